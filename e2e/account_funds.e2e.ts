@@ -32,8 +32,8 @@ describe('the fund details in a browser', () => {
       await waitForText(page, 'account_cash_top.total', '1234.56');
       await waitForText(page, 'account_cash_top.frozen', '¥234.56');
       await waitForText(page, 'account_cash_top.withdrawable', '¥1000.00');
-      await waitForText(page, 'account_cash_v2.income', '收入 ¥1890.36');
-      await waitForText(page, 'account_cash_v2.expend', '支出 ¥577.80');
+      await waitForText(page, 'account_cash_v2.income', '收入 ¥1891.36');
+      await waitForText(page, 'account_cash_v2.expend', '支出 ¥579.80');
       await page.getByTestId('account_cash_v2.row.0.frozen').waitFor();
       await waitForText(page, 'account_cash_v2.row.0.title', '销售分润');
       await screenshot(page, 'account_funds-month');
@@ -52,7 +52,7 @@ describe('the fund details in a browser', () => {
       await tapWhenTapWindowCloses(page, 'account_cash_v2.period');
       await page.getByTestId('account_filter_date.option.1').click();
       await page.getByTestId('account_filter_date.confirm').click();
-      await waitForText(page, 'account_cash_v2.income', '收入 ¥1890.36');
+      await waitForText(page, 'account_cash_v2.income', '收入 ¥1891.36');
 
       // 高级筛选: the frozen records only.
       await tapWhenTapWindowCloses(page, 'account_cash_v2.filter');

@@ -1,10 +1,21 @@
 // 邮费 in a browser: the top agent opens it from 账户余额, reads the 268 of her cash account and this
 // month's entries, pulls up to the second page, narrows to the expenses, confirms the month again (page 1
 // once more, in the same direction), goes back to every entry and opens a lottery postage on the detail of
-// its draw.
+// its draw. A postage paid from the balance stands there as its own line, and so does its return once
+// the order is cancelled.
 import type { Request } from 'playwright-core';
 
-import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, until, waitForText, withApp } from './support';
+import {
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  until,
+  waitForText,
+  waitForStoredWords,
+  waitForToast,
+  withApp,
+} from './support';
 import { budget } from '../jest/pace';
 
 const RECORD = 'viruzevo-srv-trade/cashAccount/record';
@@ -72,6 +83,55 @@ describe('邮费 in a browser', () => {
         await round;
         await waitForText(page, 'lottery_detail.prize', '岚萃雅 焕采亮肤水 150ml');
         await page.getByTestId('lottery_detail.winner.0').waitFor();
+      });
+    },
+    budget(120_000),
+  );
+
+  it(
+    'lists a postage paid from the balance, and gives it back when the order is cancelled',
+    async () => {
+      await withApp('account_postage_paid', async (session) => {
+        const { page } = session;
+        await openLoggedIn(session);
+        await waitForStoredWords(page);
+
+        // The order waiting for its 15 yuan of postage pays it from the balance.
+        await openRoute(page, 'OnlineOrderDetailRoute', { orderId: 30008, isMine: true, isDirect: false });
+        await tapWhenTapWindowCloses(page, 'order_actions.button.支付邮费');
+        await page.getByTestId('pay_page').waitFor();
+        await page.getByText('余额支付(￥268)').waitFor();
+        await tapWhenTapWindowCloses(page, 'pay_page.channel.balance');
+        await page.getByTestId('pay_page.channel.balance.checked').waitFor();
+        await tapWhenTapWindowCloses(page, 'pay_page.pay');
+        await waitForToast(page, '支付完成');
+        await page.getByTestId('pay_page').waitFor({ state: 'detached' });
+
+        await openRoute(page, '/account_balance', {});
+        await waitForText(page, 'account_balance.row.postage.amount', '￥253.00');
+        await tapWhenTapWindowCloses(page, 'account_balance.row.postage');
+        await waitForText(page, 'account_cash.balance', '253');
+        await waitForText(page, 'account_cash.row.0.amount', '- 15');
+        await waitForText(page, 'account_cash.row.0.balance', '余额:253');
+        await page.getByTestId('account_cash.row.0').getByText('订单邮费支付', { exact: true }).waitFor();
+        // The entry before it keeps the balance it had.
+        await waitForText(page, 'account_cash.row.1.balance', '余额:268');
+        await screenshot(page, 'account_postage-paid');
+
+        // Back on the order, cancelling it gives the 15 back.
+        await page.goBack();
+        await page.getByTestId('account_balance.row.postage').waitFor();
+        await page.goBack();
+        await tapWhenTapWindowCloses(page, 'order_actions.button.取消订单');
+        await page.getByTestId('confirm_dialog.right').click();
+        await waitForToast(page, '取消成功');
+        await openRoute(page, '/account_balance', {});
+        await waitForText(page, 'account_balance.row.postage.amount', '￥268.00');
+        await tapWhenTapWindowCloses(page, 'account_balance.row.postage');
+        await waitForText(page, 'account_cash.row.0.amount', '+ 15');
+        await waitForText(page, 'account_cash.row.0.balance', '余额:268');
+        await page.getByTestId('account_cash.row.0').getByText('订单取消，邮费退回', { exact: true }).waitFor();
+        await waitForText(page, 'account_cash.row.1.balance', '余额:253');
       });
     },
     budget(120_000),

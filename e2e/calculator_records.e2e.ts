@@ -27,6 +27,33 @@ const BANNERS = JSON.parse(fs.readFileSync(path.join(ROOT, 'gateway/fixtures/hom
 /** The banner whose jump target is the calculator. */
 const CALCULATOR_BANNER = BANNERS.findIndex((b) => b.targetType === 'calculator');
 
+const SETTINGS = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'gateway/fixtures/config/data/sys_config.json'), 'utf8'),
+) as { answers: Record<string, { data: { configValue: string } }> };
+/** The configured words under the result's title and on the share card. */
+const RESULT_TIP = SETTINGS.answers.CALCULATOR_RESULT_CONFIG.data.configValue;
+const SHARE_LINE = SETTINGS.answers.CALCULATOR_SHARE_POP_CONFIG.data.configValue;
+
+/**
+ * The step circles of the page `scope`: for each, its number, whether it is reached (drawn with a
+ * gradient) and whether that gradient is its own picture's. On the web all pages' pictures share one
+ * document, and a circle naming a gradient of a page hidden under this one draws nothing.
+ */
+const stepCircles = (page: Page, scope: string) =>
+  page.evaluate((testId) => {
+    const root = document.querySelector(`[data-testid="${testId}"]`);
+    return Array.from(root?.querySelectorAll('[data-testid^="calculator_top.circle."]') ?? []).map((box) => {
+      const fill = box.querySelector('circle')?.getAttribute('fill') ?? '';
+      const id = /^url\(#(.+)\)$/.exec(fill)?.[1];
+      const gradient = id ? document.getElementById(id) : null;
+      return {
+        n: Number(box.getAttribute('data-testid')!.split('.').pop()),
+        reached: id !== undefined,
+        own: gradient !== null && box.contains(gradient),
+      };
+    });
+  }, scope);
+
 /** The dot of the banner on screen is white, the others see-through. */
 async function dotOnScreen(page: Page, index: number): Promise<void> {
   await page.waitForFunction((i) => {
@@ -105,6 +132,13 @@ describe('the calculator road in a browser', () => {
         await waitForRoute(page, '/calculator_cart');
         await page.getByTestId('calculator_cart.start').waitFor();
         await overlayGone(page);
+        // Step 3: circles 1 to 3 are drawn red, each on a gradient of its own, and 4 grey.
+        expect(await stepCircles(page, 'calculator_cart')).toEqual([
+          { n: 1, reached: true, own: true },
+          { n: 2, reached: true, own: true },
+          { n: 3, reached: true, own: true },
+          { n: 4, reached: false, own: false },
+        ]);
         await tapWhenTapWindowCloses(page, 'calculator_cart.start');
         await page.getByTestId('calculator_cart_coupon.row.0').click();
         await page.getByTestId('calculator_cart_coupon.row.0.checked').waitFor();
@@ -119,6 +153,8 @@ describe('the calculator road in a browser', () => {
         const result = page.getByTestId('calculator_result');
         await result.getByTestId('calculator_result_bar.recalculate').waitFor();
         await overlayGone(page);
+        await result.getByTestId('calculator_result.tip').getByText(RESULT_TIP).waitFor();
+        expect((await stepCircles(page, 'calculator_result')).every((c) => c.reached && c.own)).toBe(true);
         await screenshot(page, 'calculator_records_result');
         const afterCreate = await storedRecords(session);
         expect(afterCreate).toHaveLength(before.length + 1);
@@ -144,6 +180,7 @@ describe('the calculator road in a browser', () => {
         const detail = page.getByTestId('calculator_detail');
         await detail.getByText('王芳').first().waitFor();
         await overlayGone(page);
+        await detail.getByTestId('calculator_tip').getByText(RESULT_TIP).waitFor();
         await waitForTapWindow(page);
         await detail.getByTestId('calculator_result_bar.recalculate').click();
         await waitForRoute(page, '/calculator_cart');
@@ -165,6 +202,11 @@ describe('the calculator road in a browser', () => {
           expect.objectContaining({ buyerName: '王芳', totalQty: 3 }),
         );
         await screenshot(page, 'calculator_records_updated');
+
+        // The share card's second line is the configured one.
+        await waitForTapWindow(page);
+        await page.getByTestId('calculator_result').getByTestId('calculator_result_bar.share').click();
+        await page.getByTestId('calculator_share').getByText(SHARE_LINE).waitFor();
       },
       '/',
       { testMode: true, demoBanner: false },

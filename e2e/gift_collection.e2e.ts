@@ -71,7 +71,9 @@ describe('registering persons for a virtual gift in a browser', () => {
       await page.getByTestId('collection_form.submit').click();
 
       await page.getByTestId('submit_result').waitFor();
-      expect(collectionRecordsOf(gateway.state, DEMO_AGENT).map((r) => r.userInfo)).toEqual([2, 0]);
+      // The two submitted, newest first (the top agent's earlier registrations are of other gifts).
+      const submitted = collectionRecordsOf(gateway.state, DEMO_AGENT).filter((r) => r.virtualGoodsId === LINE);
+      expect(submitted.map((r) => r.userInfo)).toEqual([2, 0]);
       await page.getByText('立即查看', { exact: true }).click();
       await waitForRoute(page, 'CollectionRecordPage');
       const card = (i: number, id: string) => page.getByTestId(`collection_record.card.${i}.${id}`);

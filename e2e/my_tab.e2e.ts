@@ -29,9 +29,16 @@ describe('我的 in a browser', () => {
       await page.getByTestId('my_tab.user_card.name').getByText('苏晴').waitFor();
       expect(await page.getByTestId('my_tab.user_card.code').innerText()).toMatch(/^授权码：.+-.+/);
       await page.getByTestId('my_tab.deal_task').waitFor();
-      expect(await rowTitles(page)).toEqual(['身份变更确认', '问题反馈', '退出通知']);
+      expect(await rowTitles(page)).toEqual(['身份变更确认', '问题反馈', '撤销注册审核：叶青']);
       expect(await page.getByTestId('my_tab.agent_utils').getByText('经销商服务').count()).toBe(1);
       await screenshot(page, 'my-tab-su-qing');
+
+      // 身份变更确认 opens the application waiting for her: her dealer 赵可欣's, with her decision to make.
+      await page.getByTestId('my_tab.deal_task.0').click();
+      await page.getByTestId('upgrade_detail.agree').waitFor();
+      await page.getByTestId('upgrade_detail').first().getByText('赵可欣').first().waitFor();
+      await page.goBack();
+      await page.getByTestId('my_tab.deal_task').waitFor();
 
       await page.getByTestId('my_tab.deal_task.1').click();
       await page.getByTestId('feed_back').waitFor();

@@ -3,6 +3,8 @@
 // with it), submits once, and the steps come back with the account updated and the refund details sheet.
 import type { Page } from 'playwright-core';
 
+import { quitOf } from '../gateway/src/quit_store';
+
 import { openLogin, requestBodyOf, tapWhenTapWindowCloses, waitForText, waitForToast, withApp } from './support';
 
 const DONG_PHONE = '13900000015';
@@ -47,7 +49,7 @@ describe('a failed refund in a browser', () => {
       expect(requestBodyOf(await sent)).toMatchObject({
         bankNumber: NEW_CARD,
         bankName: '中国建设银行',
-        sourceCode: 'TCSQ0000020015',
+        sourceCode: quitOf(gateway.state, { id: 20015 })?.applyNo,
       });
 
       await waitForText(page, `${R}.title`, '账户更新成功！');

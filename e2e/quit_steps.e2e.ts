@@ -3,6 +3,8 @@
 // account after the question, and the steps move on to the refund notice; back then logs her out.
 import type { Page } from 'playwright-core';
 
+import { quitOf } from '../gateway/src/quit_store';
+
 import { openLogin, requestBodyOf, waitForText, withApp } from './support';
 
 const LI_NA_PHONE = '13900000004';
@@ -51,7 +53,7 @@ describe('the quit steps in a browser', () => {
         customerId: 20004,
         agentName: '李娜',
         refundType: 1,
-        applyNo: 'TCSQ0000020004',
+        applyNo: quitOf(gateway.state, { id: 20004 })?.applyNo,
       });
 
       await page.getByTestId('quit_refund.text').filter({ hasText: '您的退出申请公司已受理' }).waitFor();

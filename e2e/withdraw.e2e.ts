@@ -58,7 +58,7 @@ describe('the withdrawal in a browser', () => {
       await screenshot(page, 'withdraw-success');
 
       await tapWhenTapWindowCloses(page, 'withdraw_succ.back');
-      await waitForText(page, 'account_cash_top.withdrawable', '¥899.50');
+      await waitForText(page, 'account_cash_top.withdrawable', '¥898.50');
       await waitForText(page, 'account_cash_v2.row.0.title', '提现');
       expect(await page.getByTestId('withdraw').count()).toBe(0);
       await screenshot(page, 'withdraw-funds');

@@ -1,9 +1,14 @@
-// The quit application of each agent: where the server-driven step flow stands (closed or not, the
-// current node, a failed refund), the collection account, the balances and the unfinished orders the
-// quit task checks (the older road's balance summary reads the same balances). Every quit feature
-// reads and moves it here; one application per agent, made on first use from the demo account.
+// The quit application of each agent who applied: where the server-driven step flow stands (closed or
+// not, the current node, a failed refund), the collection account, the balances and the unfinished
+// orders the quit task checks (the older road's balance summary reads the same balances, or the
+// defaults for an agent who never applied). Every quit feature reads and moves it here. The demo's
+// quitting dealers have applied; no application is made for anyone else. An application's number is
+// random, so that the twins without a session, which find it by its number alone, serve only whoever
+// was given it.
+import * as crypto from 'node:crypto';
+
 import { accountById, type AgentRecord } from './agents';
-import { perAgentStore, type StoreHost } from './stores';
+import { defineStore, type StoreHost } from './stores';
 
 /** What a test can make fail, one switch per endpoint group. */
 export type QuitFailure =
@@ -92,25 +97,27 @@ export interface QuitApplication {
   orders: QuitOrderCounts;
   /** Records of remaining cloud stock. */
   cloudStockRecords: number;
-  failing: Set<QuitFailure>;
   /** Bodies the account saves received, oldest first (tests read them). */
   saved: Record<string, unknown>[];
 }
 
-/** The application number of an agent: stable, so the twins without a session find it again. */
-export function quitApplyNo(agentId: number): string {
-  return `TCSQ${String(agentId).padStart(10, '0')}`;
-}
-
-/** The agent id inside an application number, or null. */
-export function agentIdOfApplyNo(applyNo: unknown): number | null {
-  const m = typeof applyNo === 'string' ? /^TCSQ(\d{10})$/.exec(applyNo) : null;
-  return m ? Number(m[1]) : null;
+/** A new application number: "TCSQ" and 20 random hexadecimal digits, which nobody can guess. */
+function newApplyNo(): string {
+  return `TCSQ${crypto.randomBytes(10).toString('hex').toUpperCase()}`;
 }
 
 const DEFAULT_TITLES = ['确认退出', '完成退出任务', '保证金退款'];
 
-/** What each quitting demo dealer starts with, beside the defaults. */
+/** The balances of an agent who never applied (the older road's summary shows them). */
+const DEFAULT_BALANCES: QuitBalances = {
+  bondMoney: 5000,
+  cashMoney: 120.5,
+  signOutMoney: 4880,
+  amountRemaining: 4860.5,
+  commissionCharge: 19.5,
+};
+
+/** The demo's quitting dealers (they have applied) and what each starts with, beside the defaults. */
 const DEMO_STARTS: Record<number, Partial<QuitApplication>> = {
   // 李娜: step 1, a verified card whose nine elements are checked, no open orders.
   20004: { active: 1 },
@@ -136,7 +143,7 @@ function freshApplication(agent: AgentRecord | { id: number }): QuitApplication 
   const refundApplyId = typeof a?.refundApplyId === 'number' ? a.refundApplyId : null;
   const base: QuitApplication = {
     agentId: agent.id,
-    applyNo: quitApplyNo(agent.id),
+    applyNo: newApplyNo(),
     refundApplyId,
     applyDate: '2024-05-20 10:12:30',
     refundReason: '个人原因，无法继续经营',
@@ -158,47 +165,56 @@ function freshApplication(agent: AgentRecord | { id: number }): QuitApplication 
       depositBank: '中国工商银行杭州分行西湖支行',
       idCardNo: (a?.idCodeNo as string | undefined) ?? '',
     },
-    balances: {
-      bondMoney: 5000,
-      cashMoney: 120.5,
-      signOutMoney: 4880,
-      amountRemaining: 4860.5,
-      commissionCharge: 19.5,
-    },
+    balances: { ...DEFAULT_BALANCES },
     orders: { myOrder: 0, agentOrder: 0, changeOrder: 0 },
     cloudStockRecords: 0,
-    failing: new Set(),
     saved: [],
   };
   return { ...base, ...(DEMO_STARTS[agent.id] ?? {}) };
 }
 
-const applications = perAgentStore<QuitApplication, AgentRecord | { id: number }>('quit.applications', (agent, host) =>
-  freshApplication('agentName' in agent ? agent : (accountById(host, agent.id)?.agent ?? agent)),
-);
+const store = defineStore('quit.applications', () => ({
+  /** The applications, by agent id, made when first asked for (the demo's) or by a test switch. */
+  byAgent: new Map<number, QuitApplication>(),
+  byNumber: new Map<string, number>(),
+  /** The endpoint groups switched to fail, by agent id (an agent needs no application for them). */
+  failing: new Map<number, Set<QuitFailure>>(),
+}));
 
-/** The agent's quit application (made on first use). */
-export function quitOf(host: StoreHost, agent: AgentRecord | { id: number }): QuitApplication {
-  return applications.of(host, agent);
+function keep(host: StoreHost, app: QuitApplication): QuitApplication {
+  const s = host.store(store);
+  s.byAgent.set(app.agentId, app);
+  s.byNumber.set(app.applyNo, app.agentId);
+  return app;
 }
 
-/** The application of a demo account's id (the twins without a session), or null for an unknown id. */
-export function quitOfAgentId(host: StoreHost, agentId: number | null): QuitApplication | null {
-  const account = agentId === null ? null : accountById(host, agentId);
-  return account ? applications.of(host, account.agent) : null;
+/** The agent's quit application, or null when the agent never applied. */
+export function quitOf(host: StoreHost, agent: { id: number }): QuitApplication | null {
+  const made = host.store(store).byAgent.get(agent.id);
+  if (made) return made;
+  if (!(agent.id in DEMO_STARTS)) return null;
+  const account = accountById(host, agent.id);
+  return account ? keep(host, freshApplication(account.agent)) : null;
 }
 
 /** The application of an application number, or null. */
 export function quitOfApplyNo(host: StoreHost, applyNo: unknown): QuitApplication | null {
-  return quitOfAgentId(host, agentIdOfApplyNo(applyNo));
+  if (typeof applyNo !== 'string') return null;
+  const agentId = host.store(store).byNumber.get(applyNo);
+  return agentId === undefined ? null : quitOf(host, { id: agentId });
 }
 
-/** Whether the endpoint group is switched to fail for this application. */
-export function quitFails(app: QuitApplication, what: QuitFailure): boolean {
-  return app.failing.has(what);
+/** The balances the older road's summary shows: those of the agent's application, else the defaults. */
+export function quitBalancesOf(host: StoreHost, agent: { id: number }): QuitBalances {
+  return quitOf(host, agent)?.balances ?? { ...DEFAULT_BALANCES };
 }
 
-/** Test and demo switches of one application (over HTTP: POST /__test__/quit). */
+/** Whether the endpoint group is switched to fail for this agent. */
+export function quitFails(host: StoreHost, agentId: number, what: QuitFailure): boolean {
+  return host.store(store).failing.get(agentId)?.has(what) ?? false;
+}
+
+/** Test switches of one agent's application (and of the endpoints that fail for the agent). */
 export interface QuitSwitches {
   state?: 0 | 6 | 7;
   closeReason?: string;
@@ -218,14 +234,21 @@ export interface QuitSwitches {
   failing?: QuitFailure[];
 }
 
-export function setQuit(host: StoreHost, agent: { id: number }, change: QuitSwitches): QuitApplication {
-  const app = quitOfAgentId(host, agent.id) ?? applications.of(host, agent);
+/**
+ * Sets the switches; a change of the application itself makes one for an agent who never applied
+ * (a test that needs one), the failure switches alone do not.
+ */
+export function setQuit(host: StoreHost, agent: { id: number }, change: QuitSwitches): QuitApplication | null {
   const { account, balances, orders, failing, ...plain } = change;
+  if (failing) host.store(store).failing.set(agent.id, new Set(failing));
+  const needsApplication = account || balances || orders || Object.keys(plain).length > 0;
+  let app = quitOf(host, agent);
+  if (!app && !needsApplication) return null;
+  if (!app) app = keep(host, freshApplication(accountById(host, agent.id)?.agent ?? agent));
   Object.assign(app, plain);
   if (account) app.account = { ...app.account, ...account };
   if (balances) app.balances = { ...app.balances, ...balances };
   if (orders) app.orders = { ...app.orders, ...orders };
-  if (failing) app.failing = new Set(failing);
   return app;
 }
 

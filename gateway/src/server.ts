@@ -46,10 +46,12 @@ import { settingRoot } from './features/setting';
 import { dataChangeRoot } from './features/data_change';
 import { liveGoodsAddRoot } from './features/live_goods_add';
 import { overseasOrderPage } from './features/orders';
+import { overseaEntrancePage } from './features/oversea_entrance';
 import { aiAssistantRoot } from './features/ai_assistant';
 import { myTabBlocksRoot } from './features/my_tab_blocks';
 import { withdrawRoot } from './features/withdraw';
 import { wordsConfigRoot } from './features/words_config';
+import { kpiRoot } from './features/kpi';
 import { loadFixtures, registerFixtures } from './fixtures';
 import { fail, ok } from './protocol/envelope';
 import type { FaultRequest } from './protocol/faults';
@@ -189,6 +191,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await homeAnchorStaticFiles(root);
     await homeMicroH5Pages(root);
     await overseasOrderPage(root);
+    await overseaEntrancePage(root);
     await imRelayRoot(root);
     await liveRoomRoot(root);
     await liveDirectorRoot(root);
@@ -224,6 +227,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await myTabBlocksRoot(root);
     await withdrawRoot(root);
     await wordsConfigRoot(root);
+    await kpiRoot(root);
   });
 
   const webRoot = options.webRoot;

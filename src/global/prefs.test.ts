@@ -112,4 +112,95 @@ describe('Prefs', () => {
     expect(Prefs.getString('k')).toBe('secret-value');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-value');
   });
+
+  describe('secrets of the stored account records', () => {
+    const ID_NO = '330106199001011234';
+    const CARD_NO = '6222020000000123456';
+    const PHONE = '13858012345';
+    const record = (extra: object = {}) =>
+      JSON.stringify({
+        succ: true,
+        msg: '',
+        accountsUsers: {
+          id: 42,
+          agentName: '林婉清',
+          telPhone: PHONE,
+          idCodeNo: ID_NO,
+          bankNo: CARD_NO,
+          cardno: CARD_NO,
+          legalIdno: null,
+          idCardInfo: { name: '林婉清', idCardNo: ID_NO },
+          ...extra,
+        },
+      });
+    const plainText = async () => (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).join('\n');
+    const secureText = async (key: string) => (await SecureStore.getItemAsync(key)) ?? '';
+
+    it('on a phone keeps the ID, card and phone numbers and the agent phone in the secure store only', async () => {
+      await Prefs.setString('agent_user_info', record());
+      await Prefs.setString('author_user_info', JSON.stringify({ id: 'u1', idCodeNo: ID_NO, mobile: PHONE }));
+      await Prefs.setString('SpAgentTel', PHONE);
+      const plain = await plainText();
+      for (const secret of [ID_NO, CARD_NO, PHONE]) expect(plain).not.toContain(secret);
+      expect(plain).toContain('林婉清');
+      expect(await secureText('agent_user_info')).toContain(ID_NO);
+      expect(await secureText('author_user_info')).toContain(ID_NO);
+      expect(await secureText('SpAgentTel')).toContain(PHONE);
+      // Reads give the whole record, at once and after a restart; an empty field keeps its place.
+      expect(JSON.parse(Prefs.getString('agent_user_info')!)).toEqual(JSON.parse(record()));
+      await Prefs.load();
+      expect(JSON.parse(Prefs.getString('agent_user_info')!)).toEqual(JSON.parse(record()));
+      expect(JSON.parse(Prefs.getString('author_user_info')!)).toEqual({ id: 'u1', idCodeNo: ID_NO, mobile: PHONE });
+      expect(Prefs.getString('SpAgentTel')).toBe(PHONE);
+    });
+
+    it('moves a record and a phone stored in plain text before on the first start, losing nothing', async () => {
+      await AsyncStorage.setItem('agent_user_info', JSON.stringify(record()));
+      await AsyncStorage.setItem('SpAgentTel', JSON.stringify(PHONE));
+      await Prefs.load();
+      expect(JSON.parse(Prefs.getString('agent_user_info')!)).toEqual(JSON.parse(record()));
+      expect(Prefs.getString('SpAgentTel')).toBe(PHONE);
+      await Prefs.flush();
+      const plain = await plainText();
+      for (const secret of [ID_NO, CARD_NO, PHONE]) expect(plain).not.toContain(secret);
+      expect(await AsyncStorage.getItem('SpAgentTel')).toBeNull();
+      await Prefs.load();
+      expect(JSON.parse(Prefs.getString('agent_user_info')!)).toEqual(JSON.parse(record()));
+      expect(Prefs.getString('SpAgentTel')).toBe(PHONE);
+    });
+
+    it('removing the record removes its secure part too', async () => {
+      await Prefs.setString('agent_user_info', record());
+      await Prefs.remove('agent_user_info');
+      expect([
+        await AsyncStorage.getItem('agent_user_info'),
+        await SecureStore.getItemAsync('agent_user_info'),
+      ]).toEqual([null, null]);
+      await Prefs.load();
+      expect(Prefs.containsKey('agent_user_info')).toBe(false);
+    });
+
+    it('a record whose secrets cannot reach the secure store is not written in plain text either', async () => {
+      await Prefs.setString('agent_user_info', record({ agentName: '旧名' }));
+      jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(Prefs.setString('agent_user_info', record({ telPhone: '13900000000' }))).resolves.toBe(false);
+      expect(await plainText()).not.toContain('13900000000');
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('13900000000');
+      expect(JSON.parse(Prefs.getString('agent_user_info')!).accountsUsers.telPhone).toBe('13900000000');
+    });
+
+    it('keeps the whole record in the plain store on the web', async () => {
+      const os = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+      try {
+        await Prefs.setString('agent_user_info', record());
+        expect(await AsyncStorage.getItem('agent_user_info')).toBe(JSON.stringify(record()));
+        await Prefs.load();
+        expect(Prefs.getString('agent_user_info')).toBe(record());
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      }
+    });
+  });
 });

@@ -1,7 +1,8 @@
 // Hooks of screens over the navigator: their own parameters, and being covered and uncovered.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { NavigationRouteContext, useNavigation, useRoute } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { screenOfRoute, type ThisScreen } from './navigator';
 import type { RootStackParamList } from './params';
 import type { RouteName } from './route_names';
 
@@ -41,6 +42,15 @@ export function useRouteAware(handlers: { onCovered?: () => void; onUncovered?: 
       offFocus();
     };
   }, [navigation]);
+}
+
+/**
+ * The screen this component is drawn in, for answers that close or replace it: its `pop` and
+ * `replace` act only while the screen is on top. Outside a screen it never acts.
+ */
+export function useThisScreen(): ThisScreen {
+  const key = useContext(NavigationRouteContext)?.key;
+  return useMemo(() => screenOfRoute(key), [key]);
 }
 
 /** The navigator's action for the system back and the browser's; the app's own pops are "POP". */

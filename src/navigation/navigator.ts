@@ -129,3 +129,65 @@ export function currentRouteName(): string | undefined {
   const root = nav.getRootState();
   return root?.routes[root.index]?.name;
 }
+
+/**
+ * One screen of the root stack, held by an action that may close or replace it. An answer that
+ * arrives after the user left (or covered) that screen must not act on whatever screen is on top
+ * by then, so `pop` and `replace` act only while this screen is still the top one.
+ */
+export interface ThisScreen {
+  /** Whether the screen is still the one on top of the root stack. */
+  isOnTop(): boolean;
+  /** `pop(result)` while the screen is on top; says whether it popped. */
+  pop<T>(result?: T): boolean;
+  /** `replace(name, params)` while the screen is on top; undefined when it is not. */
+  replace<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>): Promise<R | undefined> | undefined;
+}
+
+function topRouteKey(): string | undefined {
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return undefined;
+  const root = nav.getRootState();
+  return root?.routes[root.index]?.key;
+}
+
+function holds(state: AnyState | undefined, key: string): boolean {
+  return (state?.routes ?? []).some((r) => r.key === key || holds(r.state as AnyState | undefined, key));
+}
+
+/** The key of the root-stack route that is, or holds, the route `key` (a tab page lies inside the tabs). */
+function rootRouteKeyOf(key: string): string | undefined {
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return undefined;
+  const root = nav.getRootState();
+  return root?.routes.find((r) => r.key === key || holds(r.state as AnyState | undefined, key))?.key;
+}
+
+function screenHandle(keyNow: () => string | undefined): ThisScreen {
+  const isOnTop = () => {
+    const key = keyNow();
+    return key !== undefined && topRouteKey() === key;
+  };
+  return {
+    isOnTop,
+    pop<T>(result?: T) {
+      if (!isOnTop() || !canPop()) return false;
+      pop(result);
+      return true;
+    },
+    replace<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>) {
+      return isOnTop() ? replace<K, R>(name, ...args) : undefined;
+    },
+  };
+}
+
+/** Takes hold of the screen on top now: call it when the action starts, before its first await. */
+export function thisScreen(): ThisScreen {
+  const key = topRouteKey();
+  return screenHandle(() => key);
+}
+
+/** The screen that holds the route `routeKey` (a screen's own, for `useThisScreen`). */
+export function screenOfRoute(routeKey: string | undefined): ThisScreen {
+  return screenHandle(() => (routeKey === undefined ? undefined : rootRouteKeyOf(routeKey)));
+}

@@ -108,3 +108,15 @@ export function moneyFixed(value: MoneyInput, places = 2): string {
   // "-0.00" reads as a negative amount; it is zero.
   return /^-0(\.0+)?$/.test(fixed) ? fixed.slice(1) : fixed;
 }
+
+/**
+ * The amount rounded to `places` decimals (halves away from zero), or cut toward zero with `cut`,
+ * in plain decimals without trailing zeros and with at least one decimal place: 100 → "100.0",
+ * 99.5 → "99.5", 0.1 + 0.2 → "0.3", 1e21 → "1000000000000000000000.0".
+ */
+export function moneyShortText(value: MoneyInput, places = 2, { cut = false }: { cut?: boolean } = {}): string {
+  const d = money(value).toDecimalPlaces(places, cut ? Decimal.ROUND_DOWN : Decimal.ROUND_HALF_UP);
+  // "-0.0" reads as a negative amount; it is zero.
+  const text = d.isZero() ? '0' : d.toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}

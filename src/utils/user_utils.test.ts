@@ -186,33 +186,66 @@ describe('UserUtils', () => {
       expect(UserUtils.getAgentUserInfo()?.state).toBe(1);
     });
 
-    it.each<[string, () => Record<string, unknown>]>([
-      [
-        'nested too deep',
-        () => {
-          let deep: Record<string, unknown> = { leaf: 1 };
-          for (let i = 0; i < 100_000; i++) deep = { next: deep };
-          return { succ: true, accountsUsers: { id: 7, agentName: '沈嘉怡', extra: deep } };
-        },
-      ],
-      [
-        'that refers to itself',
-        () => {
-          const agent: Record<string, unknown> = { id: 7 };
-          agent.self = agent;
-          return { succ: true, accountsUsers: agent };
-        },
-      ],
-    ])('an account answer %s is a failure, never a rejection; the stored agent stays', async (_, answer) => {
+    const tooDeep = (): Record<string, unknown> => {
+      let deep: Record<string, unknown> = { leaf: 1 };
+      for (let i = 0; i < 100_000; i++) deep = { next: deep };
+      return { id: 7, agentName: '沈嘉怡', extra: deep };
+    };
+    const selfRef = (): Record<string, unknown> => {
+      const agent: Record<string, unknown> = { id: 7 };
+      agent.self = agent;
+      return agent;
+    };
+    // The agent account (its agent inside "accountsUsers") and the OAuth user, each with its reader.
+    const stores = {
+      'an account answer': {
+        write: (inner: Record<string, unknown>) => UserUtils.setAgentUserInfo({ succ: true, accountsUsers: inner }),
+        read: () => [UserUtils.getAgentUserInfo()?.id, Global.user?.agentName],
+      },
+      'an OAuth user': {
+        write: (inner: Record<string, unknown>) => UserUtils.setAuthorUserInfoVo(inner),
+        read: () => [UserUtils.getAuthorUserInfo()?.id, Global.authorUser?.username],
+      },
+    };
+    it.each([
+      ['an account answer', 'nested too deep', tooDeep, [42, '林小雅']],
+      ['an account answer', 'that refers to itself', selfRef, [42, '林小雅']],
+      ['an OAuth user', 'nested too deep', tooDeep, ['42', 'lin']],
+      ['an OAuth user', 'that refers to itself', selfRef, ['42', 'lin']],
+    ] as const)('%s %s is a failure, never a rejection; the stored one stays', async (store, _, answer, stored) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await UserUtils.setAgentUserInfo({ accountsUsers: { id: 42, agentName: '林小雅' } });
-      await expect(UserUtils.setAgentUserInfo(answer())).resolves.toBe(false);
-      expect(UserUtils.getAgentUserInfo()?.id).toBe(42);
-      expect(Global.user?.agentName).toBe('林小雅');
+      const { write, read } = stores[store];
+      await write({ id: store === 'an OAuth user' ? '42' : 42, agentName: '林小雅', username: 'lin' });
+      await expect(write(answer())).resolves.toBe(false);
+      expect(read()).toEqual(stored);
       await Prefs.load();
-      expect(UserUtils.getAgentUserInfo()?.id).toBe(42);
+      Global.clearUserCache();
+      expect(read()).toEqual(stored);
       expect(warn).toHaveBeenCalled();
       warn.mockRestore();
+    });
+
+    it('gives the whole agent with its ID, card and phone numbers, kept securely, until the session is cleared', async () => {
+      const agent = {
+        id: 42,
+        agentName: '林小雅',
+        telPhone: '13858012345',
+        idCodeNo: '330106199001011234',
+        bankNo: '6222020000000123456',
+      };
+      await UserUtils.setAgentUserInfo({ succ: true, msg: '', oper: '', accountsUsers: agent });
+      await UserUtils.setAgentTel('13858012345');
+      expect(UserUtils.getAgentUserInfo()?.toJson()).toMatchObject(agent);
+      expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toMatch(
+        /13858012345|330106199001011234|6222020000000123456/,
+      );
+      await Prefs.load();
+      Global.clearUserCache();
+      expect(Global.user?.toJson()).toMatchObject(agent);
+      expect(UserUtils.getAgentTel()).toBe('13858012345');
+      await UserUtils.clearUserInfo();
+      expect(await SecureStore.getItemAsync(Keys.agent_user_info)).toBeNull();
+      expect(await SecureStore.getItemAsync(Keys.SpAgentTel)).toBeNull();
     });
 
     it.each([

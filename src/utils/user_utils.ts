@@ -179,10 +179,22 @@ export class UserUtils {
     return readStoredAgent();
   }
 
+  /**
+   * Stores the OAuth user and refreshes `Global.authorUser`. A user that cannot be written as JSON
+   * (nested too deep, or circular) is a failure (false): nothing is stored and the user already
+   * stored stays; it never rejects.
+   */
   static async setAuthorUserInfoVo(user: AuthorUserInfoData | JsonMap): Promise<boolean> {
-    const written = Prefs.setString(Keys.author_user_info, JSON.stringify(user));
+    let text: string;
+    try {
+      text = JSON.stringify(user);
+    } catch (e) {
+      console.warn(`the OAuth user cannot be stored: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+    const written = Prefs.setString(Keys.author_user_info, text);
     Global.setAuthorUserCache(UserUtils.getAuthorUserInfo());
-    return written;
+    return written.catch(() => false);
   }
 
   static getAuthorUserInfo(): AuthorUserInfoData | null {

@@ -96,8 +96,8 @@ describe('the fund records', () => {
       expect(kinds).toContain(k);
     }
     expect(all.filter((r) => r.frozenState === 1).map((r) => r.amount)).toEqual([200, 34.56]);
-    expect(first.data.incomeSubtotal).toBe(1890.36);
-    expect(first.data.expendSubtotal).toBe(577.8);
+    expect(first.data.incomeSubtotal).toBe(1891.36);
+    expect(first.data.expendSubtotal).toBe(579.8);
     // Past the last page: no records, the same counts.
     expect((await detail({ current: 4 })).data).toMatchObject({ current: 4, pages: 3, records: [] });
   });
@@ -111,8 +111,8 @@ describe('the fund records', () => {
 
   it.each([
     ['last month: none', { startTime: '2026-11-01', endTime: '2026-11-30' }, 0, 0, 0],
-    ['category 3 (withdrawals)', { businessType: '3' }, 2, 0, 500],
-    ['categories 3 and 4', { businessType: '3,4' }, 3, 50, 500],
+    ['category 3 (withdrawals, with their fees)', { businessType: '3' }, 2, 0, 502],
+    ['categories 3 and 4', { businessType: '3,4' }, 3, 51, 502],
     ['frozen', { selectionStatus: '1' }, 2, 234.56, 0],
     ['withdrawable sales', { businessType: '1', selectionStatus: '2' }, 8, 1269.5, 0],
     ['official mall', { sourceType: '3' }, 5, 311, 27.5],
@@ -149,7 +149,7 @@ describe('the fund records', () => {
     const hers = await detail({}, suQing.id);
     expect(hers.data.total).toBe(26);
     expect(hers.data.records[0]).toMatchObject({ orderNumber: 'TX-NEW-1', amount: 100.5 });
-    expect(hers.data.expendSubtotal).toBe(678.3);
+    expect(hers.data.expendSubtotal).toBe(680.3);
     expect((await detail({})).data.total).toBe(25);
   });
 });

@@ -345,6 +345,18 @@ export function anchorLivesOf(
   return lives.filter((l) => !book.deleted.has(l.id));
 }
 
+/** A listed-only live of the agent (not deleted) with its times in ms, or undefined. */
+export function listedLiveOf(
+  state: GatewayState,
+  agentId: number,
+  id: number,
+): { id: number; name: string; liveStatus: number; broadcast: number; end: number } | undefined {
+  const book = books.of(state, { id: agentId });
+  if (book.deleted.has(id)) return undefined;
+  const hit = book.listed.find((l) => l.live.id === id);
+  return hit && { id, name: hit.live.name, liveStatus: hit.live.liveStatus, broadcast: hit.broadcast, end: hit.end };
+}
+
 const ROOM_ORDER = Object.keys(ROOM_FACTS).map(Number);
 const order = (id: number) => ROOM_ORDER.indexOf(id);
 

@@ -257,3 +257,71 @@ describe('an order placed through the checkout', () => {
     expect((await detail(dealer, orderId)).data.postageStatus).toBe('to_pay');
   });
 });
+
+describe('a pickup of gifts and the gift warehouse', () => {
+  const GOODS = 'viruzevo-srv-depository/virtual/goods';
+  const TOP_GIFT = 'viruzevo-srv-cart/agent/topGift';
+  /** The available pieces of a SKU over its warehouse lines, and the warehouse's total. */
+  const held = async (skuId: number) => {
+    const lines = (
+      await gw.post(`${GOODS}/mainGiftWarehouseByPage`, {
+        as: DEMO_AGENT.id,
+        body: { current: 1, size: 100, virtuals: 'null', expiring: 'null', skuName: '' },
+      })
+    ).json.data.records as { skuId: number; skuNum?: number }[];
+    const total = (await gw.post(`${GOODS}/mainGiftWarehouseCount`, { as: DEMO_AGENT.id, body: {} })).json.data.sum;
+    return { pieces: lines.filter((l) => l.skuId === skuId).reduce((n, l) => n + (l.skuNum ?? 0), 0), total };
+  };
+  const pickupList = async () =>
+    ((await gw.get(`${TOP_GIFT}/queryList`, { as: DEMO_AGENT.id })).json.data as { skuId: number }[]).map(
+      (l) => l.skuId,
+    );
+  const cancel = (orderId: number) => gw.post(`${TRADE}/cancelOrder`, { as: DEMO_AGENT.id, body: { orderId } });
+
+  it('takes its pieces out of the warehouse and, ordered from the pickup list, leaves the list', async () => {
+    await gw.post(`${TOP_GIFT}/addCart`, {
+      as: DEMO_AGENT.id,
+      body: { type: 'topGift', cartAddItemList: [{ skuId: 10231, quantity: 2, source: 'topGift' }] },
+    });
+    expect(await pickupList()).toEqual([10231]);
+    const before = await held(10231);
+    const { made } = await place({ lines: [product(10231, 14)], fromSp: 5 });
+    expect(made.succ).toBe(true);
+    // 14 of the 16 available, over both lines of the SKU.
+    expect(await held(10231)).toEqual({ pieces: before.pieces - 14, total: before.total - 14 });
+    expect(await pickupList()).toEqual([]);
+  });
+
+  it.each([
+    ['cancelled', async (orderId: number) => cancel(orderId)],
+    [
+      'refused by the top agent',
+      async (orderId: number) => {
+        await gw.post(`${TRADE}/postagePay`, { as: DEMO_AGENT.id, body: { channelCode: 'balance', orderId } });
+        return gw.post(`${TRADE}/audit`, { as: DEMO_AGENT.id, body: { orderId, result: 2 } });
+      },
+    ],
+  ])('gives its pieces back once %s, and only once', async (_case, close) => {
+    const before = await held(10231);
+    const { made } = await place({ lines: [product(10231, 3)], fromSp: 5, orderFrom: 2 });
+    const orderId = made.data.orderId[0] as number;
+    expect((await held(10231)).pieces).toBe(before.pieces - 3);
+    expect((await close(orderId)).json.succ).toBe(true);
+    expect(await held(10231)).toEqual(before);
+    expect((await cancel(orderId)).json.succ).toBe(false);
+    expect(await held(10231)).toEqual(before);
+  });
+
+  it('refuses more pieces than the warehouse holds and takes none', async () => {
+    const before = await held(10231);
+    const { made } = await place({ lines: [product(10231, before.pieces + 1)], fromSp: 5 });
+    expect([made.succ, made.msg]).toEqual([false, expect.stringMatching(/可提数量不足，最多可提16件$/)]);
+    expect(await held(10231)).toEqual(before);
+  });
+
+  it('keeps the warehouse as it was for an ordinary order of the same goods', async () => {
+    const before = await held(10231);
+    expect((await place({ lines: [product(10231, 2)] })).made.succ).toBe(true);
+    expect(await held(10231)).toEqual(before);
+  });
+});

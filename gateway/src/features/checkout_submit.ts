@@ -4,9 +4,12 @@
 // asks what the checkout showed; the ordered lines leave the cart they came from, and a pickup takes
 // its pieces out of the cloud stock. A `cftk` (issued by the confirmation) is refused only once an
 // order was created with it, so retrying after a refusal goes through while a second submit of the
-// same confirmation does not make a second order. Demo cases: the gift box 10291 has gifts out of
-// stock (-9 until "ignoreNotEnough"); a pickup above the agent's cloud stock answers -10; a missing
-// or spent `cftk` answers -301; the goods of `refusals` answer their cart codes.
+// same confirmation does not make a second order. A pickup of gifts takes its pieces out of the gift
+// warehouse (refused above what it holds) and, ordered from the pickup list, leaves that list. Demo
+// cases: the gift box 10291 has gifts out of stock (-9 until "ignoreNotEnough"); a pickup above the
+// agent's cloud stock answers -10; a missing or spent `cftk` answers -301; the goods of `refusals`
+// answer their cart codes. A purchase while the account's first order is still to be placed is that
+// first order (cart_first.ts).
 import type { FastifyInstance } from 'fastify';
 
 import { MAINLAND_COUNTRY_ID } from '../agents';
@@ -15,8 +18,11 @@ import { bodyOf, numberOf, perAgentStore, route, shanghaiTime, signedIn, textOf,
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
 import { orderedGoods, takeOrderedLines, type CartWire } from './cart';
+import { startFirstOrder } from './cart_first';
+import { firstOrders } from './cart_must_buy';
 import { postageOf, postageStores } from './checkout_postage';
 import { cloudStockShort, isCloudLine, takePickup } from './cloud_stock';
+import { giftPickupShortage, takeGiftPickup } from './gift_warehouse';
 import type { DemoOrder } from './orders';
 import type { DemoGoods } from './store_catalogue';
 import { placeOrder } from './team_orders';
@@ -167,6 +173,10 @@ export async function checkoutSubmitFeature(api: FastifyInstance): Promise<void>
         if (refusal) return fail(refusal.code, refusal.msg);
         const ordered = orderLinesOf(lines);
         if (typeof ordered === 'string') return fail(-1, ordered);
+        const gifts = numberOf(create.fromSp ?? confirm.fromSp, 0) === 5;
+        const giftLines = ordered.map((l) => [l.goods.skuId, l.pieces] as const);
+        const giftShort = gifts ? giftPickupShortage(api.lcy, agent, giftLines) : null;
+        if (giftShort) return fail(-1, giftShort);
         const postage = postageFor(api.lcy, agent, body);
         if ('refuse' in postage) return fail(-1, postage.refuse);
         // Only a created order spends its token.
@@ -174,6 +184,11 @@ export async function checkoutSubmitFeature(api: FastifyInstance): Promise<void>
         const now = api.lcy.now();
         const order = placeOrder(api.lcy, agent, newOrder(agent, url, body, ordered, postage.fee, now));
         takePickup(api.lcy, agent, lines, order, now);
+        if (gifts) takeGiftPickup(api.lcy, agent, order.orderId, giftLines, numberOf(confirm.orderFrom, 1) === 1);
+        // A purchase while the first order is still to be placed is that first order.
+        if (url.endsWith('/order/create') && !gifts && order.lines.length > 0) {
+          startFirstOrder(api.lcy, agent, order, firstOrders.of(api.lcy, agent).firstOrderType);
+        }
         const cart = cartOf(url, create);
         if (cart && numberOf(confirm.orderFrom, 1) === 1) {
           takeOrderedLines(

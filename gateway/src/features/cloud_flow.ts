@@ -154,6 +154,7 @@ function recordOf(req: FastifyRequest, agent: AgentRecord, k: number, at: number
 /** The kinds of move the gateway makes on a cloud stock, as their flow records name them. */
 const MOVE_KINDS = {
   pickup: { bizType: 'order_pick', changeType: '提货', direction: 2, remark: '出库' },
+  deposit: { bizType: 'order_depository', changeType: '存入', direction: 1, remark: '入库' },
   exchangeOut: { bizType: 'exchange', changeType: '换货', direction: 2, remark: '出库' },
   exchangeIn: { bizType: 'exchange', changeType: '换入', direction: 1, remark: '入库' },
   wipe: { bizType: 'wipe', changeType: '扣减', direction: 2, remark: '出库' },

@@ -1,6 +1,6 @@
 // The agent's cloud stock: the stock lines (gateway/fixtures/cloud_stock/data/stock_lines.json), held per
 // agent from its first request and moved by what draws on them (pickups, exchanges, adjustments, through
-// `moveCloudStock`), with a flow record of each move; the totals; the list in the asked sort and filter
+// `moveCloudStock`) and by the paid cloud-deposit purchases that fill them, with a flow record of each move; the totals; the list in the asked sort and filter
 // (applied here, as the service does); one line's summary and its flow groups (the flow records of
 // cloud_flow.ts for that SKU); the security deposits. The lotteries a flow row links to are lottery.ts's.
 // The top agent holds goods about to expire; the dealers hold none, so their list asks for must-pick goods.
@@ -355,6 +355,41 @@ export function takePickup(
       host,
       agent,
       { skuId, pieces: -pieces, kind: 'pickup', orderNo: order.orderNo, orderId: String(order.orderId) },
+      now,
+    );
+  }
+}
+
+/** The cloud-deposit purchases whose goods have come into the agent's stock, by order id. */
+const depositsIn = perAgentStore('cloud_stock.deposits_in', () => ({ orderIds: new Set<number>() }));
+
+/**
+ * A cloud-deposit purchase (goods the brand keeps for the agent) once paid: its goods come into the agent's
+ * cloud stock, one flow record (存入) per SKU under the order's number; a second call for the order adds nothing.
+ */
+export function depositPurchased(
+  host: StoreHost,
+  agent: AgentRecord,
+  order: { orderId: number; orderNo: string; lines: readonly (readonly number[])[]; goods?: readonly DemoGoods[] },
+  now: number,
+): void {
+  const done = depositsIn.of(host, agent).orderIds;
+  if (done.has(order.orderId)) return;
+  done.add(order.orderId);
+  const pieces = new Map<number, number>();
+  for (const [skuId, n] of order.lines) pieces.set(skuId!, (pieces.get(skuId!) ?? 0) + (n ?? 0));
+  for (const [skuId, n] of pieces) {
+    moveCloudStock(
+      host,
+      agent,
+      {
+        skuId,
+        pieces: n,
+        kind: 'deposit',
+        orderNo: order.orderNo,
+        orderId: String(order.orderId),
+        goods: order.goods?.find((g) => g.skuId === skuId),
+      },
       now,
     );
   }

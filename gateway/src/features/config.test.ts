@@ -3,7 +3,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { inProcessGateway } from '../../testing/in_process';
-import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
+import { DEMO_ACCOUNTS, DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { FIXTURES_ROOT } from '../fixtures';
 import { ADDRESS_LIMIT_KEY, setSysConfig } from './config';
 
@@ -20,6 +20,25 @@ describe('system settings', () => {
     for (const key of Object.keys(SETTINGS).filter((k) => k !== '')) {
       expect((await setting(key)).json).toEqual(SETTINGS[key]);
       expect((await setting(key, DEALER)).json).toEqual(SETTINGS[key]);
+    }
+  });
+
+  it.each([
+    ['the calculator result tip', 'CALCULATOR_RESULT_CONFIG'],
+    ['the share card line', 'CALCULATOR_SHARE_POP_CONFIG'],
+    ['the shopping-money sheet title', 'CALCULATOR_RECHARGE_CONFIG'],
+  ])('answers %s as the words the page shows, not a switch', async (_n, key) => {
+    const value = (await setting(key)).json.data.configValue as string;
+    expect(value).toMatch(/[\u4e00-\u9fff]/);
+    expect(value).not.toMatch(/^\s*[{[]/);
+  });
+
+  it('switches 违规举报 and 活动计算器 of the my tab on for every demo account', async () => {
+    for (const as of DEMO_ACCOUNTS.map((d) => d.agent.id)) {
+      expect((await setting('violation_report_switch', as)).json.data.configValue).toBe('1');
+      const calculator = JSON.parse((await setting('CALCULATOR_SWICTH_CONFIG', as)).json.data.configValue);
+      // The app reads the member as text: "on", not a number or a boolean.
+      expect(calculator).toEqual({ calculatorSwitch: 'on' });
     }
   });
 
@@ -76,8 +95,9 @@ describe('the store-services entry', () => {
   const entry = async (as: number) => (await gw.get('viruzevo-srv-stores/agentStore/config', { as })).json;
 
   it.each<[string, number, Record<string, unknown> | undefined]>([
-    ['the top agent: a success without data', DEMO_AGENT.id, undefined],
+    ['陈静: a success without data', DEMO_DEALERS[1].agent.id, undefined],
     ['周婷: switched off', DEALER, { configFlag: false, entranceName: '门店服务' }],
+    ['the top agent: switched on', DEMO_AGENT.id, { configFlag: true, entranceName: '门店服务' }],
     ['another dealer: switched on', OTHER, { configFlag: true, entranceName: '门店服务' }],
   ])('%s', async (_n, as, data) => {
     const res = await entry(as);

@@ -136,6 +136,46 @@ describe('the decision', () => {
   });
 });
 
+describe('what an agreed 入仓 does to the warehouse', () => {
+  type Held = { skuId: number; skuNum?: number; restrictedUsageLevelList: number[] };
+  const held = async () => {
+    const lines = (
+      await post<{ records: Held[] }>(`${GOODS}/mainGiftWarehouseByPage`, {
+        current: 1,
+        virtuals: 'null',
+        expiring: 'null',
+        skuName: '',
+        size: 100,
+      })
+    ).data.records;
+    const total = (await post<{ sum: number }>(`${GOODS}/mainGiftWarehouseCount`, {})).data.sum;
+    return { lines, total };
+  };
+  const keyOf = (skuId: number, levels: string) => `${skuId}|${levels}`;
+  const piecesByLine = (lines: Held[]) =>
+    new Map(lines.map((w) => [keyOf(w.skuId, w.restrictedUsageLevelList.join(',')), w.skuNum ?? 0]));
+
+  it('adds each line’s pieces to its warehouse line and the total; a refusal adds nothing', async () => {
+    const [a, b] = (await list(1, '0')).data.records.filter((x) => x.giftWarehouseReviewDetails.length > 0);
+    const before = await held();
+    await post<boolean>(DECIDE, { reviewNo: a.reviewNo, reviewStatus: 2, id: a.id });
+    const after = await held();
+    expect(after.total - before.total).toBe(a.adjustQuantity);
+    const added = new Map<string, number>();
+    for (const l of a.giftWarehouseReviewDetails) {
+      const key = keyOf(l.skuId, l.restrictedUsageLevel);
+      added.set(key, (added.get(key) ?? 0) + l.adjustQuantity);
+    }
+    const [was, now] = [piecesByLine(before.lines), piecesByLine(after.lines)];
+    expect([...added.keys()].map((k) => (now.get(k) ?? 0) - (was.get(k) ?? 0))).toEqual([...added.values()]);
+    await post<boolean>(DECIDE, { reviewNo: b.reviewNo, reviewStatus: 3, id: b.id });
+    expect((await held()).total).toBe(after.total);
+    // A second answer to the agreed one adds nothing more.
+    await post<null>(DECIDE, { reviewNo: a.reviewNo, reviewStatus: 2, id: a.id });
+    expect((await held()).total).toBe(after.total);
+  });
+});
+
 describe('the wrong-kinds switch of the gift warehouse', () => {
   it('sends quantities as text and the decision flag as text while on', async () => {
     setGiftWrongKinds(gw.state, DEMO_AGENT, true);

@@ -1,7 +1,7 @@
 // The backend adjustments of the top agent's gift warehouse: 12 of them over both directions ("入仓"
 // reviewType 1, "出仓" 0) and every status, made per agent from its warehouse lines and the clock on
 // first use. A page of them by direction and status, one of them by id, and the agent's answer, which
-// only a pending one (status 0) takes. The strict endpoints follow the gift warehouse's wrong-kinds switch.
+// only a pending one (status 0) takes; an agreed 入仓 adds its pieces to the warehouse lines. The strict endpoints follow the gift warehouse's wrong-kinds switch.
 import type { FastifyInstance } from 'fastify';
 
 import {
@@ -18,7 +18,7 @@ import {
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { perAgentStore, type StoreHost } from '../stores';
-import { giftWrongKindsOf, warehouseLines, type WarehouseLine } from './gift_warehouse';
+import { addWarehousePieces, giftWrongKindsOf, warehouseLines, type WarehouseLine } from './gift_warehouse';
 
 const GOODS = '/viruzevo-srv-depository/virtual/goods';
 export const ADJUST_PATHS = {
@@ -275,6 +275,12 @@ export async function giftAdjustFeature(api: FastifyInstance): Promise<void> {
       found.reviewStatusName = STATUS_NAMES[status];
       found.updateDate = at;
       found.giftWarehouseReviewLogList.push({ updateDate: at, userName: agent.agentName ?? '', userTypeName: '总代' });
+      // An agreed 入仓 brings its pieces into the warehouse.
+      if (status === 2 && found.reviewType === 1) {
+        for (const d of found.giftWarehouseReviewDetails) {
+          addWarehousePieces(api.lcy, agent, d.skuId, d.levelIds, d.adjustQuantity);
+        }
+      }
       return giftWrongKindsOf(api.lcy, agent) ? ok('true') : ok(true);
     }),
   );

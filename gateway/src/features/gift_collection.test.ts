@@ -153,9 +153,49 @@ describe('the review switch over HTTP', () => {
     const set = async (body: object) =>
       (await gw.post('/__test__/gift/collection/status', { as: null, body })).json as Answer<{ changed: number }>;
     expect((await set({ status: 1, id: newest.id })).data.changed).toBe(1);
-    expect(collectionRecordsOf(gw.state, DEMO_AGENT).map((r) => r.status)).toEqual([1, 0]);
-    expect((await set({ status: 2 })).data.changed).toBe(2);
+    const mine = collectionRecordsOf(gw.state, DEMO_AGENT);
+    expect(mine.slice(0, 2).map((r) => r.status)).toEqual([1, 0]);
+    // All of them: the two just submitted and the earlier ones the top agent starts with.
+    expect((await set({ status: 2 })).data.changed).toBe(mine.length);
+    expect(collectionRecordsOf(gw.state, DEMO_AGENT).every((r) => r.status === 2)).toBe(true);
     expect((await set({ status: 0 })).succ).toBe(false);
+  });
+});
+
+describe('the earlier registrations of the top agent', () => {
+  type Answered = {
+    id: string;
+    type: number;
+    content: string | null;
+    imgurl: string | null;
+    selects: { checked: number }[];
+  };
+  it('answer by order number with every item filled, photos on the gateway, in three review states', async () => {
+    const all = collectionRecordsOf(gw.state, DEMO_AGENT);
+    const orders = [...new Set(all.map((r) => r.orderNo))];
+    expect(new Set(all.map((r) => r.status))).toEqual(new Set([0, 1, 2]));
+    for (const orderNo of orders) {
+      const found = (await records({ orderNo })).data;
+      expect(found.total).toBe(all.filter((r) => r.orderNo === orderNo).length);
+      for (const r of found.records) {
+        const items = r.informationList as unknown as Answered[];
+        const byId = new Map(items.map((i) => [i.id, i]));
+        expect(byId.get(COLLECTION_ITEM_IDS.name)?.content).not.toBe('');
+        expect(byId.get(COLLECTION_ITEM_IDS.idCard)?.content).toMatch(/^\d{6}\*{8}\d{4}$/);
+        expect(items.find((i) => i.type === 1)?.selects.filter((o) => o.checked === 1)).toHaveLength(1);
+        expect(items.find((i) => i.type === 3)?.imgurl).toMatch(/^https?:\/\/.+\/demo\/shop\/store_\d\.jpg$/);
+      }
+    }
+    // One under review may be edited; a dealer starts with none.
+    const pending = all.find((r) => r.status === 0)!;
+    const update = await post<boolean>(`${GOODS}/updateExamine`, {
+      id: pending.id,
+      informationList: pending.informationList,
+      userInfo: 2,
+      userInfoAgentId: null,
+    });
+    expect(update.data).toBe(true);
+    expect(collectionRecordsOf(gw.state, DEMO_DEALERS[4].agent)).toEqual([]);
   });
 });
 

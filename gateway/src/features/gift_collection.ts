@@ -1,19 +1,35 @@
 // The registration of persons for a virtual gift: the form of a virtual goods (two places, five person
 // types, the five fixed items, every kind of item, a required photo), the submission of persons, their
 // records page by page (by goods or by order number) and the update of one under review. Records live
-// per agent; a switch dismisses or writes them off (tests). The wrong-kinds switch of the gift warehouse
+// per agent; a top agent starts with three earlier registrations (written off, under review, dismissed;
+// fixtures/take_goods/data/collection_records.json), which the gift ledger's registration rows open. A
+// switch dismisses or writes them off (tests). The wrong-kinds switch of the gift warehouse
 // turns these strict answers to values of the wrong JSON kind. The ID types are the fixture dictionary
 // "id_type" (fixtures/config/dictionary_list.json); the team dealers come from gift_claim.ts's search.
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_AGENT } from '../agents';
-import { bodyOf, intOf, page, route, shanghaiTime, signedIn, textOf, type AgentRecord, type Params } from '../kit';
+import { accountById, DEMO_AGENT } from '../agents';
+import { fixtureData } from '../fixtures';
+import {
+  bodyOf,
+  intOf,
+  page,
+  pictureUrl,
+  route,
+  shanghaiTime,
+  signedIn,
+  textOf,
+  type AgentRecord,
+  type Params,
+} from '../kit';
 import { fail, ok } from '../protocol/envelope';
+import type { GatewayState } from '../state';
 import type { StoreHost } from '../stores';
 import { perAgentStore } from '../stores';
 import { giftWrongKindsOf, warehouseLines } from './gift_warehouse';
 
 const GOODS = '/viruzevo-srv-depository/virtual/goods';
+const DAY = 24 * 3600 * 1000;
 
 export const COLLECTION_ITEM_IDS = {
   name: '0275d588-927b-11ee-8d41-00163e049ad1',
@@ -88,11 +104,108 @@ interface CollectionState {
   nextOrder: number;
 }
 
-const collections = perAgentStore<CollectionState>('gift_collection.state', () => ({
-  records: [],
-  nextId: 1,
-  nextOrder: 1,
-}));
+interface SeededPerson {
+  userInfo: number;
+  name: string;
+  phone: string;
+  authCode: string;
+  sex: string;
+  idCard: string;
+  interests: string[];
+  /** A demo file path (/demo/…). */
+  photo: string;
+  remark: string;
+}
+
+/** A registration the top agent made before: one order of persons for a virtual line, in one review state. */
+interface SeededOrder {
+  orderNo: string;
+  lineId: number;
+  /** The restricted levels of the line, as a registration sends them ("" for none). */
+  levels?: string;
+  status: number;
+  daysAgo: number;
+  persons: SeededPerson[];
+}
+
+const SEEDED: readonly SeededOrder[] = fixtureData<{ orders: SeededOrder[] }>(
+  'take_goods',
+  'collection_records',
+).orders;
+
+/** The top agent's earlier registrations, by order number: the gift ledger's registration rows open them. */
+export const SEEDED_REGISTRATIONS: readonly { orderNo: string; lineId: number; status: number }[] = SEEDED.map(
+  ({ orderNo, lineId, status }) => ({ orderNo, lineId, status }),
+);
+
+/** The form's items answered as a person's registration sends them. */
+function answersOf(p: SeededPerson): Params[] {
+  const text: Record<string, string> = {
+    [COLLECTION_ITEM_IDS.name]: p.name,
+    [COLLECTION_ITEM_IDS.phone]: p.phone,
+    [COLLECTION_ITEM_IDS.authCode]: p.authCode,
+    [COLLECTION_ITEM_IDS.idCard]: p.idCard,
+  };
+  return formItems().map((item) => {
+    const selects = (item.selects as { content: string; checked: number }[]).map((o) => ({
+      ...o,
+      checked: (item.type === 1 ? [p.sex] : p.interests).includes(o.content) ? 1 : 0,
+    }));
+    if (item.type === 1 || item.type === 2) return { ...item, selects };
+    if (item.type === 3) return { ...item, imgurl: p.photo };
+    if (item.type === 4) return { ...item, content: p.remark };
+    return { ...item, content: text[String(item.id)] ?? '' };
+  });
+}
+
+/** An ID number as a record shows it: the first six and the last four digits. */
+const masked = (id: string) => (id.length > 10 ? `${id.slice(0, 6)}********${id.slice(-4)}` : id);
+
+function seededRecords(agent: AgentRecord, now: number): CollectionRecord[] {
+  let id = 9000;
+  // The agent self (本人) is registered with her own profile.
+  const self = (p: SeededPerson): SeededPerson =>
+    p.userInfo === 0
+      ? {
+          ...p,
+          name: agent.agentName,
+          phone: agent.telPhone,
+          authCode: agent.authCode,
+          idCard: masked(textOf(agent.idCodeNo)),
+        }
+      : p;
+  return SEEDED.flatMap((o) => {
+    const at = shanghaiTime(now - o.daysAgo * DAY);
+    return o.persons.map(self).map((p) => ({
+      id: ++id,
+      createDate: at,
+      updateDate: at,
+      virtualGoodsId: o.lineId,
+      userInfo: p.userInfo,
+      userInfoAgentId: p.userInfo === 0 ? agent.id : null,
+      agentId: agent.id,
+      informationStr: null,
+      examineType: 1,
+      status: o.status,
+      isEdit: false,
+      orderNo: o.orderNo,
+      restrictedUsageLevelList: o.levels ?? '',
+      informationList: answersOf(p),
+      isInformation: 1,
+      items: PERSON_TYPES,
+    }));
+  });
+}
+
+// A top agent (the one with a gift warehouse) starts with the earlier registrations; submissions come first.
+const collections = perAgentStore<CollectionState>('gift_collection.state', (agent, host) => {
+  const account = accountById(host, agent.id)?.agent;
+  return {
+    records: account?.agentLevel === 1 ? seededRecords(account, (host as GatewayState).now()).reverse() : [],
+    nextId: 1,
+    nextOrder: 1,
+  };
+});
 
 /** The agent's registrations, newest first (tests read them). */
 export function collectionRecordsOf(host: StoreHost, agent: { id: number }): readonly CollectionRecord[] {
@@ -231,7 +344,15 @@ export async function giftCollectionFeature(api: FastifyInstance): Promise<void>
         );
       const current = Math.max(1, intOf(b.current) ?? 1);
       const size = Math.max(1, intOf(b.size) ?? 10);
-      const answer = page(mine, current, size);
+      // Demo photos are served on the origin the app asked.
+      const full = (v: unknown) => (typeof v === 'string' && v.startsWith('/demo/') ? pictureUrl(req, v) : v);
+      const shown = mine.map((r) => ({
+        ...r,
+        informationList: r.informationList.map((i) =>
+          i && typeof i === 'object' ? { ...(i as Params), imgurl: full((i as Params).imgurl) } : i,
+        ),
+      }));
+      const answer = page(shown, current, size);
       if (!giftWrongKindsOf(api.lcy, agent)) return ok(answer);
       return ok({ ...answer, records: answer.records.map((r) => ({ ...r, status: String(r.status) })) });
     }),

@@ -93,6 +93,30 @@ describe('virtual/goods/myDepositoryRecord', () => {
     expect(records.every((r) => r.lockFlag === 1 && String(r.createDate).startsWith(month.slice(0, 7)))).toBe(true);
   });
 
+  it('opens the registrations of its registration rows: the gift’s, a 驳回退回 row a dismissed one', async () => {
+    const records = recordsOf(await allPages()).filter((r) => r.virtuals === 1 && [3, 9].includes(r.detailType!));
+    expect(new Set(records.map((r) => r.detailType))).toEqual(new Set([3, 9]));
+    const lines = (
+      await gw.post('viruzevo-srv-depository/virtual/goods/mainGiftWarehouseByPage', {
+        as: DEMO_AGENT.id,
+        body: { current: 1, size: 100, virtuals: '1', expiring: 'null', skuName: '' },
+      })
+    ).json.data.records as { id: number; skuId: number }[];
+    for (const r of records) {
+      const found = (
+        await gw.post('viruzevo-srv-depository/virtual/goods/goodsDetailExamineById', {
+          as: DEMO_AGENT.id,
+          body: { current: 1, size: 10, examineType: 1, orderNo: r.orderNo },
+        })
+      ).json.data as { total: number; records: { status: number; virtualGoodsId: number; orderNo: string }[] };
+      expect(found.total).toBeGreaterThan(0);
+      expect(found.records.every((x) => x.orderNo === r.orderNo)).toBe(true);
+      const skus = found.records.map((x) => lines.find((l) => l.id === x.virtualGoodsId)?.skuId);
+      expect(new Set(skus)).toEqual(new Set([r.skuId]));
+      expect(found.records.every((x) => (x.status === 1) === (r.detailType === 9))).toBe(true);
+    }
+  });
+
   it('points its documents at orders, claims and returns the gateway answers', async () => {
     const records = recordsOf(await allPages());
     const order = records.find((r) => r.detailType === 4)!;

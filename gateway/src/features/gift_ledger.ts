@@ -6,13 +6,15 @@
 // cut by a page comes on both pages, and a page past the last answers no group. Filters: the kind (冻结:
 // `lockFlag` 1), part of the name, one gift (`skuId` with its restricted levels), a month or a range. The
 // documents point at records this gateway holds: the agent's own orders (orders.ts), the demo claims
-// (claim_detail.json), the seeded returns (gift_return.json); one pickup carries an order id that is no
-// whole number.
+// (claim_detail.json), the seeded returns (gift_return.json), the agent's earlier registrations
+// (gift_collection.ts: a 核销 row one written off or under review, a 驳回退回 row a dismissed one, each
+// on its own gift); one pickup carries an order id that is no whole number.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, numberOf, route, shanghaiDay, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
 import { ok } from '../protocol/envelope';
+import { SEEDED_REGISTRATIONS } from './gift_collection';
 import { ordersOf } from './orders';
 import { goodsBySku, yuan } from './store_catalogue';
 import { warehouseLines, type WarehouseLine } from './gift_warehouse';
@@ -128,7 +130,9 @@ export function ledgerRecords(req: FastifyRequest, agent: AgentRecord, now: numb
     if (at < start) break;
     const kind = KINDS[k % KINDS.length];
     const pool = linesFor(lines, kind);
-    const line = pool[(k * 7) % pool.length];
+    // A registration row is one of the agent's registrations, on that registration's gift.
+    const registration = kind.document === 'registration' ? registrationFor(kind, k) : undefined;
+    const line = lines.find((l) => l.id === registration?.lineId) ?? pool[(k * 7) % pool.length];
     const key = lineKey(line);
     const after = stock.get(key) ?? 0;
     // An increase cannot have brought more than the line holds after it.
@@ -137,7 +141,9 @@ export function ledgerRecords(req: FastifyRequest, agent: AgentRecord, now: numb
     stock.set(key, Math.max(0, kind.direction === 1 ? after - changeStock : after + changeStock));
     const day = shanghaiDay(at).replace(/-/g, '');
     const serial = `${day}${String(100 + k).padStart(4, '0')}`;
-    const doc = documentOf(kind.document, k, serial, orderIds);
+    const doc = registration
+      ? { orderNo: registration.orderNo, orderId: '' }
+      : documentOf(kind.document, k, serial, orderIds);
     const g = goodsBySku(line.skuId);
     out.push({
       afterStock: after,
@@ -167,6 +173,13 @@ export function ledgerRecords(req: FastifyRequest, agent: AgentRecord, now: numb
     });
   }
   return out;
+}
+
+/** The registration a row of this kind points at: a returned one (驳回退回) is dismissed, others not. */
+function registrationFor(kind: MoveKind, k: number) {
+  const returned = kind.detailType === 9;
+  const fit = SEEDED_REGISTRATIONS.filter((r) => (r.status === 1) === returned);
+  return fit[k % Math.max(1, fit.length)];
 }
 
 function documentOf(doc: Document, k: number, serial: string, orderIds: readonly number[]) {

@@ -2,7 +2,9 @@
 // made per agent from the clock on first use (real and virtual goods, restricted levels, expiry batches
 // with and without a known time, returnable counts), the two totals, the stock of a SKU, the gift pickup
 // list (the cart service's "topGift" cart) and the child-account permissions. Gift returns work on the
-// same lines (gift_return.ts, registered from here). Two switches per agent, for tests and the demo:
+// same lines (gift_return.ts, registered from here), and so do the gift pickups the checkout creates (their
+// pieces leave the lines, and come back when the pickup is cancelled or refused) and the adjustments the
+// agent agrees to (gift_adjust.ts). Two switches per agent, for tests and the demo:
 // the log-in as a child account with editable permissions, and answers whose values come with the wrong
 // JSON kinds for the endpoints the app decodes strictly.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -110,6 +112,11 @@ const warehouses = perAgentStore<WarehouseState, AgentRecord>('gift_warehouse.st
   pickup: [],
   account: { child: false, permissions: [] },
   wrongKinds: false,
+}));
+
+/** The pieces each gift pickup took, by order id and line, until the pickup is closed and gives them back. */
+const pickupsTaken = perAgentStore('gift_warehouse.pickups_taken', () => ({
+  byOrder: new Map<number, { lineId: number; pieces: number }[]>(),
 }));
 
 /** The origin the app last called on, for the picture addresses of lines read without a request. */
@@ -234,6 +241,96 @@ const isVirtual = (l: WarehouseLine) => l.virtuals === 1;
 /** The pieces of a SKU the agent may take: the available pieces of all its lines. */
 function availableOf(lines: readonly WarehouseLine[], skuId: number): number {
   return lines.filter((l) => l.skuId === skuId && !isVirtual(l)).reduce((n, l) => n + (l.skuNum ?? 0), 0);
+}
+
+/** A gift line of an order: [skuId, pieces]. */
+export type GiftPickupLine = readonly [number, number];
+
+/** Pieces of each SKU a pickup asks for, the lines of one SKU together. */
+function piecesBySku(lines: readonly GiftPickupLine[]): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const [skuId, pieces] of lines) out.set(skuId, (out.get(skuId) ?? 0) + pieces);
+  return out;
+}
+
+/** Why the warehouse cannot give a pickup its pieces, or null when it can. */
+export function giftPickupShortage(
+  host: StoreHost & { now(): number },
+  agent: AgentRecord,
+  lines: readonly GiftPickupLine[],
+): string | null {
+  const s = stateOf(host, agent);
+  for (const [skuId, pieces] of piecesBySku(lines)) {
+    const line = s.lines.find((l) => l.skuId === skuId && !isVirtual(l));
+    if (!line) return '赠品仓中没有该商品';
+    const available = availableOf(s.lines, skuId);
+    if (pieces > available) return `${line.skuName}可提数量不足，最多可提${available}件`;
+  }
+  return null;
+}
+
+/**
+ * A created gift pickup: its pieces leave the available pieces of the SKUs' lines (the lines in the order of
+ * the warehouse), and, ordered from the pickup list, its SKUs leave that list. What each line gave is kept
+ * with the order for a cancel.
+ */
+export function takeGiftPickup(
+  host: StoreHost & { now(): number },
+  agent: AgentRecord,
+  orderId: number,
+  lines: readonly GiftPickupLine[],
+  fromList: boolean,
+): void {
+  const s = stateOf(host, agent);
+  const taken: { lineId: number; pieces: number }[] = [];
+  for (const [skuId, pieces] of piecesBySku(lines)) {
+    let left = pieces;
+    for (const line of s.lines) {
+      if (left <= 0) break;
+      if (line.skuId !== skuId || isVirtual(line) || !line.skuNum) continue;
+      const cut = Math.min(left, line.skuNum);
+      line.skuNum -= cut;
+      left -= cut;
+      taken.push({ lineId: line.id, pieces: cut });
+    }
+  }
+  if (fromList) {
+    const ordered = new Set(lines.map(([skuId]) => skuId));
+    s.pickup = s.pickup.filter((p) => !ordered.has(p.skuId));
+  }
+  pickupsTaken.of(host, agent).byOrder.set(orderId, taken);
+}
+
+/** A gift pickup closed before it shipped: its pieces go back to the lines they came from, once. */
+export function returnGiftPickup(host: StoreHost & { now(): number }, agent: AgentRecord, orderId: number): void {
+  const book = pickupsTaken.of(host, agent).byOrder;
+  const taken = book.get(orderId);
+  if (!taken) return;
+  book.delete(orderId);
+  const s = stateOf(host, agent);
+  for (const { lineId, pieces } of taken) {
+    const line = s.lines.find((l) => l.id === lineId);
+    if (line) line.skuNum = (line.skuNum ?? 0) + pieces;
+  }
+}
+
+/**
+ * An adjustment the agent agreed to brings pieces into the warehouse: to the line of the SKU with the same
+ * restricted levels (its available pieces). False when the agent holds no such line.
+ */
+export function addWarehousePieces(
+  host: StoreHost & { now(): number },
+  agent: AgentRecord,
+  skuId: number,
+  levels: readonly number[],
+  pieces: number,
+): boolean {
+  const line = stateOf(host, agent).lines.find(
+    (l) => l.skuId === skuId && l.restrictedUsageLevelList.join(',') === levels.join(','),
+  );
+  if (!line || !Number.isInteger(pieces) || pieces <= 0) return false;
+  line.skuNum = (line.skuNum ?? 0) + pieces;
+  return true;
 }
 
 /** The stock of the shipping warehouse; virtual goods have none. */

@@ -2,6 +2,7 @@
 // gateway's own request handling (signature checks off, a fixed clock).
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS, TEAM, accountById } from '../agents';
+import { shanghaiTime } from '../kit';
 import { DATA_CHANGE_REFUSED_MSG, REVIEWED_REVOKE_NUMBER, vipSerialNumber } from './home_tasks';
 
 /** 2024-06-20 10:00 in Asia/Shanghai. */
@@ -46,7 +47,7 @@ describe('notices', () => {
 });
 
 describe('pending tasks', () => {
-  it('gives the top agent 45 tasks of every kind in three pages, then an empty fourth', async () => {
+  it('gives the top agent 45 tasks of every kind but the quit task (she never applied) in three pages, then an empty fourth', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((n) => tasks(n)));
     expect(pages.map((p) => [p.data.current, p.data.pages, p.data.total, p.data.records.length])).toEqual([
       [1, 3, 45, 20],
@@ -55,7 +56,7 @@ describe('pending tasks', () => {
       [4, 3, 45, 0],
     ]);
     const kinds = new Set(pages.flatMap((p) => p.data.records.map((r: { applyType: number }) => r.applyType)));
-    expect([...kinds].sort((a, b) => a - b)).toEqual([200, 300, 600, 700, 800, 850, 1000]);
+    expect([...kinds].sort((a, b) => a - b)).toEqual([200, 600, 700, 800, 850, 1000]);
     const ids = pages.flatMap((p) => p.data.records.map((r: { id: number }) => r.id));
     expect(new Set(ids).size).toBe(45);
   });
@@ -63,13 +64,67 @@ describe('pending tasks', () => {
   it("starts 苏晴's tasks with a feedback reply between two listed kinds and a revocation to review", async () => {
     const su = accountById(gw.state, TEAM.province)!.agent;
     const first = (await tasks(1, su)).data.records;
-    expect(first.map((r: { applyType: number }) => r.applyType)).toEqual([200, 700, 300, 914, 800, 850]);
-    expect(first[3]).toMatchObject({ applyTitle: '撤销注册审核：叶青', applyNumber: REVIEWED_REVOKE_NUMBER });
+    expect(first.map((r: { applyType: number }) => r.applyType)).toEqual([200, 700, 914, 800, 850, 600, 700]);
+    expect(first[2]).toMatchObject({ applyTitle: '撤销注册审核：叶青', applyNumber: REVIEWED_REVOKE_NUMBER });
+  });
+
+  it('lists the quit task only for a dealer who applied to quit', async () => {
+    const kindsOf = async (id: number) => {
+      const agent = accountById(gw.state, id)!.agent;
+      return (await tasks(1, agent)).data.records.map((r: { applyType: number }) => r.applyType);
+    };
+    // 李娜 has applied; 苏晴 never did.
+    expect(await kindsOf(20004)).toContain(300);
+    expect(await kindsOf(TEAM.province)).not.toContain(300);
+  });
+
+  it.each([
+    ['林婉清', TOP, '吴月', '市代', '省代', 3],
+    ['苏晴', TEAM.province, '赵可欣', '区代', '市代', 5],
+  ])(
+    "opens %s's identity change to confirm: her dealer's application, waiting for her decision",
+    async (_name, as, applicant, from, to, hoursAgo) => {
+      const agent = accountById(gw.state, as)!.agent;
+      const rows = (await tasks(1, agent)).data.records.filter((r: { applyType: number }) => r.applyType === 200);
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({
+        applyTime: shanghaiTime(MORNING - hoursAgo * HOUR),
+        remark: `经销商 ${applicant} 申请由 ${from} 变更为 ${to}，请及时审核`,
+      });
+      const res = await post('agent/apply/detail', { applyNumber: rows[0].applyNumber, applyType: 200 }, as);
+      expect(res.succ).toBe(true);
+      expect(res.data.applyDetail).toMatchObject({
+        serialNumber: rows[0].applyNumber,
+        agentName: applicant,
+        state: 101,
+        auditAccountId: as,
+        createdTime: rows[0].applyTime,
+      });
+      expect(res.data.applyDetail.auditTimeSurplus).toBeGreaterThan(0);
+    },
+  );
+
+  it('lists an identity change to confirm only while it waits for the agent, and none to a dealer without one', async () => {
+    const ye = accountById(gw.state, TEAM.district)!.agent;
+    const kindsOf = async (agent: { id: number; userId: string }) =>
+      (await tasks(1, agent)).data.records.map((r: { applyType: number }) => r.applyType);
+    expect(await kindsOf(ye)).not.toContain(200);
+    const [row] = (await tasks(1)).data.records.filter((r: { applyType: number }) => r.applyType === 200);
+    const decided = await post('agent/audit/levelUpAudit', {
+      applyNumber: row.applyNumber,
+      applyType: 200,
+      verifyStatus: 102,
+      verifyReason: '同意',
+      customerId: TOP,
+    });
+    expect(decided.succ).toBe(true);
+    expect(await kindsOf(DEMO_AGENT)).not.toContain(200);
   });
 
   it("opens 苏晴's revocation to review by its number: 叶青's, pending", async () => {
     const su = accountById(gw.state, TEAM.province)!.agent;
-    const number = (await tasks(1, su)).data.records[3].applyNumber;
+    const rows: { applyType: number; applyNumber: string }[] = (await tasks(1, su)).data.records;
+    const number = rows.find((r) => r.applyType === 914)!.applyNumber;
     const res = await post('agent/registerCancel/agentCancelDtl', { cancelCode: number }, su.id);
     expect(res).toMatchObject({ succ: true, data: { customerId: TEAM.district, agentName: '叶青', auditState: 1 } });
   });

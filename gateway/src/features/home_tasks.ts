@@ -1,7 +1,9 @@
 // The pages that notifications open from the home tab, on the local gateway: the dealer's pending
 // tasks (every kind, twenty a page), the personal-data change awaiting its signature, and the VIP
 // customers' identity-change applications with the upper agent's and the top agent's decisions. The
-// notices are fixtures (gateway/fixtures/home_tasks/).
+// notices are fixtures (gateway/fixtures/home_tasks/). A dealer's identity change to confirm (kind
+// 200) is listed only while an application of the store (upgrade_store.ts) waits for this agent, so
+// the row opens that application and leaves the list once it is decided.
 //
 // The applications are shared: the upper agent decides in 101 (102 approves, 103 rejects) and the top
 // agent in 301 (302, 303); a top agent who is the customer's upper agent decides at once. A reviewer's
@@ -13,11 +15,14 @@ import { DEMO_AGENT, DEMO_DEALERS, TEAM } from '../agents';
 import { bodyOf, defineStore, intOf, page, route, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
+import { quitOf } from '../quit_store';
+import { allApplications, UPGRADE_APPLY_TYPE } from '../upgrade_store';
 
 const HOUR = 3600 * 1000;
 const MINUTE = 60 * 1000;
 
-export const TASK_KINDS = [200, 300, 600, 700, 800, 850, 1000] as const;
+const QUIT_TASK_KIND = 300;
+export const TASK_KINDS = [200, QUIT_TASK_KIND, 600, 700, 800, 850, 1000] as const;
 
 /** A registration revocation to review: only the my tab's to-do lists it. */
 export const REGISTER_REVOKE_KIND = 914;
@@ -26,11 +31,12 @@ export const REGISTER_REVOKE_KIND = 914;
 export const REVIEWED_REVOKE_NUMBER = 'ZXSQ202505226306';
 
 /**
- * The first tasks of an agent whose to-do starts otherwise than the cycle of kinds: 苏晴's starts
- * with a feedback reply between two kinds the to-do lists and a revocation after them.
+ * The first tasks of an agent whose fixed tasks start otherwise than the cycle of kinds: after the
+ * identity change she has to confirm, 苏晴's go on with a feedback reply between two kinds the to-do
+ * lists and a revocation after them.
  */
 export const LEADING_KINDS: Record<number, readonly number[]> = {
-  [TEAM.province]: [200, 700, 300, REGISTER_REVOKE_KIND],
+  [TEAM.province]: [700, 300, REGISTER_REVOKE_KIND],
 };
 
 /** The dealer whose data change is still under review: the query refuses it. */
@@ -311,9 +317,7 @@ function taskText(kind: number, n: number): { title: string; remark: string; num
   const who = APPLICANTS[n % APPLICANTS.length];
   const no = String(20240500 + n);
   switch (kind) {
-    case 200:
-      return { title: '身份变更申请', remark: `经销商 ${who} 申请由 市代 变更为 省代，请及时审核`, number: `SF${no}` };
-    case 300:
+    case QUIT_TASK_KIND:
       return { title: '退出经销商', remark: '您的退出申请待确认，请尽快完成退出事项', number: `TC${no}` };
     case 600:
       return { title: '资料变更待签署', remark: '您提交的资料变更已审核通过，请签署变更协议', number: `ZL${no}` };
@@ -329,12 +333,38 @@ function taskText(kind: number, n: number): { title: string; remark: string; num
   }
 }
 
-/** How many tasks of the fixed kinds an agent has: enough for three pages for the top agent. */
+/** How many tasks of the fixed kinds an agent has: with the applications, three pages for the top agent. */
 function fixedTaskCount(agent: AgentRecord): number {
-  return agent.id === DEMO_AGENT.id ? 43 : 6;
+  return agent.id === DEMO_AGENT.id ? 42 : 6;
 }
 
-/** The agent's tasks, newest first: the VIP applications awaiting it, then the fixed kinds. */
+/** The identity-change applications waiting for the agent's decision, newest first. */
+function upgradeTasksOf(state: GatewayState, agent: AgentRecord): TaskRow[] {
+  return allApplications(state)
+    .filter((a) => a.auditAccountId === agent.id && (a.state === 101 || a.state === 301))
+    .reverse()
+    .map((a) => ({
+      id: 200_000 + a.id,
+      tableId: a.id,
+      applyNumber: a.serialNumber,
+      applyTitle: '身份变更申请',
+      auditAccountId: agent.id,
+      applyAccountId: a.customerId,
+      applyType: UPGRADE_APPLY_TYPE,
+      pullType: false,
+      applyTime: a.createdTime,
+      auditTime: null,
+      regionCode: agent.regionCode,
+      auditStatus: false,
+      remark: `经销商 ${a.agentName} 申请由 ${a.oldAgentLevelAlias} 变更为 ${a.newAgentLevelAlias}，请及时审核`,
+      deleted: false,
+    }));
+}
+
+/**
+ * The agent's tasks, newest first: the VIP applications awaiting it, the identity changes it has to
+ * confirm, then the fixed kinds.
+ */
 function tasksOf(state: GatewayState, agent: AgentRecord): TaskRow[] {
   const now = state.now();
   const vip = [...applications(state).values()]
@@ -357,9 +387,12 @@ function tasksOf(state: GatewayState, agent: AgentRecord): TaskRow[] {
       remark: `VIP客户 ${a.vipCustomerName} 申请成为 ${a.newAgentLevelAlias}，请审核`,
       deleted: false,
     }));
-  const kinds = TASK_KINDS.filter((k) => k !== 1000);
+  // The quit task opens the agent's own application: only an agent who applied has one.
+  const quitting = quitOf(state, agent) !== null;
+  const listed = (k: number) => k !== 1000 && k !== UPGRADE_APPLY_TYPE && (k !== QUIT_TASK_KIND || quitting);
+  const kinds = TASK_KINDS.filter(listed);
   const fixed: TaskRow[] = [];
-  const leading = LEADING_KINDS[agent.id] ?? [];
+  const leading = (LEADING_KINDS[agent.id] ?? []).filter(listed);
   for (let n = 0; n < fixedTaskCount(agent); n++) {
     const kind = n < leading.length ? leading[n] : kinds[n % kinds.length];
     const text = taskText(kind, n);
@@ -381,7 +414,7 @@ function tasksOf(state: GatewayState, agent: AgentRecord): TaskRow[] {
       deleted: false,
     });
   }
-  return [...vip, ...fixed];
+  return [...vip, ...upgradeTasksOf(state, agent), ...fixed];
 }
 
 /** The changed personal record as the signing query answers it. */

@@ -2,10 +2,10 @@
 // withdrawal, the demotion application, the refund account, and the open-order counts a demotion checks.
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
-import { kpiOutcomes, setKpiCase, type KpiCase } from './kpi';
+import { KPI_CASES, KPI_DEALER, kpiOutcomes, setKpiCase, type KpiCase } from './kpi';
 import { setCountOverride } from './my_tab_blocks';
 
-const gw = inProcessGateway();
+const gw = inProcessGateway({ testMode: true });
 const XU = DEMO_DEALERS.find((d) => d.agent.telPhone === '13900000011')!.agent;
 const PATH = 'agent/achievementCheckItem/mobile/';
 const process = async (as = XU) =>
@@ -41,6 +41,32 @@ describe('the process', () => {
   ] as [KpiCase, object][])('case %s', async (kpiCase, want) => {
     setKpiCase(gw.state, XU, kpiCase);
     expect((await process()).data).toMatchObject({ sourceId: 7001, ...want });
+  });
+});
+
+describe('the case switch over HTTP', () => {
+  const put = async (body: Record<string, unknown>) =>
+    (await gw.post('/__test__/kpi/case', { as: null, body })).json as { succ: boolean; msg: string };
+
+  it.each([
+    ['rejected', { handleType: 'demoted', state: 502 }],
+    ['revoked', { handleType: 'demoted', state: 504 }],
+    ['coamfOffline', { handleType: 'coamf', payOrderState: 4 }],
+    ['unknownWay', { handleType: 'transfer' }],
+    ['abnormal', { handleStatus: '9' }],
+  ])('puts 许蕾, whose log-in opens the outcome, in the case %s', async (kpiCase, want) => {
+    expect(KPI_DEALER.id).toBe(XU.id);
+    expect((await put({ case: kpiCase })).succ).toBe(true);
+    expect((await process()).data).toMatchObject({ sourceId: 7001, ...want });
+  });
+
+  it('puts another account in a case, and refuses an unknown case or account', async () => {
+    const other = DEMO_DEALERS.find((d) => d.agent.telPhone === '13900000016')!.agent;
+    expect((await put({ case: 'abnormal', agentId: other.id })).succ).toBe(true);
+    expect((await process(other)).data).toMatchObject({ handleStatus: '9' });
+    expect(await put({ case: 'later' })).toMatchObject({ succ: false, msg: expect.stringContaining(KPI_CASES[0]!) });
+    expect((await put({ case: 'done', agentId: 1 })).succ).toBe(false);
+    expect((await process()).data).toMatchObject({ handleStatus: '1' });
   });
 });
 

@@ -1,12 +1,13 @@
 // The KPI outcome of each dealer: the process the post-login routing asks for, the exam's training task,
 // the management fee's pay order (paid through the cashier) and its withdrawal, the demotion application,
 // and the refund account on file. 许蕾 starts with a way to choose; everyone else's assessment is settled.
-// A test (or the demo) puts any account in any case with `setKpiCase` and makes a step answer empty or fail
-// with `kpiOutcomes.of(state, agent)`.
+// A test (or the demo) puts any account in any case with `setKpiCase` (in test mode also over HTTP,
+// POST /__test__/kpi/case) and makes a step answer empty or fail with `kpiOutcomes.of(state, agent)`.
 import type { FastifyInstance } from 'fastify';
 
+import { accountById, DEMO_DEALERS } from '../agents';
 import { fixtureData } from '../fixtures';
-import { bodyOf, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
+import { bodyOf, intOf, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
 import { isPaidOrder } from './pay';
@@ -162,4 +163,25 @@ export async function kpiFeature(api: FastifyInstance): Promise<void> {
       return ok(mine.refundAccount);
     }),
   );
+}
+
+/** The dealer whose log-in opens the KPI outcome: 许蕾, the one the assessment's figures are hers. */
+export const KPI_DEALER = DEMO_DEALERS.find((d) => DATA.processes[String(d.agent.id)])!.agent;
+
+/**
+ * Test mode: POST /__test__/kpi/case {case, agentId?} puts the account (许蕾 when absent) in one of the cases
+ * of `KPI_CASES`; her next log-in opens that outcome.
+ */
+export async function kpiRoot(root: FastifyInstance): Promise<void> {
+  const state = root.lcy;
+  if (!state.testMode) return;
+  route(root, 'POST', '/__test__/kpi/case', async (req) => {
+    const b = bodyOf(req);
+    const agent = accountById(state, intOf(b.agentId) ?? KPI_DEALER.id)?.agent;
+    if (!agent) return fail(-1, '没有该账号');
+    const kpiCase = textOf(b.case) as KpiCase;
+    if (!KPI_CASES.includes(kpiCase)) return fail(-1, `考核情形为 ${KPI_CASES.join('、')} 之一`);
+    setKpiCase(state, agent, kpiCase);
+    return ok(kpiOutcomes.of(state, agent).process);
+  });
 }

@@ -121,6 +121,51 @@ export function couponsOf(state: GatewayState, roomId: number, agentId: number):
   return rooms.get(roomId)!;
 }
 
+/**
+ * The coupons a notice was saved with become its room's coupons, in their order, each with its grant condition:
+ * a coupon the room held keeps what is left of it, another comes from the platform's offer (100 to grant).
+ * Coupons the platform does not offer are passed over.
+ */
+export function setNoticeCoupons(state: GatewayState, agentId: number, roomId: number, list: unknown[]): void {
+  const coupons = couponsOf(state, roomId, agentId);
+  if (!coupons) return;
+  const offered = new Map(platformCoupons().map((c) => [c.id, c]));
+  const next: LiveCoupon[] = [];
+  for (const item of list) {
+    const dto = (item ?? {}) as Record<string, unknown>;
+    const couponId = intOf(dto.couponId);
+    if (couponId === null || next.some((c) => c.couponId === couponId)) continue;
+    const condition = intOf(dto.obtainConditions);
+    const obtainConditions = condition !== null && condition in CONDITION_NAMES ? condition : 1;
+    const held = coupons.find((c) => c.couponId === couponId);
+    const platform = offered.get(couponId);
+    if (held) next.push({ ...held, obtainConditions });
+    else if (platform) {
+      next.push({
+        id: 0,
+        couponId,
+        couponName: platform.name,
+        type: platform.type,
+        discount: platform.discount,
+        useThreshold: platform.useThreshold,
+        userLimit: platform.userLimit,
+        quantity: 100,
+        obtainConditions,
+        contentRule: platform.content,
+        grantQuantity: 0,
+      });
+    }
+  }
+  // Live coupon ids stay those the room gave; new ones take the next free ones.
+  let n = 1;
+  for (const c of next) {
+    if (c.id !== 0) continue;
+    while (next.some((o) => o.id === roomId * 100 + n) || coupons.some((o) => o.id === roomId * 100 + n)) n += 1;
+    c.id = roomId * 100 + n;
+  }
+  coupons.splice(0, coupons.length, ...next);
+}
+
 /** The message 2 content of an offer: the keys of the viewer's `LiveReceiveCouponData`, numbers as text. */
 export function offerContent(offer: CouponOffer) {
   const c = offer.coupon;

@@ -2,7 +2,7 @@
 // rooms, the overview and trend of the lives with figures, the sorted goods pages and the refusals.
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT } from '../agents';
-import { DEMO_ROOMS } from './live_room';
+import { DEMO_ROOMS, setLiveRoomStatus } from './live_room';
 import { durationText, LIVE_FIGURES_BY_ID, MSG_BAD_PARAMS } from './live_data';
 
 const gw = inProcessGateway({ testMode: true });
@@ -38,7 +38,15 @@ describe('the basic facts of a live', () => {
   });
 
   it.each([
+    [9136, '会员内部分享回放', '01:30:00'],
+    [9139, '午间闪购', '00:35:00'],
+  ])('the listed-only live %s: its name and length from the list', async (id, name, duration) => {
+    expect(await basic({ anchorId: 20086, id })).toMatchObject({ succ: true, data: { id, name, duration } });
+  });
+
+  it.each([
     ['a live still running', { id: DEMO_ROOMS.living }],
+    ['a listed notice', { id: 9131 }],
     ['a notice', { id: DEMO_ROOMS.announced }],
     ['an unknown live', { id: 1 }],
   ])('%s answers no facts', async (_n, body) => {
@@ -76,6 +84,30 @@ describe('the overview and trend', () => {
     expect(await trend({ liveRoomId: DEMO_ROOMS.living })).toMatchObject({ succ: true, data: [] });
     expect(await overview({})).toMatchObject({ succ: false, msg: MSG_BAD_PARAMS });
     expect(await trend({ roomId: ENDED })).toMatchObject({ succ: false, msg: MSG_BAD_PARAMS });
+  });
+});
+
+describe('the lives with figures', () => {
+  // Every live my lives lists as ended or replayed, and the running rooms once they end.
+  const FINISHED = [DEMO_ROOMS.ended, DEMO_ROOMS.replay, 9136, 9137, 9138, 9139];
+  const RUNNING = [DEMO_ROOMS.living, DEMO_ROOMS.paused, DEMO_ROOMS.lowerCaseAnchor, DEMO_ROOMS.assistant];
+
+  it.each(FINISHED)('live %s answers its overview, trend and first goods page', async (id) => {
+    const figures = LIVE_FIGURES_BY_ID[id]!;
+    expect((await overview({ roomId: id })).data).toEqual(figures.overview);
+    expect((await trend({ liveRoomId: id })).data).toEqual(figures.trend);
+    const first = await goods({ ...goodsBody(1, 1), liveRoomId: id });
+    expect(first.data.total).toBe(figures.goods.length);
+    expect(figures.goods.length).toBe(figures.overview.skuCnt);
+  });
+
+  it.each(RUNNING)('running live %s has none until the anchor ends it, then its own', async (id) => {
+    expect((await overview({ roomId: id })).data).toBeNull();
+    expect((await goods({ ...goodsBody(1, 1), liveRoomId: id })).data.total).toBe(0);
+    expect(setLiveRoomStatus(gw.state, id, 5, me)).toBe(true);
+    expect((await overview({ roomId: id })).data).toEqual(LIVE_FIGURES_BY_ID[id]!.overview);
+    expect((await trend({ liveRoomId: id })).data.length).toBeGreaterThan(1);
+    expect((await basic({ anchorId: 20086, id })).data).toMatchObject({ id, duration: expect.any(String) });
   });
 });
 

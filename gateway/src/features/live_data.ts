@@ -1,14 +1,17 @@
 // The figures of one finished live for its anchor: the basic facts, the overview, the audience trend and
-// the goods analysis. The basic facts come from the agent's own copy of the demo rooms (an ended or
-// replayed room); the figures of the ended live 9105 and the replay 9115 come from
-// gateway/fixtures/live/data/live_data.json, every other live answers empty. The server sorts the goods
-// ascending by the chosen figure (1 views, 2 paid orders, 3 paid amount). Failures and delays come from
-// the fault queue.
+// the goods analysis. A live has them once it has ended or is a replay: a room of the agent's own copy of the
+// demo rooms (the ended 9105, the replay 9115, and 9103, 9104, 9111, 9112 once the anchor ends them) or one of
+// the lives my lives lists only (the replays 9136–9138, the ended 9139). The figures come from
+// gateway/fixtures/live/data/live_data.json; a live still running, a notice or another live answers empty.
+// The server sorts the goods ascending by the chosen figure (1 views, 2 paid orders, 3 paid amount).
+// Failures and delays come from the fault queue.
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, page, pictureUrl, queryOf, route, shanghaiTime, signedIn } from '../kit';
 import { fail, ok } from '../protocol/envelope';
+import type { GatewayState } from '../state';
+import { listedLiveOf } from './anchor_lives';
 import { anchorProfileOf } from './anchor_profile';
 import { liveRoomOf } from './live_room';
 
@@ -60,8 +63,29 @@ export function durationText(ms: number): string {
   return `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
 }
 
+/** Ended (5) or replayed (3): the statuses a live has its figures in. */
+const isFinished = (liveStatus: number) => liveStatus === 3 || liveStatus === 5;
+
+/** The agent's live `id` once it has ended, with its times; null for a live still to come or running. */
+export function finishedLiveOf(
+  state: GatewayState,
+  agentId: number,
+  id: number,
+): { id: number; name: string; broadcast: number; end: number } | null {
+  const room = liveRoomOf(state, id, agentId);
+  if (room) {
+    if (!isFinished(room.liveStatus)) return null;
+    return { id, name: room.name, broadcast: room.actualBroadcastTime, end: room.actualEndTime };
+  }
+  const listed = listedLiveOf(state, agentId, id);
+  return listed && isFinished(listed.liveStatus) ? listed : null;
+}
+
 export async function liveDataFeature(api: FastifyInstance): Promise<void> {
   const state = api.lcy;
+  /** The figures of a finished live of the agent. */
+  const figuresOf = (agentId: number, id: number) =>
+    finishedLiveOf(state, agentId, id) ? LIVE_FIGURES_BY_ID[id] : undefined;
 
   route(
     api,
@@ -70,17 +94,17 @@ export async function liveDataFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, (req, agent) => {
       const id = intOf(bodyOf(req).id);
       if (id === null) return fail(-1, MSG_BAD_PARAMS);
-      const room = liveRoomOf(state, id, agent.id);
       // Only a live that has ended (listed as replay or ended) has its facts.
-      if (!room || (room.liveStatus !== 3 && room.liveStatus !== 5)) return ok(null);
+      const live = finishedLiveOf(state, agent.id, id);
+      if (!live) return ok(null);
       const avatar = anchorProfileOf(state, agent.id).headPortraitUrl;
       return ok({
-        actualBroadcastTime: shanghaiTime(room.actualBroadcastTime),
-        actualEndTime: shanghaiTime(room.actualEndTime),
-        duration: durationText(room.actualEndTime - room.actualBroadcastTime),
+        actualBroadcastTime: shanghaiTime(live.broadcast),
+        actualEndTime: shanghaiTime(live.end),
+        duration: durationText(live.end - live.broadcast),
         headPortraitUrl: avatar.startsWith('/demo/') ? pictureUrl(req, avatar) : avatar,
-        id: room.id,
-        name: room.name,
+        id: live.id,
+        name: live.name,
       });
     }),
   );
@@ -89,10 +113,10 @@ export async function liveDataFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     LIVE_DATA_OVERVIEW_PATH,
-    signedIn(api, (req) => {
+    signedIn(api, (req, agent) => {
       const id = intOf(queryOf(req).roomId);
       if (id === null) return fail(-1, MSG_BAD_PARAMS);
-      return ok(LIVE_FIGURES_BY_ID[id]?.overview ?? null);
+      return ok(figuresOf(agent.id, id)?.overview ?? null);
     }),
   );
 
@@ -100,10 +124,10 @@ export async function liveDataFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     LIVE_DATA_TREND_PATH,
-    signedIn(api, (req) => {
+    signedIn(api, (req, agent) => {
       const id = intOf(queryOf(req).liveRoomId);
       if (id === null) return fail(-1, MSG_BAD_PARAMS);
-      return ok(LIVE_FIGURES_BY_ID[id]?.trend ?? []);
+      return ok(figuresOf(agent.id, id)?.trend ?? []);
     }),
   );
 
@@ -111,12 +135,12 @@ export async function liveDataFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     LIVE_DATA_GOODS_PATH,
-    signedIn(api, (req) => {
+    signedIn(api, (req, agent) => {
       const b = bodyOf(req);
       const id = intOf(b.liveRoomId);
       const current = intOf(b.current) ?? 1;
       const size = intOf(b.size) ?? 10;
-      const goods = sortedGoods(LIVE_FIGURES_BY_ID[id ?? -1]?.goods ?? [], intOf(b.sortType));
+      const goods = sortedGoods(id === null ? [] : (figuresOf(agent.id, id)?.goods ?? []), intOf(b.sortType));
       if (id === null || goods === null || current < 1 || size < 1) return fail(-1, MSG_BAD_PARAMS);
       const { records, total, pages } = page(goods, current, size);
       return ok({ current, pages, records, size, total });

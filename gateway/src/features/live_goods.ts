@@ -58,6 +58,8 @@ export interface PocketGoods extends FixtureGoods {
   ifRecommend: boolean;
   explainStatus: 1 | 2 | 3;
   recordId: number | null;
+  /** The SKUs chosen for the live; absent: the goods' two. */
+  skuIds?: number[];
 }
 export interface PocketActivity extends FixtureActivity {
   onSale: boolean;
@@ -230,6 +232,8 @@ const PRODUCT_OF_SPU: Readonly<Record<number, number>> = Object.fromEntries(
   fixtureData<{ goods: FixtureGoods[] }>('live', 'live_goods').goods.map((g) => [g.spuId, g.product]),
 );
 
+const skuIdsOfRow = (g: PocketGoods): number[] => g.skuIds ?? [g.spuId * 10 + 1, g.spuId * 10 + 2];
+
 function goodsRecord(g: PocketGoods, origin: Origin) {
   return {
     maxSaleStock: g.maxSaleStock,
@@ -237,7 +241,7 @@ function goodsRecord(g: PocketGoods, origin: Origin) {
     discountPrice: g.discountPrice,
     ifTop: g.ifTop,
     originalPrice: g.originalPrice,
-    skuIds: [g.spuId * 10 + 1, g.spuId * 10 + 2],
+    skuIds: skuIdsOfRow(g),
     sheifStatus: true,
     specAttr: '标准装',
     spuFullName: g.spuFullName,
@@ -651,8 +655,8 @@ export async function liveGoodsFeature(api: FastifyInstance): Promise<void> {
           originalPrice: g.originalPrice,
           checked: true,
           checkedGray: true,
-          broadcastSkuDtoList: [1, 2].map((n) => ({
-            skuId: g.spuId * 10 + n,
+          broadcastSkuDtoList: skuIdsOfRow(g).map((skuId) => ({
+            skuId,
             spuId: g.spuId,
             checked: true,
             checkedGray: true,

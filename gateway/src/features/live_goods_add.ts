@@ -10,6 +10,7 @@ import { DEMO_AGENT } from '../agents';
 import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, perAgentStore, pictureUrl, queryOf, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
+import type { GatewayState } from '../state';
 import { MSG_NO_GOODS, MSG_NO_ROOM, MSG_PICK_GOODS, pocketOf, type PocketGoods } from './live_goods';
 
 interface CatalogueGoods {
@@ -219,31 +220,61 @@ export async function liveGoodsAddFeature(api: FastifyInstance): Promise<void> {
       for (const g of adding) {
         // A goods the live already holds keeps its row.
         if (pocket.goods.some((p) => p.spuId === g.spuId)) continue;
-        const n = pocket.goods.length + 1;
-        const row: PocketGoods = {
-          spuId: g.spuId,
-          spuFullName: g.spuFullName,
-          originalPrice: g.originalPrice,
-          discountPrice: g.discountPrice,
-          maxSaleStock: g.maxSaleStock,
-          remainingStock: g.remainingStock,
-          activityInfoList: g.activityInfoList,
-          useLimitedTimeActivity: g.useLimitedTimeActivity,
-          product: g.spuId,
-          id: nextRowId(pocket.goods, roomId, n),
-          sort: Math.max(0, ...pocket.goods.map((p) => p.sort)) + 1,
-          onSale: false,
-          openSaleTime: '',
-          ifTop: false,
-          ifRecommend: false,
-          explainStatus: 1,
-          recordId: null,
-        };
-        pocket.goods.push(row);
+        pocket.goods.push(newRow(g, pocket.goods, roomId, Math.max(0, ...pocket.goods.map((p) => p.sort)) + 1));
       }
       return ok(true);
     }),
   );
+}
+
+/** A to-sell row of the room's pocket for a goods of the catalogue. */
+function newRow(g: CatalogueGoods, goods: readonly PocketGoods[], roomId: number, sort: number): PocketGoods {
+  return {
+    spuId: g.spuId,
+    spuFullName: g.spuFullName,
+    originalPrice: g.originalPrice,
+    discountPrice: g.discountPrice,
+    maxSaleStock: g.maxSaleStock,
+    remainingStock: g.remainingStock,
+    activityInfoList: g.activityInfoList,
+    useLimitedTimeActivity: g.useLimitedTimeActivity,
+    product: g.spuId,
+    id: nextRowId(goods, roomId, goods.length + 1),
+    sort,
+    onSale: false,
+    openSaleTime: '',
+    ifTop: false,
+    ifRecommend: false,
+    explainStatus: 1,
+    recordId: null,
+  };
+}
+
+/**
+ * The goods a notice was saved with become its room's pocket, in the order of their `sort`: a goods the room
+ * held keeps its row, the others arrive to sell with the SKUs the notice chose; goods left out leave the room.
+ * Goods the catalogue does not know are passed over.
+ */
+export function setNoticeGoods(state: GatewayState, agentId: number, roomId: number, list: unknown[]): void {
+  const pocket = pocketOf(state, roomId, agentId);
+  if (!pocket) return;
+  const known = new Map(catalogue().map((g) => [g.spuId, g]));
+  const dtos = list
+    .map((v, i) => ({ dto: (v ?? {}) as Record<string, unknown>, i }))
+    .sort((a, b) => (intOf(a.dto.sort) ?? a.i) - (intOf(b.dto.sort) ?? b.i));
+  const rows: PocketGoods[] = [];
+  for (const { dto } of dtos) {
+    const g = known.get(intOf(dto.spuId) ?? NaN);
+    if (!g || rows.some((r) => r.spuId === g.spuId)) continue;
+    const offered = skuIdsOf(g.spuId);
+    const asked = Array.isArray(dto.broadcastSkuDtoList)
+      ? (dto.broadcastSkuDtoList as Record<string, unknown>[]).map((s) => intOf(s?.skuId))
+      : [];
+    const skuIds = asked.filter((id): id is number => id !== null && offered.includes(id));
+    const row = pocket.goods.find((p) => p.spuId === g.spuId) ?? newRow(g, [...pocket.goods, ...rows], roomId, 0);
+    rows.push({ ...row, sort: rows.length + 1, skuIds: skuIds.length > 0 ? skuIds : offered });
+  }
+  pocket.goods = rows;
 }
 
 /** A SKU of a promotion; a time-limited price is 80 % of the retail price, rounded to fen. */

@@ -193,6 +193,99 @@ describe('updating a notice', () => {
   }); // prettier-ignore
 });
 
+describe('the goods and coupons a notice is saved with', () => {
+  type Goods = { spuId: number; broadcastSkuDtoList: { skuId: number }[] };
+  type Coupon = { couponId: number; obtainConditions: number };
+  const goodsOf = async (id: number) =>
+    (await get<Goods[]>('live/liveGoodsSpu/liveGoodsList', { id })).data.map((g) => [
+      g.spuId,
+      g.broadcastSkuDtoList.map((s) => s.skuId),
+    ]);
+  const couponsOf = async (id: number) =>
+    (await post<Coupon[]>('live/liveCoupon/liveCouponList', { roomId: id, operate: 1 })).data.map((c) => [
+      c.couponId,
+      c.obtainConditions,
+    ]);
+  /** A goods as the form sends it: its position in `sort`, the chosen SKUs. */
+  const dto = (spuId: number, sort: number, skus: number[]) => ({
+    spuId,
+    spuFullName: '',
+    originalPrice: 0,
+    sort,
+    broadcastSkuDtoList: skus.map((n) => ({ skuId: spuId * 10 + n, spuId })),
+  });
+
+  it('are what the new notice room serves, in the order sent, with the chosen SKUs', async () => {
+    const saved = await post<Clash>(
+      'live/liveRoomRecord/save',
+      fresh(72, {
+        couponsStatus: 1,
+        liveGoodsDTOList: [dto(2041, 1, [3]), dto(2031, 0, [1, 2])],
+        liveCouponDTOList: [{ couponId: 6003, obtainConditions: 3 }],
+      }),
+    );
+    const id = saved.data.id!;
+    expect(await goodsOf(id)).toEqual([
+      [2031, [20311, 20312]],
+      [2041, [20413]],
+    ]);
+    expect(await couponsOf(id)).toEqual([[6003, 3]]);
+    // The live's pocket holds them to sell, the coupon with the platform's name.
+    const pocket = await post<{ records: { spuId: number }[] }>('live/liveGoodsSpu/pocketList', {
+      roomId: id,
+      openSaleStatus: 1,
+      current: 1,
+      size: 10,
+    });
+    expect(pocket.data.records.map((r) => r.spuId)).toEqual([2031, 2041]);
+    const listed = await post<{ records: { couponName: string }[] }>('live/liveCoupon/list', {
+      roomId: id,
+      current: 1,
+      size: 10,
+      couponName: '',
+    });
+    expect(listed.data.records.map((r) => r.couponName)).toEqual(['无门槛小额券']);
+  });
+
+  it('replace the seeded ones of an edited notice, which keeps a coupon it still holds', async () => {
+    expect(await goodsOf(DEMO_ROOMS.notice)).toHaveLength(2);
+    const res = await post('live/liveRoomRecord/update', {
+      id: DEMO_ROOMS.notice,
+      createType: '1',
+      name: '春日焕颜福利专场',
+      lotteryStatus: 1,
+      goodChange: true,
+      couponChange: true,
+      liveGoodsDTOList: [dto(2051, 0, [1])],
+      liveCouponDTOList: [
+        { couponId: 6002, obtainConditions: 1 },
+        { couponId: 6010, obtainConditions: 2 },
+      ],
+    });
+    expect(res.succ).toBe(true);
+    expect(await goodsOf(DEMO_ROOMS.notice)).toEqual([[2051, [20511]]]);
+    expect(await couponsOf(DEMO_ROOMS.notice)).toEqual([
+      [6002, 1],
+      [6010, 2],
+    ]);
+    // An update that does not send them keeps them; an empty list leaves none.
+    await post('live/liveRoomRecord/update', {
+      id: DEMO_ROOMS.notice,
+      name: '春日焕颜福利专场',
+      description: '新简介',
+    });
+    expect(await goodsOf(DEMO_ROOMS.notice)).toEqual([[2051, [20511]]]);
+    await post('live/liveRoomRecord/update', {
+      id: DEMO_ROOMS.notice,
+      name: '春日焕颜福利专场',
+      goodChange: true,
+      liveGoodsDTOList: [],
+    });
+    expect(await goodsOf(DEMO_ROOMS.notice)).toEqual([]);
+    expect(await couponsOf(DEMO_ROOMS.notice)).toHaveLength(2);
+  });
+});
+
 describe('the broadcast punishment', () => {
   it.each([0, 1, 2, 3])('answers level %i', async (level) => {
     setPunishmentLevel(gw.state, as, level);

@@ -2,7 +2,8 @@
 // anchor's broadcast punishment. Each agent has its own notices: 9121 (with lottery rounds; its two goods and
 // two coupons are served by the live goods and coupon features) and 9122 (locked by its review, editState 1),
 // both announced rooms of live_room; every saved notice opens an announced room of its own, waiting for review
-// unless the agent's switch says otherwise. A save or an update whose time overlaps another notice of the agent
+// unless the agent's switch says otherwise. The goods and coupons a save or an update sends become its room's,
+// so the edited notice and the live load what was saved. A save or an update whose time overlaps another notice of the agent
 // answers the clash instead of saving. The notice, goods and coupon loads fail through the fault queue; in test
 // mode `/__test__/live/notice` sets an agent's punishment level and whether its saved notices wait for review.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -12,6 +13,8 @@ import { bodyOf, intOf, perAgentStore, pictureUrl, queryOf, route, shanghaiTime,
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { anchorAssistants } from './live_assistants';
+import { setNoticeCoupons } from './live_coupon';
+import { setNoticeGoods } from './live_goods_add';
 import { DEMO_ROOMS, liveRoomOf, putNoticeRoom } from './live_room';
 
 const MINUTE = 60_000;
@@ -337,7 +340,8 @@ export async function liveNoticeFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, (_req, agent) => ok({ punishmentType: books.of(state, agent).punishment })),
   );
 
-  const store = (book: Book, agentId: number, n: Notice) => {
+  /** Keeps the notice and its room; goods and coupons the body sends become the room's. */
+  const store = (book: Book, agentId: number, n: Notice, body: Record<string, unknown>) => {
     book.notices.set(n.id, n);
     putNoticeRoom(state, agentId, {
       id: n.id,
@@ -347,6 +351,8 @@ export async function liveNoticeFeature(api: FastifyInstance): Promise<void> {
       liveTime: n.liveTime * 60,
       inReview: book.review,
     });
+    if (Object.hasOwn(body, 'liveGoodsDTOList')) setNoticeGoods(state, agentId, n.id, n.liveGoodsDTOList);
+    if (Object.hasOwn(body, 'liveCouponDTOList')) setNoticeCoupons(state, agentId, n.id, n.liveCouponDTOList);
   };
 
   route(
@@ -372,7 +378,7 @@ export async function liveNoticeFeature(api: FastifyInstance): Promise<void> {
       const clashes = clashesOf(book, null, shanghaiMs(n.startDate)!, n.liveTime);
       if (clashes.length > 0) return clashAnswer(clashes);
       book.nextId += 1;
-      store(book, agent.id, n);
+      store(book, agent.id, n, body);
       return ok({ conflict: false, conflictInfos: [], id: n.id, title: null, begin: null });
     }),
   );
@@ -398,7 +404,7 @@ export async function liveNoticeFeature(api: FastifyInstance): Promise<void> {
       if (refused) return fail(-1, refused);
       const clashes = clashesOf(book, n.id, shanghaiMs(n.startDate)!, n.liveTime);
       if (clashes.length > 0) return clashAnswer(clashes);
-      store(book, agent.id, n);
+      store(book, agent.id, n, body);
       return ok({ conflict: false, conflictInfos: [], id: n.id, title: null, begin: null });
     }),
   );

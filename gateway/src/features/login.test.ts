@@ -267,13 +267,15 @@ describe('password recovery', () => {
         mobile: VIP_MEMBER_PHONE,
       });
     expect((await ask(2)).json).toMatchObject({ succ: false, code: -109 });
-    expect((await ask(3)).json.succ).toBe(true);
+    const sent = (await ask(3)).json;
+    expect(sent.succ).toBe(true);
     const bound = await call('POST', 'agent-sign/accountUsersApi/updateTelPhone', {
       userName: d.wechat,
       areaCode: '86',
       mobile: VIP_MEMBER_PHONE,
       code: DEMO_SMS_CODE,
       type: 3,
+      flowId: sent.data.flowId,
     });
     expect(bound.json.succ).toBe(true);
     expect((await grant(VIP_MEMBER_PHONE, password())).json.succ).toBe(true);
@@ -288,6 +290,12 @@ describe('password recovery', () => {
   });
 
   it("refuses another dealer's phone", async () => {
+    const d = DEMO_DEALERS[0].agent;
+    await call('POST', 'agent-sign/accountUsersApi/checkAccountUsers', {
+      idno: d.idCodeNo,
+      name: d.agentName,
+      userName: d.wechat,
+    });
     const res = await call('POST', 'agent-sign/accountUsersApi/sendMessage', {
       areaCode: '86',
       customerId: DEMO_DEALERS[0].agent.id,

@@ -3,6 +3,11 @@
 // dealer and the change of phone. The demo
 // accounts are those of agents.ts; what their post-login routing asks (registration progress, KPI
 // outcome, quit texts, the version check) is answered by fixtures (gateway/fixtures/login/).
+//
+// The recovery runs without a session, so each of its steps checks the one before it: a code for a
+// new phone and the phone change need a passed identity check of that account (the change also the
+// flow id of its code), and a password reset needs a passed code check of the phone it names or the
+// change to that phone. SMS codes are those of sms_codes.ts (one use, five minutes, five tries).
 import * as crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
@@ -11,6 +16,7 @@ import {
   accountByLoginName,
   accountByPhone,
   DEMO_DEALERS,
+  MAINLAND_COUNTRY_ID,
   passwordOf,
   setPassword,
   setPhone,
@@ -18,9 +24,10 @@ import {
   type AgentRecord,
   type DemoDealer,
 } from '../agents';
-import { bodyOf, defineStore, queryOf, route, signedIn } from '../kit';
+import { bodyOf, defineStore, queryOf, route, signedIn, textOf } from '../kit';
 import { openCipheredBody } from '../protocol/cipher';
 import { fail, ok } from '../protocol/envelope';
+import { SmsCodes, TEXT_TOO_MANY_TRIES, type SmsCheck } from '../sms_codes';
 import type { GatewayState } from '../state';
 import { giftAccountOf } from './gift_warehouse';
 import { captchas } from './login_captcha';
@@ -31,8 +38,8 @@ export { DEMO_DEALERS, type DemoDealer };
 export const DEMO_SMS_CODE = '123456';
 /** A phone that belongs to a VIP member of the brand, not to a dealer. */
 export const VIP_MEMBER_PHONE = '13700000001';
-const CODE_TTL_MS = 5 * 60 * 1000;
-const RESET_TTL_MS = 10 * 60 * 1000;
+/** How long a passed identity check, code check or phone change stays good for the next step. */
+const STEP_TTL_MS = 10 * 60 * 1000;
 /** The server's answer code for a number that is a VIP member's. */
 const VIP_CODE = -109;
 
@@ -46,36 +53,47 @@ function sameSecret(given: unknown, expected: string): boolean {
 /** 8 to 20 digits, letters and signs, with at least one of each. */
 const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-zA-Z])(?=.*[~!@#￥%^&*?/|<>_+-])[\da-zA-Z~!@#￥%^&*?/|<>_+-]{8,20}$/;
 
-/** SMS codes sent, by phone, and the accounts allowed to set a new password (after an SMS check), until when. */
+const TEXT_BAD_CODE = '验证码错误或已失效';
+const TEXT_IDENTITY_FIRST = '身份验证已失效，请重新验证身份信息';
+
+/**
+ * The SMS codes: those of an account's phone (the recovery's code check) and those of a new phone (a
+ * change of phone, for the account it was asked for). The passed identity checks by account, and the
+ * password resets allowed by the phone the reset names (after its code check or the change to it).
+ */
 const sms = defineStore('login.sms', () => ({
-  codes: new Map<string, { code: string; until: number }>(),
-  resets: new Map<number, number>(),
+  accountCodes: new SmsCodes(),
+  newPhoneCodes: new SmsCodes<{ agentId: number | null }>(),
+  identities: new Map<number, number>(),
+  resets: new Map<string, { agentId: number; until: number }>(),
 }));
 
-function sendCode(state: GatewayState, phone: string): string {
-  state.store(sms).codes.set(phone, { code: DEMO_SMS_CODE, until: state.now() + CODE_TTL_MS });
-  return `FL${crypto.randomBytes(6).toString('hex')}`;
+function codeRefusal(check: SmsCheck) {
+  return fail(-1, check === 'dead' ? TEXT_TOO_MANY_TRIES : TEXT_BAD_CODE);
 }
 
-/** Uses up the SMS code of a phone. */
-function takeCode(state: GatewayState, phone: unknown, code: unknown): boolean {
-  if (typeof phone !== 'string') return false;
-  const codes = state.store(sms).codes;
-  const c = codes.get(phone);
-  if (!c || c.until < state.now() || !sameSecret(code, c.code)) return false;
-  codes.delete(phone);
-  return true;
+function allowReset(state: GatewayState, phone: string, agentId: number): void {
+  state.store(sms).resets.set(phone, { agentId, until: state.now() + STEP_TTL_MS });
 }
 
-function allowReset(state: GatewayState, agentId: number): void {
-  state.store(sms).resets.set(agentId, state.now() + RESET_TTL_MS);
-}
-
-function takeReset(state: GatewayState, agentId: number): boolean {
+/** Uses up the reset of a phone, when it is still good and the phone still that account's. */
+function takeReset(state: GatewayState, phone: string): number | null {
   const resets = state.store(sms).resets;
-  const until = resets.get(agentId);
-  resets.delete(agentId);
+  const r = resets.get(phone);
+  resets.delete(phone);
+  if (!r || r.until < state.now() || accountByPhone(state, phone)?.agent.id !== r.agentId) return null;
+  return r.agentId;
+}
+
+function identityPassed(state: GatewayState, agentId: number | null): boolean {
+  if (agentId === null) return false;
+  const until = state.store(sms).identities.get(agentId);
   return until !== undefined && until >= state.now();
+}
+
+/** The area code of an agent's phone: the mainland's, or the one of her country abroad. */
+function phoneAreaCode(agent: AgentRecord): string {
+  return agent.countryId === MAINLAND_COUNTRY_ID ? '86' : textOf(agent.areaCode);
 }
 
 /** Demo accounts that always log in as a sub-account: their OAuth user's main user is another user. */
@@ -175,6 +193,8 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
     const d = accountByLoginName(state, name);
     if (!d) return fail(-1, '账号不存在，请核对后重新输入');
     const a = d.agent;
+    // Only what the recovery screens read: the phone to send the code to, and what the identity
+    // check compares (the ID number is the protocol's: the screen compares the typed one with it).
     return {
       succ: true,
       code: 200,
@@ -182,13 +202,10 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
       tempFlag: false,
       oper: 'checkUserInfo',
       accountsUsers: {
-        id: String(a.id),
         agentName: a.agentName,
-        agentLevel: a.agentLevel,
         telPhone: a.telPhone,
         mobile: a.telPhone,
-        areaCode: '86',
-        countryId: a.countryId,
+        areaCode: phoneAreaCode(a),
         wechat: a.wechat,
         idCodeNo: a.idCodeNo,
         idTypeName: a.idTypeName ?? '居民身份证',
@@ -196,12 +213,25 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
     };
   });
 
-  /** An SMS code for a new phone: not another dealer's, and a VIP member's only with consent (type 3). */
+  /** An SMS code for a new phone of an account: not another dealer's, and a VIP member's only with consent (type 3). */
   function newPhoneCode(phone: string, type: unknown, forAgent: number | null) {
     const owner = accountByPhone(state, phone);
     if (owner && owner.agent.id !== forAgent) return fail(-1, '该手机号已绑定其他账号');
     if (phone === VIP_MEMBER_PHONE && Number(type) !== 3) return fail(VIP_CODE, '该手机号已注册为岚萃雅VIP会员');
-    return ok({ flowId: sendCode(state, phone) });
+    const flowId = state.store(sms).newPhoneCodes.send(phone, DEMO_SMS_CODE, state.now(), { agentId: forAgent });
+    return ok({ flowId });
+  }
+
+  /** Uses up the code of a new phone: the one sent for this account (and, when given, under this flow id). */
+  function takeNewPhoneCode(phone: string, code: unknown, agentId: number, flowId?: unknown): SmsCheck {
+    return state
+      .store(sms)
+      .newPhoneCodes.take(
+        phone,
+        code,
+        state.now(),
+        (about, sentFlow) => about.agentId === agentId && (flowId === undefined || flowId === sentFlow),
+      );
   }
 
   route(api, 'POST', '/agent-sign/accountUsersApi/sendMessage', async (req) => {
@@ -210,17 +240,24 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
     if (phone === '') return fail(-1, '手机号不能为空');
     if (Number(b.type) === 1) {
       if (!accountByPhone(state, phone)) return fail(-1, '该手机号未注册经销商账号');
-      return ok({ flowId: sendCode(state, phone) }, '验证码已发送');
+      const flowId = state.store(sms).accountCodes.send(phone, DEMO_SMS_CODE, state.now(), null);
+      return ok({ flowId }, '验证码已发送');
     }
+    // A new phone of the recovery: only for an account whose holder has just been checked.
     const customerId = Number(b.customerId);
-    return newPhoneCode(phone, b.type, Number.isFinite(customerId) ? customerId : null);
+    const forAgent = b.customerId !== null && Number.isInteger(customerId) ? customerId : null;
+    if (!identityPassed(state, forAgent)) return fail(-1, TEXT_IDENTITY_FIRST);
+    return newPhoneCode(phone, b.type, forAgent);
   });
 
   route(api, 'POST', '/agent-sign/accountUsersApi/compareCode', async (req) => {
     const b = bodyOf(req);
-    const d = accountByPhone(state, b.telPhone);
-    if (!d || !takeCode(state, b.telPhone, b.code)) return fail(-1, '验证码错误或已失效');
-    allowReset(state, d.agent.id);
+    const phone = textOf(b.telPhone);
+    const d = accountByPhone(state, phone);
+    if (!d) return fail(-1, TEXT_BAD_CODE);
+    const check = state.store(sms).accountCodes.take(phone, b.code, state.now());
+    if (check !== 'passed') return codeRefusal(check);
+    allowReset(state, phone, d.agent.id);
     return ok(null);
   });
 
@@ -228,6 +265,7 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
     const b = bodyOf(req);
     const d = accountByLoginName(state, b.userName);
     if (!d || d.agent.agentName !== b.name || d.agent.idCodeNo !== b.idno) return fail(-1, '身份信息与账号不一致');
+    state.store(sms).identities.set(d.agent.id, state.now() + STEP_TTL_MS);
     return { succ: true, code: 200, msg: '成功', data: null, customerId: d.agent.id, countryId: d.agent.countryId };
   });
 
@@ -236,21 +274,28 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
     const d = accountByLoginName(state, b.userName);
     const phone = String(b.mobile ?? '');
     if (!d) return fail(-1, '账号不存在');
+    if (!identityPassed(state, d.agent.id)) return fail(-1, TEXT_IDENTITY_FIRST);
     if (phone === VIP_MEMBER_PHONE && Number(b.type) !== 3) return fail(VIP_CODE, '该手机号已注册为岚萃雅VIP会员');
-    if (!takeCode(state, phone, b.code)) return fail(-1, '验证码错误或已失效');
+    const owner = accountByPhone(state, phone);
+    if (owner && owner.agent.id !== d.agent.id) return fail(-1, '该手机号已绑定其他账号');
+    // The flow id of the code is part of this step: a change without it is refused.
+    const check = takeNewPhoneCode(phone, b.code, d.agent.id, textOf(b.flowId));
+    if (check !== 'passed') return codeRefusal(check);
+    state.store(sms).identities.delete(d.agent.id);
     setPhone(state, d.agent.id, phone);
-    allowReset(state, d.agent.id);
+    allowReset(state, phone, d.agent.id);
     return ok(null, '换绑成功');
   });
 
   route(api, 'POST', '/agent-sign/accountUsersApi/updatePwd', async (req) => {
     const b = openCipheredBody(req.body, state.secrets);
     if (!b) return fail(-1, '请求参数解密失败');
-    const d = accountByLoginName(state, b.userName);
-    if (!d || !takeReset(state, d.agent.id)) return fail(-1, '验证已过期，请重新验证手机号');
+    // The reset names the phone whose code was checked, or the one just bound.
+    const agentId = takeReset(state, textOf(b.userName).trim());
+    if (agentId === null) return fail(-1, '验证已过期，请重新验证手机号');
     if (b.newPwd !== b.newPwdConfirm) return fail(-1, '两次输入的密码不一致');
     if (typeof b.newPwd !== 'string' || !PASSWORD_RULE.test(b.newPwd)) return fail(-1, '密码不符合规则');
-    setPassword(state, d.agent.id, b.newPwd);
+    setPassword(state, agentId, b.newPwd);
     state.clearFailures(String(b.userName));
     return ok(null, '密码修改成功');
   });
@@ -277,7 +322,8 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
       const b = bodyOf(req);
       const phone = String(b.telPhone ?? '');
       if (phone === VIP_MEMBER_PHONE && Number(b.type) !== 3) return fail(VIP_CODE, '该手机号已注册为岚萃雅VIP会员');
-      if (!takeCode(state, phone, b.code)) return fail(-1, '验证码错误或已失效');
+      const check = takeNewPhoneCode(phone, b.code, agent.id);
+      if (check !== 'passed') return codeRefusal(check);
       setPhone(state, agent.id, phone);
       return ok(null, '修改成功');
     }),

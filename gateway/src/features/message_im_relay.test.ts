@@ -2,6 +2,9 @@
 // unread counts, and in test mode lets a browser test post as another member and read the app's sends.
 import { inProcessGateway } from '../../testing/in_process';
 import {
+  IM_RELAY_CLASS_GROUPS,
+  IM_RELAY_CLASS_HISTORY,
+  IM_RELAY_CLASS_LESSON_START,
   IM_RELAY_GROUPS,
   IM_RELAY_MEMBERS,
   IM_RELAY_UPLOAD_LIMITS,
@@ -79,6 +82,37 @@ describe('IM relay', () => {
     const read = await gw.get('/__test__/im/sent', { as: null, query: { conversationID: `group_${WO}` } });
     expect(read.json.data).toMatchObject([{ sender: '20086', text: '回复内容', elemType: 1 }]);
   });
+
+  it.each(IM_RELAY_CLASS_GROUPS.map((g) => [g.groupName, g.groupID]))(
+    'seeds the class group %s with a history over several pages of the chat',
+    async (_name, groupID) => {
+      const user = '20099';
+      const sync = (await gw.get('/im-relay/sync', { as: null, headers: as(user), query: { cursor: '0' } })).json.data;
+      type Seen = {
+        groupID: string | null;
+        elemType: number;
+        sender: string;
+        timestamp: number;
+        customElem: { data: string } | null;
+      };
+      const history: Seen[] = sync.messages.filter((m: Seen) => m.groupID === groupID);
+      // The chat loads twelve a page.
+      expect(history).toHaveLength(IM_RELAY_CLASS_HISTORY);
+      expect(history.length).toBeGreaterThan(2 * 12);
+      // Close messages (under the five minutes of a time header) and runs ten minutes and more apart.
+      const gaps = history.slice(1).map((m, i) => m.timestamp - history[i]!.timestamp);
+      expect(gaps.every((g) => g > 0)).toBe(true);
+      expect(gaps.filter((g) => g < 5 * 60).length).toBeGreaterThan(gaps.length / 2);
+      expect(gaps.filter((g) => g >= 10 * 60).length).toBeGreaterThanOrEqual(3);
+      // Three voice clips of the teacher in a row, a video, and the start message of an earlier lesson.
+      const kinds = history.map((m) => `${m.elemType}:${m.sender}`).join(',');
+      expect(kinds).toContain(Array(3).fill(`4:${IM_RELAY_MEMBERS.teacher.userID}`).join(','));
+      expect(history.filter((m) => m.elemType === 5)).toHaveLength(1);
+      const custom = history.filter((m) => m.elemType === 2).map((m) => JSON.parse(m.customElem!.data));
+      expect(custom).toEqual([{ type: 'EDU', courseStatus: 2, reason: IM_RELAY_CLASS_LESSON_START }]);
+      expect(new Set(history.map((m) => m.elemType))).toEqual(new Set([1, 2, 3, 4, 5, 6, 9]));
+    },
+  );
 
   it('seeds both work-order groups with their own history, the first with the investigation card, two unread each', async () => {
     const user = '20099';

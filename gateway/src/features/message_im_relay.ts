@@ -167,13 +167,28 @@ export const IM_RELAY_CLASS_GROUPS: readonly RelayGroup[] = [
 /** Members a class group counts (the education service's member list has as many). */
 export const IM_RELAY_CLASS_MEMBER_COUNT = 25;
 
-/** The voice and the file of the class histories. */
+/** The voice, video and file of the class histories, and the start message of their earlier lesson. */
 export const IM_RELAY_CLASS_VOICE = { url: '/demo/class/voice_1.wav', duration: 3 };
+export const IM_RELAY_CLASS_VIDEO = {
+  url: '/demo/video/brand_story.mp4',
+  snapshotUrl: '/demo/video/brand_story.jpg',
+  duration: 12,
+};
+export const IM_RELAY_CLASS_LESSON_START = '上课啦，讲师已开始第一节课';
 export const IM_RELAY_CLASS_FILE = {
   url: '/demo/agreements/regist_agreement.pdf',
   fileName: '课前阅读材料.pdf',
   fileSize: 1025,
 };
+
+/** Two students of the class groups who speak in the histories (the education service lists them too). */
+export const IM_RELAY_CLASS_STUDENTS: readonly [RelayMember, RelayMember] = [
+  { userID: '8800010', nickName: '陈思琪', faceUrl: '/demo/avatar/1.jpg' },
+  { userID: '8800011', nickName: '刘雨桐', faceUrl: '/demo/avatar/2.jpg' },
+];
+
+/** Messages of each class group's history: more than two pages of the class chat. */
+export const IM_RELAY_CLASS_HISTORY = 27;
 
 /** The one-to-one work-order chat: the agent with this member. */
 export const IM_RELAY_C2C_PEER: RelayMember = IM_RELAY_MEMBERS.investigator;
@@ -388,18 +403,45 @@ function seedGroups(relay: Relay, nowSec: number): void {
   );
 
   const { assistant } = IM_RELAY_MEMBERS;
-  const classLines = (group: RelayGroup, picture: string): [RelayMember, Elems][] => [
-    [teacher, tips(1, classmate, [classmate])],
-    [teacher, text(`欢迎大家加入${group.groupName}，开课前请先阅读课前材料。`)],
-    [classmate, text('收到，老师！')],
-    [teacher, image(picture)],
-    [teacher, voice()],
-    [assistant, file()],
-    [assistant, text('有问题可以在群里@我。')],
+  const [first, second] = IM_RELAY_CLASS_STUDENTS;
+  // [who, what, seconds after the lesson began]: runs of messages a minute or less apart share one time
+  // header, the runs are ten minutes and more apart; three voice clips in a row play as a chain.
+  const classLines = (group: RelayGroup, pictures: [string, string]): [RelayMember, Elems, number][] => [
+    [teacher, tips(1, classmate, [classmate]), 0],
+    [teacher, text(`欢迎大家加入${group.groupName}，开课前请先阅读课前材料。`), 60],
+    [classmate, text('收到，老师！'), 90],
+    [first, text('老师好，请问课前材料在哪里下载？'), 150],
+    [assistant, file(), 210],
+    [assistant, text('课前材料在上面，大家下载后先看一遍。'), 240],
+    [teacher, lessonStart(), 960],
+    [teacher, text('今天先讲第一节的基础步骤，请先听下面三段语音。'), 1000],
+    [teacher, voice(), 1030],
+    [teacher, voice(), 1070],
+    [teacher, voice(), 1110],
+    [teacher, text('语音听完的同学回复 1。'), 1200],
+    [classmate, text('1'), 1230],
+    [first, text('1'), 1240],
+    [second, text('1'), 1260],
+    [teacher, image(pictures[0]), 1800],
+    [teacher, text('图上是正确的手法示范，注意力度要轻。'), 1830],
+    [second, text('老师，敏感肌也可以这样做吗？'), 1900],
+    [teacher, text('可以，敏感肌把时间缩短到一分钟以内。'), 1960],
+    [teacher, image(pictures[1]), 2000],
+    [teacher, video(), 2600],
+    [teacher, text('视频里是完整的操作流程，课后可以反复观看。'), 2640],
+    [classmate, text('视频很清楚，谢谢老师！'), 2700],
+    [teacher, text('第一节课就到这里，下次课我们讲进阶内容。'), 3600],
+    [assistant, text('课后作业：拍一张自己的护理步骤照片发到群里。'), 3630],
+    [first, text('好的，今晚就交作业。'), 3680],
+    [assistant, text('有问题可以在群里@我。'), 3760],
   ];
-  const pictures = ['/demo/class/3011.png', '/demo/class/3021.png', '/demo/class/3012.png'];
+  const pictures: [string, string][] = [
+    ['/demo/class/3011.png', '/demo/class/3014.png'],
+    ['/demo/class/3021.png', '/demo/class/3022.png'],
+    ['/demo/class/3012.png', '/demo/class/3011.png'],
+  ];
   IM_RELAY_CLASS_GROUPS.forEach((group, g) =>
-    classLines(group, pictures[g]!).forEach(([who, elems], i) =>
+    classLines(group, pictures[g]!).forEach(([who, elems, at]) =>
       add(relay, {
         ...elems,
         groupID: group.groupID,
@@ -407,7 +449,7 @@ function seedGroups(relay: Relay, nowSec: number): void {
         to: null,
         nickName: who.nickName,
         faceUrl: who.faceUrl,
-        timestamp: start + 86_400 + g * 3_600 + i * 300,
+        timestamp: start + 86_400 + g * 7_200 + at,
       }),
     ),
   );
@@ -415,6 +457,12 @@ function seedGroups(relay: Relay, nowSec: number): void {
 
 const voice = (): Elems => ({ elemType: ELEM_SOUND, soundElem: { ...IM_RELAY_CLASS_VOICE } });
 const file = (): Elems => ({ elemType: ELEM_FILE, fileElem: { ...IM_RELAY_CLASS_FILE } });
+const video = (): Elems => ({ elemType: ELEM_VIDEO, videoElem: { ...IM_RELAY_CLASS_VIDEO } });
+/** The class-start message of an earlier lesson, as the education service posts it. */
+const lessonStart = (): Elems => ({
+  elemType: ELEM_CUSTOM,
+  customElem: { data: JSON.stringify({ type: 'EDU', courseStatus: 2, reason: IM_RELAY_CLASS_LESSON_START }) },
+});
 
 // The one-to-one history is the agent's own: made on the agent's first sync.
 function seedC2C(relay: Relay, user: string, nowSec: number): void {

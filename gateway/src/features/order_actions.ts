@@ -1,16 +1,20 @@
 // The actions of the online order detail's action bar, as transitions of the agent's order store
 // (orders.ts), so that lists and detail agree afterwards: cancel ("order/cancelOrder", both halves of
 // a split first order with "related" 1), delete a closed order, early delivery of one half, agreeing
-// to a sub-agent's refund, the top agent's approval of a gift pickup order ("order/audit"), settling a
+// to a sub-agent's refund, the top agent's approval of a gift pickup order ("order/audit"; a pickup
+// cancelled or refused gives its pieces back to the gift warehouse), settling a
 // direct purchase without postage ("order/confirmPay") and its expected income
 // ("order/selectOrderIncome"). A paid postage (the cashier, pay.ts) marks the order's postage paid,
-// and purchases a direct-purchase order. A direct purchase is closed only where the demo data marks
+// and purchases a direct-purchase order; cancelling an order gives a postage paid from the cash
+// account back to it (cash_ledger.ts). A direct purchase is closed only where the demo data marks
 // it cancellable (`cancelFlag` 1): the purchase dialog's "关闭订单" of an order that earns nothing.
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
+import { returnPostageToBalance, type PostageShare } from './cash_ledger';
+import { returnGiftPickup } from './gift_warehouse';
 import { goodsFen, orderById, removeOrder, type DemoOrder } from './orders';
 import { yuan } from './store_catalogue';
 
@@ -53,13 +57,14 @@ function cancellable(o: DemoOrder): boolean {
   return o.orderType !== 'direct_purchase' || (o.cancelFlag === 1 && o.orderStatus === 'to_pay');
 }
 
-/** The postage an own order still owes, in fen (both halves of a split first order together). */
-export function postageDueFen(host: StoreHost, agent: AgentRecord, orderId: unknown): number {
+/** What an own order still owes for its postage, per order in fen (both halves of a split first order). */
+export function postageDueShares(host: StoreHost, agent: AgentRecord, orderId: unknown): PostageShare[] {
   const o = ownOrder(host, agent, orderId);
-  if (!o || o.postageStatus === 'paid') return 0;
+  if (!o || o.postageStatus === 'paid') return [];
   const other = o.related ? orderById(host, agent, o.related.orderId) : undefined;
-  const due = (x: DemoOrder | undefined) => (x && x.postageStatus !== 'paid' ? Math.round(x.postage * 100) : 0);
-  return due(o) + (other === o ? 0 : due(other));
+  return [o, other === o ? undefined : other]
+    .filter((x): x is DemoOrder => x !== undefined && x.postageStatus !== 'paid')
+    .map((x) => ({ orderId: x.orderId, orderNo: x.orderNo, fen: Math.round(x.postage * 100) }));
 }
 
 /** The cashier's postage payment went through: the order's postage is paid. */
@@ -93,13 +98,19 @@ export async function orderActionsFeature(api: FastifyInstance): Promise<void> {
       const related = idOf(body.related) ?? 0;
       setStatus(host, agent, o, 'closed');
       o.closeReason = '用户取消';
+      // A cancelled pickup of gifts gives its pieces back to the gift warehouse.
+      if (o.promotionTypes === '5') returnGiftPickup(host, agent, o.orderId);
+      const closed = [o.orderId];
       if (related === 1 && o.related) {
         const other = orderById(host, agent, o.related.orderId);
         if (other) {
           setStatus(host, agent, other, 'closed');
           other.closeReason = '首单分批发货，随关联订单一起取消';
+          closed.push(other.orderId);
         }
       }
+      // A postage the cash account paid goes back to it.
+      returnPostageToBalance(host, agent, closed);
       return ok(null, '取消成功');
     }),
   );
@@ -160,6 +171,7 @@ export async function orderActionsFeature(api: FastifyInstance): Promise<void> {
       else if (result === 2) {
         o.orderStatus = 'closed';
         o.closeReason = '审核未通过';
+        returnGiftPickup(host, agent, o.orderId);
       } else return fail(-1, '审核结果不正确');
       return ok(null, '成功');
     }),

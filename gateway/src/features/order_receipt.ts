@@ -2,13 +2,17 @@
 // ("order/subOrderReceivableList"), one order ("order/confirmReceivables") or several of one dealer
 // ("order/batchConfirmReceivables"). The orders are the agent's own store of orders.ts: a confirmed
 // order goes to the warehouse when the top agent confirms it, and waits for the agent's own payment
-// upward otherwise. The first confirmation that takes an order of 孙悦 (20875) is refused once with
-// -20, the answer the service gives when the agent's cloud stock moved since the list was shown;
-// asking again goes through.
+// upward otherwise. A confirmed cloud-deposit purchase (`addressType` "brand") is paid: its goods come
+// into the placer's cloud stock. The first confirmation that takes an order of 孙悦 (20875) is refused
+// once with -20, the answer the service gives when the agent's cloud stock moved since the list was
+// shown; asking again goes through.
 import type { FastifyInstance } from 'fastify';
 
+import { accountById } from '../agents';
 import { bodyOf, numberOf, page, perAgentStore, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
+import type { GatewayState } from '../state';
+import { depositPurchased } from './cloud_stock';
 import { orderJsonFor, ordersOf, payableFen, receivableFen, receivedOrders, type DemoOrder } from './orders';
 import { yuan } from './store_catalogue';
 import { upperNameOf } from './team_orders';
@@ -64,8 +68,11 @@ const STOCK_CHANGED_MSG = '云仓库存发生变化，请刷新后重新确认';
  * A confirmed payment: the top agent's confirmation sends the order to the warehouse; any other
  * agent still pays her own upper agent for it.
  */
-function receiptConfirmed(o: DemoOrder, agent: AgentRecord): void {
+function receiptConfirmed(host: GatewayState, o: DemoOrder, agent: AgentRecord): void {
   o.orderStatus = agent.agentLevel === 1 ? 'to_deliver' : 'received_to_pay';
+  // A cloud-deposit purchase is paid once its upper agent has the money: its goods join the placer's stock.
+  const placer = o.addressType === 'brand' && o.son ? accountById(host, o.son.id)?.agent : undefined;
+  if (placer) depositPurchased(host, placer, o, host.now());
 }
 
 export async function orderReceiptFeature(api: FastifyInstance): Promise<void> {
@@ -106,7 +113,7 @@ export async function orderReceiptFeature(api: FastifyInstance): Promise<void> {
         toPay += payableFen(o);
         // Postage of an abroad order priced in yuan is paid upwards with the goods.
         if (json.nationality === 'abroad' && json.exFlag === 0) toPay += Math.round(o.postage * 100);
-        receiptConfirmed(o, agent);
+        receiptConfirmed(api.lcy, o, agent);
       }
       return {
         oper: 'batchConfirmReceivables',
@@ -132,7 +139,7 @@ export async function orderReceiptFeature(api: FastifyInstance): Promise<void> {
       if (!o) return fail(-1, '订单不存在');
       if (o.orderStatus !== 'to_receivable') return fail(-1, '订单状态已变更，请刷新后重试');
       if (stockChanged(api, agent, [o])) return fail(STOCK_CHANGED_CODE, STOCK_CHANGED_MSG);
-      receiptConfirmed(o, agent);
+      receiptConfirmed(api.lcy, o, agent);
       return ok(yuan(receivableFen(o) - payableFen(o)), '确认收款成功');
     }),
   );

@@ -86,7 +86,8 @@ describe('the applications of the agent abroad', () => {
 
   it('has none for a mainland agent, whose withdrawals stay the domestic ones', async () => {
     expect((await list({}, DEMO_AGENT.id)).data).toMatchObject({ total: 0, records: [] });
-    expect(await apply({}, DEMO_AGENT.id)).toMatchObject({ succ: false, msg: '验证码错误' });
+    // The domestic withdrawal's refusal: the payee account is no card of hers.
+    expect(await apply({}, DEMO_AGENT.id)).toMatchObject({ succ: false, msg: '提现银行卡与绑定银行卡不一致' });
   });
 });
 

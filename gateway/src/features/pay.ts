@@ -2,17 +2,21 @@
 // prepaid), the pay-order state the cashier polls, and the cancel of an unfinished payment, for
 // every demo account (applicants and restoring dealers pay their deposits here too). Each agent has
 // its own payments and balance. A balance payment is paid at once and takes the postage the order
-// still owes out of the balance; a WeChat or Alipay payment is reported paid from the second query
-// on, as the pay service learns it from the payment app's notification a moment later. The channel list is a fixture (gateway/fixtures/pay/).
+// still owes out of the balance, an entry of the cash account (cash_ledger.ts) per order it pays for;
+// a WeChat or Alipay payment is reported paid from the second query on, as the pay service learns it
+// from the payment app's notification a moment later. The channel list is a fixture
+// (gateway/fixtures/pay/).
 import * as crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { DEMO_AGENT } from '../agents';
 import { bodyOf, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import type { StoreHost } from '../stores';
 import { fail, ok } from '../protocol/envelope';
-import { postageDueFen, postagePaid } from './order_actions';
+import { cashBalanceFen, payPostageFromBalance } from './cash_ledger';
+import { postageDueShares, postagePaid } from './order_actions';
+
+export { DEMO_BALANCE } from './cash_ledger';
 
 /** 1 waiting for the payment app, 2 paid, 3 cancelled. */
 type PayState = 1 | 2 | 3;
@@ -26,25 +30,20 @@ interface DemoPayment {
 }
 
 interface PayBook {
-  balance: number;
   /** By pay-order number: the pay order code, the prepaid order number or "DD" + goods order. */
   payments: Map<string, DemoPayment>;
   /** Postage payments are created by order id and polled by "DD" + order number: the latest one answers. */
   latestPostage: DemoPayment | null;
 }
 
-/** The top agent's cash account: enough for a postage, not for every order. The dealers have none. */
-export const DEMO_BALANCE = 268;
-
-const books = perAgentStore<PayBook, AgentRecord>('pay.books', (agent) => ({
-  balance: agent.id === DEMO_AGENT.id ? DEMO_BALANCE : 0,
+const books = perAgentStore<PayBook, AgentRecord>('pay.books', () => ({
   payments: new Map(),
   latestPostage: null,
 }));
 
-/** What is left in an agent's cash account, as the cashier answers it. */
+/** What is left in an agent's cash account (yuan), as the cashier answers it. */
 export function cashBalanceOf(host: StoreHost, agent: AgentRecord): number {
-  return books.of(host, agent).balance;
+  return cashBalanceFen(host, agent) / 100;
 }
 
 /** Whether the agent's payment of a pay-order number has been paid (a violation fine, by its order code). */
@@ -79,7 +78,7 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/viruzevo-srv-trade/cashAccount/balance',
-    withBook((book) => ok({ balance: book.balance, chinaUser: true })),
+    withBook((_book, _req, agent) => ok({ balance: cashBalanceOf(api.lcy, agent), chinaUser: true })),
   );
 
   const create = (kind: 'goods' | 'postage' | 'prepaid') =>
@@ -95,11 +94,12 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
             ? textOf(body.orderNumber)
             : textOf(body.payOrderCode);
       if (ref === '' || ref === 'order:') return fail(-1, '支付单号不能为空');
-      if (channelCode === 'balance') {
-        // The balance pays what the order still owes for its postage, and nothing twice.
-        const due = postageDueFen(api.lcy, agent, body.orderId);
-        if (due > Math.round(book.balance * 100)) return fail(-1, '余额不足');
-        book.balance = (Math.round(book.balance * 100) - due) / 100;
+      // The balance pays what the order still owes for its postage, and nothing twice.
+      if (
+        channelCode === 'balance' &&
+        !payPostageFromBalance(api.lcy, agent, postageDueShares(api.lcy, agent, body.orderId))
+      ) {
+        return fail(-1, '余额不足');
       }
       const payment: DemoPayment = { channelCode, state: channelCode === 'balance' ? 2 : 1, queries: 0 };
       if (kind === 'postage') payment.onPaid = () => postagePaid(api.lcy, agent, body.orderId);

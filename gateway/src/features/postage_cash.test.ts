@@ -96,6 +96,74 @@ describe('the entries of a month', () => {
   });
 });
 
+describe('a postage paid from the balance', () => {
+  const ORDER = 30008; // SO2025051800066: to pay, 15 yuan of postage, cancellable
+  const head = (channelCode: string) => ({ openId: '', channelCode, subChannelCode: '', clientCode: 'app' });
+  const payPostage = async (channelCode: string) =>
+    (await gw.post('viruzevo-srv-trade/order/postagePay', { as: me, body: { ...head(channelCode), orderId: ORDER } }))
+      .json;
+  const cancel = async () =>
+    (await gw.post('viruzevo-srv-trade/order/cancelOrder', { as: me, body: { orderId: ORDER, related: 0 } })).json;
+  const balance = async () => (await gw.post('viruzevo-srv-trade/cashAccount/balance', { as: me })).json.data.balance;
+  const thisMonth = async () => (await Promise.all([1, 2, 3].map((n) => month(q(n))))).flatMap((p) => p.data.records);
+
+  it('is the newest entry, and cancelling the order gives it back with an entry of its own', async () => {
+    expect(await payPostage('balance')).toMatchObject({ succ: true });
+    expect(await balance()).toBe(253);
+    let rows = await thisMonth();
+    expect(rows).toHaveLength(24);
+    expect(rows[0]).toMatchObject({
+      type: 1,
+      dirction: -1,
+      amount: 15,
+      balance: 253,
+      orderNo: 'DDSO2025051800066',
+      createDate: '2026-05-16 09:00:00',
+    });
+    expect(rows[1].balance).toBe(DEMO_BALANCE);
+
+    gw.now = NOW + 3600_000;
+    expect(await cancel()).toMatchObject({ succ: true });
+    expect(await balance()).toBe(DEMO_BALANCE);
+    rows = await thisMonth();
+    expect(rows.slice(0, 2)).toMatchObject([
+      { type: 2, dirction: 1, amount: 15, balance: 268, createDate: '2026-05-16 10:00:00' },
+      { type: 1, dirction: -1, amount: 15, balance: 253 },
+    ]);
+    // The demo entries keep their dates and balances under them.
+    expect(rows[2]).toMatchObject({ balance: DEMO_BALANCE });
+    expect(rows[2].createDate < '2026-05-16 09:00:00').toBe(true);
+    for (let i = 1; i < rows.length; i++) {
+      expect(rows[i].balance).toBe(
+        Math.round((rows[i - 1].balance - rows[i - 1].dirction * rows[i - 1].amount) * 100) / 100,
+      );
+    }
+    // A second cancel is refused and gives nothing twice.
+    expect(await cancel()).toMatchObject({ succ: false });
+    expect(await balance()).toBe(DEMO_BALANCE);
+  });
+
+  it('paid by WeChat leaves the cash account alone, on payment and on cancel', async () => {
+    expect(await payPostage('wxpay')).toMatchObject({ succ: true });
+    for (let i = 0; i < 2; i++)
+      await gw.get('pay/payController/getPayOrderInfo?orderNumber=DDSO2025051800066', { as: me });
+    expect(await cancel()).toMatchObject({ succ: true });
+    expect(await balance()).toBe(DEMO_BALANCE);
+    expect(await thisMonth()).toHaveLength(23);
+  });
+
+  it('is refused when the balance is short (a dealer has none), and nothing is taken', async () => {
+    const dealerPay = await gw.post('viruzevo-srv-trade/order/postagePay', {
+      as: dealer,
+      body: { ...head('balance'), orderId: ORDER },
+    });
+    expect(dealerPay.json).toMatchObject({ succ: false, msg: '余额不足' });
+    expect((await month(q(1), dealer)).data.records).toEqual([]);
+    const left = await gw.post('viruzevo-srv-trade/cashAccount/balance', { as: dealer });
+    expect(left.json.data.balance).toBe(0);
+  });
+});
+
 describe('the lottery draw of a lottery postage', () => {
   async function lotteryOf(type: number, m: number, as = me) {
     const all = (await month(q(1, '', 2026, m))).data.records;

@@ -1,9 +1,11 @@
 // The postage cash account's entries and the lottery draw behind a lottery postage. Only the top agent has a
-// cash account (the 268 yuan of the cashier, pay.ts): her entries of this month (23, three pages of the
-// server's default 10) and of last month (5) come from gateway/fixtures/postage_cash/data/entries.json,
-// dated back from now (Asia/Shanghai), with the balances worked back from what the cashier holds now, so
-// the newest entry's balance is the balance the hub shows. Other months and other agents have no entry.
-// A lottery postage's payment order gives its draw id: "123", "124", or "abc" for the one of last month.
+// cash account (the 268 yuan of the cashier, cash_ledger.ts): her entries of this month (23, three pages of
+// the server's default 10) and of last month (5) come from gateway/fixtures/postage_cash/data/entries.json,
+// dated back from the moment her account was first read or moved (Asia/Shanghai), and end on the opening
+// 268. Above them stand the entries of this run (a postage paid from the balance, its return on a
+// cancel), so the newest entry's balance is the balance the hub shows. Other months and other agents have
+// no entry. A lottery postage's payment order gives its draw id: "123", "124", or "abc" for the one of
+// last month.
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_AGENT } from '../agents';
@@ -21,7 +23,7 @@ import {
   type AgentRecord,
 } from '../kit';
 import type { GatewayState } from '../state';
-import { cashBalanceOf } from './pay';
+import { cashLedgerEntries, ledgerAnchor, openingBalanceFen } from './cash_ledger';
 
 type Entry = { type: number; typeName: string; dirction: number; amount: number; remark: string; orderNo: string };
 type Entries = { thisMonth: Entry[]; lastMonth: Entry[]; lotteryIds: Record<string, string> };
@@ -43,28 +45,14 @@ export function shanghaiMonth(now: number, back = 0): { year: number; month: num
 
 /** Every entry of the agent, newest first, with its date and the balance after it. */
 export function cashEntries(host: GatewayState, agent: AgentRecord) {
-  if (agent.id !== DEMO_AGENT.id) return [];
-  const now = host.now();
-  const today = shanghaiMonth(now);
-  const last = shanghaiMonth(now, 1);
-  // Midnight of the 1st of each month in Asia/Shanghai.
-  const firstOf = ({ year, month }: { year: number; month: number }) => Date.UTC(year, month - 1, 1) - 8 * HOUR;
-  const { thisMonth, lastMonth } = entries();
-  // This month's entries go back from now, one every 13 hours, and early in a month they share the time since
-  // its midnight; last month's stand on its 28th, 22nd, 16th, 10th and 4th evening.
-  const spread = Math.floor((now - firstOf(today)) / (thisMonth.length + 1));
-  const dated = [
-    ...thisMonth.map((e, i) => ({
-      e,
-      ...today,
-      at: Math.max(firstOf(today) + (thisMonth.length - i) * spread, now - (i + 1) * 13 * HOUR),
-    })),
-    ...lastMonth.map((e, i) => ({ e, ...last, at: firstOf(last) + (27 - i * 6) * DAY + (20 - i) * HOUR })),
-  ];
-  let balance = fen(cashBalanceOf(host, agent));
-  return dated.map(({ e, year, month, at }) => {
+  const recent = cashLedgerEntries(host, agent).map((e) => ({ e: { ...e, amount: e.fen / 100 }, at: e.at }));
+  const demo = agent.id === DEMO_AGENT.id ? demoEntries(ledgerAnchor(host, agent)) : [];
+  let balance = openingBalanceFen(agent);
+  for (const { e } of recent) balance += e.dirction * e.fen;
+  return [...recent, ...demo].map(({ e, at }) => {
     const after = balance;
     balance -= e.dirction * fen(e.amount);
+    const { year, month } = shanghaiMonth(at);
     return {
       year,
       month,
@@ -80,6 +68,25 @@ export function cashEntries(host: GatewayState, agent: AgentRecord) {
       },
     };
   });
+}
+
+/** The demo entries, newest first, dated back from `now`. */
+function demoEntries(now: number): { e: Entry; at: number }[] {
+  const today = shanghaiMonth(now);
+  const last = shanghaiMonth(now, 1);
+  // Midnight of the 1st of each month in Asia/Shanghai.
+  const firstOf = ({ year, month }: { year: number; month: number }) => Date.UTC(year, month - 1, 1) - 8 * HOUR;
+  const { thisMonth, lastMonth } = entries();
+  // This month's entries go back from now, one every 13 hours, and early in a month they share the time since
+  // its midnight; last month's stand on its 28th, 22nd, 16th, 10th and 4th evening.
+  const spread = Math.floor((now - firstOf(today)) / (thisMonth.length + 1));
+  return [
+    ...thisMonth.map((e, i) => ({
+      e,
+      at: Math.max(firstOf(today) + (thisMonth.length - i) * spread, now - (i + 1) * 13 * HOUR),
+    })),
+    ...lastMonth.map((e, i) => ({ e, at: firstOf(last) + (27 - i * 6) * DAY + (20 - i) * HOUR })),
+  ];
 }
 
 export async function postageCashFeature(api: FastifyInstance): Promise<void> {

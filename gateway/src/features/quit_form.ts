@@ -16,7 +16,7 @@ import { DEMO_DEALERS, MAINLAND_COUNTRY_ID, type AgentRecord } from '../agents';
 import { fixtureData, FIXTURES_ROOT } from '../fixtures';
 import { bodyOf, defineStore, intOf, perAgentStore, queryOf, route, shanghaiTime, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import { quitFails, QUIT_FAILED_MSG, quitOf } from '../quit_store';
+import { quitBalancesOf, quitFails, QUIT_FAILED_MSG } from '../quit_store';
 import type { StoreHost } from '../stores';
 import { bankOfCard, readNextFaceAsOtherPerson } from './register';
 
@@ -175,7 +175,7 @@ function moveTo(host: StoreHost & { now(): number }, a: OlderApplication, state:
 
 /** The balance summary of a dealer who wants to quit (the shared quit state's balances). 陈静 still has one cloud order to pay. */
 function balanceOf(host: StoreHost, agent: AgentRecord) {
-  const b = quitOf(host, agent).balances;
+  const b = quitBalancesOf(host, agent);
   return {
     totalCount: 0,
     teamFlag: false,
@@ -221,7 +221,7 @@ export async function quitFormFeature(api: FastifyInstance): Promise<void> {
     '/agent/agentRefundApply/signOutInfoByCustomerId',
     signedIn(api, (req, agent) => {
       if (intOf(queryOf(req).customerId) !== agent.id) return fail(-1, '未查询到经销商信息');
-      if (quitFails(quitOf(state, agent), 'balance')) return fail(-1, QUIT_FAILED_MSG);
+      if (quitFails(state, agent.id, 'balance')) return fail(-1, QUIT_FAILED_MSG);
       return ok(balanceOf(state, agent));
     }),
   );
@@ -287,7 +287,7 @@ export async function quitFormFeature(api: FastifyInstance): Promise<void> {
         (x) => x.customerId === agent.id && x.applyNo === textOf(b.applyNo),
       );
       if (!a) return fail(-1, TEXT_NOT_FOUND);
-      if (quitFails(quitOf(state, agent), 'cancel')) return fail(-1, QUIT_FAILED_MSG);
+      if (quitFails(state, agent.id, 'cancel')) return fail(-1, QUIT_FAILED_MSG);
       if (a.state !== 1 && a.state !== 2) return fail(-1, TEXT_NOT_CANCELLABLE);
       if (textOf(b.cancelReason) === '') return fail(-1, TEXT_CANCEL_REASON);
       a.cancelReason = textOf(b.cancelReason);

@@ -3,7 +3,9 @@
 // detail with its balances and collection account, the unfinished-order counts, the cloud stock, a
 // top agent's advance figures and the account change after a failed refund. Confirm, close and the
 // detail have "UnAuthority" twins for an agent without a session: they find the application by its
-// number. State lives in quit_store.ts; each endpoint group fails by its switch there.
+// number (a random one, known only to whom it was given) and answer only what their screens read.
+// Only an agent who applied has an application. State lives in quit_store.ts; each endpoint group
+// fails by its switch there.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountById, isSelfOrUnder } from '../agents';
@@ -29,8 +31,14 @@ const failed = () => fail(500, QUIT_FAILED_MSG);
 
 /** The application of the agent an id names, if the session's agent may see it (itself or one under it). */
 function applicationFor(state: GatewayState, session: AgentRecord, id: number | null): QuitApplication | null {
+  const subject = subjectFor(state, session, id);
+  return subject ? quitOf(state, subject) : null;
+}
+
+/** The agent an id names, if the session's agent may see it (itself or one under it). */
+function subjectFor(state: GatewayState, session: AgentRecord, id: number | null): AgentRecord | null {
   const subject = id === null ? null : accountById(state, id)?.agent;
-  return subject && isSelfOrUnder(subject, session) ? quitOf(state, subject) : null;
+  return subject && isSelfOrUnder(subject, session) ? subject : null;
 }
 
 /** The session agent's own application of an application number. */
@@ -51,9 +59,11 @@ function nodeAnswer(app: QuitApplication) {
   return ok(data);
 }
 
-function detailAnswer(state: GatewayState, app: QuitApplication) {
+/** `signedOut`: the twin's answer, without what no screen reads (the avatar, the total). */
+function detailAnswer(state: GatewayState, app: QuitApplication, signedOut: boolean) {
   const agent = accountById(state, app.agentId)?.agent;
   const a = app.account;
+  const unread = signedOut ? {} : { headImg: null, totalMoney: app.balances.bondMoney + app.balances.cashMoney };
   return ok({
     agentName: agent?.agentName ?? null,
     regionCode: agent?.regionCode ?? null,
@@ -72,13 +82,12 @@ function detailAnswer(state: GatewayState, app: QuitApplication) {
     refundFlag: app.refundFlag,
     cardHolderName: a.cardHolderName,
     idCardNo: a.idCardNo,
-    headImg: null,
     haveNineElement: app.haveNineElement,
     idCardInfo: null,
     refundFailedReason: app.refundFailed ? '收款账户信息有误，银行退票' : null,
-    totalMoney: app.balances.bondMoney + app.balances.cashMoney,
     amountRemaining: app.balances.amountRemaining,
     commissionCharge: app.balances.commissionCharge,
+    ...unread,
   });
 }
 
@@ -87,7 +96,7 @@ type Move = (app: QuitApplication, body: Params) => string | null;
 /** A move on an application found by number: the session's own, or (a twin) any, by its number alone. */
 function move(state: GatewayState, app: QuitApplication | null, what: QuitFailure, act: Move, body: Params) {
   if (!app) return fail(500, NO_APPLICATION);
-  if (quitFails(app, what)) return failed();
+  if (quitFails(state, app.agentId, what)) return failed();
   const refused = act(app, body);
   return refused === null ? ok(true) : fail(500, refused);
 }
@@ -109,7 +118,7 @@ export async function quitStepsFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, (req, agent) => {
       const app = applicationFor(state, agent, intOf(queryOf(req).agentId));
       if (!app) return fail(500, NO_APPLICATION);
-      if (quitFails(app, 'info')) return failed();
+      if (quitFails(state, app.agentId, 'info')) return failed();
       const subject = accountById(state, app.agentId)!.agent;
       return ok({
         refundType: app.refundType,
@@ -133,7 +142,7 @@ export async function quitStepsFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, (req, agent) => {
       const app = applicationFor(state, agent, intOf(queryOf(req).customerId));
       if (!app) return fail(500, NO_APPLICATION);
-      if (quitFails(app, 'state')) return failed();
+      if (quitFails(state, app.agentId, 'state')) return failed();
       return { succ: true, code: 200, msg: '成功', oper: '', info: { state: app.state, reason: app.closeReason } };
     }),
   );
@@ -144,7 +153,7 @@ export async function quitStepsFeature(api: FastifyInstance): Promise<void> {
     '/agent/refundApply/selectRefundNode',
     mine((_req, app) => {
       if (!app) return fail(500, NO_APPLICATION);
-      return quitFails(app, 'node') ? failed() : nodeAnswer(app);
+      return quitFails(state, app.agentId, 'node') ? failed() : nodeAnswer(app);
     }),
   );
 
@@ -175,21 +184,21 @@ export async function quitStepsFeature(api: FastifyInstance): Promise<void> {
     anyone((_req, app) => move(state, app, 'close', close, {})),
   );
 
-  const detail = (app: QuitApplication | null) => {
+  const detail = (app: QuitApplication | null, signedOut: boolean) => {
     if (!app) return fail(500, NO_APPLICATION);
-    return quitFails(app, 'detail') ? failed() : detailAnswer(state, app);
+    return quitFails(state, app.agentId, 'detail') ? failed() : detailAnswer(state, app, signedOut);
   };
   route(
     api,
     'POST',
     '/agent/refundApply/selectApplyInfoApp',
-    mine((_req, app) => detail(app)),
+    mine((_req, app) => detail(app, false)),
   );
   route(
     api,
     'POST',
     '/agent/refundApply/selectApplyInfoAppUnAuthority',
-    anyone((_req, app) => detail(app)),
+    anyone((_req, app) => detail(app, true)),
   );
 
   route(
@@ -198,7 +207,7 @@ export async function quitStepsFeature(api: FastifyInstance): Promise<void> {
     '/agent/refundApply/selectOrderUncleared',
     mine((_req, app) => {
       if (!app) return fail(500, NO_APPLICATION);
-      if (quitFails(app, 'orders')) return failed();
+      if (quitFails(state, app.agentId, 'orders')) return failed();
       // A missing count leaves its key out.
       const counts = Object.fromEntries(Object.entries(app.orders).filter(([, n]) => n !== null));
       return ok(counts);
@@ -210,10 +219,12 @@ export async function quitStepsFeature(api: FastifyInstance): Promise<void> {
     'POST',
     '/viruzevo-srv-trade/depository/agentDepository',
     signedIn(api, (req, agent) => {
-      const app = applicationFor(state, agent, intOf(bodyOf(req).agentId));
-      if (!app) return fail(500, NO_APPLICATION);
-      if (quitFails(app, 'cloudStock')) return failed();
-      const records = Array.from({ length: app.cloudStockRecords }, (_, i) => ({
+      // The stock is the agent's, application or not.
+      const subject = subjectFor(state, agent, intOf(bodyOf(req).agentId));
+      if (!subject) return fail(500, NO_APPLICATION);
+      if (quitFails(state, subject.id, 'cloudStock')) return failed();
+      const count = quitOf(state, subject)?.cloudStockRecords ?? 0;
+      const records = Array.from({ length: count }, (_, i) => ({
         skuId: 2031 + i,
         salePrice: 199,
         totalPrice: 199 * (i + 2),
@@ -236,9 +247,10 @@ export async function quitStepsFeature(api: FastifyInstance): Promise<void> {
     'GET',
     '/topagent/topagentAccount/selectAdvanceAndCreditData',
     signedIn(api, (req, agent) => {
-      const app = applicationFor(state, agent, intOf(queryOf(req).topAgentId));
-      if (!app) return fail(500, NO_APPLICATION);
-      if (quitFails(app, 'advance')) return failed();
+      // The figures are the top agent's account, application or not.
+      const subject = subjectFor(state, agent, intOf(queryOf(req).topAgentId));
+      if (!subject) return fail(500, NO_APPLICATION);
+      if (quitFails(state, subject.id, 'advance')) return failed();
       return ok({
         totalAmount: 30000,
         canUsedAmount: 26500.5,

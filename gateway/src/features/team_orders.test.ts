@@ -1,8 +1,9 @@
 // An order placed by a dealer is one order for her and her upper agent: what one of them does to it
 // (the transfer voucher, the confirmation of receipt, its rejection, a refund and its approval) is
 // what the other reads next, through her own lists and detail.
-import { DEMO_AGENT, TEAM } from '../agents';
+import { accountById, DEMO_AGENT, TEAM } from '../agents';
 import { inProcessGateway } from '../../testing/in_process';
+import { cloudPiecesOf } from './cloud_stock';
 
 const gw = inProcessGateway({ start: Date.parse('2026-12-27T10:00:00+08:00') });
 const TRADE = 'viruzevo-srv-trade/order';
@@ -137,5 +138,59 @@ describe('an order shared by a dealer and her upper agent', () => {
     expect(await receivedIds(TEAM.district, 'refunding')).toContain(orderId);
     expect((await act(TEAM.district, 'agreeRefundApply', { orderId })).succ).toBe(true);
     expect((await own(TEAM.special, orderId)).data.orderStatus).toBe('refunded');
+  });
+});
+
+describe('a cloud-deposit purchase of a dealer', () => {
+  /** Goods the brand keeps for the dealer (no address, no postage), as the deposit checkout places them. */
+  async function deposited(as: number, pieces: number): Promise<number> {
+    const lines = [{ skuId: 10232, quantity: pieces, source: 'product', promotionId: -1, promotionType: -1 }];
+    const cftk = (
+      await gw.post(`${TRADE}/confirm`, { as, body: { orderItemConfirmList: lines, addressType: 'brand', fromSp: 0 } })
+    ).json.data.cftk;
+    const made = await gw.post(`${TRADE}/create`, {
+      as,
+      body: {
+        confirm: { addressType: 'brand', fromSp: 0, orderType: 'retail', orderItemConfirmList: lines, orderFrom: 1 },
+        create: { addressType: 'brand', fromSp: 0, cftk },
+      },
+    });
+    return made.json.data.orderId[0] as number;
+  }
+  const pieces = (id: number) => cloudPiecesOf(gw.state, accountById(gw.state, id)!.agent, 10232);
+
+  it.each([
+    ['the top agent', DEMO_AGENT.id, TEAM.province],
+    ['an upper agent who still pays upward', TEAM.district, TEAM.special],
+  ])('brings its goods into her cloud stock once %s confirms the payment', async (_c, upper, dealer) => {
+    const orderId = await deposited(dealer, 3);
+    const [before, upperBefore] = [pieces(dealer), pieces(upper)];
+    await act(dealer, 'submitVoucher', { orderId, voucher: VOUCHER });
+    // Not paid yet: nothing comes in on the voucher alone.
+    expect(pieces(dealer)).toBe(before);
+    expect((await act(upper, 'confirmReceivables', { orderId })).succ).toBe(true);
+    expect(pieces(dealer)).toBe(before + 3);
+    expect(pieces(upper)).toBe(upperBefore);
+    // The flow of the line shows it as 存入 under the order's number.
+    const line = (
+      await gw.post('viruzevo-srv-depository/mobile/depository/agent/myDepository', {
+        as: dealer,
+        body: { sort: 'desc' },
+      })
+    ).json.data.find((r: { skuId: number }) => r.skuId === 10232);
+    const flow = await gw.post('viruzevo-srv-depository/mobile/depository/agent/myDepositorySkuDetail', {
+      as: dealer,
+      body: { depositoryId: line.depositoryId, current: 1, pageSize: 10 },
+    });
+    expect(JSON.stringify(flow.json.data)).toContain('"changeType":"存入"');
+    expect(JSON.stringify(flow.json.data)).toContain(`"orderId":"${orderId}"`);
+  });
+
+  it('adds nothing for an order shipped to an address', async () => {
+    const { orderId } = await placed(TEAM.province);
+    const before = pieces(TEAM.province);
+    await act(TEAM.province, 'submitVoucher', { orderId, voucher: VOUCHER });
+    await act(DEMO_AGENT.id, 'confirmReceivables', { orderId });
+    expect(pieces(TEAM.province)).toBe(before);
   });
 });

@@ -36,6 +36,44 @@ function file(marginsDiff = 2000): string {
     .serialNumber;
 }
 
+describe('the earlier applications of the demo accounts', () => {
+  it("opens 沈书瑶's approved change with its pay order, which the cashier's payment moves to the training", async () => {
+    const shen = TEAM.transferSpecial;
+    const rec = (
+      await gw.post('agent/apply/levelUpRecord', { as: shen, body: { current: 1, size: 10000, customerId: shen } })
+    ).json.data.records as { serialNumber: string; state: number }[];
+    const open = rec.find((r) => r.state === 106)!;
+    const shown = await detail(shen, open.serialNumber);
+    expect(shown.data.applyDetail).toMatchObject({ state: 106, marginsDiff: 3000, newAgentLevelAlias: '区代' });
+    expect(shown.data.currentProcessPoint).toBe(3);
+    const [order] = shown.data.applyDetail.payOrders as { orderCode: string; state: number; amount: number }[];
+    expect([order.state, order.amount]).toEqual([0, 3000]);
+    expect((await detail(TOP, open.serialNumber)).succ).toBe(true);
+    await gw.post('agent-sign/pay/payment', {
+      as: shen,
+      body: { paymentType: 1, payOrderCode: order.orderCode, channelCode: 'wxpay' },
+    });
+    for (let i = 0; i < 2; i++) {
+      await gw.get('pay/payController/getPayOrderInfo', { as: shen, query: { orderNumber: order.orderCode } });
+    }
+    expect((await detail(shen, open.serialNumber)).data.applyDetail.state).toBe(1061);
+  });
+
+  it.each([
+    ['a completed change', TEAM.district, 110, 4],
+    ['a cancelled one', WANG, 107, 2],
+    ['one the top agent refused', WANG, 303, 2],
+  ])('opens %s with its track to the end, and no cancel', async (_n, as, state, point) => {
+    const rec = (await gw.post('agent/apply/levelUpRecord', { as, body: { current: 1, size: 10000, customerId: as } }))
+      .json.data.records as { serialNumber: string; state: number }[];
+    const app = rec.find((r) => r.state === state)!;
+    const shown = await detail(as, app.serialNumber);
+    expect(shown.data.currentProcessPoint).toBe(point);
+    expect(shown.data.process.at(-1).pointState).toBe(state);
+    expect(await cancel(as, app.serialNumber)).toMatchObject({ succ: false, msg: TEXT_CANNOT_CANCEL });
+  });
+});
+
 describe('the identity-change detail', () => {
   it("runs from the upper agent's approval through the payment to the training", async () => {
     const no = file();

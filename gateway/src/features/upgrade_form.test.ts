@@ -104,16 +104,35 @@ describe('the submission', () => {
 });
 
 describe('the records', () => {
-  it('lists 王芳’s refused application and lets the check through', async () => {
+  it('lists 王芳’s refused application first among her closed ones and lets the check through', async () => {
     const wang = 20003;
     const rec = await post('agent/apply/levelUpRecord', wang, { size: 10000, customerId: wang });
-    expect(rec.data).toMatchObject({ total: 1, pages: 1, current: 1 });
+    expect(rec.data).toMatchObject({ total: 3, pages: 1, current: 1 });
     expect(rec.data.records[0]).toMatchObject({
       serialNumber: 'SF20240318001',
       state: 103,
       newAgentLevelAlias: '特约',
     });
+    expect(rec.data.records.map((r: { state: number; stateName: string }) => [r.state, r.stateName])).toEqual([
+      [103, '上级审核拒绝'],
+      [303, '总代审核拒绝'],
+      [107, '已取消'],
+    ]);
     expect((await post('agent/apply/checkLevelUpApply', wang, { customerId: wang })).data).toBeNull();
+  });
+
+  it.each<[string, number, number[], string | null]>([
+    ['叶青: a completed change and an earlier refusal', TEAM.district, [110, 103], null],
+    ['沈书瑶: an approved change to pay and a completed one', TEAM.transferSpecial, [106, 110], '待支付'],
+  ])('holds the earlier applications of %s, newest first', async (_n, as, states, open) => {
+    const rec = await post('agent/apply/levelUpRecord', as, { size: 10000, customerId: as });
+    const rows = rec.data.records as { state: number; createdTime: string; oldAgentLevelAlias: string }[];
+    expect(rows.map((r) => r.state)).toEqual(states);
+    const times = rows.map((r) => r.createdTime);
+    expect(times).toEqual([...times].sort().reverse());
+    const check = (await post('agent/apply/checkLevelUpApply', as, { customerId: as })).data;
+    if (open === null) expect(check).toBeNull();
+    else expect(check).toMatchObject({ state: true, message: expect.stringContaining(open) });
   });
 
   it('pages by current and size, newest first, and refuses another agent’s records', async () => {

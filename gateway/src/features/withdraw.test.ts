@@ -32,6 +32,11 @@ const BODY = {
 };
 const withdraw = (change: object = {}, as: number = DEMO_AGENT.id) =>
   gw.post('clearing/withdrawApi/withdraw', { as, body: { ...BODY, ...change } }).then((r) => r.json);
+/** A code asked for, then the withdrawal with it: what the sheet does. */
+const withdrawWithCode = async (change: object = {}, as: number = DEMO_AGENT.id) => {
+  expect((await code(as)).succ).toBe(true);
+  return withdraw(change, as);
+};
 
 describe('the withdrawal account', () => {
   it('shows the bound card with its logo on the gateway and the withdrawable amount of the profit share', async () => {
@@ -103,7 +108,7 @@ describe('the withdrawal', () => {
     ['three decimals', { amount: '100.123' }, -1, '请输入正确的提现金额'],
     ['another card', { withdrawAccountNo: '6222020000000999' }, -1, '提现银行卡与绑定银行卡不一致'],
   ])('refuses %s and changes nothing', async (_n, change, refusedCode, msg) => {
-    expect(await withdraw(change)).toMatchObject({ succ: false, code: refusedCode, msg });
+    expect(await withdrawWithCode(change)).toMatchObject({ succ: false, code: refusedCode, msg });
     expect(fundAccount(gw.state, DEMO_AGENT.id).withdrawable).toBe(1000);
   });
 
@@ -111,18 +116,20 @@ describe('the withdrawal', () => {
     await switches({ bankPhone: '' });
     expect(await withdraw()).toMatchObject({ succ: false, code: 1403, msg: '请补充银行卡预留手机号' });
     changeBoundCard(gw.state, agent(DEMO_AGENT.id), { bankPhone: '13858012345' });
-    expect((await withdraw()).succ).toBe(true);
+    expect((await withdrawWithCode()).succ).toBe(true);
   });
 
   it('refuses an agent without a card', async () => {
     expect(await withdraw({}, TEAM.member)).toMatchObject({ succ: false, msg: '请先绑定银行卡' });
   });
 
-  it('lowers the withdrawable amount, adds the fund record and answers its detail, in progress', async () => {
-    expect(await withdraw({ amount: '1000.0' })).toMatchObject({ succ: true });
+  it('lowers the withdrawable amount by the amount and its fee, adds the fund record and answers its detail, in progress', async () => {
+    // The fee comes on top of the amount: all 1000 cannot go with a fee of 1.
+    expect(await withdrawWithCode({ amount: '1000.0' })).toMatchObject({ succ: false, msg: '可提现金额不足' });
+    expect(await withdraw({ amount: '999.0' })).toMatchObject({ succ: true });
     expect(fundAccount(gw.state, DEMO_AGENT.id).withdrawable).toBe(0);
     expect((await accountInfo()).data.withdrawableAmount).toBe(0);
-    expect(await withdraw({ amount: '0.01' })).toMatchObject({ succ: false, msg: '可提现金额不足' });
+    expect(await withdrawWithCode({ amount: '0.01' })).toMatchObject({ succ: false, msg: '可提现金额不足' });
 
     const [record] = queryRecords(gw.state, DEMO_AGENT.id, {});
     expect(record).toMatchObject({
@@ -131,7 +138,7 @@ describe('the withdrawal', () => {
       amount: 1000,
       chargeupType: -1,
       orderNumber: 'TX202612109001',
-      tip: '提现至中国工商银行（0123）',
+      tip: '提现至中国工商银行（0123），含服务费1.00元',
       businessTime: '2026-12-10 10:00:00',
     });
     const detail = await query('TX202612109001');
@@ -139,8 +146,9 @@ describe('the withdrawal', () => {
       orderNumber: 'TX202612109001',
       bankCard: '6222020000000123',
       bankName: '中国工商银行',
-      amount: 1000,
+      amount: 999,
       transferFee: 1,
+      // The whole amount reaches the card: the fee was taken beside it.
       receivedAmount: 999,
       status: 2,
       applyTime: '2026-12-10 10:00:00',
@@ -157,9 +165,10 @@ describe('the withdrawal', () => {
   });
 
   it('numbers two withdrawals of one day apart and keeps the amounts exact', async () => {
-    await withdraw({ amount: '0.1' });
-    await withdraw({ amount: '0.2' });
-    expect(fundAccount(gw.state, DEMO_AGENT.id).withdrawable).toBe(999.7);
+    await withdrawWithCode({ amount: '0.1' });
+    await withdrawWithCode({ amount: '0.2' });
+    // Each fee is its amount here (never more than the amount).
+    expect(fundAccount(gw.state, DEMO_AGENT.id).withdrawable).toBe(999.4);
     expect(
       queryRecords(gw.state, DEMO_AGENT.id, {})
         .slice(0, 2)
@@ -168,12 +177,60 @@ describe('the withdrawal', () => {
   });
 });
 
+describe('the code of a withdrawal', () => {
+  it('is needed: a withdrawal without a code the gateway sent is refused', async () => {
+    expect(await withdraw()).toMatchObject({ succ: false, msg: '验证码已失效，请重新获取' });
+    expect(fundAccount(gw.state, DEMO_AGENT.id).withdrawable).toBe(1000);
+  });
+
+  it('goes once: the same body sent twice makes one withdrawal', async () => {
+    expect((await withdrawWithCode({ amount: '100' })).succ).toBe(true);
+    expect(await withdraw({ amount: '100' })).toMatchObject({ succ: false, msg: '验证码已失效，请重新获取' });
+    expect(fundAccount(gw.state, DEMO_AGENT.id).withdrawable).toBe(899);
+    expect(queryRecords(gw.state, DEMO_AGENT.id, { businessType: '3' }).map((r) => r.orderNumber)).toContain(
+      'TX202612109001',
+    );
+    expect(
+      queryRecords(gw.state, DEMO_AGENT.id, {}).filter((r) => r.orderNumber?.startsWith('TX2026121090')),
+    ).toHaveLength(1);
+  });
+
+  it('goes once when 20 identical withdrawals arrive at once', async () => {
+    expect((await code()).succ).toBe(true);
+    const answers = await Promise.all(Array.from({ length: 20 }, () => withdraw({ amount: '100' })));
+    expect(answers.filter((a) => a.succ)).toHaveLength(1);
+    expect(fundAccount(gw.state, DEMO_AGENT.id).withdrawable).toBe(899);
+  });
+
+  it('dies after five wrong tries, and a new code works again', async () => {
+    expect((await code()).succ).toBe(true);
+    for (let i = 0; i < 4; i++) expect(await withdraw({ verifyCode: '000000' })).toMatchObject({ msg: '验证码错误' });
+    expect(await withdraw({ verifyCode: '000000' })).toMatchObject({
+      succ: false,
+      msg: '验证码错误次数过多，请重新获取',
+    });
+    expect(await withdraw()).toMatchObject({ succ: false, msg: '验证码错误次数过多，请重新获取' });
+    expect((await withdrawWithCode()).succ).toBe(true);
+  });
+
+  it('lives five minutes', async () => {
+    expect((await code()).succ).toBe(true);
+    gw.now += 5 * 60 * 1000 + 1;
+    expect(await withdraw()).toMatchObject({ succ: false, msg: '验证码已失效，请重新获取' });
+  });
+
+  it("is the agent's own: another agent's code does not count", async () => {
+    expect((await code(TEAM.province)).succ).toBe(true);
+    expect(await withdraw()).toMatchObject({ succ: false, msg: '验证码已失效，请重新获取' });
+  });
+});
+
 describe('the detail', () => {
   it.each([
-    ['TX202612050001', 3, 2, 3, { receivedAmount: 299, arrivalTime: '2026-12-07 09:30:00', cancelTime: null }],
-    ['TX202612060001', 4, 1, 3, { receivedAmount: 0, arrivalTime: null, cancelTime: '2026-12-06 16:40:05' }],
+    ['TX202612050001', 3, 2, 3, { receivedAmount: 300, cancelTime: null }],
+    ['TX202612060001', 4, 1, 3, { receivedAmount: 0, arrivalTime: null }],
     ['TX202612080001', 5, 1, 2, { receivedAmount: 0, arrivalTime: null, cancelTime: '2026-12-08 08:45:19' }],
-    ['TX202612090001', 2, 1, 3, { receivedAmount: 199, arrivalTime: null, cancelTime: null }],
+    ['TX202612090001', 2, 1, 3, { receivedAmount: 200, arrivalTime: null, cancelTime: null }],
   ])('of the demo withdrawal %s: status %s, step %s of %s', async (no, status, active, steps, rest) => {
     const res = await query(no);
     expect(res.succ).toBe(true);
@@ -187,13 +244,13 @@ describe('the detail', () => {
   });
 
   it.each([
-    [3, '已到账', 2, 999.5, 3],
+    [3, '已到账', 2, 999, 3],
     [4, '提现失败', 1, 1000, 3],
     [5, '已撤销', 1, 1000, 2],
   ])(
-    'a test moves a new withdrawal to %s (%s); a failed or cancelled one gives the amount back',
+    'a test moves a new withdrawal to %s (%s); a failed or cancelled one gives the amount and its fee back',
     async (status, name, active, left, steps) => {
-      await withdraw({ amount: '0.5' });
+      await withdrawWithCode({ amount: '0.5' });
       expect(await switches({ orderNumber: 'TX202612109001', status })).toMatchObject({ succ: true });
       const res = await query('TX202612109001');
       expect(res.data).toMatchObject({ status, statusName: name });

@@ -1,10 +1,12 @@
 // The domestic withdrawal of the profit share: the withdrawal account (the agent's bound card from
 // bank_card.ts and the withdrawable amount from account_funds.ts), the fee of an amount, the SMS code
-// (123456, as every code of the demo) and the withdrawal, which checks the code, the card's reserved
-// phone (refused with code 1403 without it) and 0 < amount ≤ withdrawable, lowers the withdrawable
-// amount and adds a fund record. withdrawQuery answers the demo withdrawals of the fund records (paid,
-// failed, cancelled) and each new one (in progress until a test moves it on). The data is
-// gateway/fixtures/withdraw/data/withdrawals.json.
+// (123456, as every code of the demo; one use, five minutes, five tries) and the withdrawal, which
+// checks the card's reserved phone (refused with code 1403 without it), 0 < amount and amount + fee ≤
+// withdrawable, then uses up the code, lowers the withdrawable amount by the amount and its fee (the
+// fee comes on top: the whole amount reaches the card) and adds a fund record. A body without a live
+// code of the agent's is refused, so the same body sent twice makes one withdrawal. withdrawQuery
+// answers the demo withdrawals of the fund records (paid, failed, cancelled) and each new one (in
+// progress until a test moves it on). The data is gateway/fixtures/withdraw/data/withdrawals.json.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountById, DEMO_AGENT, type AgentRecord } from '../agents';
@@ -22,9 +24,11 @@ import {
   textOf,
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
+import { SmsCodes, TEXT_TOO_MANY_TRIES } from '../sms_codes';
 import { addFundRecord, changeWithdrawable, fundAccount, type FundHost } from './account_funds';
 import { boundCard, changeBoundCard } from './bank_card';
 import { isOverseasApplication, overseasApply, overseasDetail } from './overseas_withdraw';
+import { datedByFundRecord } from './withdraw_dates';
 
 export const DEMO_CODE = '123456';
 export const CODE_NO_BANK_PHONE = 1403;
@@ -32,6 +36,7 @@ export const CODE_NO_BANK_PHONE = 1403;
 export const TEXT_NO_BANK_PHONE = '请补充银行卡预留手机号';
 export const TEXT_NO_CARD = '请先绑定银行卡';
 export const TEXT_WRONG_CODE = '验证码错误';
+export const TEXT_NO_CODE = '验证码已失效，请重新获取';
 export const TEXT_BAD_AMOUNT = '请输入正确的提现金额';
 export const TEXT_NOT_POSITIVE = '提现金额必须大于0';
 export const TEXT_NOT_ENOUGH = '可提现金额不足';
@@ -79,6 +84,8 @@ const state = perAgentStore('withdraw.state', () => ({
   codeFails: false,
   /** Codes sent, for tests. */
   codesSent: 0,
+  /** The agent's live code. */
+  codes: new SmsCodes(),
 }));
 
 /** Amount text as posted: digits with at most two decimals, as yuan; null otherwise. */
@@ -124,7 +131,8 @@ function detailOf(w: Withdrawal, card: { bankName: string; bankNumber: string } 
     bankCard,
     bankName,
     amount: w.amount,
-    receivedAmount: ended ? 0 : (fen(w.amount) - fen(w.transferFee)) / 100,
+    // The fee is charged beside the amount, which reaches the card whole.
+    receivedAmount: ended ? 0 : w.amount,
     transferFee: w.transferFee,
     incomeFee: 0,
     applyTime: w.applyTime,
@@ -153,18 +161,28 @@ function findWithdrawal(host: FundHost, agent: AgentRecord, orderNumber: string)
   return state.of(host, agent).made.get(orderNumber) ?? DATA.demo.find((w) => w.orderNumber === orderNumber) ?? null;
 }
 
+const CODE_KEY = 'withdraw';
+
 function withdraw(host: FundHost, agent: AgentRecord, b: Record<string, unknown>) {
   const card = boundCard(host, agent);
   if (!card || card.bankNumber === '') return fail(-1, TEXT_NO_CARD);
   if (textOf(card.bankPhone).trim() === '') return fail(CODE_NO_BANK_PHONE, TEXT_NO_BANK_PHONE);
-  if (textOf(b.verifyCode) !== DEMO_CODE) return fail(-1, TEXT_WRONG_CODE);
   const amount = amountOf(b.amount);
   if (amount === null) return fail(-1, TEXT_BAD_AMOUNT);
   if (amount <= 0) return fail(-1, TEXT_NOT_POSITIVE);
   if (textOf(b.withdrawAccountNo) !== card.bankNumber) return fail(-1, TEXT_OTHER_CARD);
-  if (changeWithdrawable(host, agent.id, -amount) === null) return fail(-1, TEXT_NOT_ENOUGH);
-
+  const fee = feeOf(amount);
+  const charged = (fen(amount) + fen(fee)) / 100;
+  if (fen(charged) > fen(fundAccount(host, agent.id).withdrawable)) return fail(-1, TEXT_NOT_ENOUGH);
+  // The code last: a refusal for another reason leaves it usable. Taking it is what makes a
+  // withdrawal happen once, whatever arrives twice.
   const mine = state.of(host, agent);
+  const check = mine.codes.take(CODE_KEY, textOf(b.verifyCode), host.now());
+  if (check === 'none') return fail(-1, TEXT_NO_CODE);
+  if (check === 'dead') return fail(-1, TEXT_TOO_MANY_TRIES);
+  if (check === 'wrong') return fail(-1, TEXT_WRONG_CODE);
+  if (changeWithdrawable(host, agent.id, -charged) === null) return fail(-1, TEXT_NOT_ENOUGH);
+
   mine.serial += 1;
   const now = shanghaiTime(host.now());
   const orderNumber = `TX${shanghaiDay(host.now()).replace(/-/g, '')}${String(9000 + mine.serial)}`;
@@ -172,7 +190,7 @@ function withdraw(host: FundHost, agent: AgentRecord, b: Record<string, unknown>
   const made: Withdrawal = {
     orderNumber,
     amount,
-    transferFee: feeOf(amount),
+    transferFee: fee,
     status: Status.processing,
     statusName: '处理中',
     applyTime: now,
@@ -190,19 +208,19 @@ function withdraw(host: FundHost, agent: AgentRecord, b: Record<string, unknown>
   };
   mine.made.set(orderNumber, made);
   addFundRecord(host, agent.id, {
-    amount,
+    amount: charged,
     businessType: 3,
     businessTypeName: '提现',
     chargeupType: -1,
     orderNumber,
-    tip: `提现至${card.bankName}（${tail}）`,
+    tip: `提现至${card.bankName}（${tail}），含服务费${fee.toFixed(2)}元`,
   });
   return ok(null, '提现申请已提交');
 }
 
 /**
  * Moves one of the agent's own withdrawals on (tests; over HTTP: POST /__test__/withdraw). A failed or
- * cancelled withdrawal gives its amount back to the withdrawable amount with a 提现退回 record.
+ * cancelled withdrawal gives its amount and its fee back to the withdrawable amount with a 提现退回 record.
  */
 export function settleWithdrawal(host: FundHost, agent: AgentRecord, orderNumber: string, status: Settled): boolean {
   const w = state.of(host, agent).made.get(orderNumber);
@@ -225,9 +243,10 @@ export function settleWithdrawal(host: FundHost, agent: AgentRecord, orderNumber
     w.steps = [w.steps[0], ['已撤销', now, '提现已撤销，款项已退回账户']];
   }
   w.active = 1;
-  changeWithdrawable(host, agent.id, w.amount);
+  const back = (fen(w.amount) + fen(w.transferFee)) / 100;
+  changeWithdrawable(host, agent.id, back);
   addFundRecord(host, agent.id, {
-    amount: w.amount,
+    amount: back,
     businessType: 4,
     businessTypeName: '提现退回',
     chargeupType: 1,
@@ -284,6 +303,7 @@ export async function withdrawFeature(api: FastifyInstance): Promise<void> {
       const mine = state.of(host, agent);
       if (mine.codeFails) return fail(500, TEXT_CODE_FAILED);
       mine.codesSent += 1;
+      mine.codes.send(CODE_KEY, DEMO_CODE, host.now(), null);
       return ok('', '发送成功');
     }),
   );
@@ -307,7 +327,7 @@ export async function withdrawFeature(api: FastifyInstance): Promise<void> {
       const offline = overseasDetail(host, agent, orderNumber);
       if (offline) return ok(offline);
       const w = findWithdrawal(host, agent, orderNumber);
-      return w ? ok(detailOf(w, boundCard(host, agent))) : fail(-1, TEXT_NOT_FOUND);
+      return w ? ok(detailOf(datedByFundRecord(host, agent, w), boundCard(host, agent))) : fail(-1, TEXT_NOT_FOUND);
     }),
   );
 }

@@ -9,9 +9,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Length } from '@/global/const';
 import { AppColors } from '@/global/theme';
-import { push, replace } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
+import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -56,6 +57,8 @@ export function ActivateVerifyPage() {
       },
     },
   );
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const check = useSubmit(() => Requests.checkActivateVerifyCode(phone.trim(), code.trim()), {
     overlay: true,
     onFailed: () => shortShowToast(TEXT_CHECK_FAILED),
@@ -64,7 +67,7 @@ export function ActivateVerifyPage() {
         void push('QuitStepPage', { customerId: agent.id, backToLogin: false, keepStack: false });
         return;
       }
-      void replace('BasicInfoPage', { applyId: applyIdOf(agent), isRegister: false });
+      void here.replace('BasicInfoPage', { applyId: applyIdOf(agent), isRegister: false });
     },
   });
 
@@ -105,7 +108,12 @@ export function ActivateVerifyPage() {
             <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })}>{`+${areaCode} ▾`}</Text>
           </Pressable>
         }
-        field={{ value: phone, onChangeText: setPhone, maxLength: Length.mobile_max, testID: 'activate_verify.phone' }}
+        field={{
+          value: phone,
+          onChangeText: (t) => setPhone(phoneInputText(t)),
+          maxLength: Length.mobile_max,
+          testID: 'activate_verify.phone',
+        }}
       />
       <CodeRow
         testID="activate_verify.code_row"

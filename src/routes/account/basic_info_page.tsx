@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { replace, type RootStackParamList } from '@/navigation';
+import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -181,6 +181,8 @@ export function BasicInfoPage() {
     });
   };
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit(
     (_signal, body: ReturnType<typeof buildSubmission>) =>
       isRegister ? Requests.agentRegister(body) : Requests.agentActivate(body),
@@ -189,7 +191,7 @@ export function BasicInfoPage() {
       onFailed: refused,
       // Registration signs by SMS after the page has checked the phone; activation passes real-name first.
       onDone: () =>
-        void replace('/sign_agreement', {
+        void here.replace('/sign_agreement', {
           signType: isRegister ? 0 : 1,
           hasRealName: isRegister,
           isResumeAuth: false,

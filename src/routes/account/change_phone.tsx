@@ -9,11 +9,12 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { Const, Length, MAINLAND_COUNTRY_ID } from '@/global/const';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, pushByName } from '@/navigation';
+import { pushByName, thisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
+import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -122,6 +123,8 @@ export class ChangePhoneFlow {
     const extra: Body = {};
     if (this.smsType === 3) extra.type = 3;
     if (this.flowId) extra.flowId = this.flowId;
+    // Taken before the request: a late answer closes this page only while it is still on top.
+    const page = thisScreen();
     if (UserUtils.isLogin()) {
       const res = await Requests.pushSettingChangePhone({
         customerId: UserUtils.getAgentId(),
@@ -142,7 +145,7 @@ export class ChangePhoneFlow {
         void UserUtils.setAgentUserInfo({ succ: true, msg: '', oper: '', accountsUsers: agent.toJson() });
         Global.setUserCache(agent);
       }
-      pop(phone);
+      page.pop(phone);
       return;
     }
     const res = await withLoading(() =>
@@ -211,7 +214,7 @@ export function ChangePhone() {
           <TextInput
             testID="change_phone.phone"
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={(t) => setPhone(phoneInputText(t))}
             placeholder="请输入需要绑定新手机号"
             placeholderTextColor={AppColors.placeholder}
             keyboardType="phone-pad"

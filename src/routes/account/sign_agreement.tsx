@@ -9,7 +9,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { PdfView } from '@/routes/common/pdf_view';
-import { pop, push, resetTo, useRouteAware, type RootStackParamList, type SignAgreementParams } from '@/navigation';
+import {
+  push,
+  resetTo,
+  type RootStackParamList,
+  type SignAgreementParams,
+  useRouteAware,
+  useThisScreen,
+} from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -137,6 +144,8 @@ export function SignAgreementPage() {
     }
   };
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const foreignSign = async () => {
     const p = paramsRef.current;
     const res = await Requests.signAgreement({ agreementNo: p?.agreementNo ?? null });
@@ -148,7 +157,7 @@ export function SignAgreementPage() {
     else if (signType === 1) void push('/activate_success', { customerId: p?.customerId ?? null });
     else if (signType === 2 || signType === 3) {
       if (isResumeAuth) void push('ResumeAuthPage');
-      else pop();
+      else here.pop();
     }
   };
 

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { push, replace, resetTo, type RootStackParamList } from '@/navigation';
+import { push, resetTo, type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -79,6 +79,8 @@ export function SignVerifyMobilePage() {
     },
   });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const afterSigning = async (signal: AbortSignal) => {
     switch (signType) {
       case 0: {
@@ -93,7 +95,7 @@ export function SignVerifyMobilePage() {
         if (next === 'failed') shortShowToast(res.msg ?? '');
         else if (next === 'task') {
           handedOver.current = true;
-          void replace('RegisterTrainPage', { data: data?.toJson() ?? null, applyId });
+          void here.replace('RegisterTrainPage', { data: data?.toJson() ?? null, applyId });
         } else openDeposit(applyId);
         return;
       }

@@ -8,7 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, type RootStackParamList } from '@/navigation';
+import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { hideIdCardNo, hideTelPhone } from '@/utils/short_hand/text';
@@ -59,6 +59,8 @@ export function SupplementInfoPage() {
     });
   };
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const save = useSubmit(
     (_signal, id: AgentInfoVo['id']) =>
       Requests.pushSupplementInfo({
@@ -75,7 +77,7 @@ export function SupplementInfoPage() {
       onFailed: (msg, res) => (res ? void showRegisterFailure(res) : shortShowToast(msg)),
       onDone: () => {
         shortShowToast(TEXT_SAVED);
-        pop(true);
+        here.pop(true);
       },
     },
   );

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -34,11 +34,13 @@ export function AddEvidenceRoute() {
   const [description, setDescription] = useState(() => params?.description ?? '');
   const [files, setFiles] = useState<string[]>(() => [...(params?.fileUrls ?? [])]);
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit((_signal, body: Record<string, unknown>) => Requests.editReport(body), {
     overlay: true,
     onDone: () => {
       shortShowToast('提交成功');
-      pop(files);
+      here.pop(files);
     },
   });
 

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppGradients } from '@/global/theme';
-import { pop, replace, useRouteParams } from '@/navigation';
+import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -114,11 +114,13 @@ export function AddReportRoute() {
     },
   });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit((_signal, body: Record<string, unknown>) => Requests.editReport(body), {
     overlay: true,
     onDone: () => {
-      if (reportRecord) pop();
-      else void replace('ReportPushSuccRoute');
+      if (reportRecord) here.pop();
+      else void here.replace('ReportPushSuccRoute');
     },
   });
 

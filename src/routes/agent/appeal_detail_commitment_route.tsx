@@ -3,7 +3,7 @@
 // and after a demotion the session ends.
 import { useMemo } from 'react';
 
-import { pop, useRouteParams } from '@/navigation';
+import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PunishButton, PunishLetterFrame } from '@/widgets/agent/punish_widgets';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -27,6 +27,8 @@ export function AppealDetailCommitmentRoute() {
   const record = params?.punishRecord ?? null;
   const punish = useMemo(() => punishOf(record), [record]);
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const sign = useSubmit(() => Requests.signUndertaking(punish?.agentPunishId ?? null), {
     overlay: true,
     onDone: () => {
@@ -35,11 +37,11 @@ export function AppealDetailCommitmentRoute() {
           punishLogout();
           return;
         case 'popWithTrue':
-          pop(true);
+          here.pop(true);
           return;
         case 'popTwo':
-          pop();
-          pop(true);
+          // The letter below goes too, but only when this page was still on top.
+          if (here.pop()) pop(true);
       }
     },
   });

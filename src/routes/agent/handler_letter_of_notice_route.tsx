@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { pop, push, useRouteParams } from '@/navigation';
+import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -50,12 +50,14 @@ export function HandlerLetterOfNoticeRoute() {
   const [agreed, setAgreed] = useState(false);
   const [showAppeal, setShowAppeal] = useState(params?.isShowAppeal === true);
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const accept = useSubmit(() => Requests.updatePunishState({ agentPunishId: punish?.agentPunishId ?? null }), {
     overlay: true,
     onDone: (res) => {
       switch (letterStepOf(res.data)) {
         case 'close':
-          pop(true);
+          here.pop(true);
           return;
         case 'commitment':
           // Signing there closes that letter and this one, handing true to the ticket.

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors } from '@/global/theme';
-import { replace, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { PunishDetails } from '@/vo/agent/punish_details_vo';
@@ -53,6 +53,8 @@ export function MarginRefundPage() {
     },
   });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const submit = useSubmit(
     async () => {
       const checked = await account.check();
@@ -73,7 +75,7 @@ export function MarginRefundPage() {
           shortShowToast(res.msg ?? '');
           return;
         }
-        void replace('DemotionSuccessPage', {
+        void here.replace('DemotionSuccessPage', {
           bankName: checked.bankName,
           bankNo: checked.bankNo,
           punishRecord: record,

@@ -1,6 +1,6 @@
 // 处罚通知: the notice picture of a punished subordinate. "我已知晓" marks the notice read and closes
 // the page; leaving by the back arrow leaves it unread, so the home pop-up brings it again.
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PunishButton, PunishLetterFrame } from '@/widgets/agent/punish_widgets';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -11,7 +11,9 @@ export function PunishNoticeRoute() {
   const params = useRouteParams('PunishNoticeRoute');
   const id = params?.id ?? null;
   // One mark at a time: a tap while the answer is on its way sends nothing more.
-  const markRead = useSubmit(() => Requests.markRead(id), { onDone: () => pop() });
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
+  const markRead = useSubmit(() => Requests.markRead(id), { onDone: () => here.pop() });
   return (
     <PunishLetterFrame title="处罚通知" imageUrl={params?.penaltyPtfUrl} testID={T}>
       <PunishButton text="我已知晓" testID={`${T}.read`} onTap={() => markRead.run()} />

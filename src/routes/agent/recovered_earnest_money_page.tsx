@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { replace, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import type { RootStackParamList } from '@/navigation/params';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -48,6 +48,8 @@ function RefundApply({ params }: { params: Params | undefined }) {
   const total = params?.depositTotal ?? 0;
   const refund = params?.refundAmount ?? 0;
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const submit = useSubmit(
     async () => {
       const checked = await account.check();
@@ -63,7 +65,7 @@ function RefundApply({ params }: { params: Params | undefined }) {
       overlay: true,
       // The application is there: its detail takes the form's place.
       onDone: (res) =>
-        void replace('RecoveredEarnestMoneyPage', {
+        void here.replace('RecoveredEarnestMoneyPage', {
           depositTotal: 0,
           refundAmount: 0,
           documentIds: [],

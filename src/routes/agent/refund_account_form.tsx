@@ -5,6 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
+import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -232,7 +233,7 @@ export function RefundAccountBody({
             testID={`${testID}.phone`}
             value={account.phone}
             editable={editable}
-            onChangeText={account.setPhone}
+            onChangeText={(t) => account.setPhone(phoneInputText(t))}
             placeholder="请输入"
             placeholderTextColor={AppColors.kpiInputHint}
             style={field}

@@ -22,6 +22,7 @@ import { push, useRouteParams } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
+import { moneyFixed } from '@/utils/money';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -53,7 +54,7 @@ const INDENT = '        ';
 
 /** "￥1234.00" */
 export function amountText(value: number): string {
-  return `￥${value.toFixed(2)}`;
+  return `￥${moneyFixed(value, 2)}`;
 }
 
 type Figure = { prefix: string; value: string; suffix: string };

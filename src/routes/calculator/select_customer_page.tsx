@@ -9,6 +9,7 @@ import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
+import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { newCustomerTypeModel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
@@ -165,7 +166,7 @@ export function SelectCustomerPage() {
           <TextFieldBox
             testID="select_customer.phone"
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={(t) => setPhone(phoneInputText(t))}
             hint="请输入手机号"
             keyboardType="number-pad"
             maxLength={PHONE_LENGTH}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { pop, pushByName, useRouteParams } from '@/navigation';
+import { pop, pushByName, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -140,6 +140,8 @@ export function SelectAddressPage() {
     onDone: (res) => fillRecognized(res.data),
   });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // Part of "确定"'s road: only the save itself runs under the overlay. `signal` says the page is gone.
   const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
     if (!isSaveCommon) {
@@ -149,7 +151,7 @@ export function SelectAddressPage() {
     const res = await withLoading(() => Requests.addAddress(saveAddressBody(values, current, identify)));
     if (signal.aborted) return;
     if (res.succ) {
-      pop(res.data ?? temporaryAddress(values));
+      here.pop(res.data ?? temporaryAddress(values));
       return;
     }
     if (isMismatchCode(res.code) && res.data) {

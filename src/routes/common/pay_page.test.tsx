@@ -5,7 +5,7 @@ import { AlipayStandIn, setAlipaySdk } from '@/platform/alipay';
 import { setWeChatPay, WeChatPayStandIn } from '@/platform/wechat/wechat_pay';
 import { currentRouteName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import {
   PayFromSource,
   PayType,
@@ -318,6 +318,35 @@ describe('leaving the cashier', () => {
     await advance(5000);
     expect(onResult).not.toHaveBeenCalled();
     expect(currentRouteName()).toBe('HarnessHome');
+  });
+
+  it('while its payment is being created, and opened again: pays nothing more and says so until the answer is in', async () => {
+    serve({ channels: ['alipay'] });
+    let answer!: (a: unknown) => void;
+    jest.spyOn(Requests, 'pay').mockImplementationOnce((body) => {
+      calls.pay(body);
+      return new Promise((resolve) => (answer = resolve)) as never;
+    });
+    const onResult = await openCashier(30, PayFromSource.fromViolation, PayType.common, { payOrderNo: 'PAY1' });
+    await tapPay();
+    expect(calls.pay).toHaveBeenCalledTimes(1);
+    // Back takes the overlay down, back again closes the cashier.
+    act(() => void handleOverlayBackPress());
+    act(() => Global.navigatorKey.goBack());
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('HarnessHome');
+
+    act(() => showPayDialog(30, PayFromSource.fromViolation, onResult, PayType.common, { payOrderNo: 'PAY1' }));
+    await screen.findByTestId('pay_page');
+    await advance(2500);
+    await tapPay();
+    expect(calls.pay).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('支付处理中，请稍候');
+
+    await act(async () => answer({ succ: false, code: -1, msg: '订单已关闭', data: null }));
+    await advance(2500);
+    await tapPay();
+    expect(calls.pay).toHaveBeenCalledTimes(2);
   });
 
   it('by back while choosing, without any callback', async () => {

@@ -1,7 +1,9 @@
 // The cashier ("收银台"): a sheet over the dimmed page that opened it. It loads the channels the
 // pay service allows (and the balance for postage), creates the payment, hands it to WeChat or
 // Alipay (the balance is charged by the server at once), then polls the pay order for four
-// seconds and closes with the outcome, reported once through the opener's callback.
+// seconds and closes with the outcome, reported once through the opener's callback. The cashier can
+// be closed while a payment is being created and opened again: one payment at a time is the app's
+// guard, not the sheet's.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -22,8 +24,11 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { PayChannelData } from '@/vo/pay/pay_channel_vo';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { DraggableFloatingActionButton } from '@/widgets/common/draggable_floatng_action_btn';
 import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
+import { SubmitLane } from '@/widgets/common/submit_lane';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { PayWait, type PayWaitHandle } from '@/widgets/pop/pay_wait';
 
 import {
@@ -45,6 +50,10 @@ import {
 
 /** Taps on "立即支付" inside this window are dropped. */
 export const PAY_TAP_WINDOW_MS = 2000;
+/** 立即支付 while the payment of an earlier cashier is still being created. */
+export const PAY_BUSY_TEXT = '支付处理中，请稍候';
+/** One payment at a time, whichever cashier started it: from the tap until it is created and handed on. */
+export const PAY_LANE = new SubmitLane(PAY_BUSY_TEXT);
 const WAIT_SECONDS = 5;
 
 /**
@@ -87,6 +96,8 @@ function Cashier({ args }: { args: PayDialogArgs }) {
   const balanceRef = useRef(0);
   const leaving = useRef(false);
   const waitRef = useRef<PayWaitHandle>(null);
+  // Nothing floats over the pay button: the store's records button steps aside while the cashier is open.
+  useEffect(() => DraggableFloatingActionButton.cover(), []);
 
   const setPhase = useCallback((next: Phase) => {
     phaseRef.current = next;
@@ -248,7 +259,8 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     back();
   }, [amount, args, cancelAction, channels.length, payType, setPhase, source, startWait]);
 
-  const onPayTap = useDelayedTap(() => void toPay(), PAY_TAP_WINDOW_MS);
+  const pay = useSubmit(() => toPay(), { lane: PAY_LANE });
+  const onPayTap = useDelayedTap(() => void pay.run(), PAY_TAP_WINDOW_MS);
 
   const onChannelTap = useDelayedTap((channel: PayChannelData) => {
     if (phaseRef.current !== 'ready') return;

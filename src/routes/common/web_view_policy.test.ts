@@ -1,5 +1,6 @@
 import {
   addressParts,
+  frameAddress,
   frameSandbox,
   pageTitle,
   webViewDecision,
@@ -38,6 +39,45 @@ describe('the web page loads', () => {
     ['no address at all', 'not a url', 'block'],
   ])('%s: %s → %s', (_, url, decision) => {
     expect(webViewDecision(url, policy)).toBe(decision);
+  });
+
+  // Each host is read as the URL standard reads it (browsers and phones' web engines do the same), so
+  // no spelling can make a foreign page pass for an own one.
+  it.each([
+    ['a backslash before "@"', 'https://evil.example\\@h5.lancuiya.com/', 'browser'],
+    ['a backslash after the own host', 'https://h5.lancuiya.com\\@evil.example/', 'load'],
+    ['"@" in the user info', 'https://h5.lancuiya.com:x@evil.example/', 'browser'],
+    ['user info before an own host', 'https://someone@h5.lancuiya.com/a', 'load'],
+    ['an encoded "/" before "@"', 'https://h5.lancuiya.com%2F@evil.example/', 'browser'],
+    ['an encoded "/" in the host', 'https://h5.lancuiya.com%2Fevil.example/', 'block'],
+    ['upper case', 'HTTPS://H5.LANCUIYA.COM/a', 'load'],
+    ['the default port written out', 'https://h5.lancuiya.com:443/a', 'load'],
+    ['another port', 'https://h5.lancuiya.com:444/a', 'browser'],
+    ['a full-width own host', 'https://ｈ５.lancuiya.com/a', 'load'],
+    ['a look-alike letter', 'https://һ5.lancuiya.com/a', 'browser'],
+    ['a full-width dot', 'https://h5.lancuiya.com．evil.example/', 'browser'],
+    ['a trailing dot', 'https://h5.lancuiya.com./a', 'browser'],
+    ['a tab inside the host', 'https://h5.lancuiya.com\t.evil.example/', 'browser'],
+    ['spaces around an own page', '  https://h5.lancuiya.com/a  ', 'load'],
+    ['a script address in mixed case', 'JaVaScRiPt:alert(1)', 'block'],
+    ['a script address after spaces', '  javascript:alert(1)', 'block'],
+    ['a script address split by a tab', 'java\tscript:alert(1)', 'block'],
+    ['a script address split by a line break', 'java\nscript:alert(1)', 'block'],
+    ['no scheme', 'h5.lancuiya.com/a', 'block'],
+    ['only slashes for a scheme', '//h5.lancuiya.com/a', 'block'],
+    ['https without its slashes', 'https:h5.lancuiya.com/a', 'load'],
+  ])('%s: %s → %s', (_, url, decision) => {
+    expect(webViewDecision(url, policy)).toBe(decision);
+  });
+
+  it.each([
+    ['  https://h5.lancuiya.com/a  ', 'https://h5.lancuiya.com/a'],
+    ['https:h5.lancuiya.com/a', 'https://h5.lancuiya.com/a'],
+    ['HTTPS://H5.LANCUIYA.COM:443/a', 'https://h5.lancuiya.com/a'],
+    ['https://h5.lancuiya.com\\@evil.example/', 'https://h5.lancuiya.com/@evil.example/'],
+  ])('the frame loads %j as judged: %j', (url, loaded) => {
+    expect(frameAddress(url)).toBe(loaded);
+    expect(webViewDecision(frameAddress(url), policy)).toBe('load');
   });
 
   it.each([
@@ -100,4 +140,5 @@ it('reads scheme and host of an address', () => {
   expect(addressParts('HTTPS://User@Host.Example:8443/p')).toEqual({ scheme: 'https', host: 'host.example:8443' });
   expect(addressParts('tel:123')).toEqual({ scheme: 'tel', host: null });
   expect(addressParts('/relative')).toBeNull();
+  expect(addressParts('https://evil.example\\@h5.lancuiya.com/')).toEqual({ scheme: 'https', host: 'evil.example' });
 });

@@ -22,13 +22,29 @@ export const CLASSROOM_SCHEME = 'velmontechat://';
 
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'blob', 'content', 'vbscript']);
 
-/** Scheme (lower case) and authority host (lower case, with port) of an address, when it has them. */
+/**
+ * The address as the URL standard reads it (the web build's browser and the phones' web engines read
+ * it the same way: spaces, tabs and line breaks dropped, "\\" taken for "/" in web addresses, the
+ * host lower-cased and mapped, a default port left out), or null when it is no absolute address.
+ */
+function standardAddress(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/** Scheme (lower case) and host (lower case, with a port other than the default) of an address, when it has them. */
 export function addressParts(url: string): { scheme: string; host: string | null } | null {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):(\/\/([^/?#]*))?/.exec(url.trim());
-  if (!m) return null;
-  const authority = m[3];
-  const host = authority === undefined ? null : authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
-  return { scheme: m[1].toLowerCase(), host };
+  const address = standardAddress(url);
+  if (!address) return null;
+  return { scheme: address.protocol.slice(0, -1), host: address.host === '' ? null : address.host };
+}
+
+/** The address the page hands its frame: the one its decision was made on, written as the standard writes it. */
+export function frameAddress(url: string): string {
+  return standardAddress(url)?.href ?? url;
 }
 
 function originOf(url: string): string | null {

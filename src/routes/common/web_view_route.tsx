@@ -18,7 +18,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
 import { WebViewFrame } from './web_view_frame';
-import { pageTitle, webViewDecision, webViewPolicy, type WebNavigation } from './web_view_policy';
+import { frameAddress, pageTitle, webViewDecision, webViewPolicy, type WebNavigation } from './web_view_policy';
 
 export const JUMP_FAILED_TEXT = '跳转失败,请稍候再试';
 export const OPENED_OUTSIDE_TEXT = '该页面已在浏览器中打开';
@@ -88,7 +88,8 @@ function ProgressStrip({ height }: { height: number }) {
 
 export function WebViewRoute() {
   const route = useRoute<RouteProp<RootStackParamList, 'WebViewRoute'>>();
-  const url = route.params?.url ?? '';
+  // Judged and loaded as one and the same address.
+  const url = frameAddress(route.params?.url ?? '');
   const { dp, sp } = useShortHand();
   const policy = useMemo(() => webViewPolicy(), []);
   const [title, setTitle] = useState('');

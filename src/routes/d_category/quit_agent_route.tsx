@@ -7,12 +7,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { Global } from '@/global/global';
 import { AppColors, AppGradients } from '@/global/theme';
-import { push, replace, useRouteParams } from '@/navigation';
+import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
+import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -25,10 +26,12 @@ import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
 import { EditIcon } from '@/widgets/account/register_icons';
 import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { MarqueeText } from '@/widgets/common/marquee_text';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { IconTextView } from '@/widgets/live/icon_text_view';
 import { MyMenuList, type Source } from '@/widgets/my/funcs/my_menu_list';
+import { AlertIcon } from '@/widgets/my/order_detail/order_detail_icons';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
 import { BoxView, TitleView } from './box_view';
@@ -51,6 +54,8 @@ import {
 import { QuitCardBox } from './quit_card_box';
 
 export const REASON_MAX = 50;
+/** How fast the notice runs across its band, design units a second. */
+const NOTICE_VELOCITY = 50;
 
 type Start = { agent: AgentInfoVo | null; balance: BalanceInfo | null; retail: number; reasons: string[] };
 
@@ -141,6 +146,8 @@ export function QuitAgentRoute() {
 
   const openDetail = (id: number | null) => pushAboveFirst('QuitDetailRoute', { id, isActivate });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit(
     async (signal) => {
       if (submitted) return undefined;
@@ -165,7 +172,7 @@ export function QuitAgentRoute() {
         setSubmitted(true);
         const id = res.data ?? null;
         if (noticeText === '') {
-          void replace('QuitDetailRoute', { id, isActivate });
+          void here.replace('QuitDetailRoute', { id, isActivate });
           return;
         }
         // Both buttons go on to the detail: the application is already filed.
@@ -259,13 +266,14 @@ export function QuitAgentRoute() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(30) }}>
         {noticeOpen ? (
           <View testID="quit_agent.notice" style={[styles.row, styles.notice, { padding: dp(10) }]}>
-            <Text
-              numberOfLines={1}
-              testID="quit_agent.notice.text"
-              style={[shortFontRegular({ fontSize: sp(13), color: AppColors.quitNoticeWaitText }), styles.grow]}
-            >
-              {noticeText === '' ? ' ' : noticeText}
-            </Text>
+            <AlertIcon size={dp(16)} color={AppColors.quitNoticeWaitText} testID="quit_agent.notice.icon" />
+            <MarqueeText
+              testID="quit_agent.notice.marquee"
+              text={noticeText}
+              velocity={dp(NOTICE_VELOCITY)}
+              style={[styles.grow, { marginHorizontal: dp(8) }]}
+              textStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.quitNoticeWaitText })}
+            />
             <Pressable
               testID="quit_agent.notice.close"
               accessibilityRole="button"
@@ -466,7 +474,7 @@ export function QuitAgentRoute() {
                 value: phone,
                 placeholder: '请输入手机号',
                 keyboardType: 'phone-pad',
-                onChangeText: setPhone,
+                onChangeText: (t: string) => setPhone(phoneInputText(t)),
               })}
             />
           )}

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -29,6 +29,8 @@ export function QuitChangeAccountPage() {
     },
   });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // One update at a time; the card goes only with the bank recognised for it.
   const submit = useSubmit(
     async () => {
@@ -50,7 +52,7 @@ export function QuitChangeAccountPage() {
         sourceCode: applyNo,
       });
     },
-    { overlay: true, onDone: () => pop() },
+    { overlay: true, onDone: () => here.pop() },
   );
 
   return (

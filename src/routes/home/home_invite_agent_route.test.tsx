@@ -136,6 +136,15 @@ describe('inviting', () => {
     expect(getShareUrl).not.toHaveBeenCalled();
   });
 
+  it('keeps only the digits of a typed or pasted number, without a word', async () => {
+    await open({ agentLevel: 3 });
+    typePhone('139-0000 1111😀');
+    expect(screen.getByTestId('home_invite.phone').props.value).toBe('13900001111');
+    expect(toast()).toBeNull();
+    await confirm();
+    expect(getShareUrl.mock.calls).toEqual([[{ customerId: 10086, invitePhone: '13900001111', agentLevel: 3 }]]);
+  });
+
   it('a picked level is sent, and a refusal of the server keeps number and category', async () => {
     getShareUrl.mockResolvedValue({ succ: false, code: 500, msg: '该手机号已被邀请', data: null });
     await open();

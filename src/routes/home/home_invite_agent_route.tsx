@@ -22,6 +22,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import type { Envelope } from '@/utils/http/net_manager';
 import { MSG_BAD_FORMAT, Requests } from '@/utils/http/requests';
 import type { ShareUrlBody } from '@/utils/http/requests_home_invite';
+import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -364,7 +365,7 @@ export function HomeInviteAgentRoute() {
                   ref={phoneField}
                   testID="home_invite.phone"
                   value={phone}
-                  onChangeText={setPhone}
+                  onChangeText={(t) => setPhone(phoneInputText(t))}
                   placeholder={TEXT_PHONE_HINT}
                   placeholderTextColor={AppColors.textHint}
                   keyboardType="number-pad"

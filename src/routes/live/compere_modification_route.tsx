@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { pop, useRouteParams, type ModificationType } from '@/navigation';
+import { type ModificationType, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { anchorUpdateBody, AnchorUpdateType, type AnchorUpdateKind } from '@/utils/http/requests_anchor_profile';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -48,6 +48,8 @@ export function CompereModificationRoute() {
   const kind = MODIFICATION_KINDS[type];
   const [text, setText] = useState(params?.initialText ?? '');
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const save = useSubmit(
     async () => {
       const refused = modificationRefusal(type, text);
@@ -60,7 +62,7 @@ export function CompereModificationRoute() {
     {
       onDone: () => {
         shortShowToast(SAVED_TEXT);
-        pop(true);
+        here.pop(true);
       },
     },
   );

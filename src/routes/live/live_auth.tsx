@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, push } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -85,6 +85,8 @@ export function LiveAuthRoute() {
   const sample: AnchorAuthInfo | null = examples.data;
 
   const refusal = submitRefusal(form, profile);
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const submit = useSubmit(
     async () => {
       const why = submitRefusal(form, profile);
@@ -98,7 +100,7 @@ export function LiveAuthRoute() {
       overlay: true,
       onDone: () => {
         shortShowToast(AUTH_TEXTS.done);
-        pop();
+        here.pop();
       },
     },
   );

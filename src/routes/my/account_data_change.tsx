@@ -18,7 +18,7 @@ import {
 
 import { AppColors } from '@/global/theme';
 import { Global } from '@/global/global';
-import { pop } from '@/navigation';
+import { pop, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { decodeAs } from '@/utils/http/requests_base';
@@ -138,6 +138,8 @@ export function AccountDataChangePage() {
     return codeSend.run(req);
   };
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit(
     async (_signal, body: Record<string, unknown>, review: boolean): Promise<Sent> => {
       const res = await Requests.pushUpdateAgentInfo(body);
@@ -148,7 +150,7 @@ export function AccountDataChangePage() {
       onDone: (res) => {
         if (!res.review) {
           shortShowToast(T.done);
-          pop();
+          here.pop();
           return;
         }
         void showConfirmDialog(

@@ -8,7 +8,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Length } from '@/global/const';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -36,6 +36,8 @@ export function BankCardDetailPage() {
   const bank = useBankLookup({ number: (card?.bankNumber ?? '').trim(), bankName: card?.bankName ?? '' });
   const numberInput = useRef<TextInputInstance>(null);
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const save = useSubmit(
     async (signal) => {
       // Leaving the number field starts its lookup; the checks wait for the bank of this number.
@@ -53,7 +55,7 @@ export function BankCardDetailPage() {
         }),
       );
     },
-    { overlay: true, onDone: () => pop() },
+    { overlay: true, onDone: () => here.pop() },
   );
 
   const valueStyle = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });

@@ -8,7 +8,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { doubleText } from '@/generated/json/base/json_conversions';
 import { AppColors, AppGradients } from '@/global/theme';
-import { pop, useRouteAware, useRouteParams } from '@/navigation';
+import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -263,6 +263,8 @@ function DeliverOrderBody({
   };
 
   // The overlay covers the request only, not the checks and the first-order tip before it.
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const save = useSubmit(
     async () => {
       Keyboard.dismiss();
@@ -287,7 +289,7 @@ function DeliverOrderBody({
     {
       onDone: () => {
         shortShowToast('保存成功');
-        pop();
+        here.pop();
       },
       onFailed: (failure, res) => {
         const msg = res ? (res.msg ?? '') : failure;

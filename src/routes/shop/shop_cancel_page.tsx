@@ -1,12 +1,13 @@
 // Cancelling a whole booking: what it covers and what comes back, a reason from the dictionary and an
 // optional explanation, a confirmation, then one request. A cancellation that names its new request
-// opens that request's refund detail in this page's place; one that names none closes the page.
+// opens that request's refund detail in this page's place; one that names none closes the page. A failed
+// load toasts and keeps the page: the labels with empty values and "原路退回".
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { pop, replace, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -16,7 +17,6 @@ import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { MainButton } from '@/widgets/common/i_ui';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
@@ -79,17 +79,19 @@ export function ShopCancelPage() {
   const dict = useLoader(() => SysRequests.getSysDictItemList(REASON_DICT_CODE), []);
   const reasons: ClassRefundReasonData[] = dict.data ?? [];
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit((_signal, body: Record<string, unknown>) => Requests.cancelReservation(body), {
     overlay: true,
     onDone: (res) => {
       const requestId = res.data?.id;
       if (requestId !== null && requestId !== undefined) {
-        void replace('ShopRefundDetailPage', { id: requestId });
+        void here.replace('ShopRefundDetailPage', { id: requestId });
         return;
       }
       // Done without a request to show (with or without data): the booking is cancelled all the same.
       shortShowToast('取消成功');
-      pop();
+      here.pop();
     },
   });
 
@@ -228,9 +230,11 @@ export function ShopCancelPage() {
   return (
     <View testID={T} style={[styles.flex, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="取消预约" isHideBottomLine testID={`${T}.app_bar`} />
-      <LoaderView loader={loader} testID={T} toastErrors={false}>
-        {(detail) => content(detail ?? null)}
-      </LoaderView>
+      {loader.status === 'loading' && loader.data === null && loader.failureCount === 0 ? (
+        <View testID={`${T}.loading`} style={styles.flex} />
+      ) : (
+        content(loader.data ?? null)
+      )}
     </View>
   );
 }

@@ -167,14 +167,14 @@ describe('ShopOrderPage by persons', () => {
     expect([screen.queryByTestId('shop.order.days'), screen.queryByTestId('shop.order.slots.0')]).toEqual([null, null]);
   });
 
-  it('a failed load says why and offers 重试, which asks again', async () => {
+  it('a failed load says why and keeps the form without days: no tabs, no slots, the fields', async () => {
     daysAnswer = () => fail('项目已下架');
     await openPersons();
     expect(toast()).toBe('项目已下架');
-    daysAnswer = () => ok(DAYS);
-    await press('shop.order.loader.retry');
-    expect(daysAsked.length).toBe(2);
-    expect(screen.getByTestId('shop.order.slots.0')).toBeTruthy();
+    expect(screen.queryByTestId('shop.order.loader.failure')).toBeNull();
+    expect([screen.queryByTestId('shop.order.days'), screen.queryByTestId('shop.order.slots.0')]).toEqual([null, null]);
+    expect(screen.getByTestId('shop.order.fields')).toBeTruthy();
+    expect(daysAsked.length).toBe(1);
   });
 
   it.each([
@@ -265,6 +265,17 @@ describe('saving and paying', () => {
     await press('shop.order.bar.submit');
     expect(saved[0]).toMatchObject({ mobile: '13858012345', remark: '靠窗', projectType: 1 });
     expect('credentials' in saved[0]).toBe(false);
+  });
+
+  it('keeps only the digits of a typed or pasted phone and sends those, without a word', async () => {
+    await choose();
+    const field = () => screen.getByTestId('shop.order.fields.phone.input');
+    await act(async () => fireEvent.changeText(field(), '138 5801-23'));
+    expect(field().props.value).toBe('138580123');
+    await act(async () => fireEvent.changeText(field(), 'abc😀123'));
+    expect([field().props.value, toast()]).toEqual(['123', null]);
+    await press('shop.order.bar.submit');
+    expect(saved[0]?.mobile).toBe('123');
   });
 });
 

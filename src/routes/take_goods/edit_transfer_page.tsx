@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { editTransferDetails } from '@/utils/http/take_goods_transfer_edit_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -94,6 +94,8 @@ export function EditTransferPage() {
       );
     });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // One edit at a time; nothing is sent before the transfer has loaded.
   const save = useSubmit(async (signal) => {
     if (transfer == null) return undefined;
@@ -108,7 +110,7 @@ export function EditTransferPage() {
     });
     if (signal.aborted) return undefined;
     if (res.succ === true) {
-      pop(true);
+      here.pop(true);
       return undefined;
     }
     if (res.code === CODE_EDIT_STALE) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UploadImageOss } from '@/widgets/common/upload_image_oss';
 
 import { logInRecharge, logOutRecharge, ok, RECHARGE_PATHS, RechargeBackend } from './testing/recharge_backend';
@@ -326,6 +326,31 @@ describe('submitting', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(routeNames().at(-1)).toBe('RechargePage');
     expect(value('recharge.amount')).toBe('5000.5');
+  });
+
+  it('sends nothing from the form opened again while the submission of a closed one is on its way, and says so', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    backend.answers[RECHARGE_PATHS.insert] = () => held.then(() => ok({ code: null }));
+    await open();
+    await fill();
+    await submit();
+    // Back takes the overlay down, back again closes the form.
+    act(() => void handleOverlayBackPress());
+    await act(async () => pop());
+    expect(routeNames().at(-1)).toBe('TopStockTotalPage');
+    await act(async () => {
+      void push('RechargePage', { promotionId: 12 });
+    });
+    await screen.findByTestId('recharge');
+    await fill();
+    await submit();
+    expect(inserts()).toHaveLength(1);
+    expect(toast()).toBe('充值申请处理中，请稍候');
+    // The answer finds its form gone: the agent is told, and the open form stays.
+    await act(async () => answer());
+    expect(toast()).toBe('提交成功');
+    expect(routeNames().at(-1)).toBe('RechargePage');
   });
 
   it('runs one submission at a time', async () => {

@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors, AppGradients } from '@/global/theme';
-import { replace, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { withLoading } from '@/utils/loading_util';
@@ -30,6 +30,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { UploadImageOss } from '@/widgets/common/upload_image_oss';
 import { UploadImageWidget } from '@/widgets/common/upload_image_widget';
 import { useLoader } from '@/widgets/common/use_loader';
+import { SubmitLane } from '@/widgets/common/submit_lane';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 import {
@@ -96,6 +97,11 @@ function DuplicateMessage() {
     </Text>
   );
 }
+
+/** 提交 while the submission of a form that was closed is still on its way. */
+export const RECHARGE_BUSY_TEXT = '充值申请处理中，请稍候';
+/** One recharge submission at a time, whichever form sent it: the form can be left and opened again meanwhile. */
+export const RECHARGE_LANE = new SubmitLane(RECHARGE_BUSY_TEXT);
 
 export function RechargePage() {
   const promotionId = useRouteParams('RechargePage')?.promotionId ?? null;
@@ -213,6 +219,8 @@ export function RechargePage() {
     });
   };
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // The overlay covers each request, not the duplicate question between them.
   const submit = useSubmit(
     async (signal) => {
@@ -226,16 +234,22 @@ export function RechargePage() {
           return undefined;
         }
         const res = await withLoading(() => TakeGoodsRequests.topagentAdvanceSubmit(rechargeBody(f, isCheck)));
-        if (signal.aborted) return undefined;
+        // An answer is an answer also when the form is gone; the duplicate question needs the form.
         if (res.succ !== true || !res.isDuplicate) return res;
-        if (!(await confirmDuplicate()) || signal.aborted) return undefined;
+        if (signal.aborted || !(await confirmDuplicate()) || signal.aborted) return undefined;
         isCheck = false;
       }
     },
     {
+      lane: RECHARGE_LANE,
+      // The form is gone: the agent is told how it went.
+      whenGone: {
+        onDone: () => shortShowToast(RechargeTips.submitted),
+        onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
+      },
       onDone: () => {
         shortShowToast(RechargeTips.submitted);
-        void replace('RechargeResultPage', { promotionId });
+        void here.replace('RechargeResultPage', { promotionId });
       },
       // The server's text as it is; a refusal without one shows nothing.
       onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 // The quit records over real HTTP against the local gateway, as the refund-failed dealer 董燕: the
 // detail with and without a session, the new collection account moving her application to "updated",
-// and the step, order, stock and count answers decoding into their records.
+// and the step, order, stock and count answers decoding into their records. Her application's number
+// is the one her quit info answers, as the app takes it.
 import { netEnv } from './net_env';
 import { Requests } from './requests';
 import { gatewayForFile } from './testing/gateway_for_file';
 
 const DONG_YAN = 20015;
-const APPLY_NO = 'TCSQ0000020015';
 
 const t = gatewayForFile({ login: 'each' });
 
@@ -21,14 +21,20 @@ async function logInAs(id: number) {
   });
 }
 
-beforeEach(() => logInAs(DONG_YAN));
+let APPLY_NO = '';
+
+beforeEach(async () => {
+  await logInAs(DONG_YAN);
+  APPLY_NO = (await Requests.queryQuitInfo(DONG_YAN)).data?.applyNo ?? '';
+});
 
 it('reads the failed refund with and without a session, and a new card moves the application to updated', async () => {
   const withSession = await Requests.queryQuitAgentDetail(APPLY_NO, true);
   const without = await Requests.queryQuitAgentDetail(APPLY_NO, false);
   expect([withSession.succ, without.succ]).toEqual([true, true]);
   expect(withSession.data?.refundFailedReason).toBeTruthy();
-  expect(without.data?.toJson()).toEqual(withSession.data?.toJson());
+  // Without a session the answer leaves out only what no screen reads.
+  expect(without.data?.toJson()).toEqual({ ...withSession.data?.toJson(), totalMoney: null });
   expect(typeof withSession.data?.amountRemaining).toBe('number');
 
   const before = await Requests.queryQuitInfo(DONG_YAN);

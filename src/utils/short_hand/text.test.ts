@@ -8,6 +8,7 @@ import {
   hideIdCardNo,
   hideTelPhone,
   hideWeChat,
+  phoneInputText,
   shortAgentLevelName,
   shortColor,
   shortColorValue,
@@ -92,6 +93,19 @@ describe('masks', () => {
     [undefined, ''],
   ])('shortAgentLevelName %p → %p', (input, name) => {
     expect(shortAgentLevelName(input)).toBe(name);
+  });
+});
+
+describe('phone fields', () => {
+  it.each([
+    ['13858012345', '13858012345'],
+    ['abc😀123', '123'],
+    ['+86 138-5801-2345', '8613858012345'],
+    ['１３８', ''],
+    ['  ', ''],
+    ['', ''],
+  ])('keep of %p only %p', (typed, kept) => {
+    expect(phoneInputText(typed)).toBe(kept);
   });
 });
 

@@ -1,4 +1,4 @@
-// Masks, colours and scanned-code tests shared by account, team and scanning screens.
+// Masks, colours, phone-field input and scanned-code tests shared by account, team and scanning screens.
 type Text = string | null | undefined;
 
 const PHONE_MASK = '******';
@@ -11,6 +11,14 @@ export function hideTelPhone(phone: Text): string {
   if (!phone) return '';
   if (phone.length < 7) return PHONE_MASK;
   return phone.slice(0, 3) + PHONE_MASK + phone.slice(-2);
+}
+
+/**
+ * What a phone field keeps of the text typed or pasted into it: the digits only. The field shows the
+ * result, so its cursor goes to the end.
+ */
+export function phoneInputText(text: string): string {
+  return text.replace(/\D/g, '');
 }
 
 /** "****" and the last four digits; four characters or fewer, and absent input, unchanged. */

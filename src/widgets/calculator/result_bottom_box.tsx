@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { canPop, pop, push } from '@/navigation/navigator';
+import { push, thisScreen } from '@/navigation/navigator';
 import { Requests } from '@/utils/http/requests';
 import { popToFirstRoute } from '@/utils/kpi_flow';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -61,6 +61,7 @@ export function customerOfRecord(data: CalculatorDetailData): CustomerTypeModel 
 
 /** 重新计算: empty the calculator cart, refill it from the record, go to the cart. */
 export async function recalculateRecord(data: CalculatorDetailData, isDetail: boolean): Promise<void> {
+  const page = thisScreen();
   const cleared = await Requests.calculatorRemoveCart({ type: 3 });
   if (cleared.succ !== true) {
     shortShowToast(cleared.msg ?? '');
@@ -79,9 +80,9 @@ export async function recalculateRecord(data: CalculatorDetailData, isDetail: bo
       fromSearch: false,
       orderId: id,
     });
-  } else if (canPop()) {
+  } else {
     // The cart page beneath keeps the id, so its next calculation updates this record.
-    pop(id);
+    page.pop(id);
   }
 }
 

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { popUntil, push, replace } from '@/navigation';
+import { popUntil, push, thisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
@@ -176,6 +176,8 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
 
   const toConfirm = useSubmit(
     async (signal, items: Record<string, unknown>[], showPresellHint: boolean) => {
+      // The pickup list gives its place to the checkout only while it is still on top.
+      const list = thisScreen();
       const perm = getModel(MpuPermModal).perm;
       const batch = isBatchPickup(cartType, perm);
       const body = cartBottomBody(cartType, items, batch);
@@ -197,7 +199,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       // The cloud pickup list gives its place to the checkout; the cloud-deposit cart is a sheet over
       // the page that opened it, so the sheet closes and that page stays under the checkout.
       // The more-pickup cart may sit in the "提货单" sheet, which closes the same way.
-      if (cartType === CartType.pickup) void replace('/statement', params);
+      if (cartType === CartType.pickup) void list.replace('/statement', params);
       else if (cartType === CartType.depository || cartType === CartType.more_pickup) {
         closeSheet();
         void push('/statement', params);

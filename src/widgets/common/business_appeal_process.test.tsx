@@ -1,8 +1,9 @@
 // The shared step bar: which connector halves are solid, dashed or red, and where the pointer sits;
 // each state's icon and title colour; the header look; the numbered marker; and the calculator's
-// four-step header drawn with it.
+// four-step header drawn with it, each reached circle on a gradient of its own.
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Circle, LinearGradient } from 'react-native-svg';
 
 import { StepNodeWidget } from '@/widgets/agent/step_node_widget';
 import { CalculatorTopWidget } from '@/widgets/calculator/view/calculator_top_widget';
@@ -111,6 +112,29 @@ describe('the calculator step header', () => {
     if (step < 4) expect(colours[step]).not.toBe(colours[0]);
     expect(screen.getByText('选择客户')).toBeTruthy();
     expect(screen.getByText('生成结果')).toBeTruthy();
+  });
+
+  it('fills each reached circle with a gradient of its own, also beside the header of an earlier page', () => {
+    // Pages of one calculation stay mounted under each other, and on the web all their pictures share
+    // one document: a circle that named another circle's gradient would draw nothing.
+    render(
+      <>
+        <CalculatorTopWidget step={1} />
+        <CalculatorTopWidget step={3} />
+      </>,
+    );
+    const circles = screen.getAllByTestId(/^calculator_top\.circle\.\d$/);
+    expect(circles).toHaveLength(8);
+    const fills = circles.map((circle) => {
+      const gradients = circle.findAll((n) => n.type === LinearGradient, { deep: true });
+      const [shape] = circle.findAll((n) => n.type === Circle, { deep: true });
+      return { ids: gradients.map((g) => g.props.id as string), fill: shape.props.fill as string };
+    });
+    const reached = fills.filter((f) => f.ids.length > 0);
+    expect(reached).toHaveLength(1 + 3);
+    for (const { ids, fill } of reached) expect(fill).toBe(`url(#${ids[0]})`);
+    expect(new Set(reached.map((f) => f.ids[0])).size).toBe(reached.length);
+    expect(fills.filter((f) => f.ids.length === 0).every((f) => f.fill === AppColors.muted)).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
+import { useGradientId } from '@/widgets/common/icons';
 
 /** A linear gradient in the shape expo-linear-gradient takes: points in 0–1 of the box. */
 export type CircleGradient = {
@@ -24,6 +25,9 @@ export type MyCircleWidgetProps = {
 
 export function MyCircleWidget({ color, gradient, size, text, testID }: MyCircleWidgetProps) {
   const { sp } = useShortHand();
+  // On the web every circle's gradient lives in one document: a shared id would paint each circle with
+  // the first gradient of that id, which draws nothing once its page is hidden under the next one.
+  const fillId = useGradientId();
   const r = size / 2;
   const stops = gradient?.colors ?? [];
   return (
@@ -32,7 +36,7 @@ export function MyCircleWidget({ color, gradient, size, text, testID }: MyCircle
         {gradient ? (
           <Defs>
             <LinearGradient
-              id="fill"
+              id={fillId}
               x1={gradient.start?.x ?? 0}
               y1={gradient.start?.y ?? 0.5}
               x2={gradient.end?.x ?? 1}
@@ -44,7 +48,7 @@ export function MyCircleWidget({ color, gradient, size, text, testID }: MyCircle
             </LinearGradient>
           </Defs>
         ) : null}
-        <Circle cx={r} cy={r} r={r} fill={gradient ? 'url(#fill)' : color} />
+        <Circle cx={r} cy={r} r={r} fill={gradient ? `url(#${fillId})` : color} />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <Text style={{ color: AppColors.white, fontSize: sp(16) }}>{text}</Text>

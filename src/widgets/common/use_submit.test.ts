@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
+import { SubmitLane } from './submit_lane';
 import { SUBMIT_FAILED_TEXT, useSubmit, type SubmitOptions } from './use_submit';
 
 type Answer = { succ: boolean; msg?: string; data?: unknown };
@@ -124,5 +125,69 @@ describe('useSubmit', () => {
       await done;
     });
     expect([onDone.mock.calls.length, toastText()]).toEqual([0, null]);
+  });
+});
+
+describe('useSubmit with a lane shared by screens', () => {
+  /** Two screens offering the same action, the second opened while the first one's run is out. */
+  function twoScreens(extra: SubmitOptions<Answer> = {}) {
+    const lane = new SubmitLane('处理中，请稍候');
+    const first = setup({ lane, ...extra });
+    const second = setup({ lane, ...extra });
+    return { lane, first, second };
+  }
+
+  it("sends nothing from another screen while one screen's run is out, says so, and frees once it settles", async () => {
+    const { lane, first, second } = twoScreens();
+    let done!: Promise<void>;
+    act(() => void (done = first.current().run('a')));
+    await act(async () => second.current().run('b'));
+    expect([first.runs.length, second.runs.length, toastText(), lane.busy]).toEqual([1, 0, '处理中，请稍候', true]);
+    await act(async () => {
+      first.runs[0].settle({ succ: false, msg: '余额不足' });
+      await done;
+    });
+    expect(lane.busy).toBe(false);
+    act(() => void second.current().run('c'));
+    expect(second.runs.map((r) => r.args)).toEqual([['c']]);
+  });
+
+  it.each([
+    ['a success', { succ: true, data: 1 } as Answer, 'onDone'],
+    ['a refusal', { succ: false, msg: '余额不足' } as Answer, 'onFailed'],
+  ])('hands %s after its screen went away to whenGone only, and frees the lane', async (_n, answer, called) => {
+    const onDone = jest.fn();
+    const onFailed = jest.fn();
+    const gone = { onDone: jest.fn(), onFailed: jest.fn() };
+    const { lane, first, second } = twoScreens({ onDone, onFailed, whenGone: gone });
+    let done!: Promise<void>;
+    act(() => void (done = first.current().run()));
+    first.hook.unmount();
+    await act(async () => second.current().run());
+    expect(second.runs).toHaveLength(0);
+    await act(async () => {
+      first.runs[0].settle(answer);
+      await done;
+    });
+    expect([onDone.mock.calls.length, onFailed.mock.calls.length, lane.busy]).toEqual([0, 0, false]);
+    expect(gone[called as 'onDone' | 'onFailed']).toHaveBeenCalledTimes(1);
+    expect(gone[called === 'onDone' ? 'onFailed' : 'onDone']).not.toHaveBeenCalled();
+  });
+
+  it('frees the lane after a throw, and after an action that answers nothing', async () => {
+    const lane = new SubmitLane('处理中，请稍候');
+    const thrown = renderHook(() =>
+      useSubmit(
+        async () => {
+          throw new Error('boom');
+        },
+        { lane },
+      ),
+    );
+    await act(async () => thrown.result.current.run());
+    expect([toastText(), lane.busy]).toEqual([SUBMIT_FAILED_TEXT, false]);
+    const nothing = renderHook(() => useSubmit(async () => undefined, { lane }));
+    await act(async () => nothing.result.current.run());
+    expect(lane.busy).toBe(false);
   });
 });

@@ -2,11 +2,14 @@
 // runs at most once at a time, under the loading overlay where the design shows one, and its answer
 // is applied only while the screen is still there. A refused envelope (`succ` not true) or a throw
 // is a failure: its message is toasted, or handed to `onFailed` for the screen's own reaction.
+// A money action offered by a sheet or form that can be closed while it is on its way takes a
+// `lane`: the guard then outlives the screen, and `whenGone` reacts to an answer that finds it gone.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 
+import type { SubmitLane } from './submit_lane';
 import { useGuardedAction, type GuardedAction } from './use_guarded_action';
 import { isEnvelope } from './use_loader';
 
@@ -22,6 +25,20 @@ export type SubmitOptions<R> = {
    * `answer` is null when the action threw.
    */
   onFailed?: (msg: string, answer: Exclude<R, undefined> | null) => void;
+  /**
+   * A guard shared by every screen that offers the action: while a run of any of them holds it, `run`
+   * sends nothing and toasts the lane's text. A run keeps it until its answer is in, also when its
+   * screen has gone meanwhile.
+   */
+  lane?: SubmitLane;
+  /**
+   * What an answer does when it arrives after the screen went away (the callbacks above need the
+   * screen, and are then dropped): tell the user, or open the next page from where the user is now.
+   */
+  whenGone?: {
+    onDone?: (answer: Exclude<R, undefined>) => void;
+    onFailed?: (msg: string, answer: Exclude<R, undefined> | null) => void;
+  };
 };
 
 /** `run` runs the action unless a run is pending and resolves when it settles, never rejecting. */
@@ -58,28 +75,43 @@ export function useSubmit<A extends unknown[], R>(
   // The guard keeps it to one run at a time; this body is one run.
   return useGuardedAction(async (...args: A) => {
     const { action: act, options: opts } = latest.current;
-    const { signal } = life.current.controller;
-    const loading = opts.overlay ? Loading.show() : null;
-    life.current.loading = loading;
-    let answer: R | null = null;
-    let failed: string | null = null;
-    try {
-      answer = await act(signal, ...args);
-      if (isEnvelope(answer) && answer.succ !== true) {
-        failed = typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : SUBMIT_FAILED_TEXT;
-      }
-    } catch {
-      failed = SUBMIT_FAILED_TEXT;
+    const { lane } = opts;
+    if (lane && !lane.take()) {
+      shortShowToast(lane.busyText);
+      return;
     }
-    loading?.dismiss();
-    if (life.current.loading === loading) life.current.loading = null;
-    if (signal.aborted) return;
-    const { options: now } = latest.current;
-    if (failed !== null) {
-      if (now.onFailed) now.onFailed(failed, answer as Exclude<R, undefined> | null);
-      else shortShowToast(failed);
-    } else if (answer !== undefined) {
-      now.onDone?.(answer as Exclude<R, undefined>);
+    try {
+      const { signal } = life.current.controller;
+      const loading = opts.overlay ? Loading.show() : null;
+      life.current.loading = loading;
+      let answer: R | null = null;
+      let failed: string | null = null;
+      try {
+        answer = await act(signal, ...args);
+        if (isEnvelope(answer) && answer.succ !== true) {
+          failed = typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : SUBMIT_FAILED_TEXT;
+        }
+      } catch {
+        failed = SUBMIT_FAILED_TEXT;
+      }
+      loading?.dismiss();
+      if (life.current.loading === loading) life.current.loading = null;
+      const { options: now } = latest.current;
+      const refused = answer as Exclude<R, undefined> | null;
+      if (signal.aborted) {
+        // The screen is gone: only what needs none of it.
+        if (failed !== null) now.whenGone?.onFailed?.(failed, refused);
+        else if (answer !== undefined) now.whenGone?.onDone?.(answer as Exclude<R, undefined>);
+        return;
+      }
+      if (failed !== null) {
+        if (now.onFailed) now.onFailed(failed, refused);
+        else shortShowToast(failed);
+      } else if (answer !== undefined) {
+        now.onDone?.(answer as Exclude<R, undefined>);
+      }
+    } finally {
+      lane?.release();
     }
   });
 }

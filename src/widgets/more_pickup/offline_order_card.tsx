@@ -3,6 +3,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { moneyFixed } from '@/utils/money';
 import { OrderUtil } from '@/utils/order_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
@@ -32,7 +33,7 @@ export function offlineOrderTag(o: OrderVo): string {
 
 /** `actualAmount` (0 when missing) with two decimals, split at the point. */
 export function offlineAmountParts(amount: number | null | undefined): { whole: string; decimals: string } {
-  const [whole, decimals] = (amount ?? 0).toFixed(2).split('.');
+  const [whole, decimals] = moneyFixed(amount, 2).split('.');
   return { whole: `${whole}.`, decimals: decimals ?? '00' };
 }
 

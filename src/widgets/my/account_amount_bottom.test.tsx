@@ -258,3 +258,73 @@ describe('the confirmation sheet', () => {
     expect(currentRouteName()).toBe('AccountWithDrawAmount');
   });
 });
+
+describe('a withdrawal whose sheet closed while it was on its way', () => {
+  /** Taps 立即提现 with a held answer, takes the overlay down by back and closes the sheet. */
+  async function sendAndClose() {
+    await open();
+    const pending = deferred<ApiResponse>();
+    submitWithdraw.mockReturnValueOnce(pending.promise);
+    typeCode('123456');
+    await tapSubmit();
+    act(() => void handleOverlayBackPress());
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.close')));
+    expect(currentRouteName()).toBe('AccountWithDrawAmount');
+    return pending;
+  }
+
+  /** 确认提现 on the withdrawal page again, and the sheet with a code. */
+  async function reopen() {
+    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '100');
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw.confirm')));
+    await screen.findByTestId('withdraw_sheet');
+    await act(async () => {});
+    typeCode('123456');
+  }
+
+  it('sends nothing from the sheet opened again, and says so', async () => {
+    const pending = await sendAndClose();
+    await reopen();
+    await tapSubmit();
+    expect(submitWithdraw).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe('提现处理中，请稍候');
+    // Its own sheet closed, the answer still opens the success page over the page.
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.close')));
+    await act(async () => pending.resolve(withdrawReply(OK)));
+    expect(await screen.findByTestId('withdraw_succ')).toBeTruthy();
+    expect(currentRouteName()).toBe('AccountWithDrawSucc');
+  });
+
+  it.each([
+    ['the withdrawal page on top: the success page opens over it', 'page', OK, 'AccountWithDrawSucc', null],
+    ['the page left: the dealer is told it went through', 'left', OK, 'HarnessHome', '提现申请已提交'],
+    ['a refusal after the sheet closed: its message', 'page', FAILED, 'AccountWithDrawAmount', FAILED.msg],
+    [
+      'a refusal for the reserved phone after the sheet closed',
+      'page',
+      { succ: false, code: 1403, msg: '缺少预留手机号' },
+      'AccountWithDrawAmount',
+      '请补充银行卡预留手机号',
+    ],
+  ])('its answer with %s', async (_n, where, answer, top, told) => {
+    const pending = await sendAndClose();
+    if (where === 'left') {
+      await act(async () => fireEvent.press(screen.getByTestId('app_bar.back')));
+      expect(currentRouteName()).toBe('HarnessHome');
+    }
+    await act(async () => pending.resolve(withdrawReply(answer)));
+    await act(async () => {});
+    expect(currentRouteName()).toBe(top);
+    expect(toast()).toBe(told);
+    if (top === 'AccountWithDrawSucc') expect(await screen.findByTestId('withdraw_succ')).toBeTruthy();
+  });
+
+  it('frees the withdrawal once the answer is in: the sheet opened again sends', async () => {
+    const pending = await sendAndClose();
+    await act(async () => pending.resolve(withdrawReply(FAILED)));
+    await reopen();
+    await tapSubmit();
+    expect(submitWithdraw).toHaveBeenCalledTimes(2);
+    expect(await screen.findByTestId('withdraw_succ')).toBeTruthy();
+  });
+});

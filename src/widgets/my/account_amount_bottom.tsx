@@ -2,6 +2,8 @@
 // and the amount, asks the fee once (again only by "重试" after a failure: "立即提现" waits for a known
 // fee), sends the SMS code and posts the withdrawal with it. Each request runs once at a time under the
 // overlay; a refusal for the missing reserved phone (1403) closes the sheet so the page reloads.
+// The sheet can be closed (and opened again) while a withdrawal is on its way: the withdrawal's
+// guard is the app's, not the sheet's, and its answer still reaches the dealer.
 import { useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -17,7 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, push, useRouteParams } from '@/navigation';
+import { currentRouteName, pop, push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { CODE_NO_BANK_PHONE } from '@/utils/http/requests_withdraw';
 import { moneyFixed } from '@/utils/money';
@@ -26,6 +28,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { AccountCardInfoData } from '@/vo/account/account_card_info_entity';
 import { CloseIcon } from '@/widgets/common/icons';
+import { SubmitLane } from '@/widgets/common/submit_lane';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
@@ -37,6 +40,17 @@ export const CODE_MAX_LENGTH = 6;
 /** The fee line while the fee is not known. */
 export const FEE_UNKNOWN_TEXT = '额外扣除¥--服务费';
 export const FEE_RETRY_TEXT = '重试';
+/** 立即提现 while a withdrawal of an earlier sheet is still on its way. */
+export const WITHDRAW_BUSY_TEXT = '提现处理中，请稍候';
+/** A withdrawal that went through after its sheet closed, told where the success page cannot open. */
+export const WITHDRAW_SUBMITTED_TEXT = '提现申请已提交';
+
+/** One withdrawal at a time, whichever sheet sent it. */
+export const WITHDRAW_LANE = new SubmitLane(WITHDRAW_BUSY_TEXT);
+
+function refusalText(msg: string, code: number | null | undefined): string {
+  return code === CODE_NO_BANK_PHONE ? WITHDRAW_TEXT.noBankPhone : msg;
+}
 
 export function feeLineText(fee: number): string {
   return `额外扣除¥${moneyFixed(fee, 2)}服务费`;
@@ -78,14 +92,19 @@ export function AccountAmountBottom() {
     },
     {
       overlay: true,
+      lane: WITHDRAW_LANE,
       onDone: () => void push('AccountWithDrawSucc'),
       onFailed: (msg, answer) => {
-        if (answer?.code === CODE_NO_BANK_PHONE) {
-          shortShowToast(WITHDRAW_TEXT.noBankPhone);
-          pop();
-        } else {
-          shortShowToast(msg);
-        }
+        shortShowToast(refusalText(msg, answer?.code));
+        if (answer?.code === CODE_NO_BANK_PHONE) pop();
+      },
+      whenGone: {
+        // The success page belongs over the withdrawal page; anywhere else the dealer is told.
+        onDone: () => {
+          if (currentRouteName() === 'AccountWithDrawAmount') void push('AccountWithDrawSucc');
+          else shortShowToast(WITHDRAW_SUBMITTED_TEXT);
+        },
+        onFailed: (msg, answer) => shortShowToast(refusalText(msg, answer?.code)),
       },
     },
   );

@@ -4,7 +4,7 @@
 import { doubleText } from '@/generated/json/base/json_conversions';
 import { MAINLAND_COUNTRY_ID } from '@/global/const';
 import type { DomesticWithdrawBody, WithdrawFeeBody } from '@/utils/http/requests_withdraw';
-import { moneyFixed, moneyGreaterThan } from '@/utils/money';
+import { moneyFixed, moneyGreaterThan, moneyLessThan, moneyShortText } from '@/utils/money';
 import { hideTelPhone } from '@/utils/short_hand/text';
 import type { AccountCardInfoData } from '@/vo/account/account_card_info_entity';
 
@@ -28,6 +28,18 @@ export function cardTail(cardNo: string | null | undefined): string {
 /** The withdrawable amount as the page writes it: 1000 → "1000.0", 1234.5 → "1234.5", none → "0.0". */
 export function withdrawableText(amount: number | null | undefined): string {
   return doubleText(amount ?? 0);
+}
+
+/**
+ * What "全部提现" writes into the amount field: the withdrawable amount in the form above whenever the
+ * field takes that (1000.0, 1234.5), otherwise the amount cut down to whole fen in the same form
+ * (0.30000000000000004 → 0.3, 1e-7 → 0.0, 1e21 → 1000000000000000000000.0), so the page never
+ * fills in a text it refuses. Below zero there is nothing to withdraw: 0.0.
+ */
+export function withdrawAllText(amount: number | null | undefined): string {
+  const text = withdrawableText(amount);
+  if (AMOUNT_PATTERN.test(text)) return text;
+  return moneyLessThan(amount, 0) ? '0.0' : moneyShortText(amount, 2, { cut: true });
 }
 
 const hasText = (v: string | null | undefined): boolean => (v ?? '') !== '';

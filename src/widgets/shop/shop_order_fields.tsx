@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
+import { phoneInputText } from '@/utils/short_hand/text';
 import { useShortHand } from '@/utils/short_hand/units';
 import { GlobalInput } from '@/widgets/common/global_input';
 import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
@@ -81,7 +82,7 @@ export function ShopOrderFields({
       <IconTextView
         title="手机号码"
         height={dp(52)}
-        trailing={input(phone, '请输入手机号 ', PHONE_MAX, onPhone, `${testID}.phone`, true)}
+        trailing={input(phone, '请输入手机号 ', PHONE_MAX, (t) => onPhone(phoneInputText(t)), `${testID}.phone`, true)}
       />
       <IconTextView
         title="备注"

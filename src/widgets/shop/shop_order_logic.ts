@@ -1,7 +1,7 @@
 // What a booking order and its cancellation requests show in each state, and the cancellation's body:
 // pure decisions, shared by the order detail, the cancel page and the refund pages.
 import { isEmptyValue } from '@/utils/empty_utils';
-import { isMoney, money, moneyEquals, moneyGreaterThan, toFen } from '@/utils/money';
+import { isMoney, moneyEquals, moneyGreaterThan, moneyShortText, toFen } from '@/utils/money';
 import type { RefundDetail } from '@/vo/shop/refund_detail_model';
 import type { RefundRecord } from '@/vo/shop/refund_record_model';
 import type { ReservationDetailDto, ShopOrderDetail } from '@/vo/shop/shop_order_detail_model';
@@ -94,11 +94,9 @@ export function cancellationTarget(order: Pick<ShopOrderDetail, 'refundNum' | 'r
     : { page: 'RefundRecordPage', id: order.id ?? null };
 }
 
-/** "￥" and the amount in plain decimals, at least one place (100 → ￥100.0); just "￥" when absent. */
+/** "￥" and the amount to the fen in plain decimals, at least one place (100 → ￥100.0); just "￥" when absent. */
 export function yuanText(amount: number | null | undefined): string {
-  if (!isMoney(amount)) return '￥';
-  const text = money(amount).toString();
-  return `￥${text.includes('.') ? text : `${text}.0`}`;
+  return isMoney(amount) ? `￥${moneyShortText(amount)}` : '￥';
 }
 
 /** The same for an amount that counts as 0 when absent (￥0.0). */

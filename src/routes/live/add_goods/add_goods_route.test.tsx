@@ -21,12 +21,17 @@ import { UserType } from '@/vo/live/liveroom_type';
 
 import { addGoodBody, AddGoodsRoute, markChosen } from './add_goods_route';
 
-jest.mock('@/navigation', () => ({
-  ...jest.requireActual('@/navigation'),
-  useRouteParams: jest.fn(),
-  pop: jest.fn(),
-  popUntil: jest.fn(),
-}));
+jest.mock('@/navigation', () => {
+  const pop = jest.fn();
+  return {
+    ...jest.requireActual('@/navigation'),
+    useRouteParams: jest.fn(),
+    pop,
+    popUntil: jest.fn(),
+    // The page is drawn without a navigator: it is the screen on top, and closing it is `pop`.
+    useThisScreen: () => ({ isOnTop: () => true, pop: (...a: unknown[]) => (pop(...a), true), replace: jest.fn() }),
+  };
+});
 
 const sku = (skuId: number, extra: object = {}) => ({
   skuId,
@@ -125,13 +130,16 @@ describe('marking and the body', () => {
 });
 
 describe('the picker in a running live', () => {
-  it('shows locked SKUs ticked, grey and closed to taps; nothing counts as chosen yet', async () => {
+  it('shows locked SKUs ticked, grey and closed to taps; the goods handed in count, and nothing new is sent', async () => {
     await mount({});
     expect(recommend).toHaveBeenCalledWith({ current: 1, size: 10 });
     expect(state('add_goods.sku.11')).toEqual({ checked: true, disabled: true });
     expect(state('add_goods.sku.12')).toEqual({ checked: false, disabled: false });
     expect(state('add_goods.spu.2.check')).toEqual({ checked: true, disabled: true });
-    expect(within(screen.getByTestId('add_goods.confirm')).getByText('添加商品')).toBeTruthy();
+    expect(within(screen.getByTestId('add_goods.confirm')).getByText('添加商品（2）')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('add_goods.confirm')));
+    expect(toast()).toBe('请先选择商品');
+    expect([promotions.mock.calls.length, addGood.mock.calls.length]).toEqual([0, 0]);
   });
 
   it.each([
@@ -141,7 +149,8 @@ describe('the picker in a running live', () => {
     await mount({ userType });
     fireEvent.press(screen.getByTestId('add_goods.spu.1.check'));
     expect(state('add_goods.sku.12').checked).toBe(true);
-    await act(async () => fireEvent.press(screen.getByText('添加商品（1）')));
+    // Goods 1 was handed in already: its card takes the place, the count stays.
+    await act(async () => fireEvent.press(screen.getByText('添加商品（2）')));
     expect(addGood).toHaveBeenCalledWith({
       roomId: 9103,
       liveGoodsDTOList: [
@@ -202,7 +211,7 @@ describe('confirming', () => {
     await mount({ isLive: false, roomId: null });
     fireEvent.press(screen.getByTestId('add_goods.sku.12'));
     fireEvent.press(screen.getByTestId('add_goods.sku.11')); // locked: ignored
-    await act(async () => fireEvent.press(screen.getByText('添加商品（1）')));
+    await act(async () => fireEvent.press(screen.getByText('添加商品（2）')));
     expect(promotions).toHaveBeenCalledTimes(1);
     const body = promotions.mock.calls[0]![0];
     expect(Object.entries(body)).toEqual([
@@ -272,15 +281,18 @@ describe('confirming', () => {
 
 describe('select-all on the bar', () => {
   it('ticks the free SKUs of the goods loaded, counts them, and a second tap unticks them', async () => {
-    await mount({ isLive: false });
+    await mount({ isLive: false, goodsList: [...CHOSEN, spu(3, [sku(31)])].map(goods) });
+    expect(screen.getByText('添加商品（3）')).toBeTruthy();
     const bar = screen.getByTestId('add_goods.bar.sub');
     expect(within(bar).getByText('选择全部')).toBeTruthy();
     fireEvent.press(bar);
     expect([state('add_goods.sku.12').checked, state('add_goods.spu.1.check').checked]).toEqual([true, true]);
-    expect(screen.getByText('添加商品（1）')).toBeTruthy();
+    expect(screen.getByText('添加商品（3）')).toBeTruthy();
+    // Goods 1 leaves the chosen goods although the live holds SKU 11; goods 2 (all locked) and 3 (not
+    // loaded) stay.
     fireEvent.press(screen.getByText('取消全选'));
     expect([state('add_goods.sku.12').checked, state('add_goods.sku.11').checked]).toEqual([false, true]);
-    expect(within(screen.getByTestId('add_goods.confirm')).getByText('添加商品')).toBeTruthy();
+    expect(within(screen.getByTestId('add_goods.confirm')).getByText('添加商品（2）')).toBeTruthy();
   });
 });
 
@@ -347,7 +359,7 @@ describe('pages', () => {
       { checked: true, disabled: false },
       { checked: true, disabled: true },
     ]);
-    await act(async () => fireEvent.press(screen.getByText('添加商品（1）')));
+    await act(async () => fireEvent.press(screen.getByText('添加商品（2）')));
     expect(promotions.mock.calls[0]![0].skus).toEqual([12]);
   });
 

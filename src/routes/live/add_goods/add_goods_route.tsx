@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors } from '@/global/theme';
-import { pop, popUntil, useRouteParams } from '@/navigation';
+import { pop, popUntil, useRouteParams, useThisScreen } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { CachedImage } from '@/utils/app_cached_image';
 import { getModel } from '@/utils/change_notifier';
@@ -38,6 +38,7 @@ import {
   markChosen,
   newSkuIds,
   NO_SELECTION,
+  openSelection,
   resultList,
   retailText,
   selectAll,
@@ -69,12 +70,17 @@ export function AddGoodsRoute() {
   const { dp, sp } = useShortHand();
   const { height } = useWindowDimensions();
   const single = params?.isSingle === true;
-  // What the opener handed in, copied once: the locks, and in single-choice mode the earlier pick.
+  // What the opener handed in, copied once: the goods already chosen with their locks, and in single-choice
+  // mode the earlier pick.
   const [start] = useState(() => {
-    const edit = single && params?.editGoods ? goodsOf(params.editGoods) : null;
+    if (!single) {
+      const chosen = (params?.goodsList ?? []).map(goodsOf);
+      return { locked: skuIdsIn(chosen), sel: openSelection(chosen) };
+    }
+    const edit = params?.editGoods ? goodsOf(params.editGoods) : null;
     const first = edit ? freeSkuIds(edit)[0] : undefined;
     return {
-      locked: single ? new Set<number>() : skuIdsIn((params?.goodsList ?? []).map(goodsOf)),
+      locked: new Set<number>(),
       sel: edit && first != null ? { ticked: new Set([first]), order: [edit] } : NO_SELECTION,
     };
   });
@@ -149,6 +155,8 @@ export function AddGoodsRoute() {
 
   // Back to the room either way; that also closes the pocket it was opened from.
   const backToRoom = () => popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room');
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // One run at a time: a second tap while the check or the adding is under way does nothing.
   const confirm = useSubmit(
     async (signal) => {
@@ -167,14 +175,14 @@ export function AddGoodsRoute() {
       const picked = resultList(sel);
       const result = (res.data ?? []).length > 0 ? startRelevance(res.data!, picked) : picked;
       if (single) {
-        pop({ data: result.map((g) => g.toJson()) });
+        here.pop({ data: result.map((g) => g.toJson()) });
       } else if (params?.isLive) {
         const added = await Requests.platformAddGood(liveAddBody(params.roomId ?? 0, result));
         if (signal.aborted) return undefined;
         if (added.succ !== true) shortShowToast(added.msg || '请求失败');
         backToRoom();
       } else if (params?.isReturn) {
-        pop({ data: liveAddBody(0, result).liveGoodsDTOList });
+        here.pop({ data: liveAddBody(0, result).liveGoodsDTOList });
       } else {
         // Only a notice's goods live in the model; a lottery pick or a running live leaves it alone.
         getModel(LiveGoodsModel).replaceGoods(result);
@@ -185,7 +193,8 @@ export function AddGoodsRoute() {
     { overlay: true },
   );
 
-  const count = single ? 0 : chosenCount(sel);
+  const chosenGoods = chosenCount(sel);
+  const count = single ? 0 : chosenGoods;
   const renderItem = ({ item }: { item: LiveGoods }) => {
     const skus = item.broadcastSkuDtoList ?? [];
     const mark = spuMark(item, sel);
@@ -381,7 +390,7 @@ export function AddGoodsRoute() {
           buttonTestID="add_goods.confirm"
           title="添加商品"
           count={count}
-          buttonColor={count === 0 ? FADED_RED : AppColors.actionRed}
+          buttonColor={chosenGoods === 0 ? FADED_RED : AppColors.actionRed}
           backgroundColor={AppColors.white}
           disabled={confirm.pending}
           onTap={() => void confirm.run()}

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, push, unfocus, useRouteParams } from '@/navigation';
+import { pop, push, unfocus, useRouteParams, useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -227,6 +227,8 @@ export function CreateLotteryDrawPage() {
     applyType: anchorApplyType(),
   });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // One save at a time; in the room under the overlay, refused answers toasted and the page kept.
   const save = useSubmit(
     async () => {
@@ -243,7 +245,7 @@ export function CreateLotteryDrawPage() {
         return undefined;
       }
       const res = await Requests.addLottery(addLotteryBody(round, liveId, params?.liveName ?? null));
-      if (res.succ === true) pop();
+      if (res.succ === true) here.pop();
       return res;
     },
     { overlay: true },

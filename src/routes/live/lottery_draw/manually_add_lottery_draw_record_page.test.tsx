@@ -25,7 +25,16 @@ import {
   NO_WINNERS_TEXT,
 } from './manually_add_lottery_draw_record_page';
 
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(), pop: jest.fn() }));
+jest.mock('@/navigation', () => {
+  const pop = jest.fn();
+  return {
+    ...jest.requireActual('@/navigation'),
+    push: jest.fn(),
+    pop,
+    // The page is drawn without a navigator: it is the screen on top, and closing it is `pop`.
+    useThisScreen: () => ({ isOnTop: () => true, pop: (...a: unknown[]) => (pop(...a), true), replace: jest.fn() }),
+  };
+});
 const pushed = push as jest.MockedFunction<typeof push>;
 const popped = pop as jest.MockedFunction<typeof pop>;
 const save = jest.spyOn(Requests, 'lotteryDrawManuallyAdd');

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors } from '@/global/theme';
-import { pop, push } from '@/navigation';
+import { push, useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import type { ManualLotteryBody } from '@/utils/http/requests_lottery';
@@ -100,6 +100,8 @@ export function ManuallyAddLotteryDrawRecordPage() {
   });
 
   const form: ManualRecordForm = { live, prizeName, winners };
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // A failed save keeps the form as entered, to be sent again.
   const save = useSubmit(
     async (_signal, checked: ManualRecordForm) => Requests.lotteryDrawManuallyAdd(manualRecordBody(checked)),
@@ -107,7 +109,7 @@ export function ManuallyAddLotteryDrawRecordPage() {
       overlay: true,
       onDone: () => {
         shortShowToast(ADDED_TEXT);
-        pop();
+        here.pop();
       },
     },
   );

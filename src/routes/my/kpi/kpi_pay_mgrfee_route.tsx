@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { KpiFlow, openAboveFirstRoute } from '@/utils/kpi_flow';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
@@ -71,11 +71,13 @@ export function KpiPayMgrFeeRoute() {
     },
   );
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const reset = useSubmit(async () => Requests.resetKpiStatus(vo.sourceId), {
     overlay: true,
     onDone: () => {
       if (returnToPrevious) {
-        pop();
+        here.pop();
         return;
       }
       // Back to choosing: the shared record forgets the choice and the demotion it came from.

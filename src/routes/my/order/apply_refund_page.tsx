@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { refundApplyBody } from '@/utils/http/requests_order_after_sale';
@@ -88,11 +88,13 @@ export function ApplyRefundPage() {
     );
   });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit(
     () => Requests.pushRefundApply(refundApplyBody(order.orderId ?? 0, remark, reason, pictures)),
     {
       overlay: true,
-      onDone: () => pop(true),
+      onDone: () => here.pop(true),
       onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
     },
   );

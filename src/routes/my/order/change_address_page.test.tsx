@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { push } from '@/navigation';
+import { Global } from '@/global/global';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -211,4 +212,23 @@ it('shows any other failure and stays; a second tap while a change is out sends 
   );
   expect(toast()).toBe('当前订单状态不可修改地址');
   expect(screen.getByTestId('change_address')).toBeTruthy();
+});
+
+it('a change answered after the user left the page closes nothing else', async () => {
+  let answer: (v: BoolResponse) => void = () => undefined;
+  modify.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+  const order = as<OrderAddressVo>(OrderAddressVo, { ...ADDRESS, district: '文新街道', districtId: 330106001 });
+  await open();
+  // The order's page below stands in as a second change page: the late answer must leave it on top.
+  await act(async () => {
+    void push('ChangeAddressPage', { address: order, orderId: 30002 });
+  });
+  await submit();
+  expect(modify).toHaveBeenCalledTimes(1);
+  const routes = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+  act(() => pop());
+  expect(routes()).toEqual(['HarnessHome', 'ChangeAddressPage']);
+  await act(async () => answer(OK()));
+  expect(toast()).toBe('修改成功');
+  expect(routes()).toEqual(['HarnessHome', 'ChangeAddressPage']);
 });

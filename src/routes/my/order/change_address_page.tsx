@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type TextInputInstance } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { thisScreen, useRouteParams, type ThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -88,7 +88,7 @@ export function ChangeAddressPage() {
     DelayGesture.onTap(openPicker);
   };
 
-  const addressMismatch = async (recognised: AddressVo): Promise<void> => {
+  const addressMismatch = async (recognised: AddressVo, page: ThisScreen): Promise<void> => {
     const choice = await askConfirmChoice({
       title: '所在地区不准确会影响物流配送',
       richTextWidget: (
@@ -107,39 +107,41 @@ export function ChangeAddressPage() {
     });
     if (choice === null) return;
     if (choice === 'right') setRegion(adoptRecognised(region.current, recognised));
-    await sureRequest(false);
+    await sureRequest(false, page);
   };
 
-  const sureRequest = async (identify = true): Promise<void> => {
+  const sureRequest = async (identify: boolean, page: ThisScreen): Promise<void> => {
     const body = changeAddressBody(orderAddress, orderId, region.current, detailRef.current, identify);
     // The overlay covers the request only: the questions before and after it stay usable.
     const res = await withLoading(() => Requests.modifyAddress(body));
     if (res.succ === true && res.code !== -1901) {
       shortShowToast('修改成功');
-      pop();
+      page.pop();
       return;
     }
     if (res.code === -1901 && res instanceof SaveAddressResultVo && res.data) {
-      await addressMismatch(res.data);
+      await addressMismatch(res.data, page);
       return;
     }
     shortShowToast(res.msg ?? '');
   };
 
   const sureAction = async (): Promise<void> => {
+    // Taken at the tap: a late answer closes this page only while it is still on top.
+    const page = thisScreen();
     const r = region.current;
     const refusal = checkChangeInput(r, detailRef.current);
     if (refusal) {
       shortShowToast(refusal);
       return;
     }
-    if (!needsStreetLookup(r)) return sureRequest(true);
+    if (!needsStreetLookup(r)) return sureRequest(true, page);
     const streets = await Requests.getAreaByParentId(Number(r.areaId));
     if (streets.succ !== true) {
       if (streets.msg) shortShowToast(streets.msg);
       return;
     }
-    if (!streets.data || streets.data.length === 0) return sureRequest(true);
+    if (!streets.data || streets.data.length === 0) return sureRequest(true, page);
     const choice = await askConfirmChoice({
       title: '温馨提示',
       message: STREET_PROMPT,
@@ -147,7 +149,7 @@ export function ChangeAddressPage() {
       rightTitle: '去完善',
       testID: 'change_address.street_prompt',
     });
-    if (choice === 'left') return sureRequest(true);
+    if (choice === 'left') return sureRequest(true, page);
     if (choice === 'right') openPicker();
   };
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import type { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -65,13 +65,15 @@ export function OfflineRejectRoute() {
   });
   const list = reasons.data ?? [];
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit(
     (_signal, id: number, reason: ReasonVo) => kind.send(id, reason.itemName ?? '', remark.trim()),
     {
       overlay: true,
       onDone: () => {
         shortShowToast(kind.done);
-        pop();
+        here.pop();
       },
       onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
     },

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -32,13 +32,15 @@ export function OnlineRejectPage() {
     (list) => setSelected(list[0] ?? null),
   );
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit(
     (_signal, reason: ReasonVo) => Requests.rejectReceiveOrder(orderId, reason.itemName ?? '', pictures.join(',')),
     {
       overlay: true,
       onDone: () => {
         shortShowToast('已拒绝打款申请');
-        pop();
+        here.pop();
       },
       onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
     },

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
-import { replace, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -47,6 +47,8 @@ export function AddOrderFeedBackPage() {
     });
   };
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit(
     (_signal, facts: FbOrderInfoData, type: number) =>
       Requests.pushOrderFeedBack({
@@ -66,7 +68,7 @@ export function AddOrderFeedBackPage() {
       overlay: true,
       onDone: (res) => {
         shortShowToast('您的问题已提交给客服处理，请耐心等待');
-        void replace('OrderFbRecordDetailPage', { feedbackId: res.data?.id ?? null });
+        void here.replace('OrderFbRecordDetailPage', { feedbackId: res.data?.id ?? null });
       },
       onFailed: (_msg, res) => shortShowToast(res?.msg),
     },

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, useRouteParams } from '@/navigation';
+import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -26,11 +26,13 @@ export function UploadVoucherPage() {
   const orderId = params?.orderId ?? null;
   const { dp, sp } = useShortHand();
   const [images, setImages] = useState<string[]>(() => voucherUrlsOf(params?.voucher));
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit((_signal, urls: string) => Requests.uploadVoucher(orderId ?? 0, urls), {
     overlay: true,
     onDone: () => {
       shortShowToast('上传成功');
-      pop(true);
+      here.pop(true);
     },
     onFailed: (_msg, res) => shortShowToast(res?.msg),
   });

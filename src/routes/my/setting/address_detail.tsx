@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, push, useRouteParams } from '@/navigation';
+import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -145,6 +145,8 @@ export function AddressDetailPage() {
     },
   });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   // Part of "保存"'s road: only the request itself runs under the overlay. `signal` says the page is gone.
   const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
     const { copy, agent: bound } = latest.current;
@@ -153,7 +155,7 @@ export function AddressDetailPage() {
     if (signal.aborted) return;
     if (res.succ) {
       shortShowToast(savedToast(kind, given != null));
-      pop(res.data ?? undefined);
+      here.pop(res.data ?? undefined);
       return;
     }
     if (isMismatchCode(res.code) && res.data) {

@@ -13,6 +13,8 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { UserUtils } from '@/utils/user_utils';
 import { AuthorUserInfoVo } from '@/vo/account/author_user_info_vo';
 
+import { LOGIN_TEXTS } from '@/routes/account/login_texts';
+
 import { UPDATE_PSW_TEXTS } from './update_psw_logic';
 
 // The log-in and recovery pages stand in as blanks: this suite looks at how the stack ends.
@@ -79,6 +81,12 @@ describe('the page', () => {
     const old = screen.getByTestId('update_psw.oldPsw');
     expect(old.props).toMatchObject({ secureTextEntry: true, maxLength: 20, keyboardType: 'default' });
     expect(old.props.placeholder).toMatch(/^初始密码为证件号后6位或\d{6}$/);
+  });
+
+  it('names the initial password the log-in page gives', async () => {
+    await open(0);
+    const initial = /(\d{6})$/.exec(LOGIN_TEXTS.passwordHint)![1];
+    expect(screen.getByTestId('update_psw.oldPsw').props.placeholder).toBe(`初始密码为证件号后6位或${initial}`);
   });
 
   it('in the payment mode takes six digits, loads no record, shows no link and never sends', async () => {

@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { Length } from '@/global/const';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -40,6 +40,8 @@ export function AccountReplaceCard() {
     onFailed: (msg) => shortShowToast(msg),
   });
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const save = useSubmit(
     async (signal) => {
       const cardNo = number.trim();
@@ -57,7 +59,7 @@ export function AccountReplaceCard() {
         }),
       );
     },
-    { overlay: true, onDone: () => pop() },
+    { overlay: true, onDone: () => here.pop() },
   );
 
   const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });

@@ -74,6 +74,17 @@ describe('the withdrawal page', () => {
     expect(getOverlaySnapshot().loadings).toEqual([]);
   });
 
+  it('fills in with 全部提现 the amount cut to the fen when its own form is not one the page takes', async () => {
+    accountInfo.mockResolvedValue(reply({ ...CARD, withdrawableAmount: 0.1 + 0.2 }));
+    await open();
+    fireEvent.press(screen.getByTestId('withdraw.all'));
+    expect(screen.getByTestId('withdraw.amount').props.value).toBe('0.3');
+    await confirm();
+    expect(toast()).toBeNull();
+    await screen.findByTestId('withdraw_sheet');
+    expect(feeCalculate).toHaveBeenCalledWith({ amount: '0.3', userId: expect.any(String) });
+  });
+
   it.each([
     ['no account', null],
     ['a withdrawable amount of 0', { ...CARD, withdrawableAmount: 0 }],

@@ -31,7 +31,7 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { WithdrawButton } from '@/widgets/my/withdraw_button';
 import { AddCardIcon } from '@/widgets/my/withdraw_icons';
 
-import { cardTail, checkAmount, WITHDRAW_TEXT, withdrawableText } from '@/widgets/my/withdraw_logic';
+import { cardTail, checkAmount, WITHDRAW_TEXT, withdrawableText, withdrawAllText } from '@/widgets/my/withdraw_logic';
 
 export const WITHDRAW_TIPS = ['1. 单笔提现金额不可超过5万元，日累计提现金额不可超过50万', '2. 仅支持一张银行卡提现'];
 
@@ -100,7 +100,7 @@ export function AccountWithDrawAmount() {
   const fillAll = () => {
     const all = account?.withdrawableAmount ?? 0;
     if (all === 0) return;
-    setAmount(withdrawableText(all));
+    setAmount(withdrawAllText(all));
   };
 
   const confirm = () => {

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { replace } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -20,6 +20,7 @@ import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { MainButton } from '@/widgets/common/i_ui';
+import { SubmitLane } from '@/widgets/common/submit_lane';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { TipMarkIcon } from '@/widgets/my/overseas_icons';
 
@@ -39,6 +40,10 @@ import {
 } from './overseas_logic';
 
 export const OPEN_BANK_TIP = '开户行填写如：X银行X分行X支行，开户行不清可电联银行客服查询';
+/** 提交申请 while the application of a form that was closed is still on its way. */
+export const APPLY_BUSY_TEXT = '提现申请处理中，请稍候';
+/** One application at a time, whichever form sent it: the form can be left and opened again meanwhile. */
+export const OVERSEAS_APPLY_LANE = new SubmitLane(APPLY_BUSY_TEXT);
 
 /** The bank of the account number, redrawn when a lookup answers; dropped with the screen. */
 function useAccountBank(): AccountBank {
@@ -117,6 +122,8 @@ export function AddOverseasApplyPage() {
       },
     );
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const submit = useSubmit(
     async (signal, f: ApplyForm) => {
       const account = f.account.trim();
@@ -134,9 +141,12 @@ export function AddOverseasApplyPage() {
     },
     {
       overlay: true,
+      lane: OVERSEAS_APPLY_LANE,
+      // The form is gone: the agent is told how it went (the records load again when shown).
+      whenGone: { onDone: () => shortShowToast(APPLY_TEXT.saved), onFailed: (msg) => shortShowToast(msg) },
       onDone: () => {
         shortShowToast(APPLY_TEXT.saved);
-        void replace('AccountWithDrawSucc');
+        void here.replace('AccountWithDrawSucc');
       },
     },
   );

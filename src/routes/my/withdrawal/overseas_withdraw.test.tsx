@@ -448,6 +448,31 @@ describe('the overseas withdrawal application', () => {
     expect(currentRouteName()).toBe('OverseasRecordsPage');
   });
 
+  it('sends nothing from the form opened again while an application of a closed form is on its way, and says so', async () => {
+    await openForm();
+    await fill();
+    const answer = deferred<ApiResponse>();
+    submitWithdraw.mockReturnValueOnce(answer.promise);
+    await tapSubmit();
+    // Back takes the overlay down, back again closes the form.
+    act(() => void handleOverlayBackPress());
+    await act(async () => pop());
+    expect(currentRouteName()).toBe('OverseasRecordsPage');
+    await act(async () => {
+      void push('AddOverseasApplyPage');
+    });
+    await screen.findByTestId('overseas_apply');
+    await fill();
+    await tapSubmit();
+    expect(submitWithdraw).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe('提现申请处理中，请稍候');
+    // The answer finds its form gone: the agent is told, and the open form stays as it is.
+    await act(async () => pop());
+    await act(async () => answer.resolve(plain(OK)));
+    expect(toast()).toBe('保存成功！');
+    expect(currentRouteName()).toBe('OverseasRecordsPage');
+  });
+
   it('applies by Alipay without a lookup and with method 3', async () => {
     await openForm();
     pickIndex = 1;

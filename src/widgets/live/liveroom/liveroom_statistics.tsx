@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
+import { moneyShortText } from '@/utils/money';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -97,10 +98,10 @@ export function figuresOf(model: StaticsFigures | null | undefined): Figures {
   };
 }
 
-/** The paid amount in the shortest decimal text with at least one decimal: 0 → "0.0", 12.5 → "12.5". */
+/** The paid amount to the fen in the shortest decimal text with at least one decimal: 0 → "0.0", 12.5 → "12.5". */
 export function formatPaidAmount(value: number): string {
   // 12 and 12.0 are one number here: a whole amount still shows one decimal.
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return moneyShortText(value);
 }
 
 /** What the bar holds between rebuilds; setters that do not rebuild write here only. */

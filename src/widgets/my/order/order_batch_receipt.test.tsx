@@ -15,7 +15,15 @@ import { OrderVo } from '@/vo/my/order/order_vo';
 import { OrderBatchBar, piecesText, receiptTotals, successPieces, summaryPieces } from './order_batch_receipt';
 
 jest.mock('@/utils/http/requests', () => ({ Requests: { confirmReceipt: jest.fn() } }));
-jest.mock('@/navigation', () => ({ pop: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation', () => {
+  const pop = jest.fn();
+  return {
+    pop,
+    push: jest.fn(),
+    // The order list is the screen on top while the receipt runs; closing it is `pop`.
+    thisScreen: () => ({ isOnTop: () => true, pop: (...a: unknown[]) => (pop(...a), true), replace: jest.fn() }),
+  };
+});
 
 const confirm = Requests.confirmReceipt as jest.Mock;
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Global } from '@/global/global';
-import { pop } from '@/navigation';
+import { thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { moneyCompare, moneySub, moneySumBy } from '@/utils/money';
@@ -127,6 +127,8 @@ export type ReceiptHooks = {
 
 /** Sends the batch request for `orderIds` and shows what came of it. */
 export async function confirmReceiptRequest(orderIds: string, postage: number, hooks: ReceiptHooks): Promise<void> {
+  // The list the receipt was asked on: only it closes on 取消, not a page the user went on to.
+  const list = thisScreen();
   const answer = await withLoading(() => Requests.confirmReceipt({ orderIds }));
   const res = answer as ConfirmMultiResultVo;
   if (res.succ === true) {
@@ -164,7 +166,7 @@ export async function confirmReceiptRequest(orderIds: string, postage: number, h
       { barrierDismissible: false },
     );
     if (choice === 'right') fireOrderListReload();
-    else if (choice === 'left') pop();
+    else if (choice === 'left') list.pop();
     return;
   }
   shortShowToast(res.msg ?? '');

@@ -3,7 +3,6 @@ import { createRef } from 'react';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { pop } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
@@ -32,7 +31,13 @@ jest.mock('@/utils/http/requests', () => ({
   },
 }));
 jest.mock('@/utils/http/sys_requests', () => ({ SysRequests: { getSysDictItemList: jest.fn() } }));
-jest.mock('@/navigation', () => ({ pop: jest.fn(), push: jest.fn() }));
+// The screen the actions run on: its pop is what closes the detail.
+const mockDetailPop = jest.fn(() => true);
+jest.mock('@/navigation', () => ({
+  pop: jest.fn(),
+  push: jest.fn(),
+  thisScreen: () => ({ isOnTop: () => true, pop: mockDetailPop, replace: jest.fn() }),
+}));
 jest.mock('@/utils/short_hand/pay_dialog', () => ({
   ...jest.requireActual('@/utils/short_hand/pay_dialog'),
   showPayDialog: jest.fn(),
@@ -256,7 +261,7 @@ describe('actions behind a question', () => {
     await act(async () => undefined);
     expect(req.deleteOrder).toHaveBeenCalledWith(30005);
     expect(toast()).toBe('删除成功');
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(mockDetailPop).toHaveBeenCalledTimes(1);
     expect(then).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop } from '@/navigation';
+import { thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { ApiResponse } from '@/utils/http/api_response';
 import { withLoading } from '@/utils/loading_util';
@@ -69,6 +69,7 @@ export async function cancelOnlineOrder(ctx: OrderActionContext): Promise<void> 
 }
 
 export async function deleteOrder(ctx: OrderActionContext): Promise<void> {
+  const detail = thisScreen();
   if (!(await ask('是否确认删除订单？', '再想想'))) return;
   const res = await withLoading(() => Requests.deleteOrder(idOf(ctx.order)));
   if (!res.succ) {
@@ -76,8 +77,8 @@ export async function deleteOrder(ctx: OrderActionContext): Promise<void> {
     return;
   }
   shortShowToast('删除成功');
-  // The order is gone: close the detail screen instead of reloading it.
-  pop();
+  // The order is gone: close the detail screen instead of reloading it (unless the user already left it).
+  detail.pop();
 }
 
 export async function advanceSend(ctx: OrderActionContext): Promise<void> {

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
+import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
@@ -202,7 +203,7 @@ export function RefundAccountRows({
         readOnly={false}
         editing={form.editingPhone}
         text={form.phone}
-        onChangeText={form.setPhone}
+        onChangeText={(t) => form.setPhone(phoneInputText(t))}
         keyboardType="phone-pad"
         onEdit={form.editPhone}
         onCancel={form.cancelPhone}

@@ -16,6 +16,7 @@ import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { CachedImage } from '@/utils/app_cached_image';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
+import { moneyFixed } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { AudienceGoodsListRecords, AudienceGoodsListVo } from '@/vo/live/audience_goods_list_vo';
@@ -87,8 +88,8 @@ export type AudienceGoodsProps = {
 type Query = { roomId: number; openSaleStatus: 1 | 2 | 3 };
 
 /** Two decimals, split at the point. */
-function priceParts(value: number | null | undefined): [string, string] {
-  const [int, dec] = (Number(value ?? 0) || 0).toFixed(2).split('.');
+export function priceParts(value: number | null | undefined): [string, string] {
+  const [int, dec] = moneyFixed(value, 2).split('.');
   return [int, dec];
 }
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
+import { moneyFixed } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
@@ -141,7 +142,7 @@ export function saleButtonTitle(time: Date | null, roomType: LiveroomType | null
 
 /** Two decimals, split at the point. */
 export function priceParts(value: number | null | undefined): [string, string] {
-  const [int, dec] = num(value).toFixed(2).split('.');
+  const [int, dec] = moneyFixed(value, 2).split('.');
   return [int, dec];
 }
 

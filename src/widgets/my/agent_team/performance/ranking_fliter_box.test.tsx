@@ -98,16 +98,36 @@ describe('RankingFliterBox', () => {
     expect(toast()).toBe('请选择经销商分类');
     press('ranking_fliter.level.6');
     press('ranking_fliter.in');
+    // The field refuses what is not a whole number as it is typed, so nothing of it is confirmed.
     fireEvent.changeText(screen.getByTestId('ranking_fliter.in.start'), '1.5');
+    expect(toast()).toBe('业绩范围只能输入整数');
+    expect(screen.getByTestId('ranking_fliter.in.start').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('ranking_fliter.in.end'), '10');
     press('ranking_fliter.submit');
-    expect(toast()).toBe('存货业绩起始值请输入整数');
+    expect(toast()).toBe('请输入存货业绩起始值');
     expect(onRank).not.toHaveBeenCalled();
     expect(rankMap).toEqual({ startDate: '2024-03', endDate: '2024-05', teamType: 0 });
     fireEvent.changeText(screen.getByTestId('ranking_fliter.in.start'), '2');
     press('ranking_fliter.submit');
     expect(onRank).toHaveBeenCalledWith({ ...rankMap, agentLevel: [6], inAchievementStart: 2, inAchievementEnd: 10 });
   });
+
+  it.each(['-5abc😀', '1.5', '１２', ' 12', '1e3'])(
+    'a range field refuses %p as it is typed, with its own message, keeping its text',
+    (typed) => {
+      const { onRank } = drawer({ rankMap: { startDate: '2024-03', endDate: '2024-05', teamType: 0 } });
+      press('ranking_fliter.level.6');
+      press('ranking_fliter.out');
+      fireEvent.changeText(screen.getByTestId('ranking_fliter.out.start'), '12');
+      fireEvent.changeText(screen.getByTestId('ranking_fliter.out.start'), typed);
+      expect(toast()).toBe('业绩范围只能输入整数');
+      expect(screen.getByTestId('ranking_fliter.out.start').props.value).toBe('12');
+      // Unchoosing the range after a refused text confirms without it, as with any range not chosen.
+      press('ranking_fliter.out');
+      press('ranking_fliter.submit');
+      expect(onRank).toHaveBeenCalledWith({ startDate: '2024-03', endDate: '2024-05', agentLevel: [6], teamType: 0 });
+    },
+  );
 
   it('refuses an end month more than a year after the start and keeps the box; a twelve-month range is taken', async () => {
     drawer({ rankMap: { startDate: '2023-03', endDate: '2023-03', teamType: 0 } });

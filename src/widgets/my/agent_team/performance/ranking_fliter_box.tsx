@@ -29,6 +29,7 @@ import {
   offeredLevels,
   pickEndMonth,
   pickStartMonth,
+  rangeInput,
   resetExamine,
   resetIncentive,
   resetRank,
@@ -93,6 +94,11 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
   }
 
   const setRank = (patch: Partial<RankForm>) => setForms((f) => ({ ...f, rank: { ...f.rank, ...patch } }));
+  const typeRange = (key: 'inStart' | 'inEnd' | 'outStart' | 'outEnd', typed: string) => {
+    const r = rangeInput(typed);
+    if ('error' in r) shortShowToast(r.error);
+    else setRank({ [key]: r.text });
+  };
   const { rank, examine, incentive } = forms;
 
   const chooseMonth = async (initial: string, apply: (picked: Date) => void) => {
@@ -192,8 +198,8 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
           title={words.inAchievement || '存货业绩'}
           start={rank.inStart}
           end={rank.inEnd}
-          onStartChange={(t) => setRank({ inStart: t })}
-          onEndChange={(t) => setRank({ inEnd: t })}
+          onStartChange={(t) => typeRange('inStart', t)}
+          onEndChange={(t) => typeRange('inEnd', t)}
           isSelect={rank.rangeType === 0}
           onTap={() => setRank({ rangeType: toggleRange(rank.rangeType, 0) })}
         />
@@ -202,8 +208,8 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
           title={words.outAchievement || '出货业绩'}
           start={rank.outStart}
           end={rank.outEnd}
-          onStartChange={(t) => setRank({ outStart: t })}
-          onEndChange={(t) => setRank({ outEnd: t })}
+          onStartChange={(t) => typeRange('outStart', t)}
+          onEndChange={(t) => typeRange('outEnd', t)}
           isSelect={rank.rangeType === 1}
           onTap={() => setRank({ rangeType: toggleRange(rank.rangeType, 1) })}
         />

@@ -162,6 +162,16 @@ type Range = {
 
 const WHOLE = /^\d+$/;
 
+export const RANGE_WHOLE_ONLY = '业绩范围只能输入整数';
+
+/**
+ * What a range field takes of a change: a whole number (or nothing) as typed; anything else (a sign,
+ * a decimal point, letters, emoji) is refused with its message and the field keeps its text.
+ */
+export function rangeInput(typed: string): { text: string } | { error: string } {
+  return typed === '' || WHOLE.test(typed) ? { text: typed } : { error: RANGE_WHOLE_ONLY };
+}
+
 function readRange(r: Range): { error: string } | { start: number; end: number } {
   const start = r.start.trim();
   const end = r.end.trim();
