@@ -1,7 +1,7 @@
 // The lottery of a running live in a browser: the anchor starts the live, opens 抽奖 from the room menu, starts a
 // round through 开启抽奖 with a delay (its comment kept from the round), the round counts down in the panel; the
 // gateway's switch lets the countdown run out, and the round's detail dialog shows the drawn view with its winners;
-// 添加抽奖 gives way to the round form and the panel comes back when the form closes.
+// 添加抽奖 opens the round form over the panel, kept hidden under it, which shows again when the form closes.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { DEMO_LOTTERIES } from '../gateway/src/features/lottery';
 import { DEMO_ROOMS } from '../gateway/src/features/live_room';
@@ -90,10 +90,11 @@ describe('the lottery of a running live in a browser', () => {
         await page.getByTestId('lottery_living_detail').waitFor({ state: 'detached' });
         await page.getByTestId(ROW).waitFor();
 
-        // 添加抽奖: the panel makes way for the round form and comes back with the rounds loaded again.
+        // 添加抽奖: the panel stays, hidden under the round form, and shows again with the rounds loaded again.
         await page.getByTestId('lottery_living.add').click();
         await waitForRoute(page, 'CreateLotteryDrawPage');
-        await page.getByTestId('lottery_living').waitFor({ state: 'detached' });
+        await page.getByTestId('lottery_living').waitFor({ state: 'hidden' });
+        expect(await page.getByTestId('lottery_living').count()).toBe(1);
         const reloaded = nextRequest(page, 'live/lottery/oss/list2');
         await popWith(page, undefined);
         await reloaded;

@@ -9,7 +9,7 @@ import { push } from '@/navigation';
 import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { RegisterAgentCustomer, RegisterCustomerVo } from '@/vo/agent/register_customer_vo';
 
@@ -90,15 +90,17 @@ describe('RegisterInfoPage', () => {
     expect(await screen.findByTestId('register_info.loader.empty')).toBeTruthy();
   });
 
-  it('a failed load shows its message with 重试, which fills the card', async () => {
+  it('a failed load toasts its message and keeps the card with its empty values, both buttons usable', async () => {
     customer.mockResolvedValue(new RegisterCustomerVo().fromJson({ succ: false, code: 500, msg: '网络异常' }));
     await open();
-    expect(await screen.findByTestId('register_info.loader.failure')).toHaveTextContent(/网络异常/);
-    customer.mockResolvedValue(
-      new RegisterCustomerVo().fromJson({ succ: true, agentCustomer: { id: 20014, agentName: '彭玲' } }),
-    );
-    await act(async () => void fireEvent.press(screen.getByTestId('register_info.loader.retry')));
-    expect(await screen.findByTestId('register_info.row.3')).toHaveTextContent('彭玲');
+    expect(await screen.findByTestId('register_info.revoke')).toBeTruthy();
+    expect(getOverlaySnapshot().toast?.text).toBe('网络异常');
+    expect(screen.queryByTestId('register_info.loader.failure')).toBeNull();
+    expect(screen.getByTestId('register_info.row.0')).toHaveTextContent('岚萃雅');
+    expect(screen.getByTestId('register_info.row.3')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('register_info.first_order_line')).toHaveTextContent('完成首单，即可享受更多权益');
+    await act(async () => void fireEvent.press(screen.getByTestId('register_info.revoke')));
+    expect(await screen.findByText('再想想')).toBeTruthy();
   });
 
   it('撤销 asks first; 再想想 stays, 确定 opens the form over this page', async () => {

@@ -8,6 +8,7 @@ import { pop, push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { RegisterAgentCustomer } from '@/vo/agent/register_customer_vo';
@@ -58,9 +59,75 @@ export function RegisterInfoPage() {
   const loader = useLoader(() => Requests.selectCustomer(Global.user?.id ?? 0), [], {
     overlay: 'initial',
     select: (res) => res.agentCustomer,
+    onFailed: (msg) => shortShowToast(msg),
   });
   const record = loader.data ?? null;
   const rows = registerInfoRows(record, (level) => EnumUtil.agentLevel(level));
+  const page = (
+    <ScrollView contentContainerStyle={{ padding: dp(16), paddingBottom: dp(32) }}>
+      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { lineHeight: sp(22) }]}>
+        尊敬的岚萃雅经销商用户，欢迎加入岚萃雅事业！您的经销商授权信息如下：
+      </Text>
+      <View style={[styles.card, { marginTop: dp(12), borderRadius: dp(8), padding: dp(16) }]}>
+        {rows.map(([label, value], i) => (
+          <View key={label} style={[styles.row, { paddingVertical: dp(6) }]}>
+            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{label}</Text>
+            <Text
+              testID={`register_info.row.${i}`}
+              style={[styles.value, shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })]}
+            >
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Text
+        testID="register_info.first_order_line"
+        style={[
+          shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }),
+          styles.centre,
+          { marginTop: dp(20) },
+        ]}
+      >
+        {`完成${text(record?.agentLevelAlias)}首单，即可享受更多权益`}
+      </Text>
+      <View style={{ marginTop: dp(16) }}>
+        <IButton
+          testID="register_info.back"
+          text="返回上一页，继续首单"
+          onTap={() => pop()}
+          width="100%"
+          height={dp(44)}
+          textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
+          decoration={{ borderRadius: dp(22), backgroundColor: AppColors.primary }}
+        />
+      </View>
+      <View style={{ marginTop: dp(12) }}>
+        <IButton
+          testID="register_info.revoke"
+          text="撤销此授权信息，重新注册"
+          onTap={revokeAlert}
+          width="100%"
+          height={dp(44)}
+          textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.textHint })}
+          decoration={{ borderRadius: dp(22), backgroundColor: AppColors.buttonDisabled }}
+        />
+      </View>
+      <View style={[styles.warning, { marginTop: dp(16) }]}>
+        <RevokeWarningIcon size={dp(14)} />
+        <Text
+          style={[
+            styles.flex,
+            styles.centre,
+            shortFontRegular({ fontSize: sp(12), color: AppColors.actionOrange }),
+            { marginLeft: dp(4) },
+          ]}
+        >
+          {REGISTER_INFO_WARNING}
+        </Text>
+      </View>
+    </ScrollView>
+  );
 
   return (
     <View testID="register_info" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
@@ -71,71 +138,14 @@ export function RegisterInfoPage() {
         onLeftPress={() => pop()}
         testID="register_info.app_bar"
       />
-      <LoaderView loader={loader} testID="register_info">
-        <ScrollView contentContainerStyle={{ padding: dp(16), paddingBottom: dp(32) }}>
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { lineHeight: sp(22) }]}>
-            尊敬的岚萃雅经销商用户，欢迎加入岚萃雅事业！您的经销商授权信息如下：
-          </Text>
-          <View style={[styles.card, { marginTop: dp(12), borderRadius: dp(8), padding: dp(16) }]}>
-            {rows.map(([label, value], i) => (
-              <View key={label} style={[styles.row, { paddingVertical: dp(6) }]}>
-                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{label}</Text>
-                <Text
-                  testID={`register_info.row.${i}`}
-                  style={[styles.value, shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })]}
-                >
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </View>
-          <Text
-            testID="register_info.first_order_line"
-            style={[
-              shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }),
-              styles.centre,
-              { marginTop: dp(20) },
-            ]}
-          >
-            {`完成${text(record?.agentLevelAlias)}首单，即可享受更多权益`}
-          </Text>
-          <View style={{ marginTop: dp(16) }}>
-            <IButton
-              testID="register_info.back"
-              text="返回上一页，继续首单"
-              onTap={() => pop()}
-              width="100%"
-              height={dp(44)}
-              textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
-              decoration={{ borderRadius: dp(22), backgroundColor: AppColors.primary }}
-            />
-          </View>
-          <View style={{ marginTop: dp(12) }}>
-            <IButton
-              testID="register_info.revoke"
-              text="撤销此授权信息，重新注册"
-              onTap={revokeAlert}
-              width="100%"
-              height={dp(44)}
-              textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.textHint })}
-              decoration={{ borderRadius: dp(22), backgroundColor: AppColors.buttonDisabled }}
-            />
-          </View>
-          <View style={[styles.warning, { marginTop: dp(16) }]}>
-            <RevokeWarningIcon size={dp(14)} />
-            <Text
-              style={[
-                styles.flex,
-                styles.centre,
-                shortFontRegular({ fontSize: sp(12), color: AppColors.actionOrange }),
-                { marginLeft: dp(4) },
-              ]}
-            >
-              {REGISTER_INFO_WARNING}
-            </Text>
-          </View>
-        </ScrollView>
-      </LoaderView>
+      {/* A failed load has been toasted: the card keeps its empty values and both buttons stay usable. */}
+      {loader.status === 'failure' ? (
+        page
+      ) : (
+        <LoaderView loader={loader} testID="register_info">
+          {page}
+        </LoaderView>
+      )}
     </View>
   );
 }

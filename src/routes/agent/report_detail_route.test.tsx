@@ -346,6 +346,23 @@ describe('ReportDetailRoute', () => {
     expect(detail).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed first load toasts the message and keeps the page: empty rows, no actions; a pull loads it', async () => {
+    detail.mockResolvedValueOnce(detailAnswer(null, false, '网络异常'));
+    await mountPages(['ReportDetailRoute']);
+    await act(async () => void push('ReportDetailRoute', { reportId: 77 }));
+    await screen.findByTestId('report_detail.work_order');
+    expect(toast()).toBe('网络异常');
+    expect(screen.queryByTestId('report_detail.loader.failure')).toBeNull();
+    expect(screen.queryByTestId('report_detail.action.revoke')).toBeNull();
+    expect(screen.queryByText('线上-抖音')).toBeNull();
+    detail.mockResolvedValue(detailAnswer({ ...base, state: '待受理', status: 20 }));
+    const pull = screen.getByTestId('report_detail.scroll').props.refreshControl as {
+      props: { onRefresh: () => void };
+    };
+    await act(async () => pull.props.onRefresh());
+    expect(await screen.findByText('线上-抖音')).toBeTruthy();
+  });
+
   it('a failed reload toasts the message and keeps the order shown', async () => {
     await open({ ...base, state: '待受理', status: 20 });
     opened.mockResolvedValue(undefined);

@@ -27,7 +27,6 @@ import {
 import { CrossCircleIcon } from '@/widgets/common/icons';
 import { I_APP_BAR_HEIGHT, IAppBar } from '@/widgets/common/i_app_bar';
 import { ImageWrap } from '@/widgets/common/image_wrap';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
@@ -72,7 +71,10 @@ export function ReportDetailRoute() {
     overlay: 'always',
     // A successful answer without data still draws the page, with empty texts.
     isEmpty: () => false,
+    // A failure says why and keeps the page: its rows as they were, empty after a failed first load.
+    onFailed: (msg) => shortShowToast(msg),
   });
+  const firstLoad = loader.status === 'loading' && loader.data === null && loader.failureCount === 0;
   const record = loader.data ?? null;
 
   // Each applied answer asks the blocks that are on screen for their own data.
@@ -134,7 +136,9 @@ export function ReportDetailRoute() {
         onLeftPress={back}
         testID="report_detail.app_bar"
       />
-      <LoaderView loader={loader} testID="report_detail" toastErrors>
+      {firstLoad ? (
+        <View testID="report_detail.loader.loading" style={styles.fill} />
+      ) : (
         <ScrollView
           testID="report_detail.scroll"
           refreshControl={web ? undefined : <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
@@ -149,7 +153,7 @@ export function ReportDetailRoute() {
           <WorkOrderCard record={record} />
           <Actions record={record} pending={revoke.pending} onAction={onAction} />
         </ScrollView>
-      </LoaderView>
+      )}
     </View>
   );
 }

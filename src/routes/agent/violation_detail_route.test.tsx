@@ -177,11 +177,15 @@ describe('what the ticket shows', () => {
 });
 
 describe('loading', () => {
-  it('a first load that fails shows its message with 重试, which loads again', async () => {
+  it('a first load that fails toasts its message and keeps empty cards without an action; a return loads it', async () => {
     details.mockResolvedValueOnce(refused('罚单不存在')).mockResolvedValueOnce(ticketAnswer({ penaltyState: '3' }));
     await open();
-    expect(screen.getByTestId(`${T}.loader.failure`)).toHaveTextContent(/罚单不存在/);
-    await press(`${T}.loader.retry`);
+    expect(toast()).toBe('罚单不存在');
+    expect(screen.queryByTestId(`${T}.loader.failure`)).toBeNull();
+    expect(rowText('created')).toHaveTextContent(/^创建日期$/);
+    expect(buttons()).toEqual([]);
+    await act(async () => void push('MarginRefundPage', { punishRecord: null }));
+    await act(async () => pop());
     expect(rowText('state')).toHaveTextContent('罚单状态已完成');
   });
 
@@ -195,7 +199,8 @@ describe('loading', () => {
     });
     try {
       await open();
-      expect(screen.getByTestId(`${T}.loader.failure`)).toHaveTextContent(/数据格式错误/);
+      expect(toast()).toBe('数据格式错误');
+      expect(rowText('state')).toHaveTextContent(/^罚单状态$/);
       expect(buttons()).toEqual([]);
     } finally {
       get.mockRestore();
@@ -315,16 +320,27 @@ describe('the appeal countdown', () => {
     expect(screen.queryByTestId(`${T}.countdown`)).toBeNull();
   });
 
-  it('counts down from 90 seconds to a deadline fixed at load and goes away at zero', async () => {
+  it('counts down from 90 seconds to a deadline fixed at load, with its units to the last second, and goes away at zero', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     details.mockResolvedValue(ticketAnswer({ penaltyState: '0', appealCountdown: 90 }));
     await open();
-    const time = () => screen.getByTestId(`${T}.countdown.time`);
-    expect(time()).toHaveTextContent('01:30');
+    const line = () => screen.getByTestId(`${T}.countdown`);
+    expect(line()).toHaveTextContent('如对上诉判决有异议，可在01分30秒内发起申诉');
     await act(async () => jest.advanceTimersByTime(30_000));
-    expect(time()).toHaveTextContent('01:00');
-    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(line()).toHaveTextContent('如对上诉判决有异议，可在01分00秒内发起申诉');
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(line()).toHaveTextContent('如对上诉判决有异议，可在55秒内发起申诉');
+    await act(async () => jest.advanceTimersByTime(55_000));
     expect(screen.queryByTestId(`${T}.countdown`)).toBeNull();
+  });
+
+  it('gives a window of two days its day part', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    details.mockResolvedValue(ticketAnswer({ penaltyState: '0', appealCountdown: 172_800 }));
+    await open();
+    expect(screen.getByTestId(`${T}.countdown`)).toHaveTextContent(
+      '如对上诉判决有异议，可在02天00时00分00秒内发起申诉',
+    );
   });
 });
 

@@ -21,7 +21,6 @@ import { HeaderAppealProcess } from '@/widgets/common/business_appeal_process';
 import { EndTimeFitType, EndTimeWidget } from '@/widgets/common/end_time_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon, ClockCircleIcon } from '@/widgets/common/icons';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { PageBgHeader } from '@/widgets/common/page_bg_header';
 import { useLatestCall } from '@/widgets/common/use_latest_call';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -72,7 +71,10 @@ export function ViolationDetailRoute() {
       const appealId = ticket.appealInfo?.appealId;
       if (appealId != null) void loadAppeal(appealId);
     },
+    // A refusal says why and keeps the page: the last ticket, or after a failed first load empty cards.
+    onFailed: (msg) => shortShowToast(msg),
   });
+  const firstLoad = loader.status === 'loading' && loader.data === null && loader.failureCount === 0;
   const ticket: PunishDetails | null = loader.data ?? null;
   const reload = () => void loader.reload();
   useRouteAware({ onUncovered: reload });
@@ -191,11 +193,11 @@ export function ViolationDetailRoute() {
               <Text style={[{ marginLeft: dp(4) }, shortFontRegular({ fontSize: sp(13), color: AppColors.tipOrange })]}>
                 如对上诉判决有异议，可在
               </Text>
+              {/* Each part with its unit: in the ":" form the last minute would read as a bare number. */}
               <EndTimeWidget
                 testID={`${T}.countdown.time`}
                 deadline={deadline}
-                fitType={EndTimeFitType.symbol}
-                symbolStr=":"
+                fitType={EndTimeFitType.word}
                 isTimePadding
                 ignoreForceHeight
                 timeStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.danger })}
@@ -338,9 +340,7 @@ export function ViolationDetailRoute() {
           ))}
         </View>
       </View>
-      <LoaderView loader={loader} testID={T} style={{ minHeight: dp(300) }}>
-        {content}
-      </LoaderView>
+      {firstLoad ? <View testID={`${T}.loader.loading`} style={{ minHeight: dp(300) }} /> : content}
     </ScrollView>
   );
 }

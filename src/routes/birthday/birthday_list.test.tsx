@@ -1,5 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
+import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { Circle } from 'react-native-svg';
@@ -7,7 +8,6 @@ import { Circle } from 'react-native-svg';
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { ApiResponse } from '@/utils/http/api_response';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -151,13 +151,21 @@ describe('the birthday list', () => {
   it('another month drops the week card and asks with day 01; a pull-down brings this week back', async () => {
     const today = new Date();
     const other = (today.getMonth() + 2) % 12; // a month index other than this one
-    const picker = jest
-      .spyOn(BottomSheetUtil, 'showPickerDialog')
-      .mockImplementation(async (onConfirm) => void onConfirm?.(other));
     await open();
     await waitFor(() => expect(rowIds('week')).toEqual([1]));
     const weeksBefore = week.mock.calls.length;
     await act(async () => void fireEvent.press(screen.getByTestId('birthday_list.month')));
+    // "选择时间", with "月" in the band and the wheel on this month; turning it asks nothing yet.
+    expect(await screen.findByTestId('month_selector.title')).toHaveTextContent('选择时间');
+    expect(screen.getByTestId('month_selector.unit')).toHaveTextContent('月');
+    expect(screen.getByTestId('month_selector.wheel.item.0')).toHaveTextContent(/^01$/);
+    expect(screen.getByTestId('month_selector.wheel').props.accessibilityValue).toEqual({
+      text: `${String(today.getMonth() + 1).padStart(2, '0')}月`,
+    });
+    const asked = month.mock.calls.length;
+    act(() => screen.UNSAFE_getByType(WheelPicker).props.onValueChanging({ index: other, item: { value: other } }));
+    expect(month.mock.calls.length).toBe(asked);
+    await act(async () => void fireEvent.press(screen.getByTestId('month_selector.confirm')));
     const mm = String(other + 1).padStart(2, '0');
     await waitFor(() =>
       expect(month).toHaveBeenLastCalledWith({ target: 0, current: 1, month: `${today.getFullYear()}-${mm}-01` }),
@@ -168,7 +176,36 @@ describe('the birthday list', () => {
     const list = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.refreshControl)!;
     await act(async () => void list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(rowIds('week')).toEqual([1]));
-    picker.mockRestore();
+  });
+
+  it('confirming the month wheel without turning it reloads the month on view with day 01, and this week', async () => {
+    const today = new Date();
+    await open();
+    await waitFor(() => expect(rowIds('week')).toEqual([1]));
+    const weeksBefore = week.mock.calls.length;
+    await act(async () => void fireEvent.press(screen.getByTestId('birthday_list.month')));
+    const confirm = await screen.findByTestId('month_selector.confirm');
+    await act(async () => void fireEvent.press(confirm));
+    const mm = String(today.getMonth() + 1).padStart(2, '0');
+    await waitFor(() =>
+      expect(month).toHaveBeenLastCalledWith({ target: 0, current: 1, month: `${today.getFullYear()}-${mm}-01` }),
+    );
+    await waitFor(() => expect(week.mock.calls.length).toBe(weeksBefore + 1));
+    expect(screen.queryByTestId('month_selector')).toBeNull();
+  });
+
+  it('loads the week and the month under the loading overlay', async () => {
+    const held = { week: deferred<BirthdayRemindWeekListEntity>(), month: deferred<BirthdayRemindMonthListEntity>() };
+    week.mockImplementationOnce(() => held.week.promise);
+    month.mockImplementationOnce(() => held.month.promise);
+    await open();
+    await waitFor(() => expect([week.mock.calls.length, month.mock.calls.length]).toEqual([1, 1]));
+    expect(getOverlaySnapshot().loadings).toHaveLength(2);
+    await act(async () => held.week.resolve(weekOf([person(1)])));
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => held.month.resolve(pageOf([person(2)])));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await waitFor(() => expect(rowIds('month')).toEqual([2]));
   });
 
   it.each([

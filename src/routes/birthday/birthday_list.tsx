@@ -19,7 +19,11 @@ import type { BirthdayRemindConfigDataTargetVos } from '@/vo/birthday/birthday_r
 import { type BirthdayRemindWeekListData, RemindTimesVO } from '@/vo/birthday/birthday_remind_week_list_entity';
 import { CachedImage } from '@/utils/app_cached_image';
 import { ConfirmDialogWidget } from '@/widgets/common/confirm_dialog';
-import { FixedExtentScrollController } from '@/widgets/common/custom_cupertino_picker';
+import {
+  CustomCupertinoPicker,
+  FixedExtentScrollController,
+  pickerLineDecoration,
+} from '@/widgets/common/custom_cupertino_picker';
 import { WheelColumn } from '@/widgets/common/date_wheels';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -113,6 +117,83 @@ export function DateSelectorWidget({ onSelected }: { onSelected: (moment: Date) 
         {column('day', lists.days, '日', 2, (i) => move('day', i))}
         {column('hour', lists.hours, '时', 2, (i) => move('hour', i))}
         {column('minute', lists.minutes, '分', 2, (i) => move('minute', i))}
+      </View>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The month wheel
+
+const MONTHS = Array.from({ length: 12 }, (_, i) => pad2(i + 1));
+
+/**
+ * "选择时间": the twelve months on one wheel, "月" in its band beside the centred number. Turning it only
+ * records the month; "确定" hands it over (0–11), "取消" closes without.
+ */
+export function MonthSelectorSheet({
+  initialMonth,
+  onConfirm,
+}: {
+  initialMonth: number;
+  onConfirm: (monthIndex: number) => void;
+}) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const close = useSheetDismiss();
+  const [controller] = useState(() => new FixedExtentScrollController(initialMonth));
+  const [index, setIndex] = useState(initialMonth);
+  const extent = dp(48);
+  const wheelText = shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary });
+  // The band starts 2.5 widths of "01" in from the left; "月" stands in the middle of the rest.
+  const inset = 2.5 * BirthdayUtils.boundingTextSize('01', wheelText).width;
+  return (
+    <View
+      testID="month_selector"
+      style={[
+        styles.sheet,
+        { paddingBottom: bottomBarHeight, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+      ]}
+    >
+      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
+        <Pressable testID="month_selector.cancel" accessibilityRole="button" onPress={() => close()}>
+          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })}>取消</Text>
+        </Pressable>
+        <Text testID="month_selector.title" style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>
+          选择时间
+        </Text>
+        <Pressable
+          testID="month_selector.confirm"
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            onConfirm(index);
+          }}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.danger })}>确定</Text>
+        </Pressable>
+      </View>
+      <View>
+        <CustomCupertinoPicker
+          testID="month_selector.wheel"
+          itemExtent={extent}
+          childCount={MONTHS.length}
+          scrollController={controller}
+          lineDecoration={pickerLineDecoration}
+          semanticLabel={(i) => `${MONTHS[i]}月`}
+          onSelectedItemChanged={setIndex}
+          itemBuilder={(i) => (
+            <Text testID={`month_selector.wheel.item.${i}`} style={wheelText}>
+              {MONTHS[i]}
+            </Text>
+          )}
+        />
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <View style={[styles.row, { alignSelf: 'stretch', height: extent, paddingLeft: inset }]}>
+            <Text testID="month_selector.unit" style={[wheelText, styles.fill, styles.centreText]}>
+              月
+            </Text>
+          </View>
+        </View>
       </View>
     </View>
   );
@@ -333,8 +414,10 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
   const [now] = useState(() => new Date());
   const isCurrentMonth = selected.getMonth() === new Date().getMonth();
 
+  // Both lists load under the loading overlay, also on a pull and a further page.
   const week = useLoader(() => Requests.birthdayRemindWeekList({ target }), [target, epoch], {
     enabled: hasGroups && showWeek,
+    overlay: 'always',
     isEmpty: () => false,
     onFailed: (msg) => shortShowToast(msg),
   });
@@ -342,6 +425,7 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
   const month = usePagedList<BirthdayRemindWeekListData, MonthQuery>({
     query,
     enabled: hasGroups,
+    overlay: 'always',
     fetchPage: async (q, page) => {
       const res = await Requests.birthdayRemindMonthList({ target: q.target, current: page, month: q.month });
       const records = res.data?.records ?? [];
@@ -367,15 +451,15 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
   };
 
   const chooseMonth = async () => {
-    const months = Array.from({ length: 12 }, (_, i) => pad2(i + 1));
-    await BottomSheetUtil.showPickerDialog(
-      (index) => {
-        const chosen = new Date(new Date().getFullYear(), index, 1);
-        setSelected(chosen);
-        reloadAll(chosen.getMonth() === new Date().getMonth());
-      },
-      months,
-      { hintText: '月', initialItem: selected.getMonth() },
+    await BottomSheetUtil.showBottomDialog(
+      <MonthSelectorSheet
+        initialMonth={selected.getMonth()}
+        onConfirm={(index) => {
+          const chosen = new Date(new Date().getFullYear(), index, 1);
+          setSelected(chosen);
+          reloadAll(chosen.getMonth() === new Date().getMonth());
+        }}
+      />,
     );
   };
 
@@ -582,6 +666,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
   sheet: { backgroundColor: AppColors.surface },
   card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The calculator cart page over real HTTP against the local gateway: it shows the priced lines of the
 // server's cart, a quantity change reaches the server, and a delete of a line already gone elsewhere
-// says why and shows the cart the server holds.
+// is refused without a word: the row stays until the next load.
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -52,7 +52,7 @@ const answered = (heading: string) =>
 
 afterEach(() => act(() => resetOverlays()));
 
-it('shows the server cart, saves a quantity and, after a line went elsewhere, says why and reloads', async () => {
+it('shows the server cart, saves a quantity and, after a line went elsewhere, keeps it until the next load', async () => {
   await Requests.calculatorRemoveCart({ type: 3 });
   await Requests.addCalculatorCart([line(10231, 2, 8101), line(102312, 1, 8111)]);
   const [first, second] = (
@@ -78,8 +78,13 @@ it('shows the server cart, saves a quantity and, after a line went elsewhere, sa
   // The second line is deleted on another phone; this page still shows it.
   await Requests.deleteGoods({ type: 3, ids: [second] });
   await press(`calculator_cart.row.${second}.delete`);
-  await answered('已选商品(共3件)');
-  expect(getOverlaySnapshot().toast?.text).toBe('该商品已不在计算器中，请刷新');
-  expect(screen.queryByTestId(`calculator_cart.line.${second}`)).toBeNull();
-  expect(screen.getByTestId(`calculator_cart.line.${first}.stepper.value`)).toHaveTextContent('3');
+  await answered('已选商品(共4件)');
+  expect(getOverlaySnapshot().toast).toBeNull();
+  expect(screen.getByTestId(`calculator_cart.line.${second}`)).toBeTruthy();
+
+  // The next save reloads the cart the server holds.
+  await press(`calculator_cart.line.${first}.stepper.plus`);
+  await waitFor(() => expect(screen.queryByTestId(`calculator_cart.line.${second}`)).toBeNull());
+  await answered('已选商品(共4件)');
+  expect(screen.getByTestId(`calculator_cart.line.${first}.stepper.value`)).toHaveTextContent('4');
 });

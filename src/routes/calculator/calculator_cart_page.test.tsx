@@ -119,6 +119,12 @@ describe('the row rules', () => {
       { price: 60, struck: null },
     ],
     [
+      'an activity price of 0 counts: the line is free, its price struck through',
+      { promotionType: 12 },
+      { activityPrice: 0, originalPrice: 60 },
+      { price: 0, struck: 60 },
+    ],
+    [
       'a lower original price is not struck through',
       { promotionType: 12 },
       { activityPrice: 70, originalPrice: 60 },
@@ -360,7 +366,6 @@ describe('the cart page', () => {
       'calculator_cart.line.77.stepper.plus',
       () => save.mockResolvedValue(bool(false, '库存不足')),
     ],
-    ['a refused delete', 'calculator_cart.row.77.delete', () => del.mockResolvedValue(bool(false, '库存不足'))],
   ])('%s says why and shows the cart the server holds', async (_name, id, refuse) => {
     await open({ customer: CUSTOMER });
     refuse();
@@ -368,6 +373,19 @@ describe('the cart page', () => {
     expect(toast()).toBe('库存不足');
     expect(getCart).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('calculator_cart.line.77.stepper.value')).toHaveTextContent('2');
+  });
+
+  it.each([
+    ['a line delete', 'calculator_cart.row.77.delete'],
+    ['清空', 'calculator_cart.clear'],
+  ])('%s the server refuses shows nothing and keeps the rows as they are', async (_name, id) => {
+    await open({ customer: CUSTOMER });
+    del.mockResolvedValue(bool(false, '库存不足'));
+    await press(id);
+    expect(del).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeNull();
+    expect([getCart.mock.calls.length, getCount.mock.calls.length]).toEqual([1, 1]);
+    expect(screen.getByTestId('calculator_cart.line.77')).toBeTruthy();
   });
 
   it('a refused cart reload toasts and keeps the rows', async () => {

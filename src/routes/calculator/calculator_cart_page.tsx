@@ -144,9 +144,8 @@ export function CalculatorCartPage() {
     const body: Record<string, unknown> = { type: CALCULATOR_CART_TYPE };
     if (lineId !== undefined) body.ids = [lineId];
     const res = await withLoading(() => Requests.deleteGoods(body));
-    // A refused delete says why; either way the cart shows what the server holds.
-    if (res.succ !== true) shortShowToast(res.msg || FAILED_TEXT);
-    reloadAll();
+    // A refused delete changes nothing on the server: the rows stay as they are, without a word.
+    if (res.succ === true) reloadAll();
   };
   const deleteLine = (line: CalculatorCartItem) => {
     // Without its id the request would empty the whole cart.

@@ -1,5 +1,6 @@
 // The calculator records and their search: the bodies per filter and search, paging to the last
-// page, refresh, failures, the newest answer winning, the empty states, the cards, and the ways out
+// page, refresh, failures, the records kept until a new filter answers, the newest answer winning, the
+// empty states, the cards, and the ways out
 // (a record, a new calculation, the search).
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -250,6 +251,27 @@ describe('CalculatorListPage', () => {
       startTime: `${today} 00:00:00`,
       endTime: `${today} 23:59:59`,
     });
+  });
+
+  it('a new filter keeps the records shown until its answer replaces them, and after a refused one', async () => {
+    const held = deferred<CalculatorListVo>();
+    getList.mockResolvedValueOnce(page(1, 1, [{ id: 1 }, { id: 2 }]));
+    await open();
+    getList.mockReturnValueOnce(held.promise);
+    await press('calculator_records.header.icon');
+    await press('calculator_filter.chip.1');
+    await press('calculator_filter.confirm');
+    expect(bodies().at(-1)).toMatchObject({ page: 1, timeType: 1 });
+    expect(cards()).toEqual([1, 2]);
+    await act(async () => held.resolve(page(1, 1, [{ id: 10 }])));
+    await act(async () => settleFrames());
+    expect(cards()).toEqual([10]);
+
+    getList.mockResolvedValueOnce(refused('请求超时'));
+    await press('calculator_records.header.icon');
+    await press('calculator_filter.chip.3');
+    await press('calculator_filter.confirm');
+    expect([toast(), cards()]).toEqual(['请求超时', [10]]);
   });
 
   it('shows only the answer of the newest filter', async () => {

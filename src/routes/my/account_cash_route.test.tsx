@@ -230,10 +230,11 @@ describe('the page', () => {
     ]);
   });
 
-  it('an empty month shows the empty state, a failed first page its message with 重新加载', async () => {
+  it('an empty month shows the empty state and toasts 暂无数据, a failed first page its message with 重新加载', async () => {
     await open();
     await reply(0, page([], 1, 0));
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(toast()).toBe('暂无数据');
+    expect(screen.getByTestId('account_cash.list.empty')).toHaveTextContent('暂无数据');
     await act(async () => fireEvent.press(screen.getByTestId('account_cash.chip.收入')));
     await reply(1, failed('服务异常（502），请稍后重试'));
     expect(screen.getByText('服务异常（502），请稍后重试')).toBeTruthy();

@@ -19,6 +19,7 @@ import type { MyCashRecordDataRecord } from '@/vo/my/my_cash_record_vo';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveRoomIcon } from '@/widgets/pop/pop_icons';
@@ -114,6 +115,8 @@ export function AccountCashRoute() {
       };
     },
   });
+  // An empty month says so as a toast too, each time one is asked for.
+  useEmptyPageToast(list);
 
   const lottery = useSubmit((_signal, orderNo: string) => Requests.getLotteryId(orderNo), {
     onDone: (res) => {

@@ -21,7 +21,8 @@ const records = jest.spyOn(Requests, 'levelUpRecord');
 
 const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
 const shownSerials = () => (flashList().props.data as { serialNumber: string }[]).map((r) => r.serialNumber);
-const askedPages = () => records.mock.calls.map((c) => c[0]);
+// What each request was called with: nothing, never a page number.
+const askedPages = () => records.mock.calls.map((c) => [...c]);
 
 type Wire = Record<string, unknown>;
 const record = (i: number, extra: Wire = {}): Wire => ({
@@ -76,7 +77,7 @@ describe('the records', () => {
     await open();
     await act(async () => flashList().props.onEndReached());
     expect(shownSerials()).toHaveLength(25);
-    expect(askedPages()).toEqual([1]);
+    expect(askedPages()).toEqual([[]]);
     const card = screen.getByTestId('my_upgrade_record.card.0');
     expect(card).toHaveTextContent(/授权名：唐悦/);
     expect(card).toHaveTextContent(/原分类：特约/);
@@ -84,15 +85,15 @@ describe('the records', () => {
     expect(card).toHaveTextContent(/待上级审核/);
   });
 
-  it('asks for a further page when the server has one, appending its rows', async () => {
-    records.mockImplementation(async (current = 1) =>
-      current === 1 ? page([record(1), record(2)], 1, 2) : page([record(3)], 2, 2),
-    );
+  it('never asks for a further page, even when the answer counts more, and offers no pull-to-refresh', async () => {
+    records.mockResolvedValue(page([record(1), record(2)], 1, 2));
     await open();
     await act(async () => flashList().props.onEndReached());
     await settleFrames();
-    expect(askedPages()).toEqual([1, 2]);
-    expect(shownSerials()).toEqual(['SF20261228101', 'SF20261228102', 'SF20261228103']);
+    expect(records).toHaveBeenCalledTimes(1);
+    expect(shownSerials()).toEqual(['SF20261228101', 'SF20261228102']);
+    expect(flashList().props.refreshControl).toBeUndefined();
+    expect(screen.queryByTestId('my_upgrade_record.list.web_refresh')).toBeNull();
   });
 
   it('opens the application read-only from its state; odd or missing values stay empty text', async () => {

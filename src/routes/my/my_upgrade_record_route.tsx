@@ -1,6 +1,7 @@
-// "身份变更记录": the agent's own identity-change applications in the server's order, each card with
-// its date and the server's state text; the state (with its arrow) opens the application read-only.
-// A failed load shows its message with "重新加载"; no applications show the empty text.
+// "身份变更记录": the agent's own identity-change applications in the server's order, all from one request
+// when the page opens (no pull-to-refresh, no further page), each card with its date and the server's state
+// text; the state (with its arrow) opens the application read-only. A failed load shows its message with
+// "重新加载"; no applications show the empty text.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -95,7 +96,8 @@ export function MyUpgradeRecordRoute() {
   const list = usePagedList<UpgradeLevelRecordDataRecord>({
     query: undefined,
     pageSize: LEVEL_UP_RECORD_SIZE,
-    fetchPage: async (_q, page) => pageAnswerOf(await Requests.levelUpRecord(page)),
+    // The one answer holds them all.
+    fetchPage: async () => ({ ...pageAnswerOf(await Requests.levelUpRecord()), hasMore: false }),
   });
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID="my_upgrade_record">
@@ -105,6 +107,7 @@ export function MyUpgradeRecordRoute() {
         renderItem={({ item, index }) => <RecordCard record={item} index={index} agentName={agentName} />}
         keyExtractor={(item, i) => `${item.serialNumber ?? 'record'}-${i}`}
         testID="my_upgrade_record.list"
+        refreshable={false}
       />
     </View>
   );

@@ -216,6 +216,17 @@ describe('submitting', () => {
     },
   );
 
+  it('a failed load toasts and keeps the page with empty values and 原路退回; nothing can be sent', async () => {
+    detail.mockResolvedValue(new ShopOrderDetailModel().fromJson({ succ: false, msg: '网络连接不可用' }));
+    await open();
+    expect(toast()).toBe('网络连接不可用');
+    expect(screen.queryByTestId('shop_cancel.loader.failure')).toBeNull();
+    expect(screen.getByTestId('shop_cancel.refund')).toHaveTextContent(/原路退回/);
+    await chooseReason(1);
+    await tap('shop_cancel.submit');
+    expect([toast(), dialogs(), send.mock.calls.length]).toEqual(['订单信息未加载，请稍后重试', 0, 0]);
+  });
+
   it('says why nothing can be sent when the answer held no order', async () => {
     detail.mockResolvedValue(new ShopOrderDetailModel().fromJson({ succ: true, data: null }));
     await open();

@@ -1,7 +1,8 @@
 // One store-service booking order: its state (with the time left to pay), the voucher while it waits for
 // use, the booked project and times, the store and the order information, and the actions of its state.
 // The order is loaded again whenever a page above it closes and when the time to pay runs out; loads may
-// overlap, and only the newest one's answer is shown.
+// overlap, and only the newest one's answer is shown. A failed load toasts and keeps what the page shows:
+// after a failed first load, the sections with empty values.
 import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -40,7 +41,7 @@ import {
   yuanText,
 } from '@/widgets/shop/shop_order_logic';
 import { ShopBookedProject, ShopCard, ShopInfoRow, ShopTimesDivider } from '@/widgets/shop/shop_order_parts';
-import type { ReservationDetailDto, ShopOrderDetail } from '@/vo/shop/shop_order_detail_model';
+import { ShopOrderDetail, type ReservationDetailDto } from '@/vo/shop/shop_order_detail_model';
 
 const T = 'shop_order';
 
@@ -150,6 +151,8 @@ export function ShopOrderDetailPage() {
   // A reload that lists no booked times keeps the ones shown.
   const [times, setTimes] = useState<ReservationDetailDto[]>([]);
   const [secondsLeft, setSecondsLeft] = useState(0);
+  // What the page draws before any order has come: every section with empty values.
+  const [noOrder] = useState(() => new ShopOrderDetail());
 
   const loader = useLoader(() => Requests.appointmentDetail(id, 0), [id], {
     overlay: 'always',
@@ -162,6 +165,10 @@ export function ShopOrderDetailPage() {
     onFailed: (msg) => shortShowToast(msg),
   });
   const reload = loader.reload;
+  // A failure has been toasted: the page stays as it is (after a failed first load, its sections empty), also
+  // while it is asked again.
+  const failedBefore = loader.status === 'failure' || (loader.status === 'loading' && loader.failureCount > 0);
+  const kept = failedBefore ? { ...loader, status: 'content' as const } : loader;
 
   const afterCountdown = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -355,8 +362,8 @@ export function ShopOrderDetailPage() {
   return (
     <View testID={T} style={[styles.flex, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="订单详情" isHideBottomLine testID={`${T}.app_bar`} />
-      <LoaderView loader={loader} testID={T} toastErrors={false}>
-        {(o) => (o ? content(o) : null)}
+      <LoaderView loader={kept} testID={T} toastErrors={false}>
+        {(o) => content(o ?? noOrder)}
       </LoaderView>
     </View>
   );

@@ -2,7 +2,8 @@
 // day, up to five of its slots and the persons of each; by minutes a duration and an arrival. The
 // days come from the server for the project (and for the duration); a change first restores the
 // booking. Saving a paid booking opens the cashier; a confirmed payment or a free booking replaces
-// the form by the success page, any other outcome by the booking's detail.
+// the form by the success page, any other outcome by the booking's detail. Days that fail to load are
+// toasted and the form stays without them.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -42,7 +43,6 @@ import { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
 import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { UPLOAD_OSS_FAILED_TEXT } from '@/widgets/common/upload_image_oss';
 import { useGone } from '@/widgets/common/use_gone';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -265,86 +265,86 @@ export function ShopOrderPage() {
   return (
     <View testID="shop.order" style={styles.page}>
       <IAppBar title="提交订单" isHideBottomLine testID="shop.order.app_bar" />
-      <LoaderView loader={loader} testID="shop.order" toastErrors={false} style={styles.fill}>
-        {() => (
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            <ScrollView
-              testID="shop.order.scroll"
-              style={styles.fill}
-              stickyHeaderIndices={showTabs ? [2] : undefined}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ paddingBottom: dp(96) }}
-            >
-              <ShopOrderTopView project={project} testID="shop.order.project" />
-              {!byMinutes ? (
-                <Text
-                  style={{
-                    paddingHorizontal: dp(AppSpacing.card),
-                    paddingBottom: dp(AppSpacing.item),
-                    fontSize: sp(AppFontSizes.title),
-                    fontWeight: '700',
-                    color: AppColors.textPrimary,
-                  }}
-                >
-                  预约时间
-                </Text>
-              ) : (
-                <View />
-              )}
-              {showTabs ? (
-                <ShopDayTabs
-                  labels={labels}
-                  index={state.dayIndex}
-                  onChanged={(i) => setState((s) => switchDay(s, i))}
-                  testID="shop.order.days"
-                />
-              ) : (
-                <View />
-              )}
-              {byMinutes ? (
-                <>
-                  <ShopDurationView
-                    project={project}
-                    startValue={durationStart}
-                    onChanged={(minutes) => {
-                      durationAsked.current = minutes;
-                      setState((s) => changeDuration(s, minutes));
-                      void loader.reload();
-                    }}
-                    testID="shop.order.duration"
-                  />
-                  <ShopArrivalView
-                    arrivalText={state.arrivalText}
-                    rangeText={state.rangeText}
-                    onTap={openArrival}
-                    testID="shop.order.arrival"
-                  />
-                </>
-              ) : (
-                <ShopSlotGrid state={state} onTap={onTapSlot} testID="shop.order.slots" />
-              )}
-              <View style={{ height: dp(AppSpacing.card) }} />
-              {!byMinutes ? (
-                <ShopAppointmentCount
-                  state={state}
-                  onQty={(slot, qty) => setState((s) => changeQty(s, slot.key, qty))}
-                  testID="shop.order.counts"
-                />
-              ) : null}
-              <ShopOrderFields
-                phone={phone}
-                remark={remark}
-                onPhone={setPhone}
-                onRemark={setRemark}
-                showVoucher={unitPrice === 0}
-                voucherUrl={voucher}
-                onPickVoucher={pickVoucher}
-                testID="shop.order.fields"
+      {loader.status === 'loading' && loader.failureCount === 0 ? (
+        <View testID="shop.order.loading" style={styles.fill} />
+      ) : (
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView
+            testID="shop.order.scroll"
+            style={styles.fill}
+            stickyHeaderIndices={showTabs ? [2] : undefined}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: dp(96) }}
+          >
+            <ShopOrderTopView project={project} testID="shop.order.project" />
+            {!byMinutes ? (
+              <Text
+                style={{
+                  paddingHorizontal: dp(AppSpacing.card),
+                  paddingBottom: dp(AppSpacing.item),
+                  fontSize: sp(AppFontSizes.title),
+                  fontWeight: '700',
+                  color: AppColors.textPrimary,
+                }}
+              >
+                预约时间
+              </Text>
+            ) : (
+              <View />
+            )}
+            {showTabs ? (
+              <ShopDayTabs
+                labels={labels}
+                index={state.dayIndex}
+                onChanged={(i) => setState((s) => switchDay(s, i))}
+                testID="shop.order.days"
               />
-            </ScrollView>
-          </KeyboardAvoidingView>
-        )}
-      </LoaderView>
+            ) : (
+              <View />
+            )}
+            {byMinutes ? (
+              <>
+                <ShopDurationView
+                  project={project}
+                  startValue={durationStart}
+                  onChanged={(minutes) => {
+                    durationAsked.current = minutes;
+                    setState((s) => changeDuration(s, minutes));
+                    void loader.reload();
+                  }}
+                  testID="shop.order.duration"
+                />
+                <ShopArrivalView
+                  arrivalText={state.arrivalText}
+                  rangeText={state.rangeText}
+                  onTap={openArrival}
+                  testID="shop.order.arrival"
+                />
+              </>
+            ) : (
+              <ShopSlotGrid state={state} onTap={onTapSlot} testID="shop.order.slots" />
+            )}
+            <View style={{ height: dp(AppSpacing.card) }} />
+            {!byMinutes ? (
+              <ShopAppointmentCount
+                state={state}
+                onQty={(slot, qty) => setState((s) => changeQty(s, slot.key, qty))}
+                testID="shop.order.counts"
+              />
+            ) : null}
+            <ShopOrderFields
+              phone={phone}
+              remark={remark}
+              onPhone={setPhone}
+              onRemark={setRemark}
+              showVoucher={unitPrice === 0}
+              voucherUrl={voucher}
+              onPickVoucher={pickVoucher}
+              testID="shop.order.fields"
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
       <ShopOrderBottomBar
         free={project.price === 0}
         total={state.total}

@@ -133,16 +133,18 @@ describe('a cancellation request', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('复制成功');
   });
 
-  it('toasts a failure and offers 重试', async () => {
+  it('toasts a failure and keeps the page as it opened, its labels with empty values', async () => {
     detail.mockResolvedValueOnce(new RefundDetailModel().fromJson({ succ: false, msg: '退款单不存在' }));
-    detail.mockResolvedValueOnce(refund());
     await mountPages(['ShopRefundDetailPage']);
     await act(async () => {
       void push('ShopRefundDetailPage', { id: 5011 });
     });
-    await screen.findByTestId('shop_refund.loader.failure');
-    expect(getOverlaySnapshot().toast?.text).toBe('退款单不存在');
-    await act(async () => fireEvent.press(screen.getByTestId('shop_refund.loader.retry')));
     expect(await screen.findByTestId('shop_refund.info')).toBeTruthy();
+    expect(getOverlaySnapshot().toast?.text).toBe('退款单不存在');
+    expect(screen.queryByTestId('shop_refund.loader.failure')).toBeNull();
+    // The amounts read as zero until an answer comes.
+    expect(screen.getByTestId('shop_refund.amount_refund.value')).toHaveTextContent('￥0.0');
+    expect(screen.getByTestId('shop_refund.header.title')).toHaveTextContent(/^$/);
+    expect(detail).toHaveBeenCalledTimes(1);
   });
 });

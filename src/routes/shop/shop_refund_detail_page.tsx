@@ -1,5 +1,6 @@
 // One cancellation request of a booking, read-only: its state in a coloured header, the project and the
-// booked times it covers, the amounts, reasons and times, and the order and refund numbers to copy.
+// booked times it covers, the amounts, reasons and times, and the order and refund numbers to copy. A failed
+// load toasts and keeps the page as it opened: the labels with empty values.
 import { setStringAsync } from 'expo-clipboard';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +13,6 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ClockCircleIcon, CrossCircleIcon, TickCircleIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import {
   deductionText,
@@ -176,9 +176,11 @@ export function ShopRefundDetailPage() {
   return (
     <View testID={T} style={[styles.flex, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="退款详情" isHideBottomLine backgroundColor="transparent" testID={`${T}.app_bar`} />
-      <LoaderView loader={loader} testID={T} toastErrors={false}>
-        {(detail) => <Content detail={detail ?? null} />}
-      </LoaderView>
+      {loader.status === 'loading' && loader.failureCount === 0 ? (
+        <View testID={`${T}.loading`} style={styles.flex} />
+      ) : (
+        <Content detail={loader.data ?? null} />
+      )}
     </View>
   );
 }

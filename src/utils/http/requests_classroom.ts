@@ -42,8 +42,11 @@ export interface AtMessageParams {
   /** 0 from the input bar, 1 from the class settings panel. */
   pushType: 0 | 1;
   systemType: 'EDU';
-  /** The members still mentioned in the text; empty for a notice to everybody. */
-  userIds: string[];
+  /**
+   * The members still mentioned in the text, each id in the form its mention brought (the member picker's
+   * number, a message sender's text); empty for a notice to everybody.
+   */
+  userIds: (string | number)[];
 }
 
 export interface GroupNotice {
@@ -75,7 +78,7 @@ export function atMessageParams(
   groupId: string,
   text: string,
   pushType: 0 | 1,
-  userIds: string[],
+  userIds: (string | number)[],
 ): AtMessageParams {
   return {
     fromAccount,

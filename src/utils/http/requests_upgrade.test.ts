@@ -62,7 +62,7 @@ describe('identity-change requests send', () => {
       'levelUpRecord',
       () => Requests.levelUpRecord(),
       'agent/apply/levelUpRecord',
-      { bodyParams: { current: 1, size: 10000, customerId: 20018 } },
+      { bodyParams: { size: 10000, customerId: 20018 } },
       UpgradeLevelRecordVo,
     ],
   ] as const)('%s', async (_n, call, path, args, entity) => {

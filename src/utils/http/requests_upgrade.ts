@@ -57,10 +57,10 @@ export const upgradeRequests = {
     return decodeAs(AccountUpgradeResult, await NetManager.post(LEVEL_UP_PATH, { bodyParams: body }));
   },
 
-  /** One page of the agent's applications; with pages this large the first one holds them all. */
-  async levelUpRecord(current = 1): Promise<UpgradeLevelRecordVo> {
+  /** All of the agent's applications in one answer: the size is large enough that no second page is asked. */
+  async levelUpRecord(): Promise<UpgradeLevelRecordVo> {
     const res = await NetManager.post(LEVEL_UP_RECORD_PATH, {
-      bodyParams: { current, size: LEVEL_UP_RECORD_SIZE, customerId: UserUtils.getAgentId() },
+      bodyParams: { size: LEVEL_UP_RECORD_SIZE, customerId: UserUtils.getAgentId() },
     });
     return decodeAs(UpgradeLevelRecordVo, res);
   },

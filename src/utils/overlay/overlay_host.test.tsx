@@ -8,7 +8,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 
 import { OverlayHost, useDialogBackPress, useOverlayDialog } from './overlay_host';
-import { resetOverlays } from './overlay_store';
+import { hasBlockingOverlay, isDialogShowing, resetOverlays, setDialogHidden, topDialogId } from './overlay_store';
 
 // Captures what the host registers for the system back button (a no-op under jest's iOS platform).
 let backListeners: BackPressHandler[] = [];
@@ -273,5 +273,30 @@ describe('dialogs', () => {
     act(() => void showIDialog(<Text>上层</Text>));
     act(() => void pressBack());
     expect(screen.getByText('计数1')).toBeTruthy();
+  });
+
+  it('a hidden dialog keeps its state, is not drawn, and leaves the back press to the page until shown again', () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return (
+        <Pressable onPress={() => setN(n + 1)}>
+          <Text>{`计数${n}`}</Text>
+        </Pressable>
+      );
+    }
+    renderApp();
+    act(() => void showIDialog(<Counter />));
+    fireEvent.press(screen.getByText('计数0'));
+    const id = topDialogId()!;
+    act(() => setDialogHidden(id, true));
+    expect([screen.queryByText('计数1'), isDialogShowing(), topDialogId(), hasBlockingOverlay()]).toEqual([
+      null,
+      false,
+      undefined,
+      false,
+    ]);
+    expect(pressBack()).toBe(false);
+    act(() => setDialogHidden(id, false));
+    expect([screen.getByText('计数1') !== null, topDialogId(), isDialogShowing()]).toEqual([true, id, true]);
   });
 });

@@ -2,7 +2,7 @@
 // the loading overlay, then the text toast on top.
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@/global/theme';
+import { StartColors } from '@/global/start_theme';
 import { useAppWindow } from '@/utils/app_frame';
 import { useScreenUtilInit } from '@/utils/screen_util';
 import { dpAt } from '@/utils/short_hand/units';
@@ -14,6 +14,7 @@ import {
   handleOverlayBackPress,
   isDialogShowing,
   setDialogBackHandler,
+  shownDialogs,
   subscribeOverlays,
   type DialogEntry,
 } from './overlay_store';
@@ -27,6 +28,11 @@ export function useOverlayDialog<T = unknown>(): { id: number; close: (value?: T
   const ctx = useContext(DialogContext);
   if (!ctx) throw new Error('useOverlayDialog must be used inside a dialog shown by showIDialog');
   return ctx as { id: number; close: (value?: T) => void };
+}
+
+/** The id of the dialog this content is shown in; undefined outside one. */
+export function useOverlayDialogId(): number | undefined {
+  return useContext(DialogContext)?.id;
 }
 
 /**
@@ -62,7 +68,11 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         <View
           testID="overlay.attached"
           pointerEvents="box-none"
-          style={[styles.attached, below ? { top: entry.attach.edge } : { bottom: entry.attach.edge }]}
+          style={[
+            styles.attached,
+            below ? { top: entry.attach.edge } : { bottom: entry.attach.edge },
+            entry.hidden ? styles.hidden : null,
+          ]}
         >
           <Pressable
             testID="overlay.attached.barrier"
@@ -80,7 +90,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   const bottom = entry.position === 'bottom';
   return (
     <DialogContext.Provider value={value}>
-      <View style={StyleSheet.absoluteFill} testID="overlay.dialog">
+      <View style={[StyleSheet.absoluteFill, entry.hidden ? styles.hidden : null]} testID="overlay.dialog">
         <Pressable
           testID="overlay.dialog.barrier"
           accessibilityLabel="关闭"
@@ -117,7 +127,7 @@ function LoadingLayer({ width }: { width: number }) {
       style={[StyleSheet.absoluteFill, styles.center]}
     >
       <View style={[styles.loadingBox, { width: box, height: box, borderRadius: dpAt(8, width) }]}>
-        <FadingCircle size={50} color={AppColors.white} cycleMs={1200} />
+        <FadingCircle size={50} color={StartColors.white} cycleMs={1200} />
       </View>
     </View>
   );
@@ -145,7 +155,7 @@ export function OverlayHost() {
   // The root keeps the shared screen metrics current through rotation and split screen.
   useScreenUtilInit();
 
-  const blocking = snapshot.loadings.length > 0 || snapshot.dialogs.length > 0;
+  const blocking = snapshot.loadings.length > 0 || shownDialogs().length > 0;
   useEffect(() => {
     if (!blocking) return;
     // Re-added on every change so that the overlay answers back before the screens below it.
@@ -154,7 +164,8 @@ export function OverlayHost() {
   }, [blocking, snapshot]);
 
   const floating = snapshot.floating ?? [];
-  if (!blocking && !snapshot.toast && floating.length === 0) return null;
+  // A hidden dialog stays mounted, so what it holds is there when it shows again.
+  if (!blocking && snapshot.dialogs.length === 0 && !snapshot.toast && floating.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.host">
       {floating.map((f) => (
@@ -179,13 +190,14 @@ const styles = StyleSheet.create({
   attached: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   attachedTop: { flex: 1, justifyContent: 'flex-start' },
   attachedBottom: { flex: 1, justifyContent: 'flex-end' },
-  loadingBox: { backgroundColor: AppColors.loadingScrim, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
+  loadingBox: { backgroundColor: StartColors.loadingScrim, alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: '80%',
-    backgroundColor: AppColors.dimStrong,
+    backgroundColor: StartColors.dimStrong,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  toastText: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
+  toastText: { color: StartColors.white, fontSize: 15, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
 // and read by the host through useSyncExternalStore.
 import type { ReactNode } from 'react';
 
-import { AppColors } from '@/global/theme';
+import { StartColors } from '@/global/start_theme';
 import { transientsHide } from '@/utils/transient';
 
 export type DialogPosition = 'center' | 'bottom';
@@ -36,6 +36,8 @@ export type DialogEntry = {
   position: DialogPosition;
   barrierColor: string;
   attach?: AttachPlacement;
+  /** Kept as it is but not drawn, while a screen opened from it covers the page (see `setDialogHidden`). */
+  hidden?: boolean;
 };
 
 export type ToastEntry = { id: number; text: string };
@@ -141,7 +143,7 @@ function pushDialog<T>(
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
       position: options.position ?? 'center',
-      barrierColor: options.barrierColor ?? AppColors.overlayScrim,
+      barrierColor: options.barrierColor ?? StartColors.overlayScrim,
       resolve: resolve as (value: unknown) => void,
       ...(attach ? { attach: { ...attach } } : {}),
     };
@@ -159,6 +161,22 @@ export function closeDialog(id: number, value?: unknown): void {
   record.resolve(value);
 }
 
+/**
+ * Hides a dialog while a screen opened from it covers the page, and shows it again: it stays mounted with its
+ * state, takes no touches and no back press, and does not count as showing.
+ */
+export function setDialogHidden(id: number, hidden: boolean): void {
+  const record = dialogRecords.get(id);
+  if (!record || (record.hidden === true) === hidden) return;
+  record.hidden = hidden;
+  publish({ dialogs: snapshot.dialogs.map((d) => (d.id === id ? { ...d, hidden } : d)) });
+}
+
+/** The dialogs drawn now, bottom first. */
+export function shownDialogs(): readonly DialogEntry[] {
+  return snapshot.dialogs.filter((d) => d.hidden !== true);
+}
+
 /** Lets a dialog's content answer the back button itself (return true to keep the dialog open). */
 export function setDialogBackHandler(id: number, handler: (() => boolean) | undefined): void {
   const record = dialogRecords.get(id);
@@ -166,7 +184,8 @@ export function setDialogBackHandler(id: number, handler: (() => boolean) | unde
 }
 
 export function topDialogId(): number | undefined {
-  return snapshot.dialogs[snapshot.dialogs.length - 1]?.id;
+  const shown = shownDialogs();
+  return shown[shown.length - 1]?.id;
 }
 
 // ---- attached panels ----
@@ -187,7 +206,7 @@ export function closeAttached(value?: unknown): void {
 
 /** Whether a dialog or an attached panel is showing. */
 export function isDialogShowing(): boolean {
-  return snapshot.dialogs.length > 0;
+  return shownDialogs().length > 0;
 }
 
 /** Closes every dialog and attached panel (each completes with no value). */
@@ -221,7 +240,8 @@ export function handleOverlayBackPress(): boolean {
     closeAllLoadings();
     return true;
   }
-  const top = snapshot.dialogs[snapshot.dialogs.length - 1];
+  const shown = shownDialogs();
+  const top = shown[shown.length - 1];
   if (!top) return false;
   const record = dialogRecords.get(top.id);
   if (record?.backHandler?.()) return true;
@@ -230,7 +250,7 @@ export function handleOverlayBackPress(): boolean {
 }
 
 export function hasBlockingOverlay(): boolean {
-  return snapshot.loadings.length > 0 || snapshot.dialogs.length > 0;
+  return snapshot.loadings.length > 0 || shownDialogs().length > 0;
 }
 
 /** Closes every overlay; open dialogs complete with no value. For logout and tests. */

@@ -1,6 +1,6 @@
 // The calculator records, ten a page, with pull-down refresh and load-more. The records page narrows
-// them by time, the search page by a text (always over this year); each change asks for page 1 again
-// and answers of a superseded query are dropped.
+// them by time, the search page by a text (always over this year); each change asks for page 1 again,
+// the records shown stay until its answer, and answers of a superseded query are dropped.
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle, Rect } from 'react-native-svg';
@@ -105,6 +105,7 @@ export function CalculatorListBox({ isSearch, onOpen, ref, testID = 'calculator_
     query,
     pageSize: RECORDS_PAGE_SIZE,
     overlay: 'initial',
+    keepRowsOnNewQuery: true,
     fetchPage: async (q, page) => pageAnswerOf(await Requests.getCaluaulatorList(recordsBody(q, page))),
   });
 

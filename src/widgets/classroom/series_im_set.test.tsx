@@ -158,8 +158,11 @@ describe('the class settings panel', () => {
     ['pinned', true, 1],
     ['not pinned', false, 0],
   ])('posts a %s notice to everybody, then makes it the group notice', async (_case, pin, isTop) => {
-    sendAt.mockResolvedValue(ok());
-    baseInfo.mockResolvedValue(ok());
+    // Whether the loading overlay shows while each request goes out.
+    const seen: number[] = [];
+    const seeing = () => seen.push(getOverlaySnapshot().loadings.length);
+    sendAt.mockImplementation(async () => (seeing(), ok()));
+    baseInfo.mockImplementation(async () => (seeing(), ok()));
     await mount(course({}), manager);
     fireEvent.press(screen.getByTestId('series_im_set.notice'));
     fireEvent.changeText(await screen.findByTestId('series_notice_alert.input'), '  ');
@@ -180,7 +183,8 @@ describe('the class settings panel', () => {
       notification: `{"notification":"  ","isTop":${isTop},"sendUserID":"7"}`,
       systemType: 'EDU',
     });
-    expect(toast()).toBe('设置成功');
+    // Without the overlay (the sheet has closed), and nothing said on success.
+    expect([seen, toast()]).toEqual([[0, 0], undefined]);
   });
 
   it('refuses an empty notice and keeps the sheet open', async () => {

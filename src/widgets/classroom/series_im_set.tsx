@@ -31,7 +31,6 @@ export const NOTICE_TEXT = '公告';
 export const MANAGE_TEXT = '课堂管理';
 export const STARTED_TEXT = '上课成功';
 export const ENDED_TEXT = '下课成功';
-export const SAVED_TEXT = '设置成功';
 export const END_CLASS_TITLE = '温馨提示';
 export const END_CLASS_MESSAGE = '下课后所有人不可以再发送消息，且课堂会关闭，不能再次启用，是否确认下课？';
 export const NOTICE_HINT = '请输入公告内容…';
@@ -139,6 +138,8 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
     },
   );
 
+  // The notice goes out after its sheet has closed, without the overlay; success shows nothing here (the group's
+  // notice change reaches the pinned bar through the chat).
   const notice = useSubmit(
     async (signal, text: string, pinned: boolean) => {
       const userId = Global.user?.userId ?? '';
@@ -149,7 +150,7 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
         baseInfoParams(groupId, { notification: text, isTop: pinned ? 1 : 0, sendUserID: userId }),
       );
     },
-    { overlay: true, onDone: () => shortShowToast(SAVED_TEXT) },
+    {},
   );
 
   if (!loaded || loaded.userType === SeriesUserType.general) return null;

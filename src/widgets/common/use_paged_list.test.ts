@@ -137,6 +137,48 @@ describe('usePagedList', () => {
   });
 });
 
+describe('usePagedList keeping rows on a new query', () => {
+  function keeping() {
+    const { calls, fetchPage } = controlledFetch();
+    const hook = renderHook(
+      ({ keyword }: { keyword: string }) =>
+        usePagedList<string, Query>({ query: { keyword }, fetchPage, pageSize: 2, keepRowsOnNewQuery: true }),
+      { initialProps: { keyword: '面霜' } },
+    );
+    return { calls, hook };
+  }
+
+  it('shows the old rows until the new first page answers, then only the new ones', async () => {
+    const { calls, hook } = keeping();
+    await act(async () => calls[0].resolve(ok(['a', 'b'])));
+    hook.rerender({ keyword: '口红' });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect([hook.result.current.rows, hook.result.current.status]).toEqual([['a', 'b'], 'loading']);
+    // No further page of the old query meanwhile.
+    await act(async () => void hook.result.current.loadMore());
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(ok(['口红1'])));
+    expect(hook.result.current.rows).toEqual(['口红1']);
+  });
+
+  it('keeps the old rows after a refused first page, and starts empty when there were none', async () => {
+    const { calls, hook } = keeping();
+    await act(async () => calls[0].resolve(ok([])));
+    hook.rerender({ keyword: '口红' });
+    expect(hook.result.current.loaded).toBe(false);
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[1].resolve(ok(['口红1'])));
+    hook.rerender({ keyword: '面膜' });
+    await waitFor(() => expect(calls).toHaveLength(3));
+    await act(async () => calls[2].resolve({ succ: false, msg: '网络繁忙', rows: [] }));
+    expect([hook.result.current.rows, hook.result.current.failed, hook.result.current.error]).toEqual([
+      ['口红1'],
+      false,
+      '网络繁忙',
+    ]);
+  });
+});
+
 describe('usePagedList overlay', () => {
   afterEach(() => act(() => resetOverlays()));
 

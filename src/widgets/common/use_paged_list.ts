@@ -37,6 +37,11 @@ export type PagedListOptions<T, Q> = {
    * (and its retry), `'always'` around every page request, refreshes and further pages too.
    */
   overlay?: 'initial' | 'always';
+  /**
+   * A new query keeps the rows shown until its first page answers (and after a failed one), instead of
+   * clearing them at once. Further pages wait for that answer.
+   */
+  keepRowsOnNewQuery?: boolean;
 };
 
 export type PagedListStatus = 'loading' | 'refreshing' | 'loadingMore' | 'idle';
@@ -166,7 +171,8 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   const [shownKey, setShownKey] = useState(key);
   if (shownKey !== key) {
     setShownKey(key);
-    setState(initial as State<T>);
+    const keep = options.keepRowsOnNewQuery === true && state.rows.length > 0;
+    setState(keep ? { ...state, status: 'loading', loadMoreFailed: false } : (initial as State<T>));
   }
 
   const latest = useRef(options);

@@ -184,11 +184,14 @@ describe('taps on a banner', () => {
     expect(pictureOf(0)).toBe('https://static.example/course/42_booked.jpg');
   });
 
-  it('a refused reservation toasts its message, keeps the banner and opens nothing', async () => {
-    jest.spyOn(Requests, 'courseReservation').mockResolvedValue(reserved(false, '预约人数已满'));
+  it.each([
+    ['its message', '预约人数已满', '预约人数已满'],
+    ['nothing without a message', '', undefined],
+  ])('a refused reservation toasts %s, keeps the banner and opens nothing', async (_, msg, shown) => {
+    jest.spyOn(Requests, 'courseReservation').mockResolvedValue(reserved(false, msg));
     await mount([course(41)]);
     await press('course_preview.slide.0.reserve');
-    expect(toast()).toBe('预约人数已满');
+    expect(toast()).toBe(shown);
     expect(jump).not.toHaveBeenCalled();
     expect(pictureOf(0)).toBe('https://static.example/course/41.jpg');
   });

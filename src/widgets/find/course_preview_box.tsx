@@ -67,7 +67,8 @@ export function CoursePreviewBox({ ref, testID = 'course_preview' }: CoursePrevi
 
   useImperativeHandle(ref, () => ({ update }), [update]);
 
-  // One reservation at a time, under the overlay; a refusal toasts its message and opens nothing.
+  // One reservation at a time, under the overlay; a refusal toasts its message (nothing without one) and
+  // opens nothing.
   const reservation = useSubmit(
     async (signal, course: AppointmentVoData) => {
       const res = await Requests.courseReservation(course.courseId ?? 0);
@@ -81,7 +82,7 @@ export function CoursePreviewBox({ ref, testID = 'course_preview' }: CoursePrevi
       setGeneration((g) => g + 1);
       return res;
     },
-    { overlay: true },
+    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
   );
 
   const reserveOrOpen = (course: AppointmentVoData) => {

@@ -170,11 +170,46 @@ describe('the class management page', () => {
     expect(rowIds()).toEqual([5]);
   });
 
-  it('reads no members when the course cannot be read, and offers to load again', async () => {
+  it('reads no members when the course cannot be read, and offers to load again under the rules and the search', async () => {
     detail.mockResolvedValue(new GraphicCourseResult().fromJson({ succ: false, code: 500, msg: '课程不存在' }));
     await open();
     expect(users).not.toHaveBeenCalled();
-    expect(screen.getByTestId('series_im_manager.list.failed')).toHaveTextContent(/课程不存在/);
+    const list = within(screen.getByTestId('series_im_manager.list'));
+    expect(list.getByTestId('series_im_manager.list.failed')).toHaveTextContent(/课程不存在/);
+    expect([list.getByTestId('series_im_manager.rules'), list.getByTestId('series_im_manager.search')]).toHaveLength(2);
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValue(pageOf([member(5)]));
+    fireEvent.press(screen.getByTestId('series_im_manager.list.retry'));
+    await flush();
+    expect(rowIds()).toEqual([5]);
+    expect(screen.queryByTestId('series_im_manager.list.failed')).toBeNull();
+  });
+
+  it('scrolls the rules, the member header with its search box and the members as one column of the list', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValue(pageOf([member(5)]));
+    await open();
+    const list = within(screen.getByTestId('series_im_manager.list'));
+    for (const id of ['series_im_manager.rules', 'series_im_manager.search', 'series_im_manager.row.5']) {
+      expect(list.getByTestId(id)).toBeTruthy();
+    }
+    expect(list.getByText('群成员管理')).toBeTruthy();
+  });
+
+  it('says 暂无数据 for a first page without members, also after a search, and keeps the column', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValueOnce(pageOf([])).mockResolvedValueOnce(pageOf([member(5)])).mockResolvedValueOnce(pageOf([]));
+    await open();
+    expect([toast(), rowIds()]).toEqual(['暂无数据', []]);
+    expect(screen.getByTestId('series_im_manager.rules')).toBeTruthy();
+    act(() => resetOverlays());
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '学员5' } });
+    await flush();
+    expect([toast(), rowIds()]).toEqual([undefined, [5]]);
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '无此人' } });
+    await flush();
+    expect([toast(), rowIds()]).toEqual(['暂无数据', []]);
+    expect(screen.getByTestId('series_im_manager.search')).toBeTruthy();
   });
 
   it('pages on, searches from page 1 with the keyword, and stops at the last page', async () => {

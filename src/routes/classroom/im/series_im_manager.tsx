@@ -1,7 +1,8 @@
 // "课堂管理" of a class chat. An admin sets the class rules here (teachers' notices and removals, chat export,
 // the group mute); every viewer lists the members page by page, searches them by nick name, and mutes or
 // removes them as the member rows allow. A rule or a member changes on the page only once the server has
-// taken the change; a pull reads the rules and the first page again.
+// taken the change; a pull reads the rules and the first page again. The rules, the member header with its
+// search box and the members scroll as one column of the pull-to-refresh list.
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -22,9 +23,12 @@ import { SeriesUserType } from '@/widgets/classroom/series_user_type';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { FreeSwitch } from '@/widgets/common/free_switch';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
-import { RefreshList } from '@/widgets/common/refresh_list';
+import { RetryButton } from '@/widgets/common/load_states';
+import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -119,8 +123,13 @@ export function SeriesImManager() {
       return groupUsersPage(id, q.name, page);
     },
   });
+  useEmptyPageToast(paged);
+  // The column shows from the start (its switches off until the rules arrive) and stays through a failure,
+  // which then shows under the member header.
   const list: PagedList<GroupUsersRecord> = {
     ...paged,
+    loaded: true,
+    failed: false,
     refresh: () => {
       rulesDue.current = true;
       return paged.refresh();
@@ -245,28 +254,49 @@ export function SeriesImManager() {
     </View>
   );
 
+  const header = (
+    <View>
+      {userType === SeriesUserType.manager && rulesBlock}
+      <View style={[styles.between, { height: dp(52), paddingLeft: dp(16), paddingRight: dp(12), backgroundColor: AppColors.surface }]}>
+        <Text style={{ fontSize: sp(16), color: AppColors.textHeading }}>{MEMBERS_TITLE}</Text>
+        <View style={{ flex: 1, maxWidth: dp(255), height: dp(36), marginLeft: dp(12) }}>
+          <SearchWidget
+            testID="series_im_manager.search"
+            hint={MEMBER_SEARCH_HINT}
+            borderColor={AppColors.groupedBackground}
+            backgroundColor={AppColors.groupedBackground}
+            onSearch={(text) => setQuery((q) => ({ name: text, seq: q.seq + 1 }))}
+          />
+        </View>
+      </View>
+      {divider}
+    </View>
+  );
+
   return (
     <View testID="series_im_manager" style={[styles.fill, { backgroundColor: AppColors.surface }]}>
       <StatusBar style="dark" />
       <IAppBar testID="series_im_manager.app_bar" title={MANAGER_TITLE} onLeftPress={() => pop()} isHideBottomLine />
       <SafeAreaView edges={['bottom']} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
-        {userType === SeriesUserType.manager && rulesBlock}
-        <View style={[styles.between, { height: dp(52), paddingLeft: dp(16), paddingRight: dp(12), backgroundColor: AppColors.surface }]}>
-          <Text style={{ fontSize: sp(16), color: AppColors.textHeading }}>{MEMBERS_TITLE}</Text>
-          <View style={{ flex: 1, maxWidth: dp(255), height: dp(36), marginLeft: dp(12) }}>
-            <SearchWidget
-              testID="series_im_manager.search"
-              hint={MEMBER_SEARCH_HINT}
-              borderColor={AppColors.groupedBackground}
-              backgroundColor={AppColors.groupedBackground}
-              onSearch={(text) => setQuery((q) => ({ name: text, seq: q.seq + 1 }))}
-            />
-          </View>
-        </View>
-        {divider}
         <RefreshList
           list={list}
           testID="series_im_manager.list"
+          ListHeaderComponent={header}
+          // The search box sits in the list: its 搜索 takes the first tap while the keyboard is up.
+          keyboardShouldPersistTaps="handled"
+          empty={
+            paged.failed ? (
+              <EmptyWidget
+                testID="series_im_manager.list.failed"
+                text={paged.error ?? ''}
+                action={
+                  <RetryButton text={RELOAD_TEXT} testID="series_im_manager.list.retry" onPress={() => void list.retry()} />
+                }
+              />
+            ) : (
+              <View />
+            )
+          }
           keyExtractor={(r, i) => `${r.userId ?? 'x'}-${i}`}
           extraData={{ rules, handlers }}
           renderItem={({ item }) => (

@@ -8,6 +8,7 @@ import {
   markChosen,
   newSkuIds,
   NO_SELECTION,
+  openSelection,
   resultList,
   retailText,
   selectAll,
@@ -56,16 +57,24 @@ describe('ticking', () => {
       [31, 32, 33, 42],
       [3, 4],
     ]);
+    // Its locked SKU still counts: the goods stays chosen without a new tick.
     const off = toggleSpu(on, part!);
-    expect([ids(off), off.order.map((g) => g.spuId), spuMark(part!, off)]).toEqual([[31, 32, 33], [3], 'some']);
+    expect([ids(off), off.order.map((g) => g.spuId), spuMark(part!, off)]).toEqual([[31, 32, 33], [3, 4], 'some']);
   });
 
-  it('keeps goods in the order first ticked, and drops a goods when its last new tick goes', () => {
+  it('moves a goods to the end at every new tick, and drops it when its last tick goes', () => {
     const [one, three] = page();
     let sel = tapSku(NO_SELECTION, three!, skuOf(three!, 31), false);
     sel = tapSku(sel, one!, skuOf(one!, 11), false);
     sel = tapSku(sel, three!, skuOf(three!, 33), false);
-    expect(newSkuIds(sel)).toEqual([31, 33, 11]);
+    expect([sel.order.map((g) => g.spuId), newSkuIds(sel)]).toEqual([
+      [1, 3],
+      [11, 31, 33],
+    ]);
+    // Unticking does not move it.
+    sel = tapSku(sel, one!, skuOf(one!, 11), false);
+    sel = tapSku(sel, one!, skuOf(one!, 11), false);
+    expect(sel.order.map((g) => g.spuId)).toEqual([3, 1]);
     sel = tapSku(tapSku(sel, three!, skuOf(three!, 31), false), three!, skuOf(three!, 33), false);
     expect([newSkuIds(sel), chosenCount(sel)]).toEqual([[11], 1]);
   });
@@ -93,11 +102,41 @@ describe('select-all', () => {
     expect([ids(off), off.order, rows.map((g) => spuMark(g, off))]).toEqual([[], [], ['off', 'off', 'some', 'gray']]);
   });
 
-  it('holds a goods already partly ticked once, so the count does not grow', () => {
+  it('holds a goods already partly ticked once, so the count does not grow, and orders the goods as the page', () => {
     const rows = page();
     const partly = tapSku(NO_SELECTION, rows[1]!, skuOf(rows[1]!, 32), false);
     const on = selectAll(partly, rows, true);
-    expect([chosenCount(on), on.order.map((g) => g.spuId)]).toEqual([3, [3, 1, 4]]);
+    expect([chosenCount(on), on.order.map((g) => g.spuId)]).toEqual([3, [1, 3, 4]]);
+  });
+});
+
+describe('goods handed in as chosen', () => {
+  // The live holds SKU 41 of goods 4 and both SKUs of goods 5; a goods without SKUs does not count.
+  const handed = () => openSelection([spu(4, [41]), spu(5, [51, 52]), spu(6, [])]);
+
+  it('count from the start, with their SKUs locked and none of them sent', () => {
+    const sel = handed();
+    expect([chosenCount(sel), newSkuIds(sel), resultList(sel)]).toEqual([2, [], []]);
+    expect(sel.order[0]!.broadcastSkuDtoList!.map((s) => [s.checked, s.checkedGray])).toEqual([[true, true]]);
+  });
+
+  it('a new tick on such a goods takes its place at the end, and only the new SKU is sent', () => {
+    const rows = page();
+    const sel = tapSku(handed(), rows[2]!, skuOf(rows[2]!, 42), false);
+    expect([sel.order.map((g) => g.spuId), sel.order[1], chosenCount(sel), newSkuIds(sel)]).toEqual([
+      [5, 4],
+      rows[2],
+      2,
+      [42],
+    ]);
+    // Unticking it again keeps the goods: its locked SKU still counts.
+    expect(chosenCount(tapSku(sel, rows[2]!, skuOf(rows[2]!, 42), false))).toBe(2);
+  });
+
+  it('select-all off drops a goods chosen before in part, and keeps one chosen in full', () => {
+    const rows = page();
+    const off = selectAll(selectAll(handed(), rows, true), rows, false);
+    expect([off.order.map((g) => g.spuId), ids(off)]).toEqual([[5], []]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The selection rules of the live goods picker, kept apart from the screen. The ticks live in a set of SKU
 // ids (not in the page records), so a reloaded page or another search shows the same ticks; `order` holds
-// the goods with a new tick in the order first ticked, each as the record it was ticked on.
+// the chosen goods: those handed in, then each goods as the record it was last ticked on, moved to the end
+// by every new tick. The bar counts them all.
 import { doubleText } from '@/generated/json/base/json_conversions';
 import type { AddGoodSpu } from '@/utils/http/requests_live_goods_add';
 import { PROMOTION_TYPE, type ActivitiesGoods } from '@/vo/live/activites/activities_goods_result';
@@ -53,26 +54,32 @@ export function spuMark(spu: LiveGoods, sel: Selection): SpuMark {
   return on === skus.length ? 'on' : 'some';
 }
 
-/** The goods keeps (or takes) its place at the end of `order` while it has a new tick, and leaves it without. */
-function reorder(order: readonly LiveGoods[], spu: LiveGoods, ticked: ReadonlySet<number>): LiveGoods[] {
-  const rest = order.filter((g) => g.spuId !== spu.spuId);
-  const still = freeSkuIds(spu).some((id) => ticked.has(id));
-  if (!still) return rest;
-  const kept = order.find((g) => g.spuId === spu.spuId);
-  // A goods already in the order keeps its place; a newly ticked one goes to the end.
-  return kept ? order.map((g) => (g.spuId === spu.spuId ? spu : g)) : [...rest, spu];
+/** The goods handed in as already chosen: each counts, with its SKUs ticked and locked. */
+export function openSelection(chosen: readonly LiveGoods[]): Selection {
+  const withSkus = chosen.filter((g) => (g.broadcastSkuDtoList ?? []).length > 0);
+  return { ticked: new Set(), order: markChosen(withSkus, skuIdsIn(withSkus)) };
 }
 
-/** Ticks or unticks SKUs of one goods; locked SKUs never change. */
+const without = (order: readonly LiveGoods[], spu: LiveGoods) => order.filter((g) => g.spuId !== spu.spuId);
+
+/**
+ * Ticks or unticks SKUs of one goods; locked SKUs never change. A tick puts the goods at the end of the
+ * chosen goods, in place of any entry of the same goods; it leaves them once none of its SKUs is on,
+ * locked ones included.
+ */
 export function tickSkus(sel: Selection, spu: LiveGoods, skuIds: readonly number[], on: boolean): Selection {
   const free = new Set(freeSkuIds(spu));
   const ticked = new Set(sel.ticked);
-  for (const id of skuIds) {
-    if (!free.has(id)) continue;
+  const changed = skuIds.filter((id) => free.has(id));
+  for (const id of changed) {
     if (on) ticked.add(id);
     else ticked.delete(id);
   }
-  return { ticked, order: reorder(sel.order, spu, ticked) };
+  const next = { ticked, order: sel.order };
+  if (changed.length === 0) return next;
+  if (on) return { ticked, order: [...without(sel.order, spu), spu] };
+  const still = (spu.broadcastSkuDtoList ?? []).some((s) => isSkuOn(s, next));
+  return still ? next : { ticked, order: without(sel.order, spu) };
 }
 
 /** The SPU check: ticks every free SKU unless all its SKUs are on already, then unticks them. */
@@ -88,24 +95,32 @@ export function tapSku(sel: Selection, spu: LiveGoods, sku: LiveGoods, single: b
   return tickSkus(sel, spu, [sku.skuId], !sel.ticked.has(sku.skuId));
 }
 
-/** Select-all over the goods loaded so far; locked goods are left as they are. */
+/**
+ * Select-all over the goods loaded so far; locked goods are left as they are. On, each goods goes to the end
+ * of the chosen goods in page order; off, each leaves them, even one whose locked SKUs were chosen before.
+ */
 export function selectAll(sel: Selection, rows: readonly LiveGoods[], on: boolean): Selection {
-  let next = sel;
+  const ticked = new Set(sel.ticked);
+  let order = sel.order;
   for (const spu of rows) {
     if (spu.checkedGray === true) continue;
-    next = tickSkus(next, spu, freeSkuIds(spu), on);
+    for (const id of freeSkuIds(spu)) {
+      if (on) ticked.add(id);
+      else ticked.delete(id);
+    }
+    order = on ? [...without(order, spu), spu] : without(order, spu);
   }
-  return next;
+  return { ticked, order };
 }
 
-/** Newly ticked SKU ids, in tick order of their goods and SKU order within each. */
+/** Newly ticked SKU ids, in the order of the chosen goods and SKU order within each. */
 export function newSkuIds(sel: Selection): number[] {
   return sel.order.flatMap((spu) => freeSkuIds(spu).filter((id) => sel.ticked.has(id)));
 }
 
-/** Goods with at least one newly ticked SKU. */
+/** The chosen goods: those handed in and those ticked here. */
 export function chosenCount(sel: Selection): number {
-  return sel.order.filter((spu) => freeSkuIds(spu).some((id) => sel.ticked.has(id))).length;
+  return sel.order.length;
 }
 
 /** Copies of the chosen goods holding only their newly ticked SKUs, ticked; the records shown stay as they are. */

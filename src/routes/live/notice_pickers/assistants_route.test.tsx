@@ -1,5 +1,5 @@
 // The assistant picker: one choice, kept apart from the rows; the search stays with the list through refreshes
-// and further pages; a refused page says why.
+// and further pages, and clearing the box asks nothing; a refused page says why.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -118,17 +118,28 @@ describe('the search', () => {
     expect(screen.queryByText('李11')).toBeNull();
   });
 
-  it.each([
-    ['an empty search', async () => search('')],
-    ['clearing the box', async () => act(async () => fireEvent.press(screen.getByTestId('assistants.search.clear')))],
-  ])('goes back to the unfiltered first page after %s', async (_, reset) => {
+  it('goes back to the unfiltered first page after an empty search', async () => {
     await mount();
     await search('王');
     const before = bodies().length;
-    await reset();
-    await settleFrames();
+    await search('');
     expect(bodies()[before]).toEqual({ current: 1, size: 10, type: 2 });
     expect(await screen.findByText('李1')).toBeTruthy();
+  });
+
+  it('clearing the box only empties it: the rows stay, and a refresh still asks for the last search', async () => {
+    await mount();
+    await search('王');
+    const before = bodies().length;
+    await act(async () => fireEvent.press(screen.getByTestId('assistants.search.clear')));
+    await settleFrames();
+    expect(screen.getByTestId('assistants.search.input').props.value).toBe('');
+    expect(bodies()).toHaveLength(before);
+    expect(screen.getByText('王0')).toBeTruthy();
+    expect(screen.queryByText('李1')).toBeNull();
+    await refresh();
+    await settleFrames();
+    expect(bodies()[before]).toEqual({ current: 1, size: 10, type: 2, condition: '王' });
   });
 });
 

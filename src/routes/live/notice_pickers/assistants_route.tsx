@@ -1,6 +1,6 @@
 // "添加助理": the anchor picks the assistant of a live notice from her assistants, page by page, and may
 // search them by name or phone number. The search stays with the list: refreshing and further pages ask for
-// the same search the page shows. "设为助理" hands back the chosen assistant; "取消" and back hand back nothing.
+// the last search sent. "设为助理" hands back the chosen assistant; "取消" and back hand back nothing.
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -95,8 +95,7 @@ export function AssistantsRoute() {
         margin={{ marginHorizontal: dp(16), marginVertical: dp(8) }}
         // The same search again asks again (a list that failed, or changed since).
         onSearch={(text) => (text === search ? void list.refresh() : setSearch(text))}
-        // A cleared box searches nothing: the list follows what the box shows.
-        onCleared={() => setSearch('')}
+        // Clearing the box only empties it: the rows and the search they came from stay until the next search.
         testID="assistants.search"
       />
       <RefreshList

@@ -304,7 +304,8 @@ describe('mentions', () => {
       msgBody: [{ msgContent: { text: '请@李雷 ' }, msgType: 'TIMTextElem' }],
       pushType: 0,
       systemType: 'EDU',
-      userIds: ['1001'],
+      // The picker's id goes out as the number it is.
+      userIds: [1001],
     });
     // The group service relays the mention; the bar adds nothing to the list itself.
     expect(im.sent).toEqual([]);
@@ -318,7 +319,7 @@ describe('mentions', () => {
     await waitFor(() => expect(fieldText()).toBe('你好@韩梅梅 同学'));
     fireEvent.press(screen.getByText('发送'));
     await waitFor(() => expect(at).toHaveBeenCalledTimes(1));
-    expect(at.mock.calls[0][0]).toMatchObject({ userIds: ['7'], msgBody: [{ msgContent: { text: '你好@韩梅梅 同学' } }] });
+    expect(at.mock.calls[0][0]).toMatchObject({ userIds: [7], msgBody: [{ msgContent: { text: '你好@韩梅梅 同学' } }] });
   });
 
   it('deleting back to an "@" opens the picker again; dismissing it leaves the "@" as text', async () => {
@@ -353,6 +354,16 @@ describe('mentions', () => {
     expect(at.mock.calls[0][0].userIds).toEqual(['teacher_wang']);
   });
 
+  it('a picked mention and a message menu mention in one text keep each its own id form, in the order made', async () => {
+    const ref = renderBar({ pickMember: picker({ userId: 1001, name: '李雷' }) });
+    type('@');
+    await waitFor(() => expect(fieldText()).toBe('@李雷 '));
+    act(() => ref.current?.insertAt({ userId: '1002', name: '韩梅梅' }));
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(at).toHaveBeenCalledTimes(1));
+    expect(at.mock.calls[0][0].userIds).toEqual([1001, '1002']);
+  });
+
   it('a quote followed by a mention posts only the typed text and drops the quote on success', async () => {
     const ref = renderBar();
     act(() => ref.current?.updateQuote({ msg: '王老师：作业' }));
@@ -381,7 +392,7 @@ describe('mentions', () => {
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
     fireEvent.press(screen.getByText('发送'));
     await waitFor(() => expect(at).toHaveBeenCalledTimes(1));
-    expect(at.mock.calls[0][0].userIds).toEqual(['1002']);
+    expect(at.mock.calls[0][0].userIds).toEqual([1002]);
   });
 
   it('a refused mention toasts the server message and keeps the text', async () => {

@@ -6,7 +6,16 @@
 // anything else through the IM send the page hands in. 发送 runs once at a time; the field is
 // cleared only by a successful send, so a refused text stays for another try.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Keyboard,
   Platform,
@@ -153,8 +162,11 @@ export function SeriesImInput({
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const selectionRef = useRef<Selection>({ start: 0, end: 0 });
   const [focused, setFocused] = useState(false);
-  // A range selected in the field: the selection toolbar shows above the row.
-  const [ranged, setRanged] = useState<Selection | null>(null);
+  // The selection the toolbar shows above the row for: a range selected in the field, or the caret
+  // tapped while the field is being edited (paste, select all and the heart).
+  const [menu, setMenu] = useState<Selection | null>(null);
+  // The caret when a touch on the field began, and whether the field was being edited then.
+  const pressedAt = useRef<{ selection: Selection; editing: boolean } | null>(null);
   const focusedRef = useRef(false);
   const pendingFocus = useRef(false);
   const field = useRef<TextInputInstance>(null);
@@ -312,6 +324,8 @@ export function SeriesImInput({
   };
 
   const onChangeText = (raw: string) => {
+    // Typing takes the selection toolbar down.
+    setMenu(null);
     const next = cutToLimit(raw);
     const cursor = Math.min(cursorAfterEdit(textRef.current, next), next.length);
     setText(next);
@@ -326,7 +340,10 @@ export function SeriesImInput({
   const onSelectionChange = (e: TextInputSelectionChangeEvent) => {
     const s = e.nativeEvent.selection;
     selectionRef.current = s;
-    setRanged(s.start !== s.end ? s : null);
+    // A range shows the toolbar; a caret that moved away takes it down.
+    setMenu((shown) =>
+      s.start !== s.end ? s : shown && shown.start === s.start && shown.end === s.end ? shown : null,
+    );
     // A cursor the bar placed is handed back to the field once it has taken it.
     if (selection) setSelection(undefined);
   };
@@ -342,7 +359,7 @@ export function SeriesImInput({
 
   const sendAtMessage = async (value: string, ids: (string | number)[]) => {
     const from = String(Global.user?.userId ?? '');
-    const res = await Requests.sendAtMessage(atMessageParams(from, groupId, value, 0, ids.map(String)));
+    const res = await Requests.sendAtMessage(atMessageParams(from, groupId, value, 0, ids));
     if (res.succ) resetAfterSend();
     else shortShowToast(res.msg);
   };
@@ -425,6 +442,20 @@ export function SeriesImInput({
           selection={selection}
           onChangeText={onChangeText}
           onSelectionChange={onSelectionChange}
+          // The toolbar below stands in for the system's selection menu (the web keeps its browser's).
+          contextMenuHidden
+          onPressIn={() => {
+            pressedAt.current = { selection: selectionRef.current, editing: focusedRef.current };
+          }}
+          onPress={() => {
+            const at = pressedAt.current;
+            pressedAt.current = null;
+            const s = selectionRef.current;
+            // A tap on the caret of the field being edited shows or hides the toolbar.
+            if (!at?.editing || s.start !== s.end || at.selection.start !== s.start || at.selection.end !== s.end)
+              return;
+            setMenu((shown) => (shown ? null : s));
+          }}
           onFocus={() => {
             focusedRef.current = true;
             setFocused(true);
@@ -513,20 +544,20 @@ export function SeriesImInput({
   ) : null;
 
   const toolbar =
-    ranged && focused && !voice && !isMute ? (
+    menu && focused && !voice && !isMute ? (
       <View style={{ position: 'absolute', bottom: '100%', left: dp(52) }}>
         <TextSelectionControlsToolbar
           testID={`${testID}.selection`}
           editor={{
             text,
-            selection: ranged,
+            selection: menu,
             apply: (next, sel) => {
               const kept = cutToLimit(next);
               setText(kept, Math.min(sel.start, kept.length));
               if (sel.end !== sel.start) setSelection({ start: sel.start, end: Math.min(sel.end, kept.length) });
               setShowSend(kept.length > 0);
             },
-            hide: () => setRanged(null),
+            hide: () => setMenu(null),
           }}
         />
       </View>

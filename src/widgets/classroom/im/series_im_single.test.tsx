@@ -65,10 +65,11 @@ describe('the member picker', () => {
     await expect(picked).resolves.toBeUndefined();
   });
 
-  it('shows its own empty state without members', async () => {
+  it('shows its own empty state without members and says 暂无数据', async () => {
     users.mockResolvedValue(pageOf([]));
     await pick();
     expect(screen.getByTestId('series_im_single.empty')).toHaveTextContent('暂时还没有群聊用户');
+    expect(getOverlaySnapshot().toast?.text).toBe('暂无数据');
   });
 
   it('searches from page 1 with the keyword and stops paging at the last page', async () => {

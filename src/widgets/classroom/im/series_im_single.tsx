@@ -1,6 +1,6 @@
 // The member picker of a class chat's "@": a searchable, paged list of the class's members over the whole
 // screen. A tap on a member hands it back and closes the picker; back or the app bar's arrow closes it
-// with nothing picked.
+// with nothing picked. A first page without members shows the empty state and says "暂无数据".
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,6 +14,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 
 import { groupUsersPage } from './group_users_page';
@@ -40,6 +41,7 @@ export function SeriesImSingle({ id, onPick, close }: SeriesImSingleProps) {
     overlay: 'always',
     fetchPage: (q, page) => groupUsersPage(id, q.name, page),
   });
+  useEmptyPageToast(list);
 
   return (
     <View testID="series_im_single" style={[styles.fill, { backgroundColor: AppColors.surface }]}>

@@ -409,14 +409,26 @@ describe('loading the goods', () => {
       '数据格式错误',
     ],
     ['a price sent as text', async () => ok(detail({ levelOrBranch: '0' })), '数据格式错误'],
-  ])('%s shows its message, no spinner and no goods; the close icon still closes', async (_label, answer, message) => {
-    answers[DETAIL] = answer;
-    const { closed } = await open();
-    expect(within(screen.getByTestId('calculator_spec.loader.failure')).getByText(message)).toBeTruthy();
-    expect(screen.queryByTestId('overlay.loading')).toBeNull();
-    expect(screen.queryByTestId('calculator_spec.confirm')).toBeNull();
-    fireEvent.press(screen.getByTestId('calculator_spec.close'));
-    await flush();
-    expect(closed()).toBe(true);
+  ])(
+    '%s toasts its message and leaves the sheet empty, no spinner; the close icon still closes',
+    async (_label, answer, message) => {
+      answers[DETAIL] = answer;
+      const { closed } = await open();
+      expect(toast().getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('calculator_spec.failed')).toBeTruthy();
+      expect(screen.queryByTestId('calculator_spec.loader.failure')).toBeNull();
+      expect(screen.queryByTestId('overlay.loading')).toBeNull();
+      expect(screen.queryByTestId('calculator_spec.confirm')).toBeNull();
+      fireEvent.press(screen.getByTestId('calculator_spec.close'));
+      await flush();
+      expect(closed()).toBe(true);
+    },
+  );
+
+  it('a refused load without a message shows nothing and leaves the sheet empty', async () => {
+    answers[DETAIL] = async () => fail('');
+    await open();
+    expect(screen.getByTestId('calculator_spec.failed')).toBeTruthy();
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
   });
 });

@@ -2,7 +2,8 @@
 // goods tile): pick a SKU and a quantity; when the server offers promotions, "选择促销" chooses one
 // before the line is saved. Edit mode (a cart line): pick another SKU; the line keeps its quantity and
 // takes over the promotion the server ticks. 确定 saves only after a good offer answer, and runs once
-// at a time: one query, one choice sheet, one save.
+// at a time: one query, one choice sheet, one save. A detail that fails to load is toasted (nothing without
+// a message) and the sheet stays empty but for its close icon.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
@@ -58,7 +59,7 @@ export function CalculatorSpecAlert(props: CalculatorSpecAlertProps) {
   const loader = useLoader(
     () => Requests.getProductsDetail({ searchLevel: customer.searchLevel, spuId, skuId }),
     [customer.searchLevel, spuId, skuId],
-    { overlay: 'initial' },
+    { overlay: 'initial', onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
   );
   const keyboard = useKeyboardHeight();
   return (
@@ -75,9 +76,13 @@ export function CalculatorSpecAlert(props: CalculatorSpecAlertProps) {
       ]}
     >
       <View style={{ height: dp(16) }} />
-      <LoaderView loader={loader} testID="calculator_spec" style={styles.flex}>
-        {(detail) => (detail ? <SpecBody {...props} detail={detail} keyboard={keyboard} /> : null)}
-      </LoaderView>
+      {loader.status === 'failure' ? (
+        <View testID="calculator_spec.failed" style={styles.flex} />
+      ) : (
+        <LoaderView loader={loader} testID="calculator_spec" style={styles.flex}>
+          {(detail) => (detail ? <SpecBody {...props} detail={detail} keyboard={keyboard} /> : null)}
+        </LoaderView>
+      )}
       <SheetClose />
     </View>
   );

@@ -1,10 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { currentRouteName, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import {
+  getOverlaySnapshot,
+  handleOverlayBackPress,
+  isDialogShowing,
+  resetOverlays,
+} from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { UserType } from '@/vo/live/liveroom_type';
 import { BoolResponse } from '@/vo/common/bool_response';
@@ -275,6 +280,22 @@ describe('the countdown of a row', () => {
       jest.useRealTimers();
     }
   });
+
+  it('a round being drawn (status 2) shows 进行中 and no count, even when the server sends a countdown', async () => {
+    jest.useFakeTimers();
+    try {
+      list.mockResolvedValue(rounds(round(3, 2, { countdown: 5 })));
+      await mount({}, { fakeTimers: true });
+      expect(within(screen.getByTestId('lottery_living.row.3.pill')).getByText('进行中')).toBeTruthy();
+      expect(screen.queryByTestId('lottery_living.row.3.countdown')).toBeNull();
+      // No count runs, so none ends and asks the rounds again.
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(list).toHaveBeenCalledTimes(1);
+    } finally {
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the room menu entry', () => {
@@ -289,13 +310,22 @@ describe('the room menu entry', () => {
     userType: UserType.assistant,
   };
 
-  it('opens the round form from 添加抽奖 and the panel again with fresh rounds when it closes', async () => {
-    list.mockResolvedValue(rounds());
+  it('opens the round form from 添加抽奖 over the panel kept as it is, and asks the rounds again when the form closes', async () => {
+    list.mockResolvedValueOnce(rounds(round(1, 0))).mockResolvedValue(rounds(round(1, 0), round(2, 0)));
+    let formClosed: (value?: unknown) => void = () => undefined;
+    jest.mocked(push).mockImplementationOnce(() => new Promise((resolve) => (formClosed = resolve)));
     render(<OverlayHost />);
     let done = false;
     act(() => void showLotteryDrawLiving(args).then(() => (done = true)));
     fireEvent.press(await screen.findByText('添加抽奖'));
     await act(async () => undefined);
+    const panel = getOverlaySnapshot().dialogs[0]!;
+    // Under the form the panel is hidden, not closed: it takes no back press and keeps its rows.
+    expect([dialogs(), panel.hidden, isDialogShowing(), handleOverlayBackPress()]).toEqual([1, true, false, false]);
+    expect([screen.queryByText('奖品1'), screen.getByText('奖品1', { includeHiddenElements: true })]).toEqual([
+      null,
+      expect.anything(),
+    ]);
     expect(push).toHaveBeenCalledWith('CreateLotteryDrawPage', {
       type: 'create',
       startDate: '2024-03-05 09:07:02',
@@ -309,14 +339,16 @@ describe('the room menu entry', () => {
       cloudLotteryList: null,
       isEdit: false,
     });
-    expect(await screen.findByText('添加抽奖')).toBeTruthy();
-    expect(list).toHaveBeenCalledTimes(2);
-    expect(done).toBe(false);
+    expect(list).toHaveBeenCalledTimes(1);
+    await act(async () => formClosed());
+    expect(await screen.findByText('奖品2')).toBeTruthy();
+    expect(getOverlaySnapshot().dialogs.map((d) => [d.id, d.hidden])).toEqual([[panel.id, false]]);
+    expect([list.mock.calls.length, done]).toEqual([2, false]);
     await act(async () => resetOverlays());
     expect(done).toBe(true);
   });
 
-  it('does not open the panel again over another page', async () => {
+  it('closes the panel when the form leaves another page on top', async () => {
     list.mockResolvedValue(rounds());
     jest.mocked(currentRouteName).mockReturnValueOnce('/live_room').mockReturnValueOnce('/main_tabs');
     render(<OverlayHost />);

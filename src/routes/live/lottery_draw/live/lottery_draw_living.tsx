@@ -1,6 +1,7 @@
 // "抽奖": the lottery rounds of the live in the room, for the anchor or the assistant. A round not started yet is
 // started through "开启抽奖" (at most one round of a live runs at a time: the rounds are asked again first); a
-// started or drawn round opens its detail dialog; "添加抽奖" opens the round form, which stores the round itself.
+// started or drawn round opens its detail dialog; "添加抽奖" opens the round form, which stores the round itself,
+// with the panel kept as it is underneath.
 // The panel learns of changes only by loading the rounds again: when it opens, on a pull, when a countdown ends,
 // when the start dialog closes through "取消" or a start, and when the round form closes.
 import { StyleSheet, Text, View, Pressable } from 'react-native';
@@ -17,7 +18,7 @@ import { LotteryStatus, lotteryConditionText, lotteryStatusText } from '@/vo/lot
 import type { LotteryLiveData } from '@/vo/lottery/lottery_live_entity';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useSheetDismiss, useSheetHide } from '@/widgets/common/sheet_dismiss';
 import { useGone } from '@/widgets/common/use_gone';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
@@ -53,9 +54,6 @@ export type LotteryDrawLivingProps = {
   userType: UserType;
   testID?: string;
 };
-
-/** How the panel closed: 'add' asks its opener for the round form. */
-type PanelResult = 'add';
 
 const T = 'lottery_living';
 
@@ -138,12 +136,18 @@ function LotteryItem({ item, isLiving, onStart, onOpen, onCountdownEnd }: RowPro
 
 export function LotteryDrawLiving({
   liveId,
+  liveName,
   isLiving,
   canAddLottery,
+  startTime,
+  liveTime,
+  agentId,
+  userType,
   testID = T,
 }: LotteryDrawLivingProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
   const close = useSheetDismiss();
+  const hideSheet = useSheetHide();
   const list = usePagedList<TimedRound, number>({
     query: liveId,
     fetchPage: (id) => fetchTimedRounds(id),
@@ -170,6 +174,34 @@ export function LotteryDrawLiving({
     if (result !== undefined && !gone()) reload();
   });
 
+  // The round form opens over the room; the panel is an overlay above every screen, so it hides meanwhile
+  // and shows again as it was, with the rounds asked again, however the form closes.
+  const add = useGuardedAction(async () => {
+    const room = currentRouteName();
+    hideSheet(true);
+    await push('CreateLotteryDrawPage', {
+      type: 'create',
+      startDate: formatStartDate(startTime, Date.now()),
+      liveTime,
+      isLiveRoom: true,
+      liveId,
+      liveName,
+      agentId,
+      userType,
+      data: null,
+      cloudLotteryList: null,
+      isEdit: false,
+    });
+    if (gone()) return;
+    // The room is no longer on top: the panel does not come back over another page.
+    if (currentRouteName() !== room) {
+      close();
+      return;
+    }
+    hideSheet(false);
+    reload();
+  });
+
   return (
     <View
       testID={testID}
@@ -183,7 +215,7 @@ export function LotteryDrawLiving({
       </View>
       {canAddLottery && (
         <View style={{ paddingHorizontal: dp(12) }}>
-          <LiveRoomAdd title="添加抽奖" onTap={() => close('add' satisfies PanelResult)} testID={`${testID}.add`} />
+          <LiveRoomAdd title="添加抽奖" onTap={() => void add.run()} testID={`${testID}.add`} />
         </View>
       )}
       <View style={styles.fill}>
@@ -217,11 +249,7 @@ function agentIdOf(value: LotteryAlertArgs['agentId']): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/**
- * The room menu's lottery entry: the panel as a sheet over a transparent barrier. The sheet is an overlay above
- * every screen, so "添加抽奖" closes it before the round form opens; when the form closes the panel opens again,
- * with the rounds loaded afresh, unless the room is no longer the page on top.
- */
+/** The room menu's lottery entry: the panel as a sheet over a transparent barrier. */
 export async function showLotteryDrawLiving(args: LotteryAlertArgs): Promise<void> {
   const props: LotteryDrawLivingProps = {
     liveId: args.roomId,
@@ -233,27 +261,7 @@ export async function showLotteryDrawLiving(args: LotteryAlertArgs): Promise<voi
     agentId: agentIdOf(args.agentId),
     userType: args.userType,
   };
-  const room = currentRouteName();
-  for (;;) {
-    const result = await BottomSheetUtil.showBottomDialog<PanelResult>(<LotteryDrawLiving {...props} />, {
-      barrierColor: 'transparent',
-    });
-    if (result !== 'add') return;
-    await push('CreateLotteryDrawPage', {
-      type: 'create',
-      startDate: formatStartDate(props.startTime, Date.now()),
-      liveTime: props.liveTime,
-      isLiveRoom: true,
-      liveId: props.liveId,
-      liveName: props.liveName,
-      agentId: props.agentId,
-      userType: props.userType,
-      data: null,
-      cloudLotteryList: null,
-      isEdit: false,
-    });
-    if (currentRouteName() !== room) return;
-  }
+  await BottomSheetUtil.showBottomDialog(<LotteryDrawLiving {...props} />, { barrierColor: 'transparent' });
 }
 
 const styles = StyleSheet.create({
