@@ -2,7 +2,7 @@
 // times for a team member whose birthday is this week, confirms 设置生日提醒 and finds 已设置 on the member's
 // profile, takes the next blessing and downloads a greeting card; dealer 20005 meets her birthday greeting
 // among the home pop-ups and closes it once.
-import { nextRequest, openLoggedIn, requestBodyOf, screenshot, waitForToast, withApp } from './support';
+import { nextRequest, openLoggedIn, requestBodyOf, screenshot, waitForText, waitForToast, withApp } from './support';
 
 describe('birthdays in a browser', () => {
   it('sets two reminders from the list, shows 已设置 on the profile and downloads a greeting card', async () => {
@@ -50,6 +50,8 @@ describe('birthdays in a browser', () => {
       await openLoggedIn(session, 20005);
       const card = page.getByTestId('birthday_wish');
       await card.waitFor();
+      // The greeting's HTML is rendered, not shown as markup.
+      await waitForText(page, 'birthday_wish.content', '愿你的每一天都如今天般闪耀，生日快乐！');
       await screenshot(page, 'birthday-wish');
       await page.getByTestId('birthday_wish.close').click();
       await card.waitFor({ state: 'detached' });

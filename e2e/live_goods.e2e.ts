@@ -12,6 +12,7 @@ import {
   screenshot,
   seedSession,
   tapWhenTapWindowCloses,
+  turnDateWheel,
   waitForRoute,
   waitForTapWindow,
   waitForToast,
@@ -193,6 +194,7 @@ describe('the live goods in a browser', () => {
       await openRoute(page, '/create_live_advance', {});
       await page.getByTestId('live_notice.submit').waitFor();
       await page.getByTestId('live_notice.start').click();
+      await turnDateWheel(page);
       await page.getByTestId('date_pick_future.confirm').click();
       await page.getByTestId('live_notice.duration').click();
       await page.getByTestId('hour_sheet.confirm').click();

@@ -11,7 +11,15 @@ import type { Page } from 'playwright-core';
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { noticeBodiesOf } from '../gateway/src/features/live_notice';
 import { DEMO_ROOMS } from '../gateway/src/features/live_room';
-import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForRoute, withApp } from './support';
+import {
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  turnDateWheel,
+  waitForRoute,
+  withApp,
+} from './support';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'banner', 'spring.jpg'));
 
@@ -24,14 +32,20 @@ async function pickPicture(page: Page, kind: string): Promise<void> {
   await page.getByTestId(`live_notice.picture.${kind}.image`).waitFor();
 }
 
-/** Fills a new notice: pictures, texts, the start time as the wheel opens on it, the first duration. */
+/** Fills a new notice: pictures, texts, a start time (only a turned wheel picks one), the first duration. */
 async function fillNotice(page: Page, name: string): Promise<void> {
   await openRoute(page, '/create_live_advance', {});
   await page.getByTestId('live_notice.submit').waitFor();
   for (const kind of ['surfacePlot', 'warmFigure', 'publicityFigure']) await pickPicture(page, kind);
   await page.getByTestId('live_notice.name.input').fill(name);
   await page.getByTestId('live_notice.description.input').fill('油皮护理答疑');
+  // 确定 on the untouched wheel picks no time.
   await page.getByTestId('live_notice.start').click();
+  await page.getByTestId('date_pick_future.confirm').click();
+  await page.getByTestId('date_pick_future').waitFor({ state: 'detached' });
+  await page.getByTestId('live_notice.start.value').getByText('请选择').waitFor();
+  await page.getByTestId('live_notice.start').click();
+  await turnDateWheel(page);
   await page.getByTestId('date_pick_future.confirm').click();
   await page.getByTestId('live_notice.duration').click();
   await page.getByTestId('hour_sheet.confirm').click();

@@ -18,6 +18,7 @@ import {
   requestBodyOf,
   screenshot,
   tapWhenTapWindowCloses,
+  turnDateWheel,
   waitForRoute,
   waitForText,
   waitForToast,
@@ -78,6 +79,7 @@ describe('the rounds of a live notice in a browser', () => {
       await page.getByTestId('live_notice.name.input').fill('签名照抽奖专场');
       await page.getByTestId('live_notice.description.input').fill('评论抽签名照');
       await page.getByTestId('live_notice.start').click();
+      await turnDateWheel(page);
       await page.getByTestId('date_pick_future.confirm').click();
       await page.getByTestId('live_notice.duration').click();
       await page.getByTestId('hour_sheet.confirm').click();

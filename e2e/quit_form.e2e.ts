@@ -1,12 +1,14 @@
 // The older quit road in a browser: 陈静 (level 6) logs in to the business adjustment notice, gives up the
 // dealer identity on the older form (her own card, its bank, the reserved phone), confirms the notice text,
-// follows her application on its detail as the staff move it on, and withdraws it with a reason.
+// follows her application on its detail as the staff move it on, and withdraws it with a reason. The
+// form's notice runs sideways through its band.
 import type { Page } from 'playwright-core';
 
 import { callGateway, openLogin, requestBodyOf, tapWhenTapWindowCloses, waitForText, withApp } from './support';
 
 const CHEN_PHONE = '13900000002';
 const OWN_CARD = '6222021234567890123';
+const NOTICE = '退出经销商申请提交后，保证金将在工作人员审核通过后原路退回至您的收款账户，请保持预留手机号畅通。';
 
 async function logIn(page: Page, password: string): Promise<void> {
   await page.getByTestId('login.account.input').fill(CHEN_PHONE);
@@ -31,6 +33,18 @@ describe('the older quit road in a browser', () => {
         await tapWhenTapWindowCloses(page, 'business_home.quit');
 
         await page.getByTestId('quit_agent.card').waitFor();
+        // The notice runs sideways through its band, after its alert mark.
+        await page.getByTestId('quit_agent.notice.icon').waitFor();
+        await waitForText(page, 'quit_agent.notice.marquee.text', NOTICE);
+        const runs = page.getByTestId('quit_agent.notice.marquee.text');
+        const first = (await runs.boundingBox())?.x ?? 0;
+        await page.waitForFunction(
+          (was) => {
+            const line = document.querySelector(`[data-testid="${was.id}"]`);
+            return line !== null && Math.abs(line.getBoundingClientRect().x - was.x) > 20;
+          },
+          { id: 'quit_agent.notice.marquee.text', x: first },
+        );
         await waitForText(page, 'quit_agent.card.number', OWN_CARD);
         await waitForText(page, 'quit_agent.card.bank', '中国工商银行');
         await waitForText(page, 'quit_agent.sign_out', '4880');

@@ -252,6 +252,56 @@ export async function longPress(page: Page, target: Locator, opened: Locator): P
   }
 }
 
+/**
+ * Turns a wheel of the open date and time sheet on by a row or more, and waits until it has passed one: a
+ * sheet confirmed without a turned wheel picks nothing. The sheet opens on the page's present moment; its
+ * wheels glide there after the first frame and are turned only once they rest on it. The hour wheel turns,
+ * or late in the day the first of the day, month and year wheels that has a row after the present one.
+ */
+export async function turnDateWheel(page: Page): Promise<void> {
+  await page.getByTestId('date_pick_future.wheels').waitFor();
+  // The page functions are sent as source text: no destructuring the test's compiler would rewrite.
+  const found = await page.waitForFunction(() => {
+    const now = new Date();
+    const rows: Record<string, number> = {
+      hour: now.getHours(),
+      day: now.getDate() - 1,
+      month: now.getMonth(),
+      year: 0,
+    };
+    for (const key of ['hour', 'day', 'month', 'year']) {
+      const id = `date_pick_future.wheels.${key}`;
+      const inside = Array.from(document.querySelectorAll(`[data-testid="${id}"] *`)) as HTMLElement[];
+      const scroller = inside.find(
+        (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible',
+      );
+      if (!scroller) return null;
+      // Still gliding to the present moment.
+      if (Math.abs(scroller.scrollTop - rows[key]! * 40) > 1) return null;
+      if (scroller.scrollTop + scroller.clientHeight + 40 <= scroller.scrollHeight) {
+        return { id, was: scroller.scrollTop };
+      }
+    }
+    return null;
+  });
+  const column = (await found.jsonValue()) as { id: string; was: number };
+  const box = await page.getByTestId(column.id).boundingBox();
+  if (!box) throw new Error(`${column.id} has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 120);
+  await page.waitForFunction(
+    (want) => {
+      const inside = Array.from(document.querySelectorAll(`[data-testid="${want.id}"] *`)) as HTMLElement[];
+      const scroller = inside.find(
+        (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible',
+      );
+      return scroller !== undefined && scroller.scrollTop - want.was >= 40;
+    },
+    column,
+    { polling: 100 },
+  );
+}
+
 /** Waits until the app's one tap window is closed (see `tapWhenTapWindowCloses`). */
 export async function waitForTapWindow(page: Page): Promise<void> {
   await page.waitForFunction(

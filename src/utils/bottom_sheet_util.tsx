@@ -265,7 +265,7 @@ export class BottomSheetUtil {
   static async showFutureDatePicker(
     initialDate: Date | null | undefined,
     maximumDate: Date | null | undefined,
-    onConfirm: ((date: Date) => void) | null | undefined,
+    onConfirm: ((date: Date, moved: boolean) => void) | null | undefined,
     options: {
       maxYear?: number | null;
       minDate?: Date | null;

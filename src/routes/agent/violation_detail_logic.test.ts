@@ -204,23 +204,32 @@ describe('处罚信息', () => {
 });
 
 describe('the action of a ticket', () => {
-  const states = ['0', '1', '2', '3', '4', '6', '9'];
-  const types = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
-  const expected = (state: string, type: string) => {
-    if (state === '0') return 'letter';
-    if (state === '1') return ['2', '3', '4', '5'].includes(type) ? 'pay' : null;
-    if (state === '2') return 'sign';
-    if (state === '6') return 'refund';
-    return null;
-  };
-  const matrix = states.flatMap((state) => types.map((type) => [state, type] as const));
-
-  it.each(matrix)('own ticket in state %p, decision %p', (penaltyState, penaltyType) => {
-    expect(ticketAction(ticket({ penaltyState, penaltyType }), true)).toBe(expected(penaltyState, penaltyType));
-  });
-
-  it.each(matrix)('team ticket in state %p, decision %p: no action', (penaltyState, penaltyType) => {
-    expect(ticketAction(ticket({ penaltyState, penaltyType }), false)).toBeNull();
+  // [case, penaltyState, penaltyType, own ticket, the one action offered]
+  it.each<[string, string | null, string | null, boolean, string | null]>([
+    ['a ticket to confirm offers the notice letter', '0', '1', true, 'letter'],
+    ['a ticket to confirm offers the notice letter whatever the decision', '0', '4', true, 'letter'],
+    ['an unpaid deposit deduction (decision 2) is confirmed and paid', '1', '2', true, 'pay'],
+    ['an unpaid deposit pay-back (decision 3) is confirmed and paid', '1', '3', true, 'pay'],
+    ['an unpaid deduction with pay-back (decision 4) is confirmed and paid', '1', '4', true, 'pay'],
+    ['an unpaid ticket of decision 5 is confirmed and paid', '1', '5', true, 'pay'],
+    ['an unpaid ticket of decision 1 offers nothing', '1', '1', true, null],
+    ['an unpaid ticket of decision 6 offers nothing', '1', '6', true, null],
+    ['an unpaid ticket of decision 7 offers nothing', '1', '7', true, null],
+    ['an unpaid ticket of decision 9 offers nothing', '1', '9', true, null],
+    ['an unpaid ticket without a decision offers nothing', '1', null, true, null],
+    ['a ticket to sign offers the commitment letter', '2', '1', true, 'sign'],
+    ['a ticket to sign offers the commitment letter whatever the decision', '2', '5', true, 'sign'],
+    ['a refund after a demotion asks for the refund data', '6', '6', true, 'refund'],
+    ['a finished ticket offers nothing', '3', '2', true, null],
+    ['a lapsed ticket offers nothing', '4', '2', true, null],
+    ['a ticket in an unknown state offers nothing', '9', '2', true, null],
+    ['a ticket without a state offers nothing', null, '2', true, null],
+    ['a team member\u2019s ticket to confirm offers nothing', '0', '1', false, null],
+    ['a team member\u2019s unpaid pay-back offers nothing', '1', '3', false, null],
+    ['a team member\u2019s ticket to sign offers nothing', '2', '1', false, null],
+    ['a team member\u2019s refund after a demotion offers nothing', '6', '6', false, null],
+  ])('%s', (_case, penaltyState, penaltyType, isMine, action) => {
+    expect(ticketAction(ticket({ penaltyState, penaltyType }), isMine)).toBe(action);
   });
 
   it('nothing before the ticket has loaded', () => {

@@ -39,21 +39,35 @@ function show(data: BirthdayPopupData) {
 afterEach(() => act(() => resetOverlays()));
 
 describe('the birthday wish card', () => {
-  it('shows the head, the name line, the text and the button when the flags are "true"', () => {
+  it('shows the head, the name line, the text and the button when the flags are "true"', async () => {
     show(greeting(ALL));
     expect(screen.getByTestId('birthday_wish.face')).toBeTruthy();
     expect(screen.getByTestId('birthday_wish.name')).toHaveTextContent('亲爱的林婉清女士');
-    expect(screen.getByText('生日快乐')).toBeTruthy();
+    expect(await screen.findByText('生日快乐')).toBeTruthy();
+  });
+
+  it('renders the greeting\u2019s HTML: its markup styles the text and never shows', async () => {
+    show(
+      new BirthdayPopupData().fromJson({
+        id: 9,
+        content: '<p>祝您<b>生日快乐</b>&amp;<span style="color:#ff0000">平安</span></p>',
+        pageElement: ALL,
+      }),
+    );
+    expect(await screen.findByText('生日快乐')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('平安')).toHaveStyle({ color: '#ff0000' });
+    expect(screen.getByTestId('birthday_wish.content')).toHaveTextContent('祝您生日快乐&平安');
+    expect(screen.getByTestId('birthday_wish.content')).not.toHaveTextContent(/<|&amp;/);
   });
 
   it.each([
     ['other words', { ...ALL, showFaces: 'TRUE', showName: 'yes', jumpButtonUrl: '' }],
     ['absent flags', { homePageStyleUrl: 'https://x/bg.png' }],
-  ])('shows only the picture and the text for %s', (_n, element) => {
+  ])('shows only the picture and the text for %s', async (_n, element) => {
     show(greeting(element));
+    expect(await screen.findByText('生日快乐')).toBeTruthy();
     for (const id of ['birthday_wish.face', 'birthday_wish.name', 'birthday_wish.button'])
       expect(screen.queryByTestId(id)).toBeNull();
-    expect(screen.getByText('生日快乐')).toBeTruthy();
   });
 
   it('opens the greeting page with the one encoded address, and nothing unless the details flag is "true"', async () => {

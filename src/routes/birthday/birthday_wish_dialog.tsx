@@ -1,6 +1,7 @@
 // The birthday greeting of the home pop-ups: the card's picture, the agent's head and name where the
-// greeting asks for them, its text and the button to the greeting's web page. Closing it (the close
-// mark or the system back) tells the pop-up queue once, so the next pop-up never stacks on it.
+// greeting asks for them, its text (the server's HTML, rendered) and the button to the greeting's web
+// page. Closing it (the close mark or the system back) tells the pop-up queue once, so the next pop-up
+// never stacks on it.
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,23 +12,13 @@ import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import { GreetingHtml } from '@/widgets/birthday/greeting_html';
 import type { BirthdayWishDialogProps } from '@/widgets/home_pop/home_pop_cards';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { BirthdayPicture } from './birthday_pictures';
 
 /** A flag of the greeting's look: set only by the exact text "true". */
 export const flagOn = (value: string | null | undefined): boolean => value === 'true';
-
-function plainText(html: string | null | undefined): string {
-  return (html ?? '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&')
-    .trim();
-}
 
 export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogProps) {
   const { dp, sp } = useShortHand();
@@ -95,14 +86,18 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
             </Text>
           </>
         ) : null}
-        <View style={[styles.at, { bottom: dp(76), width: dp(287), height: dp(36), paddingHorizontal: dp(16) }]}>
-          <Text
-            numberOfLines={2}
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textBody }), styles.centreText]}
-          >
-            {plainText(data?.content)}
-          </Text>
-        </View>
+        <GreetingHtml
+          testID="birthday_wish.content"
+          html={data?.content}
+          width={dp(287 - 32)}
+          fontSize={sp(12)}
+          color={AppColors.textBody}
+          style={[
+            styles.at,
+            styles.text,
+            { bottom: dp(76), width: dp(287), height: dp(36), paddingHorizontal: dp(16) },
+          ]}
+        />
         {button !== '' ? (
           <Pressable
             testID="birthday_wish.button"
@@ -132,5 +127,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderColor: AppColors.birthdayFrame,
   },
-  centreText: { textAlign: 'center' },
+  text: { alignItems: 'stretch' },
 });

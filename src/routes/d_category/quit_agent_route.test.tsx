@@ -177,7 +177,9 @@ describe('the older quit form', () => {
     marquee.mockResolvedValue(new StringResponse().fromJson({ ...ok, data: '保证金将在审核通过后退回' }));
     await open();
     expect(marquee).toHaveBeenCalledWith({ configGroup: 'agent', configKey: 'exitPopupPrompt' });
-    expect(text('quit_agent.notice.text')).toBe('保证金将在审核通过后退回');
+    // The notice band: its alert mark and the notice running as one line.
+    expect(screen.getByTestId('quit_agent.notice.icon')).toBeTruthy();
+    expect(text('quit_agent.notice.marquee.text')).toBe('保证金将在审核通过后退回');
     await type('quit_agent.card.phone', '13900000002');
     await tap('quit_agent.tick');
     await sendForm();

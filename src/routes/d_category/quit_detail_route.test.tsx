@@ -118,6 +118,30 @@ describe('the quit application detail', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
   });
 
+  it('a second 撤销申请 while the first withdrawal is on its way sends nothing', async () => {
+    const withdrawn = deferred<BoolResponse>();
+    detail.mockResolvedValueOnce(answer(1)).mockResolvedValue(answer(6));
+    cancel.mockReturnValue(withdrawn.promise);
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.action')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('quit_cancel.reason'), '误操作'));
+    await act(async () => fireEvent.press(screen.getByTestId('quit_cancel.confirm')));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    // Past the tap window the button is tapped again; should it take the tap, the reason is confirmed
+    // again too. Either way no second withdrawal goes out.
+    await tick(1_000);
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.action')));
+    const again = screen.queryByTestId('quit_cancel.confirm');
+    if (again) {
+      await act(async () => fireEvent.changeText(screen.getByTestId('quit_cancel.reason'), '再撤一次'));
+      await act(async () => fireEvent.press(again));
+    }
+    expect(cancel).toHaveBeenCalledTimes(1);
+    await act(async () => withdrawn.release(bool(true)));
+    expect(notice()).toBe('已撤申请');
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
   it('toasts a refused withdrawal and still reloads', async () => {
     detail.mockResolvedValueOnce(answer(2)).mockResolvedValue(answer(3));
     cancel.mockResolvedValue(bool(false, '当前申请状态不可撤销'));

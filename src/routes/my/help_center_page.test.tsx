@@ -216,7 +216,20 @@ describe('help centre: the ways out', () => {
     fireEvent.press(screen.getByTestId('help_center.customer_service'));
     fireEvent.press(screen.getByTestId('help_center.feedback'));
     expect(pushSpy.mock.calls).toEqual([['HelpCenterSearchPage'], ['/feed_back', { initialIndex: 0 }]]);
-    expect(talk).toHaveBeenCalledWith(expect.objectContaining({ talkSource: '帮助中心', talkType: 0 }));
+    // The help centre's own desk, not the dealer desk of the registration and upgrade pages.
+    expect(talk.mock.calls).toEqual([
+      [
+        {
+          talkSource: '帮助中心',
+          faqGroupId: 2895564,
+          talkGroupId: 399175306,
+          talkType: 0,
+          cardTitle: '',
+          cardImage: '',
+          cardNote: '',
+        },
+      ],
+    ]);
     pushSpy.mockRestore();
   });
 

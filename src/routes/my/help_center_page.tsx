@@ -12,7 +12,7 @@ import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { QuestionModuleVo } from '@/vo/my/question_module_list_vo';
-import { openCustomerService } from '@/widgets/account/customer_service_link';
+import { HELP_CENTRE_DESK, openCustomerService } from '@/widgets/account/customer_service_link';
 import { BackChevronIcon } from '@/widgets/common/icons';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -107,7 +107,7 @@ export function HelpCenterPage() {
           testID="help_center.customer_service"
           label="在线客服"
           icon={<HelpCustomerIcon size={dp(24)} />}
-          onPress={() => openCustomerService(HELP_TALK_SOURCE)}
+          onPress={() => openCustomerService(HELP_TALK_SOURCE, HELP_CENTRE_DESK)}
         />
         <BarEntry
           testID="help_center.feedback"

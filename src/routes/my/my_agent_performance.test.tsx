@@ -99,6 +99,40 @@ describe('the team performance page', () => {
     expect(bodies[2]).toMatchObject({ agentLevel: [3], current: 1 });
   });
 
+  it('a sideways swipe changes the tab as a tap does: the drawer stays open on the new tab\u2019s filter', async () => {
+    await mount(1);
+    act(() => {
+      fireEvent(screen.getByTestId('my_agent_performance.pages'), 'layout', {
+        nativeEvent: { layout: { width: 375, height: 600 } },
+      });
+    });
+    const swipeTo = (page: number) =>
+      act(async () => {
+        fireEvent(screen.getByTestId('my_agent_performance.pages.pager'), 'momentumScrollEnd', {
+          nativeEvent: { contentOffset: { x: page * 375, y: 0 } },
+        });
+      });
+    await swipeTo(1);
+    expect(screen.getByTestId('performance_tabbar.tab.1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('drawer.name').props.children).toBe('examination');
+    expect(JSON.parse(screen.getByTestId('examination').props.children)).toEqual({ season: 4, year: 2024, result: '' });
+    await swipeTo(2);
+    expect(screen.getByTestId('drawer.name').props.children).toBe('incentive');
+    expect(JSON.parse(screen.getByTestId('incentive').props.children)).toEqual({ time: '2025-02', honors: [] });
+    // Back on the ranking by a swipe: its list starts again at page 1.
+    expect(bodies).toHaveLength(1);
+    await swipeTo(0);
+    expect(screen.getByTestId('drawer.name').props.children).toBe('ranking');
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toMatchObject({ startDate: '2025-02', current: 1 });
+  });
+
+  it('a level-4 dealer\u2019s single list does not swipe', async () => {
+    await mount(4);
+    expect(screen.queryByTestId('my_agent_performance.pages.pager')).toBeNull();
+    expect(screen.getByTestId('my_agent_performance.pages.page.0')).toBeTruthy();
+  });
+
   it('another tab keeps the drawer open on its own filter and shows its list with the start quarter', async () => {
     await mount(1);
     fireEvent.press(screen.getByTestId('performance_tabbar.tab.1'));

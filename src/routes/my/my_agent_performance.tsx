@@ -1,7 +1,8 @@
 // 业绩: the team's ranking and, for a top agent, the assessment and incentive lists, one tab each.
 // The filter drawer opens over the lists at start; a submitted filter becomes the tab's applied
-// filter and its list starts again at page 1. Only the shown tab's list is mounted: coming back to
-// a tab starts its list again from the applied filter. Tapping the selected tab reloads its page 1.
+// filter and its list starts again at page 1. The lists sit side by side and a sideways swipe
+// changes the tab as a tap on its title does; coming back to a tab starts its list again from the
+// applied filter. Tapping the selected tab reloads its page 1.
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { getWordConfig } from '@/utils/word_config';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { ExaminationListBox } from '@/widgets/my/agent_team/performance/examination_list_box';
 import { IncentiveListBox } from '@/widgets/my/agent_team/performance/incentive_list_box';
 import { PerformanceRanking } from '@/widgets/my/agent_team/performance/performance_ranking';
@@ -101,6 +103,8 @@ export function MyAgentPerformance() {
   // Bumped by a submit or a tap on the selected tab: the tab's list starts again at page 1.
   const [seqs, setSeqs] = useState<[number, number, number]>([0, 0, 0]);
   const [tab, setTab] = useState(0);
+  // How often each tab was come to: a list is built afresh on every visit, not kept from the last.
+  const [visits, setVisits] = useState<[number, number, number]>([0, 0, 0]);
   const [shown, setShown] = useState(true);
   const alert = useRef<GlobalFliterAlertHandle>(null);
 
@@ -108,12 +112,19 @@ export function MyAgentPerformance() {
     setSeqs((s) => s.map((n, j) => (j === i ? n + 1 : n)) as [number, number, number]);
   }, []);
 
+  // A tap on another title or a swipe: the tab, and with it the drawer's filters, change; the
+  // drawer stays open or closed as it was.
+  const change = useCallback((i: number) => {
+    setTab(i);
+    setVisits((v) => v.map((n, j) => (j === i ? n + 1 : n)) as [number, number, number]);
+  }, []);
+
   const onSelect = useCallback(
     (i: number) => {
       if (i === tab) reload(i);
-      else setTab(i);
+      else change(i);
     },
-    [tab, reload],
+    [tab, reload, change],
   );
 
   const submit = useCallback(
@@ -125,13 +136,13 @@ export function MyAgentPerformance() {
     [reload],
   );
 
-  const page =
-    tab === 0 ? (
-      <PerformanceRanking fliterMap={maps[0]} reloadSeq={seqs[0]} />
-    ) : tab === 1 ? (
-      <ExaminationListBox fliterMap={maps[1]} reloadSeq={seqs[1]} />
+  const page = (i: number) =>
+    i === 0 ? (
+      <PerformanceRanking key={visits[0]} fliterMap={maps[0]} reloadSeq={seqs[0]} />
+    ) : i === 1 ? (
+      <ExaminationListBox key={visits[1]} fliterMap={maps[1]} reloadSeq={seqs[1]} />
     ) : (
-      <IncentiveListBox fliterMap={maps[2]} reloadSeq={seqs[2]} />
+      <IncentiveListBox key={visits[2]} fliterMap={maps[2]} reloadSeq={seqs[2]} />
     );
 
   return (
@@ -151,7 +162,14 @@ export function MyAgentPerformance() {
               onSelect={onSelect}
               onFilter={() => alert.current?.autoDisplay()}
             />
-            {page}
+            <LazyTabs
+              testID="my_agent_performance.pages"
+              index={tab}
+              count={titles.length}
+              swipe={titles.length > 1}
+              onIndexChange={change}
+              renderTab={page}
+            />
           </View>
         }
         panel={

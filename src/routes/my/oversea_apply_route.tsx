@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
-import { pop, replace } from '@/navigation';
+import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -33,13 +33,15 @@ export function OverseaApplyRoute() {
   const [reason, setReason] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const send = useSubmit(
     (_signal, body: { applicationReason: string; annex: string }) => Requests.createApplication(body),
     {
       onDone: (res) => {
         eventBus.fire('refresh_oversea_tab');
-        if (typeof res.data === 'number') void replace('OverseaDetailRoute', { id: res.data });
-        else pop();
+        if (typeof res.data === 'number') void here.replace('OverseaDetailRoute', { id: res.data });
+        else here.pop();
       },
       onFailed: (msg) => shortShowToast(msg),
     },

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BirthdayLaunchData } from '@/vo/birthday/birthday_launch_entity';
 
-import { BirthdayLaunchView, htmlToText } from './birthday_launch_view';
+import { BirthdayLaunchView } from './birthday_launch_view';
 import { blessingUrl } from './splash_flow';
 
 const greeting = (pageElement: Record<string, unknown>) =>
@@ -12,7 +12,7 @@ const greeting = (pageElement: Record<string, unknown>) =>
 describe('BirthdayLaunchView', () => {
   const agent = new AgentInfoVo().fromJson({ agentName: '林婉清', headImg: null });
 
-  it('without faces and name shows the text, the button and 跳过 only', () => {
+  it('without faces and name shows the text, the button and 跳过 only', async () => {
     render(
       <BirthdayLaunchView
         data={greeting({ showFaces: 'false', showName: 'no', jumpButtonUrl: 'https://h5.example.com/btn.png' })}
@@ -23,7 +23,10 @@ describe('BirthdayLaunchView', () => {
     );
     expect(screen.queryByTestId('birthday.avatar')).toBeNull();
     expect(screen.queryByTestId('birthday.name')).toBeNull();
-    expect(screen.getByTestId('birthday.content')).toHaveTextContent('祝您生日快乐 !\n岚萃雅');
+    // The greeting's HTML is rendered: two paragraphs, the entity read, no markup.
+    expect(await screen.findByText('岚萃雅')).toBeTruthy();
+    expect(screen.getByText('祝您生日快乐\u00a0!')).toBeTruthy();
+    expect(screen.getByTestId('birthday.content')).not.toHaveTextContent(/<|&nbsp;/);
     expect(screen.getByTestId('birthday.button')).toBeTruthy();
     expect(screen.getByText('跳过')).toBeTruthy();
   });
@@ -58,9 +61,27 @@ describe('BirthdayLaunchView', () => {
 });
 
 describe('texts', () => {
-  it('drops markup and decodes the common entities', () => {
-    expect(htmlToText('<div>A&amp;B<br/>&lt;C&gt;</div>')).toBe('A&B\n<C>');
-    expect(htmlToText(null)).toBe('');
+  const show = (content: string | null) =>
+    render(
+      <BirthdayLaunchView
+        data={new BirthdayLaunchData().fromJson({ id: 9, content, pageElement: {} })}
+        agent={null}
+        onSkip={jest.fn()}
+        onButton={jest.fn()}
+      />,
+    );
+
+  it('renders the markup of the greeting: entities read, a line break kept, bold type bold', async () => {
+    show('<div>A&amp;B<br/>&lt;C&gt; <b>生日快乐</b></div>');
+    const bold = await screen.findByText('生日快乐');
+    expect(bold).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByTestId('birthday.content')).toHaveTextContent('A&B <C> 生日快乐');
+    expect(screen.getByTestId('birthday.content')).not.toHaveTextContent(/<div>|<b>|&amp;/);
+  });
+
+  it('an empty greeting leaves the box empty', () => {
+    show(null);
+    expect(screen.getByTestId('birthday.content')).toHaveTextContent('');
   });
 
   it('builds the blessing page address with the session for the H5 page', () => {

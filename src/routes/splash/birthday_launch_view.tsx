@@ -1,31 +1,19 @@
 // The birthday greeting that the launch page shows in place of its picture: a full-screen picture
-// with the agent's avatar, name and greeting text, a button to the blessing page and 跳过.
+// with the agent's avatar, name and greeting text (the server's HTML, rendered), a button to the
+// blessing page and 跳过.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import { GreetingHtml } from '@/widgets/birthday/greeting_html';
 import { CircleImage } from '@/widgets/common/circle_image';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { BirthdayLaunchData } from '@/vo/birthday/birthday_launch_entity';
 
 import { SkipButton } from './splash_ad_view';
 import { AvatarRing, DearSalutation } from './splash_pictures_lazy';
-
-const ENTITIES: Record<string, string> = { nbsp: ' ', amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", '#39': "'" };
-
-/** The greeting's HTML as plain text: line breaks kept, tags dropped, common entities decoded. */
-export function htmlToText(html: string | null | undefined): string {
-  if (!html) return '';
-  return html
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|div|li|h[1-6])>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(nbsp|amp|lt|gt|quot|apos|#39);/g, (_m, name: string) => ENTITIES[name])
-    .replace(/\n+$/g, '')
-    .trim();
-}
 
 export interface BirthdayLaunchViewProps {
   data: BirthdayLaunchData;
@@ -36,9 +24,8 @@ export interface BirthdayLaunchViewProps {
 }
 
 export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLaunchViewProps) {
-  const { dp, sp } = useShortHand();
+  const { dp, sp, screenWidth } = useShortHand();
   const el = data.pageElement;
-  const text = htmlToText(data.content);
   return (
     <View style={StyleSheet.absoluteFill} testID="birthday">
       <View style={StyleSheet.absoluteFill}>
@@ -72,15 +59,14 @@ export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLa
           </View>
         </>
       ) : null}
-      <View style={[styles.content, { height: dp(54), bottom: dp(100), paddingHorizontal: dp(24) }]}>
-        <Text
-          style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
-          numberOfLines={3}
-          testID="birthday.content"
-        >
-          {text}
-        </Text>
-      </View>
+      <GreetingHtml
+        testID="birthday.content"
+        html={data.content}
+        width={screenWidth - dp(48)}
+        fontSize={sp(13)}
+        color={AppColors.textPrimary}
+        style={[styles.content, { height: dp(54), bottom: dp(100), paddingHorizontal: dp(24) }]}
+      />
       {el?.jumpButtonUrl ? (
         <View style={[styles.row, { bottom: dp(51) }]}>
           <Pressable
@@ -100,5 +86,5 @@ export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLa
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  content: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  content: { position: 'absolute', left: 0, right: 0 },
 });

@@ -235,9 +235,9 @@ describe('the fields', () => {
     expect(options?.mode).toBe('date');
     expect(options?.minDate?.toDateString()).toBe(new Date(2025, 11, 27).toDateString());
     expect(max?.toDateString()).toBe(new Date(2026, 11, 27).toDateString());
-    act(() => onConfirm?.(new Date(2026, 10, 3)));
+    act(() => onConfirm?.(new Date(2026, 10, 3), true));
     expect(screen.getByTestId('recharge.pay_date.value')).toHaveTextContent('2026-11-03');
-    act(() => onConfirm?.(new Date(2027, 0, 1)));
+    act(() => onConfirm?.(new Date(2027, 0, 1), true));
     expect(screen.getByTestId('recharge.pay_date.value')).toHaveTextContent('2026-12-27');
   });
 

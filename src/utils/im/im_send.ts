@@ -8,6 +8,7 @@ import { MessageListModel } from '@/provider/message_list_modal';
 import { SeriesMessageListModel } from '@/provider/series_message_list_model';
 import { shortShowToast } from '@/utils/short_hand/toast';
 
+import { imResultText } from './im_result_texts';
 import { imTrace } from './im_trace';
 
 export enum SendMessageType {
@@ -18,21 +19,13 @@ export enum SendMessageType {
 /** Which chat a message belongs to: the live room, a course series or a work order. */
 export type MessageKind = 'live' | 'EDU' | 'workOrder' | (string & {});
 
-export const SEND_FAILURE_TOASTS: Readonly<Record<number, string>> = {
-  6014: '您的账号已在其他设备登录，无法进行聊天',
-  7004: '文件不存在',
-  7005: '大小超出100M，请重新选择',
-  10007: '您已被移出群聊',
-  9519: '发送超时',
-};
-
 export const TOAST_CONTENT_VIOLATION = '评论内容违规，请修改';
 export const TOAST_MUTED = '您已被禁言';
 export const TOAST_SEND_FAILED = '评论发送失败，请重试';
 
 export function sendFailureText(code: number): string {
-  const mapped = SEND_FAILURE_TOASTS[code];
-  if (mapped) return mapped;
+  const mapped = imResultText(code);
+  if (mapped !== null) return mapped;
   // The chats' codes and the live comment bar's codes mean the same two refusals.
   if (code === 80001 || code === 160002) return TOAST_CONTENT_VIOLATION;
   if (code === 20012 || code === 40024) return TOAST_MUTED;
@@ -71,7 +64,7 @@ export async function sendMessage(
   });
   if (res.code !== 0) {
     callBack?.(res.code);
-    if (!(res.code in SEND_FAILURE_TOASTS)) imTrace('send failed', res.code, res.desc);
+    if (imResultText(res.code) === null) imTrace('send failed', res.code, res.desc);
     shortShowToast(sendFailureText(res.code));
     return;
   }

@@ -1,5 +1,5 @@
 // The "在线客服" link under a form: it opens the customer-service chat of the dealer desk, telling it
-// which page the dealer came from.
+// which page the dealer came from. The help centre opens its own desk through the same call.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -12,12 +12,20 @@ import { CustomerServiceIcon } from './register_icons';
 export const SERVICE_FAQ_GROUP = 2899513;
 export const SERVICE_TALK_GROUP = 399176257;
 
-/** The dealer desk's chat, opened from the page named `talkSource`. */
-export function openCustomerService(talkSource: string): void {
+/** The groups of one customer-service desk: its question group and its chat group. */
+export type ServiceDesk = { faqGroupId: number; talkGroupId: number };
+
+/** The dealer desk: registration, upgrades and account changes. */
+export const DEALER_DESK: ServiceDesk = { faqGroupId: SERVICE_FAQ_GROUP, talkGroupId: SERVICE_TALK_GROUP };
+/** The help centre's own desk, which also answers questions about claims. */
+export const HELP_CENTRE_DESK: ServiceDesk = { faqGroupId: 2895564, talkGroupId: 399175306 };
+
+/** The chat of `desk` (the dealer desk unless told), opened from the page named `talkSource`. */
+export function openCustomerService(talkSource: string, desk: ServiceDesk = DEALER_DESK): void {
   void NativeHelper.talkStart({
     talkSource,
-    faqGroupId: SERVICE_FAQ_GROUP,
-    talkGroupId: SERVICE_TALK_GROUP,
+    faqGroupId: desk.faqGroupId,
+    talkGroupId: desk.talkGroupId,
     talkType: 0,
     cardTitle: '',
     cardImage: '',

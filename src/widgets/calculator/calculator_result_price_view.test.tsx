@@ -43,7 +43,10 @@ describe('the price summary rows', () => {
     ],
     [
       'a negative promotion amount shows unsigned; an absent one as 0',
-      { promotionDiscount: { promotionDetailsVos: DETAILS, discountAmount: -8 }, levelDiscount: { promotionDetailsVos: DETAILS } },
+      {
+        promotionDiscount: { promotionDetailsVos: DETAILS, discountAmount: -8 },
+        levelDiscount: { promotionDetailsVos: DETAILS },
+      },
       ['商品金额 |  | ¥0', '促销优惠 |  |  ¥8', '（购物享0折） |  | -¥0', '会员应付 |  | ¥0'],
     ],
     [
@@ -61,7 +64,21 @@ describe('the price summary rows', () => {
       },
       ['商品金额 |  | ¥0', '会员应付 |  | ¥0'],
     ],
-    ['a coupon amount without coupons is left out', { couponList: [], couponAmount: 20 }, ['商品金额 |  | ¥0', '会员应付 |  | ¥0']],
+    [
+      'a coupon amount without coupons is left out',
+      { couponList: [], couponAmount: 20 },
+      ['商品金额 |  | ¥0', '会员应付 |  | ¥0'],
+    ],
+    [
+      'a zero coupon amount reads without a minus',
+      { couponList: [{ couponTitle: '满100减20' }], couponAmount: 0 },
+      ['商品金额 |  | ¥0', '优惠券 |  |  ¥0', '会员应付 |  | ¥0'],
+    ],
+    [
+      'a negative coupon amount keeps its own sign',
+      { couponList: [{ couponTitle: '满100减20' }], couponAmount: -5 },
+      ['商品金额 |  | ¥0', '优惠券 |  |  ¥-5', '会员应付 |  | ¥0'],
+    ],
   ])('%s', (_name, json, rows) => {
     expect(read(json ? record(json) : null)).toEqual(rows);
   });
@@ -119,7 +136,11 @@ describe('CalculatorResultPriceView', () => {
 
 test('without a page override the level row opens 会员优惠 with its groups', async () => {
   const data = record({
-    levelDiscount: { promotionDetailsVos: [{ title: '金卡折扣', subtotal: 100, discount: 5 }], levelName: '金卡', discount: 9.5 },
+    levelDiscount: {
+      promotionDetailsVos: [{ title: '金卡折扣', subtotal: 100, discount: 5 }],
+      levelName: '金卡',
+      discount: 9.5,
+    },
   });
   render(
     <>

@@ -11,6 +11,7 @@ import { imSdk, imConversationId } from '@/platform/im';
 import { KeyBoardModel, SeriesMessageListModel } from '@/provider/app_models';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
+import { imResultText } from '@/utils/im/im_result_texts';
 import { imTrace } from '@/utils/im/im_trace';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { GraphicCourseData } from '@/vo/classroom/graphic_course_result_entity';
@@ -38,18 +39,9 @@ import { SeriesUserType, seriesUserTypeOf } from './series_user_type';
 /** Messages of one history page. */
 export const HISTORY_PAGE_SIZE = 12;
 
-/** The IM result texts of the class chat. */
-export const IM_ERROR_TEXTS: Readonly<Record<number, string>> = {
-  6014: '您的账号已在其他设备登录，无法进行聊天',
-  7004: '文件不存在',
-  7005: '大小超出100M，请重新选择',
-  10007: '您已被移出群聊',
-  9519: '发送超时',
-};
-
 /** The toast of a failed group lookup. */
 export function groupInfoFailureText(code: number, desc: string | null | undefined): string {
-  return IM_ERROR_TEXTS[code] ?? `获取群信息失败 ${code} ${desc ?? ''}`;
+  return imResultText(code) ?? `获取群信息失败 ${code} ${desc ?? ''}`;
 }
 
 /** What the course says about the agent in this class. */
@@ -253,7 +245,9 @@ export function ChatroomConversion({
         const next = noticeOfChanges(change.groupChangeInfoList);
         if (next) setNotice(next);
       }),
-      eventBus.on('im_set_at', (member) => inputRef.current?.insertAt({ userId: member.userId ?? '', name: member.name ?? '' })),
+      eventBus.on('im_set_at', (member) =>
+        inputRef.current?.insertAt({ userId: member.userId ?? '', name: member.name ?? '' }),
+      ),
       eventBus.on('im_set_export', () => {
         setExport(true);
         inputRef.current?.updateExport(true);

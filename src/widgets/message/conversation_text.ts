@@ -1,6 +1,7 @@
 // What a row of the work-order chat list says: the preview of the last message, its time, and the
 // pairing of IM conversations with the server's chat groups.
 import type { ImConversation, ImMessage } from '@/platform/im';
+import { imResultText } from '@/utils/im/im_result_texts';
 import { TimeFormat, TimeUtil } from '@/utils/time_util';
 import type { ConversationRecord } from '@/vo/classroom/conversation_result_entity';
 import { WOChatVo } from '@/vo/message/wo_chat_vo';
@@ -61,17 +62,9 @@ export function messageTimeText(
   return TimeUtil.format(s, today ? TimeFormat.time_3 : earlier);
 }
 
-/** Toasts of a failed conversation query, by IM error code. */
-const CONVERSATION_ERRORS: Readonly<Record<number, string>> = {
-  6014: '您的账号已在其他设备登录，无法进行聊天',
-  7004: '文件不存在',
-  7005: '大小超出100M，请重新选择',
-  10007: '您已被移出群聊',
-  9519: '发送超时',
-};
-
+/** The toast of a failed conversation query: the code's text, else "查询会话信息失败". */
 export function conversationErrorText(code: number): string {
-  return CONVERSATION_ERRORS[code] ?? '查询会话信息失败';
+  return imResultText(code) ?? '查询会话信息失败';
 }
 
 function lastTime(c: ImConversation): number {

@@ -116,7 +116,7 @@ describe('count badges', () => {
       [120, 0],
     ],
     [
-      'a failed received offline count',
+      'a failed received offline count keeps the badge it had',
       applyReceivedOffCount(
         applyReceivedOffCount(
           subOfflineEntries(),
@@ -124,7 +124,7 @@ describe('count badges', () => {
         ),
         new ReceiveOfflineOrderCountVo().fromJson(failed),
       ),
-      [0, 0],
+      [5, 0],
     ],
   ])('%s', (_name, list, expected) => {
     expect(badges(list)).toEqual(expected);

@@ -136,9 +136,18 @@ export function applySubCounts(list: readonly OrderEntry[], reply: SubOrderCount
   });
 }
 
-/** A failed count reads 0, as every count badge does, without a message. */
+/**
+ * Unlike the other counts, a failed received-offline count changes no badge: the block tells its
+ * message instead (see `receivedOffFailure`).
+ */
 export function applyReceivedOffCount(list: readonly OrderEntry[], reply: ReceiveOfflineOrderCountVo | null) {
-  return withBadges(list, { 0: reply?.succ === true ? count(reply.data?.approvalPendingNum) : 0 });
+  if (reply?.succ !== true) return [...list];
+  return withBadges(list, { 0: count(reply.data?.approvalPendingNum) });
+}
+
+/** The toast of a failed received-offline count, or null when it succeeded. */
+export function receivedOffFailure(reply: ReceiveOfflineOrderCountVo | null): string | null {
+  return reply?.succ === true ? null : (reply?.msg ?? '');
 }
 
 /** What a badge shows: nothing for 0, "99+" from 100. */

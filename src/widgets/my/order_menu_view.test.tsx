@@ -6,6 +6,7 @@ import { push } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { MainOrderCountResultVo } from '@/vo/my/main_order_count_vo';
 import { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
@@ -23,6 +24,7 @@ jest.mock('@/navigation', () => ({
 
 const pushed = push as jest.Mock;
 const failed = { succ: false, code: -1, msg: '网络异常' };
+const toast = () => getOverlaySnapshot().toast?.text;
 const badgeOf = (menu: string, i: number) => screen.queryByTestId(`${menu}.${i}.badge`);
 const badgeTexts = (menu: string, n: number) =>
   Array.from({ length: n }, (_v, i) => {
@@ -36,6 +38,7 @@ function setAgent(level: number, perm: Partial<Record<'competence' | 'onSaleSku'
 }
 
 afterEach(() => {
+  act(() => resetOverlays());
   pushed.mockClear();
   jest.restoreAllMocks();
   getModel(MpuPermModal).reset();
@@ -45,14 +48,12 @@ afterEach(() => {
 describe('我的订单', () => {
   it('shows the cloud counts under a single heading for a top agent without pickup rights, 99+ from 100', async () => {
     setAgent(1, {});
-    jest
-      .spyOn(Requests, 'queryMainOrderCount')
-      .mockResolvedValue(
-        new MainOrderCountResultVo().fromJson({
-          succ: true,
-          data: { toPayCount: 5, toConfirmCount: 120, toDeliverCount: 0 },
-        }),
-      );
+    jest.spyOn(Requests, 'queryMainOrderCount').mockResolvedValue(
+      new MainOrderCountResultVo().fromJson({
+        succ: true,
+        data: { toPayCount: 5, toConfirmCount: 120, toDeliverCount: 0 },
+      }),
+    );
     const ref = createRef<MyTabBlockHandle>();
     render(<MyOrderFunc ref={ref} />);
     expect(screen.getByText('我的云仓订单')).toBeTruthy();
@@ -121,6 +122,7 @@ describe('经销商订单 and 零售订单', () => {
     );
     const received = jest
       .spyOn(Requests, 'getReceiveOfflineOrderCount')
+      .mockResolvedValueOnce(new ReceiveOfflineOrderCountVo().fromJson({ succ: true, data: { approvalPendingNum: 3 } }))
       .mockResolvedValue(new ReceiveOfflineOrderCountVo().fromJson(failed));
     const ref = createRef<MyTabBlockHandle>();
     render(<SubOrderFunc ref={ref} />);
@@ -138,8 +140,13 @@ describe('经销商订单 and 零售订单', () => {
       fireEvent.press(screen.getByText('经销商线下订单'));
     });
     expect(received).toHaveBeenCalledTimes(1);
-    expect(badgeTexts('my_tab.sub_order.menu', 2)).toEqual([null, null]);
-    expect(screen.queryByText('网络异常')).toBeNull();
+    expect(badgeTexts('my_tab.sub_order.menu', 2)).toEqual(['3', null]);
+    expect(toast()).toBeUndefined();
+    // A failed received-offline count tells its message and keeps the badge it had.
+    await act(() => ref.current!.reload());
+    expect(received).toHaveBeenCalledTimes(2);
+    expect(toast()).toBe('网络异常');
+    expect(badgeTexts('my_tab.sub_order.menu', 2)).toEqual(['3', null]);
   });
 
   it('零售订单 shows the direct counts and opens the retail list', async () => {

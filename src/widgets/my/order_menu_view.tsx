@@ -11,6 +11,7 @@ import { push } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { MyMenuList, Source } from '@/widgets/my/funcs/my_menu_list';
 
@@ -25,6 +26,7 @@ import {
   myOrderScope,
   myOrderTitles,
   offlineFirstOf,
+  receivedOffFailure,
   subCloudEntries,
   subOfflineEntries,
   subOrderScope,
@@ -193,6 +195,8 @@ export function SubOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
     setScope(next);
     if (next === 0) {
       const res = await Requests.getReceiveOfflineOrderCount();
+      const failure = receivedOffFailure(res);
+      if (failure !== null) shortShowToast(failure);
       setOffline((list) => applyReceivedOffCount(list, res));
     } else {
       const res = await Requests.querySubOrderCount();

@@ -7,6 +7,7 @@ import {
   sheetAmountText,
   stepLook,
   withdrawableText,
+  withdrawAllText,
   withdrawBody,
   type StepLook,
 } from './withdraw_logic';
@@ -71,6 +72,18 @@ describe('texts of the withdrawal', () => {
   ])('withdrawable %j reads %j', (n, text) => expect(withdrawableText(n)).toBe(text));
 
   it.each([
+    [1000, '1000.0'],
+    [1234.5, '1234.5'],
+    [12.05, '12.05'],
+    [1234.567, '1234.56'],
+    [1e-7, '0.0'],
+    [-5, '0.0'],
+  ])('全部提现 with %j writes %j, which the page takes', (n, text) => {
+    expect(withdrawAllText(n)).toBe(text);
+    expect(checkAmount(withdrawAllText(n), account('13858012345', 1e9)).kind).toBe('sheet');
+  });
+
+  it.each([
     ['100', '100.00'],
     ['1000.0', '1000.00'],
     ['0', '0.00'],
@@ -130,5 +143,18 @@ describe('one step of the progress', () => {
     ['a single step has no lines', 0, 1, 0, 3, look('status', 'open', 'none', 'none', true)],
   ])('%s', (_n, index, count, active, status, expected) => {
     expect(stepLook(index, count, active, status)).toEqual(expected);
+  });
+});
+
+describe('the amount check where binary floats would answer otherwise', () => {
+  // 1000000000000000.01 and 1000000000000000 are the same binary float: only a decimal comparison
+  // sees that a cent more than the balance was typed.
+  it.each([
+    ['1000000000000000.01', 1e15, { kind: 'toast', msg: '可提现金金额不足' }],
+    ['1000000000000000.00', 1e15, { kind: 'sheet', amount: '1000000000000000.00' }],
+    ['9007199254740993', 9007199254740992, { kind: 'toast', msg: '可提现金金额不足' }],
+  ])('%j against a balance of %d', (typed, balance, expected) => {
+    expect(Number(typed) > balance).toBe(false);
+    expect(checkAmount(typed, account('13858012345', balance))).toEqual(expected);
   });
 });

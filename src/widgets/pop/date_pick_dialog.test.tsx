@@ -130,7 +130,7 @@ describe('DatePickFutureDialog', () => {
     expect(screen.getByTestId('date_pick_future.confirm')).toHaveTextContent(label);
   });
 
-  it('confirmed untouched reports exactly its start, three days ahead', async () => {
+  it('confirmed untouched reports exactly its start, three days ahead, as untouched', async () => {
     const start = new Date(2026, 4, 18, 20, 15, 0);
     const onConfirm = jest.fn();
     await act(
@@ -141,7 +141,7 @@ describe('DatePickFutureDialog', () => {
         }),
     );
     fireEvent.press(screen.getByTestId('date_pick_future.confirm'));
-    expect(onConfirm).toHaveBeenCalledWith(start);
+    expect(onConfirm.mock.calls).toEqual([[start, false]]);
   });
 
   it('without maxYear ends the year wheel at the current year even when the latest moment is later', async () => {
@@ -153,7 +153,7 @@ describe('DatePickFutureDialog', () => {
     expect(screen.queryByTestId('date_pick_future.wheels.hour')).toBeNull();
   });
 
-  it('in 12-hour time mode, 下午 moves the hour by twelve and keeps the date', async () => {
+  it('in 12-hour time mode, 下午 moves the hour by twelve and keeps the date; a turned wheel is told', async () => {
     const onConfirm = jest.fn();
     await act(
       async () =>
@@ -167,7 +167,7 @@ describe('DatePickFutureDialog', () => {
     turn('date_pick_future.wheels.ampm', 1);
     turn('date_pick_future.wheels.minute', 45);
     fireEvent.press(screen.getByTestId('date_pick_future.confirm'));
-    expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 4, 20, 21, 45));
+    expect(onConfirm.mock.calls).toEqual([[new Date(2026, 4, 20, 21, 45), true]]);
   });
 
   it('a null callback only closes', async () => {

@@ -14,8 +14,11 @@ export type DatePickFutureDialogProps = {
   /** Where the wheels start; now when absent. */
   initialDate?: Date | null;
   title: string;
-  /** The chosen moment, after the sheet closed. */
-  onConfirm?: ((date: Date) => void) | null;
+  /**
+   * The chosen moment, after the sheet closed, and whether a wheel was turned: a form that keeps a
+   * value only when the user picked one ignores an untouched confirm.
+   */
+  onConfirm?: ((date: Date, moved: boolean) => void) | null;
   /** Latest selectable moment; none: no upper bound but the last year. */
   maximumDate?: Date | null;
   /** Earliest selectable moment; 1 January 2010, 00:00 when absent. */
@@ -47,6 +50,7 @@ export function DatePickFutureDialog({
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const [selected, setSelected] = useState(() => initialDate ?? new Date());
+  const [moved, setMoved] = useState(false);
   return (
     <WheelSheetPanel testID={testID}>
       <View style={[styles.header, { paddingHorizontal: dp(20), paddingTop: dp(20), paddingBottom: dp(10) }]}>
@@ -64,7 +68,7 @@ export function DatePickFutureDialog({
           accessibilityRole="button"
           onPress={() => {
             close();
-            onConfirm?.(selected);
+            onConfirm?.(selected, moved);
           }}
         >
           <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.actionRed })}>
@@ -81,7 +85,10 @@ export function DatePickFutureDialog({
         maximumDate={maximumDate}
         minimumYear={minYear}
         maximumYear={maxYear}
-        onDateTimeChanged={setSelected}
+        onDateTimeChanged={(date) => {
+          setSelected(date);
+          setMoved(true);
+        }}
       />
     </WheelSheetPanel>
   );

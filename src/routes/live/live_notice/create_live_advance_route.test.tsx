@@ -63,8 +63,9 @@ let punishment: number;
 let saved: { body: Record<string, unknown>; isNew: boolean }[];
 let saveAnswers: CreateOrUpdateLiveEntity[];
 let auditStatus: number | null;
-/** What the next date pickers do: a date to confirm, or null to cancel. */
-let pickerAnswers: (Date | null)[];
+/** What the next date pickers do: a date the wheel was turned to, a confirm of the untouched wheel, or null to cancel. */
+type PickerAnswer = Date | { untouched: Date } | null;
+let pickerAnswers: PickerAnswer[];
 
 function install() {
   cropper = new ImageCropperStandIn();
@@ -99,7 +100,8 @@ function install() {
   jest.spyOn(UserUtils, 'getAnchor').mockReturnValue(new AnchorInfo().fromJson({ name: '林婉清' }));
   jest.spyOn(BottomSheetUtil, 'showFutureDatePicker').mockImplementation(async (_i, _m, onConfirm) => {
     const answer = pickerAnswers.shift();
-    if (answer) onConfirm?.(answer);
+    if (answer instanceof Date) onConfirm?.(answer, true);
+    else if (answer) onConfirm?.(answer.untouched, false);
     return undefined;
   });
   jest.spyOn(BottomSheetUtil, 'shotHourDialog').mockImplementation(async (onConfirm, onChanged, items) => {
@@ -207,6 +209,10 @@ describe('a new notice', () => {
     // Goods need the time and the duration first.
     await press('live_notice.goods');
     expect(toast()).toBe('请选择直播开始时间');
+    // 确定 on the untouched wheel picks no time.
+    pickerAnswers.push({ untouched: new Date(2026, 11, 28, 10, 0) });
+    await press('live_notice.start');
+    expect(text('live_notice.start.value')).toBe('请选择');
     pickerAnswers.push(new Date(2027, 0, 5, 19, 30, 42));
     await press('live_notice.start');
     expect(text('live_notice.start.value')).toBe('2027-01-05 19:30:00');
@@ -382,8 +388,11 @@ describe('the replay choice', () => {
   const choice = () =>
     screen.getByTestId('live_notice.playback.1').props.accessibilityState.checked ? '永久' : '限时';
 
-  it.each<[string, string | null, (Date | null)[], string, string | null]>([
+  it.each<[string, string | null, PickerAnswer[], string, string | null]>([
     ['cancelling the date, no expiry before', null, [null], '永久', null],
+    ['confirming the untouched date wheel, no expiry before', null, [{ untouched: new Date(2026, 11, 28, 10, 0) }], '永久', null],
+    ['confirming the untouched date wheel, with an earlier expiry', '2027-01-12 20:00:00', [{ untouched: new Date(2026, 11, 28, 10, 0) }], '限时', '2027-01-12 20:00:00 失效'],
+    ['a date, then the untouched time wheel, no expiry before', null, [new Date(2027, 1, 1), { untouched: new Date(2026, 11, 28, 10, 0) }], '永久', null],
     ['a date, then cancelling the time, no expiry before', null, [new Date(2027, 1, 1), null], '永久', null],
     ['a date, then cancelling the time, with an earlier expiry', '2027-01-12 20:00:00', [new Date(2027, 1, 1), null], '限时', '2027-01-12 20:00:00 失效'],
     ['a date and a time', null, [new Date(2027, 1, 1), new Date(2026, 11, 28, 21, 45, 30)], '限时', '2027-02-01 21:45:00 失效'],
@@ -391,6 +400,8 @@ describe('the replay choice', () => {
     await openWithReplay(expiry);
     pickerAnswers.push(...answers);
     await press('live_notice.playback.0');
+    // The time picker opens only after a date was picked.
+    expect(BottomSheetUtil.showFutureDatePicker).toHaveBeenCalledTimes(answers[0] instanceof Date ? 2 : 1);
     expect(choice()).toBe(kind);
     if (shown) expect(text('live_notice.playback.expiry.text')).toBe(shown);
     else expect(screen.queryByTestId('live_notice.playback.expiry')).toBeNull();
@@ -402,6 +413,20 @@ describe('the replay choice', () => {
 });
 
 describe('an edited notice', () => {
+  it('names the loaded duration when the duration dictionary answers after the notice', async () => {
+    let answerDictionary: (v: ClassRefundReasonEntity) => void = () => undefined;
+    jest
+      .spyOn(SysRequests, 'getSysDictItemList')
+      .mockReturnValue(new Promise<ClassRefundReasonEntity>((resolve) => (answerDictionary = resolve)));
+    editBackend();
+    await open(NOTICE);
+    // The notice is on the page; its duration has no name yet.
+    expect(text('live_notice.assistant.value')).toBe('小岚助理');
+    expect(text('live_notice.duration.value')).toBe('请选择');
+    await act(async () => answerDictionary(ok(ClassRefundReasonEntity, DURATIONS)));
+    expect(text('live_notice.duration.value')).toBe('2小时');
+  });
+
   it('shows the loaded notice; a change of the description sends the recorded change and the completed keys', async () => {
     editBackend();
     await open(NOTICE);

@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppGradients } from '@/global/theme';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
-import { push, replace, unfocus, useRouteParams } from '@/navigation';
+import { push, unfocus, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel } from '@/utils/change_notifier';
 import { ossRequests } from '@/utils/http/oss_upload';
@@ -207,7 +207,9 @@ export function CreateLiveAdvanceRoute() {
     void BottomSheetUtil.showFutureDatePicker(
       null,
       sameDayIn(now, 1),
-      (picked) => {
+      (picked, moved) => {
+        // Only a turned wheel is a choice: a quick 确定 keeps the time as it was.
+        if (!moved) return;
         // The wheel picks minutes: the seconds of the moment it opened on are not the user's.
         const text = timeText(nowToTheMinute(picked));
         update({ startDate: text }, { startDate: text });
@@ -251,8 +253,9 @@ export function CreateLiveAdvanceRoute() {
     await BottomSheetUtil.showFutureDatePicker(
       null,
       sameDayIn(now, 5),
-      (picked) => {
-        day = picked;
+      (picked, moved) => {
+        // An untouched wheel picks no day, so no expiry of the very moment the sheet opened.
+        if (moved) day = picked;
       },
       {
         mode: 'date',
@@ -268,7 +271,8 @@ export function CreateLiveAdvanceRoute() {
     await BottomSheetUtil.showFutureDatePicker(
       null,
       new Date(now.getFullYear() + 5, 0, 1),
-      (time) => {
+      (time, moved) => {
+        if (!moved) return;
         const d = chosenDay as Date;
         const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), time.getHours(), time.getMinutes(), 0);
         setForm((f) => ({ ...f, playbackTime: timeText(at) }));
@@ -332,6 +336,8 @@ export function CreateLiveAdvanceRoute() {
     setForm((f) => flipSwitch(f, key));
   };
 
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
   const save = useSubmit(
     async (signal, f: NoticeForm): Promise<SaveOutcome | { succ: false; msg: string | null } | undefined> => {
       const body = editing ? Object.fromEntries(completedUpdateBody(f)) : fullBody(f, UserUtils.getAgentId());
@@ -363,7 +369,7 @@ export function CreateLiveAdvanceRoute() {
         const f = latest.current;
         setForm((s) => ({ ...s, goods: [] }));
         getModel(LiveGoodsModel).clearGoods();
-        void replace('/created_advance', {
+        void here.replace('/created_advance', {
           name: f.name,
           startDate: f.startDate,
           surfacePlot: f.surfacePlot,

@@ -16,9 +16,9 @@ afterEach(() => act(() => resetOverlays()));
 
 describe('comparing the two entries', () => {
   it.each([
-    ['the same six digits', '123456', '123456', SET_PAY_PSW_TEXTS.same],
-    ['other digits', '123456', '123457', SET_PAY_PSW_TEXTS.differ],
-    ['three digits typed', '123456', '123', SET_PAY_PSW_TEXTS.differ],
+    ['the same six digits', '123456', '123456', '两次输入一致，可提交'],
+    ['other digits', '123456', '123457', '两次输入的密码不一致'],
+    ['three digits typed', '123456', '123', '两次输入的密码不一致'],
     ['nothing typed', '123456', '', null],
   ])('%s', (_case, first, entry, text) => {
     expect(comparePayPsw(first, entry)).toBe(text);
@@ -42,11 +42,11 @@ describe('the two steps', () => {
     expect(toast()).toBeUndefined();
     await act(async () => typeInto('123'));
     await confirm();
-    expect(toast()).toBe(SET_PAY_PSW_TEXTS.differ);
+    expect(toast()).toBe('两次输入的密码不一致');
     // Six digits on the confirming step open nothing further.
     await act(async () => typeInto('123456'));
     await confirm();
-    expect(toast()).toBe(SET_PAY_PSW_TEXTS.same);
+    expect(toast()).toBe('两次输入一致，可提交');
     expect(stack()).toEqual(['HarnessHome', '/set_pay_psw', '/set_pay_psw']);
   });
 });

@@ -55,14 +55,14 @@ describe('the checks run in order, the first failing one decides', () => {
       MAIN,
       { oldPsw: OLD, newPsw: 'abc', confirmPsw: 'abd' },
       0,
-      UPDATE_PSW_TEXTS.mismatch,
+      '两次输入的新密码不一致',
     ],
     [
       'entries that differ in case only',
       MAIN,
       { oldPsw: OLD, newPsw: 'Abc12345!', confirmPsw: 'abc12345!' },
       0,
-      UPDATE_PSW_TEXTS.mismatch,
+      '两次输入的新密码不一致',
     ],
     // The payment mode never loads the record, so it always stops at the first check.
     ['the payment mode without a record', null, same('123456'), 1, UPDATE_PSW_TEXTS.noUser],

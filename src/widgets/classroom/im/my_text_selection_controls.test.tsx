@@ -16,7 +16,6 @@ import {
 } from './my_text_selection_controls';
 import { SeriesImInput, type SeriesImInputHandle } from './series_im_input';
 
-
 /** What the field shows: its spans put together (the web build gives it a plain value instead). */
 function textOf(node: unknown): string {
   if (node === null || node === undefined || typeof node === 'boolean') return '';
@@ -113,7 +112,9 @@ describe('the toolbar over the chat field', () => {
   }
 
   const select = (start: number, end: number) =>
-    fireEvent(screen.getByTestId('series_im_input.field'), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+    fireEvent(screen.getByTestId('series_im_input.field'), 'selectionChange', {
+      nativeEvent: { selection: { start, end } },
+    });
 
   it('shows while a range is selected, with paste only once the clipboard is known to hold text', async () => {
     let known: (v: boolean) => void = () => undefined;
@@ -150,6 +151,56 @@ describe('the toolbar over the chat field', () => {
     fireEvent.press(await screen.findByTestId('series_im_input.selection.剪切'));
     expect(mockClipboard.set).toHaveBeenCalledWith('的课');
     expect(fieldText()).toBe('今天很好');
+  });
+
+  it('stands in for the system selection menu of the field', () => {
+    renderBar('今天的课很好');
+    expect(screen.getByTestId('series_im_input.field').props.contextMenuHidden).toBe(true);
+  });
+
+  /** A tap on the field: the caret may move between the touch going down and coming up. */
+  const tapField = (caretMovesTo?: number) => {
+    const field = screen.getByTestId('series_im_input.field');
+    fireEvent(field, 'pressIn');
+    if (caretMovesTo !== undefined) select(caretMovesTo, caretMovesTo);
+    fireEvent.press(field);
+  };
+
+  it('a tap on the caret shows paste, select all and the heart; a second tap takes them down', async () => {
+    renderBar('今天的课很好');
+    select(2, 2);
+    tapField();
+    expect(await screen.findByTestId('series_im_input.selection.粘贴')).toBeTruthy();
+    expect(screen.getByTestId('series_im_input.selection.全选')).toBeTruthy();
+    expect(screen.getByTestId(`series_im_input.selection.${LIKE_LABEL}`)).toBeTruthy();
+    expect(screen.queryByTestId('series_im_input.selection.剪切')).toBeNull();
+    expect(screen.queryByTestId('series_im_input.selection.复制')).toBeNull();
+    // Paste goes in at the caret.
+    fireEvent.press(screen.getByTestId('series_im_input.selection.粘贴'));
+    await waitFor(() => expect(fieldText()).toBe('今天粘贴的字的课很好'));
+    expect(screen.queryByTestId('series_im_input.selection')).toBeNull();
+    select(4, 4);
+    tapField();
+    await screen.findByTestId('series_im_input.selection');
+    tapField();
+    expect(screen.queryByTestId('series_im_input.selection')).toBeNull();
+  });
+
+  it('a tap that moves the caret, the tap that starts editing and typing show no toolbar', async () => {
+    renderBar('今天的课很好');
+    select(2, 2);
+    tapField(5);
+    expect(screen.queryByTestId('series_im_input.selection')).toBeNull();
+    select(5, 5);
+    tapField();
+    await screen.findByTestId('series_im_input.selection');
+    fireEvent.changeText(screen.getByTestId('series_im_input.field'), '今天的课很好呀');
+    expect(screen.queryByTestId('series_im_input.selection')).toBeNull();
+    fireEvent(screen.getByTestId('series_im_input.field'), 'blur');
+    fireEvent(screen.getByTestId('series_im_input.field'), 'pressIn');
+    fireEvent(screen.getByTestId('series_im_input.field'), 'focus');
+    fireEvent.press(screen.getByTestId('series_im_input.field'));
+    expect(screen.queryByTestId('series_im_input.selection')).toBeNull();
   });
 
   it('the heart mails the field text, hides the toolbar and leaves the cursor at the start', async () => {

@@ -1,7 +1,8 @@
 // The selection toolbar of the class chat's text field: cut, copy, paste and select all, and a heart
-// that mails the field's text. The field keeps the system's own selection menu and handles as well
-// (a text field here cannot replace them); this toolbar rides above the input row while a range of
-// the text is selected.
+// that mails the field's text. It takes the place of the system's selection menu, which the field
+// hides; the selection handles stay the system's own (a text field here cannot draw its own). The
+// toolbar rides above the input row, at the field's left edge (the field does not tell where in it
+// the selection lies), while a range is selected or after a tap on the caret.
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';

@@ -7,6 +7,7 @@ import { eventBus } from '@/global/event_bus';
 import { imSdk, ImElemType, type ImMessage } from '@/platform/im';
 import { SeriesMessageListModel } from '@/provider/app_models';
 import { getModel } from '@/utils/change_notifier';
+import { imResultText } from '@/utils/im/im_result_texts';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { SeriesDetailHandlers } from '@/vo/classroom/series_detail_result_entity';
 
@@ -23,15 +24,6 @@ export const SERIES_ACTIONS: readonly SeriesAction[] = [
   { name: '引用', icon: 'im_quote.svg', id: SeriesActionId.quote },
   { name: '多选', icon: 'im_select.svg', id: SeriesActionId.select },
 ];
-
-/** Texts of the IM result codes the classroom names; any other code shows the action, code and description. */
-export const IM_RESULT_TEXTS: Readonly<Record<number, string>> = {
-  6014: '您的账号已在其他设备登录，无法进行聊天',
-  7004: '文件不存在',
-  7005: '大小超出100M，请重新选择',
-  10007: '您已被移出群聊',
-  9519: '发送超时',
-};
 
 export const DELETE_DONE = '删除成功';
 export const RECALL_DONE = '撤回成功';
@@ -97,9 +89,9 @@ export function memberSheetPermissions(
   return { isShowMute: false, isShowRemove: false };
 }
 
-/** The toast of a refused IM call. */
+/** The toast of a refused IM call: the code's text, else the action, the code and the description. */
 export function imFailureText(word: string, code: number, desc: string | null | undefined): string {
-  return IM_RESULT_TEXTS[code] ?? `${word} ${code} ${desc ?? ''}`;
+  return imResultText(code) ?? `${word} ${code} ${desc ?? ''}`;
 }
 
 const keyOf = (groupId: string) => `group_${groupId}`;

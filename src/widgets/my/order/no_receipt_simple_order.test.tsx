@@ -21,7 +21,11 @@ import { OrderList, OrderType } from './order_list';
 jest.mock('@/utils/http/requests', () => ({
   Requests: { getOnlineReceiveNoReceiptOrder: jest.fn(), getOnlineReceiveOrder: jest.fn(), confirmReceipt: jest.fn() },
 }));
-jest.mock('@/navigation', () => ({ pop: jest.fn(), push: jest.fn() }));
+jest.mock('@/navigation', () => ({
+  pop: jest.fn(),
+  push: jest.fn(),
+  thisScreen: () => ({ isOnTop: () => true, pop: jest.fn(() => true), replace: jest.fn() }),
+}));
 
 const groupsRequest = Requests.getOnlineReceiveNoReceiptOrder as jest.Mock;
 const ordersRequest = Requests.getOnlineReceiveOrder as jest.Mock;

@@ -36,9 +36,11 @@ const round = (id: number, status: number, extra: object = {}) => ({
   condition: { condition: 1, value: null },
   ...extra,
 });
-const rounds = (...rows: object[]) => new LotteryLiveEntity().fromJson({ succ: true, code: 200, msg: '成功', data: rows });
+const rounds = (...rows: object[]) =>
+  new LotteryLiveEntity().fromJson({ succ: true, code: 200, msg: '成功', data: rows });
 const refused = (msg: string) => new LotteryLiveEntity().fromJson({ succ: false, code: 500, msg });
-const started = (succ = true, msg = '成功') => new BoolResponse().fromJson({ succ, code: succ ? 200 : 500, msg, data: succ });
+const started = (succ = true, msg = '成功') =>
+  new BoolResponse().fromJson({ succ, code: succ ? 200 : 500, msg, data: succ });
 
 const list = jest.spyOn(Requests, 'queryLotteryLive');
 const open = jest.spyOn(Requests, 'openLottery');
@@ -81,8 +83,7 @@ async function mount(extra: Partial<LotteryDrawLivingProps> = {}, { fakeTimers =
   await settleFrames();
 }
 
-const pull = () =>
-  screen.UNSAFE_getByType(ScrollView).props.refreshControl as { props: { onRefresh: () => void } };
+const pull = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl as { props: { onRefresh: () => void } };
 
 const pill = (id: number) => screen.getByTestId(`lottery_living.row.${id}.pill`);
 
@@ -148,7 +149,9 @@ describe('the lottery panel', () => {
 
 describe('starting a round', () => {
   it('refuses while another round of the live runs, as the fresh rounds say, and shows them', async () => {
-    list.mockResolvedValueOnce(rounds(round(1, 0), round(2, 0))).mockResolvedValueOnce(rounds(round(1, 0), round(2, 2)));
+    list
+      .mockResolvedValueOnce(rounds(round(1, 0), round(2, 0)))
+      .mockResolvedValueOnce(rounds(round(1, 0), round(2, 2)));
     await mount();
     await act(async () => fireEvent.press(pill(1)));
     await settleFrames();
@@ -159,7 +162,9 @@ describe('starting a round', () => {
   });
 
   it('after a failed load the rounds shown decide', async () => {
-    list.mockResolvedValueOnce(rounds(round(1, 0), round(2, 1, { countdown: 60 }))).mockResolvedValueOnce(refused('超时'));
+    list
+      .mockResolvedValueOnce(rounds(round(1, 0), round(2, 1, { countdown: 60 })))
+      .mockResolvedValueOnce(refused('超时'));
     await mount();
     await act(async () => fireEvent.press(pill(1)));
     expect(toast()).toBe('当前已有抽奖进行中~');
