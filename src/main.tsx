@@ -2,7 +2,11 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
 import { App } from './app';
+import { groupChunkModules } from './routes/chunk_groups';
 import { installStartServices } from './start_services';
+
+// Web: a lazy import's modules register only once all of its chunks are in, before any chunk runs.
+groupChunkModules();
 
 // Only stand-ins here: the services of later features load after the first screen.
 installStartServices();
