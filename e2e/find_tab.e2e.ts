@@ -2,12 +2,21 @@
 // draws it again for another tab of the card. The level-5 dealer without a team sees 发现: 一键加购
 // tapped twice before its answer adds once, the cart showing the lines it put there; she
 // reserves a course from the carousel, and her performance draws as one line in its own frame.
+import type { Locator } from 'playwright-core';
+
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
 import { FIND_DATA } from '../gateway/src/features/find_tab';
 import { goodsBySku } from '../gateway/src/features/store_catalogue';
 
-import { callGateway, openLoggedIn, openRoute, popWith, screenshot, waitForToast, withApp } from './support';
+import { callGateway, openLoggedIn, openRoute, popWith, screenshot, until, waitForToast, withApp } from './support';
+
+async function boxOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no layout box');
+  return box;
+}
 
 const DEALER = TEAM.findSpecial;
 const CHART = 'find_page.operating_chart.chart';
@@ -130,10 +139,26 @@ describe('the find tab in a browser', () => {
         await popWith(page, undefined);
         await page.getByTestId('find_page.discover').waitFor();
 
-        // The first course of the carousel is not reserved yet: its right half reserves it.
+        // The first course of the carousel is not reserved yet: its right 30 % reserves it, where its banner
+        // draws the button.
         const course = FIND_DATA.courses[0];
+        const slide = 'find_page.course_preview.slide.0';
+        const banner = page.getByTestId(`${slide}.banner`).locator('xpath=descendant-or-self::img').first();
+        const bannerShows = (file: string) =>
+          banner.evaluate(
+            (img, want) => img instanceof HTMLImageElement && img.src.endsWith(want) && img.naturalWidth > 0,
+            file,
+          );
+        await until(() => bannerShows(`/demo/find/course_${course.courseId}.jpg`), 'the invitation banner');
+        const [whole, zone] = [
+          await boxOf(page.getByTestId(`${slide}.banner`)),
+          await boxOf(page.getByTestId(`${slide}.reserve`)),
+        ];
+        expect(Math.abs(zone.x + zone.width - (whole.x + whole.width))).toBeLessThan(1);
+        expect(Math.abs(zone.width - whole.width * 0.3)).toBeLessThan(1);
+        await screenshot(page, 'find-course-banner');
         const reserved = page.waitForResponse((r) => r.url().includes('/edu-server/courseSub/courseReservation'));
-        await page.getByTestId('find_page.course_preview.slide.0.reserve').click();
+        await page.getByTestId(`${slide}.reserve`).click();
         expect((await reserved).ok()).toBe(true);
         await waitForToast(page, '预约成功');
         const { json: courses } = await gw.get('edu-server/courseSub/selectCourse', as);
@@ -141,6 +166,8 @@ describe('the find tab in a browser', () => {
           (c) => c.courseId === course.courseId,
         );
         expect(mine?.subState).toBe(true);
+        // Reserved, the banner turns to its own reserved picture.
+        await until(() => bannerShows(`/demo/find/course_${course.courseId}_reserved.jpg`), 'the reserved banner');
 
         // 数据中心: her performance as one line in its own frame.
         const perf = 'find_page.performance.chart';

@@ -37,7 +37,15 @@ describe('gift transfers in a browser', () => {
         const search = page.getByTestId('choose_agent_page.search.input');
         await search.fill(receiver.agentName ?? '');
         await search.press('Enter');
-        await page.getByTestId(`choose_agent_page.row.${receiver.id}`).click();
+        // The row shows the dealer's head picture, loaded from the gateway.
+        const agentRow = page.getByTestId(`choose_agent_page.row.${receiver.id}`);
+        await agentRow.locator('img').first().waitFor();
+        await page.waitForFunction((id) => {
+          const img = document.querySelector(`[data-testid="choose_agent_page.row.${id}"] img`);
+          return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+        }, receiver.id);
+        await screenshot(page, 'transfer_choose_agent');
+        await agentRow.click();
 
         // Two gifts, one piece each, then 转赠 and its confirmation.
         await waitForRoute(page, 'CreateTransferPage');
@@ -53,6 +61,12 @@ describe('gift transfers in a browser', () => {
           .getByText(`确认要将 2 件赠品转赠给`, { exact: false })
           .first()
           .waitFor();
+        // The receiver by the level name her card shows ("特约"), not a level code.
+        await page
+          .getByTestId('create_bottom.confirm.text')
+          .getByText(`${receiver.agentLevelName}｜${receiver.agentName}`, { exact: false })
+          .waitFor();
+        await screenshot(page, 'transfer_confirm');
         await page.getByTestId('create_transfer.bar.confirm.right').click();
         await waitForText(page, 'submit_result.title', '提交成功');
         await screenshot(page, 'transfer_submitted');

@@ -3,7 +3,7 @@
 // server's order; the drawer's submit reloads the ranking at page 1 with the chosen level, and a shipment
 // header tap reloads it sorted by shipment.
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { nextRequest, openLoggedIn, requestBodyOf, screenshot, withApp } from './support';
+import { nextRequest, openLoggedIn, requestBodyOf, screenshot, waitForStoredWords, withApp } from './support';
 
 const R = 'performance_ranking';
 const PATH = 'dw/achievement_statistic/selectTeamAchievementReport';
@@ -13,6 +13,7 @@ describe('the team performance page in a browser', () => {
     await withApp('performance_ranking', async (session) => {
       const { page } = session;
       await openLoggedIn(session, DEMO_AGENT.id);
+      await waitForStoredWords(page);
       await page.getByRole('tab', { name: '我的' }).click();
       const grid = page.getByTestId('my_tab.agent_utils.grid');
       await grid.getByText('我的经销商', { exact: true }).waitFor();
@@ -30,6 +31,10 @@ describe('the team performance page in a browser', () => {
       await page.getByTestId('performance_tabbar.tab.1').getByText('考核名单').waitFor();
       // The drawer is open at start.
       await page.getByTestId('performance_filter.dim').waitFor();
+      // The words file heads the two figure columns, and names the stock range as the drawer's toasts do.
+      await page.getByTestId(`${R}.sort.a`).getByText('存货业绩', { exact: true }).waitFor();
+      await page.getByTestId(`${R}.sort.b`).getByText('出货业绩', { exact: true }).waitFor();
+      await page.getByTestId('ranking_fliter.in').getByText('存货业绩', { exact: true }).waitFor();
       await screenshot(page, 'performance-ranking-drawer');
 
       const filtered = nextRequest(page, PATH);

@@ -21,7 +21,11 @@ describe('the team change events in the browser', () => {
       expect(sent).toMatchObject({ teamAgentId: String(DEMO_AGENT.id), region: DEMO_AGENT.regionCode, topAgent: true });
       expect(String(sent.startDate)).toMatch(/^\d{4}-\d{2}-01$/);
       await waitForText(page, 'exception_widget.total', '总人数：53');
-      await page.getByTestId('exception_widget.count.4').waitFor();
+      // Four counts, each over its kind's label.
+      for (const [i, label] of ['加入', '变更', '激活', '退出'].entries()) {
+        await page.getByTestId(`exception_widget.count.${i}`).getByText(label, { exact: true }).waitFor();
+      }
+      expect(await page.getByTestId('exception_widget.count.4').count()).toBe(0);
 
       await page.getByTestId('exception_widget.region.2').click();
       await waitForText(page, 'exception_widget.total', '总人数：18');

@@ -9,6 +9,8 @@ import { chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support';
 
+import { drawGif, GIF_PICTURES, PAGE_PICTURES } from './draw_page_pictures';
+
 const OUT = __dirname;
 const FONT = `'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', sans-serif`;
 const SERIF = `'Noto Serif CJK SC', 'Noto Serif SC', serif`;
@@ -388,6 +390,20 @@ const ICONS: Picture[] = [
 <circle cx="48" cy="48" r="24" fill="none" stroke="#FFFFFF" stroke-width="4"/>
 <ellipse cx="48" cy="48" rx="10" ry="24" fill="none" stroke="#FFFFFF" stroke-width="3"/>
 <path d="M25 40 H71 M25 56 H71" stroke="#FFFFFF" stroke-width="3"/>
+</svg>`,
+  },
+  {
+    // The overseas goods-taking entrance: a parcel under a flight path.
+    file: 'icon/oversea_goods.png',
+    width: 96,
+    height: 96,
+    type: 'png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<rect x="4" y="4" width="88" height="88" rx="24" fill="#7C83E3"/>
+<path d="M22 34 Q48 14 74 30" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-dasharray="5 4"/>
+<path d="M70 24 L78 30 L68 33 Z" fill="#FFFFFF"/>
+<path d="M28 46 L48 38 L68 46 L68 68 L48 76 L28 68 Z" fill="#FFFFFF"/>
+<path d="M28 46 L48 54 L68 46 M48 54 V76" fill="none" stroke="#7C83E3" stroke-width="3"/>
 </svg>`,
   },
 ];
@@ -1457,11 +1473,17 @@ async function main() {
       ...PUNISH_PICTURES,
       ...STORE_PICTURES,
       await serviceQrPicture(),
+      ...PAGE_PICTURES,
     ];
     for (const p of pictures) {
       if (only && !p.file.includes(only)) continue;
       await draw(page, p);
       console.log(`${p.file} ${fs.statSync(path.join(OUT, p.file)).size} bytes`);
+    }
+    for (const g of GIF_PICTURES) {
+      if (only && !g.file.includes(only)) continue;
+      await drawGif(page, g, OUT);
+      console.log(`${g.file} ${fs.statSync(path.join(OUT, g.file)).size} bytes`);
     }
     if (!only || ANCHOR_SAMPLE_VIDEO.includes(only)) {
       await drawAnchorVideo(page);

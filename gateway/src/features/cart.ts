@@ -49,6 +49,8 @@ interface MustBuyEntry {
   spuId: number;
   skuId: number;
   skuCode: string;
+  /** The spu whose picture the sample shows. */
+  picture: number;
   skuFullName: string;
   specAttr: string;
   eventPrice: number;
@@ -794,6 +796,7 @@ function mustBuyGoods(item: Body): DemoGoods | undefined {
     spuId: m.spuId,
     skuId: m.skuId,
     skuCode: m.skuCode,
+    picture: m.picture,
     name: m.skuFullName,
     spec: m.specAttr,
     classId: 0,

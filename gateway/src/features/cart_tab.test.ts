@@ -124,6 +124,27 @@ describe('cart tabs on the gateway', () => {
     expect(json).toMatchObject({ succ: false, code });
   });
 
+  // The first-order samples have no picture of their own: each shows the one of the goods it samples.
+  it('confirms the first-order samples with pictures the gateway serves', async () => {
+    const { json } = await gw.post('viruzevo-srv-trade/order/confirm', {
+      as,
+      body: {
+        orderItemConfirmList: [10901, 10902].map((skuId) => ({
+          skuId,
+          quantity: 1,
+          source: 'product',
+          promotionType: 4,
+        })),
+        orderType: 'retail',
+      },
+    });
+    const lines = json.data.mustBuyOrderItemList as { skuId: number; skuMinImg: string }[];
+    expect(lines.map((l) => l.skuId)).toEqual([10901, 10902]);
+    for (const { skuMinImg } of lines) {
+      expect([skuMinImg, (await gw.get(new URL(skuMinImg).pathname)).status]).toEqual([skuMinImg, 200]);
+    }
+  });
+
   it('confirms for an agent without a first order in the way', async () => {
     const { json } = await gw.post('viruzevo-srv-trade/order/confirm', {
       as,

@@ -3,7 +3,7 @@
 // and recalls reach the members through the IM relay.
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { inProcessGateway } from '../../testing/in_process';
-import { BEGINNER_TASKS, CLASS_SERIES, CLASS_START_REASON, POPUP_SLOTS } from './classroom';
+import { BEGINNER_TASKS, CHAT_BACKGROUND, CLASS_SERIES, CLASS_START_REASON, POPUP_SLOTS } from './classroom';
 import { IM_RELAY_MEMBERS, IM_RELAY_RECALL_WINDOW_SEC, imRelayPost, imRelaySent } from './message_im_relay';
 import { demoUserSig } from './store_tab';
 
@@ -60,6 +60,18 @@ describe('course series and detail', () => {
       realityStartTime: null,
     });
     expect((await detail(admin.graphicId)).data).toMatchObject({ realityStartTime: '2026-12-27 09:40:00' });
+  });
+
+  // The chat repeats its background picture over the whole area: a class's own picture would show as rows of
+  // products, so the background is a small pattern tile of its own.
+  it('backs the chat with a small square pattern tile the gateway serves, none of the class pictures', async () => {
+    const url = new URL((await detail(admin.graphicId)).data.graphicBean.url);
+    expect(url.pathname).toBe(CHAT_BACKGROUND);
+    const tile = await gw.get(url.pathname);
+    expect([tile.status, tile.headers['content-type']]).toEqual([200, 'image/png']);
+    const [width, height] = [tile.bytes.readUInt32BE(16), tile.bytes.readUInt32BE(20)];
+    expect(width === height && width <= 256).toBe(true);
+    expect(Object.values(CLASS_SERIES).map((s) => s.picture)).not.toContain(CHAT_BACKGROUND);
   });
 
   it('lists the staff as handlers: the agent where it is staff, never where it studies', async () => {

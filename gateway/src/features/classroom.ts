@@ -113,8 +113,8 @@ export function classSeriesOfGroup(groupID: string): ClassSeries | null {
   return ALL_SERIES.find((s) => s.group.groupID === groupID) ?? null;
 }
 
-/** The background picture of a class in progress, tiled over the chat. */
-const BACKGROUND = '/demo/class/3013.png';
+/** The background picture of a class in progress: a pale pattern tile, repeated over the chat. */
+export const CHAT_BACKGROUND = '/demo/class/chat_bg.png';
 /** How long a single mute lasts (the service's default for "禁言"). */
 export const MUTE_SECONDS = 30 * 86_400;
 /** The text of the class-start message. */
@@ -274,7 +274,7 @@ function detailOf(req: FastifyRequest, state: GatewayState, c: ClassState, agent
     courseTitle: series.group.groupName,
     sendMsgStatus: imRelayIsMuted(state, series.group.groupID, textOf(agent.userId)) ? 1 : 0,
     iconPictureUrl: pictureUrl(req, series.picture),
-    graphicBean: { status: true, url: pictureUrl(req, BACKGROUND) },
+    graphicBean: { status: true, url: pictureUrl(req, CHAT_BACKGROUND) },
     handlers: handlersOf(c, agent),
     topNotification: 0,
     notificationRule: c.notificationRule,

@@ -195,8 +195,11 @@ describe('the courses', () => {
       [4102, false, null, 0],
       [4103, true, 70103, 1],
     ]);
-    expect(res.data[0].promoteImg).toMatch(/^http:\/\/.+\/demo\/banner\/home_skincare\.jpg$/);
-    expect((await gw.get(new URL(res.data[0].promoteSubImg).pathname)).status).toBe(200);
+    // Each course has its own invitation and reserved banner, both files of the gateway.
+    expect(res.data[0].promoteImg).toMatch(/^http:\/\/.+\/demo\/find\/course_4101\.jpg$/);
+    const banners = res.data.flatMap((c: any) => [c.promoteImg, c.promoteSubImg]);
+    expect(new Set(banners).size).toBe(6);
+    for (const url of banners) expect([url, (await gw.get(new URL(url).pathname)).status]).toEqual([url, 200]);
   });
 
   it("a reservation flips the course's subState for that agent only", async () => {

@@ -307,6 +307,21 @@ describe('the activity after a recharge and the dealer chooser', () => {
     }
     expect((await search(DEMO_AGENT.agentName)).map((r) => r.agentId)).toEqual([]);
   });
+
+  it('gives each dealer found the head picture of its account, a file of the gateway', async () => {
+    const records = (
+      (
+        await gw.post('agent/agentCustomerRecharge/search', {
+          as: DEMO_AGENT.id,
+          body: { current: 1, size: 10, keyword: '' },
+        })
+      ).json as Answer<{ records: { headImg: string | null }[] }>
+    ).data.records;
+    expect(records.length).toBe(10);
+    for (const { headImg } of records) {
+      expect([headImg, (await gw.get(new URL(headImg ?? '', 'http://none').pathname)).status]).toEqual([headImg, 200]);
+    }
+  });
 });
 
 describe('test switches', () => {

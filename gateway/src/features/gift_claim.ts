@@ -498,15 +498,17 @@ function submit(api: FastifyInstance, req: FastifyRequest, s: ClaimState, agent:
   return ok({ status, receive, orderNo: order.orderNo });
 }
 
-function searchAgents(api: FastifyInstance, agent: AgentRecord, body: Params) {
+function searchAgents(api: FastifyInstance, req: FastifyRequest, agent: AgentRecord, body: Params) {
   const keyword = textOf(body.keyword).trim();
   const current = Math.max(1, intOf(body.current) ?? 1);
   const size = Math.max(1, intOf(body.size) ?? 10);
   const found = allAccounts(api.lcy)
-    .map((d) => d.agent)
-    .filter((a) => a.id !== agent.id && (intOf(body.onlyTeam) !== 1 || a.topAgentId === agent.id))
-    .filter((a) => keyword === '' || [a.telPhone, a.agentName, a.authCode].some((v) => textOf(v).includes(keyword)))
-    .map((a) => ({
+    .filter(({ agent: a }) => a.id !== agent.id && (intOf(body.onlyTeam) !== 1 || a.topAgentId === agent.id))
+    .filter(
+      ({ agent: a }) =>
+        keyword === '' || [a.telPhone, a.agentName, a.authCode].some((v) => textOf(v).includes(keyword)),
+    )
+    .map(({ agent: a, avatar }) => ({
       agentId: a.id,
       agentName: a.agentName,
       agentLevel: a.agentLevel,
@@ -515,7 +517,8 @@ function searchAgents(api: FastifyInstance, agent: AgentRecord, body: Params) {
       authCode: a.authCode,
       telPhone: a.telPhone,
       wechat: a.wechat,
-      headImg: a.headImg,
+      // The head picture the account pages show too.
+      headImg: pictureUrl(req, `/demo/${avatar}`),
       idCodeNo: a.idCodeNo,
       idType: textOf(a.idType),
       sex: a.sex,
@@ -660,7 +663,7 @@ export async function giftClaimFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/agent/agentCustomerRecharge/search',
-    signedIn(api, (req, agent) => searchAgents(api, agent, bodyOf(req))),
+    signedIn(api, (req, agent) => searchAgents(api, req, agent, bodyOf(req))),
   );
 }
 

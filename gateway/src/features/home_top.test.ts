@@ -72,4 +72,17 @@ describe('the static image host', () => {
     expect([icon.status, icon.headers['content-type']]).toEqual([200, 'image/png']);
     expect((await gw.get('/assets/other_logo.png')).status).toBe(404);
   });
+
+  // The addresses the app builds on the static host: the level pill's icon and the team page's achievement icon.
+  it.each([
+    ['/weChart-h5/icon-level.png', 'image/png', '89504e47'],
+    ['/weChart-h5/icon-achievement.gif', 'image/gif', '47494638'],
+  ])('serves %s as %s', async (url, type, magic) => {
+    const icon = await gw.get(url);
+    expect([icon.status, icon.headers['content-type'], icon.bytes.subarray(0, 4).toString('hex')]).toEqual([
+      200,
+      type,
+      magic,
+    ]);
+  });
 });

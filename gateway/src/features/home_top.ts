@@ -14,9 +14,13 @@ import { cartLineCount } from './cart';
 
 const BANNERS = fixtureData<Record<string, unknown>[]>('home_top', 'banners');
 
-/** Static-host files the app asks for, and where they lie under gateway/assets/. */
-const STATIC_FILES: Record<string, string> = {
-  '/assets/more_class_logo.png': 'static/more_class_logo.png',
+/** Static-host files the app asks for, where they lie under gateway/assets/, and their type. */
+const STATIC_FILES: Record<string, [string, string]> = {
+  '/assets/more_class_logo.png': ['static/more_class_logo.png', 'image/png'],
+  // The level pill of the my tab's header and of the access-code card.
+  '/weChart-h5/icon-level.png': ['static/icon-level.png', 'image/png'],
+  // The team page's way into the team performance.
+  '/weChart-h5/icon-achievement.gif': ['static/icon-achievement.gif', 'image/gif'],
 };
 
 export async function homeTopFeature(api: FastifyInstance): Promise<void> {
@@ -41,12 +45,12 @@ export async function homeTopFeature(api: FastifyInstance): Promise<void> {
 
 /** The static image host's files, served on the gateway's root. */
 export async function homeTopStaticFiles(root: FastifyInstance): Promise<void> {
-  for (const [url, relative] of Object.entries(STATIC_FILES)) {
+  for (const [url, [relative, type]] of Object.entries(STATIC_FILES)) {
     route(root, 'GET', url, async (_req, reply) => {
       const file = assetFile(relative);
       const data = file ? await fs.promises.readFile(file).catch(() => null) : null;
       if (!data) return reply.code(404).send(fail(404, '文件不存在'));
-      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(data);
+      return reply.type(type).header('cache-control', 'public, max-age=3600').send(data);
     });
   }
 }

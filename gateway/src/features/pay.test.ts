@@ -39,13 +39,14 @@ describe('the cashier endpoints', () => {
     expect(await poll('PO-MINE', dealer)).toBe(2);
   });
 
-  it('list the channels and the balance', async () => {
+  it('list the channels, each with an icon the gateway serves, and the balance', async () => {
     const channels = await call('GET', 'pay/payController/getClientUseableChannel?clientCode=app');
-    expect(channels.json.data.map((c: { channelCode: string }) => c.channelCode)).toEqual([
-      'wxpay',
-      'alipay',
-      'balance',
-    ]);
+    const list = channels.json.data as { channelCode: string; logo: string }[];
+    expect(list.map((c) => c.channelCode)).toEqual(['wxpay', 'alipay', 'balance']);
+    for (const { channelCode, logo } of list) {
+      const icon = await gw.get(new URL(logo).pathname);
+      expect([channelCode, icon.status, icon.headers['content-type']]).toEqual([channelCode, 200, 'image/png']);
+    }
     const balance = await call('POST', 'viruzevo-srv-trade/cashAccount/balance');
     expect(balance.json).toMatchObject({ succ: true, data: { balance: 268, chinaUser: true } });
   });

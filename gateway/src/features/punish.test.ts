@@ -7,7 +7,7 @@ import { answersAfter, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, TEAM } from '../agents';
 import { ASSETS_ROOT } from '../assets';
-import { DEMO_NOTICE_ID, TEAM_TICKET_COUNT } from './punish';
+import { decisionTextOf, DEMO_NOTICE_ID, TEAM_TICKET_COUNT } from './punish';
 
 /** 2026-12-29 10:00 in Asia/Shanghai. */
 const NOW = Date.UTC(2026, 11, 29, 2, 0);
@@ -91,6 +91,31 @@ describe('the ticket lists and their counts', () => {
     const shown = await allOf({ status: 1, ...filter });
     expect(shown).toHaveLength(count);
     expect(shown.every(holds)).toBe(true);
+  });
+
+  // The list cards show the decision text under 处罚决定 for every decision.
+  it('gives every own and team ticket a decision text', async () => {
+    const tickets = [...(await allOf({ status: 0 })), ...(await allOf({ status: 1 }))];
+    expect(tickets.filter((t) => !t.penaltyResult).map((t) => [t.agentPunishId, t.penaltyType])).toEqual([]);
+  });
+
+  it.each([
+    ['a written decision', { type: '1', result: '警告' }, '警告'],
+    ['a deduction', { type: '2', deduction: ['10%', 100] as [string, number] }, '扣除10%(100元)保证金'],
+    ['a recovery', { type: '3', recovery: ['2', 2000] as [string, number] }, '补缴2倍(2000元)保证金'],
+    [
+      'a deduction and a recovery',
+      { type: '4', deduction: ['10%', 100] as [string, number], recovery: ['1', 1000] as [string, number] },
+      '扣除10%(100元)保证金并追缴1倍(1000元)',
+    ],
+    [
+      'a recovery whose deduction took nothing',
+      { type: '4', deduction: ['10%', 0] as [string, number], recovery: ['1', 1000] as [string, number] },
+      '追缴1倍(1000元)',
+    ],
+    ['a decision without its figures', { type: '2' }, null],
+  ])('writes %s as the list states it', (_n, seed, text) => {
+    expect(decisionTextOf(seed)).toBe(text);
   });
 
   it('refuses a list without a known tab', async () => {

@@ -199,6 +199,21 @@ export function subordinateNotice(req: FastifyRequest, agent: AgentRecord, host:
 
 const dayOf = (ms: number) => shanghaiTime(ms).slice(0, 10);
 
+/**
+ * The decision as the ticket lists state it: the seed's own text, else, for a deduction ("2"), a recovery
+ * ("3") or both ("4"), the shares and amounts in the words of the ticket's detail.
+ */
+export function decisionTextOf(seed: Pick<TicketSeed, 'type' | 'result' | 'deduction' | 'recovery'>): string | null {
+  if (seed.result !== undefined) return seed.result;
+  const deduct =
+    seed.deduction && seed.deduction[1] > 0 ? `扣除${seed.deduction[0]}(${seed.deduction[1]}元)保证金` : '';
+  const recover = seed.recovery ? `${seed.recovery[0]}倍(${seed.recovery[1]}元)` : '';
+  if (seed.type === '2') return deduct || null;
+  if (seed.type === '3') return recover ? `补缴${recover}保证金` : null;
+  if (seed.type === '4') return [deduct, recover && `${deduct ? '并' : ''}追缴${recover}`].join('') || null;
+  return null;
+}
+
 function ticketOf(seed: TicketSeed, agentId: number, mine: boolean, now: number): Ticket {
   const created = now - seed.daysAgo * DAY;
   const paid = seed.paid === true;
@@ -212,7 +227,7 @@ function ticketOf(seed: TicketSeed, agentId: number, mine: boolean, now: number)
     channelType: seed.channel[0],
     channelName: seed.channel[1],
     violationTypeDesc: seed.violations,
-    penaltyResult: seed.result ?? null,
+    penaltyResult: decisionTextOf(seed),
     deductionPercentage: seed.deduction?.[0] ?? null,
     depositDeductedAmount: seed.deduction?.[1] ?? null,
     recoveryPercentage: seed.recovery?.[0] ?? null,

@@ -39,6 +39,8 @@ export interface DemoGoods {
   activityLabel?: string;
   /** Listed for the first order (must-buy) and for pickup to several addresses. */
   mustBuy?: boolean;
+  /** The spu whose picture the goods shows, when it has none of its own (the first-order samples). */
+  picture?: number;
   morePickup?: boolean;
   /** Order of first listing, newest highest. */
   listed: number;
@@ -59,9 +61,9 @@ export function yuan(fen: number): number {
   return Math.round(fen) / 100;
 }
 
-/** The goods' picture on the gateway (gateway/assets/goods/<spuId>.jpg). */
+/** The goods' picture on the gateway (gateway/assets/goods/<spuId>.jpg, or that of the spu it borrows). */
 export function goodsPicture(req: FastifyRequest, g: DemoGoods): string {
-  return pictureUrl(req, `/demo/goods/${g.spuId}.jpg`);
+  return pictureUrl(req, `/demo/goods/${g.picture ?? g.spuId}.jpg`);
 }
 
 /** An order's goods line as the order answers carry it (the fields every kind of order shares). */

@@ -15,12 +15,14 @@ const detail = (level: string, current: number) =>
   post(DETAIL, { ...range, startDate: '2026-02-01', eventType: '1', current, size: 15, level });
 
 describe('the counts by region', () => {
-  it('answers four regions from the 1st of a month, the kinds 1, 2, 6, 99 and odd ones among them', async () => {
+  // The table labels the kinds 1, 2, 6 and 99 only: a count of another kind would show as a bare figure.
+  it('answers four regions from the 1st of a month, each with the four labelled kinds in order', async () => {
     const res = await post(STATS, { ...range, startDate: '2026-02-01' });
     expect(res.succ).toBe(true);
     expect(res.data.map((r: any) => r.region)).toEqual(['HD', 'HN', 'HB', 'HW']);
-    expect(res.data[0].changeCount.map((c: any) => c.eventType)).toEqual([1, 2, 6, 99, 7]);
-    expect(res.data[1].changeCount.map((c: any) => c.eventType)).toContain('6.5');
+    for (const region of res.data) {
+      expect([region.region, region.changeCount.map((c: any) => c.eventType)]).toEqual([region.region, [1, 2, 6, 99]]);
+    }
   });
 
   it('answers fewer regions for another range, and fails through the fault queue', async () => {

@@ -37,6 +37,14 @@ describe('the words file', () => {
     expect(values.every((v) => typeof v === 'string')).toBe(true);
   });
 
+  // The ranking takes its two figure headers by position and the drawer's range options from the filter block;
+  // the drawer's empty-range toasts name 存货业绩 and 出货业绩, so the options say the same.
+  it("heads the ranking's stock and shipment columns and names its range options as the drawer's toasts do", async () => {
+    const { achievement } = (await words()).performanceRanking;
+    expect(achievement.achievementColumns.map((c: Json) => c.label)).toEqual(['存货业绩', '出货业绩']);
+    expect([achievement.filter.inAchievement, achievement.filter.outAchievement]).toEqual(['存货业绩', '出货业绩']);
+  });
+
   it('can be served without team types, every other section unchanged, until the reset', async () => {
     const full = await words();
     expect((await serve({ teamTypes: false })).json).toMatchObject({ succ: true });
@@ -56,11 +64,20 @@ describe('the words file', () => {
 
   it('can be served without the performance sections, alone or with the team types off, until the reset', async () => {
     const full = await words();
-    const sections = ['performanceRanking', 'assessmentResult', 'excitationResult', 'personalAchievement', 'cultivateTeam'];
+    const sections = [
+      'performanceRanking',
+      'assessmentResult',
+      'excitationResult',
+      'personalAchievement',
+      'cultivateTeam',
+    ];
     // The fixture carries every one of them, or the switch would prove nothing.
     expect(sections.every((k) => typeof full[k]?.pageTitle === 'string')).toBe(true);
 
-    expect((await serve({ performance: false })).json).toMatchObject({ succ: true, data: { teamTypes: true, performance: false } });
+    expect((await serve({ performance: false })).json).toMatchObject({
+      succ: true,
+      data: { teamTypes: true, performance: false },
+    });
     const plain = await words();
     const rest = Object.fromEntries(Object.entries(full).filter(([k]) => !sections.includes(k)));
     expect(plain).toEqual(rest);

@@ -103,19 +103,29 @@ export function useWheelMountValue(value: number): number {
   return mounted ? value : 0;
 }
 
-// Rows keep full opacity: the white screens do the fading. Only the cylinder transform of the library stays.
+/**
+ * The opacity of a row by its face: full on the visible faces (the white screens do the fading), none on the
+ * two edge-on faces and beyond them, where the cylinder turns a row over onto its neighbours.
+ */
+function rowOpacities(faces: readonly { index: number }[]): number[] {
+  const outer = Math.max(...faces.map((f) => Math.abs(f.index)));
+  return faces.map((f) => (Math.abs(f.index) < outer ? 1 : 0));
+}
+
+// Only the cylinder transform of the library stays, with the rows past its edge hidden.
 function RowContainer({ item, index, faces, renderItem, itemTextStyle }: RenderItemContainerProps<Row>) {
   const offset = useScrollContentOffset();
   const height = usePickerItemHeight();
-  const { rotateX, translateY } = useMemo(() => {
+  const { rotateX, translateY, opacity } = useMemo(() => {
     const inputRange = faces.map((f) => height * (index + f.index));
     return {
       rotateX: offset.interpolate({ inputRange, outputRange: faces.map((f) => `${f.deg}deg`), extrapolate: 'extend' }),
       translateY: offset.interpolate({ inputRange, outputRange: faces.map((f) => f.offsetY), extrapolate: 'extend' }),
+      opacity: offset.interpolate({ inputRange, outputRange: rowOpacities(faces), extrapolate: 'clamp' }),
     };
   }, [faces, height, index, offset]);
   return (
-    <Animated.View style={{ height, transform: [{ translateY }, { rotateX }, { perspective: 1000 }] }}>
+    <Animated.View style={{ height, opacity, transform: [{ translateY }, { rotateX }, { perspective: 1000 }] }}>
       {renderItem({ item, index, itemTextStyle })}
     </Animated.View>
   );

@@ -40,6 +40,32 @@ describe('DraggableFloatingActionButton', () => {
     expect(DraggableFloatingActionButton.isShown).toBe(false);
   });
 
+  it('steps aside while covered, also when shown meanwhile, and comes back in its place once every cover is released', () => {
+    render(<OverlayHost />);
+    const shown = () => screen.getByTestId('shop.record_button', { includeHiddenElements: true });
+    const visible = () => screen.queryByTestId('shop.record_button') !== null;
+    act(() => DraggableFloatingActionButton.show({ x: 30, y: 40 }));
+    let first: () => void = () => undefined;
+    act(() => {
+      first = DraggableFloatingActionButton.cover();
+    });
+    expect(visible()).toBe(false);
+    let second: () => void = () => undefined;
+    act(() => {
+      second = DraggableFloatingActionButton.cover();
+      DraggableFloatingActionButton.show({ x: 50, y: 60 });
+    });
+    expect(visible()).toBe(false);
+    act(() => {
+      first();
+      first();
+    });
+    expect(visible()).toBe(false);
+    act(() => second());
+    expect(visible()).toBe(true);
+    expect(shown()).toHaveStyle({ left: 50, top: 60 });
+  });
+
   it('leaves the screen below usable: the host takes no touches of its own', () => {
     render(<OverlayHost />);
     act(() => DraggableFloatingActionButton.show({ x: 0, y: 0 }));

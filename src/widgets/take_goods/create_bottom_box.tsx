@@ -15,6 +15,7 @@ import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortAgentLevelName } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -26,7 +27,6 @@ import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
 import { CreateCartAlert } from './create_cart_alert';
-import { levelName } from './take_goods_public';
 
 /** Height of the bar above the bottom inset, in design units; the sheet's mask stops there. */
 export const CREATE_BAR_HEIGHT = 56;
@@ -34,9 +34,13 @@ export const CREATE_BAR_HEIGHT = 56;
 /** The code of a create refused because a gift's transferable count changed meanwhile. */
 export const CODE_STOCK_CHANGED = 826;
 
-/** The receiver as the confirmation names it: level name, "｜", name, a blank, region "-" number. */
+/**
+ * The receiver as the confirmation names it: her level name without "经销商" (the one the card above shows),
+ * "｜", name, a blank, region "-" number.
+ */
 export function receiverLine(agent: SearchAgentRecord | null | undefined): string {
-  return `${levelName(agent?.agentLevel)}｜${agent?.agentName ?? ''} ${agent?.region ?? ''}-${agent?.authCode ?? ''}`;
+  const level = shortAgentLevelName(agent?.agentLevelName);
+  return `${level}｜${agent?.agentName ?? ''} ${agent?.region ?? ''}-${agent?.authCode ?? ''}`;
 }
 
 /** Resolves true once "确定" was tapped; the dialog is closed by then. */

@@ -203,7 +203,12 @@ export function ReportList({ status = null, testID }: ReportListProps) {
         // Room for the last card above the floating buttons.
         contentContainerStyle={{ paddingBottom: dp(120) }}
       />
-      <View style={[styles.bottom, { bottom: dp(16) }]} pointerEvents="box-none">
+      {/* On the page's own ground, so cards pass under the two controls instead of through their texts. */}
+      <View
+        testID={`${testID}.bottom`}
+        style={[styles.bottom, { paddingTop: dp(10), paddingBottom: dp(16) }]}
+        pointerEvents="box-none"
+      >
         <Pressable
           testID={`${testID}.add`}
           accessibilityRole="button"
@@ -233,6 +238,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   badge: { position: 'absolute' },
-  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    backgroundColor: AppColors.pageBackground,
+  },
   addButton: { backgroundColor: AppColors.danger, alignItems: 'center', justifyContent: 'center' },
 });

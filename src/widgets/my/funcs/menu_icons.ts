@@ -95,4 +95,34 @@ export const MENU_ICON_PATHS: Record<string, string[]> = {
   'ic_cloud_gift_store.svg': ['M4 11h16v10H4z', 'M3 8h18v3H3z', 'M12 8v13', 'M8 6c1-2 4-2 4 2', 'M16 6c-1-2-4-2-4 2'],
   'ic_present.svg': ['M5 3h14v18H5z', 'M8 8h8', 'M8 12h5', 'M13 17l2 2 4-4'],
   'ic_adjust.svg': ['M12 3v4', 'M12 17v4', 'M3 12h4', 'M17 12h4', 'M12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z'],
+  ...liveIcons(),
 };
+
+/** 主播频道's entries: each drawing under its own name and its greyed name (the grid greys the latter). */
+function liveIcons(): Record<string, string[]> {
+  const drawings: [string, string, string[]][] = [
+    [
+      'ic_live_auth.svg',
+      'ic_live_auth_gray.svg',
+      ['M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6z', 'M8.5 12l2.5 2.5 4.5-5'],
+    ],
+    [
+      'ic_live_create_advance.svg',
+      'ic_live_create_advance_gray.svg',
+      ['M4 6h16v14H4z', 'M4 10h16', 'M9 3v5', 'M15 3v5', 'M12 13v5', 'M9.5 15.5h5'],
+    ],
+    ['ic_live_my_live.svg', 'ic_live_my_live_gray', ['M3 6h13v12H3z', 'M16 10l5-3v10l-5-3', 'M8 10l3 2-3 2z']],
+    [
+      'ic_live_fans.svg',
+      'ic_live_fans_gray',
+      ['M12 20s-7-4.4-7-9.5A4 4 0 0 1 12 8a4 4 0 0 1 7 2.5C19 15.6 12 20 12 20z'],
+    ],
+    ['ic_live_more.svg', 'ic_live_more_gray', ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z', 'M14 14h6v6h-6z']],
+  ];
+  return Object.fromEntries(
+    drawings.flatMap(([icon, grey, paths]) => [
+      [icon, paths],
+      [grey, paths],
+    ]),
+  );
+}

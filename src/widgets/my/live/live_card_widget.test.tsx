@@ -143,15 +143,16 @@ describe('anchor card refresh', () => {
     expect(saveStatus).toHaveBeenCalledWith(0);
     expect(punishLevel).toHaveBeenCalledTimes(1);
     expect(screen.getByText('认证中')).toBeTruthy();
-    // Greyed entries draw their icons grey, enabled ones violet.
-    const iconColours = [0, 1, 2, 3, 4].map((i) => {
+    // Every entry draws its icon (lines, not the bare dot of an icon without a drawing): greyed entries grey,
+    // enabled ones violet.
+    const icons = [0, 1, 2, 3, 4].map((i) => {
       const icon = screen.getByTestId(`my_tab.live_card.grid.${i}.icon`);
       const [shape] = icon.findAll((n) => n.type === Circle || n.type === Path);
-      return (shape.props.fill ?? shape.props.stroke) as string;
+      return [shape.type === Path ? 'lines' : 'dot', (shape.props.stroke ?? shape.props.fill) as string];
     });
     const grey = AppColors.textDisabled;
     const violet = AppColors.primaryViolet;
-    expect(iconColours).toEqual([grey, grey, violet, grey, violet]);
+    expect(icons).toEqual([grey, grey, violet, grey, violet].map((c) => ['lines', c]));
     fireEvent.press(screen.getByLabelText('创建预告'));
     fireEvent.press(screen.getByLabelText('我的直播'));
     await act(async () => undefined);
