@@ -103,11 +103,7 @@ describe('the team page in a browser', () => {
       await screenshot(page, 'my-agent-team-opened');
 
       await tapWhenTapWindowCloses(page, `${T}.tree.row.${child.id}`);
-      await page
-        .getByTestId('agent_detail')
-        .or(page.getByTestId('route.not_built'))
-        .first()
-        .waitFor({ timeout: 20_000 });
+      await page.getByTestId('agent_detail').waitFor();
       await screenshot(page, 'my-agent-team-detail');
     });
   });

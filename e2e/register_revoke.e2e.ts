@@ -2,6 +2,8 @@
 // the authorisation page, 撤销 after the question opens the form, the card's bank is found when the field is
 // left, 提 交 opens the new application pending, and cancelling it shows it cancelled.
 import { TEAM } from '../gateway/src/agents';
+import { firstOrderTasks } from '../gateway/src/features/cart_first';
+import { firstOrders } from '../gateway/src/features/cart_must_buy';
 
 import { openLoggedIn, screenshot, withApp } from './support';
 
@@ -10,7 +12,10 @@ const CARD = '6214830000009876';
 describe('revoking a registration in a browser', () => {
   it('first-order notice → 授权详情 → 撤销 → reason and card → 提 交 → 待审核 → 取消 → 已取消', async () => {
     await withApp('register-revoke', async (session) => {
-      const { page } = session;
+      const { page, gateway } = session;
+      // Newly registered: her registration first order is still to be placed.
+      firstOrders.of(gateway.state, { id: TEAM.findSpecial }).pending = true;
+      firstOrderTasks.of(gateway.state, { id: TEAM.findSpecial }).task = { state: 0, amount: 2000 };
       await openLoggedIn(session, TEAM.findSpecial);
 
       const link = page.getByTestId('first_order_dialog.register_info');

@@ -1,4 +1,4 @@
-// A store-service booking in a browser from the entry to its refund: the entry reads the phone's
+// A store-service booking in a browser from the my tab's 门店服务 to its refund: the entry reads the phone's
 // position (the app channel's stand-in answers it) and opens the fallback city while the city lookup
 // fails, then 上海 on the next try; a store found by name, a project, two slots, the cashier, the
 // voucher, the cancellation and its refund detail; the booking then shows under 退款/关闭 of 预约记录.
@@ -31,6 +31,13 @@ async function scriptPosition(page: Page, position: Record<string, string>): Pro
   }, JSON.stringify(position));
 }
 
+/** Taps the my tab's 门店服务 in the dealer services, as the agent does. */
+async function openStoreServices(page: Page): Promise<void> {
+  const entry = page.getByTestId('my_tab.agent_utils.grid').getByRole('button', { name: '门店服务', exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+}
+
 const bookings = ({ gateway }: Session) =>
   listBookings(gateway.state, DEMO_AGENT as unknown as AgentRecord, { yourself: true, orderState: 0 });
 
@@ -43,15 +50,16 @@ describe('a store-service booking', () => {
       await openLoggedIn(session);
       await scriptPosition(page, SHANGHAI);
 
-      // The first city lookup fails: the entry opens 武汉, whose one store shows at once.
-      await callAppExport(page, 'goShopHomePage');
+      // 我的 → 门店服务. The first city lookup fails: the entry opens 武汉, whose one store shows at once.
+      await page.getByRole('tab', { name: '我的' }).click();
+      await openStoreServices(page);
       await page.getByTestId('shop.main.store').waitFor();
       await page.getByText('岚萃雅·武汉光谷体验店').first().waitFor();
       await tapWhenTapWindowCloses(page, 'app_bar.back');
       await page.getByTestId('shop.main').waitFor({ state: 'detached' });
 
       // The next try names 上海: its twelve stores, searched by name.
-      await callAppExport(page, 'goShopHomePage');
+      await openStoreServices(page);
       await page.getByTestId('shop.stores').waitFor();
       await page.getByTestId('shop.stores.city.name').filter({ hasText: '上海' }).waitFor();
       const search = page.waitForRequest(

@@ -1,6 +1,7 @@
 // The demo agents of the local gateway: the top agent 林婉清, the demo dealers in the account
-// states the post-login routing tells apart, and active dealers of her team at levels 2 to 6, one of
-// them abroad (docs/demo_accounts.md lists the same). Every one of them logs in with the demo
+// states the post-login routing tells apart, active dealers of her team at levels 2 to 6, one of
+// them abroad, and a second top agent with the more-pickup permission (docs/demo_accounts.md lists
+// the same). Every one of them logs in with the demo
 // password; a password or phone changed through the app lives in the gateway's state until its reset.
 import { defineStore, type StoreHost } from './stores';
 
@@ -146,6 +147,12 @@ export const TEAM = {
   /** A level-5 dealer without a team: the second main tab is her discover face (发现). */
   findSpecial: 20023,
 } as const;
+
+/**
+ * A second top agent (level 1) with the more-pickup permission (multi-address pickup): her pickup limits
+ * page reads the mall order limits. No browser road but her own uses her.
+ */
+export const MPU_TOP_AGENT_ID = 20024;
 
 const MAINLAND_HOME = { countryName: '中国', province: '江苏省', region: '华东大区', regionCode: 'HD' };
 
@@ -345,7 +352,7 @@ function teamDealers(): DemoDealer[] {
   });
 }
 
-/** The demo dealers: one per routing row worth trying, then the active team of levels 2 to 6. */
+/** The demo dealers: one per routing row worth trying, the active team of levels 2 to 6, then 方若溪. */
 export const DEMO_DEALERS: DemoDealer[] = [
   dealer(1, '周婷', '110101199203154526', {}, '注册审核中：注册进度页', { tempFlag: true, jump: false }),
   dealer(
@@ -419,6 +426,29 @@ export const DEMO_DEALERS: DemoDealer[] = [
   dealer(14, '彭玲', '450102199511114622', { isRegisterCancel: true }, '注册撤销中：撤销注册详情页'),
   dealer(15, '董燕', '500102198901014527', { state: 2, frozenExit: true }, '冻结退出：退出经销商页'),
   ...teamDealers(),
+  dealer(
+    24,
+    '方若溪',
+    '330106199006184826',
+    {
+      agentLevel: 1,
+      agentLevelName: '总代',
+      agentLevelAlias: '总代',
+      // A top agent of her own team: her upper is the brand.
+      parentId: MPU_TOP_AGENT_ID,
+      topAgentId: MPU_TOP_AGENT_ID,
+      activeTime: '2021-05-12 09:30:00',
+      earnestMoney: 30000,
+      money: 4210.6,
+      province: '浙江省',
+      city: '绍兴市',
+      area: '越城区',
+      address: '解放北路 288 号 5 楼',
+      accountCode: 'ZD330600024',
+      hasChildren: false,
+    },
+    '总代（1级）、多地址提货：主页面，提货限制表为商城订单限制',
+  ),
 ];
 
 /** Every demo account: the top agent first, then the dealers. */

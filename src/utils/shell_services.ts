@@ -1,7 +1,7 @@
 // What the launch page and the main tabs need of other features (IM and SDK set-up, push, app
 // links, server jump targets, the home pop-up queue, the live players). A feature installs its
 // part with `setShellServices({...})` at start-up; until then the defaults below do nothing, or
-// open the named route (which shows the shared "not built" page). The main tabs start IM and the
+// open the named route. The main tabs start IM and the
 // SDKs themselves; `loginSessions` and `initSdks` are for sessions a later feature adds.
 import { pushByName } from '@/navigation';
 import type { TargetConfigVo } from '@/vo/common/splash_config_vo';

@@ -9,7 +9,7 @@ import { fixtureData } from '../fixtures';
 import { perAgentStore, pictureUrl, route, signedIn, textOf, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
-import { chosenMustBuy, firstOrders, ruleJson, ruleOf } from './cart_must_buy';
+import { chosenMustBuy, owesFirstOrder, ruleJson, ruleOf } from './cart_must_buy';
 
 interface MustPickGoods {
   skuId: number;
@@ -34,7 +34,7 @@ export const MUST_PICK_SKU_IDS = PICKS.goods.map((g) => g.skuId);
 function mustBuyForCart(state: GatewayState, req: FastifyRequest, agent: AgentRecord) {
   const refusal = blockRefusals.of(state, agent).mustBuy;
   if (refusal) return fail(-1, refusal);
-  if (!firstOrders.of(state, agent).pending) return ok(null);
+  if (!owesFirstOrder(state, agent)) return ok(null);
   const query = req.query as Params;
   const rule = ruleJson(req, ruleOf(query));
   const chosen = chosenMustBuy.of(state, agent).get(textOf(query.source) || 'retail');

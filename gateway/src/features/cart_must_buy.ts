@@ -1,16 +1,18 @@
 // The first-order must-buy goods and the shop limit. Each account has its own first-order state
-// (the demo dealers owe a registration first order, the top agent none; a test sets any account's
-// through `firstOrders`), and the must-buy rule answered depends on it, on the channel and on the
-// first-order type asked for. "must/by/add" keeps the chosen goods per account and channel, for
+// (the dealers who owe a registration first order, `owesFirstOrderAtStart` of cart_first.ts; a test
+// sets any account's through `firstOrders`); once the first order is under way or complete (the task
+// of cart_first.ts) nothing is owed any more. The must-buy rule answered depends on it, on the
+// channel and on the first-order type asked for. "must/by/add" keeps the chosen goods per account and channel, for
 // the cart's must-buy block. Prices are chosen to expose float sums: 19.9 × 3, 0.1, 0.7.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { DEMO_AGENT } from '../agents';
+import { DEMO_ACCOUNTS } from '../agents';
 import { fixtureData } from '../fixtures';
 import { bodyOf, perAgentStore, pictureUrl, route, signedIn, textOf, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
-import { firstOrderLimitOf } from './cart_first';
+import type { StoreHost } from '../stores';
+import { firstOrderLimitOf, firstOrderTaskOf, owesFirstOrderAtStart } from './cart_first';
 
 type RuleName = 'register' | 'upgrade' | 'depository';
 
@@ -58,10 +60,17 @@ export interface FirstOrderState {
   firstOrderType: 'register' | 'upgrade';
 }
 
-export const firstOrders = perAgentStore<FirstOrderState>('cart_must_buy.first_order', (agent) => ({
-  pending: agent.id !== DEMO_AGENT.id,
-  firstOrderType: 'register',
-}));
+export const firstOrders = perAgentStore<FirstOrderState>('cart_must_buy.first_order', (agent) => {
+  const account = DEMO_ACCOUNTS.find((d) => d.agent.id === agent.id)?.agent;
+  return { pending: account !== undefined && owesFirstOrderAtStart(account), firstOrderType: 'register' };
+});
+
+/** Whether the account still has its first order to place: owed, and none under way or complete. */
+export function owesFirstOrder(state: StoreHost, agent: { id: number }): boolean {
+  if (!firstOrders.of(state, agent).pending) return false;
+  const task = firstOrderTaskOf(state, agent);
+  return task === null || task.state === 0;
+}
 
 /** The goods chosen through "must/by/add", by channel wire name. */
 export const chosenMustBuy = perAgentStore('cart_must_buy.chosen', () => new Map<string, number[]>());
@@ -101,22 +110,23 @@ export function ruleJson(req: FastifyRequest, name: RuleName) {
 /** The agent's `LimitVo`: a first order owed shows as "isFirstOrder" 1 with state 0 (not done). */
 export function limitOf(state: GatewayState, agent: AgentRecord): Record<string, unknown> {
   const first = firstOrders.of(state, agent);
+  const owed = owesFirstOrder(state, agent);
   return {
     ...LIMIT,
     agentLevel: agent.agentLevel,
     agentLevelName: agent.agentLevelName,
-    isFirstOrder: first.pending ? 1 : 0,
-    firstOrderState: first.pending ? 0 : 2,
+    isFirstOrder: owed ? 1 : 0,
+    firstOrderState: owed ? 0 : 2,
     firstOrderType: first.firstOrderType,
-    firstRegist: first.pending && first.firstOrderType === 'register',
-    firstUpgrade: first.pending && first.firstOrderType === 'upgrade',
+    firstRegist: owed && first.firstOrderType === 'register',
+    firstUpgrade: owed && first.firstOrderType === 'upgrade',
     ...firstOrderLimitOf(state, agent),
   };
 }
 
 function add(state: GatewayState, req: FastifyRequest, agent: AgentRecord) {
   const body = bodyOf(req);
-  if (!firstOrders.of(state, agent).pending) return fail(-1, '您当前无需购买首单必选商品');
+  if (!owesFirstOrder(state, agent)) return fail(-1, '您当前无需购买首单必选商品');
   const source = textOf(body.source) || 'retail';
   const name = ruleOf({ source, firstOrderType: body.firstOrderType });
   const rule = DATA.rules[name];
@@ -142,7 +152,7 @@ export async function cartMustBuyFeature(api: FastifyInstance): Promise<void> {
     '/viruzevo-srv-cart/must/by/queryMustBy',
     signedIn(api, (req, agent) => {
       // Nothing is owed: the rule comes without goods.
-      if (!firstOrders.of(api.lcy, agent).pending) return ok({ goodsDTOList: [], options: 0 });
+      if (!owesFirstOrder(api.lcy, agent)) return ok({ goodsDTOList: [], options: 0 });
       return ok(ruleJson(req, ruleOf(req.query as Params)));
     }),
   );

@@ -1,6 +1,6 @@
 // Pickup limits and prices: 45 SKUs in pages of 20, searched by name, for the signed-in agent's level.
 import { inProcessGateway } from '../../testing/in_process';
-import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
+import { DEMO_ACCOUNTS, DEMO_AGENT, DEMO_DEALERS, MPU_TOP_AGENT_ID } from '../agents';
 
 const gw = inProcessGateway();
 const LEVEL_2 = DEMO_DEALERS.find((d) => d.agent.agentLevel === 2 && d.agent.state === 1)?.agent ?? null;
@@ -79,5 +79,26 @@ describe('prices', () => {
       ).toBe(true);
       expect(rows.every((r) => r.agentLevel === level)).toBe(true);
     }
+  });
+});
+
+describe('the more-pickup permission behind the pickup limits page', () => {
+  const flag = async (as: number) => (await gw.get('viruzevo-srv-promotion/sku-limit/flag', { as })).json.data;
+
+  it('puts 方若溪, a top agent, in the more-pickup mode, and nobody else', async () => {
+    const mpu = DEMO_ACCOUNTS.find((d) => d.agent.id === MPU_TOP_AGENT_ID)!.agent;
+    expect([mpu.agentName, mpu.agentLevel]).toEqual(['方若溪', 1]);
+    expect(await flag(MPU_TOP_AGENT_ID)).toMatchObject({ competence: true, onSaleSku: true });
+    for (const { agent } of DEMO_ACCOUNTS.filter((d) => d.agent.id !== MPU_TOP_AGENT_ID)) {
+      const perm = await flag(agent.id);
+      expect(perm.competence === true && perm.onSaleSku === true).toBe(false);
+    }
+  });
+
+  it('answers her the mall order limits with the monthly cap', async () => {
+    const answer = await ask(MALL, { current: 1, size: 20, skuName: '' }, MPU_TOP_AGENT_ID);
+    expect(answer.succ).toBe(true);
+    expect(answer.data.retailMaxMoney).toBeGreaterThan(0);
+    expect(answer.data.list.records).toHaveLength(20);
   });
 });

@@ -171,6 +171,11 @@ export function teamOrdersOf(host: StoreHost, agent: AgentRecord): DemoOrder[] {
     .orders.flatMap((t) => (t.placerId === agent.id ? [t.order] : t.upperId === agent.id ? [receivedView(t)] : []));
 }
 
+/** An order `placerId` placed through the checkout, as she reads it; undefined when she placed none of that id. */
+export function placedOrderOf(host: StoreHost, placerId: number, orderId: number): DemoOrder | undefined {
+  return host.store(placed).orders.find((t) => t.placerId === placerId && t.order.orderId === orderId)?.order;
+}
+
 /** Drops a placed order (a deleted own order); false when `o` is none of them. */
 export function removeTeamOrder(host: StoreHost, o: DemoOrder): boolean {
   const list = host.store(placed).orders;

@@ -108,7 +108,7 @@ afterEach(() => {
 });
 
 async function open(params: Json = {}) {
-  await mountPages(['GoodsDetailRoute', '/live_player', 'CartPage', 'NotBuiltYetPage']);
+  await mountPages(['GoodsDetailRoute', '/live_player', 'CartPage', 'RouteNotFoundPage']);
   act(() => void push('GoodsDetailRoute', { spuId: 2031, skuId: 0, goodsSource: GoodsSource.retail, ...params }));
   await screen.findByTestId('goods_detail');
   await flush();
@@ -155,8 +155,8 @@ describe('opening the goods', () => {
     expect(textOf(screen.getByTestId('goods_detail_banner.price'))).toBe('¥259');
     expect(textOf(screen.getByTestId('goods_spec.stock'))).toContain('50');
     // A page above closes: the goods and the cart again, the agent's SKU still chosen.
-    act(() => void push('NotBuiltYetPage', { routeName: 'CartPage' }));
-    await screen.findByTestId('route.not_built.name');
+    act(() => void push('RouteNotFoundPage', { routeName: 'CartPage' }));
+    await screen.findByTestId('route.not_found.name');
     act(() => pop());
     await flush();
     expect(detail).toHaveBeenCalledTimes(2);
@@ -168,8 +168,8 @@ describe('opening the goods', () => {
     const second = deferred<Envelope>();
     detail.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await open();
-    act(() => void push('NotBuiltYetPage', { routeName: 'CartPage' }));
-    await screen.findByTestId('route.not_built.name');
+    act(() => void push('RouteNotFoundPage', { routeName: 'CartPage' }));
+    await screen.findByTestId('route.not_found.name');
     act(() => pop());
     await flush();
     expect(detail).toHaveBeenCalledTimes(2);

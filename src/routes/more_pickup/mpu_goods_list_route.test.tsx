@@ -59,7 +59,7 @@ afterEach(() => {
 
 /** Opens the page and returns once its goods are in: none here, which the store says in a toast. */
 async function open() {
-  await mountPages(['/mpu_goods_list_route', 'NotBuiltYetPage']);
+  await mountPages(['/mpu_goods_list_route', 'RouteNotFoundPage']);
   await act(async () => void push('/mpu_goods_list_route'));
   await screen.findByTestId('mpu_goods_list');
   await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe(NO_DATA_TOAST));
@@ -88,7 +88,7 @@ describe('the pickup goods page', () => {
   it('reloads the pickup cart when the page above closes', async () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('mpu_goods_bottom.count')).toHaveTextContent('2'));
-    await act(async () => void push('NotBuiltYetPage', { routeName: 'X' }));
+    await act(async () => void push('RouteNotFoundPage', { routeName: 'X' }));
     spies.cart.mockClear().mockResolvedValue(cart(7));
     await act(async () => pop());
     await waitFor(() => expect(screen.getByTestId('mpu_goods_bottom.count')).toHaveTextContent('7'));

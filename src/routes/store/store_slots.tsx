@@ -1,12 +1,11 @@
 // Views and dialogs of other features that the store screen shows: the cart badges, the bottom
 // bars of the pickup and add-to-cloud stores, the goods cells, the first-order dialogs, the
-// add-to-cart and promotion sheets. Each feature registers its own here when it lands; until then
-// the store shows a plain stand-in (or nothing, for the dialogs and bottom bars). The goods cells
-// are those of widgets/goods; tests put their own in.
+// add-to-cart and promotion sheets. Each feature registers its own here (the app root before any
+// store opens); before that the store shows the plain cart icon and the sheets and dialogs open
+// nothing. The goods cells are those of widgets/goods; tests put their own in.
 import { useImperativeHandle, type ComponentType, type Ref } from 'react';
-import { Pressable } from 'react-native';
+import { View } from 'react-native';
 
-import { pushByName } from '@/navigation';
 import type { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { BadgeView } from '@/widgets/common/badge_view';
@@ -61,14 +60,9 @@ function PlainCartBadge({ ref, iconColor, testID }: CartBadgeProps) {
   const { dp } = useShortHand();
   useImperativeHandle(ref, () => ({ getCartCount: () => {} }), []);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="购物车"
-      onPress={() => void pushByName('NotBuiltYetPage', { routeName: 'ShoppingCartPage' })}
-    >
+    <View testID={testID} accessibilityLabel="购物车">
       <BadgeView icon={<CartIcon size={dp(24)} color={iconColor} />} count={0} isReceive={false} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -106,8 +100,8 @@ const defaults: StoreSlots = {
   StoreListItem: ListCell,
   showMustBuyDialog: null,
   showFirstOrderDialog: null,
-  showAddCart: () => void pushByName('NotBuiltYetPage', { routeName: 'AddCarWidget' }),
-  showPromotionPop: () => void pushByName('NotBuiltYetPage', { routeName: 'PromDetailPop' }),
+  showAddCart: () => {},
+  showPromotionPop: () => {},
 };
 
 let current: StoreSlots = defaults;

@@ -31,9 +31,10 @@ export class CalculatorPushUtil {
   /**
    * The calculator's first screen for the dealer, or null when the probe could not run at all (the
    * caller then opens nothing). A refused probe toasts its message and opens the records, which ask
-   * again and show their own failure.
+   * again and show their own failure. `from` names the entry that asks ("2" the my tab's grid); the
+   * first screen does not depend on it.
    */
-  static async pushCalculator(): Promise<PageRoute | null> {
+  static async pushCalculator(from?: string | null): Promise<PageRoute | null> {
     try {
       const res = await withLoading(() => Requests.getCaluaulatorList(PROBE_BODY));
       if (res.succ !== true) {

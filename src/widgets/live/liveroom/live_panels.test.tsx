@@ -205,11 +205,13 @@ describe('menu bar', () => {
 
   it('reads missing figures as 0 and opens the goods pocket as a sheet', () => {
     const pocket = jest.spyOn(LiveRoomSheets, 'pocket');
+    jest.mocked(push).mockClear();
     const { setType } = mountPanels();
     setType(LiveroomType.living);
     tap('shop');
     expect(pocket.mock.calls[0][0]).toMatchObject({ liveTime: 0, startTime: 0, goodsScreenStatus: 0, goodsExplain: 0 });
-    expect(push).not.toHaveBeenCalledWith('NotBuiltYetPage', { routeName: 'LiveroomCommodityPocket' });
+    // A sheet over the room, not a page.
+    expect(push).not.toHaveBeenCalled();
     expect(getOverlaySnapshot().dialogs).toHaveLength(1);
   });
 

@@ -1,6 +1,5 @@
 // The sheets of the room menu and what each one is given. The lottery panel is a screen of the lottery draws, above
-// this layer: the app root installs its opener (`lottery_panel_port.ts`); until then the entry opens the not-built page.
-import { push } from '@/navigation';
+// this layer: the app root installs its opener (`lottery_panel_port.ts`) before any room opens.
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { showCommodityPocket } from '@/widgets/live/goods/live/liveroom_commodity_pocket';
 import { showLiveroomCouponAlert } from '@/widgets/live/goods/live/liveroom_coupon_alert';
@@ -46,11 +45,6 @@ export type ShareAlertArgs = {
   dimmed?: boolean;
 };
 
-function notBuilt(routeName: string): void {
-  void push('NotBuiltYetPage', { routeName });
-}
-
-
 export const LiveRoomSheets = {
   pocket(args: PocketAlertArgs): void {
     void showCommodityPocket({
@@ -68,9 +62,7 @@ export const LiveRoomSheets = {
     });
   },
   lottery(args: LotteryAlertArgs): void {
-    const open = lotteryPanelOpener();
-    if (open) void open(args);
-    else notBuilt('LotteryDrawLiving');
+    void lotteryPanelOpener()?.(args);
   },
   coupon(args: CouponAlertArgs): void {
     void showLiveroomCouponAlert({

@@ -1,12 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { pushByName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
+import { resetShellServices, setShellServices, type PageRoute } from '@/utils/shell_services';
 import { launchUrl } from '@/utils/short_hand/links';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { CalculatorPushUtil } from '@/widgets/calculator/calcultaor_push_util';
 import { CartFirstUtil, CheckAlertType } from '@/widgets/cart/cart_first_util';
 
 import { badgeGeometry, menuTapOf, MyMenuList, openBrowser, runMenuTap, Source, type MenuTap } from './my_menu_list';
@@ -143,30 +145,9 @@ describe('menuTapOf', () => {
     ],
     ['team at level 1', '/my_agent_team', {}, agent(1), false, { kind: 'push', name: '/my_agent_team' }],
     ['team at level 6', '/my_agent_team', {}, agent(6), false, { kind: 'toast', text: '暂无数据' }],
-    [
-      'store services not built yet',
-      '/shop_home_page',
-      {},
-      dealer,
-      false,
-      { kind: 'push', name: 'NotBuiltYetPage', params: { routeName: '/shop_home_page' } },
-    ],
-    [
-      'calculator not built yet',
-      '/calculate_page',
-      {},
-      dealer,
-      false,
-      { kind: 'push', name: 'NotBuiltYetPage', params: { routeName: '/calculate_page' } },
-    ],
-    [
-      'an unknown key',
-      '/no_such_page',
-      {},
-      dealer,
-      false,
-      { kind: 'push', name: 'NotBuiltYetPage', params: { routeName: '/no_such_page' } },
-    ],
+    ['store services', '/shop_home_page', {}, dealer, false, { kind: 'shop' }],
+    ['calculator', '/calculate_page', {}, dealer, false, { kind: 'calculator' }],
+    ['a key the route table does not know', '/no_such_page', {}, dealer, false, { kind: 'none' }],
     ['a named route', '/goods_price_list', {}, dealer, false, { kind: 'push', name: '/goods_price_list' }],
     ['the violation hub', '/violation_record', {}, dealer, false, { kind: 'push', name: '/violation_record' }],
     ['an empty key', '', {}, dealer, false, { kind: 'none' }],
@@ -301,6 +282,70 @@ describe('MyMenuList', () => {
     expect(screen.getByTestId('grid.2.badge')).toHaveTextContent('5');
     fireEvent.press(screen.getByText('待发货'));
     await waitFor(() => expect(onOrderTap).toHaveBeenCalledWith(menus[1]));
+  });
+
+  describe('the entries of other features', () => {
+    afterEach(() => {
+      resetShellServices();
+      jest.restoreAllMocks();
+    });
+    const grid = () =>
+      render(
+        <MyMenuList
+          menus={[
+            entry('/shop_home_page', { name: '门店服务' }),
+            entry('/calculate_page', { name: '活动计算器' }),
+            entry('/retired_page', { name: '旧入口' }),
+          ]}
+          crossAxisCount={4}
+          wideCells
+          mainAxisSpacing={0}
+          testID="grid"
+        />,
+      );
+
+    it('门店服务 opens the store services', async () => {
+      const openStoreServices = jest.fn(() => Promise.resolve());
+      setShellServices({ openStoreServices });
+      grid();
+      fireEvent.press(screen.getByText('门店服务'));
+      await waitFor(() => expect(openStoreServices).toHaveBeenCalledTimes(1));
+      expect(pushByName).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, PageRoute]>([
+      ['the records', { name: '/calculator_list' }],
+      ['a new calculation', { name: '/calculator_select_customer', params: { inStepFlow: true } }],
+    ])('活动计算器 pushes the first screen the calculator names: %s', async (_label, first) => {
+      const probe = jest.spyOn(CalculatorPushUtil, 'pushCalculator').mockResolvedValue(first);
+      grid();
+      fireEvent.press(screen.getByText('活动计算器'));
+      await waitFor(() => expect(pushByName).toHaveBeenCalledWith(first.name, first.params));
+      // The grid's entry code.
+      expect(probe).toHaveBeenCalledWith('2');
+    });
+
+    it('活动计算器 opens nothing when the calculator names no screen', async () => {
+      const probe = jest.spyOn(CalculatorPushUtil, 'pushCalculator').mockResolvedValue(null);
+      grid();
+      fireEvent.press(screen.getByText('活动计算器'));
+      await waitFor(() => expect(probe).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
+      expect(pushByName).not.toHaveBeenCalled();
+    });
+
+    it('an entry whose key names no route opens nothing and shows nothing', async () => {
+      const openStoreServices = jest.fn(() => Promise.resolve());
+      setShellServices({ openStoreServices });
+      const probe = jest.spyOn(CalculatorPushUtil, 'pushCalculator');
+      grid();
+      fireEvent.press(screen.getByText('旧入口'));
+      await act(async () => undefined);
+      expect(pushByName).not.toHaveBeenCalled();
+      expect(shortShowToast).not.toHaveBeenCalled();
+      expect(openStoreServices).not.toHaveBeenCalled();
+      expect(probe).not.toHaveBeenCalled();
+    });
   });
 
   it('writes an entry without its icon kind', () => {

@@ -14,6 +14,8 @@ import { launchUrl } from '@/utils/short_hand/links';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { withLoading } from '@/utils/loading_util';
 import { Requests } from '@/utils/http/requests';
+import { shellServices } from '@/utils/shell_services';
+import { CalculatorPushUtil } from '@/widgets/calculator/calcultaor_push_util';
 import { CartFirstUtil, CheckAlertType } from '@/widgets/cart/cart_first_util';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { showLawTipDialog } from '@/widgets/home_pop/law_tip_dialog';
@@ -53,8 +55,8 @@ export class Source {
 export const NO_INVITE_TEXT = '当前身份不可邀请新人';
 export const NO_TEAM_TEXT = '暂无数据';
 
-/** Keys that open a page of a later feature: the shared not-built page until it lands. */
-const NOT_ROUTES = new Set(['/shop_home_page', '/calculate_page']);
+/** The code the calculator's entry is given from this grid. */
+export const CALCULATOR_ENTRY_CODE = '2';
 
 /** What a tap on an entry does, decided from its key, its place and the agent alone. */
 export type MenuTap =
@@ -67,6 +69,8 @@ export type MenuTap =
   | { kind: 'lawTip' }
   | { kind: 'material' }
   | { kind: 'store' }
+  | { kind: 'shop' }
+  | { kind: 'calculator' }
   | { kind: 'push'; name: string; params?: object };
 
 export type MenuAgent = { ifSales?: boolean | null; agentLevel?: number | null } | null | undefined;
@@ -79,6 +83,8 @@ export function menuTapOf(source: Source, index: number, agent: MenuAgent, hasOr
       return { kind: 'overseas' };
     case '/my_cloud_approval_adapt_route':
       return { kind: 'push', name: source.route, params: { args: [CloudAdaptType.TopAgentAdaptType] } };
+    case '/shop_home_page':
+      return { kind: 'shop' };
     case '/material_library':
       return { kind: 'material' };
     case '/my_order_route':
@@ -120,13 +126,13 @@ export function menuTapOf(source: Source, index: number, agent: MenuAgent, hasOr
       return level === 6 ? { kind: 'toast', text: NO_TEAM_TEXT } : { kind: 'push', name: '/my_agent_team' };
     case '/store_activity_route':
       return { kind: 'store' };
+    case '/calculate_page':
+      return { kind: 'calculator' };
     case '':
       return { kind: 'none' };
     default:
-      if (NOT_ROUTES.has(source.route) || !isRouteName(source.route)) {
-        return { kind: 'push', name: 'NotBuiltYetPage', params: { routeName: source.route } };
-      }
-      return { kind: 'push', name: source.route };
+      // Keys are built in code: one the route table does not know opens nothing, like an empty one.
+      return isRouteName(source.route) ? { kind: 'push', name: source.route } : { kind: 'none' };
   }
 }
 
@@ -186,6 +192,15 @@ export async function runMenuTap(source: Source, index: number, deps: MenuTapDep
     case 'store':
       await MiniProgramUtil.pushStore();
       return;
+    case 'shop':
+      await shellServices().openStoreServices();
+      return;
+    case 'calculator': {
+      // The records, or a new calculation for a dealer without any; nothing when the probe could not run.
+      const first = await CalculatorPushUtil.pushCalculator(CALCULATOR_ENTRY_CODE);
+      if (first) void pushByName(first.name, first.params);
+      return;
+    }
     case 'push':
       void pushByName(tap.name, tap.params);
       return;
@@ -260,46 +275,53 @@ export function MyMenuList({
         return (
           <Pressable
             key={`${index}:${source.route}:${source.name}`}
-            style={{ width, aspectRatio: wideCells ? 1.3 : 1.1 }}
+            style={[styles.cell, { width }]}
             onPress={() => void runMenuTap(source, index, { onOrderTap, queryEntrance })}
             accessibilityRole="button"
             accessibilityLabel={source.name}
             testID={id}
           >
-            <View style={[styles.iconArea, { paddingTop: dp(8) }]}>
-              <MenuIcon source={source} size={icon} testID={`${id}.icon`} />
-              {pill ? (
-                <View
-                  testID={`${id}.badge`}
-                  style={[
-                    styles.badge,
-                    {
-                      width: dp(pill.width),
-                      right: dp(pill.right),
-                      height: dp(18),
-                      borderRadius: dp(9),
-                      borderWidth: dp(1),
-                    },
-                  ]}
-                >
-                  <Text numberOfLines={1} style={[styles.badgeText, { fontSize: sp(AppFontSizes.caption) }]}>
-                    {pill.text}
-                  </Text>
-                </View>
-              ) : null}
-              {source.showDot ? (
-                <View
-                  testID={`${id}.dot`}
-                  style={[styles.dot, { width: dp(8), height: dp(8), borderRadius: dp(4), right: dp(24) }]}
-                />
-              ) : null}
+            {/* The cell is at least width / ratio high and grows with a two-line name. */}
+            <View style={{ width: 0, paddingTop: `${100 / (wideCells ? 1.3 : 1.1)}%` }} />
+            <View style={styles.cellBody}>
+              <View style={[styles.iconArea, { paddingTop: dp(8) }]}>
+                <MenuIcon source={source} size={icon} testID={`${id}.icon`} />
+                {pill ? (
+                  <View
+                    testID={`${id}.badge`}
+                    style={[
+                      styles.badge,
+                      {
+                        width: dp(pill.width),
+                        right: dp(pill.right),
+                        height: dp(18),
+                        borderRadius: dp(9),
+                        borderWidth: dp(1),
+                      },
+                    ]}
+                  >
+                    <Text numberOfLines={1} style={[styles.badgeText, { fontSize: sp(AppFontSizes.caption) }]}>
+                      {pill.text}
+                    </Text>
+                  </View>
+                ) : null}
+                {source.showDot ? (
+                  <View
+                    testID={`${id}.dot`}
+                    style={[styles.dot, { width: dp(8), height: dp(8), borderRadius: dp(4), right: dp(24) }]}
+                  />
+                ) : null}
+              </View>
+              <Text
+                numberOfLines={2}
+                style={[
+                  styles.label,
+                  { fontSize: sp(AppFontSizes.caption), marginTop: dp(6), paddingHorizontal: dp(2) },
+                ]}
+              >
+                {source.name}
+              </Text>
             </View>
-            <Text
-              numberOfLines={2}
-              style={[styles.label, { fontSize: sp(AppFontSizes.caption), marginTop: dp(6), paddingHorizontal: dp(2) }]}
-            >
-              {source.name}
-            </Text>
           </Pressable>
         );
       })}
@@ -309,6 +331,8 @@ export function MyMenuList({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { flexDirection: 'row' },
+  cellBody: { flex: 1 },
   iconArea: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   badge: {
     position: 'absolute',

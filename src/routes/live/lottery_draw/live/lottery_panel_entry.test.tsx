@@ -5,7 +5,7 @@ import { push } from '@/navigation';
 import { installPlatformServices } from '@/platform_services';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserType } from '@/vo/live/liveroom_type';
 import { LotteryLiveEntity } from '@/vo/lottery/lottery_live_entity';
 import { LiveRoomSheets } from '@/widgets/live/liveroom/live_room_sheets';
@@ -29,13 +29,16 @@ afterEach(async () => {
   setLotteryPanel(null);
 });
 
-it('opens the not-built page until the panel is installed, then the panel with the room', async () => {
+it('opens nothing until the panel is installed, then the panel with the room', async () => {
   const list = jest
     .spyOn(Requests, 'queryLotteryLive')
-    .mockResolvedValue(new LotteryLiveEntity().fromJson({ succ: true, data: [{ id: 1, status: 0, prizeName: '保湿水' }] }));
+    .mockResolvedValue(
+      new LotteryLiveEntity().fromJson({ succ: true, data: [{ id: 1, status: 0, prizeName: '保湿水' }] }),
+    );
   render(<OverlayHost />);
-  LiveRoomSheets.lottery(args);
-  expect(push).toHaveBeenCalledWith('NotBuiltYetPage', { routeName: 'LotteryDrawLiving' });
+  expect(() => LiveRoomSheets.lottery(args)).not.toThrow();
+  expect(list).not.toHaveBeenCalled();
+  expect(getOverlaySnapshot().dialogs).toHaveLength(0);
 
   installPlatformServices();
   act(() => LiveRoomSheets.lottery(args));
@@ -43,5 +46,5 @@ it('opens the not-built page until the panel is installed, then the panel with t
   expect(list).toHaveBeenCalledWith({ liveId: 9103 });
   // The room's switch is off: nothing to add.
   expect(screen.queryByText('添加抽奖')).toBeNull();
-  expect(push).toHaveBeenCalledTimes(1);
+  expect(push).not.toHaveBeenCalled();
 });
