@@ -1,6 +1,6 @@
-// The layers of src/, top to bottom: a module may import its own layer and the layers below it,
-// never one above, and no import may close a circle. `npm run lint` runs this; docs/architecture.md
-// explains each layer and each exception.
+// The layers of src/ and of the local gateway (gateway/), top to bottom: a module may import its own
+// layer and the layers below it, never one above, and no import may close a circle. `npm run lint` runs
+// this; docs/architecture.md explains each layer of src/ and each exception, docs/gateway.md the gateway's.
 
 const ROUTE_TABLE = '^src/routes/(routes|root_navigator|linking|route_screens)\\.tsx?$';
 const UI_UTILS = [
@@ -12,7 +12,13 @@ const ENVELOPES = '^src/utils/http/(api_response|page_vo)\\.ts$';
 
 /** Top to bottom. A layer's files: those matching `path` and not `not`. */
 const LAYERS = [
-  { name: 'app', path: ['^src/(main|app|startup|start_services|later_services|platform_services)\\.tsx?$', ROUTE_TABLE] },
+  {
+    name: 'app',
+    path: [
+      '^src/(main|app|startup|start_services|later_imports|later_parts|later_services|platform_services)\\.tsx?$',
+      ROUTE_TABLE,
+    ],
+  },
   { name: 'routes', path: ['^src/routes/'], not: [ROUTE_TABLE] },
   // Utilities that drive the interface: they open screens and dialogs, run the log-in and
   // push-notification roads, or feed the app-wide models. The app's layout keeps them in utils/;
@@ -28,7 +34,7 @@ const LAYERS = [
   { name: 'platform', path: ['^src/platform/'] },
 ];
 
-/** Test code may reach into any layer; it is not part of the app. */
+/** Test code may reach into any layer; it is not part of the app or of the gateway. */
 const NOT_SHIPPED = ['\\.test\\.tsx?$', '/testing/'];
 
 /**
@@ -50,42 +56,61 @@ const EXCEPTIONS = [
   },
 ];
 
+/**
+ * The gateway, top to bottom. Only its entry knows every feature; a feature may use another feature and
+ * the kit; the kit (routing, stores, state, demo accounts, fixtures and the stores several features
+ * share) and the protocol never reach a feature. gateway/assets/ holds the scripts that draw the demo files.
+ */
+const GATEWAY_ENTRY = '^gateway/(main|src/server|src/features/index)\\.ts$';
+const GATEWAY_LAYERS = [
+  { name: 'entry', path: [GATEWAY_ENTRY] },
+  { name: 'features', path: ['^gateway/src/features/'], not: [GATEWAY_ENTRY] },
+  { name: 'kit', path: ['^gateway/src/[^/]+\\.ts$'], not: [GATEWAY_ENTRY] },
+  { name: 'protocol', path: ['^gateway/src/protocol/'] },
+];
+
 const files = (layer, extraNot = []) => ({ path: layer.path, pathNot: [...(layer.not ?? []), ...extraNot] });
 
-const upward = [];
-LAYERS.forEach((lower, i) => {
-  LAYERS.slice(0, i).forEach((upper) => {
-    const rule = (name, from, to) => ({
-      name,
-      comment: `${lower.name} sits below ${upper.name}: it may not import it`,
-      severity: 'error',
-      from,
-      to,
+/** The rules that keep each layer of `layers` from importing one above it; `prefix` starts each name. */
+function upwardRules(layers, exceptions = [], prefix = '') {
+  const rules = [];
+  layers.forEach((lower, i) => {
+    layers.slice(0, i).forEach((upper) => {
+      const rule = (name, from, to) => ({
+        name,
+        comment: `${lower.name} sits below ${upper.name}: it may not import it`,
+        severity: 'error',
+        from,
+        to,
+      });
+      const name = `${prefix}${lower.name}-not-to-${upper.name}`;
+      const base = files(lower, [...NOT_SHIPPED, ...exceptions.map((e) => e.from)]);
+      rules.push(rule(name, base, files(upper)));
+      // An excepted file keeps every other rule of its layer.
+      for (const e of exceptions.filter((x) => x.layer === lower.name)) {
+        const from = { ...files(lower, NOT_SHIPPED), path: [e.from] };
+        rules.push(rule(name, from, files(upper, [e.to])));
+      }
     });
-    const base = files(lower, [...NOT_SHIPPED, ...EXCEPTIONS.map((e) => e.from)]);
-    upward.push(rule(`${lower.name}-not-to-${upper.name}`, base, files(upper)));
-    // An excepted file keeps every other rule of its layer.
-    for (const e of EXCEPTIONS.filter((x) => x.layer === lower.name)) {
-      const from = { ...files(lower, NOT_SHIPPED), path: [e.from] };
-      upward.push(rule(`${lower.name}-not-to-${upper.name}`, from, files(upper, [e.to])));
-    }
   });
-});
+  return rules;
+}
 
 module.exports = {
   forbidden: [
-    ...upward,
+    ...upwardRules(LAYERS, EXCEPTIONS),
+    ...upwardRules(GATEWAY_LAYERS, [], 'gateway-'),
     {
       name: 'no-circular',
       comment: 'an import that closes a circle',
       severity: 'error',
-      from: { path: '^src/', pathNot: NOT_SHIPPED },
+      from: { path: '^(src|gateway)/', pathNot: NOT_SHIPPED },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'not-to-unresolvable',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|gateway)/' },
       to: { couldNotResolve: true },
     },
   ],

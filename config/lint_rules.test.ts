@@ -12,8 +12,8 @@ const DEPCRUISE = path.join(ROOT, 'node_modules', '.bin', 'depcruise');
 
 type Violation = { rule: { name: string }; from: string; to: string };
 
-/** Runs the project's layer rules over a small tree of files; gives the violations found. */
-function cruise(files: Record<string, string>): Violation[] {
+/** Runs the project's layer rules over a small tree of files (its `tree` folder); gives the violations found. */
+function cruise(files: Record<string, string>, tree: 'src' | 'gateway' = 'src'): Violation[] {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'layers-'));
   try {
     fs.writeFileSync(
@@ -28,7 +28,7 @@ function cruise(files: Record<string, string>): Violation[] {
     try {
       out = execFileSync(
         DEPCRUISE,
-        ['src', '--config', path.join(ROOT, '.dependency-cruiser.cjs'), '--output-type', 'json'],
+        [tree, '--config', path.join(ROOT, '.dependency-cruiser.cjs'), '--output-type', 'json'],
         {
           cwd: dir,
           encoding: 'utf8',
@@ -125,6 +125,54 @@ describe('the layer rule', () => {
       'utils-not-to-widgets: src/utils/goods_utils.ts → src/widgets/common/confirm_dialog.tsx',
       'utils-not-to-widgets: src/utils/goods_utils.ts → src/widgets/pop/discounts_widget_row.tsx',
     ]);
+  });
+});
+
+describe('the layer rule of the gateway', () => {
+  /** A small gateway: its entry, two features, the kit and the protocol. */
+  const GATEWAY = {
+    'gateway/src/server.ts': "import { cartFeature } from './features/cart';\nexport const buildApp = cartFeature;\n",
+    'gateway/src/features/cart.ts': "import { route } from '../kit';\nexport const cartFeature = route;\n",
+    'gateway/src/features/orders.ts': "import { cartFeature } from './cart';\nexport const orders = cartFeature;\n",
+    'gateway/src/kit.ts': "import { ok } from './protocol/envelope';\nexport const route = ok;\n",
+    'gateway/src/protocol/envelope.ts': 'export const ok = 1;\n',
+  };
+
+  it.each([
+    ['the kit reaching a feature', 'gateway/src/stores.ts', './features/orders', 'gateway-kit-not-to-features'],
+    ['the protocol importing the kit', 'gateway/src/protocol/faults.ts', '../kit', 'gateway-protocol-not-to-kit'],
+    ['a feature importing the server', 'gateway/src/features/live.ts', '../server', 'gateway-features-not-to-entry'],
+  ])('refuses %s', (_what, file, target, rule) => {
+    const found = cruise({ ...GATEWAY, [file]: `import * as m from '${target}';\nexport const x = m;\n` }, 'gateway');
+    const to = `${path.posix.join(path.posix.dirname(file), target)}.ts`;
+    expect(names(found)).toEqual([`${rule}: ${file} → ${to}`]);
+  });
+
+  it('lets the entry, the features, the kit and test code import what lies below them', () => {
+    const found = cruise(
+      {
+        ...GATEWAY,
+        'gateway/src/kit.test.ts': "import { orders } from './features/orders';\nexport const t = orders;\n",
+      },
+      'gateway',
+    );
+    expect(names(found)).toEqual([]);
+  });
+
+  it('refuses a feature circle, but not one of types only', () => {
+    const found = cruise(
+      {
+        ...GATEWAY,
+        'gateway/src/features/cart.ts':
+          "import { orders } from './orders';\nexport const cartFeature = () => orders;\n",
+        'gateway/src/features/live_follow.ts':
+          "import type { Room } from './live_audience';\nexport type Anchor = { room?: Room };\n",
+        'gateway/src/features/live_audience.ts':
+          "import type { Anchor } from './live_follow';\nexport type Room = { anchor?: Anchor };\n",
+      },
+      'gateway',
+    );
+    expect(names(found)).toEqual(['no-circular: gateway/src/features/cart.ts → gateway/src/features/orders.ts']);
   });
 });
 

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { isFollowing } from '../gateway/src/features/live_follow';
+import { isFollowing } from '../gateway/src/features/live_anchors';
 import {
   openLoggedIn,
   openRoute,

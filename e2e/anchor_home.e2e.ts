@@ -4,7 +4,7 @@
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { anchorLivesOf } from '../gateway/src/features/anchor_lives';
 import { AUDIENCE_ROOMS } from '../gateway/src/features/live_audience';
-import { isFollowing } from '../gateway/src/features/live_follow';
+import { isFollowing } from '../gateway/src/features/live_anchors';
 import { orderLiveStatusOf } from '../gateway/src/features/live_subscribe';
 import { openLoggedIn, openRoute, screenshot, waitForRoute, waitForTapWindow, waitForText, withApp } from './support';
 

@@ -1,4 +1,4 @@
-// The gateway kit: one handler per path, the fixture router, and the stores a reset drops.
+// The gateway kit: one handler per path, the fixture router, the stores a reset drops, and the page block.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -8,7 +8,7 @@ import Fastify from 'fastify';
 import { gatewayClient } from '../testing/client';
 import { DEMO_AGENT, DEMO_DEALERS } from './agents';
 import { loadFixtures, registerFixtures, render } from './fixtures';
-import { route } from './kit';
+import { page, route, type PageShape } from './kit';
 import { registerBodyParsers } from './protocol/index';
 import { buildApp } from './server';
 import { GatewayState } from './state';
@@ -181,5 +181,40 @@ describe('stores', () => {
   it('refuses a second store of one name', () => {
     defineStore('kit_test.once', () => 1);
     expect(() => defineStore('kit_test.once', () => 2)).toThrow('gateway store "kit_test.once" is declared twice');
+  });
+});
+
+describe('page', () => {
+  const five = [1, 2, 3, 4, 5];
+  /** The usual block, in its wire order. */
+  const usual = (records: number[], total: number, size: number, current: number, pages: number) => ({
+    records,
+    total,
+    size,
+    current,
+    pages,
+    searchCount: true,
+  });
+
+  it.each<[string, number[], number, number, PageShape, Record<string, unknown>]>([
+    ['a middle page', five, 2, 2, {}, usual([3, 4], 5, 2, 2, 3)],
+    ['the last, short page', five, 3, 2, {}, usual([5], 5, 2, 3, 3)],
+    ['a page past the last', five, 4, 2, {}, usual([], 5, 2, 4, 3)],
+    ['an empty list', [], 1, 10, {}, usual([], 0, 10, 1, 1)],
+    ['an empty list counted as no page', [], 1, 10, { emptyPages: 0 }, usual([], 0, 10, 1, 0)],
+    [
+      "a service's own fields in its order",
+      five,
+      2,
+      3,
+      { fields: ['current', 'pages', 'records', 'size', 'total'] },
+      { current: 2, pages: 2, records: [4, 5], size: 3, total: 5 },
+    ],
+  ])('answers %s', (_what, all, current, size, shape, expected) => {
+    const block = shape.fields
+      ? page(all, current, size, { ...shape, fields: shape.fields })
+      : page(all, current, size, shape);
+    // The fields and their order are the wire's: a field left out is not sent.
+    expect(Object.entries(block)).toEqual(Object.entries(expected));
   });
 });

@@ -84,11 +84,49 @@ export function intOf(v: unknown): number | null {
   return Number.isInteger(n) ? n : null;
 }
 
-/** A page of a list: the page block of the goods and order lists. */
-export function page<T>(all: T[], current: number, size: number) {
-  const pages = Math.max(1, Math.ceil(all.length / size));
+/** The fields of a page block. */
+export type PageField = 'records' | 'total' | 'size' | 'current' | 'pages' | 'searchCount';
+
+/** The usual page block. */
+export interface PageBlock<T> {
+  records: T[];
+  total: number;
+  size: number;
+  current: number;
+  pages: number;
+  searchCount: true;
+}
+
+/** How a service writes its page block, where it differs from the usual one. */
+export interface PageShape<F extends PageField = PageField> {
+  /** The fields it sends, in its order (the usual: records, total, size, current, pages, searchCount). */
+  fields?: readonly F[];
+  /** The page count of an empty list: 1, or 0 where the service counts none. */
+  emptyPages?: 0 | 1;
+}
+
+/**
+ * Page `current` (counted from 1) of `size` items: the page block of the goods and order lists. A page
+ * past the last has no records. Every paged answer of the gateway slices its list here.
+ */
+export function page<T>(all: readonly T[], current: number, size: number, shape?: { emptyPages?: 0 | 1 }): PageBlock<T>;
+export function page<T, F extends PageField>(
+  all: readonly T[],
+  current: number,
+  size: number,
+  shape: PageShape<F> & { fields: readonly F[] },
+): Pick<PageBlock<T>, F>;
+export function page<T>(all: readonly T[], current: number, size: number, shape: PageShape = {}) {
   const start = (current - 1) * size;
-  return { records: all.slice(start, start + size), total: all.length, size, current, pages, searchCount: true };
+  const block: PageBlock<T> = {
+    records: all.slice(start, start + size),
+    total: all.length,
+    size,
+    current,
+    pages: Math.max(shape.emptyPages ?? 1, Math.ceil(all.length / size)),
+    searchCount: true,
+  };
+  return shape.fields ? Object.fromEntries(shape.fields.map((f) => [f, block[f]])) : block;
 }
 
 const SHANGHAI_MS = 8 * 3600 * 1000;

@@ -1,6 +1,5 @@
 import { gatewayClient } from '../testing/client';
 import { DEMO_AGENT, DEMO_DEALERS, TEAM } from './agents';
-import { mpuSubordinates } from './features/mpu_address';
 import { fixtureData } from './fixtures';
 import { buildApp } from './server';
 import {
@@ -15,6 +14,7 @@ import {
   hasSub,
   headImgOf,
   isInTeam,
+  mpuSubordinates,
   searchTeam,
   sixMonths,
   subordinatesOf,

@@ -1,11 +1,10 @@
 // The demo team of the top agent 林婉清 in one place, for every team page of the gateway: the active
-// demo accounts of her team (agents.ts), the 30 subordinates an address can be bound to
-// (mpu_address.ts), the team of the deliver orders (scan_order's fixture) and a few dealers whose
+// demo accounts of her team (agents.ts), the 30 subordinates a pickup address can be bound to
+// (mpu_address.ts serves them), the team of the deliver orders (scan_order's fixture) and a few dealers whose
 // phones and WeChat ids are of the short lengths the masks tell apart. Names, ids, codes and phones are
 // read from those pieces, so every page shows the same dealer the same way. Who reports to whom, the
 // dealers a level-2 dealer cultivates and the six months of figures are this module's own.
 import { CERTIFICATE_AGENT_IDS, DEMO_AGENT, DEMO_DEALERS, TEAM, certificateOrigin } from './agents';
-import { mpuSubordinates } from './features/mpu_address';
 import { fixtureData } from './fixtures';
 
 export type DealerLevel = 2 | 3 | 4 | 5 | 6;
@@ -110,6 +109,47 @@ function accountDealers(): TeamDealer[] {
 /** Only the first 6 and last 4 characters of an ID number travel; the rest are asterisks. */
 function maskId(id: string): string {
   return id.length > 10 ? `${id.slice(0, 6)}${'*'.repeat(id.length - 10)}${id.slice(-4)}` : '*'.repeat(id.length);
+}
+
+const REGIONS = ['华东大区', '华南大区', '华北大区'];
+// [state, userType, registerOrder, upgradeOrder]; undefined: the key is not sent.
+const AGENT_KINDS: (number | undefined)[][] = [
+  [undefined, undefined, undefined, undefined],
+  [1, 1, 7, 7],
+  [2, 1, 7, 7],
+  [3, 1, 7, 7],
+  [4, 1, 7, 7],
+  [1, 2, 7, 7],
+  [1, 1, 5, 7],
+  [1, 1, 7, 3],
+  [1, 1, 5, 5],
+  [1, 1, 6, 6],
+];
+const NAMES = ['周雨桐', '陈思', '王小蔓', '李若溪', '赵一', '孙婉儿', '钱多多', '吴月', '郑可心', '冯晓'];
+
+/**
+ * The 30 subordinates a pickup address can be bound to (mpu_address.ts), as the team service sends them:
+ * the ten kinds of the binding dialog three times, with names of 2 to 5 characters.
+ */
+export function mpuSubordinates(top: { id: number }): Record<string, unknown>[] {
+  return Array.from({ length: 30 }, (_, i) => {
+    const [state, userType, registerOrder, upgradeOrder] = AGENT_KINDS[i % AGENT_KINDS.length];
+    const n = i + 1;
+    const agent: Record<string, unknown> = {
+      id: 40000 + n,
+      agentName: i === 29 ? '欧阳娜娜子' : `${NAMES[i % NAMES.length]}${i >= 10 ? String(Math.floor(i / 10)) : ''}`,
+      headImg: '',
+      region: REGIONS[i % REGIONS.length],
+      authCode: `LCY2024${String(n).padStart(6, '0')}`,
+      telPhone: `137000000${String(n).padStart(2, '0')}`,
+      agentLevel: 2 + (i % 3),
+      agentLevelName: ['省代', '市代', '区代'][i % 3],
+      parentId: top.id,
+    };
+    for (const [k, v] of Object.entries({ state, userType, registerOrder, upgradeOrder }))
+      if (v !== undefined) agent[k] = v;
+    return agent;
+  });
 }
 
 const REGION_CODES: Record<string, string> = { 华东大区: 'HD', 华南大区: 'HN', 华北大区: 'HB' };

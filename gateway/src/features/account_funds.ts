@@ -7,7 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import { bodyOf, defineStore, intOf, route, shanghaiDay, shanghaiTime, signedIn, textOf } from '../kit';
+import { bodyOf, defineStore, intOf, page, route, shanghaiDay, shanghaiTime, signedIn, textOf } from '../kit';
 import { ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
 
@@ -222,11 +222,7 @@ export async function accountFundsFeature(api: FastifyInstance): Promise<void> {
         else if (r.chargeupType === -1) expendFen += fen(r.amount);
       }
       return ok({
-        current,
-        size,
-        total: all.length,
-        pages: Math.max(1, Math.ceil(all.length / size)),
-        records: all.slice((current - 1) * size, current * size),
+        ...page(all, current, size, { fields: ['current', 'size', 'total', 'pages', 'records'] }),
         incomeSubtotal: yuan(incomeFen),
         expendSubtotal: yuan(expendFen),
       });

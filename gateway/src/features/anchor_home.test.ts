@@ -5,7 +5,8 @@ import { DEMO_AGENT } from '../agents';
 import { DEMO_ANCHOR_LIVES } from './anchor_home';
 import { anchorLivesOf } from './anchor_lives';
 import { AUDIENCE_ROOMS, setAudienceRoomStatus } from './live_audience';
-import { MSG_BAD_FOLLOW, MSG_NO_ANCHOR, OWN_DEMO_ANCHOR } from './live_follow';
+import { OWN_DEMO_ANCHOR } from './live_anchors';
+import { MSG_BAD_FOLLOW, MSG_NO_ANCHOR } from './live_follow';
 
 const gw = inProcessGateway();
 const OTHER_AGENT = 20001;

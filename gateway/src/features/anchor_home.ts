@@ -11,8 +11,9 @@ import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { anchorLivesOf, liveAnswerOf } from './anchor_lives';
 import { anchorProfileOf } from './anchor_profile';
+import { DEMO_ANCHORS, OWN_DEMO_ANCHOR } from './live_anchors';
 import { audienceRoomOf } from './live_audience';
-import { DEMO_ANCHORS, MSG_BAD_FOLLOW, MSG_NO_ANCHOR, OWN_DEMO_ANCHOR } from './live_follow';
+import { MSG_BAD_FOLLOW, MSG_NO_ANCHOR } from './live_follow';
 import { orderLiveStatusOf } from './live_subscribe';
 
 interface DemoLive {

@@ -9,7 +9,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AgentRecord } from '../agents';
-import { bodyOf, intOf, perAgentStore, pictureUrl, queryOf, route, shanghaiTime, signedIn } from '../kit';
+import { bodyOf, intOf, page, perAgentStore, pictureUrl, queryOf, route, shanghaiTime, signedIn } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { replaySettingOf, seedReplaySettings } from './dialogs';
@@ -383,10 +383,10 @@ export async function anchorLivesFeature(api: FastifyInstance): Promise<void> {
       const body = bodyOf(req);
       const size = Math.max(1, intOf(body.size) ?? 10);
       const current = Math.max(1, intOf(body.current) ?? 1);
-      const lives = anchorLivesOf(state, agent);
-      const pages = Math.max(1, Math.ceil(lives.length / size));
-      const records = lives.slice((current - 1) * size, current * size).map((l) => liveAnswerOf(req, l));
-      return ok({ current, pages, size, total: lives.length, records });
+      const p = page(anchorLivesOf(state, agent), current, size, {
+        fields: ['current', 'pages', 'size', 'total', 'records'],
+      });
+      return ok({ ...p, records: p.records.map((l) => liveAnswerOf(req, l)) });
     }),
   );
 

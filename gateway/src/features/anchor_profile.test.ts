@@ -11,7 +11,7 @@ import {
   MSG_NOT_OWNER,
   setAnchorAudit,
 } from './anchor_profile';
-import { DEMO_ANCHORS } from './live_follow';
+import { DEMO_ANCHORS } from './live_anchors';
 
 const gw = inProcessGateway({ testMode: true });
 const me = DEMO_AGENT.id;

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import { bodyOf, intOf, pictureUrl, queryOf, route, shanghaiTime, signedIn, textOf } from '../kit';
+import { bodyOf, intOf, page, pictureUrl, queryOf, route, shanghaiTime, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 
 export const CALCULATOR_GOODS_PATH = '/viruzevo-srv-product/vip/product/queryPage';
@@ -221,12 +221,13 @@ export async function calculatorGoodsFeature(api: FastifyInstance): Promise<void
       const all = DATA.goods.filter(
         (g) => (classId === null || classId === -1 || g.classId === classId) && g.spuFullName.includes(name),
       );
+      const p = page(all, current, size, {
+        fields: ['records', 'total', 'size', 'current', 'pages'],
+        emptyPages: 0,
+      });
       return ok({
-        records: all.slice((current - 1) * size, current * size).map((g) => goodsRecord(req, g, level)),
-        total: all.length,
-        size,
-        current,
-        pages: Math.ceil(all.length / size),
+        ...p,
+        records: p.records.map((g) => goodsRecord(req, g, level)),
         ascs: [],
         descs: [],
         optimizeCountSql: true,

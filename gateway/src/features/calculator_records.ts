@@ -9,7 +9,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountById, DEMO_AGENT, DEMO_DEALERS } from '../agents';
-import { bodyOf, intOf, perAgentStore, queryOf, route, shanghaiDay, shanghaiTime, signedIn, textOf } from '../kit';
+import {
+  bodyOf,
+  intOf,
+  page,
+  perAgentStore,
+  queryOf,
+  route,
+  shanghaiDay,
+  shanghaiTime,
+  signedIn,
+  textOf,
+} from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 
@@ -829,8 +840,8 @@ export async function calculatorRecordsFeature(api: FastifyInstance): Promise<vo
       if (typeof found === 'string') return fail(-1, found);
       const current = Math.max(1, intOf(body.page) ?? 1);
       const size = Math.max(1, intOf(body.pageSize) ?? 10);
-      const pages = Math.max(1, Math.ceil(found.length / size));
-      const records = found.slice((current - 1) * size, current * size).map((r) => {
+      const p = page(found, current, size, { fields: ['records', 'total', 'size', 'current', 'pages'] });
+      const records = p.records.map((r) => {
         const d = detailOf(req, r);
         return {
           id: r.id,
@@ -845,11 +856,8 @@ export async function calculatorRecordsFeature(api: FastifyInstance): Promise<vo
         };
       });
       return ok({
+        ...p,
         records,
-        total: found.length,
-        size,
-        current,
-        pages,
         ascs: [],
         descs: ['create_date'],
         optimizeCountSql: true,

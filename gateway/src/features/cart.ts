@@ -25,8 +25,8 @@ import type { GatewayState } from '../state';
 import { mustPicks, MUST_PICK_SKU_IDS } from './cart_blocks';
 import { firstOrderTasks } from './cart_first';
 import { firstOrders } from './cart_must_buy';
-import { firstOrderRefusal } from './cart_tab';
 import { cloudPiecesOf, setCloudPieces } from './cloud_stock';
+import { firstOrderRefusal } from './first_order_refusal';
 import { giftPickupOf } from './gift_warehouse';
 import { cartLineLimitsOf, promotionLimitOf } from './goods_stock';
 import { secKillLineOf } from './prom_seckill';
@@ -103,8 +103,8 @@ class Carts {
 /** Every agent's own carts. */
 const carts = perAgentStore('cart.carts', (_agent, host) => new Carts(() => (host as GatewayState).now()));
 
-/** The pieces the agent holds of a goods in its cloud stock (cloud_stock.ts); also the depository limit of a pickup (goods_stock). */
-export function cloudPieces(state: GatewayState, agent: AgentRecord, skuId: number): number {
+/** The pieces the agent holds of a goods in its cloud stock (cloud_stock.ts). */
+function cloudPieces(state: GatewayState, agent: AgentRecord, skuId: number): number {
   return cloudPiecesOf(state, agent, skuId);
 }
 

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import { bodyOf, numberOf, route, signedIn, type AgentRecord } from '../kit';
+import { bodyOf, numberOf, page, route, signedIn, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { offlineCartLines } from './cart';
@@ -58,17 +58,12 @@ export function offlineGoodsPage(state: GatewayState, req: FastifyRequest, agent
     .filter((g) => !inCart.has(g.skuId))
     .filter((g) => inClass === null || inClass.has(g.classId))
     .filter((g) => keyword === '' || g.name.includes(keyword));
-  const pages = Math.max(1, Math.ceil(goods.length / PAGE_SIZE));
-  const records = goods.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE).map((g) => goodsRow(req, g));
   const withoutPages = keyword !== '' && OFFLINE.withoutPages.some((w) => keyword.includes(w));
+  const block = page(goods, current, PAGE_SIZE, {
+    fields: ['records', 'size', 'current', 'searchCount', ...(withoutPages ? [] : (['total', 'pages'] as const))],
+  });
   return ok({
-    skuList: {
-      records,
-      size: PAGE_SIZE,
-      current,
-      searchCount: true,
-      ...(withoutPages ? {} : { total: goods.length, pages }),
-    },
+    skuList: { ...block, records: block.records.map((g) => goodsRow(req, g)) },
     cartList,
   });
 }

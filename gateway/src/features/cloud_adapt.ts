@@ -8,7 +8,7 @@
 // moves nothing of hers. Unknown numbers of the cloud-stock flow ("TZ…") open an agreed adjustment.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, intOf, pictureUrl, route, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
+import { bodyOf, intOf, page, pictureUrl, route, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { perAgentStore, type StoreHost } from '../stores';
 import { cloudPiecesOf, moveCloudStock, usableStockOf } from './cloud_stock';
@@ -321,11 +321,10 @@ export async function cloudAdaptFeature(api: FastifyInstance): Promise<void> {
       }
       const current = Math.max(1, intOf(b.current) ?? 1);
       const size = Math.max(1, intOf(b.size) ?? 200);
-      const rows = mine(agent)
+      const mineNewestFirst = mine(agent)
         .filter((a) => a.kind === status && a.status === code)
-        .sort((x, y) => y.createdAt - x.createdAt)
-        .slice((current - 1) * size, current * size)
-        .map(listRow);
+        .sort((x, y) => y.createdAt - x.createdAt);
+      const rows = page(mineNewestFirst, current, size).records.map(listRow);
       return { succ: true, code: '200', msg: '成功', data: rows };
     }),
   );

@@ -1,25 +1,14 @@
 // Stock flow records of the cloud stock ("agent/myDepositoryRecord"): every change of the agent's cloud
 // stock over the current and the two months before (Asia/Shanghai): the moves made on this gateway
 // (pickups, exchanges, adjustments: `recordFlow`), kept per agent, over a history made from the agent and
-// the clock. Records are paged ten at a time across the months, newest first, and each page answers
-// the months it touches as groups: a month cut by a page boundary shows up at the end of one page and again
-// at the start of the next, the way the app has to join them. A group's totals by change type cover the
-// whole month (or range) of the query, not just the page.
+// the clock. Records are paged ten at a time across the months, newest first, and grouped by month the
+// way the gift stock ledger is (stock_ledger.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import {
-  bodyOf,
-  numberOf,
-  perAgentStore,
-  route,
-  shanghaiDay,
-  shanghaiTime,
-  signedIn,
-  textOf,
-  type AgentRecord,
-} from '../kit';
+import { bodyOf, perAgentStore, route, shanghaiDay, shanghaiTime, signedIn, type AgentRecord } from '../kit';
 import { ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
+import { ledgerGroups, ledgerQueryOf, type LedgerQuery } from './stock_ledger';
 import { GOODS, goodsPicture, type DemoGoods } from './store_catalogue';
 
 const HOUR = 3600 * 1000;
@@ -232,102 +221,9 @@ export function flowRecords(req: FastifyRequest, agent: AgentRecord, now: number
   return out.sort((a, b) => b.at - a.at).map((x) => x.record);
 }
 
-export interface FlowQuery {
-  current: number;
-  pageSize: number;
-  skuName: string;
-  recordType: string;
-  type: 'month' | 'customTime';
-  beginTime: string;
-  endTime: string;
-  skuId?: number | null;
-}
-
-export function flowQueryOf(body: Record<string, unknown>): FlowQuery {
-  return {
-    current: Math.max(1, Math.trunc(numberOf(body.current, 1))),
-    pageSize: Math.max(1, Math.trunc(numberOf(body.pageSize, 10))),
-    skuName: textOf(body.skuName).trim(),
-    recordType: textOf(body.recordType).trim(),
-    type: textOf(body.type) === 'customTime' ? 'customTime' : 'month',
-    beginTime: textOf(body.beginTime).trim(),
-    endTime: textOf(body.endTime).trim(),
-  };
-}
-
-function matches(r: FlowRecord, q: FlowQuery): boolean {
-  if (q.skuId != null && r.skuId !== q.skuId) return false;
-  if (q.skuName !== '' && !r.skuFullName.includes(q.skuName)) return false;
-  if (q.recordType === '冻结') {
-    if (r.lockFlag !== 1) return false;
-  } else if (q.recordType !== '' && r.changeType !== q.recordType) return false;
-  const day = r.createDate.slice(0, 10);
-  if (q.type === 'customTime') {
-    if (q.beginTime !== '' && day < q.beginTime) return false;
-    if (q.endTime !== '' && day > q.endTime) return false;
-    return true;
-  }
-  return q.beginTime === '' || r.month === q.beginTime.slice(0, 7);
-}
-
-/** Totals of a set of records by change type and direction, in order of first appearance. */
-function totalsOf(records: FlowRecord[]) {
-  const out: { changeDirection: number; count: number; type: string }[] = [];
-  for (const r of records) {
-    const hit = out.find((t) => t.type === r.changeType && t.changeDirection === r.direction);
-    if (hit) hit.count += r.changeStock;
-    else out.push({ changeDirection: r.direction, count: r.changeStock, type: r.changeType });
-  }
-  return out;
-}
-
 /** The `data` of a flow query: one page of the matching records, grouped by month (or the one range). */
-export function flowAnswer(all: FlowRecord[], q: FlowQuery) {
-  const hits = all.filter((r) => matches(r, q));
-  const pages = Math.max(1, Math.ceil(hits.length / q.pageSize));
-  const slice = hits.slice((q.current - 1) * q.pageSize, q.current * q.pageSize);
-  const paging = (records: FlowRecord[]) => ({
-    records,
-    total: hits.length,
-    size: q.pageSize,
-    current: q.current,
-    searchCount: true,
-    pages,
-  });
-  if (q.type === 'customTime') {
-    if (slice.length === 0 && q.current > 1) return { myDepositoryVo: [] };
-    return {
-      myDepositoryVo: [
-        {
-          monthType: null,
-          beginTime: q.beginTime,
-          endTime: q.endTime,
-          myDepositoryRecordVos: paging(slice),
-          depositoryTopTheFlowData: totalsOf(hits),
-        },
-      ],
-    };
-  }
-  // A chosen month that has nothing still answers its (empty) group; no month and nothing: no group.
-  if (slice.length === 0) {
-    if (q.current > 1 || q.beginTime === '') return { myDepositoryVo: [] };
-    return {
-      myDepositoryVo: [
-        { monthType: `${q.beginTime.slice(0, 7)}-01`, myDepositoryRecordVos: paging([]), depositoryTopTheFlowData: [] },
-      ],
-    };
-  }
-  const months: string[] = [];
-  for (const r of slice) if (!months.includes(r.month)) months.push(r.month);
-  return {
-    myDepositoryVo: months.map((m) => ({
-      monthType: `${m}-01`,
-      beginTime: null,
-      endTime: null,
-      myDepositoryRecordVos: paging(slice.filter((r) => r.month === m)),
-      depositoryTopTheFlowData: totalsOf(hits.filter((r) => r.month === m)),
-    })),
-  };
+export function flowAnswer(all: readonly FlowRecord[], q: LedgerQuery) {
+  return { myDepositoryVo: ledgerGroups(all, q, { bareEmptyMonth: true }) };
 }
 
 export async function cloudFlowFeature(api: FastifyInstance): Promise<void> {
@@ -335,6 +231,6 @@ export async function cloudFlowFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/viruzevo-srv-depository/mobile/depository/agent/myDepositoryRecord',
-    signedIn(api, (req, agent) => ok(flowAnswer(flowRecords(req, agent, api.lcy.now()), flowQueryOf(bodyOf(req))))),
+    signedIn(api, (req, agent) => ok(flowAnswer(flowRecords(req, agent, api.lcy.now()), ledgerQueryOf(bodyOf(req))))),
   );
 }

@@ -13,6 +13,7 @@ import {
   defineStore,
   intOf,
   numberOf,
+  page,
   perAgentStore,
   pictureUrl,
   route,
@@ -24,8 +25,9 @@ import {
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
-import { flowAnswer, flowQueryOf, flowRecords, recordFlow, type FlowKindName, type FlowRecord } from './cloud_flow';
+import { flowAnswer, flowRecords, recordFlow, type FlowKindName, type FlowRecord } from './cloud_flow';
 import { cartGoods } from './side_carts';
+import { ledgerQueryOf } from './stock_ledger';
 import { goodsBySku, goodsPicture, yuan, type DemoGoods } from './store_catalogue';
 
 const DAY = 24 * 3600 * 1000;
@@ -490,7 +492,7 @@ export function stockList(lines: StockLine[], body: Record<string, unknown>): St
     .sort((a, b) => dir * (key(a) - key(b)) || a.depositoryId - b.depositoryId || (a.levelId ?? 0) - (b.levelId ?? 0));
   const size = intOf(body.pageSize);
   const current = intOf(body.current);
-  const shown = size && size > 0 && current && current > 0 ? hits.slice((current - 1) * size, current * size) : hits;
+  const shown = size && size > 0 && current && current > 0 ? page(hits, current, size).records : hits;
   return shown.map((l) => ({ ...l, totalCount: hits.length }));
 }
 
@@ -590,7 +592,7 @@ function skuDetailOf(
     flowRecords(req, agent, now).filter((r) => r.skuId === l.skuId),
     l.surplusStock,
   );
-  const groups = flowAnswer(records, { ...flowQueryOf(body), skuName: '', skuId: l.skuId });
+  const groups = flowAnswer(records, { ...ledgerQueryOf(body), skuName: '', skuId: l.skuId });
   const d = topDetailOf(l);
   return {
     ...groups,

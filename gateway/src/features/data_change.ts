@@ -7,13 +7,15 @@ import * as crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_AGENT, MAINLAND_COUNTRY_ID } from '../agents';
+import { DEMO_AGENT, MAINLAND_COUNTRY_ID, TEAM } from '../agents';
 import { bodyOf, intOf, perAgentStore, route, signedIn, textOf, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
 import { changeCodeSentTo, DEMO_CODE, setChangeMessagesFail } from './register_progress';
 import { readNextFaceWithoutName } from './register';
-import { PENDING_CHANGE_AGENT_ID } from './setting';
+
+/** The agent whose personal-data change still awaits review from the start. */
+export const PENDING_CHANGE_AGENT_ID = TEAM.district;
 
 export const EXPLAINED_REFUSAL = -1000;
 export const TEXT_PENDING = '您已提交过资料变更申请，请等待后台审核！';

@@ -2,9 +2,8 @@
 // current and the three months before (Asia/Shanghai), made per request from the agent's 24 gift
 // warehouse lines and the clock, the way cloud_flow.ts makes the cloud flow from the stock lines. Every
 // kind of movement and every document kind (`detailType`) comes up; each line's newest movement leaves
-// its available pieces as the warehouse shows them. Ten a page across the months, newest first; a month
-// cut by a page comes on both pages, and a page past the last answers no group. Filters: the kind (冻结:
-// `lockFlag` 1), part of the name, one gift (`skuId` with its restricted levels), a month or a range. The
+// its available pieces as the warehouse shows them. Paged, grouped and filtered as the cloud flow is
+// (stock_ledger.ts), ten a page; one gift is a `skuId` with its restricted levels. The
 // documents point at records this gateway holds: the agent's own orders (orders.ts), the demo claims
 // (claim_detail.json), the seeded returns (gift_return.json), the agent's earlier registrations
 // (gift_collection.ts: a 核销 row one written off or under review, a 驳回退回 row a dismissed one, each
@@ -12,10 +11,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import { bodyOf, intOf, numberOf, route, shanghaiDay, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
+import { bodyOf, intOf, route, shanghaiDay, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
 import { ok } from '../protocol/envelope';
 import { SEEDED_REGISTRATIONS } from './gift_collection';
 import { ordersOf } from './orders';
+import { ledgerGroups, ledgerQueryOf, type LedgerQuery } from './stock_ledger';
 import { goodsBySku, yuan } from './store_catalogue';
 import { warehouseLines, type WarehouseLine } from './gift_warehouse';
 
@@ -203,110 +203,18 @@ function documentOf(doc: Document, k: number, serial: string, orderIds: readonly
   }
 }
 
-export interface LedgerQuery {
-  current: number;
-  pageSize: number;
+/** A gift ledger query: the ledgers' own, and one gift by its id and restricted levels (a stock detail). */
+interface GiftLedgerQuery extends LedgerQuery {
   skuId: number | null;
-  /** The gift's restricted levels joined by ","; with `skuId`, the empty text means an unrestricted line. */
   levels: string;
-  skuName: string;
-  recordType: string;
-  type: 'month' | 'customTime';
-  beginTime: string;
-  endTime: string;
 }
 
-export function ledgerQueryOf(body: Record<string, unknown>): LedgerQuery {
-  return {
-    current: Math.max(1, Math.trunc(numberOf(body.current, 1))),
-    pageSize: Math.max(1, Math.trunc(numberOf(body.pageSize, 10))),
-    skuId: intOf(body.skuId),
-    levels: textOf(body.restrictedUsageLevel ?? '').trim(),
-    skuName: textOf(body.skuName ?? '').trim(),
-    recordType: textOf(body.recordType ?? '').trim(),
-    type: textOf(body.type) === 'customTime' ? 'customTime' : 'month',
-    beginTime: textOf(body.beginTime ?? '').trim(),
-    endTime: textOf(body.endTime ?? '').trim(),
-  };
-}
-
-function matches(r: LedgerRecord, q: LedgerQuery): boolean {
-  if (q.skuId !== null && (r.skuId !== q.skuId || r.levelIds.join(',') !== q.levels)) return false;
-  if (q.skuName !== '' && !r.skuFullName.includes(q.skuName)) return false;
-  if (q.recordType === '冻结') {
-    if (r.lockFlag !== 1) return false;
-  } else if (q.recordType !== '' && r.changeType !== q.recordType) return false;
-  const day = r.createDate.slice(0, 10);
-  if (q.type === 'customTime') {
-    if (q.beginTime !== '' && day < q.beginTime) return false;
-    return q.endTime === '' || day <= q.endTime;
-  }
-  return q.beginTime === '' || r.month === q.beginTime.slice(0, 7);
-}
-
-/** Totals of a set of movements by kind and direction, in order of first appearance. */
-function totalsOf(records: readonly LedgerRecord[]) {
-  const out: { changeDirection: number; count: number; type: string }[] = [];
-  for (const r of records) {
-    const hit = out.find((t) => t.type === r.changeType && t.changeDirection === r.direction);
-    if (hit) hit.count += r.changeStock;
-    else out.push({ changeDirection: r.direction, count: r.changeStock, type: r.changeType });
-  }
-  return out;
-}
-
-/** The groups of one page of the matching movements: by month, or the one range. */
-export function ledgerGroups(all: readonly LedgerRecord[], q: LedgerQuery) {
-  const hits = all.filter((r) => matches(r, q));
-  const pages = Math.max(1, Math.ceil(hits.length / q.pageSize));
-  const slice = hits.slice((q.current - 1) * q.pageSize, q.current * q.pageSize);
-  const paging = (records: LedgerRecord[]) => ({
-    current: q.current,
-    pages,
-    records,
-    searchCount: true,
-    size: q.pageSize,
-    total: hits.length,
-  });
-  // Past the last page: no group.
-  if (slice.length === 0 && q.current > 1) return [];
-  if (q.type === 'customTime') {
-    return [
-      {
-        beginTime: q.beginTime,
-        depositoryTopTheFlowData: totalsOf(hits),
-        endTime: q.endTime,
-        monthType: null,
-        myDepositoryRecordVos: paging(slice),
-      },
-    ];
-  }
-  // A chosen month without movements still answers its empty group; no month and nothing: no group.
-  if (slice.length === 0) {
-    if (q.beginTime === '') return [];
-    return [
-      {
-        beginTime: null,
-        depositoryTopTheFlowData: [],
-        endTime: null,
-        monthType: `${q.beginTime.slice(0, 7)}-01`,
-        myDepositoryRecordVos: paging([]),
-      },
-    ];
-  }
-  const months: string[] = [];
-  for (const r of slice) if (!months.includes(r.month)) months.push(r.month);
-  return months.map((m) => ({
-    beginTime: null,
-    depositoryTopTheFlowData: totalsOf(hits.filter((r) => r.month === m)),
-    endTime: null,
-    monthType: `${m}-01`,
-    myDepositoryRecordVos: paging(slice.filter((r) => r.month === m)),
-  }));
+function giftLedgerQueryOf(body: Record<string, unknown>): GiftLedgerQuery {
+  return { ...ledgerQueryOf(body), skuId: intOf(body.skuId), levels: textOf(body.restrictedUsageLevel).trim() };
 }
 
 /** The gift of a stock detail, as its warehouse line shows it. */
-function giftOf(lines: readonly WarehouseLine[], q: LedgerQuery, now: number) {
+function giftOf(lines: readonly WarehouseLine[], q: GiftLedgerQuery, now: number) {
   if (q.skuId === null) return {};
   const line = lines.find((l) => l.skuId === q.skuId && l.restrictedUsageLevelList.join(',') === q.levels);
   if (!line) return { skuId: q.skuId };
@@ -335,10 +243,13 @@ export async function giftLedgerFeature(api: FastifyInstance): Promise<void> {
     'POST',
     '/viruzevo-srv-depository/virtual/goods/myDepositoryRecord',
     signedIn(api, (req, agent) => {
-      const q = ledgerQueryOf(bodyOf(req));
+      const q = giftLedgerQueryOf(bodyOf(req));
       const records = ledgerRecords(req, agent, api.lcy.now());
       const lines = warehouseLines(api.lcy, agent);
-      return ok({ ...giftOf(lines, q, api.lcy.now()), myDepositoryVo: ledgerGroups(records, q) });
+      return ok({
+        ...giftOf(lines, q, api.lcy.now()),
+        myDepositoryVo: ledgerGroups(records, q, { sortedFields: true }),
+      });
     }),
   );
 }

@@ -8,7 +8,7 @@ import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, queryOf, route, signedIn, textOf, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
-import { cloudPieces } from './cart';
+import { cloudPiecesOf } from './cloud_stock';
 import { commonStockOf, detailSku, detailSkuByCode, promotionStockOf } from './goods_detail';
 
 /** The promotion types whose goods an agent may buy only up to a per-agent limit. */
@@ -104,7 +104,7 @@ function depositoryLimit(state: GatewayState, agent: AgentRecord, skuId: number 
   const failed = failureFor([skuId]);
   if (failed) return failed;
   if (!detailSku(skuId)) return ok({ otherNum: 0, stockTypeNum: 0 });
-  const held = cloudPieces(state, agent, skuId);
+  const held = cloudPiecesOf(state, agent, skuId);
   const stockTypeNum = Math.min(held, DATA.cloudStockTypeNum);
   return ok({ otherNum: held - stockTypeNum, stockTypeNum });
 }

@@ -6,7 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import { bodyOf, intOf, pictureUrl, route, signedIn, textOf } from '../kit';
+import { bodyOf, intOf, page, pictureUrl, route, signedIn, textOf } from '../kit';
 import { ok } from '../protocol/envelope';
 
 export const ACTIVITIES_PATH = '/viruzevo-srv-vip-promotion/promotion/ultimate/oss/live/promotions';
@@ -158,10 +158,11 @@ export async function liveActivitiesFeature(api: FastifyInstance): Promise<void>
           (name === '' || a.promotionName.includes(name)),
       );
       const goods = catalogue();
-      const records = all
-        .slice((current - 1) * size, current * size)
-        .map((a) => recordOf(a, goods, (p) => pictureUrl(req, p)));
-      return ok({ current, size, total: all.length, pages: Math.ceil(all.length / size), records });
+      const p = page(all, current, size, {
+        fields: ['current', 'size', 'total', 'pages', 'records'],
+        emptyPages: 0,
+      });
+      return ok({ ...p, records: p.records.map((a) => recordOf(a, goods, (path) => pictureUrl(req, path))) });
     }),
   );
 }

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, intOf, perAgentStore, pictureUrl, route, shanghaiTime, signedIn } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
-import { DEMO_ANCHORS, isFollowing } from './live_follow';
+import { DEMO_ANCHORS, isFollowing } from './live_anchors';
 import { DEMO_LIKES, interactOf } from './live_interact';
 import { DEMO_REPLAYS } from './live_replay';
 import { DEMO_ROOMS, groupIdOf, liveRoomOf, MSG_NO_ROOM } from './live_room';

@@ -234,13 +234,7 @@ export async function liveCouponFeature(api: FastifyInstance): Promise<void> {
       const all = coupons.filter((c) => c.couponName.includes(search)).map(couponRecord);
       const at = Math.max(1, numberOf(current, 1));
       const per = Math.max(1, numberOf(size, 10));
-      return ok({
-        current: at,
-        pages: Math.max(1, Math.ceil(all.length / per)),
-        records: all.slice((at - 1) * per, at * per),
-        size: per,
-        total: all.length,
-      });
+      return ok(page(all, at, per, { fields: ['current', 'pages', 'records', 'size', 'total'] }));
     }),
   );
 

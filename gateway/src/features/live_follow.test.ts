@@ -2,7 +2,8 @@
 // total persist per agent; the anchor card's data and its failures.
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT } from '../agents';
-import { MSG_BAD_FOLLOW, MSG_BAD_PAGE, MSG_HOME_FAILED, MSG_NO_ANCHOR, OWN_DEMO_ANCHOR } from './live_follow';
+import { OWN_DEMO_ANCHOR } from './live_anchors';
+import { MSG_BAD_FOLLOW, MSG_BAD_PAGE, MSG_HOME_FAILED, MSG_NO_ANCHOR } from './live_follow';
 
 const gw = inProcessGateway();
 const OTHER_AGENT = 20001;

@@ -12,6 +12,7 @@ import {
   bodyOf,
   intOf,
   numberOf,
+  page,
   perAgentStore,
   pictureUrl,
   queryOf,
@@ -331,13 +332,7 @@ export async function liveGoodsFeature(api: FastifyInstance): Promise<void> {
       const at = Math.max(1, numberOf(current, 1));
       const per = Math.max(1, numberOf(size, 10));
       const all = (status === 2 ? byShelf(rows) : rows).map((g) => goodsRecord(g, (p) => pictureUrl(req, p)));
-      return ok({
-        current: at,
-        pages: Math.max(1, Math.ceil(all.length / per)),
-        records: all.slice((at - 1) * per, at * per),
-        size: per,
-        total: all.length,
-      });
+      return ok(page(all, at, per, { fields: ['current', 'pages', 'records', 'size', 'total'] }));
     }),
   );
 

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_AGENT } from '../agents';
 import { fixtureData } from '../fixtures';
-import { bodyOf, intOf, perAgentStore, pictureUrl, queryOf, route, signedIn, textOf } from '../kit';
+import { bodyOf, intOf, page, perAgentStore, pictureUrl, queryOf, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { MSG_NO_GOODS, MSG_NO_ROOM, MSG_PICK_GOODS, pocketOf, type PocketGoods } from './live_goods';
@@ -128,10 +128,11 @@ export async function liveGoodsAddFeature(api: FastifyInstance): Promise<void> {
           (name === '' || g.spuFullName.includes(name)) &&
           (classes === null || (g.showClassId != null && classes.has(g.showClassId))),
       );
-      const records = all
-        .slice((current - 1) * size, current * size)
-        .map((g) => spuRecord(g, (p) => pictureUrl(req, p)));
-      return ok({ current, size, total: all.length, pages: Math.ceil(all.length / size), records });
+      const p = page(all, current, size, {
+        fields: ['current', 'size', 'total', 'pages', 'records'],
+        emptyPages: 0,
+      });
+      return ok({ ...p, records: p.records.map((g) => spuRecord(g, (path) => pictureUrl(req, path))) });
     }),
   );
 

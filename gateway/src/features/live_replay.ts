@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { intOf, perAgentStore, pictureUrl, queryOf, route, signedIn } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import { DEMO_ANCHORS, isFollowing } from './live_follow';
+import { DEMO_ANCHORS, isFollowing } from './live_anchors';
 import { DEMO_ROOMS } from './live_room';
 
 export const REPLAY_CLIP = '/demo/live/replay.mp4';

@@ -8,7 +8,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import { bodyOf, intOf, numberOf, pictureUrl, route, signedIn } from '../kit';
+import { bodyOf, intOf, numberOf, page, pictureUrl, route, signedIn } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { DEMO_ROOMS } from './live_room';
 
@@ -90,8 +90,7 @@ export async function liveReplayGoodsFeature(api: FastifyInstance): Promise<void
       const per = Math.max(1, numberOf(size, 10));
       const sale = intOf(openSaleStatus);
       const all = roomGoods(room, (p) => pictureUrl(req, p), sale === 1 || sale === 2 ? sale : 3);
-      const pages = Math.max(1, Math.ceil(all.length / per));
-      return ok({ current: at, pages, records: all.slice((at - 1) * per, at * per), size: per, total: all.length });
+      return ok(page(all, at, per, { fields: ['current', 'pages', 'records', 'size', 'total'] }));
     }),
   );
 

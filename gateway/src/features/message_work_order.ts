@@ -4,7 +4,7 @@
 // stored here: every answer follows from the relay's demo groups, the classes and the session's agent.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, intOf, pictureUrl, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
+import { bodyOf, intOf, page, pictureUrl, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { CLASS_SERIES, classMembersOf, classSeriesOfGroup } from './classroom';
 import { IM_RELAY_C2C_PEER, IM_RELAY_CLASS_GROUPS, IM_RELAY_GROUPS, IM_RELAY_MEMBERS } from './message_im_relay';
@@ -122,7 +122,7 @@ export async function messageWorkOrderFeature(api: FastifyInstance): Promise<voi
       const body = bodyOf(req);
       const size = Math.max(1, intOf(body.size) ?? 10);
       const current = Math.max(1, intOf(body.current) ?? 1);
-      return ok(groupRecords(req).slice((current - 1) * size, current * size));
+      return ok(page(groupRecords(req), current, size).records);
     }),
   );
 

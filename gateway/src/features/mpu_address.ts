@@ -1,6 +1,6 @@
 // Pickup addresses of a top agent: ten usable ones in every review state (one saved before the region
 // upgrade) and two invalidated ones, most bound to a subordinate; invalidation for good; and the 30
-// subordinates an address can be bound to, in every state the binding dialog tells apart. A search for
+// subordinates an address can be bound to (the demo team's, team_roster.ts). A search for
 // "ERROR" refuses, as a failing team service would. Saving runs the checks of the common addresses'
 // save; a new or edited address waits for review again, an approved one keeps its region and agent.
 import type { FastifyInstance } from 'fastify';
@@ -9,46 +9,9 @@ import type { AgentRecord } from '../agents';
 import { bodyOf, intOf, page, perAgentStore, queryOf, route, signedIn, textOf } from '../kit';
 import { savedFields, saveRefusal } from './checkout_address';
 import { fail, ok } from '../protocol/envelope';
+import { mpuSubordinates } from '../team_roster';
 
 type Json = Record<string, unknown>;
-
-const REGIONS = ['华东大区', '华南大区', '华北大区'];
-// [state, userType, registerOrder, upgradeOrder]; undefined: the key is not sent.
-const AGENT_KINDS: (number | undefined)[][] = [
-  [undefined, undefined, undefined, undefined],
-  [1, 1, 7, 7],
-  [2, 1, 7, 7],
-  [3, 1, 7, 7],
-  [4, 1, 7, 7],
-  [1, 2, 7, 7],
-  [1, 1, 5, 7],
-  [1, 1, 7, 3],
-  [1, 1, 5, 5],
-  [1, 1, 6, 6],
-];
-const NAMES = ['周雨桐', '陈思', '王小蔓', '李若溪', '赵一', '孙婉儿', '钱多多', '吴月', '郑可心', '冯晓'];
-
-/** The 30 subordinates: the ten kinds three times, with names of 2 to 5 characters. */
-export function mpuSubordinates(top: { id: number }): Json[] {
-  return Array.from({ length: 30 }, (_, i) => {
-    const [state, userType, registerOrder, upgradeOrder] = AGENT_KINDS[i % AGENT_KINDS.length];
-    const n = i + 1;
-    const agent: Json = {
-      id: 40000 + n,
-      agentName: i === 29 ? '欧阳娜娜子' : `${NAMES[i % NAMES.length]}${i >= 10 ? String(Math.floor(i / 10)) : ''}`,
-      headImg: '',
-      region: REGIONS[i % REGIONS.length],
-      authCode: `LCY2024${String(n).padStart(6, '0')}`,
-      telPhone: `137000000${String(n).padStart(2, '0')}`,
-      agentLevel: 2 + (i % 3),
-      agentLevelName: ['省代', '市代', '区代'][i % 3],
-      parentId: top.id,
-    };
-    for (const [k, v] of Object.entries({ state, userType, registerOrder, upgradeOrder }))
-      if (v !== undefined) agent[k] = v;
-    return agent;
-  });
-}
 
 const PLACES = [
   ['浙江省', '杭州市', '西湖区', '文新街道', '文三路 478 号'],

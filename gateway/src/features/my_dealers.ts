@@ -10,7 +10,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountById, certificateOrigin } from '../agents';
-import { bodyOf, intOf, originOf, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
+import { bodyOf, intOf, originOf, page, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import {
   dealerById,
@@ -58,8 +58,7 @@ export function recordOf(origin: string, d: TeamDealer): Record<string, unknown>
 function pageOf<T>(all: readonly T[], b: Record<string, unknown>, fallbackSize: number) {
   const current = Math.max(1, intOf(b.page) ?? 1);
   const size = Math.min(PAGE_SIZE_MAX, Math.max(1, intOf(b.pageSize) ?? fallbackSize));
-  const pages = Math.max(1, Math.ceil(all.length / size));
-  return { current, size, pages, total: all.length, records: all.slice((current - 1) * size, current * size) };
+  return page(all, current, size, { fields: ['current', 'size', 'pages', 'total', 'records'] });
 }
 
 /** The agent a client-sent `customerId` names: the viewer herself or a dealer of her team; null otherwise. */

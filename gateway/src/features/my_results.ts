@@ -8,7 +8,7 @@
 // fault queue (POST /__test__/fault with the path).
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, intOf, originOf, route, signedIn, textOf } from '../kit';
+import { bodyOf, intOf, originOf, page, route, signedIn, textOf } from '../kit';
 import { fixtureData } from '../fixtures';
 import { fail, ok } from '../protocol/envelope';
 import { cultivatedBy, dealerById, headImgOf, isActivated, isInTeam, type TeamDealer } from '../team_roster';
@@ -104,8 +104,7 @@ export async function myResultsFeature(api: FastifyInstance): Promise<void> {
       const paged = intOf(b.current) !== null;
       const current = Math.max(1, intOf(b.current) ?? 1);
       const size = paged ? Math.min(PAGE_SIZE_MAX, Math.max(1, intOf(b.size) ?? 10)) : Math.max(1, all.length);
-      const pages = Math.max(1, Math.ceil(all.length / size));
-      return ok({ total: all.length, size, pages, current, records: all.slice((current - 1) * size, current * size) });
+      return ok(page(all, current, size, { fields: ['total', 'size', 'pages', 'current', 'records'] }));
     }),
   );
 
@@ -153,19 +152,14 @@ export async function myResultsFeature(api: FastifyInstance): Promise<void> {
       }
       const size = Math.min(PAGE_SIZE_MAX, Math.max(1, intOf(b.size) ?? 5));
       const current = Math.max(1, intOf(b.current) ?? 1);
-      const pages = Math.max(1, Math.ceil(rows.length / size));
       const sum = (k: 'inventoryAchievement' | 'shipmentAchievement') =>
         rows.reduce((s, r) => s + Math.round(r[k] * 100), 0) / 100;
       return ok({
         inventoryAchievement: sum('inventoryAchievement'),
         shipmentAchievement: sum('shipmentAchievement'),
-        cultivateTeamInfoAchievementVoPage: {
-          current,
-          pages,
-          size,
-          total: rows.length,
-          records: rows.slice((current - 1) * size, current * size),
-        },
+        cultivateTeamInfoAchievementVoPage: page(rows, current, size, {
+          fields: ['current', 'pages', 'size', 'total', 'records'],
+        }),
       });
     }),
   );

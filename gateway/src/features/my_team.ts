@@ -8,7 +8,7 @@
 // queue (POST /__test__/fault with the path).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, intOf, originOf, queryOf, route, signedIn, textOf } from '../kit';
+import { bodyOf, intOf, originOf, page, queryOf, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import {
   CURRENT_STATES,
@@ -99,8 +99,7 @@ function cultivatedItem(origin: string, d: TeamDealer): Record<string, unknown> 
 function pageOf<T>(all: T[], b: Record<string, unknown>) {
   const current = Math.max(1, intOf(b.current) ?? 1);
   const size = Math.min(PAGE_SIZE_MAX, Math.max(1, intOf(b.size) ?? 10));
-  const pages = Math.max(1, Math.ceil(all.length / size));
-  return { current, pages, records: all.slice((current - 1) * size, current * size), size, total: all.length };
+  return page(all, current, size, { fields: ['current', 'pages', 'records', 'size', 'total'] });
 }
 
 export async function myTeamFeature(api: FastifyInstance): Promise<void> {

@@ -10,7 +10,18 @@ import type { FastifyInstance } from 'fastify';
 
 import { MAINLAND_COUNTRY_ID, type AgentRecord } from '../agents';
 import { fixtureData } from '../fixtures';
-import { bodyOf, intOf, perAgentStore, queryOf, route, shanghaiDay, shanghaiTime, signedIn, textOf } from '../kit';
+import {
+  bodyOf,
+  intOf,
+  page,
+  perAgentStore,
+  queryOf,
+  route,
+  shanghaiDay,
+  shanghaiTime,
+  signedIn,
+  textOf,
+} from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { addFundRecord, changeWithdrawable, type FundHost } from './account_funds';
 
@@ -295,11 +306,8 @@ export async function overseasWithdrawFeature(api: FastifyInstance): Promise<voi
         if (end !== null && day > end) return false;
         return true;
       });
-      const pages = Math.max(1, Math.ceil(hits.length / size));
-      const records = hits
-        .slice((current - 1) * size, current * size)
-        .map((a) => recordOf(a, agent, all.length - all.indexOf(a)));
-      return ok({ current, pages, records, size, total: hits.length });
+      const p = page(hits, current, size, { fields: ['current', 'pages', 'records', 'size', 'total'] });
+      return ok({ ...p, records: p.records.map((a) => recordOf(a, agent, all.length - all.indexOf(a))) });
     }),
   );
 

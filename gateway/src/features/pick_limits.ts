@@ -6,7 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import { bodyOf, route, signedIn } from '../kit';
+import { bodyOf, page, route, signedIn } from '../kit';
 import { ok } from '../protocol/envelope';
 
 interface Sku {
@@ -38,15 +38,7 @@ function pageOf(body: Record<string, unknown>) {
   const size = Math.max(1, Math.trunc(Number(body.size) || 20));
   const word = String(body.skuName ?? '').trim();
   const hits = DATA.skus.filter((s) => !word || s.skuFullName.includes(word));
-  const records = hits.slice((current - 1) * size, current * size);
-  return {
-    records,
-    total: hits.length,
-    size,
-    current,
-    pages: Math.max(1, Math.ceil(hits.length / size)),
-    searchCount: true,
-  };
+  return page(hits, current, size);
 }
 
 /** A SKU's monthly quantity per channel: 0 and -1 (no limit) among them. */

@@ -2,7 +2,8 @@
 // data-change check, the version check by agent and the certificate host that notes credentials.
 import { inProcessGateway } from '../../testing/in_process';
 import { agentJson, certificateOrigin, DEMO_ACCOUNTS, DEMO_AGENT, TEAM } from '../agents';
-import { certificateRequests, PENDING_CHANGE_AGENT_ID, setAppVersion } from './setting';
+import { PENDING_CHANGE_AGENT_ID } from './data_change';
+import { certificateRequests, setAppVersion } from './setting';
 
 const gw = inProcessGateway({ testMode: true });
 

@@ -7,16 +7,13 @@ import * as path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { DEMO_AGENT, TEAM } from '../agents';
+import { DEMO_AGENT } from '../agents';
 import { ASSETS_ROOT } from '../assets';
 import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, originOf, perAgentStore, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { defineStore, type StoreHost } from '../stores';
 import { changeWaiting } from './data_change';
-
-/** The agent whose personal-data change still awaits review. */
-export const PENDING_CHANGE_AGENT_ID = TEAM.district;
 
 const TEXTS = fixtureData<{ pendingChange: string; appVersion: string; newerVersion: string; unknownApp: string }>(
   'setting',

@@ -3,7 +3,7 @@
 // among the dealers' bookings), newest first, paged like the backend: no booking is 0 pages.
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, intOf, pictureUrl, route, signedIn, textOf } from '../kit';
+import { bodyOf, intOf, page, pictureUrl, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { listBookings, recordJson } from './shop_order_store';
 
@@ -27,14 +27,11 @@ export async function shopRecordsFeature(api: FastifyInstance): Promise<void> {
       if (yourself === null || current < 1 || size < 1) return fail(-1, MSG_BAD_RECORDS_QUERY);
       const all = listBookings(api.lcy, agent, { yourself, orderState, name: textOf(body.name) });
       const origin = (path: string) => pictureUrl(req, path);
-      return ok({
-        current,
-        pages: Math.ceil(all.length / size),
-        records: all.slice((current - 1) * size, current * size).map((o) => recordJson(o, origin)),
-        searchCount: true,
-        size,
-        total: all.length,
+      const p = page(all, current, size, {
+        fields: ['current', 'pages', 'records', 'searchCount', 'size', 'total'],
+        emptyPages: 0,
       });
+      return ok({ ...p, records: p.records.map((o) => recordJson(o, origin)) });
     }),
   );
 }
