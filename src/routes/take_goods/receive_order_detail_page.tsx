@@ -5,17 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { CustomerOptions } from '@/platform/native_channel/native_helper';
 import { AppColors, AppGradients } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
-import { NativeHelper } from '@/utils/native_helper';
 import { shortNewFormatRichPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { ReceiptGoodsDetailData } from '@/vo/take_goods/receipt_goods_detail_entity';
+import { HELP_CENTRE_DESK, openCustomerService } from '@/widgets/account/customer_service_link';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SvgIcon } from '@/widgets/common/icons';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -24,19 +23,9 @@ import { ReceiveGoodsItem } from '@/widgets/take_goods/receive_goods_item';
 
 const ACTIONS = ['在线客服'] as const;
 
-/** The help centre's chat: the same desk answers questions about claims. */
-export const RECEIVE_TALK_OPTIONS: CustomerOptions = {
-  talkSource: '帮助中心',
-  faqGroupId: 2895564,
-  talkGroupId: 399175306,
-  talkType: 0,
-  cardTitle: '',
-  cardImage: '',
-  cardNote: '',
-};
-
 function onActionTap(action: string): void {
-  if (action === '在线客服') void NativeHelper.talkStart(RECEIVE_TALK_OPTIONS);
+  // The help centre's desk also answers questions about claims.
+  if (action === '在线客服') openCustomerService('帮助中心', HELP_CENTRE_DESK);
 }
 
 export function ReceiveOrderDetailPage() {
