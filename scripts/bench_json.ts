@@ -1,4 +1,5 @@
-// Decoding cost of the entity registry against JSON.parse alone, on a ~2 MB order-list envelope.
+// Decoding cost of the entity registry against JSON.parse alone, on a ~2 MB order-list envelope; the three
+// blocks are timed in turns, round after round, and each ratio is the median of the rounds' own ratios.
 // Run: npm run bench:json
 import { JsonConvert, registerEntities } from '@/generated/json/base/json_convert_content';
 import { entity, f } from '@/generated/json/base/json_field';
@@ -219,18 +220,33 @@ function envelope(bytes: number): string {
   return text;
 }
 
-function time(label: string, runs: number, fn: () => unknown): number {
-  for (let i = 0; i < 5; i++) fn();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = process.hrtime.bigint();
-    fn();
-    samples.push(Number(process.hrtime.bigint() - t) / 1e6);
+const median = (xs: number[]) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const timed = (fn: () => unknown): number => {
+  const t = process.hrtime.bigint();
+  fn();
+  return Number(process.hrtime.bigint() - t) / 1e6;
+};
+
+/**
+ * Times every block once per round, the order turning from round to round, so a slower or busier stretch of the
+ * machine falls on every block alike instead of on whichever ran in it. Returns each block's samples in order.
+ */
+function interleaved(rounds: number, blocks: Record<string, () => unknown>): Record<string, number[]> {
+  const names = Object.keys(blocks);
+  const samples: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
+  for (let i = 0; i < 5; i++) for (const n of names) blocks[n]();
+  for (let r = 0; r < rounds; r++) {
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(r + k) % names.length];
+      samples[name].push(timed(blocks[name]));
+    }
   }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(samples.length / 2)];
-  void label;
-  return median;
+  return samples;
 }
 
 const text = envelope(2 * 1024 * 1024);
@@ -240,14 +256,29 @@ const decoded = JsonConvert.fromJsonAsT(BenchOrderListVo, parsed)!;
 if (decoded.data!.records!.length !== parsed.data.records.length) throw new Error('decode lost records');
 
 const runs = 30;
-const parseMs = time('parse', runs, () => JSON.parse(text));
-const totalMs = time('parse+decode', runs, () => JsonConvert.fromJsonAsT(BenchOrderListVo, JSON.parse(text)));
-const decodeMs = time('decode', runs, () => JsonConvert.fromJsonAsT(BenchOrderListVo, parsed));
+const samples = interleaved(runs, {
+  parse: () => JSON.parse(text),
+  total: () => JsonConvert.fromJsonAsT(BenchOrderListVo, JSON.parse(text)),
+  decode: () => JsonConvert.fromJsonAsT(BenchOrderListVo, parsed),
+});
+const parseMs = median(samples.parse);
+const totalMs = median(samples.total);
+const decodeMs = median(samples.decode);
+// Each round's own ratio: the blocks of one round ran back to back on the same state of the machine.
+const perRound = (of: number[]) => median(of.map((ms, r) => ms / samples.parse[r]));
+const totalRatio = perRound(samples.total);
+const decodeRatio = perRound(samples.decode);
 
 const perMb = (ms: number) => `${(ms / mb).toFixed(2)} ms/MB`;
-console.log(`order-list envelope: ${mb.toFixed(2)} MB, ${parsed.data.records.length} orders (median of ${runs})`);
+console.log(
+  `order-list envelope: ${mb.toFixed(2)} MB, ${parsed.data.records.length} orders ` +
+    `(${runs} rounds, the three blocks interleaved in turning order; medians)`,
+);
 console.log(`JSON.parse alone:         ${perMb(parseMs)}`);
 console.log(`decode (parsed map):      ${perMb(decodeMs)}`);
 console.log(`JSON.parse + decode:      ${perMb(totalMs)}`);
-console.log(`ratio (parse+decode)/parse: ${(totalMs / parseMs).toFixed(2)}x (target ≤ 3x)`);
-console.log(`ratio decode/parse:         ${(decodeMs / parseMs).toFixed(2)}x`);
+console.log(
+  `ratio (parse+decode)/parse: ${totalRatio.toFixed(2)}x, median of the rounds' ratios ` +
+    `(target ≤ 3x: ${totalRatio <= 3 ? 'met' : 'MISSED'})`,
+);
+console.log(`ratio decode/parse:         ${decodeRatio.toFixed(2)}x`);

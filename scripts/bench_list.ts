@@ -150,13 +150,16 @@ async function main() {
     console.log(line('我的订单', orders));
     console.log(line('floor', floor));
     const growth = orders.heapAfterMb - orders.heapBeforeMb;
-    // A floor without long frames leaves no ratio: the list's own share is then the figure to judge.
-    const ratio =
-      share(floor) > 0
-        ? `${(share(orders) / share(floor)).toFixed(2)}× the floor's share`
-        : `the floor had none, 我的订单 ${(share(orders) * 100).toFixed(1)} %`;
+    // A floor without long frames still gives a verdict: its share counts as one long frame of its own, so 我的订单
+    // meets the target only with about as few as that.
+    const floorShare = Math.max(share(floor), floor.frames ? 1 / floor.frames : 0);
+    const ratio = floorShare > 0 ? share(orders) / floorShare : Infinity;
+    const against =
+      share(floor) > 0 ? "the floor's share" : `one long frame of the floor's ${floor.frames} (it had none)`;
+    const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
     console.log(
-      `long frames: ${ratio} (target ≤ ${TARGET_RATIO}×); heap growth ${growth.toFixed(1)} MB (target < ${TARGET_HEAP_MB})`,
+      `long frames: ${ratio.toFixed(2)}× ${against} (target ≤ ${TARGET_RATIO}×: ${verdict(ratio <= TARGET_RATIO)}); ` +
+        `heap growth ${growth.toFixed(1)} MB (target < ${TARGET_HEAP_MB}: ${verdict(growth < TARGET_HEAP_MB)})`,
     );
   } finally {
     await browser.close();

@@ -1,7 +1,8 @@
 // `npm run bench:live`: floods the audience page of a running live with 50 room messages a second for 30 s
 // (comments, entries, likes) while its video plays, in Chromium at 375×812, and taps the like button
-// through the flood. Prints the delay from each tap to its visible count, the frames longer than 50 ms,
-// the rows the message list holds and the JS heap before the flood and a minute after it.
+// through the flood. Prints the delay from each tap to its visible count (a tap that changed nothing within 5 s
+// counts as failed, the slowest of all), the frames longer than 50 ms, the rows the message list holds and the JS
+// heap before the flood and a minute after it.
 // Options: --app-dir DIR (an existing web export instead of a new one), --seconds N, --rate N.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
@@ -47,7 +48,9 @@ const frameCounter = `(() => {
 
 /**
  * Arms one tap measure: from the pointer's release on the like button to the first frame that shows a total
- * other than the flood's. Resolves with the delay in ms.
+ * other than the flood's. Resolves with the delay in ms, or null when nothing changed within 5 s. The time is read
+ * in the frame callback, not from its argument: that is when the frame began, which for the first frame after the
+ * release comes before the release itself.
  */
 const armTap = `new Promise((resolve) => {
   const total = () => document.querySelector('[data-testid="live.great.total"]')?.textContent ?? '';
@@ -55,10 +58,11 @@ const armTap = `new Promise((resolve) => {
   const onUp = (e) => { upAt = e.timeStamp; document.removeEventListener('pointerup', onUp, true); };
   document.addEventListener('pointerup', onUp, true);
   const before = total();
-  const check = (now) => {
+  const check = () => {
+    const now = performance.now();
     const t = total();
     if (upAt && t !== before && t !== '${FLOOD_LIKES}') return resolve(now - upAt);
-    if (upAt && now - upAt > 5000) return resolve(-1);
+    if (upAt && now - upAt > 5000) return resolve(null);
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -117,11 +121,11 @@ async function main() {
     }, 100);
 
     // Taps through the flood, the last ones at its peak.
-    const taps: number[] = [];
+    const taps: (number | null)[] = [];
     const gap = (args.seconds * 1000) / (TAPS + 1);
     for (let i = 0; i < TAPS; i++) {
       await new Promise((r) => setTimeout(r, gap));
-      const measured = page.evaluate(armTap) as Promise<number>;
+      const measured = page.evaluate(armTap) as Promise<number | null>;
       await page.getByTestId('live.great.button').click();
       taps.push(await measured);
     }
@@ -136,21 +140,29 @@ async function main() {
     const heapAfterMb = await heapMb(page);
     await context.close();
 
-    const answered = taps.filter((t) => t >= 0).sort((a, b) => a - b);
-    const worst = answered.length ? answered[answered.length - 1] : NaN;
-    const median = answered.length ? answered[Math.floor(answered.length / 2)] : NaN;
+    // A tap whose count never changed is a failure: it ranks behind every answered one instead of leaving the
+    // figures, so lost taps cannot make the median look better.
+    const failed = taps.filter((t) => t === null).length;
+    const ranked = taps.map((t) => t ?? Infinity).sort((a, b) => a - b);
+    const median = ranked[Math.floor(ranked.length / 2)];
+    const worst = ranked[ranked.length - 1];
+    const shown = (ms: number) => (Number.isFinite(ms) ? `${ms.toFixed(0)} ms` : 'failed');
+    const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    const heapGrowth = heapAfterMb - heapBeforeMb;
     console.log(`messages sent ${sent}; rows the message list holds ${rows}`);
     console.log(
-      `like tap → count: median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms of ${answered.length}/${TAPS} taps ` +
-        `(target ≤ ${TARGET_TAP_MS} ms)`,
+      `like tap → count: median ${shown(median)}, worst ${shown(worst)} of ${TAPS} taps, ${failed} failed ` +
+        `(nothing changed within 5 s); target median ≤ ${TARGET_TAP_MS} ms and no tap failed: ` +
+        verdict(failed === 0 && median <= TARGET_TAP_MS),
     );
+    console.log(`  taps: ${taps.map((t) => (t === null ? 'failed' : t.toFixed(0))).join(', ')}`);
     console.log(
       `frames > ${LONG_FRAME_MS} ms during the flood: ${frames.long} of ${frames.frames} ` +
         `(${frames.frames ? ((frames.long / frames.frames) * 100).toFixed(1) : '0'} %)`,
     );
     console.log(
       `heap ${heapBeforeMb.toFixed(1)} MB before → ${heapAfterMb.toFixed(1)} MB a minute after ` +
-        `(+${(heapAfterMb - heapBeforeMb).toFixed(1)}, target < ${TARGET_HEAP_MB})`,
+        `(+${heapGrowth.toFixed(1)}, target < ${TARGET_HEAP_MB}: ${verdict(heapGrowth < TARGET_HEAP_MB)})`,
     );
   } finally {
     await browser.close();

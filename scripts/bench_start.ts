@@ -1,8 +1,12 @@
-// `npm run bench:start`: time from navigation start to the first visible text of the app's web build
-// (the consent dialog of a first start) next to a blank Expo app of the same SDK, in fresh Chromium
-// contexts on a phone-sized page, and the JS each one loads before that first screen.
-// Options: --rounds N (default 9), --phone-rounds N (default 3; visits over an emulated phone link),
-// --app-dir DIR (an existing web export instead of a new one), --keep.
+// `npm run bench:start`: cold starts of the app's web build next to two references of the same SDK, the blank
+// Expo app (one line of text) and the floor app (the blank plus our navigation: NavigationContainer, native stack,
+// safe area), in real Chromium on a phone profile: 40 ms latency, 10 Mbit/s down, the CPU four times slower (CDP),
+// a new context with the cache off for every visit. A round visits the three in turn, the order alternating from
+// round to round, so a slower stretch of the machine falls on all of them; each round prints the launch page's
+// first paint and the consent against the floor's first text, and the verdicts take the medians of those per-round
+// ratios. Then 登录 → the first home banner on the same profile, and the JS each start loads before its first screen.
+// Options: --rounds N (default 9), --login-rounds N (default 5), --app-dir DIR (an existing web export instead of a
+// new one), --keep.
 import { execFileSync } from 'node:child_process';
 import * as crypto from 'node:crypto';
 import * as fs from 'node:fs';
@@ -10,19 +14,33 @@ import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { ARTIFACTS, CHROMIUM_ARGS, findChromium, PHONE_CONTEXT, ROOT } from '../e2e/support';
 import { startGateway } from '../gateway/src/server';
+import { DEMO_AGENT } from '../gateway/src/state';
 
 /** The consent dialog's title: what a first start shows before anything else can be done. */
 export const APP_FIRST_TEXT = '服务协议和隐私政策';
 const BLANK_FIRST_TEXT = 'Blank Expo app';
-const TEMPLATES = path.join(__dirname, 'bench_start', 'blank');
-const TARGET_RATIO = 2;
-/** The most JS the first screen may load; `e2e/start_budget.e2e.ts` holds `npm test` to it. */
-export const TARGET_APP_JS = 1_200_000;
+const FLOOR_FIRST_TEXT = 'Floor Expo app';
+const TEMPLATES = path.join(__dirname, 'bench_start');
+/** The launch page's element: its first paint is the frame that first lays it out. */
+const LAUNCH_PAGE = '[data-testid="splash"]';
+/** After 登录: the tab bar, and a picture of the home banner drawn. */
+const TAB_BAR = '[data-testid="main_tabs.bar"]';
+const BANNER_PICTURE = '[data-testid="home_banner"] img';
+const TARGET_PAINT_RATIO = 1.2;
+const TARGET_CONSENT_RATIO = 1.35;
+const TARGET_LOGIN_MS = 2500;
+/** The fewest rounds whose medians a verdict is given on. */
+const MIN_ROUNDS = 9;
+/** The most JS the first screen may load: the budget `e2e/start_budget.e2e.ts` holds `npm test` to. */
+export const TARGET_APP_JS = 1_050_000;
 const VISIT_TIMEOUT_MS = 60_000;
+/** The log-in page counts as idle once nothing has been in flight for this long (a dealer typing meanwhile). */
+const LOGIN_IDLE_MS = 1000;
+const LOGIN_IDLE_CAP_MS = 30_000;
 
 export interface ScriptLoad {
   url: string;
@@ -35,6 +53,8 @@ export interface ScriptLoad {
 export interface Visit {
   /** ms from navigation start until the text was first laid out in a frame. */
   firstTextMs: number;
+  /** ms from navigation start until each asked-for element was first laid out in a frame. */
+  marksMs: Record<string, number>;
   /** Scripts the page had asked for before the text was in it (the same files on any machine). */
   scripts: ScriptLoad[];
 }
@@ -67,35 +87,39 @@ function installedExpo(): string {
   return (JSON.parse(fs.readFileSync(pkg, 'utf8')) as { version: string }).version;
 }
 
+/** The reference apps: `scripts/bench_start/<name>/` holds each one's sources. */
+export type Reference = 'blank' | 'floor';
+
 /**
- * The blank app's web export, built once per Expo version (and template text) under the system's
- * temp folder. Its project links our node_modules, so no package is fetched.
+ * A reference app's web export, built once per Expo version (and template text) under the system's temp
+ * folder. Its project links our node_modules, so no package is fetched.
  */
-export function blankBuild(): string {
+export function referenceBuild(name: Reference): string {
   const expoVersion = installedExpo();
-  const templates = fs.readdirSync(TEMPLATES).sort();
+  const templates = path.join(TEMPLATES, name);
+  const files = fs.readdirSync(templates).sort();
   const hash = crypto.createHash('sha256');
-  for (const name of templates) hash.update(name).update(fs.readFileSync(path.join(TEMPLATES, name)));
-  const home = path.join(os.tmpdir(), `lcy-bench-blank-expo-${expoVersion}-${hash.digest('hex').slice(0, 8)}`);
+  for (const file of files) hash.update(file).update(fs.readFileSync(path.join(templates, file)));
+  const home = path.join(os.tmpdir(), `lcy-bench-${name}-expo-${expoVersion}-${hash.digest('hex').slice(0, 8)}`);
   const dist = path.join(home, 'dist');
   // The temp folder is shared: only a folder of our own, closed to others, is trusted as the cache.
   fs.mkdirSync(home, { recursive: true, mode: 0o700 });
   const owner = fs.statSync(home).uid;
   if (process.getuid && owner !== process.getuid()) throw new Error(`${home} belongs to another user; remove it`);
   if (fs.existsSync(path.join(dist, 'index.html'))) {
-    console.log(`  blank app: cached build of expo ${expoVersion} (${dist})`);
+    console.log(`  ${name} app: cached build of expo ${expoVersion} (${dist})`);
     return dist;
   }
   const project = path.join(home, 'project');
   fs.rmSync(project, { recursive: true, force: true });
   fs.mkdirSync(project, { recursive: true });
-  for (const name of templates) fs.copyFileSync(path.join(TEMPLATES, name), path.join(project, name));
-  const pkg = { name: 'lcy-bench-blank', version: '1.0.0', private: true, main: 'index.ts' };
+  for (const file of files) fs.copyFileSync(path.join(templates, file), path.join(project, file));
+  const pkg = { name: `lcy-bench-${name}`, version: '1.0.0', private: true, main: 'index.ts' };
   fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify(pkg, null, 2));
   const app = {
     expo: {
-      name: 'blank',
-      slug: 'lcy-bench-blank',
+      name,
+      slug: `lcy-bench-${name}`,
       platforms: ['web'],
       web: { bundler: 'metro', output: 'single' },
     },
@@ -159,16 +183,33 @@ export function serveStatic(root: string): Promise<{ url: string; close(): Promi
 
 // Page code is passed as text: tsx wraps named functions in a helper that the page does not have.
 /**
- * Two marks of the first screen: `__lcyFirstText`, the frame callback just before the text is painted
- * (a time), and `__lcyTextInDom`, taken by a mutation observer right after the commit that put the text
- * into the page (an order: every script requested before it was asked for by the code that showed it).
+ * Frame marks, each taken in the frame callback just before the frame that first lays it out is painted (a time):
+ * `__lcyFirstText` for the text, `__lcyMarks[name]` for an element of each selector (a picture once it has
+ * loaded). `__lcyTextInDom` is taken by a mutation observer right after the commit that put the text into the page
+ * (an order: every script requested before it was asked for by the code that showed it).
  */
-const firstTextProbe = (text: string) => `(() => {
+const frameProbe = (text: string, marks: Record<string, string>) => `(() => {
   const wanted = ${JSON.stringify(text)};
+  const marks = ${JSON.stringify(marks)};
+  window.__lcyMarks = {};
   const has = () => document.body && document.body.innerText.includes(wanted);
+  const laidOut = (selector) => {
+    const e = document.querySelector(selector);
+    if (!e) return false;
+    if (e.tagName === 'IMG' && !(e.complete && e.naturalWidth > 0)) return false;
+    const r = e.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
   const tick = () => {
-    if (has()) window.__lcyFirstText = performance.now();
-    else requestAnimationFrame(tick);
+    const now = performance.now();
+    if (window.__lcyFirstText === undefined && wanted && has()) window.__lcyFirstText = now;
+    let open = wanted !== '' && window.__lcyFirstText === undefined;
+    for (const name of Object.keys(marks)) {
+      if (window.__lcyMarks[name] !== undefined) continue;
+      if (laidOut(marks[name])) window.__lcyMarks[name] = now;
+      else open = true;
+    }
+    if (open) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   const watch = () => {
@@ -195,7 +236,7 @@ const COLLECT = `(() => {
     .getEntriesByType('resource')
     .filter((e) => (e.initiatorType === 'script' || /\\.js(\\?|$)/.test(e.name)) && e.startTime <= inDom)
     .map((e) => ({ url: e.name, transferBytes: e.transferSize, bodyBytes: e.decodedBodySize }));
-  return { firstTextMs, scripts };
+  return { firstTextMs, marksMs: { ...window.__lcyMarks }, scripts };
 })()`;
 
 /** A phone on a mobile link: added latency per request and a narrow downlink (the uplink is left open). */
@@ -205,45 +246,160 @@ export interface Link {
 }
 export const PHONE_LINK: Link = { latencyMs: 40, downBitsPerSecond: 10_000_000 };
 
-/**
- * One visit in a context of its own (nothing stored, nothing cached): the first frame whose laid-out
- * text holds `text`, and the scripts the page had asked for before that text was in it. With `link`,
- * Chromium throttles the page's network as that link would.
- */
-export async function visit(browser: Browser, url: string, text: string, link?: Link): Promise<Visit> {
+/** A phone: its link and how many times slower its processor runs the page than this machine's. */
+export interface Profile extends Partial<Link> {
+  cpuSlowdown?: number;
+}
+export const PHONE_PROFILE: Required<Profile> = { ...PHONE_LINK, cpuSlowdown: 4 };
+
+/** A fresh context (nothing stored) whose page has the profile's link and processor, and no cache. */
+async function profiledPage(browser: Browser, profile: Profile = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (profile.latencyMs !== undefined || profile.downBitsPerSecond !== undefined) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latencyMs ?? 0,
+      downloadThroughput: profile.downBitsPerSecond ? profile.downBitsPerSecond / 8 : -1,
+      uploadThroughput: -1,
+    });
+  }
+  if (profile.cpuSlowdown && profile.cpuSlowdown > 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  }
+  return { context, page };
+}
+
+/** Waits for a page function to hold, or fails naming what the page shows. */
+async function waitInPage(page: Page, condition: string, what: string, errors: string[]): Promise<void> {
   try {
-    await context.addInitScript(firstTextProbe(text));
-    const page = await context.newPage();
-    if (link) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: link.latencyMs,
-        downloadThroughput: link.downBitsPerSecond / 8,
-        uploadThroughput: -1,
-      });
-    }
+    await page.waitForFunction(condition, undefined, { timeout: VISIT_TIMEOUT_MS, polling: 'raf' });
+  } catch {
+    const shown = await page.evaluate('document.body ? document.body.innerText.slice(0, 200) : ""').catch(() => '');
+    throw new Error(
+      `${what} did not show at ${page.url()} within ${VISIT_TIMEOUT_MS / 1000} s; page text: ${JSON.stringify(shown)}` +
+        (errors.length ? `; page errors: ${errors.join(' | ')}` : ''),
+    );
+  }
+}
+
+/**
+ * One visit in a context of its own (nothing stored, nothing cached): the first frame whose laid-out text holds
+ * `text`, the first frame that lays out an element of each of `marks`, and the scripts the page had asked for
+ * before that text was in it. With a profile, Chromium slows the page's network and processor as that phone would.
+ */
+export async function visit(
+  browser: Browser,
+  url: string,
+  text: string,
+  profile?: Profile,
+  marks: Record<string, string> = {},
+): Promise<Visit> {
+  const { context, page } = await profiledPage(browser, profile);
+  try {
+    await context.addInitScript(frameProbe(text, marks));
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(url);
-    try {
-      await page.waitForFunction(
-        'window.__lcyFirstText !== undefined && window.__lcyTextInDom !== undefined',
-        undefined,
-        {
-          timeout: VISIT_TIMEOUT_MS,
-        },
-      );
-    } catch {
-      const shown = await page.evaluate('document.body ? document.body.innerText.slice(0, 200) : ""').catch(() => '');
-      throw new Error(
-        `"${text}" did not show at ${url} within ${VISIT_TIMEOUT_MS / 1000} s; page text: ${JSON.stringify(shown)}` +
-          (errors.length ? `; page errors: ${errors.join(' | ')}` : ''),
-      );
-    }
+    const marked = Object.keys(marks).map((name) => `window.__lcyMarks[${JSON.stringify(name)}] !== undefined`);
+    await waitInPage(
+      page,
+      ['window.__lcyFirstText !== undefined && window.__lcyTextInDom !== undefined', ...marked].join(' && '),
+      `"${text}"`,
+      errors,
+    );
     await page.waitForLoadState('networkidle', { timeout: VISIT_TIMEOUT_MS });
     return (await page.evaluate(COLLECT)) as Visit;
+  } finally {
+    await context.close();
+  }
+}
+
+interface LoginVisit {
+  /** ms from the tap on 登录 until the tab bar, and until a picture of the home banner, was first painted. */
+  tabBarMs: number;
+  bannerMs: number;
+}
+
+/**
+ * Watches what a page has in flight from now on; `quiet()` resolves once nothing has been for `quietMs`, or after
+ * `capMs` at the latest.
+ */
+function watchNetwork(page: Page) {
+  const inFlight = new Set<object>();
+  let changed = () => {};
+  page.on('request', (r) => {
+    inFlight.add(r);
+    changed();
+  });
+  const ended = (r: object) => {
+    if (inFlight.delete(r)) changed();
+  };
+  page.on('requestfinished', ended).on('requestfailed', ended);
+  return {
+    quiet: (quietMs: number, capMs: number) =>
+      new Promise<void>((resolve) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const done = () => {
+          clearTimeout(timer);
+          clearTimeout(cap);
+          changed = () => {};
+          resolve();
+        };
+        const cap = setTimeout(done, capMs);
+        changed = () => {
+          clearTimeout(timer);
+          if (inFlight.size === 0) timer = setTimeout(done, quietMs);
+        };
+        changed();
+      }),
+  };
+}
+
+/**
+ * 登录 as a dealer does it every day, on the profile: the app opens on the log-in page (the consent given before),
+ * the account and password are typed in, and once the page has sat idle (nothing in flight for a second: what it
+ * loads meanwhile is the road's own) the tap on 登录 starts the clock, which stops at the first home banner.
+ */
+async function loginVisit(browser: Browser, url: string, password: string, profile: Profile): Promise<LoginVisit> {
+  const { context, page } = await profiledPage(browser, profile);
+  try {
+    // The consent was given on an earlier start; the tap counts from the finger's release on 登录.
+    await context.addInitScript(`(() => {
+      if (!localStorage.getItem('isAgreed')) localStorage.setItem('isAgreed', 'true');
+      const tapped = (e) => {
+        if (window.__lcyTapAt === undefined && e.target instanceof Element && e.target.closest('[data-testid="login.submit"]'))
+          window.__lcyTapAt = e.timeStamp;
+      };
+      document.addEventListener('pointerup', tapped, true);
+      document.addEventListener('click', tapped, true);
+    })()`);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const network = watchNetwork(page);
+    await page.goto(url);
+    await page.getByTestId('login').waitFor({ timeout: VISIT_TIMEOUT_MS });
+    await page.getByTestId('login.account.input').fill(DEMO_AGENT.telPhone);
+    await page.getByTestId('login.password.input').fill(password);
+    await page.getByTestId('login.agree').click();
+    await network.quiet(LOGIN_IDLE_MS, LOGIN_IDLE_CAP_MS);
+    // The marks start with the tap, so nothing of the log-in page counts.
+    await page.evaluate(frameProbe('', { tabBar: TAB_BAR, banner: BANNER_PICTURE }));
+    await page.getByTestId('login.submit').click();
+    await waitInPage(
+      page,
+      'window.__lcyMarks.tabBar !== undefined && window.__lcyMarks.banner !== undefined',
+      'the home banner',
+      errors,
+    );
+    const { tapAt, marks } = (await page.evaluate('({ tapAt: window.__lcyTapAt, marks: window.__lcyMarks })')) as {
+      tapAt: number;
+      marks: { tabBar: number; banner: number };
+    };
+    return { tabBarMs: marks.tabBar - tapAt, bannerMs: marks.banner - tapAt };
   } finally {
     await context.close();
   }
@@ -262,45 +418,57 @@ export function median(values: number[]): number {
 export const sumBody = (scripts: ScriptLoad[]) => scripts.reduce((n, s) => n + s.bodyBytes, 0);
 export const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const tenth = (ms: number) => Math.round(ms * 10) / 10;
+const hundredth = (x: number) => Math.round(x * 100) / 100;
 const grouped = (n: number) => n.toLocaleString('en-US');
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+const count = (n: number, what: string) => `${n} ${what}${n === 1 ? '' : 's'}`;
+const spread = (xs: number[], digits = 0) =>
+  `min ${Math.min(...xs).toFixed(digits)}, max ${Math.max(...xs).toFixed(digits)}`;
 
 interface Args {
   rounds: number;
-  phoneRounds: number;
+  loginRounds: number;
   appDir?: string;
   keep: boolean;
 }
 
+function wholeNumber(flag: string, value: string | undefined, least: number): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < least) throw new Error(`${flag} wants a whole number ≥ ${least}`);
+  return n;
+}
+
 function parseArgs(argv: string[]): Args {
-  const out: Args = { rounds: 9, phoneRounds: 3, keep: false };
+  const out: Args = { rounds: MIN_ROUNDS, loginRounds: 5, keep: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    if (arg === '--rounds') {
-      out.rounds = Number(argv[++i]);
-      if (!Number.isInteger(out.rounds) || out.rounds < 1) throw new Error('--rounds wants a whole number ≥ 1');
-    } else if (arg === '--phone-rounds') {
-      out.phoneRounds = Number(argv[++i]);
-      if (!Number.isInteger(out.phoneRounds) || out.phoneRounds < 0) {
-        throw new Error('--phone-rounds wants a whole number ≥ 0');
-      }
-    } else if (arg === '--app-dir') {
-      out.appDir = path.resolve(argv[++i] ?? '');
-    } else if (arg === '--keep') {
-      out.keep = true;
-    } else {
-      throw new Error(`unknown option ${arg} (--rounds N, --phone-rounds N, --app-dir DIR, --keep)`);
-    }
+    if (arg === '--rounds') out.rounds = wholeNumber(arg, argv[++i], 1);
+    else if (arg === '--login-rounds') out.loginRounds = wholeNumber(arg, argv[++i], 0);
+    else if (arg === '--app-dir') out.appDir = path.resolve(argv[++i] ?? '');
+    else if (arg === '--keep') out.keep = true;
+    else throw new Error(`unknown option ${arg} (--rounds N, --login-rounds N, --app-dir DIR, --keep)`);
   }
   return out;
 }
 
+type Kind = 'app' | 'floor' | 'blank';
+const KINDS: readonly Kind[] = ['app', 'floor', 'blank'];
+
+interface Round {
+  order: Kind[];
+  app: Visit;
+  floor: Visit;
+  blank: Visit;
+}
+
+const paintOf = (v: Visit) => v.marksMs.launch;
+const paintRatio = (r: Round) => paintOf(r.app) / r.floor.firstTextMs;
+const consentRatio = (r: Round) => r.app.firstTextMs / r.floor.firstTextMs;
+
 async function main() {
   const args = parseArgs(process.argv.slice(2));
-  const app: Visit[] = [];
-  const bare: Visit[] = [];
-  const appPhone: Visit[] = [];
-  const barePhone: Visit[] = [];
+  const rounds: Round[] = [];
+  const logins: LoginVisit[] = [];
   // Undone last to first, whatever step fails.
   const undo: (() => unknown)[] = [];
   try {
@@ -313,119 +481,178 @@ async function main() {
       exportWeb(ROOT, appDir);
     }
     if (!fs.existsSync(path.join(appDir, 'index.html'))) throw new Error(`no web export in ${appDir}`);
-    const blankDir = blankBuild();
+    const blankDir = referenceBuild('blank');
+    const floorDir = referenceBuild('floor');
 
     const gateway = await startGateway({ webRoot: appDir, demoBanner: false });
     undo.push(() => gateway.close());
     const blank = await serveStatic(blankDir);
     undo.push(() => blank.close());
+    const floor = await serveStatic(floorDir);
+    undo.push(() => floor.close());
     const browser = await launchChromium();
     undo.push(() => browser.close());
 
+    const visitOf: Record<Kind, () => Promise<Visit>> = {
+      app: () => visit(browser, gateway.url + '/', APP_FIRST_TEXT, PHONE_PROFILE, { launch: LAUNCH_PAGE }),
+      floor: () => visit(browser, floor.url + '/', FLOOR_FIRST_TEXT, PHONE_PROFILE),
+      blank: () => visit(browser, blank.url + '/', BLANK_FIRST_TEXT, PHONE_PROFILE),
+    };
     // One visit each first, not counted: it pays for the disk cache of the browser binary and fonts.
-    await visit(browser, gateway.url + '/', APP_FIRST_TEXT);
-    await visit(browser, blank.url + '/', BLANK_FIRST_TEXT);
+    for (const kind of KINDS) await visitOf[kind]();
     for (let r = 0; r < args.rounds; r++) {
-      app.push(await visit(browser, gateway.url + '/', APP_FIRST_TEXT));
-      bare.push(await visit(browser, blank.url + '/', BLANK_FIRST_TEXT));
+      const order = r % 2 === 0 ? [...KINDS] : [...KINDS].reverse();
+      const seen: Partial<Record<Kind, Visit>> = {};
+      for (const kind of order) seen[kind] = await visitOf[kind]();
+      const round = { order, app: seen.app!, floor: seen.floor!, blank: seen.blank! };
+      rounds.push(round);
       process.stdout.write(
-        `  round ${r + 1}/${args.rounds}: app ${app[r].firstTextMs.toFixed(0)} ms, blank ${bare[r].firstTextMs.toFixed(0)} ms\n`,
+        `  round ${r + 1}/${args.rounds} (${order.join(', ')}): launch paint ${paintOf(round.app).toFixed(0)} ms, ` +
+          `consent ${round.app.firstTextMs.toFixed(0)} ms, floor ${round.floor.firstTextMs.toFixed(0)} ms, ` +
+          `blank ${round.blank.firstTextMs.toFixed(0)} ms → paint/floor ${paintRatio(round).toFixed(2)}, ` +
+          `consent/floor ${consentRatio(round).toFixed(2)}\n`,
       );
     }
-    for (let r = 0; r < args.phoneRounds; r++) {
-      appPhone.push(await visit(browser, gateway.url + '/', APP_FIRST_TEXT, PHONE_LINK));
-      barePhone.push(await visit(browser, blank.url + '/', BLANK_FIRST_TEXT, PHONE_LINK));
+    for (let r = 0; r < args.loginRounds; r++) {
+      const login = await loginVisit(browser, gateway.url + '/', gateway.state.secrets.demoPassword, PHONE_PROFILE);
+      logins.push(login);
       process.stdout.write(
-        `  phone link ${r + 1}/${args.phoneRounds}: app ${appPhone[r].firstTextMs.toFixed(0)} ms, ` +
-          `blank ${barePhone[r].firstTextMs.toFixed(0)} ms\n`,
+        `  log-in ${r + 1}/${args.loginRounds}: 登录 → tab bar ${login.tabBarMs.toFixed(0)} ms, ` +
+          `first banner ${login.bannerMs.toFixed(0)} ms\n`,
       );
     }
   } finally {
     for (const step of undo.reverse()) await step();
   }
 
-  const appMs = median(app.map((v) => v.firstTextMs));
-  const blankMs = median(bare.map((v) => v.firstTextMs));
-  const ratio = appMs / blankMs;
-  // Every round loads the same files; the largest round's list is reported in case one was cut short.
-  const widest = (visits: Visit[]) => visits.reduce((a, b) => (sumBody(b.scripts) > sumBody(a.scripts) ? b : a));
-  const appScripts = widest(app).scripts;
-  const blankScripts = widest(bare).scripts;
-  const appJs = sumBody(appScripts);
-  const blankJs = sumBody(blankScripts);
-  const spread = (visits: Visit[]) => {
-    const ms = visits.map((v) => v.firstTextMs);
-    return `min ${Math.min(...ms).toFixed(0)}, max ${Math.max(...ms).toFixed(0)}`;
-  };
+  const ms = (of: (r: Round) => number) => rounds.map(of);
+  const paintRatios = ms(paintRatio);
+  const consentRatios = ms(consentRatio);
+  const floorOverBlank = ms((r) => r.floor.firstTextMs / r.blank.firstTextMs);
+  const consentOverBlank = ms((r) => r.app.firstTextMs / r.blank.firstTextMs);
+  const paintMedian = median(paintRatios);
+  const consentMedian = median(consentRatios);
+  const enough = rounds.length >= MIN_ROUNDS;
+  const judged = (ok: boolean) => (enough ? verdict(ok) : `no verdict under ${MIN_ROUNDS} rounds`);
+  const profile =
+    `${PHONE_PROFILE.latencyMs} ms latency, ${PHONE_PROFILE.downBitsPerSecond / 1e6} Mbit/s down, ` +
+    `CPU ${PHONE_PROFILE.cpuSlowdown}× slower`;
 
-  console.log(`\nnavigation start → first visible text, median of ${args.rounds} rounds (fresh context, 375×812)`);
-  console.log(`  app    ${appMs.toFixed(0).padStart(6)} ms   (${spread(app)})   「${APP_FIRST_TEXT}」`);
-  console.log(`  blank  ${blankMs.toFixed(0).padStart(6)} ms   (${spread(bare)})   "${BLANK_FIRST_TEXT}"`);
-  console.log(`  ratio app/blank ${ratio.toFixed(2)}   target ≤ ${TARGET_RATIO}: ${verdict(ratio <= TARGET_RATIO)}`);
-  const link = `${PHONE_LINK.latencyMs} ms latency, ${PHONE_LINK.downBitsPerSecond / 1e6} Mbit/s down`;
-  if (args.phoneRounds > 0) {
-    console.log(`\nover an emulated phone link (${link}), median of ${args.phoneRounds} rounds`);
+  const row = (name: string, values: number[], note = '') =>
+    console.log(`  ${name.padEnd(20)} ${median(values).toFixed(0).padStart(6)} ms   (${spread(values)})${note}`);
+  const ratioRow = (name: string, values: number[], target?: number) =>
     console.log(
-      `  app    ${median(appPhone.map((v) => v.firstTextMs))
-        .toFixed(0)
-        .padStart(6)} ms   (${spread(appPhone)})`,
+      `  ${name.padEnd(20)} ${median(values).toFixed(2).padStart(6)}      (${spread(values, 2)})` +
+        (target === undefined ? '' : `   target ≤ ${target}: ${judged(median(values) <= target)}`),
     );
+  console.log(
+    `\ncold starts on the phone profile (${profile}), ${count(rounds.length, 'round')} interleaved, the order alternating ` +
+      '(fresh context, cache off, 375×812)',
+  );
+  row(
+    'app launch paint',
+    ms((r) => paintOf(r.app)),
+  );
+  row(
+    'app consent',
+    ms((r) => r.app.firstTextMs),
+    `   「${APP_FIRST_TEXT}」`,
+  );
+  row(
+    'floor first text',
+    ms((r) => r.floor.firstTextMs),
+    `   "${FLOOR_FIRST_TEXT}"`,
+  );
+  row(
+    'blank first text',
+    ms((r) => r.blank.firstTextMs),
+    `   "${BLANK_FIRST_TEXT}"`,
+  );
+  console.log("medians of the rounds' own ratios");
+  ratioRow('launch paint / floor', paintRatios, TARGET_PAINT_RATIO);
+  ratioRow('consent / floor', consentRatios, TARGET_CONSENT_RATIO);
+  ratioRow('floor / blank', floorOverBlank);
+  ratioRow('consent / blank', consentOverBlank);
+
+  const bannerMedian = logins.length ? median(logins.map((l) => l.bannerMs)) : NaN;
+  if (logins.length > 0) {
     console.log(
-      `  blank  ${median(barePhone.map((v) => v.firstTextMs))
-        .toFixed(0)
-        .padStart(6)} ms   (${spread(barePhone)})`,
+      `\n登录 → home on the phone profile, ${count(logins.length, 'round')} (the log-in page idle first: nothing in flight ` +
+        `for ${LOGIN_IDLE_MS / 1000} s)`,
+    );
+    row(
+      'tab bar',
+      logins.map((l) => l.tabBarMs),
+    );
+    row(
+      'first banner',
+      logins.map((l) => l.bannerMs),
+      `   target < ${TARGET_LOGIN_MS} ms: ${verdict(bannerMedian < TARGET_LOGIN_MS)}`,
     );
   }
+
+  // Every visit loads the same files; the largest one's list is reported in case one was cut short.
+  const widest = (visits: Visit[]) => visits.reduce((a, b) => (sumBody(b.scripts) > sumBody(a.scripts) ? b : a));
+  const scriptsOf = (kind: Kind) => widest(rounds.map((r) => r[kind])).scripts;
+  const appJs = sumBody(scriptsOf('app'));
   console.log('\nJS loaded before the first screen (response bodies; 1 MB = 1,000,000 B)');
-  console.log(
-    `  app    ${grouped(appJs).padStart(11)} B  ${mb(appJs)} in ${appScripts.length} file(s)   ` +
-      `target ≤ ${mb(TARGET_APP_JS)}: ${verdict(appJs <= TARGET_APP_JS)}`,
-  );
-  console.log(`  blank  ${grouped(blankJs).padStart(11)} B  ${mb(blankJs)} in ${blankScripts.length} file(s)`);
-  for (const [name, scripts] of [
-    ['app', appScripts],
-    ['blank', blankScripts],
-  ] as const) {
-    console.log(`\n${name} chunks before the first screen (body B, transfer B)`);
-    for (const s of scripts) {
+  for (const kind of KINDS) {
+    const scripts = scriptsOf(kind);
+    const js = sumBody(scripts);
+    const budget = kind === 'app' ? `   target ≤ ${mb(TARGET_APP_JS)}: ${verdict(js <= TARGET_APP_JS)}` : '';
+    console.log(`  ${kind.padEnd(6)} ${grouped(js).padStart(11)} B  ${mb(js)} in ${scripts.length} file(s)${budget}`);
+  }
+  for (const kind of KINDS) {
+    console.log(`\n${kind} chunks before the first screen (body B, transfer B)`);
+    for (const s of scriptsOf(kind)) {
       const file = new URL(s.url).pathname;
       console.log(`  ${grouped(s.bodyBytes).padStart(11)}  ${grouped(s.transferBytes).padStart(11)}  ${file}`);
     }
   }
 
+  const visitReport = (v: Visit) => ({ firstTextMs: tenth(v.firstTextMs), marksMs: v.marksMs });
   const report = {
     date: new Date().toISOString(),
     expo: installedExpo(),
-    rounds: args.rounds,
+    profile: PHONE_PROFILE,
     viewport: PHONE_CONTEXT.viewport,
-    targets: { ratio: TARGET_RATIO, appFirstScreenJsBytes: TARGET_APP_JS },
-    app: {
-      firstText: APP_FIRST_TEXT,
-      medianMs: tenth(appMs),
-      roundsMs: app.map((v) => tenth(v.firstTextMs)),
-      jsBytes: appJs,
-      chunks: appScripts.map((s) => ({ ...s, path: new URL(s.url).pathname })),
+    targets: {
+      launchPaintOverFloor: TARGET_PAINT_RATIO,
+      consentOverFloor: TARGET_CONSENT_RATIO,
+      loginToBannerMs: TARGET_LOGIN_MS,
+      appFirstScreenJsBytes: TARGET_APP_JS,
     },
-    blank: {
-      firstText: BLANK_FIRST_TEXT,
-      medianMs: tenth(blankMs),
-      roundsMs: bare.map((v) => tenth(v.firstTextMs)),
-      jsBytes: blankJs,
-      chunks: blankScripts.map((s) => ({ ...s, path: new URL(s.url).pathname })),
+    rounds: rounds.map((r) => ({
+      order: r.order,
+      app: visitReport(r.app),
+      floor: visitReport(r.floor),
+      blank: visitReport(r.blank),
+      launchPaintOverFloor: hundredth(paintRatio(r)),
+      consentOverFloor: hundredth(consentRatio(r)),
+    })),
+    medians: {
+      launchPaintOverFloor: hundredth(paintMedian),
+      consentOverFloor: hundredth(consentMedian),
+      floorOverBlank: hundredth(median(floorOverBlank)),
+      consentOverBlank: hundredth(median(consentOverBlank)),
     },
-    phoneLink:
-      args.phoneRounds > 0
-        ? {
-            link: PHONE_LINK,
-            rounds: args.phoneRounds,
-            appMedianMs: tenth(median(appPhone.map((v) => v.firstTextMs))),
-            appRoundsMs: appPhone.map((v) => tenth(v.firstTextMs)),
-            blankMedianMs: tenth(median(barePhone.map((v) => v.firstTextMs))),
-            blankRoundsMs: barePhone.map((v) => tenth(v.firstTextMs)),
-          }
-        : null,
-    ratio: Math.round(ratio * 100) / 100,
-    met: { ratio: ratio <= TARGET_RATIO, appJs: appJs <= TARGET_APP_JS },
+    logins: logins.map((l) => ({ tabBarMs: tenth(l.tabBarMs), bannerMs: tenth(l.bannerMs) })),
+    loginBannerMedianMs: Number.isNaN(bannerMedian) ? null : tenth(bannerMedian),
+    js: Object.fromEntries(
+      KINDS.map((kind) => [
+        kind,
+        {
+          bytes: sumBody(scriptsOf(kind)),
+          chunks: scriptsOf(kind).map((s) => ({ ...s, path: new URL(s.url).pathname })),
+        },
+      ]),
+    ),
+    met: {
+      launchPaint: enough ? paintMedian <= TARGET_PAINT_RATIO : null,
+      consent: enough ? consentMedian <= TARGET_CONSENT_RATIO : null,
+      login: logins.length ? bannerMedian < TARGET_LOGIN_MS : null,
+      appJs: appJs <= TARGET_APP_JS,
+    },
   };
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const out = path.join(ARTIFACTS, 'bench_start.json');

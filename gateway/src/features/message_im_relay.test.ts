@@ -1,5 +1,6 @@
 // The IM relay as the IM service: it trusts only signatures the gateway issued, keeps each user's
 // unread counts, and in test mode lets a browser test post as another member and read the app's sends.
+import { answersAfter, untilHeld, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
 import {
   IM_RELAY_CLASS_GROUPS,
@@ -10,7 +11,16 @@ import {
   IM_RELAY_UPLOAD_LIMITS,
   IM_RELAY_WORK_ORDER2_HISTORY,
   IM_RELAY_WORK_ORDER_HISTORY,
+  IM_RELAY_HOLD_MS,
+  imRelayFailNextRead,
+  imRelayHeldSyncs,
+  imRelayKickOffline,
+  imRelayLiveComment,
   imRelayPendingReads,
+  imRelayPost,
+  imRelayRecall,
+  imRelaySetGroupAttributes,
+  imRelaySetNotice,
   imRelayUnread,
 } from './message_im_relay';
 import { demoUserSig } from './store_tab';
@@ -321,5 +331,146 @@ describe('IM relay: live rooms', () => {
     expect(kicked.kickedOffline).toBe(true);
     expect(kicked.groups.map((g: { groupID: string }) => g.groupID)).not.toContain(ROOM);
     expect((await sync('20086')).kickedOffline).toBe(false);
+  });
+});
+
+describe('IM relay: syncs that wait for news', () => {
+  const ME = '20086';
+  const EDU = IM_RELAY_GROUPS.edu.groupID;
+  type Sync = {
+    cursor: number;
+    messages: { msgID: string; status: number; textElem: { text: string } | null }[];
+    groups: { groupID: string; attributes: Record<string, string>; notification?: string }[];
+    kickedOffline: boolean;
+    readFailures: { code: number }[];
+  };
+  const sync = async (cursor: number, wait?: number, user = ME): Promise<Sync> =>
+    (
+      await gw.get('/im-relay/sync', {
+        as: null,
+        headers: as(user),
+        query: { cursor: String(cursor), ...(wait === undefined ? {} : { wait: String(wait) }) },
+      })
+    ).json.data;
+
+  beforeEach(() => useHeldAnswerTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A sync from the newest cursor that asks to wait, once the relay holds it. */
+  async function held(wait = IM_RELAY_HOLD_MS) {
+    const { cursor } = await sync(0);
+    let answered = false;
+    const answer = sync(cursor, wait).then((a) => {
+      answered = true;
+      return a;
+    });
+    await untilHeld(() => answered);
+    expect(imRelayHeldSyncs(gw.state, ME)).toBe(1);
+    return { cursor, answer, answered: () => answered };
+  }
+
+  it('answers at once when something is new since its cursor', async () => {
+    const { cursor } = await sync(0);
+    imRelayPost(gw.state, { from: IM_RELAY_MEMBERS.service, groupID: WO, text: '请补充材料' });
+    const fresh = await sync(cursor, IM_RELAY_HOLD_MS);
+    expect(fresh.messages.map((m) => m.textElem?.text)).toEqual(['请补充材料']);
+    expect([jest.getTimerCount(), imRelayHeldSyncs(gw.state)]).toEqual([0, 0]);
+  });
+
+  it('ends a hold empty once its bound has passed, whatever longer wait is asked', async () => {
+    const { cursor } = await sync(0);
+    const empty = await answersAfter(sync(cursor, 10 * IM_RELAY_HOLD_MS), IM_RELAY_HOLD_MS);
+    expect([empty.cursor, empty.messages]).toEqual([cursor, []]);
+    expect(imRelayHeldSyncs(gw.state)).toBe(0);
+  });
+
+  // What the held user's next sync must tell: each answers the hold at once, with what changed.
+  it.each<[string, () => unknown, (s: Sync) => unknown, unknown]>([
+    [
+      'a message in a group of the user',
+      () => imRelayPost(gw.state, { from: IM_RELAY_MEMBERS.service, groupID: WO, text: '工单已受理' }),
+      (s) => s.messages.map((m) => m.textElem?.text),
+      ['工单已受理'],
+    ],
+    [
+      'a one-to-one message to the user',
+      () => imRelayPost(gw.state, { from: IM_RELAY_MEMBERS.investigator, toUserID: ME, text: '请回电' }),
+      (s) => s.messages.map((m) => m.textElem?.text),
+      ['请回电'],
+    ],
+    [
+      'a recall of a message the user saw',
+      () => imRelayRecall(gw.state, 'relay-1'),
+      (s) => s.messages.map((m) => [m.msgID, m.status]),
+      [['relay-1', 6]],
+    ],
+    [
+      'new attributes of a group of the user',
+      () => imRelaySetGroupAttributes(gw.state, WO, { top_message: '置顶' }),
+      (s) => s.groups.find((g) => g.groupID === WO)?.attributes.top_message,
+      '置顶',
+    ],
+    [
+      'a new notice of a class group',
+      () => imRelaySetNotice(gw.state, EDU, '{"text":"今晚八点上课"}'),
+      (s) => s.groups.find((g) => g.groupID === EDU)?.notification,
+      '{"text":"今晚八点上课"}',
+    ],
+    ['a log-in of the user elsewhere', () => imRelayKickOffline(gw.state, ME), (s) => s.kickedOffline, true],
+    [
+      'a refused read planned for whoever pulls first',
+      () => imRelayFailNextRead(gw.state, 6014),
+      (s) => s.readFailures.map((f) => f.code),
+      [6014],
+    ],
+    [
+      "the user's own join of a live room (from another page)",
+      () => gw.post('/im-relay/join', { as: null, headers: as(ME), body: { groupID: 'LIVE_88' } }),
+      (s) => s.groups.some((g) => g.groupID === 'LIVE_88'),
+      true,
+    ],
+  ])('answers a held sync as soon as there is %s', async (_, change, told, expected) => {
+    const hold = await held();
+    await change();
+    // The hold's timer is gone the moment the change is made: no time passes before the answer.
+    expect(jest.getTimerCount()).toBe(0);
+    const answer = await hold.answer;
+    expect(told(answer)).toEqual(expected);
+    expect(answer.cursor).toBeGreaterThan(hold.cursor);
+  });
+
+  it.each<[string, () => unknown]>([
+    [
+      'a one-to-one message between others',
+      () => imRelayPost(gw.state, { from: IM_RELAY_MEMBERS.investigator, toUserID: '30001', text: '你好' }),
+    ],
+    [
+      'a comment in a live room the user is not in',
+      () => imRelayLiveComment(gw.state, { groupID: 'LIVE_99', text: '好看' }),
+    ],
+    ['a refused read planned for another user', () => imRelayFailNextRead(gw.state, 10007, '', '30001')],
+    ['a log-in elsewhere of another user', () => imRelayKickOffline(gw.state, '30001')],
+    [
+      "another user's join of a live room",
+      () => gw.post('/im-relay/join', { as: null, headers: as('30001'), body: { groupID: 'LIVE_88' } }),
+    ],
+  ])('keeps holding through %s', async (_, change) => {
+    const hold = await held();
+    await change();
+    expect([hold.answered(), jest.getTimerCount(), imRelayHeldSyncs(gw.state, ME)]).toEqual([false, 1, 1]);
+    await jest.advanceTimersByTimeAsync(IM_RELAY_HOLD_MS);
+    expect((await hold.answer).messages).toEqual([]);
+  });
+
+  it('holds the syncs of several users and answers each that a message concerns', async () => {
+    // The other user's first sync makes its own one-to-one history.
+    await sync(0, undefined, '30001');
+    const { cursor } = await sync(0);
+    const mine = sync(cursor, IM_RELAY_HOLD_MS);
+    const theirs = sync(cursor, IM_RELAY_HOLD_MS, '30001');
+    while (imRelayHeldSyncs(gw.state) < 2) await new Promise((resolve) => setImmediate(resolve));
+    imRelayPost(gw.state, { from: IM_RELAY_MEMBERS.service, groupID: WO, text: '大家好' });
+    const [a, b] = await Promise.all([mine, theirs]);
+    expect([a.messages.length, b.messages.length]).toEqual([1, 1]);
   });
 });

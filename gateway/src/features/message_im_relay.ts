@@ -35,9 +35,17 @@ const CODE_MUTED = 20012;
 const CODE_NO_SUCH_MESSAGE = 20001;
 const CODE_NO_RIGHT = 10004;
 const CODE_RECALL_TOO_LATE = 20016;
+/** A held sync whose caller went away: nothing is read for it. */
+const CODE_GONE = 9520;
 
 /** How long after sending a message may still be recalled. */
 export const IM_RELAY_RECALL_WINDOW_SEC = 180;
+
+/**
+ * The longest a sync that asks to wait (`wait`, ms) is held while nothing is new for its user: it answers as soon
+ * as something is, else empty once this has passed, so a page asks about twice a minute instead of every second.
+ */
+export const IM_RELAY_HOLD_MS = 25_000;
 
 /**
  * The largest picture, video, voice clip and file the relay takes from the app, as the IM service limits them; a
@@ -267,9 +275,66 @@ class Relay {
   /** Delays (ms) of the next sends and recalls, one per call. */
   readonly slowSends: number[] = [];
   readonly slowRecalls: number[] = [];
+  /** Syncs held until something is new for their user. */
+  readonly holds = new Set<{ user: string; release(): void }>();
+  /**
+   * Moves with every change a sync reports (a record's arrival or recall, attributes, a notice, a membership, a
+   * read mark, a kick, a planned read failure): a sync from an older cursor has news and answers at once.
+   */
   clock = 0;
   nextId = 1;
 }
+
+/** Lets the held syncs of the users a change concerns answer (after the change's own code has run). */
+function wake(relay: Relay, concerns: (user: string) => boolean = () => true): void {
+  for (const hold of [...relay.holds]) if (concerns(hold.user)) hold.release();
+}
+
+/** A change a sync reports that is no record of its own. */
+function changed(relay: Relay, concerns?: (user: string) => boolean): void {
+  relay.clock += 1;
+  wake(relay, concerns);
+}
+
+/** Whether a sync from `cursor` has something to tell `user` now. */
+function hasNews(relay: Relay, user: string, cursor: number): boolean {
+  return (
+    relay.clock > cursor ||
+    relay.kickedOffline.has(user) ||
+    relay.plannedReadCodes.has(user) ||
+    relay.plannedReadCodes.has('')
+  );
+}
+
+/**
+ * Holds a sync until something concerns its user, `ms` pass or its caller goes away ("gone": nothing is to be
+ * read for it then, so nothing meant for the user is spent on a closed connection).
+ */
+function holdSync(relay: Relay, user: string, ms: number, reply: FastifyReply): Promise<'news' | 'gone'> {
+  return new Promise((resolve) => {
+    const end = (how: 'news' | 'gone') => {
+      clearTimeout(timer);
+      relay.holds.delete(hold);
+      reply.raw.off('close', gone);
+      resolve(how);
+    };
+    const gone = () => end('gone');
+    const hold = { user, release: () => end('news') };
+    const timer = setTimeout(() => end('news'), ms);
+    relay.holds.add(hold);
+    reply.raw.once('close', gone);
+  });
+}
+
+/** The hold a sync asks for: none, or up to `IM_RELAY_HOLD_MS`. */
+function holdMsOf(v: unknown): number {
+  const ms = Number(v);
+  return Number.isFinite(ms) && ms > 0 ? Math.min(ms, IM_RELAY_HOLD_MS) : 0;
+}
+
+/** Who may see what is said in a group: every user in a demo group, only those in it in a live room. */
+const concernsGroup = (relay: Relay, groupID: string) => (user: string) =>
+  relay.liveGroups.get(groupID)?.has(user) ?? true;
 
 const relayStore = defineStore('im.relay', () => new Relay());
 
@@ -315,6 +380,7 @@ function add(
     seq,
   };
   relay.records.push(record);
+  wake(relay, (user) => sees(record, user, relay));
   return record;
 }
 
@@ -702,12 +768,18 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     return answer();
   });
 
+  // Everything after `cursor`; with `wait` (ms) and nothing new, held until something is (`IM_RELAY_HOLD_MS`).
   route(root, 'GET', '/im-relay/sync', async (req, reply) => {
     const user = userOf(state, req);
     if (!user) return refuse(reply);
+    const query = (req.query ?? {}) as Body;
+    const cursor = Number(query.cursor ?? 0) || 0;
+    seedC2C(relayOf(state), user, Math.floor(state.now() / 1000));
+    const waitMs = holdMsOf(query.wait);
+    if (waitMs > 0 && !hasNews(relayOf(state), user, cursor)) {
+      if ((await holdSync(relayOf(state), user, waitMs, reply)) === 'gone') return answer(null, CODE_GONE, 'gone');
+    }
     const relay = relayOf(state);
-    seedC2C(relay, user, Math.floor(state.now() / 1000));
-    const cursor = Number((req.query as Body)?.cursor ?? 0) || 0;
     const origin = originOf(req);
     // A recall changes a record's version, so the others hear it with their next pull.
     const fresh = relay.records.filter((r) => r.version > cursor && sees(r, user, relay));
@@ -786,6 +858,8 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     const marks = readMarksOf(relay, user);
     const last = relay.records.filter((r) => sees(r, user) && conversationOf(r, user) === key).pop();
     if (last) marks.set(key, last.index);
+    // The user's other pages show the count too.
+    changed(relay, (u) => u === user);
     return answer();
   });
 
@@ -802,10 +876,7 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     if (Math.floor(state.now() / 1000) - record.timestamp >= IM_RELAY_RECALL_WINDOW_SEC)
       return answer(null, CODE_RECALL_TOO_LATE, 'recall window over');
     await delay(relay.slowRecalls.shift());
-    if (record.status !== STATUS_REVOKED) {
-      record.status = STATUS_REVOKED;
-      record.version = ++relay.clock;
-    }
+    recall(relay, record);
     return answer();
   });
 
@@ -830,6 +901,8 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     const members = liveGroup(relay, groupID);
     if (!members) return answer(null, CODE_GROUP_NOT_FOUND, 'group not found');
     if (!members.has(user)) members.set(user, relay.records.length);
+    // The room's group comes with the user's next sync: a held one answers now.
+    changed(relay, (u) => u === user);
     return answer();
   });
 
@@ -840,6 +913,7 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     const members = relayOf(state).liveGroups.get(groupID);
     if (!members) return answer(null, CODE_GROUP_NOT_FOUND, 'group not found');
     if (!members.delete(user)) return answer(null, CODE_NOT_MEMBER, 'not a group member');
+    changed(relayOf(state), (u) => u === user);
     return answer();
   });
 
@@ -950,12 +1024,18 @@ export function imRelayFailNextSend(state: GatewayState, code: number, desc = ''
 
 /**
  * The next conversation read of `userID` (of whoever pulls first when none is named) is refused with this IM code.
- * The read happens in the app's IM stand-in, which hears of it with its next pull (≤ 1 s); `imRelayPendingReads`
+ * The read happens in the app's IM stand-in, which hears of it with its next pull (a held one answers at once); `imRelayPendingReads`
  * tells whether that pull has come.
  */
 export function imRelayFailNextRead(state: GatewayState, code: number, desc = '', userID = ''): void {
   const relay = relayOf(state);
   relay.plannedReadCodes.set(userID, [...(relay.plannedReadCodes.get(userID) ?? []), { code, desc }]);
+  changed(relay, (u) => !userID || u === userID);
+}
+
+/** Syncs held now, waiting for news (of `userID` when one is named). */
+export function imRelayHeldSyncs(state: GatewayState, userID?: string): number {
+  return [...relayOf(state).holds].filter((h) => userID === undefined || h.user === userID).length;
 }
 
 /** Planned read failures not yet told to the app. */
@@ -978,6 +1058,7 @@ function mergeAttributes(relay: Relay, groupID: string, attrs: Record<string, un
   const merged = { ...(relay.attributes.get(groupID) ?? {}) };
   for (const [k, v] of Object.entries(attrs)) merged[k] = String(v ?? '');
   relay.attributes.set(groupID, merged);
+  changed(relay, concernsGroup(relay, groupID));
 }
 
 // ---- live rooms (the director, browser tests) ----
@@ -1054,6 +1135,7 @@ export function imRelayKickOffline(state: GatewayState, userID: string): void {
   const relay = relayOf(state);
   relay.kickedOffline.add(userID);
   for (const members of relay.liveGroups.values()) members.delete(userID);
+  changed(relay, (u) => u === userID);
 }
 
 // ---- class groups (features/classroom.ts writes them; the sync reports them) ----
@@ -1161,7 +1243,9 @@ export function imRelayKick(
 /** The class group's notice (a JSON text); members hear the change with their next pull. */
 export function imRelaySetNotice(state: GatewayState, groupID: string, notice: string): boolean {
   if (!isClassGroup(groupID)) return false;
-  relayOf(state).notices.set(groupID, notice);
+  const relay = relayOf(state);
+  relay.notices.set(groupID, notice);
+  changed(relay);
   return true;
 }
 
@@ -1174,9 +1258,14 @@ export function imRelayRecall(state: GatewayState, msgID: string): boolean {
   const relay = relayOf(state);
   const record = relay.records.find((r) => r.msgID === msgID);
   if (!record) return false;
-  if (record.status !== STATUS_REVOKED) {
-    record.status = STATUS_REVOKED;
-    record.version = ++relay.clock;
-  }
+  recall(relay, record);
   return true;
+}
+
+/** A record recalled: its version moves, so whoever sees it hears the recall with the next sync. */
+function recall(relay: Relay, record: RelayRecord): void {
+  if (record.status === STATUS_REVOKED) return;
+  record.status = STATUS_REVOKED;
+  record.version = ++relay.clock;
+  wake(relay, (user) => sees(record, user, relay));
 }

@@ -12,6 +12,7 @@ import {
   imRelayFailNextRead,
   imRelayFailNextSend,
   imRelayGroupAttributes,
+  imRelayHeldSyncs,
   IM_RELAY_CLASS_GROUPS,
   imRelayKick,
   imRelayKickOffline,
@@ -31,6 +32,7 @@ import { startGateway, type Gateway } from '../../../gateway/src/server';
 import { ImElemType, type ImAdvancedMsgListener, type ImConversation } from './im_sdk';
 import { GatewayImRelay, IM_CODE_INVALID_PARAMETERS, IM_CODE_NETWORK } from './im_relay';
 import { ImStandIn } from './im_stand_in';
+import { until } from '@/utils/testing/held_requests';
 
 const ME = '20086';
 const WO = IM_RELAY_GROUPS.workOrder.groupID;
@@ -45,7 +47,7 @@ let now = Date.parse('2026-12-27T10:00:00+08:00');
 // jest-expo stubs fetch: the relay client gets Node's http instead. A form is written as the browser would.
 async function nodeFetch(
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string | FormData },
+  init: { method: string; headers: Record<string, string>; body?: string | FormData; signal?: AbortSignal },
 ) {
   let body: string | Buffer | undefined = init.body as string | undefined;
   const headers = { ...init.headers };
@@ -64,6 +66,8 @@ async function nodeFetch(
       );
     });
     req.on('error', reject);
+    // Called off: the connection closes, as the browser's does.
+    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
     if (body) req.write(body);
     req.end();
   });
@@ -215,6 +219,26 @@ describe('IM stand-in over the gateway relay', () => {
     const other = await session('30001');
     const theirs = (await other.getC2CHistoryMessageList(IM_RELAY_C2C_PEER.userID, 20)).data ?? [];
     expect(theirs.some((m) => m.sender === ME)).toBe(false);
+  });
+
+  it('leaves its pull to the relay to hold, hears a message the moment it is posted, and lets go on log-out', async () => {
+    // No poll interval: only the relay's hold paces the pulls.
+    const im = new ImStandIn({ relay: relayOver(), pollMs: 0 });
+    open.push(im);
+    await im.initSDK(1400000003, {});
+    const heard: string[] = [];
+    im.addAdvancedMsgListener({ onRecvNewMessage: (m) => heard.push(m.textElem?.text ?? '') });
+    expect((await im.login(ME, demoUserSig(gw.state.internalKey, ME))).code).toBe(0);
+    await until(() => imRelayHeldSyncs(gw.state, ME) === 1);
+
+    imRelayPost(gw.state, { from: IM_RELAY_MEMBERS.service, groupID: WO, text: '材料已收到' });
+    await until(() => heard.length > 0);
+    expect(heard).toEqual(['材料已收到']);
+    // The next pull is held again, and it is the only one.
+    await until(() => imRelayHeldSyncs(gw.state, ME) === 1);
+
+    await im.logout();
+    await until(() => imRelayHeldSyncs(gw.state) === 0);
   });
 
   it("delivers another member's message on the next pull: listeners, unread +1, conversation change", async () => {

@@ -42,11 +42,18 @@ export interface ImRelayUpload {
 
 export type ImMediaKind = 'image' | 'video' | 'sound' | 'file';
 
+export interface ImSyncOptions {
+  /** How long the relay may hold the pull while nothing is new (ms): it answers as soon as something is. */
+  waitMs?: number;
+  /** Calls the pull off (a log-out, the connection lost). */
+  signal?: AbortSignal;
+}
+
 export interface ImRelay {
   login(userID: string, userSig: string): Promise<ImCallback>;
   logout(): void;
-  /** Everything after `cursor` (0: all of it). */
-  sync(cursor: number): Promise<ImValueCallback<ImRelaySync>>;
+  /** Everything after `cursor` (0: all of it); with `waitMs`, once there is something (or the wait is over). */
+  sync(cursor: number, options?: ImSyncOptions): Promise<ImValueCallback<ImRelaySync>>;
   /**
    * Uploads the picture, video, voice clip or file at a local path (a browser's blob: address) before its message
    * is sent; a file gives the name it was picked with.
@@ -80,7 +87,12 @@ export const IM_CODE_NETWORK = 9520;
 /** Code for a message the relay or the SDK cannot take as given (the SDK's invalid-parameter code). */
 export const IM_CODE_INVALID_PARAMETERS = 6017;
 
-export type ImRelayRequest = { method: string; headers: Record<string, string>; body?: string | FormData };
+export type ImRelayRequest = {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  signal?: AbortSignal;
+};
 export type ImRelayAnswer = { ok: boolean; status: number; json(): Promise<unknown> };
 
 /**
@@ -132,8 +144,10 @@ export class GatewayImRelay implements ImRelay {
     this.user = null;
   }
 
-  sync(cursor: number): Promise<ImValueCallback<ImRelaySync>> {
-    return this.call<ImRelaySync>('GET', `${IM_RELAY_PATHS.sync}?cursor=${encodeURIComponent(String(cursor))}`);
+  sync(cursor: number, { waitMs, signal }: ImSyncOptions = {}): Promise<ImValueCallback<ImRelaySync>> {
+    const wait = waitMs && waitMs > 0 ? `&wait=${Math.round(waitMs)}` : '';
+    const path = `${IM_RELAY_PATHS.sync}?cursor=${encodeURIComponent(String(cursor))}${wait}`;
+    return this.call<ImRelaySync>('GET', path, {}, undefined, signal);
   }
 
   async upload(
@@ -192,6 +206,7 @@ export class GatewayImRelay implements ImRelay {
     path: string,
     headers: Record<string, string> = {},
     body?: unknown,
+    signal?: AbortSignal,
   ): Promise<ImValueCallback<T>> {
     const auth: Record<string, string> = this.user
       ? { 'x-im-user': this.user.userID, 'x-im-sig': this.user.userSig }
@@ -204,6 +219,7 @@ export class GatewayImRelay implements ImRelay {
         method,
         headers: { ...auth, ...headers, ...(json ? { 'content-type': 'application/json' } : {}) },
         body: body === undefined ? undefined : isForm ? (body as FormData) : JSON.stringify(body),
+        ...(signal ? { signal } : {}),
       });
       const answer = (await res.json().catch(() => null)) as ImValueCallback<T> | null;
       if (!answer || typeof answer.code !== 'number') {

@@ -31,6 +31,8 @@ import {
 import type { ImMediaKind, ImRelay, ImRelayGroup, ImRelaySync } from './im_relay';
 
 const OK: ImCallback = { code: 0, desc: '' };
+/** How long a pull lets the relay hold it while nothing is new: answered as soon as something is. */
+const DEFAULT_HOLD_MS = 25_000;
 /** The codes the real SDK gives for these cases. */
 export const IM_CODE_NOT_INIT = 6013;
 export const IM_CODE_NOT_LOGGED_IN = 6014;
@@ -65,8 +67,13 @@ export type ImConnectionWatch = (listener: (online: boolean) => void) => () => v
 export interface ImStandInOptions {
   /** A server to mirror: the web build's relay through the local gateway. */
   relay?: ImRelay | null;
-  /** Milliseconds between two pulls from the relay while logged in. */
+  /**
+   * The shortest time between the starts of two pulls while logged in (ms). A pull the relay held for longer is
+   * followed at once, so what is said reaches the app within this time of being sent.
+   */
   pollMs?: number;
+  /** How long each pull lets the relay hold it while nothing is new (ms); 0 asks for an answer at once. */
+  holdMs?: number;
   /** The longest wait between pulls after failed ones (each failure doubles the wait up to it). */
   maxBackoffMs?: number;
   /** The device's connection: no pulls while it is offline, one at once when it is back. */
@@ -137,6 +144,7 @@ export class ImStandIn implements ImSdk {
 
   private readonly relay: ImRelay | null;
   private readonly pollMs: number;
+  private readonly holdMs: number;
   private readonly maxBackoffMs: number;
   private readonly connection: ImConnectionWatch | null;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -146,7 +154,8 @@ export class ImStandIn implements ImSdk {
   private unwatchConnection: (() => void) | null = null;
   /** Pulls in a row that failed; the wait before the next one doubles with each. */
   private failedPulls = 0;
-  private pullsInFlight = 0;
+  /** The pull under way: there is never more than one. */
+  private pulling: { abort: AbortController | null; ended: Promise<void> } | null = null;
   /** The connection came back during a pull: the next pull follows it at once. */
   private pullAgainAtOnce = false;
   // A pull asked before a read mark must not bring that conversation's old count back.
@@ -156,6 +165,7 @@ export class ImStandIn implements ImSdk {
   constructor(options: ImStandInOptions = {}) {
     this.relay = options.relay ?? null;
     this.pollMs = options.pollMs ?? 1000;
+    this.holdMs = options.holdMs ?? DEFAULT_HOLD_MS;
     this.maxBackoffMs = Math.max(this.pollMs, options.maxBackoffMs ?? 30_000);
     this.connection = options.connection ?? null;
   }
@@ -185,9 +195,10 @@ export class ImStandIn implements ImSdk {
       this.userID = userID;
       this.cursor = 0;
       this.failedPulls = 0;
-      await this.pullOnce(this.session, false);
-      this.watchConnection(this.session);
-      this.schedulePull(this.session);
+      // The log-in waits for the first pull, so it is answered at once; the pulls after it wait for news.
+      const session = this.session;
+      await this.pull(session, false, 0);
+      this.watchConnection(session);
       return OK;
     }
     this.userID = userID;
@@ -199,6 +210,7 @@ export class ImStandIn implements ImSdk {
     this.userID = null;
     this.stopPulling();
     this.stopWatchingConnection();
+    this.pulling?.abort?.abort();
     this.relay?.logout();
     return OK;
   }
@@ -411,7 +423,7 @@ export class ImStandIn implements ImSdk {
       const res = await this.relay.joinGroup(groupID);
       if (res.code !== 0) return res;
       // The group, its attributes and what is said from now on come with the next pull.
-      await this.pullOnce(this.session, true);
+      await this.pullNow();
     } else if (!this.groups.has(groupID)) {
       // A live room's group is made by the backend; here it exists once someone joins it.
       this.setGroup(groupID, ImGroupType.avChatRoom);
@@ -558,29 +570,56 @@ export class ImStandIn implements ImSdk {
 
   // ---- the relay (web build) ----
 
-  /** Pulls what the relay has new now (tests; the web build pulls on a timer). */
+  /**
+   * Pulls what the relay has new now, after the pull under way (tests, a join; the web build pulls by itself). A
+   * relay that holds that pull answers it on the change that asked for this one.
+   */
   async pullNow(): Promise<void> {
-    if (this.relay && this.userID) await this.pullOnce(this.session, true);
+    if (!this.relay || !this.userID) return;
+    const session = this.session;
+    while (this.pulling) await this.pulling.ended;
+    if (session !== this.session || !this.userID) return;
+    this.stopPulling();
+    await this.pull(session, true, 0);
   }
 
-  /** The wait before the next pull: the poll interval, doubled for each failed pull in a row, up to the cap. */
-  private nextPullDelay(): number {
-    if (this.failedPulls === 0) return this.pollMs;
+  /**
+   * The wait before the next pull: what is left of the poll interval since the last one started (nothing after a
+   * long hold), or the interval doubled for each failed pull in a row, up to the cap.
+   */
+  private nextPullDelay(lastStartedAt: number): number {
+    if (this.failedPulls === 0) return Math.max(0, this.pollMs - (Date.now() - lastStartedAt));
     return Math.min(this.maxBackoffMs, this.pollMs * 2 ** Math.min(this.failedPulls, 30));
   }
 
-  private schedulePull(session: number, delay = this.nextPullDelay()): void {
-    this.stopPulling();
-    // Offline, a pull can only fail: the connection's return starts the next one.
-    if (!this.online || session !== this.session || !this.userID) return;
-    this.pollTimer = setTimeout(() => {
-      this.pollTimer = null;
-      void this.pullOnce(session, true).finally(() => {
-        if (session !== this.session || !this.userID) return;
+  /** One pull; when it ends it schedules the next, so one pull at most is ever under way. */
+  private async pull(session: number, announce: boolean, waitMs: number): Promise<void> {
+    const abort = typeof AbortController === 'function' ? new AbortController() : null;
+    let ended = () => {};
+    const mine = { abort, ended: new Promise<void>((resolve) => (ended = resolve)) };
+    this.pulling = mine;
+    const startedAt = Date.now();
+    try {
+      await this.pullOnce(session, announce, waitMs, abort?.signal);
+    } finally {
+      if (this.pulling === mine) this.pulling = null;
+      ended();
+      if (session === this.session && this.userID) {
         const atOnce = this.pullAgainAtOnce;
         this.pullAgainAtOnce = false;
-        this.schedulePull(session, atOnce ? 0 : undefined);
-      });
+        this.schedulePull(session, atOnce ? 0 : this.nextPullDelay(startedAt));
+      }
+    }
+  }
+
+  private schedulePull(session: number, delay: number): void {
+    this.stopPulling();
+    // Offline, a pull can only fail: the connection's return starts the next one. A pull under way schedules the
+    // next itself.
+    if (!this.online || session !== this.session || !this.userID || this.pulling) return;
+    this.pollTimer = setTimeout(() => {
+      this.pollTimer = null;
+      if (!this.pulling) void this.pull(session, true, this.holdMs);
     }, delay);
   }
 
@@ -598,12 +637,14 @@ export class ImStandIn implements ImSdk {
       this.online = online;
       if (!online) {
         this.stopPulling();
+        // A held pull could only fail now; it is called off instead.
+        this.pulling?.abort?.abort();
         return;
       }
       if (session !== this.session || !this.userID) return;
       // Back online: what was missed comes at once, and the interval starts over.
       this.failedPulls = 0;
-      if (this.pullsInFlight > 0) this.pullAgainAtOnce = true;
+      if (this.pulling) this.pullAgainAtOnce = true;
       else this.schedulePull(session, 0);
     });
   }
@@ -615,20 +656,19 @@ export class ImStandIn implements ImSdk {
     this.pullAgainAtOnce = false;
   }
 
-  private async pullOnce(session: number, announce: boolean): Promise<void> {
+  private async pullOnce(session: number, announce: boolean, waitMs: number, signal?: AbortSignal): Promise<void> {
     const relay = this.relay;
     if (!relay) return;
     const askedAt = this.readEpoch;
     let sync: ImRelaySync | null;
-    this.pullsInFlight += 1;
     try {
-      const res = await relay.sync(this.cursor);
+      const res = await relay.sync(this.cursor, { waitMs, ...(signal ? { signal } : {}) });
       sync = res.code === 0 ? (res.data ?? null) : null;
     } catch {
       sync = null;
-    } finally {
-      this.pullsInFlight -= 1;
     }
+    // A pull called off says nothing about the relay.
+    if (signal?.aborted) return;
     if (session === this.session) this.failedPulls = sync ? 0 : this.failedPulls + 1;
     // A pull that outlived its log-in says nothing about the next one.
     if (!sync || session !== this.session || !this.userID) return;
