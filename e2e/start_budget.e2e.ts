@@ -1,9 +1,19 @@
 // The start budget: the JS a first start loads before its first screen (the consent dialog) stays within
-// 1.2 MB, so a new screen cannot grow the start back unseen. It counts bytes, not milliseconds: the
-// files the page asked for before the dialog's text was in it are the same on any machine.
+// 1.05 MB, so a new screen cannot grow the start back unseen. It counts bytes, not milliseconds: the
+// files the page asked for before the dialog's text was in it are the same on any machine. The route
+// table, which every screen but the launch page waits for, stays under 100 KB however many screens
+// and shared chunks there are.
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
 import { startGateway, type Gateway } from '../gateway/src/server';
-import { APP_FIRST_TEXT, launchChromium, mb, sumBody, TARGET_APP_JS, visit } from '../scripts/bench_start';
+import { APP_FIRST_TEXT, launchChromium, mb, sumBody, visit } from '../scripts/bench_start';
 import { WEB_ROOT } from './support';
+
+/** The most JS the first screen may load. */
+const FIRST_SCREEN_JS = 1_050_000;
+/** The most the route table's chunk may weigh. */
+const ROUTE_TABLE_JS = 100_000;
 
 describe('the start budget', () => {
   let gateway: Gateway;
@@ -12,20 +22,31 @@ describe('the start budget', () => {
   });
   afterAll(() => gateway.close());
 
-  it(`loads at most ${mb(TARGET_APP_JS)} of JS before the first screen`, async () => {
+  it(`loads at most ${mb(FIRST_SCREEN_JS)} of JS before the first screen`, async () => {
     const browser = await launchChromium();
     try {
       const { scripts } = await visit(browser, gateway.url + '/', APP_FIRST_TEXT);
       const files = scripts.map((s) => `${s.bodyBytes} ${new URL(s.url).pathname}`).join('\n');
-      // The first screen needs the entry bundle and its own chunk at least.
+      // The first screen needs the runtime and the entry bundle at least.
       expect(scripts.length).toBeGreaterThanOrEqual(2);
-      if (sumBody(scripts) > TARGET_APP_JS) {
+      if (sumBody(scripts) > FIRST_SCREEN_JS) {
         throw new Error(
-          `${mb(sumBody(scripts))} of JS before the first screen (budget ${mb(TARGET_APP_JS)}):\n${files}`,
+          `${mb(sumBody(scripts))} of JS before the first screen (budget ${mb(FIRST_SCREEN_JS)}):\n${files}`,
         );
       }
     } finally {
       await browser.close();
+    }
+  });
+
+  it(`keeps the route table's chunk under ${ROUTE_TABLE_JS / 1000} KB`, () => {
+    const folder = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
+    const tables = fs.readdirSync(folder).filter((f) => /^routes-[0-9a-f]+\.js$/.test(f));
+    // The export names a chunk after its module: src/routes/routes.ts.
+    expect(tables).toHaveLength(1);
+    const bytes = fs.statSync(path.join(folder, tables[0])).size;
+    if (bytes >= ROUTE_TABLE_JS) {
+      throw new Error(`the route table's chunk ${tables[0]} weighs ${bytes} B (budget ${ROUTE_TABLE_JS} B)`);
     }
   });
 });

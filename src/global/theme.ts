@@ -1,11 +1,13 @@
 // The app's look, named by role: colours, gradients, radii, spacing and type sizes. Screens and
 // widgets take every colour from here (lint refuses a raw colour in routes/ and widgets/), so a
-// colour that means one thing has one name.
+// colour that means one thing has one name. The colours the first screen draws take their values from
+// start_theme.ts, so they load without this table.
+import { StartColors, StartGradients } from './start_theme';
 
 export const AppColors = {
   // Brand
   /** The brand accent: buttons, selected tabs, links. */
-  primary: '#7C83E3',
+  primary: StartColors.primary,
   /** The blue end of the brand gradient; also the selected category marker of the store. */
   primaryBlue: '#7790F7',
   /** The violet end of the brand gradient. */
@@ -19,20 +21,20 @@ export const AppColors = {
   verifyCodeText: '#7782F7',
 
   // Neutrals
-  white: '#FFFFFF',
+  white: StartColors.white,
   black: '#000000',
   /** Cards, sheets, bars and white pages. */
-  surface: '#FFFFFF',
+  surface: StartColors.surface,
   /** Drop shadows. */
   shadow: '#000000',
 
   // Text
   /** Main text: titles, values. */
-  textPrimary: '#333333',
+  textPrimary: StartColors.textPrimary,
   /** Body text a step below the main text. */
-  textSecondary: '#666666',
+  textSecondary: StartColors.textSecondary,
   /** Hints, captions, disabled text. */
-  textHint: '#999999',
+  textHint: StartColors.textHint,
   /** Section titles, store goods names, selected labels. */
   textTitle: '#262626',
   /** Headings of dialogs and the settings icon of the "my" tab. */
@@ -58,9 +60,9 @@ export const AppColors = {
 
   // Backgrounds
   /** Behind every page. */
-  pageBackground: '#F5F5F7',
+  pageBackground: StartColors.pageBackground,
   /** Around the phone-width column of a wide browser window. */
-  windowBackdrop: '#E8E9ED',
+  windowBackdrop: StartColors.windowBackdrop,
   /** Behind the account and registration pages. */
   accountPageBackground: '#F5F6FA',
   /** Behind the tab pages; gaps between sheet sections, grey fields and idle chips. */
@@ -88,13 +90,13 @@ export const AppColors = {
 
   // Lines
   /** Hairlines and outlines of light controls; the placeholders of the anchor form. */
-  border: '#CCCCCC',
+  border: StartColors.border,
   /** Row separators of lists and forms. */
   divider: '#EEEEEE',
   /** Hairlines of dialogs and the number fields of the quantity dialog; the idle delivery-group chips. */
   dividerLight: '#F4F4F9',
   /** Hairlines of the registration and captcha forms. */
-  hairline: '#E5E5E5',
+  hairline: StartColors.hairline,
   /** Dividers of bottom sheets and tab bars; dashed step links. */
   sheetDivider: '#EBEBEB',
   /** Underlines of the account inputs. */
@@ -356,8 +358,8 @@ export const AppColors = {
   funcTabIdle: '#787880',
 
   // Splash and greetings
-  splashBrand: '#4B3F8F',
-  splashName: '#6E6A86',
+  splashBrand: StartColors.splashBrand,
+  splashName: StartColors.splashName,
   splashPictureFill: '#F1F0FA',
   splashPictureStroke: '#D9D7EE',
   splashPictureShape: '#CFCCE8',
@@ -475,13 +477,13 @@ export const AppColors = {
 
   // Overlays
   /** Behind dialogs and sheets. */
-  overlayScrim: 'rgba(0,0,0,0.54)',
+  overlayScrim: StartColors.overlayScrim,
   /** The lighter scrim of the pay sheet and pop-overs; dark chips on pictures. */
   dim: 'rgba(0,0,0,0.4)',
   /** Behind toasts; the darker scrim of alerts and the pay wait box; dark chips on pictures. */
-  dimStrong: 'rgba(0,0,0,0.5)',
+  dimStrong: StartColors.dimStrong,
   /** Behind the loading spinner. */
-  loadingScrim: 'rgba(0,0,0,0.45)',
+  loadingScrim: StartColors.loadingScrim,
   /** The close button over a picture. */
   closeButtonScrim: 'rgba(0,0,0,0.35)',
   /** Over a video that failed to play. */
@@ -1225,7 +1227,7 @@ export const AppGradients = {
   /** The header of the log-in page. */
   loginHeader: ['#8C7BF6', AppColors.primaryBlue],
   /** The splash page's backdrop. */
-  splash: [AppColors.white, '#EFEDFB'],
+  splash: StartGradients.splash,
   /** The strip behind the home tab's header. */
   homeHeader: ['#FBE3E6', AppColors.groupedBackground],
   /**

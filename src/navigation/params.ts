@@ -1,6 +1,5 @@
 // What every route is opened with. The map is declared here, on its own: each screen reads its
-// parameter type from it, and callers are checked against it. A route whose screen is not built
-// yet lists what its callers already send; its feature settles the type when the screen lands.
+// parameter type from it, and callers are checked against it.
 import type { JsonMap } from '@/generated/json/base/json_field';
 import type { AppEventMap } from '@/global/event_bus';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -258,8 +257,7 @@ type Params = {
   '/anchor_channer_route': undefined;
   /** Title, current text and item; opened by name without any, it edits the introduction. */
   '/compere_modification':
-    | { titleText?: string | null; initialText?: string | null; modificationType?: ModificationType | null }
-    | undefined;
+    { titleText?: string | null; initialText?: string | null; modificationType?: ModificationType | null } | undefined;
   /** The notice's start time and duration, and its goods so far as JSON (`LiveGoods.toJson()`); pops the goods left. */
   '/live_commodity': { startDate?: string | null; liveTime?: number | null; goods?: JsonMap[] | null } | undefined;
   /**
@@ -325,7 +323,6 @@ type Params = {
   '/gift_adjust_page': undefined;
   '/transfer_record_page': undefined;
 
-  NotBuiltYetPage: { routeName: string };
   VelmonteAIRoute: undefined;
   RouteNotFoundPage: { routeName: string };
   WebViewRoute: { url: string; title?: string };
@@ -670,15 +667,31 @@ type Params = {
   MyClearCloudInfoRoute: { operationNo?: string | null; type?: string | null };
   WidgetCatalogueRoute: undefined;
   /** The city to show and the phone's position as texts (none when unknown). */
-  ShopMainPage: { cityName?: string | null; cityCode?: string | null; latitude?: string | null; longitude?: string | null };
+  ShopMainPage: {
+    cityName?: string | null;
+    cityCode?: string | null;
+    latitude?: string | null;
+    longitude?: string | null;
+  };
   /** Pops the chosen city; back pops nothing. */
   ShopChangeCityPage: { currentCityName?: string | null };
   /** One store; the position goes with its detail request. */
-  ShopHomePage: { shopId?: number | null; cityName?: string | null; cityCode?: string | null; latitude?: string | null; longitude?: string | null };
+  ShopHomePage: {
+    shopId?: number | null;
+    cityName?: string | null;
+    cityCode?: string | null;
+    latitude?: string | null;
+    longitude?: string | null;
+  };
   /** The project id. */
   ShopProjectDetailPage: { id?: number | null };
   /** A new booking of `project`, or the change of booking `orderId`. */
-  ShopOrderPage: { project?: ShopProjectDetail | null; isEdit?: boolean | null; orderId?: number | null; duration?: number | null };
+  ShopOrderPage: {
+    project?: ShopProjectDetail | null;
+    isEdit?: boolean | null;
+    orderId?: number | null;
+    duration?: number | null;
+  };
   /** The booking order id. */
   ShopOrderDetailPage: { id?: number | null };
   /** The paid booking: its number (the voucher code), its store and its order id. */

@@ -63,4 +63,21 @@ describe('a screen loaded on first navigation', () => {
     expect(screen.getByText('二')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('tells once that the screen itself is on screen, not while its stand-in shows', async () => {
+    let done: (c: typeof Page) => void = () => undefined;
+    const shown = jest.fn();
+    const lazy = lazyScreen('Told', () => new Promise((r) => (done = r)), shown);
+    const view = render(<lazy.component title="首页" />);
+    act(() => jest.advanceTimersByTime(300));
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => done(Page));
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(shown).toHaveBeenCalledTimes(1);
+    // Drawn again, and mounted once more for a second visit: told only the first time.
+    view.rerender(<lazy.component title="首页 2" />);
+    view.unmount();
+    render(<lazy.component title="首页" />);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,7 +6,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { canPop, pop } from '@/navigation';
-import { AppColors } from '@/global/theme';
+import { StartColors } from '@/global/start_theme';
 
 import { ScreenFailure } from './screen_failure';
 
@@ -21,9 +21,11 @@ export interface LazyScreen {
   preload(): Promise<void>;
 }
 
-export function lazyScreen(name: string, load: () => Promise<Screen>): LazyScreen {
+/** `onShown` runs once, as the screen itself (not its stand-in) is first mounted. */
+export function lazyScreen(name: string, load: () => Promise<Screen>, onShown?: () => void): LazyScreen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
+  let shown = false;
 
   const fetchScreen = (): Promise<Screen> => {
     pending ??= load().then(
@@ -61,6 +63,12 @@ export function lazyScreen(name: string, load: () => Promise<Screen>): LazyScree
       return () => clearTimeout(timer);
     }, [attempt]);
 
+    useEffect(() => {
+      if (!loaded || shown) return;
+      shown = true;
+      onShown?.();
+    });
+
     if (loaded) return createElement(loaded, props);
     if (failed) {
       return (
@@ -79,7 +87,7 @@ export function lazyScreen(name: string, load: () => Promise<Screen>): LazyScree
     }
     return (
       <View style={styles.page} testID="screen.loading">
-        {slow && <ActivityIndicator color={AppColors.primary} />}
+        {slow && <ActivityIndicator color={StartColors.primary} />}
       </View>
     );
   }
@@ -96,5 +104,5 @@ export function lazyScreen(name: string, load: () => Promise<Screen>): LazyScree
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageBackground },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: StartColors.pageBackground },
 });

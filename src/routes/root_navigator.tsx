@@ -13,7 +13,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode, Ref } from 'react';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { StartColors } from '@/global/start_theme';
 import {
   canPop,
   handleNavigationStateChange,
@@ -37,9 +37,9 @@ const theme: Theme = {
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: AppColors.primary,
-    background: AppColors.pageBackground,
-    card: AppColors.white,
+    primary: StartColors.primary,
+    background: StartColors.pageBackground,
+    card: StartColors.white,
   },
 };
 
@@ -107,7 +107,7 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
           headerShown: false,
           animation: 'slide_from_right',
           gestureEnabled: true,
-          contentStyle: { backgroundColor: AppColors.pageBackground },
+          contentStyle: { backgroundColor: StartColors.pageBackground },
         }}
       >
         {ROUTE_NAMES.map((name) => (

@@ -2,19 +2,40 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/navigation';
+import { afterNextPaint, whenIdle } from '@/utils/after_paint';
 
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import type { RouteEntry } from './routes';
+import { Splash } from './splash/splash';
 
-const loadNotBuilt = () => import('./not_built_yet_page').then((m) => m.NotBuiltYetPage);
-// The launch page loads without the route table, which comes after it.
-const loadLaunchPage = () => import('./splash/splash').then((m) => m.Splash);
+// The launch page comes with the entry bundle: its first frame and its request to the server follow
+// the navigator's mount at once, with no chunk to fetch first. The route table comes after it.
+const LAUNCH_ROUTE = '/';
 const loadTable = () => import('./routes').then((m) => m.routeTable);
 
 async function loadScreen(name: RouteName): Promise<ComponentType<any>> {
-  if (name === '/') return loadLaunchPage();
   const table = await loadTable();
-  return ((table[name] as RouteEntry).load ?? loadNotBuilt)();
+  return (table[name] as RouteEntry).load();
+}
+
+/** The longest the screens loaded ahead wait for an idle moment. */
+export const PRELOAD_IDLE_WAIT_MS = 2000;
+
+/** Loads `names` ahead, in the first idle moment after the frame being drawn now. */
+export function preloadWhenIdle(names: readonly RouteName[]): void {
+  if (names.length === 0) return;
+  afterNextPaint(() => whenIdle(() => void preloadRoutes(names), PRELOAD_IDLE_WAIT_MS));
+}
+
+type NextScreens = (name: RouteName) => readonly RouteName[];
+let nextScreens: NextScreens | null = null;
+
+/**
+ * Where a screen usually leads (the app's entry): those screens load while it sits idle once it is on
+ * screen, so the way on finds them ready. Null: none (tests).
+ */
+export function setNextScreens(next: NextScreens | null): void {
+  nextScreens = next;
 }
 
 const screens = new Map<RouteName, LazyScreen>();
@@ -34,7 +55,11 @@ function screenOf(name: RouteName): LazyScreen {
   let screen = screens.get(name);
   if (!screen) {
     const load = () => loadScreen(name);
-    screen = lazyScreen(name, () => (gate ? gate(name).then(load) : load()));
+    screen = lazyScreen(
+      name,
+      () => (gate ? gate(name).then(load) : load()),
+      () => preloadWhenIdle(nextScreens?.(name) ?? []),
+    );
     screens.set(name, screen);
   }
   return screen;
@@ -42,10 +67,11 @@ function screenOf(name: RouteName): LazyScreen {
 
 /** The component the navigator mounts for a route (loads the screen on first use). */
 export function routeComponent(name: RouteName): ComponentType<any> {
-  return screenOf(name).component;
+  return name === LAUNCH_ROUTE ? Splash : screenOf(name).component;
 }
 
 /** Loads screens ahead of their first navigation, e.g. the pages the launch page leads to. */
 export function preloadRoutes(names: readonly RouteName[]): Promise<void> {
-  return Promise.all(names.map((n) => screenOf(n).preload())).then(() => undefined);
+  const later = names.filter((n) => n !== LAUNCH_ROUTE);
+  return Promise.all(later.map((n) => screenOf(n).preload())).then(() => undefined);
 }

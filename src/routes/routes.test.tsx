@@ -20,7 +20,7 @@ import {
 import { showCustomDialog } from '@/utils/short_hand/dialog';
 
 import { RootNavigator } from './root_navigator';
-import { isRouteBuilt } from './routes';
+import { routeTable } from './routes';
 
 // The launch page leaves by itself after its short wait; these tests need a launch page that stays.
 jest.mock('./splash/splash', () => {
@@ -28,10 +28,6 @@ jest.mock('./splash/splash', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Splash: () => createElement(View, { testID: 'splash' }) };
 });
-
-// Routes whose screen has not landed yet: each feature removes its own names when it does.
-const PENDING: NamedRouteName[] = [
-];
 
 async function mountApp() {
   const view = render(
@@ -51,11 +47,13 @@ afterEach(() => jest.useRealTimers());
 describe('route table', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 
-  it('has the 87 named routes; those without a screen are exactly the pending list', () => {
+  it('has the 87 named routes, each route with a screen of its own', () => {
     const names = ROUTE_NAMES.filter((n): n is NamedRouteName => n.startsWith('/'));
     expect(names).toHaveLength(87);
-    expect(names.filter((n) => !isRouteBuilt(n))).toEqual(PENDING);
-    for (const n of ROUTE_NAMES) expect(ROUTES[n].screen).toMatch(/^[A-Z]\w+$/);
+    for (const n of ROUTE_NAMES) {
+      expect(ROUTES[n].screen).toMatch(/^[A-Z]\w+$/);
+      expect(typeof routeTable[n].load).toBe('function');
+    }
   });
 
   it('keeps the contract spellings of the route names', () => {
@@ -63,18 +61,6 @@ describe('route table', () => {
       expect(ROUTE_NAMES).toContain(n);
     }
   });
-
-  it('opens every pending named route on the shared page that names it', async () => {
-    await mountApp();
-    for (const name of PENDING) {
-      act(() => {
-        void push(name);
-      });
-      expect((await screen.findByTestId('route.not_built.name')).props.children).toBe(name);
-      act(() => pop());
-      await screen.findByTestId('splash');
-    }
-  }, 30_000);
 
   it('opens "/main_tabs" with its five tabs', async () => {
     await mountApp();

@@ -2,7 +2,7 @@
 // a screen whose code did not load): what went wrong, "重试", and "返回" when there is a page to go back to.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { StartColors } from '@/global/start_theme';
 
 type Props = {
   title: string;
@@ -37,14 +37,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.pageBackground,
+    backgroundColor: StartColors.pageBackground,
     padding: 24,
   },
-  title: { fontSize: 18, color: AppColors.textPrimary, fontWeight: '600', marginBottom: 8 },
-  text: { fontSize: 14, color: AppColors.textHint, marginBottom: 24 },
+  title: { fontSize: 18, color: StartColors.textPrimary, fontWeight: '600', marginBottom: 8 },
+  text: { fontSize: 14, color: StartColors.textHint, marginBottom: 24 },
   row: { flexDirection: 'row', gap: 16 },
-  button: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: AppColors.primary },
-  buttonText: { color: AppColors.white, fontSize: 15 },
-  ghost: { backgroundColor: AppColors.surface, borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.border },
-  ghostText: { color: AppColors.textPrimary, fontSize: 15 },
+  button: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: StartColors.primary },
+  buttonText: { color: StartColors.white, fontSize: 15 },
+  ghost: {
+    backgroundColor: StartColors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: StartColors.border,
+  },
+  ghostText: { color: StartColors.textPrimary, fontSize: 15 },
 });

@@ -103,6 +103,29 @@ describe('the launch page', () => {
     expect(await shownRoute()).toBe('/login');
   });
 
+  it('draws the consent first and the ad behind it once the dialog is on screen', async () => {
+    mountSplash({
+      os: 'android',
+      getSplashConfig: async () =>
+        new SplashConfigVo().fromJson({
+          succ: true,
+          data: { image: ['https://oss.example.com/ad/1.jpg'], autoClose: true, displayDuration: 3 },
+        }),
+      cacheImage: async () => undefined,
+    });
+    await screen.findByTestId('splash.default');
+    await act(async () => void jest.advanceTimersByTime(0));
+    await nextTurn();
+    await nextTurn();
+    // The frame that shows the dialog still has the default picture behind it: the ad's code loads after it.
+    expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
+    expect(screen.getByTestId('splash.default')).toBeTruthy();
+    expect(screen.queryByTestId('splash.ad')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(16));
+    expect(await screen.findByTestId('splash.ad')).toBeTruthy();
+    expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
+  });
+
   it('on iOS asks nothing and goes to log-in two seconds after the answers', async () => {
     mountSplash({ os: 'ios' });
     await screen.findByTestId('splash.default');

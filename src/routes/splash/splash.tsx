@@ -7,11 +7,9 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { StartColors, StartGradients } from '@/global/start_theme';
 import { pushByName, replace, type RouteName } from '@/navigation';
-import { sharedRequests } from '@/utils/http/requests_shared';
-import { shellRequests } from '@/utils/http/requests_shell';
-import { sessionRequests } from '@/utils/http/session_requests';
+import { afterNextPaint } from '@/utils/after_paint';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 
@@ -27,23 +25,45 @@ function replaceByName(name: string, params?: object): void {
   void (replace as (n: RouteName, p?: object) => Promise<unknown>)(name as RouteName, params);
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated on first use */
+// The network client (axios, the signing, the entity decoders) comes with the entry bundle, but its code
+// runs with the first request, right after the first frame: the default picture does not wait for it.
+const launchRequests = () =>
+  (require('@/utils/http/requests_launch') as typeof import('@/utils/http/requests_launch')).launchRequests;
+const sessionRequests = () =>
+  (require('@/utils/http/session_requests') as typeof import('@/utils/http/session_requests')).sessionRequests;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// The account check is for a stored session only: its endpoint group loads beside the opening-ad
+// request, so a first start never fetches it and a stored session has it before the ad's answer.
+let sharedCode: Promise<typeof import('@/utils/http/requests_shared')> | null = null;
+const sharedRequestsCode = () =>
+  (sharedCode ??= import('@/utils/http/requests_shared').catch((e: unknown) => {
+    sharedCode = null;
+    throw e;
+  }));
+
 export function appSplashDeps(): SplashDeps {
   return {
     os: Platform.OS,
-    getSplashConfig: () => shellRequests.getSplashConfig(),
-    getAgentInfo: () => sharedRequests.getAgentInfo(),
-    birthdayLaunch: () => shellRequests.birthdayLaunch({}),
-    forwxapp: () => void shellRequests.forwxapp(),
+    getSplashConfig: () => {
+      if (UserUtils.isLogin()) sharedRequestsCode().catch(() => undefined);
+      return launchRequests().getSplashConfig();
+    },
+    getAgentInfo: () => sharedRequestsCode().then(({ sharedRequests }) => sharedRequests.getAgentInfo()),
+    birthdayLaunch: () => launchRequests().birthdayLaunch({}),
+    forwxapp: () => void launchRequests().forwxapp(),
     cacheImage: (url) => cacheSplashPicture(url),
     resolveTarget: (target) => shellServices().resolveSplashTarget(target),
     replace: replaceByName,
     push: (name, params) => pushByName(name, params),
-    logoutLocal: () => sessionRequests.logout({ isRequest: false }),
+    logoutLocal: () => sessionRequests().logout({ isRequest: false }),
     readDeviceIdentity: () => void Global.readDeviceIdentity(),
   };
 }
 
-// The ad and the greeting load when one is to be shown: a first start shows neither before its consent.
+// The ad and the greeting load when one is to be shown: their code and the image library are no part
+// of a start that shows neither.
 const SplashAdView = lazy(() => import('./splash_ad_view').then((m) => ({ default: m.SplashAdView })));
 const BirthdayLaunchView = lazy(() =>
   import('./birthday_launch_view').then((m) => ({ default: m.BirthdayLaunchView })),
@@ -60,9 +80,19 @@ function SplashDefaultView() {
   );
 }
 
+/** Whether `shown` holds and a frame has been on screen since it first did. */
+function usePaintedSince(shown: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (shown ? afterNextPaint(() => setPainted(true)) : undefined), [shown]);
+  return shown && painted;
+}
+
 export function Splash({ deps }: { deps?: SplashDeps } = {}) {
   const [flow] = useState(() => new SplashFlow(deps ?? appSplashDeps()));
   const view = useSyncExternalStore(flow.subscribe, flow.getView);
+  // The consent is drawn first; an ad behind it loads its code once the dialog is on screen.
+  const consentShown = usePaintedSince(view.consent);
+  const adDrawn = view.ad !== null && (!view.consent || consentShown);
 
   useEffect(() => {
     // After the first frame: the default picture shows while the flow starts; once it has shown what
@@ -90,7 +120,7 @@ export function Splash({ deps }: { deps?: SplashDeps } = {}) {
         />
       </Suspense>
     );
-  } else if (view.ad) {
+  } else if (view.ad && adDrawn) {
     content = (
       <Suspense fallback={<SplashDefaultView />}>
         <SplashAdView
@@ -107,7 +137,7 @@ export function Splash({ deps }: { deps?: SplashDeps } = {}) {
   }
 
   return (
-    <LinearGradient colors={AppGradients.splash} style={styles.root} testID="splash">
+    <LinearGradient colors={StartGradients.splash} style={styles.root} testID="splash">
       <StatusBar style="dark" />
       {content}
       {view.consent ? (
@@ -137,6 +167,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: '20%',
   },
-  brand: { color: AppColors.splashBrand, fontWeight: '300' },
-  name: { color: AppColors.splashName },
+  brand: { color: StartColors.splashBrand, fontWeight: '300' },
+  name: { color: StartColors.splashName },
 });

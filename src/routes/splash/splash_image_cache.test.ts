@@ -13,8 +13,13 @@ describe('cacheSplashPicture', () => {
     ['is cached', () => Promise.resolve(true)],
     ['fails', () => Promise.reject(new Error('404'))],
   ])('is done when the picture %s', async (_n, prefetch) => {
-    jest.spyOn(Image, 'prefetch').mockImplementation(prefetch as never);
+    const spy = jest.spyOn(Image, 'prefetch').mockImplementation(prefetch as never);
     await expect(cacheSplashPicture('https://oss.example.com/ad/1.jpg')).resolves.toBeUndefined();
+    // The image library loads with the first picture, and the picture goes to the disk cache.
+    expect(spy).toHaveBeenCalledWith(
+      'https://oss.example.com/ad/1.jpg',
+      expect.objectContaining({ cachePolicy: 'disk' }),
+    );
   });
 
   it('counts a picture that takes too long as done', async () => {

@@ -1,14 +1,12 @@
-// Endpoint methods of the app shell: the launch page (opening ad, birthday greeting), the main tabs
-// (unread count, statistics, feature guide, token log), the tab hosts (live settings, AI permission,
-// team statistics) and the static files of the H5 host (words file, picture settings, switches).
+// Endpoint methods of the app shell: the launch page's (requests_launch.ts), the main tabs (unread
+// count, statistics, feature guide, token log), the tab hosts (live settings, AI permission, team
+// statistics) and the static files of the H5 host (words file, picture settings).
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Const } from '@/global/const';
 import { UserUtils } from '@/utils/user_utils';
 import { setWordConfig } from '@/utils/word_config';
-import { BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { GuideResult } from '@/vo/common/guide_result';
-import { SplashConfigVo } from '@/vo/common/splash_config_vo';
 import { VirImageVo } from '@/vo/common/vir_image_vo';
 import { LiveConfigModel } from '@/vo/config/live_config_model';
 import { WordsModel } from '@/vo/config/words_model';
@@ -19,6 +17,7 @@ import { OPER_WORDS } from './net_envelope';
 import { netEnv } from './net_env';
 import { NetManager } from './net_manager';
 import { decodeAs } from './requests_base';
+import { launchRequests } from './requests_launch';
 
 export const WORDS_FILE = 'mobile/myAgent.json';
 
@@ -28,16 +27,7 @@ function guideParams(version: string): Record<string, unknown> {
 }
 
 export const shellRequests = {
-  /** The opening ad of the launch page. */
-  async getSplashConfig(): Promise<SplashConfigVo> {
-    return decodeAs(SplashConfigVo, await NetManager.post('viruzevo-srv-sys/home/openScreen/openScreen'));
-  },
-
-  /** The agent's birthday greeting, when the server has one. */
-  async birthdayLaunch(query: Record<string, unknown> = {}): Promise<BirthdayLaunchEntity> {
-    return decodeAs(BirthdayLaunchEntity, await NetManager.get('message/birthday/launch', { queryParams: query }));
-  },
-
+  ...launchRequests,
   /** Whether the dealer's team has statistics: the second tab reads "经营" when it has. */
   async hasStatistics(): Promise<BoolResponse> {
     return decodeAs(BoolResponse, await NetManager.post('dw/customer/agent/has/statistics'));
@@ -104,12 +94,5 @@ export const shellRequests = {
   /** The picture settings (upload limit, picture suffix), a static file of the release H5 host. */
   async getVirimagePath(): Promise<VirImageVo> {
     return decodeAs(VirImageVo, await NetManager.get('virimage', { otherUrl: netEnv().hosts().releaseH5BaseURL }));
-  },
-
-  /** The account-cancellation switch of the H5 host; a successful answer is kept. */
-  async forwxapp(): Promise<BoolResponse> {
-    const res = decodeAs(BoolResponse, await NetManager.get('forapp26', { otherUrl: netEnv().hosts().h5BaseURL }));
-    if (res.succ === true && typeof res.data === 'boolean') void UserUtils.setCancelConfig(res.data);
-    return res;
   },
 };

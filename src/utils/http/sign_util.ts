@@ -2,10 +2,10 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { parse as uuidParse, v1 as uuidv1, v4 as uuidv4 } from 'uuid';
 
 import { bytesToBase64 } from './base64';
 import { netEnv } from './net_env';
+import { uuidV1 } from './uuid_v1';
 
 export type ParamMap = Record<string, unknown>;
 
@@ -42,13 +42,13 @@ export function valueText(v: unknown): string {
   return String(v);
 }
 
-// Version-1 nonces from a node id and clock sequence drawn once per process: uuid's own v1
-// would draw fresh random bytes for every request (a native call on the phone).
-const NO_RANDOM = new Uint8Array(16);
-const seed = uuidParse(uuidv4());
+// Version-1 nonces from a node id and clock sequence drawn once per process (random, with the
+// multicast bit set, as a node id that is no network card's must be); drawing fresh random bytes
+// for every request would be a native call on the phone.
+const seed = globalThis.crypto.getRandomValues(new Uint8Array(8));
 const v1State = {
-  node: Uint8Array.from([seed[10] | 0x01, seed[11], seed[12], seed[13], seed[14], seed[15]]),
-  clockseq: ((seed[8] << 8) | seed[9]) & 0x3fff,
+  node: Uint8Array.from([seed[2] | 0x01, seed[3], seed[4], seed[5], seed[6], seed[7]]),
+  clockseq: ((seed[0] << 8) | seed[1]) & 0x3fff,
   msecs: -1,
   nsecs: 0,
 };
@@ -65,13 +65,7 @@ function nextNonce(now: number): string {
     v1State.msecs = now;
     v1State.nsecs = 0;
   }
-  return uuidv1({
-    random: NO_RANDOM,
-    msecs: now,
-    nsecs: v1State.nsecs,
-    clockseq: v1State.clockseq,
-    node: v1State.node,
-  });
+  return uuidV1({ msecs: now, nsecs: v1State.nsecs, clockseq: v1State.clockseq, node: v1State.node });
 }
 
 /** HMAC keyed once per secret; each signature starts from a copy of it. */

@@ -2,14 +2,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { StartColors } from '@/global/start_theme';
 
 const DOTS = 12;
 const FADE = 0.85;
 
 export function FadingCircle({
   size = 50,
-  color = AppColors.white,
+  color = StartColors.white,
   cycleMs = 1200,
 }: {
   size?: number;

@@ -4,9 +4,8 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { StartColors } from '@/global/start_theme';
 import { resetTo } from '@/navigation';
-import { sessionRequests } from '@/utils/http/session_requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 
@@ -62,11 +61,17 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
       exitApp();
       return;
     }
-    sessionRequests.logout({ isRequest: true });
+    // The network client is evaluated on first use: the launch page draws this dialog before its first request.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/utils/http/session_requests') as typeof import('@/utils/http/session_requests')).sessionRequests.logout(
+      {
+        isRequest: true,
+      },
+    );
     resetTo('/login');
   };
 
-  const body = shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary, lineHeight: sp(14) * 1.5 });
+  const body = shortFontRegular({ fontSize: sp(14), color: StartColors.textSecondary, lineHeight: sp(14) * 1.5 });
   const button = { flex: 1, height: dp(50), alignItems: 'center', justifyContent: 'center' } as const;
   return (
     <View
@@ -76,7 +81,7 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
     >
       <Text
         style={[
-          shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }),
+          shortFontSemiBold({ fontSize: sp(18), color: StartColors.textPrimary }),
           styles.title,
           { marginTop: dp(20) },
         ]}
@@ -90,7 +95,7 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
           {agreements.map((a, i) => (
             <Text
               key={`link-${i}`}
-              style={{ color: AppColors.primary }}
+              style={{ color: StartColors.primary }}
               onPress={() => onOpenAgreement(a)}
               accessibilityRole="link"
               testID={`agreement_dialog.link.${a.code ?? i}`}
@@ -106,11 +111,13 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
       <View style={styles.line} />
       <View style={styles.row}>
         <Pressable style={button} onPress={decline} accessibilityRole="button" testID="agreement_dialog.decline">
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textSecondary })}>不同意并退出</Text>
+          <Text style={shortFontMedium({ fontSize: sp(16), color: StartColors.textSecondary })}>不同意并退出</Text>
         </Pressable>
         <View style={styles.vLine} />
         <Pressable style={button} onPress={onAccept} accessibilityRole="button" testID="agreement_dialog.accept">
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.primary, fontWeight: '700' })}>同意</Text>
+          <Text style={shortFontRegular({ fontSize: sp(16), color: StartColors.primary, fontWeight: '700' })}>
+            同意
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -127,10 +134,10 @@ export function AgreementDialogLayer(props: AgreementDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface, alignSelf: 'center', overflow: 'hidden' },
+  card: { backgroundColor: StartColors.surface, alignSelf: 'center', overflow: 'hidden' },
   title: { textAlign: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
-  vLine: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: StartColors.hairline },
+  vLine: { width: StyleSheet.hairlineWidth, backgroundColor: StartColors.hairline },
   row: { flexDirection: 'row' },
   barrier: {
     position: 'absolute',
@@ -138,7 +145,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: AppColors.overlayScrim,
+    backgroundColor: StartColors.overlayScrim,
     justifyContent: 'center',
   },
 });

@@ -1,0 +1,1 @@
+export const load = () => import('../my/account_balance_route').then((m) => m.AccountBalanceRoute);

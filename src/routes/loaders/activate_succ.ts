@@ -1,0 +1,1 @@
+export const load = () => import('../account/activate_succ').then((m) => m.ActivateSuccPage);

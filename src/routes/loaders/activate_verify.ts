@@ -1,0 +1,1 @@
+export const load = () => import('../account/activate_verify').then((m) => m.ActivateVerifyPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../home/anchor_recruitment_page').then((m) => m.AnchorRecruitmentPage);

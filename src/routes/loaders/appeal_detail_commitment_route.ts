@@ -1,0 +1,1 @@
+export const load = () => import('../agent/appeal_detail_commitment_route').then((m) => m.AppealDetailCommitmentRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../agent/appeal_detail_page').then((m) => m.AppealDetailPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../agent/appeal_page').then((m) => m.AppealPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../live/notice_pickers/assistants_route').then((m) => m.AssistantsRoute);

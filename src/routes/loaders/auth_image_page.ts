@@ -1,0 +1,1 @@
+export const load = () => import('../my/setting/auth_image_page').then((m) => m.AuthImagePage);

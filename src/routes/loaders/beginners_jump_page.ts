@@ -1,0 +1,1 @@
+export const load = () => import('../classroom/train/beginners_jump_page').then((m) => m.BeginnersJumpPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../birthday/birthday_list').then((m) => m.BirthdayListPage);

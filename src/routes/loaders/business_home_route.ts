@@ -1,0 +1,1 @@
+export const load = () => import('../d_category/business_home_route').then((m) => m.BusinessHomeRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../calculator/calculator_cart_page').then((m) => m.CalculatorCartPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../calculator/calculator_detail_page').then((m) => m.CalculatorDetailPage);

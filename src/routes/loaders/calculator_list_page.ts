@@ -1,0 +1,1 @@
+export const load = () => import('../calculator/calculator_list_page').then((m) => m.CalculatorListPage);

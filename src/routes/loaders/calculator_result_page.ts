@@ -1,0 +1,1 @@
+export const load = () => import('../calculator/calculator_result_page').then((m) => m.CalculatorResultPage);

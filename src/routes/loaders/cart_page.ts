@@ -1,0 +1,1 @@
+export const load = () => import('../cart/cart_page').then((m) => m.CartPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../take_goods/collection_form_page').then((m) => m.CollectionFormPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../live/compere_center_route').then((m) => m.CompereCenterRoute);

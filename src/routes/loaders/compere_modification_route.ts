@@ -1,0 +1,1 @@
+export const load = () => import('../live/compere_modification_route').then((m) => m.CompereModificationRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../live/notice_pickers/discount_route').then((m) => m.DiscountRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../take_goods/expend_detail_page').then((m) => m.ExpendDetailPage);

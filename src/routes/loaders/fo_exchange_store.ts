@@ -1,0 +1,1 @@
+export const load = () => import('../store/fo_exchange_store').then((m) => m.FoExchangeStoreRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../account/forget_password').then((m) => m.ForgetPassword);

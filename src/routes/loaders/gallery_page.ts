@@ -1,0 +1,1 @@
+export const load = () => import('../common/gallery_page').then((m) => m.GalleryPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../live/goods_sort_route').then((m) => m.GoodsSortRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../home/home_announcement_detail').then((m) => m.HomeAnnouncementDetail);

@@ -1,0 +1,1 @@
+export const load = () => import('../my/kpi/kpi_demotion_route').then((m) => m.KpiDemotionRoute);

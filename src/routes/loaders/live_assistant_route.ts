@@ -1,0 +1,1 @@
+export const load = () => import('../live/liveroom/live_assistant_route').then((m) => m.LiveAssistantRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../live/live_auth').then((m) => m.LiveAuthRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../live/live_goods_route').then((m) => m.LiveGoodsRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../live/liveroom/live_room').then((m) => m.LiveRoom);

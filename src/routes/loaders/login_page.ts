@@ -1,0 +1,1 @@
+export const load = () => import('../account/login_page').then((m) => m.LoginPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../tabs/message_page').then((m) => m.MessagePage);

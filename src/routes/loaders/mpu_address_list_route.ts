@@ -1,0 +1,1 @@
+export const load = () => import('../more_pickup/mpu_address_list_route').then((m) => m.MpuAddressListRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../my/my_agent_detail').then((m) => m.MyAgentDetail);

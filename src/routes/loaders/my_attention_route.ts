@@ -1,0 +1,1 @@
+export const load = () => import('../live/my_attention_route').then((m) => m.MyAttentionRoute);

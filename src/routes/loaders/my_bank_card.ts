@@ -1,0 +1,1 @@
+export const load = () => import('../my/my_bank_card').then((m) => m.MyBankCardPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../my/my_examine_page').then((m) => m.MyExaminePage);

@@ -1,0 +1,1 @@
+export const load = () => import('../my/my_exception').then((m) => m.MyException);

@@ -1,0 +1,1 @@
+export const load = () => import('../tabs/my_tab').then((m) => m.MyTab);

@@ -1,0 +1,1 @@
+export const load = () => import('../my/order/offline_order_mine_route').then((m) => m.OfflineOrderMineRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../my/order/offline_reject_route').then((m) => m.OfflineRejectRoute);

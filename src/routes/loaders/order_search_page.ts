@@ -1,0 +1,1 @@
+export const load = () => import('../my/order/order_search_page').then((m) => m.OrderSearchPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../my/oversea_permission_route').then((m) => m.OverseaPermissionRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../my/withdrawal/overseas_detail').then((m) => m.OverseasDetailPage);

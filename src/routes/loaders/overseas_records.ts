@@ -1,0 +1,1 @@
+export const load = () => import('../my/withdrawal/overseas_records').then((m) => m.OverseasRecordsPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../common/pay_page').then((m) => m.PayPage);

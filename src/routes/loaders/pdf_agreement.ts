@@ -1,0 +1,1 @@
+export const load = () => import('../common/pdf_agreement').then((m) => m.PdfAgreement);

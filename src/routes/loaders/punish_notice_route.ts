@@ -1,0 +1,1 @@
+export const load = () => import('../agent/punish_notice_route').then((m) => m.PunishNoticeRoute);

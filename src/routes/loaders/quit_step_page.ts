@@ -1,0 +1,1 @@
+export const load = () => import('../my/quit/quit_step_page').then((m) => m.QuitStepPage);

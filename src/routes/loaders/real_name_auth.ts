@@ -1,0 +1,1 @@
+export const load = () => import('../account/real_name_auth').then((m) => m.RealNameAuthPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../take_goods/recharge_result_page').then((m) => m.RechargeResultPage);

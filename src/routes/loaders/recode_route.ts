@@ -1,0 +1,1 @@
+export const load = () => import('../my/recode_route').then((m) => m.RecodeRoute);

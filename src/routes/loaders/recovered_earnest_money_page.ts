@@ -1,0 +1,1 @@
+export const load = () => import('../agent/recovered_earnest_money_page').then((m) => m.RecoveredEarnestMoneyPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../agent/revocation_records_page').then((m) => m.RevocationRecordsPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../route_not_found_page').then((m) => m.RouteNotFoundPage);

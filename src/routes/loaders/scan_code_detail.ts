@@ -1,0 +1,1 @@
+export const load = () => import('../more_pickup/scan/scan_code_detail').then((m) => m.ScanCodeDetail);

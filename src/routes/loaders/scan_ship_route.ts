@@ -1,0 +1,1 @@
+export const load = () => import('../more_pickup/scan/scan_ship_route').then((m) => m.ScanShipRoute);

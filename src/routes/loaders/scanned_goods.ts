@@ -1,0 +1,1 @@
+export const load = () => import('../more_pickup/scan/scanned_goods').then((m) => m.ScannedGoods);

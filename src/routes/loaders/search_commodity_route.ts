@@ -1,0 +1,1 @@
+export const load = () => import('../live/search_commodity_route').then((m) => m.SearchCommodityRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../common/search_result_page').then((m) => m.SearchResultPage);

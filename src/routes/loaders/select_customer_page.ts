@@ -1,0 +1,1 @@
+export const load = () => import('../calculator/select_customer_page').then((m) => m.SelectCustomerPage);

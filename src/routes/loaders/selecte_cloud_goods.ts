@@ -1,0 +1,1 @@
+export const load = () => import('../live/lottery_draw/selecte_cloud_goods').then((m) => m.SelectCloudGoods);

@@ -1,0 +1,1 @@
+export const load = () => import('../my/share_buy_route').then((m) => m.ShareBuyRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../shop/shop_cancel_page').then((m) => m.ShopCancelPage);

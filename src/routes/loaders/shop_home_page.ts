@@ -1,0 +1,1 @@
+export const load = () => import('../shop/shop_home_page').then((m) => m.ShopHomePage);

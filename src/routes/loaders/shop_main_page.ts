@@ -1,0 +1,1 @@
+export const load = () => import('../shop/shop_main_page').then((m) => m.ShopMainPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../shop/shop_record_search_page').then((m) => m.ShopRecordSearchPage);

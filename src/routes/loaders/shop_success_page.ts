@@ -1,0 +1,1 @@
+export const load = () => import('../shop/shop_success_page').then((m) => m.ShopSuccessPage);

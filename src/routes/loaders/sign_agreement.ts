@@ -1,0 +1,1 @@
+export const load = () => import('../account/sign_agreement').then((m) => m.SignAgreementPage);

@@ -1,0 +1,1 @@
+export const load = () => import('../common/success_route').then((m) => m.SuccessRoute);

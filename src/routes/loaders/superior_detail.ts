@@ -1,0 +1,1 @@
+export const load = () => import('../agent/superior_detail').then((m) => m.SuperiorDetail);

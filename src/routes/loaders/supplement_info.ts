@@ -1,0 +1,1 @@
+export const load = () => import('../account/supplement_info').then((m) => m.SupplementInfoPage);

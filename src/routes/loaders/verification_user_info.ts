@@ -1,0 +1,1 @@
+export const load = () => import('../account/verification_user_info').then((m) => m.VerificationUserInfoRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../account/verify_account').then((m) => m.VerifyAccount);

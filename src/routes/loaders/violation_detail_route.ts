@@ -1,0 +1,1 @@
+export const load = () => import('../agent/violation_detail_route').then((m) => m.ViolationDetailRoute);

@@ -1,0 +1,1 @@
+export const load = () => import('../common/web_view_route').then((m) => m.WebViewRoute);

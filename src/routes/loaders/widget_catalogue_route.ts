@@ -1,0 +1,1 @@
+export const load = () => import('../common/widget_catalogue_route').then((m) => m.WidgetCatalogueRoute);

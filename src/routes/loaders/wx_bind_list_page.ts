@@ -1,0 +1,1 @@
+export const load = () => import('../my/setting/wx_bind_list_page').then((m) => m.WxBindListPage);
