@@ -28,3 +28,10 @@ afterAll(() => actGuard.check());
 const consoleGuard = suiteConsoleGuard();
 afterEach(() => consoleGuard.check());
 afterAll(() => consoleGuard.check());
+
+// The app's one tap window outlives a test: a tap in the test before would drop this one's first tap, or not,
+// as the time between them decides. Each test starts with it closed.
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/widgets/common/delay_gesture').DelayGesture.dispose();
+});
