@@ -13,7 +13,6 @@ import { StringResponse } from '@/vo/common/string_response';
 import { PickKind, setUploadServices } from '@/widgets/common/upload_services';
 
 import { APPEAL_FILES_MAX, APPEAL_REASON_MAX } from './appeal_logic';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 const record = {
   agentPunishId: 51,
@@ -52,8 +51,6 @@ async function upload() {
 }
 
 beforeEach(() => {
-  // The app's one tap window outlives a test: a tap of the test before would drop this one's.
-  DelayGesture.dispose();
   uploaded = 0;
   save.mockReset();
   details.mockReset();
