@@ -7,11 +7,9 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { startGateway, type Gateway } from '../gateway/src/server';
-import { APP_FIRST_TEXT, launchChromium, mb, sumBody, visit } from '../scripts/bench_start';
+import { APP_FIRST_TEXT, launchChromium, mb, sumBody, TARGET_APP_JS, visit } from '../scripts/bench_start';
 import { WEB_ROOT } from './support';
 
-/** The most JS the first screen may load. */
-const FIRST_SCREEN_JS = 1_050_000;
 /** The most the route table's chunk may weigh. */
 const ROUTE_TABLE_JS = 100_000;
 
@@ -22,16 +20,16 @@ describe('the start budget', () => {
   });
   afterAll(() => gateway.close());
 
-  it(`loads at most ${mb(FIRST_SCREEN_JS)} of JS before the first screen`, async () => {
+  it(`loads at most ${mb(TARGET_APP_JS)} of JS before the first screen`, async () => {
     const browser = await launchChromium();
     try {
       const { scripts } = await visit(browser, gateway.url + '/', APP_FIRST_TEXT);
       const files = scripts.map((s) => `${s.bodyBytes} ${new URL(s.url).pathname}`).join('\n');
       // The first screen needs the runtime and the entry bundle at least.
       expect(scripts.length).toBeGreaterThanOrEqual(2);
-      if (sumBody(scripts) > FIRST_SCREEN_JS) {
+      if (sumBody(scripts) > TARGET_APP_JS) {
         throw new Error(
-          `${mb(sumBody(scripts))} of JS before the first screen (budget ${mb(FIRST_SCREEN_JS)}):\n${files}`,
+          `${mb(sumBody(scripts))} of JS before the first screen (budget ${mb(TARGET_APP_JS)}):\n${files}`,
         );
       }
     } finally {
