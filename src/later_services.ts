@@ -25,7 +25,7 @@ export function installLaterServices(): void {
   registerStoreSlots({
     showPromotionPop: (promotionId, source) => void showPromDetailPop(promotionId, source),
     showAddCart: ({ spuId, skuId, source, cloudStock }) =>
-      void import('./widgets/pop/add_car_widget').then(({ showAddCarWidget }) =>
+      void import('./widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
         showAddCarWidget({ spuId, skuId, source, cloudCanTake: cloudStock }),
       ),
     // The store's handle is the badge's without the promise it returns.

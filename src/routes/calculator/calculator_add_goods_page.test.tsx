@@ -22,9 +22,9 @@ import {
   calculatorPriceText,
   type CalculatorGoodsQuery,
 } from '@/widgets/calculator/calcultor_goods_box';
-import { showCalculatorSpecAlert } from '@/widgets/pop/calculator/calculator_spec_alert';
+import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
 
-jest.mock('@/widgets/pop/calculator/calculator_spec_alert', () => ({
+jest.mock('@/widgets/calculator/sheets/calculator_spec_alert', () => ({
   showCalculatorSpecAlert: jest.fn(() => Promise.resolve()),
 }));
 

@@ -3,10 +3,10 @@
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { askCalculatorCoupon } from '@/widgets/calculator/calculator_cart_coupon_alert';
-import type { CalculatorChainDeps } from '@/widgets/pop/calculator/calculator_confirm_chain';
-import { askCalculatorInvalidGoods } from '@/widgets/pop/calculator/calculator_invalidation_goods_dialog';
-import { showCalculatorShoppingMoneyDialog } from '@/widgets/pop/calculator/calculator_shopping_money_dialog';
-import { askCalculatorUpgrade } from '@/widgets/pop/calculator/calculator_upgrade_dialog';
+import type { CalculatorChainDeps } from '@/widgets/calculator/sheets/calculator_confirm_chain';
+import { askCalculatorInvalidGoods } from '@/widgets/calculator/sheets/calculator_invalidation_goods_dialog';
+import { showCalculatorShoppingMoneyDialog } from '@/widgets/calculator/sheets/calculator_shopping_money_dialog';
+import { askCalculatorUpgrade } from '@/widgets/calculator/sheets/calculator_upgrade_dialog';
 
 export function calculatorChainDeps({ reloadCart }: { reloadCart: () => unknown }): CalculatorChainDeps {
   return {

@@ -26,20 +26,20 @@ import {
   clampCartQuantity,
   specChipText,
 } from '@/widgets/calculator/view/calculator_goods_item';
-import { runCalculatorConfirm } from '@/widgets/pop/calculator/calculator_confirm_chain';
-import { showCalculatorPromotionDialog } from '@/widgets/pop/calculator/calculator_promotion_dialog';
-import { showCalculatorSpecAlert } from '@/widgets/pop/calculator/calculator_spec_alert';
+import { runCalculatorConfirm } from '@/widgets/calculator/sheets/calculator_confirm_chain';
+import { showCalculatorPromotionDialog } from '@/widgets/calculator/sheets/calculator_promotion_dialog';
+import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
 
 import { cartQuantityBody, cartSkuLines } from './calculator_cart_page';
 
-jest.mock('@/widgets/pop/calculator/calculator_spec_alert', () => ({
+jest.mock('@/widgets/calculator/sheets/calculator_spec_alert', () => ({
   showCalculatorSpecAlert: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/widgets/pop/calculator/calculator_promotion_dialog', () => ({
+jest.mock('@/widgets/calculator/sheets/calculator_promotion_dialog', () => ({
   showCalculatorPromotionDialog: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/widgets/pop/calculator/calculator_confirm_chain', () => ({
-  ...jest.requireActual('@/widgets/pop/calculator/calculator_confirm_chain'),
+jest.mock('@/widgets/calculator/sheets/calculator_confirm_chain', () => ({
+  ...jest.requireActual('@/widgets/calculator/sheets/calculator_confirm_chain'),
   runCalculatorConfirm: jest.fn(() => Promise.resolve({ kind: 'stopped' })),
 }));
 

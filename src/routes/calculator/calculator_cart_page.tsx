@@ -30,8 +30,8 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { ShoppingCartCount } from '@/widgets/common/shopping_cart_count';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
-import { CalculatorCartVo, CALCULATOR_CART_TYPE } from '@/widgets/pop/calculator/calculator_cart_vo';
-import { runCalculatorConfirm, type CalculatorSkuLine } from '@/widgets/pop/calculator/calculator_confirm_chain';
+import { CalculatorCartVo, CALCULATOR_CART_TYPE } from '@/widgets/calculator/sheets/calculator_cart_vo';
+import { runCalculatorConfirm, type CalculatorSkuLine } from '@/widgets/calculator/sheets/calculator_confirm_chain';
 
 import { calculatorChainDeps } from './calculator_cart_chain';
 

@@ -33,7 +33,7 @@ import { GoodsBtnBar } from '@/widgets/goods/goods_btn_bar';
 import { GoodsDetailBanner } from '@/widgets/goods/goods_detail_banner';
 import { GoodsInfoWeb } from '@/widgets/goods/goods_info_web';
 import { GoodsSpecAttr, type GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr';
-import { prepareCloudCartLines, showCloudCartDialog } from '@/widgets/pop/cloud_cart_dialog';
+import { prepareCloudCartLines, showCloudCartDialog } from '@/widgets/my/cloud/cloud_cart_dialog';
 
 import { usePushBack } from '../home/push_back';
 import { GoodsDetailButtons } from './goods_detail_purchase';

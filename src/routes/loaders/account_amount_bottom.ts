@@ -1,1 +1,1 @@
-export const load = () => import('@/widgets/my/account_amount_bottom').then((m) => m.AccountAmountBottom);
+export const load = () => import('@/routes/my/account_amount_bottom').then((m) => m.AccountAmountBottom);

@@ -1,1 +1,1 @@
-export const load = () => import('@/widgets/my/account_filter').then((m) => m.AccountFilter);
+export const load = () => import('@/routes/my/account_filter').then((m) => m.AccountFilter);

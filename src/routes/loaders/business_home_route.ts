@@ -1,1 +1,1 @@
-export const load = () => import('../d_category/business_home_route').then((m) => m.BusinessHomeRoute);
+export const load = () => import('../quit/business_home_route').then((m) => m.BusinessHomeRoute);

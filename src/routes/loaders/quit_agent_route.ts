@@ -1,1 +1,1 @@
-export const load = () => import('../d_category/quit_agent_route').then((m) => m.QuitAgentRoute);
+export const load = () => import('../quit/quit_agent_route').then((m) => m.QuitAgentRoute);

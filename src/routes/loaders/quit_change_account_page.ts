@@ -1,1 +1,1 @@
-export const load = () => import('../d_category/quit_change_account_page').then((m) => m.QuitChangeAccountPage);
+export const load = () => import('../quit/quit_change_account_page').then((m) => m.QuitChangeAccountPage);

@@ -1,1 +1,1 @@
-export const load = () => import('../d_category/quit_detail_route').then((m) => m.QuitDetailRoute);
+export const load = () => import('../quit/quit_detail_route').then((m) => m.QuitDetailRoute);

@@ -10,7 +10,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CalculatorDetailData } from '@/vo/calculator/calculator_detail_entity';
 import { ChevronRightIcon } from '@/widgets/common/icons';
-import { showCalculatorPromotionListDialog } from '@/widgets/pop/calculator/calculator_promotion_list_dialog';
+import { showCalculatorPromotionListDialog } from '@/widgets/calculator/sheets/calculator_promotion_list_dialog';
 
 import { CalculatorCouponAlert } from './calculator_coupon_alert';
 

@@ -19,7 +19,7 @@ import { CartIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
-import { showCalculatorSpecAlert } from '@/widgets/pop/calculator/calculator_spec_alert';
+import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
 
 export const CALCULATOR_GOODS_EMPTY = '没有找到相关商品';
 export const CALCULATOR_NO_MORE = '- 暂无更多数据 -';

@@ -13,7 +13,7 @@ import { LiveOnlineUsersVo } from '@/vo/live/live_online_users_vo';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { AudienceDialog, showAudienceDialog } from './audience_dialog';
+import { AudienceDialog, showAudienceDialog } from '../live/liveroom/audience_dialog';
 import { LiveTipDialog, type LiveTipDialogHandle } from './live_tip_dialog';
 import { RepeatCreateLiveDialog } from './repeat_create_live_dialog';
 import { replayDecision, showReplaySettingDialog } from './replay_setting_dialog';

@@ -15,8 +15,8 @@ import { SwipeDeleteRow, type SwipeRows } from '@/widgets/cart/swipe_delete_row'
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 import { LabelWidget } from '@/widgets/common/label_widget';
 import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
-import { showCalculatorPromotionDialog } from '@/widgets/pop/calculator/calculator_promotion_dialog';
-import { showCalculatorSpecAlert } from '@/widgets/pop/calculator/calculator_spec_alert';
+import { showCalculatorPromotionDialog } from '@/widgets/calculator/sheets/calculator_promotion_dialog';
+import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
 
 export const CART_QUANTITY_MIN = 1;
 export const CART_QUANTITY_MAX = 999;

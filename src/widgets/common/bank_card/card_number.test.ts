@@ -1,4 +1,4 @@
-import { QUIT_FORM_CARD } from '@/routes/d_category/quit_agent_logic';
+import { QUIT_FORM_CARD } from '@/routes/quit/quit_agent_logic';
 import { WITHDRAWAL_CARD } from '@/routes/my/bank_card_logic';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { KPI_REFUND_CARD } from '@/widgets/my/kpi/kpi_refund_logic';

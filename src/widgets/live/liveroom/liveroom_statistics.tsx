@@ -19,7 +19,7 @@ import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { CloseIcon } from '@/widgets/common/icons';
-import { showAudienceDialog } from '@/widgets/pop/audience_dialog';
+import { showAudienceDialog } from '@/widgets/live/liveroom/audience_dialog';
 import { LiveTipDialog, type LiveTipDialogHandle } from '@/widgets/pop/live_tip_dialog';
 
 import { LiveroomAudienceList } from './liveroom_audience_list';

@@ -20,7 +20,7 @@ import type { MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
 import { CartIcon } from '@/widgets/common/icons';
-import { showCloudCartDialog } from '@/widgets/pop/cloud_cart_dialog';
+import { showCloudCartDialog } from '@/widgets/my/cloud/cloud_cart_dialog';
 
 import { depositCount, depositTotal, mustBuyDue, preselectedMustBuy } from './cloud_bars_logic';
 

@@ -55,7 +55,7 @@ export type CloudDetailBottomBoxProps = {
 };
 
 const openAddCarSheet: NonNullable<CloudDetailBottomBoxProps['openSheet']> = ({ spuId, skuId, cloudCanTake }) =>
-  import('@/widgets/pop/add_car_widget').then(({ showAddCarWidget }) =>
+  import('@/widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
     showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake }),
   );
 

@@ -85,7 +85,7 @@ export type CloudActionOptions = {
 };
 
 const openAddCarSheet: NonNullable<CloudActionOptions['openSheet']> = ({ spuId, skuId, cloudCanTake }) =>
-  import('@/widgets/pop/add_car_widget').then(({ showAddCarWidget }) =>
+  import('@/widgets/goods/add_car/add_car_widget').then(({ showAddCarWidget }) =>
     showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake }),
   );
 

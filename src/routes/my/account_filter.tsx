@@ -16,7 +16,7 @@ import type { TbDictionaryData } from '@/vo/account/account_code_entity';
 import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
 import { useLoader } from '@/widgets/common/use_loader';
 
-import { AccountChoiceChip, ChoiceGroup, SheetHeader } from './account_choice_chip';
+import { AccountChoiceChip, ChoiceGroup, SheetHeader } from '../../widgets/my/account_choice_chip';
 import {
   allCategory,
   BUSINESS_TYPE_DICTIONARY,
@@ -27,9 +27,9 @@ import {
   STATUS_OPTIONS,
   statusApplies,
   type FilterOption,
-} from './account_filter_logic';
+} from '../../widgets/my/account_filter_logic';
 
-export type { AccountFilterResult, FundFilterMap } from './account_filter_logic';
+export type { AccountFilterResult, FundFilterMap } from '../../widgets/my/account_filter_logic';
 
 const T = 'account_filter';
 const ALL: FilterOption = { name: '全部', id: null };

@@ -33,8 +33,8 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 
-import { WithdrawButton } from './withdraw_button';
-import { cardTail, codeNoticePhone, feeBody, sheetAmountText, WITHDRAW_TEXT, withdrawBody } from './withdraw_logic';
+import { WithdrawButton } from '../../widgets/my/withdraw_button';
+import { cardTail, codeNoticePhone, feeBody, sheetAmountText, WITHDRAW_TEXT, withdrawBody } from '../../widgets/my/withdraw_logic';
 
 export const CODE_MAX_LENGTH = 6;
 /** The fee line while the fee is not known. */
