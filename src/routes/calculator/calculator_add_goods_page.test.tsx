@@ -28,7 +28,12 @@ jest.mock('@/widgets/calculator/sheets/calculator_spec_alert', () => ({
   showCalculatorSpecAlert: jest.fn(() => Promise.resolve()),
 }));
 
-const CUSTOMER: CustomerTypeModel = { searchLevel: 3, levelName: '黄金会员', receiverName: '王芳', receiverPhone: '13800001111' };
+const CUSTOMER: CustomerTypeModel = {
+  searchLevel: 3,
+  levelName: '黄金会员',
+  receiverName: '王芳',
+  receiverPhone: '13800001111',
+};
 
 const getList = jest.spyOn(Requests, 'getProductsList');
 const getClasses = jest.spyOn(Requests, 'getProductsClassList');
@@ -37,7 +42,13 @@ const bodies = () => getList.mock.calls.map(([b]) => b);
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
 
 /** A page of `n` goods numbered from `first`, of `total` goods in pages of `size`. */
-function goodsPage(current: number, n: number, total: number, size: number | null = 12, first = (current - 1) * 12 + 1) {
+function goodsPage(
+  current: number,
+  n: number,
+  total: number,
+  size: number | null = 12,
+  first = (current - 1) * 12 + 1,
+) {
   return new CalculatorProductsListVo().fromJson({
     succ: true,
     code: 200,
@@ -81,7 +92,12 @@ const endReached = () =>
   );
 
 async function open(route: '/calculator_add_goods' | 'CalculatorSearchAddPage', params?: object) {
-  await mountPages(['/calculator_add_goods', 'CalculatorSearchAddPage', '/calculator_cart', '/calculator_select_customer']);
+  await mountPages([
+    '/calculator_add_goods',
+    'CalculatorSearchAddPage',
+    '/calculator_cart',
+    '/calculator_select_customer',
+  ]);
   await act(async () => {
     void (push as (name: string, p?: object) => Promise<unknown>)(route, params);
   });
@@ -92,7 +108,12 @@ async function open(route: '/calculator_add_goods' | 'CalculatorSearchAddPage', 
 beforeEach(() => {
   jest.clearAllMocks();
   getList.mockImplementation(async (b) => goodsPage(Number(b.current), 3, 3));
-  getClasses.mockResolvedValue(classes([{ id: 12, classCnName: '护肤' }, { id: 13, classCnName: '彩妆' }]));
+  getClasses.mockResolvedValue(
+    classes([
+      { id: 12, classCnName: '护肤' },
+      { id: 13, classCnName: '彩妆' },
+    ]),
+  );
   getCount.mockResolvedValue(count(0));
 });
 afterEach(() => {
@@ -111,8 +132,16 @@ describe('the grid body and paging rules', () => {
   it.each<[string, Partial<CalculatorGoodsQuery>, Record<string, unknown>]>([
     ['all goods: no class key', {}, { current: 2, searchLevel: 3, size: 12, userType: 4 }],
     ['a class', { classId: 12 }, { current: 2, searchLevel: 3, size: 12, userType: 4, showClassId: 12 }],
-    ['search before typing: the empty name', { isSearch: true }, { current: 2, searchLevel: 3, size: 12, userType: 4, skuName: '' }],
-    ['search never sends a class', { isSearch: true, classId: 12, searchText: '面霜' }, { current: 2, searchLevel: 3, size: 12, userType: 4, skuName: '面霜' }],
+    [
+      'search before typing: the empty name',
+      { isSearch: true },
+      { current: 2, searchLevel: 3, size: 12, userType: 4, skuName: '' },
+    ],
+    [
+      'search never sends a class',
+      { isSearch: true, classId: 12, searchText: '面霜' },
+      { current: 2, searchLevel: 3, size: 12, userType: 4, skuName: '面霜' },
+    ],
   ])('%s', (_name, over, body) => {
     const sent = calculatorGoodsBody(q(over), 2);
     expect(Object.entries(sent)).toEqual(Object.entries(body));
@@ -260,7 +289,7 @@ describe('the goods page', () => {
     expect(tiles()).toEqual(['5800', '5801']);
   });
 
-  it('on the cart page\'s return reloads all goods and ticks 全部商品 again', async () => {
+  it("on the cart page's return reloads all goods and ticks 全部商品 again", async () => {
     await open('/calculator_add_goods', { customer: CUSTOMER });
     await press('calculator_header.class');
     await press('calculator_class.row.13');
@@ -271,7 +300,7 @@ describe('the goods page', () => {
     expect(screen.getByTestId('calculator_class.tick.-1')).toBeTruthy();
   });
 
-  it('a tile\'s cart icon opens the 规格 sheet in add mode; an add and a pull ask for the cart count again', async () => {
+  it("a tile's cart icon opens the 规格 sheet in add mode; an add and a pull ask for the cart count again", async () => {
     await open('/calculator_add_goods', { customer: CUSTOMER });
     expect(getCount).toHaveBeenCalledTimes(1);
     await press('calculator_goods.cart.5002');
@@ -290,11 +319,16 @@ describe('the goods page', () => {
     expect(bodies().at(-1)).toEqual({ current: 1, searchLevel: 3, size: 12, userType: 4 });
   });
 
-  it('shows a tile\'s name and price, 0 for a missing price', async () => {
+  it("shows a tile's name and price, 0 for a missing price", async () => {
     getList.mockResolvedValue(
       new CalculatorProductsListVo().fromJson({
         succ: true,
-        data: { current: 1, size: 12, total: 2, records: [{ spuId: 1, spuFullName: '玻尿酸面膜', minSalesPrice: 129.9 }, { spuId: 2 }] },
+        data: {
+          current: 1,
+          size: 12,
+          total: 2,
+          records: [{ spuId: 1, spuFullName: '玻尿酸面膜', minSalesPrice: 129.9 }, { spuId: 2 }],
+        },
       }),
     );
     await open('/calculator_add_goods', { customer: CUSTOMER });

@@ -34,7 +34,14 @@ import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 
 import { WithdrawButton } from '../../widgets/my/withdraw_button';
-import { cardTail, codeNoticePhone, feeBody, sheetAmountText, WITHDRAW_TEXT, withdrawBody } from '../../widgets/my/withdraw_logic';
+import {
+  cardTail,
+  codeNoticePhone,
+  feeBody,
+  sheetAmountText,
+  WITHDRAW_TEXT,
+  withdrawBody,
+} from '../../widgets/my/withdraw_logic';
 
 export const CODE_MAX_LENGTH = 6;
 /** The fee line while the fee is not known. */

@@ -36,10 +36,24 @@ const ABANDON_HINTS: Record<string, string> = { '1': '放弃促销优惠', '3': 
 /** The rows shown for a record (none loaded yet: 商品金额 and the total, both 0). */
 export function priceSummaryRows(data: CalculatorDetailData | null | undefined, isShare: boolean): PriceRow[] {
   const rows: PriceRow[] = [
-    { key: 'original', label: '商品金额', hint: null, value: `¥${amount(data?.originalAmount)}`, tone: 'amount', sheet: null },
+    {
+      key: 'original',
+      label: '商品金额',
+      hint: null,
+      value: `¥${amount(data?.originalAmount)}`,
+      tone: 'amount',
+      sheet: null,
+    },
   ];
   if (above0(data?.rechargeAmount)) {
-    rows.push({ key: 'recharge', label: '会员购物金', hint: null, value: `¥${amount(data?.rechargeAmount)}`, tone: 'amount', sheet: null });
+    rows.push({
+      key: 'recharge',
+      label: '会员购物金',
+      hint: null,
+      value: `¥${amount(data?.rechargeAmount)}`,
+      tone: 'amount',
+      sheet: null,
+    });
   }
   const promotion = data?.promotionDiscount;
   const abandon = promotion?.abandonPromotion ?? '';
@@ -78,7 +92,14 @@ export function priceSummaryRows(data: CalculatorDetailData | null | undefined, 
       sheet: isShare ? null : 'level',
     });
   }
-  rows.push({ key: 'total', label: '会员应付', hint: null, value: `¥${amount(data?.totalActualAmount)}`, tone: 'total', sheet: null });
+  rows.push({
+    key: 'total',
+    label: '会员应付',
+    hint: null,
+    value: `¥${amount(data?.totalActualAmount)}`,
+    tone: 'total',
+    sheet: null,
+  });
   return rows;
 }
 
@@ -87,10 +108,18 @@ export type OpenDiscountList = (isMember: boolean, data: CalculatorDetailData) =
 
 const openDiscountSheet: OpenDiscountList = (isMember, data) => {
   const discount = isMember ? data.levelDiscount : data.promotionDiscount;
-  void showCalculatorPromotionListDialog({ isMember, details: discount?.promotionDetailsVos ?? [], onConfirm: () => undefined });
+  void showCalculatorPromotionListDialog({
+    isMember,
+    details: discount?.promotionDetailsVos ?? [],
+    onConfirm: () => undefined,
+  });
 };
 
-function openRowSheet(sheet: PriceRowSheet, data: CalculatorDetailData | null | undefined, openDiscountList?: OpenDiscountList) {
+function openRowSheet(
+  sheet: PriceRowSheet,
+  data: CalculatorDetailData | null | undefined,
+  openDiscountList?: OpenDiscountList,
+) {
   if (!data) return;
   if (sheet === 'coupon') {
     void BottomSheetUtil.showBottomDialog(() => (
@@ -116,9 +145,19 @@ export function CalculatorResultPriceView({
     <View testID="calculator_price" style={{ paddingHorizontal: dp(16), paddingVertical: dp(8) }}>
       {rows.map((row) =>
         row.tone === 'total' ? (
-          <View key={row.key} testID={`calculator_price.${row.key}`} style={[styles.total, { paddingVertical: dp(10) }]}>
+          <View
+            key={row.key}
+            testID={`calculator_price.${row.key}`}
+            style={[styles.total, { paddingVertical: dp(10) }]}
+          >
             <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>{row.label}</Text>
-            <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }), styles.bold, { marginLeft: dp(6) }]}>
+            <Text
+              style={[
+                shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }),
+                styles.bold,
+                { marginLeft: dp(6) },
+              ]}
+            >
               {row.value}
             </Text>
           </View>
@@ -142,7 +181,10 @@ export function CalculatorResultPriceView({
             <View style={styles.flex} />
             <Text
               style={[
-                shortFontMedium({ fontSize: sp(14), color: row.tone === 'discount' ? AppColors.price : AppColors.textTitle }),
+                shortFontMedium({
+                  fontSize: sp(14),
+                  color: row.tone === 'discount' ? AppColors.price : AppColors.textTitle,
+                }),
                 styles.bold,
               ]}
             >

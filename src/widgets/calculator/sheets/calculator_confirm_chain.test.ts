@@ -14,7 +14,12 @@ import {
 
 type Json = Record<string, unknown>;
 
-const customer: CustomerTypeModel = { searchLevel: 7, levelName: '银卡', receiverName: '王丽', receiverPhone: '13800001111' };
+const customer: CustomerTypeModel = {
+  searchLevel: 7,
+  levelName: '银卡',
+  receiverName: '王丽',
+  receiverPhone: '13800001111',
+};
 const cartLine: CalculatorSkuLine = {
   skuId: 11,
   combine: false,
@@ -25,7 +30,9 @@ const cartLine: CalculatorSkuLine = {
 };
 
 const EXPIRED = [{ skuId: 11, quantity: 2, salePrice: 99, skuName: '面霜' }];
-const REGROUPED = [{ promotionType: 12, itemVos: [{ skuId: 11, itemId: 501, quantity: 2, promotionType: 12, promotionId: -1 }] }];
+const REGROUPED = [
+  { promotionType: 12, itemVos: [{ skuId: 11, itemId: 501, quantity: 2, promotionType: 12, promotionId: -1 }] },
+];
 const COUPONS = [{ id: 5, couponTitle: '满100减20', couponType: 'FULL_REDUCTION', discount: 20 }];
 const RECHARGES = [{ id: 9, name: '充3000送300', description: '充3000送300' }];
 const PRIVILEGED = { levelThreshold: 3000, levelName: '金卡', discount: 9.5 };
@@ -44,7 +51,11 @@ type Script = {
   popped?: string | null;
 };
 
-function harness(confirmData: Json | null, script: Script, creates: CalculatorCreatOrderVo[] = [createdOf({ id: 88 })]) {
+function harness(
+  confirmData: Json | null,
+  script: Script,
+  creates: CalculatorCreatOrderVo[] = [createdOf({ id: 88 })],
+) {
   const asked: string[] = [];
   const bodies: { confirm: Json[]; create: Json[] } = { confirm: [], create: [] };
   const toasts: string[] = [];
@@ -108,19 +119,74 @@ describe('runCalculatorConfirm', () => {
     ['nothing to ask creates at once', {}, {}, [], { upgradeLevelFlag: null }],
     [
       'every question in order, then the answers in the body',
-      { invalidPromotionProducts: EXPIRED, promotionVos: REGROUPED, couponList: COUPONS, canUpgrade: true, privilegedVo: PRIVILEGED, rechargeActivityList: RECHARGES },
+      {
+        invalidPromotionProducts: EXPIRED,
+        promotionVos: REGROUPED,
+        couponList: COUPONS,
+        canUpgrade: true,
+        privilegedVo: PRIVILEGED,
+        rechargeActivityList: RECHARGES,
+      },
       { expired: 'continue', coupon: 5, upgrade: true, money: { join: 9 } },
       ['expired', 'coupon', 'upgrade', 'money'],
       { couponId: 5, upgradeLevelFlag: true, rechargeActivityId: [9] },
     ],
-    ['no coupon chosen leaves couponId out', { couponList: COUPONS }, { coupon: -1 }, ['coupon'], { upgradeLevelFlag: null }],
-    ['忽略 sends false', { canUpgrade: true, privilegedVo: PRIVILEGED }, { upgrade: false }, ['upgrade'], { upgradeLevelFlag: false }],
-    ['不参与 leaves the activity out', { rechargeActivityList: RECHARGES }, { money: 'decline' }, ['money'], { upgradeLevelFlag: null }],
-    ['closing the coupon sheet creates nothing', { couponList: COUPONS, canUpgrade: true }, { coupon: null }, ['coupon'], null],
-    ['返回 on expired goods creates nothing', { invalidPromotionProducts: EXPIRED, couponList: COUPONS }, { expired: 'back' }, ['expired'], null],
-    ['closing the upgrade sheet creates nothing', { canUpgrade: true, rechargeActivityList: RECHARGES }, { upgrade: null }, ['upgrade'], null],
-    ['closing the shopping-money sheet creates nothing', { rechargeActivityList: RECHARGES }, { money: 'close' }, ['money'], null],
-    ['canUpgrade missing is not asked', { canUpgrade: null, privilegedVo: PRIVILEGED }, {}, [], { upgradeLevelFlag: null }],
+    [
+      'no coupon chosen leaves couponId out',
+      { couponList: COUPONS },
+      { coupon: -1 },
+      ['coupon'],
+      { upgradeLevelFlag: null },
+    ],
+    [
+      '忽略 sends false',
+      { canUpgrade: true, privilegedVo: PRIVILEGED },
+      { upgrade: false },
+      ['upgrade'],
+      { upgradeLevelFlag: false },
+    ],
+    [
+      '不参与 leaves the activity out',
+      { rechargeActivityList: RECHARGES },
+      { money: 'decline' },
+      ['money'],
+      { upgradeLevelFlag: null },
+    ],
+    [
+      'closing the coupon sheet creates nothing',
+      { couponList: COUPONS, canUpgrade: true },
+      { coupon: null },
+      ['coupon'],
+      null,
+    ],
+    [
+      '返回 on expired goods creates nothing',
+      { invalidPromotionProducts: EXPIRED, couponList: COUPONS },
+      { expired: 'back' },
+      ['expired'],
+      null,
+    ],
+    [
+      'closing the upgrade sheet creates nothing',
+      { canUpgrade: true, rechargeActivityList: RECHARGES },
+      { upgrade: null },
+      ['upgrade'],
+      null,
+    ],
+    [
+      'closing the shopping-money sheet creates nothing',
+      { rechargeActivityList: RECHARGES },
+      { money: 'close' },
+      ['money'],
+      null,
+    ],
+    [
+      'canUpgrade missing is not asked',
+      { canUpgrade: null, privilegedVo: PRIVILEGED },
+      {},
+      [],
+      { upgradeLevelFlag: null },
+    ],
   ])('%s', async (_name, confirm, script, expectedAsked, expectedBody) => {
     const h = harness(confirm, script);
     await runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps);
@@ -131,7 +197,13 @@ describe('runCalculatorConfirm', () => {
     } else {
       expect(h.bodies.create).toHaveLength(1);
       const body = h.bodies.create[0];
-      expect(body).toMatchObject({ buyerName: '王丽', buyerLeverId: 7, buyerLeverName: '银卡', buyerPhone: '13800001111', ...expectedBody });
+      expect(body).toMatchObject({
+        buyerName: '王丽',
+        buyerLeverId: 7,
+        buyerLeverName: '银卡',
+        buyerPhone: '13800001111',
+        ...expectedBody,
+      });
       for (const key of ['couponId', 'rechargeActivityId', 'id'] as const) {
         if (!(key in expectedBody)) expect(body).not.toHaveProperty(key);
       }
@@ -143,7 +215,9 @@ describe('runCalculatorConfirm', () => {
   test('the confirm body names the customer and lines without the phone', async () => {
     const h = harness({}, {});
     await runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps);
-    expect(h.bodies.confirm).toEqual([{ buyerName: '王丽', buyerLeverId: 7, buyerLeverName: '银卡', skuItems: [cartLine] }]);
+    expect(h.bodies.confirm).toEqual([
+      { buyerName: '王丽', buyerLeverId: 7, buyerLeverName: '银卡', skuItems: [cartLine] },
+    ]);
   });
 
   test('after expired goods the lines come from the confirmation and the cart reloads', async () => {
@@ -188,7 +262,10 @@ describe('runCalculatorConfirm', () => {
   ])('%s says why and asks nothing', async (_name, answer, message) => {
     const h = harness({}, {});
     h.deps.confirm = async () => answer;
-    expect(await runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps)).toEqual({ kind: 'confirm_failed', msg: message });
+    expect(await runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps)).toEqual({
+      kind: 'confirm_failed',
+      msg: message,
+    });
     expect(h.toasts).toEqual([message]);
     expect(h.asked).toEqual([]);
   });
@@ -214,7 +291,10 @@ describe('runCalculatorConfirm', () => {
     test('a failed creation keeps the record and says why', async () => {
       CalculatorOrder.orderId = '4401';
       const h = harness({}, {}, [createdOf(null, false, '库存不足')]);
-      expect(await runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps)).toEqual({ kind: 'create_failed', msg: '库存不足' });
+      expect(await runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps)).toEqual({
+        kind: 'create_failed',
+        msg: '库存不足',
+      });
       expect(h.toasts).toEqual(['库存不足']);
       expect(CalculatorOrder.orderId).toBe('4401');
       expect(h.openResult).not.toHaveBeenCalled();

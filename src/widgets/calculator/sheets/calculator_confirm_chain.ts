@@ -15,7 +15,6 @@ import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/custom
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 
-
 /** -1 stands for no coupon and no shopping-money activity. */
 export const NONE_CHOSEN = -1;
 

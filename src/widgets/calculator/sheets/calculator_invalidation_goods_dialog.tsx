@@ -32,7 +32,10 @@ function ItemView({ item, testID }: { item: InvalidPromotionProduct; testID: str
         <Text numberOfLines={2} style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>
           {item.skuName ?? ''}
         </Text>
-        <Text numberOfLines={1} style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+        <Text
+          numberOfLines={1}
+          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+        >
           {item.specAttr ?? ''}
         </Text>
         <View style={styles.flex} />
@@ -44,13 +47,19 @@ function ItemView({ item, testID }: { item: InvalidPromotionProduct; testID: str
   );
 }
 
-export function CalculatorInvalidationGoodsDialog({ items, onContinue, onBack }: CalculatorInvalidationGoodsDialogProps) {
+export function CalculatorInvalidationGoodsDialog({
+  items,
+  onContinue,
+  onBack,
+}: CalculatorInvalidationGoodsDialogProps) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   return (
     <CalculatorSheetFrame testID="calculator_invalid_goods">
       <DialogTitle testID="calculator_invalid_goods.title" title="以下商品所选活动已失效" onClose={() => close()} />
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { paddingHorizontal: dp(16) }]}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { paddingHorizontal: dp(16) }]}
+      >
         是否继续结算该商品？
       </Text>
       <ScrollView style={styles.flex}>

@@ -12,7 +12,10 @@ import { askCalculatorUpgrade, plainDecimalText } from './calculator_upgrade_dia
 
 const flush = () => act(async () => undefined);
 const textOf = (testID: string) =>
-  [screen.getByTestId(testID).props.children].flat(4).map((c) => (typeof c === 'object' && c ? [c.props.children].flat().join('') : (c ?? ''))).join('');
+  [screen.getByTestId(testID).props.children]
+    .flat(4)
+    .map((c) => (typeof c === 'object' && c ? [c.props.children].flat().join('') : (c ?? '')))
+    .join('');
 
 beforeEach(() => {
   render(<OverlayHost />);
@@ -33,7 +36,14 @@ async function opened<T>(ask: () => Promise<T>, testID: string) {
 
 describe('优惠券 of 开始计算', () => {
   const coupons = [
-    { id: 5, couponTitle: '满100减20', couponType: 'FULL_REDUCTION', discount: 20, startTime: '2026.01.01', expireTime: '2026.12.31' },
+    {
+      id: 5,
+      couponTitle: '满100减20',
+      couponType: 'FULL_REDUCTION',
+      discount: 20,
+      startTime: '2026.01.01',
+      expireTime: '2026.12.31',
+    },
     { id: 6, couponTitle: '全场85折', couponType: 'DISCOUNT', discount: 8.5, availableStatus: false },
     { id: 7, couponTitle: '神秘券', couponType: 'MYSTERY', couponDesc: '仅限门店' },
   ].map((c) => new CalculatorCouponList().fromJson(c));

@@ -42,7 +42,10 @@ export function CalculatorUpgradeDialog({
     <CalculatorSheetFrame testID="calculator_upgrade">
       <DialogTitle testID="calculator_upgrade.title" title="升级提示" onClose={() => close()} />
       <View style={[styles.flex, { paddingHorizontal: dp(16) }]}>
-        <Text testID="calculator_upgrade.amount" style={shortFontSemiBold({ fontSize: sp(15), color: AppColors.textTitle })}>
+        <Text
+          testID="calculator_upgrade.amount"
+          style={shortFontSemiBold({ fontSize: sp(15), color: AppColors.textTitle })}
+        >
           结算商品实付金额
           <Text style={{ color: AppColors.actionRed }}>{`${plainDecimalText(levelThreshold)}元`}</Text>
           {`已满足升级${name}`}
