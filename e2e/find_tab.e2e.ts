@@ -2,21 +2,14 @@
 // draws it again for another tab of the card. The level-5 dealer without a team sees 发现: 一键加购
 // tapped twice before its answer adds once, the cart showing the lines it put there; she
 // reserves a course from the carousel, and her performance draws as one line in its own frame.
-import type { Locator } from 'playwright-core';
 
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
 import { FIND_DATA } from '../gateway/src/features/find_tab';
 import { goodsBySku } from '../gateway/src/features/store_catalogue';
 
+import { boxesOf } from './boxes';
 import { callGateway, openLoggedIn, openRoute, popWith, screenshot, until, waitForToast, withApp } from './support';
-
-async function boxOf(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('no layout box');
-  return box;
-}
 
 const DEALER = TEAM.findSpecial;
 const CHART = 'find_page.operating_chart.chart';
@@ -150,10 +143,7 @@ describe('the find tab in a browser', () => {
             file,
           );
         await until(() => bannerShows(`/demo/find/course_${course.courseId}.jpg`), 'the invitation banner');
-        const [whole, zone] = [
-          await boxOf(page.getByTestId(`${slide}.banner`)),
-          await boxOf(page.getByTestId(`${slide}.reserve`)),
-        ];
+        const [whole, zone] = await boxesOf(page.getByTestId(`${slide}.banner`), page.getByTestId(`${slide}.reserve`));
         expect(Math.abs(zone.x + zone.width - (whole.x + whole.width))).toBeLessThan(1);
         expect(Math.abs(zone.width - whole.width * 0.3)).toBeLessThan(1);
         await screenshot(page, 'find-course-banner');

@@ -2,34 +2,11 @@
 // floating records button never lies over the cashier's 立即支付; the reports' "撤销记录" sits on its own
 // ground, not on the cards; the two-line "赠品仓调整" fits its card; a wheel draws each row once, without
 // rows turned over onto their neighbours; and a double click that opens a page selects nothing of it.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
+import { boxesOf, boxOf, expectInside, overlap, type Box } from './boxes';
 import { callAppExport, openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(target: Locator): Promise<Box> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('no layout box');
-  return box;
-}
-
-/** The area two boxes share, in square pixels. */
-function overlap(a: Box, b: Box): number {
-  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  return w > 0 && h > 0 ? w * h : 0;
-}
-
-/** `inner` lies within `outer`, give or take a rounding pixel. */
-function expectInside(inner: Box, outer: Box): void {
-  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 1);
-  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 1);
-  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 1);
-  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 1);
-}
 
 /** The boxes of the wheel's row texts a person can see: inside the wheel, not edge-on, not faded out. */
 function visibleRows(page: Page, wheel: string): Promise<(Box & { text: string })[]> {
@@ -114,11 +91,11 @@ describe('screens that keep their controls clear', () => {
       const band = page.getByTestId('reports_page.list.0.bottom');
       const ground = await band.evaluate((el) => getComputedStyle(el).backgroundColor);
       expect(ground).toMatch(/^rgb\(/);
-      const [bandBox, link, add] = [
-        await boxOf(band),
-        await boxOf(page.getByTestId('reports_page.list.0.revocations')),
-        await boxOf(page.getByTestId('reports_page.list.0.add')),
-      ];
+      const [bandBox, link, add] = await boxesOf(
+        band,
+        page.getByTestId('reports_page.list.0.revocations'),
+        page.getByTestId('reports_page.list.0.add'),
+      );
       expectInside(link, bandBox);
       expectInside(add, bandBox);
       // What shows at the link is the band's, not a card's.
@@ -139,7 +116,7 @@ describe('screens that keep their controls clear', () => {
       const card = page.getByTestId('my_tab.cloud');
       const label = card.getByText('赠品仓\n调整', { exact: true });
       await label.scrollIntoViewIfNeeded();
-      const [name, cardBox] = [await boxOf(label), await boxOf(card)];
+      const [name, cardBox] = await boxesOf(label, card);
       // Both lines: the label is two lines high, and all of it lies inside the card.
       expect(name.height).toBeGreaterThan(24);
       expectInside(name, cardBox);

@@ -3,29 +3,13 @@
 // the whole window. Also, at 375 wide: the booking calendar fits its card, the search results'
 // sort bar keeps off the edges, the consent tick box has a full touch box, and lists start with
 // a labelled refresh control.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { boxesOf, boxOf, expectInside } from './boxes';
 import { newTestContext, openLoggedIn, openLogin, openRoute, screenshot, withApp, type Session } from './support';
-
-type Box = { x: number; y: number; width: number; height: number };
 
 const DESKTOP = { width: 1280, height: 800 };
 const COLUMN_WIDTH = 430;
-
-async function boxOf(target: Locator): Promise<Box> {
-  await target.waitFor();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('no layout box');
-  return box;
-}
-
-/** `inner` lies within `outer`, give or take a rounding pixel. */
-function expectInside(inner: Box, outer: Box): void {
-  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 1);
-  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 1);
-  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 1);
-  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 1);
-}
 
 /** A desktop browser window on the session's gateway: no touch, no phone emulation. */
 async function withDesktop(name: string, session: Session, urlPath: string, body: (page: Page) => Promise<void>) {
@@ -128,8 +112,8 @@ describe('the web build on a phone-sized window', () => {
         const calendar = page.getByTestId('calendar');
         await calendar.scrollIntoViewIfNeeded();
         // Its card in the catalogue is narrower than the window: the calendar takes the card's width.
-        const card = await boxOf(calendar);
-        expectInside(card, await boxOf(calendar.locator('xpath=..')));
+        const [card, parent] = await boxesOf(calendar, calendar.locator('xpath=..'));
+        expectInside(card, parent);
         expect(card.x + card.width).toBeLessThanOrEqual(375);
         expectInside(await boxOf(calendar.getByText('六', { exact: true })), card);
         expectInside(await boxOf(page.getByTestId('calendar.confirm')), card);
