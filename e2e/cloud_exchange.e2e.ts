@@ -4,6 +4,7 @@
 // Then the top agent agrees a wipe of her cloud stock from its detail.
 
 import { DEMO_AGENT, DEMO_DEALERS } from '../gateway/src/agents';
+import { boxesOf } from './boxes';
 import {
   callGateway,
   openLoggedIn,
@@ -101,10 +102,10 @@ describe('cloud-stock exchanges in a browser', () => {
       expect(await page.getByTestId('exchange_next.diff').innerText()).toContain('70');
       await screenshot(page, 'exchange_next_over_cap');
       // Scrolled into the suggestions: the pinned header of what goes back never peeks out below theirs.
-      const [oldHead, suggestHead] = await Promise.all([
-        page.getByTestId('exchange_next.old.title').boundingBox(),
-        page.getByTestId('exchange_next.suggest.title').boundingBox(),
-      ]);
+      const [oldHead, suggestHead] = await boxesOf(
+        page.getByTestId('exchange_next.old.title'),
+        page.getByTestId('exchange_next.suggest.title'),
+      );
       expect(oldHead!.y + oldHead!.height).toBeLessThanOrEqual(suggestHead!.y + 1);
 
       // A hand cream found by name brings the difference to 50.1, within the cap.

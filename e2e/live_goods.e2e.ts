@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ROOMS, liveRoomOf } from '../gateway/src/features/live_room';
+import { boxesOf, type Box } from './boxes';
 import {
   newTestContext,
   openLoggedIn,
@@ -37,8 +38,10 @@ async function chosenProducts(page: Page): Promise<number[]> {
 
 /** Presses the order screen's row `from` until it lifts, and drags it onto the place of row `to`. */
 async function dragRow(page: Page, from: number, to: number): Promise<void> {
-  const box = (await page.getByTestId(`goods_sort.list.row.${from}`).boundingBox())!;
-  const target = (await page.getByTestId(`goods_sort.list.row.${to}`).boundingBox())!;
+  const [box, target] = (await boxesOf(
+    page.getByTestId(`goods_sort.list.row.${from}`),
+    page.getByTestId(`goods_sort.list.row.${to}`),
+  )) as [Box, Box];
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + box.height / 2);
   await page.mouse.down();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { BG_WIDTH, captchaDice, PIECE_SIZE } from '../gateway/src/features/login_captcha';
 import { DEMO_AGENT } from '../gateway/src/state';
+import { boxesOf, type Box } from './boxes';
 import { openLogin, waitForToast, withApp } from './support';
 
 async function fillAndSubmit(page: Page, account: string, password: string): Promise<void> {
@@ -45,8 +46,7 @@ describe('the log-in in a browser', () => {
       await page.getByText('请完成安全验证').waitFor();
       const background = page.getByTestId('captcha.background');
       await background.waitFor();
-      const picture = (await background.boundingBox())!;
-      const slider = (await page.getByTestId('captcha.slider').boundingBox())!;
+      const [picture, slider] = (await boxesOf(background, page.getByTestId('captcha.slider'))) as [Box, Box];
       const distance = (gapX / BG_WIDTH) * picture.width;
       const y = slider.y + slider.height / 2;
       const x = slider.x + slider.width / 2;

@@ -4,6 +4,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
+import { boxesOf } from './boxes';
 import {
   callGateway,
   openLoggedIn,
@@ -33,7 +34,7 @@ async function waitForCheckout(page: Page): Promise<void> {
 
 /** The vertical centres of two elements: a control the bar should centre, and the bar. */
 async function centres(page: Page, inner: string, outer: string): Promise<[number, number]> {
-  const [a, b] = await Promise.all([page.getByTestId(inner).boundingBox(), page.getByTestId(outer).boundingBox()]);
+  const [a, b] = await boxesOf(page.getByTestId(inner), page.getByTestId(outer));
   return [a!.y + a!.height / 2, b!.y + b!.height / 2];
 }
 
