@@ -15,11 +15,12 @@ const RAW_COLOURS = [
   `TemplateElement[value.raw=${FUNCTION_COLOUR}]`,
 ].map((selector) => ({ selector, message: RAW_COLOUR_MESSAGE }));
 
-// The hooks that own the overlay and the answers after unmount, for every screen.
+// The hooks that own the overlay, the one-run-at-a-time guard and the answers after unmount, for every screen.
 const HOUSE_HOOKS = [
   'src/widgets/common/use_loader.ts',
   'src/widgets/common/use_paged_list.ts',
   'src/widgets/common/use_submit.ts',
+  'src/widgets/common/use_guarded_action.ts',
 ];
 
 module.exports = defineConfig([
@@ -47,6 +48,11 @@ module.exports = defineConfig([
       'house/no-loading-overlay': 'error',
       'house/no-mounted-flag': 'error',
       'house/no-effect-request': 'error',
+      'house/no-retired-hook': 'error',
+      'house/no-request-counter': 'error',
+      'house/no-late-flag': 'error',
+      'house/no-busy-guard': 'error',
+      'house/no-component-with-loading': 'error',
       'house/exception-reason': 'error',
     },
   },

@@ -8,6 +8,8 @@ const FLAG_NAME = /^(?:is)?(?:mounted|alive)(?:ref)?$/i;
 /** The endpoint classes (`Requests`, `SysRequests`, `sessionRequests`, …) and the network client. */
 const REQUEST_OBJECT = /(?:^|[a-z])Requests$|^requests$|^NetManager$/i;
 const EFFECT_HOOK = /^use(?:Layout)?Effect$/;
+/** Every hook whose callback may return a cleanup. */
+const ANY_EFFECT_HOOK = /^use(?:Layout|Insertion|Focus)?Effect$/;
 
 function calleeName(node) {
   if (node.type === 'Identifier') return node.name;
@@ -23,6 +25,225 @@ function objectName(node) {
   if (obj.type === 'Identifier') return obj.name;
   if (obj.type === 'MemberExpression' && !obj.computed && obj.property.type === 'Identifier') return obj.property.name;
   return null;
+}
+
+const FUNCTION_TYPES = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration']);
+const isFunction = (node) => Boolean(node) && FUNCTION_TYPES.has(node.type);
+/** A component (`Page`) or a hook (`useThing`). */
+const COMPONENT_OR_HOOK = /^(?:[A-Z]|use[A-Z0-9])/;
+/** Hooks that hand back the function they are given. */
+const FUNCTION_HOOK = /^use(?:Callback|EffectEvent)$/;
+const RETIRED_HOOKS = new Set(['useGone', 'useLatestCall']);
+const RETIRED_MODULE = /(?:^|\/)use_(?:gone|latest_call)$/;
+const EQUALITY = new Set(['===', '!==', '==', '!=']);
+const SETTLED = new Set(['then', 'catch', 'finally']);
+
+/** The variable `name` seen from `node`, or null. */
+function findVariable(sourceCode, node, name) {
+  for (let scope = sourceCode.getScope(node); scope; scope = scope.upper) {
+    const found = scope.set.get(name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The function a variable holds: a declaration, an arrow or function const, or a `useCallback`. */
+function functionOfVariable(variable) {
+  const def = variable?.defs[0];
+  if (!def) return null;
+  if (def.type === 'FunctionName') return def.node;
+  if (def.type !== 'Variable' || def.node.id.type !== 'Identifier') return null;
+  const init = def.node.init;
+  if (isFunction(init)) return init;
+  if (
+    init?.type === 'CallExpression' &&
+    FUNCTION_HOOK.test(calleeName(init.callee) ?? '') &&
+    isFunction(init.arguments[0])
+  ) {
+    return init.arguments[0];
+  }
+  return null;
+}
+
+/** The class of this file a variable holds an instance of: `new Flow()`, `useState(() => new Flow())`, `useMemo`. */
+function classOfVariable(sourceCode, variable) {
+  const def = variable?.defs[0];
+  if (def?.type !== 'Variable') return null;
+  const { id, init } = def.node;
+  let made = null;
+  if (id.type === 'Identifier' && init?.type === 'NewExpression') made = init;
+  else if (init?.type === 'CallExpression' && /^use(?:State|Memo)$/.test(calleeName(init.callee) ?? '')) {
+    const [arg] = init.arguments;
+    const made0 = isFunction(arg) ? arg.body : arg;
+    const isState = calleeName(init.callee) === 'useState';
+    const holds = isState
+      ? id.type === 'ArrayPattern' && id.elements[0] === variable.identifiers[0]
+      : id.type === 'Identifier';
+    if (holds && made0?.type === 'NewExpression') made = made0;
+  }
+  if (made?.callee.type !== 'Identifier') return null;
+  const cls = findVariable(sourceCode, made, made.callee.name)?.defs[0];
+  return cls?.type === 'ClassName' ? cls.node : null;
+}
+
+/** A method (or a function-valued field) of a class body, or null. */
+function methodOf(body, name) {
+  for (const m of body.body) {
+    if (m.computed || m.key?.type !== 'Identifier' || m.key.name !== name) continue;
+    if (m.type === 'MethodDefinition' || (m.type === 'PropertyDefinition' && isFunction(m.value))) return m.value;
+  }
+  return null;
+}
+
+/** Visits `node` and everything below it; `visit` returning false skips what is below. */
+function walk(sourceCode, node, visit) {
+  if (visit(node) === false) return;
+  for (const key of sourceCode.visitorKeys[node.type] ?? []) {
+    const child = node[key];
+    for (const c of Array.isArray(child) ? child : [child]) {
+      if (c && typeof c.type === 'string') walk(sourceCode, c, visit);
+    }
+  }
+}
+
+/** The hook an effect callback is given to (`useEffect`, `useLayoutEffect`, `useFocusEffect`), or null. */
+function effectOf(fn, hooks = EFFECT_HOOK) {
+  const call = fn?.parent;
+  if (!call || call.type !== 'CallExpression' || call.arguments[0] !== fn) return null;
+  const name = calleeName(call.callee) ?? '';
+  if (hooks.test(name)) return name;
+  // `useFocusEffect(useCallback(() => …, deps))`
+  const outer = call.parent;
+  if (
+    name === 'useCallback' &&
+    outer?.type === 'CallExpression' &&
+    outer.arguments[0] === call &&
+    hooks.test(calleeName(outer.callee) ?? '')
+  ) {
+    return calleeName(outer.callee);
+  }
+  return null;
+}
+
+/** The nearest function around `node`, or null at the top of the file. */
+function enclosingFunction(node) {
+  for (let n = node.parent; n; n = n.parent) if (isFunction(n)) return n;
+  return null;
+}
+
+/** Whether `fn` is the cleanup an effect callback returns. */
+function isEffectCleanup(fn) {
+  const parent = fn.parent;
+  if (isFunction(parent) && parent.body === fn) return effectOf(parent, ANY_EFFECT_HOOK) !== null;
+  if (parent?.type === 'ReturnStatement') return effectOf(enclosingFunction(parent), ANY_EFFECT_HOOK) !== null;
+  return false;
+}
+
+/** Whether an await of `fn` itself (not of a function inside it) ends before `node` begins. */
+function awaitsBefore(sourceCode, fn, node) {
+  if (!fn.async) return false;
+  let found = false;
+  walk(sourceCode, fn.body, (n) => {
+    if (found || n.range[0] >= node.range[0]) return false;
+    if (n !== fn.body && isFunction(n)) return false;
+    if ((n.type === 'AwaitExpression' || (n.type === 'ForOfStatement' && n.await)) && n.range[1] <= node.range[0]) {
+      found = true;
+    }
+    return !found;
+  });
+  return found;
+}
+
+/**
+ * Whether `node` runs once an answer is in: after an await of a function around it, or in a callback given
+ * to `.then`, `.catch` or `.finally`.
+ */
+function afterAnswer(sourceCode, node) {
+  let inner = node;
+  for (let fn = enclosingFunction(node); fn; inner = fn, fn = enclosingFunction(fn)) {
+    if (awaitsBefore(sourceCode, fn, inner)) return true;
+    const call = fn.parent;
+    if (
+      call?.type === 'CallExpression' &&
+      call.arguments.includes(fn) &&
+      call.callee.type === 'MemberExpression' &&
+      SETTLED.has(calleeName(call.callee) ?? '')
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The name of a component or hook that `node` is written in, or null. */
+function componentAround(node) {
+  for (let fn = enclosingFunction(node); fn; fn = enclosingFunction(fn)) {
+    let name = fn.id?.name ?? null;
+    let holder = fn.parent;
+    // memo(function …), forwardRef((props, ref) => …)
+    while (!name && holder?.type === 'CallExpression') holder = holder.parent;
+    if (!name && holder?.type === 'VariableDeclarator' && holder.id.type === 'Identifier') name = holder.id.name;
+    if (name && COMPONENT_OR_HOOK.test(name)) return name;
+  }
+  return null;
+}
+
+const isBooleanLiteral = (node) => node?.type === 'Literal' && typeof node.value === 'boolean';
+const isNumberLiteral = (node) => node?.type === 'Literal' && typeof node.value === 'number';
+
+/**
+ * A value kept across an await: `let x = <literal>` or `const x = useRef(<literal>)`. Gives the places
+ * that read or write it (`x`, or `x.current` of the ref), or null.
+ */
+function keptValue(sourceCode, declarator, isLiteral) {
+  if (declarator.id.type !== 'Identifier') return null;
+  const init = declarator.init;
+  let isRef;
+  if (declarator.parent.kind === 'let' && isLiteral(init)) isRef = false;
+  else if (
+    init?.type === 'CallExpression' &&
+    calleeName(init.callee) === 'useRef' &&
+    init.arguments.length === 1 &&
+    isLiteral(init.arguments[0])
+  ) {
+    isRef = true;
+  } else return null;
+  const variable = sourceCode.getDeclaredVariables(declarator)[0];
+  if (!variable) return null;
+  const uses = [];
+  for (const ref of variable.references) {
+    if (ref.init) continue;
+    const id = ref.identifier;
+    if (!isRef) {
+      uses.push(id);
+      continue;
+    }
+    const member = id.parent;
+    if (
+      member?.type === 'MemberExpression' &&
+      member.object === id &&
+      !member.computed &&
+      member.property.type === 'Identifier' &&
+      member.property.name === 'current'
+    ) {
+      uses.push(member);
+    }
+  }
+  return { name: declarator.id.name, uses, isRef };
+}
+
+/** Whether `use` is written to (`x = …`, `x += …`, `x++`). */
+function isWritten(use) {
+  const p = use.parent;
+  return (p.type === 'AssignmentExpression' && p.left === use) || p.type === 'UpdateExpression';
+}
+
+/** Whether `use` is counted up or down (`++x`, `x += 1`, `x = x + 1`). */
+function isCounted(use) {
+  const p = use.parent;
+  if (p.type === 'UpdateExpression') return true;
+  if (p.type !== 'AssignmentExpression' || p.left !== use) return false;
+  return p.operator === '+=' || p.operator === '-=' || (p.operator === '=' && p.right.type === 'BinaryExpression');
 }
 
 const noLoadingOverlay = {
@@ -71,25 +292,73 @@ const noEffectRequest = {
     messages: {
       request:
         '{{object}}.{{name}} started in {{hook}}: load through useLoader or usePagedList, or name the exception and its reason.',
+      indirect:
+        '{{fn}}() requests {{object}}.{{name}} and is started in {{hook}}: load through useLoader or usePagedList, or name the exception and its reason.',
     },
     schema: [],
   },
   create(context) {
-    const effects = [];
-    const isEffectCallback = (fn) => {
-      const call = fn.parent;
-      return (
-        call &&
-        call.type === 'CallExpression' &&
-        call.arguments[0] === fn &&
-        EFFECT_HOOK.test(calleeName(call.callee) ?? '')
-      );
+    const { sourceCode } = context;
+    // Function node → the first request it makes, itself or through the functions of this file it calls.
+    const requests = new Map();
+
+    /** The request call `fn` makes, directly or through same-file functions, or null. */
+    const requestOf = (fn) => {
+      if (requests.has(fn)) return requests.get(fn);
+      requests.set(fn, null); // a circle of calls adds nothing
+      let found = null;
+      walk(sourceCode, fn.body, (n) => {
+        if (found) return false;
+        if (n.type !== 'CallExpression') return true;
+        const object = objectName(n.callee);
+        if (object && REQUEST_OBJECT.test(object)) {
+          found = { object, name: calleeName(n.callee) ?? '?' };
+          return false;
+        }
+        const callee = calledFunction(n.callee);
+        if (callee) found = requestOf(callee);
+        return !found;
+      });
+      requests.set(fn, found);
+      return found;
     };
+    /** The same-file function a call runs: `load()`, `this.load()`, `flow.load()` of a class of this file. */
+    const calledFunction = (callee) => {
+      if (callee.type === 'Identifier') return functionOfVariable(findVariable(sourceCode, callee, callee.name));
+      if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier') return null;
+      const method = callee.property.name;
+      if (callee.object.type === 'ThisExpression') {
+        let body = callee.parent;
+        while (body && body.type !== 'ClassBody') body = body.parent;
+        return body ? methodOf(body, method) : null;
+      }
+      if (callee.object.type !== 'Identifier') return null;
+      const cls = classOfVariable(sourceCode, findVariable(sourceCode, callee.object, callee.object.name));
+      return cls ? methodOf(cls.body, method) : null;
+    };
+
+    const effects = [];
     const enter = (fn) => {
-      if (isEffectCallback(fn)) effects.push(calleeName(fn.parent.callee));
+      const hook = effectOf(fn);
+      if (hook) effects.push({ hook, fn });
+      // `onScan.current = (code) => query(code)`: the effect keeps the function for later, it runs nothing.
+      else if (effects.length > 0 && fn.parent.type === 'AssignmentExpression' && fn.parent.right === fn) {
+        effects.push({ hook: null, fn });
+      }
     };
     const leave = (fn) => {
-      if (isEffectCallback(fn)) effects.pop();
+      if (effects.length > 0 && effects[effects.length - 1].fn === fn) effects.pop();
+    };
+    /** Reports `callee` (called in, or given to, an effect) when the function it names requests. */
+    const checkCalled = (callee, node, effect) => {
+      const fn = calledFunction(callee);
+      // A function written inside the effect is checked where its requests stand.
+      if (!fn || (fn.range[0] >= effect.fn.range[0] && fn.range[1] <= effect.fn.range[1])) return;
+      const request = requestOf(fn);
+      if (request) {
+        const fnName = sourceCode.getText(callee);
+        context.report({ node, messageId: 'indirect', data: { fn: fnName, ...request, hook: effect.hook } });
+      }
     };
     return {
       ArrowFunctionExpression: enter,
@@ -97,25 +366,235 @@ const noEffectRequest = {
       FunctionExpression: enter,
       'FunctionExpression:exit': leave,
       CallExpression(node) {
-        if (effects.length === 0) return;
+        // `useEffect(load, deps)`
+        const given = node.arguments[0];
+        if (given?.type === 'Identifier' && EFFECT_HOOK.test(calleeName(node.callee) ?? '')) {
+          checkCalled(given, given, { hook: calleeName(node.callee), fn: given });
+        }
+        const effect = effects[effects.length - 1];
+        if (!effect?.hook) return;
         const object = objectName(node.callee);
         if (object && REQUEST_OBJECT.test(object)) {
           context.report({
             node,
             messageId: 'request',
-            data: { object, name: calleeName(node.callee) ?? '?', hook: effects[effects.length - 1] },
+            data: { object, name: calleeName(node.callee) ?? '?', hook: effect.hook },
           });
+        } else {
+          checkCalled(node.callee, node, effect);
         }
       },
     };
   },
 };
 
-/** A disable comment of a house rule must say why after `--`. */
+const noRetiredHook = {
+  meta: {
+    type: 'problem',
+    messages: {
+      retired:
+        '{{name}}: load through useLoader or usePagedList and send through useSubmit; they drop late answers themselves (useSubmit hands its action an abort signal).',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ImportDeclaration(node) {
+        const retired = node.specifiers.filter(
+          (s) => s.type === 'ImportSpecifier' && RETIRED_HOOKS.has(s.imported.name ?? s.imported.value),
+        );
+        if (retired.length === 0 && RETIRED_MODULE.test(node.source.value)) {
+          context.report({ node, messageId: 'retired', data: { name: node.source.value } });
+        }
+        for (const s of retired) {
+          context.report({ node: s, messageId: 'retired', data: { name: s.imported.name ?? s.imported.value } });
+        }
+      },
+      CallExpression(node) {
+        const name = calleeName(node.callee);
+        if (name && RETIRED_HOOKS.has(name)) context.report({ node, messageId: 'retired', data: { name } });
+      },
+    };
+  },
+};
+
+const noRequestCounter = {
+  meta: {
+    type: 'problem',
+    messages: {
+      counter:
+        '`{{name}}`: a hand-made request counter — useLoader and usePagedList apply only the answer of the latest request (deps, reload), useSubmit one run at a time.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    return {
+      VariableDeclarator(node) {
+        const kept = keptValue(sourceCode, node, isNumberLiteral);
+        if (!kept || !kept.uses.some(isCounted)) return;
+        const isKept = (n) => kept.uses.includes(n);
+        // `const mine = ++seq.current`: a copy of the count taken when a request starts.
+        const isCopy = (n) => {
+          if (n.type !== 'Identifier') return false;
+          const def = findVariable(sourceCode, n, n.name)?.defs[0];
+          if (def?.type !== 'Variable' || !def.node.init) return false;
+          const { init } = def.node;
+          return kept.uses.some((u) => u.range[0] >= init.range[0] && u.range[1] <= init.range[1]);
+        };
+        const compared = kept.uses.some((use) => {
+          const p = use.parent;
+          if (p.type !== 'BinaryExpression' || !EQUALITY.has(p.operator)) return false;
+          const other = p.left === use ? p.right : p.left;
+          // A module's own loader (an app-wide model) keeps its count; a component has the hooks.
+          return !isKept(other) && isCopy(other) && afterAnswer(sourceCode, p) && componentAround(p) !== null;
+        });
+        if (compared) context.report({ node: node.id, messageId: 'counter', data: { name: kept.name } });
+      },
+    };
+  },
+};
+
+const noLateFlag = {
+  meta: {
+    type: 'problem',
+    messages: {
+      flag: '`{{name}}`: a flag an effect cleanup flips to drop a late answer — useLoader (deps) drops answers of old inputs and after the screen is gone; useSubmit aborts its signal.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    /** `const life = new AbortController()` aborted by an effect cleanup, its `life.signal.aborted` read late. */
+    const lateController = (node) => {
+      if (node.id.type !== 'Identifier' || node.init?.type !== 'NewExpression') return false;
+      if (node.init.callee.type !== 'Identifier' || node.init.callee.name !== 'AbortController') return false;
+      const variable = sourceCode.getDeclaredVariables(node)[0];
+      const members = (variable?.references ?? [])
+        .map((r) => r.identifier.parent)
+        .filter((m) => m.type === 'MemberExpression' && !m.computed && m.property.type === 'Identifier');
+      const aborted = members.some((m) => {
+        if (m.property.name !== 'abort' || m.parent.type !== 'CallExpression' || m.parent.callee !== m) return false;
+        for (let fn = enclosingFunction(m); fn; fn = enclosingFunction(fn)) if (isEffectCleanup(fn)) return true;
+        return false;
+      });
+      return (
+        aborted &&
+        members.some(
+          (m) =>
+            m.property.name === 'signal' &&
+            m.parent.type === 'MemberExpression' &&
+            m.parent.object === m &&
+            calleeName(m.parent) === 'aborted' &&
+            afterAnswer(sourceCode, m.parent),
+        )
+      );
+    };
+    return {
+      VariableDeclarator(node) {
+        if (lateController(node)) {
+          context.report({ node: node.id, messageId: 'flag', data: { name: node.id.name } });
+          return;
+        }
+        const kept = keptValue(sourceCode, node, isBooleanLiteral);
+        if (!kept) return;
+        const flipped = kept.uses.some((use) => {
+          const p = use.parent;
+          if (p.type !== 'AssignmentExpression' || p.left !== use || !isBooleanLiteral(p.right)) return false;
+          for (let fn = enclosingFunction(p); fn; fn = enclosingFunction(fn)) if (isEffectCleanup(fn)) return true;
+          return false;
+        });
+        if (!flipped) return;
+        const read = kept.uses.some((use) => !isWritten(use) && afterAnswer(sourceCode, use));
+        if (read) context.report({ node: node.id, messageId: 'flag', data: { name: kept.name } });
+      },
+    };
+  },
+};
+
+/** `setBusy(true)` → 'setBusy' and true; `busy.current = false` → 'busy.current' and false. */
+function toggled(sourceCode, statement) {
+  if (statement?.type !== 'ExpressionStatement') return null;
+  const e = statement.expression;
+  if (
+    e.type === 'CallExpression' &&
+    e.callee.type === 'Identifier' &&
+    /^set[A-Z]/.test(e.callee.name) &&
+    e.arguments.length === 1 &&
+    isBooleanLiteral(e.arguments[0])
+  ) {
+    return { key: e.callee.name, on: e.arguments[0].value, text: sourceCode.getText(e) };
+  }
+  if (e.type === 'AssignmentExpression' && e.operator === '=' && isBooleanLiteral(e.right)) {
+    return { key: sourceCode.getText(e.left), on: e.right.value, text: sourceCode.getText(e) };
+  }
+  return null;
+}
+
+const noBusyGuard = {
+  meta: {
+    type: 'problem',
+    messages: {
+      guard:
+        '`{{on}}` … `finally {{off}}`: a hand-made busy guard — useSubmit runs an action once at a time (its `pending` says so), and a question before the send lives inside its action.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    return {
+      TryStatement(node) {
+        // A controller or a module outside components keeps its own flag: the hooks are for components.
+        if (!node.finalizer || componentAround(node) === null) return;
+        const offs = node.finalizer.body.map((s) => toggled(sourceCode, s)).filter(Boolean);
+        if (offs.length === 0) return;
+        // Set on in the try block, or just before it.
+        const before = Array.isArray(node.parent.body) ? node.parent.body.slice(0, node.parent.body.indexOf(node)) : [];
+        const ons = [...before, ...node.block.body].map((s) => toggled(sourceCode, s)).filter(Boolean);
+        const pair = offs
+          .map((off) => ({ off, on: ons.find((on) => on.key === off.key && on.on !== off.on) }))
+          .find((p) => p.on);
+        if (!pair) return;
+        let awaits = false;
+        walk(sourceCode, node.block, (n) => {
+          if (awaits || (n !== node.block && isFunction(n))) return false;
+          if (n.type === 'AwaitExpression') awaits = true;
+          return !awaits;
+        });
+        if (awaits) context.report({ node, messageId: 'guard', data: { on: pair.on.text, off: pair.off.text } });
+      },
+    };
+  },
+};
+
+const noComponentWithLoading = {
+  meta: {
+    type: 'problem',
+    messages: {
+      component:
+        'withLoading in {{name}}: a component or hook passes `overlay` to useLoader, usePagedList or useSubmit; withLoading is for code outside components.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        if (calleeName(node.callee) !== 'withLoading') return;
+        const name = componentAround(node);
+        if (name) context.report({ node, messageId: 'component', data: { name } });
+      },
+    };
+  },
+};
+
+/** A disable comment of a house rule must say why after `--`; one that names no rule would hide them all. */
 const exceptionReason = {
   meta: {
     type: 'problem',
-    messages: { reason: 'An exception to {{rules}} names its reason: `-- why this one is different`.' },
+    messages: {
+      reason: 'An exception to {{rules}} names its reason: `-- why this one is different`.',
+      blanket: 'An exception names its rules and its reason: `eslint-disable-next-line <rule> -- why`.',
+    },
     schema: [],
   },
   create(context) {
@@ -123,9 +602,13 @@ const exceptionReason = {
       Program() {
         for (const comment of context.sourceCode.getAllComments()) {
           const text = comment.value.trim();
-          const m = /^eslint-disable(?:-next-line|-line)?\s+([^]*)$/.exec(text);
+          const m = /^eslint-disable(?:-next-line|-line)?(?:\s+([^]*))?$/.exec(text);
           if (!m) continue;
-          const [rules, reason] = m[1].split(/\s--\s?/);
+          const [rules, reason] = (m[1] ?? '').split(/(?:^|\s)--\s?/);
+          if (rules.trim() === '') {
+            context.report({ loc: comment.loc, messageId: 'blanket' });
+            continue;
+          }
           const house = rules
             .split(',')
             .map((r) => r.trim())
@@ -145,6 +628,11 @@ module.exports = {
     'no-loading-overlay': noLoadingOverlay,
     'no-mounted-flag': noMountedFlag,
     'no-effect-request': noEffectRequest,
+    'no-retired-hook': noRetiredHook,
+    'no-request-counter': noRequestCounter,
+    'no-late-flag': noLateFlag,
+    'no-busy-guard': noBusyGuard,
+    'no-component-with-loading': noComponentWithLoading,
     'exception-reason': exceptionReason,
   },
 };

@@ -17,14 +17,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import type { BasicInfoData } from '@/vo/account/basic_info_entity';
 import { OCRDataVo } from '@/vo/account/ocr_result_vo';
 import { DropDownIcon } from '@/widgets/account/register_icons';
-import {
-  FormCard,
-  FormInput,
-  FormRow,
-  GradientButton,
-  OperatingInfoCards,
-  SectionTitle,
-} from '@/widgets/account/register_widgets';
+import { FormCard, FormInput, FormRow, SectionTitle } from '@/widgets/account/register_widgets';
 import { UploadIdCard } from '@/widgets/account/upload_id_card';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -46,6 +39,7 @@ import {
   TEXT_CODE_SENT,
   type Photos,
 } from './basic_info_logic';
+import { OperatingInfoSection, operatingOf, useOperatingFields } from './operating_info';
 import { showRegisterFailure } from './register_failure';
 
 /** A refused answer as the registration shows it; a request that threw, as a toast. */
@@ -66,9 +60,6 @@ export function BasicInfoPage() {
   const [record, setRecord] = useState<BasicInfoData | null>(null);
   const [ocr, setOcr] = useState<OCRDataVo | null>(null);
   const [areaCode, setAreaCode] = useState('');
-  const [province, setProvince] = useState('');
-  const [city, setCity] = useState('');
-  const [district, setDistrict] = useState('');
   const [photos, setPhotos] = useState<Photos>(NO_PHOTOS);
   const [idType, setIdType] = useState<number | null>(null);
   const [idTypeName, setIdTypeName] = useState<string | null>(null);
@@ -76,9 +67,7 @@ export function BasicInfoPage() {
   const [idNo, setIdNo] = useState('');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [address, setAddress] = useState('');
-  const [wechat, setWechat] = useState('');
-  const [aliId, setAliId] = useState('');
+  const [operating, changeOperating] = useOperatingFields(() => operatingOf(null));
   const [codeSent, setCodeSent] = useState(false);
   const flowId = useRef<string | null>(null);
   const codeField = useRef<TextInputInstance>(null);
@@ -96,18 +85,13 @@ export function BasicInfoPage() {
       setRecord(d);
       setOcr(new OCRDataVo().fromJson({ id: d.idCardOcrId }));
       setPhotos({ front: d.idCardFontImg ?? '', back: d.idCardBackImg ?? '', hand: d.idCardHandImg ?? '' });
-      setProvince(d.province ?? '');
-      setCity(d.city ?? '');
-      setDistrict(d.area ?? '');
+      changeOperating(operatingOf(d));
       setAreaCode(d.areaCode ?? '');
       setIdType(d.idType);
       setIdTypeName(d.idTypeName);
       setName(d.agentName ?? '');
       setIdNo(d.idCodeNo ?? '');
       setPhone(d.telPhone ?? '');
-      setAddress(d.address ?? '');
-      setWechat(d.wechat ?? '');
-      setAliId(d.aliId ?? '');
     },
   });
 
@@ -168,19 +152,6 @@ export function BasicInfoPage() {
     );
   };
 
-  const chooseArea = () => {
-    Keyboard.dismiss();
-    void BottomSheetUtil.showAddressPicker(city, 0, province, {
-      area: district,
-      countryId: record?.countryId ?? MAINLAND_COUNTRY_ID,
-      contactListener: (p, c, d) => {
-        setProvince(p.value ?? '');
-        setCity(c?.value ?? '');
-        setDistrict(d?.value ?? '');
-      },
-    });
-  };
-
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
   const send = useSubmit(
@@ -211,26 +182,21 @@ export function BasicInfoPage() {
       photos,
       phone,
       code,
-      province,
-      address,
-      wechat,
+      province: operating.province,
+      address: operating.address,
+      wechat: operating.wechat,
     });
     if (refusal) {
-      if (refusal.wechatWithoutBlanks !== undefined) setWechat(refusal.wechatWithoutBlanks);
+      if (refusal.wechatWithoutBlanks !== undefined) changeOperating({ wechat: refusal.wechatWithoutBlanks });
       shortShowToast(refusal.toast);
       return;
     }
     const body = buildSubmission(record, {
+      ...operating,
       name,
       idNo,
       phone,
       code,
-      address,
-      wechat,
-      aliId,
-      province,
-      city,
-      district,
       areaCode,
       idType,
       photos,
@@ -390,20 +356,13 @@ export function BasicInfoPage() {
                 />
               </View>
             )}
-            <OperatingInfoCards
+            <OperatingInfoSection
               testID="basic_info"
-              areaText={`${province}${city}${district}`}
-              onChooseArea={chooseArea}
-              address={address}
-              onChangeAddress={setAddress}
-              wechat={wechat}
-              onChangeWechat={setWechat}
-              aliId={aliId}
-              onChangeAliId={setAliId}
+              fields={operating}
+              onChange={changeOperating}
+              countryId={record?.countryId}
+              onNext={submit}
             />
-            <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }}>
-              <GradientButton testID="basic_info.next" text="下一步" onTap={submit} />
-            </View>
           </Pressable>
         </ScrollView>
       </LoaderView>

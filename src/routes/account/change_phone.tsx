@@ -27,6 +27,7 @@ import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { GET_CODE_TEXT, RETRY_SUFFIX } from '@/widgets/common/verify_code_button';
 import { useCountdown } from '@/widgets/common/use_countdown';
+import { useSubmit } from '@/widgets/common/use_submit';
 import type { ChangePhoneParams } from '@/navigation';
 
 export { MAINLAND_COUNTRY_ID };
@@ -180,15 +181,11 @@ export function ChangePhone() {
   });
 
   const counting = deadline !== null && secondsLeft >= 1;
-  const sending = useRef(false);
-  const onCodeTap = async () => {
-    if (latest.current.secondsLeft >= 1 || sending.current) return;
-    sending.current = true;
-    try {
-      await flow.sendMessage(latest.current.phone, latest.current.areaCode);
-    } finally {
-      sending.current = false;
-    }
+  // One code request at a time, from the tap to its answer (and the question it may bring).
+  const sendCode = useSubmit(() => flow.sendMessage(latest.current.phone, latest.current.areaCode));
+  const onCodeTap = () => {
+    if (latest.current.secondsLeft >= 1) return;
+    void sendCode.run();
   };
   const onArea = () => {
     if (params.countryId === MAINLAND_COUNTRY_ID) return;
@@ -237,7 +234,7 @@ export function ChangePhone() {
             testID="change_phone.send"
             accessibilityRole="button"
             accessibilityState={{ disabled: counting }}
-            onPress={() => void onCodeTap()}
+            onPress={onCodeTap}
             style={[styles.code, { paddingHorizontal: dp(10), height: dp(30), borderRadius: dp(15) }]}
           >
             <Text

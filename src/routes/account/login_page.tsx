@@ -40,6 +40,7 @@ import { useDelayGesture } from '@/widgets/common/delay_gesture';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showEnvDialog } from '@/widgets/pop/env_dialog';
 import { showProxySetDialog } from '@/widgets/pop/proxy_set_dialog';
 
@@ -112,6 +113,34 @@ export async function checkLoginVersion(currentVersion: string = Global.currentV
   );
 }
 
+/** A turn of the event loop after the first render; rejects when `signal` aborts. */
+function nextTask(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, 0);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(new Error('closed'));
+    });
+  });
+}
+
+/** The log-in under the overlay; the log-in closes it itself once the token is answered. */
+function loginUnderOverlay(...args: Parameters<typeof LoginLogicUtil.login>): Promise<void> {
+  return withLoading(() => LoginLogicUtil.login(...args));
+}
+
+/**
+ * WeChat's code, checked for a bound account: a bound one logs in under the same overlay, which the
+ * log-in closes after the token. The WeChat entry answers only after the consent was ticked.
+ */
+function checkWxBindAndLogin(code: string, next: NextRoute | null): Promise<Envelope> {
+  return withLoading(async () => {
+    const answer: Envelope = await Requests.checkWxIsBind(code);
+    if (answer?.succ === true) await LoginLogicUtil.login(next, { bindMap: answer, agreementChecked: true });
+    return answer;
+  });
+}
+
 export function LoginPage() {
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
@@ -123,8 +152,6 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [agreementChecked, setAgreementChecked] = useState(false);
-  // The SDKs are initialised (after the first frame): the WeChat entry may be looked up.
-  const [sdkReady, setSdkReady] = useState(false);
   const [, setProxyShown] = useState(0);
 
   // The latest values for the asynchronous steps (a captcha re-run, a link, a WeChat answer).
@@ -156,8 +183,7 @@ export function LoginPage() {
         {
           checkNeedCaptcha: (u) => Requests.checkNeedCaptcha(u),
           openCaptcha: (handlers) => void showBlockPuzzleCaptcha(handlers),
-          // The log-in closes the overlay itself once the token is answered.
-          login: (next, options) => withLoading(() => LoginLogicUtil.login(next, options)),
+          login: loginUnderOverlay,
           beforeCaptchaCheck: () => void UserUtils.clearUserInfo(),
         },
       );
@@ -166,70 +192,58 @@ export function LoginPage() {
   );
   const { run: runLogin, pending: loggingIn } = useGuardedAction(loginAction);
 
-  const onceCodeLogin = useCallback(
-    (code: string) => {
-      void withLoading(() =>
-        LoginLogicUtil.login(nextRoute.current, {
-          paramsM: { once_code: code, grant_type: 'ONCE_CODE' },
-          agreementChecked: latest.current.agreementChecked,
-          onBlock: resetCaptcha,
-          onPass: resetCaptcha,
-        }),
-      );
-    },
-    [resetCaptcha],
+  const onceCode = useSubmit(
+    (_signal, code: string) =>
+      LoginLogicUtil.login(nextRoute.current, {
+        paramsM: { once_code: code, grant_type: 'ONCE_CODE' },
+        agreementChecked: latest.current.agreementChecked,
+        onBlock: resetCaptcha,
+        onPass: resetCaptcha,
+      }),
+    { overlay: true },
   );
+  const onceCodeLogin = onceCode.run;
 
   const handLink = useCallback(
     (link: string | null | undefined) => {
       const code = linkQueryValue(link, 'onceCode');
-      if (code !== null) onceCodeLogin(code);
+      if (code !== null) void onceCodeLogin(code);
     },
     [onceCodeLogin],
   );
 
-  const authWxIsBind = useCallback(
-    async (code: string | null | undefined) => {
-      if (!code) {
-        shortShowToast(LOGIN_TEXTS.refused);
-        return;
-      }
-      const map: Envelope = await withLoading(async () => {
-        const answer: Envelope = await Requests.checkWxIsBind(code);
-        // A bound account logs in under the same overlay, which the log-in closes after the token.
-        // The WeChat entry answers only after the consent was ticked.
-        if (answer?.succ === true) {
-          await LoginLogicUtil.login(nextRoute.current, { bindMap: answer, agreementChecked: true });
-        }
-        return answer;
-      });
-      if (!map || Object.keys(map).length === 0) {
-        shortShowToast(LOGIN_TEXTS.serverError);
-        return;
-      }
-      if (map.succ === true) return;
-      let d: CheckWxIsBindVo['data'] = null;
-      try {
-        d = JsonConvert.fromJsonAsT(CheckWxIsBindVo, map)?.data ?? null;
-      } catch {
-        d = null;
-      }
-      if (!d) {
-        shortShowToast(map.msg === null || map.msg === undefined ? LOGIN_TEXTS.serverError : String(map.msg));
-        return;
-      }
-      const description = d.errorDescription ?? '';
-      if (!d.openid) {
-        shortShowToast(description.includes('40163') ? LOGIN_TEXTS.tooFrequent : description);
-        return;
-      }
-      shortShowToast(description);
-      if (d.error === 'social_not_bind') {
-        void pushByName('BindWeChatRoute', { openid: d.openid, isForceLogin, route: nextRoute.current });
-      }
-    },
-    [isForceLogin],
-  );
+  const wxLogin = useSubmit(async (_signal, code: string | null | undefined): Promise<undefined> => {
+    if (!code) {
+      shortShowToast(LOGIN_TEXTS.refused);
+      return;
+    }
+    const map = await checkWxBindAndLogin(code, nextRoute.current);
+    if (!map || Object.keys(map).length === 0) {
+      shortShowToast(LOGIN_TEXTS.serverError);
+      return;
+    }
+    if (map.succ === true) return;
+    let d: CheckWxIsBindVo['data'] = null;
+    try {
+      d = JsonConvert.fromJsonAsT(CheckWxIsBindVo, map)?.data ?? null;
+    } catch {
+      d = null;
+    }
+    if (!d) {
+      shortShowToast(map.msg === null || map.msg === undefined ? LOGIN_TEXTS.serverError : String(map.msg));
+      return;
+    }
+    const description = d.errorDescription ?? '';
+    if (!d.openid) {
+      shortShowToast(description.includes('40163') ? LOGIN_TEXTS.tooFrequent : description);
+      return;
+    }
+    shortShowToast(description);
+    if (d.error === 'social_not_bind') {
+      void pushByName('BindWeChatRoute', { openid: d.openid, isForceLogin, route: nextRoute.current });
+    }
+  });
+  const authWxIsBind = wxLogin.run;
 
   // Opening: the push account is released, the page is the visible log-in, events and links are heard.
   useEffect(() => {
@@ -254,32 +268,28 @@ export function LoginPage() {
     };
   }, [handLink]);
 
-  // After the first frame: the SDKs, the version check, the WeChat switch and its answers.
+  // After the first frame: the SDKs. Once they are up the WeChat entry may be looked up.
+  const sdk = useLoader(async (signal) => {
+    await nextTask(signal);
+    await InitUtils.init();
+    return true;
+  }, []);
+  const sdkReady = sdk.data === true;
+
+  // With the SDKs up: the version check, the WeChat switch and its answers.
   useEffect(() => {
-    const gone = new AbortController();
-    let offWeChat: (() => void) | null = null;
+    if (!sdkReady) return undefined;
+    // eslint-disable-next-line house/no-effect-request -- start-up work: the check shows nothing of the page, at most a dialog
+    void checkLoginVersion();
     let last: WeChatAuthResponse | null = null;
-    const timer = setTimeout(() => {
-      void (async () => {
-        await InitUtils.init();
-        if (gone.signal.aborted) return;
-        void checkLoginVersion();
-        setSdkReady(true);
-        offWeChat = weChatAuth().addAuthListener((response) => {
-          const same =
-            last && last.code === response.code && last.errCode === response.errCode && last.state === response.state;
-          last = response;
-          if (same || response.type !== 'auth') return;
-          void authWxIsBind(response.code);
-        });
-      })();
-    }, 0);
-    return () => {
-      gone.abort();
-      clearTimeout(timer);
-      offWeChat?.();
-    };
-  }, [authWxIsBind]);
+    return weChatAuth().addAuthListener((response) => {
+      const same =
+        last && last.code === response.code && last.errCode === response.errCode && last.state === response.state;
+      last = response;
+      if (same || response.type !== 'auth') return;
+      void authWxIsBind(response.code);
+    });
+  }, [sdkReady, authWxIsBind]);
 
   // The WeChat entry: on iOS only where the server allows it, and only with WeChat installed.
   const weChatEntry = useLoader(

@@ -102,6 +102,23 @@ describe('the real-name page', () => {
     expect(screen.getByText('保存')).toBeTruthy();
   });
 
+  it("takes the bank of the card typed last: an earlier card's late answer is dropped", async () => {
+    let late: (res: BankQueryVo) => void = () => undefined;
+    bank.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    await open();
+    await press('real_name.edit');
+    fireEvent.changeText(screen.getByTestId('real_name.card_no'), '6217000011112222');
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('real_name.card_no'), '6214830123456789');
+    await act(async () => {});
+    expect(bank.mock.calls.map(([card]) => card)).toEqual(['6217000011112222', '6214830123456789']);
+    await act(async () =>
+      late(new BankQueryVo().fromJson({ succ: true, data: { issuerCode: 'CCB', issuerName: '建设银行' } })),
+    );
+    await press('real_name.edit');
+    expect(saveCustomer).toHaveBeenCalledWith(expect.objectContaining({ bankNo: '6214830123456789', bankType: 'CMB' }));
+  });
+
   it("keeps an activation's name and ID number read-only and grey in edit mode", async () => {
     await open(1);
     await press('real_name.edit');

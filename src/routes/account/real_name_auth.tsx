@@ -3,7 +3,7 @@
 // service before the SMS signing confirmation.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
 import { EditIcon } from '@/widgets/account/register_icons';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 
 import {
@@ -121,7 +122,12 @@ export function RealNameAuthPage() {
     idNo: record?.idCodeNo ?? null,
     cardNo: record?.bankNo ?? null,
   }));
-  const lookup = useRef(0);
+  // The card whose bank is asked; each edit is a new lookup, and the answer of an older one is dropped.
+  const [lookup, setLookup] = useState<{ card: string } | null>(null);
+  useLoader(() => Requests.queryBankNameByNo(lookup?.card ?? ''), [lookup], {
+    enabled: lookup !== null,
+    onLoaded: (bank) => setBankType(bank?.issuerCode ?? null),
+  });
 
   useEffect(
     () => () => {
@@ -133,18 +139,14 @@ export function RealNameAuthPage() {
   const changeCard = (text: string) => {
     const card = cardDigits(text);
     setCardNo(card);
-    const ask = ++lookup.current;
     if (card === (record?.bankNo ?? '') && record?.bankType) {
+      setLookup(null);
       setBankType(record.bankType);
       return;
     }
     // The bank of a new number comes from the bank list; an unknown or unsupported card has none.
     setBankType(null);
-    if (card.length < Length.bank_card_min) return;
-    void Requests.queryBankNameByNo(card).then((res) => {
-      if (ask !== lookup.current) return;
-      setBankType(res.succ === true ? (res.data?.issuerCode ?? null) : null);
-    });
+    setLookup(card.length < Length.bank_card_min ? null : { card });
   };
 
   const save = useSubmit(

@@ -37,6 +37,11 @@ export const TEXT_SIGNED = '签署成功';
 export const TEXT_CHANGE_DONE = '您已完成资料变更流程，请重新登录';
 const CODE_MAX = 6;
 
+/** The signing request under the overlay. */
+function signAgreement(code: string, agreementNo: string | null) {
+  return withLoading(() => Requests.signAgreement({ code, agreementNo }));
+}
+
 export function SignVerifyMobilePage() {
   const route = useRoute<RouteProp<RootStackParamList, 'SignVerifyMobilePage'>>();
   const p = route.params;
@@ -129,9 +134,7 @@ export function SignVerifyMobilePage() {
   // The overlay covers the signing only; the button stays shut until what follows it is done too.
   const sign = useSubmit(
     async (signal, typed: string) => {
-      const res = await withLoading(() =>
-        Requests.signAgreement({ code: typed, agreementNo: data?.agreementNo ?? null }),
-      );
+      const res = await signAgreement(typed, data?.agreementNo ?? null);
       // A refusal goes to onFailed with its message.
       if (res.succ !== true) return res;
       if (!signal.aborted) await afterSigning(signal);

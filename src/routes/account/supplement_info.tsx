@@ -9,24 +9,18 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { type RootStackParamList, useThisScreen } from '@/navigation';
-import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { hideIdCardNo, hideTelPhone } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
-import {
-  FormCard,
-  FormRow,
-  GradientButton,
-  OperatingInfoCards,
-  SectionTitle,
-} from '@/widgets/account/register_widgets';
+import { FormCard, FormRow, SectionTitle } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
 
-import { checkSubmission, MAINLAND_COUNTRY_ID } from './basic_info_logic';
+import { checkSubmission } from './basic_info_logic';
+import { OperatingInfoSection, operatingOf, useOperatingFields } from './operating_info';
 import { showRegisterFailure } from './register_failure';
 
 export const TEXT_AUTO = '自动识别';
@@ -39,25 +33,7 @@ export function SupplementInfoPage() {
     route.params?.agentInfo ? new AgentInfoVo().fromJson(route.params.agentInfo) : Global.user,
   );
   const { dp, sp } = useShortHand();
-  const [province, setProvince] = useState(agent?.province ?? '');
-  const [city, setCity] = useState(agent?.city ?? '');
-  const [district, setDistrict] = useState(agent?.area ?? '');
-  const [address, setAddress] = useState(agent?.address ?? '');
-  const [wechat, setWechat] = useState(agent?.wechat ?? '');
-  const [aliId, setAliId] = useState(agent?.aliId ?? '');
-
-  const chooseArea = () => {
-    Keyboard.dismiss();
-    void BottomSheetUtil.showAddressPicker(city, 0, province, {
-      area: district,
-      countryId: agent?.countryId ?? MAINLAND_COUNTRY_ID,
-      contactListener: (p, c, d) => {
-        setProvince(p.value ?? '');
-        setCity(c?.value ?? '');
-        setDistrict(d?.value ?? '');
-      },
-    });
-  };
+  const [operating, changeOperating] = useOperatingFields(() => operatingOf(agent));
 
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
@@ -65,12 +41,12 @@ export function SupplementInfoPage() {
     (_signal, id: AgentInfoVo['id']) =>
       Requests.pushSupplementInfo({
         id,
-        province,
-        city,
-        area: district,
-        address: address.trim(),
-        wechat: wechat.trim(),
-        aliId: aliId.trim(),
+        province: operating.province,
+        city: operating.city,
+        area: operating.district,
+        address: operating.address.trim(),
+        wechat: operating.wechat.trim(),
+        aliId: operating.aliId.trim(),
       }),
     {
       overlay: true,
@@ -98,12 +74,12 @@ export function SupplementInfoPage() {
       photos: { front: '', back: '', hand: '' },
       phone: '',
       code: '',
-      province,
-      address,
-      wechat,
+      province: operating.province,
+      address: operating.address,
+      wechat: operating.wechat,
     });
     if (refusal) {
-      if (refusal.wechatWithoutBlanks !== undefined) setWechat(refusal.wechatWithoutBlanks);
+      if (refusal.wechatWithoutBlanks !== undefined) changeOperating({ wechat: refusal.wechatWithoutBlanks });
       shortShowToast(refusal.toast);
       return;
     }
@@ -131,20 +107,13 @@ export function SupplementInfoPage() {
               <Text style={grey}>{hideTelPhone(agent?.telPhone)}</Text>
             </FormRow>
           </FormCard>
-          <OperatingInfoCards
+          <OperatingInfoSection
             testID="supplement_info"
-            areaText={`${province}${city}${district}`}
-            onChooseArea={chooseArea}
-            address={address}
-            onChangeAddress={setAddress}
-            wechat={wechat}
-            onChangeWechat={setWechat}
-            aliId={aliId}
-            onChangeAliId={setAliId}
+            fields={operating}
+            onChange={changeOperating}
+            countryId={agent?.countryId}
+            onNext={pushUpdateInfo}
           />
-          <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }}>
-            <GradientButton testID="supplement_info.next" text="下一步" onTap={pushUpdateInfo} />
-          </View>
         </Pressable>
       </ScrollView>
     </View>

@@ -124,27 +124,18 @@ export function AddReportRoute() {
     },
   });
 
-  const submit = async () => {
-    if (send.pending) return;
+  // The question and the send are one submission: a second tap meanwhile does nothing.
+  const submit = useSubmit(async (signal) => {
     const check = checkReport(form);
     if (!check.ok) {
       shortShowToast(check.toast);
-      return;
+      return undefined;
     }
-    if (check.askNoFile && !(await askNoFile())) return;
+    if (check.askNoFile && !(await askNoFile())) return undefined;
+    if (signal.aborted) return undefined;
     await send.run(newReportBody(form));
-  };
-  const [asking, setAsking] = useState(false);
-  const onSubmit = async () => {
-    // The question and the send are one submission: a second tap meanwhile does nothing.
-    if (asking) return;
-    setAsking(true);
-    try {
-      await submit();
-    } finally {
-      setAsking(false);
-    }
-  };
+    return undefined;
+  });
 
   const chooseChannel = () => {
     void BottomSheetUtil.showPickerDialog((i) => setForm((s) => pickChannel(s, i)), LINE_LABELS, {
@@ -323,9 +314,9 @@ export function AddReportRoute() {
         <Pressable
           testID="add_report.submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: asking || send.pending }}
-          onPress={() => void onSubmit()}
-          style={{ marginHorizontal: dp(16), marginTop: dp(24), opacity: asking || send.pending ? 0.6 : 1 }}
+          accessibilityState={{ disabled: submit.pending }}
+          onPress={() => void submit.run()}
+          style={{ marginHorizontal: dp(16), marginTop: dp(24), opacity: submit.pending ? 0.6 : 1 }}
         >
           <LinearGradient
             testID={active ? 'add_report.submit.active' : 'add_report.submit.idle'}

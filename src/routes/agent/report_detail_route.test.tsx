@@ -371,4 +371,27 @@ describe('ReportDetailRoute', () => {
     expect(toast()).toBe('网络异常');
     expect(screen.getByText('线上-抖音')).toBeTruthy();
   });
+
+  it('each applied load of the order asks its blocks again, a failed one asks nothing', async () => {
+    await open({ ...base, state: '已完成', result: true, status: 50 });
+    await screen.findByText('违规者 | 省代');
+    expect(agents).toHaveBeenCalledTimes(1);
+    const pull = () =>
+      act(async () =>
+        (
+          screen.getByTestId('report_detail.scroll').props.refreshControl as { props: { onRefresh: () => void } }
+        ).props.onRefresh(),
+      );
+    await pull();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(agents).toHaveBeenCalledTimes(2);
+    expect(process).toHaveBeenCalledTimes(2);
+
+    detail.mockResolvedValue(detailAnswer(null, false, '网络异常'));
+    await pull();
+    expect(detail).toHaveBeenCalledTimes(3);
+    expect(agents).toHaveBeenCalledTimes(2);
+    expect(process).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('违规者 | 省代')).toBeTruthy();
+  });
 });

@@ -2,7 +2,7 @@
 // refused), what was reported and against whom, the agents found in violation once it is upheld, the
 // work-order dates, and what the reporter may do in that state (撤销举报, 补充证据, 重新发起).
 import { setStringAsync } from 'expo-clipboard';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,12 +18,9 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ReportState } from '@/vo/agent/report_data_vo';
 import type { ReportRecordVo } from '@/vo/agent/report_list_vo';
 import { ReportHeaderPicture } from '@/widgets/agent/report_violation/report_header_picture';
-import { ReportProcess, type ReportProcessHandle } from '@/widgets/agent/report_violation/report_process';
+import { ReportProcess } from '@/widgets/agent/report_violation/report_process';
 import { ReportOutcomeStamp } from '@/widgets/agent/report_violation/report_outcome_stamp';
-import {
-  ReportViolationAgent,
-  type ReportViolationAgentHandle,
-} from '@/widgets/agent/report_violation/report_violation_agent';
+import { ReportViolationAgent } from '@/widgets/agent/report_violation/report_violation_agent';
 import { CrossCircleIcon } from '@/widgets/common/icons';
 import { I_APP_BAR_HEIGHT, IAppBar } from '@/widgets/common/i_app_bar';
 import { ImageWrap } from '@/widgets/common/image_wrap';
@@ -64,25 +61,19 @@ export function ReportDetailRoute() {
   const back = usePushBack();
   const web = Platform.OS === 'web';
   const [pulling, setPulling] = useState(false);
-  const processRef = useRef<ReportProcessHandle>(null);
-  const agentsRef = useRef<ReportViolationAgentHandle>(null);
+  // Counts the applied answers: each asks the blocks on screen for their own data.
+  const [answers, setAnswers] = useState(0);
 
   const loader = useLoader(() => Requests.queryReportDetail(orderId), [orderId], {
     overlay: 'always',
     // A successful answer without data still draws the page, with empty texts.
     isEmpty: () => false,
+    onLoaded: () => setAnswers((n) => n + 1),
     // A failure says why and keeps the page: its rows as they were, empty after a failed first load.
     onFailed: (msg) => shortShowToast(msg),
   });
   const firstLoad = loader.status === 'loading' && loader.data === null && loader.failureCount === 0;
   const record = loader.data ?? null;
-
-  // Each applied answer asks the blocks that are on screen for their own data.
-  useEffect(() => {
-    if (loader.status !== 'content') return;
-    if (stateAreaOf(record?.state) === 'process') void processRef.current?.request();
-    if (showsViolatingAgents(record)) void agentsRef.current?.request();
-  }, [loader.status, record]);
 
   const pull = async () => {
     setPulling(true);
@@ -147,9 +138,9 @@ export function ReportDetailRoute() {
           {web ? (
             <WebRefreshButton testID="report_detail.web_refresh" refreshing={pulling} onRefresh={() => void pull()} />
           ) : null}
-          <StateArea record={record} orderId={orderId} processRef={processRef} />
+          <StateArea record={record} orderId={orderId} refreshKey={answers} />
           <ContentCard record={record} />
-          {showsViolatingAgents(record) ? <ReportViolationAgent ref={agentsRef} orderId={orderId} /> : null}
+          {showsViolatingAgents(record) ? <ReportViolationAgent orderId={orderId} refreshKey={answers} /> : null}
           <WorkOrderCard record={record} />
           <Actions record={record} pending={revoke.pending} onAction={onAction} />
         </ScrollView>
@@ -161,11 +152,11 @@ export function ReportDetailRoute() {
 function StateArea({
   record,
   orderId,
-  processRef,
+  refreshKey,
 }: {
   record: ReportRecordVo | null;
   orderId: number;
-  processRef: React.RefObject<ReportProcessHandle | null>;
+  refreshKey: number;
 }) {
   const { dp, sp } = useShortHand();
   const big = shortFontMedium({ fontSize: sp(24), color: AppColors.white });
@@ -201,7 +192,7 @@ function StateArea({
   }
   return (
     <View style={{ paddingVertical: dp(12) }}>
-      <ReportProcess ref={processRef} orderId={orderId} />
+      <ReportProcess orderId={orderId} refreshKey={refreshKey} />
     </View>
   );
 }

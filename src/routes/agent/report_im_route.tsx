@@ -1,7 +1,7 @@
 // The chat of a complaint work order: one IM conversation, one-to-one or a group, with its history and
 // the input bar, under a bar that switches to the agent's other work-order conversations in place.
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { ReportIMTitle } from '@/widgets/agent/report_violation/report_im_title'
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { IMInput, type IMInputSend } from '@/widgets/im/im_input';
-import { IMMessageList, type IMMessageListHandle } from '@/widgets/im/im_message_list';
+import { IMMessageList } from '@/widgets/im/im_message_list';
 import { chatTargetOf, useChatHistory } from '@/widgets/im/use_chat_history';
 import { conversationErrorText } from '@/widgets/message/conversation_text';
 
@@ -70,7 +70,7 @@ const sendWorkOrder: IMInputSend = (id, to, callBack) =>
  */
 function ChatBody({ conversation }: { conversation: ImConversation }) {
   const { bottom } = useSafeAreaInsets();
-  const listRef = useRef<IMMessageListHandle>(null);
+  const [nothingOlder, setNothingOlder] = useState(false);
   const kind = conversationKind(conversation);
   const userId = conversation.userID ?? '';
   const groupId = conversation.groupID ?? '';
@@ -80,7 +80,7 @@ function ChatBody({ conversation }: { conversation: ImConversation }) {
     conversationId: conversation.conversationID,
     chatType: kind,
     targetId: kind === 0 ? '' : receiver,
-    onNothingOlder: () => listRef.current?.updateFooter(),
+    onNothingOlder: () => setNothingOlder(true),
   });
 
   const showList = kind === 1 || (kind === 2 && !!groupId);
@@ -89,7 +89,7 @@ function ChatBody({ conversation }: { conversation: ImConversation }) {
       <View style={{ flex: 1 }}>
         {showList ? (
           <IMMessageList
-            ref={listRef}
+            noMore={nothingOlder}
             conversationId={conversation.conversationID}
             chatType={kind}
             userId={kind === 1 ? userId : null}

@@ -22,7 +22,6 @@ import { EndTimeFitType, EndTimeWidget } from '@/widgets/common/end_time_widget'
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon, ClockCircleIcon } from '@/widgets/common/icons';
 import { PageBgHeader } from '@/widgets/common/page_bg_header';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -54,13 +53,15 @@ export function ViolationDetailRoute() {
   // The appeal deadline is fixed when an answer arrives; a re-render never restarts the count.
   const [deadline, setDeadline] = useState<number | null>(null);
   const [appeal, setAppeal] = useState<AppealDetail | null>(null);
-  const appealCalls = useLatestCall();
-  const loadAppeal = async (appealId: number) => {
-    const call = appealCalls.begin();
-    const res = await Requests.getAgentAppealDetails(appealId);
+  // Asked again with every ticket answer; only the answer of the latest ask lands.
+  const [appealAsk, setAppealAsk] = useState<{ appealId: number } | null>(null);
+  useLoader(() => Requests.getAgentAppealDetails(appealAsk?.appealId ?? 0), [appealAsk], {
+    enabled: appealAsk !== null,
     // A refused appeal stays away silently; one loaded before is kept.
-    if (call.current() && res.succ === true && res.data) setAppeal(res.data);
-  };
+    onLoaded: (detail) => {
+      if (detail) setAppeal(detail);
+    },
+  });
 
   const loader = useLoader(() => Requests.getPunishDetails(id), [id], {
     overlay: 'always',
@@ -69,7 +70,7 @@ export function ViolationDetailRoute() {
       const seconds = ticket.appealCountdown ?? 0;
       setDeadline(seconds > 0 ? Date.now() + seconds * 1000 : null);
       const appealId = ticket.appealInfo?.appealId;
-      if (appealId != null) void loadAppeal(appealId);
+      if (appealId != null) setAppealAsk({ appealId });
     },
     // A refusal says why and keeps the page: the last ticket, or after a failed first load empty cards.
     onFailed: (msg) => shortShowToast(msg),

@@ -11,16 +11,12 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { CalaulatorGoodsHeader } from '@/widgets/calculator/calaulator_goods_header';
 import { CalculatorClassAlert, useCalculatorClasses } from '@/widgets/calculator/calculator_class_alert';
-import {
-  CALCULATOR_TITLE,
-  CalculatorBottomBox,
-  CalculatorTopWidget,
-  type CalculatorBottomBoxState,
-} from '@/widgets/calculator/calculator_public';
+import { CALCULATOR_TITLE, CalculatorBottomBox, CalculatorTopWidget } from '@/widgets/calculator/calculator_public';
 import {
   ALL_GOODS_CLASS,
   CalculatorGoodsBox,
-  type CalcultorGoodsBoxState,
+  INITIAL_GOODS_CHOICE,
+  withGoodsClass,
 } from '@/widgets/calculator/calcultor_goods_box';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -82,8 +78,9 @@ export function CalculatorAddGoodsPage() {
 function GoodsPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inStepFlow: boolean }) {
   const { dp } = useShortHand();
   const alert = useRef<GlobalFliterAlertHandle>(null);
-  const grid = useRef<CalcultorGoodsBoxState>(null);
-  const bottom = useRef<CalculatorBottomBoxState>(null);
+  const [choice, setChoice] = useState(INITIAL_GOODS_CHOICE);
+  // Counts the grid's changes: each asks the bottom bar for the cart count again.
+  const [changes, setChanges] = useState(0);
   const [classId, setClassId] = useState(ALL_GOODS_CLASS);
   const [shown, setShown] = useState(false);
   const classes = useCalculatorClasses();
@@ -91,7 +88,7 @@ function GoodsPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inS
   // The cart page's 继续添加 comes back here: all goods again, 全部商品 ticked.
   useBusEvent('calculator_update_goods', () => {
     setClassId(ALL_GOODS_CLASS);
-    grid.current?.updateClass(ALL_GOODS_CLASS);
+    setChoice((c) => withGoodsClass(c, ALL_GOODS_CLASS));
   });
 
   const onShown = (next: boolean) => {
@@ -101,7 +98,7 @@ function GoodsPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inS
   const onSelect = (id: number) => {
     setClassId(id);
     alert.current?.autoDisplay();
-    grid.current?.updateClass(id);
+    setChoice((c) => withGoodsClass(c, id));
   };
 
   return (
@@ -121,13 +118,13 @@ function GoodsPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inS
           <View style={{ height: dp(1) }} />
           <View style={styles.fill}>
             <CalculatorGoodsBox
-              ref={grid}
               customer={customer}
               isSearch={false}
-              onChanged={() => bottom.current?.update()}
+              choice={choice}
+              onChanged={() => setChanges((n) => n + 1)}
             />
           </View>
-          <CalculatorBottomBox ref={bottom} customer={customer} inStepFlow={inStepFlow} fromSearch={false} />
+          <CalculatorBottomBox customer={customer} inStepFlow={inStepFlow} fromSearch={false} refreshKey={changes} />
         </View>
       }
       panel={<CalculatorClassAlert classList={classes.classList} selectedId={classId} onSelect={onSelect} />}

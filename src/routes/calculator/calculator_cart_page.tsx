@@ -11,7 +11,6 @@ import { AppColors } from '@/global/theme';
 import { pop, push, useRouteParams } from '@/navigation';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -30,6 +29,7 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { ShoppingCartCount } from '@/widgets/common/shopping_cart_count';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { CalculatorCartVo, CALCULATOR_CART_TYPE } from '@/widgets/calculator/sheets/calculator_cart_vo';
 import { runCalculatorConfirm, type CalculatorSkuLine } from '@/widgets/calculator/sheets/calculator_confirm_chain';
 
@@ -140,27 +140,39 @@ export function CalculatorCartPage() {
     void reloadCount();
   };
 
-  const remove = async (lineId?: number) => {
-    const body: Record<string, unknown> = { type: CALCULATOR_CART_TYPE };
-    if (lineId !== undefined) body.ids = [lineId];
-    const res = await withLoading(() => Requests.deleteGoods(body));
-    // A refused delete changes nothing on the server: the rows stay as they are, without a word.
-    if (res.succ === true) reloadAll();
-  };
+  const remove = useSubmit(
+    (_signal, lineId?: number) => {
+      const body: Record<string, unknown> = { type: CALCULATOR_CART_TYPE };
+      if (lineId !== undefined) body.ids = [lineId];
+      return Requests.deleteGoods(body);
+    },
+    {
+      overlay: true,
+      onDone: reloadAll,
+      // A refused delete changes nothing on the server: the rows stay as they are, without a word.
+      onFailed: () => undefined,
+    },
+  );
   const deleteLine = (line: CalculatorCartItem) => {
     // Without its id the request would empty the whole cart.
     if (typeof line.id !== 'number') {
       shortShowToast(CART_LINE_UNKNOWN_TEXT);
       return;
     }
-    void remove(line.id);
+    void remove.run(line.id);
   };
-  const saveQuantity = async (line: CalculatorCartItem) => {
-    const res = await withLoading(() => Requests.addCalculatorCart([cartQuantityBody(line)]));
-    if (res.succ !== true) shortShowToast(res.msg || FAILED_TEXT);
-    // A refused save would leave the row showing a quantity the server does not hold.
-    reloadAll();
-  };
+  const saveQuantity = useSubmit(
+    (_signal, line: CalculatorCartItem) => Requests.addCalculatorCart([cartQuantityBody(line)]),
+    {
+      overlay: true,
+      onDone: reloadAll,
+      onFailed: (_msg, res) => {
+        shortShowToast(res?.msg || FAILED_TEXT);
+        // A refused save would leave the row showing a quantity the server does not hold.
+        reloadAll();
+      },
+    },
+  );
   const promotionChanged = (lineId: number | null) => {
     if (lineId !== null) pendingCurrent.current = lineId;
     void refresh();
@@ -215,7 +227,7 @@ export function CalculatorCartPage() {
             <Pressable
               testID="calculator_cart.clear"
               accessibilityRole="button"
-              onPress={() => void remove()}
+              onPress={() => void remove.run()}
               style={styles.row}
             >
               <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>清空</Text>
@@ -243,7 +255,7 @@ export function CalculatorCartPage() {
                 rows={rows}
                 onDelete={deleteLine}
                 onPromotionChanged={promotionChanged}
-                onQuantityChanged={(line) => void saveQuantity(line)}
+                onQuantityChanged={(line) => void saveQuantity.run(line)}
               />
             )}
           />

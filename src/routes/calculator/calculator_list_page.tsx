@@ -2,7 +2,7 @@
 // into the search, into one record and into a new calculation. Opened as the only page (a link or a
 // jump target), its back leads to the main tabs.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { BottomBox, CALCULATOR_TITLE, HeaderBox } from '@/widgets/calculator/calculator_public';
 import { RECORDS_THIS_YEAR, showCalculatorFliterBox } from '@/widgets/calculator/calculator_fliter_box';
-import { CalculatorListBox, type CalculatorListBoxState } from '@/widgets/calculator/calculator_list_box';
+import { CalculatorListBox, INITIAL_RECORDS_QUERY, withTime } from '@/widgets/calculator/calculator_list_box';
 import { FiltrateIcon, RECORDS_SEARCH_HINT } from '@/widgets/calculator/calculator_records_frame';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
@@ -28,7 +28,7 @@ export function startNewCalculation(): void {
 
 export function CalculatorListPage() {
   const { dp } = useShortHand();
-  const list = useRef<CalculatorListBoxState>(null);
+  const [query, setQuery] = useState(INITIAL_RECORDS_QUERY);
   // The last confirmed filter, shown again when the sheet reopens.
   const [filter, setFilter] = useState({ startTime: '', endTime: '', timeType: RECORDS_THIS_YEAR });
 
@@ -47,7 +47,7 @@ export function CalculatorListPage() {
       ...filter,
       onConfirm: (startTime, endTime, timeType) => {
         setFilter({ startTime, endTime, timeType });
-        list.current?.updateTime(startTime, endTime, timeType);
+        setQuery((q) => withTime(q, startTime, endTime, timeType));
       },
     });
 
@@ -66,7 +66,12 @@ export function CalculatorListPage() {
         onSearchTap={() => void push('CalculatorSearchPage')}
         onIconTap={openFilter}
       />
-      <CalculatorListBox ref={list} isSearch={false} onOpen={openCalculatorRecord} testID="calculator_list.records" />
+      <CalculatorListBox
+        isSearch={false}
+        query={query}
+        onOpen={openCalculatorRecord}
+        testID="calculator_list.records"
+      />
       <SafeAreaView edges={['bottom']} style={styles.bar}>
         <BottomBox testID="calculator_records.new" onTap={startNewCalculation} />
       </SafeAreaView>

@@ -1,12 +1,12 @@
 // The search of the calculator records by a customer's or a goods item's name, always over this
 // year. Before a search it lists this year's records; clearing the box lists them again.
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { CalculatorListBox, type CalculatorListBoxState } from '@/widgets/calculator/calculator_list_box';
+import { CalculatorListBox, INITIAL_RECORDS_QUERY, withSearch } from '@/widgets/calculator/calculator_list_box';
 import { BottomBox, CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
 import { CalculatorSearchBar } from '@/widgets/calculator/calculator_search_bar';
 import { RECORDS_SEARCH_HINT } from '@/widgets/calculator/calculator_records_frame';
@@ -17,14 +17,14 @@ import { openCalculatorRecord, startNewCalculation } from './calculator_list_pag
 export const EMPTY_SEARCH_TEXT = '请输入客户姓名、商品名称';
 
 export function CalculatorSearchPage() {
-  const list = useRef<CalculatorListBoxState>(null);
+  const [query, setQuery] = useState(INITIAL_RECORDS_QUERY);
 
   const onSearch = (text: string) => {
     if (text === '') {
       shortShowToast(EMPTY_SEARCH_TEXT);
       return;
     }
-    list.current?.updateSearch(text);
+    setQuery((q) => withSearch(q, text));
   };
 
   return (
@@ -34,9 +34,9 @@ export function CalculatorSearchPage() {
         testID="calculator_search.box"
         hint={RECORDS_SEARCH_HINT}
         onSearch={onSearch}
-        onCleared={() => list.current?.updateSearch('')}
+        onCleared={() => setQuery((q) => withSearch(q, ''))}
       />
-      <CalculatorListBox ref={list} isSearch onOpen={openCalculatorRecord} testID="calculator_search.records" />
+      <CalculatorListBox isSearch query={query} onOpen={openCalculatorRecord} testID="calculator_search.records" />
       <SafeAreaView edges={['bottom']} style={styles.bar}>
         <BottomBox testID="calculator_records.new" onTap={startNewCalculation} />
       </SafeAreaView>

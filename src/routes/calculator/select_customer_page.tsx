@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -24,6 +23,7 @@ import {
 } from '@/widgets/calculator/calculator_public';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import { usePushBack } from '../home/push_back';
 
@@ -102,7 +102,13 @@ export function SelectCustomerPage() {
     void push('/calculator_add_goods', { customer: checked.customer, inStepFlow });
   };
 
-  const next = async () => {
+  const emptyCart = useSubmit(() => Requests.calculatorRemoveCart({ type: 3 }), {
+    overlay: true,
+    onDone: () => action(),
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+  });
+
+  const next = () => {
     const last = confirmed.current;
     if (last && last.searchLevel === customer.searchLevel) {
       action();
@@ -110,12 +116,7 @@ export function SelectCustomerPage() {
     }
     // Another level is another customer: its prices and record start afresh.
     if (last) CalculatorOrder.clear();
-    const res = await withLoading(() => Requests.calculatorRemoveCart({ type: 3 }));
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    action();
+    return emptyCart.run();
   };
 
   const levelName = customer.levelName ?? '';

@@ -50,6 +50,11 @@ type Statement = StatementData & { confirmData: ConfirmData };
 
 const statementOf = (confirmData: ConfirmData): Statement => ({ ...initData(confirmData), confirmData });
 
+/** Part of the submit road (order_submit awaits it), so it takes the overlay itself. */
+function reconfirm(body: Parameters<typeof Requests.toConfirmCart>[0], kind: Parameters<typeof refreshCartTypeOf>[0]) {
+  return withLoading(() => Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: refreshCartTypeOf(kind) }));
+}
+
 export function PreOrderPage() {
   const params = useRouteParams('/statement') ?? {};
   const kind = params.preOrderType ?? PreOrderType.common;
@@ -101,12 +106,7 @@ export function PreOrderPage() {
 
   const toRefreshConfirm = useCallback(async () => {
     const openedCftk = base.statement?.confirmData.cftk ?? null;
-    // Part of the submit road (order_submit awaits it), so it takes the overlay itself.
-    const res = await withLoading(() =>
-      Requests.toConfirmCart(refreshConfirmBody(kind, params.confirmParams, openedCftk), showFirstOrderAlert, {
-        cartType: refreshCartTypeOf(kind),
-      }),
-    );
+    const res = await reconfirm(refreshConfirmBody(kind, params.confirmParams, openedCftk), kind);
     if (!res) return;
     if (res.succ === true && res.data) {
       setRefreshed(statementOf(res.data));

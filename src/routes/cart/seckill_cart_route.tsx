@@ -38,6 +38,11 @@ function toastRefusal(msg: string, res: { msg?: string | null } | null | undefin
   shortShowToast(res ? res.msg : msg);
 }
 
+/** The overlay covers the confirmation only, not the checkout it opens. */
+function confirmSecKill(body: Parameters<typeof Requests.toConfirmCart>[0]) {
+  return withLoading(() => Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: CartType.spike }));
+}
+
 export function SecKillCartRoute() {
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
@@ -66,10 +71,8 @@ export function SecKillCartRoute() {
         return undefined;
       }
       const body = secKillConfirmBody(getModel(SecKillCartModal).cartList);
-      // The overlay covers the confirmation only; the guard holds until checkout closes.
-      const res = await withLoading(() =>
-        Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: CartType.spike }),
-      );
+      // The guard holds until checkout closes.
+      const res = await confirmSecKill(body);
       if (!res || signal.aborted) return undefined;
       if (res.succ !== true) return res;
       await push('/statement', {

@@ -5,29 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { FreeSwitch } from '@/widgets/common/free_switch';
-import {
-  AddressDetailBox,
-  AddressFieldRow,
-  AddressPasteBox,
-  AddressRegionRow,
-  RecognizeHeader,
-} from '@/widgets/my/address/address_form_rows';
 
-import { Length, regionText, type AddressForm } from './select_address_logic';
+import { AddressContactRows, AddressPlaceRows, type AddressFieldsProps } from './address_form_fields';
 
 const ROW_HEIGHT = 48;
 
-export type SelectAddressFormProps = {
-  form: AddressForm;
-  isHkMoTw: boolean;
-  smartText: string;
+export type SelectAddressFormProps = AddressFieldsProps & {
   isSaveCommon: boolean;
-  onReceiver: (text: string) => void;
-  onMobile: (text: string) => void;
-  onAddress: (text: string) => void;
-  onSmartText: (text: string) => void;
-  onChooseRegion: () => void;
-  onRecognize: () => void;
   onSaveCommon: (value: boolean) => void;
   onReset: () => void;
   onConfirm: () => void;
@@ -38,40 +22,8 @@ export function SelectAddressForm(p: SelectAddressFormProps) {
   return (
     <View testID="select_address.form">
       <View style={[styles.card, { padding: dp(12), borderRadius: dp(8), backgroundColor: AppColors.white }]}>
-        <AddressFieldRow
-          label="收货人　"
-          testID="select_address.receiver"
-          rowHeight={ROW_HEIGHT}
-          value={p.form.receiver}
-          placeholder="请填写收货人"
-          maxLength={30}
-          onChangeText={p.onReceiver}
-        />
-        <AddressFieldRow
-          label="手机号码"
-          testID="select_address.mobile"
-          rowHeight={ROW_HEIGHT}
-          value={p.form.mobile}
-          placeholder="请填写手机号"
-          keyboardType="number-pad"
-          maxLength={p.isHkMoTw ? Length.mobile_hmt_max : Length.mobile_max}
-          onChangeText={p.onMobile}
-        />
-        <AddressRegionRow
-          testID="select_address.region"
-          rowHeight={ROW_HEIGHT}
-          region={p.form.region.province ? regionText(p.form.region) : ''}
-          onPress={p.onChooseRegion}
-        />
-        <AddressDetailBox testID="select_address.detail" value={p.form.address} onChangeText={p.onAddress} />
-        <RecognizeHeader
-          testIDPrefix="select_address"
-          look="link"
-          smartText={p.smartText}
-          onClear={() => p.onSmartText('')}
-          onRecognize={p.onRecognize}
-        />
-        <AddressPasteBox testID="select_address.smart" value={p.smartText} onChangeText={p.onSmartText} />
+        <AddressContactRows fields={p} prefix="select_address" rowHeight={ROW_HEIGHT} />
+        <AddressPlaceRows fields={p} prefix="select_address" rowHeight={ROW_HEIGHT} look="link" />
       </View>
       <View
         style={[

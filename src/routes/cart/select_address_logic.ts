@@ -42,6 +42,42 @@ export const EMPTY_REGION: HeldRegion = {
 
 export type AddressForm = { receiver: string; mobile: string; address: string; region: HeldRegion };
 
+type RegionLevel = 'province' | 'city' | 'area' | 'district';
+const LEVELS: readonly RegionLevel[] = ['province', 'city', 'area', 'district'];
+type MaybeText = string | null | undefined;
+
+/** The region from each level's code and name, from the province down; an absent part is empty. */
+function regionBy(
+  code: (level: RegionLevel, i: number) => MaybeText,
+  name: (level: RegionLevel, i: number) => MaybeText,
+) {
+  const region: HeldRegion = { ...EMPTY_REGION };
+  LEVELS.forEach((level, i) => {
+    region[`${level}Id`] = code(level, i) ?? '';
+    region[level] = name(level, i) ?? '';
+  });
+  return region;
+}
+
+/** A record that names the region with the form's own fields (`provinceId`, `province`, …). */
+export type RegionFields = { [K in keyof HeldRegion]?: string | null };
+
+/** The region a record names with the form's own fields. */
+export const regionOfFields = (r: RegionFields | null | undefined): HeldRegion =>
+  regionBy(
+    (level) => r?.[`${level}Id`],
+    (level) => r?.[level],
+  );
+
+/** A record that names the region by codes (`provinceCode`, `province`, …). */
+type RegionCodes = { [K in `${RegionLevel}Code` | RegionLevel]?: string | null };
+
+const regionOfCodes = (r: RegionCodes): HeldRegion =>
+  regionBy(
+    (level) => r[`${level}Code`],
+    (level) => r[level],
+  );
+
 const idText = (n: number | null | undefined): string => (n == null ? '' : String(n));
 
 /** The form values an opened address starts with (ids as decimal text). */
@@ -50,16 +86,10 @@ export function formOf(address: AddressVo | null): AddressForm {
     receiver: address?.receiver ?? '',
     mobile: address?.mobile ?? '',
     address: address?.address ?? '',
-    region: {
-      provinceId: idText(address?.provinceId),
-      province: address?.province ?? '',
-      cityId: idText(address?.cityId),
-      city: address?.city ?? '',
-      areaId: idText(address?.areaId),
-      area: address?.area ?? '',
-      districtId: idText(address?.districtId),
-      district: address?.district ?? '',
-    },
+    region: regionBy(
+      (level) => idText(address?.[`${level}Id`]),
+      (level) => address?.[level],
+    ),
   };
 }
 
@@ -186,16 +216,7 @@ export function formAfterRecognition(
 ): AddressForm | null {
   if (!d || ![d.provinceCode, d.province, d.personalName, d.mobile, d.district, d.addressDetail].some((v) => !!v))
     return null;
-  const region: HeldRegion = {
-    provinceId: d.provinceCode ?? '',
-    province: d.province ?? '',
-    cityId: d.cityCode ?? '',
-    city: d.city ?? '',
-    areaId: d.areaCode ?? '',
-    area: d.area ?? '',
-    districtId: d.districtCode ?? '',
-    district: d.district ?? '',
-  };
+  const region = regionOfCodes(d);
   const mobile = d.mobile ? d.mobile : f.mobile;
   return {
     receiver: d.personalName ? d.personalName : f.receiver,
@@ -236,30 +257,16 @@ export function regionOfPicked(
   area: PickedUnit,
   street: { areaId?: string | null; name?: string | null } | null,
 ): HeldRegion {
-  return {
-    provinceId: province?.code ?? '',
-    province: province?.name ?? '',
-    cityId: city?.code ?? '',
-    city: city?.name ?? '',
-    areaId: area?.code ?? '',
-    area: area?.name ?? '',
-    districtId: street?.areaId ?? '',
-    district: street?.name ?? '',
-  };
+  const units = [province, city, area, street && { code: street.areaId, name: street.name }];
+  return regionBy(
+    (_level, i) => units[i]?.code,
+    (_level, i) => units[i]?.name,
+  );
 }
 
-/** The region the server derived on a mismatch, as the form holds it. */
+/** The region the server derived on a mismatch, as the form holds it; the street only with its code. */
 export function regionOfServer(a: AddressVo): HeldRegion {
-  return {
-    provinceId: a.provinceCode ?? '',
-    province: a.province ?? '',
-    cityId: a.cityCode ?? '',
-    city: a.city ?? '',
-    areaId: a.areaCode ?? '',
-    area: a.area ?? '',
-    districtId: a.districtCode ?? '',
-    district: a.districtCode ? (a.district ?? '') : '',
-  };
+  return { ...regionOfCodes(a), district: a.districtCode ? (a.district ?? '') : '' };
 }
 
 export const serverRegionText = (a: AddressVo): string =>

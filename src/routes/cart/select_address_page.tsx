@@ -51,6 +51,9 @@ export const NEED_UPDATE_TEXT = OUTDATED_TEXT;
 const fetchAddressPage = (keyword: string, current: number) =>
   withLoading(() => fetchAddressBookPage(keyword, current));
 
+/** The save request alone runs under the overlay: the questions that may follow it do not. */
+const saveAddress = (body: Parameters<typeof Requests.addAddress>[0]) => withLoading(() => Requests.addAddress(body));
+
 /** A refusal shows the server's own text, an empty one nothing. */
 function toastRefusal(msg: string, res: { msg?: string | null } | null | undefined): void {
   shortShowToast(res ? res.msg : msg);
@@ -148,7 +151,7 @@ export function SelectAddressPage() {
       pop(temporaryAddress(values));
       return;
     }
-    const res = await withLoading(() => Requests.addAddress(saveAddressBody(values, current, identify)));
+    const res = await saveAddress(saveAddressBody(values, current, identify));
     if (signal.aborted) return;
     if (res.succ) {
       here.pop(res.data ?? temporaryAddress(values));

@@ -238,6 +238,44 @@ describe('the offline-order shop', () => {
     await waitFor(() => expect(screen.getByTestId('special_cart.bar.count')).toHaveTextContent('共5件'));
   });
 
+  it('the "+" of another row is sent while an add is on its way, each row guarding its own', async () => {
+    await open();
+    await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
+    const plus = await screen.findByTestId('special_cart.row.11.add');
+    await act(async () => fireEvent.press(plus));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('special_cart.row.12.add'));
+      fireEvent.press(screen.getByTestId('special_cart.row.11.add'));
+    });
+    const adds = waiting.filter((w) => w.path === 'viruzevo-srv-cart/agent/cart/addCart');
+    expect(adds.map((a) => (a.body.cartAddItemList as { skuId: number }[])[0].skuId)).toEqual([11, 12]);
+    cartLines = [...IN_CART, goods(11, '补水精华露', 0.7, 1), goods(12, '洁面乳', 9, 1)];
+    await act(async () => adds[1].answer(ok(null)));
+    expect(await screen.findByTestId('special_cart.row.12.stepper')).toBeTruthy();
+    expect(screen.getByTestId('special_cart.row.11.add')).toBeTruthy();
+    await act(async () => adds[0].answer(fail('库存不足')));
+    expect(toast()).toBe('库存不足');
+    expect(screen.getByTestId('special_cart.row.11.add')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('special_cart.bar.count')).toHaveTextContent('共6件'));
+  });
+
+  it('an add answered after its row left the list still reloads the cart behind the bar', async () => {
+    await open();
+    const plus = await screen.findByTestId('special_cart.row.12.add');
+    await act(async () => fireEvent.press(plus));
+    // A new search clears the rows while its first page is on its way.
+    autoPages = null;
+    await search('洁面');
+    expect(screen.queryByTestId('special_cart.row.12')).toBeNull();
+    const cartAsks = () => get.mock.calls.filter(([p]) => p === 'viruzevo-srv-cart/agent/cart/queryList').length;
+    const asked = cartAsks();
+    cartLines = [...IN_CART, goods(12, '洁面乳', 9, 1)];
+    const add = waiting.find((w) => w.path === 'viruzevo-srv-cart/agent/cart/addCart')!;
+    await act(async () => add.answer(ok(null)));
+    await waitFor(() => expect(screen.getByTestId('special_cart.bar.count')).toHaveTextContent('共5件'));
+    expect(cartAsks()).toBe(asked + 1);
+  });
+
   it('a refused quantity change keeps the old quantity and shows the tips', async () => {
     autoPosts['viruzevo-srv-cart/agent/cart/editCart'] = () =>
       ok({ succ: false, errorTips: '库存不足，最多可购买3件', quantity: 3 });

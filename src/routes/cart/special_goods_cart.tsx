@@ -2,7 +2,7 @@
 // own "+" or quantity stepper on the offline cart, and the bar that sends the whole cart to
 // checkout. The cart lives on the server; the page reloads page 1 and the cart lines after every
 // change and whenever the agent comes back to it. Superseded page answers are dropped by the list.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { AppColors } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { AddCartSource, CartType, FromType, GoodsSource, PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
@@ -22,8 +21,8 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import type { SearchWidgetState } from '@/widgets/common/search_widget';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList } from '@/widgets/common/use_paged_list';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { useGone } from '@/widgets/common/use_gone';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { ClassifyPop, type ClassifyPopHandle } from '@/widgets/pop/classify_pop';
 
@@ -58,17 +57,12 @@ export function SpecialGoodsCartRoute() {
   const [query, setQuery] = useState<ShopQuery>({ classId: '', keyword: null });
   const searchRef = useRef<SearchWidgetState>(null);
   const classPopRef = useRef<ClassifyPopHandle>(null);
-  // SKUs whose "+" is in flight: a second tap on the same row is dropped until it answers.
-  const adding = useRef(new Set<number>());
-  // A "+" answered after the page went applies nothing.
-  const gone = useGone();
 
   const list = usePagedList<SpecialCartGoodsVo, ShopQuery>({
     query,
+    overlay: 'always',
     fetchPage: async (q, page, signal) => {
-      const res = await withLoading(() =>
-        Requests.getSpecialGoodsList(q.classId, page, q.keyword, GoodsSource.offline),
-      );
+      const res = await Requests.getSpecialGoodsList(q.classId, page, q.keyword, GoodsSource.offline);
       const answer = shopPageAnswer(res, page, q.keyword);
       // A superseded search says nothing.
       if (!signal.aborted && answer.succ && page === 1 && answer.rows.length === 0) {
@@ -84,8 +78,10 @@ export function SpecialGoodsCartRoute() {
   });
   const classList = useMemo(() => [allGoods, ...(classes.data ?? [])], [allGoods, classes.data]);
 
-  // The cart lines behind the bar; a failed reload keeps the lines shown, silently.
-  const cart = useLoader(() => Requests.getCartGoodsList(CartType.offline), []);
+  // The cart lines behind the bar; a failed reload keeps the lines shown, silently. A "+" asks again by
+  // counting `cartAsks` up: a state change, so an add answered after the page went asks nothing.
+  const [cartAsks, askCartAgain] = useReducer((n: number) => n + 1, 0);
+  const cart = useRefreshedLoader(() => Requests.getCartGoodsList(CartType.offline), cartAsks);
   const cartLines = cart.data ?? NO_LINES;
   const getSpecialCartList = cart.reload;
 
@@ -129,23 +125,10 @@ export function SpecialGoodsCartRoute() {
   const replaceRow = (row: SpecialCartGoodsVo, next: SpecialCartGoodsVo) =>
     list.updateRows((rows) => rows.map((r) => (r === row ? next : r)));
 
-  const add2SpecialCart = async (row: SpecialCartGoodsVo) => {
-    const sku = row.skuId ?? -1;
-    if (adding.current.has(sku)) return;
-    adding.current.add(sku);
-    try {
-      const item = new AddCartTempVo(row.skuId, 1, AddCartSource.offline);
-      const res = await Requests.add2Cart(CartType.offline, [item]);
-      if (gone()) return;
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
-      replaceRow(row, withQuantity(row, 1));
-      void getSpecialCartList();
-    } finally {
-      adding.current.delete(sku);
-    }
+  // Page state only, so an answer that finds the page gone changes nothing and asks for nothing.
+  const added = (row: SpecialCartGoodsVo) => {
+    replaceRow(row, withQuantity(row, 1));
+    askCartAgain();
   };
 
   const changeQuantity = useSubmit(
@@ -249,11 +232,12 @@ export function SpecialGoodsCartRoute() {
             </View>
           )}
           renderItem={({ item }) => (
-            <ShopGoodsRow
+            <ShopGoodsCell
+              key={item.skuId ?? 'none'}
               row={item}
+              onAdded={added}
               testID={`special_cart.row.${item.skuId ?? 'none'}`}
               onOpen={() => openDetail(item)}
-              onAdd={() => void add2SpecialCart(item)}
               onQuantity={(q) => {
                 if (q >= 1 && q <= 999) void changeQuantity.run(item, q);
               }}
@@ -278,6 +262,30 @@ export function SpecialGoodsCartRoute() {
       </View>
     </SafeAreaView>
   );
+}
+
+type ShopGoodsCellProps = Omit<ComponentProps<typeof ShopGoodsRow>, 'onAdd'> & {
+  onAdded: (row: SpecialCartGoodsVo) => void;
+};
+
+/**
+ * One goods row with its own "+": a second tap on it while its add is on its way sends nothing, while the
+ * "+" of other rows is sent meanwhile. Keyed by the SKU, so a recycled cell gets a guard of its own.
+ */
+function ShopGoodsCell({ row, onAdded, ...rest }: ShopGoodsCellProps) {
+  const add = useSubmit(
+    async (_signal, tapped: SpecialCartGoodsVo) => {
+      const item = new AddCartTempVo(tapped.skuId, 1, AddCartSource.offline);
+      const res = await Requests.add2Cart(CartType.offline, [item]);
+      if (res.succ !== true) return res;
+      // Page state: it lands also when the row has left the list meanwhile (scrolled away, a new search).
+      onAdded(tapped);
+      return undefined;
+    },
+    // Only a row still shown says why it was refused.
+    { onFailed: (_msg, res) => shortShowToast(res?.msg ?? '') },
+  );
+  return <ShopGoodsRow row={row} onAdd={() => void add.run(row)} {...rest} />;
 }
 
 const styles = StyleSheet.create({

@@ -65,6 +65,15 @@ type Phase = 'ready' | 'paying' | 'sdk' | 'waiting' | 'done';
 /** Reads the phase afresh after an await (it may have moved on meanwhile). */
 const phaseOf = (ref: { current: Phase }): Phase => ref.current;
 
+/** The pay request alone runs under the overlay: the SDK and the wait that follow have their own views. */
+function sendPay(body: Record<string, unknown>, source: PayDialogArgs['source'], payType: PayDialogArgs['payType']) {
+  return withLoading(() =>
+    source === PayFromSource.fromCourseDetail
+      ? Requests.payPrepaid(body)
+      : Requests.pay(body, payType === PayType.postAge ? RequestPayType.postAge : RequestPayType.common),
+  );
+}
+
 export function PayPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'PayPage'>>();
   const navigation = useNavigation();
@@ -191,6 +200,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
       const outcome = weChatOutcome(response.errCode);
       if (outcome === 'wait') return startWait();
       if (outcome === 'fail') shortShowToast(PAY_TEXT.configError);
+      // eslint-disable-next-line house/no-effect-request -- an answer of the WeChat SDK, not a load: it cancels the unpaid pay order
       cancelAction();
     });
   }, [cancelAction, startWait]);
@@ -224,11 +234,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
       return back();
     }
     const body = buildPayBody(args, channel);
-    const res = await withLoading(() =>
-      source === PayFromSource.fromCourseDetail
-        ? Requests.payPrepaid(body)
-        : Requests.pay(body, payType === PayType.postAge ? RequestPayType.postAge : RequestPayType.common),
-    );
+    const res = await sendPay(body, source, payType);
     if (phaseOf(phaseRef) === 'done') return;
     if (res.succ !== true) {
       shortShowToast(typeof res.msg === 'string' ? res.msg : '');

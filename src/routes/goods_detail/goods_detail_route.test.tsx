@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, pop, push } from '@/navigation';
+import { OfflineCartModal } from '@/provider/offline_cart_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { GoodsSource } from '@/utils/enum_util';
@@ -298,5 +299,54 @@ describe('the bottom bar', () => {
     fireEvent.press(screen.getByTestId('goods_detail.buttons.0'));
     // The header, the button and now the toast.
     expect(await screen.findAllByText('活动已结束')).toHaveLength(3);
+  });
+});
+
+describe('the cart of the channel', () => {
+  const OFFLINE_LIST = 'viruzevo-srv-cart/agent/cart/queryList';
+  /** Holds every offline cart ask until the test answers it, in the order they were sent. */
+  function holdOfflineCart() {
+    const asks: ReturnType<typeof deferred<Envelope>>[] = [];
+    const served = get.getMockImplementation()!;
+    get.mockImplementation((path, args) => {
+      if (path !== OFFLINE_LIST) return served(path, args);
+      const ask = deferred<Envelope>();
+      asks.push(ask);
+      return ask.promise;
+    });
+    return asks;
+  }
+  const modelSkus = () => getModel(OfflineCartModal).cartList.map((l) => l.skuId);
+  const close = async () => {
+    act(() => pop());
+    await flush();
+    expect(screen.queryByTestId('goods_detail')).toBeNull();
+  };
+
+  it('an answer that arrives after the page closed still reaches the app-wide cart', async () => {
+    const asks = holdOfflineCart();
+    detail.mockResolvedValue(goods([sku(101, '11', { offlineFlag: 1 })]));
+    await open({ goodsSource: GoodsSource.offline });
+    expect(asks).toHaveLength(1);
+    await close();
+    await act(async () => asks[0].resolve(ok([{ skuId: 7, quantity: 2, isSelected: true }])));
+    expect(modelSkus()).toEqual([7]);
+    expect(getModel(OfflineCartModal).cartList[0].isSelected).toBe(false);
+  });
+
+  it('after the page closed, an older answer that comes last does not replace the newest one', async () => {
+    const asks = holdOfflineCart();
+    detail.mockResolvedValue(goods([sku(101, '11', { offlineFlag: 1 })]));
+    await open({ goodsSource: GoodsSource.offline });
+    // A page above closes: the cart is asked again while the first ask is still on its way.
+    act(() => void push('RouteNotFoundPage', { routeName: 'CartPage' }));
+    await screen.findByTestId('route.not_found.name');
+    act(() => pop());
+    await flush();
+    expect(asks).toHaveLength(2);
+    await close();
+    await act(async () => asks[1].resolve(ok([{ skuId: 8, quantity: 1 }])));
+    await act(async () => asks[0].resolve(ok([{ skuId: 7, quantity: 2 }])));
+    expect(modelSkus()).toEqual([8]);
   });
 });

@@ -27,7 +27,7 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { RedCircleNum } from '@/widgets/common/red_circle_num';
 import { useLoader } from '@/widgets/common/use_loader';
-import { useGone } from '@/widgets/common/use_gone';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { GoodsActivityDetail, type GoodsActivityDetailState } from '@/widgets/goods/goods_activity_detail';
 import { GoodsBtnBar } from '@/widgets/goods/goods_btn_bar';
 import { GoodsDetailBanner } from '@/widgets/goods/goods_detail_banner';
@@ -118,6 +118,27 @@ async function loadMpuCart(): Promise<(() => void) | null> {
   }
   for (const l of invalid) l.isDeleteSelected = false;
   return () => getModel(MpuCartModal).setMpuCartData(items, invalid);
+}
+
+/** A cart answer: the lines for the channel's app-wide model, or the general cart's count for the page. */
+type CartAnswer = { toModel?: () => void; count?: number };
+
+async function askCart(source: GoodsSource): Promise<CartAnswer | null> {
+  const toModel = (write: (() => void) | null) => (write ? { toModel: write } : null);
+  switch (source) {
+    case GoodsSource.depository:
+      return toModel(await loadCloudCart());
+    case GoodsSource.offline:
+      return toModel(await loadOfflineCart());
+    case GoodsSource.spike:
+      return toModel(await loadSecKillCart());
+    case GoodsSource.more_pickup:
+      return toModel(await loadMpuCart());
+    default: {
+      const res = await Requests.getCartCount(CartType.general, source !== GoodsSource.shareForDep);
+      return res.succ === true ? { count: res.data ?? 0 } : null;
+    }
+  }
 }
 
 type CartEntryProps = { count: number; onPress: () => void };
@@ -215,9 +236,6 @@ export function GoodsDetailRoute() {
   const [activityEnded, setActivityEnded] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  // A cart page or sheet closing after the page went asks for no count.
-  const gone = useGone();
-
   const selectSku = useCallback((sku: GoodsSkuVo | null) => {
     skuRef.current = sku;
     setSelected({ sku });
@@ -268,37 +286,44 @@ export function GoodsDetailRoute() {
     },
   );
 
-  // The cart of the channel, or the general cart's count. Only the newest answer is applied.
-  const cartGeneration = useRef(0);
-  const getCartCount = useCallback(async () => {
-    const generation = ++cartGeneration.current;
-    const current = () => generation === cartGeneration.current;
-    let apply: (() => void) | null = null;
-    switch (source) {
-      case GoodsSource.depository:
-        apply = await loadCloudCart();
-        break;
-      case GoodsSource.offline:
-        apply = await loadOfflineCart();
-        break;
-      case GoodsSource.spike:
-        apply = await loadSecKillCart();
-        break;
-      case GoodsSource.more_pickup:
-        apply = await loadMpuCart();
-        break;
-      default: {
-        const res = await Requests.getCartCount(CartType.general, source !== GoodsSource.shareForDep);
-        if (res.succ === true) apply = () => setCartCount(res.data ?? 0);
-      }
-    }
-    // A failed answer changes nothing and says nothing.
-    if (apply && current()) apply();
-  }, [source]);
-
+  // The cart of the channel, or the general cart's count. Only the newest answer is applied; a failed one
+  // changes nothing and says nothing. The channel carts are app-wide models that other pages' badges read:
+  // the newest ask still on its way when the page goes writes its lines there when it answers, and leaves
+  // the gone page alone.
+  const cartAsk = useRef<Promise<CartAnswer | null> | null>(null);
+  const cart = useLoader(
+    () => {
+      const ask = askCart(source);
+      cartAsk.current = ask;
+      return ask;
+    },
+    [source],
+    {
+      isEmpty: () => false,
+      onLoaded: (answer) => {
+        cartAsk.current = null;
+        answer?.toModel?.();
+        if (answer?.count !== undefined) setCartCount(answer.count);
+      },
+      onFailed: () => {
+        cartAsk.current = null;
+      },
+    },
+  );
   useEffect(() => {
-    void getCartCount();
-  }, [getCartCount]);
+    const asks = cartAsk;
+    return () => {
+      void asks.current?.then((answer) => answer?.toModel?.());
+    };
+  }, []);
+  const getCartCount = cart.reload;
+
+  // A cart page or sheet closing after the page went asks for no count.
+  const countAfter = useSubmit(async (signal, open: () => Promise<unknown>) => {
+    await open();
+    if (!signal.aborted) void getCartCount();
+    return undefined;
+  });
 
   // Back from a page above: the goods and the cart again, the panel from scratch, the same SKU.
   useRouteAware({
@@ -314,16 +339,12 @@ export function GoodsDetailRoute() {
 
   const openCart = () => {
     if (source === GoodsSource.spike) {
-      void push('SecKillCartRoute').then(() => {
-        if (!gone()) void getCartCount();
-      });
+      void countAfter.run(() => push('SecKillCartRoute'));
       return;
     }
     if (source === GoodsSource.depository) {
       // The sheet changes the cart on the server: count again once it has closed.
-      void showCloudCartDialog().then(() => {
-        if (!gone()) void getCartCount();
-      });
+      void countAfter.run(showCloudCartDialog);
       return;
     }
     if (fromCart) {

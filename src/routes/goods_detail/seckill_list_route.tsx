@@ -9,7 +9,6 @@ import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { useModel } from '@/utils/change_notifier';
 import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { PushUtil } from '@/utils/push_util';
 import { secKillCartTotal } from '@/utils/sec_kill_cart_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -22,7 +21,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
-import { useGone } from '@/widgets/common/use_gone';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { PromDetailPop } from '@/widgets/pop/prom_detail_pop';
 
 import {
@@ -53,12 +52,10 @@ export function SecKillListRoute() {
   const { activity } = useRouteParams('SecKillListRoute') ?? {};
   const { dp, screenWidth } = useShortHand();
   const cart = useModel(SecKillCartModal);
-  // A sheet closing after the page went loads no cart.
-  const gone = useGone();
 
   const fetchPage = useCallback(
     async (_q: number | null | undefined, _page: number, signal: AbortSignal): Promise<PageAnswer<SecKillActVo>> => {
-      const res = await withLoading(() => Requests.getSecKillActList());
+      const res = await Requests.getSecKillActList();
       // A refresh asked meanwhile answers for the page; this answer is not applied.
       if (signal.aborted) return { succ: false, rows: [] };
       void loadSecKillCart();
@@ -72,7 +69,7 @@ export function SecKillListRoute() {
     },
     [activity],
   );
-  const list = usePagedList<SecKillActVo, number | null | undefined>({ query: activity, fetchPage });
+  const list = usePagedList<SecKillActVo, number | null | undefined>({ query: activity, fetchPage, overlay: 'always' });
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -85,13 +82,16 @@ export function SecKillListRoute() {
   const openDetail = useDelayedTap((act: SecKillActVo) => {
     void push('PromDetailRoute', { promotionId: act.id ?? 0, goodsSource: GoodsSource.spike });
   });
-  const openPop = useDelayedTap((act: SecKillActVo) => {
-    if (!canBuy(act)) return;
-    void showIDialog(<PromDetailPop promotionId={act.id ?? 0} goodsSource={GoodsSource.spike} />, {
+  // A sheet closing after the page went loads no cart.
+  const pop = useSubmit(async (signal, act: SecKillActVo) => {
+    await showIDialog(<PromDetailPop promotionId={act.id ?? 0} goodsSource={GoodsSource.spike} />, {
       position: 'bottom',
-    }).then(() => {
-      if (!gone()) void loadSecKillCart();
     });
+    if (!signal.aborted) void loadSecKillCart();
+    return undefined;
+  });
+  const openPop = useDelayedTap((act: SecKillActVo) => {
+    if (canBuy(act)) void pop.run(act);
   });
   const openCart = useDelayedTap(() => void push('SecKillCartRoute'));
 

@@ -5,7 +5,7 @@
 // page, as failed when that page fails. The column is the goods list: its rows are the table's, the
 // other boxes sit above them. The table is wider than the screen: the column scrolls sideways as one
 // piece, while the boxes above the table stay where they are.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -24,7 +24,7 @@ import type { LiveGoodsData } from '@/vo/live/live_data_goods_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { LIVE_DATA_BAR_HEIGHT, LiveDataBar, liveDataBarFilled } from '@/widgets/live/live_data/live_data_bar';
-import { LiveDataBasicBox } from '@/widgets/live/live_data/live_data_basic_box';
+import { LiveDataBasicBox, useLiveDataBasic } from '@/widgets/live/live_data/live_data_basic_box';
 import {
   GOODS_TABLE_WIDTH,
   GOODS_TITLE,
@@ -34,8 +34,8 @@ import {
   ALWAYS_SHOWN,
   useLiveDataGoods,
 } from '@/widgets/live/live_data/live_data_goods_box';
-import { LiveDataOverviewBox, type LiveDataBoxHandle } from '@/widgets/live/live_data/live_data_overview_box';
-import { LiveDataTrendBox } from '@/widgets/live/live_data/live_data_trend_box';
+import { LiveDataOverviewBox, useLiveDataOverview } from '@/widgets/live/live_data/live_data_overview_box';
+import { LiveDataTrendBox, useLiveDataTrend } from '@/widgets/live/live_data/live_data_trend_box';
 
 export const NO_LIVE_TEXT = '直播不存在';
 
@@ -60,9 +60,9 @@ export function LiveDataRoute() {
   const anchorId = params?.anchorId ?? null;
   const id = params?.id ?? null;
   const { dp, screenWidth, statusBarHeight } = useShortHand();
-  const basic = useRef<LiveDataBoxHandle>(null);
-  const overview = useRef<LiveDataBoxHandle>(null);
-  const trend = useRef<LiveDataBoxHandle>(null);
+  const basic = useLiveDataBasic(anchorId, id);
+  const overview = useLiveDataOverview(id);
+  const trend = useLiveDataTrend(id);
   const goods = useLiveDataGoods(id);
   const [filled, setFilled] = useState(false);
   // The sideways offset of the column: the boxes above the table move back by it, so they stay put.
@@ -70,13 +70,16 @@ export function LiveDataRoute() {
 
   const goodsRefresh = goods.list.refresh;
   // Every box again, in the order basic, overview, goods, trend; the pull ends with the goods' page.
+  const { reload: basicReload } = basic;
+  const { reload: overviewReload } = overview;
+  const { reload: trendReload } = trend;
   const update = useCallback(() => {
-    void basic.current?.request();
-    void overview.current?.request();
+    void basicReload();
+    void overviewReload();
     const goodsDone = goodsRefresh();
-    void trend.current?.request();
+    void trendReload();
     return goodsDone;
-  }, [goodsRefresh]);
+  }, [basicReload, overviewReload, goodsRefresh, trendReload]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => setFilled(liveDataBarFilled(e.nativeEvent.contentOffset.y)),
@@ -104,9 +107,9 @@ export function LiveDataRoute() {
   const pinned = (
     <Animated.View style={{ width: screenWidth, transform: [{ translateX: scrollX }] }}>
       <View style={{ height: statusBarHeight + dp(LIVE_DATA_BAR_HEIGHT) }} />
-      <LiveDataBasicBox ref={basic} anchorId={anchorId} id={id} />
-      <LiveDataOverviewBox ref={overview} id={id} />
-      <LiveDataTrendBox ref={trend} id={id} />
+      <LiveDataBasicBox loader={basic} />
+      <LiveDataOverviewBox loader={overview} />
+      <LiveDataTrendBox loader={trend} />
       <Panel testID="live_data.goods" title={GOODS_TITLE} />
     </Animated.View>
   );

@@ -3,7 +3,7 @@
 // a tap on a replay or an ended live opens its figures. The list reloads its first page whenever a screen
 // above it closes and after a deletion or a saved replay setting; an answer that a newer load superseded is
 // dropped, and a failed page keeps the rows and can be tried again.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -16,9 +16,9 @@ import type { Lives } from '@/vo/live/lives';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { useGone } from '@/widgets/common/use_gone';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showLiveroomShareAlert } from '@/widgets/live/goods/live/liveroom_share_alert';
 import { REPLAY_SAVED, showReplaySettingDialog } from '@/widgets/pop/replay_setting_dialog';
 
@@ -38,8 +38,6 @@ const openReplay = (live: Lives) =>
   void LivePushUtils.pushLiveReplay(live.id ?? 0, { isLandscape: live.orientation === 'horizontal' });
 
 export function MyLiveRoute() {
-  const [punishment, setPunishment] = useState(0);
-  const gone = useGone();
   const paged = usePagedList<Lives>({
     query: undefined,
     fetchPage: (_q, page, signal) => fetchMyLivesPage(page, signal),
@@ -57,17 +55,17 @@ export function MyLiveRoute() {
 
   useRouteAware({ onUncovered: () => void paged.refresh() });
 
+  // The punishment level gates the taps; none (or a failed ask) is level 0.
+  const punishment = useLoader(loadPunishmentLevel, []).data ?? 0;
+
   useEffect(() => {
-    // The punishment level gates taps and the beauty copy is for the live room: neither is a displayed load.
-    void loadPunishmentLevel().then((level) => {
-      if (level !== null && !gone()) setPunishment(level);
-    });
+    // The beauty copy is for the live room: not a displayed load.
     void keepServerBeauty();
     return () => {
       DelayGesture.dispose();
       CacheUtils.clearImageMemoryCache();
     };
-  }, [gone]);
+  }, []);
 
   const follow = (live: Lives, tap: LiveTap) => {
     if (tap === 'replay') openReplay(live);
@@ -78,11 +76,18 @@ export function MyLiveRoute() {
   };
 
   // One deletion at a time; the debounce drops the second tap of a double tap as well.
-  const remove = useGuardedAction(async (live: Lives) => {
-    const res = await Requests.deleteLive(live.id);
-    if (gone()) return;
-    if (res.succ === true) void paged.refresh();
-    else shortShowToast(DELETE_FAILED_TEXT);
+  const remove = useSubmit((_signal, live: Lives) => Requests.deleteLive(live.id), {
+    onDone: () => void paged.refresh(),
+    onFailed: () => shortShowToast(DELETE_FAILED_TEXT),
+  });
+  // A saved setting answered after the page went asks for nothing.
+  const replaySetting = useSubmit(async (signal, live: Lives) => {
+    const result = await showReplaySettingDialog({
+      roomId: live.id,
+      playbackPurviewStatus: live.playbackPurviewStatus,
+    });
+    if (result === REPLAY_SAVED && !signal.aborted) void paged.refresh();
+    return undefined;
   });
 
   const actions: MyLiveRowActions = {
@@ -97,14 +102,7 @@ export function MyLiveRoute() {
         if (opensLiveData(live)) void push('LiveDataRoute', { anchorId: live.anchorId, id: live.id });
       }),
     onShare: (live) => DelayGesture.onTap(() => void showLiveroomShareAlert(shareValues(live), { dimmed: true })),
-    onReplaySetting: (live) =>
-      DelayGesture.onTap(async () => {
-        const result = await showReplaySettingDialog({
-          roomId: live.id,
-          playbackPurviewStatus: live.playbackPurviewStatus,
-        });
-        if (result === REPLAY_SAVED && !gone()) void paged.refresh();
-      }),
+    onReplaySetting: (live) => DelayGesture.onTap(() => void replaySetting.run(live)),
     onEdit: (live) => DelayGesture.onTap(() => void push('/create_live_advance', { id: live.id })),
     onDelete: (live) => DelayGesture.onTap(() => void remove.run(live)),
   };

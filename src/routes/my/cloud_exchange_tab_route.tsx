@@ -1,7 +1,7 @@
 // "换货记录": the cloud-stock exchange requests, one tab per status. An agent below the top level sees
 // the requests it made; the top agent sees those waiting for, or gone through, its approval, and can
 // agree to or refuse a pending one from its row.
-import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus, useBusEvent } from '@/global/event_bus';
@@ -176,9 +176,8 @@ function RecordItem({
   );
 }
 
-type TabHandle = { reloadIfAnswered: () => void };
-
-const ExchangeTab = forwardRef<TabHandle, { index: number }>(function ExchangeTab({ index }, ref) {
+/** `refreshKey`: each new value above 0 sends a tab that has had an answer back to its first page. */
+function ExchangeTab({ index, refreshKey }: { index: number; refreshKey: number }) {
   const testID = `exchange_records.tab.${index}`;
   const { dp } = useShortHand();
   // Read once: who is logged in does not change while the page is open.
@@ -194,7 +193,9 @@ const ExchangeTab = forwardRef<TabHandle, { index: number }>(function ExchangeTa
   useLayoutEffect(() => {
     answered.current = list.loaded || list.failed;
   });
-  useImperativeHandle(ref, () => ({ reloadIfAnswered: () => void (answered.current && refresh()) }), [refresh]);
+  useEffect(() => {
+    if (refreshKey > 0 && answered.current) void refresh();
+  }, [refreshKey, refresh]);
 
   // Agree and refuse run one at a time, from the question until the server's answer.
   const action = useGuardedAction(async (record: DepositoryExchangeListDataRecord, kind: Kind) => {
@@ -233,7 +234,7 @@ const ExchangeTab = forwardRef<TabHandle, { index: number }>(function ExchangeTa
       keyExtractor={(item, i) => `${item.exchangeId ?? 'none'}.${i}`}
     />
   );
-});
+}
 
 function RecordTabBar({ index, onChanged }: { index: number; onChanged: (i: number) => void }) {
   const { dp, sp } = useShortHand();
@@ -281,18 +282,20 @@ function RecordTabBar({ index, onChanged }: { index: number; onChanged: (i: numb
 
 export function CloudExchangeTabRoute() {
   const [index, setIndex] = useState(0);
-  const tabs = useRef<(TabHandle | null)[]>(RECORD_CODES.map(() => null));
-  const refs = useMemo(() => RECORD_CODES.map((_c, i) => (h: TabHandle | null) => void (tabs.current[i] = h)), []);
-
   // Every tab that has had an answer goes back to its first page; the others load when shown.
-  useBusEvent('refresh_exchange_list', () => tabs.current.forEach((t) => t?.reloadIfAnswered()));
+  const [refreshes, setRefreshes] = useState(0);
+  useBusEvent('refresh_exchange_list', () => setRefreshes((n) => n + 1));
 
   return (
     <View testID="exchange_records" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
       <IAppBar testID="exchange_records.app_bar" title="换货记录" isHideBottomLine />
       <RecordTabBar index={index} onChanged={setIndex} />
       {/* A tab is built when first shown and kept, with its rows and scroll position. */}
-      <LazyTabs index={index} count={RECORD_CODES.length} renderTab={(i) => <ExchangeTab ref={refs[i]} index={i} />} />
+      <LazyTabs
+        index={index}
+        count={RECORD_CODES.length}
+        renderTab={(i) => <ExchangeTab index={i} refreshKey={refreshes} />}
+      />
     </View>
   );
 }

@@ -259,6 +259,24 @@ describe('the form by mail', () => {
     expect(apply.mock.calls[0][0]).toMatchObject({ areaId: '420111', districtId: '', district: '' });
   });
 
+  it('asks the streets under the overlay; a list that answers after the region changed opens no picker', async () => {
+    await fill();
+    await pickRegion(['420106', '武昌区']);
+    const answer = Promise.withResolvers<QueryAreaResultVo>();
+    streets.mockReturnValue(answer.promise);
+    await tap('co_card_apply.street');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await pickRegion(['420111', '洪山区']);
+    await act(async () =>
+      answer.resolve(new QueryAreaResultVo().fromJson({ ...ok, data: [{ areaId: '420106001', name: '积玉桥街道' }] })),
+    );
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(wheel).not.toHaveBeenCalled();
+    expect(toast()).toBeUndefined();
+    await tap('co_card_apply.submit');
+    expect(toast()).toBe('请选择街道信息');
+  });
+
   it('a failed street list keeps the street required', async () => {
     await fill();
     await pickRegion(['330212', '鄞州区']);

@@ -8,9 +8,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInpu
 import { Global } from '@/global/global';
 import { AppColors, AppGradients } from '@/global/theme';
 import { popUntil, push, useRouteParams } from '@/navigation';
+import { regionOfFields, regionOfPicked } from '@/routes/cart/select_address_logic';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { hideTelPhone } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -19,7 +19,6 @@ import { ChevronRightIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
-import { useGone } from '@/widgets/common/use_gone';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { PillButton } from '@/widgets/my/bank_card_widgets';
@@ -116,7 +115,6 @@ export function CoCardToApply() {
   useLayoutEffect(() => {
     latest.current = { form, place };
   });
-  const gone = useGone();
   const recipientInput = useRef<TextInputInstance>(null);
   const contactInput = useRef<TextInputInstance>(null);
   const emailInput = useRef<TextInputInstance>(null);
@@ -138,16 +136,7 @@ export function CoCardToApply() {
         email: d?.email ?? '',
         address: d?.receiverAddress ?? '',
       });
-      setPlace({
-        provinceId: d?.provinceId ?? '',
-        province: d?.province ?? '',
-        cityId: d?.cityId ?? '',
-        city: d?.city ?? '',
-        areaId: d?.areaId ?? '',
-        area: d?.area ?? '',
-        districtId: d?.districtId ?? '',
-        district: d?.district ?? '',
-      });
+      setPlace(regionOfFields(d));
     },
     onFailed: (msg) => shortShowToast(msg),
   });
@@ -159,16 +148,7 @@ export function CoCardToApply() {
       cityType: ChooseCityType.province_city_area,
       addressListener: (province, city, area) => {
         // A new region clears the street; its list has not been asked yet.
-        setPlace({
-          provinceId: province?.code ?? '',
-          province: province?.name ?? '',
-          cityId: city?.code ?? '',
-          city: city?.name ?? '',
-          areaId: area?.code ?? '',
-          area: area?.name ?? '',
-          districtId: '',
-          district: '',
-        });
+        setPlace(regionOfPicked(province, city, area, null));
         setStreets(StreetState.notAsked);
       },
     });
@@ -181,34 +161,47 @@ export function CoCardToApply() {
     if (empty) inputOf(empty).current?.focus();
   };
 
-  const pickStreet = useDelayedTap(async () => {
-    blurAll();
-    const asked = latest.current.place;
-    const res = await withLoading(() => Requests.getAreaByParentId(Number(asked.areaId)));
-    // A street of another district (the region changed meanwhile) or of a page gone is not applied.
-    if (gone() || latest.current.place.areaId !== asked.areaId) return;
-    if (res.succ !== true) {
-      setStreets(StreetState.failed);
-      shortShowToast(TEXT_STREETS_FAILED);
-      return;
-    }
-    const list = res.data ?? [];
-    if (list.length === 0) {
-      setStreets(StreetState.none);
-      shortShowToast(TEXT_NO_STREETS);
-      return;
-    }
-    setStreets(StreetState.listed);
-    const at = list.findIndex((s) => s.areaId === asked.districtId);
-    await BottomSheetUtil.showPickerDialog(
-      (i) => {
-        if (gone() || latest.current.place.areaId !== asked.areaId) return;
-        setPlace((p) => ({ ...p, districtId: list[i].areaId ?? '', district: list[i].name ?? '' }));
-        focusFirstEmpty();
+  // The streets of the chosen district under the overlay, then the picker. A street list of another
+  // district (the region changed meanwhile) is not applied, nor a pick once the page is gone.
+  const streetsOf = useSubmit(
+    async (signal, asked: CoCardPlace) => ({
+      asked,
+      signal,
+      res: await Requests.getAreaByParentId(Number(asked.areaId)),
+    }),
+    {
+      overlay: true,
+      onDone: ({ asked, signal, res }) => {
+        const current = () => !signal.aborted && latest.current.place.areaId === asked.areaId;
+        if (!current()) return;
+        if (res.succ !== true) {
+          setStreets(StreetState.failed);
+          shortShowToast(TEXT_STREETS_FAILED);
+          return;
+        }
+        const list = res.data ?? [];
+        if (list.length === 0) {
+          setStreets(StreetState.none);
+          shortShowToast(TEXT_NO_STREETS);
+          return;
+        }
+        setStreets(StreetState.listed);
+        const at = list.findIndex((st) => st.areaId === asked.districtId);
+        void BottomSheetUtil.showPickerDialog(
+          (i) => {
+            if (!current()) return;
+            setPlace((pl) => ({ ...pl, districtId: list[i].areaId ?? '', district: list[i].name ?? '' }));
+            focusFirstEmpty();
+          },
+          list.map((st) => st.name ?? ''),
+          { initialItem: Math.max(0, at) },
+        );
       },
-      list.map((s) => s.name ?? ''),
-      { initialItem: Math.max(0, at) },
-    );
+    },
+  );
+  const pickStreet = useDelayedTap(() => {
+    blurAll();
+    void streetsOf.run(latest.current.place);
   });
 
   const submit = useSubmit(

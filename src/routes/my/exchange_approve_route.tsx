@@ -1,7 +1,7 @@
 // "换货审批": the exchange requests that went to the top agent, one tab per status. Rows carry no
 // buttons; the detail page approves or refuses, and coming back reloads the shown tab. A tap on the
 // bar or a swipe of the pages changes the tab.
-import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBusEvent } from '@/global/event_bus';
@@ -19,6 +19,7 @@ import { EndTimeWidget } from '@/widgets/common/end_time_widget';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { ClockIcon } from '@/widgets/home/home_task_icons';
 
 export const APPROVE_TITLES = ['待审批', '审批通过', '审批拒绝', '已取消'] as const;
@@ -54,14 +55,6 @@ export async function fetchApprovalPage(
     total: data?.total ?? undefined,
   };
 }
-
-type TabHandle = {
-  /** Page 1 again, replacing the rows. */
-  reload: () => void;
-  /** Loads when nothing is shown, as a tab does when it is selected anew. */
-  loadIfEmpty: () => void;
-  removeExchange: (exchangeId: number) => void;
-};
 
 function ApprovalItem({ row, testID, onEnd }: { row: ApprovalRow; testID: string; onEnd: (row: ApprovalRow) => void }) {
   const { dp, sp } = useShortHand();
@@ -119,7 +112,15 @@ function ApprovalItem({ row, testID, onEnd }: { row: ApprovalRow; testID: string
   );
 }
 
-const ApprovalTab = forwardRef<TabHandle, { index: number }>(function ApprovalTab({ index }, ref) {
+type ApprovalTabProps = {
+  index: number;
+  /** The tab on screen; selected anew, a tab built before loads again when it shows nothing. */
+  selected: boolean;
+  /** Each new value sends the selected tab back to page 1, replacing the rows. */
+  refreshKey: number;
+};
+
+function ApprovalTab({ index, selected, refreshKey }: ApprovalTabProps) {
   const testID = `exchange_approve.tab.${index}`;
   const list = usePagedList<ApprovalRow, string>({
     query: APPROVE_CODES[index],
@@ -139,35 +140,40 @@ const ApprovalTab = forwardRef<TabHandle, { index: number }>(function ApprovalTa
     shown.current = state;
   });
 
-  // Each countdown reloads its tab once, also when its row is drawn again after the end.
+  // Each countdown reloads its tab once, also when its row is drawn again after the end. Rows ending
+  // together share one reload: a run while one is on its way is refused.
   const ended = useRef(new WeakSet<ApprovalRow>());
-  const expiryReload = useRef(false);
+  const expiryReload = useSubmit(async () => {
+    if (!shown.current.reloading) await refresh();
+  });
+  const { run: reloadOnExpiry } = expiryReload;
   const onEnd = useCallback(
     (row: ApprovalRow) => {
       if (ended.current.has(row)) return;
       ended.current.add(row);
-      // Rows ending together share one reload.
-      if (expiryReload.current || shown.current.reloading) return;
-      expiryReload.current = true;
-      void refresh().finally(() => {
-        expiryReload.current = false;
-      });
+      void reloadOnExpiry();
     },
-    [refresh],
+    [reloadOnExpiry],
   );
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      reload: () => void refresh(),
-      loadIfEmpty: () => {
-        const s = shown.current;
-        if (s.answered && s.empty && !s.busy) void refresh();
-      },
-      removeExchange: (exchangeId) => updateRows((rows) => rows.filter((r) => r.record.exchangeId !== exchangeId)),
-    }),
-    [refresh, updateRows],
-  );
+  useEffect(() => {
+    const s = shown.current;
+    if (selected && s.answered && s.empty && !s.busy) void refresh();
+  }, [selected, refresh]);
+
+  const seenKey = useRef(refreshKey);
+  useEffect(() => {
+    if (seenKey.current === refreshKey) return;
+    seenKey.current = refreshKey;
+    if (selected) void refresh();
+  }, [refreshKey, selected, refresh]);
+
+  // A finished exchange leaves the list of the shown tab.
+  useBusEvent('ExchangeSuccessEvent', ({ exchangeId }) => {
+    if (exchangeId !== null && selected) {
+      updateRows((rows) => rows.filter((r) => r.record.exchangeId !== exchangeId));
+    }
+  });
 
   return (
     <RefreshList<ApprovalRow>
@@ -181,7 +187,7 @@ const ApprovalTab = forwardRef<TabHandle, { index: number }>(function ApprovalTa
       keyExtractor={(item, i) => `${item.record.exchangeId ?? 'none'}.${i}`}
     />
   );
-});
+}
 
 function ApproveTabBar({ index, onChanged }: { index: number; onChanged: (i: number) => void }) {
   const { dp, sp } = useShortHand();
@@ -224,28 +230,15 @@ function ApproveTabBar({ index, onChanged }: { index: number; onChanged: (i: num
 
 export function ExchangeApproveRoute() {
   const [index, setIndex] = useState(0);
-  const tabs = useRef<(TabHandle | null)[]>([null, null, null, null]);
-  const selected = useRef(0);
-  useLayoutEffect(() => {
-    selected.current = index;
-  });
+  // Counts the returns from the detail, where the request may have been approved or refused.
+  const [uncovered, setUncovered] = useState(0);
 
   // By a tap or a swipe. A tab built before loads again when it shows nothing; a new one loads as it is built.
   const select = (i: number) => {
-    if (i === index) return;
-    setIndex(i);
-    tabs.current[i]?.loadIfEmpty();
+    if (i !== index) setIndex(i);
   };
 
-  // Back from the detail, where the request may have been approved or refused.
-  useRouteAware({ onUncovered: () => tabs.current[selected.current]?.reload() });
-
-  // A finished exchange leaves the list of the shown tab.
-  useBusEvent('ExchangeSuccessEvent', ({ exchangeId }) => {
-    if (exchangeId !== null) tabs.current[selected.current]?.removeExchange(exchangeId);
-  });
-
-  const refs = useMemo(() => APPROVE_CODES.map((_c, i) => (h: TabHandle | null) => void (tabs.current[i] = h)), []);
+  useRouteAware({ onUncovered: () => setUncovered((n) => n + 1) });
 
   return (
     <View testID="exchange_approve" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
@@ -257,7 +250,7 @@ export function ExchangeApproveRoute() {
         count={APPROVE_CODES.length}
         swipe
         onIndexChange={select}
-        renderTab={(i) => <ApprovalTab ref={refs[i]} index={i} />}
+        renderTab={(i) => <ApprovalTab index={i} selected={i === index} refreshKey={uncovered} />}
       />
     </View>
   );

@@ -14,7 +14,7 @@ import type { BankCardVo } from '@/vo/my/bank_card_list_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
-import { useGone } from '@/widgets/common/use_gone';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { useLoader } from '@/widgets/common/use_loader';
 import { EmptyBankCardIcon, PillButton } from '@/widgets/my/bank_card_widgets';
 
@@ -82,12 +82,12 @@ export function MyBankCardPage() {
     },
   });
 
-  const gone = useGone();
-  const edit = async () => {
+  const edit = useSubmit(async (signal) => {
     await push('BankCardDetailPage', { card: card ? card.toJson() : null });
     // The form also closes when the whole stack goes (log-out): then nothing is asked.
-    if (!gone()) await loader.reload();
-  };
+    if (!signal.aborted) await loader.reload();
+    return undefined;
+  });
 
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="my_bank_card">
@@ -104,7 +104,7 @@ export function MyBankCardPage() {
           <PillButton
             testID="my_bank_card.edit"
             text={card ? '修改银行卡' : '添加银行卡'}
-            onTap={edit}
+            onTap={edit.run}
             height={43}
             radius={22}
             style={{ marginHorizontal: dp(36), marginTop: dp(42.5) }}

@@ -22,7 +22,6 @@ import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
-import { useGone } from '@/widgets/common/use_gone';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
@@ -99,43 +98,50 @@ export function MyUpgradeRoute() {
   const fromBusinessNotice = params?.fromBusinessNotice === true;
   const [agent] = useState(() => Global.user);
   const [remark, setRemark] = useState('');
-  const [chosen, setChosen] = useState<UpgradeLevelData | null>(null);
-  const [diff, setDiff] = useState<DiffState | null>(null);
   // The latest choice and its answer on the way: what is shown and what a submission waits for.
   const choice = useRef<{ level: UpgradeLevelData; answer: Promise<DiffState> } | null>(null);
+  const [asked, setAsked] = useState<{ level: UpgradeLevelData; answer: Promise<DiffState> } | null>(null);
   const input = useRef<TextInputInstance>(null);
-  const gone = useGone();
 
   const loader = useLoader(loadForm, [], { overlay: 'initial' });
   const form = loader.data;
 
+  // The chosen level's difference: an answer of an earlier choice is not this level's.
+  const asking = useLoader(async () => (asked ? asked.answer : null), [asked], {
+    enabled: asked !== null,
+    onLoaded: (d) => {
+      if (d?.status === 'failed') shortShowToast(d.msg);
+    },
+  });
+  const chosen = asked?.level ?? null;
+  const diff: DiffState | null = asked
+    ? (asking.data ?? { level: asked.level.agentLevel ?? 0, status: 'pending' })
+    : null;
+
   const choose = (level: UpgradeLevelData) => {
     const id = level.agentLevel ?? 0;
-    const answer = Requests.getMarginsDiff(id).then((res) => diffOf(id, res));
-    const mine = { level, answer };
+    const mine = { level, answer: Requests.getMarginsDiff(id).then((res) => diffOf(id, res)) };
     choice.current = mine;
-    setChosen(level);
-    setDiff({ level: id, status: 'pending' });
-    void answer.then((d) => {
-      // An answer of an earlier choice is not this level's difference.
-      if (gone() || choice.current !== mine) return;
-      setDiff(d);
-      if (d.status === 'failed') shortShowToast(d.msg);
-    });
+    setAsked(mine);
   };
 
-  const pickLevel = () => {
+  // A level picked after the page went asks for nothing.
+  const pick = useSubmit((signal) => {
     input.current?.blur();
     const levels = form?.levels ?? [];
-    if (levels.length === 0) return void shortShowToast(UPGRADE_TEXT.noLevels);
-    void BottomSheetUtil.showPickerDialog(
-      (i) => {
-        if (!gone() && levels[i]) choose(levels[i]);
-      },
-      levels.map((l) => l.agentLevelAlias ?? ''),
-      { initialItem: 0 },
-    );
-  };
+    if (levels.length === 0) shortShowToast(UPGRADE_TEXT.noLevels);
+    else {
+      void BottomSheetUtil.showPickerDialog(
+        (i) => {
+          if (!signal.aborted && levels[i]) choose(levels[i]);
+        },
+        levels.map((l) => l.agentLevelAlias ?? ''),
+        { initialItem: 0 },
+      );
+    }
+    return Promise.resolve(undefined);
+  });
+  const pickLevel = () => void pick.run();
 
   const submit = useSubmit(
     async (signal) => {

@@ -118,6 +118,30 @@ describe('the quit application detail', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
   });
 
+  it('polls on its own rhythm through a withdrawal, skipping only the tick that finds it on its way', async () => {
+    const withdrawn = deferred<BoolResponse>();
+    detail.mockResolvedValueOnce(answer(1)).mockResolvedValue(answer(6));
+    cancel.mockReturnValue(withdrawn.promise);
+    await open();
+    await tick(10_000);
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.action')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('quit_cancel.reason'), '误操作'));
+    await act(async () => fireEvent.press(screen.getByTestId('quit_cancel.confirm')));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    // The tick at 15 s finds the withdrawal on its way: skipped.
+    await tick(5_000);
+    expect(detail).toHaveBeenCalledTimes(1);
+    await tick(2_000);
+    await act(async () => withdrawn.release(bool(true)));
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(notice()).toBe('已撤申请');
+    // The next tick comes at 30 s, not 15 s after the withdrawal's answer.
+    await tick(12_999);
+    expect(detail).toHaveBeenCalledTimes(2);
+    await tick(1);
+    expect(detail).toHaveBeenCalledTimes(3);
+  });
+
   it('a second 撤销申请 while the first withdrawal is on its way sends nothing', async () => {
     const withdrawn = deferred<BoolResponse>();
     detail.mockResolvedValueOnce(answer(1)).mockResolvedValue(answer(6));

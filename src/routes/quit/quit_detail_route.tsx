@@ -2,7 +2,7 @@
 // the application rows and what the state allows (撤销申请, 再次申请, 更换收款账户). It reloads every 15 s until
 // the refund has succeeded, and on a pull; a withdrawal reloads it, and no answer asked before that applies.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -59,16 +59,32 @@ export function QuitDetailRoute() {
   // Once refunded the page stops polling for good; pulls and reloads still load.
   const [stopped, setStopped] = useState(false);
   if (state === STATE_REFUNDED && !stopped) setStopped(true);
-  const withdrawing = useRef(false);
   const { reload } = loader;
+
+  const withdraw = useSubmit(
+    async (_signal, reason: string) => {
+      if (!detail) return undefined;
+      const res = await Requests.quitCancel({ applyNo: detail.applyNo ?? null, cancelReason: reason });
+      if (res.succ !== true) shortShowToast(res.msg);
+      await loader.reload();
+      return undefined;
+    },
+    { overlay: true },
+  );
+
+  // A withdrawal reloads on its own answer, so a tick while it is on its way is skipped; the ticks keep
+  // their rhythm. The timer reads the newest render's state when it fires.
+  const poll = useRef(() => {});
+  useLayoutEffect(() => {
+    poll.current = () => {
+      if (!withdraw.pending) void reload();
+    };
+  });
   useEffect(() => {
     if (stopped) return undefined;
-    const timer = setInterval(() => {
-      // A withdrawal reloads on its own answer; a poll sent before it would show the state it replaced.
-      if (!withdrawing.current) void reload();
-    }, POLL_MS);
+    const timer = setInterval(() => poll.current(), POLL_MS);
     return () => clearInterval(timer);
-  }, [stopped, reload]);
+  }, [stopped]);
   useEffect(() => () => DelayGesture.dispose(), []);
 
   const pull = async () => {
@@ -76,22 +92,6 @@ export function QuitDetailRoute() {
     await loader.reload();
     setPulling(false);
   };
-
-  const withdraw = useSubmit(
-    async (_signal, reason: string) => {
-      if (!detail) return undefined;
-      withdrawing.current = true;
-      try {
-        const res = await Requests.quitCancel({ applyNo: detail.applyNo ?? null, cancelReason: reason });
-        if (res.succ !== true) shortShowToast(res.msg);
-        await loader.reload();
-      } finally {
-        withdrawing.current = false;
-      }
-      return undefined;
-    },
-    { overlay: true },
-  );
 
   const askWithdraw = () =>
     void showIDialog<void>(

@@ -1,7 +1,7 @@
 // "录入新单": one deliver order for one team agent, built from scanned or typed codes. The rules live
 // in add_deliver_order_logic; this screen runs the requests, keeps the lookups from overlapping on
 // one code and reopens the scanner in continuous scanning only after a finished server answer.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -11,7 +11,6 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { moneyFixed } from '@/utils/money';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -26,7 +25,6 @@ import { FreeSwitch } from '@/widgets/common/free_switch';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { useLoader } from '@/widgets/common/use_loader';
-import { useGone } from '@/widgets/common/use_gone';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
@@ -173,9 +171,8 @@ function DeliverOrderBody({
   // Answers arrive after awaits: they must see the list as it is then, not as it was when they left.
   const stateRef = useRef(state);
   const continuousRef = useRef(continuous);
+  // The codes whose lookup is under way: the same code again is refused as a repeat.
   const pending = useRef(new Set<string>());
-  // Once the screen has closed, a lookup answered after that adds nothing and opens no scanner.
-  const gone = useGone();
   const listRef = useRef<FlashListRef<ScanProductVo>>(null);
 
   const setState = useCallback((next: DeliverState) => {
@@ -185,9 +182,8 @@ function DeliverOrderBody({
 
   useRouteAware({ onCovered: () => setCovered(true), onUncovered: () => setCovered(false) });
 
-  // scans go through a ref to the newest check, which reads the list as it is when the text arrives
-  const onScan = useRef<(text: string) => void>(() => undefined);
-  const scanner = useScanner((text) => onScan.current(text), covered);
+  // The scanner hands its text to the newest check, which reads the list as it is when the text arrives.
+  const scanner = useScanner((text) => queryCode(text), covered);
 
   const toScan = () => {
     const check = scannerCheck(stateRef.current, agent.agentName);
@@ -198,16 +194,10 @@ function DeliverOrderBody({
     scanner.open();
   };
 
-  const queryProduct = async (code: string, isHand: boolean, isShowLoading: boolean) => {
-    pending.current.add(code);
-    const ask = () => Requests.queryProductByBarcode(code, agent.id, agent.agentLevel);
-    let res;
-    try {
-      res = await (isShowLoading ? withLoading(ask) : ask());
-    } finally {
-      pending.current.delete(code);
-    }
-    if (gone()) return;
+  // Once the screen has closed, a lookup answered after that adds nothing and opens no scanner.
+  const queryProduct = async (signal: AbortSignal, code: string, isHand: boolean): Promise<undefined> => {
+    const res = await Requests.queryProductByBarcode(code, agent.id, agent.agentLevel);
+    if (signal.aborted) return;
     if (res.succ !== true) {
       shortShowToast(res.msg);
     } else {
@@ -222,19 +212,20 @@ function DeliverOrderBody({
     }
     if (!isHand && continuousRef.current) toScan();
   };
+  // A typed code is looked up under the overlay, a scanned one without it.
+  const lookupShown = useSubmit(queryProduct, { overlay: true });
+  const lookupQuiet = useSubmit(queryProduct);
 
-  const queryCode = (text: string, isHand = false, isShowLoading = false) => {
+  function queryCode(text: string, isHand = false, isShowLoading = false) {
     const check = codeCheck(stateRef.current, text, pending.current);
     if (!check.ok) {
       shortShowToast(check.toast);
       return;
     }
-    void queryProduct(check.code, isHand, isShowLoading);
-  };
-
-  useEffect(() => {
-    onScan.current = (text) => queryCode(text);
-  });
+    const { code } = check;
+    pending.current.add(code);
+    void (isShowLoading ? lookupShown : lookupQuiet).run(code, isHand).then(() => pending.current.delete(code));
+  }
 
   // The agent's quota. Without it the screen stays open and refuses every code.
   useLoader(() => Requests.getScanAmount(agent.id), [agent], {
@@ -262,46 +253,45 @@ function DeliverOrderBody({
     setState(deleteAt(stateRef.current, index));
   };
 
-  // The overlay covers the request only, not the checks and the first-order tip before it.
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
-  const save = useSubmit(
-    async () => {
-      Keyboard.dismiss();
-      const { list } = stateRef.current;
-      if (list.length === 0) {
-        shortShowToast('尚未添加任何商品');
-        return undefined;
-      }
-      const tip = firstOrderTip(tipData, agent.agentName, receivableTotal(list));
-      if (tip) {
-        void showConfirmDialog({
-          title: '提示',
-          message: tip.message,
-          rightTitle: tip.button,
-          testID: 'add_deliver.tip',
-        });
-        return undefined;
-      }
-      const body = saveBody(orderNo, agent.id, UserUtils.getAgentId(), list);
-      return withLoading(() => Requests.saveDeliverOrder(body));
+  const send = useSubmit((_signal, body: ReturnType<typeof saveBody>) => Requests.saveDeliverOrder(body), {
+    overlay: true,
+    onDone: () => {
+      shortShowToast('保存成功');
+      here.pop();
     },
-    {
-      onDone: () => {
-        shortShowToast('保存成功');
-        here.pop();
-      },
-      onFailed: (failure, res) => {
-        const msg = res ? (res.msg ?? '') : failure;
-        void showConfirmDialog(
-          splitSpan(msg)
-            ? { richTextWidget: <SaveFailureBody msg={msg} />, rightTitle: '确定', testID: 'add_deliver.fail' }
-            : { message: msg, rightTitle: '确定', testID: 'add_deliver.fail' },
-        );
-      },
+    onFailed: (failure, res) => {
+      const msg = res ? (res.msg ?? '') : failure;
+      void showConfirmDialog(
+        splitSpan(msg)
+          ? { richTextWidget: <SaveFailureBody msg={msg} />, rightTitle: '确定', testID: 'add_deliver.fail' }
+          : { message: msg, rightTitle: '确定', testID: 'add_deliver.fail' },
+      );
     },
-  );
+  });
 
+  // The overlay covers the request only, not the checks and the first-order tip before it.
+  const save = useSubmit(async (): Promise<undefined> => {
+    Keyboard.dismiss();
+    const { list } = stateRef.current;
+    if (list.length === 0) {
+      shortShowToast('尚未添加任何商品');
+      return undefined;
+    }
+    const tip = firstOrderTip(tipData, agent.agentName, receivableTotal(list));
+    if (tip) {
+      void showConfirmDialog({
+        title: '提示',
+        message: tip.message,
+        rightTitle: tip.button,
+        testID: 'add_deliver.tip',
+      });
+      return undefined;
+    }
+    await send.run(saveBody(orderNo, agent.id, UserUtils.getAgentId(), list));
+    return undefined;
+  });
   const { list, amount, remaining } = state;
   const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });
   const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });

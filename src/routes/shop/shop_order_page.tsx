@@ -44,8 +44,7 @@ import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { UPLOAD_OSS_FAILED_TEXT } from '@/widgets/common/upload_image_oss';
-import { useGone } from '@/widgets/common/use_gone';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { useLoader } from '@/widgets/common/use_loader';
 import {
   ShopAppointmentCount,
@@ -105,11 +104,36 @@ function projectOf(value: unknown): ShopProjectDetail | null {
 
 type Loaded = { days: ShopOrderTime[]; order: ShopEditOrder | null };
 
+/** The picked image, uploaded under "image" beneath the overlay, which waits up to 50 s for it. */
+function uploadImage(file: PickedFile): Promise<{ url: string } | { msg: string }> {
+  return withLoading(
+    () =>
+      new Promise<{ url: string } | { msg: string }>((resolve) => {
+        void Requests.uploadOss(
+          {
+            name: file.name || lastSegment(file.uri),
+            uri: file.uri,
+            type: file.mimeType ?? undefined,
+            blob: file.file ?? undefined,
+          },
+          (msg) => resolve({ msg }),
+          (url) => resolve({ url }),
+          'image',
+        );
+      }),
+    { delayedSecondsDismiss: 50 },
+  );
+}
+
+/** The save alone runs under the overlay; the cashier that follows has its own. */
+function saveBooking(body: Parameters<typeof Requests.shopSaveOrder>[0]) {
+  return withLoading(() => Requests.shopSaveOrder(body));
+}
+
 export function ShopOrderPage() {
   const params = useRouteParams('ShopOrderPage');
   const navigation = useNavigation();
   const route = useRoute();
-  const gone = useGone();
   const { dp, sp } = useShortHand();
 
   // The parameters are read once, at start.
@@ -187,36 +211,22 @@ export function ShopOrderPage() {
       ),
   );
 
-  const uploadVoucher = async (file: PickedFile) => {
-    const outcome = await withLoading(
-      () =>
-        new Promise<{ url: string } | { msg: string }>((resolve) => {
-          void Requests.uploadOss(
-            {
-              name: file.name || lastSegment(file.uri),
-              uri: file.uri,
-              type: file.mimeType ?? undefined,
-              blob: file.file ?? undefined,
-            },
-            (msg) => resolve({ msg }),
-            (url) => resolve({ url }),
-            'image',
-          );
-        }),
-      { delayedSecondsDismiss: 50 },
-    );
-    if (gone()) return;
+  // An upload answered after the page went applies nothing.
+  const uploadVoucher = useSubmit(async (signal, file: PickedFile) => {
+    const outcome = await uploadImage(file);
+    if (signal.aborted) return undefined;
     if ('url' in outcome) setVoucher(outcome.url);
     else shortShowToast(outcome.msg || UPLOAD_OSS_FAILED_TEXT);
-  };
-  const pickVoucher = useDelayedTap(() => void BottomSheetUtil.showImagePicker((file) => void uploadVoucher(file)));
+    return undefined;
+  });
+  const pickVoucher = useDelayedTap(() => void BottomSheetUtil.showImagePicker((file) => void uploadVoucher.run(file)));
 
   const leaveFor = <K extends 'ShopSuccessPage' | 'ShopOrderDetailPage'>(name: K, next: RootStackParamList[K]) => {
     navigation.dispatch({ ...StackActions.replace(name, next), source: route.key });
   };
 
   // One save (and its payment) at a time: the guard holds until the cashier has settled.
-  const submit = useGuardedAction(async () => {
+  const submit = useSubmit(async (signal): Promise<undefined> => {
     if (!project) return;
     const refusal = submitRefusal(state, phone);
     if (refusal) {
@@ -224,8 +234,8 @@ export function ShopOrderPage() {
       return;
     }
     const body = saveBody(state, { project, orderId, phone, remark, voucher });
-    const res = await withLoading(() => Requests.shopSaveOrder(body));
-    if (gone()) return;
+    const res = await saveBooking(body);
+    if (signal.aborted) return;
     if (!res.succ) {
       shortShowToast(res.msg ?? '');
       return;
@@ -243,7 +253,7 @@ export function ShopOrderPage() {
           cashierGone.current = settle;
         });
     cashierGone.current = null;
-    if (gone()) return;
+    if (signal.aborted) return;
     if (nextPageOf(free, outcome) === 'ShopSuccessPage') {
       leaveFor('ShopSuccessPage', { orderNo: saved.orderNo ?? '', storeId: project.storeId, id: saved.id });
     } else {

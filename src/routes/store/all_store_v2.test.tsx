@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { getModel, resetAllModels } from '@/utils/change_notifier';
@@ -14,7 +13,7 @@ import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { StoreGoodsListVo } from '@/vo/goods/store_goods_list_vo';
 import { CloudGoodListVo } from '@/vo/my/cloud/cloud_good_list_vo';
 
-import { AllStoreV2, type AllStoreV2State } from './all_store_v2';
+import { AllStoreV2, nextStoreGoodsQuery, type AllStoreV2Props } from './all_store_v2';
 import { registerStoreSlots, resetStoreSlots, type GoodsItemProps } from './store_slots';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
@@ -84,19 +83,30 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function mount(props: Partial<{ isListView: boolean; isClassHidden: boolean; isCloudGoods: boolean }> = {}) {
-  const ref = createRef<AllStoreV2State>();
-  const view = render(
-    <>
-      <AllStoreV2 ref={ref} isListView={false} isClassHidden={false} isCloudGoods={false} {...props} />
-      <OverlayHost />
-    </>,
-  );
-  return { ref, view };
-}
+type Shown = Omit<AllStoreV2Props, 'ref' | 'testID'>;
 
-async function show(ref: React.RefObject<AllStoreV2State | null>, classId: number | null, source = GoodsSource.retail) {
-  await act(async () => ref.current!.updateData(classId, GoodsRank.synthesis, RankRule.desc, source));
+/** The goods under their store screen, which hands them each new query and look. */
+function mount(props: Partial<Shown> = {}) {
+  let shown: Shown = { query: null, isListView: false, isClassHidden: false, isCloudGoods: false, ...props };
+  const draw = () => (
+    <>
+      <AllStoreV2 {...shown} />
+      <OverlayHost />
+    </>
+  );
+  const view = render(draw());
+  const redraw = (next: Partial<Shown>) => {
+    shown = { ...shown, ...next };
+    view.rerender(draw());
+  };
+  return { redraw, query: () => shown.query };
+}
+type Mounted = ReturnType<typeof mount>;
+
+/** The store asks for page 1 of this class (null: all classes) and channel. */
+async function show(box: Mounted, classId: number | null, source = GoodsSource.retail) {
+  const query = nextStoreGoodsQuery(box.query(), classId, GoodsRank.synthesis, RankRule.desc, source);
+  await act(async () => box.redraw({ query }));
 }
 
 describe('AllStoreV2', () => {
@@ -114,8 +124,8 @@ describe('AllStoreV2', () => {
   ])('with %s asks for page 1 with isFirstOrder %i', async (_, flag, limit) => {
     if (limit) getModel(ShopLimitModal).limit = new LimitVo().fromJson(limit);
     storeList.mockResolvedValue(page([goods(1)]));
-    const { ref } = mount();
-    await show(ref, 301, GoodsSource.offline);
+    const box = mount();
+    await show(box, 301, GoodsSource.offline);
     expect(storeList).toHaveBeenCalledWith(1, GoodsRank.synthesis, RankRule.desc, '', GoodsSource.offline, {
       showClassId: 301,
       isFirstOrder: flag,
@@ -130,8 +140,8 @@ describe('AllStoreV2', () => {
         data: { spuList: { records: [goods(7)], current: 1, pages: 1 } },
       }),
     );
-    const { ref } = mount({ isCloudGoods: true });
-    await show(ref, null, GoodsSource.depository);
+    const box = mount({ isCloudGoods: true });
+    await show(box, null, GoodsSource.depository);
     expect(cloudList).toHaveBeenCalledWith(1, GoodsRank.synthesis, RankRule.desc, '', GoodsSource.depository, {
       showClassId: null,
     });
@@ -143,9 +153,9 @@ describe('AllStoreV2', () => {
     const first = deferred<StoreGoodsListVo>();
     const second = deferred<StoreGoodsListVo>();
     storeList.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { ref } = mount();
-    await show(ref, 301);
-    await show(ref, 302);
+    const box = mount();
+    await show(box, 301);
+    await show(box, 302);
     await act(async () => second.resolve(page([goods(2, { spuFullName: '面霜' })])));
     await act(async () => first.resolve(page([goods(1, { spuFullName: '精华' })])));
     expect(screen.getByText('面霜')).toBeTruthy();
@@ -154,23 +164,23 @@ describe('AllStoreV2', () => {
 
   it('asking again for the same class reloads page 1', async () => {
     storeList.mockResolvedValue(page([goods(1)]));
-    const { ref } = mount();
-    await show(ref, 301);
-    await show(ref, 301);
+    const box = mount();
+    await show(box, 301);
+    await show(box, 301);
     expect(storeList).toHaveBeenCalledTimes(2);
   });
 
   it('an empty first page says so in a toast and in the empty state', async () => {
-    const { ref } = mount();
-    await show(ref, 301);
+    const box = mount();
+    await show(box, 301);
     expect(await screen.findByText('暂无满足条件的商品')).toBeTruthy();
     expect(getOverlaySnapshot().toast?.text).toBe('暂无数据');
   });
 
   it('stops at the last page the server names, and a page without counts is the last', async () => {
     storeList.mockResolvedValueOnce(page([goods(1)], 1, 2)).mockResolvedValueOnce(page([goods(2)], 2, 2));
-    const { ref } = mount();
-    await show(ref, null);
+    const box = mount();
+    await show(box, null);
     const list = screen.getByTestId('store.goods.list');
     const flash = list.findAll((n) => typeof n.props.onEndReached === 'function')[0];
     await act(async () => flash.props.onEndReached());
@@ -180,7 +190,7 @@ describe('AllStoreV2', () => {
 
     storeList.mockClear();
     storeList.mockResolvedValueOnce(new StoreGoodsListVo().fromJson({ succ: true, data: { records: [goods(3)] } }));
-    await show(ref, 301);
+    await show(box, 301);
     const again = screen.getByTestId('store.goods.list').findAll((n) => typeof n.props.onEndReached === 'function')[0];
     await act(async () => again.props.onEndReached());
     expect(storeList).toHaveBeenCalledTimes(1);
@@ -191,8 +201,8 @@ describe('AllStoreV2', () => {
     [true, 3, 115],
   ])('with the class column hidden %s shows %i columns of %i-unit pictures', async (hidden, columns, size) => {
     storeList.mockResolvedValue(page([goods(1)]));
-    const { ref } = mount({ isClassHidden: hidden });
-    await show(ref, null);
+    const box = mount({ isClassHidden: hidden });
+    await show(box, null);
     await screen.findByText('商品1');
     const flash = screen.getByTestId('store.goods.list').findAll((n) => n.props.numColumns !== undefined)[0];
     expect(flash.props.numColumns).toBe(columns);
@@ -201,15 +211,10 @@ describe('AllStoreV2', () => {
 
   it('switches between grid and list without a request', async () => {
     storeList.mockResolvedValue(page([goods(1)]));
-    const { ref, view } = mount();
-    await show(ref, null);
+    const box = mount();
+    await show(box, null);
     await screen.findByText('商品1');
-    view.rerender(
-      <>
-        <AllStoreV2 ref={ref} isListView isClassHidden={false} isCloudGoods={false} />
-        <OverlayHost />
-      </>,
-    );
+    act(() => box.redraw({ isListView: true }));
     expect(await screen.findByText('商品1')).toBeTruthy();
     expect(storeList).toHaveBeenCalledTimes(1);
   });
@@ -222,8 +227,8 @@ describe('tapping a goods', () => {
         new CloudGoodListVo().fromJson({ succ: true, data: { spuList: { records: [g], current: 1, pages: 1 } } }),
       );
     } else storeList.mockResolvedValue(page([g]));
-    const { ref } = mount({ isCloudGoods: cloud });
-    await show(ref, null, cloud ? GoodsSource.depository : GoodsSource.offline);
+    const box = mount({ isCloudGoods: cloud });
+    await show(box, null, cloud ? GoodsSource.depository : GoodsSource.offline);
     await screen.findByTestId(`cell.${(g as { skuId: number }).skuId}`);
   }
 

@@ -1,9 +1,9 @@
 // The goods of one category on the store screen: pages of 12 in a refreshable grid (two columns,
 // three while the category column is collapsed) or list. It loads nothing by itself: the store
-// screen tells it what to show through `updateData`. An answer for a category, sort or page the
-// user has since left is dropped.
+// screen hands it what to show as its `query`. An answer for a category, sort or page the user has
+// since left is dropped.
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getModel } from '@/utils/change_notifier';
@@ -25,33 +25,53 @@ export const NO_GOODS_TEXT = '暂无满足条件的商品';
 export const NO_DATA_TOAST = '暂无数据';
 export const NO_STOCK_TOAST = '商品无库存';
 
+/** The scroll position, which the grid or list owns. */
 export interface AllStoreV2State {
-  /** Shows page 1 of this class (null: all classes), sort and channel. */
-  updateData(classId: number | null, rank: GoodsRank, rule: RankRule, source: GoodsSource): void;
   /** Back to the top of the visible grid or list. */
   scrollZero(): void;
 }
 
+export type StoreGoodsQuery = {
+  classId: number | null;
+  rank: GoodsRank;
+  rule: RankRule;
+  source: GoodsSource;
+  /** Each ask is a new request of page 1, also for the same values. */
+  asked: number;
+};
+
+/** Page 1 of this class (null: all classes), sort and channel, after the query shown before. */
+export function nextStoreGoodsQuery(
+  previous: StoreGoodsQuery | null,
+  classId: number | null,
+  rank: GoodsRank,
+  rule: RankRule,
+  source: GoodsSource,
+): StoreGoodsQuery {
+  return { classId, rank, rule, source, asked: (previous?.asked ?? 0) + 1 };
+}
+
 export type AllStoreV2Props = {
   ref?: Ref<AllStoreV2State>;
+  /** What the store screen asks to show; nothing is loaded before its first ask. */
+  query: StoreGoodsQuery | null;
   isListView: boolean;
   isClassHidden: boolean;
   isCloudGoods: boolean;
   testID?: string;
 };
 
-type GoodsQuery = {
-  classId: number | null;
-  rank: GoodsRank;
-  rule: RankRule;
-  source: GoodsSource;
-  /** Each `updateData` is a new request of page 1, also for the same values. */
-  asked: number;
-};
+type GoodsQuery = StoreGoodsQuery;
 
-export function AllStoreV2({ ref, isListView, isClassHidden, isCloudGoods, testID = 'store.goods' }: AllStoreV2Props) {
+export function AllStoreV2({
+  ref,
+  query,
+  isListView,
+  isClassHidden,
+  isCloudGoods,
+  testID = 'store.goods',
+}: AllStoreV2Props) {
   const { dp } = useShortHand();
-  const [query, setQuery] = useState<GoodsQuery | null>(null);
   const listRef = useRef<FlashListRef<StoreGoodsVo>>(null);
 
   const fetchPage = useCallback(
@@ -79,11 +99,7 @@ export function AllStoreV2({ ref, isListView, isClassHidden, isCloudGoods, testI
 
   useImperativeHandle(
     ref,
-    () => ({
-      updateData: (classId, rank, rule, source) =>
-        setQuery((q) => ({ classId, rank, rule, source, asked: (q?.asked ?? 0) + 1 })),
-      scrollZero: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
-    }),
+    () => ({ scrollZero: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }) }),
     [],
   );
 

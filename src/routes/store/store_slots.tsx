@@ -3,7 +3,7 @@
 // add-to-cart and promotion sheets. Each feature registers its own here (the app root before any
 // store opens); before that the store shows the plain cart icon and the sheets and dialogs open
 // nothing. The goods cells are those of widgets/goods; tests put their own in.
-import { useImperativeHandle, type ComponentType, type Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { View } from 'react-native';
 
 import type { GoodsSource } from '@/utils/enum_util';
@@ -15,19 +15,17 @@ import type { StoreGoodsVo } from '@/vo/goods/store_goods_list_vo';
 import { StoreGridItem } from '@/widgets/goods/store_grid_item';
 import { StoreListItem } from '@/widgets/goods/store_list_item';
 
-export interface CartBadgeHandle {
-  /** Remembers the channel and reloads the cart count for it. */
-  getCartCount(source: GoodsSource | null): void;
-}
-
-export type CartBadgeProps = { ref?: Ref<CartBadgeHandle>; iconColor: string; testID?: string };
+export type CartBadgeProps = {
+  /** The channel whose cart is counted and opened. */
+  source: GoodsSource | null;
+  /** Each new value above 0 counts the cart again. */
+  refreshKey: number;
+  iconColor: string;
+  testID?: string;
+};
 
 export interface MpuBottomHandle {
   getMpuCartList(): void;
-}
-
-export interface CloudBottomHandle {
-  update(): void;
 }
 
 export type GoodsItemProps = {
@@ -42,7 +40,8 @@ export type GoodsItemProps = {
 
 export interface StoreSlots {
   CartBadgeView: ComponentType<CartBadgeProps>;
-  AddCloudBottomBox: ComponentType<{ ref?: Ref<CloudBottomHandle>; isPop: boolean }> | null;
+  /** `refreshKey`: each new value above 0 loads the bar again. */
+  AddCloudBottomBox: ComponentType<{ isPop: boolean; refreshKey?: number }> | null;
   MpuGoodsListBottom: ComponentType<{ ref?: Ref<MpuBottomHandle> }> | null;
   StoreGridItem: ComponentType<GoodsItemProps>;
   StoreListItem: ComponentType<GoodsItemProps>;
@@ -56,9 +55,8 @@ export interface StoreSlots {
 }
 
 /** The cart icon alone until the cart feature brings its counting badge. */
-function PlainCartBadge({ ref, iconColor, testID }: CartBadgeProps) {
+function PlainCartBadge({ iconColor, testID }: CartBadgeProps) {
   const { dp } = useShortHand();
-  useImperativeHandle(ref, () => ({ getCartCount: () => {} }), []);
   return (
     <View testID={testID} accessibilityLabel="购物车">
       <BadgeView icon={<CartIcon size={dp(24)} color={iconColor} />} count={0} isReceive={false} />

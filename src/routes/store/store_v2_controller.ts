@@ -1,6 +1,7 @@
 // What the store screen does, apart from drawing it: works out the goods channel, loads the shop
 // limit, the classes and the goods, and raises the first-order dialogs. The screen renders the
-// `state` snapshot and reaches its children (goods grid, badges, bottom bars) through `handles`.
+// `state` snapshot, which also holds what the goods grid, the badges and the add-to-cloud bar are
+// asked to load; the pickup bar and the grid's scroll are reached through `handles`.
 //
 // `updateAll` may run again before an earlier run has answered (a second class tap, a sort change,
 // coming back from the cart): only the latest run applies what it gets, so an older answer never
@@ -17,7 +18,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
 
-import type { AllStoreV2State } from './all_store_v2';
+import { nextStoreGoodsQuery, type AllStoreV2State, type StoreGoodsQuery } from './all_store_v2';
 import {
   fixedGoodsSource,
   hasMpuPermission,
@@ -25,7 +26,7 @@ import {
   sourceFromPermission,
   type StoreFlags,
 } from './store_logic';
-import { storeSlots, type CartBadgeHandle, type CloudBottomHandle, type MpuBottomHandle } from './store_slots';
+import { storeSlots, type MpuBottomHandle } from './store_slots';
 
 export const ALL_GOODS_TEXT = '全部商品';
 export const CLASS_GONE_TOAST = '分类已下架';
@@ -50,13 +51,16 @@ export interface StoreV2State {
   goodsSource: GoodsSource | null;
   isList: boolean;
   isHideClass: boolean;
+  /** What the goods grid shows; null before the first ask. */
+  goods: StoreGoodsQuery | null;
+  /** The badges count the cart of `source` at each new `seq`. */
+  badges: { source: GoodsSource | null; seq: number };
+  /** Each new value loads the add-to-cloud bar again. */
+  cloudBar: number;
 }
 
 export interface StoreHandles {
   store: AllStoreV2State | null;
-  badge: CartBadgeHandle | null;
-  floatBadge: CartBadgeHandle | null;
-  cloudBottom: CloudBottomHandle | null;
   mpuBottom: MpuBottomHandle | null;
   /** Scrolls the class column to its top. */
   classesToTop: (() => void) | null;
@@ -78,9 +82,6 @@ export class StoreV2Controller {
   state: StoreV2State;
   readonly handles: StoreHandles = {
     store: null,
-    badge: null,
-    floatBadge: null,
-    cloudBottom: null,
     mpuBottom: null,
     classesToTop: null,
   };
@@ -102,6 +103,9 @@ export class StoreV2Controller {
       goodsSource: null,
       isList: false,
       isHideClass: false,
+      goods: null,
+      badges: { source: null, seq: 0 },
+      cloudBar: 0,
     };
   }
 
@@ -112,7 +116,7 @@ export class StoreV2Controller {
     this.handles.classesToTop = env.classesToTop;
   }
 
-  /** A callback ref for a child: the goods grid, a badge, a bottom bar. */
+  /** A callback ref for a child: the goods grid, the pickup bar. */
   handleRef<K extends Exclude<keyof StoreHandles, 'classesToTop'>>(key: K): (handle: StoreHandles[K]) => void {
     return (handle) => {
       this.handles[key] = handle;
@@ -155,8 +159,11 @@ export class StoreV2Controller {
   }
 
   private refreshBadges(): void {
-    this.handles.badge?.getCartCount(this.state.goodsSource);
-    this.handles.floatBadge?.getCartCount(this.state.goodsSource);
+    this.set({ badges: { source: this.state.goodsSource, seq: this.state.badges.seq + 1 } });
+  }
+
+  private refreshCloudBar(): void {
+    this.set({ cloudBar: this.state.cloudBar + 1 });
   }
 
   private async getGoodsSource(): Promise<GoodsSource> {
@@ -195,7 +202,7 @@ export class StoreV2Controller {
 
     if (isPop) {
       if (f.isMorePickup) this.handles.mpuBottom?.getMpuCartList();
-      if (f.isAddCloud) this.handles.cloudBottom?.update();
+      if (f.isAddCloud) this.refreshCloudBar();
       this.refreshBadges();
     } else {
       const classSource = f.isNormalStore ? source : GoodsSource.retail;
@@ -248,14 +255,17 @@ export class StoreV2Controller {
       }
       this.set({ classIndex: index, curClass: this.state.classList[index] });
     }
-    this.handles.store?.updateData(
-      this.state.curClass.id ?? null,
-      this.rank,
-      this.rule,
-      f.isNormalStore ? source : GoodsSource.shareForDep,
-    );
+    this.set({
+      goods: nextStoreGoodsQuery(
+        this.state.goods,
+        this.state.curClass.id ?? null,
+        this.rank,
+        this.rule,
+        f.isNormalStore ? source : GoodsSource.shareForDep,
+      ),
+    });
     if (f.isMorePickup) this.handles.mpuBottom?.getMpuCartList();
-    if (f.isAddCloud) this.handles.cloudBottom?.update();
+    if (f.isAddCloud) this.refreshCloudBar();
     this.refreshBadges();
   }
 
@@ -271,7 +281,7 @@ export class StoreV2Controller {
     const show = storeSlots().showMustBuyDialog;
     if (!show) return;
     await show({ firstOrderType: limit.firstOrderType ?? null, isMustQuery: false, source });
-    if (f.isAddCloud) this.handles.cloudBottom?.update();
+    if (f.isAddCloud) this.refreshCloudBar();
   }
 
   private requestFirstOrder(limit: LimitVo): void {

@@ -54,6 +54,16 @@ describe('the feature guide', () => {
     expect(UserUtils.getGuideFlag()).toBe(flag);
   });
 
+  it('ends at once, storing nothing, when asking for the guide throws', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const d = deps(Promise.reject(new Error('socket hang up')));
+    const { result: g } = renderHook(() => useFeatureGuide(d));
+    await waitFor(() => expect(g.current.showGuide).toBe(false));
+    expect(warn).toHaveBeenCalledWith('feature guide: socket hang up');
+    expect(UserUtils.getGuideFlag()).toBe(-1);
+    warn.mockRestore();
+  });
+
   it('without a build number (the web build) shows no guide', async () => {
     const d = deps(TWO_PAGES, null);
     const { result: g } = renderHook(() => useFeatureGuide(d));

@@ -3,7 +3,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -11,6 +11,7 @@ import { imageHeaders } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { UserUtils } from '@/utils/user_utils';
 import type { GuideResult, GuideUrl } from '@/vo/common/guide_result';
+import { useLoader } from '@/widgets/common/use_loader';
 
 /** The app's build number, or null when the build has none (the web build). */
 export function appBuildNumber(): number | null {
@@ -59,32 +60,42 @@ export function useFeatureGuide(deps: GuideDeps = appGuideDeps): FeatureGuide {
     setShowGuide(false);
   }, []);
 
-  useEffect(() => {
-    // Aborted when the tabs go: a late answer neither stores the flag nor ends the guide.
-    const asking = new AbortController();
-    void (async () => {
+  // Asked once when the tabs open; an answer that finds them gone neither stores the flag nor ends
+  // the guide. No answer is asked for (null) without a build number or for a build already seen.
+  useLoader(
+    async (): Promise<GuideResult | null> => {
       try {
         const number = depsRef.current.buildNumber();
         build.current = number;
-        if (number === null) return end();
+        if (number === null) return null;
         const flag = UserUtils.getGuideFlag();
-        if (flag !== -1 && flag === number) return end();
-        const res = await depsRef.current.getGuideUrl(String(number));
-        if (asking.signal.aborted || ended.current) return;
+        if (flag !== -1 && flag === number) return null;
+        return await depsRef.current.getGuideUrl(String(number));
+      } catch (e) {
+        console.warn(`feature guide: ${e instanceof Error ? e.message : String(e)}`);
+        throw e;
+      }
+    },
+    [],
+    {
+      select: (res) => res,
+      isEmpty: () => false,
+      onLoaded: (res) => {
+        if (res === null) return end();
+        // A tap on the dark screen ended it meanwhile.
+        if (ended.current) return;
+        const number = build.current;
         const entries = res.data ?? [];
-        if (res.code !== 1) return end();
+        if (res.code !== 1 || number === null) return end();
         if (entries.length === 0) {
           void UserUtils.setGuideFlag(number);
           return end();
         }
         setPages(entries);
-      } catch (e) {
-        console.warn(`feature guide: ${e instanceof Error ? e.message : String(e)}`);
-        if (!asking.signal.aborted) end();
-      }
-    })();
-    return () => asking.abort();
-  }, [end]);
+      },
+      onFailed: () => end(),
+    },
+  );
 
   const tap = useCallback(() => {
     if (ended.current) return;

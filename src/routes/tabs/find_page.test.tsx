@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { Global } from '@/global/global';
 import { Requests } from '@/utils/http/requests';
@@ -11,8 +10,8 @@ import { FindClassVo } from '@/vo/find/find_class_vo';
 import { StatisticVo } from '@/vo/find/statistic_vo';
 import { EventChangeResultV2 } from '@/vo/my/event_change_statistics_entity_v2_entity';
 
-import { FindPage, isOperatingFace, type FindPageHandle } from './find_page';
-import { deferred, mountHost } from './tab_host_test_support';
+import { FindPage, isOperatingFace } from './find_page';
+import { deferred, mountAsked } from './tab_host_test_support';
 
 const answer = (json: Record<string, unknown>) => new StatisticVo().fromJson(json);
 
@@ -20,10 +19,26 @@ async function storeAgent(agentLevel: number) {
   await UserUtils.setAgentUserInfo({ succ: true, accountsUsers: { id: 10086, agentLevel } });
 }
 
+/** The tab under a host that switches to it; the tab reports the end of each refresh. */
 async function mountFind() {
-  const ref = createRef<FindPageHandle>();
-  await mountHost(() => <FindPage ref={ref} />, 'find_page');
-  return ref;
+  const ended = new Map<number, () => void>();
+  const onRefreshed = jest.fn((key: number) => ended.get(key)?.());
+  const { next } = await mountAsked(0, (key) => <FindPage refreshKey={key} onRefreshed={onRefreshed} />, 'find_page');
+  let key = 0;
+  /** Hands the tab the next key, as a switch to it does; gives the wait for the end of that refresh. */
+  const ask = () => {
+    key += 1;
+    const mine = key;
+    const done = new Promise<void>((resolve) => ended.set(mine, resolve));
+    act(() => next(() => mine));
+    return done;
+  };
+  /** A switch to the tab, waited for until the tab reports the end of its refresh. */
+  const switchTo = async () => {
+    const done = ask();
+    await act(async () => done);
+  };
+  return { ask, switchTo, onRefreshed };
 }
 
 const title = () => screen.getByTestId('find_page.bar.title');
@@ -51,10 +66,10 @@ describe('the find tab host', () => {
   it('shows a top agent "经营" before any answer, and keeps it whatever isTeam says', async () => {
     await storeAgent(1);
     jest.spyOn(Requests, 'getStatistics').mockResolvedValue(answer({ succ: true, data: { isTeam: false } }));
-    const ref = await mountFind();
+    const tab = await mountFind();
     expect(title()).toHaveTextContent('经营');
     expect(screen.queryByTestId('find_page.operating')).toBeNull();
-    await act(async () => ref.current!.update());
+    await tab.switchTo();
     expect(title()).toHaveTextContent('经营');
     expect(screen.getByTestId('find_page.operating_advance')).toBeTruthy();
   });
@@ -62,9 +77,9 @@ describe('the find tab host', () => {
   it('shows a team leader below the top the operating face without the advance account', async () => {
     await storeAgent(2);
     jest.spyOn(Requests, 'getStatistics').mockResolvedValue(answer({ succ: true, data: { isTeam: true } }));
-    const ref = await mountFind();
+    const tab = await mountFind();
     expect(title()).toHaveTextContent('发现');
-    await act(async () => ref.current!.update());
+    await tab.switchTo();
     expect(title()).toHaveTextContent('经营');
     expect(screen.getByTestId('find_page.operating')).toBeTruthy();
     expect(screen.queryByTestId('find_page.operating_advance')).toBeNull();
@@ -73,8 +88,8 @@ describe('the find tab host', () => {
   it.each([[{ isTeam: false }], [{}]])('shows a level-3 dealer with %j the discover face', async (data) => {
     await storeAgent(3);
     jest.spyOn(Requests, 'getStatistics').mockResolvedValue(answer({ succ: true, data }));
-    const ref = await mountFind();
-    await act(async () => ref.current!.update());
+    const tab = await mountFind();
+    await tab.switchTo();
     expect(title()).toHaveTextContent('发现');
     expect(screen.getByTestId('find_page.discover')).toBeTruthy();
   });
@@ -83,10 +98,10 @@ describe('the find tab host', () => {
     await storeAgent(3);
     const spy = jest.spyOn(Requests, 'getStatistics');
     spy.mockResolvedValueOnce(answer({ succ: true, data: { isTeam: false } }));
-    const ref = await mountFind();
-    await act(async () => ref.current!.update());
+    const tab = await mountFind();
+    await tab.switchTo();
     spy.mockResolvedValueOnce(answer({ succ: false, code: -1, msg: '网络连接不可用' }));
-    await act(async () => ref.current!.update());
+    await tab.switchTo();
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('网络连接不可用');
     expect(screen.getByTestId('find_page.discover')).toBeTruthy();
   });
@@ -96,9 +111,9 @@ describe('the find tab host', () => {
     const spy = jest.spyOn(Requests, 'getStatistics');
     spy.mockResolvedValueOnce(answer({ succ: false, code: -1, msg: '网络连接不可用' }));
     spy.mockResolvedValueOnce(answer({ succ: true, data: { isTeam: false } }));
-    const ref = await mountFind();
+    const tab = await mountFind();
     expect(spy).not.toHaveBeenCalled();
-    await act(async () => ref.current!.update());
+    await tab.switchTo();
     expect(screen.getByTestId('find_page.loader.failure')).toHaveTextContent('网络连接不可用重试');
     expect(screen.getByTestId('find_page.link_box')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('find_page.loader.retry')));
@@ -112,24 +127,24 @@ describe('the find tab host', () => {
     const spy = jest.spyOn(Requests, 'getStatistics');
     spy.mockImplementationOnce(() => first.promise);
     spy.mockResolvedValueOnce(answer({ succ: true, data: { isTeam: false } }));
-    const ref = await mountFind();
-    let firstDone!: Promise<void>;
-    act(() => {
-      firstDone = ref.current!.update();
-    });
-    await act(async () => ref.current!.update());
+    const tab = await mountFind();
+    const firstDone = tab.ask();
+    await tab.switchTo();
     first.resolve(answer({ succ: true, data: { isTeam: true } }));
     await act(async () => firstDone);
     expect(title()).toHaveTextContent('发现');
+    // Each ask reports its end, the overtaken one too.
+    expect(tab.onRefreshed.mock.calls).toEqual([[2], [1]]);
   });
 
   it('each switch to the tab asks again', async () => {
     await storeAgent(3);
     const spy = jest.spyOn(Requests, 'getStatistics').mockResolvedValue(answer({ succ: true, data: {} }));
-    const ref = await mountFind();
-    await act(async () => ref.current!.update());
-    await act(async () => ref.current!.update());
+    const tab = await mountFind();
+    await tab.switchTo();
+    await tab.switchTo();
     await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+    expect(tab.onRefreshed.mock.calls).toEqual([[1], [2]]);
     expect(Global.user?.agentLevel).toBe(3);
   });
 
@@ -149,8 +164,8 @@ describe('the find tab host', () => {
       const advance = jest
         .spyOn(Requests, 'selectAdvanceData')
         .mockResolvedValue(new OperatingAdvanceVo().fromJson({ succ: true, data: {} }));
-      const ref = await mountFind();
-      await act(async () => ref.current!.update());
+      const tab = await mountFind();
+      await tab.switchTo();
       await waitFor(() => expect(events).toHaveBeenCalledTimes(1));
       expect(screen.getByTestId('find_page.operating_info.count.value')).toHaveTextContent('4,321');
       expect(advance).toHaveBeenCalledTimes(asked);
@@ -169,13 +184,42 @@ describe('the find tab host', () => {
       asked.push('popular');
       return new FindClassVo().fromJson({ succ: true, data: [{ courseId: 5201, name: '成分搭配' }] });
     });
-    const ref = await mountFind();
+    const tab = await mountFind();
     expect(asked).toEqual([]);
-    await act(async () => ref.current!.update());
+    await tab.switchTo();
     await waitFor(() => expect(asked).toEqual(['courses', 'popular']));
     expect(screen.getByTestId('find_page.course_preview.slide.0.reserve')).toBeTruthy();
     expect(screen.getByTestId('find_page.find_class.card.0.name')).toHaveTextContent('成分搭配');
-    await act(async () => ref.current!.update());
+    await tab.switchTo();
     await waitFor(() => expect(asked).toEqual(['courses', 'popular', 'courses', 'popular']));
+  });
+
+  it('reloads the cards of the face an answer shows only once that face is drawn, with its statistics', async () => {
+    await storeAgent(2);
+    const stats = jest.spyOn(Requests, 'getStatistics');
+    stats.mockResolvedValueOnce(answer({ succ: true, data: { isTeam: false } }));
+    stats.mockResolvedValueOnce(answer({ succ: true, data: { isTeam: true, teamCount: 77 } }));
+    const discoverAsks = jest.spyOn(Requests, 'getSelectCourse').mockResolvedValue(new AppointmentVo().fromJson({}));
+    // What the page showed when each operating card asked.
+    const seen: string[] = [];
+    const drawn = () =>
+      `${screen.getByTestId('find_page.bar.title').props.children}:` +
+      `${screen.queryByTestId('find_page.operating_info.count.value')?.props.children ?? '-'}`;
+    jest.spyOn(Requests, 'eventChangeStatistics').mockImplementation(async () => {
+      seen.push(`events ${drawn()}`);
+      return new EventChangeResultV2().fromJson({ succ: true, data: [] });
+    });
+    jest.spyOn(Requests, 'homepageTransactionData').mockImplementation(() => {
+      seen.push(`trade ${drawn()}`);
+      return new Promise(() => undefined);
+    });
+    const tab = await mountFind();
+    await tab.switchTo();
+    expect(screen.getByTestId('find_page.discover')).toBeTruthy();
+    expect(seen).toEqual([]);
+    await tab.switchTo();
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen).toEqual(['events 经营:77', 'trade 经营:77']);
+    expect(discoverAsks).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -15,11 +14,12 @@ import { GoodsSource } from '@/utils/enum_util';
 import { IntResponse } from '@/vo/common/int_response';
 import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
 import { BannerListVo } from '@/vo/home/banner_list_vo';
+import { HomePromotionResultVo } from '@/vo/home/home_promotion_vo';
 import { MpuPermResultVo } from '@/vo/my/mpu_perm_result_vo';
 
-import { HomeV2Tab, type HomeV2TabHandle } from './home_v2';
+import { HomeV2Tab } from './home_v2';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
-import { deferred, mountHost } from './tab_host_test_support';
+import { deferred, mountAsked } from './tab_host_test_support';
 
 let log: string[];
 let pops: ReturnType<typeof deferred<void>>;
@@ -55,10 +55,10 @@ afterEach(() => {
 
 const overlay = () => screen.queryByTestId('overlay.loading');
 
-async function mountHome() {
-  const ref = createRef<HomeV2TabHandle>();
-  await mountHost(() => <HomeV2Tab ref={ref} onOpenStore={() => undefined} />, 'home_tab');
-  return ref;
+/** The tab under a host; `ask()` hands it the next key, as a switch of the main tabs to it does. */
+async function mountHome(onOpenStore: (classId: number | string | null) => void = () => undefined) {
+  const { next } = await mountAsked(0, (key) => <HomeV2Tab refreshKey={key} onOpenStore={onOpenStore} />, 'home_tab');
+  return { ask: () => act(() => next((k) => k + 1)) };
 }
 
 describe('the home tab host', () => {
@@ -68,6 +68,25 @@ describe('the home tab host', () => {
     expect(overlay()).not.toBeNull();
     await act(async () => pops.resolve());
     await waitFor(() => expect(log).toEqual(['pops', 'levels', 'words', 'virimage']));
+    expect(overlay()).toBeNull();
+  });
+
+  it('asks for the pop-ups only once the promotions of the same refresh are in, all under the overlay', async () => {
+    const promotions: ReturnType<typeof deferred<HomePromotionResultVo>>[] = [];
+    jest.spyOn(Requests, 'getHomePromotionData').mockImplementation(() => {
+      log.push('promotions');
+      const held = deferred<HomePromotionResultVo>();
+      promotions.push(held);
+      return held.promise;
+    });
+    pops.resolve();
+    await mountHome();
+    await waitFor(() => expect(log).toEqual(['promotions']));
+    await act(async () => undefined);
+    expect(log).toEqual(['promotions']);
+    expect(overlay()).not.toBeNull();
+    await act(async () => promotions[0].resolve(new HomePromotionResultVo().fromJson({ succ: true, data: {} })));
+    await waitFor(() => expect(log).toEqual(['promotions', 'pops', 'levels', 'words', 'virimage']));
     expect(overlay()).toBeNull();
   });
 
@@ -128,12 +147,14 @@ describe('the home tab host', () => {
     await waitFor(() => expect(log.filter((l) => l === 'levels')).toHaveLength(1));
   });
 
-  it('the main tabs refresh it through its handle', async () => {
+  it('each new key of the main tabs refreshes it once', async () => {
     pops.resolve();
-    const ref = await mountHome();
+    const home = await mountHome();
     await waitFor(() => expect(log).toHaveLength(4));
-    await act(async () => ref.current!.updateData());
-    expect(log.filter((l) => l === 'words')).toHaveLength(2);
+    home.ask();
+    await waitFor(() => expect(log.filter((l) => l === 'words')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(log).toEqual(['pops', 'levels', 'words', 'virimage', 'pops', 'levels', 'words', 'virimage']);
   });
 });
 
@@ -166,18 +187,15 @@ describe('the search bar, banners and quick actions of the host', () => {
       );
   });
 
-  async function mountTop() {
-    const ref = createRef<HomeV2TabHandle>();
-    await mountHost(() => <HomeV2Tab ref={ref} onOpenStore={onOpenStore} />, 'home_tab');
-    return ref;
-  }
+  const mountTop = () => mountHome(onOpenStore);
 
   it('each refresh reloads them in that order before the pop-ups, and they show what came', async () => {
     pops.resolve();
-    const ref = await mountTop();
+    const home = await mountTop();
     await waitFor(() => expect(log).toContain('virimage'));
     log.length = 0;
-    await act(async () => ref.current!.updateData());
+    home.ask();
+    await waitFor(() => expect(log).toContain('virimage'));
     expect(log.filter((l) => l !== 'cart count')).toEqual([
       'permission',
       'banners',

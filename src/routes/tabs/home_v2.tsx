@@ -3,7 +3,7 @@
 // many other screens read from storage.
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,6 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { useRouteAware } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { HomeBanner } from '@/widgets/home/home_banner';
@@ -21,35 +20,29 @@ import { HomeFastActions } from '@/widgets/home/home_fast_actions';
 import { HomeScrollController, TopSearch } from '@/widgets/home/top_search';
 import { HomePromotion } from '@/widgets/home/home_promotion';
 import { HomeMicroWidget } from '@/widgets/home/home_micro_widget';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { RefreshScrollView } from './refresh_scroll_view';
+import { useHostAsk } from './use_host_ask';
 import { shellServices } from '@/utils/shell_services';
 import { mainTabsAloneOnTop } from '@/navigation/main_tabs';
 
-/** What the main tabs call on the home tab. */
-export interface HomeV2TabHandle {
-  updateData(opts?: { isRefresh?: boolean }): Promise<void>;
-}
-
-// The home sections' own reloads; each section attaches its handle when it lands.
-export interface TopSearchState {
-  getCartCount(): Promise<void>;
-}
-export interface HomeBannerState {
-  getBannerData(): Promise<void>;
-}
-export interface HomeFastActionsState {
-  getActionsData(): Promise<void>;
-}
-export interface HomePromotionState {
-  getPromotionData(): Promise<void>;
-}
-export interface HomeMicroWidgetState {
-  getData(isRefresh: boolean): Promise<void>;
-}
-
 export const HEADER_STRIP_HEIGHT = 219;
 export const SEARCH_ROOM = 60;
+
+type Answered = { promise: Promise<void>; resolve: () => void };
+
+/** The wait for the promotion answer of one refresh, made by whichever side comes first. */
+function answeredFor(table: Map<number, Answered>, key: number): Answered {
+  let entry = table.get(key);
+  if (!entry) {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    entry = { promise, resolve };
+    table.set(key, entry);
+  }
+  return entry;
+}
 
 /** Renews the level aliases (the request stores them) and traces them in development. */
 export async function getLevel(): Promise<void> {
@@ -69,52 +62,67 @@ export async function getWordsConfig(): Promise<void> {
   }
 }
 
+/** After the pop-ups: the level aliases, the words configuration and the picture settings, in order. */
+async function renewConfiguration(): Promise<void> {
+  await getLevel();
+  await getWordsConfig();
+  await CacheUtils.getVirImageCpr();
+}
+
 export interface HomeV2TabProps {
-  ref?: Ref<HomeV2TabHandle>;
+  /** Each new value from the main tabs (a switch to this tab) is one refresh. */
+  refreshKey?: number;
   /** Opens the store tab at a goods class. */
   onOpenStore(classId: number | string | null): void;
 }
 
-export function HomeV2Tab({ ref, onOpenStore }: HomeV2TabProps) {
+export function HomeV2Tab({ refreshKey = 0, onOpenStore }: HomeV2TabProps) {
   const { dp } = useShortHand();
   const { top } = useSafeAreaInsets();
   // The web build's refresh bar takes the room below the floating search bar.
   const web = Platform.OS === 'web';
-  const topSearch = useRef<TopSearchState | null>(null);
   // The page's scroll position, for the search bar's fade.
   const [scroll] = useState(() => new HomeScrollController());
-  const banner = useRef<HomeBannerState | null>(null);
-  const fastActions = useRef<HomeFastActionsState | null>(null);
-  const promotion = useRef<HomePromotionState | null>(null);
-  const micro = useRef<HomeMicroWidgetState | null>(null);
 
-  const updateData = useCallback(async ({ isRefresh = false }: { isRefresh?: boolean } = {}) => {
-    // The blocks load themselves; the overlay stands until the promotions and the pop-ups are in,
-    // and closes (this refresh's only) also when a step failed.
-    await withLoading(async () => {
-      void topSearch.current?.getCartCount();
-      void banner.current?.getBannerData();
-      void fastActions.current?.getActionsData();
-      void micro.current?.getData(isRefresh);
-      await promotion.current?.getPromotionData();
-      await shellServices().requestHomePops();
-    });
-    await getLevel();
-    await getWordsConfig();
-    await CacheUtils.getVirImageCpr();
+  // Each refresh is a new key: the sections reload with it (they load once as they are first drawn).
+  const [ask, setAsk] = useState({ key: 0, isRefresh: false });
+  const promotion = useRef(new Map<number, Answered>());
+
+  const promotionAnswered = useCallback((key: number) => answeredFor(promotion.current, key).resolve(), []);
+
+  // Not awaited by anyone: a refresh runs on its own, and a later one supersedes it.
+  const refresh = useCallback(async (opts?: { isRefresh?: boolean }) => {
+    setAsk((a) => ({ key: a.key + 1, isRefresh: opts?.isRefresh ?? false }));
   }, []);
 
-  const refresh = useCallback(
-    (opts?: { isRefresh?: boolean }) =>
-      updateData(opts).catch((e) => console.warn(`home refresh: ${e instanceof Error ? e.message : String(e)}`)),
-    [updateData],
+  // The overlay stands until the promotions and the pop-ups are in, and closes also when a step
+  // failed; then the configuration many screens read is renewed, in order. A refresh overtaken by
+  // the next one stops where it is.
+  const { key } = ask;
+  useLoader(
+    async (signal) => {
+      await answeredFor(promotion.current, key).promise;
+      for (const k of promotion.current.keys()) if (k <= key) promotion.current.delete(k);
+      if (signal.aborted) return false;
+      try {
+        await shellServices().requestHomePops();
+      } catch (e) {
+        console.warn(`home refresh: ${e instanceof Error ? e.message : String(e)}`);
+        throw e;
+      }
+      return true;
+    },
+    [key],
+    {
+      overlay: 'always',
+      onLoaded: () =>
+        void renewConfiguration().catch((e) =>
+          console.warn(`home refresh: ${e instanceof Error ? e.message : String(e)}`),
+        ),
+    },
   );
 
-  useImperativeHandle(ref, () => ({ updateData: refresh }), [refresh]);
-
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  useHostAsk(refreshKey, () => void refresh());
 
   useRouteAware({
     onUncovered: () => {
@@ -139,6 +147,8 @@ export function HomeV2Tab({ ref, onOpenStore }: HomeV2TabProps) {
 
   return (
     <View style={styles.page} testID="home_tab">
+      {/* Drawn first, so its load starts first; it floats over the page. */}
+      <TopSearch refreshKey={key} controller={scroll} testID="home_tab.top_search" />
       <RefreshScrollView
         testID="home_tab.scroll"
         webBarStyle={{ marginTop: top + dp(SEARCH_ROOM) - dp(8) }}
@@ -155,19 +165,18 @@ export function HomeV2Tab({ ref, onOpenStore }: HomeV2TabProps) {
           />
           <View style={{ paddingTop: web ? dp(8) : top + dp(SEARCH_ROOM), paddingBottom: dp(16) }}>
             <View style={{ marginHorizontal: dp(12) }} testID="home_tab.banner">
-              <HomeBanner ref={banner} />
+              <HomeBanner refreshKey={key} />
             </View>
             <View style={{ marginHorizontal: dp(12), marginTop: dp(8) }} testID="home_tab.fast_actions">
-              <HomeFastActions ref={fastActions} onClassTap={onOpenStore} />
+              <HomeFastActions refreshKey={key} onClassTap={onOpenStore} />
             </View>
             <View style={{ marginHorizontal: dp(12), marginTop: dp(4) }} testID="home_tab.promotion">
-              <HomePromotion ref={promotion} onClassTap={onOpenStore} />
+              <HomePromotion refreshKey={key} onAnswered={promotionAnswered} onClassTap={onOpenStore} />
             </View>
-            <HomeMicroWidget ref={micro} testID="home_tab.micro" />
+            <HomeMicroWidget refreshKey={key} isRefresh={ask.isRefresh} testID="home_tab.micro" />
           </View>
         </View>
       </RefreshScrollView>
-      <TopSearch ref={topSearch} controller={scroll} testID="home_tab.top_search" />
     </View>
   );
 }

@@ -13,7 +13,9 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
 
+import type { Envelope } from '@/utils/http/net_manager';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
+import { deferred } from './tab_host_test_support';
 import { TokenTimer } from './token_timer';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
@@ -32,7 +34,9 @@ function answers(byPath: Record<string, Record<string, unknown>>) {
   net.post.mockImplementation(pick);
 }
 
-const sent = (path: string) => [...net.get.mock.calls, ...net.post.mock.calls].filter((c) => c[0] === path).length;
+/** How many requests went to `path` (whatever their query). */
+const sent = (path: string) =>
+  [...net.get.mock.calls, ...net.post.mock.calls].filter((c) => c[0].split('?')[0] === path).length;
 
 async function openTabs() {
   render(
@@ -112,6 +116,62 @@ describe('the main tabs', () => {
     await act(async () => undefined);
     expect(events).toHaveLength(1);
     off();
+  });
+
+  // One request each tab makes once per refresh, in tab order.
+  const REFRESH_OF_TAB = [
+    'viruzevo-srv-sys/banner/show_list',
+    'dw/customer/agent/statistics',
+    'viruzevo-srv-trade/orderOffline/limit',
+    'message/inner_message/class_list',
+    'live/liveRule/query',
+  ];
+  const refreshes = () => REFRESH_OF_TAB.map(sent);
+
+  it.each([
+    ['首页', 0, 1],
+    ['the second tab', 1, 0],
+    ['商城', 2, 0],
+    ['消息', 3, 1],
+    ['我的', 4, 0],
+  ])(
+    'a switch to %s (tab %d) refreshes that tab once and no other; opening the tabs refreshed it %d time(s)',
+    async (_n, index, atStart) => {
+      await openTabs();
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(refreshes()[index]).toBe(atStart);
+      // 首页 is in front at the start: it is left first.
+      if (index === 0) fireEvent.press(tab(4));
+      await act(async () => jest.advanceTimersByTime(50));
+      const before = refreshes();
+
+      fireEvent.press(tab(index));
+      const after = before.map((n, i) => (i === index ? n + 1 : n));
+      await waitFor(() => expect(refreshes()).toEqual(after));
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(refreshes()).toEqual(after);
+    },
+  );
+
+  it.each([
+    ['is answered', { ...OK, data: { isTeam: false } }],
+    ['fails', { succ: false, code: -1, msg: '服务繁忙', data: null }],
+  ])("check the statistics switch again only once the second tab's refresh %s", async (_n, envelope) => {
+    const statistics = deferred<Envelope>();
+    const others = net.post.getMockImplementation()!;
+    net.post.mockImplementation((path, args) =>
+      path === 'dw/customer/agent/statistics' ? statistics.promise : others(path, args),
+    );
+    await openTabs();
+    await waitFor(() => expect(sent('dw/customer/agent/has/statistics')).toBe(1));
+
+    fireEvent.press(tab(1));
+    await waitFor(() => expect(sent('dw/customer/agent/statistics')).toBe(1));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(sent('dw/customer/agent/has/statistics')).toBe(1);
+
+    await act(async () => statistics.resolve(structuredClone(envelope) as Envelope));
+    await waitFor(() => expect(sent('dw/customer/agent/has/statistics')).toBe(2));
   });
 
   it('clears the home pop-up queue on every switch away from 首页, never on the way back', async () => {
@@ -218,6 +278,24 @@ describe('the main tabs', () => {
       await waitFor(() => expect(selected('302')).toBe(true));
       expect(classify).toHaveBeenCalledWith({ source: GoodsSource.offline });
       expect(Global.mainTabIndex).toBe(2);
+    });
+
+    it('a later switch from the bar carries none of the class and channel of an earlier switch', async () => {
+      const classify = jest.spyOn(Requests, 'getGoodsClassify').mockResolvedValue(classes);
+      const storeAsks = () => classify.mock.calls.filter(([q]) => q !== undefined && 'source' in q).map(([q]) => q);
+      await openTabs();
+      act(() =>
+        Global.mainTabKey.current!.changeIndex(2, { classId: 302, isUpdate: true, noiseSource: GoodsSource.offline }),
+      );
+      await waitFor(() => expect(selected('302')).toBe(true));
+      fireEvent.press(tab(0));
+      fireEvent.press(tab(2));
+      // The dealer's own channel again; the class shown stays, as on any refresh of the store.
+      await waitFor(() =>
+        expect(storeAsks()).toEqual([{ source: GoodsSource.offline }, { source: GoodsSource.retail }]),
+      );
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(selected('302')).toBe(true);
     });
   });
 

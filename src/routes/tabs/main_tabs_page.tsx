@@ -16,15 +16,16 @@ import { watchConnection } from '@/utils/http/net_app_env';
 import { Requests } from '@/utils/http/requests';
 import { InitUtils } from '@/utils/init_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { FeatureGuideView, useFeatureGuide } from './feature_guide';
-import { FindPage, type FindPageHandle } from './find_page';
-import { HomeV2Tab, type HomeV2TabHandle } from './home_v2';
+import { FindPage } from './find_page';
+import { HomeV2Tab } from './home_v2';
 import { MainTabBar, type TabItem } from './main_tab_bar';
-import { MessageTab, type MessageTabHandle } from './message';
-import { MyTab, type MyTabHandle } from './my_tab';
+import { MessageTab } from './message';
+import { MyTab } from './my_tab';
 import { shellServices } from '@/utils/shell_services';
-import { StoreV2Tab, type StoreV2TabState, type UpdateAllOptions } from './store_v2';
+import { StoreV2Tab, type StoreV2Ask, type UpdateAllOptions } from './store_v2';
 import { TokenTimer } from './token_timer';
 
 export const OFFLINE_TEXT = '网络连接不可用';
@@ -46,7 +47,27 @@ export function tabItems(showOperating: boolean): TabItem[] {
 
 /** Route names of the tab navigator, in tab order. */
 export const TAB_ROUTES = ['home', 'find', 'store', 'message', 'mine'] as const;
-type TabParamList = { [K in (typeof TAB_ROUTES)[number]]: undefined };
+type TabRoute = (typeof TAB_ROUTES)[number];
+type TabParamList = { [K in TabRoute]: undefined };
+
+/** What each tab has been asked to refresh: a key bumped on each switch to it (the store's with its options). */
+type TabAsks = { [K in Exclude<TabRoute, 'store'>]: number } & { store: StoreV2Ask };
+
+const NO_ASKS: TabAsks = { home: 0, find: 0, store: { key: 0 }, message: 0, mine: 0 };
+
+/** The asks after a switch to tab `index`: that tab's key moves on, the others stay. */
+function askedAfterSwitch(asks: TabAsks, index: number, opts: ChangeIndexOptions): TabAsks {
+  const route = TAB_ROUTES[index];
+  const next = { ...asks };
+  if (route === 'store') {
+    // Only what this switch names: a class or channel of an earlier switch is not carried over.
+    const { classId, isUpdate, noiseSource } = opts;
+    next.store = { key: asks.store.key + 1, classId, isUpdate, noiseSource, isInPage: false, isPop: false };
+  } else {
+    next[route] = asks[route] + 1;
+  }
+  return next;
+}
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -62,70 +83,42 @@ declare module '@/global/global' {
 export function MainTabsPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const current = useRef(0);
-  const [showOperating, setShowOperating] = useState(true);
-  const showOperatingRef = useRef(true);
   const [innerUnreadCount, setInnerUnreadCount] = useState(0);
   const [tabUnreadCount, setTabUnreadCount] = useState(0);
   const guide = useFeatureGuide();
 
-  const homeKey = useRef<HomeV2TabHandle | null>(null);
-  const findKey = useRef<FindPageHandle | null>(null);
-  const storeKey = useRef<StoreV2TabState | null>(null);
-  const messageKey = useRef<MessageTabHandle | null>(null);
-  const myKey = useRef<MyTabHandle | null>(null);
+  const [asks, setAsks] = useState(NO_ASKS);
   const tabNavigation = useRef<NavigationHelpers<ParamListBase> | null>(null);
   const [tokenTimer] = useState(() => new TokenTimer());
 
-  /** The label of the second tab: "经营" unless the statistics switch says otherwise. */
-  const request = useCallback(async () => {
-    const res = await Requests.hasStatistics();
-    // Once the tabs are gone the state updates below are dropped.
-    if (res.succ !== true) return;
-    const value = res.data ?? true;
-    if (value === showOperatingRef.current) return;
-    showOperatingRef.current = value;
-    setShowOperating(value);
+  // The label of the second tab: "经营" unless the statistics switch says otherwise; an answer
+  // without data means "经营", a failed one keeps the label. Asked after the first frame and after
+  // each refresh of that tab.
+  const statistics = useLoader(() => Requests.hasStatistics(), [], { enabled: false, isEmpty: () => false });
+  const showOperating = statistics.data !== false;
+  const { reload: checkStatistics } = statistics;
+
+  // The server's unread count, whatever the success flag says (a failed answer has no count: 0).
+  // Asked as the tabs open and on the reports of the messages tab.
+  const { reload: getMessageCount } = useLoader(async () => (await Requests.getReadCount()).data ?? 0, [], {
+    enabled: false,
+    isEmpty: () => false,
+    onLoaded: (count) => setInnerUnreadCount(count),
+  });
+
+  const toAnotherIndex = useCallback((index: number, opts: ChangeIndexOptions = {}) => {
+    current.current = index;
+    Global.mainTabIndex = index;
+    eventBus.fire('main_tab_change');
+    if (index !== 0) shellServices().clearHomePops();
+    // The new tab refreshes itself for its new ask (the find tab reports when it is done).
+    setAsks((a) => askedAfterSwitch(a, index, opts));
+    setCurrentIndex(index);
+    tabNavigation.current?.navigate(TAB_ROUTES[index]);
   }, []);
 
-  const getMessageCount = useCallback(
-    () => Requests.getReadCount().then((res) => setInnerUnreadCount(res.data ?? 0)),
-    [],
-  );
-
-  const toAnotherIndex = useCallback(
-    (index: number, opts: ChangeIndexOptions = {}) => {
-      current.current = index;
-      Global.mainTabIndex = index;
-      eventBus.fire('main_tab_change');
-      if (index !== 0) shellServices().clearHomePops();
-      switch (index) {
-        case 0:
-          void homeKey.current?.updateData();
-          break;
-        case 1:
-          if (findKey.current) void findKey.current.update().then(request);
-          break;
-        case 2:
-          void storeKey.current?.updateAll({
-            classId: opts.classId,
-            isUpdate: opts.isUpdate,
-            noiseSource: opts.noiseSource,
-            isInPage: false,
-            isPop: false,
-          });
-          break;
-        case 3:
-          void messageKey.current?.update();
-          break;
-        case 4:
-          void myKey.current?.updateData();
-          break;
-      }
-      setCurrentIndex(index);
-      tabNavigation.current?.navigate(TAB_ROUTES[index]);
-    },
-    [request],
-  );
+  // The second tab's label is checked again once its refresh is over.
+  const onFindRefreshed = useCallback(() => void checkStatistics(), [checkStatistics]);
 
   const changeIndex = useCallback(
     (index: number, opts?: ChangeIndexOptions) => {
@@ -184,7 +177,7 @@ export function MainTabsPage() {
       s.initSdks();
       s.checkAppLink();
       void CacheUtils.getMaxSizeBytes();
-      void request();
+      void checkStatistics();
       jumpTimer = setTimeout(() => {
         const jump = shellServices().takeSplashJump();
         if (jump) changeIndex(jump.index, { classId: jump.classId, isUpdate: jump.isUpdate });
@@ -247,14 +240,23 @@ export function MainTabsPage() {
         screenOptions={{ headerShown: false, lazy: false, sceneStyle: styles.scene }}
       >
         <Tab.Screen name="home">
-          {() => <HomeV2Tab ref={homeKey} onOpenStore={(classId) => changeIndex(2, { classId, isUpdate: true })} />}
+          {() => (
+            <HomeV2Tab refreshKey={asks.home} onOpenStore={(classId) => changeIndex(2, { classId, isUpdate: true })} />
+          )}
         </Tab.Screen>
-        <Tab.Screen name="find">{() => <FindPage ref={findKey} />}</Tab.Screen>
-        <Tab.Screen name="store">{() => <StoreV2Tab ref={storeKey} isTab />}</Tab.Screen>
+        <Tab.Screen name="find">{() => <FindPage refreshKey={asks.find} onRefreshed={onFindRefreshed} />}</Tab.Screen>
+        <Tab.Screen name="store">{() => <StoreV2Tab ask={asks.store} isTab />}</Tab.Screen>
         <Tab.Screen name="message">
-          {() => <MessageTab ref={messageKey} onUnreadChanged={onUnreadCount} isMainTab fromViolationReport={false} />}
+          {() => (
+            <MessageTab
+              refreshKey={asks.message}
+              onUnreadChanged={onUnreadCount}
+              isMainTab
+              fromViolationReport={false}
+            />
+          )}
         </Tab.Screen>
-        <Tab.Screen name="mine">{() => <MyTab ref={myKey} />}</Tab.Screen>
+        <Tab.Screen name="mine">{() => <MyTab refreshKey={asks.mine} />}</Tab.Screen>
       </Tab.Navigator>
     </View>
   );

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -11,26 +10,29 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { ConversationResult2 } from '@/vo/classroom/conversation_result_entity2';
 import { MessageClassVoEntity } from '@/vo/message/message_class_vo_entity';
 
-import { MessageTab, type MessageTabHandle } from './message';
-import { mountHost } from './tab_host_test_support';
+import { MessageTab } from './message';
+import { mountAsked } from './tab_host_test_support';
 
 // The two hosted lists are their own screens' business: doubles that record what the tab asks.
-const mockSysList = { requestMessage: jest.fn(), onMessageRead: undefined as undefined | (() => void) };
+// `askedFirstPage` records each new page-1 key the tab hands the system list.
+const mockSysList = { askedFirstPage: jest.fn(), onMessageRead: undefined as undefined | (() => void) };
 jest.mock('@/widgets/message/message_sys_list', () => {
-  const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     MessageSysList: ({
-      ref,
+      firstPageKey,
       category,
       onMessageRead,
     }: {
-      ref?: import('react').Ref<unknown>;
+      firstPageKey: number;
       category?: { typeName?: string | null };
       onMessageRead?: () => void;
     }) => {
       mockSysList.onMessageRead = onMessageRead;
-      useImperativeHandle(ref, () => ({ requestMessage: mockSysList.requestMessage }), []);
+      useEffect(() => {
+        if (firstPageKey > 0) mockSysList.askedFirstPage(firstPageKey);
+      }, [firstPageKey]);
       return createElement(Text, { testID: 'sys_list' }, category?.typeName ?? 'none');
     },
   };
@@ -80,11 +82,11 @@ function answer(categories: unknown[], withChats: boolean) {
 
 async function mount(props: { fromViolationReport?: boolean } = {}) {
   const onUnreadChanged = jest.fn();
-  const ref = createRef<MessageTabHandle>();
-  await mountHost(
-    () => (
+  const { next } = await mountAsked(
+    0,
+    (key) => (
       <MessageTab
-        ref={ref}
+        refreshKey={key}
         onUnreadChanged={onUnreadChanged}
         isMainTab
         fromViolationReport={props.fromViolationReport ?? false}
@@ -94,7 +96,15 @@ async function mount(props: { fromViolationReport?: boolean } = {}) {
   );
   await waitFor(() => expect(onUnreadChanged).toHaveBeenCalled());
   await act(async () => jest.runOnlyPendingTimers());
-  return { onUnreadChanged, ref };
+  /** Hands the tab the next key, as a switch of the main tabs to it does. */
+  const ask = () => act(() => next((k) => k + 1));
+  /** A switch to the tab, waited for until the reload reports its counts. */
+  const reload = async () => {
+    const reports = onUnreadChanged.mock.calls.length;
+    ask();
+    await waitFor(() => expect(onUnreadChanged.mock.calls.length).toBeGreaterThan(reports));
+  };
+  return { onUnreadChanged, ask, reload };
 }
 
 const count = (code: string) => screen.queryByTestId(`message_tab.tab.${code}.count`);
@@ -118,7 +128,7 @@ beforeEach(() => {
     system: jest.spyOn(Requests, 'systemMarkRead').mockResolvedValue(envelope(true)),
     other: jest.spyOn(Requests, 'otherMarkRead').mockResolvedValue(envelope(true)),
   };
-  mockSysList.requestMessage.mockClear();
+  mockSysList.askedFirstPage.mockClear();
 });
 afterEach(() => {
   setImSdk(null);
@@ -144,16 +154,16 @@ describe('the messages tab', () => {
     expect(count('20')).toHaveTextContent('3');
     expect(count('101')).toBeNull();
     expect(screen.getByTestId('message_tab.tab.-1.count')).toHaveTextContent('4');
-    expect(mockSysList.requestMessage).toHaveBeenCalledWith(1);
+    expect(mockSysList.askedFirstPage).toHaveBeenCalled();
   });
 
   it('shows "99+" above 99 and only the service tab when the server has no categories', async () => {
     answer([{ typeCode: '102', typeName: '活动消息', notReadCount: 120 }], false);
-    const { ref } = await mount();
+    const tab = await mount();
     expect(count('102')).toHaveTextContent('99+');
 
     answer([], false);
-    await act(async () => ref.current!.update());
+    await tab.reload();
     expect(screen.getAllByRole('tab').map((t) => t.props.testID)).toEqual(['message_tab.tab.-1']);
     expect(screen.getByTestId('conversation_list')).toBeTruthy();
   });
@@ -180,7 +190,7 @@ describe('the messages tab', () => {
     const { onUnreadChanged } = await mount();
     expect(onUnreadChanged).toHaveBeenLastCalledWith(5, 0);
     fireEvent.press(screen.getByTestId(`message_tab.tab.${code}`));
-    mockSysList.requestMessage.mockClear();
+    mockSysList.askedFirstPage.mockClear();
 
     fireEvent.press(screen.getByTestId(`message_tab.tab.${code}.mark_read`));
     await act(async () => jest.runOnlyPendingTimers());
@@ -188,7 +198,7 @@ describe('the messages tab', () => {
     if (service === 'other') expect(spies.other).toHaveBeenCalledWith('102');
     expect(onUnreadChanged).toHaveBeenLastCalledWith(total, 0);
     expect([count(code), mark(code)]).toEqual([null, null]);
-    expect(mockSysList.requestMessage).toHaveBeenCalledWith(1);
+    expect(mockSysList.askedFirstPage).toHaveBeenCalled();
   });
 
   it('never lowers the total below 0: messages read one by one, then the whole category', async () => {
@@ -233,10 +243,10 @@ describe('the messages tab', () => {
 
   it('a failed category load shows the message and loads no chats', async () => {
     answer(CATEGORIES, false);
-    const { ref } = await mount();
+    const tab = await mount();
     spies.classes.mockResolvedValue(JsonConvert.fromJsonAsT(MessageClassVoEntity, { succ: false, msg: '服务繁忙' })!);
     spies.groups.mockClear();
-    await act(async () => ref.current!.update());
+    tab.ask();
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
     expect(spies.groups).not.toHaveBeenCalled();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
@@ -244,10 +254,10 @@ describe('the messages tab', () => {
 
   it('keeps the selection on the last category when a reload brings fewer', async () => {
     answer(CATEGORIES, false);
-    const { ref } = await mount();
+    const tab = await mount();
     fireEvent.press(screen.getByTestId('message_tab.tab.102'));
     answer(CATEGORIES.slice(0, 1), false);
-    await act(async () => ref.current!.update());
+    await tab.reload();
     expect(screen.getByTestId('message_tab.tab.-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('conversation_list')).toBeTruthy();
   });

@@ -2,7 +2,7 @@
 // work-order chats; the system message list or the conversation list below. It counts what is
 // unread, marks a whole category read and reports both figures to its host (the main tabs keep
 // the red dot of 消息 from them). Also pushed as a page from the My tab and the violation report.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ import { useSubmit } from '@/widgets/common/use_submit';
 import { ConversationList } from '@/widgets/message/conversation_list';
 import { pairWorkOrderChats, unreadOfChats } from '@/widgets/message/conversation_text';
 import { ChatsIcon, ReadMarkIcon } from '@/widgets/message/message_tab_icons';
-import { MessageSysList, type MessageSysListHandle } from '@/widgets/message/message_sys_list';
+import { MessageSysList } from '@/widgets/message/message_sys_list';
 import { useConversationListener } from '@/widgets/message/use_conversation_listener';
 
 import {
@@ -41,13 +41,12 @@ import {
 /** Index of the messages tab among the main tabs. */
 const MESSAGE_TAB_INDEX = 3;
 
-export interface MessageTabHandle {
-  /** Reloads categories, work-order groups and conversations, then page 1 of the system list. */
-  update(): Promise<void>;
-}
-
 export interface MessageTabProps {
-  ref?: Ref<MessageTabHandle>;
+  /**
+   * Each new value from the main tabs (a switch to this tab) reloads categories, work-order groups
+   * and conversations, then page 1 of the system list.
+   */
+  refreshKey?: number;
   /** The category unread total and the work-order chat unread count. */
   onUnreadChanged?: (categoryTotal: number, workOrderUnread: number) => void;
   /** The main tab: no back button. */
@@ -61,7 +60,7 @@ function afterFrame(run: () => void): void {
   setTimeout(run, 0);
 }
 
-export function MessageTab({ ref, onUnreadChanged, isMainTab, fromViolationReport }: MessageTabProps) {
+export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromViolationReport }: MessageTabProps) {
   const { dp } = useShortHand();
   const [categories, setCategories] = useState<MessageClassVoData[]>([]);
   // The conversation list keeps the array it was given, so the tab changes it in place.
@@ -74,7 +73,8 @@ export function MessageTab({ ref, onUnreadChanged, isMainTab, fromViolationRepor
   const woUnread = useRef(0);
   const categoriesRef = useRef<MessageClassVoData[]>([]);
   const selectedRef = useRef(0);
-  const sysList = useRef<MessageSysListHandle | null>(null);
+  // Each new value asks the system list for page 1.
+  const [firstPageKey, setFirstPageKey] = useState(0);
   const report = useRef(onUnreadChanged);
   useEffect(() => {
     report.current = onUnreadChanged;
@@ -93,7 +93,7 @@ export function MessageTab({ ref, onUnreadChanged, isMainTab, fromViolationRepor
   }, []);
 
   const requestFirstPage = useCallback(() => {
-    afterFrame(() => void sysList.current?.requestMessage(1));
+    afterFrame(() => setFirstPageKey((k) => k + 1));
   }, []);
 
   const replaceChats = useCallback(
@@ -148,13 +148,11 @@ export function MessageTab({ ref, onUnreadChanged, isMainTab, fromViolationRepor
     requestFirstPage();
   }, [getMessageClass, requestFirstPage]);
 
-  useImperativeHandle(ref, () => ({ update }), [update]);
-
+  // The first load, then one for each new key of the host; the tabs and the route hook load too.
   useEffect(() => {
+    // eslint-disable-next-line house/no-effect-request -- the category counts apply whenever they arrive, also late
     void update();
-    // First load only; later loads come from the host, the tabs and the route hook.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [update, refreshKey]);
 
   useRouteAware({
     onCovered: () => {
@@ -303,7 +301,7 @@ export function MessageTab({ ref, onUnreadChanged, isMainTab, fromViolationRepor
           <ConversationList chatList={chatList} onReplace={onReplace} onRefreshed={onRefreshed} />
         ) : (
           <MessageSysList
-            ref={sysList}
+            firstPageKey={firstPageKey}
             category={current}
             onMessageRead={onMessageRead}
             onOpenPush={(payload) => PushUtil.parse(payload, { isMessage: true })}

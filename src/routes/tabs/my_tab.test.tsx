@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { Global } from '@/global/global';
 import { currentRouteName, pop, pushByName } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { BoolResponse } from '@/vo/common/bool_response';
@@ -13,9 +13,9 @@ import { AnchorAuthInfoResult } from '@/vo/live/fans_info copy';
 import { AnchorInfoResult } from '@/vo/live/anchor_info';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 
-import { MyTab, showsLives, type MyTabHandle } from './my_tab';
+import { MyTab, showsLives } from './my_tab';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
-import { mountHost } from './tab_host_test_support';
+import { mountAsked } from './tab_host_test_support';
 
 let spies: Record<string, jest.SpyInstance>;
 let services: { clearCalculatorOrder: jest.Mock; removeStoreRecordButton: jest.Mock };
@@ -41,10 +41,10 @@ afterEach(async () => {
   await UserUtils.clearUserInfo();
 });
 
+/** The tab under a host; `ask()` hands it the next key, as a switch of the main tabs to it does. */
 async function mountMy() {
-  const ref = createRef<MyTabHandle>();
-  await mountHost(() => <MyTab ref={ref} />, 'my_tab');
-  return ref;
+  const { next } = await mountAsked(0, (key) => <MyTab refreshKey={key} />, 'my_tab');
+  return { ask: () => act(async () => next((k) => k + 1)) };
 }
 
 const calls = () => Object.fromEntries(Object.entries(spies).map(([k, s]) => [k, s.mock.calls.length]));
@@ -60,10 +60,43 @@ describe('the my tab host', () => {
   });
 
   it('requests nothing until it first becomes current, then each configuration once', async () => {
-    const ref = await mountMy();
+    const my = await mountMy();
     expect(Object.values(calls()).every((n) => n === 0)).toBe(true);
-    await act(async () => ref.current!.updateData());
+    await my.ask();
     expect(calls()).toEqual({ live: 1, ai: 1, forwxapp: 1, contact: 1, beauty: 1, virimage: 1 });
+  });
+
+  it('each refresh asks the blocks in their order, then the activity entrance, the live settings, the AI right and the configuration', async () => {
+    const asked: string[] = [];
+    const held = (name: string) => () => {
+      if (!asked.includes(name)) asked.push(name);
+      return new Promise<never>(() => undefined);
+    };
+    jest.spyOn(Requests, 'getAgentInfo').mockImplementation(held('user card'));
+    jest.spyOn(Requests, 'processedTaskList').mockImplementation(held('to-do'));
+    jest.spyOn(Requests, 'queryCoCardShow').mockImplementation(held('co-branded card'));
+    jest.spyOn(Requests, 'getReceiveOfflineOrderCount').mockImplementation(held('sub-agents’ orders'));
+    jest.spyOn(Requests, 'querySubOrderCount').mockImplementation(held('sub-agents’ orders'));
+    jest.spyOn(Requests, 'isCanExchangeGoods').mockImplementation(held('cloud stock'));
+    jest.spyOn(TakeGoodsRequests, 'topRechargeEntrance').mockImplementation(held('activity entrance'));
+    spies.live.mockImplementation(held('live settings'));
+    spies.ai.mockImplementation(held('AI right'));
+    spies.forwxapp.mockImplementation(held('configuration'));
+    const my = await mountMy();
+    await act(async () => undefined);
+    expect(asked).toEqual([]);
+    await my.ask();
+    expect(asked).toEqual([
+      'user card',
+      'to-do',
+      'co-branded card',
+      'sub-agents’ orders',
+      'cloud stock',
+      'activity entrance',
+      'live settings',
+      'AI right',
+      'configuration',
+    ]);
   });
 
   it.each([
@@ -77,26 +110,26 @@ describe('the my tab host', () => {
     jest
       .spyOn(Requests, 'anchorPermission')
       .mockResolvedValue(new AnchorAuthInfoResult().fromJson({ succ: true, data: { openHostRegistration: true } }));
-    const ref = await mountMy();
-    await act(async () => ref.current!.updateData());
+    const my = await mountMy();
+    await my.ask();
     await waitFor(() => expect(Requests.anchorPermission).toHaveBeenCalled());
     expect(screen.queryByTestId('my_tab.live_card') !== null).toBe(shown);
   });
 
   it('shows the AI button only with the permission', async () => {
     spies.ai.mockResolvedValueOnce(false);
-    const ref = await mountMy();
-    await act(async () => ref.current!.updateData());
+    const my = await mountMy();
+    await my.ask();
     expect(screen.queryByTestId('my_tab.ai')).toBeNull();
-    await act(async () => ref.current!.updateData());
+    await my.ask();
     expect(screen.getByTestId('my_tab.ai')).toBeTruthy();
   });
 
   it('a configuration request that throws ends that step only, and says so in the log', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     spies.contact.mockRejectedValueOnce(new Error('boom'));
-    const ref = await mountMy();
-    await act(async () => ref.current!.updateData());
+    const my = await mountMy();
+    await my.ask();
     expect(calls()).toMatchObject({ forwxapp: 1, contact: 1, beauty: 0, virimage: 0, live: 1, ai: 1 });
     expect(warn).toHaveBeenCalledWith('my tab configuration: boom');
     warn.mockRestore();

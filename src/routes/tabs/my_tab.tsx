@@ -2,7 +2,7 @@
 // order and cloud-stock menus, anchor card) in one refreshable column above a fixed bottom bar,
 // and the floating AI-assistant button when the dealer has that right. The host keeps no business
 // data: it makes all blocks reload together and decides the anchor card's lives and the AI button.
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -19,6 +19,7 @@ import { SectionPlaceholder } from './section_placeholder';
 import { shellServices } from '@/utils/shell_services';
 import { mainTabsOnTop } from '@/navigation/main_tabs';
 import { SettingIcon } from './tab_icons';
+import { useHostAsk } from './use_host_ask';
 import { MyBottomFunc } from '@/widgets/my/funcs/bottom_func';
 import { MyImportData } from '@/widgets/my/switch_loader_view';
 import { MyDealTask } from '@/widgets/my/deal_task';
@@ -26,18 +27,15 @@ import { MyUserCard } from '@/widgets/my/user_card';
 import { AgentUtilsFunc } from '@/widgets/my/agent_utils';
 import { MyDirectOrderFunc, MyOrderFunc, SubOrderFunc } from '@/widgets/my/order_menu_view';
 import { MyCloudFunc } from '@/widgets/my/cloud_block_view';
-import { CoCardFunc, FuncActivityEnter } from '@/widgets/my/banner_view';
-import { LiveCardWidget, type LiveCardWidgetState } from '@/widgets/my/live/live_card_widget';
+import { CoCardFunc, FuncActivityEnter, useActivityEntrance } from '@/widgets/my/banner_view';
+import { LiveCardWidget, type LiveCardAsk } from '@/widgets/my/live/live_card_widget';
+import type { MyTabBlockProps } from '@/widgets/my/switch_loader_view';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
-export interface MyTabHandle {
-  updateData(): Promise<void>;
+export interface MyTabProps {
+  /** Each new value from the main tabs (a switch to this tab) refreshes every block. */
+  refreshKey?: number;
 }
-
-/** A block's reload; each block attaches its handle when its feature lands. */
-interface BlockState {
-  reload(): Promise<void> | void;
-}
-type LiveCardState = LiveCardWidgetState;
 
 /** Whether the anchor card may show lives. */
 export function showsLives(anchorChannels: number | null | undefined): boolean {
@@ -45,15 +43,14 @@ export function showsLives(anchorChannels: number | null | undefined): boolean {
 }
 
 /** The blocks built so far; the others still show their placeholder. */
-const BUILT_BLOCKS: Partial<Record<string, (props: { ref: (handle: BlockState | null) => void }) => React.ReactNode>> =
-  {
-    user_card: MyUserCard,
-    agent_utils: AgentUtilsFunc,
-    order: MyOrderFunc,
-    sub_order: SubOrderFunc,
-    direct_order: MyDirectOrderFunc,
-    cloud: MyCloudFunc,
-  };
+const BUILT_BLOCKS: Partial<Record<string, (props: MyTabBlockProps) => React.ReactNode>> = {
+  user_card: MyUserCard,
+  agent_utils: AgentUtilsFunc,
+  order: MyOrderFunc,
+  sub_order: SubOrderFunc,
+  direct_order: MyDirectOrderFunc,
+  cloud: MyCloudFunc,
+};
 
 const BLOCKS: readonly { key: string; title: string; gapAfter: number }[] = [
   { key: 'user_card', title: '个人信息', gapAfter: 10 },
@@ -69,61 +66,50 @@ const BLOCKS: readonly { key: string; title: string; gapAfter: number }[] = [
   { key: 'live_card', title: '主播频道', gapAfter: 24 },
 ];
 
-export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
+export function MyTab({ refreshKey: hostKey = 0 }: MyTabProps) {
   const { dp, statusBarHeight } = useShortHand();
-  const [showAI, setShowAI] = useState(false);
-  const live = useRef({ showLiveCard: false, anchorChannels: 0 });
-  // In the order the blocks reload: user card, data card, to-do, services, co-branded card,
-  // order menus (own, sub-agents', retail), cloud stock, activity entrance.
-  const blocks = useRef<Record<string, BlockState | null>>({});
-  const liveCard = useRef<LiveCardState | null>(null);
+  // 0 until the tab first becomes current: nothing is asked before. Each refresh is a new key, and
+  // the blocks reload in the order they are drawn: user card, data card, to-do, services, co-branded
+  // card, order menus (own, sub-agents', retail), cloud stock; then what this host asks below, in
+  // this order: the activity entrance, the live settings, the AI right, the configuration.
+  const [refreshKey, setRefreshKey] = useState(0);
+  const enabled = refreshKey > 0;
+  const [liveAsk, setLiveAsk] = useState<LiveCardAsk>({ key: 0, showLive: false });
 
-  const getLiveConfig = useCallback(async () => {
-    try {
-      const res = await Requests.getLiveConfig();
-      if (res.succ !== true) return;
-      const anchorChannels = res.data?.anchorChannels ?? 0;
-      live.current = { anchorChannels, showLiveCard: showsLives(anchorChannels) };
-      void liveCard.current?.request(live.current.showLiveCard);
-    } catch (e) {
-      if (__DEV__) console.log(`live config: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }, []);
+  const activityEntrance = useActivityEntrance(refreshKey);
 
-  const checkShowAI = useCallback(async () => {
-    const granted = await Requests.aiPermission();
-    // After the tab is gone the update is dropped.
-    setShowAI(granted);
-  }, []);
+  // The anchor card asks once the live settings have answered.
+  useRefreshedLoader(() => Requests.getLiveConfig(), refreshKey, {
+    enabled,
+    isEmpty: () => false,
+    onLoaded: (data) => {
+      const anchorChannels = data?.anchorChannels ?? 0;
+      setLiveAsk((a) => ({ key: a.key + 1, showLive: showsLives(anchorChannels) }));
+    },
+  });
 
-  const updateData = useCallback(async () => {
-    for (const key of [
-      'user_card',
-      'import_data',
-      'deal_task',
-      'agent_utils',
-      'co_card',
-      'order',
-      'sub_order',
-      'direct_order',
-      'cloud',
-      'activity_enter',
-    ]) {
-      void blocks.current[key]?.reload();
-    }
-    void getLiveConfig();
-    void checkShowAI();
-    try {
-      await Requests.forwxapp();
-      await Requests.getCancelContact();
-      await Requests.getBeautyConfig();
-      await CacheUtils.getVirImageCpr();
-    } catch (e) {
-      console.warn(`my tab configuration: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }, [getLiveConfig, checkShowAI]);
+  const ai = useRefreshedLoader(() => Requests.aiPermission(), refreshKey, { enabled, isEmpty: () => false });
+  // Kept through a refresh; only an answer changes it.
+  const showAI = ai.data === true;
 
-  useImperativeHandle(ref, () => ({ updateData }), [updateData]);
+  useRefreshedLoader(
+    async () => {
+      try {
+        await Requests.forwxapp();
+        await Requests.getCancelContact();
+        await Requests.getBeautyConfig();
+        await CacheUtils.getVirImageCpr();
+      } catch (e) {
+        console.warn(`my tab configuration: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    },
+    refreshKey,
+    { enabled },
+  );
+
+  const updateData = useCallback(async () => setRefreshKey((k) => k + 1), []);
+
+  useHostAsk(hostKey, () => void updateData());
 
   useRouteAware({
     onUncovered: () => {
@@ -157,24 +143,17 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
             </Pressable>
           </View>
           {BLOCKS.map((b) => {
-            const attach = (handle: BlockState | null) => {
-              blocks.current[b.key] = handle;
-            };
             // The switch loader takes no room.
-            if (b.key === 'import_data') return <MyImportData key={b.key} ref={attach} />;
+            if (b.key === 'import_data') return <MyImportData key={b.key} refreshKey={refreshKey} />;
             // The to-do block keeps its own margins and takes no room while empty.
-            if (b.key === 'deal_task') return <MyDealTask key={b.key} ref={attach} />;
+            if (b.key === 'deal_task') return <MyDealTask key={b.key} refreshKey={refreshKey} />;
             // The banners keep their own margins: the card takes no room while hidden, the promotion a gap.
-            if (b.key === 'co_card') return <CoCardFunc key={b.key} ref={attach} />;
-            if (b.key === 'activity_enter') return <FuncActivityEnter key={b.key} ref={attach} />;
+            if (b.key === 'co_card') return <CoCardFunc key={b.key} refreshKey={refreshKey} />;
+            if (b.key === 'activity_enter') return <FuncActivityEnter key={b.key} data={activityEntrance} />;
             if (b.key === 'live_card') {
               return (
                 <View key={b.key}>
-                  <LiveCardWidget
-                    ref={(card) => {
-                      liveCard.current = card;
-                    }}
-                  />
+                  <LiveCardWidget ask={liveAsk} />
                   <View style={{ height: dp(b.gapAfter) }} />
                 </View>
               );
@@ -183,7 +162,7 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
             return (
               <View key={b.key}>
                 {Block ? (
-                  <Block ref={attach} />
+                  <Block refreshKey={refreshKey} />
                 ) : (
                   <SectionPlaceholder title={b.title} testID={`my_tab.${b.key}`} style={{ marginTop: 0 }} />
                 )}

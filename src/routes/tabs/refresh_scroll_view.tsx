@@ -1,6 +1,6 @@
 // A scrolling page that the dealer pulls down to refresh (the lists' refresh control on the web
 // build, where nothing can be pulled). The indicator shows until the promise of `onRefresh` settles.
-import { useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
 
 export interface RefreshScrollViewProps {
@@ -36,18 +37,15 @@ export function RefreshScrollView({
   webBarStyle,
   testID = 'refresh_scroll',
 }: RefreshScrollViewProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
+  // One refresh at a time: the indicator is its `pending`, shown until the page's promise settles.
+  const { run, pending: refreshing } = useGuardedAction(async () => {
     try {
       await onRefresh();
     } catch {
       // the page reports its own failures
-    } finally {
-      // A page gone meanwhile drops the update.
-      setRefreshing(false);
     }
-  };
+  });
+  const refresh = () => void run();
   const web = Platform.OS === 'web';
   return (
     <ScrollView
@@ -57,13 +55,13 @@ export function RefreshScrollView({
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID={testID}
-      refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
       {web ? (
         <WebRefreshButton
           testID={`${testID}.web_refresh`}
           refreshing={refreshing}
-          onRefresh={() => void refresh()}
+          onRefresh={refresh}
           style={webBarStyle}
         />
       ) : null}

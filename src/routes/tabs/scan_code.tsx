@@ -3,7 +3,7 @@
 // start and on every return from a page above; the list itself is not reloaded then.
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { TEAM_AGENT_PAGE_SIZE } from '@/utils/http/requests_scan_code';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -25,7 +24,7 @@ import { IButton } from '@/widgets/common/i_button';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { PhoneIcon } from '@/widgets/home/invite_icons';
 
@@ -44,15 +43,16 @@ export function ScanCodeTab() {
   const [query, setQuery] = useState<Query>({ searchVal: '', nonce: 0 });
   // Only the first load stays quiet about an empty team; a search and a pull say "暂无数据".
   const asked = useRef(false);
-  const numberCall = useLatestCall();
 
   const list = usePagedList<AgentVo, Query>({
     query,
     pageSize: TEAM_AGENT_PAGE_SIZE,
+    // Every page, first or further, under the loading overlay.
+    overlay: 'always',
     fetchPage: async (q, page): Promise<PageAnswer<AgentVo>> => {
       const hand = asked.current;
       asked.current = true;
-      const res = await withLoading(() => Requests.getTeamAgentList(q.searchVal, page));
+      const res = await Requests.getTeamAgentList(q.searchVal, page);
       if (res.succ !== true) {
         shortShowToast(res.msg ?? '');
         return { succ: false, msg: res.msg, rows: [] };
@@ -63,22 +63,16 @@ export function ScanCodeTab() {
     },
   });
 
-  const getScanOrderNo = useCallback(async () => {
-    const call = numberCall.begin();
-    const res = await Requests.getScanOrderNo();
-    if (!call.current()) return;
-    if (res.succ === true) {
+  // The order number, asked again whenever the tab is uncovered; the latest ask wins.
+  const orderNoLoader = useLoader(() => Requests.getScanOrderNo(), [], {
+    isEmpty: () => false,
+    onLoaded: (_data, res) => {
       orderNoRef.current = res.result ?? '';
       setOrderNo(orderNoRef.current);
-    } else {
-      shortShowToast(ORDER_NO_FAILED_TEXT);
-    }
-  }, [numberCall]);
-
-  useEffect(() => {
-    void getScanOrderNo();
-  }, [getScanOrderNo]);
-  useRouteAware({ onUncovered: () => void getScanOrderNo() });
+    },
+    onFailed: () => shortShowToast(ORDER_NO_FAILED_TEXT),
+  });
+  useRouteAware({ onUncovered: () => void orderNoLoader.reload() });
 
   const openNewOrder = (no: string, agent: AgentVo, tipData: RegisterOrderTipData) =>
     void push('AddDeliverOrderPage', { orderNo: no, agent, tipData });

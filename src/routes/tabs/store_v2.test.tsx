@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef, useImperativeHandle } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -24,7 +24,7 @@ import { StoreGoodsListVo } from '@/vo/goods/store_goods_list_vo';
 import { CloudGoodListVo } from '@/vo/my/cloud/cloud_good_list_vo';
 import { MpuPermResultVo } from '@/vo/my/mpu_perm_result_vo';
 
-import { StoreV2Tab, type StoreV2TabState } from './store_v2';
+import { StoreV2Tab, type StoreV2Ask, type UpdateAllOptions } from './store_v2';
 
 const Stack = createNativeStackNavigator();
 
@@ -60,8 +60,15 @@ const badgeCounts: (GoodsSource | null)[] = [];
 const showMustBuyDialog = jest.fn(async () => undefined);
 const showFirstOrderDialog = jest.fn(async () => undefined);
 
-function Badge({ ref, testID }: CartBadgeProps) {
-  useImperativeHandle(ref, () => ({ getCartCount: (s) => badgeCounts.push(s) }), []);
+/** Notes the channel of each count the store asks for (a new key above 0). */
+function Badge({ source, refreshKey, testID }: CartBadgeProps) {
+  const latest = useRef(source);
+  useLayoutEffect(() => {
+    latest.current = source;
+  });
+  useEffect(() => {
+    if (refreshKey > 0) badgeCounts.push(latest.current);
+  }, [refreshKey]);
   return <Text testID={testID}>cart</Text>;
 }
 
@@ -111,9 +118,16 @@ function Cover() {
   return <Text>cover</Text>;
 }
 
+/** The store screen; as the 商城 tab its host hands it asks, `ask(options)` the next one. */
 function mount(flags: Partial<StoreFlags> = { isTab: true }) {
-  const ref = createRef<StoreV2TabState>();
-  const Host = () => <StoreV2Tab ref={ref} {...flags} />;
+  const host: { set: ((ask: StoreV2Ask) => void) | null } = { set: null };
+  const Host = () => {
+    const [ask, setAsk] = useState<StoreV2Ask>({ key: 0 });
+    useLayoutEffect(() => {
+      host.set = setAsk;
+    }, []);
+    return <StoreV2Tab ask={flags.isTab ? ask : undefined} {...flags} />;
+  };
   render(
     <>
       <NavigationContainer ref={Global.navigatorKey}>
@@ -125,16 +139,33 @@ function mount(flags: Partial<StoreFlags> = { isTab: true }) {
       <OverlayHost />
     </>,
   );
-  return ref;
+  let key = 0;
+  return {
+    ready: () => host.set !== null,
+    ask: (options: UpdateAllOptions) => {
+      key += 1;
+      const next = { ...options, key };
+      act(() => host.set!(next));
+    },
+  };
 }
 
 /** The goods source and class of each goods request, in order. */
 const goodsAsked = () =>
   spies.goods.mock.calls.map((c) => ({ source: c[4] as GoodsSource, classId: c[5]?.showClassId ?? null }));
 
-async function updateAll(ref: React.RefObject<StoreV2TabState | null>, options = {}) {
-  await waitFor(() => expect(ref.current).not.toBeNull());
-  await act(async () => ref.current!.updateAll(options));
+/**
+ * A switch of the main tabs to the store with `options`, waited for until that refresh has applied
+ * its shop limit (what follows it in the refresh runs at once or after frames).
+ */
+async function switchTo(store: ReturnType<typeof mount>, options: UpdateAllOptions = {}) {
+  await waitFor(() => expect(store.ready()).toBe(true));
+  const asked = spies.limit.mock.calls.length;
+  store.ask(options);
+  await waitFor(() => expect(spies.limit).toHaveBeenCalledTimes(asked + 1));
+  await act(async () => {
+    await spies.limit.mock.results[asked].value;
+  });
 }
 
 const selected = (id: string) => screen.getByTestId(`store.class.${id}`).props.accessibilityState?.selected;
@@ -155,8 +186,8 @@ describe('the 商城 tab', () => {
   ])('%s buys through %s', async (_, source, answer, level) => {
     Global.setUserCache(new AgentInfoVo().fromJson({ agentLevel: level }));
     spies.perm.mockResolvedValue(answer);
-    const ref = mount();
-    await updateAll(ref);
+    const store = mount();
+    await switchTo(store);
     await waitFor(() => expect(goodsAsked()).toEqual([{ source, classId: null }]));
     expect(spies.classify).toHaveBeenCalledWith({ source });
     expect(await screen.findByText('护肤')).toBeTruthy();
@@ -165,8 +196,8 @@ describe('the 商城 tab', () => {
   });
 
   it.each([302, '302'])('selects the class %p it is opened at once the class list has arrived', async (classId) => {
-    const ref = mount();
-    await updateAll(ref, { classId, isUpdate: true });
+    const store = mount();
+    await switchTo(store, { classId, isUpdate: true });
     await waitFor(() => expect(goodsAsked()).toEqual([{ source: GoodsSource.retail, classId: 302 }]));
     expect(selected('302')).toBe(true);
     expect(selected('all')).toBe(false);
@@ -176,8 +207,8 @@ describe('the 商城 tab', () => {
     spies.goods.mockResolvedValue(
       new StoreGoodsListVo().fromJson({ succ: true, data: { records: [{ skuId: 1 }], current: 1, pages: 1 } }),
     );
-    const ref = mount();
-    await updateAll(ref, { classId: 999, isUpdate: true });
+    const store = mount();
+    await switchTo(store, { classId: 999, isUpdate: true });
     await waitFor(() => expect(goodsAsked()).toEqual([{ source: GoodsSource.retail, classId: null }]));
     expect(getOverlaySnapshot().toast?.text).toBe('分类已下架');
     expect(selected('all')).toBe(true);
@@ -185,8 +216,8 @@ describe('the 商城 tab', () => {
 
   it('a given source wins over the permission, which is still asked for', async () => {
     spies.perm.mockResolvedValue(perm(true, true));
-    const ref = mount();
-    await updateAll(ref, { noiseSource: GoodsSource.retail });
+    const store = mount();
+    await switchTo(store, { noiseSource: GoodsSource.retail });
     await waitFor(() => expect(goodsAsked()).toEqual([{ source: GoodsSource.retail, classId: null }]));
     expect(spies.perm).toHaveBeenCalledTimes(1);
     expect(getModel(MpuPermModal).perm.competence).toBe(true);
@@ -194,10 +225,10 @@ describe('the 商城 tab', () => {
 
   it('keeps the shop limit, and a failed one keeps the last good value', async () => {
     spies.limit.mockResolvedValueOnce(limit(PENDING)).mockResolvedValueOnce(limit(null));
-    const ref = mount();
-    await updateAll(ref);
+    const store = mount();
+    await switchTo(store);
     expect(getModel(ShopLimitModal).limit?.isFirstOrder).toBe(1);
-    await updateAll(ref);
+    await switchTo(store);
     expect(getModel(ShopLimitModal).limit?.isFirstOrder).toBe(1);
   });
 
@@ -205,15 +236,15 @@ describe('the 商城 tab', () => {
     spies.classify.mockResolvedValue(
       new GoodsClassifyVo().fromJson({ succ: false, code: 500, msg: '500：服务器异常' }),
     );
-    const ref = mount();
-    await updateAll(ref);
+    const store = mount();
+    await switchTo(store);
     await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe('500：服务器异常'));
     expect(spies.goods).not.toHaveBeenCalled();
   });
 
   it('drops the class list of a tap the user has already superseded', async () => {
-    const ref = mount();
-    await updateAll(ref);
+    const store = mount();
+    await switchTo(store);
     await waitFor(() => expect(goodsAsked()).toHaveLength(1));
     const first = deferred<GoodsClassifyVo>();
     const second = deferred<GoodsClassifyVo>();
@@ -232,8 +263,8 @@ describe('the 商城 tab', () => {
   });
 
   it('tapping the selected class does nothing', async () => {
-    const ref = mount();
-    await updateAll(ref);
+    const store = mount();
+    await switchTo(store);
     await waitFor(() => expect(goodsAsked()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('store.class.all'));
     await elapse(30);
@@ -241,8 +272,8 @@ describe('the 商城 tab', () => {
   });
 
   it('coming back from a page above refreshes the badges and the limit, not classes or goods', async () => {
-    const ref = mount();
-    await updateAll(ref);
+    const store = mount();
+    await switchTo(store);
     await waitFor(() => expect(goodsAsked()).toHaveLength(1));
     badgeCounts.length = 0;
     act(() => Global.navigatorKey.navigate('Cover'));
@@ -255,8 +286,8 @@ describe('the 商城 tab', () => {
   });
 
   it('collapsing the class column shows three columns of goods', async () => {
-    const ref = mount();
-    await updateAll(ref);
+    const store = mount();
+    await switchTo(store);
     expect(screen.getByText('收起')).toBeTruthy();
     fireEvent.press(screen.getByTestId('store.column_toggle'));
     expect(await screen.findByText('展开')).toBeTruthy();
@@ -273,8 +304,8 @@ describe('first-order dialogs', () => {
   ])('with %s the must-buy dialog shows: %s', async (_, shown, stocks) => {
     spies.limit.mockResolvedValue(limit(PENDING));
     spies.mustBuy.mockResolvedValue(mustBuy(stocks));
-    const ref = mount();
-    await updateAll(ref);
+    const store = mount();
+    await switchTo(store);
     await waitFor(() =>
       expect(spies.mustBuy).toHaveBeenCalledWith(GoodsSource.retail, 'register', { isMustQuery: false }),
     );
@@ -296,8 +327,8 @@ describe('first-order dialogs', () => {
   it('the first-order notice shows on the tab in front, and its choice reloads the store for that source', async () => {
     spies.perm.mockResolvedValue(perm(true, true));
     spies.limit.mockResolvedValue(limit(PENDING));
-    const ref = mount();
-    await updateAll(ref);
+    const store = mount();
+    await switchTo(store);
     await waitFor(() => expect(showFirstOrderDialog).toHaveBeenCalledTimes(1));
     const calls = showFirstOrderDialog.mock.calls as unknown as [unknown, (s: GoodsSource) => void][];
     await act(async () => calls[0][1](GoodsSource.retail));
@@ -313,8 +344,8 @@ describe('first-order dialogs', () => {
     spies.perm.mockResolvedValue(perm(true, true));
     spies.limit.mockResolvedValue(limit(PENDING));
     arrange();
-    const ref = mount();
-    await updateAll(ref, options);
+    const store = mount();
+    await switchTo(store, options);
     await waitFor(() => expect(goodsAsked()).toHaveLength(1));
     await elapse(30);
     expect(showFirstOrderDialog).not.toHaveBeenCalled();

@@ -3,15 +3,7 @@
 // through its flags; what it does lives in `StoreV2Controller`, this file draws it.
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import {
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type Ref,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +21,8 @@ import { GoodsRankView } from '@/widgets/common/goods_rank_view';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import type { ClassifyVo } from '@/vo/goods/goods_classify_vo';
 
+import { useHostAsk } from './use_host_ask';
+
 export {
   ALL_GOODS_TEXT,
   CLASS_GONE_TOAST,
@@ -40,15 +34,17 @@ export const SEARCH_HINT = '请输入商品名称';
 
 const COLUMN_WIDTH = 78;
 
-/** What the main tabs call while the store tab is mounted. */
-export interface StoreV2TabState {
-  updateAll(options?: UpdateAllOptions): Promise<void>;
-}
+/** The main tabs' ask to the store tab: a new `key` for each switch to it, with what the switch passes on. */
+export type StoreV2Ask = UpdateAllOptions & { key: number };
 
-export type StoreV2TabProps = Partial<StoreFlags> & { ref?: Ref<StoreV2TabState>; testID?: string };
+export type StoreV2TabProps = Partial<StoreFlags> & {
+  /** Each new ask loads the store with its options; the ask it mounts with loads nothing. */
+  ask?: StoreV2Ask;
+  testID?: string;
+};
 
 export function StoreV2Tab({
-  ref,
+  ask,
   isTab = false,
   isMorePickup = false,
   isNormalStore = true,
@@ -75,7 +71,11 @@ export function StoreV2Tab({
     ctl.mount();
     return () => ctl.unmount();
   }, [ctl]);
-  useImperativeHandle(ref, () => ({ updateAll: (options) => ctl.updateAll(options) }), [ctl]);
+  useHostAsk(ask, (next) => {
+    if (!next) return;
+    const { classId, isUpdate, noiseSource, isInPage, isPop } = next;
+    void ctl.updateAll({ classId, isUpdate, noiseSource, isInPage, isPop });
+  });
   useRouteAware({ onUncovered: () => ctl.didPopNext() });
 
   const toggleColumn = () => {
@@ -157,7 +157,12 @@ export function StoreV2Tab({
             <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>搜索</Text>
           </Pressable>
         ) : (
-          <CartBadgeView ref={ctl.handleRef('badge')} iconColor={AppColors.black} testID={`${testID}.badge`} />
+          <CartBadgeView
+            source={s.badges.source}
+            refreshKey={s.badges.seq}
+            iconColor={AppColors.black}
+            testID={`${testID}.badge`}
+          />
         )}
       </View>
 
@@ -188,6 +193,7 @@ export function StoreV2Tab({
           </View>
           <AllStoreV2
             ref={ctl.handleRef('store')}
+            query={s.goods}
             isListView={s.isList}
             isClassHidden={s.isHideClass}
             isCloudGoods={isAddCloud}
@@ -211,7 +217,8 @@ export function StoreV2Tab({
             style={[styles.fab, { width: dp(56), height: dp(56), borderRadius: dp(28), right: dp(16), bottom: dp(60) }]}
           >
             <CartBadgeView
-              ref={ctl.handleRef('floatBadge')}
+              source={s.badges.source}
+              refreshKey={s.badges.seq}
               iconColor={AppColors.black}
               testID={`${testID}.fab.badge`}
             />
@@ -219,9 +226,7 @@ export function StoreV2Tab({
         ) : null}
       </View>
 
-      {isAddCloud && AddCloudBottomBox ? (
-        <AddCloudBottomBox ref={ctl.handleRef('cloudBottom')} isPop={isPopCart} />
-      ) : null}
+      {isAddCloud && AddCloudBottomBox ? <AddCloudBottomBox isPop={isPopCart} refreshKey={s.cloudBar} /> : null}
       {isMorePickup && !isTab && MpuGoodsListBottom ? <MpuGoodsListBottom ref={ctl.handleRef('mpuBottom')} /> : null}
     </View>
   );

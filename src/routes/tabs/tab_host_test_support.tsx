@@ -3,7 +3,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import type { ReactNode, Ref } from 'react';
+import { useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -32,6 +32,24 @@ export async function mountHost(host: () => ReactNode, testID: string) {
   );
   await screen.findByTestId(testID);
   return view;
+}
+
+/**
+ * Mounts a tab as `mountHost` does, under a host that hands it `first` and then each ask that
+ * `next` (called inside `act`) makes of the one before, as the main tabs do on each switch to it.
+ */
+export async function mountAsked<A>(first: A, host: (ask: A) => ReactNode, testID: string) {
+  const holder: { set: ((make: (ask: A) => A) => void) | null } = { set: null };
+  function Asker() {
+    const [ask, setAsk] = useState(first);
+    useLayoutEffect(() => {
+      holder.set = setAsk;
+    }, []);
+    return host(ask);
+  }
+  const view = await mountHost(() => <Asker />, testID);
+  const next = (make: (ask: A) => A) => holder.set!(make);
+  return { view, next };
 }
 
 export function deferred<T = void>() {

@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
-import { withLoading } from '@/utils/loading_util';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import {
@@ -67,10 +66,9 @@ export function CollectionRecordPage() {
   const list = usePagedList<VirtualDataRecords, string>({
     query: `${giftWarehouseId ?? ''}|${orderNo ?? ''}|${examineType ?? ''}`,
     pageSize: 10,
+    overlay: 'always',
     fetchPage: async (_q, page): Promise<PageAnswer<VirtualDataRecords>> => {
-      const res = await withLoading(() =>
-        TakeGoodsRequests.getVirtualRecord(recordsQuery(page, examineType, giftWarehouseId, orderNo)),
-      );
+      const res = await TakeGoodsRequests.getVirtualRecord(recordsQuery(page, examineType, giftWarehouseId, orderNo));
       if (res.succ === true && page === 1) edits.clear();
       return {
         succ: res.succ === true,

@@ -247,6 +247,26 @@ describe('CreateTransferPage', () => {
     expect(await screen.findByTestId('submit_result')).toBeTruthy();
   });
 
+  it('only the transfer runs under the overlay; one answered after the page was left still empties the cart and opens nothing', async () => {
+    let finish!: () => void;
+    await open(
+      undefined,
+      () => new Promise((r) => (finish = () => r(new AppStringResponse('c', true, 200, '', 'ZZ9')))),
+    );
+    await tap('create_transfer.item.502.stepper.plus');
+    await tap('create_transfer.bar.submit');
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await tap('create_transfer.bar.confirm.right');
+    expect(sent).toHaveLength(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => pop());
+    expect(names()).toEqual(['HarnessHome']);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await act(async () => finish());
+    expect(cart().list).toHaveLength(0);
+    expect(names()).toEqual(['HarnessHome']);
+  });
+
   it('a refusal for a changed count offers a reload that lowers the chosen count to the fresh canTake', async () => {
     await open(undefined, fails(826, '焕颜精华液可转赠数量不足'));
     for (let i = 0; i < 4; i++) await tap('create_transfer.item.501.stepper.plus');

@@ -1,13 +1,14 @@
 // What the gift warehouse and its search page load: one page of gift lines at a time (latest filter,
 // text and page win), with the totals and the pickup-list count asked alongside every first page.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { GiftWarehouseMainDataRecords, GiftWarehouseMainEntity } from '@/vo/take_goods/gift_warehouse_main_entity';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 import type { PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { getAuth, TopGiftsPermission, TopGiftsPermissionTip } from '@/widgets/take_goods/top_gifts_permission';
 
 export const PAGE_SIZE = 10;
@@ -55,19 +56,24 @@ export async function fetchWarehousePage(
 
 /** The pickup-list count of the bottom bar, and "全部提货" for the goods that match `skuName`. */
 export function usePickupCart() {
-  const [cartCount, setCartCount] = useState(0);
-  const calls = useLatestCall();
+  // Asked by the page with its first pages; only the latest answer counts, and a failed one keeps the count.
+  const count = useLoader(() => TakeGoodsRequests.getGiftCartGoodsCount(), [], {
+    enabled: false,
+    select: (res) => res.data ?? 0,
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
+  const requestDeliveryCountData = count.reload;
 
-  const requestDeliveryCountData = useCallback(async () => {
-    const call = calls.begin();
-    const res = await TakeGoodsRequests.getGiftCartGoodsCount();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    setCartCount(res.data ?? 0);
-  }, [calls]);
+  const add = useSubmit((_signal, skuName: string) => TakeGoodsRequests.addAllGiftCart({ skuName }), {
+    overlay: true,
+    onDone: () => {
+      shortShowToast(ADD_ALL_DONE_TEXT);
+      // The lines stay as they are; only the count moves.
+      void requestDeliveryCountData();
+    },
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
+  const send = add.run;
 
   const addAll = useCallback(
     async (skuName: string) => {
@@ -75,36 +81,22 @@ export function usePickupCart() {
         shortShowToast(TopGiftsPermissionTip.pickupTip);
         return;
       }
-      const res = await withLoading(() => TakeGoodsRequests.addAllGiftCart({ skuName }));
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
-      shortShowToast(ADD_ALL_DONE_TEXT);
-      // The lines stay as they are; only the count moves.
-      await requestDeliveryCountData();
+      await send(skuName);
     },
-    [requestDeliveryCountData],
+    [send],
   );
 
-  return { cartCount, requestDeliveryCountData, addAll };
+  return { cartCount: count.data ?? 0, requestDeliveryCountData, addAll };
 }
 
-/** The warehouse totals: all pieces, and those about to expire. */
+/** The warehouse totals: all pieces, and those about to expire; a failed answer keeps the last ones. */
 export function useWarehouseCounts() {
-  const [counts, setCounts] = useState({ sum: 0, periodNum: 0 });
-  const calls = useLatestCall();
-  const requestGiftCountData = useCallback(async () => {
-    const call = calls.begin();
-    const res = await TakeGoodsRequests.giftWarehouseCount({});
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    setCounts({ sum: res.data?.sum ?? 0, periodNum: res.data?.periodNum ?? 0 });
-  }, [calls]);
-  return { ...counts, requestGiftCountData };
+  const counts = useLoader(() => TakeGoodsRequests.giftWarehouseCount({}), [], {
+    enabled: false,
+    select: (res) => ({ sum: res.data?.sum ?? 0, periodNum: res.data?.periodNum ?? 0 }),
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
+  return { sum: counts.data?.sum ?? 0, periodNum: counts.data?.periodNum ?? 0, requestGiftCountData: counts.reload };
 }
 
 /**

@@ -40,7 +40,7 @@ import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { DefaultHeader } from '@/widgets/common/default_refresh_header';
 import { CartIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 import { RedDotContext, type Point } from '@/widgets/take_goods/receive_claim_actions';
@@ -159,7 +159,6 @@ export function ReceiveGiftPage() {
   const model = useModel(ReceiveCartModal);
   const [claim, setClaim] = useState<ReceiveClaimData | null>(null);
   const [, rebuild] = useState(0);
-  const [cartCount, setCartCount] = useState(0);
   const [keyword, setKeyword] = useState('');
   const keywordRef = useRef('');
   const claimRef = useRef<ReceiveClaimData | null>(null);
@@ -167,8 +166,6 @@ export function ReceiveGiftPage() {
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const [lastRefresh, setLastRefresh] = useState<{ ok: boolean; seq: number } | null>(null);
-  const welfareCalls = useLatestCall();
-  const countCalls = useLatestCall();
 
   const endRefresh = useCallback((ok: boolean) => {
     if (!refreshingRef.current) return;
@@ -191,87 +188,88 @@ export function ReceiveGiftPage() {
     fetchPage: (q, page, signal) => fetchGiftPage(q, page, signal, endRefresh),
   });
 
-  const requestCartCount = useCallback(async () => {
-    const call = countCalls.begin();
-    const res = await withLoading(() => TakeGoodsRequests.claimGiveawayCarQuantity());
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    setCartCount(res.data ?? 0);
-  }, [countCalls]);
+  // Start-up, after the first frame: nothing of an earlier visit shows before the first replies.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      getModel(ReceiveCartModal).clearDataList();
+      setStarted(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
-  const requestWelfareList = useCallback(
-    async (isRefresh = false) => {
-      const call = welfareCalls.begin();
-      const res = await withLoading(() => TakeGoodsRequests.getWelfareList(promotionId));
-      if (!call.current()) return;
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        if (isRefresh) endRefresh(false);
-        return;
-      }
-      // A success without data is a promotion without benefits.
-      const data = res.data ?? new ReceiveClaimData();
+  // The state of the agent's recharge application, told once as the page opens.
+  useLoader(
+    () => TakeGoodsRequests.rechargeTip(promotionId === null ? {} : { rechargeId: promotionId }),
+    [promotionId],
+    {
+      enabled: started,
+      onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+      onLoaded: (tip) => {
+        const dialog = rechargeTipDialogOf(tip?.state ?? -1);
+        if (!dialog) return;
+        void showIDialog(
+          <LiveroomSetAlert
+            testID="receive_gift.recharge_tip"
+            title={dialog.title}
+            message={dialog.message}
+            isHiddenLeft
+            rightTitle="我知道了"
+          />,
+          { barrierDismissible: false },
+        );
+      },
+    },
+  );
+
+  // The pieces in the gift list, on the bar's badge; a failed reload keeps the last count.
+  const count = useLoader(() => TakeGoodsRequests.claimGiveawayCarQuantity(), [], {
+    enabled: started,
+    overlay: 'always',
+    select: (res) => res.data ?? 0,
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
+  const cartCount = count.data ?? 0;
+  const reloadCount = count.reload;
+
+  // The benefit groups; an answer selects the first group's first benefit and asks its page 1. Only the
+  // latest request's answer is applied.
+  const welfare = useLoader(() => TakeGoodsRequests.getWelfareList(promotionId), [promotionId], {
+    enabled: started,
+    overlay: 'always',
+    // A success without data is a promotion without benefits.
+    select: (res) => res.data ?? new ReceiveClaimData(),
+    onFailed: (_msg, res) => {
+      shortShowToast(res?.msg ?? '');
+      endRefresh(false);
+    },
+    onLoaded: (data) => {
       const group = data.exclusiveGroupDtos[0] ?? null;
       data.selectGroupVos = group;
       data.selectWelfareVos = group?.welfareVos[0] ?? null;
       claimRef.current = data;
       setClaim(data);
       if (data.selectWelfareVos === null) {
-        if (isRefresh) endRefresh(true);
+        endRefresh(true);
         return;
       }
       requestFirstPage();
     },
-    [promotionId, welfareCalls, endRefresh, requestFirstPage],
-  );
-
-  const benefitsAction = useCallback(async () => {
-    const res = await TakeGoodsRequests.rechargeTip(promotionId === null ? {} : { rechargeId: promotionId });
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    const dialog = rechargeTipDialogOf(res.data?.state ?? -1);
-    if (!dialog) return;
-    await showIDialog(
-      <LiveroomSetAlert
-        testID="receive_gift.recharge_tip"
-        title={dialog.title}
-        message={dialog.message}
-        isHiddenLeft
-        rightTitle="我知道了"
-      />,
-      { barrierDismissible: false },
-    );
-  }, [promotionId]);
-
-  // Start-up, after the first frame: nothing of an earlier visit shows before the first replies.
-  // (The three requests are stable callbacks: this runs once.)
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      getModel(ReceiveCartModal).clearDataList();
-      void benefitsAction();
-      void requestCartCount();
-      void requestWelfareList(false);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [benefitsAction, requestCartCount, requestWelfareList]);
+  });
+  const reloadWelfare = welfare.reload;
 
   useRouteAware({
     onUncovered: () => {
-      void requestCartCount();
-      void requestWelfareList(false);
+      void reloadCount();
+      void reloadWelfare();
     },
   });
 
   const onRefresh = async () => {
     refreshingRef.current = true;
     setRefreshing(true);
-    void requestCartCount();
-    await requestWelfareList(true);
+    void reloadCount();
+    await reloadWelfare();
   };
 
   const onGroup = (group: ReceiveExclusiveGroupVo) => {
@@ -308,8 +306,8 @@ export function ReceiveGiftPage() {
       },
       onReload: requestFirstPage,
     });
-    void requestCartCount();
-    if (closed === true) void requestWelfareList(false);
+    void reloadCount();
+    if (closed === true) void reloadWelfare();
   };
 
   // The bar's icon, the back-to-top button and the header's corners follow the scroll.
@@ -377,7 +375,7 @@ export function ReceiveGiftPage() {
             availableStatus={shownData?.availableStatus ?? 0}
             rulesType={shownData?.rules?.rulesType ?? null}
             cartPosition={cartPosition}
-            onChanged={() => void requestCartCount()}
+            onChanged={() => void reloadCount()}
             onReload={requestFirstPage}
           />
         );

@@ -1,6 +1,6 @@
 // A promotion's records in two tabs: quota changes ("额度变更记录") and claims ("领取明细"), each a summary
 // card over a paged list. A tab loads when first shown and keeps its rows while the other one is shown.
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -24,7 +24,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 import {
   ReceiveRecordHeaderBox,
@@ -107,20 +107,24 @@ function RecordTab({ kind, promotionId }: { kind: RecordKind; promotionId: numbe
   const testID = `receive_record.tab.${kind}`;
   const [summary, setSummary] = useState<TopSummaryDetailsData | null>(null);
   const [receipt, setReceipt] = useState<TopReceiptDetailsData | null>(null);
-  const latestTop = useLatestCall();
-
-  // The card keeps what it showed when the summary fails or has no data; no toast.
-  const requestTop = useCallback(async () => {
-    const call = latestTop.begin();
-    if (kind === 1) {
-      const res = await TakeGoodsRequests.topReceiptDetails({ rechargeId: promotionId });
-      if (call.current() && res.data) setReceipt(res.data);
-    } else {
+  // The card keeps what it showed when the summary fails or has no data; no toast. Asked with every
+  // first page (opening, pulling); only the latest answer is applied.
+  const top = useLoader(
+    async () => {
+      if (kind === 1) return { receipt: (await TakeGoodsRequests.topReceiptDetails({ rechargeId: promotionId })).data };
       const topAgentId = Global.user?.topAgentId ?? null;
-      const res = await TakeGoodsRequests.topagentSummaryTop({ topAgentId, rechargeId: promotionId });
-      if (call.current() && res.data) setSummary(res.data);
-    }
-  }, [kind, promotionId, latestTop]);
+      return { summary: (await TakeGoodsRequests.topagentSummaryTop({ topAgentId, rechargeId: promotionId })).data };
+    },
+    [kind, promotionId],
+    {
+      enabled: false,
+      onLoaded: (answer) => {
+        if ('receipt' in answer && answer.receipt) setReceipt(answer.receipt);
+        if ('summary' in answer && answer.summary) setSummary(answer.summary);
+      },
+    },
+  );
+  const requestTop = top.reload;
 
   const list = usePagedList<AnyRecord, number | null>({
     query: promotionId,

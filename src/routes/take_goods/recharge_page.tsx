@@ -99,6 +99,14 @@ function DuplicateMessage() {
 }
 
 /** 提交 while the submission of a form that was closed is still on its way. */
+/**
+ * One request of a recharge under the overlay. A run may send twice with the duplicate question between,
+ * which the overlay must leave free: it covers each request, not the whole run.
+ */
+function sendRecharge(body: Parameters<typeof TakeGoodsRequests.topagentAdvanceSubmit>[0]) {
+  return withLoading(() => TakeGoodsRequests.topagentAdvanceSubmit(body));
+}
+
 export const RECHARGE_BUSY_TEXT = '充值申请处理中，请稍候';
 /** One recharge submission at a time, whichever form sent it: the form can be left and opened again meanwhile. */
 export const RECHARGE_LANE = new SubmitLane(RECHARGE_BUSY_TEXT);
@@ -221,7 +229,6 @@ export function RechargePage() {
 
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
-  // The overlay covers each request, not the duplicate question between them.
   const submit = useSubmit(
     async (signal) => {
       let isCheck = true;
@@ -233,7 +240,7 @@ export function RechargePage() {
           shortShowToast(refusal);
           return undefined;
         }
-        const res = await withLoading(() => TakeGoodsRequests.topagentAdvanceSubmit(rechargeBody(f, isCheck)));
+        const res = await sendRecharge(rechargeBody(f, isCheck));
         // An answer is an answer also when the form is gone; the duplicate question needs the form.
         if (res.succ !== true || !res.isDuplicate) return res;
         if (signal.aborted || !(await confirmDuplicate()) || signal.aborted) return undefined;

@@ -234,6 +234,30 @@ describe('one pass', () => {
   });
 });
 
+describe('the walk after a shown kind', () => {
+  // From the start through the walk to "know"; the store activity and a violation notice end it.
+  it.each<[PopModel, PopModel]>([
+    [PopModel.no, PopModel.update],
+    [PopModel.update, PopModel.password],
+    [PopModel.password, PopModel.new_train_before],
+    [PopModel.new_train_before, PopModel.newspaper],
+    [PopModel.newspaper, PopModel.first_order],
+    [PopModel.first_order, PopModel.scan_order],
+    [PopModel.scan_order, PopModel.public],
+    [PopModel.public, PopModel.activity],
+    [PopModel.activity, PopModel.new_train_after],
+    [PopModel.new_train_after, PopModel.paper_review],
+    [PopModel.paper_review, PopModel.new_series],
+    [PopModel.new_series, PopModel.know],
+    [PopModel.store_activity, PopModel.know],
+    [PopModel.violation, PopModel.know],
+    [PopModel.know, PopModel.know],
+  ])('after %s comes %s', (shown, next) => {
+    m().popModel = shown;
+    expect(m()._getPopIndex()).toBe(next);
+  });
+});
+
 describe('updates', () => {
   it('a forced update shows alone and nothing follows it', async () => {
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });

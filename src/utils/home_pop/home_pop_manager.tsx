@@ -56,38 +56,38 @@ export enum PopModel {
   know = 'know',
 }
 
-/** Where the walk goes after a shown kind. */
-const NEXT_AFTER_SHOWN: Partial<Record<PopModel, PopModel>> = {
-  [PopModel.no]: PopModel.update,
-  [PopModel.update]: PopModel.password,
-  [PopModel.password]: PopModel.new_train_before,
-  [PopModel.new_train_before]: PopModel.newspaper,
-  [PopModel.newspaper]: PopModel.first_order,
-  [PopModel.first_order]: PopModel.scan_order,
-  [PopModel.scan_order]: PopModel.public,
-  [PopModel.public]: PopModel.activity,
-  [PopModel.activity]: PopModel.new_train_after,
-  [PopModel.new_train_after]: PopModel.paper_review,
-  [PopModel.paper_review]: PopModel.new_series,
-  [PopModel.new_series]: PopModel.know,
-};
+/** The kinds of the walk both ways share, in order. */
+const WALK: readonly PopModel[] = [
+  PopModel.update,
+  PopModel.password,
+  PopModel.new_train_before,
+  PopModel.newspaper,
+  PopModel.first_order,
+  PopModel.scan_order,
+  PopModel.public,
+  PopModel.activity,
+  PopModel.new_train_after,
+  PopModel.paper_review,
+  PopModel.new_series,
+];
 
-/** Where the walk goes past a kind that is not due. */
-const NEXT_WHEN_SKIPPED: Partial<Record<PopModel, PopModel>> = {
-  [PopModel.update]: PopModel.password,
-  [PopModel.password]: PopModel.new_train_before,
-  [PopModel.new_train_before]: PopModel.newspaper,
-  [PopModel.newspaper]: PopModel.first_order,
-  [PopModel.first_order]: PopModel.scan_order,
-  [PopModel.scan_order]: PopModel.public,
-  [PopModel.public]: PopModel.activity,
-  [PopModel.activity]: PopModel.new_train_after,
-  [PopModel.new_train_after]: PopModel.paper_review,
-  [PopModel.paper_review]: PopModel.new_series,
-  [PopModel.new_series]: PopModel.store_activity,
-  [PopModel.store_activity]: PopModel.violation,
-  [PopModel.violation]: PopModel.know,
-};
+/** Each kind of a walk to the one after it. */
+function successors(walk: readonly PopModel[]): Partial<Record<PopModel, PopModel>> {
+  const next: Partial<Record<PopModel, PopModel>> = {};
+  walk.slice(1).forEach((kind, i) => {
+    next[walk[i]] = kind;
+  });
+  return next;
+}
+
+/**
+ * Where the walk goes after a shown kind: from the start through the walk to "know". The store activity
+ * and a violation notice, once shown, end the walk as well.
+ */
+const NEXT_AFTER_SHOWN = successors([PopModel.no, ...WALK, PopModel.know]);
+
+/** Where the walk goes past a kind that is not due: the store activity and the violation notice come last. */
+const NEXT_WHEN_SKIPPED = successors([...WALK, PopModel.store_activity, PopModel.violation, PopModel.know]);
 
 export const SUB_REQUEST_FAILED_TEXT = '网络异常，请稍后重试';
 

@@ -2,6 +2,8 @@
 // the upper agent (states 101 to 104) and then by the top agent (301 to 304).
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
+import { VIP_UPGRADE_APPLICANT_FIELDS, VIP_UPGRADE_REVIEW_FIELDS } from './vip_upgrade_fields';
+
 export class VipUpgradeDetailNewResultVo extends entity('VipUpgradeDetailNewResultVo', {
   oper: f.str,
   succ: f.bool,
@@ -11,26 +13,7 @@ export class VipUpgradeDetailNewResultVo extends entity('VipUpgradeDetailNewResu
 }) {}
 
 export class VipUpgradeDetailVoData extends entity('VipUpgradeDetailVoData', {
-  deleted: f.int,
-  createdUser: f.str,
-  createdUserName: f.str,
-  createdTime: f.str,
-  updatedUser: f.any,
-  updatedUserName: f.any,
-  updatedTime: f.any,
-  id: f.int,
-  vipCustomerId: f.int,
-  vipCustomerName: f.str,
-  vipMobilePhone: f.str,
-  serviceAdvisorName: f.str,
-  serviceAdvisorRegion: f.str,
-  serviceAdvisorAuthCode: f.str,
-  serviceAdvisorLevel: f.int,
-  serviceAdvisorLevelName: f.str,
-  serviceAdvisorTelPhone: f.str,
-  oldLevel: f.int,
-  oldLevelName: f.str,
-  newLevelName: f.str,
+  ...VIP_UPGRADE_APPLICANT_FIELDS,
   newAgentLevelAlias: f.str,
   newParentAgentLevelAlias: f.str,
   changeParent: f.int,
@@ -41,15 +24,7 @@ export class VipUpgradeDetailVoData extends entity('VipUpgradeDetailVoData', {
   margins: f.int,
   newLevel: f.int,
   newParentId: f.any,
-  remark: f.str,
-  auditUser: f.any,
-  auditUserName: f.any,
-  auditTime: f.any,
-  auditRemark: f.any,
-  state: f.int,
-  serialNumber: f.str,
-  cancelReason: f.any,
-  oldParentId: f.int,
+  ...VIP_UPGRADE_REVIEW_FIELDS,
   newParentRegion: f.any,
   newParentAuthCode: f.any,
   newParentAgentName: f.any,

@@ -2,6 +2,8 @@
 // Registered for decoding; no request asks for it.
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
+import { VIP_UPGRADE_APPLICANT_FIELDS, VIP_UPGRADE_REVIEW_FIELDS } from './vip_upgrade_fields';
+
 export class VipUpgradeDetailResultVo extends entity('VipUpgradeDetailResultVo', {
   oper: f.str,
   succ: f.bool,
@@ -11,39 +13,12 @@ export class VipUpgradeDetailResultVo extends entity('VipUpgradeDetailResultVo',
 }) {}
 
 export class VipUpgradeDetailVo extends entity('VipUpgradeDetailVo', {
-  deleted: f.int,
-  createdUser: f.str,
-  createdUserName: f.str,
-  createdTime: f.str,
-  updatedUser: f.any,
-  updatedUserName: f.any,
-  updatedTime: f.any,
-  id: f.int,
-  vipCustomerId: f.int,
-  vipCustomerName: f.str,
-  vipMobilePhone: f.str,
-  serviceAdvisorName: f.str,
-  serviceAdvisorRegion: f.str,
-  serviceAdvisorAuthCode: f.str,
-  serviceAdvisorLevel: f.int,
-  serviceAdvisorLevelName: f.str,
-  serviceAdvisorTelPhone: f.str,
-  oldLevel: f.int,
-  oldLevelName: f.str,
-  newLevelName: f.str,
+  ...VIP_UPGRADE_APPLICANT_FIELDS,
   changeParent: f.int,
   margins: f.int,
   newLevel: f.int,
   newParentId: f.int,
-  remark: f.str,
-  auditUser: f.any,
-  auditUserName: f.any,
-  auditTime: f.any,
-  auditRemark: f.any,
-  state: f.int,
-  serialNumber: f.str,
-  cancelReason: f.any,
-  oldParentId: f.int,
+  ...VIP_UPGRADE_REVIEW_FIELDS,
   newParentRegion: f.str,
   newParentAuthCode: f.str,
   newParentAgentName: f.str,

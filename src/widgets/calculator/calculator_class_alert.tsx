@@ -1,17 +1,15 @@
 // The class drop-down of the calculator's goods page: 全部商品 and the top-level goods classes, the
 // class in force ticked. The list is asked again at every opening; a failed ask keeps the rows it
 // had and says why, and only the newest opening's answer is applied.
-import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { withLoading } from '@/utils/loading_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CalculatorClassData } from '@/vo/calculator/calculator_products_class_vo';
-import { useGone } from '@/widgets/common/use_gone';
 import { SvgIcon, StrokePath } from '@/widgets/common/icons';
+import { useLoader } from '@/widgets/common/use_loader';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { ALL_GOODS_CLASS } from './calcultor_goods_box';
@@ -30,18 +28,19 @@ export function classRows(data: readonly CalculatorClassData[] | null | undefine
   return [all, ...(data ?? [])];
 }
 
+const NO_CLASSES: readonly CalculatorClassData[] = [];
+
 /** The drop-down's rows, kept by the page across openings. */
 export function useCalculatorClasses(): { classList: readonly CalculatorClassData[]; load: () => Promise<void> } {
-  const [classList, setClassList] = useState<readonly CalculatorClassData[]>([]);
-  const seq = useRef(0);
-  const gone = useGone();
-  const load = useCallback(async () => {
-    const mine = ++seq.current;
-    const res = await withLoading(() => Requests.getProductsClassList());
-    if (gone() || mine !== seq.current) return;
-    if (res.succ === true) setClassList(classRows(res.data));
-    else shortShowToast(res.msg);
-  }, [gone]);
+  // Asked at each opening (a reload supersedes the one in flight); a failed ask keeps the rows shown.
+  const classes = useLoader(() => Requests.getProductsClassList(), [], {
+    enabled: false,
+    overlay: 'always',
+    select: (res) => classRows(res.data),
+    onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
+  });
+  const classList = classes.data ?? NO_CLASSES;
+  const load = classes.reload;
   return { classList, load };
 }
 

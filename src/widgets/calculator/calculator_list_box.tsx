@@ -1,7 +1,6 @@
 // The calculator records, ten a page, with pull-down refresh and load-more. The records page narrows
 // them by time, the search page by a text (always over this year); each change asks for page 1 again,
 // the records shown stay until its answer, and answers of a superseded query are dropped.
-import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle, Rect } from 'react-native-svg';
 
@@ -76,30 +75,17 @@ export function withSearch(query: RecordsQuery, text: string): RecordsQuery {
   return { ...query, searchTerm: text, timeType: RECORDS_THIS_YEAR, seq: query.seq + 1 };
 }
 
-export type CalculatorListBoxState = {
-  updateTime: (startTime: string, endTime: string, timeType: number) => void;
-  updateSearch: (text: string) => void;
-};
-
 export type CalculatorListBoxProps = {
   isSearch: boolean;
+  /** The page's query (`withTime`, `withSearch`); each new one lists from page 1. */
+  query: RecordsQuery;
   /** Opens a record by its id. */
   onOpen: (id: number) => void;
-  ref?: Ref<CalculatorListBoxState>;
   testID?: string;
 };
 
-export function CalculatorListBox({ isSearch, onOpen, ref, testID = 'calculator_list_box' }: CalculatorListBoxProps) {
+export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculator_list_box' }: CalculatorListBoxProps) {
   const { dp, sp } = useShortHand();
-  const [query, setQuery] = useState<RecordsQuery>(INITIAL_RECORDS_QUERY);
-  useImperativeHandle(
-    ref,
-    () => ({
-      updateTime: (start, end, code) => setQuery((q) => withTime(q, start, end, code)),
-      updateSearch: (text) => setQuery((q) => withSearch(q, text)),
-    }),
-    [],
-  );
 
   const list = usePagedList<CalculatorListRecords, RecordsQuery>({
     query,

@@ -3,7 +3,7 @@
 // customer step, the records and the sheets (starred labels, filtered fields, the red main buttons,
 // the search header, the level tag and the red-barred section title).
 import { LinearGradient } from 'expo-linear-gradient';
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,20 +24,15 @@ export const CALCULATOR_TITLE = '活动计算器';
 export { CALCULATOR_STEPS, CalculatorTopWidget } from '@/widgets/calculator/view/calculator_top_widget';
 export const EMPTY_CART_TEXT = '您还未添加过商品呢~，快去添加吧~';
 
-/** What a goods page does with its bottom bar. */
-export type CalculatorBottomBoxState = {
-  /** Asks for the cart count again (a failure keeps the count shown). */
-  update: () => void;
-};
-
 export type CalculatorBottomBoxProps = {
   customer: CustomerTypeModel | null;
   inStepFlow: boolean;
   fromSearch: boolean;
-  ref?: Ref<CalculatorBottomBoxState>;
+  /** Each new value above 0 asks for the cart count again (a failure keeps the count shown). */
+  refreshKey: number;
 };
 
-export function CalculatorBottomBox({ customer, inStepFlow, fromSearch, ref }: CalculatorBottomBoxProps) {
+export function CalculatorBottomBox({ customer, inStepFlow, fromSearch, refreshKey }: CalculatorBottomBoxProps) {
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
   const count = useLoader(() => Requests.getCartNumber(), [], {
@@ -45,7 +40,9 @@ export function CalculatorBottomBox({ customer, inStepFlow, fromSearch, ref }: C
     isEmpty: () => false,
   });
   const { reload } = count;
-  useImperativeHandle(ref, () => ({ update: () => void reload() }), [reload]);
+  useEffect(() => {
+    if (refreshKey > 0) void reload();
+  }, [refreshKey, reload]);
   // Back from the cart page or a search page: lines may have been added or removed there.
   useRouteAware({ onUncovered: () => void reload() });
   const shown = count.data ?? 0;
@@ -147,7 +144,8 @@ export function TextFieldBox({ value, onChangeText, hint, keyboardType, maxLengt
   const { sp } = useShortHand();
   const change = (text: string) => {
     if (keyboardType === 'default') onChangeText(filterCalculatorText(text, maxLength));
-    else if (keyboardType === 'number-pad' || keyboardType === 'numeric') onChangeText(filterCalculatorDigits(text, maxLength));
+    else if (keyboardType === 'number-pad' || keyboardType === 'numeric')
+      onChangeText(filterCalculatorDigits(text, maxLength));
     else onChangeText(Array.from(text).slice(0, maxLength).join(''));
   };
   return (
@@ -164,7 +162,15 @@ export function TextFieldBox({ value, onChangeText, hint, keyboardType, maxLengt
   );
 }
 
-function CalculatorMainButton({ text, onTap, testID }: { text: string; onTap?: (() => unknown) | null; testID: string }) {
+function CalculatorMainButton({
+  text,
+  onTap,
+  testID,
+}: {
+  text: string;
+  onTap?: (() => unknown) | null;
+  testID: string;
+}) {
   const { dp, sp } = useShortHand();
   const { run, pending } = useGuardedAction(onTap);
   return (
@@ -188,7 +194,15 @@ function CalculatorMainButton({ text, onTap, testID }: { text: string; onTap?: (
 }
 
 /** The calculator's red main button "确定" across a white bar; a promise keeps it off until settled. */
-export function SureBox({ onTap, text = '确定', testID = 'calculator.sure' }: { onTap?: (() => unknown) | null; text?: string; testID?: string }) {
+export function SureBox({
+  onTap,
+  text = '确定',
+  testID = 'calculator.sure',
+}: {
+  onTap?: (() => unknown) | null;
+  text?: string;
+  testID?: string;
+}) {
   const { dp } = useShortHand();
   return (
     <View style={{ backgroundColor: AppColors.surface, paddingHorizontal: dp(12), paddingVertical: dp(8) }}>
@@ -236,15 +250,30 @@ export function HeaderBox({ hint, icon, onSearchTap, onIconTap, testID = 'calcul
         style={[
           formStyles.row,
           formStyles.grow,
-          { height: dp(34), borderRadius: dp(17), paddingHorizontal: dp(14), backgroundColor: AppColors.groupedBackground },
+          {
+            height: dp(34),
+            borderRadius: dp(17),
+            paddingHorizontal: dp(14),
+            backgroundColor: AppColors.groupedBackground,
+          },
         ]}
       >
         <SearchIcon size={dp(15)} color={AppColors.muted} />
-        <Text numberOfLines={1} style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginLeft: dp(6) }]}>
+        <Text
+          numberOfLines={1}
+          style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginLeft: dp(6) }]}
+        >
           {hint}
         </Text>
       </Pressable>
-      <View style={{ width: StyleSheet.hairlineWidth, height: dp(18), marginLeft: dp(12), backgroundColor: AppColors.divider }} />
+      <View
+        style={{
+          width: StyleSheet.hairlineWidth,
+          height: dp(18),
+          marginLeft: dp(12),
+          backgroundColor: AppColors.divider,
+        }}
+      />
       <Pressable
         testID={`${testID}.icon`}
         accessibilityRole="button"
@@ -267,14 +296,23 @@ export type LevelBoxProps = {
 };
 
 /** A member-level tag: a coloured body between two rounded caps, the level's name in it. */
-export function LevelBox({ color, text, fontSize = 11, height = 16, textColor = AppColors.white, testID }: LevelBoxProps) {
+export function LevelBox({
+  color,
+  text,
+  fontSize = 11,
+  height = 16,
+  textColor = AppColors.white,
+  testID,
+}: LevelBoxProps) {
   const { dp, sp } = useShortHand();
   const h = dp(height);
   const cap = { width: dp(4), height: h, backgroundColor: color };
   return (
     <View testID={testID} style={[formStyles.row, { height: h }]}>
       <View style={[cap, { borderTopLeftRadius: h / 2, borderBottomLeftRadius: h / 2 }]} />
-      <View style={[formStyles.center, { height: h, minWidth: dp(6), backgroundColor: color, paddingHorizontal: dp(2) }]}>
+      <View
+        style={[formStyles.center, { height: h, minWidth: dp(6), backgroundColor: color, paddingHorizontal: dp(2) }]}
+      >
         <Text numberOfLines={1} style={{ fontSize: sp(fontSize), color: textColor }}>
           {text ?? ''}
         </Text>

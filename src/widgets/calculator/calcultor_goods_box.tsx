@@ -3,7 +3,7 @@
 // travels with every page request, so only the newest choice's answers are shown. A tile's cart
 // icon opens the 规格 and quantity sheet in add mode.
 import { Image } from 'expo-image';
-import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -74,32 +74,32 @@ export function calculatorPriceText(price: number | null | undefined): { text: s
   return { text, size: text.length >= 5 ? 13 : 15 };
 }
 
-export type CalcultorGoodsBoxState = {
-  /** Page 1 of the class (-1: all goods). */
-  updateClass: (classId: number) => void;
-  /** Page 1 of goods named like the text ("" lists all). */
-  updateSearch: (text: string) => void;
-};
+/** What the page has chosen: a class (-1: all goods) or a name ("" lists all), counted in `round`. */
+export type CalculatorGoodsChoice = Pick<CalculatorGoodsQuery, 'classId' | 'searchText' | 'round'>;
+
+export const INITIAL_GOODS_CHOICE: CalculatorGoodsChoice = { classId: ALL_GOODS_CLASS, searchText: '', round: 0 };
+
+/** Page 1 of the class, also when it is the class shown. */
+export function withGoodsClass(choice: CalculatorGoodsChoice, classId: number): CalculatorGoodsChoice {
+  return { ...choice, classId, round: choice.round + 1 };
+}
+
+/** Page 1 of goods named like the text, also when it is the text shown. */
+export function withGoodsSearch(choice: CalculatorGoodsChoice, searchText: string): CalculatorGoodsChoice {
+  return { ...choice, searchText, round: choice.round + 1 };
+}
 
 export type CalculatorGoodsBoxProps = {
   customer: CustomerTypeModel;
   isSearch: boolean;
+  /** The page's choice (`withGoodsClass`, `withGoodsSearch`). */
+  choice: CalculatorGoodsChoice;
   /** After a pull-to-refresh started and after the 规格 sheet added goods (the cart count follows). */
   onChanged?: () => void;
-  ref?: Ref<CalcultorGoodsBoxState>;
 };
 
-export function CalculatorGoodsBox({ customer, isSearch, onChanged, ref }: CalculatorGoodsBoxProps) {
+export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged }: CalculatorGoodsBoxProps) {
   const { dp } = useShortHand();
-  const [choice, setChoice] = useState({ classId: ALL_GOODS_CLASS, searchText: '', round: 0 });
-  useImperativeHandle(
-    ref,
-    () => ({
-      updateClass: (classId) => setChoice((c) => ({ ...c, classId, round: c.round + 1 })),
-      updateSearch: (searchText) => setChoice((c) => ({ ...c, searchText, round: c.round + 1 })),
-    }),
-    [],
-  );
   const query: CalculatorGoodsQuery = { searchLevel: customer.searchLevel, isSearch, ...choice };
   const fetchPage = useCallback(
     async (q: CalculatorGoodsQuery, page: number) =>

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
@@ -11,7 +10,7 @@ import { GoodsSource } from '@/vo/common/trade_enums';
 import { MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
 import { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 
-import { CartShopLimit, type CartShopLimitHandle } from './cart_shop_limit';
+import { CartShopLimit, getShopLimit } from './cart_shop_limit';
 
 jest.mock('@/utils/http/requests', () => ({ Requests: { getShopLimit: jest.fn() } }));
 
@@ -149,18 +148,17 @@ describe('the first-order task bar', () => {
     expect(barText()).toHaveTextContent('您当前有首单任务，需完成订单金额1000元，还差100元');
   });
 
-  it('loads through its handle; a refused answer keeps the bar as it was', async () => {
+  it('shows the limits its host loads; a refused answer keeps the bar as it was', async () => {
     given(null);
-    const ref = createRef<CartShopLimitHandle>();
-    render(<CartShopLimit source={GoodsSource.offline} ref={ref} />);
+    render(<CartShopLimit source={GoodsSource.offline} />);
     const load = Requests.getShopLimit as jest.Mock;
     load.mockResolvedValueOnce(
       new ShopLimitVo().fromJson({ succ: true, data: { isFirstOrder: 1, firstOrderState: 0, firstOrderAmount: 300 } }),
     );
-    await act(() => ref.current!.getShopLimit());
+    await act(() => getShopLimit());
     expect(barText()).toHaveTextContent('您当前有首单任务，需完成订单金额300元');
     load.mockResolvedValueOnce(new ShopLimitVo().fromJson({ succ: false, msg: '失败' }));
-    await act(() => ref.current!.getShopLimit());
+    await act(() => getShopLimit());
     expect(barText()).toHaveTextContent('您当前有首单任务，需完成订单金额300元');
   });
 });

@@ -1,7 +1,6 @@
 // The one-line first-order task bar on top of the cloud-deposit and the offline cart. The host cart
-// loads the limits (`getShopLimit`, or the handle's) whenever it loads its own list; the bar itself
-// only reads the models.
-import { useImperativeHandle, type Ref } from 'react';
+// loads the limits (`getShopLimit`, or `keepShopLimit` with its own load) whenever it loads its own
+// list; the bar itself only reads the models.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -14,17 +13,19 @@ import { moneyAdd, moneyGreaterThan, moneyMul } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { GoodsSource } from '@/vo/common/trade_enums';
-import type { LimitVo } from '@/vo/cart/shop_limit_vo';
+import type { LimitVo, ShopLimitVo } from '@/vo/cart/shop_limit_vo';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 
 import { firstOrderFigures, type FirstOrderCartKind } from './cart_first_util';
 
-export type CartShopLimitHandle = { getShopLimit(): Promise<void> };
-
-/** Loads the limits into `ShopLimitModal`; a refused answer keeps what the model holds, silently. */
-export async function getShopLimit(): Promise<void> {
-  const res = await Requests.getShopLimit();
+/** Puts the limits of an answer into `ShopLimitModal`; a refused answer keeps what the model holds, silently. */
+export function keepShopLimit(res: ShopLimitVo): void {
   if (res.succ === true && res.data) getModel(ShopLimitModal).limitVo = res.data;
+}
+
+/** Loads the limits into `ShopLimitModal`. */
+export async function getShopLimit(): Promise<void> {
+  keepShopLimit(await Requests.getShopLimit());
 }
 
 /** The bar shows for an open first-order task only: `isFirstOrder` 1 and `firstOrderState` 0. */
@@ -72,8 +73,7 @@ function TaskBar({ task, remainder }: { task: number | null; remainder: number }
   );
 }
 
-export function CartShopLimit({ source, ref }: { source: GoodsSource; ref?: Ref<CartShopLimitHandle> }) {
-  useImperativeHandle(ref, () => ({ getShopLimit }), []);
+export function CartShopLimit({ source }: { source: GoodsSource }) {
   const limit = useModel(ShopLimitModal).limitVo;
   if (!showsShopLimit(limit)) return null;
   const kind: FirstOrderCartKind = source === GoodsSource.depository ? 'depository' : 'offline';

@@ -1,7 +1,7 @@
 // The cloud-deposit cart inside its sheet: "已选商品" with "清空", the first-order must-buy block above the
 // lines, the first-order task bar and the bar that settles. The lines live in `CloudCartModal`; the
 // list loads them after its first frame, without a spinner, and every line starts selected.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,11 +20,12 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useLoader } from '@/widgets/common/use_loader';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { CartBottom } from './cart_bottom';
 import { CartMustBuyView, CartMustBuyViewState } from './cart_must_buy_view';
-import { CartShopLimit, type CartShopLimitHandle } from './cart_shop_limit';
+import { CartShopLimit, getShopLimit } from './cart_shop_limit';
 import { CloudCartItem } from './cloud_cart_item';
 import { useLineDelete, useSideCartLoad } from './side_cart_requests';
 import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
@@ -60,7 +61,6 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
   const mustBuy = useModel(CartMustBuyModal);
   const [mustBuyState] = useState(() => new CartMustBuyViewState());
   const mustBuyKey = useRef<CartMustBuyViewState | null>(mustBuyState);
-  const shopLimitKey = useRef<CartShopLimitHandle | null>(null);
   const swipeRows = useSwipeRows();
 
   // A failed load keeps the lines, silently.
@@ -69,21 +69,18 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
     (res) => getModel(CloudCartModal).setCartList(prepareCloudCartLines(res.data ?? [])),
   );
 
-  // The limits, and after them the first-order must-buy goods, load beside the lines.
-  const requestFirstOrder = useCallback(async () => {
-    await shopLimitKey.current?.getShopLimit();
+  // The limits, and after them the first-order must-buy goods, load beside the lines (into their models).
+  const firstOrder = useLoader(async () => {
+    await getShopLimit();
     const limit = getModel(ShopLimitModal).limitVo;
     if (limit && limit.isFirstOrder === 1 && limit.firstOrderState === 0)
       await mustBuyKey.current?.queryCartMustBought(GoodsSource.depository, limit.firstOrderType);
+    return null;
   }, []);
   const requestData = () => {
     void loadCart();
-    void requestFirstOrder();
+    void firstOrder.reload();
   };
-
-  useEffect(() => {
-    void requestFirstOrder();
-  }, [requestFirstOrder]);
 
   const remove = useLineDelete(
     (args: CloudDeleteArgs) => Requests.clearCart(CartType.depository, args),
@@ -175,7 +172,7 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
           renderItem={({ item }) => renderEntry(item)}
         />
       </View>
-      <CartShopLimit source={GoodsSource.depository} ref={shopLimitKey} />
+      <CartShopLimit source={GoodsSource.depository} />
       <CartBottom cartType={CartType.depository} onRefresh={requestData} testID={`${testID}.bar`} />
     </View>
   );

@@ -2,7 +2,7 @@
 // task bar and the shared bottom bar. The lines live in `OfflineCartModal`; every load starts the
 // marks and the manage mode over. The page loads after its first frame, whenever a page above it
 // closes (the goods detail, the checkout) and after the bar deleted marked lines.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import { LineDivider } from '@/widgets/common/line_divider';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { CartBottom } from './cart_bottom';
-import { CartShopLimit, type CartShopLimitHandle } from './cart_shop_limit';
+import { CartShopLimit, keepShopLimit } from './cart_shop_limit';
 import { OfflineCartItem } from './offline_cart_item';
 import { useLineDelete, useSideCartLoad } from './side_cart_requests';
 import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
@@ -59,7 +59,6 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const cart = useModel(OfflineCartModal);
-  const shopLimitKey = useRef<CartShopLimitHandle>(null);
   const swipeRows = useSwipeRows();
 
   // A failed load shows nothing and keeps the lines. Also after the page closed: the model is
@@ -69,16 +68,13 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
     (res) => getModel(OfflineCartModal).setCartList(prepareOfflineLines(res.data ?? [])),
     { onApplied: () => swipeRows.closeAll() },
   );
+  // The limits load beside the lines, first with them and again with each reload.
+  const loadShopLimit = useSideCartLoad(() => Requests.getShopLimit(), keepShopLimit);
 
   const requestData = useCallback(() => {
     void getSpecialCartList();
-    void shopLimitKey.current?.getShopLimit();
-  }, [getSpecialCartList]);
-
-  // The limits load beside the first load of the lines.
-  useEffect(() => {
-    void shopLimitKey.current?.getShopLimit();
-  }, []);
+    void loadShopLimit();
+  }, [getSpecialCartList, loadShopLimit]);
 
   useRouteAware({ onUncovered: requestData });
 
@@ -165,7 +161,7 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
           </Text>
         )}
         {list}
-        <CartShopLimit source={GoodsSource.offline} ref={shopLimitKey} />
+        <CartShopLimit source={GoodsSource.offline} />
         <CartBottom cartType={CartType.offline} onRefresh={requestData} testID={`${testID}.bar`} />
       </View>
     </View>

@@ -8,7 +8,6 @@ import { Circle, Path } from 'react-native-svg';
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { moneyRound } from '@/utils/money';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -20,7 +19,7 @@ import type { PreSellDateVo } from '@/vo/common/pre_sell_date_vo';
 import { PreOrderType } from '@/vo/common/trade_enums';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon, SvgIcon } from '@/widgets/common/icons';
-import { useLatestCall, type LatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { showMpuLogisticDialog } from '@/widgets/more_pickup/mpu_logistic_dialog';
 import {
@@ -81,17 +80,29 @@ type BlockState = {
   preSellDate: PreSellDateVo | null;
 };
 
-type Calls = { begin(): LatestCall };
+type ListAnswer = Awaited<ReturnType<typeof Requests.getLogisticTypes>>;
+type MpuListAnswer = Awaited<ReturnType<typeof Requests.getMpuLogisticList>>;
+type PostageAnswer = Awaited<ReturnType<typeof Requests.getPostage>>;
+
+/**
+ * The block's two loads, run by the component's loaders: the postage, and the template list (flat or
+ * more-pickup). A new ask of either supersedes the one on its way, whose answer is then dropped; each
+ * resolves once its run is over.
+ */
+type Loads = { postage: () => Promise<void>; list: () => Promise<void> };
 
 /** The block's state and operations; the component renders `state` and rebuilds on `rebuild`. */
 class DeliveryBlock implements PreOrderLogisticState {
   readonly state: BlockState;
+  /** What the postage load sends: the body of the newest ask. */
+  postageBody: Record<string, unknown> = {};
+  /** What the list load asks for, and whether its answer opens the picker. */
+  listAsk: { mpu: boolean; showPicker: boolean } = { mpu: false, showPicker: false };
+  private loads: Loads = { postage: async () => undefined, list: async () => undefined };
 
   constructor(
     private props: PreOrderLogisticProps,
     private readonly rebuild: () => void,
-    private readonly postageCalls: Calls,
-    private readonly loadCalls: Calls,
   ) {
     this.state = {
       choice: initialChoice(props.preOrderType, props.confirmData),
@@ -105,6 +116,10 @@ class DeliveryBlock implements PreOrderLogisticState {
 
   setProps(props: PreOrderLogisticProps): void {
     this.props = props;
+  }
+
+  setLoads(loads: Loads): void {
+    this.loads = loads;
   }
 
   private get isMpu(): boolean {
@@ -143,26 +158,20 @@ class DeliveryBlock implements PreOrderLogisticState {
     if (p.preOrderType === PreOrderType.offline) return;
     const template = this.currentTemplate;
     if (!template) return;
-    const call = this.postageCalls.begin();
-    // Only this request's overlay: a later request still in flight keeps its own.
-    const res = await withLoading(() =>
-      Requests.getPostage(
-        createPostageBody({
-          type: p.preOrderType,
-          orderType: p.orderType,
-          confirm: p.confirmData,
-          orderItemConfirmList: p.orderItemConfirmList,
-          address,
-          template,
-        }),
-      ),
-    );
-    // An answer overtaken by a later request (another address or template) is stale.
-    if (!call.current()) return;
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
+    this.postageBody = createPostageBody({
+      type: p.preOrderType,
+      orderType: p.orderType,
+      confirm: p.confirmData,
+      orderItemConfirmList: p.orderItemConfirmList,
+      address,
+      template,
+    });
+    // An answer overtaken by a later request (another address or template) is dropped.
+    await this.loads.postage();
+  }
+
+  /** The postage answer of the newest ask. */
+  applyPostage(res: PostageAnswer): void {
     if (!res.data) return;
     this.state.postageAmount = moneyRound(res.data.expressFee ?? 0);
     this.rebuild();
@@ -181,9 +190,29 @@ class DeliveryBlock implements PreOrderLogisticState {
 
   private async getLogisticList(showPicker: boolean): Promise<void> {
     if (this.isFixed) return;
-    const call = this.loadCalls.begin();
-    const res = await Requests.getLogisticTypes();
-    if (!call.current() || !res.succ) return;
+    this.listAsk = { mpu: false, showPicker };
+    await this.loads.list();
+  }
+
+  private async getMpuLogisticList(showPicker: boolean): Promise<void> {
+    if (this.isFixed) return;
+    this.listAsk = { mpu: true, showPicker };
+    await this.loads.list();
+  }
+
+  /** The list answer of the newest ask. */
+  applyList(res: ListAnswer | MpuListAnswer): void {
+    if (this.listAsk.mpu) this.applyMpuList(res as MpuListAnswer);
+    else this.applyFlatList(res as ListAnswer);
+  }
+
+  /** A refused list: a flat one silently, a more-pickup one says why. */
+  listRefused(msg: string, res: ListAnswer | MpuListAnswer | null): void {
+    if (this.listAsk.mpu) shortShowToast(res ? res.msg : msg);
+  }
+
+  private applyFlatList(res: ListAnswer): void {
+    const { showPicker } = this.listAsk;
     this.state.logisticList = res.data ?? [];
     this.state.choice = choiceAfterFlatLoad(this.state.choice, this.state.logisticList);
     this.rebuild();
@@ -192,15 +221,8 @@ class DeliveryBlock implements PreOrderLogisticState {
     else this.openPicker();
   }
 
-  private async getMpuLogisticList(showPicker: boolean): Promise<void> {
-    if (this.isFixed) return;
-    const call = this.loadCalls.begin();
-    const res = await Requests.getMpuLogisticList();
-    if (!call.current()) return;
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
+  private applyMpuList(res: MpuListAnswer): void {
+    const { showPicker } = this.listAsk;
     this.state.mpuLogisticList = res.data ?? [];
     this.state.choice = choiceAfterGroupLoad(this.state.choice, this.state.mpuLogisticList);
     this.rebuild();
@@ -247,12 +269,34 @@ class DeliveryBlock implements PreOrderLogisticState {
 export function PreOrderLogistic({ ref, ...props }: PreOrderLogisticProps) {
   const { dp, sp } = useShortHand();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const postageCalls = useLatestCall();
-  const loadCalls = useLatestCall();
-  const [block] = useState(() => new DeliveryBlock(props, rebuild, postageCalls, loadCalls));
+  const [block] = useState(() => new DeliveryBlock(props, rebuild));
   const [hintOpen, setHintOpen] = useState(false);
+  // Each run under its own overlay; a refusal says why and keeps the amount.
+  const postage = useLoader(() => Requests.getPostage(block.postageBody), [], {
+    enabled: false,
+    overlay: 'always',
+    select: (res) => res,
+    onLoaded: (res) => block.applyPostage(res),
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+  });
+  const list = useLoader(
+    (): Promise<ListAnswer | MpuListAnswer> =>
+      block.listAsk.mpu ? Requests.getMpuLogisticList() : Requests.getLogisticTypes(),
+    [],
+    {
+      enabled: false,
+      select: (res) => res,
+      onLoaded: (res) => block.applyList(res),
+      onFailed: (msg, res) => block.listRefused(msg, res),
+    },
+  );
+  const { reload: loadPostage } = postage;
+  const { reload: loadList } = list;
   // The page's calls read the props of the last render (a re-confirmation brings new ones).
-  useLayoutEffect(() => block.setProps(props));
+  useLayoutEffect(() => {
+    block.setProps(props);
+    block.setLoads({ postage: loadPostage, list: loadList });
+  });
   useImperativeHandle(ref, () => block, [block]);
   const { state } = block;
 

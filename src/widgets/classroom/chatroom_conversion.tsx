@@ -2,7 +2,7 @@
 // count, pinned notice) and its history pages from IM, the course (role, rules, class state) from the
 // server, listens to the IM and chat events of the app bus, and drives the bars, the message list, the
 // settings panel and the input bar. It also sends the export of the picked messages.
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -57,11 +57,6 @@ export function courseRights(course: GraphicCourseData): {
   };
 }
 
-export type ChatroomConversionState = {
-  /** The class-start countdown of the page ended: the course is read again unless a read is running. */
-  generalTimeEnd(): void;
-};
-
 export type ChatroomConversionProps = {
   groupId: string;
   /** The course of the series; sent as "id" or "graphicId". */
@@ -78,7 +73,11 @@ export type ChatroomConversionProps = {
   player?: SeriesVoicePlayer | null;
   /** Draws one message of the list. */
   renderMessage?: (props: SeriesImMessageItemProps) => ReactNode;
-  ref?: Ref<ChatroomConversionState>;
+  /**
+   * Each new value above 0: the class-start countdown of the page ended, and the course is read again
+   * unless a read is running.
+   */
+  refreshKey?: number;
   testID?: string;
 };
 
@@ -99,7 +98,7 @@ export function ChatroomConversion({
   pickMember,
   player,
   renderMessage,
-  ref,
+  refreshKey = 0,
   testID = 'chatroom_conversion',
 }: ChatroomConversionProps) {
   const conversationKey = imConversationId('group', groupId);
@@ -145,59 +144,56 @@ export function ChatroomConversion({
     busyRef.current = courseBusy;
   });
   /** A countdown's end reads the course again, unless a read is on its way (it answers for both). */
+  const { reload: reloadCourse } = courseLoader;
   const reloadIfIdle = () => {
-    if (!busyRef.current) void courseLoader.reload();
+    if (!busyRef.current) void reloadCourse();
   };
+  useEffect(() => {
+    if (refreshKey > 0 && !busyRef.current) void reloadCourse();
+  }, [refreshKey, reloadCourse]);
 
-  useImperativeHandle(ref, () => ({ generalTimeEnd: reloadIfIdle }));
+  // ---- the group: member count and notice, read again when its members change ----
+  const group = useLoader(() => imSdk().getGroupsInfo([groupId]), [groupId], {
+    onLoaded: (res) => {
+      const first = res.data?.[0];
+      const code = res.code !== 0 ? res.code : (first?.resultCode ?? 0);
+      if (code !== 0) {
+        shortShowToast(groupInfoFailureText(code, res.code !== 0 ? res.desc : first?.resultMessage));
+        return;
+      }
+      const info = first?.groupInfo;
+      if (!info) return;
+      const read = info.notification ? parseGroupNotice(info.notification) : null;
+      if (read) setNotice(read);
+      latest.current.onMemberCount?.(info.memberCount ?? 0);
+    },
+  });
+  const { reload: readGroup } = group;
 
-  // ---- the group: member count and notice ----
-  const gone = useRef(false);
-  const readGroup = async () => {
-    const res = await imSdk().getGroupsInfo([groupId]);
-    if (gone.current) return;
-    const first = res.data?.[0];
-    const code = res.code !== 0 ? res.code : (first?.resultCode ?? 0);
-    if (code !== 0) {
-      shortShowToast(groupInfoFailureText(code, res.code !== 0 ? res.desc : first?.resultMessage));
+  // ---- history pages, one at a time ----
+  const lastMsgID = useRef<string | null>(null);
+  const historyDone = useRef(false);
+  const historyPage = useSubmit(async (signal) => {
+    if (historyDone.current || !groupId) return;
+    setHistory('loading');
+    const res = await imSdk().getGroupHistoryMessageList(groupId, HISTORY_PAGE_SIZE, lastMsgID.current);
+    if (signal.aborted) return;
+    if (res.code !== 0) {
+      imTrace('conversationID 获取历史消息失败', res.code, res.desc);
+      setHistory('failed');
       return;
     }
-    const info = first?.groupInfo;
-    if (!info) return;
-    const read = info.notification ? parseGroupNotice(info.notification) : null;
-    if (read) setNotice(read);
-    latest.current.onMemberCount?.(info.memberCount ?? 0);
-  };
-
-  // ---- history pages ----
-  const lastMsgID = useRef<string | null>(null);
-  const historyBusy = useRef(false);
-  const historyDone = useRef(false);
-  const loadHistory = async () => {
-    if (historyBusy.current || historyDone.current || !groupId) return;
-    historyBusy.current = true;
-    setHistory('loading');
-    try {
-      const res = await imSdk().getGroupHistoryMessageList(groupId, HISTORY_PAGE_SIZE, lastMsgID.current);
-      if (gone.current) return;
-      if (res.code !== 0) {
-        imTrace('conversationID 获取历史消息失败', res.code, res.desc);
-        setHistory('failed');
-        return;
-      }
-      const page = res.data ?? [];
-      if (page.length === 0) {
-        historyDone.current = true;
-        setHistory('noMore');
-        return;
-      }
-      lastMsgID.current = page[page.length - 1].msgID;
-      getModel(SeriesMessageListModel).addMessage(conversationKey, page);
-      setHistory('idle');
-    } finally {
-      historyBusy.current = false;
+    const page = res.data ?? [];
+    if (page.length === 0) {
+      historyDone.current = true;
+      setHistory('noMore');
+      return;
     }
-  };
+    lastMsgID.current = page[page.length - 1].msgID;
+    getModel(SeriesMessageListModel).addMessage(conversationKey, page);
+    setHistory('idle');
+  });
+  const loadHistory = historyPage.run;
 
   // ---- export ----
   const exportRun = useSubmit(
@@ -218,12 +214,9 @@ export function ChatroomConversion({
 
   // ---- start-up and the bus ----
   useEffect(() => {
-    gone.current = false;
     // A chat opens with a fresh voice player.
     RecordInstace.instance.init();
-    // The group and the first history page are IM reads whose answers land after the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void readGroup();
+    // The first history page is an IM read whose answer lands after the effect.
     void loadHistory();
     getModel(KeyBoardModel).setStatus(false);
 
@@ -263,7 +256,6 @@ export function ChatroomConversion({
       }),
     ];
     return () => {
-      gone.current = true;
       for (const off of offs) off();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

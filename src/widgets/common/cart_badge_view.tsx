@@ -1,8 +1,8 @@
 // The cart icon with the number of lines in the cart of the owner's goods channel. The owner asks
-// it to count (`getCartCount`) whenever it refreshes; a tap opens the cart of the last channel it
-// counted for. When it starts it also loads the dealer's more-pickup permission, on which the
-// add-to-cart sheet and the carts depend.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+// it to count whenever it refreshes (a new `refreshKey`, with the channel as `source`); a tap opens
+// the cart of the last channel it counted for. When it starts it also loads the dealer's more-pickup
+// permission, on which the add-to-cart sheet and the carts depend.
+import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -16,13 +16,16 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { BadgeView } from './badge_view';
 import { useDelayedTap } from './delay_gesture';
 import { StrokePath } from './icons';
+import { useLoader } from './use_loader';
 
-export interface CartBadgeViewState {
-  /** Remembers `source` for the cart page and loads the count of its cart. */
-  getCartCount(source: GoodsSource | null): Promise<void>;
-}
-
-export type CartBadgeViewProps = { ref?: Ref<CartBadgeViewState>; iconColor: string; testID?: string };
+export type CartBadgeViewProps = {
+  /** The channel whose cart is counted, and opened by a tap. */
+  source: GoodsSource | null;
+  /** Each new value above 0 counts the cart of `source` again; nothing is counted before. */
+  refreshKey: number;
+  iconColor: string;
+  testID?: string;
+};
 
 /** The cart a channel counts in: the offline and more-pickup carts have their own, all others the main one. */
 export function cartTypeOf(source: GoodsSource | null): CartType {
@@ -42,12 +45,9 @@ function CartEnterIcon({ width, height, color }: { width: number; height: number
   );
 }
 
-export function CartBadgeView({ ref, iconColor, testID = 'cart_badge' }: CartBadgeViewProps) {
+export function CartBadgeView({ source, refreshKey, iconColor, testID = 'cart_badge' }: CartBadgeViewProps) {
   const { dp } = useShortHand();
-  const [count, setCount] = useState(0);
-  const source = useRef<GoodsSource | null>(null);
-  // Counts asked one after the other: only the last one asked is shown.
-  const asked = useRef(0);
+  const counted = useRef<GoodsSource | null>(null);
 
   useEffect(() => {
     void (async () => {
@@ -57,18 +57,22 @@ export function CartBadgeView({ ref, iconColor, testID = 'cart_badge' }: CartBad
     })();
   }, []);
 
-  const getCartCount = useCallback(async (next: GoodsSource | null) => {
-    source.current = next;
-    const run = ++asked.current;
-    const res = await Requests.getCartCount(cartTypeOf(next), next !== GoodsSource.shareForDep);
-    // A count that lands after the badge is gone changes nothing.
-    if (res.succ !== true || run !== asked.current) return;
-    setCount(res.data ?? 0);
-  }, []);
+  // Counts asked one after the other: only the last one asked is shown; a refused one keeps the count.
+  const cart = useLoader(
+    () => {
+      counted.current = source;
+      return Requests.getCartCount(cartTypeOf(source), source !== GoodsSource.shareForDep);
+    },
+    [],
+    { enabled: false, select: (res) => res.data ?? 0 },
+  );
+  const { reload } = cart;
+  useEffect(() => {
+    if (refreshKey > 0) void reload();
+  }, [refreshKey, reload]);
+  const count = cart.data ?? 0;
 
-  useImperativeHandle(ref, () => ({ getCartCount }), [getCartCount]);
-
-  const open = useDelayedTap(() => void push('CartPage', { goodsSource: source.current }));
+  const open = useDelayedTap(() => void push('CartPage', { goodsSource: counted.current }));
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="购物车" onPress={open}>
       <BadgeView

@@ -2,7 +2,7 @@
 // which the user drags into place and makes smaller or larger, then "确定" cuts the picture to
 // the frame. It works the same in the browser and on phones without a native cropper. Its code
 // loads with the first crop (the app root installs `showCropScreen` lazily).
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -12,6 +12,8 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
 import { fitScale, largestRect, movedRect, pixelRect, scaledRect, type Rect, type Size } from './crop_geometry';
+import { useLoader } from './use_loader';
+import { useSubmit } from './use_submit';
 
 export const CROP_FAILED_TEXT = '图片读取失败，请重新选择';
 const ZOOM_STEP = 1.2;
@@ -111,20 +113,15 @@ export function CropScreenView({
   const [image, setImage] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
   const [frame, setFrame] = useState<Rect | null>(null);
-  const [cutting, setCutting] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void measure(source.uri).then((size) => {
-      if (!live) return;
+  // The picture's size is read once per picture; an answer for a picture no longer shown is dropped.
+  useLoader(() => measure(source.uri), [measure, source.uri, aspect], {
+    onLoaded: (size) => {
       if (!size) return setFailed(true);
       setImage(size);
       setFrame(largestRect(size, aspect));
-    });
-    return () => {
-      live = false;
-    };
-  }, [measure, source.uri, aspect]);
+    },
+    onFailed: () => setFailed(true),
+  });
 
   const barHeight = dp(64) + bottomBarHeight;
   const box = { width: window.width, height: Math.max(window.height - barHeight, 1) };
@@ -136,13 +133,17 @@ export function CropScreenView({
   const zoom = (factor: number) => {
     if (image && frame) setFrame(scaledRect(image, aspect, frame, factor));
   };
-  const confirm = async () => {
-    if (!image || !frame || cutting) return;
-    setCutting(true);
-    const result = await cut(source, pixelRect(image, frame));
-    setCutting(false);
-    if (result) close(result);
-    else setFailed(true);
+  const cutting = useSubmit(
+    async (signal, picture: Size, rect: Rect) => {
+      const result = await cut(source, pixelRect(picture, rect));
+      if (signal.aborted) return;
+      if (result) close(result);
+      else setFailed(true);
+    },
+    { onFailed: () => setFailed(true) },
+  );
+  const confirm = () => {
+    if (image && frame) void cutting.run(image, frame);
   };
 
   const shown = image ? { width: image.width * scale, height: image.height * scale } : null;
@@ -151,7 +152,7 @@ export function CropScreenView({
       testID={`crop_screen.${id}`}
       accessibilityRole="button"
       onPress={onPress}
-      disabled={cutting}
+      disabled={cutting.pending}
       style={[styles.button, { paddingHorizontal: dp(14), height: dp(44) }]}
     >
       <Text style={shortFontMedium({ fontSize: sp(15), color })}>{text}</Text>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { DeliveryProvincialCityVo } from '@/vo/common/delivery_province_vo';
 import { ProvincialCityVo } from '@/vo/common/provincial_city_vo';
@@ -197,6 +197,23 @@ describe('ProvincialCity, delivery source', () => {
       null,
     );
     expect(openDialogs()).toBe(0);
+  });
+
+  it('a district whose streets are still loading when the sheet is closed by back reports nothing', async () => {
+    const onAddress = jest.fn();
+    const answer = Promise.withResolvers<QueryAreaResultVo>();
+    streetSpy.mockReturnValue(answer.promise);
+    await open({ cityType: ChooseCityType.province_city_area_street, addressListener: onAddress });
+    fireEvent.press(screen.getByTestId('provincial_city.row.北京'));
+    fireEvent.press(screen.getByTestId('provincial_city.row.北京市'));
+    await act(async () => fireEvent.press(screen.getByTestId('provincial_city.row.朝阳区')));
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    // Back closes the overlay first, then the sheet.
+    act(() => void handleOverlayBackPress());
+    act(() => void handleOverlayBackPress());
+    expect(openDialogs()).toBe(0);
+    await act(async () => answer.resolve(JsonConvert.fromJsonAsT(QueryAreaResultVo, { succ: true, data: [] })!));
+    expect(onAddress).not.toHaveBeenCalled();
   });
 
   it('city_area_street: "确 定" waits for a complete choice and reports without a province', async () => {

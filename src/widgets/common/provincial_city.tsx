@@ -7,7 +7,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -16,6 +15,8 @@ import type { ProvincesVo } from '@/vo/common/provincial_city_vo';
 import type { QueryAreaVo } from '@/vo/common/query_area_result_vo';
 
 import { useSheetDismiss } from './sheet_dismiss';
+import { useLoader } from './use_loader';
+import { useSubmit } from './use_submit';
 
 export enum ChooseCityType {
   province_city = 'province_city',
@@ -123,6 +124,83 @@ type PickerState = { tab: number; lists: Lists; indices: Indices; banner: number
 
 const EMPTY: PickerState = { tab: 0, lists: [[], [], [], []], indices: [-1, -1, -1, -1], banner: null };
 
+/** The state without streets: a district chosen anew. */
+function withoutStreets(s: PickerState): PickerState {
+  return {
+    ...s,
+    lists: [s.lists[0], s.lists[1], s.lists[2], []],
+    indices: [s.indices[0], s.indices[1], s.indices[2], -1],
+  };
+}
+
+/** The state with its district's streets; the row of `preselected` chosen when it is among them. */
+function withStreets(s: PickerState, streets: AnyEntry[], preselected?: string | null): PickerState {
+  return {
+    ...s,
+    lists: [s.lists[0], s.lists[1], s.lists[2], streets],
+    indices: [s.indices[0], s.indices[1], s.indices[2], preselected ? matchIndex(streets, preselected) : -1],
+  };
+}
+
+/** The streets of a district (its code goes out as the text it is); null when they could not be had. */
+async function streetsOf(code: string | null | undefined): Promise<AnyEntry[] | null> {
+  const res = await Requests.getAreaByParentId(code as unknown as number, { needNotSelect: true });
+  return res.succ === true ? [...(res.data ?? [])] : null;
+}
+
+/** What the opening load found and how the sheet shows it. */
+type Opening =
+  /** The contact tree, preselected as far as its names are found. */
+  | { kind: 'contact'; state: PickerState }
+  /** The delivery tree without the stored province or city: its first tab. */
+  | { kind: 'unmatched'; state: PickerState }
+  /** The delivery tree down to the district (its code, when it was found), then the tab the city type starts on. */
+  | { kind: 'matched'; state: PickerState; district: string | null | undefined; streetsFailed: boolean };
+
+function contactOpening(
+  provinces: AnyEntry[],
+  province: string | null | undefined,
+  city: string | null | undefined,
+  area: string | null | undefined,
+): Opening {
+  const pIdx = matchIndex(provinces, province, true);
+  const cities = pIdx >= 0 ? entryChildren(provinces[pIdx]) : [];
+  const cIdx = pIdx >= 0 ? matchIndex(cities, city) : -1;
+  const districts = cIdx >= 0 ? entryChildren(cities[cIdx]) : [];
+  const aIdx = cIdx >= 0 ? matchIndex(districts, area) : -1;
+  return {
+    kind: 'contact',
+    state: { ...EMPTY, lists: [provinces, cities, districts, []], indices: [pIdx, cIdx, aIdx, -1] },
+  };
+}
+
+function deliveryOpening(
+  provinces: AnyEntry[],
+  province: string | null | undefined,
+  city: string | null | undefined,
+  area: string | null | undefined,
+  banner: number | null,
+): Opening {
+  const pIdx = matchIndex(provinces, province, true);
+  if (pIdx < 0) return { kind: 'unmatched', state: { ...EMPTY, banner, lists: [provinces, [], [], []] } };
+  const cities = entryChildren(provinces[pIdx]);
+  const cIdx = matchIndex(cities, city);
+  if (cIdx < 0) {
+    return {
+      kind: 'unmatched',
+      state: { ...EMPTY, banner, lists: [provinces, cities, [], []], indices: [pIdx, -1, -1, -1] },
+    };
+  }
+  const districts = entryChildren(cities[cIdx]);
+  const aIdx = matchIndex(districts, area);
+  return {
+    kind: 'matched',
+    state: { ...EMPTY, banner, lists: [provinces, cities, districts, []], indices: [pIdx, cIdx, aIdx, -1] },
+    district: aIdx >= 0 ? (districts[aIdx] as DeliveryUnitVo).code : undefined,
+    streetsFailed: false,
+  };
+}
+
 export function ProvincialCity({
   city,
   sourceType,
@@ -188,95 +266,81 @@ export function ProvincialCity({
   const report = (s: PickerState, levels: number) =>
     sourceType === 0 ? reportContact(s, levels) : reportDelivery(s, levels);
 
-  /** Streets of a district; `tap` is the form after a district tap, otherwise the preselecting load. */
-  const loadStreets = async (s: PickerState, code: string | null | undefined, tap: boolean): Promise<PickerState> => {
-    let next: PickerState = {
-      ...s,
-      lists: [s.lists[0], s.lists[1], s.lists[2], []],
-      indices: [s.indices[0], s.indices[1], s.indices[2], -1],
-    };
-    if (tap) commit(next);
-    // The district's code goes out as the text it is.
-    const res = await withLoading(() => Requests.getAreaByParentId(code as unknown as number, { needNotSelect: true }));
-    if (res.succ !== true) {
-      shortShowToast(STREET_FAILED_TEXT);
-    } else {
-      const streets = [...(res.data ?? [])];
-      next = { ...next, lists: [next.lists[0], next.lists[1], next.lists[2], streets] };
-      if (streets.length > 0) {
-        if (tap) {
-          changeTab(next, hideProvince ? 2 : 3);
-          return next;
+  // A district tap: its streets under the overlay, then the street tab, or the district reported when it
+  // has none (or they failed). Nothing is applied once the sheet is gone.
+  const pickStreets = useSubmit(
+    async (_signal, chosen: PickerState, code: string | null | undefined) => {
+      const base = withoutStreets(chosen);
+      commit(base);
+      return { base, streets: await streetsOf(code) };
+    },
+    {
+      overlay: true,
+      onDone: ({ base, streets }) => {
+        let next = base;
+        if (streets === null) {
+          shortShowToast(STREET_FAILED_TEXT);
+        } else {
+          next = withStreets(base, streets);
+          if (streets.length > 0) {
+            changeTab(next, hideProvince ? 2 : 3);
+            return;
+          }
         }
-        const sIdx = street ? matchIndex(streets, street) : -1;
-        next = { ...next, indices: [next.indices[0], next.indices[1], next.indices[2], sIdx] };
-      }
-    }
-    if (tap) {
-      commit(next);
-      if (!hideProvince) reportDelivery(next, 3);
-    }
-    return next;
-  };
+        commit(next);
+        if (!hideProvince) reportDelivery(next, 3);
+      },
+    },
+  );
 
-  const loadContact = async () => {
-    const res = await withLoading(() => Requests.getProvincialCity(countryId));
-    if (res.succ !== true) {
-      shortShowToast(AREA_FAILED_TEXT);
-      return;
-    }
-    const provinces = [...(res.provincelList ?? [])];
-    const pIdx = matchIndex(provinces, province, true);
-    const cities = pIdx >= 0 ? entryChildren(provinces[pIdx]) : [];
-    const cIdx = pIdx >= 0 ? matchIndex(cities, city) : -1;
-    const districts = cIdx >= 0 ? entryChildren(cities[cIdx]) : [];
-    const aIdx = cIdx >= 0 ? matchIndex(districts, area) : -1;
-    commit({ ...EMPTY, lists: [provinces, cities, districts, []], indices: [pIdx, cIdx, aIdx, -1] });
-  };
-
-  const loadDelivery = async () => {
-    const res = await withLoading(() => Requests.getDeliveryProvincialCity());
-    if (res.succ !== true) {
-      shortShowToast(AREA_FAILED_TEXT);
-      return;
-    }
-    const banner = needUpdateType ?? null;
-    const provinces = [...(res.data ?? [])];
-    const pIdx = matchIndex(provinces, province, true);
-    if (pIdx < 0) {
-      changeTab({ ...EMPTY, banner, lists: [provinces, [], [], []] }, 0);
-      return;
-    }
-    const cities = entryChildren(provinces[pIdx]);
-    const cIdx = matchIndex(cities, city);
-    if (cIdx < 0) {
-      changeTab({ ...EMPTY, banner, lists: [provinces, cities, [], []], indices: [pIdx, -1, -1, -1] }, 0);
-      return;
-    }
-    const districts = entryChildren(cities[cIdx]);
-    const aIdx = matchIndex(districts, area);
-    let next: PickerState = {
-      ...EMPTY,
-      banner,
-      lists: [provinces, cities, districts, []],
-      indices: [pIdx, cIdx, aIdx, -1],
-    };
-    if (aIdx >= 0 && withStreet) next = await loadStreets(next, (districts[aIdx] as DeliveryUnitVo).code, false);
-    commit(next);
-    const tab = firstDeliveryTab(cityType, aIdx >= 0, next.lists[3].length > 0, banner, next.tab);
-    changeTab(next, tab);
-  };
-
+  // The tree under the overlay after the first frame, as the sheet's opening animation starts; once per
+  // opening. The preselection picks its rows (and, with streets, loads the district's streets).
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
-    // After the first frame, as the sheet's opening animation starts.
-    const frame = requestAnimationFrame(() => void (sourceType === 0 ? loadContact() : loadDelivery()));
+    const frame = requestAnimationFrame(() => setOpened(true));
     return () => {
       cancelAnimationFrame(frame);
       Keyboard.dismiss();
     };
-    // Loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useLoader(
+    async (signal): Promise<Opening | { succ: false; msg: string }> => {
+      if (sourceType === 0) {
+        const res = await Requests.getProvincialCity(countryId);
+        if (res.succ !== true) return { succ: false, msg: AREA_FAILED_TEXT };
+        return contactOpening([...(res.provincelList ?? [])], province, city, area);
+      }
+      const res = await Requests.getDeliveryProvincialCity();
+      if (res.succ !== true) return { succ: false, msg: AREA_FAILED_TEXT };
+      const opening = deliveryOpening([...(res.data ?? [])], province, city, area, needUpdateType ?? null);
+      if (opening.kind !== 'matched' || opening.district === undefined || !withStreet || signal.aborted) {
+        return opening;
+      }
+      const streets = await streetsOf(opening.district);
+      if (streets === null) return { ...opening, streetsFailed: true };
+      return { ...opening, state: withStreets(opening.state, streets, street) };
+    },
+    [],
+    {
+      enabled: opened,
+      overlay: 'initial',
+      onFailed: () => shortShowToast(AREA_FAILED_TEXT),
+      onLoaded: (opening) => {
+        if (!opening) return;
+        const next = opening.state;
+        if (opening.kind === 'contact') {
+          commit(next);
+        } else if (opening.kind === 'unmatched') {
+          changeTab(next, 0);
+        } else {
+          if (opening.streetsFailed) shortShowToast(STREET_FAILED_TEXT);
+          commit(next);
+          const districtFound = next.indices[2] >= 0;
+          changeTab(next, firstDeliveryTab(cityType, districtFound, next.lists[3].length > 0, next.banner, next.tab));
+        }
+      },
+    },
+  );
 
   const level = state.tab + (hideProvince ? 1 : 0);
 
@@ -312,7 +376,7 @@ export function ProvincialCity({
       case LevelType.area: {
         const chosen: PickerState = { ...s, indices: [p, c, index, s.indices[3]] };
         commit(chosen);
-        if (withStreet) void loadStreets(chosen, (districts[index] as DeliveryUnitVo).code, true);
+        if (withStreet) void pickStreets.run(chosen, (districts[index] as DeliveryUnitVo).code);
         else report(chosen, 3);
         return;
       }

@@ -45,6 +45,50 @@ export async function uploadToFileService(file: PickedFile, onUploaded: (url: st
 
 const fileName = (file: PickedFile) => file.name || lastSegment(file.uri);
 
+type UploadOutcome = { url: string } | { msg: string };
+
+/** The OSS road under the overlay, which closes before the outcome is shown. */
+function ossUploadOutcome(file: PickedFile, directory: string, delayedSecondsDismiss: number): Promise<UploadOutcome> {
+  return withLoading(
+    () =>
+      new Promise<UploadOutcome>((resolve) => {
+        void ossRequests.uploadOss(
+          { name: fileName(file), uri: file.uri, type: file.mimeType ?? undefined, blob: file.file ?? undefined },
+          (msg) => resolve({ msg }),
+          (url) => resolve({ url }),
+          directory,
+        );
+      }),
+    { delayedSecondsDismiss },
+  );
+}
+
+/** The resumable road of a video under the overlay: a ticket, then the upload to a key of its own. */
+function breakPointOutcome(file: PickedFile, directory: string, delayedSecondsDismiss: number): Promise<UploadOutcome> {
+  return withLoading(
+    async () => {
+      const ticket = await ossRequests.stsOss(directory);
+      if (ticket.succ !== true || !ticket.data) return { msg: ticket.msg ?? '' };
+      const data = ticket.data;
+      // A unique key: two agents' "VID_0001.mp4" must not overwrite each other.
+      const key = breakPointObjectKey(directory, fileName(file));
+      return new Promise<UploadOutcome>((resolve) =>
+        uploadServices().breakPointUpload(
+          {
+            onDone: () => resolve({ url: objectUrl(data.domain ?? '', key) }),
+            onError: () => resolve({ msg: UPLOAD_BREAK_FAILED_TEXT }),
+            onProgress: () => undefined,
+          },
+          data,
+          file.uri,
+          key,
+        ),
+      );
+    },
+    { delayedSecondsDismiss },
+  );
+}
+
 export type UploadImageOssProps = {
   urlList: readonly string[] | null | undefined;
   maxCount: number;
@@ -103,56 +147,22 @@ export function UploadImageOss({
   const size = itemSize === 0 ? dp(72) : itemSize;
   const photo = photoSize ?? size;
 
-  const uploadOss = async (file: PickedFile, directory: string) => {
-    // The overlay closes before the outcome is shown.
-    const outcome = await withLoading(
-      () =>
-        new Promise<{ url: string } | { msg: string }>((resolve) => {
-          void ossRequests.uploadOss(
-            { name: fileName(file), uri: file.uri, type: file.mimeType ?? undefined, blob: file.file ?? undefined },
-            (msg) => resolve({ msg }),
-            (url) => resolve({ url }),
-            directory,
-          );
-        }),
-      { delayedSecondsDismiss },
-    );
+  // An outcome that arrives after the widget went away is not applied.
+  const apply = (signal: AbortSignal, outcome: UploadOutcome, failure: string) => {
+    if (signal.aborted) return;
     if ('url' in outcome) onUploaded(outcome.url);
-    else shortShowToast(outcome.msg || UPLOAD_OSS_FAILED_TEXT);
+    else shortShowToast(outcome.msg || failure);
   };
-
-  const breakPointUpload = async (file: PickedFile, directory: string) => {
-    const outcome = await withLoading(
-      async () => {
-        const ticket = await ossRequests.stsOss(directory);
-        if (ticket.succ !== true || !ticket.data) return { msg: ticket.msg };
-        const data = ticket.data;
-        // A unique key: two agents' "VID_0001.mp4" must not overwrite each other.
-        const key = breakPointObjectKey(directory, fileName(file));
-        return new Promise<{ url: string } | { msg: string }>((resolve) =>
-          uploadServices().breakPointUpload(
-            {
-              onDone: () => resolve({ url: objectUrl(data.domain ?? '', key) }),
-              onError: () => resolve({ msg: UPLOAD_BREAK_FAILED_TEXT }),
-              onProgress: () => undefined,
-            },
-            data,
-            file.uri,
-            key,
-          ),
-        );
-      },
-      { delayedSecondsDismiss },
-    );
-    if ('url' in outcome) onUploaded(outcome.url);
-    else shortShowToast(outcome.msg);
-  };
+  const uploadOss = async (signal: AbortSignal, file: PickedFile, directory: string) =>
+    apply(signal, await ossUploadOutcome(file, directory, delayedSecondsDismiss), UPLOAD_OSS_FAILED_TEXT);
+  const breakPointUpload = async (signal: AbortSignal, file: PickedFile, directory: string) =>
+    apply(signal, await breakPointOutcome(file, directory, delayedSecondsDismiss), '');
 
   const toPick = async (signal: AbortSignal, kind: PickKind) => {
     const file = await uploadServices().pick(kind, {
       videoUseBreak,
       // A video picked after the widget is gone is not uploaded.
-      onVideo: (video) => void (signal.aborted ? undefined : breakPointUpload(video, 'video')),
+      onVideo: (video) => void (signal.aborted ? undefined : breakPointUpload(signal, video, 'video')),
     });
     if (!file) return;
     if (overLimit(file.length, isLimitLength)) {
@@ -160,7 +170,7 @@ export function UploadImageOss({
       return;
     }
     if (isCompressPhoto) await uploadToFileService(file, onUploaded);
-    else await uploadOss(file, directoryOf(kind));
+    else await uploadOss(signal, file, directoryOf(kind));
   };
 
   const selectFile = useSubmit(async (signal) => {

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import { AlwaysBuyVo } from '@/vo/find/always_buy_vo';
 
-import { AlwaysBuyCard, goodsPriceText, goodsSourceOfChannel, type AlwaysBuyCardState } from './always_buy_card';
+import { AlwaysBuyCard, goodsPriceText, goodsSourceOfChannel } from './always_buy_card';
+import { mountCard } from './testing/card_host';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
@@ -37,15 +36,9 @@ afterEach(() => {
 
 async function mount(data: unknown) {
   jest.spyOn(Requests, 'agentSalesCount').mockResolvedValue(answer(data));
-  const ref = createRef<AlwaysBuyCardState>();
-  render(
-    <>
-      <AlwaysBuyCard ref={ref} />
-      <OverlayHost />
-    </>,
-  );
-  await act(() => ref.current!.update());
-  return ref;
+  const card = mountCard((refreshKey) => <AlwaysBuyCard refreshKey={refreshKey} />);
+  await card.settle();
+  return card;
 }
 const rows = () => screen.queryAllByTestId(/^always_buy\.row\.\d+$/);
 const toast = () => getOverlaySnapshot().toast?.text;
@@ -99,13 +92,13 @@ describe('the frequently bought goods card', () => {
   });
 
   it('collapses four goods to three with 展开, shows all with 收起, and keeps that across a reload', async () => {
-    const ref = await mount({ mallSimpleSkuDtoList: goods(4) });
+    const card = await mount({ mallSimpleSkuDtoList: goods(4) });
     expect(rows()).toHaveLength(3);
     expect(screen.getByTestId('always_buy.toggle')).toHaveTextContent('展开');
     fireEvent.press(screen.getByTestId('always_buy.toggle'));
     expect(rows()).toHaveLength(4);
     expect(screen.getByTestId('always_buy.toggle')).toHaveTextContent('收起');
-    await act(() => ref.current!.update());
+    await card.refresh();
     expect(rows()).toHaveLength(4);
   });
 
@@ -129,9 +122,9 @@ describe('the frequently bought goods card', () => {
   });
 
   it('toasts a failed load and keeps the list', async () => {
-    const ref = await mount({ mallSimpleSkuDtoList: goods(2) });
+    const card = await mount({ mallSimpleSkuDtoList: goods(2) });
     jest.spyOn(Requests, 'agentSalesCount').mockResolvedValue(answer(null, false, '商品服务繁忙'));
-    await act(() => ref.current!.update());
+    await card.refresh();
     expect(toast()).toBe('商品服务繁忙');
     expect(rows()).toHaveLength(2);
   });

@@ -2,29 +2,24 @@
 // bought goods, or a recommendation), three at first with 展开 for the rest. A row opens the goods in
 // the list's sales channel; "一键加购" asks the server to fill the agent's cart in one step. The add
 // runs once at a time: the loading overlay closes by itself after a while and is no guard.
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
 import { push } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { CURRENCY_SIGN, shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { AlwaysBuySkuDtoList } from '@/vo/find/always_buy_vo';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { BuyRedIcon, ToggleArrowIcon } from './find_icons';
-
-export interface AlwaysBuyCardState {
-  update(): Promise<void>;
-}
+import { useFindCard } from './use_find_card';
 
 /** Rows shown while the list is collapsed. */
 export const COLLAPSED_ROWS = 3;
@@ -50,35 +45,29 @@ type Loaded = { byAgent: boolean; goods: readonly AlwaysBuySkuDtoList[]; channel
 
 const NOTHING: Loaded = { byAgent: false, goods: [], channel: '' };
 
-export type AlwaysBuyCardProps = { ref?: Ref<AlwaysBuyCardState>; testID?: string };
+export type AlwaysBuyCardProps = {
+  /** A new value reloads the card. */
+  refreshKey?: number;
+  testID?: string;
+};
 
-export function AlwaysBuyCard({ ref, testID = 'always_buy' }: AlwaysBuyCardProps) {
+export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysBuyCardProps) {
   const { dp, sp } = useShortHand();
-  const [loaded, setLoaded] = useState<Loaded>(NOTHING);
   // Local to the card: a reload keeps it.
   const [expanded, setExpanded] = useState(false);
-  const latest = useLatestCall();
+  const loaded: Loaded =
+    useFindCard(() => Requests.agentSalesCount(), refreshKey, {
+      select: (res): Loaded => ({
+        byAgent: res.data?.isByAgentId ?? false,
+        goods: res.data?.mallSimpleSkuDtoList ?? [],
+        channel: res.data?.type ?? '',
+      }),
+    }) ?? NOTHING;
 
-  const update = useCallback(async () => {
-    const call = latest.begin();
-    const res = await Requests.agentSalesCount();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    setLoaded({
-      byAgent: res.data?.isByAgentId ?? false,
-      goods: res.data?.mallSimpleSkuDtoList ?? [],
-      channel: res.data?.type ?? '',
-    });
-  }, [latest]);
-
-  useImperativeHandle(ref, () => ({ update }), [update]);
-
-  const purchase = useGuardedAction(async () => {
-    const res = await withLoading(() => Requests.purchase());
-    shortShowToast(res.succ === true ? '一键加购成功' : res.msg);
+  const purchase = useSubmit(() => Requests.purchase(), {
+    overlay: true,
+    onDone: () => shortShowToast('一键加购成功'),
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
 
   const { goods, byAgent, channel } = loaded;

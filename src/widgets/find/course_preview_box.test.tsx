@@ -1,21 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { IntResponse } from '@/vo/common/int_response';
 import { AppointmentVo, AppointmentVoData } from '@/vo/find/appointment_vo';
 
-import {
-  bannerOf,
-  COURSE_TURN_EVERY_MS,
-  COURSE_TURN_MS,
-  CoursePreviewBox,
-  opensDetail,
-  type CoursePreviewBoxState,
-} from './course_preview_box';
+import { bannerOf, COURSE_TURN_EVERY_MS, COURSE_TURN_MS, CoursePreviewBox, opensDetail } from './course_preview_box';
+import { mountCard } from './testing/card_host';
 
 type Wire = Record<string, unknown>;
 const course = (courseId: number, extra: Wire = {}): Wire => ({
@@ -43,15 +35,9 @@ afterEach(() => {
 
 async function mount(data: unknown, succ = true, msg = '') {
   jest.spyOn(Requests, 'getSelectCourse').mockResolvedValue(courses(data, succ, msg));
-  const ref = createRef<CoursePreviewBoxState>();
-  render(
-    <>
-      <CoursePreviewBox ref={ref} />
-      <OverlayHost />
-    </>,
-  );
-  await act(() => ref.current!.update());
-  return ref;
+  const card = mountCard((refreshKey) => <CoursePreviewBox refreshKey={refreshKey} />);
+  await card.settle();
+  return card;
 }
 const toast = () => getOverlaySnapshot().toast?.text;
 const pictureOf = (i: number) =>
@@ -112,29 +98,23 @@ describe('what the carousel shows', () => {
   });
 
   it('a failed load toasts and keeps the courses', async () => {
-    const ref = await mount([course(1)]);
+    const card = await mount([course(1)]);
     jest.mocked(Requests.getSelectCourse).mockResolvedValue(courses(null, false, '课程服务繁忙'));
-    await act(() => ref.current!.update());
+    await card.refresh();
     expect(toast()).toBe('课程服务繁忙');
     expect(pictureOf(0)).toBe('https://static.example/course/1.jpg');
   });
 
   it('an older answer that lands last changes nothing', async () => {
-    const ref = await mount([]);
+    const card = await mount([]);
     let first!: (v: AppointmentVo) => void;
     jest
       .mocked(Requests.getSelectCourse)
       .mockImplementationOnce(() => new Promise((r) => (first = r)))
       .mockResolvedValueOnce(courses([course(2)]));
-    let older!: Promise<void>;
-    act(() => {
-      older = ref.current!.update();
-    });
-    await act(() => ref.current!.update());
-    await act(async () => {
-      first(courses([course(1)]));
-      await older;
-    });
+    await card.refresh();
+    await card.refresh();
+    await act(async () => first(courses([course(1)])));
     expect(pictureOf(0)).toBe('https://static.example/course/2.jpg');
   });
 });

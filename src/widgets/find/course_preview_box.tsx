@@ -3,7 +3,7 @@
 // while it is not reserved and opens the detail once it is. A reservation runs once at a time under
 // the loading overlay; after it the banner switches to its reserved picture and, when the course has a
 // chat group, the course chat opens. No course: the card takes no room.
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -14,12 +14,8 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AppointmentVoData } from '@/vo/find/appointment_vo';
 import { Carousel } from '@/widgets/common/carousel';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
 import { useSubmit } from '@/widgets/common/use_submit';
-
-export interface CoursePreviewBoxState {
-  update(): Promise<void>;
-}
+import { useFindCard } from './use_find_card';
 
 export const COURSE_TURN_EVERY_MS = 3000;
 export const COURSE_TURN_MS = 300;
@@ -42,30 +38,26 @@ function openDetail(course: AppointmentVoData): void {
   void VltChatLink.jumpVltChat('/classDetail', { courseId: String(course.courseId) });
 }
 
-export type CoursePreviewBoxProps = { ref?: Ref<CoursePreviewBoxState>; testID?: string };
+export type CoursePreviewBoxProps = {
+  /** A new value reloads the card. */
+  refreshKey?: number;
+  testID?: string;
+};
 
-export function CoursePreviewBox({ ref, testID = 'course_preview' }: CoursePreviewBoxProps) {
+export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: CoursePreviewBoxProps) {
   const { screenWidth } = useShortHand();
   const [courses, setCourses] = useState<readonly AppointmentVoData[]>([]);
   // Bumped after a reservation: the carousel is built anew and starts at the first course.
   const [generation, setGeneration] = useState(0);
-  const latest = useLatestCall();
   // What a reservation marks: the list the last load applied.
   const shown = useRef<readonly AppointmentVoData[]>([]);
 
-  const update = useCallback(async () => {
-    const call = latest.begin();
-    const res = await Requests.getSelectCourse();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    shown.current = res.data ?? [];
-    setCourses(shown.current);
-  }, [latest]);
-
-  useImperativeHandle(ref, () => ({ update }), [update]);
+  useFindCard(() => Requests.getSelectCourse(), refreshKey, {
+    onLoaded: (data) => {
+      shown.current = data ?? [];
+      setCourses(shown.current);
+    },
+  });
 
   // One reservation at a time, under the overlay; a refusal toasts its message (nothing without one) and
   // opens nothing.

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { FindClassData, FindClassVo } from '@/vo/find/find_class_vo';
 
 import { countText, courseParams } from './class_card';
-import { FindClass, type FindClassState } from './find_class';
+import { FindClass } from './find_class';
+import { mountCard } from './testing/card_host';
 
 type Wire = Record<string, unknown>;
 const item = (courseId: number, extra: Wire = {}): Wire => ({
@@ -34,15 +33,9 @@ afterEach(() => {
 
 async function mount(data: unknown, succ = true, msg = '') {
   jest.spyOn(Requests, 'homeTop').mockResolvedValue(answer(data, succ, msg));
-  const ref = createRef<FindClassState>();
-  render(
-    <>
-      <FindClass ref={ref} />
-      <OverlayHost />
-    </>,
-  );
-  await act(() => ref.current!.update());
-  return ref;
+  const card = mountCard((refreshKey) => <FindClass refreshKey={refreshKey} />);
+  await card.settle();
+  return card;
 }
 const cards = () => screen.queryAllByTestId(/^find_class\.card\.\d+$/);
 const text = (id: string) => screen.getByTestId(id).props.children;
@@ -98,9 +91,9 @@ describe('大家都在看', () => {
   });
 
   it('a failed load toasts and keeps the strip', async () => {
-    const ref = await mount([item(1)]);
+    const card = await mount([item(1)]);
     jest.mocked(Requests.homeTop).mockResolvedValue(answer(null, false, '网络异常'));
-    await act(() => ref.current!.update());
+    await card.refresh();
     expect(getOverlaySnapshot().toast?.text).toBe('网络异常');
     expect(cards()).toHaveLength(1);
   });

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DepositoryVo } from '@/vo/find/depository_vo';
 import { TopDepositoryVo } from '@/vo/my/cloud/top_depository_vo';
 
-import { cloudMoneyText, FindCloudBox, type FindCloudBoxState } from './find_cloud_box';
+import { cloudMoneyText, FindCloudBox } from './find_cloud_box';
+import { mountCard, unanswered } from './testing/card_host';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
@@ -24,15 +23,14 @@ afterEach(() => {
   jest.mocked(push).mockClear();
 });
 
+function mountUnanswered() {
+  jest.spyOn(Requests, 'depositoryData').mockReturnValue(unanswered());
+  jest.spyOn(Requests, 'myTopDepository').mockReturnValue(unanswered());
+  return mount();
+}
 function mount() {
-  const ref = createRef<FindCloudBoxState>();
-  render(
-    <>
-      <FindCloudBox ref={ref} />
-      <OverlayHost />
-    </>,
-  );
-  return ref;
+  const card = mountCard((refreshKey) => <FindCloudBox refreshKey={refreshKey} />);
+  return card;
 }
 const figure = (id: string) => screen.getByTestId(`find_cloud.${id}`);
 const FIGURES = ['total_stock', 'total_value', 'deposit_month', 'pick_up_month'];
@@ -50,7 +48,7 @@ describe('cloudMoneyText', () => {
 
 describe('the discover cloud stock card', () => {
   it('shows 0 for all four figures before any answer', () => {
-    mount();
+    mountUnanswered();
     for (const id of FIGURES) expect(figure(id)).toHaveTextContent('0');
   });
 
@@ -61,8 +59,8 @@ describe('the discover cloud stock card', () => {
     jest
       .spyOn(Requests, 'myTopDepository')
       .mockResolvedValue(totals({ succ: true, data: { totalStock: 1234567, totalValue: 98765.4 } }));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     expect(figure('total_stock')).toHaveTextContent('1,234,567');
     expect(figure('total_value')).toHaveTextContent('98,765.4');
     expect(figure('deposit_month')).toHaveTextContent('100');
@@ -77,8 +75,8 @@ describe('the discover cloud stock card', () => {
     const tot = jest.spyOn(Requests, 'myTopDepository');
     dep.mockResolvedValueOnce(depository({ succ: true, data: { depositMonth: 11, pickUpMonth: 11 } }));
     tot.mockResolvedValueOnce(totals({ succ: true, data: { totalStock: 11, totalValue: 11 } }));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     dep.mockResolvedValueOnce(
       failing === 'month'
         ? depository({ succ: false, msg })
@@ -89,7 +87,7 @@ describe('the discover cloud stock card', () => {
         ? totals({ succ: false, msg })
         : totals({ succ: true, data: { totalStock: 22, totalValue: 22 } }),
     );
-    await act(() => ref.current!.update());
+    await card.refresh();
     expect(getOverlaySnapshot().toast?.text).toBe(msg);
     expect(figure(kept)).toHaveTextContent('11');
     expect(figure(changed)).toHaveTextContent('22');
@@ -101,15 +99,15 @@ describe('the discover cloud stock card', () => {
       .mockResolvedValueOnce(depository({ succ: true, data: { depositMonth: 5 } }))
       .mockResolvedValueOnce(depository({ succ: true }));
     jest.spyOn(Requests, 'myTopDepository').mockResolvedValue(totals({ succ: true }));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     expect(figure('deposit_month')).toHaveTextContent('5');
-    await act(() => ref.current!.update());
+    await card.refresh();
     expect(figure('deposit_month')).toHaveTextContent('0');
   });
 
   it('opens the cloud stock from below the title; the title row does nothing', () => {
-    mount();
+    mountUnanswered();
     fireEvent.press(screen.getByTestId('find_cloud.title'));
     expect(push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('find_cloud.body'));

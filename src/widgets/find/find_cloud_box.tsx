@@ -1,69 +1,38 @@
 // 云仓库存 of the discover face: the agent's own stock (pieces and value) and this month's deposits
-// and pickups. Two requests run side by side when the host asks; each applies only its latest answer,
+// and pickups. Two requests run side by side when drawn and at each refresh; each applies only its latest answer,
 // and a failure toasts and keeps what that request showed. A tap below the title opens the cloud stock.
-import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortSegmentInt, shortSegmentPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { DepositoryData } from '@/vo/find/depository_vo';
 import type { TopDepositoryData } from '@/vo/my/cloud/top_depository_vo';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
 
 import { titleBox } from './find_card_pieces';
 import { CloudStockIcon, CloudTotalIcon } from './find_icons';
-
-export interface FindCloudBoxState {
-  update(): Promise<void>;
-}
+import { useFindCard } from './use_find_card';
 
 /** Money as the card shows it: grouped, at most two decimals, no trailing zeros, no sign; absent is 0. */
 export function cloudMoneyText(value: number | null | undefined): string {
   return shortSegmentPrice(value ?? 0, { isRemove: true });
 }
 
-export type FindCloudBoxProps = { ref?: Ref<FindCloudBoxState>; testID?: string };
+export type FindCloudBoxProps = {
+  /** A new value reloads the card. */
+  refreshKey?: number;
+  testID?: string;
+};
 
-export function FindCloudBox({ ref, testID = 'find_cloud' }: FindCloudBoxProps) {
+export function FindCloudBox({ refreshKey = 0, testID = 'find_cloud' }: FindCloudBoxProps) {
   const { dp, sp } = useShortHand();
-  const [depository, setDepository] = useState<DepositoryData | null>(null);
-  const [totals, setTotals] = useState<TopDepositoryData | null>(null);
-  const depositoryCalls = useLatestCall();
-  const totalsCalls = useLatestCall();
-
-  const loadDepository = useCallback(async () => {
-    const call = depositoryCalls.begin();
-    const res = await Requests.depositoryData();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    setDepository(res.data ?? null);
-  }, [depositoryCalls]);
-
-  const loadTotals = useCallback(async () => {
-    const call = totalsCalls.begin();
-    const res = await Requests.myTopDepository();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    setTotals(res.data ?? null);
-  }, [totalsCalls]);
-
-  const update = useCallback(async () => {
-    // Side by side: neither waits for the other.
-    await Promise.all([loadDepository(), loadTotals()]);
-  }, [loadDepository, loadTotals]);
-
-  useImperativeHandle(ref, () => ({ update }), [update]);
+  // Side by side: neither waits for the other.
+  const depository: DepositoryData | null = useFindCard(() => Requests.depositoryData(), refreshKey);
+  const totals: TopDepositoryData | null = useFindCard(() => Requests.myTopDepository(), refreshKey);
 
   const figure = (icon: ReactNode, label: string, value: string, id: string) => (
     <View style={[styles.row, styles.half]}>

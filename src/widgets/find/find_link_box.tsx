@@ -2,7 +2,7 @@
 // The button reads 打开 once the system says it can open the app, 下载 until then; both open the
 // app's home, which falls back to its download page when the app is missing. Hidden while the
 // stored switch "isShowCancelBtn" is off.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
@@ -10,7 +10,7 @@ import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 
 export const LINK_TEXT = '打开APP 发现更多精彩内容';
 
@@ -19,17 +19,9 @@ export type FindLinkBoxProps = { testID?: string };
 export function FindLinkBox({ testID = 'find_link_box' }: FindLinkBoxProps) {
   const { dp, sp } = useShortHand();
   const [hidden] = useState(() => UserUtils.isShowCancelBtn());
-  const [installed, setInstalled] = useState(false);
-  const latest = useLatestCall();
-
   // Asked once per banner: a later install shows when the tab is built anew.
-  useEffect(() => {
-    if (hidden) return;
-    const call = latest.begin();
-    void VltChatLink.checkVltChatInstalled().then((yes) => {
-      if (call.current()) setInstalled(yes);
-    });
-  }, [hidden, latest]);
+  const check = useLoader(() => VltChatLink.checkVltChatInstalled(), [], { enabled: !hidden });
+  const installed = check.data === true;
 
   if (hidden) return <View testID={`${testID}.hidden`} />;
   return (

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { settleFrames } from '@/utils/testing/frames';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { NotAchievementVo } from '@/vo/find/not_achievement_vo';
 import type { ChartScriptOption } from '@/widgets/common/chart/chart_script';
 import type { ChartViewProps } from '@/widgets/common/chart/chart_view_props';
 
-import { FindPerformanceBox, performanceChart, type FindPerformanceBoxState } from './find_performance_box';
+import { FindPerformanceBox, performanceChart } from './find_performance_box';
 import { getPerformanceChart, showTipAction } from './find_public';
+import { mountCard, unanswered } from './testing/card_host';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
@@ -72,45 +71,39 @@ describe('performanceChart', () => {
 
 describe('the performance card', () => {
   function mount() {
-    const ref = createRef<FindPerformanceBoxState>();
-    render(
-      <>
-        <FindPerformanceBox ref={ref} />
-        <OverlayHost />
-      </>,
-    );
-    return ref;
+    const card = mountCard((refreshKey) => <FindPerformanceBox refreshKey={refreshKey} />);
+    return card;
   }
   const spy = () => jest.spyOn(Requests, 'noTeamAchievement');
 
   it('keeps a blank chart area before the first answer and after an empty first one', async () => {
     spy().mockResolvedValue(points([]));
-    const ref = mount();
+    const card = mount();
     expect(screen.getByTestId('find_performance.chart_area')).toBeTruthy();
     expect(screen.queryByTestId('find_performance.chart')).toBeNull();
-    await act(() => ref.current!.update());
+    await card.settle();
     await settleFrames();
     expect(screen.queryByTestId('find_performance.chart')).toBeNull();
   });
 
   it('draws the answer, and sets the chart page up again after the frame that shows it', async () => {
     spy().mockResolvedValue(points(POINTS));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     expect(shownChart()?.script).toBe(
       getPerformanceChart([1200, 3400, 5600], ['2024-01-01', '2024-02-01', '2024-03-01']),
     );
     const reload = jest.fn();
     act(() => mockCharts[mockCharts.length - 1].onLoad!({ reload }));
-    await act(() => ref.current!.update());
+    await card.refresh();
     await settleFrames();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('sets the chart up once more when its area is shown while new data waits, and not again after', async () => {
     spy().mockResolvedValue(points(POINTS));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     await settleFrames();
     const reload = jest.fn();
     act(() => mockCharts[mockCharts.length - 1].onLoad!({ reload }));
@@ -120,7 +113,7 @@ describe('the performance card', () => {
     fireEvent(area(), 'layout', shown);
     expect(reload).toHaveBeenCalledTimes(1);
     // New data: set up after its frame, and once more when the area shows again.
-    await act(() => ref.current!.update());
+    await card.refresh();
     await settleFrames();
     expect(reload).toHaveBeenCalledTimes(2);
     fireEvent(area(), 'layout', shown);
@@ -129,12 +122,12 @@ describe('the performance card', () => {
 
   it('keeps the previous chart when a later answer has no points, and sets it up once more', async () => {
     const s = spy().mockResolvedValueOnce(points(POINTS)).mockResolvedValueOnce(points(null));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     const reload = jest.fn();
     act(() => mockCharts[mockCharts.length - 1].onLoad!({ reload }));
     const before = shownChart();
-    await act(() => ref.current!.update());
+    await card.refresh();
     await settleFrames();
     expect(s).toHaveBeenCalledTimes(2);
     expect(shownChart()).toEqual(before);
@@ -145,12 +138,12 @@ describe('the performance card', () => {
     spy()
       .mockResolvedValueOnce(points(POINTS))
       .mockResolvedValueOnce(points(null, false, '业绩查询失败'));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     await settleFrames();
     const reload = jest.fn();
     act(() => mockCharts[mockCharts.length - 1].onLoad!({ reload }));
-    await act(() => ref.current!.update());
+    await card.refresh();
     await settleFrames();
     expect(getOverlaySnapshot().toast?.text).toBe('业绩查询失败');
     expect(screen.getByTestId('find_performance.chart')).toBeTruthy();
@@ -162,21 +155,15 @@ describe('the performance card', () => {
     spy()
       .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
       .mockResolvedValueOnce(points([{ date: '2024-05-01', value: 9 }]));
-    const ref = mount();
-    let first!: Promise<void>;
-    act(() => {
-      first = ref.current!.update();
-    });
-    await act(() => ref.current!.update());
-    await act(async () => {
-      releaseFirst(points(POINTS));
-      await first;
-    });
+    const card = mount();
+    await card.refresh();
+    await act(async () => releaseFirst(points(POINTS)));
     await settleFrames();
     expect(shownChart()?.script).toBe(getPerformanceChart([9], ['2024-05-01']));
   });
 
   it('opens the performance page from the 业绩 title row', () => {
+    jest.spyOn(Requests, 'noTeamAchievement').mockReturnValue(unanswered());
     mount();
     expect(screen.getByText('云仓业绩+扫码业绩')).toBeTruthy();
     fireEvent.press(screen.getByTestId('find_performance.title'));

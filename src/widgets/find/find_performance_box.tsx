@@ -1,9 +1,9 @@
 // 数据中心 of the discover face: the agent's performance (云仓业绩+扫码业绩) as a line over the periods
-// the server sends, opening with the tooltip of the newest point. It loads when the host asks; only the
+// the server sends, opening with the tooltip of the newest point. It loads when drawn and at each refresh; only the
 // answer of its latest ask is applied. A failure toasts and keeps the chart; an answer without points
 // keeps the chart too (blank before the first one) and sets it up again. The chart keeps the find
 // charts' reload flag: set up again after new data, and once more when its area comes into view.
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -16,16 +16,12 @@ import { shortFontMedium } from '@/utils/text_style_util';
 import type { NotAchievementData } from '@/vo/find/not_achievement_vo';
 import type { ChartScriptOption } from '@/widgets/common/chart/chart_script';
 import { ChartView } from '@/widgets/common/chart/chart_view';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { ChartVisibility } from './chart_visibility';
 import { titleBox } from './find_card_pieces';
 import { useChartReload } from './find_chart_reload';
 import { getPerformanceChart, showTipAction } from './find_public';
-
-export interface FindPerformanceBoxState {
-  update(): Promise<void>;
-}
 
 /** The chart's height in design units. */
 export const PERFORMANCE_CHART_HEIGHT = 234;
@@ -38,30 +34,28 @@ export function performanceChart(points: readonly NotAchievementData[]): ChartSc
   return { script: getPerformanceChart(values, dates), action: showTipAction(points.length) };
 }
 
-export type FindPerformanceBoxProps = { ref?: Ref<FindPerformanceBoxState>; testID?: string };
+export type FindPerformanceBoxProps = {
+  /** A new value reloads the card. */
+  refreshKey?: number;
+  testID?: string;
+};
 
-export function FindPerformanceBox({ ref, testID = 'find_performance' }: FindPerformanceBoxProps) {
+export function FindPerformanceBox({ refreshKey = 0, testID = 'find_performance' }: FindPerformanceBoxProps) {
   const { dp, sp } = useShortHand();
   const [chart, setChart] = useState<ChartScriptOption | null>(null);
   const reload = useChartReload();
-  const latest = useLatestCall();
 
-  const update = useCallback(async () => {
-    const call = latest.begin();
-    const res = await Requests.noTeamAchievement();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    const next = performanceChart(res.data ?? []);
-    // No points: the previous chart stays (blank before the first one).
-    if (next) setChart(next);
-    // After the frame that shows it, the chart sets itself up again (and opens the tooltip).
-    reload.afterData();
-  }, [latest, reload]);
-
-  useImperativeHandle(ref, () => ({ update }), [update]);
+  useRefreshedLoader(() => Requests.noTeamAchievement(), refreshKey, {
+    select: (res) => res,
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
+    onLoaded: (res) => {
+      const next = performanceChart(res.data ?? []);
+      // No points: the previous chart stays (blank before the first one).
+      if (next) setChart(next);
+      // After the frame that shows it, the chart sets itself up again (and opens the tooltip).
+      reload.afterData();
+    },
+  });
 
   return (
     <View testID={testID} style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { OperatingAdvanceVo } from '@/vo/find/operating_advance_vo';
 
-import { advanceAmountText, OperatingAdvanceBox, type OperatingAdvanceBoxState } from './operating_advance_box';
+import { advanceAmountText, OperatingAdvanceBox } from './operating_advance_box';
 
 const answer = (json: Record<string, unknown>) => new OperatingAdvanceVo().fromJson(json);
 
@@ -15,16 +14,24 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Draws the card; `refresh()` is the host's next refresh, settled. */
 function mount() {
-  const ref = createRef<OperatingAdvanceBoxState>();
-  render(
+  let key = 0;
+  const page = () => (
     <>
-      <OperatingAdvanceBox ref={ref} />
+      <OperatingAdvanceBox refreshKey={key} />
       <OverlayHost />
-    </>,
+    </>
   );
-  return ref;
+  const view = render(page());
+  return {
+    refresh: async () => {
+      key += 1;
+      await act(async () => view.rerender(page()));
+    },
+  };
 }
+const settle = () => act(async () => undefined);
 const amount = (key: string) => screen.getByTestId(`operating_advance.${key}`);
 
 describe('advanceAmountText', () => {
@@ -41,6 +48,7 @@ describe('advanceAmountText', () => {
 
 describe('the advance account card', () => {
   it('shows 0 in all three columns before the first answer', () => {
+    jest.spyOn(Requests, 'selectAdvanceData').mockReturnValue(new Promise(() => undefined));
     mount();
     for (const key of ['totalAmount', 'canUsedAmount', 'lockingAmount']) expect(amount(key)).toHaveTextContent('0');
     expect(screen.getByText('账户余额(元)')).toBeTruthy();
@@ -50,8 +58,8 @@ describe('the advance account card', () => {
     const spy = jest
       .spyOn(Requests, 'selectAdvanceData')
       .mockResolvedValue(answer({ succ: true, data: { totalAmount: 12345.678, canUsedAmount: 9000 } }));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    mount();
+    await settle();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(amount('totalAmount')).toHaveTextContent('12,345.68');
     expect(amount('canUsedAmount')).toHaveTextContent('9,000');
@@ -63,29 +71,23 @@ describe('the advance account card', () => {
       .spyOn(Requests, 'selectAdvanceData')
       .mockResolvedValueOnce(answer({ succ: true, data: { totalAmount: 88 } }))
       .mockResolvedValueOnce(answer({ succ: false, msg: '账户查询失败' }));
-    const ref = mount();
-    await act(() => ref.current!.update());
-    await act(() => ref.current!.update());
+    const card = mount();
+    await settle();
+    await card.refresh();
     expect(getOverlaySnapshot().toast?.text).toBe('账户查询失败');
     expect(amount('totalAmount')).toHaveTextContent('88');
   });
 
-  it('drops the answer of an older update that lands last', async () => {
+  it('drops the answer of an older load that lands last', async () => {
     let releaseFirst!: (r: OperatingAdvanceVo) => void;
     jest
       .spyOn(Requests, 'selectAdvanceData')
       .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
       .mockResolvedValueOnce(answer({ succ: true, data: { totalAmount: 2 } }));
-    const ref = mount();
-    let first!: Promise<void>;
-    act(() => {
-      first = ref.current!.update();
-    });
-    await act(() => ref.current!.update());
-    await act(async () => {
-      releaseFirst(answer({ succ: true, data: { totalAmount: 1 } }));
-      await first;
-    });
+    const card = mount();
+    await card.refresh();
+    expect(amount('totalAmount')).toHaveTextContent('2');
+    await act(async () => releaseFirst(answer({ succ: true, data: { totalAmount: 1 } })));
     expect(amount('totalAmount')).toHaveTextContent('2');
   });
 });

@@ -1,22 +1,16 @@
 // 预收款账户, the top agent's advance-payment account under the team card: the balance, the usable
-// part and the frozen part. It loads when the host asks; a failure toasts and keeps the amounts, and
-// only the answer of the latest ask is applied.
+// part and the frozen part. It loads when drawn and at each refresh of the host; a failure toasts and
+// keeps the amounts.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
-import type { OperatingAdvanceData } from '@/vo/find/operating_advance_vo';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
 
-export interface OperatingAdvanceBoxState {
-  update(): Promise<void>;
-}
+import { useFindCard } from './use_find_card';
 
 export const ADVANCE_COLUMNS: readonly { key: 'totalAmount' | 'canUsedAmount' | 'lockingAmount'; label: string }[] = [
   { key: 'totalAmount', label: '账户余额(元)' },
@@ -29,25 +23,15 @@ export function advanceAmountText(value: number | null | undefined): string {
   return shortSegmentPrice(value ?? 0, { isRemove: true });
 }
 
-export type OperatingAdvanceBoxProps = { ref?: Ref<OperatingAdvanceBoxState>; testID?: string };
+export type OperatingAdvanceBoxProps = {
+  /** A new value reloads the card. */
+  refreshKey?: unknown;
+  testID?: string;
+};
 
-export function OperatingAdvanceBox({ ref, testID = 'operating_advance' }: OperatingAdvanceBoxProps) {
+export function OperatingAdvanceBox({ refreshKey, testID = 'operating_advance' }: OperatingAdvanceBoxProps) {
   const { dp, sp } = useShortHand();
-  const [data, setData] = useState<OperatingAdvanceData | null>(null);
-  const latest = useLatestCall();
-
-  const update = useCallback(async () => {
-    const call = latest.begin();
-    const res = await Requests.selectAdvanceData();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    setData(res.data ?? null);
-  }, [latest]);
-
-  useImperativeHandle(ref, () => ({ update }), [update]);
+  const data = useFindCard(() => Requests.selectAdvanceData(), refreshKey);
 
   return (
     <View testID={testID} style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { HomeTransactionVo } from '@/vo/find/home_transaction_vo';
@@ -18,8 +16,8 @@ import {
   tradeFigureSize,
   tradeFigureText,
   tradeNote,
-  type OperatingChartTopBoxState,
 } from './operating_chart_top_box';
+import { mountCard, unanswered } from './testing/card_host';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
@@ -104,14 +102,8 @@ describe('tradeChart', () => {
 
 describe('the trade card', () => {
   function mount() {
-    const ref = createRef<OperatingChartTopBoxState>();
-    render(
-      <>
-        <OperatingChartTopBox ref={ref} />
-        <OverlayHost />
-      </>,
-    );
-    return ref;
+    const card = mountCard((refreshKey) => <OperatingChartTopBox refreshKey={refreshKey} />);
+    return card;
   }
   const spies = () => ({
     summary: jest.spyOn(Requests, 'homepageTransactionData'),
@@ -121,7 +113,10 @@ describe('the trade card', () => {
   });
   const selected = (i: number) => screen.getByTestId(`operating_chart.tab.${i}`).props.accessibilityState.selected;
 
-  test('before any update: three boxes at 0, the first chosen, the note at 0 and no chart', () => {
+  test('before any answer: three boxes at 0, the first chosen, the note at 0 and no chart', () => {
+    const s = spies();
+    s.summary.mockReturnValue(unanswered());
+    s.amounts.mockReturnValue(unanswered());
     mount();
     expect([0, 1, 2].map((i) => screen.getByTestId(`operating_chart.tab.${i}.figure`).props.children)).toEqual([
       '0',
@@ -138,8 +133,8 @@ describe('the trade card', () => {
     const s = spies();
     s.summary.mockResolvedValue(summary({ transactionData: 1234.5, achievement: 98765432.5, avgQty: 1.5 }));
     s.amounts.mockResolvedValue(series(POINTS));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     expect(s.performance).not.toHaveBeenCalled();
     expect(screen.getByTestId('operating_chart.tab.0.figure').props.children).toBe('1,234.5');
     expect(screen.getByTestId('operating_chart.tab.1.figure').props.children).toBe('98,765,432.5');
@@ -148,7 +143,7 @@ describe('the trade card', () => {
 
     const reload = jest.fn();
     act(() => mockCharts[mockCharts.length - 1].onLoad!({ reload }));
-    await act(() => ref.current!.update());
+    await card.refresh();
     await settleFrames();
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -182,18 +177,12 @@ describe('the trade card', () => {
     s.summary.mockResolvedValue(summary({}));
     s.amounts.mockImplementation(() => new Promise((resolve) => (releaseAmounts = resolve)));
     s.profit.mockResolvedValue(series([{ date: '2024-07-01', value: 7 }]));
-    const ref = mount();
-    let first!: Promise<void>;
-    act(() => {
-      first = ref.current!.update();
-    });
+    const card = mount();
+    await card.settle();
     fireEvent.press(screen.getByTestId('operating_chart.tab.2'));
     await settleFrames();
     expect(shownChart()?.script).toBe(getChart('销售利润', [0], [0], [7], ['2024-07-01']));
-    await act(async () => {
-      releaseAmounts(series(POINTS));
-      await first;
-    });
+    await act(async () => releaseAmounts(series(POINTS)));
     await settleFrames();
     expect(shownChart()?.script).toBe(getChart('销售利润', [0], [0], [7], ['2024-07-01']));
     expect(selected(2)).toBe(true);
@@ -206,14 +195,14 @@ describe('the trade card', () => {
       .mockResolvedValueOnce(series(POINTS))
       .mockResolvedValueOnce(series(null, false, '交易数据查询失败'))
       .mockResolvedValueOnce(series([]));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     s.summary.mockResolvedValue(summary(null, false, ''));
-    await act(() => ref.current!.update());
+    await card.refresh();
     expect(getOverlaySnapshot().toast?.text).toBe('交易数据查询失败');
     expect(chartShown()).toBe(true);
     expect(screen.getByTestId('operating_chart.tab.0.figure').props.children).toBe('5');
-    await act(() => ref.current!.update());
+    await card.refresh();
     expect(chartShown()).toBe(false);
   });
 
@@ -221,8 +210,8 @@ describe('the trade card', () => {
     const s = spies();
     s.summary.mockResolvedValue(summary({}));
     s.amounts.mockResolvedValue(series(POINTS));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     await settleFrames();
     const reload = jest.fn();
     act(() => mockCharts[mockCharts.length - 1].onLoad!({ reload }));

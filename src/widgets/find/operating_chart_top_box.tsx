@@ -1,10 +1,10 @@
 // 交易数据 of the operating face: three boxes with the transaction amount, the performance and the
 // sales profit, which are also the tabs of the chart under them (the figure as bars, its 同比 and 环比
-// as lines). It loads when the host asks and when a box is tapped; only the answer of the latest
+// as lines). It loads when drawn, at each refresh and when a box is tapped; only the answer of the latest
 // ask is applied, so an answer for a tab left behind is dropped. A failure toasts and keeps what is
 // shown; a series without points clears the chart.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppGradients, AppRadii } from '@/global/theme';
@@ -18,17 +18,14 @@ import type { HomeTransactionData } from '@/vo/find/home_transaction_vo';
 import type { TransactionChartData, TransactionChartVo } from '@/vo/find/transaction_chart_vo';
 import type { ChartScriptOption } from '@/widgets/common/chart/chart_script';
 import { ChartView } from '@/widgets/common/chart/chart_view';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { ChartVisibility } from './chart_visibility';
 import { DataSpecificationType, questionMarkBox } from './find_card_pieces';
 import { useChartReload } from './find_chart_reload';
 import { FindMoreIcon, TitleMarkIcon } from './find_icons';
 import { getChart, showTipAction } from './find_public';
-
-export interface OperatingChartTopBoxState {
-  update(): Promise<void>;
-}
+import { useFindCard } from './use_find_card';
 
 export type TradeTab = 0 | 1 | 2;
 
@@ -101,50 +98,42 @@ export function tradeChart(tab: TradeTab, points: readonly TransactionChartData[
 /** The chart's height in design units. */
 export const TRADE_CHART_HEIGHT = 300;
 
-export type OperatingChartTopBoxProps = { ref?: Ref<OperatingChartTopBoxState>; testID?: string };
+export type OperatingChartTopBoxProps = {
+  /** A new value reloads the card. */
+  refreshKey?: number;
+  testID?: string;
+};
 
-export function OperatingChartTopBox({ ref, testID = 'operating_chart' }: OperatingChartTopBoxProps) {
+export function OperatingChartTopBox({ refreshKey = 0, testID = 'operating_chart' }: OperatingChartTopBoxProps) {
   const { dp, sp } = useShortHand();
   const [tab, setTab] = useState<TradeTab>(0);
   const shownTab = useRef<TradeTab>(0);
-  const [summary, setSummary] = useState<HomeTransactionData | null>(null);
   const [chart, setChart] = useState<ChartScriptOption | null>(null);
-  const summaryCalls = useLatestCall();
-  const seriesCalls = useLatestCall();
+  // Bumped a frame after a tab is chosen: the series of the tab shown then is asked.
+  const [seriesAsk, setSeriesAsk] = useState(0);
   const reload = useChartReload();
 
-  const loadSummary = useCallback(async () => {
-    const call = summaryCalls.begin();
-    const res = await Requests.homepageTransactionData();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    setSummary(res.data ?? null);
-  }, [summaryCalls]);
+  const summary: HomeTransactionData | null = useFindCard(() => Requests.homepageTransactionData(), refreshKey);
 
-  const loadSeries = useCallback(
-    async (asked: TradeTab) => {
-      const call = seriesCalls.begin();
-      const res = await TRADE_TABS[asked].load();
-      // A later ask (another tab, a refresh) or another tab shown since: this answer is not drawn.
-      if (!call.current() || shownTab.current !== asked) return;
-      if (res.succ !== true) {
-        shortShowToast(res.msg);
-        return;
-      }
-      setChart(tradeChart(asked, res.data ?? []));
-      reload.afterData();
+  useRefreshedLoader(
+    async () => {
+      const asked = shownTab.current;
+      return { asked, res: await TRADE_TABS[asked].load() };
     },
-    [seriesCalls, reload],
+    `${refreshKey}.${seriesAsk}`,
+    {
+      onLoaded: ({ asked, res }) => {
+        // Another tab shown since: this answer is not drawn.
+        if (shownTab.current !== asked) return;
+        if (res.succ !== true) {
+          shortShowToast(res.msg);
+          return;
+        }
+        setChart(tradeChart(asked, res.data ?? []));
+        reload.afterData();
+      },
+    },
   );
-
-  const update = useCallback(async () => {
-    await Promise.all([loadSummary(), loadSeries(shownTab.current)]);
-  }, [loadSummary, loadSeries]);
-
-  useImperativeHandle(ref, () => ({ update }), [update]);
 
   const chooseFrame = useRef<number | null>(null);
   useEffect(
@@ -161,7 +150,7 @@ export function OperatingChartTopBox({ ref, testID = 'operating_chart' }: Operat
     if (chooseFrame.current !== null) cancelAnimationFrame(chooseFrame.current);
     chooseFrame.current = requestAnimationFrame(() => {
       chooseFrame.current = null;
-      void loadSeries(next);
+      setSeriesAsk((n) => n + 1);
     });
   };
 

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { UserUtils } from '@/utils/user_utils';
@@ -20,8 +18,8 @@ import {
   normalCloudChart,
   OperatingCloudBox,
   topCloudChart,
-  type OperatingCloudBoxState,
 } from './operating_cloud_box';
+import { mountCard } from './testing/card_host';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
@@ -115,14 +113,8 @@ describe('texts and charts of the card', () => {
 
 describe('the cloud card', () => {
   function mount() {
-    const ref = createRef<OperatingCloudBoxState>();
-    render(
-      <>
-        <OperatingCloudBox ref={ref} />
-        <OverlayHost />
-      </>,
-    );
-    return ref;
+    const card = mountCard((refreshKey) => <OperatingCloudBox refreshKey={refreshKey} />);
+    return card;
   }
   const spies = () => ({
     top: jest.spyOn(Requests, 'topAgentDepositoryData'),
@@ -134,9 +126,9 @@ describe('the cloud card', () => {
     await asAgent(1);
     const s = spies();
     s.top.mockResolvedValue(topAnswer({ totalValue: 1234.5, topHistogramLineChartVos: TOP_POINTS }));
-    const ref = mount();
+    const card = mount();
     expect(text('operating_cloud.total_value')).toBe('0');
-    await act(() => ref.current!.update());
+    await card.settle();
     expect(s.team).not.toHaveBeenCalled();
     expect(s.own).not.toHaveBeenCalled();
     expect(screen.getByText('经销商云仓')).toBeTruthy();
@@ -148,7 +140,7 @@ describe('the cloud card', () => {
 
     const reload = jest.fn();
     act(() => mockCharts[mockCharts.length - 1].onLoad!({ reload }));
-    await act(() => ref.current!.update());
+    await card.refresh();
     await settleFrames();
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -158,8 +150,8 @@ describe('the cloud card', () => {
     const s = spies();
     s.team.mockResolvedValue(teamAnswer({ totalValue: 99, teamLineChartVos: TEAM_POINTS }));
     s.own.mockResolvedValue(ownAnswer({ totalStock: 12000, totalValue: 1234.5 }));
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     expect(s.top).not.toHaveBeenCalled();
     expect(text('operating_cloud.stock.number')).toBe('12,000');
     expect(text('operating_cloud.value.number')).toBe('1,234.5');
@@ -182,8 +174,8 @@ describe('the cloud card', () => {
     s.own.mockResolvedValue(
       ownOk ? ownAnswer({ totalStock: 5, totalValue: 6 }) : ownAnswer(null, false, '库存查询失败'),
     );
-    const ref = mount();
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
     expect(getOverlaySnapshot().toast?.text).toBe(teamOk ? '库存查询失败' : '趋势查询失败');
     expect(chartShown()).toBe(teamOk);
     expect(text('operating_cloud.stock.number')).toBe(ownOk ? '5' : '0');
@@ -196,12 +188,12 @@ describe('the cloud card', () => {
       .mockResolvedValueOnce(topAnswer({ topHistogramLineChartVos: TOP_POINTS }))
       .mockResolvedValueOnce(topAnswer(null, false, '云仓查询失败'))
       .mockResolvedValueOnce(topAnswer({ totalValue: 3, topHistogramLineChartVos: [] }));
-    const ref = mount();
-    await act(() => ref.current!.update());
-    await act(() => ref.current!.update());
+    const card = mount();
+    await card.settle();
+    await card.refresh();
     expect(getOverlaySnapshot().toast?.text).toBe('云仓查询失败');
     expect(chartShown()).toBe(true);
-    await act(() => ref.current!.update());
+    await card.refresh();
     expect(chartShown()).toBe(false);
     expect(text('operating_cloud.total_value')).toBe('3');
   });
@@ -213,16 +205,9 @@ describe('the cloud card', () => {
     s.top
       .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
       .mockResolvedValueOnce(topAnswer({ totalValue: 2, topHistogramLineChartVos: [TOP_POINTS[1]] }));
-    const ref = mount();
-    let first!: Promise<void>;
-    act(() => {
-      first = ref.current!.update();
-    });
-    await act(() => ref.current!.update());
-    await act(async () => {
-      releaseFirst(topAnswer({ totalValue: 1, topHistogramLineChartVos: TOP_POINTS }));
-      await first;
-    });
+    const card = mount();
+    await card.refresh();
+    await act(async () => releaseFirst(topAnswer({ totalValue: 1, topHistogramLineChartVos: TOP_POINTS })));
     expect(text('operating_cloud.total_value')).toBe('2');
     expect(shownChart()?.script).toBe(getTopCloud([0.5], [4000], [2000], ['2024-12-01']));
   });

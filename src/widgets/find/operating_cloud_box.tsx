@@ -1,10 +1,10 @@
 // The cloud stock card of the operating face. A top agent sees the dealers' stock below them (经销商
 // 云仓: total value, and a trend of stocked and picked-up amounts with the share of first orders);
 // any other agent sees the team's trend with their own stock count and value (云仓库存, whose title
-// opens the cloud stock). The agent's level is read at every update and every draw. Each request
+// opens the cloud stock). The agent's level is read at every load and every draw. Each request
 // applies only its latest answer; a failure toasts and keeps what it showed; a trend without
 // points clears the chart.
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -20,16 +20,12 @@ import type { TopAgentDepositoryData } from '@/vo/find/top_agent_depository_vo';
 import type { TopDepositoryData } from '@/vo/my/cloud/top_depository_vo';
 import type { ChartScriptOption } from '@/widgets/common/chart/chart_script';
 import { ChartView } from '@/widgets/common/chart/chart_view';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { ChartVisibility } from './chart_visibility';
 import { DataSpecificationType, nameAndNumberBox, questionMarkBox, titleBox } from './find_card_pieces';
 import { useChartReload } from './find_chart_reload';
 import { getNormalCloud, getTopCloud, showTipAction } from './find_public';
-
-export interface OperatingCloudBoxState {
-  update(): Promise<void>;
-}
 
 const isTopAgent = () => Global.user?.agentLevel === 1;
 
@@ -71,61 +67,50 @@ export function normalCloudChart(data: NormalDepositoryData | null): ChartScript
 /** The chart's height in design units. */
 export const CLOUD_CHART_HEIGHT = 281;
 
-export type OperatingCloudBoxProps = { ref?: Ref<OperatingCloudBoxState>; testID?: string };
+export type OperatingCloudBoxProps = {
+  /** A new value reloads the card. */
+  refreshKey?: number;
+  testID?: string;
+};
 
-export function OperatingCloudBox({ ref, testID = 'operating_cloud' }: OperatingCloudBoxProps) {
+export function OperatingCloudBox({ refreshKey = 0, testID = 'operating_cloud' }: OperatingCloudBoxProps) {
   const { dp, sp } = useShortHand();
   const [top, setTop] = useState<TopAgentDepositoryData | null>(null);
   const [own, setOwn] = useState<TopDepositoryData | null>(null);
   const [chart, setChart] = useState<ChartScriptOption | null>(null);
-  const chartCalls = useLatestCall();
-  const ownCalls = useLatestCall();
   const reload = useChartReload();
 
-  const loadTop = useCallback(async () => {
-    const call = chartCalls.begin();
-    const res = await Requests.topAgentDepositoryData();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    const data = res.data ?? null;
-    setTop(data);
-    // The level at the answer decides which trend is drawn.
-    if (isTopAgent()) setChart(topCloudChart(data));
-    reload.afterData();
-  }, [chartCalls, reload]);
-
-  const loadTeam = useCallback(async () => {
-    const call = chartCalls.begin();
-    const res = await Requests.teamAgentDepositoryData();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    if (!isTopAgent()) setChart(normalCloudChart(res.data ?? null));
-    reload.afterData();
-  }, [chartCalls, reload]);
-
-  const loadOwn = useCallback(async () => {
-    const call = ownCalls.begin();
-    const res = await Requests.myTopDepository();
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    setOwn(res.data ?? null);
-  }, [ownCalls]);
-
-  const update = useCallback(async () => {
-    if (isTopAgent()) await loadTop();
-    else await Promise.all([loadTeam(), loadOwn()]);
-  }, [loadTop, loadTeam, loadOwn]);
-
-  useImperativeHandle(ref, () => ({ update }), [update]);
+  // The level at the ask decides what is asked, the level at the answer which trend is drawn.
+  useRefreshedLoader(
+    async () =>
+      isTopAgent()
+        ? { top: true as const, res: await Requests.topAgentDepositoryData() }
+        : { top: false as const, res: await Requests.teamAgentDepositoryData() },
+    refreshKey,
+    {
+      onLoaded: (answer) => {
+        if (answer.res.succ !== true) {
+          shortShowToast(answer.res.msg);
+          return;
+        }
+        if (answer.top) {
+          const data = answer.res.data ?? null;
+          setTop(data);
+          if (isTopAgent()) setChart(topCloudChart(data));
+        } else if (!isTopAgent()) {
+          setChart(normalCloudChart(answer.res.data ?? null));
+        }
+        reload.afterData();
+      },
+    },
+  );
+  // Only another agent's own stock is asked.
+  useRefreshedLoader(async () => (isTopAgent() ? null : await Requests.myTopDepository()), refreshKey, {
+    onLoaded: (data, res) => {
+      if (res) setOwn(data ?? null);
+    },
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
+  });
 
   const topAgent = isTopAgent();
   const hint = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });

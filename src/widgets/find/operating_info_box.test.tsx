@@ -1,21 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
-import { StatisticVo } from '@/vo/find/statistic_vo';
+import { StatisticVo, type StatisticData } from '@/vo/find/statistic_vo';
 import { EventChangeResultV2 } from '@/vo/my/event_change_statistics_entity_v2_entity';
 
-import {
-  changeCountsOf,
-  eventChangeBody,
-  OperatingInfoBox,
-  teamTabsFor,
-  type OperatingInfoBoxState,
-} from './operating_info_box';
+import { changeCountsOf, eventChangeBody, OperatingInfoBox, teamTabsFor } from './operating_info_box';
+import { mountCard, unanswered } from './testing/card_host';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual<typeof import('@/navigation')>('@/navigation'),
@@ -120,15 +113,21 @@ describe('teamTabsFor', () => {
 });
 
 describe('the team figures card', () => {
-  function mount() {
-    const ref = createRef<OperatingInfoBoxState>();
-    render(
-      <>
-        <OperatingInfoBox ref={ref} />
-        <OverlayHost />
-      </>,
-    );
-    return ref;
+  beforeEach(() => {
+    // Unless a test answers: no answer yet.
+    jest.spyOn(Requests, 'eventChangeStatistics').mockReturnValue(unanswered());
+  });
+  /** Draws the card with the host's statistics; `refresh(next)` is the host's next load. */
+  function mount(first: StatisticData | null = null) {
+    let shown = first;
+    const card = mountCard((refreshKey) => <OperatingInfoBox statistic={shown} refreshKey={refreshKey} />);
+    return {
+      ...card,
+      refresh: (next: StatisticData | null) => {
+        shown = next;
+        return card.refresh();
+      },
+    };
   }
   const text = (id: string) => screen.getByTestId(`operating_info.${id}`);
   const STATS = statistic({
@@ -140,7 +139,7 @@ describe('the team figures card', () => {
     directlyUnderSleepyCount: 1001,
   });
 
-  it('shows 0 everywhere before the first update', async () => {
+  it('shows 0 everywhere before the first answer', async () => {
     await storeAgent(2);
     mount();
     for (const id of ['count.value', 'active', 'sleepy', 'changes.added.value', 'changes.exited.value']) {
@@ -158,8 +157,8 @@ describe('the team figures card', () => {
         ]),
       ]),
     );
-    const ref = mount();
-    await act(() => ref.current!.update(STATS));
+    const card = mount(STATS);
+    await card.settle();
     expect(spy).toHaveBeenCalledWith(
       expect.objectContaining({ teamAgentId: '10086', region: REGION, topAgent: false }),
     );
@@ -174,8 +173,8 @@ describe('the team figures card', () => {
   it('switches to 直属人数 without asking again and opens the team at 仅看直属', async () => {
     await storeAgent(3);
     const spy = jest.spyOn(Requests, 'eventChangeStatistics').mockResolvedValue(events([]));
-    const ref = mount();
-    await act(() => ref.current!.update(STATS));
+    const card = mount(STATS);
+    await card.settle();
     fireEvent.press(text('count'));
     expect(push).toHaveBeenLastCalledWith('/my_agent_team', { typeLabel: '直属团队' });
     fireEvent.press(text('tab.1'));
@@ -214,23 +213,16 @@ describe('the team figures card', () => {
     expect(push).toHaveBeenLastCalledWith('MyException', { teamAgentId: '10086' });
   });
 
-  it('applies only the answer of the latest update, whenever the older one lands', async () => {
+  it('applies only the answer of the latest load, whenever the older one lands', async () => {
     await storeAgent(2);
     let releaseFirst!: (r: EventChangeResultV2) => void;
     jest
       .spyOn(Requests, 'eventChangeStatistics')
       .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
       .mockResolvedValueOnce(events([region(REGION, [[6, 7]])]));
-    const ref = mount();
-    let first!: Promise<void>;
-    act(() => {
-      first = ref.current!.update(STATS);
-    });
-    await act(() => ref.current!.update(statistic({ teamCount: 5 })));
-    await act(async () => {
-      releaseFirst(events([region(REGION, [[6, 99]])]));
-      await first;
-    });
+    const card = mount(STATS);
+    await card.refresh(statistic({ teamCount: 5 }));
+    await act(async () => releaseFirst(events([region(REGION, [[6, 99]])])));
     expect(text('changes.activated.value')).toHaveTextContent('7');
     expect(text('count.value')).toHaveTextContent('5');
   });
@@ -240,8 +232,8 @@ describe('the team figures card', () => {
     jest
       .spyOn(Requests, 'eventChangeStatistics')
       .mockResolvedValue(new EventChangeResultV2().fromJson({ succ: false, msg: '网络异常' }));
-    const ref = mount();
-    await act(() => ref.current!.update(STATS));
+    const card = mount(STATS);
+    await card.settle();
     expect(text('changes.added.value')).toHaveTextContent('0');
     expect(getOverlaySnapshot().toast).toBeFalsy();
   });

@@ -2,7 +2,7 @@
 // for levels 1 to 3 only those directly below), how many are active or asleep, and this month's change
 // events in the agent's region. The host hands over the statistics it loaded; the card then asks for
 // the change events, and only the answer of its latest ask is applied.
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -16,14 +16,10 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
 import type { StatisticData } from '@/vo/find/statistic_vo';
 import type { EventChangeResultV2 } from '@/vo/my/event_change_statistics_entity_v2_entity';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { DataSpecificationType, showAlert } from './find_card_pieces';
 import { FindMoreIcon, QuestionMarkIcon, RedPointIcon } from './find_icons';
-
-export interface OperatingInfoBoxState {
-  update(statistic: StatisticData | null): Promise<void>;
-}
 
 /** 0: the whole team (团队人数); 1: only the dealers directly below (直属人数). */
 export type TeamTab = 0 | 1;
@@ -101,29 +97,24 @@ const CHANGE_COLUMNS: readonly { key: keyof ChangeCounts; title: string }[] = [
   { key: 'exited', title: '退出' },
 ];
 
-export type OperatingInfoBoxProps = { ref?: Ref<OperatingInfoBoxState>; testID?: string };
+export type OperatingInfoBoxProps = {
+  /** The team statistics the host loaded. */
+  statistic: StatisticData | null;
+  /** A new value asks for the change events again. */
+  refreshKey?: number;
+  testID?: string;
+};
 
-export function OperatingInfoBox({ ref, testID = 'operating_info' }: OperatingInfoBoxProps) {
+export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operating_info' }: OperatingInfoBoxProps) {
   const { dp, sp } = useShortHand();
-  const [statistic, setStatistic] = useState<StatisticData | null>(null);
   const [tab, setTab] = useState<TeamTab>(0);
-  const [counts, setCounts] = useState<ChangeCounts>(NO_CHANGES);
-  const latest = useLatestCall();
-
-  const update = useCallback(
-    async (next: StatisticData | null) => {
-      const call = latest.begin();
-      setStatistic(next);
-      const agent = Global.user;
-      const result = await Requests.eventChangeStatistics(eventChangeBody(new Date(), agent));
-      if (!call.current()) return;
-      // No message on failure: the counts simply show 0.
-      setCounts(changeCountsOf(result, agent?.regionCode));
-    },
-    [latest],
-  );
-
-  useImperativeHandle(ref, () => ({ update }), [update]);
+  const events = useRefreshedLoader(async () => {
+    const agent = Global.user;
+    const result = await Requests.eventChangeStatistics(eventChangeBody(new Date(), agent));
+    // No message on failure: the counts simply show 0.
+    return changeCountsOf(result, agent?.regionCode);
+  }, refreshKey);
+  const counts = events.data ?? NO_CHANGES;
 
   const tabs = teamTabsFor(Global.user?.agentLevel);
   const shownTab: TeamTab = tabs.includes(tab) ? tab : 0;

@@ -15,6 +15,7 @@ import type { ActivityPresell, ArrivalDate } from '@/vo/goods/activity_presell_v
 import type { GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
 import type { SkuActivityDiscountVo } from '@/vo/goods/sku_activity_discount_vo';
 import type { SkuRelatePromVo } from '@/vo/goods/sku_relate_prom_vo';
+import { useLoader } from '@/widgets/common/use_loader';
 import { showDiscountsWidget } from '@/widgets/pop/discounts_widget';
 
 import { ActivityTags } from './activity_tags';
@@ -155,21 +156,16 @@ export function GoodsActivityDetail({
   // The presale detail, asked once per SKU and promotion while the page lives.
   const presaleKey = shows && t === PROMOTION_PRESALE && skuVo ? `${skuId}:${promotionId}` : null;
   const [answers, setAnswers] = useState<Readonly<Record<string, PresaleAnswer>>>({});
-  const answered = useRef(new Set<string>());
-  useEffect(() => {
-    if (presaleKey === null || answered.current.has(presaleKey)) return;
-    let current = true;
-    void getPresaleDetail(promotionId, skuId).then((presell) => {
-      // The SKU changed meanwhile: this answer is dropped, and asked again if the SKU comes back.
-      if (!current) return;
-      // A success is kept for good; after a failure the next visit of this SKU asks again.
-      if (presell) answered.current.add(presaleKey);
+  // A success is kept for good; after a failure the next visit of this SKU asks again. An answer for
+  // a SKU changed meanwhile is dropped, and asked again if the SKU comes back.
+  const kept = presaleKey !== null && (answers[presaleKey]?.presell ?? null) !== null;
+  useLoader(() => getPresaleDetail(promotionId, skuId), [presaleKey], {
+    enabled: presaleKey !== null && !kept,
+    onLoaded: (presell) => {
+      if (presaleKey === null) return;
       setAnswers((all) => ({ ...all, [presaleKey]: { key: presaleKey, presell } }));
-    });
-    return () => {
-      current = false;
-    };
-  }, [presaleKey, promotionId, skuId]);
+    },
+  });
 
   const presell = presaleKey === null ? null : answers[presaleKey]?.presell;
   const waiting = presaleKey !== null && answers[presaleKey] === undefined;

@@ -1,11 +1,10 @@
 // The store grid and list draw these cells: the goods of a page appear with their prices in the
 // channel's format, and the two taps reach the store's own decisions.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import * as routes from '@/navigation/navigator';
-import { AllStoreV2, type AllStoreV2State } from '@/routes/store/all_store_v2';
+import { AllStoreV2, nextStoreGoodsQuery } from '@/routes/store/all_store_v2';
 import { registerStoreSlots, resetStoreSlots } from '@/routes/store/store_slots';
 import { resetAllModels } from '@/utils/change_notifier';
 import { GoodsSource, RankRule } from '@/utils/enum_util';
@@ -57,15 +56,15 @@ afterEach(() => {
 });
 
 async function store(isListView: boolean, isCloudGoods: boolean) {
-  const ref = createRef<AllStoreV2State>();
+  const source = isCloudGoods ? GoodsSource.depository : GoodsSource.retail;
+  // The store screen's first ask: all classes of the channel.
+  const query = nextStoreGoodsQuery(null, null, GoodsRank.synthesis, RankRule.desc, source);
   render(
     <>
-      <AllStoreV2 ref={ref} isListView={isListView} isClassHidden={false} isCloudGoods={isCloudGoods} />
+      <AllStoreV2 query={query} isListView={isListView} isClassHidden={false} isCloudGoods={isCloudGoods} />
       <OverlayHost />
     </>,
   );
-  const source = isCloudGoods ? GoodsSource.depository : GoodsSource.retail;
-  await act(async () => ref.current!.updateData(null, GoodsRank.synthesis, RankRule.desc, source));
   await screen.findByTestId('store.goods.item.1');
 }
 

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import * as navigator from '@/navigation/navigator';
 import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { JumpToUtil } from '@/utils/jump_to_util';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { BannerListVo } from '@/vo/home/banner_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { HomeBanner, TURN_EVERY_MS, TURN_MS, type HomeBannerState } from './home_banner';
+import { HomeBanner, TURN_EVERY_MS, TURN_MS } from './home_banner';
+import { mountCard } from '@/widgets/find/testing/card_host';
 
 type Wire = Record<string, unknown>;
 const answer = (data: Wire[] | null, succ = true, msg = '成功') => new BannerListVo().fromJson({ succ, msg, data });
@@ -44,15 +43,9 @@ afterEach(() => {
 
 async function mount(data: Wire[] | null, succ = true, msg = '成功') {
   list.mockResolvedValue(answer(data, succ, msg));
-  const ref = createRef<HomeBannerState>();
-  render(
-    <>
-      <HomeBanner ref={ref} />
-      <OverlayHost />
-    </>,
-  );
-  await act(() => ref.current!.getBannerData());
-  return ref;
+  const card = mountCard((refreshKey) => <HomeBanner refreshKey={refreshKey} />);
+  await card.settle();
+  return card;
 }
 
 const selectedDot = () =>
@@ -103,11 +96,11 @@ describe('what the carousel shows', () => {
   });
 
   it('a new list starts again at its first banner', async () => {
-    const ref = await mount([banner('1'), banner('2'), banner('3')]);
+    const card = await mount([banner('1'), banner('2'), banner('3')]);
     turn(TURN_EVERY_MS);
     expect(selectedDot()).toBe(1);
     list.mockResolvedValue(answer([banner('4'), banner('5')]));
-    await act(() => ref.current!.getBannerData());
+    await card.refresh();
     expect(selectedDot()).toBe(0);
     expect(screen.queryAllByTestId(/^home_banner\.dot\.\d+$/)).toHaveLength(2);
   });
@@ -179,9 +172,9 @@ describe('a tap opens the banner through the jump targets', () => {
 
 describe('loading', () => {
   it('a failed answer shows its message and the placeholder instead of the earlier banners', async () => {
-    const ref = await mount([banner('1'), banner('2')]);
+    const card = await mount([banner('1'), banner('2')]);
     list.mockResolvedValue(answer(null, false, '系统繁忙，请稍后再试'));
-    await act(() => ref.current!.getBannerData());
+    await card.refresh();
     expect(screen.getByText('系统繁忙，请稍后再试')).toBeTruthy();
     expect(screen.getByTestId('home_banner.slide.0.placeholder')).toBeTruthy();
     expect(screen.queryByTestId('home_banner.slide.1')).toBeNull();
@@ -189,32 +182,24 @@ describe('loading', () => {
 
   it('while a load runs the banners on screen take no taps', async () => {
     const parse = jest.spyOn(JumpToUtil, 'parse').mockResolvedValue(undefined);
-    const ref = await mount([banner('1')]);
+    const card = await mount([banner('1')]);
     let arrive!: (v: BannerListVo) => void;
     list.mockImplementationOnce(() => new Promise((r) => (arrive = r)));
-    let load!: Promise<void>;
-    act(() => void (load = ref.current!.getBannerData()));
+    await card.refresh();
     tap(0);
     expect(parse).not.toHaveBeenCalled();
-    await act(async () => {
-      arrive(answer([banner('2')]));
-      await load;
-    });
+    await act(async () => arrive(answer([banner('2')])));
     tap(0);
     expect(parse).toHaveBeenCalledWith('seckill', '', '2', '', '', '1');
   });
 
   it('of two loads in flight the later one decides, whichever answer comes last', async () => {
-    const ref = await mount([]);
+    const card = await mount([]);
     let first!: (v: BannerListVo) => void;
     list.mockImplementationOnce(() => new Promise((r) => (first = r))).mockResolvedValueOnce(answer([banner('new')]));
-    let a!: Promise<void>;
-    act(() => void (a = ref.current!.getBannerData()));
-    await act(() => ref.current!.getBannerData());
-    await act(async () => {
-      first(answer([banner('old1'), banner('old2')]));
-      await a;
-    });
+    await card.refresh();
+    await card.refresh();
+    await act(async () => first(answer([banner('old1'), banner('old2')])));
     expect(pictureOf(0)).toBe('https://static.example/banner/new.jpg');
     expect(screen.queryByTestId('home_banner.slide.1')).toBeNull();
   });

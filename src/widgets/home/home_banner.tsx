@@ -1,8 +1,8 @@
 // The first section of the home tab: a carousel of the banners the system service lists for the
-// app. A tap opens the banner's jump target. The home tab asks it to load; it loads nothing by
-// itself. Two or more banners turn every 3 s and loop; the dealer can also swipe them.
+// app. A tap opens the banner's jump target. It loads when shown and at each new `refreshKey` of the
+// home tab. Two or more banners turn every 3 s and loop; the dealer can also swipe them.
 import { Image } from 'expo-image';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -14,13 +14,8 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { Carousel } from '@/widgets/common/carousel';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 import type { BannerVo } from '@/vo/home/banner_list_vo';
-
-/** What the home tab calls on the carousel. */
-export interface HomeBannerState {
-  getBannerData(): Promise<void>;
-}
 
 export const BANNER_HEIGHT = 175;
 /** Each banner stays this long before the next one turns in. */
@@ -81,29 +76,35 @@ function BannerPicture({ url, width, height, testID }: { url: string; width: num
   );
 }
 
-export type HomeBannerProps = { ref?: Ref<HomeBannerState>; testID?: string };
+export type HomeBannerProps = {
+  /** A new value reloads the banners. */
+  refreshKey?: number;
+  testID?: string;
+};
 
-export function HomeBanner({ ref, testID = 'home_banner' }: HomeBannerProps) {
+export function HomeBanner({ refreshKey = 0, testID = 'home_banner' }: HomeBannerProps) {
   const { dp, screenWidth } = useShortHand();
   // What taps read: a load empties it at once (taps then do nothing until the answer), without
   // redrawing the slides on screen.
   const live = useRef<BannerVo[]>([]);
   const [banners, setBanners] = useState<BannerVo[]>([]);
-  const latest = useLatestCall();
 
-  const getBannerData = useCallback(async () => {
-    live.current = [];
-    const call = latest.begin();
-    const res = await Requests.getBannerList();
-    // A later load was asked meanwhile: its answer decides.
-    if (!call.current()) return;
-    if (res.succ !== true) shortShowToast(res.msg);
-    const banners = res.succ === true ? (res.data ?? []) : [];
-    live.current = banners;
-    setBanners(banners);
-  }, [latest]);
-
-  useImperativeHandle(ref, () => ({ getBannerData }), [getBannerData]);
+  // A later load asked meanwhile decides; a refused answer toasts and shows no banner.
+  useRefreshedLoader(
+    async () => {
+      live.current = [];
+      return { res: await Requests.getBannerList() };
+    },
+    refreshKey,
+    {
+      onLoaded: ({ res }) => {
+        if (res.succ !== true) shortShowToast(res.msg);
+        const next = res.succ === true ? (res.data ?? []) : [];
+        live.current = next;
+        setBanners(next);
+      },
+    },
+  );
 
   const tap = useDelayedTap((i: number) => {
     const b = live.current[i];

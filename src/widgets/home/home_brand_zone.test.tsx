@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { HomeBrandZoneResultVo } from '@/vo/home/home_brand_zone_vo';
 
-import { HomeBrandZone, type HomeBrandZoneState } from './home_brand_zone';
+import { HomeBrandZone } from './home_brand_zone';
+import { mountCard } from '@/widgets/find/testing/card_host';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
 
@@ -34,17 +33,11 @@ afterEach(() => {
 });
 
 async function mount() {
-  const ref = createRef<HomeBrandZoneState>();
-  render(
-    <>
-      <HomeBrandZone ref={ref} testID="brand" />
-      <OverlayHost />
-    </>,
-  );
+  const zone = mountCard((refreshKey) => <HomeBrandZone refreshKey={refreshKey} testID="brand" />);
   // It loads once its first frame is drawn.
   await waitFor(() => expect(brandZone).toHaveBeenCalledTimes(1));
-  await act(async () => undefined);
-  return ref;
+  await zone.settle();
+  return zone;
 }
 
 describe('HomeBrandZone', () => {
@@ -82,25 +75,23 @@ describe('HomeBrandZone', () => {
     expect(screen.queryByTestId('brand')).toBeNull();
   });
 
-  it('reloads through its handle, and a failed reload toasts and keeps what it showed', async () => {
-    const ref = await mount();
+  it('reloads with a new key, and a failed reload toasts and keeps what it showed', async () => {
+    const zone = await mount();
     brandZone.mockResolvedValue(answerOf({ succ: false, code: -1, msg: '网络开小差了' }));
-    await act(() => ref.current!.getBrandZoneData());
+    await zone.refresh();
     expect(brandZone).toHaveBeenCalledTimes(2);
     expect(screen.getByText('网络开小差了')).toBeTruthy();
     expect(screen.getByTestId('brand.title')).toHaveTextContent('岚萃雅');
   });
 
   it('applies the answer of the latest request, whichever arrives last', async () => {
-    const ref = await mount();
+    const zone = await mount();
     let slow!: (v: HomeBrandZoneResultVo) => void;
     brandZone.mockImplementationOnce(() => new Promise((r) => (slow = r)));
     brandZone.mockResolvedValueOnce(answerOf({ succ: true, data: { brandCnName: '岚萃雅 · 新' } }));
-    await act(async () => {
-      void ref.current!.getBrandZoneData();
-      await ref.current!.getBrandZoneData();
-      slow(answerOf({ succ: true, data: { brandCnName: '旧名' } }));
-    });
+    await zone.refresh();
+    await zone.refresh();
+    await act(async () => slow(answerOf({ succ: true, data: { brandCnName: '旧名' } })));
     expect(screen.getByTestId('brand.title')).toHaveTextContent('岚萃雅 · 新');
   });
 });

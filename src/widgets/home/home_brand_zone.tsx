@@ -1,8 +1,8 @@
 // The brand's own block on the home micro page: its Chinese name between two fine lines and its
 // main picture, which opens the brand-culture page of the H5 host. It loads itself once when shown;
-// the micro page reloads it on a pull-to-refresh.
+// the micro page reloads it (a new `refreshKey`) on a pull-to-refresh. A failed reload toasts and
+// keeps what it showed.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
@@ -14,7 +14,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
-import type { HomeBrandZoneVo } from '@/vo/home/home_brand_zone_vo';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 export const BRAND_CULTURE_PATH = '/mobile/brand-culture';
 
@@ -23,35 +23,19 @@ export function brandCultureUrl(): string {
   return `${AppConfig.h5BaseURL}${BRAND_CULTURE_PATH}`;
 }
 
-export interface HomeBrandZoneState {
-  getBrandZoneData(): Promise<void>;
-}
+export type HomeBrandZoneProps = {
+  /** A new value reloads the zone. */
+  refreshKey?: number;
+  testID?: string;
+};
 
-export function HomeBrandZone({ ref, testID = 'home_brand_zone' }: { ref?: Ref<HomeBrandZoneState>; testID?: string }) {
+export function HomeBrandZone({ refreshKey = 0, testID = 'home_brand_zone' }: HomeBrandZoneProps) {
   const { dp, sp } = useShortHand();
-  const [brand, setBrand] = useState<HomeBrandZoneVo | null>(null);
-  // The answer of the latest request wins, whenever an earlier one arrives.
-  const generation = useRef(0);
-
-  const getBrandZoneData = useCallback(async () => {
-    const mine = ++generation.current;
-    const res = await Requests.getHomeBrandZone();
-    if (mine !== generation.current) return;
-    if (res.succ === true) setBrand(res.data);
-    else shortShowToast(res.msg ?? '');
-  }, []);
-
-  useImperativeHandle(ref, () => ({ getBrandZoneData }), [getBrandZoneData]);
-
-  // Loads once after its first frame.
-  useEffect(() => {
-    const first = setTimeout(() => void getBrandZoneData(), 0);
-    return () => {
-      clearTimeout(first);
-      // Nothing arriving after the zone has gone is applied.
-      generation.current += 1;
-    };
-  }, [getBrandZoneData]);
+  const loader = useRefreshedLoader(() => Requests.getHomeBrandZone(), refreshKey, {
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
+  // A success without data shows nothing.
+  const brand = loader.status === 'empty' ? null : loader.data;
 
   const open = useDelayedTap(() => void push('WebViewRoute', { url: brandCultureUrl() }));
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Requests } from '@/utils/http/requests';
-import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
 
-import { HomeFastActions, type HomeFastActionsState } from './home_fast_actions';
+import { HomeFastActions } from './home_fast_actions';
+import { mountCard, unanswered } from '@/widgets/find/testing/card_host';
 
 const NAMES = [
   '护肤',
@@ -43,14 +42,9 @@ afterEach(() => {
 });
 
 function mount(withCallback = true) {
-  const ref = createRef<HomeFastActionsState>();
-  render(
-    <>
-      <HomeFastActions ref={ref} onClassTap={withCallback ? onClassTap : null} />
-      <OverlayHost />
-    </>,
-  );
-  return ref;
+  return mountCard((refreshKey) => (
+    <HomeFastActions refreshKey={refreshKey} onClassTap={withCallback ? onClassTap : null} />
+  ));
 }
 
 const cells = () => screen.queryAllByTestId(/^home_fast_actions\.cell\.\d+$/);
@@ -60,6 +54,7 @@ const logoOf = (i: number) =>
 
 describe('the quick actions', () => {
   it('stand as ten nameless placeholders that take no taps until the first answer', () => {
+    classify.mockReturnValue(unanswered());
     mount();
     expect(cells()).toHaveLength(10);
     expect(rows()).toHaveLength(2);
@@ -69,8 +64,8 @@ describe('the quick actions', () => {
   });
 
   it('ask the product service for nine home classes', async () => {
-    const ref = mount();
-    await act(() => ref.current!.getActionsData());
+    const card = mount();
+    await card.settle();
     expect(classify).toHaveBeenCalledWith({ isShowHome: true, size: 9 });
   });
 
@@ -80,8 +75,8 @@ describe('the quick actions', () => {
     ['twelve classes, all of them: three rows', 12, 13, 3],
   ])('%s', async (_n, n, cellCount, rowCount) => {
     classify.mockResolvedValue(answer(classes(n)));
-    const ref = mount();
-    await act(() => ref.current!.getActionsData());
+    const card = mount();
+    await card.settle();
     expect(cells()).toHaveLength(cellCount);
     expect(rows()).toHaveLength(rowCount);
     expect(screen.getByTestId(`home_fast_actions.cell.${cellCount - 1}`)).toHaveTextContent('更多');
@@ -90,14 +85,14 @@ describe('the quick actions', () => {
 
   it('an absent list shows only 更多', async () => {
     classify.mockResolvedValue(answer(null));
-    const ref = mount();
-    await act(() => ref.current!.getActionsData());
+    const card = mount();
+    await card.settle();
     expect(cells()).toHaveLength(1);
   });
 
   it('a class opens the store tab at its id, 更多 at the first entry', async () => {
-    const ref = mount();
-    await act(() => ref.current!.getActionsData());
+    const card = mount();
+    await card.settle();
     expect(logoOf(1)).toBe('https://static.example/class/302.png');
     fireEvent.press(screen.getByText('彩妆'));
     fireEvent.press(screen.getByText('更多'));
@@ -105,33 +100,30 @@ describe('the quick actions', () => {
   });
 
   it('without a callback a tap does nothing', async () => {
-    const ref = mount(false);
-    await act(() => ref.current!.getActionsData());
+    const card = mount(false);
+    await card.settle();
     fireEvent.press(screen.getByText('护肤'));
     expect(screen.getByText('护肤')).toBeTruthy();
   });
 
   it('a failed answer shows its message and keeps the classes on screen', async () => {
-    const ref = mount();
-    await act(() => ref.current!.getActionsData());
+    const card = mount();
+    await card.settle();
     classify.mockResolvedValue(answer(null, false, '商品服务繁忙'));
-    await act(() => ref.current!.getActionsData());
+    await card.refresh();
     expect(screen.getByText('商品服务繁忙')).toBeTruthy();
     expect(cells()).toHaveLength(10);
     expect(screen.getByText('护肤')).toBeTruthy();
   });
 
   it('of two loads in flight the later one decides, and no class shows twice', async () => {
-    const ref = mount();
+    const card = mount();
+    await card.settle();
     let first!: (v: GoodsClassifyVo) => void;
     classify.mockImplementationOnce(() => new Promise((r) => (first = r))).mockResolvedValueOnce(answer(classes(2)));
-    let a!: Promise<void>;
-    act(() => void (a = ref.current!.getActionsData()));
-    await act(() => ref.current!.getActionsData());
-    await act(async () => {
-      first(answer(classes(6)));
-      await a;
-    });
+    await card.refresh();
+    await card.refresh();
+    await act(async () => first(answer(classes(6))));
     expect(cells()).toHaveLength(3);
     expect(screen.getAllByText('护肤')).toHaveLength(1);
   });

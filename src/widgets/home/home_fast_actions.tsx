@@ -1,8 +1,8 @@
 // The second section of the home tab: the goods classes the product service marks for the home
 // page, each as its logo over its name, and a last cell "更多". A tap takes the dealer to the store
 // tab at that class ("更多": at its first entry, all goods). Ten empty slots stand until the first
-// answer. The home tab asks it to load.
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+// answer. It loads when shown and at each new `refreshKey` of the home tab; a refused answer toasts
+// and keeps the cells.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -15,19 +15,17 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
-
-/** What the home tab calls on the section. */
-export interface HomeFastActionsState {
-  getActionsData(): Promise<void>;
-}
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 export const MORE_TEXT = '更多';
 /** The "更多" icon on the brand's static image host. */
 export const MORE_LOGO_PATH = '/assets/more_class_logo.png';
 /** Classes asked for; what comes is shown, all of it. */
 export const HOME_CLASS_COUNT = 9;
+type Slot = ClassifyVo | null;
+
 const EMPTY_SLOTS = 10;
+const NO_CLASSES: readonly Slot[] = Array.from({ length: EMPTY_SLOTS }, () => null);
 const PER_ROW = 5;
 /** Cell width : height. */
 const CELL_ASPECT = 0.95;
@@ -43,32 +41,26 @@ export function moreEntry(): ClassifyVo {
 }
 
 export type HomeFastActionsProps = {
-  ref?: Ref<HomeFastActionsState>;
+  /** A new value reloads the classes. */
+  refreshKey?: number;
   /** Opens the store tab at a class (none: at its first entry). */
   onClassTap?: ((classId: number | null) => void) | null;
   testID?: string;
 };
 
-type Slot = ClassifyVo | null;
-
-export function HomeFastActions({ ref, onClassTap, testID = 'home_fast_actions' }: HomeFastActionsProps) {
+export function HomeFastActions({ refreshKey = 0, onClassTap, testID = 'home_fast_actions' }: HomeFastActionsProps) {
   const { dp, sp, screenWidth } = useShortHand();
-  const [list, setList] = useState<Slot[]>(() => Array.from({ length: EMPTY_SLOTS }, () => null));
-  const latest = useLatestCall();
-
-  const getActionsData = useCallback(async () => {
-    const call = latest.begin();
-    const res = await Requests.getGoodsClassify({ isShowHome: true, size: HOME_CLASS_COUNT });
-    // A later load was asked meanwhile: its answer decides.
-    if (!call.current()) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    setList([...(res.data ?? []), moreEntry()]);
-  }, [latest]);
-
-  useImperativeHandle(ref, () => ({ getActionsData }), [getActionsData]);
+  // A later load asked meanwhile decides.
+  const loader = useRefreshedLoader(
+    () => Requests.getGoodsClassify({ isShowHome: true, size: HOME_CLASS_COUNT }),
+    refreshKey,
+    {
+      select: (res): Slot[] => [...(res.data ?? []), moreEntry()],
+      isEmpty: () => false,
+      onFailed: (_msg, res) => shortShowToast(res?.msg),
+    },
+  );
+  const list = loader.data ?? NO_CLASSES;
 
   // The host leaves 12 units each side; the grid keeps 8 inside and 8 between cells.
   const gap = dp(8);

@@ -1,7 +1,7 @@
 // The micro page drawn from the gateway's demo page (every component type) and from small pages of
 // bad configurations, which leave out only the component that cannot be drawn.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -13,7 +13,7 @@ import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { shortSetDp } from '@/utils/short_hand/units';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { HomeMicroWidget, type HomeMicroWidgetState } from './home_micro_widget';
+import { HomeMicroWidget } from './home_micro_widget';
 
 const FIXTURE = require('../../../gateway/fixtures/home_micro/page_user_get.json') as { answer: Envelope };
 const ORIGIN = 'http://127.0.0.1:8088';
@@ -52,24 +52,30 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function mountMicro() {
-  const ref = createRef<HomeMicroWidgetState>();
-  await mountHost(
-    () => (
-      <View testID="host">
-        <HomeMicroWidget ref={ref} testID="m" />
-      </View>
-    ),
-    'host',
+type Ask = { key: number; isRefresh: boolean };
+const host: { setAsk?: (next: (ask: Ask) => Ask) => void } = {};
+
+/** The micro page as the home tab draws it, with the tab's refresh key. */
+function MicroHost() {
+  const [ask, set] = useState<Ask>({ key: 0, isRefresh: false });
+  useEffect(() => {
+    host.setAsk = set;
+  }, []);
+  return (
+    <View testID="host">
+      <HomeMicroWidget refreshKey={ask.key} isRefresh={ask.isRefresh} testID="m" />
+    </View>
   );
-  return ref;
 }
 
+/** Draws the page (which loads as it appears); `reload(isRefresh)` is the home tab's next refresh. */
 async function showPage(components: unknown[] | Envelope) {
   pageAnswers = [Array.isArray(components) ? ok(components) : components];
-  const ref = await mountMicro();
-  await act(() => ref.current!.getData(false));
-  return ref;
+  await mountHost(() => <MicroHost />, 'host');
+  await act(async () => undefined);
+  return {
+    reload: (isRefresh: boolean) => act(async () => host.setAsk!((a) => ({ key: a.key + 1, isRefresh }))),
+  };
 }
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -141,11 +147,11 @@ describe('the demo micro page', () => {
   });
 
   it('asks the brand zone to reload on a pull-to-refresh only', async () => {
-    const ref = await showPage(DEMO_PAGE);
+    const micro = await showPage(DEMO_PAGE);
     await screen.findByText('岚萃雅');
-    await act(() => ref.current!.getData(false));
+    await micro.reload(false);
     expect(brandCalls).toBe(1);
-    await act(() => ref.current!.getData(true));
+    await micro.reload(true);
     expect(brandCalls).toBe(2);
   });
 });
@@ -261,37 +267,33 @@ describe('loading', () => {
     ['an empty page', ok([])],
     ['data that is not a list', ok({ name: 'MTitle' })],
   ])('%s shows nothing, also after a page was shown', async (_n, envelope) => {
-    const ref = await showPage([title('品牌精选')]);
+    const micro = await showPage([title('品牌精选')]);
     expect(screen.getByText('品牌精选')).toBeTruthy();
     pageAnswers = [envelope];
-    await act(() => ref.current!.getData(false));
+    await micro.reload(false);
     expect(screen.queryByTestId('m')).toBeNull();
   });
 
   it('shows the answer of the latest request, whichever arrives last', async () => {
-    const ref = await showPage([title('首次')]);
+    const micro = await showPage([title('首次')]);
     let slow!: (e: Envelope) => void;
     pageAnswers = [new Promise<Envelope>((r) => (slow = r)), ok([title('最新')]), ok([title('最新')])];
-    await act(async () => {
-      void ref.current!.getData(false);
-      await ref.current!.getData(false);
-      slow(ok([title('较早')]));
-    });
+    await micro.reload(false);
+    await micro.reload(false);
+    await act(async () => slow(ok([title('较早')])));
     expect(screen.getByText('最新')).toBeTruthy();
     expect(screen.queryByText('较早')).toBeNull();
   });
 
   it('a pull-to-refresh superseded by another update still reloads the brand zone', async () => {
-    const ref = await showPage([{ name: 'MBrandArea', id: 'b' }]);
+    const micro = await showPage([{ name: 'MBrandArea', id: 'b' }]);
     await screen.findByText('岚萃雅');
     let slow!: (e: Envelope) => void;
     const page = ok([{ name: 'MBrandArea', id: 'b' }]);
     pageAnswers = [new Promise<Envelope>((r) => (slow = r)), page, page];
-    await act(async () => {
-      void ref.current!.getData(true);
-      await ref.current!.getData(false);
-      slow(page);
-    });
+    await micro.reload(true);
+    await micro.reload(false);
+    await act(async () => slow(page));
     expect(brandCalls).toBe(2);
   });
 });
@@ -303,7 +305,7 @@ describe('the carousel', () => {
 
   it('turns every 3 s, loops, and starts again at the first picture with a new answer', async () => {
     jest.useFakeTimers();
-    const ref = await showPage([{ name: 'MImage', value: { templateType: 3, list: banners } }]);
+    const micro = await showPage([{ name: 'MImage', value: { templateType: 3, list: banners } }]);
     fireEvent(screen.getByTestId('m.0.carousel'), 'layout', { nativeEvent: { layout: { width: 375, height: 187 } } });
     expect(selected()).toBe(0);
     act(() => jest.advanceTimersByTime(2999));
@@ -314,7 +316,7 @@ describe('the carousel', () => {
     expect(selected()).toBe(0);
     act(() => jest.advanceTimersByTime(3000));
     expect(selected()).toBe(1);
-    await act(() => ref.current!.getData(false));
+    await micro.reload(false);
     fireEvent(screen.getByTestId('m.0.carousel'), 'layout', { nativeEvent: { layout: { width: 375, height: 187 } } });
     expect(selected()).toBe(0);
   });

@@ -2,7 +2,7 @@
 // cube, goods grids, titles, a video and the brand zone, one below the other in the server's
 // order. Taps on pictures and goods open their jump targets. A component whose configuration does
 // not decode or cannot be drawn (no columns, a ratio of zero) is left out; the rest still shows.
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -13,7 +13,7 @@ import { argbColor } from '@/utils/short_hand/text';
 import { useShortHand } from '@/utils/short_hand/units';
 import { textHeight } from '@/utils/text_style_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import {
   HomeCompType,
@@ -29,15 +29,10 @@ import {
 } from '@/vo/home/home_micro_vo';
 
 import { AppUnderlineText } from './app_underline_text';
-import { HomeBrandZone, type HomeBrandZoneState } from './home_brand_zone';
+import { HomeBrandZone } from './home_brand_zone';
 import { HomeGoodsCard } from './home_goods_card';
 import { HomeMicroCarousel } from './home_micro_carousel';
 import { HomeVideoCard } from './home_video_card';
-
-/** What the home tab calls on the micro page. */
-export interface HomeMicroWidgetState {
-  getData(isRefresh: boolean): Promise<void>;
-}
 
 /** Height of a horizontal strip in design units: lower for wide pictures. */
 export function stripHeight(ratio: number): number {
@@ -320,7 +315,8 @@ function componentView(
     onTap: TapItem;
     testID: string;
     generation: number;
-    brandZone: (state: HomeBrandZoneState | null) => void;
+    /** The brand zone's refresh key. */
+    brandKey: number;
   },
 ): Drawn {
   const { u, onTap, testID, generation } = ctx;
@@ -329,7 +325,7 @@ function componentView(
       return {
         node: (
           <View style={{ paddingHorizontal: u.dp(12) }}>
-            <HomeBrandZone ref={ctx.brandZone} testID={testID} />
+            <HomeBrandZone refreshKey={ctx.brandKey} testID={testID} />
           </View>
         ),
       };
@@ -374,34 +370,38 @@ function MicroComponent({ component, ...ctx }: ComponentProps) {
   return drawn?.node ?? null;
 }
 
-export function HomeMicroWidget({ ref, testID = 'home_micro' }: { ref?: Ref<HomeMicroWidgetState>; testID?: string }) {
+export type HomeMicroWidgetProps = {
+  /** A new value reloads the page. */
+  refreshKey?: number;
+  /** The reload is a pull-to-refresh: the brand zone reloads with the answer shown next. */
+  isRefresh?: boolean;
+  testID?: string;
+};
+
+export function HomeMicroWidget({ refreshKey = 0, isRefresh = false, testID = 'home_micro' }: HomeMicroWidgetProps) {
   const { dp } = useShortHand();
   const [page, setPage] = useState<{ list: HomeMicroVO[]; generation: number }>({ list: [], generation: 0 });
-  const brandZone = useRef<HomeBrandZoneState | null>(null);
-  const setBrandZone = useCallback((state: HomeBrandZoneState | null) => {
-    brandZone.current = state;
-  }, []);
-  const latest = useLatestCall();
+  const [brandKey, setBrandKey] = useState(0);
   // A pull-to-refresh asks the brand zone to reload with whichever answer is shown next.
   const refreshPending = useRef(false);
 
-  const getData = useCallback(
-    async (isRefresh: boolean) => {
-      const call = latest.begin();
+  // The latest request wins: an earlier answer arriving later is dropped.
+  useRefreshedLoader(
+    async () => {
       if (isRefresh) refreshPending.current = true;
-      const list = await Requests.getHomePage();
-      // The latest request wins: an earlier answer arriving later is dropped.
-      if (!call.current()) return;
-      if (refreshPending.current) {
-        refreshPending.current = false;
-        void brandZone.current?.getBrandZoneData();
-      }
-      setPage({ list: distinctComponents(list), generation: call.id });
+      return distinctComponents(await Requests.getHomePage());
     },
-    [latest],
+    refreshKey,
+    {
+      onLoaded: (list) => {
+        if (refreshPending.current) {
+          refreshPending.current = false;
+          setBrandKey((k) => k + 1);
+        }
+        setPage((p) => ({ list, generation: p.generation + 1 }));
+      },
+    },
   );
-
-  useImperativeHandle(ref, () => ({ getData }), [getData]);
 
   const onTapItem = useDelayedTap((item: HomeListVO) => void JumpToUtil.parseHomeListItem(item));
 
@@ -417,7 +417,7 @@ export function HomeMicroWidget({ ref, testID = 'home_micro' }: { ref?: Ref<Home
           onTap={onTapItem}
           testID={`${testID}.${i}`}
           generation={page.generation}
-          brandZone={setBrandZone}
+          brandKey={brandKey}
         />
       ))}
     </View>

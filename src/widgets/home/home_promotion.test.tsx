@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -22,7 +21,7 @@ import { HomePromotionResultVo } from '@/vo/home/home_promotion_vo';
 import { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { HomePromotion, type HomePromotionState } from './home_promotion';
+import { HomePromotion } from './home_promotion';
 
 const START = Date.UTC(2025, 4, 16, 2, 0, 0);
 
@@ -60,20 +59,30 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Mounts the block; each `load()` asks once, answered by the next queued answer. */
+/**
+ * The block as its host draws it; each `load()` asks once, answered by the next queued answer: the
+ * first draws the block (which loads as it appears), the others are the host's refreshes.
+ */
 function mount(onClassTap: ((id: number) => void) | null = jest.fn()) {
-  const ref = createRef<HomePromotionState>();
+  let key = 0;
+  let r: ReturnType<typeof render> | null = null;
   const view = (tap = onClassTap) => (
     <>
-      <HomePromotion ref={ref} onClassTap={tap} />
+      <HomePromotion refreshKey={key} onClassTap={tap} />
       <OverlayHost />
     </>
   );
-  const r = render(view());
   return {
-    ref,
-    load: () => act(() => ref.current!.getPromotionData()),
-    rerender: (tap?: ((id: number) => void) | null) => r.rerender(view(tap)),
+    load: async () => {
+      if (!r) {
+        r = render(view());
+        await act(async () => undefined);
+        return;
+      }
+      key += 1;
+      await act(async () => r!.rerender(view()));
+    },
+    rerender: (tap?: ((id: number) => void) | null) => r!.rerender(view(tap)),
   };
 }
 
@@ -109,9 +118,11 @@ describe('what the block shows', () => {
     ],
   ])('nothing at all for %s', async (_n, data) => {
     const { load } = mount();
-    expect(shown('home_promotion')).toBe(false);
-    queue(answerOf(data));
+    const held = deferred<HomePromotionResultVo>();
+    answers.mockReturnValueOnce(held.promise);
     await load();
+    expect(shown('home_promotion')).toBe(false);
+    await act(async () => held.resolve(answerOf(data)));
     expect(shown('home_promotion')).toBe(false);
   });
 
@@ -168,19 +179,14 @@ describe('what the block shows', () => {
   });
 
   it('shows the answer of the latest request, whichever arrives last', async () => {
-    const { ref } = mount();
+    const { load } = mount();
     const first = deferred<HomePromotionResultVo>();
     const second = deferred<HomePromotionResultVo>();
     answers.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    let a!: Promise<void>;
-    let b!: Promise<void>;
-    act(() => {
-      a = ref.current!.getPromotionData();
-      b = ref.current!.getPromotionData();
-    });
+    await load();
+    await load();
     await act(async () => second.resolve(answerOf({ popularProduct: card('第二次', goods(2061)) })));
     await act(async () => first.resolve(answerOf({ popularProduct: card('第一次', goods(2051)) })));
-    await act(() => Promise.all([a, b]));
     expect(screen.getByTestId('home_promotion.hot.title')).toHaveTextContent('第二次');
   });
 });

@@ -1,8 +1,9 @@
 // The promotion block of the home tab: the seckill card, the presale carousel and the new, popular
-// and may-like goods cards that the marketing service configures. The host asks it to load; a
-// successful answer replaces what it shows, a failed one keeps it and shows the server's message.
+// and may-like goods cards that the marketing service configures. It loads when shown and at each new
+// `refreshKey` of the host, which waits for that answer (`onAnswered`); a successful answer replaces
+// what it shows, a failed one keeps it and shows the server's message.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -25,7 +26,7 @@ import type {
   PromotionModule,
 } from '@/vo/home/home_promotion_vo';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { HomeSecKillView } from './home_seckill_view';
 import { PromotionCarousel } from './promotion_carousel';
@@ -37,14 +38,9 @@ const CARD_HEIGHT = 122;
 /** The presale carousel is the card's height less this, in logical pixels (not scaled). */
 const PRESALE_TITLE_ROOM = 45;
 
-/** What the home tab host calls on the block. */
-export interface HomePromotionState {
-  getPromotionData(): Promise<void>;
-}
-
 /** One applied configuration: its lists, and when it arrived (the seckill deadlines count from then). */
 export type PromotionShown = {
-  /** The request it answered; a newer request's answer replaces it, an older one never does. */
+  /** Counts the configurations applied: a new one is a new number. */
   request: number;
   arrivedAt: number;
   /** It answered the seckill card's own reload. */
@@ -265,46 +261,57 @@ function PresaleCard({ slides, size }: { slides: PromotionModule[]; size: Size }
 }
 
 export type HomePromotionProps = {
-  ref?: Ref<HomePromotionState>;
+  /** A new value reloads the block. */
+  refreshKey?: number;
+  /** The answer to the load of `refreshKey` is in (applied or not). */
+  onAnswered?: (refreshKey: number) => void;
   /** Opens the store tab at a goods class (the new-goods card's class). */
   onClassTap?: ((classId: number) => void) | null;
 };
 
-export function HomePromotion({ ref, onClassTap }: HomePromotionProps) {
+export function HomePromotion({ refreshKey = 0, onAnswered, onClassTap }: HomePromotionProps) {
   const { dp, screenWidth } = useShortHand();
   const [shown, setShown] = useState<PromotionShown | null>(null);
-  const latest = useLatestCall();
   const reloadedFor = useRef<PromotionShown | null>(null);
+  // The configuration whose seckill end asks next; null for the host's refreshes.
+  const secKillAsk = useRef<PromotionShown | null>(null);
 
-  /** Asks for the configuration; false when its answer was refused (and toasted). */
-  const load = useCallback(
-    async (fromSecKill: boolean): Promise<boolean> => {
-      const call = latest.begin();
+  // One request at a time: a later one (a refresh or a seckill end) drops the answer of an earlier one.
+  const loader = useRefreshedLoader(
+    async () => {
+      const fromSecKill = secKillAsk.current;
+      secKillAsk.current = null;
       const res = await Requests.getHomePromotionData();
-      // A later request is on its way: this answer is older than the one it brings.
-      if (!call.current()) return true;
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return false;
-      }
-      setShown(res.data ? promotionShown(res.data, call.id, Date.now(), fromSecKill) : null);
-      return true;
+      if (!fromSecKill) onAnswered?.(refreshKey);
+      return { res, fromSecKill };
     },
-    [latest],
+    refreshKey,
+    {
+      onLoaded: ({ res, fromSecKill }) => {
+        if (res.succ !== true) {
+          shortShowToast(res.msg ?? '');
+          // A refused reload leaves the configuration on screen: the next item to run out asks again.
+          if (fromSecKill && reloadedFor.current === fromSecKill) reloadedFor.current = null;
+          return;
+        }
+        const data = res.data;
+        // Each configuration applied is a new one: the seckill card starts again at its first item.
+        setShown((prev) =>
+          data ? promotionShown(data, (prev?.request ?? 0) + 1, Date.now(), fromSecKill !== null) : null,
+        );
+      },
+    },
   );
-
-  useImperativeHandle(ref, () => ({ getPromotionData: () => load(false).then(() => undefined) }), [load]);
+  const { reload } = loader;
 
   const onSecKillEnd = useCallback(
     (config: PromotionShown, item: HomeSecKillSellVo) => {
       if (!reloadsOnSecKillEnd(config, item, reloadedFor.current)) return;
       reloadedFor.current = config;
-      void load(true).then((applied) => {
-        // A refused reload leaves the configuration on screen: the next item to run out asks again.
-        if (!applied && reloadedFor.current === config) reloadedFor.current = null;
-      });
+      secKillAsk.current = config;
+      void reload();
     },
-    [load],
+    [reload],
   );
 
   const places = shown ? promotionPlaces(shown) : null;

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { createRef } from 'react';
 
 import * as navigator from '@/navigation/navigator';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
@@ -13,7 +12,8 @@ import { IntResponse } from '@/vo/common/int_response';
 import { MpuPermResultVo, MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { HomeScrollController, TopSearch, topSearchColors, type TopSearchState } from './top_search';
+import { HomeScrollController, TopSearch, topSearchColors } from './top_search';
+import { mountCard } from '@/widgets/find/testing/card_host';
 
 type Perm = { competence?: boolean; onSaleSku?: boolean } | null;
 
@@ -39,12 +39,11 @@ afterEach(async () => {
 });
 
 async function mount() {
-  const ref = createRef<TopSearchState>();
   const controller = new HomeScrollController();
-  render(<TopSearch ref={ref} controller={controller} />);
-  // The badge asks for the permission once when it starts.
-  await act(async () => undefined);
-  return { ref, controller };
+  const card = mountCard((refreshKey) => <TopSearch refreshKey={refreshKey} controller={controller} />);
+  // The badge asks for the permission once when it starts, the bar for its count.
+  await card.settle();
+  return { ...card, controller };
 }
 
 const colours = () => screen.UNSAFE_getByType(LinearGradient).props.colors as string[];
@@ -86,8 +85,7 @@ describe('the goods channel', () => {
       orderCompetence: true,
     });
     perm.mockResolvedValue(permAnswer(p));
-    const { ref } = await mount();
-    await act(() => ref.current!.getCartCount());
+    await mount();
     expect(count).toHaveBeenLastCalledWith(cart, true);
     expect(getModel(MpuPermModal).perm.toJson()).toEqual({
       competence: p?.competence ?? false,
@@ -100,12 +98,11 @@ describe('the goods channel', () => {
   });
 
   it('asks for the permission anew on every count and every search', async () => {
-    const { ref } = await mount();
-    await act(() => ref.current!.getCartCount());
-    await act(() => ref.current!.getCartCount());
+    const bar = await mount();
+    await bar.refresh();
     fireEvent.press(screen.getByText('请输入商品名称'));
     await act(async () => undefined);
-    // One for the badge's start, two counts, one search.
+    // One for the badge's start, two counts (shown, refreshed), one search.
     expect(perm).toHaveBeenCalledTimes(4);
   });
 
@@ -123,18 +120,16 @@ describe('the goods channel', () => {
   });
 
   it('a bar gone before the permission came opens no search and counts nothing', async () => {
-    const ref = createRef<TopSearchState>();
-    const view = render(<TopSearch ref={ref} controller={new HomeScrollController()} />);
-    await act(async () => undefined);
+    const bar = await mount();
     const answers: ((v: MpuPermResultVo) => void)[] = [];
     perm.mockImplementation(() => new Promise((r) => answers.push(r)));
     fireEvent.press(screen.getByText('请输入商品名称'));
-    const counted = ref.current!.getCartCount();
+    await bar.refresh();
+    expect(answers).toHaveLength(2);
     count.mockClear();
-    view.unmount();
+    bar.view.unmount();
     await act(async () => {
       for (const answer of answers) answer(permAnswer({ competence: true, onSaleSku: true }));
-      await counted;
     });
     expect(pushed).not.toHaveBeenCalled();
     expect(count).not.toHaveBeenCalled();
@@ -145,9 +140,7 @@ describe('the cart badge of the bar', () => {
   it('shows the count of the channel and opens that cart', async () => {
     await UserUtils.setAgentUserInfo({ accountsUsers: { agentLevel: 2 } });
     perm.mockResolvedValue(permAnswer({ competence: true, onSaleSku: true }));
-    const { ref } = await mount();
-    expect(screen.queryByText('3')).toBeNull();
-    await act(() => ref.current!.getCartCount());
+    await mount();
     expect(screen.getByText('3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home.top_search.cart'));
     expect(pushed).toHaveBeenCalledWith('CartPage', { goodsSource: GoodsSource.offline });

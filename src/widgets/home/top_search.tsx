@@ -3,7 +3,7 @@
 // page scrolls up. It also decides the goods channel of the search and the cart count from the
 // dealer's more-pickup permission (asked anew every time) and level.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +16,9 @@ import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { hexPercent } from '@/utils/short_hand/text';
 import { useShortHand } from '@/utils/short_hand/units';
-import { CartBadgeView, type CartBadgeViewState } from '@/widgets/common/cart_badge_view';
+import { CartBadgeView } from '@/widgets/common/cart_badge_view';
 import { SearchWidget } from '@/widgets/common/search_widget';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 
 export const TOP_SEARCH_HINT = '请输入商品名称';
@@ -25,11 +26,6 @@ export const TOP_SEARCH_HINT = '请输入商品名称';
 export const FADE_DISTANCE = 50;
 
 const CLEAR = 'transparent';
-
-/** What the home tab calls on the bar. */
-export interface TopSearchState {
-  getCartCount(): Promise<void>;
-}
 
 /** The page's scroll position, which the page reports and the bar listens to (without rebuilding the page). */
 export class HomeScrollController {
@@ -76,16 +72,18 @@ export async function querySource(): Promise<GoodsSource> {
 }
 
 export type TopSearchProps = {
-  ref?: Ref<TopSearchState>;
+  /** A new value asks for the goods channel and the cart count again. */
+  refreshKey?: number;
   /** The home page's scroll position; the host owns it. */
   controller: HomeScrollController;
   testID?: string;
 };
 
-export function TopSearch({ ref, controller, testID = 'home.top_search' }: TopSearchProps) {
+export function TopSearch({ refreshKey = 0, controller, testID = 'home.top_search' }: TopSearchProps) {
   const { dp } = useShortHand();
   const { top } = useSafeAreaInsets();
-  const badge = useRef<CartBadgeViewState | null>(null);
+  // The badge counts the cart of the channel at each new `seq`.
+  const [badge, setBadge] = useState<{ source: GoodsSource | null; seq: number }>({ source: null, seq: 0 });
   const fadeDistance = dp(FADE_DISTANCE);
   const [colors, setColors] = useState<[string, string]>(() => topSearchColors(controller.offset, fadeDistance));
 
@@ -94,13 +92,9 @@ export function TopSearch({ ref, controller, testID = 'home.top_search' }: TopSe
     [controller, fadeDistance],
   );
 
-  const getCartCount = useCallback(async () => {
-    const source = await querySource();
-    // Once the bar is gone its badge's ref is empty.
-    void badge.current?.getCartCount(source);
-  }, []);
-
-  useImperativeHandle(ref, () => ({ getCartCount }), [getCartCount]);
+  useRefreshedLoader(() => querySource(), refreshKey, {
+    onLoaded: (source) => setBadge((b) => ({ source, seq: b.seq + 1 })),
+  });
 
   // One search at a time: a second tap while the permission is asked is dropped.
   const search = useSubmit(() => querySource(), {
@@ -125,14 +119,20 @@ export function TopSearch({ ref, controller, testID = 'home.top_search' }: TopSe
             onSearch={() => void search.run()}
           />
         </View>
-        <CartBadgeView ref={badge} iconColor={AppColors.homeCartIcon} testID={`${testID}.cart`} />
+        <CartBadgeView
+          source={badge.source}
+          refreshKey={badge.seq}
+          iconColor={AppColors.homeCartIcon}
+          testID={`${testID}.cart`}
+        />
       </View>
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, top: 0, right: 0 },
+  // Over the page drawn after it.
+  bar: { position: 'absolute', left: 0, top: 0, right: 0, zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 });

@@ -1,7 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { setImSdk, type ImMessage } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
@@ -12,7 +11,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { IMGroupMemberListVo, IMGroupMemberVo } from '@/vo/common/im_group_member_list_vo';
 
 import { IMMessage } from './im_message';
-import { IMMessageList, type IMMessageListHandle } from './im_message_list';
+import { IMMessageList } from './im_message_list';
 
 const GROUP = 'group_WO_1';
 const now = Math.floor(Date.now() / 1000);
@@ -126,13 +125,13 @@ describe('a message row', () => {
 
 describe('the message list', () => {
   const show = async (props: Partial<Parameters<typeof IMMessageList>[0]> = {}) => {
-    const ref = createRef<IMMessageListHandle>();
     const onLoadMore = jest.fn();
-    render(
-      <IMMessageList ref={ref} conversationId={GROUP} groupId="WO_1" chatType={2} onLoadMore={onLoadMore} {...props} />,
+    const list = (more: typeof props) => (
+      <IMMessageList conversationId={GROUP} groupId="WO_1" chatType={2} onLoadMore={onLoadMore} {...props} {...more} />
     );
+    const { rerender } = render(list({}));
     await screen.findByTestId('im_message_list.privacy');
-    return { ref, onLoadMore };
+    return { onLoadMore, rerender: (more: typeof props) => rerender(list(more)) };
   };
 
   it('names group senders from the members and marks the group read on every change', async () => {
@@ -220,8 +219,9 @@ describe('the message list', () => {
         Array.from({ length: 8 }, () => msg({})),
       ),
     );
-    const { ref } = await show();
-    act(() => ref.current?.updateFooter());
+    const { rerender } = await show();
+    expect(screen.getByText('下拉加载更多')).toBeTruthy();
+    act(() => rerender({ noMore: true }));
     expect(screen.queryByText('下拉加载更多')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 // The messages of one work-order conversation, as the chat model holds them: the privacy notice on
 // top, older history by pulling down (or tapping the hint on the web), and the read marks sent to IM
 // whenever the conversation's messages change.
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -25,11 +25,6 @@ export const LOAD_OLDER_TEXT = '下拉加载更多';
 /** From this many messages the list starts at the newest one and offers older pages. */
 export const MANY_MESSAGES = 7;
 
-export type IMMessageListHandle = {
-  /** The page asked for came back empty: nothing older to load. */
-  updateFooter(): void;
-};
-
 export type IMMessageListProps = {
   /** "c2c_<peer>" or "group_<group id>": the chat model's key. */
   conversationId: string;
@@ -41,7 +36,8 @@ export type IMMessageListProps = {
   chatType: number;
   /** Asks the chat page for the next page of older messages. */
   onLoadMore?: () => void;
-  ref?: Ref<IMMessageListHandle>;
+  /** A page asked for came back empty: nothing older to load. */
+  noMore?: boolean;
   testID?: string;
 };
 
@@ -54,15 +50,12 @@ export function IMMessageList({
   groupId,
   chatType,
   onLoadMore,
-  ref,
+  noMore = false,
   testID = 'im_message_list',
 }: IMMessageListProps) {
   const { dp, sp } = useShortHand();
   const model = useModel(MessageListModel);
   const messages = model.getMessages(conversationId);
-  const [noMore, setNoMore] = useState(false);
-
-  useImperativeHandle(ref, () => ({ updateFooter: () => setNoMore(true) }), []);
 
   // Members once, for names and avatars; the ids given later keep them.
   const [memberGroup] = useState(groupId);

@@ -2,7 +2,7 @@
 // picture at the video's aspect ratio with a play / pause mark. The player goes with the bubble.
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import { imSdk, type ImMediaElem, type ImMessage } from '@/platform/im';
 import { imTrace } from '@/utils/im/im_trace';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { useLoader } from '@/widgets/common/use_loader';
 
 /** The network address when the IM service has one, else the local file of a message being sent. */
 async function videoElemOf(msgID: string): Promise<ImMediaElem | null> {
@@ -123,20 +124,17 @@ export function VideoMessage({
   onLongPress?: () => void;
   testID?: string;
 }) {
-  const [source, setSource] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    videoElemOf(message.msgID)
-      .then((elem) => {
-        if (live) setSource(videoSourceOf(elem));
-      })
-      // No element: the spinner stays, the failure is only traced.
-      .catch((e: unknown) => imTrace('视频初始化发生异常', e));
-    return () => {
-      live = false;
-      imTrace('video message deactivate call ', message.msgID);
-    };
-  }, [message.msgID]);
+  const elem = useLoader(
+    () =>
+      videoElemOf(message.msgID).catch((e: unknown) => {
+        // No element: the spinner stays, the failure is only traced.
+        imTrace('视频初始化发生异常', e);
+        return null;
+      }),
+    [message.msgID],
+  );
+  const source = elem.data ? videoSourceOf(elem.data) : null;
+  useEffect(() => () => imTrace('video message deactivate call ', message.msgID), [message.msgID]);
   if (!source) return <Waiting testID={`${testID}.waiting`} />;
   return <Player source={source} onLongPress={onLongPress} testID={testID} />;
 }

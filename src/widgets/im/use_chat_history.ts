@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { imSdk, type ImAdvancedMsgListener, type ImMessage } from '@/platform/im';
 import type { ConversationMessages } from '@/provider/conversation_messages';
 import { imTrace } from '@/utils/im/im_trace';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 export const CHAT_PAGE_SIZE = 20;
 
@@ -29,39 +30,32 @@ export function useChatHistory({
   targetId: string;
   onNothingOlder?: () => void;
 }): { loadOlder: () => Promise<void> } {
-  const loading = useRef(false);
   const done = useRef(false);
   const nothingOlder = useRef(onNothingOlder);
   useLayoutEffect(() => {
     nothingOlder.current = onNothingOlder;
   });
 
-  const loadPage = useCallback(
-    async (lastMsgID: string | null) => {
-      if (!targetId || loading.current || done.current) return;
-      loading.current = true;
-      try {
-        const res =
-          chatType === 1
-            ? await imSdk().getC2CHistoryMessageList(targetId, CHAT_PAGE_SIZE, lastMsgID)
-            : await imSdk().getGroupHistoryMessageList(targetId, CHAT_PAGE_SIZE, lastMsgID);
-        if (res.code !== 0) {
-          imTrace('history failed', res.code, res.desc);
-          return;
-        }
-        const page = res.data ?? [];
-        if (page.length === 0) {
-          done.current = true;
-          nothingOlder.current?.();
-          return;
-        }
-        model.addMessage(conversationId, page);
-      } finally {
-        loading.current = false;
-      }
-    },
-    [model, conversationId, chatType, targetId],
-  );
+  // One page at a time. A page that answers after the chat closed is still filed: the model keeps
+  // each conversation's messages; only the screen's own reaction needs the screen.
+  const { run: loadPage } = useSubmit(async (signal, lastMsgID: string | null) => {
+    if (!targetId || done.current) return;
+    const res =
+      chatType === 1
+        ? await imSdk().getC2CHistoryMessageList(targetId, CHAT_PAGE_SIZE, lastMsgID)
+        : await imSdk().getGroupHistoryMessageList(targetId, CHAT_PAGE_SIZE, lastMsgID);
+    if (res.code !== 0) {
+      imTrace('history failed', res.code, res.desc);
+      return;
+    }
+    const page = res.data ?? [];
+    if (page.length === 0) {
+      done.current = true;
+      if (!signal.aborted) nothingOlder.current?.();
+      return;
+    }
+    model.addMessage(conversationId, page);
+  });
 
   useEffect(() => {
     void loadPage(null);

@@ -19,7 +19,7 @@ import { ChevronRightIcon } from '@/widgets/common/icons';
 import { RedCircleNum } from '@/widgets/common/red_circle_num';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { onePageList, type PagedList } from '@/widgets/common/use_paged_list';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { conversationErrorText, conversationPreview, messageTimeText, pairWorkOrderChats } from './conversation_text';
 
@@ -86,32 +86,43 @@ export function ConversationList({
 }: ConversationListProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [lastRefresh, setLastRefresh] = useState<PagedList<WOChatVo>['lastRefresh']>(null);
-  const calls = useLatestCall();
   const open = useDelayedTap(openWorkOrderChat);
 
+  const end = (ok: boolean) => {
+    setRefreshing(false);
+    setLastRefresh((r) => ({ ok, seq: (r?.seq ?? 0) + 1 }));
+  };
+  // Asked only by a pull; the latest pull wins.
+  const pulls = useLoader(
+    async () => {
+      const groups = await Requests.findPageGroups({ current: 1, size: 500 });
+      return { groups, im: groups.succ ? await imSdk().getConversationList('0', 500) : null };
+    },
+    [],
+    {
+      enabled: false,
+      onLoaded: ({ groups, im }) => {
+        if (!im) {
+          shortShowToast(groups.msg);
+          end(false);
+          return;
+        }
+        end(true);
+        if (im.code !== 0) {
+          shortShowToast(conversationErrorText(im.code));
+          onReplace([]);
+          return;
+        }
+        onRefreshed?.(pairWorkOrderChats(groups.data ?? [], im.data?.conversationList ?? []));
+      },
+      // A throw ends the pull too.
+      onFailed: () => end(false),
+    },
+  );
+
   const refresh = async (): Promise<void> => {
-    const call = calls.begin();
     setRefreshing(true);
-    const end = (ok: boolean) => {
-      setRefreshing(false);
-      setLastRefresh((r) => ({ ok, seq: (r?.seq ?? 0) + 1 }));
-    };
-    const groups = await Requests.findPageGroups({ current: 1, size: 500 });
-    if (!call.current()) return;
-    if (!groups.succ) {
-      shortShowToast(groups.msg);
-      end(false);
-      return;
-    }
-    const res = await imSdk().getConversationList('0', 500);
-    if (!call.current()) return;
-    end(true);
-    if (res.code !== 0) {
-      shortShowToast(conversationErrorText(res.code));
-      onReplace([]);
-      return;
-    }
-    onRefreshed?.(pairWorkOrderChats(groups.data ?? [], res.data?.conversationList ?? []));
+    await pulls.reload();
   };
 
   // The tab's list in the shape the refreshable list draws: one page, nothing more to load.

@@ -1,7 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { push } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -11,7 +11,7 @@ import { MessageClassListEntity, MessageSysRecordVo } from '@/vo/message/message
 import { MessageClassReadEntity } from '@/vo/message/message_class_read_entity';
 import { MessageClassVoData } from '@/vo/message/message_class_vo_entity';
 
-import { MessageSysList, messageTapOf, type MessageSysListHandle } from './message_sys_list';
+import { MessageSysList, messageTapOf } from './message_sys_list';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
 const openPush = jest.fn();
@@ -61,14 +61,36 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function mount(typeCode = '101', onMessageRead?: () => void) {
-  const ref = createRef<MessageSysListHandle>();
-  const view = render(
-    <MessageSysList ref={ref} category={category(typeCode)} onMessageRead={onMessageRead} onOpenPush={openPush} />,
+/** The list as the tab draws it; `askFirstPage()` hands it the tab's next page-1 key. */
+function draw(shown: MessageClassVoData | null, onMessageRead?: () => void) {
+  let key = 0;
+  let current = shown;
+  const page = () => (
+    <MessageSysList firstPageKey={key} category={current} onMessageRead={onMessageRead} onOpenPush={openPush} />
   );
-  await act(async () => void ref.current?.requestMessage(1));
-  return { ref, view };
+  const view = render(page());
+  return {
+    view,
+    askFirstPage: () =>
+      act(async () => {
+        key += 1;
+        view.rerender(page());
+      }),
+    choose: (next: MessageClassVoData | null) => {
+      current = next;
+      view.rerender(page());
+    },
+  };
 }
+
+async function mount(typeCode = '101', onMessageRead?: () => void) {
+  const list = draw(category(typeCode), onMessageRead);
+  await list.askFirstPage();
+  return list;
+}
+
+/** The dealer pulls the list down. */
+const pull = () => act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('messageTapOf', () => {
   it.each<[string, RecordJson, ReturnType<typeof messageTapOf>]>([
@@ -99,22 +121,20 @@ describe('messageTapOf', () => {
 
 describe('MessageSysList', () => {
   it('loads nothing until the tab asks, then page 1 of the category', async () => {
-    const ref = createRef<MessageSysListHandle>();
-    render(<MessageSysList ref={ref} category={category('101')} onOpenPush={openPush} />);
+    const list = draw(category('101'));
     await act(async () => undefined);
     expect(pending).toHaveLength(0);
-    await act(async () => void ref.current?.requestMessage(1));
+    await list.askFirstPage();
     expect(pending.map((p) => p.body)).toEqual([{ current: 1, size: 10, typeCode: '101' }]);
   });
 
   it('asks for nothing without a category, and for page 1 once one is chosen', async () => {
-    const ref = createRef<MessageSysListHandle>();
-    const view = render(<MessageSysList ref={ref} category={null} onOpenPush={openPush} />);
-    await act(async () => void ref.current?.requestMessage(1));
-    await act(async () => void ref.current?.requestMessage(1));
+    const list = draw(null);
+    await list.askFirstPage();
+    await list.askFirstPage();
     expect(pending).toHaveLength(0);
-    view.rerender(<MessageSysList ref={ref} category={category('20', '系统公告')} onOpenPush={openPush} />);
-    await act(async () => void ref.current?.requestMessage(1));
+    list.choose(category('20', '系统公告'));
+    await list.askFirstPage();
     expect(pending.map((p) => p.body.typeCode)).toEqual(['20']);
   });
 
@@ -181,9 +201,9 @@ describe('MessageSysList', () => {
   });
 
   it('drops the answer of a category the agent has left', async () => {
-    const { ref, view } = await mount('101');
-    view.rerender(<MessageSysList ref={ref} category={category('102', '服务消息')} onOpenPush={openPush} />);
-    await act(async () => void ref.current?.requestMessage(1));
+    const list = await mount('101');
+    list.choose(category('102', '服务消息'));
+    await list.askFirstPage();
     expect(pending.map((p) => p.body.typeCode)).toEqual(['101', '102']);
     await answer(1, pageOf([msg('52000', { title: '服务回复' })]));
     await answer(0, pageOf([msg('51000', { title: '订单发货' })]));
@@ -191,10 +211,10 @@ describe('MessageSysList', () => {
   });
 
   it('drops the answer of a refresh that a newer one superseded', async () => {
-    const { ref } = await mount('101');
+    const list = await mount('101');
     await answer(0, pageOf([msg('1', { title: '最初' })]));
-    await act(async () => void ref.current?.requestMessage(1, { isRefresh: true }));
-    await act(async () => void ref.current?.requestMessage(1));
+    await pull();
+    await list.askFirstPage();
     expect(pending).toHaveLength(3);
     await answer(2, pageOf([msg('3', { title: '最新' })]));
     await answer(1, pageOf([msg('2', { title: '过时' })]));
@@ -228,14 +248,14 @@ describe('MessageSysList', () => {
   });
 
   it('appends page 2 to page 1, and page 1 again replaces every row', async () => {
-    const { ref } = await mount('101');
+    const list = await mount('101');
     await answer(0, pageOf([msg('1')], { current: 1, pages: 2 }));
     await act(async () => {
       fireEvent(screen.getByTestId('message.sys'), 'onEndReached');
     });
     await answer(1, pageOf([msg('2')], { current: 2, pages: 2 }));
     expect([screen.getByText('消息1'), screen.getByText('消息2')]).toHaveLength(2);
-    await act(async () => void ref.current?.requestMessage(1));
+    await list.askFirstPage();
     await answer(2, pageOf([msg('9')], { current: 1, pages: 1 }));
     expect([screen.queryByText('消息1'), screen.queryByText('消息2'), screen.getByText('消息9')]).toEqual([
       null,
@@ -245,18 +265,18 @@ describe('MessageSysList', () => {
   });
 
   it('says "暂无数据" for an empty pull, not for an empty load the tab asked for', async () => {
-    const { ref } = await mount('101');
+    await mount('101');
     await answer(0, pageOf([]));
     expect([screen.getByText('您暂时还未收到订单消息哦~'), toast()]).toEqual([expect.anything(), undefined]);
-    await act(async () => void ref.current?.requestMessage(1, { isRefresh: true }));
+    await pull();
     await answer(1, pageOf([]));
     expect(toast()).toBe('暂无数据');
   });
 
   it('keeps the rows of a failed page and shows the server message', async () => {
-    const { ref } = await mount('101');
+    await mount('101');
     await answer(0, pageOf([msg('1')]));
-    await act(async () => void ref.current?.requestMessage(1, { isRefresh: true }));
+    await pull();
     await answer(1, new MessageClassListEntity().fromJson({ succ: false, msg: '服务繁忙' }));
     expect([screen.getByText('消息1'), toast()]).toEqual([expect.anything(), '服务繁忙']);
   });

@@ -1,9 +1,9 @@
 // The server messages of one category under the messages tab: ten a page, "NEW" until read, a tap
 // opens what the message names (its push payload from type code 100 on, the notice detail below),
 // and every category but the notices can delete a message by swiping its row. The tab asks for
-// page 1 through the handle; the list never loads by itself.
+// page 1 with each new `firstPageKey`; the list never loads by itself before the first one.
 import { Image } from 'expo-image';
-import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -24,12 +24,12 @@ export const WORK_ORDER_AUDIT = 'WORK_ORDER_AUDIT';
 export const MESSAGE_PAGE_SIZE = 10;
 const NO_DATA_TEXT = '暂无数据';
 
-export type MessageSysListHandle = {
-  /** Loads page `page`; the tab asks for page 1 after each change of category, reload or mark-all-read. */
-  requestMessage(page: number, options?: { isRefresh?: boolean }): Promise<void>;
-};
-
 export type MessageSysListProps = {
+  /**
+   * 0 until the tab first asks; each new value asks for page 1 (the tab does after each change of
+   * category, reload or mark-all-read).
+   */
+  firstPageKey: number;
   category?: MessageClassVoData | null;
   /** One message was marked read on the server. */
   onMessageRead?: () => void;
@@ -95,13 +95,16 @@ function TrashIcon({ size }: { size: number }) {
   );
 }
 
-export const MessageSysList = forwardRef<MessageSysListHandle, MessageSysListProps>(function MessageSysList(
-  { category, onMessageRead, onOpenPush, testID = 'message.sys' },
-  ref,
-) {
+export function MessageSysList({
+  firstPageKey,
+  category,
+  onMessageRead,
+  onOpenPush,
+  testID = 'message.sys',
+}: MessageSysListProps) {
   const { dp, sp } = useShortHand();
   const typeCode = category?.typeCode ?? null;
-  const [started, setStarted] = useState(false);
+  const started = firstPageKey > 0;
   // Set by a pull: an empty first page then says so in a toast.
   const pulled = useRef(false);
 
@@ -126,27 +129,19 @@ export const MessageSysList = forwardRef<MessageSysListHandle, MessageSysListPro
     listRef.current = list;
   });
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      async requestMessage(page, options) {
-        if (options?.isRefresh) pulled.current = true;
-        if (!started) {
-          // Enabling the list loads its first page.
-          setStarted(true);
-          return;
-        }
-        // Without a category there is nothing to ask for.
-        if (typeCode === null) return;
-        const current = listRef.current;
-        if (page > 1) return current.loadMore();
-        // A first page of this category is already on its way.
-        if (current.status === 'loading') return;
-        return current.refresh();
-      },
-    }),
-    [started, typeCode],
-  );
+  // A later key refreshes page 1, unless a first page of this category is already on its way.
+  const askedKey = useRef(firstPageKey);
+  useEffect(() => {
+    const previous = askedKey.current;
+    askedKey.current = firstPageKey;
+    // The first ask enables the list, which then loads page 1 itself; without a category nothing is asked.
+    if (previous === firstPageKey || previous === 0 || typeCode === null) return;
+    const current = listRef.current;
+    if (current.status === 'loading') return;
+    void current.refresh();
+    // Only a new key asks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstPageKey]);
 
   const rowRefs = useRef(new Map<string, SlideContainerState | null>());
   const closeOthers = (key: string) => {
@@ -312,7 +307,7 @@ export const MessageSysList = forwardRef<MessageSysListHandle, MessageSysListPro
       empty={<EmptyWidget testID={`${testID}.empty`} text={emptyText} />}
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, overflow: 'hidden' },

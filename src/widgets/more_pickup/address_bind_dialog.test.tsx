@@ -111,6 +111,20 @@ describe('the binding dialog', () => {
     expect(selected(1)).toBe(true);
   });
 
+  it('the latest search decides the rows: an earlier one that answers after it is dropped', async () => {
+    await open();
+    const waiting: Record<string, (e: Envelope) => void> = {};
+    post.mockImplementation(
+      (_p, args) => new Promise((r) => (waiting[String(args?.bodyParams?.searchParam ?? '')] = r)),
+    );
+    await search('旧');
+    await search('新');
+    await act(async () => waiting['新'](ok([agent(2)])));
+    await act(async () => waiting['旧'](ok([agent(1)])));
+    expect(screen.getByTestId('address_bind.row.2')).toBeTruthy();
+    expect(screen.queryByTestId('address_bind.row.1')).toBeNull();
+  });
+
   it('"搜索" does nothing on an empty field; the keyboard key sends it empty', async () => {
     await open();
     await press('address_bind.search');

@@ -14,6 +14,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DialogTitle } from '@/widgets/common/dialog_title';
+import { useLoader } from '@/widgets/common/use_loader';
 import { agentBadges, type AgentBadge } from '@/widgets/my/search_agent_result';
 import { SearchAgentWidget } from '@/widgets/my/search_agent_widget';
 
@@ -38,18 +39,23 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
   const { dp, sp } = useShortHand();
   const [rows, setRows] = useState<{ agent: MpuAgentVo; selected: boolean }[]>([]);
 
-  const query = async (searchParam: string) => {
-    const res = await Requests.queryMpuAgentList(searchParam);
-    if (res.succ !== true) return shortShowToast(res.msg ?? '');
-    const records = res.data?.records ?? [];
-    if (records.length === 0) return shortShowToast('未查到符合条件的代理');
-    setRows(records.map((agent) => ({ agent, selected: Number(agent.id) === Number(selectedId) })));
-  };
+  // Each search is its own object, so the same text searched again asks again; the latest search wins.
+  const [search, setSearch] = useState<{ text: string } | null>(null);
+  const query = (text: string) => setSearch({ text });
+  useLoader(() => Requests.queryMpuAgentList(search?.text ?? ''), [search], {
+    enabled: search !== null,
+    onLoaded: (data) => {
+      const records = data?.records ?? [];
+      if (records.length === 0) return shortShowToast('未查到符合条件的代理');
+      setRows(records.map((agent) => ({ agent, selected: Number(agent.id) === Number(selectedId) })));
+    },
+    onFailed: (msg, answer) => shortShowToast(answer ? (answer.msg ?? '') : msg),
+  });
 
   useEffect(() => {
     // After the first frame, as the sheet opens.
     const frame = requestAnimationFrame(() => {
-      if (selectedAuthCode) void query(selectedAuthCode);
+      if (selectedAuthCode) query(selectedAuthCode);
     });
     return () => cancelAnimationFrame(frame);
     // Only the opening searches by itself.
@@ -84,12 +90,7 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
   return (
     <View style={[styles.sheet, { height: dp(420), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
       <DialogTitle title="选择代理" onClose={() => close()} testID="address_bind.title" />
-      <SearchAgentWidget
-        actionText="搜索"
-        onSearch={(text) => void query(text)}
-        margin={{ margin: dp(12) }}
-        testID="address_bind"
-      />
+      <SearchAgentWidget actionText="搜索" onSearch={query} margin={{ margin: dp(12) }} testID="address_bind" />
       <ScrollView style={styles.fill}>
         {rows.map(({ agent, selected }, i) => (
           <Pressable

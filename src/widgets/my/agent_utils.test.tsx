@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -24,11 +23,11 @@ import {
   reloadServices,
   serviceEntries,
   VIOLATION_SWITCH_KEY,
-  type AgentUtilsHandle,
   type ServiceRequests,
   type ServiceSwitches,
   type ServiceTargets,
 } from './agent_utils';
+import { mountBlock } from './testing/block_host';
 
 const OFF: ServiceSwitches = {
   isCanUse: false,
@@ -235,11 +234,10 @@ describe('AgentUtilsFunc', () => {
     act(() => {
       getModel(FuncConfigModal).isCanUse = false;
     });
-    const ref = createRef<AgentUtilsHandle>();
-    render(<AgentUtilsFunc ref={ref} />);
+    const block = mountBlock((refreshKey) => <AgentUtilsFunc refreshKey={refreshKey} />);
     expect(screen.getByText('经销商服务')).toBeTruthy();
     expect(screen.getByText('提货限制表')).toBeTruthy();
-    await act(() => ref.current!.reload());
+    await block.refresh();
     expect(getModel(ShareBuyModal).showShareBuy).toBe(true);
     expect(getModel(OnlineOrderModel).showOnlineBtn).toBe(true);
     for (const name of ['申请云仓代发', '违规举报', '海外', '分享购买', '生日关怀', '活动计算器', '入口']) {

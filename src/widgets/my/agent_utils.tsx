@@ -1,7 +1,7 @@
 // The my tab's "经销商服务" block: the dealer's tools, each entry shown only while its switch is on.
 // Some switches live in app-wide models other screens read, three in the block itself; a refresh
 // reloads them one request after another, each step on its own so one failing step leaves the rest.
-import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -23,9 +23,11 @@ import { UserUtils } from '@/utils/user_utils';
 import type { EntranceConfigData } from '@/vo/my/entrance_config_entity';
 import type { OverseaConfigData } from '@/vo/my/oversea_config_entity';
 import type { ShopConfigData } from '@/vo/my/shop_config_vo';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { MyMenuList, Source } from './funcs/my_menu_list';
 import { MyFuncTab } from './order_menu_view';
+import type { MyTabBlockProps } from './switch_loader_view';
 
 export const SERVICES_TITLE = '经销商服务';
 /** The system setting whose value "1" shows 违规举报. */
@@ -181,11 +183,7 @@ export async function reloadServices(req: ServiceRequests, to: ServiceTargets): 
   });
 }
 
-export interface AgentUtilsHandle {
-  reload(): Promise<void>;
-}
-
-export function AgentUtilsFunc({ ref }: { ref?: Ref<AgentUtilsHandle> }) {
+export function AgentUtilsFunc({ refreshKey }: MyTabBlockProps) {
   const { dp } = useShortHand();
   const funcConfig = useModel(FuncConfigModal);
   const mpuPerm = useModel(MpuPermModal);
@@ -199,21 +197,28 @@ export function AgentUtilsFunc({ ref }: { ref?: Ref<AgentUtilsHandle> }) {
   const [oversea, setOversea] = useState<OverseaConfigData | null>(null);
   const [entrance, setEntrance] = useState<EntranceConfigData | null>(null);
 
-  const reload = useCallback(
-    () =>
-      reloadServices(Requests, {
+  // The app-wide models take every answer; the block's own switches only those of its latest reload.
+  useRefreshedLoader(
+    (signal) => {
+      const mine =
+        <T,>(set: (v: T) => void) =>
+        (v: T) => {
+          if (!signal.aborted) set(v);
+        };
+      return reloadServices(Requests, {
         setShareBuy: (v) => (getModel(ShareBuyModal).showShareBuy = v),
         setOnlineOrder: (v) => (getModel(OnlineOrderModel).showOnlineBtn = v),
         setBirthday: (v) => (getModel(BirthdayRemindConfigProvider).remindConfig = v),
-        setShowViolation,
-        setOversea,
+        setShowViolation: mine(setShowViolation),
+        setOversea: mine(setOversea),
         setCalculate: (v) => (getModel(CalculatorConfigProvider).showCalculate = v),
         setShop: (v) => (getModel(StoreConfigProvider).config = v),
-        setEntrance,
-      }),
-    [],
+        setEntrance: mine(setEntrance),
+      });
+    },
+    refreshKey,
+    { enabled: refreshKey > 0 },
   );
-  useImperativeHandle(ref, () => ({ reload }), [reload]);
 
   // The birthday entry's configuration once the block is up, before the first refresh asks again.
   useEffect(() => {

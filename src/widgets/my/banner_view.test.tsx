@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
@@ -8,8 +7,8 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { CoCardEnterVo } from '@/vo/my/co_card_enter_vo';
 import { TopEntranceVo } from '@/vo/take_goods/top_entrance_vo';
 
-import { CoCardFunc, FuncActivityEnter } from './banner_view';
-import type { MyTabBlockHandle } from './switch_loader_view';
+import { CoCardFunc, FuncActivityEnter, useActivityEntrance } from './banner_view';
+import { mountBlock } from './testing/block_host';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
@@ -18,6 +17,11 @@ jest.mock('@/navigation', () => ({
 jest.mock('@/utils/short_hand/toast', () => ({ shortShowToast: jest.fn() }));
 
 const failed = { succ: false, code: -1, msg: '活动查询失败' };
+
+/** The entrance as the tab draws it: the tab loads it and hands it over. */
+function Entrance({ refreshKey }: { refreshKey: number }) {
+  return <FuncActivityEnter data={useActivityEntrance(refreshKey)} />;
+}
 afterEach(() => {
   jest.restoreAllMocks();
   (push as jest.Mock).mockClear();
@@ -28,13 +32,12 @@ it('the card banner shows after a refresh that offers it, opens its page, and hi
   const show = jest.spyOn(Requests, 'queryCoCardShow');
   show.mockResolvedValueOnce(new CoCardEnterVo().fromJson({ succ: true, data: { isShow: true, rulesId: 7 } }));
   show.mockResolvedValueOnce(new CoCardEnterVo().fromJson(failed));
-  const ref = createRef<MyTabBlockHandle>();
-  render(<CoCardFunc ref={ref} />);
+  const block = mountBlock((refreshKey) => <CoCardFunc refreshKey={refreshKey} />);
   expect(screen.queryByTestId('my_tab.co_card')).toBeNull();
-  await act(() => ref.current!.reload());
+  await block.refresh();
   fireEvent.press(screen.getByTestId('my_tab.co_card'));
   expect(push).toHaveBeenCalledWith('CoCardRoute', { rulesId: 7 });
-  await act(() => ref.current!.reload());
+  await block.refresh();
   expect(screen.queryByTestId('my_tab.co_card')).toBeNull();
   expect(shortShowToast).not.toHaveBeenCalled();
 });
@@ -46,9 +49,8 @@ it("an agent who has applied opens her application's result from the banner", as
       data: { isShow: true, isComplete: true, rulesId: 7, cardId: 'C1', receiveWay: 2 },
     }),
   );
-  const ref = createRef<MyTabBlockHandle>();
-  render(<CoCardFunc ref={ref} />);
-  await act(() => ref.current!.reload());
+  const block = mountBlock((refreshKey) => <CoCardFunc refreshKey={refreshKey} />);
+  await block.refresh();
   fireEvent.press(screen.getByTestId('my_tab.co_card'));
   expect(push).toHaveBeenCalledWith('CoCardApplySuccRoute', { cardId: 'C1', isCompanyPickup: true });
 });
@@ -59,11 +61,10 @@ it('the promotion banner keeps its picture through a failed refresh, which says 
     new TopEntranceVo().fromJson({ succ: true, data: { id: 301, mainImg: 'https://x/a.jpg' } }),
   );
   entrance.mockResolvedValueOnce(new TopEntranceVo().fromJson(failed));
-  const ref = createRef<MyTabBlockHandle>();
-  render(<FuncActivityEnter ref={ref} />);
+  const block = mountBlock((refreshKey) => <Entrance refreshKey={refreshKey} />);
   expect(screen.getByTestId('my_tab.activity_enter.gap')).toBeTruthy();
-  await act(() => ref.current!.reload());
-  await act(() => ref.current!.reload());
+  await block.refresh();
+  await block.refresh();
   expect(shortShowToast).toHaveBeenCalledWith('活动查询失败');
   fireEvent.press(screen.getByTestId('my_tab.activity_enter'));
   expect(push).toHaveBeenCalledWith('/activity_detail_page', {});

@@ -1,7 +1,8 @@
-// The my tab's entrance banners, loaded with the tab: the co-branded card (its application page, or
-// the result once applied) and the top-agent recharge promotion's picture.
+// The my tab's entrance banners: the co-branded card (its application page, or the result once
+// applied), reloaded with each refresh of the tab, and the top-agent recharge promotion's picture,
+// which the tab loads last of its blocks and hands over.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppGradients } from '@/global/theme';
@@ -12,6 +13,7 @@ import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { TopEntranceData } from '@/vo/take_goods/top_entrance_vo';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import {
   coCardTap,
@@ -21,17 +23,15 @@ import {
   showsActivityEntrance,
   showsCoCard,
 } from './banner';
-import type { MyTabBlockHandle } from './switch_loader_view';
+import type { MyTabBlockProps } from './switch_loader_view';
 
-export function CoCardFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
+export function CoCardFunc({ refreshKey }: MyTabBlockProps) {
   const { dp, sp } = useShortHand();
   const [state, setState] = useState<CoCardState>({ show: false, data: null });
-  useImperativeHandle(ref, () => ({
-    reload: async () => {
-      const res = await Requests.queryCoCardShow();
-      setState((prev) => nextCoCardState(prev, res));
-    },
-  }));
+  useRefreshedLoader(async () => ({ res: await Requests.queryCoCardShow() }), refreshKey, {
+    enabled: refreshKey > 0,
+    onLoaded: ({ res }) => setState((prev) => nextCoCardState(prev, res)),
+  });
   if (!showsCoCard(state)) return null;
   return (
     <Pressable
@@ -58,17 +58,26 @@ export function CoCardFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
   );
 }
 
-export function FuncActivityEnter({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
-  const { dp, screenWidth } = useShortHand();
+/**
+ * The recharge promotion's entrance for the tab to hand to `FuncActivityEnter`: the tab calls it after
+ * drawing its blocks, so it loads after them. A refused answer toasts and keeps the one shown.
+ */
+export function useActivityEntrance(refreshKey: number): TopEntranceData | null {
   const [data, setData] = useState<TopEntranceData | null>(null);
-  useImperativeHandle(ref, () => ({
-    reload: async () => {
-      const res = await TakeGoodsRequests.topRechargeEntrance();
+  useRefreshedLoader(async () => ({ res: await TakeGoodsRequests.topRechargeEntrance() }), refreshKey, {
+    enabled: refreshKey > 0,
+    onLoaded: ({ res }) => {
       const next = nextActivityEntrance(null, res);
       if (next.toast !== null) shortShowToast(next.toast);
       else setData(next.data);
     },
-  }));
+  });
+  return data;
+}
+
+/** The entrance the tab loaded (`useActivityEntrance`); nothing but a gap until one is shown. */
+export function FuncActivityEnter({ data }: { data: TopEntranceData | null }) {
+  const { dp, screenWidth } = useShortHand();
   if (!showsActivityEntrance(data)) return <View style={{ height: dp(8) }} testID="my_tab.activity_enter.gap" />;
   return (
     <Pressable

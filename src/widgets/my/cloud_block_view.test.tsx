@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -11,7 +10,7 @@ import { GiftNumVo } from '@/vo/take_goods/gift_num_vo';
 
 import type { CloudRequests } from './cloud_block';
 import { MyCloudFunc } from './cloud_block_view';
-import type { MyTabBlockHandle } from './switch_loader_view';
+import { mountBlock } from './testing/block_host';
 
 const ok = (data: unknown) => ({ succ: true, code: 200, msg: '成功', data });
 
@@ -28,14 +27,13 @@ it('我的云仓 of a dealer gains 我要换货 and its badges on the tab\u2019s
     reviewCountByAgentId: async () => new IntResponse().fromJson(ok(0)),
     canAdjustGifts: async () => false,
   };
-  const ref = createRef<MyTabBlockHandle>();
-  render(<MyCloudFunc ref={ref} requests={requests} />);
+  const block = mountBlock((refreshKey) => <MyCloudFunc refreshKey={refreshKey} requests={requests} />);
   const names = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
   expect(screen.getByText('我的云仓')).toBeTruthy();
   expect(names()).toEqual(['云仓库存', '云仓调整', '赠品转赠']);
   expect(screen.queryByTestId('my_tab.cloud.menu.1.badge')).toBeNull();
 
-  await act(() => ref.current!.reload());
+  await block.refresh();
   expect(names()).toEqual(['云仓库存', '我要换货', '云仓调整', '赠品转赠']);
   expect(screen.getByTestId('my_tab.cloud.menu.2.badge')).toHaveTextContent('99+');
   expect(screen.getByTestId('my_tab.cloud.menu.3.badge')).toHaveTextContent('5');

@@ -1,6 +1,6 @@
 // 我的云仓 of the my tab: the cloud and gift stock entries of the agent's level and account, refreshed
 // with the tab; the entries a refresh adds stay until a later one removes them.
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -9,11 +9,12 @@ import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { MyMenuList, Source } from '@/widgets/my/funcs/my_menu_list';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 import { getAuth, TopGiftsPermission } from '@/widgets/take_goods/top_gifts_permission';
 
 import { initialCloudEntries, refreshCloud, type CloudEntry, type CloudRequests } from './cloud_block';
 import { MyFuncTab } from './order_menu_view';
-import type { MyTabBlockHandle } from './switch_loader_view';
+import type { MyTabBlockProps } from './switch_loader_view';
 
 /** The logged-in account is its user's main account (a top agent's child accounts are not). */
 function isMainAccount(): boolean {
@@ -31,13 +32,7 @@ const CLOUD_REQUESTS: CloudRequests = {
   canAdjustGifts: () => getAuth(TopGiftsPermission.adjust),
 };
 
-export function MyCloudFunc({
-  ref,
-  requests = CLOUD_REQUESTS,
-}: {
-  ref?: Ref<MyTabBlockHandle>;
-  requests?: CloudRequests;
-}) {
+export function MyCloudFunc({ refreshKey, requests = CLOUD_REQUESTS }: MyTabBlockProps & { requests?: CloudRequests }) {
   const { dp } = useShortHand();
   // The first list follows the level and account the block starts with.
   const [start] = useState(() => ({ level: Global.user?.agentLevel ?? null, main: isMainAccount() }));
@@ -45,18 +40,22 @@ export function MyCloudFunc({
   // What the refresh's finds read between its awaits: the list as the last change left it.
   const list = useRef(shown);
 
-  useImperativeHandle(ref, () => ({
-    reload: () =>
+  // Only the latest refresh changes the list.
+  useRefreshedLoader(
+    (signal) =>
       refreshCloud(
         requests,
         { agentLevel: start.level, isMainAccount: start.main },
         () => list.current,
         (t) => {
+          if (signal.aborted) return;
           list.current = t(list.current);
           setShown(list.current);
         },
       ),
-  }));
+    refreshKey,
+    { enabled: refreshKey > 0 },
+  );
 
   return (
     <View style={[styles.card, { marginHorizontal: dp(12), borderRadius: dp(8) }]} testID="my_tab.cloud">

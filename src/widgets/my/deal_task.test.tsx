@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -9,7 +8,8 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ProcessedTaskDataRecord, ProcessedTaskVo } from '@/vo/home/processed_task_vo';
 
-import { dealTaskRows, MyDealTask, type DealTaskHandle } from './deal_task';
+import { dealTaskRows, MyDealTask } from './deal_task';
+import { mountBlock } from './testing/block_host';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
@@ -69,16 +69,15 @@ describe('MyDealTask', () => {
   afterEach(() => Global.setUserCache(null));
 
   function mount() {
-    const ref = createRef<DealTaskHandle>();
-    render(<MyDealTask ref={ref} />);
-    return ref;
+    const block = mountBlock((refreshKey) => <MyDealTask refreshKey={refreshKey} />);
+    return block;
   }
 
   it('asks for three tasks of the agent, lists them and opens the tapped one', async () => {
     list.mockResolvedValue(answer([task(200, { applyNumber: 'SF1' }), task(700), task(300)]));
-    const ref = mount();
+    const block = mount();
     expect(screen.queryByTestId('my_tab.deal_task')).toBeNull();
-    await act(() => ref.current!.reload());
+    await block.refresh();
     expect(list).toHaveBeenCalledWith({ accountId: '30016', current: 1, size: 3 });
     expect(screen.getByText('身份变更确认')).toBeTruthy();
     expect(screen.getByText('问题反馈')).toBeTruthy();
@@ -98,10 +97,10 @@ describe('MyDealTask', () => {
     ['an answer without data', answer(null), null],
   ])('takes no room after %s', async (_label, reply, toast) => {
     list.mockResolvedValueOnce(answer([task(200)])).mockResolvedValueOnce(reply);
-    const ref = mount();
-    await act(() => ref.current!.reload());
+    const block = mount();
+    await block.refresh();
     expect(screen.getByTestId('my_tab.deal_task')).toBeTruthy();
-    await act(() => ref.current!.reload());
+    await block.refresh();
     expect(screen.queryByTestId('my_tab.deal_task')).toBeNull();
     if (toast) expect(shortShowToast).toHaveBeenCalledWith(toast);
     else expect(shortShowToast).not.toHaveBeenCalled();
@@ -112,16 +111,10 @@ describe('MyDealTask', () => {
     list
       .mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
       .mockResolvedValueOnce(answer([task(300)]));
-    const ref = mount();
-    let first: Promise<void> = Promise.resolve();
-    await act(async () => {
-      first = ref.current!.reload();
-      await ref.current!.reload();
-    });
-    await act(async () => {
-      late(answer([task(200)]));
-      await first;
-    });
+    const block = mount();
+    await block.refresh();
+    await block.refresh();
+    await act(async () => late(answer([task(200)])));
     expect(screen.getByText('退出通知')).toBeTruthy();
     expect(screen.queryByText('身份变更确认')).toBeNull();
   });

@@ -1,6 +1,6 @@
 // The my tab's to-do block: up to three pending tasks, each a row with its title and how long ago it
 // was filed; a tap opens the page that handles it. Nothing takes room while there is nothing to do.
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -12,6 +12,9 @@ import { TimeUtil } from '@/utils/time_util';
 import type { ProcessedTaskDataRecord } from '@/vo/home/processed_task_vo';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { taskListAction, TaskApplyType } from '@/widgets/home/task_list_action';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
+
+import type { MyTabBlockProps } from './switch_loader_view';
 
 export const DEAL_TASK_SIZE = 3;
 
@@ -41,33 +44,23 @@ export function dealTaskRows(records: readonly ProcessedTaskDataRecord[], now: D
     }));
 }
 
-export interface DealTaskHandle {
-  reload(): Promise<void>;
-}
-
-export function MyDealTask({ ref }: { ref?: Ref<DealTaskHandle> }) {
+export function MyDealTask({ refreshKey }: MyTabBlockProps) {
   const { dp, sp } = useShortHand();
   const [rows, setRows] = useState<DealTaskRow[]>([]);
   // Each reload clears the rows and only the newest answer fills them.
-  const generation = useRef(0);
-
-  const reload = useCallback(async () => {
-    const mine = ++generation.current;
-    setRows([]);
-    const res = await Requests.processedTaskList({
-      accountId: Global.user?.userId ?? '',
-      current: 1,
-      size: DEAL_TASK_SIZE,
-    });
-    if (mine !== generation.current) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    setRows(dealTaskRows(res.data?.records ?? []));
-  }, []);
-
-  useImperativeHandle(ref, () => ({ reload }), [reload]);
+  useRefreshedLoader(
+    () => {
+      setRows([]);
+      return Requests.processedTaskList({ accountId: Global.user?.userId ?? '', current: 1, size: DEAL_TASK_SIZE });
+    },
+    refreshKey,
+    {
+      enabled: refreshKey > 0,
+      isEmpty: () => false,
+      onLoaded: (data) => setRows(dealTaskRows(data?.records ?? [])),
+      onFailed: (_msg, res) => shortShowToast(res?.msg),
+    },
+  );
 
   const open = useGuardedAction((task: ProcessedTaskDataRecord) => taskListAction(task.applyNumber, task.applyType));
 

@@ -28,7 +28,12 @@ const authImg = jest.spyOn(Requests, 'showAuthImg');
 type Wire = Record<string, unknown>;
 const record = (json: Wire) => new AgentTeamSubordinateDataRecord().fromJson(json);
 const page = (records: Wire[]) =>
-  new AgentTeamSubordinateVo().fromJson({ succ: true, code: 200, msg: '成功', data: { current: 1, pages: 1, records } });
+  new AgentTeamSubordinateVo().fromJson({
+    succ: true,
+    code: 200,
+    msg: '成功',
+    data: { current: 1, pages: 1, records },
+  });
 const refused = (msg: string) => new AgentTeamSubordinateVo().fromJson({ succ: false, code: -1, msg, data: null });
 
 /** A promise the test settles itself. */
@@ -55,7 +60,10 @@ function mount(rows: Wire[] = ROWS, { isExited = false } = {}) {
 }
 
 const row = (id: number) => screen.getByTestId(`dl.row.${id}`);
-const tagsOf = (id: number) => within(row(id)).queryAllByTestId(`dl.row.${id}.tag`).map((t) => within(t).getByText(/./).props.children);
+const tagsOf = (id: number) =>
+  within(row(id))
+    .queryAllByTestId(`dl.row.${id}.tag`)
+    .map((t) => within(t).getByText(/./).props.children);
 const expanderOf = (id: number) => screen.queryByTestId(`tree.node.${id}.expander`);
 const toast = () => getOverlaySnapshot().toast?.text;
 /** Lets the answers land and the rows' animations run out (the tree turns its marks for 125 ms). */
@@ -170,6 +178,24 @@ describe('opening a dealer', () => {
     expect(expanderOf(12)!.props.accessibilityState).toEqual({ expanded: false });
     expect(screen.queryByText('迟到者')).toBeNull();
   });
+
+  it('opens two dealers side by side, each answer landing under its own dealer whatever the order', async () => {
+    const answers = { '12': deferred<AgentTeamSubordinateVo>(), '14': deferred<AgentTeamSubordinateVo>() };
+    subordinate.mockImplementation(({ customerId }) => answers[customerId as '12' | '14'].promise);
+    mount([...ROWS, { id: 14, agentName: '蒋一帆', userType: 1, state: 1, hasChildren: true }]);
+    await flush();
+    await tap(expanderOf(12)!);
+    await tap(expanderOf(14)!);
+    await act(async () => answers['14'].resolve(page([{ id: 46, agentName: '后问先到' }])));
+    await act(async () => answers['12'].resolve(page([{ id: 45, agentName: '先问后到' }])));
+    await flush();
+    expect(within(screen.getByTestId('tree.node.12.children')).getByText('先问后到')).toBeTruthy();
+    expect(within(screen.getByTestId('tree.node.14.children')).getByText('后问先到')).toBeTruthy();
+    expect([12, 14].map((id) => expanderOf(id)!.props.accessibilityState)).toEqual([
+      { expanded: true },
+      { expanded: true },
+    ]);
+  });
 });
 
 describe('the dealer card', () => {
@@ -208,7 +234,19 @@ describe('the dealer card', () => {
       ['level', 'auth', 'name', 'phone', 'wechat', 'adviser', 'directly', 'team', 'refund', 'active', 'not_active'].map(
         (id) => value(id).props.children,
       ),
-    ).toEqual(['二级经销商', 'ZJ-LCY012', '周若溪', '13800138012', 'zrx_12', '林婉清|SH-LCY001|总代', '4', '9', '1', '7', '2']);
+    ).toEqual([
+      '二级经销商',
+      'ZJ-LCY012',
+      '周若溪',
+      '13800138012',
+      'zrx_12',
+      '林婉清|SH-LCY001|总代',
+      '4',
+      '9',
+      '1',
+      '7',
+      '2',
+    ]);
   });
 
   it.each([
@@ -249,7 +287,36 @@ describe('the dealer card', () => {
     basicInfo.mockResolvedValue(new AgentBasicInfoVo().fromJson({ succ: false, msg: '经销商信息查询失败' }));
     await openCard();
     expect(toast()).toBe('经销商信息查询失败');
-    expect([value('auth'), value('adviser'), value('directly')].map((v) => v.props.children)).toEqual(['-', '|-|', '4']);
+    expect([value('auth'), value('adviser'), value('directly')].map((v) => v.props.children)).toEqual([
+      '-',
+      '|-|',
+      '4',
+    ]);
+  });
+
+  it('opens no card when the list went away before its answers came', async () => {
+    const late = deferred<AgentTeamCountVo>();
+    teamCount.mockReturnValue(late.promise);
+    basicInfo.mockResolvedValue(info);
+    const list = onePageList(ROWS.map(record), { refresh: async () => undefined });
+    const view = render(
+      <>
+        <MyDealerInfoPage list={list} testID="dl" />
+        <OverlayHost />
+      </>,
+    );
+    await flush();
+    await tap(screen.getByTestId('dl.row.12.avatar'));
+    view.rerender(
+      <>
+        {null}
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => late.resolve(counts));
+    await flush();
+    expect(basicInfo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dealer_card')).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // whose owner loads the pages (usePagedList) and hands them over. A dealer with subordinates opens in
 // place and loads them; his avatar opens the dealer card with his basic information and team counts.
 // Also here: the certificate picture that the card (and the deposit pages) show in a dialog.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
@@ -20,9 +20,8 @@ import type { AgentTeamCountData } from '@/vo/my/agent_team_count_vo';
 import type { AgentTeamSubordinateDataRecord } from '@/vo/my/agent_team_subordinate_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { useGone } from '@/widgets/common/use_gone';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { LOAD_FAILED_TEXT, type PagedList } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import {
   ExpanderModifier,
@@ -176,7 +175,6 @@ export type MyDealerInfoPageProps = {
 type Tree = { rows: readonly AgentTeamSubordinateDataRecord[]; controller: TreeViewController; seq: number };
 
 export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = 'dealer_list' }: MyDealerInfoPageProps) {
-  const gone = useGone();
   // The row callbacks live in the nodes' content: they reach the current handlers through a ref.
   const handlers = useRef({ avatar: (_id: string) => undefined as unknown });
 
@@ -197,7 +195,13 @@ export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = '
           ),
           children:
             r.hasChildren === true
-              ? [new Node({ key: `${key}${PLACEHOLDER_SUFFIX}`, label: `${key}${r.agentName ?? ''}`, content: <View /> })]
+              ? [
+                  new Node({
+                    key: `${key}${PLACEHOLDER_SUFFIX}`,
+                    label: `${key}${r.agentName ?? ''}`,
+                    content: <View />,
+                  }),
+                ]
               : [],
         });
       }),
@@ -214,8 +218,16 @@ export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = '
     setTree({ rows: list.rows, controller: new TreeViewController(nodesOf(list.rows)), seq: tree.seq + 1 });
   }
 
-  // Latest intent wins per dealer: a close, a later open or a rebuilt tree supersedes an open in flight.
-  const intents = useRef(new Map<string, number>());
+  // Dealers open side by side, each on its own request: a close or a later open of the same dealer
+  // aborts its opening, and so does the list going away; a rebuilt tree supersedes every opening.
+  const openings = useRef(new Map<string, AbortController>());
+  useEffect(() => {
+    const all = openings.current;
+    return () => {
+      for (const opening of all.values()) opening.abort();
+      all.clear();
+    };
+  }, []);
   const treeSeq = useRef(tree.seq);
   useLayoutEffect(() => {
     treeSeq.current = tree.seq;
@@ -231,14 +243,18 @@ export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = '
 
   const onExpand = useCallback(
     async (key: string, expanded: boolean) => {
-      const intent = (intents.current.get(key) ?? 0) + 1;
-      intents.current.set(key, intent);
+      openings.current.get(key)?.abort();
+      openings.current.delete(key);
       const seq = treeSeq.current;
       // Open at once over the placeholder; the children replace it when they come.
       replace(key, (n) => n.copyWith({ expanded }));
       if (!expanded) return;
+      const opening = new AbortController();
+      openings.current.set(key, opening);
       const vo = await Requests.agentTeamSubordinate({ customerId: key, agentLevel: '' });
-      if (gone() || intents.current.get(key) !== intent || treeSeq.current !== seq) return;
+      if (opening.signal.aborted) return;
+      openings.current.delete(key);
+      if (treeSeq.current !== seq) return;
       const records = vo.data?.records ?? [];
       if (vo.succ === true && records.length > 0) {
         replace(key, (n) => n.copyWith({ expanded: true, children: nodesOf(records) }));
@@ -248,15 +264,15 @@ export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = '
       replace(key, (n) => n.copyWith({ expanded: false }));
       if (vo.succ !== true) shortShowToast(vo.msg || LOAD_FAILED_TEXT);
     },
-    [gone, nodesOf, replace],
+    [nodesOf, replace],
   );
   const expandListener = useCallback((key: string, expanded: boolean) => void onExpand(key, expanded), [onExpand]);
 
   // One card at a time: a second avatar tap while one loads is dropped.
-  const card = useGuardedAction(async (customerId: string) => {
+  const card = useSubmit(async (signal, customerId: string) => {
     const countVo = await Requests.getAgentTeamCount({ customerId });
     const infoVo = await Requests.selectAgentBasicInfoById({ customerId });
-    if (gone()) return;
+    if (signal.aborted) return;
     const failed = [countVo, infoVo].find((vo) => vo.succ !== true);
     // The card still opens with its lines; what failed stays empty and its message shows.
     if (failed) shortShowToast(failed.msg || LOAD_FAILED_TEXT);
@@ -383,7 +399,10 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
     <View key={id} testID={`dealer_card.${id}`} style={[styles.line, { marginTop: dp(10) }]}>
       <CountDot size={dp(12)} color={color} />
       <Text style={[styles.cardLabel, { fontSize: sp(AppFontSizes.body), marginLeft: dp(6) }]}>{label}</Text>
-      <Text testID={`dealer_card.${id}.value`} style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}>
+      <Text
+        testID={`dealer_card.${id}.value`}
+        style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}
+      >
         {value}
       </Text>
     </View>

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
@@ -15,7 +14,7 @@ import { ReceiveOfflineOrderCountVo } from '@/vo/my/order/receive_offline_order_
 import { SubOrderCountResultVo } from '@/vo/my/sub_order_count_vo';
 
 import { MyDirectOrderFunc, MyOrderFunc, SubOrderFunc } from './order_menu_view';
-import type { MyTabBlockHandle } from './switch_loader_view';
+import { mountBlock } from './testing/block_host';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
@@ -54,12 +53,11 @@ describe('我的订单', () => {
         data: { toPayCount: 5, toConfirmCount: 120, toDeliverCount: 0 },
       }),
     );
-    const ref = createRef<MyTabBlockHandle>();
-    render(<MyOrderFunc ref={ref} />);
+    const block = mountBlock((refreshKey) => <MyOrderFunc refreshKey={refreshKey} />);
     expect(screen.getByText('我的云仓订单')).toBeTruthy();
     expect(screen.queryByText('我的提货订单')).toBeNull();
     expect(badgeTexts('my_tab.order.menu', 4)).toEqual([null, null, null, null]);
-    await act(() => ref.current!.reload());
+    await block.refresh();
     expect(badgeTexts('my_tab.order.menu', 4)).toEqual(['5', '99+', null, null]);
 
     fireEvent.press(screen.getByText('待付款'));
@@ -78,9 +76,8 @@ describe('我的订单', () => {
     const main = jest
       .spyOn(Requests, 'queryMainOrderCount')
       .mockResolvedValue(new MainOrderCountResultVo().fromJson({ succ: true, data: { toPayCount: 7 } }));
-    const ref = createRef<MyTabBlockHandle>();
-    render(<MyOrderFunc ref={ref} />);
-    await act(() => ref.current!.reload());
+    const block = mountBlock((refreshKey) => <MyOrderFunc refreshKey={refreshKey} />);
+    await block.refresh();
     expect(mine).toHaveBeenCalledTimes(1);
     expect(screen.getByText('已关闭')).toBeTruthy();
     expect(badgeTexts('my_tab.order.menu', 4)).toEqual(['5', null, null, null]);
@@ -92,7 +89,7 @@ describe('我的订单', () => {
     expect(screen.queryByText('已关闭')).toBeNull();
     expect(badgeTexts('my_tab.order.menu', 4)).toEqual(['7', null, null, null]);
     // The next refresh asks for the tab now selected.
-    await act(() => ref.current!.reload());
+    await block.refresh();
     expect([mine.mock.calls.length, main.mock.calls.length]).toEqual([1, 2]);
   });
 
@@ -101,11 +98,10 @@ describe('我的订单', () => {
     const main = jest.spyOn(Requests, 'queryMainOrderCount');
     main.mockResolvedValueOnce(new MainOrderCountResultVo().fromJson({ succ: true, data: { toPayCount: 5 } }));
     main.mockResolvedValueOnce(new MainOrderCountResultVo().fromJson(failed));
-    const ref = createRef<MyTabBlockHandle>();
-    render(<MyOrderFunc ref={ref} />);
-    await act(() => ref.current!.reload());
+    const block = mountBlock((refreshKey) => <MyOrderFunc refreshKey={refreshKey} />);
+    await block.refresh();
     expect(badgeTexts('my_tab.order.menu', 1)).toEqual(['5']);
-    await act(() => ref.current!.reload());
+    await block.refresh();
     expect(badgeTexts('my_tab.order.menu', 4)).toEqual([null, null, null, null]);
     expect(screen.queryByText('网络异常')).toBeNull();
   });
@@ -124,10 +120,9 @@ describe('经销商订单 and 零售订单', () => {
       .spyOn(Requests, 'getReceiveOfflineOrderCount')
       .mockResolvedValueOnce(new ReceiveOfflineOrderCountVo().fromJson({ succ: true, data: { approvalPendingNum: 3 } }))
       .mockResolvedValue(new ReceiveOfflineOrderCountVo().fromJson(failed));
-    const ref = createRef<MyTabBlockHandle>();
-    render(<SubOrderFunc ref={ref} />);
+    const block = mountBlock((refreshKey) => <SubOrderFunc refreshKey={refreshKey} />);
     expect(screen.getAllByRole('tab').map((t) => t.props.children)).toHaveLength(2);
-    await act(() => ref.current!.reload());
+    await block.refresh();
     expect(badgeTexts('my_tab.sub_order.menu', 5)).toEqual(['1', null, '99+', null, '5']);
 
     fireEvent.press(screen.getByText('超时订单'));
@@ -143,7 +138,7 @@ describe('经销商订单 and 零售订单', () => {
     expect(badgeTexts('my_tab.sub_order.menu', 2)).toEqual(['3', null]);
     expect(toast()).toBeUndefined();
     // A failed received-offline count tells its message and keeps the badge it had.
-    await act(() => ref.current!.reload());
+    await block.refresh();
     expect(received).toHaveBeenCalledTimes(2);
     expect(toast()).toBe('网络异常');
     expect(badgeTexts('my_tab.sub_order.menu', 2)).toEqual(['3', null]);
@@ -157,9 +152,8 @@ describe('经销商订单 and 零售订单', () => {
         data: { toPayCount: 9, toPayCountDirect: 0, toConfirmCountDirect: 5, toDeliverCountDirect: 100 },
       }),
     );
-    const ref = createRef<MyTabBlockHandle>();
-    render(<MyDirectOrderFunc ref={ref} />);
-    await act(() => ref.current!.reload());
+    const block = mountBlock((refreshKey) => <MyDirectOrderFunc refreshKey={refreshKey} />);
+    await block.refresh();
     expect(badgeTexts('my_tab.direct_order.menu', 4)).toEqual([null, '5', '99+', null]);
     fireEvent.press(screen.getByText('全部'));
     expect(pushed).toHaveBeenCalledWith('/my_order_route', {

@@ -2,7 +2,7 @@
 // 经销商订单 and 零售订单, each a header of titles over a menu of order states with count badges.
 // The tab's refresh loads the counts through each block's handle; a count answer always lands in
 // the list it belongs to, whichever list shows when it arrives.
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -13,6 +13,7 @@ import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 import { MyMenuList, Source } from '@/widgets/my/funcs/my_menu_list';
 
 import {
@@ -34,7 +35,7 @@ import {
   type MyOrderScope,
   type OrderEntry,
 } from './order_menu';
-import type { MyTabBlockHandle } from './switch_loader_view';
+import type { MyTabBlockProps } from './switch_loader_view';
 
 /** The header row of a block: one title, or tabs that join the white card below the selected one. */
 export function MyFuncTab({
@@ -135,8 +136,18 @@ function Menu({
 
 const menuSource = (s: Source) => ({ name: s.name, orderType: s.orderType, nextPageIndex: s.nextPageIndex });
 
+/**
+ * A menu's counts, loaded at each refresh of the tab and again after each tab tap (the returned
+ * function); `load` applies an answer only while no later ask has begun (`signal`).
+ */
+function useMenuCounts(refreshKey: number, load: (signal: AbortSignal) => Promise<void>): () => void {
+  const [taps, setTaps] = useState(0);
+  useRefreshedLoader(load, `${refreshKey}.${taps}`, { enabled: refreshKey > 0 });
+  return useCallback(() => setTaps((n) => n + 1), []);
+}
+
 /** 我的订单: its tabs by level and permission; the counts of the tab shown. */
-export function MyOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
+export function MyOrderFunc({ refreshKey }: MyTabBlockProps) {
   const { dp } = useShortHand();
   const perm = useModel(MpuPermModal).perm;
   const level = Global.user?.agentLevel ?? null;
@@ -145,21 +156,20 @@ export function MyOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
   const [offline, setOffline] = useState(myOfflineEntries);
   const [online, setOnline] = useState(myOnlineEntries);
 
-  const show = async (next: MyOrderScope) => {
+  const scopeNow = () =>
+    myOrderScope(Global.user?.agentLevel ?? null, selected.current, offlineFirstOf(getModel(MpuPermModal).perm));
+  const askAgain = useMenuCounts(refreshKey, async (signal) => {
+    const next = scopeNow();
     setScope(next);
     if (next === 0) {
       const res = await Requests.queryMineOffOrderCount();
-      setOffline((list) => applyMineOffCount(list, res));
+      if (!signal.aborted) setOffline((list) => applyMineOffCount(list, res));
     } else {
       const res = await Requests.queryMainOrderCount();
-      setOnline((list) => applyMainCounts(list, res, next));
+      if (!signal.aborted) setOnline((list) => applyMainCounts(list, res, next));
     }
-  };
-  const requestBadgeNum = () =>
-    show(myOrderScope(Global.user?.agentLevel ?? null, selected.current, offlineFirstOf(getModel(MpuPermModal).perm)));
-  useImperativeHandle(ref, () => ({ reload: requestBadgeNum }));
+  });
 
-  const offlineFirst = offlineFirstOf(perm);
   return (
     <BlockCard testID="my_tab.order">
       <MyFuncTab
@@ -167,7 +177,8 @@ export function MyOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
         testID="my_tab.order.tabs"
         onTab={(index) => {
           selected.current = index;
-          void show(myOrderScope(level, index, offlineFirst));
+          setScope(scopeNow());
+          askAgain();
         }}
       />
       <View style={{ height: dp(8) }} />
@@ -183,7 +194,7 @@ export function MyOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
 }
 
 /** 经销商订单: the offline orders received and the dealers' cloud orders. */
-export function SubOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
+export function SubOrderFunc({ refreshKey }: MyTabBlockProps) {
   const { dp } = useShortHand();
   const perm = useModel(MpuPermModal).perm;
   const selected = useRef(0);
@@ -191,23 +202,22 @@ export function SubOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
   const [offline, setOffline] = useState(subOfflineEntries);
   const [cloud, setCloud] = useState(subCloudEntries);
 
-  const show = async (next: 0 | 1) => {
+  const scopeNow = () => subOrderScope(selected.current, offlineFirstOf(getModel(MpuPermModal).perm));
+  const askAgain = useMenuCounts(refreshKey, async (signal) => {
+    const next = scopeNow();
     setScope(next);
     if (next === 0) {
       const res = await Requests.getReceiveOfflineOrderCount();
+      if (signal.aborted) return;
       const failure = receivedOffFailure(res);
       if (failure !== null) shortShowToast(failure);
       setOffline((list) => applyReceivedOffCount(list, res));
     } else {
       const res = await Requests.querySubOrderCount();
-      setCloud((list) => applySubCounts(list, res));
+      if (!signal.aborted) setCloud((list) => applySubCounts(list, res));
     }
-  };
-  useImperativeHandle(ref, () => ({
-    reload: () => show(subOrderScope(selected.current, offlineFirstOf(getModel(MpuPermModal).perm))),
-  }));
+  });
 
-  const offlineFirst = offlineFirstOf(perm);
   return (
     <BlockCard testID="my_tab.sub_order">
       <MyFuncTab
@@ -215,7 +225,8 @@ export function SubOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
         testID="my_tab.sub_order.tabs"
         onTab={(index) => {
           selected.current = index;
-          void show(subOrderScope(index, offlineFirst));
+          setScope(scopeNow());
+          askAgain();
         }}
       />
       <View style={{ height: dp(8) }} />
@@ -235,14 +246,12 @@ export function SubOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
 }
 
 /** 零售订单: the retail orders' four states. */
-export function MyDirectOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
+export function MyDirectOrderFunc({ refreshKey }: MyTabBlockProps) {
   const [list, setList] = useState(myOnlineEntries);
-  useImperativeHandle(ref, () => ({
-    reload: async () => {
-      const res = await Requests.queryMainOrderCount();
-      setList((l) => applyDirectCounts(l, res));
-    },
-  }));
+  useRefreshedLoader(async () => ({ res: await Requests.queryMainOrderCount() }), refreshKey, {
+    enabled: refreshKey > 0,
+    onLoaded: ({ res }) => setList((l) => applyDirectCounts(l, res)),
+  });
   return (
     <BlockCard testID="my_tab.direct_order">
       <MyFuncTab titles={['零售订单']} testID="my_tab.direct_order.tabs" />

@@ -1,8 +1,9 @@
 // Points `BottomSheetUtil.showDateAlert` at the fund period chooser. The chooser's code loads with the first
 // sheet, not at start-up: until it is in, the sheet draws nothing.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 
 import { setPeriodChooser, type DateAlertProps } from '@/utils/bottom_sheet_util';
+import { useLoader } from '@/widgets/common/use_loader';
 
 let loaded: ComponentType<DateAlertProps> | null = null;
 let loading: Promise<ComponentType<DateAlertProps>> | null = null;
@@ -20,20 +21,18 @@ export function loadPeriodChooser(): Promise<ComponentType<DateAlertProps>> {
 }
 
 function DeferredPeriodChooser(props: DateAlertProps) {
-  const [Chooser, setChooser] = useState<ComponentType<DateAlertProps> | null>(() => loaded);
-  useEffect(() => {
-    if (Chooser) return;
-    let live = true;
-    loadPeriodChooser().then(
-      (c) => {
-        if (live) setChooser(() => c);
-      },
-      (e: unknown) => console.warn('period chooser failed to load', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Chooser]);
+  // Loaded once per process; a sheet that closes first draws nothing of it.
+  const [ready] = useState(() => loaded);
+  const chooser = useLoader(
+    () =>
+      loadPeriodChooser().catch((e: unknown) => {
+        console.warn('period chooser failed to load', e);
+        throw e;
+      }),
+    [],
+    { enabled: ready === null },
+  );
+  const Chooser = ready ?? chooser.data;
   return Chooser ? createElement(Chooser, props) : null;
 }
 

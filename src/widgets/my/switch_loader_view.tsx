@@ -1,6 +1,5 @@
-// The my tab's invisible switch loader block: the tab's refresh reloads the switches through its handle.
-import { useImperativeHandle, type Ref } from 'react';
-
+// The my tab's invisible switch loader block: each refresh of the tab (a new `refreshKey`) reloads the
+// switches into the app-wide models.
 import { Global } from '@/global/global';
 import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MaterialConfigModel } from '@/provider/material_config_model';
@@ -8,12 +7,12 @@ import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { StoreActivityConfigModel } from '@/provider/store_activity_config_model';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { loadSwitches } from './switch_loader';
 
-export interface MyTabBlockHandle {
-  reload(): Promise<void>;
-}
+/** What the my tab hands each block: 0 until the tab is first shown, then a new value per refresh. */
+export type MyTabBlockProps = { refreshKey: number };
 
 /** Loads the switches into the app-wide models; the user is read at each reload. */
 export async function reloadMyTabSwitches(): Promise<void> {
@@ -38,7 +37,7 @@ export async function reloadMyTabSwitches(): Promise<void> {
   );
 }
 
-export function MyImportData({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
-  useImperativeHandle(ref, () => ({ reload: reloadMyTabSwitches }), []);
+export function MyImportData({ refreshKey }: MyTabBlockProps) {
+  useRefreshedLoader(() => reloadMyTabSwitches(), refreshKey, { enabled: refreshKey > 0 });
   return null;
 }

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
@@ -8,7 +7,8 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
-import { MyUserCard, reloadAgent, type UserCardHandle } from './user_card';
+import { MyUserCard, reloadAgent } from './user_card';
+import { mountBlock } from './testing/block_host';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
@@ -80,9 +80,8 @@ describe('reloadAgent', () => {
 
 describe('MyUserCard', () => {
   function mount() {
-    const ref = createRef<UserCardHandle>();
-    render(<MyUserCard ref={ref} />);
-    return ref;
+    const block = mountBlock((refreshKey) => <MyUserCard refreshKey={refreshKey} />);
+    return block;
   }
 
   it('shows an empty card before the first load, whose tap opens nothing', () => {
@@ -96,8 +95,8 @@ describe('MyUserCard', () => {
 
   it('shows the loaded agent; the card opens the settings and the QR icon only the access code', async () => {
     getAgent.mockResolvedValue(ok());
-    const ref = mount();
-    await act(() => ref.current!.reload());
+    const block = mount();
+    await block.refresh();
     expect(screen.getByTestId('my_tab.user_card.name')).toHaveTextContent('苏晴');
     expect(screen.getByText('省代')).toBeTruthy();
     expect(screen.getByTestId('my_tab.user_card.code')).toHaveTextContent('授权码：HD-0016');
@@ -113,17 +112,17 @@ describe('MyUserCard', () => {
     ['no tags', { channelTags: [] }, true],
   ])('draws %s without the badge or divider it lacks', async (_label, extra, badge) => {
     getAgent.mockResolvedValue(ok(extra));
-    const ref = mount();
-    await act(() => ref.current!.reload());
+    const block = mount();
+    await block.refresh();
     expect(screen.queryByTestId('my_tab.user_card.level') !== null).toBe(badge);
     expect(screen.queryAllByTestId('my_tab.user_card.tag_divider')).toHaveLength(0);
   });
 
   it('keeps the agent it showed when a later reload fails', async () => {
     getAgent.mockResolvedValueOnce(ok()).mockResolvedValueOnce({ succ: false, msg: '网络异常' } as unknown as Answer);
-    const ref = mount();
-    await act(() => ref.current!.reload());
-    await act(() => ref.current!.reload());
+    const block = mount();
+    await block.refresh();
+    await block.refresh();
     expect(screen.getByTestId('my_tab.user_card.name')).toHaveTextContent('苏晴');
     expect(shortShowToast).toHaveBeenCalledWith('网络异常');
   });

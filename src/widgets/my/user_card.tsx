@@ -2,7 +2,7 @@
 // tags, with the QR icon leading to the access code. Each refresh of the tab reloads the agent here,
 // stores the answer and makes it the current agent; a tap on the card opens the settings.
 import { Image } from 'expo-image';
-import { Fragment, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -17,7 +17,10 @@ import { UserUtils } from '@/utils/user_utils';
 import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 import { levelIconUrl } from '@/widgets/my/tools/qr_top_box';
+
+import type { MyTabBlockProps } from './switch_loader_view';
 
 export const DECODE_FAILED = '数据格式错误';
 
@@ -75,17 +78,18 @@ function QrCodeIcon({ size }: { size: number }) {
   );
 }
 
-export interface UserCardHandle {
-  reload(): Promise<void>;
-}
-
-export function MyUserCard({ ref }: { ref?: Ref<UserCardHandle> }) {
+export function MyUserCard({ refreshKey }: MyTabBlockProps) {
   const { dp, sp } = useShortHand();
-  // Nothing shows until the first reload answers.
+  // Nothing shows until the first reload answers; a later reload's answer decides.
   const [agent, setAgent] = useState<AgentInfoVo | null>(null);
-
-  const reload = useCallback(() => reloadAgent(setAgent), []);
-  useImperativeHandle(ref, () => ({ reload }), [reload]);
+  useRefreshedLoader(
+    (signal) =>
+      reloadAgent((shown) => {
+        if (!signal.aborted) setAgent(shown);
+      }),
+    refreshKey,
+    { enabled: refreshKey > 0 },
+  );
 
   const alias = agent?.agentLevelAlias ?? '';
   const tags = agent?.channelTags ?? [];

@@ -9,6 +9,7 @@ import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { Prefs } from '@/global/prefs';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useDp } from '@/utils/short_hand/units';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 /** Stores the address as typed, without surrounding spaces; "" means no proxy. */
 export function saveProxy(address: string): Promise<boolean> {
@@ -19,14 +20,12 @@ export function ProxySetDialog() {
   const dp = useDp();
   const { close } = useOverlayDialog();
   const [text, setText] = useState(() => Global.httpProxy);
-  const [saving, setSaving] = useState(false);
-
-  const confirm = async () => {
-    if (saving) return;
-    setSaving(true);
+  // Saved once; the dialog closes when the address is stored.
+  const save = useSubmit(async (signal) => {
     await saveProxy(text);
-    close();
-  };
+    if (!signal.aborted) close();
+  });
+  const confirm = () => save.run();
 
   return (
     <View style={[styles.card, { width: dp(324), padding: dp(16) }]} testID="proxy_dialog">
@@ -56,7 +55,7 @@ export function ProxySetDialog() {
       />
       <Pressable
         onPress={() => void confirm()}
-        disabled={saving}
+        disabled={save.pending}
         accessibilityRole="button"
         style={[styles.button, { width: dp(120), height: dp(40) }]}
         testID="proxy_dialog.confirm"

@@ -21,9 +21,8 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RetryButton } from '@/widgets/common/load_states';
 import { LoaderView, RETRY_TEXT } from '@/widgets/common/loader_view';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
-import { useGone } from '@/widgets/common/use_gone';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { GoodsModuleTitle } from '@/widgets/goods/goods_module_title';
 import { specTermText } from '@/widgets/goods/goods_spec_attr';
 import type { PromGoodsSelectorHandle } from '@/widgets/pop/prom_detail_pop';
@@ -97,7 +96,6 @@ export function PromGoodsSelector({
   useLayoutEffect(() => {
     latest.current = { sel, onLoaded, onSelectionChanged };
   });
-  const gone = useGone();
 
   const overlayClose = useOverlayClose();
   const host = useRef({ isInPop, overlayClose });
@@ -138,12 +136,10 @@ export function PromGoodsSelector({
     },
   });
 
-  // Counter-only promotions: an agent without a counter is told so, and the page or sheet closes.
-  const loaded = sel.promotion;
-  useEffect(() => {
-    if (!loaded || (loaded.agentCounterLimit ?? 0) !== 1) return;
-    if ((Global.user?.hasCounter ?? 0) !== 0) return;
-    void showConfirmDialog(
+  // Counter-only promotions: an agent without a counter is told so, and the page or sheet closes
+  // (unless it has gone meanwhile).
+  const { run: tellCounterOnly } = useSubmit((signal) =>
+    showConfirmDialog(
       {
         testID: 'prom_selector.counter_only',
         title: '温馨提示',
@@ -151,12 +147,18 @@ export function PromGoodsSelector({
         rightTitle: '我知道了',
         isCanBackPress: false,
         rightAction: () => {
-          if (!gone()) closeHost();
+          if (!signal.aborted) closeHost();
         },
       },
       { barrierDismissible: false },
-    );
-  }, [loaded, closeHost, gone]);
+    ),
+  );
+  const loaded = sel.promotion;
+  useEffect(() => {
+    if (!loaded || (loaded.agentCounterLimit ?? 0) !== 1) return;
+    if ((Global.user?.hasCounter ?? 0) !== 0) return;
+    void tellCounterOnly();
+  }, [loaded, tellCounterOnly]);
 
   const apply = (result: TapResult, skusChanged: boolean) => {
     shortShowToast(result.toast);
@@ -177,12 +179,12 @@ export function PromGoodsSelector({
   };
 
   // One exit at a time, from the first check to the last answer: a second tap meanwhile is dropped.
-  const { run } = useGuardedAction((kind: 'cart' | 'confirm') => {
+  const { run } = useSubmit((signal, kind: 'cart' | 'confirm') => {
     const env: PromExitEnv = {
       read: () => latest.current.sel,
       promotionId,
       source: goodsSource,
-      alive: () => !gone(),
+      alive: () => !signal.aborted,
       closeHost,
       openCheckout,
       isInPop,

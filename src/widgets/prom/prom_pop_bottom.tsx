@@ -12,6 +12,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { GoodsBtnBar } from '@/widgets/goods/goods_btn_bar';
 import type { PromPopBottomHandle } from '@/widgets/pop/prom_detail_pop';
 
@@ -37,9 +38,6 @@ export function promPopButtons(source: GoodsSource, state: BarState): GoodsBtnVo
   return GoodsUtils.getPromBtns(source, state.promotion, state.ended, state.count ?? 0);
 }
 
-const isPending = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-
 export type PromPopBottomProps = {
   ref?: Ref<PromPopBottomHandle>;
   goodsSource: GoodsSource;
@@ -64,7 +62,8 @@ export function PromPopBottom({
     latest.current = next;
     setState(next);
   };
-  const [busy, setBusy] = useState(false);
+  // The bar waits for the sheet's add or order: its buttons stay disabled until that settles.
+  const action = useGuardedAction((act: () => unknown) => act());
 
   useImperativeHandle(
     ref,
@@ -79,14 +78,7 @@ export function PromPopBottom({
     [],
   );
 
-  const run = (action: () => unknown) => {
-    const result = action();
-    if (!isPending(result)) return;
-    setBusy(true);
-    // After the bar is gone the update is a no-op.
-    const done = () => setBusy(false);
-    result.then(done, done);
-  };
+  const run = (act: () => unknown) => void action.run(act);
 
   const onTap = (btn: GoodsBtnVo) => {
     if (STATUS_TEXTS.has(btn.text)) {
@@ -121,7 +113,7 @@ export function PromPopBottom({
       <GoodsBtnBar
         buttons={promPopButtons(goodsSource, state)}
         onTap={onTap}
-        disabled={busy}
+        disabled={action.pending}
         testID={`${testID}.btn`}
       />
     </View>

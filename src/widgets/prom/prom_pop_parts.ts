@@ -2,10 +2,11 @@
 // the sheet. The parts load with the first sheet, not at start-up: until they are in, each draws
 // nothing, and all three appear in the same render, so the selector's first answer always finds the
 // header and the bar in place.
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import type { GoodsSource } from '@/utils/enum_util';
+import { useLoader } from '@/widgets/common/use_loader';
 import { PromDetailPop, setPromPopParts, type PromPopParts } from '@/widgets/pop/prom_detail_pop';
 
 let loaded: PromPopParts | null = null;
@@ -32,20 +33,17 @@ export function loadPromPopParts(): Promise<PromPopParts> {
 
 function deferred<K extends keyof PromPopParts>(key: K): PromPopParts[K] {
   function DeferredPart(props: Record<string, unknown>) {
-    const [parts, setParts] = useState<PromPopParts | null>(loaded);
-    useEffect(() => {
-      if (parts) return;
-      let live = true;
-      loadPromPopParts().then(
-        (p) => {
-          if (live) setParts(p);
-        },
-        (e: unknown) => console.warn('promotion sheet: parts failed to load', e),
-      );
-      return () => {
-        live = false;
-      };
-    }, [parts]);
+    // The parts are a chunk of their own, fetched once; nothing is drawn from them once this part is gone.
+    const fetched = useLoader(
+      () =>
+        loadPromPopParts().catch((e: unknown) => {
+          console.warn('promotion sheet: parts failed to load', e);
+          throw e;
+        }),
+      [],
+      { enabled: loaded === null },
+    );
+    const parts = loaded ?? fetched.data;
     // The ref is a prop (React 19): it reaches the real part's handle.
     return parts ? createElement(parts[key] as ComponentType<Record<string, unknown>>, props) : null;
   }

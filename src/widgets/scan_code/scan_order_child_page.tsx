@@ -9,7 +9,6 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { scanRecordBody, SCAN_RECORD_PAGE_SIZE, type ScanRecordKind } from '@/utils/http/requests_scan_record';
 import { ImagesAsset } from '@/utils/images_asset';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -42,20 +41,19 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
   const list = usePagedList<ScanOrderVo, Query>({
     query,
     pageSize: SCAN_RECORD_PAGE_SIZE,
-    fetchPage: (q, page): Promise<PageAnswer<ScanOrderVo>> => {
+    overlay: 'always',
+    fetchPage: async (q, page): Promise<PageAnswer<ScanOrderVo>> => {
       const hand = asked.current;
       asked.current = true;
-      return withLoading(async () => {
-        const body = scanRecordBody(kind, page, q.year, q.month, UserUtils.getAgentId(), q.skipScan);
-        const res = await Requests.queryScanRecord(body);
-        if (res.succ !== true) {
-          shortShowToast(res.msg ?? '');
-          return { succ: false, msg: res.msg, rows: [] };
-        }
-        const rows = res.result?.records ?? [];
-        if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
-        return { succ: true, rows, hasMore: (res.result?.current ?? 0) < (res.result?.pages ?? 0) };
-      });
+      const body = scanRecordBody(kind, page, q.year, q.month, UserUtils.getAgentId(), q.skipScan);
+      const res = await Requests.queryScanRecord(body);
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return { succ: false, msg: res.msg, rows: [] };
+      }
+      const rows = res.result?.records ?? [];
+      if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
+      return { succ: true, rows, hasMore: (res.result?.current ?? 0) < (res.result?.pages ?? 0) };
     },
   });
 

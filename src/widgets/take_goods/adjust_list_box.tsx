@@ -3,23 +3,21 @@
 // is built again, from its first page, whenever its tab is shown; a list answers only for its own
 // direction, status and page (the paged list drops superseded answers).
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReviewAgentRecord } from '@/vo/take_goods/review_agent_vo';
-import { BtnGroupBox } from '@/widgets/common/btn_group_box';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 import { AdjustBtnUtils } from './adjust_btn_utils';
-import { getTransferEmpty, GoodsItemBox, GoodsModel, TabBox, TextInfoBox, TypeBox } from './take_goods_public';
+import { ApprovalButtons, ApprovalCard } from './approval_card';
+import { getTransferEmpty, GoodsModel, TabBox } from './take_goods_public';
 import type { TransferBtnModel } from './transfer_btn_utils';
 import type { AdjustBtnType } from './adjust_btn_utils';
 
@@ -147,77 +145,38 @@ function AdjustItem({
   onOpen: () => void;
   onDecide: (btn: TransferBtnModel<AdjustBtnType>) => void;
 }) {
-  const { dp, sp } = useShortHand();
   const lines = record.giftWarehouseReviewDetails;
   // An absent status counts as pending.
   const buttons = AdjustBtnUtils.getAdjustBtn(record.reviewStatus ?? 0);
   return (
-    <Pressable
+    <ApprovalCard
       testID={testID}
-      accessibilityRole="button"
       onPress={onOpen}
-      style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}
-    >
-      <View style={styles.spread}>
-        <Text
-          testID={`${testID}.no`}
-          numberOfLines={1}
-          style={[styles.fill, shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })]}
-        >
-          {record.reviewNo ?? ''}
-        </Text>
-        <TypeBox
-          testID={`${testID}.status`}
-          text={record.reviewStatusName ?? ''}
-          color={EnumUtil.giftAdjustStatusColor(record.reviewStatus)}
-          margin={{ marginLeft: dp(8) }}
-        />
-      </View>
-      {lines.map((line, i) => (
-        <View key={`${line.id ?? 'line'}.${i}`} style={{ marginTop: dp(12) }}>
-          <GoodsItemBox
-            testID={`${testID}.goods.${i}`}
-            model={
-              new GoodsModel(
-                line.skuMinImg ?? '',
-                80,
-                line.virtuals ?? 0,
-                10,
-                line.skuName ?? '',
-                line.specAttr ?? '',
-                `x${line.adjustQuantity ?? 0}`,
-                line.getLevelIds(),
-                4,
-                8,
-              )
-            }
-          />
-        </View>
-      ))}
-      <View style={[styles.spread, { marginTop: dp(12), minHeight: dp(30) }]}>
-        <TextInfoBox testID={`${testID}.total`} kinds={lines.length} pieces={record.adjustQuantity ?? 0} />
-        {buttons.length > 0 ? (
-          <View style={styles.fill}>
-            <BtnGroupBox
-              testID={`${testID}.btns`}
-              btnList={buttons}
-              onClick={onDecide}
-              btnHeight={30}
-              space={10}
-              radius={15}
-              fontSize={13}
-              textStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
-              hPaddingValue={0}
-            />
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      number={record.reviewNo ?? ''}
+      status={{ text: record.reviewStatusName ?? '', color: EnumUtil.giftAdjustStatusColor(record.reviewStatus) }}
+      goods={lines.map((line, i) => ({
+        key: `${line.id ?? 'line'}.${i}`,
+        model: new GoodsModel(
+          line.skuMinImg ?? '',
+          80,
+          line.virtuals ?? 0,
+          10,
+          line.skuName ?? '',
+          line.specAttr ?? '',
+          `x${line.adjustQuantity ?? 0}`,
+          line.getLevelIds(),
+          4,
+          8,
+        ),
+      }))}
+      pieces={record.adjustQuantity ?? 0}
+      actions={
+        buttons.length > 0 ? <ApprovalButtons testID={`${testID}.btns`} buttons={buttons} onClick={onDecide} /> : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { backgroundColor: AppColors.surface },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -12,7 +12,6 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { cancelTransferBody } from '@/utils/http/take_goods_transfer_edit_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { withLoading } from '@/utils/loading_util';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -177,6 +176,32 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
     setMarked((m) => (m.some((r) => r.id === row.id) ? m.filter((r) => r.id !== row.id) : [...m, row]));
   };
 
+  // The cancellation itself, under the overlay: all taken closes the sheet, the rows it refused are listed.
+  const send = useSubmit(
+    (_signal, chosen: TransferDetailList[], why: string) =>
+      TakeGoodsRequests.cancelTransfer(cancelTransferBody({ giftNo, transferType, id }, chosen, why)),
+    {
+      overlay: true,
+      onDone: (res) => {
+        const refused = res.data ?? [];
+        if (refused.length === 0) {
+          close(true);
+          return;
+        }
+        void showIDialog(
+          <LiveroomSetAlert
+            title="取消失败"
+            child={<FailedRows rows={refused} />}
+            isHiddenLeft
+            btnPadding={12}
+            testID="cancel_transfer.failed_alert"
+          />,
+          { barrierDismissible: false },
+        );
+      },
+    },
+  );
+
   // The check, the question and the request are one run: "确认取消" takes no tap meanwhile.
   const submit = useSubmit(async (signal) => {
     if (reason.trim() === '') {
@@ -188,6 +213,7 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
       return undefined;
     }
     const chosen = marked;
+    const why = reason;
     const sure = await ask((onYes) => (
       <LiveroomSetAlert
         title="确认取消"
@@ -197,25 +223,7 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
       />
     ));
     if (!sure || signal.aborted) return undefined;
-    const res = await withLoading(() =>
-      TakeGoodsRequests.cancelTransfer(cancelTransferBody({ giftNo, transferType, id }, chosen, reason)),
-    );
-    if (signal.aborted || res.succ !== true) return res;
-    const refused = res.data ?? [];
-    if (refused.length === 0) {
-      close(true);
-      return undefined;
-    }
-    void showIDialog(
-      <LiveroomSetAlert
-        title="取消失败"
-        child={<FailedRows rows={refused} />}
-        isHiddenLeft
-        btnPadding={12}
-        testID="cancel_transfer.failed_alert"
-      />,
-      { barrierDismissible: false },
-    );
+    await send.run(chosen, why);
     return undefined;
   });
 
@@ -251,7 +259,11 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
                   placeholderTextColor={AppColors.textHint}
                   multiline
                   maxLength={REASON_MAX}
-                  style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.input]}
+                  style={[
+                    styles.fill,
+                    shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+                    styles.input,
+                  ]}
                 />
                 <Text
                   testID="cancel_transfer.counter"

@@ -36,7 +36,7 @@ import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import { ChevronRightIcon, CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { UploadImageOss } from '@/widgets/common/upload_image_oss';
 import { AddIcon } from '@/widgets/common/upload_icons';
-import { useGone } from '@/widgets/common/use_gone';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 
 import { ChooseAgentDialog } from './choose_agent_dialog';
@@ -100,7 +100,6 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   const testID = props.testID ?? `collection_item.${index}`;
   const { dp, sp } = useShortHand();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const gone = useGone();
 
   const chosenType: CollectionPersonType | null = model.userInfo ? personTypeOf(model.userInfo.id) : null;
   const controllerOf = (item: CollectionItemData) => controllers.find((c) => c.id === item.id)?.controller;
@@ -152,16 +151,20 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
     }
   };
 
-  const chooseAction = async () => {
+  // The dealer sheet and the ID-type picker each open once at a time. A pick goes into the model even
+  // when the card has gone meanwhile; only the card's redraw needs the card.
+  const choose = useSubmit(async (signal) => {
     const dealer = await BottomSheetUtil.showBottomDialog<SearchAgentRecord>(
       <ChooseAgentDialog btnText="确认" onlyTeam />,
     );
-    if (!dealer) return;
+    if (!dealer) return undefined;
     selectAction('myTeam', dealer);
     editPerson(model, { userInfoAgentId: dealer.agentId });
     onChange(model);
-    if (!gone()) rebuild();
-  };
+    if (!signal.aborted) rebuild();
+    return undefined;
+  });
+  const chooseAction = () => choose.run();
 
   const updateData = ({
     data,
@@ -194,9 +197,9 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
     updateData({ personType: tapped });
   };
 
-  const cardTypeAction = async (at: number, item: CollectionItemData) => {
+  const pickCardType = useSubmit(async (signal, at: number, item: CollectionItemData) => {
     const list = await cardTypes();
-    if (gone() || list.length === 0) return;
+    if (signal.aborted || list.length === 0) return undefined;
     const items = list.map((d, i) => ({ label: d.paramName ?? '', value: i, extra: d.paramCode ?? '' }));
     const start = item.idCardType
       ? Math.max(
@@ -214,7 +217,8 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
       },
       items,
     );
-  };
+    return undefined;
+  });
 
   const regular = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
   const status = statusOf(props.status);
@@ -257,7 +261,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
     const onPress = () => {
       if (!isEdit) return;
       if (isShowCard(item)) void chooseAction();
-      else void cardTypeAction(at, item);
+      else void pickCardType.run(at, item);
     };
     return (
       <Pressable

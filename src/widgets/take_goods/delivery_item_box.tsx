@@ -1,21 +1,17 @@
 // One gift pickup order waiting for, or past, the top agent's approval: its number with the approval
 // tag, the gifts, the totals and, while it waits, "同意" and "拒绝". A tap elsewhere opens the order.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { DeliveryApprovalDataRecords } from '@/vo/take_goods/delivery_approval_entity';
-import { BtnGroupBox } from '@/widgets/common/btn_group_box';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
-import { getDeliveryColor, GoodsItemBox, GoodsModel, TextInfoBox, TypeBox } from './take_goods_public';
+import { ApprovalButtons, ApprovalCard } from './approval_card';
+import { getDeliveryColor, GoodsModel } from './take_goods_public';
 import { BtnType, TransferBtnUtils } from './transfer_btn_utils';
 
 /** What a pickup decision sends: 1 agrees, 2 refuses. */
@@ -94,7 +90,6 @@ export type DeliveryItemBoxProps = {
 };
 
 export function DeliveryItemBox({ record, onDecide, busy = false, testID }: DeliveryItemBoxProps) {
-  const { dp, sp } = useShortHand();
   // A pickup sent without its goods lines shows none.
   const lines = record.orderMainItemVoList ?? [];
   const buttons = TransferBtnUtils.getDeliveryBtn(record.auditStatus);
@@ -104,78 +99,42 @@ export function DeliveryItemBox({ record, onDecide, busy = false, testID }: Deli
     }
   };
   return (
-    <Pressable
+    <ApprovalCard
       testID={testID}
-      accessibilityRole="button"
       onPress={open}
-      style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}
-    >
-      <View style={styles.spread}>
-        <Text
-          testID={`${testID}.no`}
-          numberOfLines={1}
-          style={[styles.fill, shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })]}
-        >
-          {record.orderNo ?? ''}
-        </Text>
-        <TypeBox
-          testID={`${testID}.status`}
-          text={EnumUtil.deliveryStatus(record.auditStatus)}
-          color={getDeliveryColor(record.auditStatus)}
-          margin={{ marginLeft: dp(8) }}
-        />
-      </View>
-      {lines.map((line, i) => (
-        <View key={`${line.skuId ?? 'line'}.${i}`} style={{ marginTop: dp(12) }}>
-          <GoodsItemBox
-            testID={`${testID}.goods.${i}`}
-            model={
-              new GoodsModel(
-                line.mainImgUrl ?? '',
-                84,
-                0,
-                10,
-                line.skuFullName ?? '',
-                line.specAttr ?? '',
-                `×${line.quantity ?? 0}`,
-                [],
-                4,
-                8,
-                AppColors.textTitle,
-              )
-            }
+      number={record.orderNo ?? ''}
+      status={{ text: EnumUtil.deliveryStatus(record.auditStatus), color: getDeliveryColor(record.auditStatus) }}
+      goods={lines.map((line, i) => ({
+        key: `${line.skuId ?? 'line'}.${i}`,
+        model: new GoodsModel(
+          line.mainImgUrl ?? '',
+          84,
+          0,
+          10,
+          line.skuFullName ?? '',
+          line.specAttr ?? '',
+          `×${line.quantity ?? 0}`,
+          [],
+          4,
+          8,
+          AppColors.textTitle,
+        ),
+      }))}
+      pieces={record.allTotal ?? 0}
+      actions={
+        buttons.length > 0 ? (
+          <ApprovalButtons
+            testID={`${testID}.btns`}
+            buttons={buttons}
+            onClick={(btn) => {
+              const decision = decisionOf(btn.type);
+              if (decision !== null) onDecide(decision);
+            }}
+            borderWidth={0.5}
+            busy={busy}
           />
-        </View>
-      ))}
-      <View style={[styles.spread, { marginTop: dp(12), minHeight: dp(30) }]}>
-        <TextInfoBox testID={`${testID}.total`} kinds={lines.length} pieces={record.allTotal ?? 0} />
-        {buttons.length > 0 ? (
-          <View style={[styles.fill, busy ? styles.dim : null]} pointerEvents={busy ? 'none' : 'auto'}>
-            <BtnGroupBox
-              testID={`${testID}.btns`}
-              btnList={buttons}
-              onClick={(btn) => {
-                const decision = decisionOf(btn.type);
-                if (decision !== null) onDecide(decision);
-              }}
-              btnHeight={30}
-              space={10}
-              radius={15}
-              fontSize={13}
-              borderWidth={0.5}
-              textStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
-              hPaddingValue={0}
-            />
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+        ) : null
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  dim: { opacity: 0.5 },
-  card: { backgroundColor: AppColors.surface },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});

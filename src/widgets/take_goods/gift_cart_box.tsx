@@ -3,46 +3,27 @@
 //
 // Place it as the last child of the page's root view: the panel and its mask cover that view down
 // to the bar's strip, so the bar stays visible and usable while the list is open.
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
 
-import { AppColors, AppGradients, AppShadows } from '@/global/theme';
 import { push } from '@/navigation';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { GiftReturnSku } from '@/utils/http/take_goods_return_requests';
-import { ImagesAsset } from '@/utils/images_asset';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium } from '@/utils/text_style_util';
 import { ButtonModel, ButtonType } from '@/vo/take_goods/button_model';
 import type { GiftReturnCheckData } from '@/vo/take_goods/gift_return_check_vo';
-import { BadgeView } from '@/widgets/common/badge_view';
-import { CartIcon } from '@/widgets/common/icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
 import { GiftCartAlert } from './gift_cart_alert';
 import { GiftReturnDialog } from './gift_return_dialog';
-
-/** Height of the bar above the bottom inset, in design units; the panel's mask stops there. */
-export const GIFT_CART_BAR_HEIGHT = 56;
+import { GiftSelectionBar, showClearSelectionAlert, useChosenPanel } from './gift_selection_bar';
 
 /** "确认清空已选的商品吗？"; "确定" empties the selection (which closes the panel). */
 export function showGiftReturnClearAlert(): Promise<void | undefined> {
-  return showIDialog(
-    <LiveroomSetAlert
-      title="温馨提示"
-      message="确认清空已选的商品吗？"
-      textAlign="left"
-      isBack
-      onRightAction={() => getModel(GiftReturnCartModel).clear()}
-      testID="gift_cart.clear_alert"
-    />,
-  );
+  return showClearSelectionAlert(() => getModel(GiftReturnCartModel).clear(), 'gift_cart.clear_alert');
 }
 
 /** The preview; "确定" runs `onConfirm` after the dialog has closed. */
@@ -96,25 +77,9 @@ export async function submitGiftReturn(
 }
 
 export function GiftCartBox({ testID = 'gift_cart' }: { testID?: string }) {
-  const { dp, sp, bottomBarHeight } = useShortHand();
   const cart = useModel(GiftReturnCartModel);
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useChosenPanel(GiftReturnCartModel);
   const empty = cart.list.length === 0;
-
-  // While open, the selection may close the panel (emptied, cleared) and the system back closes it
-  // before it reaches the page.
-  useEffect(() => {
-    if (!open) return;
-    const detach = getModel(GiftReturnCartModel).attachChosenListPop(() => setOpen(false));
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => {
-      detach();
-      back.remove();
-    };
-  }, [open]);
   // An emptied selection hides the bar, and with it the panel.
   if (open && empty) setOpen(false);
 
@@ -129,84 +94,27 @@ export function GiftCartBox({ testID = 'gift_cart' }: { testID?: string }) {
   }, [submit.run]);
 
   if (empty) return null;
-  const strip = dp(GIFT_CART_BAR_HEIGHT) + bottomBarHeight;
   const total = cart.quantity;
-  const dimmed = total < 1 || submit.pending;
   return (
-    <>
-      {open ? (
-        <View testID={`${testID}.panel`} style={[StyleSheet.absoluteFill, { bottom: strip }]}>
-          <Pressable
-            testID={`${testID}.panel.mask`}
-            accessibilityLabel="关闭"
-            style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.giftReturnPanelScrim }]}
-            onPress={() => setOpen(false)}
-          />
-          <View style={styles.panelFrame} pointerEvents="box-none">
-            <GiftCartAlert
-              onClear={() => void showGiftReturnClearAlert()}
-              onClose={() => setOpen(false)}
-              testID={`${testID}.alert`}
-            />
-          </View>
-        </View>
-      ) : null}
-      <View
-        testID={testID}
-        style={[
-          styles.bar,
-          AppShadows.bottomBar,
-          { height: strip, paddingBottom: bottomBarHeight, paddingHorizontal: dp(16) },
-        ]}
-      >
-        <Pressable
-          testID={`${testID}.icon`}
-          accessibilityRole="button"
-          accessibilityLabel="退货清单"
-          onPress={() => setOpen((o) => !o)}
-        >
-          <BadgeView
-            testID={`${testID}.badge`}
-            isReceive={false}
-            count={total}
-            icon={
-              ImagesAsset.source('cloud_cart_icon.svg') !== undefined ? (
-                ImagesAsset.svg('cloud_cart_icon', { width: dp(36), height: dp(36) })
-              ) : (
-                <CartIcon size={dp(32)} color={AppColors.textPrimary} />
-              )
-            }
-          />
-        </Pressable>
-        <Pressable
-          testID={`${testID}.submit`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: dimmed }}
-          disabled={dimmed}
-          onPress={() => void submit.run(1)}
-          style={{ opacity: dimmed ? 0.6 : 1 }}
-        >
-          <LinearGradient
-            colors={AppGradients.giftPairButton}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={[styles.center, { width: dp(112), height: dp(40), borderRadius: dp(20) }]}
-          >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>提交退货</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
-    </>
+    <GiftSelectionBar
+      testID={testID}
+      open={open}
+      onToggle={() => setOpen((o) => !o)}
+      onClose={() => setOpen(false)}
+      panelKey="panel"
+      panel={
+        <GiftCartAlert
+          onClear={() => void showGiftReturnClearAlert()}
+          onClose={() => setOpen(false)}
+          testID={`${testID}.alert`}
+        />
+      }
+      edge="shadow"
+      iconLabel="退货清单"
+      count={total}
+      submitText="提交退货"
+      disabled={total < 1 || submit.pending}
+      onSubmit={() => void submit.run(1)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: AppColors.surface,
-  },
-  panelFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-});

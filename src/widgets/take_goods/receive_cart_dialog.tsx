@@ -12,7 +12,6 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { withLoading } from '@/utils/loading_util';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -224,50 +223,58 @@ export function ReceiveCartDialog({
   });
   const getCartRequest = () => void cartLoader.reload();
 
-  const checkCartRequest = async (line: ReceiveCartData, quantity: number) => {
-    const res = await withLoading(() =>
-      TakeGoodsRequests.addClaimGiveawayCar({
+  // The changes of the cart, each under the overlay. Their answers go into the app-wide cart model
+  // also when the sheet has closed meanwhile.
+  const checkCart = useSubmit(
+    async (_signal, line: ReceiveCartData, quantity: number) => {
+      const res = await TakeGoodsRequests.addClaimGiveawayCar({
         mandatory: 0,
         quantity,
         rulesBenefitsGoodsId: line.id ?? 0,
         ...(line.levelId !== null ? { levelId: line.levelId } : {}),
-      }),
-    );
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    if (quantity < (line.selectedCount ?? 0)) onChanged?.();
-    if (res.data) getModel(ReceiveCartModal).changeCount(res.data);
-    getCartCountRequest();
-  };
-
-  const deleteCartRequest = async (line: ReceiveCartData) => {
-    const res = await withLoading(() => TakeGoodsRequests.claimGiveawayCarDel(line.id ?? 0, { levelId: line.levelId }));
-    if (res.succ !== true) {
-      const msg = res.msg ?? '';
-      if (res.code === -7002 && msg !== '') {
-        confirmAlert(
-          msg,
-          () => {
-            getCartCountRequest();
-            getCartRequest();
-            onReload?.();
-          },
-          `${testID}.conflict_alert`,
-        );
-      } else {
-        shortShowToast(msg);
+      });
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return undefined;
       }
-      return;
-    }
-    shortShowToast('删除成功');
-    const cart = getModel(ReceiveCartModal);
-    cart.removeSingleGoods(line, res.data ?? new ReceiveAddCartData(), { isLevel: line.levelId !== null });
-    if (cart.list.length === 0) close();
-    else getCartCountRequest();
-    onChanged?.();
-  };
+      if (quantity < (line.selectedCount ?? 0)) onChanged?.();
+      if (res.data) getModel(ReceiveCartModal).changeCount(res.data);
+      getCartCountRequest();
+      return undefined;
+    },
+    { overlay: true },
+  );
+
+  const deleteCart = useSubmit(
+    async (_signal, line: ReceiveCartData) => {
+      const res = await TakeGoodsRequests.claimGiveawayCarDel(line.id ?? 0, { levelId: line.levelId });
+      if (res.succ !== true) {
+        const msg = res.msg ?? '';
+        if (res.code === -7002 && msg !== '') {
+          confirmAlert(
+            msg,
+            () => {
+              getCartCountRequest();
+              getCartRequest();
+              onReload?.();
+            },
+            `${testID}.conflict_alert`,
+          );
+        } else {
+          shortShowToast(msg);
+        }
+        return undefined;
+      }
+      shortShowToast('删除成功');
+      const cart = getModel(ReceiveCartModal);
+      cart.removeSingleGoods(line, res.data ?? new ReceiveAddCartData(), { isLevel: line.levelId !== null });
+      if (cart.list.length === 0) close();
+      else getCartCountRequest();
+      onChanged?.();
+      return undefined;
+    },
+    { overlay: true },
+  );
 
   const item = (line: ReceiveCartData) => (
     <ReceiveCartItem
@@ -275,31 +282,35 @@ export function ReceiveCartDialog({
       line={line}
       onChanged={(l, v) => {
         if (v !== 0) {
-          void checkCartRequest(l, v);
+          void checkCart.run(l, v);
           return;
         }
         DelayGesture.onTap(() =>
-          confirmAlert('确认删除该商品吗？', () => void deleteCartRequest(l), `${testID}.delete_alert`),
+          confirmAlert('确认删除该商品吗？', () => void deleteCart.run(l), `${testID}.delete_alert`),
         );
       }}
       testID={`${testID}.row.${line.getKey()}`}
     />
   );
 
-  const clearCartRequest = async () => {
-    const res = await withLoading(() => TakeGoodsRequests.clearReceiveCart());
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    shortShowToast('清空成功');
-    getModel(ReceiveCartModal).clear(res.data);
-    onChanged?.();
-    getCartCountRequest();
-  };
+  const clearCart = useSubmit(
+    async () => {
+      const res = await TakeGoodsRequests.clearReceiveCart();
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return undefined;
+      }
+      shortShowToast('清空成功');
+      getModel(ReceiveCartModal).clear(res.data);
+      onChanged?.();
+      getCartCountRequest();
+      return undefined;
+    },
+    { overlay: true },
+  );
 
   const showClearAlert = () =>
-    confirmAlert('确认清空已选的商品吗？', () => void clearCartRequest(), `${testID}.clear_alert`);
+    confirmAlert('确认清空已选的商品吗？', () => void clearCart.run(), `${testID}.clear_alert`);
 
   const chooseAction = async () => {
     const picked = await BottomSheetUtil.showBottomDialog<SearchAgentRecord>(
@@ -328,6 +339,44 @@ export function ReceiveCartDialog({
   });
   const choose = useGuardedAction(chooseAction);
 
+  // The claim under the overlay; its answer is applied only while the sheet is there.
+  const claimCart = useSubmit(
+    async (signal, give: boolean, to: SearchAgentRecord | null) => {
+      const res = await TakeGoodsRequests.submitReceiveCart(submitReceiveBody(give, to));
+      if (signal.aborted) return undefined;
+      if (res.succ !== true) {
+        if (res.code === -7003) {
+          void showIDialog(
+            <LiveroomSetAlert
+              title="温馨提示"
+              message={res.msg ?? ''}
+              leftTitle="清空商品重选"
+              rightTitle="再去充值"
+              onLeftAction={showClearAlert}
+              onRightAction={() => {
+                close();
+                void push('RechargePage', { promotionId });
+              }}
+              testID={`${testID}.short_alert`}
+            />,
+          );
+        } else {
+          shortShowToast(res.msg ?? '');
+        }
+        return undefined;
+      }
+      const params = receiveResultParams(res.data?.status ?? -1, give, to);
+      if (params === null) {
+        close(true);
+        return undefined;
+      }
+      close();
+      void push('SubmitResultPage', params);
+      return undefined;
+    },
+    { overlay: true },
+  );
+
   // The claim's answer is applied, and the claim sent, only while the sheet is there.
   const submit = useSubmit(async (signal) => {
     const give = giveMode;
@@ -345,36 +394,7 @@ export function ReceiveCartDialog({
       shortShowToast('请选择经销商');
       return undefined;
     }
-    const res = await withLoading(() => TakeGoodsRequests.submitReceiveCart(submitReceiveBody(give, agent)));
-    if (signal.aborted) return undefined;
-    if (res.succ !== true) {
-      if (res.code === -7003) {
-        void showIDialog(
-          <LiveroomSetAlert
-            title="温馨提示"
-            message={res.msg ?? ''}
-            leftTitle="清空商品重选"
-            rightTitle="再去充值"
-            onLeftAction={showClearAlert}
-            onRightAction={() => {
-              close();
-              void push('RechargePage', { promotionId });
-            }}
-            testID={`${testID}.short_alert`}
-          />,
-        );
-      } else {
-        shortShowToast(res.msg ?? '');
-      }
-      return undefined;
-    }
-    const params = receiveResultParams(res.data?.status ?? -1, give, agent);
-    if (params === null) {
-      close(true);
-      return undefined;
-    }
-    close();
-    void push('SubmitResultPage', params);
+    await claimCart.run(give, agent);
     return undefined;
   });
 

@@ -1,6 +1,6 @@
 // The claim-cart steps shared by the gift row and the level sheet: the caps of a gift, the
 // "温馨提示" confirm of the claim service's -7001/-7002 answers, the add with its "mandatory" resend,
-// and the flying dot to the cart button.
+// the delete, and the flying dot to the cart button.
 import { createContext, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
@@ -13,6 +13,7 @@ import { formatNum } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { ReceiveAddCartData, ReceiveAddCartVo } from '@/vo/take_goods/receive_add_cart_vo';
 import type { ReceiveCartData, ReceiveGoodsLevelVo } from '@/vo/take_goods/receive_cart_vo';
+import type { ReceiveDeleteVo } from '@/vo/take_goods/receive_delete_vo';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
 /** No purchase limit. */
@@ -96,6 +97,24 @@ export async function addToClaimCart(body: {
     shortShowToast(res.msg ?? '');
     return null;
   }
+}
+
+/**
+ * Deletes a gift, or its line at one level, from the claim cart under the overlay. A -7002 answer with its
+ * text asks first and runs `onReload` on "确定"; any other refusal is toasted. Resolves with the
+ * successful answer, or null.
+ */
+export async function removeFromClaimCart(
+  id: number,
+  levelId: number | null,
+  onReload: () => void,
+): Promise<ReceiveDeleteVo | null> {
+  const res = await withLoading(() => TakeGoodsRequests.claimGiveawayCarDel(id, { levelId }));
+  if (res.succ === true) return res;
+  if (res.code === CLAIM_DELETE_CONFIRM && res.msg) {
+    if (await confirmClaimMessage(res.msg)) onReload();
+  } else shortShowToast(res.msg ?? '');
+  return null;
 }
 
 /**

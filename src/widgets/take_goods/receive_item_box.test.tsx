@@ -211,6 +211,20 @@ describe('the stepper', () => {
     expect(fly.mock.calls[0][1]).toEqual({ x: 180, y: 700 });
   });
 
+  it('one change at a time: taps while an add is answered send nothing', async () => {
+    let answer!: (e: Envelope) => void;
+    post.mockImplementation(() => new Promise((r) => (answer = r)));
+    mount(gift({ quantity: 1 }));
+    await press(`${row()}.stepper.plus`);
+    await press(`${row()}.stepper.plus`);
+    await press(`${row()}.stepper.minus`);
+    expect(calls()).toEqual([[ADD, { mandatory: 0, quantity: 2, rulesBenefitsGoodsId: 501 }]]);
+    await act(async () => answer(reply(giftJson({ quantity: 2 }))));
+    expect(shownCount()).toHaveTextContent('2');
+    await press(`${row()}.stepper.plus`);
+    expect(calls()).toHaveLength(2);
+  });
+
   it('lowering a count sends the lower count and flies nothing', async () => {
     backend({ [ADD]: [reply(giftJson({ quantity: 1 }))] });
     const { fly } = mount(gift({ quantity: 2 }));

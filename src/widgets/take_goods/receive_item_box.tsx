@@ -7,9 +7,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 import { AppColors } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useModel } from '@/utils/change_notifier';
-import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { withLoading } from '@/utils/loading_util';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -17,16 +15,16 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import type { ReceiveCartData } from '@/vo/take_goods/receive_cart_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import {
   addToClaimCart,
   applyClaimDelete,
-  CLAIM_DELETE_CONFIRM,
   claimMaxOf,
-  confirmClaimMessage,
   limitUsedUp,
   maxToast,
   RedDotContext,
+  removeFromClaimCart,
   stockLineText,
   type Point,
 } from './receive_claim_actions';
@@ -61,7 +59,6 @@ export function ReceiveItemBox({
   const model = useModel(ReceiveCartModal);
   const redDot = useContext(RedDotContext);
   const anchor = useRef<ViewInstance>(null);
-  const busy = useRef(false);
   const [, rebuild] = useState(0);
 
   const ended = gift.isRobEnd();
@@ -84,28 +81,18 @@ export function ReceiveItemBox({
   };
 
   const remove = async () => {
-    const res = await withLoading(() => TakeGoodsRequests.claimGiveawayCarDel(gift.id ?? 0));
-    if (res.succ !== true) {
-      if (res.code === CLAIM_DELETE_CONFIRM && res.msg) {
-        if (await confirmClaimMessage(res.msg)) onReload();
-      } else shortShowToast(res.msg ?? '');
-      return;
-    }
+    const res = await removeFromClaimCart(gift.id ?? 0, null, onReload);
+    if (!res) return;
     shortShowToast('删除成功');
     applyClaimDelete(gift, res.data);
     onChanged(gift.rulesId);
   };
 
   // One change at a time: a second tap while the first is answered would send the same count.
-  const run = async (job: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await job();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const change = useSubmit(async (_signal, v: number) => {
+    await (v !== 0 ? check(v) : remove());
+    return undefined;
+  });
 
   const onStepper = (v: number) => {
     if (blocked) return;
@@ -113,7 +100,7 @@ export function ReceiveItemBox({
       shortShowToast(maxToast(max));
       return;
     }
-    void run(() => (v !== 0 ? check(v) : remove()));
+    void change.run(v);
   };
 
   const openLevels = () => {

@@ -6,9 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { getModel } from '@/utils/change_notifier';
-import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { withLoading } from '@/utils/loading_util';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -16,14 +14,9 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReceiveCartData, ReceiveGoodsLevelVo } from '@/vo/take_goods/receive_cart_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 import { DialogTitle } from '@/widgets/common/dialog_title';
+import { useSubmit } from '@/widgets/common/use_submit';
 
-import {
-  addToClaimCart,
-  applyClaimDelete,
-  CLAIM_DELETE_CONFIRM,
-  confirmClaimMessage,
-  maxToast,
-} from './receive_claim_actions';
+import { addToClaimCart, applyClaimDelete, maxToast, removeFromClaimCart } from './receive_claim_actions';
 import { RobBox, VirtuallyBox } from './take_goods_public';
 
 export const LEVEL_NOTE = '限制使用等级：领取后转赠无等级限制，但仅可由对应等级的经销商使用核销';
@@ -61,7 +54,6 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
   const { dp, sp, bottomBarHeight } = useShortHand();
   const [levels, setLevels] = useState<ReceiveGoodsLevelVo[]>(() => gift.goodsLevelDto ?? []);
   const [, rebuild] = useState(0);
-  const [busy, setBusy] = useState(false);
 
   const check = async (v: number, level: ReceiveGoodsLevelVo) => {
     const res = await addToClaimCart({
@@ -80,15 +72,8 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
   };
 
   const remove = async (level: ReceiveGoodsLevelVo) => {
-    const res = await withLoading(() =>
-      TakeGoodsRequests.claimGiveawayCarDel(gift.id ?? 0, { levelId: level.levelId ?? undefined }),
-    );
-    if (res.succ !== true) {
-      if (res.code === CLAIM_DELETE_CONFIRM && res.msg) {
-        if (await confirmClaimMessage(res.msg)) onReload();
-      } else shortShowToast(res.msg ?? '');
-      return;
-    }
+    const res = await removeFromClaimCart(gift.id ?? 0, level.levelId ?? null, onReload);
+    if (!res) return;
     shortShowToast('删除成功');
     const data = res.data;
     applyClaimDelete(gift, data, level);
@@ -102,6 +87,12 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
     }
   };
 
+  // One change at a time: a second tap while the first is answered would send the same count.
+  const change = useSubmit(async (_signal, v: number, level: ReceiveGoodsLevelVo) => {
+    await (v !== 0 ? check(v, level) : remove(level));
+    return undefined;
+  });
+
   const onStepper = (v: number, level: ReceiveGoodsLevelVo) => {
     const max = level.cartMax ?? 0;
     if (v > max) {
@@ -109,9 +100,7 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
       rebuild((n) => n + 1);
       return;
     }
-    if (busy) return;
-    setBusy(true);
-    void (v !== 0 ? check(v, level) : remove(level)).finally(() => setBusy(false));
+    void change.run(v, level);
   };
 
   const note = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.giftWarning });

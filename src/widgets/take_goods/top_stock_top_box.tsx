@@ -3,13 +3,13 @@
 // ledger shows the tabs alone. The page keeps the chosen kind; the box only reports a new one.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
-import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { AppColors } from '@/global/theme';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { MenuModel } from '@/vo/my/cloud/menu_model';
 import type { TopWaterData } from '@/vo/take_goods/top_water_vo';
 import { FlowTypeChips } from '@/widgets/my/cloud/cloud_public';
+import { StockGoodsCard } from '@/widgets/my/cloud/stock_ledger';
 
 import { LimitBox, VirtuallyBox } from './take_goods_public';
 import { LEDGER_TYPE_MENUS } from './top_water_ledger';
@@ -66,59 +66,46 @@ export function TopStockTopBox({
   const levels = data?.restrictedLevels() ?? [];
   return (
     <View testID={testID}>
-      <View
-        style={[styles.card, { margin: dp(12), marginBottom: 0, borderRadius: dp(AppRadii.card), padding: dp(12) }]}
-      >
-        <View style={styles.row}>
-          <AppCachedImage
-            url={data?.skuMinImg ?? ''}
-            resize
-            compressType={CompressType.compress_400}
-            width={80}
-            height={80}
-            fit="cover"
-            testID={`${testID}.image`}
-          />
-          <View style={[styles.fill, { marginLeft: dp(10) }]}>
-            <VirtuallyBox virtuals={data?.virtuals} name={data?.skuFullName ?? ''} testID={`${testID}.name`} />
-            <Text numberOfLines={2} style={{ marginTop: dp(4), fontSize: sp(12), color: AppColors.textHint }}>
-              {data?.specAttr ?? ''}
-            </Text>
-            <View style={[styles.row, { marginTop: dp(6), gap: dp(8), flexWrap: 'wrap' }]}>
-              {!virtual ? (
-                <Text testID={`${testID}.price`} style={{ fontSize: sp(14), color: AppColors.danger }}>
-                  {`¥${shortSegmentPrice(data?.levelSalePrice ?? 0, { isForceSave: true })}`}
-                </Text>
-              ) : null}
-              {levels.length > 0 ? <LimitBox levels={levels} testID={`${testID}.levels`} /> : null}
-            </View>
-          </View>
-        </View>
-        <View style={[styles.row, { marginTop: dp(14) }]}>
-          <NumberBox
-            value={String(data?.surplusStock ?? 0)}
-            label="可用库存"
-            color={AppColors.flowIncrease}
-            testID={`${testID}.surplus`}
-          />
-          <View style={[styles.divider, { height: dp(32) }]} />
-          <NumberBox
-            value={String(data?.frostStock ?? 0)}
-            label="冻结库存"
-            color={AppColors.flowDecrease}
-            testID={`${testID}.frost`}
-          />
-        </View>
-      </View>
+      <StockGoodsCard
+        testID={testID}
+        image={data?.skuMinImg ?? ''}
+        name={<VirtuallyBox virtuals={data?.virtuals} name={data?.skuFullName ?? ''} testID={`${testID}.name`} />}
+        spec={data?.specAttr ?? ''}
+        tags={
+          <>
+            {!virtual ? (
+              <Text testID={`${testID}.price`} style={{ fontSize: sp(14), color: AppColors.danger }}>
+                {`¥${shortSegmentPrice(data?.levelSalePrice ?? 0, { isForceSave: true })}`}
+              </Text>
+            ) : null}
+            {levels.length > 0 ? <LimitBox levels={levels} testID={`${testID}.levels`} /> : null}
+          </>
+        }
+        wrapTags
+        figures={
+          <>
+            <NumberBox
+              value={String(data?.surplusStock ?? 0)}
+              label="可用库存"
+              color={AppColors.flowIncrease}
+              testID={`${testID}.surplus`}
+            />
+            <View style={[styles.divider, { height: dp(32) }]} />
+            <NumberBox
+              value={String(data?.frostStock ?? 0)}
+              label="冻结库存"
+              color={AppColors.flowDecrease}
+              testID={`${testID}.frost`}
+            />
+          </>
+        }
+      />
       {tabs}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
   half: { flex: 1, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

@@ -1,19 +1,18 @@
 // One transfer or cancellation as a card of the transfer lists (records, search, approval tabs): its number
 // and status tag, the other party, the goods, the totals and the buttons the viewer may use. A tap outside
 // the buttons opens the record; a change made through the buttons tells the approval tabs and the holder.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { argbColor } from '@/utils/short_hand/text';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontRegular } from '@/utils/text_style_util';
 import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
 
 import { DeliveryBtnBox } from './delivery_btn_box';
-import { GoodsItemBox, GoodsModel, LineTransferBox, TextInfoBox, TypeBox } from './take_goods_public';
+import { ApprovalCard } from './approval_card';
+import { GoodsModel, LineTransferBox } from './take_goods_public';
 import { TransferBtnUtils } from './transfer_btn_utils';
 
 export type TransferRecordItemBoxProps = {
@@ -37,7 +36,7 @@ export function TransferRecordItemBox({
   agentLevel = Global.user?.agentLevel,
   testID = 'transfer_record',
 }: TransferRecordItemBoxProps) {
-  const { dp, sp } = useShortHand();
+  const { dp } = useShortHand();
   const tag = record.statusTag();
   const lines = record.mainTransferDetailList ?? [];
   const buttons = TransferBtnUtils.buttonsFor(record, {
@@ -52,59 +51,32 @@ export function TransferRecordItemBox({
   };
 
   return (
-    <Pressable
+    <ApprovalCard
       testID={testID}
-      accessibilityRole="button"
       onPress={() => void push('TransferApprovalDetailPage', { giftNo: record.giftNo ?? '' })}
-      style={[styles.card, { borderRadius: dp(10), padding: dp(12) }]}
-    >
-      <View style={styles.spread}>
-        <Text
-          testID={`${testID}.gift_no`}
-          numberOfLines={1}
-          style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })]}
-        >
-          {record.giftNo ?? ''}
-        </Text>
-        <TypeBox
-          testID={`${testID}.status`}
-          text={tag.label}
-          color={argbColor(tag.color)}
-          margin={{ marginLeft: dp(8) }}
-        />
-      </View>
-      <View style={{ marginTop: dp(8) }}>
-        {record.isShowTransferTo(agentLevel) ? (
-          <LineTransferBox testID={`${testID}.to`} label="转赠给：" value={party} />
-        ) : null}
-        {record.isShowTransferFrom(agentLevel) ? (
-          <LineTransferBox testID={`${testID}.from`} label="转赠来自" value={party} />
-        ) : null}
-      </View>
-      {lines.map((line, i) => (
-        <View key={`${line.id ?? 'line'}.${i}`} style={{ marginTop: dp(12) }}>
-          <GoodsItemBox
-            testID={`${testID}.goods.${i}`}
-            model={
-              new GoodsModel(
-                line.skuMinImg ?? '',
-                84,
-                line.virtuals ?? 0,
-                10,
-                line.skuName ?? '',
-                line.specAttr ?? '',
-                `×${line.skuNum ?? 0}`,
-                line.getLevelIds(),
-                4,
-                8,
-              )
-            }
-          />
-        </View>
-      ))}
-      <View style={[styles.spread, { marginTop: dp(12), minHeight: dp(30) }]}>
-        <TextInfoBox testID={`${testID}.total`} kinds={lines.length} pieces={record.transferSum ?? 0} />
-        {buttons.length > 0 ? (
+      radius={10}
+      number={record.giftNo ?? ''}
+      numberKey="gift_no"
+      regularNumber
+      status={{ text: tag.label, color: argbColor(tag.color) }}
+      goods={lines.map((line, i) => ({
+        key: `${line.id ?? 'line'}.${i}`,
+        model: new GoodsModel(
+          line.skuMinImg ?? '',
+          84,
+          line.virtuals ?? 0,
+          10,
+          line.skuName ?? '',
+          line.specAttr ?? '',
+          `×${line.skuNum ?? 0}`,
+          line.getLevelIds(),
+          4,
+          8,
+        ),
+      }))}
+      pieces={record.transferSum ?? 0}
+      actions={
+        buttons.length > 0 ? (
           <View style={[styles.fill, { marginLeft: dp(8) }]}>
             <DeliveryBtnBox
               testID={`${testID}.btns`}
@@ -115,14 +87,21 @@ export function TransferRecordItemBox({
               agentLevel={agentLevel}
             />
           </View>
+        ) : null
+      }
+    >
+      <View style={{ marginTop: dp(8) }}>
+        {record.isShowTransferTo(agentLevel) ? (
+          <LineTransferBox testID={`${testID}.to`} label="转赠给：" value={party} />
+        ) : null}
+        {record.isShowTransferFrom(agentLevel) ? (
+          <LineTransferBox testID={`${testID}.from`} label="转赠来自" value={party} />
         ) : null}
       </View>
-    </Pressable>
+    </ApprovalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface },
   fill: { flex: 1 },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

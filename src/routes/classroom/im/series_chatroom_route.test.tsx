@@ -1,7 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
@@ -18,11 +17,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { GraphicCourseResult } from '@/vo/classroom/graphic_course_result_entity';
 import { ImportMsgResult } from '@/vo/classroom/import_msg_result_entity';
-import {
-  ChatroomConversion,
-  type ChatroomConversionProps,
-  type ChatroomConversionState,
-} from '@/widgets/classroom/chatroom_conversion';
+import { ChatroomConversion, type ChatroomConversionProps } from '@/widgets/classroom/chatroom_conversion';
 import { HISTORY_TEXTS } from '@/widgets/classroom/im/series_im_message_list';
 
 const GROUP = 'EDU_1';
@@ -136,14 +131,14 @@ describe('the class chat page', () => {
 });
 
 describe('the conversation', () => {
-  const ref = createRef<ChatroomConversionState>();
+  const chat = (props: Partial<ChatroomConversionProps>) => (
+    <>
+      <ChatroomConversion groupId={GROUP} graphicId={301} send={jest.fn()} {...props} />
+      <OverlayHost />
+    </>
+  );
   async function conversation(props: Partial<ChatroomConversionProps> = {}) {
-    const view = render(
-      <>
-        <ChatroomConversion ref={ref} groupId={GROUP} graphicId={301} send={jest.fn()} {...props} />
-        <OverlayHost />
-      </>,
-    );
+    const view = render(chat(props));
     await act(async () => undefined);
     return view;
   }
@@ -246,11 +241,12 @@ describe('the conversation', () => {
     it('reads the course again only when no read is on its way', async () => {
       let answer: (r: GraphicCourseResult) => void = () => undefined;
       getCourse.mockReturnValueOnce(new Promise((r) => (answer = r)));
-      await conversation();
-      act(() => ref.current?.generalTimeEnd());
+      const { rerender } = await conversation();
+      // The page counts the ends of its countdown.
+      act(() => rerender(chat({ refreshKey: 1 })));
       expect(getCourse).toHaveBeenCalledTimes(1);
       await act(async () => answer(courseAnswer(STUDENT)));
-      await act(async () => ref.current?.generalTimeEnd());
+      await act(async () => rerender(chat({ refreshKey: 2 })));
       expect(getCourse).toHaveBeenCalledTimes(2);
     });
   });

@@ -2,7 +2,7 @@
 // chat (its background, the conversation with its bars, list, settings and input), and, for a student
 // before the class starts, the overlay that counts down to it.
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import type { GraphicCourseData } from '@/vo/classroom/graphic_course_result_ent
 import { ChatGeneralAlert } from '@/widgets/classroom/chat_general_alert';
 import { ChatroomAppbar } from '@/widgets/classroom/chatroom_appbar';
 import { ChatroomBg } from '@/widgets/classroom/chatroom_bg';
-import { ChatroomConversion, type ChatroomConversionState } from '@/widgets/classroom/chatroom_conversion';
+import { ChatroomConversion } from '@/widgets/classroom/chatroom_conversion';
 import type { IMInputSend } from '@/widgets/im/im_input';
 
 /** The input bar's send path for class chats. */
@@ -34,7 +34,8 @@ export function SeriesChatroomRoute() {
   const graphicId = intOf(params?.graphicId) ?? 0;
   const seriesId = intOf(params?.id);
   const { bottom } = useSafeAreaInsets();
-  const conversion = useRef<ChatroomConversionState | null>(null);
+  // Counts the ends of the class-start countdown: each asks the chat to read the course again.
+  const [timeEnds, setTimeEnds] = useState(0);
   const [course, setCourse] = useState<GraphicCourseData | null>(null);
   const [memberCount, setMemberCount] = useState(0);
 
@@ -46,7 +47,7 @@ export function SeriesChatroomRoute() {
         <View style={{ flex: 1, paddingBottom: bottom, backgroundColor: AppColors.pageBackground }}>
           <ChatroomBg course={course} />
           <ChatroomConversion
-            ref={conversion}
+            refreshKey={timeEnds}
             groupId={groupId}
             graphicId={graphicId}
             send={sendSeries}
@@ -55,7 +56,7 @@ export function SeriesChatroomRoute() {
           />
         </View>
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          <ChatGeneralAlert course={course} onTimeEnd={() => conversion.current?.generalTimeEnd()} />
+          <ChatGeneralAlert course={course} onTimeEnd={() => setTimeEnds((n) => n + 1)} />
         </View>
       </View>
     </View>

@@ -14,9 +14,11 @@ import { logoutToLogin } from '@/utils/app_link_util';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
 import { Requests } from '@/utils/http/requests';
+import type { TaskNodeListVo } from '@/vo/classroom/task_node_list_vo';
 import { afterFirstFrame } from '@/widgets/common/after_first_frame';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useLoader } from '@/widgets/common/use_loader';
 
 export const BEGINNERS_JUMP_TITLE = '正在跳转中';
 export const RELOGIN_TITLE = '温馨提示';
@@ -25,71 +27,87 @@ export const RELOGIN_MESSAGE = '您的考核任务已完成，请重新登录';
 const EXAM_TASK_TYPE = 2;
 
 type Check = { openTask: boolean; closePage: boolean };
+const ARRIVAL: Check = { openTask: true, closePage: false };
+const RETURN: Check = { openTask: false, closePage: true };
 
 export function BeginnersJumpPage() {
   const params = useRouteParams('BeginnersJumpPage');
   const routeKey = useRoute().key;
   const taskId = parseDecimalInt(jsonText(params?.taskId ?? null));
-  // Checks may overlap (two quick returns): whatever they answer, the page shows one dialog at a
-  // time and closes once; a second close would pop the screen below.
-  const state = useRef({ live: true, dialogOpen: false, closed: false });
+  // The page shows one dialog at a time and closes once, whatever the checks answer; a second close would
+  // pop the screen below.
+  const state = useRef({ dialogOpen: false, closed: false });
 
-  useEffect(() => {
+  const follow = (res: TaskNodeListVo, { openTask, closePage }: Check) => {
     const s = state.current;
-    s.live = true;
-
-    const check = async ({ openTask, closePage }: Check) => {
-      // eslint-disable-next-line house/no-effect-request -- a check that only acts (opens, closes, asks for a log-in); the page shows nothing of it
-      const res = await Requests.taskNodelist({ taskId: taskId ?? 0 });
-      if (!s.live || s.closed) return;
-      if (res.succ === true && res.data?.backLogin === true) {
-        if (s.dialogOpen) return;
-        s.dialogOpen = true;
-        void showConfirmDialog(
-          {
-            testID: 'beginners_jump.relogin',
-            title: RELOGIN_TITLE,
-            message: RELOGIN_MESSAGE,
-            leftTitle: '取消',
-            rightTitle: '去登录',
-            buttonGradient: { colors: [AppColors.taskReloginButton, AppColors.taskReloginButton] },
-            rightAction: () => {
-              s.closed = true;
-              logoutToLogin();
-            },
+    if (s.closed) return;
+    if (res.succ === true && res.data?.backLogin === true) {
+      if (s.dialogOpen) return;
+      s.dialogOpen = true;
+      void showConfirmDialog(
+        {
+          testID: 'beginners_jump.relogin',
+          title: RELOGIN_TITLE,
+          message: RELOGIN_MESSAGE,
+          leftTitle: '取消',
+          rightTitle: '去登录',
+          buttonGradient: { colors: [AppColors.taskReloginButton, AppColors.taskReloginButton] },
+          rightAction: () => {
+            s.closed = true;
+            logoutToLogin();
           },
-          { barrierDismissible: false },
-        ).then(() => {
-          s.dialogOpen = false;
-        });
-        return;
-      }
-      // A successful answer without its data says nothing: the page stays.
-      if (res.succ === true && !res.data) return;
-      if (openTask) {
-        void VltChatLink.jumpVltChat('/taskPush', { taskId, taskType: EXAM_TASK_TYPE });
-      } else if (closePage && !s.dialogOpen) {
-        // Only this page closes: with another page above it, nothing is popped.
-        if (Global.navigatorKey.getCurrentRoute()?.key !== routeKey) return;
-        s.closed = true;
-        pop();
-      }
-    };
+        },
+        { barrierDismissible: false },
+      ).then(() => {
+        s.dialogOpen = false;
+      });
+      return;
+    }
+    // A successful answer without its data says nothing: the page stays.
+    if (res.succ === true && !res.data) return;
+    if (openTask) {
+      void VltChatLink.jumpVltChat('/taskPush', { taskId, taskType: EXAM_TASK_TYPE });
+    } else if (closePage && !s.dialogOpen) {
+      // Only this page closes: with another page above it, nothing is popped.
+      if (Global.navigatorKey.getCurrentRoute()?.key !== routeKey) return;
+      s.closed = true;
+      pop();
+    }
+  };
 
-    const frame = new AbortController();
-    afterFirstFrame(frame.signal).then(
-      () => void check({ openTask: true, closePage: false }),
-      () => undefined,
-    );
+  // A check only acts (opens, closes, asks for a log-in); a failed answer acts as well. The newest check
+  // of each kind answers, and none once the page is gone.
+  // On arrival, after the first frame.
+  useLoader(
+    async (signal) => {
+      await afterFirstFrame(signal);
+      return Requests.taskNodelist({ taskId: taskId ?? 0 });
+    },
+    [taskId],
+    {
+      isEmpty: () => false,
+      onLoaded: (_data, res) => follow(res, ARRIVAL),
+      onFailed: (_msg, res) => {
+        if (res) follow(res, ARRIVAL);
+      },
+    },
+  );
+  // On every return to the foreground.
+  const onReturn = useLoader(() => Requests.taskNodelist({ taskId: taskId ?? 0 }), [taskId], {
+    enabled: false,
+    isEmpty: () => false,
+    onLoaded: (_data, res) => follow(res, RETURN),
+    onFailed: (_msg, res) => {
+      if (res) follow(res, RETURN);
+    },
+  });
+  const { reload } = onReturn;
+  useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void check({ openTask: false, closePage: true });
+      if (next === 'active') void reload();
     });
-    return () => {
-      s.live = false;
-      frame.abort();
-      sub.remove();
-    };
-  }, [taskId, routeKey]);
+    return () => sub.remove();
+  }, [reload]);
 
   return (
     <View testID="beginners_jump" style={styles.page}>

@@ -19,7 +19,6 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useDelayGesture } from '@/widgets/common/delay_gesture';
-import { useGone } from '@/widgets/common/use_gone';
 import { useSubmit } from '@/widgets/common/use_submit';
 import type { PickedFile } from '@/widgets/common/upload_services';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
@@ -65,32 +64,37 @@ export function videoSnapshotUrl(url: string): string {
 
 const openGallery = (url: string) => void push('GalleryPage', { urls: [url], index: 0 });
 
+/** The picked image, uploaded under "image" beneath the overlay, which waits up to 50 s for it. */
+function uploadImage(file: PickedFile): Promise<{ url: string } | { msg: string }> {
+  return withLoading(
+    () =>
+      new Promise<{ url: string } | { msg: string }>((resolve) => {
+        void ossRequests.uploadOss(
+          {
+            name: file.name || lastSegment(file.uri),
+            uri: file.uri,
+            type: file.mimeType ?? undefined,
+            blob: file.file ?? undefined,
+          },
+          (msg) => resolve({ msg }),
+          (url) => resolve({ url }),
+          'image',
+        );
+      }),
+    { delayedSecondsDismiss: 50 },
+  );
+}
+
 /** Picks one image ("拍照" / "相册") and uploads it under "image"; the address goes to `onUrl` when not empty. */
 function useImageUpload(onUrl: (url: string) => void) {
-  const gone = useGone();
-  const upload = async (file: PickedFile) => {
-    const outcome = await withLoading(
-      () =>
-        new Promise<{ url: string } | { msg: string }>((resolve) => {
-          void ossRequests.uploadOss(
-            {
-              name: file.name || lastSegment(file.uri),
-              uri: file.uri,
-              type: file.mimeType ?? undefined,
-              blob: file.file ?? undefined,
-            },
-            (msg) => resolve({ msg }),
-            (url) => resolve({ url }),
-            'image',
-          );
-        }),
-      { delayedSecondsDismiss: 50 },
-    );
-    if (gone()) return;
+  const upload = useSubmit(async (signal, file: PickedFile) => {
+    const outcome = await uploadImage(file);
+    if (signal.aborted) return undefined;
     if ('msg' in outcome) shortShowToast(outcome.msg || MEDIA_TEXTS.imageFailed);
     else if (outcome.url !== '') onUrl(outcome.url);
-  };
-  return () => void BottomSheetUtil.showImagePicker((file) => void upload(file));
+    return undefined;
+  });
+  return () => void BottomSheetUtil.showImagePicker((file) => void upload.run(file));
 }
 
 /** The placeholder glyph of an empty document box: a card outline with what belongs there. */
@@ -103,7 +107,12 @@ function CardGlyph({ type, width }: { type: PhotoType; width: number }) {
         {type === 'back' ? (
           <Circle cx={14} cy={14} r={6} stroke={AppColors.textHint} strokeWidth={1.2} fill="none" />
         ) : (
-          <Path d="M34 10a4 4 0 1 1 0 .1M27 25c1-5 13-5 14 0" stroke={AppColors.textHint} strokeWidth={1.2} fill="none" />
+          <Path
+            d="M34 10a4 4 0 1 1 0 .1M27 25c1-5 13-5 14 0"
+            stroke={AppColors.textHint}
+            strokeWidth={1.2}
+            fill="none"
+          />
         )}
         <Path d="M7 24h14M7 19h10" stroke={AppColors.textHint} strokeWidth={1.2} />
       </Svg>
@@ -183,7 +192,17 @@ function ReuploadMark({ testID, onPress }: { testID: string; onPress: () => void
 }
 
 /** An empty square slot ("ic_image", "ic_video"): a grey tile with a picture or a camera. */
-function EmptySlot({ video, testID, disabled, onPress }: { video: boolean; testID: string; disabled: boolean; onPress: () => void }) {
+function EmptySlot({
+  video,
+  testID,
+  disabled,
+  onPress,
+}: {
+  video: boolean;
+  testID: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const { dp } = useShortHand();
   const side = dp(86);
   return (
@@ -194,13 +213,21 @@ function EmptySlot({ video, testID, disabled, onPress }: { video: boolean; testI
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.center, { width: side, height: side, backgroundColor: AppColors.pageBackground, borderRadius: dp(4) }]}
+      style={[
+        styles.center,
+        { width: side, height: side, backgroundColor: AppColors.pageBackground, borderRadius: dp(4) },
+      ]}
     >
       <Svg width={dp(30)} height={dp(30)} viewBox="0 0 30 30">
         {video ? (
           <Path d="M3 8h17v14H3zM20 13l7-4v12l-7-4" stroke={AppColors.textHint} strokeWidth={1.5} fill="none" />
         ) : (
-          <Path d="M3 5h24v20H3zM3 21l7-7 5 5 4-4 8 8M20 11a2 2 0 1 0 0 .1" stroke={AppColors.textHint} strokeWidth={1.5} fill="none" />
+          <Path
+            d="M3 5h24v20H3zM3 21l7-7 5 5 4-4 8 8M20 11a2 2 0 1 0 0 .1"
+            stroke={AppColors.textHint}
+            strokeWidth={1.5}
+            fill="none"
+          />
         )}
       </Svg>
     </Pressable>
@@ -224,7 +251,14 @@ function VideoFrame({ url, testID, onReupload }: { url: string; testID: string; 
         <CachedImage url={videoSnapshotUrl(url)} width={side} height={side} fit="cover" />
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
           <Svg width={dp(26)} height={dp(26)} viewBox="0 0 26 26">
-            <Circle cx={13} cy={13} r={12} fill={AppColors.closeButtonScrim} stroke={AppColors.white} strokeWidth={1.2} />
+            <Circle
+              cx={13}
+              cy={13}
+              r={12}
+              fill={AppColors.closeButtonScrim}
+              stroke={AppColors.white}
+              strokeWidth={1.2}
+            />
             <Path d="M10.5 8.5v9M15.5 8.5v9" stroke={AppColors.white} strokeWidth={1.6} strokeLinecap="round" />
           </Svg>
         </View>
@@ -371,7 +405,12 @@ function Row({ title, children }: { title: string; children: ReactNode }) {
 function ExampleLabel({ text }: { text: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginLeft: dp(24), marginRight: dp(8) }]}>
+    <Text
+      style={[
+        shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }),
+        { marginLeft: dp(24), marginRight: dp(8) },
+      ]}
+    >
       {text}
     </Text>
   );
@@ -379,7 +418,8 @@ function ExampleLabel({ text }: { text: string }) {
 
 /** The room block: the room picture and the trial video, each shown when the configuration asks for it. */
 export function RoomInfo(props: RoomInfoProps) {
-  const { showRoomField, showTryPlay, editable, roomUrl, videoUrl, fieldExampleUrl, exampleVideoUrl, onRoomUrl } = props;
+  const { showRoomField, showTryPlay, editable, roomUrl, videoUrl, fieldExampleUrl, exampleVideoUrl, onRoomUrl } =
+    props;
   const { dp, sp } = useShortHand();
   const pickRoom = useImageUpload(onRoomUrl);
   const video = useTrialVideoUpload(props);
@@ -418,7 +458,11 @@ export function RoomInfo(props: RoomInfoProps) {
             <EmptySlot video={false} testID="liveAuth.room.thumb" disabled={!editable} onPress={pickRoom} />
           ) : (
             <View style={{ width: thumb, height: thumb }}>
-              <Pressable testID="liveAuth.room.thumb" accessibilityRole="imagebutton" onPress={() => openGallery(roomUrl)}>
+              <Pressable
+                testID="liveAuth.room.thumb"
+                accessibilityRole="imagebutton"
+                onPress={() => openGallery(roomUrl)}
+              >
                 <CachedImage url={roomUrl} width={thumb} height={thumb} fit="cover" />
               </Pressable>
               {editable && <ReuploadMark testID="liveAuth.room.thumb.reupload" onPress={() => onRoomUrl('')} />}
@@ -458,6 +502,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   photo: { flex: 1 },
   corner: { position: 'absolute' },
-  rowHead: { justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
+  rowHead: {
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.divider,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
 });

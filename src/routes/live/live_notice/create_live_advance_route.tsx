@@ -21,7 +21,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
-import { imageCropper, CropAspects, type CropAspect } from '@/platform/image_cropper';
+import { imageCropper, CropAspects, type CropAspect, type CroppedImage } from '@/platform/image_cropper';
 import type { ClassRefundReasonData } from '@/vo/classroom/class_refund_reason_entity';
 import { Assistant } from '@/vo/live/assistant_result';
 import type { CreateOrUpdateLiveDataConflictInfos } from '@/vo/live/create_or_update_live_entity';
@@ -110,6 +110,22 @@ type SaveOutcome =
     }
   | { succ: true; kind: 'saved'; needCheck: boolean };
 
+/** The cropped picture, uploaded under "image" beneath the overlay. */
+function uploadPicture(cropped: CroppedImage) {
+  return withLoading(
+    () =>
+      new Promise<{ url: string } | { msg: string }>((resolve) => {
+        void ossRequests.uploadOss(
+          { name: cropped.name, uri: cropped.uri, type: cropped.mimeType, blob: cropped.file ?? undefined },
+          (msg) => resolve({ msg }),
+          (url) => resolve({ url }),
+          'image',
+        );
+      }),
+    { duration: 50 },
+  );
+}
+
 export function CreateLiveAdvanceRoute() {
   const params = useRouteParams('/create_live_advance');
   const id = params?.id ?? null;
@@ -181,18 +197,7 @@ export function CreateLiveAdvanceRoute() {
     if (!picked) return;
     const cropped = await imageCropper().crop(picked, kind.aspect);
     if (!cropped) return;
-    const outcome = await withLoading(
-      () =>
-        new Promise<{ url: string } | { msg: string }>((resolve) => {
-          void ossRequests.uploadOss(
-            { name: cropped.name, uri: cropped.uri, type: cropped.mimeType, blob: cropped.file ?? undefined },
-            (msg) => resolve({ msg }),
-            (url) => resolve({ url }),
-            'image',
-          );
-        }),
-      { duration: 50 },
-    );
+    const outcome = await uploadPicture(cropped);
     if ('msg' in outcome) {
       shortShowToast(outcome.msg || UPLOAD_OSS_FAILED_TEXT);
       return;

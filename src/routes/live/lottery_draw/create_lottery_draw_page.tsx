@@ -2,7 +2,7 @@
 // postage and the way of taking part. From a notice the round goes back to the notice's list; in the room the
 // page saves it and closes. The round to edit arrives as JSON, so the page always works on a copy. A cloud
 // prize's stock is asked when it is picked; an answer counts only for the prize still held.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,6 +52,9 @@ export const CLOUD_POSTAGE_NOTE =
 
 const roundOf = (json: JsonMap | null | undefined) => (json ? new LotteryLiveData().fromJson(json) : null);
 
+/** What the stock of a picked cloud prize is asked by: a stored round, or the goods' SKU. */
+type StockAsk = { round: { id: number; prizeId: number | null | undefined } } | { skuId: number | null };
+
 export function CreateLotteryDrawPage() {
   const params = useRouteParams(ROUTE);
   const { dp, sp } = useShortHand();
@@ -95,38 +98,35 @@ export function CreateLotteryDrawPage() {
   const platforms: readonly PrizeType[] = prizeTypes.status === 'content' ? (prizeTypes.data ?? []) : [];
   const chosenType = platforms[selectedIndex]?.prizeType ?? null;
 
-  // Stock answers carry the pick they were asked for; a newer pick (or leaving the page) outdates them.
-  const pick = useRef(0);
-  useEffect(
-    () => () => {
-      pick.current += 1;
+  // The stock of the cloud prize held, asked at each pick of one: the server's most for the edited round of a
+  // stored notice while it holds its prize, else the stock of the goods. A newer pick outdates the answer.
+  const [stockAsk, setStockAsk] = useState<StockAsk | null>(() => (storedCloud ? { round: storedCloud } : null));
+  useLoader(
+    async (): Promise<{ prizeId: number | null | undefined; stock: number } | null> => {
+      if (!stockAsk) return null;
+      if ('round' in stockAsk) {
+        const { round } = stockAsk;
+        const res = await Requests.lotteryMaxStock(round.id);
+        return res.succ === true && res.data != null ? { prizeId: round.prizeId, stock: res.data } : null;
+      }
+      const { skuId } = stockAsk;
+      const user = Global.user;
+      const res = isLiveRoom
+        ? await Requests.liveDepository({ agentId, roomId: liveId, userId: user?.userId ?? null, skuId })
+        : await Requests.myDepositoryList({ sort: 'desc', sortField: 'available', skuId, virtuals: 1 });
+      const first = res.succ === true ? res.data?.[0] : undefined;
+      return first ? { prizeId: skuId, stock: first.surplusStock ?? 0 } : null;
     },
-    [],
+    [stockAsk],
+    {
+      enabled: stockAsk !== null,
+      onLoaded: (got) => {
+        if (!got) return;
+        const { prizeId, stock } = got;
+        setForm((f) => (f.cloud && f.cloud.prizeId === prizeId ? { ...f, cloud: { ...f.cloud, stock } } : f));
+      },
+    },
   );
-  const takeStock = (ticket: number, prizeId: number | null, stock: number) => {
-    if (ticket !== pick.current) return;
-    setForm((f) => (f.cloud && f.cloud.prizeId === prizeId ? { ...f, cloud: { ...f.cloud, stock } } : f));
-  };
-  const askStock = async (ticket: number, skuId: number | null) => {
-    const user = Global.user;
-    const res = isLiveRoom
-      ? await Requests.liveDepository({ agentId, roomId: liveId, userId: user?.userId ?? null, skuId })
-      : await Requests.myDepositoryList({ sort: 'desc', sortField: 'available', skuId, virtuals: 1 });
-    const first = res.succ === true ? res.data?.[0] : undefined;
-    if (first) takeStock(ticket, skuId, first.surplusStock ?? 0);
-  };
-  const askMaxStock = async (ticket: number, round: { id: number; prizeId: number | null }) => {
-    const res = await Requests.lotteryMaxStock(round.id);
-    if (res.succ === true && res.data != null) takeStock(ticket, round.prizeId, res.data);
-  };
-  // The edited round of a stored notice keeps the server's most for it while it holds its prize.
-  useLoader(() => Requests.lotteryMaxStock(storedCloud?.id ?? 0), [], {
-    enabled: storedCloud != null,
-    onLoaded: (max) => {
-      if (max != null && storedCloud) takeStock(pick.current, storedCloud.prizeId, max);
-    },
-    onFailed: () => undefined,
-  });
 
   const patch = (p: Partial<RoundFormState>) => setForm((f) => ({ ...f, ...p }));
   const reset = (f: RoundFormState): RoundFormState => ({
@@ -151,7 +151,7 @@ export function CreateLotteryDrawPage() {
     });
     const picked = (result as { data?: JsonMap[] } | undefined)?.data?.[0];
     if (picked) {
-      pick.current += 1;
+      setStockAsk(null);
       return patch({ liveGoods: new LiveGoods().fromJson(picked), cloud: null });
     }
     if (!latest.current.liveGoods) setSelectedIndex(-1);
@@ -169,15 +169,12 @@ export function CreateLotteryDrawPage() {
     }
     const record =
       result instanceof DepositoryListRecord ? result : new DepositoryListRecord().fromJson(result as JsonMap);
-    pick.current += 1;
-    const ticket = pick.current;
     const skuId = record.skuId;
     patch({
       liveGoods: null,
       cloud: { prizeId: skuId, prizeName: record.skuFullName, prizeImg: record.skuMinImg, stock: null, record },
     });
-    if (storedCloud && mode === 'update' && skuId === storedCloud.prizeId) void askMaxStock(ticket, storedCloud);
-    else void askStock(ticket, skuId);
+    setStockAsk(storedCloud && mode === 'update' && skuId === storedCloud.prizeId ? { round: storedCloud } : { skuId });
   };
 
   const editPrize = (type: number | null) => {
@@ -202,7 +199,7 @@ export function CreateLotteryDrawPage() {
             : next;
         });
         setSelectedIndex(i);
-        if (type !== LotteryPrizeType.liveGoods && type !== LotteryPrizeType.cloud) pick.current += 1;
+        if (type !== LotteryPrizeType.liveGoods && type !== LotteryPrizeType.cloud) setStockAsk(null);
         editPrize(type);
       },
       platforms,

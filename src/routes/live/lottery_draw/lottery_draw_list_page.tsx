@@ -10,7 +10,6 @@ import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors } from '@/global/theme';
 import { pop, push, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -19,7 +18,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { lotteryConditionLabel, LotteryPrizeType } from '@/vo/lottery/lottery_codes';
 import { LotteryLiveData } from '@/vo/lottery/lottery_live_entity';
 
@@ -73,12 +72,18 @@ export function LotteryDrawListPage() {
 
   const drop = (round: LotteryLiveData) => setRounds((list) => list.filter((r) => r !== round));
   // One deletion at a time; a stored round leaves the list only when the server agreed.
-  const remove = useGuardedAction(async (round: LotteryLiveData) => {
-    if (!isEdit || round.id == null) return drop(round);
-    const res = await withLoading(() => Requests.deleteLottery(round.id!));
-    if (res.succ !== true) return shortShowToast(res.msg);
-    drop(round);
-  });
+  const deleteRound = useSubmit(
+    async (signal, round: LotteryLiveData, id: number) => {
+      const res = await Requests.deleteLottery(id);
+      if (res.succ === true && !signal.aborted) drop(round);
+      return res;
+    },
+    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
+  );
+  const remove = (round: LotteryLiveData) => {
+    if (!isEdit || round.id == null) drop(round);
+    else void deleteRound.run(round, round.id);
+  };
 
   const card = ({ item, index }: { item: LotteryLiveData; index: number }) => (
     <View
@@ -112,7 +117,7 @@ export function LotteryDrawListPage() {
           accessibilityLabel="删除"
           hitSlop={dp(8)}
           style={{ marginLeft: dp(16) }}
-          onPress={() => void remove.run(item)}
+          onPress={() => remove(item)}
         >
           <RoundDeleteIcon size={dp(18)} />
         </Pressable>

@@ -16,7 +16,6 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
-import { useGone } from '@/widgets/common/use_gone';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { ScanInputBar } from '@/widgets/more_pickup/scan_input_bar';
 import { ScannedBottom, ScannedTop } from '@/widgets/more_pickup/scanned_row';
@@ -43,8 +42,6 @@ export function ScanShipRoute() {
   const version = useShipVersion(controller);
   const [covered, setCovered] = useState(false);
   const continuous = useRef(false);
-  // A closed screen takes no lookup answer and opens no scanner.
-  const gone = useGone();
 
   useRouteAware({ onCovered: () => setCovered(true), onUncovered: () => setCovered(false) });
 
@@ -53,7 +50,7 @@ export function ScanShipRoute() {
   // the rule runs only once the order has loaded: before that, and after a failed load, it stays at the start
   const label = state.data ? scanLabel(scanned, state.ordered) : START_LABEL;
 
-  const scanner = useScanner((text) => void query(text, true), covered);
+  const scanner = useScanner((text) => query(text, true), covered);
 
   useEffect(() => () => handOff.release(), [handOff]);
 
@@ -71,7 +68,24 @@ export function ScanShipRoute() {
     onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
 
-  async function query(text: unknown, fromScanner: boolean) {
+  // A closed screen or a reloaded order takes no lookup answer, and a closed one opens no scanner.
+  const lookup = async (
+    signal: AbortSignal,
+    s: typeof controller.state,
+    code: string,
+    fromScanner: boolean,
+  ): Promise<undefined> => {
+    const res = await Requests.getProductBarcode(lookupBody(s.data!, code, Global.user?.agentLevel));
+    if (signal.aborted || controller.state !== s) return;
+    if (!res.succ) shortShowToast(res.msg);
+    else if (acceptCode(s, code, res.result) >= 0) controller.changed();
+    if (fromScanner) reopen();
+  };
+  // Scanned and typed codes are looked up side by side, each one at a time.
+  const scannedLookup = useSubmit(lookup);
+  const typedLookup = useSubmit(lookup);
+
+  function query(text: unknown, fromScanner: boolean) {
     const s = controller.state;
     const check = checkCode(s, text);
     if (check.kind === 'drop') return;
@@ -82,17 +96,11 @@ export function ScanShipRoute() {
     }
     const { code } = check;
     s.pending.add(code);
-    const res = await Requests.getProductBarcode(lookupBody(s.data!, code, Global.user?.agentLevel));
-    s.pending.delete(code);
-    // a closed screen or a reloaded order no longer takes the answer
-    if (gone() || controller.state !== s) return;
-    if (!res.succ) shortShowToast(res.msg);
-    else if (acceptCode(s, code, res.result) >= 0) controller.changed();
-    if (fromScanner) reopen();
+    void (fromScanner ? scannedLookup : typedLookup).run(s, code, fromScanner).then(() => s.pending.delete(code));
   }
 
   function reopen() {
-    if (continuous.current && !gone()) void scanner.open();
+    if (continuous.current) void scanner.open();
   }
 
   const save = useSubmit(
@@ -130,7 +138,7 @@ export function ScanShipRoute() {
   const add = (text: string) =>
     DelayGesture.onTap(() => {
       if (text === '') shortShowToast('请输入条码');
-      else void query(text, false);
+      else query(text, false);
     });
 
   const line = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });

@@ -408,6 +408,64 @@ describe('feedback', () => {
   });
 });
 
+describe('feedback on several messages', () => {
+  // Newest first: the answers get the local ids h-1 (m-4) and h-3 (m-2).
+  const TWO_ANSWERS = [
+    { id: '4', msgType: 'system', messageId: 'm-4', content: '第二个回答', finshReason: 'normal' },
+    { id: '3', msgType: 'user', content: '第二个问题' },
+    { id: '2', msgType: 'system', messageId: 'm-2', content: '第一个回答', finshReason: 'normal' },
+    { id: '1', msgType: 'user', content: '第一个问题' },
+  ];
+  let answers: ((v: unknown) => void)[] = [];
+
+  async function openConversation() {
+    answers = [];
+    feedback.mockImplementation(() => new Promise((r) => answers.push(r)) as never);
+    sessionList.mockResolvedValue(sessionsOf([{ id: 's-1', sessionName: '注册流程咨询' }]));
+    messageList.mockResolvedValue(historyOf(TWO_ANSWERS));
+    await open();
+    fireEvent.press(screen.getByTestId('ai.history'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-1')));
+    await act(async () => settleFrames());
+  }
+  const tap = async (id: string) => act(async () => void fireEvent.press(screen.getByTestId(`ai.message.${id}`)));
+  const selected = (id: string) => screen.getByTestId(`ai.message.${id}`).props.accessibilityState?.selected;
+
+  it('one message sends one rating at a time while another is rated meanwhile', async () => {
+    await openConversation();
+    await tap('h-1.like');
+    await tap('h-1.dislike');
+    await tap('h-3.dislike');
+    // The second tap on the pending message sent nothing and left its mark; the other message sent its own.
+    expect(feedback.mock.calls).toEqual([
+      ['m-4', 'like'],
+      ['m-2', 'dislike'],
+    ]);
+    expect([selected('h-1.like'), selected('h-1.dislike'), selected('h-3.dislike')]).toEqual([true, false, true]);
+
+    // Once its answer is in, the message takes taps again; the other one is still on its way.
+    await act(async () => answers[0]({ succ: true }));
+    await tap('h-1.dislike');
+    await tap('h-3.like');
+    expect(feedback.mock.calls.slice(2)).toEqual([['m-4', 'dislike']]);
+    await act(async () => answers[1]({ succ: false, msg: '评价太频繁' }));
+    expect(toast()).toBe('评价太频繁');
+    expect([selected('h-1.dislike'), selected('h-3.dislike'), selected('h-3.like')]).toEqual([true, false, false]);
+    await act(async () => answers[2]({ succ: true }));
+  });
+
+  it.each([
+    ['a new conversation', () => fireEvent.press(screen.getByTestId('ai.new'))],
+    ['leaving the page', () => pop()],
+  ])('a refusal that answers after %s says nothing', async (_n, leave) => {
+    await openConversation();
+    await tap('h-1.like');
+    await act(async () => void leave());
+    await act(async () => answers[0]({ succ: false, msg: '评价太频繁' }));
+    expect(toast()).toBeUndefined();
+  });
+});
+
 describe('the stall timer', () => {
   afterEach(() => jest.useRealTimers());
 

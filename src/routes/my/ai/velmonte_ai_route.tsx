@@ -22,8 +22,8 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { AIMessageItem } from '@/widgets/my/ai/ai_message_item';
-import { useAIChat } from '@/widgets/my/ai/use_ai_chat';
+import { AIMessageItem, type AIMessageItemProps } from '@/widgets/my/ai/ai_message_item';
+import { useAIChat, useMessageRating, type RateMessage } from '@/widgets/my/ai/use_ai_chat';
 import type { ChatSession } from '@/vo/ai/chat_session_list';
 import type { AIMessageRecord } from '@/vo/ai/message_list_data';
 
@@ -77,8 +77,10 @@ export function VelmonteAIRoute() {
 
   const renderItem = useCallback(
     ({ item }: { item: AIMessageRecord }) => (
-      <AIMessageItem
+      <MessageRow
+        key={item.localId}
         msg={item}
+        rate={chat.rate}
         bottomSpace={item.localId === newestId ? dp(32) : 0}
         onEdit={() => setText(item.content ?? '')}
         onResend={() => {
@@ -86,8 +88,6 @@ export function VelmonteAIRoute() {
           chat.resend(item);
           scrollToBottom();
         }}
-        onLike={() => void chat.rate(item, 'like')}
-        onDislike={() => void chat.rate(item, 'dislike')}
         testID={`ai.message.${item.localId}`}
       />
     ),
@@ -249,6 +249,19 @@ export function VelmonteAIRoute() {
         </View>
       ) : null}
     </View>
+  );
+}
+
+// One message's row; keyed by the message, so a recycled cell gets a rating guard of its own.
+function MessageRow({ msg, rate, ...item }: Omit<AIMessageItemProps, 'onLike' | 'onDislike'> & { rate: RateMessage }) {
+  const rating = useMessageRating(rate);
+  return (
+    <AIMessageItem
+      msg={msg}
+      {...item}
+      onLike={() => void rating.run(msg, 'like')}
+      onDislike={() => void rating.run(msg, 'dislike')}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 // What the cloud stock page loads and when: the totals (then the must-pick goods unless goods are about
 // to expire), the record list for the chosen sort and filter (then the shop limit and the cart), a
-// reload whenever a page above it closes. Answers of a superseded load are dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// reload whenever a page above it closes. The list loads first, the totals right after it. Answers of a
+// superseded load are dropped.
+import { useCallback, useRef, useState } from 'react';
 
 import { useRouteAware } from '@/navigation';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
@@ -16,8 +17,8 @@ import type { PickupCartItemVo } from '@/vo/cart/pickup_cart_list_vo';
 import { CartType } from '@/vo/common/trade_enums';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import type { TopDepositoryData } from '@/vo/my/cloud/top_depository_vo';
+import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
 import {
   defaultFilterList,
   listBodyOf,
@@ -83,60 +84,58 @@ export function useCloudHome(bottom: { current: CartCountTarget | null }): Cloud
   const [topData, setTopData] = useState<TopDepositoryData | null>(null);
   const [mustPickList, setMustPickList] = useState<CartMustPickSkuVo[]>([]);
 
-  const topCalls = useLatestCall();
-  const cartCalls = useLatestCall();
-  const limitCalls = useLatestCall();
-
-  const request = useCallback(async () => {
-    const call = topCalls.begin();
+  // The totals, then the must-pick goods; each step checks that its load was not superseded.
+  const totals = useLoader(async (signal) => {
     const top = await Requests.myTopDepository();
-    if (!call.current()) return;
+    if (signal.aborted) return null;
     if (top.succ !== true) {
       shortShowToast(top.msg ?? '');
     } else {
       setTopData(top.data ?? null);
       // The expiry tip takes the header's place: the must-pick goods stay as they were.
-      if ((top.data?.expiredCount ?? 0) > 0) return;
+      if ((top.data?.expiredCount ?? 0) > 0) return null;
     }
     const must = await Requests.queryCartMustPick();
-    if (!call.current()) return;
+    if (signal.aborted) return null;
     if (must.succ !== true) {
       shortShowToast(must.msg ?? '');
-      return;
+      return null;
     }
     const goods = must.data ?? [];
     setMustPickList(goods);
     getModel(CartMustPickModal).list = goods;
-  }, [topCalls]);
-
-  const getCartList = useCallback(async () => {
-    const call = cartCalls.begin();
-    const pickup = hasPickupPerm(getModel(MpuPermModal).perm);
-    const count = await Requests.getCartCount(pickup ? CartType.pickup : CartType.general, true);
-    if (!call.current()) return;
-    if (count.succ === true) bottom.current?.updateCount(count.data ?? 0);
-    else shortShowToast(count.msg ?? '');
-    if (!pickup) return;
-    const lines = await Requests.getCartGoodsList(CartType.pickup);
-    if (!call.current()) return;
-    if (lines.succ === true) getModel(PickupCartModal).list = preparePickupLines(lines.data ?? []);
-    else shortShowToast(lines.msg ?? '');
-  }, [bottom, cartCalls]);
-
-  const getShopLimitData = useCallback(async () => {
-    const call = limitCalls.begin();
-    const res = await Requests.getShopLimit();
-    // A failed limit is silent; the bar keeps what it had. Once the page is gone the model stays as it is.
-    if (call.current() && res.succ === true) getModel(ShopLimitModal).limitVo = res.data ?? null;
-  }, [limitCalls]);
+    return null;
+  }, []);
+  const request = totals.reload;
 
   // Each list answer that is shown brings the shop limit and the cart along.
   const { firstPageSeq } = list;
-  useEffect(() => {
-    if (firstPageSeq === 0) return;
-    void getShopLimitData();
-    void getCartList();
-  }, [firstPageSeq, getShopLimitData, getCartList]);
+  // A failed limit is silent; the bar keeps what it had. Once the page is gone the model stays as it is.
+  useLoader(() => Requests.getShopLimit(), [firstPageSeq], {
+    enabled: firstPageSeq !== 0,
+    onLoaded: (limit) => {
+      getModel(ShopLimitModal).limitVo = limit ?? null;
+    },
+  });
+
+  const cart = useLoader(
+    async (signal) => {
+      const pickup = hasPickupPerm(getModel(MpuPermModal).perm);
+      const count = await Requests.getCartCount(pickup ? CartType.pickup : CartType.general, true);
+      if (signal.aborted) return null;
+      if (count.succ === true) bottom.current?.updateCount(count.data ?? 0);
+      else shortShowToast(count.msg ?? '');
+      if (!pickup) return null;
+      const lines = await Requests.getCartGoodsList(CartType.pickup);
+      if (signal.aborted) return null;
+      if (lines.succ === true) getModel(PickupCartModal).list = preparePickupLines(lines.data ?? []);
+      else shortShowToast(lines.msg ?? '');
+      return null;
+    },
+    [firstPageSeq],
+    { enabled: firstPageSeq !== 0 },
+  );
+  const getCartList = cart.reload;
 
   const { refresh } = list;
   const requestData = useCallback(() => refresh(), [refresh]);
@@ -155,10 +154,6 @@ export function useCloudHome(bottom: { current: CartCountTarget | null }): Cloud
     [requestData],
   );
 
-  // The list loads itself on mount; the totals follow right after the first render.
-  useEffect(() => {
-    void Promise.resolve().then(request);
-  }, [request]);
   useRouteAware({ onUncovered: () => void update() });
 
   return {

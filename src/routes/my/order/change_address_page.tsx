@@ -38,6 +38,11 @@ import { ReceiverDetailBox } from '@/widgets/my/change_address/receiver_detail_b
 export const CHANGE_ADDRESS_NOTICE = '修改地址时，只允许修改省内地址，如果修改后邮费有变化则不可修改！';
 export const STREET_PROMPT = '识别到您未填写所在街道，为了更快配送，继续完善下吧';
 
+/** The overlay covers the request only: the questions before and after it stay usable. */
+function modifyAddress(body: Parameters<typeof Requests.modifyAddress>[0]) {
+  return withLoading(() => Requests.modifyAddress(body));
+}
+
 export function ChangeAddressPage() {
   const params = useRouteParams('ChangeAddressPage');
   const orderAddress = params?.address ?? null;
@@ -112,8 +117,7 @@ export function ChangeAddressPage() {
 
   const sureRequest = async (identify: boolean, page: ThisScreen): Promise<void> => {
     const body = changeAddressBody(orderAddress, orderId, region.current, detailRef.current, identify);
-    // The overlay covers the request only: the questions before and after it stay usable.
-    const res = await withLoading(() => Requests.modifyAddress(body));
+    const res = await modifyAddress(body);
     if (res.succ === true && res.code !== -1901) {
       shortShowToast('修改成功');
       page.pop();

@@ -8,10 +8,10 @@ import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { OfflineOrderList, type OfflineOrderHandlers } from '@/widgets/my/order/offline_order_list';
 import { showOfflineOrderLookCode } from '@/widgets/my/order/offline_order_look_code';
 import { OrderType } from '@/widgets/my/order/order_list';
@@ -36,30 +36,14 @@ function reloadOpenOfflineLists() {
   eventBus.fire('offlineOrderList', { page: 1, isRefresh: false, isShowLoading: false });
 }
 
-/**
- * The card actions of the offline pages. One close request runs at a time; the detail reloads the
- * tab selected when it is popped.
- */
-export function offlineOrderHandlers(host: Pick<OrderListHost, 'refreshList'>): OfflineOrderHandlers {
-  let closing = false;
+/** The card actions of the offline pages; the detail reloads the tab selected when it is popped. */
+export function offlineOrderHandlers(
+  host: Pick<OrderListHost, 'refreshList'>,
+  closeOrder: (order: OrderVo) => void,
+): OfflineOrderHandlers {
   const openDetail = async (order: OrderVo) => {
     await push('OfflineOrderDetailRoute', { orderId: order.orderId });
     host.refreshList({ page: 1, isRefresh: false, isShowLoading: false });
-  };
-  const closeOrder = async (order: OrderVo) => {
-    if (closing) return;
-    closing = true;
-    try {
-      const res = await withLoading(() => Requests.orderOfflineClose(order.orderId));
-      if (!res.succ) {
-        shortShowToast(res.msg);
-        return;
-      }
-      shortShowToast(res.msg || CLOSED_TEXT);
-      reloadOpenOfflineLists();
-    } finally {
-      closing = false;
-    }
   };
   return {
     onLookOrder: (o) => void openDetail(o),
@@ -76,13 +60,22 @@ export function offlineOrderHandlers(host: Pick<OrderListHost, 'refreshList'>): 
         leftTitle: '一键下单',
         rightTitle: '确定',
       }).then((choice) => {
-        if (choice === 'right') void closeOrder(o);
+        if (choice === 'right') closeOrder(o);
       });
     },
     onScanShip: (o) => void push('ScanShipRoute', { orderNo: o.orderNo }),
     onRecode: () => void push('RecodeTwoRoute', { mode: 1 }),
     onScanDetail: () => void push('OfflineScanDeatil'),
   };
+}
+
+function closed(res: { msg?: string | null }) {
+  shortShowToast(res.msg || CLOSED_TEXT);
+  reloadOpenOfflineLists();
+}
+
+function refused(msg: string, res: { msg?: string | null } | null) {
+  shortShowToast(res ? res.msg : msg);
 }
 
 export function OfflineOrderMineRoute() {
@@ -95,7 +88,18 @@ export function OfflineOrderMineRoute() {
     initialIndex: params?.initialIndex ?? 0,
   });
   const { refreshList } = host;
-  const handlers = useMemo(() => offlineOrderHandlers({ refreshList }), [refreshList]);
+  // One close at a time; its answer reloads the lists that are open, also once this page is gone.
+  const close = useSubmit((_signal, order: OrderVo) => Requests.orderOfflineClose(order.orderId), {
+    overlay: true,
+    onDone: closed,
+    onFailed: refused,
+    whenGone: { onDone: closed, onFailed: refused },
+  });
+  const closeRun = close.run;
+  const handlers = useMemo(
+    () => offlineOrderHandlers({ refreshList }, (order) => void closeRun(order)),
+    [refreshList, closeRun],
+  );
 
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID="offline_order_mine">

@@ -19,7 +19,6 @@ import { UserUtils } from '@/utils/user_utils';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { useLatestCall, type LatestCall } from '@/widgets/common/use_latest_call';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { ClosedRefundInfo } from '@/widgets/my/order_detail/closed_refund_info';
@@ -82,9 +81,8 @@ export function OnlineOrderDetailRoute() {
   const [orderVo, setOrderVo] = useState<OrderVo | null>(null);
   const [preSellDate, setPreSellDate] = useState<PreSellDateVo | null>(null);
   const actionsRef = useRef<OrderActionsHandle>(null);
-  // The pre-sell window belongs to the load that asked for it: a newer load drops it.
-  const dates = useLatestCall();
-  const dateCall = useRef<LatestCall | null>(null);
+  // The pre-sell window belongs to the order load that asked for it: a newer load drops it.
+  const [dateAsk, setDateAsk] = useState<{ orderNo: string | null | undefined } | null>(null);
   // Where the newest load started through getOrderDetail puts the order it got.
   const outcome = useRef<{ order: OrderVo | null } | null>(null);
   const [framed, setFramed] = useState(false);
@@ -95,7 +93,7 @@ export function OnlineOrderDetailRoute() {
   // A failed load toasts and leaves what was shown: nothing before the first order.
   const loader = useLoader(
     () => {
-      dateCall.current = dates.begin();
+      setDateAsk(null);
       return Requests.getOnlineOrderDetail(isMine, orderId);
     },
     [isMine, orderId],
@@ -110,15 +108,20 @@ export function OnlineOrderDetailRoute() {
         setOrderVo(order);
         if (outcome.current) outcome.current.order = order;
         if (order.isPreSellOrder && isMine && order.orderStatus === 'to_deliver') {
-          const call = dateCall.current;
-          void Requests.getPreSellDateInOrder(order.orderNo).then((answer) => {
-            if (answer.succ && answer.data && call?.current()) setPreSellDate(answer.data);
-          });
+          setDateAsk({ orderNo: order.orderNo });
         }
       },
       onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
     },
   );
+
+  // A failed answer shows nothing.
+  useLoader(() => Requests.getPreSellDateInOrder(dateAsk?.orderNo), [dateAsk], {
+    enabled: dateAsk !== null,
+    onLoaded: (date) => {
+      if (date) setPreSellDate(date);
+    },
+  });
 
   /** Loads the order again; answers the order it got, or null when the load failed or a newer one began. */
   const loadAgain = loader.reload;

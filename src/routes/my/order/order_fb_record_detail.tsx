@@ -9,7 +9,6 @@ import { Global } from '@/global/global';
 import { AppColors, AppRadii } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -44,30 +43,22 @@ export function OrderFbRecordDetailPage() {
     onFailed: (msg) => shortShowToast(msg),
   });
 
-  const sendReply = async (text: string): Promise<boolean> => {
+  const sendReply = (text: string) => {
     const user = Global.user;
-    // The dialog closes on the answer it gets back, so the reply is sent here rather than through a submit hook.
-    const res = await withLoading(() =>
-      Requests.toContinueOrderFb({
-        feedbackId: id,
-        sendMsg: text,
-        senderType: SENDER_AGENT,
-        senderUserId: user?.id ?? null,
-        senderUserName: user?.agentName ?? null,
-      }),
-    );
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return false;
-    }
-    void loader.reload();
-    return true;
+    return Requests.toContinueOrderFb({
+      feedbackId: id,
+      sendMsg: text,
+      senderType: SENDER_AGENT,
+      senderUserId: user?.id ?? null,
+      senderUserName: user?.agentName ?? null,
+    });
   };
 
   const openReply = () =>
-    showIDialog<void>((close) => <ReplyDialog onSend={sendReply} onDone={() => close()} />, {
-      barrierDismissible: true,
-    });
+    showIDialog<void>(
+      (close) => <ReplyDialog onSend={sendReply} onSent={() => void loader.reload()} onDone={() => close()} />,
+      { barrierDismissible: true },
+    );
 
   const end = useSubmit(() => Requests.toStopOrderFb(id), {
     overlay: true,
@@ -247,13 +238,26 @@ function TrackItem({ track, index, last }: { track: OrderFbTrackVo; index: numbe
 }
 
 /** The reply dialog: starts empty at every opening; a blank reply sends nothing, a failed one keeps the text. */
-function ReplyDialog({ onSend, onDone }: { onSend: (text: string) => Promise<boolean>; onDone: () => void }) {
+type ReplySend = (text: string) => Promise<{ succ?: boolean | null; msg?: string | null }>;
+
+/** The dialog closes on the answer its reply gets; a reply answered after it was dismissed still reloads the page. */
+function ReplyDialog({ onSend, onSent, onDone }: { onSend: ReplySend; onSent: () => void; onDone: () => void }) {
   const { dp, sp } = useShortHand();
   const [text, setText] = useState('');
+  const refused = (_msg: string, res: { msg?: string | null } | null) => shortShowToast(res?.msg);
+  const send = useSubmit((_signal, reply: string) => onSend(reply), {
+    overlay: true,
+    onDone: () => {
+      onSent();
+      onDone();
+    },
+    onFailed: refused,
+    whenGone: { onDone: onSent, onFailed: refused },
+  });
   const confirm = async () => {
     const reply = text.trim();
     if (reply === '') return;
-    if (await onSend(reply)) onDone();
+    await send.run(reply);
   };
   return (
     <View

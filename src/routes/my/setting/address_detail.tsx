@@ -51,6 +51,11 @@ import {
   type FormStart,
 } from './address_detail_logic';
 
+/** The save request alone runs under the overlay: the questions that may follow it do not. */
+function sendAddress(body: Parameters<typeof Requests.addAddress>[0], isMpu: boolean) {
+  return withLoading(() => (isMpu ? Requests.addMpuAddress(body) : Requests.addAddress(body)));
+}
+
 export function AddressDetailPage() {
   const { dp, sp } = useShortHand();
   const params = useRouteParams('/address_detail');
@@ -151,7 +156,7 @@ export function AddressDetailPage() {
   const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
     const { copy, agent: bound } = latest.current;
     const body = saveAddressBody(values, copy, identify, { toAgentId: bound?.id ?? -1, edits: given != null });
-    const res = await withLoading(() => (isMpu ? Requests.addMpuAddress(body) : Requests.addAddress(body)));
+    const res = await sendAddress(body, isMpu);
     if (signal.aborted) return;
     if (res.succ) {
       shortShowToast(savedToast(kind, given != null));

@@ -1,28 +1,18 @@
 // The settings' address form as drawn: receiver (with "失效地址" for a new pickup address), phone, the
 // bound agent of a pickup address, region, detail and the recognition box. The page owns every value;
 // a locked part takes no input and tells "不可编辑" on a tap.
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
-import {
-  AddressDetailBox,
-  AddressFieldRow,
-  AddressPasteBox,
-  AddressRegionRow,
-  RecognizeHeader,
-  useAddressRowStyles,
-} from '@/widgets/my/address/address_form_rows';
+import { useAddressRowStyles } from '@/widgets/my/address/address_form_rows';
 import { LocationIcon } from '@/widgets/my/address/address_icons';
 
-import { Length, regionText, type AddressForm } from '@/routes/cart/select_address_logic';
+import { AddressContactRows, AddressPlaceRows, type AddressFieldsProps } from '@/routes/cart/address_form_fields';
 
 const ROW_HEIGHT = 50;
 
-export type AddressDetailFormProps = {
-  form: AddressForm;
-  isHkMoTw: boolean;
+export type AddressDetailFormProps = AddressFieldsProps & {
   isMpu: boolean;
   locked: boolean;
   /** The region must be chosen again (an outdated level is set). */
@@ -31,15 +21,8 @@ export type AddressDetailFormProps = {
   showVoidEntry: boolean;
   agentLine: string;
   agentBound: boolean;
-  smartText: string;
-  onReceiver: (text: string) => void;
-  onMobile: (text: string) => void;
-  onAddress: (text: string) => void;
-  onSmartText: (text: string) => void;
-  onChooseRegion: () => void;
   onChooseAgent: () => void;
   onVoidEntry: () => void;
-  onRecognize: () => void;
   onLockedTap: () => void;
 };
 
@@ -50,50 +33,27 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
     styles.card,
     { padding: dp(12), borderRadius: dp(8), marginTop: dp(10), backgroundColor: AppColors.white },
   ];
-  // A locked field is drawn disabled under a tap target that only tells why.
-  const lockable = (node: ReactNode, testID: string) =>
-    p.locked ? (
-      <Pressable onPress={p.onLockedTap} testID={`${testID}.locked`}>
-        <View pointerEvents="none">{node}</View>
-      </Pressable>
-    ) : (
-      node
-    );
-
   return (
     <View testID="address_detail.form">
       <View style={card}>
-        <AddressFieldRow
-          label="收货人　"
-          testID="address_detail.receiver"
+        <AddressContactRows
+          fields={p}
+          prefix="address_detail"
           rowHeight={ROW_HEIGHT}
-          value={p.form.receiver}
-          placeholder="请填写收货人"
-          maxLength={30}
-          onChangeText={p.onReceiver}
-        >
-          {p.showVoidEntry ? (
-            <Pressable
-              onPress={p.onVoidEntry}
-              style={[styles.voidEntry, { marginLeft: dp(10) }]}
-              testID="address_detail.void"
-            >
-              <LocationIcon size={dp(16)} />
-              <Text style={{ fontSize: sp(10), color: AppColors.textSecondary }}>失效地址</Text>
-            </Pressable>
-          ) : null}
-        </AddressFieldRow>
-        <AddressFieldRow
-          label="手机号码"
-          testID="address_detail.mobile"
-          rowHeight={ROW_HEIGHT}
-          style={!p.isMpu && styles.noLine}
-          value={p.form.mobile}
-          placeholder="请填写手机号"
-          keyboardType="number-pad"
-          returnKeyType="done"
-          maxLength={p.isHkMoTw ? Length.mobile_hmt_max : Length.mobile_max}
-          onChangeText={p.onMobile}
+          doneKeys
+          mobileStyle={!p.isMpu && styles.noLine}
+          receiverExtra={
+            p.showVoidEntry ? (
+              <Pressable
+                onPress={p.onVoidEntry}
+                style={[styles.voidEntry, { marginLeft: dp(10) }]}
+                testID="address_detail.void"
+              >
+                <LocationIcon size={dp(16)} />
+                <Text style={{ fontSize: sp(10), color: AppColors.textSecondary }}>失效地址</Text>
+              </Pressable>
+            ) : null
+          }
         />
         {p.isMpu ? (
           <Pressable
@@ -117,12 +77,14 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
         ) : null}
       </View>
       <View style={card}>
-        <AddressRegionRow
-          testID="address_detail.region"
+        <AddressPlaceRows
+          fields={p}
+          prefix="address_detail"
           rowHeight={ROW_HEIGHT}
-          region={p.form.region.province ? regionText(p.form.region) : ''}
-          onPress={p.locked ? p.onLockedTap : p.onChooseRegion}
-          below={
+          doneKeys
+          look="pill"
+          lock={{ locked: p.locked, onLockedTap: p.onLockedTap }}
+          regionBelow={
             p.chooseAgain ? (
               <Text
                 style={{ fontSize: sp(12), color: AppColors.danger, textAlign: 'right', marginTop: dp(2) }}
@@ -133,32 +95,6 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
             ) : null
           }
         />
-        {lockable(
-          <AddressDetailBox
-            testID="address_detail.detail"
-            value={p.form.address}
-            editable={!p.locked}
-            onChangeText={p.onAddress}
-          />,
-          'address_detail.detail',
-        )}
-        <RecognizeHeader
-          testIDPrefix="address_detail"
-          look="pill"
-          smartText={p.smartText}
-          onClear={() => p.onSmartText('')}
-          onRecognize={p.onRecognize}
-        />
-        {lockable(
-          <AddressPasteBox
-            testID="address_detail.smart"
-            value={p.smartText}
-            editable={!p.locked}
-            returnKeyType="done"
-            onChangeText={p.onSmartText}
-          />,
-          'address_detail.smart',
-        )}
       </View>
     </View>
   );

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -7,13 +6,8 @@ import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { ReportAboutAgentListVo } from '@/vo/agent/report_about_agent_list_vo';
 import { ReportProcessListVo } from '@/vo/agent/report_process_list_vo';
 
-import { processActiveIndex, ReportProcess, type ReportProcessHandle, stepLook } from './report_process';
-import {
-  ReportViolationAgent,
-  type ReportViolationAgentHandle,
-  violatingAgentHeading,
-  violatingAgentRows,
-} from './report_violation_agent';
+import { processActiveIndex, ReportProcess, stepLook } from './report_process';
+import { ReportViolationAgent, violatingAgentHeading, violatingAgentRows } from './report_violation_agent';
 
 const toast = () => screen.queryByTestId('overlay.toast')?.props.children;
 const steps = (...states: (boolean | null)[]) =>
@@ -83,14 +77,17 @@ describe('stepLook', () => {
 });
 
 describe('ReportProcess', () => {
+  // The page asks by a new key after each load of its order.
+  const draw = (refreshKey: number) => <ReportProcess orderId={31} refreshKey={refreshKey} />;
+
   it('loads nothing until asked, then draws the steps of the answer', async () => {
     const query = jest.spyOn(Requests, 'queryReportProcess').mockResolvedValue(processAnswer(steps(true, true, false)));
-    const ref = createRef<ReportProcessHandle>();
-    render(<ReportProcess ref={ref} orderId={31} />);
+    const { rerender } = render(draw(0));
     expect(query).not.toHaveBeenCalled();
     expect(screen.queryByTestId('report_process.step.0')).toBeNull();
 
-    await act(() => ref.current!.request());
+    await act(async () => rerender(draw(1)));
+    expect(query).toHaveBeenCalledTimes(1);
     expect(query).toHaveBeenCalledWith(31);
     expect(screen.getByText('步骤A')).toBeTruthy();
     expect(screen.getByTestId('report_process.step.0.tick')).toBeTruthy();
@@ -100,28 +97,39 @@ describe('ReportProcess', () => {
 
   it('a failed load toasts its message and keeps the steps', async () => {
     const query = jest.spyOn(Requests, 'queryReportProcess').mockResolvedValue(processAnswer(steps(true, false)));
-    const ref = createRef<ReportProcessHandle>();
-    render(
+    const page = (refreshKey: number) => (
       <>
-        <ReportProcess ref={ref} orderId={31} />
+        {draw(refreshKey)}
         <OverlayHost />
-      </>,
+      </>
     );
-    await act(() => ref.current!.request());
+    const { rerender } = render(page(1));
+    await act(async () => undefined);
     query.mockResolvedValue(processAnswer(null, false, '工单不存在'));
-    await act(() => ref.current!.request());
+    await act(async () => rerender(page(2)));
+    expect(query).toHaveBeenCalledTimes(2);
     expect(toast()).toBe('工单不存在');
     expect(screen.getByText('步骤B')).toBeTruthy();
   });
 
   it('a later load without a reached step keeps the active step', async () => {
     const query = jest.spyOn(Requests, 'queryReportProcess').mockResolvedValue(processAnswer(steps(true, true, false)));
-    const ref = createRef<ReportProcessHandle>();
-    render(<ReportProcess ref={ref} orderId={31} />);
-    await act(() => ref.current!.request());
+    const { rerender } = render(draw(1));
+    await act(async () => undefined);
     query.mockResolvedValue(processAnswer(steps(false, false, false)));
-    await act(() => ref.current!.request());
+    await act(async () => rerender(draw(2)));
+    expect(query).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('report_process.step.1.current')).toBeTruthy();
+  });
+
+  it('the steps stay drawn while the next load is on its way', async () => {
+    const query = jest.spyOn(Requests, 'queryReportProcess').mockResolvedValue(processAnswer(steps(true, false)));
+    const { rerender } = render(draw(1));
+    await act(async () => undefined);
+    query.mockReturnValue(new Promise(() => undefined));
+    await act(async () => rerender(draw(2)));
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('步骤B')).toBeTruthy();
   });
 });
 
@@ -147,36 +155,39 @@ describe('ReportViolationAgent', () => {
     expect(violatingAgentRows(vo)).toEqual(rows);
   });
 
+  const draw = (refreshKey: number) => (
+    <>
+      <ReportViolationAgent orderId={31} refreshKey={refreshKey} />
+      <OverlayHost />
+    </>
+  );
+
   it('eleven agents show 违规代理01 to 违规代理11; an empty answer shows nothing', async () => {
     const query = jest
       .spyOn(Requests, 'queryReportAboutAgent')
       .mockResolvedValue(agentsAnswer(Array.from({ length: 11 }, (_, i) => agent(i + 1))));
-    const ref = createRef<ReportViolationAgentHandle>();
-    render(<ReportViolationAgent ref={ref} orderId={31} />);
+    const { rerender } = render(draw(0));
     expect(query).not.toHaveBeenCalled();
-    await act(() => ref.current!.request());
+    await act(async () => rerender(draw(1)));
+    expect(query).toHaveBeenCalledTimes(1);
     expect(query).toHaveBeenCalledWith(31);
     expect(screen.getByText('违规代理01')).toBeTruthy();
     expect(screen.getByText('违规代理11')).toBeTruthy();
     expect(screen.getByText('代理11 | 省代')).toBeTruthy();
 
     query.mockResolvedValue(agentsAnswer([]));
-    await act(() => ref.current!.request());
+    await act(async () => rerender(draw(2)));
+    expect(query).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('report_violation_agent')).toBeNull();
   });
 
   it('a failed load toasts and keeps the list', async () => {
     const query = jest.spyOn(Requests, 'queryReportAboutAgent').mockResolvedValue(agentsAnswer([agent(1)]));
-    const ref = createRef<ReportViolationAgentHandle>();
-    render(
-      <>
-        <ReportViolationAgent ref={ref} orderId={31} />
-        <OverlayHost />
-      </>,
-    );
-    await act(() => ref.current!.request());
+    const { rerender } = render(draw(1));
+    await act(async () => undefined);
     query.mockResolvedValue(agentsAnswer(null, false, '网络异常'));
-    await act(() => ref.current!.request());
+    await act(async () => rerender(draw(2)));
+    expect(query).toHaveBeenCalledTimes(2);
     expect(toast()).toBe('网络异常');
     expect(screen.getByText('违规代理01')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 // The process bar of a work order on the first report-detail layout: its steps side by side, the
-// ones reached ticked. It loads only when the page asks (`request`), after each load of the order.
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+// ones reached ticked. It loads only when the page asks, after each load of the order: each new
+// `refreshKey` above 0.
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -10,8 +11,9 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { ReportProcessVo } from '@/vo/agent/report_process_list_vo';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { useLoader } from '@/widgets/common/use_loader';
 
-export type ReportProcessHandle = { request: () => Promise<void> };
+const NO_STEPS: readonly ReportProcessVo[] = [];
 
 /** The last reached step; a load without any reached step keeps the previous index. */
 export function processActiveIndex(steps: readonly Pick<ReportProcessVo, 'verifyState'>[], previous: number): number {
@@ -45,27 +47,24 @@ export function stepLook(i: number, n: number, a: number, verified: boolean): St
   };
 }
 
-export const ReportProcess = forwardRef<ReportProcessHandle, { orderId: number }>(function ReportProcess(
-  { orderId },
-  ref,
-) {
+export function ReportProcess({ orderId, refreshKey }: { orderId: number; refreshKey: number }) {
   const { dp, sp } = useShortHand();
-  const [steps, setSteps] = useState<ReportProcessVo[]>([]);
   const [active, setActive] = useState(-1);
   const activeRef = useRef(-1);
 
-  const request = useCallback(async () => {
-    const res = await Requests.queryReportProcess(orderId);
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
-    const next = res.data ?? [];
-    activeRef.current = processActiveIndex(next, activeRef.current);
-    setSteps(next);
-    setActive(activeRef.current);
-  }, [orderId]);
-  useImperativeHandle(ref, () => ({ request }), [request]);
+  // A failed load keeps the steps shown.
+  const { data, reload } = useLoader(() => Requests.queryReportProcess(orderId), [orderId], {
+    enabled: false,
+    onLoaded: (next) => {
+      activeRef.current = processActiveIndex(next ?? NO_STEPS, activeRef.current);
+      setActive(activeRef.current);
+    },
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+  });
+  useEffect(() => {
+    if (refreshKey > 0) void reload();
+  }, [refreshKey, reload]);
+  const steps = data ?? NO_STEPS;
 
   const n = steps.length;
   const lineColor = (c: 'white' | 'light' | null) => (c === 'white' ? AppColors.white : AppColors.reportProcessDot);
@@ -139,7 +138,7 @@ export const ReportProcess = forwardRef<ReportProcessHandle, { orderId: number }
       })}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

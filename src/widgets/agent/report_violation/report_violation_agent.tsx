@@ -1,6 +1,6 @@
 // The agents found in violation in a finished, established work order. Loads only when the page
-// asks (`request`), after a load of the order that shows the block.
-import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+// asks, after each load of the order that shows the block: each new `refreshKey` above 0.
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -9,8 +9,9 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReportAboutAgentVo } from '@/vo/agent/report_list_vo';
+import { useLoader } from '@/widgets/common/use_loader';
 
-export type ReportViolationAgentHandle = { request: () => Promise<void> };
+const NO_AGENTS: readonly ReportAboutAgentVo[] = [];
 
 /** 违规代理01 … 违规代理09, 违规代理10, 违规代理11 … */
 export function violatingAgentHeading(index: number): string {
@@ -25,51 +26,47 @@ export function violatingAgentRows(agent: ReportAboutAgentVo): { name: string; c
   };
 }
 
-export const ReportViolationAgent = forwardRef<ReportViolationAgentHandle, { orderId: number }>(
-  function ReportViolationAgent({ orderId }, ref) {
-    const { dp, sp } = useShortHand();
-    const [agents, setAgents] = useState<ReportAboutAgentVo[]>([]);
+export function ReportViolationAgent({ orderId, refreshKey }: { orderId: number; refreshKey: number }) {
+  const { dp, sp } = useShortHand();
+  // A failed load keeps the agents shown.
+  const { data, reload } = useLoader(() => Requests.queryReportAboutAgent(orderId), [orderId], {
+    enabled: false,
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+  });
+  useEffect(() => {
+    if (refreshKey > 0) void reload();
+  }, [refreshKey, reload]);
+  const agents = data ?? NO_AGENTS;
 
-    const request = useCallback(async () => {
-      const res = await Requests.queryReportAboutAgent(orderId);
-      if (!res.succ) {
-        shortShowToast(res.msg);
-        return;
-      }
-      setAgents(res.data ?? []);
-    }, [orderId]);
-    useImperativeHandle(ref, () => ({ request }), [request]);
-
-    if (agents.length === 0) return null;
-    const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary });
-    const value = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })];
-    return (
-      <View
-        testID="report_violation_agent"
-        style={{ backgroundColor: AppColors.white, borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }}
-      >
-        {agents.map((agent, i) => {
-          const rows = violatingAgentRows(agent);
-          return (
-            <View key={i} testID={`report_violation_agent.${i}`} style={i > 0 ? { marginTop: dp(16) } : undefined}>
-              <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
-                {violatingAgentHeading(i)}
-              </Text>
-              <View style={[styles.row, { marginTop: dp(8) }]}>
-                <Text style={[label, { marginRight: dp(24) }]}>姓　名</Text>
-                <Text style={value}>{rows.name}</Text>
-              </View>
-              <View style={[styles.row, { marginTop: dp(8) }]}>
-                <Text style={[label, { marginRight: dp(24) }]}>授权码</Text>
-                <Text style={value}>{rows.code}</Text>
-              </View>
+  if (agents.length === 0) return null;
+  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary });
+  const value = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })];
+  return (
+    <View
+      testID="report_violation_agent"
+      style={{ backgroundColor: AppColors.white, borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }}
+    >
+      {agents.map((agent, i) => {
+        const rows = violatingAgentRows(agent);
+        return (
+          <View key={i} testID={`report_violation_agent.${i}`} style={i > 0 ? { marginTop: dp(16) } : undefined}>
+            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+              {violatingAgentHeading(i)}
+            </Text>
+            <View style={[styles.row, { marginTop: dp(8) }]}>
+              <Text style={[label, { marginRight: dp(24) }]}>姓　名</Text>
+              <Text style={value}>{rows.name}</Text>
             </View>
-          );
-        })}
-      </View>
-    );
-  },
-);
+            <View style={[styles.row, { marginTop: dp(8) }]}>
+              <Text style={[label, { marginRight: dp(24) }]}>授权码</Text>
+              <Text style={value}>{rows.code}</Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

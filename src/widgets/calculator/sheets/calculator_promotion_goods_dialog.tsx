@@ -14,7 +14,8 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RetryButton } from '@/widgets/common/load_states';
 import { RETRY_TEXT } from '@/widgets/common/loader_view';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
-import { useGone } from '@/widgets/common/use_gone';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import {
@@ -64,53 +65,63 @@ export function CalculatorPromotionGoodsDialog({
 }: CalculatorPromotionGoodsDialogProps) {
   const { dp } = useShortHand();
   const close = useSheetDismiss();
-  const gone = useGone();
   const [rows, setRows] = useState<readonly CalculatorPromData[]>(promotions);
   // What "确定" reads once the re-reads it waits for are done (the state may not have drawn yet).
   const shown = useRef<readonly CalculatorPromData[]>(promotions);
-  const generation = useRef(0);
-  // The newest re-read while it runs; it resolves false when it failed.
-  const running = useRef<Promise<boolean> | null>(null);
   // The promotion of the last tap, asked again by "重试" when its answer left no row.
   const [lastAsked, setLastAsked] = useState<{ id: number | null } | null>(null);
+  const asked = useRef<number | null>(null);
+  // Whether the last re-read that answered failed.
+  const lastFailed = useRef(false);
+  // The newest re-read while it runs.
+  const running = useRef<Promise<void> | null>(null);
 
-  // The newest tap wins: an answer for an earlier tap is dropped.
-  const ask = (promotionId: number | null): Promise<boolean> => {
-    setLastAsked({ id: promotionId });
-    const mine = ++generation.current;
-    const read = (async () => {
-      const res = await Requests.promotionWindows({
-        promotionId,
+  // The newest tap wins: a re-read supersedes the one in flight, whose answer is dropped.
+  const reread = useLoader(
+    () =>
+      Requests.promotionWindows({
+        promotionId: asked.current,
         qty: quantity,
         skuId: sku.skuId,
         calculator: 1,
         searchLevel,
-      });
-      if (mine !== generation.current) return true;
-      running.current = null;
-      // A closed sheet has nothing to show or say.
-      if (gone()) return false;
+      }),
+    [],
+    {
+      enabled: false,
+      onLoaded: (data) => {
+        lastFailed.current = false;
+        shown.current = data ?? [];
+        setRows(shown.current);
+      },
       // A failure is no offer of none: the rows stay and the message says why.
-      if (res.succ !== true) {
-        shortShowToast(res.msg || PROMOTION_READ_FAILED);
-        return false;
-      }
-      shown.current = res.data ?? [];
-      setRows(shown.current);
-      return true;
-    })();
+      onFailed: (_msg, answer) => {
+        lastFailed.current = true;
+        shortShowToast(answer?.msg || PROMOTION_READ_FAILED);
+      },
+    },
+  );
+  const ask = (promotionId: number | null) => {
+    setLastAsked({ id: promotionId });
+    asked.current = promotionId;
+    const read = reread.reload();
     running.current = read;
-    return read;
+    void read.then(() => {
+      if (running.current === read) running.current = null;
+    });
   };
 
   // A confirm right after a tap waits for that tap's answer; a failed one leaves the sheet open.
-  const confirm = async () => {
+  const confirm = useSubmit(async (signal) => {
     let ok = true;
-    while (running.current) ok = await running.current;
-    if (!ok) return;
+    while (running.current) {
+      await running.current;
+      ok = !lastFailed.current;
+    }
+    if (signal.aborted || !ok) return;
     close();
     onConfirm(tickedPromotionId(shown.current));
-  };
+  });
 
   return (
     <CalculatorSheetFrame testID="calculator_prom_goods">
@@ -136,7 +147,7 @@ export function CalculatorPromotionGoodsDialog({
                 name={item.promotionName}
                 notCombined={item.notPromotionName}
                 onTap={() => {
-                  if (item.button !== PROM_BUTTON_DISABLED) void ask(item.promotionId);
+                  if (item.button !== PROM_BUTTON_DISABLED) ask(item.promotionId);
                 }}
               />
             )}
@@ -147,18 +158,14 @@ export function CalculatorPromotionGoodsDialog({
             text="暂无可选促销"
             action={
               lastAsked !== null ? (
-                <RetryButton
-                  text={RETRY_TEXT}
-                  testID="calculator_prom_goods.retry"
-                  onPress={() => void ask(lastAsked.id)}
-                />
+                <RetryButton text={RETRY_TEXT} testID="calculator_prom_goods.retry" onPress={() => ask(lastAsked.id)} />
               ) : undefined
             }
           />
         )}
       </View>
       <View style={{ height: dp(12) }} />
-      <SheetConfirm testID="calculator_prom_goods.confirm" onConfirm={confirm} />
+      <SheetConfirm testID="calculator_prom_goods.confirm" onConfirm={confirm.run} />
     </CalculatorSheetFrame>
   );
 }

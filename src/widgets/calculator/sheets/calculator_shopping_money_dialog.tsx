@@ -150,18 +150,19 @@ export function CalculatorShoppingMoneyDialog({
     latest.current = { onJoin, levelId };
   });
 
-  useEffect(() => {
-    let open = true;
-    const reload = async () => {
-      // eslint-disable-next-line house/no-effect-request -- announced on the bus: an expired activity reloads the list
-      const res = await Requests.getRechargeList(latest.current.levelId);
-      // A failed reload keeps what is shown; a sheet closed meanwhile changes nothing.
-      if (!open || res.succ !== true) return;
-      const next = res.data ?? [];
+  // An expired activity (announced on the bus) reloads the list. A failed reload keeps what is
+  // shown; a sheet closed meanwhile changes nothing.
+  const recharge = useLoader(() => Requests.getRechargeList(latest.current.levelId), [], {
+    enabled: false,
+    onLoaded: (data) => {
+      const next = data ?? [];
       setList(next);
       if (next.length === 0) latest.current.onJoin(NO_ACTIVITY);
       else setSelected(initialIndex(next));
-    };
+    },
+  });
+  const { reload } = recharge;
+  useEffect(() => {
     const off = eventBus.on('invalid_recharge', (message) => {
       void showIDialog(
         (closeDialog) => (
@@ -182,11 +183,8 @@ export function CalculatorShoppingMoneyDialog({
         { barrierDismissible: false, backDismissible: false },
       );
     });
-    return () => {
-      open = false;
-      off();
-    };
-  }, []);
+    return off;
+  }, [reload]);
 
   const decline = () => {
     close();

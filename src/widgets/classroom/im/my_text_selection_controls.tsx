@@ -4,12 +4,13 @@
 // toolbar rides above the input row, at the field's left edge (the field does not tell where in it
 // the selection lies), while a range is selected or after a tap on the caret.
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { launchUrl } from '@/utils/short_hand/links';
 import { useShortHand } from '@/utils/short_hand/units';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { SeriesIcon } from './series_im_icons';
 
@@ -124,26 +125,21 @@ export function selectionActions({ text, selection, apply, hide }: FieldEditor):
 
 /** Follows the clipboard: unknown until it has been read, then whether it holds text. */
 function useClipboardStatus(): ClipboardStatus {
-  const [status, setStatus] = useState<ClipboardStatus>('unknown');
+  // Read at once and again on each change; the latest read decides.
+  const clip = useLoader(() => Clipboard.hasStringAsync(), []);
+  const { reload } = clip;
   useEffect(() => {
-    let current = true;
-    const read = () =>
-      void Clipboard.hasStringAsync()
-        .then((has) => current && setStatus(has ? 'pasteable' : 'notPasteable'))
-        .catch(() => current && setStatus('notPasteable'));
-    read();
     let sub: { remove(): void } | undefined;
     try {
-      sub = Clipboard.addClipboardListener(read);
+      sub = Clipboard.addClipboardListener(() => void reload());
     } catch {
       // The web's clipboard sends no change events: the status read above stands.
     }
-    return () => {
-      current = false;
-      sub?.remove();
-    };
-  }, []);
-  return status;
+    return () => sub?.remove();
+  }, [reload]);
+  if (clip.error !== null) return 'notPasteable';
+  if (clip.data === null) return 'unknown';
+  return clip.data ? 'pasteable' : 'notPasteable';
 }
 
 export function TextSelectionControlsToolbar({

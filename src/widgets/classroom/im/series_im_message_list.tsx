@@ -95,15 +95,7 @@ export type SeriesImMessageListProps = {
 
 const NO_FOOTER = DefaultFooter.standard({ noMoreText: '' });
 
-function HistoryHint({
-  state,
-  onPress,
-  testID,
-}: {
-  state: SeriesHistoryState;
-  onPress: () => void;
-  testID: string;
-}) {
+function HistoryHint({ state, onPress, testID }: { state: SeriesHistoryState; onPress: () => void; testID: string }) {
   const { dp, sp } = useShortHand();
   const tappable = state === 'idle' || state === 'failed';
   return (
@@ -156,14 +148,25 @@ export function SeriesImMessageList({
       .then((res) => imTrace(res.code === 0 ? '设置群组会话已读 成功' : '设置群组会话已读 失败'));
   }, [groupId, newest]);
 
+  // The next voice's address comes after a request: nothing is played once the chat is gone.
+  const { run: playNext } = useSubmit(async (signal, msgID: string, seq: string, loc: number | null) => {
+    const res = await imSdk().getMessageOnlineUrl(msgID);
+    const url = res.code === 0 ? (res.data?.soundElem?.url ?? '') : '';
+    if (signal.aborted) return;
+    if (!url) {
+      getModel(SoundPlayModal).play(null);
+      return;
+    }
+    latest.current.player?.play(url, seq, loc);
+  });
+
   useEffect(() => {
     getModel(SoundPlayModal).play(null);
-    let gone = false;
     const offNew = eventBus.on('im_go_new', () => {
       void scrollRef.current?.scrollToEnd({ animated: true });
     });
     const offVoice = eventBus.on('im_voice_complete', (done) => {
-      const { messages: list, player: voice, conversationKey: key } = latest.current;
+      const { messages: list, conversationKey: key } = latest.current;
       const next = nextVoiceAfter(list, done.seq, done.loc);
       if (!next) {
         getModel(SoundPlayModal).play(null);
@@ -173,25 +176,14 @@ export function SeriesImMessageList({
       const loc = next.localCustomInt ?? null;
       ImUtils.saveMsgId(seq, key);
       getModel(SeriesMessageListModel).setVoiceMessage(seq, key);
-      void imSdk()
-        .getMessageOnlineUrl(next.msgID)
-        .then((res) => {
-          const url = res.code === 0 ? (res.data?.soundElem?.url ?? '') : '';
-          if (gone) return;
-          if (!url) {
-            getModel(SoundPlayModal).play(null);
-            return;
-          }
-          voice?.play(url, seq, loc);
-        });
+      void playNext(next.msgID, seq, loc);
     });
     return () => {
-      gone = true;
       offNew();
       offVoice();
       void latest.current.player?.close();
     };
-  }, []);
+  }, [playNext]);
 
   const remove = useSubmit((_signal, userId: string) => Requests.removeUser({ id: graphicId, userId }), {
     overlay: true,

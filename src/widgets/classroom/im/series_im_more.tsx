@@ -6,10 +6,10 @@ import { AppColors } from '@/global/theme';
 import { imSdk, type ImCreatedMessage, type ImValueCallback } from '@/platform/im';
 import type { PickedFile } from '@/utils/file_utils';
 import { imTrace } from '@/utils/im/im_trace';
-import { withLoading } from '@/utils/loading_util';
 import { PermissionUtil } from '@/utils/permission_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { useSubmit } from '@/widgets/common/use_submit';
 import type { IMInputSend } from '@/widgets/im/im_input';
 
 import { SeriesIcon, type SeriesIconName } from './series_im_icons';
@@ -71,16 +71,20 @@ export function SeriesImMore({ groupId, send, testID = 'series_im_more' }: Serie
   const to = { groupId, isGroup: true, receiver: '' };
 
   // The loading indicator stays up while the message is created and sent, and closes either way.
-  const sendCreated = (path: string, create: () => Promise<ImValueCallback<ImCreatedMessage>>, failure: string) =>
-    withLoading(async () => {
-      const created = await create();
-      if (created.code !== 0 || !created.data) {
-        imTrace('creating the message failed', path, created.code, created.desc);
+  const created = useSubmit(
+    async (_signal, path: string, create: () => Promise<ImValueCallback<ImCreatedMessage>>, failure: string) => {
+      const made = await create();
+      if (made.code !== 0 || !made.data) {
+        imTrace('creating the message failed', path, made.code, made.desc);
         shortShowToast(failure);
         return;
       }
-      await send(created.data.id, to, () => undefined);
-    });
+      // The send path tells its own outcome.
+      await send(made.data.id, to, () => undefined);
+    },
+    { overlay: true },
+  );
+  const sendCreated = created.run;
 
   const pickImage = async (source: PictureSource) => {
     const picked = source === 2 ? await PermissionUtil.toPickCamera() : await PermissionUtil.toPickImage();

@@ -9,7 +9,7 @@ import { SeriesMessageListModel, SoundPlayModal } from '@/provider/app_models';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { ImUtils } from '@/utils/im_utils';
 import { useShortHand } from '@/utils/short_hand/units';
-import { useGone } from '@/widgets/common/use_gone';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import { RecordInstace } from './record_instace';
 import { onlineElem } from './series_im_media';
@@ -31,7 +31,7 @@ export function showsUnplayedDot(message: ImMessage, playing: boolean): boolean 
 }
 
 /** Marks another member's message listened, then plays its address; the latest tap wins. */
-export async function startVoice(message: ImMessage, isGone: () => boolean = () => false): Promise<void> {
+export async function startVoice(message: ImMessage, signal?: AbortSignal): Promise<void> {
   const loc = message.localCustomInt ?? null;
   const seq = message.seq ?? '';
   if (message.isSelf !== true) {
@@ -42,13 +42,14 @@ export async function startVoice(message: ImMessage, isGone: () => boolean = () 
   const player = RecordInstace.instance;
   const turn = player.reserve();
   const elem = await onlineElem(message.msgID, 'soundElem');
-  if (!elem || isGone()) return;
+  if (!elem || signal?.aborted) return;
   await player.play(elem.url ?? '', seq, loc, turn);
 }
 
 export function SeriesVoiceMessage({ message, testID = 'series_voice' }: { message: ImMessage; testID?: string }) {
   const { dp, sp } = useShortHand();
-  const isGone = useGone();
+  // The address is asked once per tap; nothing plays once the message is gone.
+  const tap = useSubmit((signal) => startVoice(message, signal));
   const longPress = useSeriesMenuLongPress();
   const modal = useModel(SoundPlayModal);
   const isSelf = message.isSelf === true;
@@ -61,14 +62,18 @@ export function SeriesVoiceMessage({ message, testID = 'series_voice' }: { messa
       testID={`${testID}.playing`}
     />
   ) : (
-    <SeriesPicture name={isSelf ? 'ic_voice_white.svg' : 'ic_voice_black.svg'} size={dp(24)} testID={`${testID}.still`} />
+    <SeriesPicture
+      name={isSelf ? 'ic_voice_white.svg' : 'ic_voice_black.svg'}
+      size={dp(24)}
+      testID={`${testID}.still`}
+    />
   );
   return (
     <View style={{ flexDirection: isSelf ? 'row-reverse' : 'row', alignItems: 'center' }}>
       <Pressable
         testID={testID}
         android_ripple={{ color: AppColors.divider }}
-        onPress={() => void startVoice(message, isGone)}
+        onPress={() => void tap.run()}
         onLongPress={longPress}
       >
         <SeriesBubble isSelf={isSelf} width={dp(voiceBubbleWidth(seconds))} testID={`${testID}.bubble`}>

@@ -2,12 +2,12 @@
 // it was found for: a lookup's answer is applied only while it is the latest lookup, and a save asks
 // `bankFor(number)`, which waits for that number's lookup (or starts it) instead of taking the bank of an
 // earlier number.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Length } from '@/global/const';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { recognisedBank } from './card_number';
 
@@ -32,7 +32,21 @@ export type BankLookupOptions = {
   askEveryTime?: boolean;
 };
 
-type Pending = { number: string; done: Promise<KnownBank | null> };
+/** One lookup: its number, and the promise its callers wait on (null once it is superseded or the screen went away). */
+type Ask = {
+  number: string;
+  quiet: boolean;
+  done: Promise<KnownBank | null>;
+  settle: (known: KnownBank | null) => void;
+};
+
+function newAsk(number: string, quiet: boolean): Ask {
+  let settle: (known: KnownBank | null) => void = () => undefined;
+  const done = new Promise<KnownBank | null>((resolve) => {
+    settle = resolve;
+  });
+  return { number, quiet, done, settle };
+}
 
 export type BankLookup = {
   known: KnownBank;
@@ -61,12 +75,18 @@ export function useBankLookup(
 ): BankLookup {
   const [known, setKnown] = useState<KnownBank>(() => ({ ...start, bankCode: '', bankType: null }));
   const knownRef = useRef(known);
-  const pending = useRef<Pending | null>(null);
-  const calls = useLatestCall();
+  // The lookup out now, read synchronously by the next call; `asked` is the same lookup for the loader.
+  const pending = useRef<{ ask: Ask | null }>({ ask: null });
+  const [asked, setAsked] = useState<Ask | null>(null);
   const opts = useRef(options);
   useLayoutEffect(() => {
     opts.current = options;
   });
+  // A screen that went away answers its waiting callers with null.
+  useEffect(() => {
+    const out = pending.current;
+    return () => out.ask?.settle(null);
+  }, []);
 
   const apply = useCallback((next: KnownBank) => {
     knownRef.current = next;
@@ -74,37 +94,66 @@ export function useBankLookup(
     opts.current.onChange?.(next);
   }, []);
 
-  const run = useCallback(
-    (number: string, quiet: boolean): Promise<KnownBank | null> => {
-      const call = calls.begin();
-      if (!(opts.current.askable ?? longEnough)(number)) {
-        pending.current = null;
-        apply({ ...knownRef.current, number, bankName: '' });
-        return Promise.resolve(knownRef.current);
-      }
-      const done = Requests.queryBankNameByNo(number).then((res) => {
-        if (!call.current()) return null;
-        pending.current = null;
+  // The latest lookup wins: the loader drops the answer of a superseded one, and of a screen gone.
+  useLoader(
+    async () => {
+      const ask = asked;
+      return ask ? { ask, res: await Requests.queryBankNameByNo(ask.number) } : null;
+    },
+    [asked],
+    {
+      enabled: asked !== null,
+      onLoaded: (answer) => {
+        if (!answer) return;
+        const { ask, res } = answer;
+        if (pending.current.ask === ask) pending.current.ask = null;
         const before = knownRef.current;
-        const name = opts.current.strict ? recognisedBank(number, res) : (res.data?.issuerName ?? '');
+        const name = opts.current.strict ? recognisedBank(ask.number, res) : (res.data?.issuerName ?? '');
         if (res.succ === true && name !== null) {
           apply({
-            number,
+            number: ask.number,
             bankName: name,
             bankCode: res.data?.issuerCode ?? '',
             bankType: res.data?.debitCreditFlag ?? 0,
           });
         } else {
-          if (!quiet && res.succ !== true) shortShowToast(res.msg ?? '');
+          if (!ask.quiet && res.succ !== true) shortShowToast(res.msg ?? '');
           // A failed lookup clears the bank only: the code and type of the last success stay.
-          apply({ ...before, number, bankName: '' });
+          apply({ ...before, number: ask.number, bankName: '' });
         }
-        return knownRef.current;
-      });
-      pending.current = { number, done };
-      return done;
+        ask.settle(knownRef.current);
+      },
+      onFailed: (msg) => {
+        const ask = pending.current.ask;
+        if (!ask) return;
+        pending.current.ask = null;
+        if (!ask.quiet) shortShowToast(msg);
+        apply({ ...knownRef.current, number: ask.number, bankName: '' });
+        ask.settle(knownRef.current);
+      },
     },
-    [calls, apply],
+  );
+
+  /** Supersedes the lookup out, if any. */
+  const drop = useCallback(() => {
+    pending.current.ask?.settle(null);
+    pending.current.ask = null;
+    setAsked(null);
+  }, []);
+
+  const run = useCallback(
+    (number: string, quiet: boolean): Promise<KnownBank | null> => {
+      drop();
+      if (!(opts.current.askable ?? longEnough)(number)) {
+        apply({ ...knownRef.current, number, bankName: '' });
+        return Promise.resolve(knownRef.current);
+      }
+      const ask = newAsk(number, quiet);
+      pending.current.ask = ask;
+      setAsked(ask);
+      return ask.done;
+    },
+    [drop, apply],
   );
 
   const lookup = useCallback(
@@ -116,18 +165,15 @@ export function useBankLookup(
       }
       const now = knownRef.current;
       // Its answer is on the way already.
-      if (pending.current?.number === number) return;
+      if (pending.current.ask?.number === number) return;
       if (now.number === number && now.bankName !== '') {
         // Back to a number whose bank is known: a lookup still out for another number is moot.
-        if (pending.current !== null) {
-          calls.begin();
-          pending.current = null;
-        }
+        if (pending.current.ask !== null) drop();
         return;
       }
       void run(number, false);
     },
-    [run, calls, apply],
+    [run, drop, apply],
   );
 
   const ask = useCallback((number: string) => run(number, true), [run]);
@@ -137,7 +183,7 @@ export function useBankLookup(
       // A lookup begun meanwhile (the field left again) supersedes the awaited one: ask again, a few times.
       for (let tries = 0; tries < 3; tries++) {
         const now = knownRef.current;
-        const p = pending.current;
+        const p = pending.current.ask;
         if (now.number === number && p?.number !== number) return now;
         const got = await (p?.number === number ? p.done : run(number, true));
         if (got?.number === number) return got;
@@ -157,11 +203,10 @@ export function useBankLookup(
 
   const seed = useCallback(
     (number: string, bankName: string) => {
-      calls.begin();
-      pending.current = null;
+      drop();
       apply({ ...knownRef.current, number, bankName });
     },
-    [calls, apply],
+    [drop, apply],
   );
 
   const nameFor = (number: string) => (known.number === number ? known.bankName : '');

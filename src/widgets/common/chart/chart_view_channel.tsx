@@ -2,12 +2,13 @@
 // whenever the option changes (a script option once it has passed its check, and again on each
 // reload of the controller); the frame's "rendered" answers; and the place of a frame page that
 // could not be loaded.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { isRenderedMessage, optionMessage } from './chart_messages';
 import { loadChartScriptCheck, retryChartFrame } from './chart_frame_loader';
@@ -41,34 +42,21 @@ type CheckedScript = {
 };
 
 function useCheckedScript(script: ChartScriptOption | null): CheckedScript {
-  const [passed, setPassed] = useState<ChartScriptOption | null>(null);
-  const [lost, setLost] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const text = script?.script ?? null;
   const action = script?.action ?? null;
-  useEffect(() => {
-    if (text === null) return;
-    let cancelled = false;
-    const candidate: ChartScriptOption = { script: text, action };
-    loadChartScriptCheck().then(
-      (check) => {
-        if (cancelled) return;
-        setLost(false);
-        setPassed(check(text) && (action === null || check(action)) ? candidate : null);
-      },
-      () => {
-        if (cancelled) return;
-        setPassed(null);
-        setLost(true);
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [text, action, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  const current = passed !== null && passed.script === text && passed.action === action ? passed : null;
-  return { passed: current, lost: text !== null && lost, retry };
+  // The check is a chunk of its own; an answer for a script no longer shown is dropped.
+  const check = useLoader(() => loadChartScriptCheck(), [text, action], { enabled: text !== null });
+  const passes = check.data;
+  const passed = useMemo(
+    () =>
+      text !== null && passes && passes(text) && (action === null || passes(action)) ? { script: text, action } : null,
+    [passes, text, action],
+  );
+  // A retry keeps the failure shown until the check has come.
+  const lost = text !== null && check.failureCount > 0 && check.status !== 'content';
+  const { reload } = check;
+  const retry = useCallback(() => void reload(), [reload]);
+  return { passed, lost, retry };
 }
 
 export function useFrameChannel(

@@ -27,12 +27,12 @@ async function tapOn(sheet: SheetState, text: string): Promise<{ closed: boolean
   let task: Promise<unknown> = Promise.resolve();
   addCarActions({
     read: () => sheet,
+    // The sheet stays there: its signal is never aborted.
     guard: (run) => {
-      const p = run().then(() => undefined);
+      const p = run(new AbortController().signal).then(() => undefined);
       task = p;
       return p;
     },
-    isMounted: () => true,
     close: () => {
       out.closed = true;
     },

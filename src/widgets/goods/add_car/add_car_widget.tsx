@@ -22,9 +22,8 @@ import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import type { GoodsDetailVo, GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
 import { CloseIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
-import { useGone } from '@/widgets/common/use_gone';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { discountRows, getPresaleDetail, showsBlock, type DiscountModel } from '@/widgets/goods/goods_activity_detail';
 import { PromMarker, PromMarkerType } from '@/widgets/goods/goods_prom_marker';
 import { GoodsSpecAttr, type GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr';
@@ -53,6 +52,7 @@ export type AddCarWidgetProps = {
 };
 
 const PRESALE_ACTIVITY = 31;
+const NO_DISCOUNTS: DiscountModel[] = [];
 
 /**
  * The promotion rows of the SKU shown after loading: the discount or presale row, then its related
@@ -71,10 +71,8 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const specKey = useRef<GoodsSpecAttrState | null>(null);
   const [skuVo, setSkuVo] = useState<GoodsSkuVo | null>(null);
-  const discountList = useRef<DiscountModel[]>([]);
-  // Each load has a number: the promotion rows of an older load are dropped.
-  const loadNo = useRef(0);
-  const gone = useGone();
+  // The SKU a load picked: its promotion rows load after it; those of an older load are dropped.
+  const [loadedSku, setLoadedSku] = useState<GoodsSkuVo | null>(null);
 
   const loader = useLoader(
     () => Requests.getSpuDetail(spuId, source, firstOrderFlagOf(getModel(ShopLimitModal).limitVo)),
@@ -84,28 +82,27 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
       isEmpty: () => false,
       onFailed: (msg) => shortShowToast(msg),
       onLoaded: (detail: GoodsDetailVo | null) => {
-        const no = ++loadNo.current;
         const sku = pickSkuOf(detail, skuId || null);
         setSkuVo(sku);
-        discountList.current = [];
-        if (!sku) return;
-        void discountListOf(sku).then((rows) => {
-          if (!gone() && no === loadNo.current) discountList.current = rows;
-        });
+        setLoadedSku(sku);
       },
     },
   );
+  const discounts = useLoader(() => (loadedSku ? discountListOf(loadedSku) : Promise.resolve([])), [loadedSku], {
+    enabled: loadedSku !== null,
+  });
+  const discountList = (loadedSku && discounts.data) || NO_DISCOUNTS;
 
   const perm = useModel(MpuPermModal).perm;
   const onSaleSku = onSaleSkuOf(perm);
   const pickup = isPickupLayout(source);
   const frame = sheetFrame(source);
 
-  const latest = useRef({ source, skuVo });
+  const latest = useRef({ source, skuVo, discountList });
   useLayoutEffect(() => {
-    latest.current = { source, skuVo };
+    latest.current = { source, skuVo, discountList };
   });
-  const { run, pending } = useGuardedAction((task: () => Promise<unknown>) => task());
+  const { run, pending } = useSubmit((signal, task: (signal: AbortSignal) => Promise<unknown>) => task(signal));
   const onBtnTap = useCallback(
     (btn: GoodsBtnVo) =>
       addCarActions({
@@ -113,13 +110,12 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
           source: latest.current.source,
           skuVo: latest.current.skuVo,
           spec: specKey.current,
-          discountList: discountList.current,
+          discountList: latest.current.discountList,
         }),
         guard: (task) => run(task),
-        isMounted: () => !gone(),
         close: onClose,
       }).onBtnTap(btn),
-    [run, onClose, gone],
+    [run, onClose],
   );
 
   const detail = loader.data;
@@ -152,7 +148,6 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
                 skuVo={skuVo}
                 cloudCanTake={cloudCanTake}
                 onSkuChange={(next) => {
-                  if (gone()) return;
                   setSkuVo(next);
                   rebuild();
                 }}

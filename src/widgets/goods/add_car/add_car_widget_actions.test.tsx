@@ -51,17 +51,16 @@ function host(sheet: Partial<SheetState> & { source: GoodsSource }) {
   let busy = false;
   const actions = addCarActions({
     read: () => state,
-    // The sheet's in-flight guard, as useGuardedAction keeps it.
+    // The sheet's in-flight guard, as useSubmit keeps it, with the sheet still there.
     guard: async (task) => {
       if (busy) return;
       busy = true;
       try {
-        await task();
+        await task(new AbortController().signal);
       } finally {
         busy = false;
       }
     },
-    isMounted: () => true,
     close,
   });
   return { state, close, actions };

@@ -64,9 +64,11 @@ export type SheetState = {
 export type SheetHost = {
   /** The sheet's state now. */
   read: () => SheetState;
-  /** Runs a request unless one of the sheet's is in flight. */
-  guard: (task: () => Promise<unknown>) => Promise<void>;
-  isMounted: () => boolean;
+  /**
+   * Runs a request unless one of the sheet's is in flight; `signal` is aborted once the sheet has gone,
+   * and nothing is applied after that.
+   */
+  guard: (task: (signal: AbortSignal) => Promise<unknown>) => Promise<void>;
   /** Closes the sheet. */
   close: () => void;
 };
@@ -128,7 +130,7 @@ export function addCarActions(host: SheetHost) {
     });
 
   const goOnConfirm = (sheet: SheetState, sku: GoodsSkuVo) =>
-    void host.guard(async () => {
+    void host.guard(async (signal) => {
       const source = sheet.source;
       const mustPick = source === GoodsSource.pickup ? getModel(CartMustPickModal).list : [];
       const items = confirmItemsOf(source, sku.skuId, quantityOf(sheet.spec), mustPick);
@@ -152,7 +154,7 @@ export function addCarActions(host: SheetHost) {
         return;
       }
       // The sheet went away, or shows another SKU now: no checkout for what is no longer chosen.
-      if (!host.isMounted() || host.read().skuVo?.skuId !== sku.skuId) return;
+      if (signal.aborted || host.read().skuVo?.skuId !== sku.skuId) return;
       const data = res.data;
       if (source === GoodsSource.shareForDep && data) data.pickup = body.pickup;
       const params: PreOrderPageParams = {
@@ -180,9 +182,10 @@ export function addCarActions(host: SheetHost) {
       goOn();
       return;
     }
-    let noMustPick = false;
+    // Set when no goods must be picked along: the sheet's life, to go on only while it is there.
+    let noMustPick: AbortSignal | null = null;
     void host
-      .guard(async () => {
+      .guard(async (signal) => {
         const res = await Requests.queryCartMustPick();
         if (res.succ !== true) {
           shortShowToast(res.msg ?? '');
@@ -191,11 +194,11 @@ export function addCarActions(host: SheetHost) {
         const list = res.data ?? [];
         getModel(CartMustPickModal).list = list;
         if (list.length > 0) showCloudMustDialog(list, () => goOnConfirm(host.read(), sku));
-        else noMustPick = true;
+        else noMustPick = signal;
       })
       // Once the guard has let go: the confirmation takes its own turn.
       .then(() => {
-        if (noMustPick && host.isMounted()) goOn();
+        if (noMustPick && !noMustPick.aborted) goOn();
       });
   };
 

@@ -1,7 +1,7 @@
 // The head of the live data screen: the anchor's round avatar, the live's name, its broadcast window
 // and its length. Shows its empty texts until the first answer; a failed answer toasts its message and
 // keeps what is shown; a success without data empties it again.
-import { useImperativeHandle, type Ref } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -11,9 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveDataBasicVoData } from '@/vo/live/live_data_basic_vo';
 import { CircleImage, DEFAULT_HEAD } from '@/widgets/common/circle_image';
-import { useLoader } from '@/widgets/common/use_loader';
-
-import type { LiveDataBoxHandle } from './live_data_card';
+import { useLoader, type Loader } from '@/widgets/common/use_loader';
 
 export const DURATION_LABEL = '直播时长：';
 
@@ -26,21 +24,24 @@ export function basicLines(data: LiveDataBasicVoData | null): { name: string; wi
   };
 }
 
-export type LiveDataBasicBoxProps = {
-  anchorId: number | null | undefined;
-  id: number | null | undefined;
-  ref?: Ref<LiveDataBoxHandle>;
-};
-
-export function LiveDataBasicBox({ anchorId, id, ref }: LiveDataBasicBoxProps) {
-  const { dp, sp } = useShortHand();
+/** The head's load, owned by the screen; nothing is asked without a live's id. */
+export function useLiveDataBasic(
+  anchorId: number | null | undefined,
+  id: number | null | undefined,
+): Loader<LiveDataBasicVoData | null> {
   const ready = id !== null && id !== undefined;
   const loader = useLoader(() => Requests.selectPlayBackInfo({ anchorId, id }), [anchorId, id], {
     enabled: ready,
     // A failure without a message of the server's shows nothing.
     onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
   });
-  useImperativeHandle(ref, () => ({ request: () => (ready ? loader.reload() : Promise.resolve()) }), [ready, loader]);
+  const { reload } = loader;
+  const ask = useCallback(() => (ready ? reload() : Promise.resolve()), [ready, reload]);
+  return { ...loader, reload: ask };
+}
+
+export function LiveDataBasicBox({ loader }: { loader: Loader<LiveDataBasicVoData | null> }) {
+  const { dp, sp } = useShortHand();
 
   const lines = basicLines(loader.data);
   const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary });

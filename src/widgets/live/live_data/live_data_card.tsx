@@ -1,7 +1,7 @@
 // What the figure boxes of the live data screen share: the white card under its title, and the load
-// that runs once the box shows with a live's id and again when the screen asks (`request` of the
-// handle). An answer without data is shown too; a failed answer toasts and keeps what is shown.
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+// the screen owns, so that its pull asks the boxes again in its own order: once with a live's id, then
+// at each `reload`. An answer without data is shown too; a failed answer toasts and keeps what is shown.
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
@@ -10,13 +10,9 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { useLoader, type ContentOf, type Loader, type LoaderOptions } from '@/widgets/common/use_loader';
 
-/** What the screen reaches of a box: ask again; settles when the answer is handled. */
-export type LiveDataBoxHandle = { request(): Promise<void> };
-
 export function useLiveDataBoxLoad<R extends { msg?: string | null }, T = ContentOf<R>>(
   fetcher: () => Promise<R>,
   id: number | null | undefined,
-  ref: Ref<LiveDataBoxHandle> | undefined,
   options: Pick<LoaderOptions<R, T>, 'select' | 'onLoaded'> = {},
 ): Loader<T> {
   const loader = useLoader<R, T>(fetcher, [id], {
@@ -25,8 +21,6 @@ export function useLiveDataBoxLoad<R extends { msg?: string | null }, T = Conten
     isEmpty: () => false,
     onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
-  const { reload } = loader;
-  useImperativeHandle(ref, () => ({ request: reload }), [reload]);
   return loader;
 }
 

@@ -1,12 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { LiveDataOverviewData, LiveDataOverviewVo } from '@/vo/live/live_data_overview_vo';
 
-import { LiveDataOverviewBox, overviewValue, OVERVIEW_ROWS, type LiveDataBoxHandle } from './live_data_overview_box';
+import {
+  LiveDataOverviewBox,
+  overviewValue,
+  OVERVIEW_ROWS,
+  useLiveDataOverview,
+  type LiveDataOverview,
+} from './live_data_overview_box';
 
 jest.mock('@/utils/http/requests', () => ({ Requests: { liveDataOverview: jest.fn() } }));
 const overview = Requests.liveDataOverview as jest.Mock;
@@ -33,6 +39,16 @@ const grid = () =>
     ),
   );
 
+// The box with its load, as the screen holds it; `box.current` is the load last drawn.
+const box: { current: LiveDataOverview | null } = { current: null };
+function Overview({ id }: { id: number | null }) {
+  const loader = useLiveDataOverview(id);
+  useLayoutEffect(() => {
+    box.current = loader;
+  });
+  return <LiveDataOverviewBox loader={loader} />;
+}
+
 const show = (box: ReactElement) =>
   render(
     <>
@@ -46,7 +62,7 @@ afterEach(() => act(() => resetOverlays()));
 
 it('lays the ten figures out in four rows of three, 订阅数 twice and the last cell blank', async () => {
   overview.mockResolvedValue(answer({ succ: true, data: figures }));
-  show(<LiveDataOverviewBox id={9105} />);
+  show(<Overview id={9105} />);
   expect(await screen.findByText('2360')).toBeTruthy();
   expect(overview).toHaveBeenCalledWith(9105);
   expect(grid()).toEqual([
@@ -82,14 +98,13 @@ describe('overviewValue', () => {
 it('shows 0 before the first answer and again after an answer without data', async () => {
   let settle: (v: unknown) => void = () => undefined;
   overview.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
-  const ref = createRef<LiveDataBoxHandle>();
-  show(<LiveDataOverviewBox id={9105} ref={ref} />);
+  show(<Overview id={9105} />);
   expect(grid()[0]).toEqual(['订阅数 0', '观看数 0', '人均时长/分钟 0']);
   await act(async () => settle(answer({ succ: true, data: figures })));
   expect(grid()[0][0]).toBe('订阅数 128');
 
   overview.mockResolvedValueOnce(answer({ succ: true }));
-  await act(() => ref.current!.request());
+  await act(() => box.current!.reload());
   expect(
     grid()
       .flat()
@@ -104,25 +119,24 @@ it('shows 0 before the first answer and again after an answer without data', asy
 
 it('keeps the figures and toasts the message when a reload fails; no message, no toast', async () => {
   overview.mockResolvedValueOnce(answer({ succ: true, data: figures }));
-  const ref = createRef<LiveDataBoxHandle>();
-  show(<LiveDataOverviewBox id={9105} ref={ref} />);
+  show(<Overview id={9105} />);
   await screen.findByText('2360');
 
   overview.mockResolvedValueOnce(answer({ succ: false, msg: '网络异常，请稍后再试' }));
-  await act(() => ref.current!.request());
+  await act(() => box.current!.reload());
   expect(toast()).toBe('网络异常，请稍后再试');
   expect(screen.getByText('2360')).toBeTruthy();
 
   act(() => resetOverlays());
   overview.mockResolvedValueOnce(answer({ succ: false }));
-  await act(() => ref.current!.request());
+  await act(() => box.current!.reload());
   expect(toast()).toBeUndefined();
   expect(screen.getByText('2360')).toBeTruthy();
   expect(overview).toHaveBeenCalledTimes(3);
 });
 
 it('asks nothing without a live id', () => {
-  show(<LiveDataOverviewBox id={null} />);
+  show(<Overview id={null} />);
   expect(overview).not.toHaveBeenCalled();
   expect(grid()[0][0]).toBe('订阅数 0');
 });

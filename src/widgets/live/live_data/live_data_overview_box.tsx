@@ -1,7 +1,6 @@
-// 数据总览 of a finished live: ten figures in four rows of three. The box loads once when it shows and
-// again when the screen asks (`request` of its handle); a failed answer toasts and keeps the figures.
+// 数据总览 of a finished live: ten figures in four rows of three. Its load (owned by the screen) runs
+// once with the live's id and again at each `reload`; a failed answer toasts and keeps the figures.
 // Before the first answer, and after an answer without data, every figure reads 0.
-import type { Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -11,9 +10,9 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold } from '@/utils/text_style_util';
 import type { LiveDataOverviewData } from '@/vo/live/live_data_overview_vo';
 
-import { LiveDataCard, useLiveDataBoxLoad, type LiveDataBoxHandle } from './live_data_card';
+import type { Loader } from '@/widgets/common/use_loader';
 
-export type { LiveDataBoxHandle };
+import { LiveDataCard, useLiveDataBoxLoad } from './live_data_card';
 
 type Figure = keyof Pick<
   LiveDataOverviewData,
@@ -64,16 +63,16 @@ export function overviewValue(data: LiveDataOverviewData | null | undefined, cel
   return cell.decimal ? shortFormatPrice(value) : String(value);
 }
 
-export type LiveDataOverviewBoxProps = {
-  /** The live's id, sent as "roomId"; nothing loads without it. */
-  id: number | null | undefined;
-  ref?: Ref<LiveDataBoxHandle>;
-};
+export type LiveDataOverview = Loader<LiveDataOverviewData | null>;
 
-export function LiveDataOverviewBox({ id, ref }: LiveDataOverviewBoxProps) {
-  const { dp, sp } = useShortHand();
+/** The box's load, by the live's id (sent as "roomId"); nothing loads without it. */
+export function useLiveDataOverview(id: number | null | undefined): LiveDataOverview {
   // An answer without data is shown too: every figure 0.
-  const loader = useLiveDataBoxLoad(() => Requests.liveDataOverview(id), id, ref);
+  return useLiveDataBoxLoad(() => Requests.liveDataOverview(id), id);
+}
+
+export function LiveDataOverviewBox({ loader }: { loader: LiveDataOverview }) {
+  const { dp, sp } = useShortHand();
 
   return (
     <LiveDataCard testID="live_data.overview" title="数据总览" titleGap={16}>

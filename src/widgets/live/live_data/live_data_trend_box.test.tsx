@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { createRef, type ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
@@ -8,8 +8,14 @@ import { resetOverlays } from '@/utils/overlay/overlay_store';
 import type { ChartAxis, ChartOption } from '@/widgets/common/chart/chart_option';
 import { LiveDataTrendData, LiveDataTrendVo } from '@/vo/live/live_data_trend_vo';
 
-import type { LiveDataBoxHandle } from './live_data_overview_box';
-import { LiveDataTrendBox, trendChartOption, trendLabel, trendTop } from './live_data_trend_box';
+import {
+  LiveDataTrendBox,
+  trendChartOption,
+  trendLabel,
+  trendTop,
+  useLiveDataTrend,
+  type LiveDataTrend,
+} from './live_data_trend_box';
 
 jest.mock('@/utils/http/requests', () => ({ Requests: { liveDataTrend: jest.fn() } }));
 // The chart itself is the chart view's business: here it only shows what it was given.
@@ -30,6 +36,16 @@ const points = [
 const shownOption = () => screen.getByTestId('live_data.trend.chart').props.option as ChartOption;
 const axis = (a: ChartOption['xAxis']) => (Array.isArray(a) ? a[0] : a) as ChartAxis;
 const toast = () => screen.queryByTestId('overlay.toast')?.props.children;
+// The box with its load, as the screen holds it; `box.current` is the load last drawn.
+const box: { current: LiveDataTrend | null } = { current: null };
+function Trend({ id }: { id: number | null }) {
+  const loader = useLiveDataTrend(id);
+  useLayoutEffect(() => {
+    box.current = loader;
+  });
+  return <LiveDataTrendBox loader={loader} />;
+}
+
 const show = (box: ReactElement) =>
   render(
     <>
@@ -73,7 +89,7 @@ describe('the labels under the points', () => {
 
 it('draws entered, online and left in their colours, and the legend names them in the same colours and order', async () => {
   trend.mockResolvedValue(answer({ succ: true, data: points }));
-  show(<LiveDataTrendBox id={9105} />);
+  show(<Trend id={9105} />);
   await act(async () => undefined);
   expect(trend).toHaveBeenCalledWith(9105);
   const series = shownOption().series ?? [];
@@ -98,20 +114,19 @@ it('draws entered, online and left in their colours, and the legend names them i
 
 it('keeps the top of the axis through a refresh with smaller counts and through a failure, which toasts', async () => {
   trend.mockResolvedValueOnce(answer({ succ: true, data: points }));
-  const ref = createRef<LiveDataBoxHandle>();
-  show(<LiveDataTrendBox id={9105} ref={ref} />);
+  show(<Trend id={9105} />);
   await act(async () => undefined);
   expect(axis(shownOption().yAxis).max).toBe(250);
 
   trend.mockResolvedValueOnce(
     answer({ succ: true, data: [{ timePart: '20:10', enterLive: 7, onlineLive: 9, leaveLive: 1 }] }),
   );
-  await act(() => ref.current!.request());
+  await act(() => box.current!.reload());
   expect(axis(shownOption().yAxis).max).toBe(250);
   expect(axis(shownOption().xAxis).data).toEqual(['20:10']);
 
   trend.mockResolvedValueOnce(answer({ succ: false, msg: '查询失败' }));
-  await act(() => ref.current!.request());
+  await act(() => box.current!.reload());
   expect(toast()).toBe('查询失败');
   expect(axis(shownOption().xAxis).data).toEqual(['20:10']);
   expect(axis(shownOption().yAxis).max).toBe(250);
@@ -120,7 +135,7 @@ it('keeps the top of the axis through a refresh with smaller counts and through 
 it('spans 0 to 100 with no lines before the first answer and after an answer without points', async () => {
   let settle: (v: unknown) => void = () => undefined;
   trend.mockReturnValueOnce(new Promise((resolve) => (settle = resolve)));
-  show(<LiveDataTrendBox id={9105} />);
+  show(<Trend id={9105} />);
   expect(axis(shownOption().yAxis)).toMatchObject({ min: 0, max: 100 });
   await act(async () => settle(answer({ succ: true })));
   expect(axis(shownOption().yAxis)).toMatchObject({ min: 0, max: 100 });

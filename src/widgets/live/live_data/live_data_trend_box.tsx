@@ -2,7 +2,7 @@
 // live's time slots, with the legend under the chart. The value axis tops at 100 at least and never
 // comes down while the box lives, also when a later answer holds smaller counts. A failed answer
 // toasts and keeps the chart.
-import { useMemo, useState, type Ref } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -13,7 +13,9 @@ import { ChartView } from '@/widgets/common/chart/chart_view';
 import { lineChartOption, type ChartOption } from '@/widgets/common/chart/chart_option';
 import type { LiveDataTrendData } from '@/vo/live/live_data_trend_vo';
 
-import { LiveDataCard, useLiveDataBoxLoad, type LiveDataBoxHandle } from './live_data_card';
+import type { Loader } from '@/widgets/common/use_loader';
+
+import { LiveDataCard, useLiveDataBoxLoad } from './live_data_card';
 
 /** The lines in drawing order; the legend names them in the same colours, the only key to them. */
 export const TREND_LINES = [
@@ -56,19 +58,22 @@ export function trendChartOption(points: readonly LiveDataTrendData[], top: numb
 
 const NO_POINTS: readonly LiveDataTrendData[] = [];
 
-export type LiveDataTrendBoxProps = {
-  /** The live's id, sent as "liveRoomId"; nothing loads without it. */
-  id: number | null | undefined;
-  ref?: Ref<LiveDataBoxHandle>;
-};
+/** The box's load and the top of its value axis, which never comes down while the screen lives. */
+export type LiveDataTrend = Loader<readonly LiveDataTrendData[]> & { top: number };
 
-export function LiveDataTrendBox({ id, ref }: LiveDataTrendBoxProps) {
-  const { dp, sp } = useShortHand();
+/** The box's load, by the live's id (sent as "liveRoomId"); nothing loads without it. */
+export function useLiveDataTrend(id: number | null | undefined): LiveDataTrend {
   const [top, setTop] = useState(0);
-  const loader = useLiveDataBoxLoad(() => Requests.liveDataTrend(id), id, ref, {
-    select: (answer) => answer.data ?? [],
+  const loader = useLiveDataBoxLoad(() => Requests.liveDataTrend(id), id, {
+    select: (answer): readonly LiveDataTrendData[] => answer.data ?? [],
     onLoaded: (points) => setTop((previous) => trendTop(previous, points)),
   });
+  return { ...loader, top };
+}
+
+export function LiveDataTrendBox({ loader }: { loader: LiveDataTrend }) {
+  const { dp, sp } = useShortHand();
+  const { top } = loader;
   const points = loader.data ?? NO_POINTS;
   const option = useMemo(() => trendChartOption(points, top), [points, top]);
 

@@ -1,6 +1,6 @@
 // The replay page body: the recording of an ended live on black, with the header, the control bar and the
 // loading box over it. The page holds the player and pushes every change into the overlays' handles.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -22,6 +22,7 @@ import { replayLogBody } from '@/utils/http/requests_live_replay';
 import { NativeHelper, PipType } from '@/utils/native_helper';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { LivePanelBack, LiveLodingBox, type LiveLodingBoxState } from '@/widgets/live/live_player/live_state_panels';
 import { LiveReplayBack, type LiveReplayBackState } from '@/widgets/live/play/live_replay_back';
 import { LiveReplayProgress, type LiveReplayProgressState } from '@/widgets/live/play/live_replay_progress';
@@ -97,8 +98,25 @@ function ReplayBody({
     replayData: null as LiveReplayData | null,
     roomData: null as LivePlayerInfoData | null,
     currentPlayTime: current ?? 0,
-    disposed: false,
   });
+
+  // iOS: the page leaves for the picture-in-picture window only while it is still there.
+  const { run: openIosPip } = useSubmit(async (signal) => {
+    const s = store.current;
+    const opened = await NativeHelper.openPip({
+      currentTime: s.currentPlayTime,
+      url: s.url,
+      type: PipType.replay,
+      liveId,
+    });
+    if (signal.aborted) return;
+    if (opened) pop();
+    else shortShowToast('画中画打开失败');
+  });
+  const openPip = useCallback(
+    () => (Platform.OS === 'ios' ? openIosPip() : void NativeHelper.openAndroidPip()),
+    [openIosPip],
+  );
 
   const actions = useMemo(() => {
     const s = store.current;
@@ -126,27 +144,13 @@ function ReplayBody({
             return undefined;
         }
       },
-      openPip: async () => {
-        if (Platform.OS === 'ios') {
-          const opened = await NativeHelper.openPip({
-            currentTime: s.currentPlayTime,
-            url: s.url,
-            type: PipType.replay,
-            liveId,
-          });
-          if (s.disposed) return;
-          if (opened) pop();
-          else shortShowToast('画中画打开失败');
-        } else {
-          void NativeHelper.openAndroidPip();
-        }
-      },
+      openPip,
       close: () => {
         NativeHelper.setIosTime(0);
         pop();
       },
     };
-  }, [controller, liveId]);
+  }, [controller, openPip]);
 
   // The player's events and the app going to the background or coming back.
   useEffect(() => {
@@ -178,15 +182,12 @@ function ReplayBody({
     };
   }, [controller, actions]);
 
-  // Load after the first frame; everything that a load starts stops with the page.
-  useEffect(() => {
+  // The start-up: the clip's address prepares the player, then the view log, the pip and the goods
+  // count start in order. Everything it starts stops with the page (the signal is aborted then).
+  const { run: startUp } = useSubmit(async (signal) => {
     const s = store.current;
-    s.disposed = false;
-    let logTimer: ReturnType<typeof setInterval> | null = null;
-    let offPipCall: (() => void) | null = null;
     const postLog = () => {
       const user = Global.user;
-      // eslint-disable-next-line house/no-effect-request -- a timer: the view is reported every 10 s while the page lives
       void Requests.liveLogPost(
         LIVE_LOG_VIEW,
         replayLogBody(liveId, { userId: user?.userId, agentName: user?.agentName }, Date.now(), Platform.OS),
@@ -194,8 +195,9 @@ function ReplayBody({
     };
     const startLog = () => {
       postLog();
-      if (logTimer) clearInterval(logTimer);
-      logTimer = setInterval(postLog, LOG_EVERY_MS);
+      // The view is reported every 10 s while the page lives.
+      const logTimer = setInterval(postLog, LOG_EVERY_MS);
+      signal.addEventListener('abort', () => clearInterval(logTimer));
     };
     const setPip = (canPip: boolean) => {
       s.canPip = canPip;
@@ -203,29 +205,30 @@ function ReplayBody({
     };
     const initPip = async () => {
       if (Platform.OS === 'ios') {
-        offPipCall = NativeHelper.setMethodCallHandler((call) => {
-          if (call.method !== 'openIosVideo' || s.disposed) return undefined;
+        const offPipCall = NativeHelper.setMethodCallHandler((call) => {
+          if (call.method !== 'openIosVideo' || signal.aborted) return undefined;
           const map = call.arguments as Record<string, unknown> | null;
           if (map && typeof map === 'object') setPip(String(map.isCanPip ?? '') === '1');
           return undefined;
         });
+        signal.addEventListener('abort', () => offPipCall());
         await NativeHelper.openIosVideo({ url: s.url, type: PipType.replay, liveId });
       } else {
         const level = await NativeHelper.getSystemVersion();
-        if (!s.disposed && level !== null && level > 25) setPip(true);
+        if (!signal.aborted && level !== null && level > 25) setPip(true);
       }
     };
     const queryGoodsNum = async () => {
-      // eslint-disable-next-line house/no-effect-request -- player start-up: the count follows the prepared recording into the controls' handle
+      // The count follows the prepared recording into the controls' handle.
       const res = await Requests.queryAudienceLiveroomInfo(liveId);
-      if (s.disposed || res.succ !== true) return;
+      if (signal.aborted || res.succ !== true) return;
       s.roomData = res.data ?? null;
       controlsRef.current?.updateGoodsNumber(res.data?.goodsNumber ?? 0);
     };
+
     const load = async () => {
-      // eslint-disable-next-line house/no-effect-request -- player start-up: the clip's address prepares the player, then the log, the pip and the count start in order
       const res = await Requests.liveReplayInfo(liveId);
-      if (s.disposed) return;
+      if (signal.aborted) return;
       if (res.succ !== true) {
         shortShowToast(res.msg);
         return;
@@ -235,25 +238,26 @@ function ReplayBody({
       if (data) headerRef.current?.updateData(data);
       s.url = data?.playBackUrl ?? '';
       if (s.url !== '') await controller.prepare(s.url).catch(() => null);
-      if (s.disposed) return;
+      if (signal.aborted) return;
       void initPip();
       startLog();
       void queryGoodsNum();
       NativeHelper.setIosTime(1);
     };
-    const frame = requestAnimationFrame(() => {
-      void load().then(() => (s.disposed ? undefined : checkReplayPerm()));
-    });
+    await load();
+    // The replay rights are checked after the load, also after a failed one.
+    if (!signal.aborted) await checkReplayPerm();
+  });
+
+  // Starts after the first frame; the player goes with the page.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void startUp());
     return () => {
-      s.disposed = true;
       cancelAnimationFrame(frame);
       NativeHelper.setIosTime(0);
       controller.destory();
-      offPipCall?.();
-      if (logTimer) clearInterval(logTimer);
-      logTimer = null;
     };
-  }, [controller, liveId]);
+  }, [controller, startUp]);
 
   useRouteAware({ onCovered: actions.pause, onUncovered: actions.resume });
 

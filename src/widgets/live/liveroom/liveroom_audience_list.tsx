@@ -1,7 +1,7 @@
 // The sheet of a live's viewers, opened from the statistics bar: the viewers now online and those muted in
 // this room, each a paged list from the IM service. The anchor and the assistant mute or unmute from a row
 // and open a viewer's card; nobody gets a mute control on their own row or on the other host's row.
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -105,63 +105,49 @@ export function jumpInfo(row: LiveOnlineUsersRecords): void {
   DelayGesture.onTap(() => void showInfoBox({ data, avatar: row.avatar ?? '', userId: row.userId }));
 }
 
-export interface AudienceListBoxState {
-  /** Takes the type and loads page 1 again. */
-  updateType(type: AudienceListType): void;
-}
-
 export type AudienceListBoxProps = Omit<LiveroomAudienceListProps, 'testID'> & {
   type: AudienceListType;
   /** The first tab loads as the sheet opens; the other when it first becomes current. */
   loadAtStart: boolean;
-  ref?: Ref<AudienceListBoxState>;
+  /** Counts the times the tab was made current: each loads page 1 again, or loads it the first time. */
+  refreshKey: number;
   testID: string;
 };
 
 export function AudienceListBox({
-  type: startType,
+  type,
   loadAtStart,
+  refreshKey,
   roomId,
   groupId,
   userType,
   anchorId,
   assistantId,
-  ref,
   testID,
 }: AudienceListBoxProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
-  const [type, setType] = useState<AudienceListType>(startType);
-  const [enabled, setEnabled] = useState(loadAtStart);
+  const enabled = loadAtStart || refreshKey > 0;
   const list = usePagedList<LiveOnlineUsersRecords, Query>({
     query: { groupId: groupId ?? '', baned: type !== 0 },
     fetchPage: fetchViewers,
     pageSize: AUDIENCE_PAGE_SIZE,
     enabled: enabled && !!groupId,
   });
-  const latest = useRef({ type, enabled, list });
+  const latest = useRef({ type, list });
   useLayoutEffect(() => {
-    latest.current = { type, enabled, list };
+    latest.current = { type, list };
   });
+  const { refresh } = list;
+  const seenKey = useRef(refreshKey);
+  useEffect(() => {
+    if (seenKey.current === refreshKey) return;
+    const loadedBefore = loadAtStart || seenKey.current > 0;
+    seenKey.current = refreshKey;
+    // The first time a tab not loaded at start is made current is its first load.
+    if (loadedBefore) void refresh();
+  }, [refreshKey, loadAtStart, refresh]);
   // One change at a time per viewer: a second tap while one is sent would flip it back.
   const inFlight = useRef(new Set<string>());
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      updateType: (next) => {
-        const now = latest.current;
-        if (!now.enabled) {
-          setType(next);
-          setEnabled(true);
-        } else if (next !== now.type) {
-          setType(next);
-        } else {
-          void now.list.refresh();
-        }
-      },
-    }),
-    [],
-  );
 
   const setVoical = async (bannedType: 0 | 1, userId: string) => {
     if (inFlight.current.has(userId)) return;
@@ -301,37 +287,20 @@ export function AudienceListBar({ titles, index, onChange, testID }: AudienceLis
   );
 }
 
-export interface AudienceListViewState {
-  /** Hands the tab index to that tab's list, which reloads from page 1. */
-  updateType(index: number): void;
-}
-
 export type AudienceListViewProps = Omit<LiveroomAudienceListProps, 'testID'> & {
   index: number;
+  /** Per tab, the times it was made current: each reloads that tab's list from page 1. */
+  picks: readonly [number, number];
   /** A swipe that settles on another page. */
   onSwipe: (index: number) => void;
-  ref?: Ref<AudienceListViewState>;
   testID: string;
 };
 
-export function AudienceListView({ index, onSwipe, ref, testID, ...room }: AudienceListViewProps) {
+export function AudienceListView({ index, picks, onSwipe, testID, ...room }: AudienceListViewProps) {
   const { screenWidth } = useShortHand();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const pager = useRef<ScrollViewInstance>(null);
-  const boxes = [useRef<AudienceListBoxState>(null), useRef<AudienceListBoxState>(null)];
   const width = size?.width ?? screenWidth;
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      updateType: (i) => {
-        if (i === 0 || i === 1) boxes[i].current?.updateType(i);
-      },
-    }),
-    // The box refs are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
 
   useEffect(() => {
     pager.current?.scrollTo?.({ x: index * width, animated: true });
@@ -357,7 +326,13 @@ export function AudienceListView({ index, onSwipe, ref, testID, ...room }: Audie
       >
         {([0, 1] as const).map((t) => (
           <View key={t} style={{ width, height: size?.height ?? '100%' }}>
-            <AudienceListBox ref={boxes[t]} type={t} loadAtStart={t === 0} testID={`${testID}.box.${t}`} {...room} />
+            <AudienceListBox
+              type={t}
+              loadAtStart={t === 0}
+              refreshKey={picks[t]}
+              testID={`${testID}.box.${t}`}
+              {...room}
+            />
           </View>
         ))}
       </ScrollView>
@@ -368,16 +343,17 @@ export function AudienceListView({ index, onSwipe, ref, testID, ...room }: Audie
 export function LiveroomAudienceList({ testID = 'live.audience', ...room }: LiveroomAudienceListProps) {
   const { dp, screenHeight, bottomBarHeight } = useShortHand();
   const [index, setIndex] = useState(0);
-  const view = useRef<AudienceListViewState>(null);
+  const [picks, setPicks] = useState<readonly [number, number]>([0, 0]);
   const select = (i: number) => {
     if (i === index) return;
     setIndex(i);
-    view.current?.updateType(i);
+    if (i === 0) setPicks((p) => [p[0] + 1, p[1]]);
+    else if (i === 1) setPicks((p) => [p[0], p[1] + 1]);
   };
   return (
     <View testID={testID} style={[styles.sheet, { height: Math.min(dp(480), screenHeight * 0.7) + bottomBarHeight }]}>
       <AudienceListBar titles={AUDIENCE_TITLES} index={index} onChange={select} testID={testID} />
-      <AudienceListView ref={view} index={index} onSwipe={select} testID={testID} {...room} />
+      <AudienceListView index={index} picks={picks} onSwipe={select} testID={testID} {...room} />
     </View>
   );
 }

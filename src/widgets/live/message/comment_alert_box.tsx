@@ -2,7 +2,7 @@
 // its author (member card, mute or lift the mute, pin the comment on top of the room). Muting is the server's;
 // pinning is the group attribute "top_message", which reaches every host's pinned box through the attribute
 // event, the writer's own included.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
@@ -20,6 +20,7 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { SvgIcon } from '@/widgets/common/icons';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { MuteIcon } from '@/widgets/pop/pop_icons';
 
 import { afterFirstFrame } from '@/widgets/common/after_first_frame';
@@ -230,7 +231,6 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
   const [name] = useState(() => getShowName(message, anonymity));
   const [muteState, setMuteState] = useState(0);
   const [menu, setMenu] = useState<TitleTypeVo[]>(() => buildCommentMenu(userType));
-  const muting = useRef(false);
 
   // Both are asked once, after the first frame, side by side (a viewer's mute state first); each reply sets
   // only its own part, a refusal is toasted and leaves that part as it was.
@@ -260,19 +260,14 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
   );
   const member: LiveMemberInfoData | null = memberInfo.data;
 
-  const setVoical = async () => {
-    // One mute change at a time: the state it flips is the one shown when it was asked.
-    if (muting.current) return;
-    muting.current = true;
+  // One mute change at a time: the state it flips is the one shown when it was asked.
+  const mute = useSubmit(async (signal) => {
     const bannedType = muteState === 0 ? 1 : 0;
-    try {
-      if (!(await setViewerMute(bannedType, roomId, sender))) return;
-      setMuteState(bannedType);
-      setMenu((m) => withMuteState(m, bannedType));
-    } finally {
-      muting.current = false;
-    }
-  };
+    if (!(await setViewerMute(bannedType, roomId, sender)) || signal.aborted) return;
+    setMuteState(bannedType);
+    setMenu((m) => withMuteState(m, bannedType));
+  });
+  const setVoical = () => mute.run();
 
   const setTop = async () => {
     const res = await imSdk().setGroupAttributes(groupId, {

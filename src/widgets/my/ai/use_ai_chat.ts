@@ -8,10 +8,12 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { watchConnection } from '@/utils/http/net_app_env';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { ChatSession } from '@/vo/ai/chat_session_list';
 import type { AIMessageRecord } from '@/vo/ai/message_list_data';
+import { useLoader } from '@/widgets/common/use_loader';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import { aiChatReducer, initialAIChatState, SEND_FAILED_TEXT, toggledFeedback, withChanges } from './ai_chat_reducer';
 import { AILineDecoder, type DecodedLine } from './ai_line_decoder';
@@ -29,6 +31,20 @@ export const FEEDBACK_FAILED_TEXT = '评价失败，请稍后重试';
 /** The greeting of the empty page: kept for the app's life, so a later visit shows it at once. */
 let welcome = DEFAULT_WELCOME;
 
+type HistoryQuery = { session: ChatSession; conversation: number };
+
+/** Rates one message; `signal` is its row's: aborted when the row leaves the list. */
+export type RateMessage = (signal: AbortSignal, record: AIMessageRecord, tapped: 'like' | 'dislike') => Promise<void>;
+
+/**
+ * The rating of one message row: a second tap on it while its rating is on its way sends nothing, while
+ * other messages can be rated meanwhile. Give every message its own row (keyed by the message).
+ */
+export function useMessageRating(rate: RateMessage) {
+  // A thrown request is no refusal the page can tell: the mark stays as tapped.
+  return useSubmit(rate, { onFailed: () => undefined });
+}
+
 interface Running {
   answerId: string;
   controller: AbortController;
@@ -42,12 +58,11 @@ export function useAIChat() {
   const running = useRef<Running | null>(null);
   const stall = useRef<ReturnType<typeof setTimeout> | null>(null);
   const canStop = useRef(true);
+  // Every switch and every new conversation gets the next number.
   const conversation = useRef(0);
-  const loadingHistory = useRef(false);
-  const rating = useRef(new Set<string>());
   const ids = useRef(0);
-  // Aborted when the page goes: nothing that answers later is applied.
-  const [page] = useState(() => new AbortController());
+  // The conversation whose history is shown: its first page when it opens, older ones on demand.
+  const [historyOf, setHistoryOf] = useState<HistoryQuery | null>(null);
 
   const nextId = useCallback((kind: string) => `${kind}-${++ids.current}`, []);
 
@@ -73,12 +88,13 @@ export function useAIChat() {
     [cancelStream],
   );
 
+  // Leaving cancels the stream first, so nothing is running then.
   const onNetError = useCallback(() => {
     const run = running.current;
-    if (!run || page.signal.aborted) return;
+    if (!run) return;
     dispatch({ type: 'failed', answerId: run.answerId });
     cancelStream();
-  }, [cancelStream, page]);
+  }, [cancelStream]);
 
   const readAnswer = useCallback(
     async (stream: ReadableStream<Uint8Array>, run: Running) => {
@@ -143,27 +159,29 @@ export function useAIChat() {
     [nextId, readAnswer, stopAnswer],
   );
 
-  const loadHistory = useCallback(
-    async (session: ChatSession, pageNo: number, conv: number) => {
-      loadingHistory.current = true;
+  // Under the overlay; an answer for a conversation since left, or after leaving, is dropped.
+  const history = usePagedList<AIMessageRecord, HistoryQuery | null>({
+    query: historyOf,
+    queryKey: (q) => String(q?.conversation ?? 0),
+    enabled: historyOf !== null,
+    overlay: 'always',
+    fetchPage: async (q, pageNo, signal): Promise<PageAnswer<AIMessageRecord>> => {
+      if (!q) return { succ: true, rows: [] };
+      const conv = q.conversation;
       dispatch({ type: 'historyStart', conversation: conv });
-      try {
-        const res = await withLoading(() => Requests.aiMessageList(session.id ?? '', pageNo, page.signal));
-        if (page.signal.aborted || conv !== conversation.current) return;
-        const data = res.succ ? res.data : null;
-        if (!data) {
-          shortShowToast(res.msg);
-          dispatch({ type: 'historyEnd', conversation: conv });
-          return;
-        }
-        data.records = data.records.map((r) => withChanges(r, { localId: nextId('h') }));
-        dispatch({ type: 'history', conversation: conv, page: pageNo, data });
-      } finally {
-        if (conv === conversation.current) loadingHistory.current = false;
+      const res = await Requests.aiMessageList(q.session.id ?? '', pageNo, signal);
+      if (signal.aborted) return { succ: false, rows: [] };
+      const data = res.succ ? res.data : null;
+      if (!data) {
+        shortShowToast(res.msg);
+        dispatch({ type: 'historyEnd', conversation: conv });
+        return { succ: false, msg: res.msg, rows: [] };
       }
+      data.records = data.records.map((r) => withChanges(r, { localId: nextId('h') }));
+      dispatch({ type: 'history', conversation: conv, page: pageNo, data });
+      return { succ: true, rows: data.records, pages: data.pages };
     },
-    [nextId, page],
-  );
+  });
 
   const openSession = useCallback(
     (session: ChatSession) => {
@@ -171,46 +189,46 @@ export function useAIChat() {
       // The answer of the conversation left ends with it.
       stopAnswer(false);
       const conv = ++conversation.current;
-      loadingHistory.current = false;
       dispatch({ type: 'openSession', session, conversation: conv });
-      void loadHistory(session, 1, conv);
+      setHistoryOf({ session, conversation: conv });
     },
-    [loadHistory, stopAnswer],
+    [stopAnswer],
   );
 
+  // One older page at a time; after a failed one the same page is asked again.
+  const { loadMore: morePages, retry: retryPage, failed: firstFailed, loadMoreFailed } = history;
   const loadMore = useCallback(() => {
     const s = latest.current;
-    if (!s.currentSession || loadingHistory.current || s.page >= s.pages || s.messages.length === 0) return;
-    void loadHistory(s.currentSession, s.page + 1, conversation.current);
-  }, [loadHistory]);
+    if (!s.currentSession || s.page >= s.pages || s.messages.length === 0) return;
+    void (firstFailed || loadMoreFailed ? retryPage() : morePages());
+  }, [firstFailed, loadMoreFailed, morePages, retryPage]);
 
   const newSession = useCallback(() => {
     stopAnswer(false);
     if (latest.current.messages.length === 0) shortShowToast(LATEST_SESSION_TEXT);
-    loadingHistory.current = false;
-    dispatch({ type: 'newSession', conversation: ++conversation.current });
+    const conv = ++conversation.current;
+    dispatch({ type: 'newSession', conversation: conv });
+    setHistoryOf(null);
   }, [stopAnswer]);
 
-  /** A like or a dislike: the mark changes at once and goes back, with the reason, when the server refuses it. */
-  const rate = useCallback(
-    async (record: AIMessageRecord, tapped: 'like' | 'dislike') => {
-      const localId = record.localId ?? '';
-      if (!record.messageId || rating.current.has(localId)) return;
-      rating.current.add(localId);
-      const before = record.feedbacks ?? null;
-      const after = toggledFeedback(before, tapped);
-      dispatch({ type: 'feedback', localId, feedbacks: after });
-      try {
-        const res = await Requests.aiFeedBacks(record.messageId, after);
-        if (page.signal.aborted || res.succ === true) return;
-        dispatch({ type: 'feedback', localId, feedbacks: before });
-        shortShowToast(typeof res.msg === 'string' && res.msg !== '' ? res.msg : FEEDBACK_FAILED_TEXT);
-      } finally {
-        rating.current.delete(localId);
-      }
-    },
-    [page],
-  );
+  /**
+   * A like or a dislike: the mark changes at once and goes back, with the reason, when the server refuses it.
+   * A row runs it through its own `useMessageRating`, so each message has one rating on its way at a time.
+   */
+  const rate = useCallback<RateMessage>(async (signal, record, tapped) => {
+    const localId = record.localId ?? '';
+    if (!record.messageId) return;
+    const before = record.feedbacks ?? null;
+    const after = toggledFeedback(before, tapped);
+    dispatch({ type: 'feedback', localId, feedbacks: after });
+    const res = await Requests.aiFeedBacks(record.messageId, after);
+    if (res.succ === true) return;
+    // The mark lives in the page's state, so it goes back also when the row has left the list meanwhile
+    // (after the page has gone this changes nothing); only a row still shown says why.
+    dispatch({ type: 'feedback', localId, feedbacks: before });
+    if (signal.aborted) return;
+    shortShowToast(typeof res.msg === 'string' && res.msg !== '' ? res.msg : FEEDBACK_FAILED_TEXT);
+  }, []);
 
   const resend = useCallback(
     (record: AIMessageRecord) => {
@@ -220,26 +238,23 @@ export function useAIChat() {
     [send],
   );
 
-  useEffect(() => {
-    void (async () => {
-      // eslint-disable-next-line house/no-effect-request -- start-up configuration of the page, not a displayed load
-      const greeting = await SysRequests.getSysDictItemList(WELCOME_DICT);
-      if (page.signal.aborted) return;
-      const first = greeting.succ ? greeting.data?.[0] : undefined;
-      welcome = first?.itemName ? first.itemName : DEFAULT_WELCOME;
-      setWelcomeText(welcome);
-      // eslint-disable-next-line house/no-effect-request -- start-up configuration: whether a stop reaches the server
-      const model = await SysRequests.getSysDictItemList(MODEL_DICT);
-      const item = model.succ ? model.data?.[0] : undefined;
-      if (item) canStop.current = item.itemValue !== MODEL_WITHOUT_STOP;
-    })();
-    // eslint-disable-next-line house/no-effect-request -- the drawer's list: new conversations join it from the answers
-    void Requests.aiChatSessionList().then((res) => {
-      if (page.signal.aborted) return;
-      if (!res.succ) shortShowToast(res.msg);
-      else dispatch({ type: 'sessions', list: res.data });
-    });
-  }, [page]);
+  // Start-up configuration of the page: the greeting, then whether a stop reaches the server.
+  useLoader(async (signal) => {
+    const greeting = await SysRequests.getSysDictItemList(WELCOME_DICT);
+    if (signal.aborted) return null;
+    const first = greeting.succ ? greeting.data?.[0] : undefined;
+    welcome = first?.itemName ? first.itemName : DEFAULT_WELCOME;
+    setWelcomeText(welcome);
+    const model = await SysRequests.getSysDictItemList(MODEL_DICT);
+    const item = model.succ ? model.data?.[0] : undefined;
+    if (item) canStop.current = item.itemValue !== MODEL_WITHOUT_STOP;
+    return null;
+  }, []);
+  // The drawer's list: new conversations join it from the answers.
+  useLoader(() => Requests.aiChatSessionList(), [], {
+    onLoaded: (list) => dispatch({ type: 'sessions', list }),
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+  });
 
   useEffect(() => {
     // The first report is the state at subscription; every later one is a change: a loss ends the
@@ -260,13 +275,7 @@ export function useAIChat() {
   }, [clearStall, onNetError]);
 
   // Leaving aborts the answer; no stop request is sent for it.
-  useEffect(
-    () => () => {
-      page.abort();
-      cancelStream();
-    },
-    [cancelStream, page],
-  );
+  useEffect(() => cancelStream, [cancelStream]);
 
   return { state, welcome: welcomeText, send, stopAnswer, newSession, openSession, loadMore, rate, resend };
 }

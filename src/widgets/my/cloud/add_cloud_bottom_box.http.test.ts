@@ -14,7 +14,7 @@ import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
 import { DEMO_AGENT } from '../../../../gateway/src/agents';
 import { blockRefusals } from '../../../../gateway/src/features/cart_blocks';
 import { firstOrders } from '../../../../gateway/src/features/cart_must_buy';
-import { AddCloudBarState } from './add_cloud_bottom_box';
+import { hasCloudCart, keepAddCloudBar, loadAddCloudBar } from './add_cloud_bottom_box';
 import { depositCount } from './cloud_bars_logic';
 
 const t = gatewayForFile({ login: 'each' });
@@ -39,13 +39,12 @@ it('counts the filled cloud-deposit cart and the owed must-buy goods once, howev
   firstOrders.of(t.gateway.state, DEMO_AGENT).pending = true;
   await loadLimit();
 
-  const openCart = jest.fn(() => Promise.resolve());
-  const bar = new AddCloudBarState(openCart);
-  await bar.update();
-  await bar.update();
-  await bar.update();
+  // Three loads of the bar, each kept as the bar keeps it.
+  let lines = keepAddCloudBar(await loadAddCloudBar(), []);
+  lines = keepAddCloudBar(await loadAddCloudBar(), lines);
+  lines = keepAddCloudBar(await loadAddCloudBar(), lines);
 
-  expect(bar.cartList.map((l) => [l.skuId, l.quantity])).toEqual([[210401, 3]]);
+  expect(lines.map((l) => [l.skuId, l.quantity])).toEqual([[210401, 3]]);
   const mustBuy = getModel(CartMustBuyModal).get(GoodsSource.depository);
   const asked = t.received('must/by/query');
   expect(asked).toHaveLength(3);
@@ -54,22 +53,20 @@ it('counts the filled cloud-deposit cart and the owed must-buy goods once, howev
   expect(mustBuy.length).toBeGreaterThan(0);
   expect(mustBuy.every((g) => g.firstMustBySelect === 1)).toBe(true);
   expect(new Set(mustBuy.map((g) => g.skuId)).size).toBe(mustBuy.length);
-  expect(depositCount(bar.cartList, mustBuy)).toBe(3 + mustBuy.reduce((n, g) => n + (g.skuNum ?? 0), 0));
-  // Opened to pop the cart: the sheet opens once the cart is loaded.
-  await bar.update({ isPop: true });
-  expect(openCart).toHaveBeenCalledTimes(1);
+  expect(depositCount(lines, mustBuy)).toBe(3 + mustBuy.reduce((n, g) => n + (g.skuNum ?? 0), 0));
+  // Opened to pop the cart: the sheet has something to show once the cart is loaded.
+  expect(hasCloudCart(lines, mustBuy)).toBe(true);
 });
 
 it('asks no must-buy goods when none are owed, and toasts a refused query', async () => {
   await loadLimit();
-  const bar = new AddCloudBarState(() => Promise.resolve());
-  await bar.update();
+  const lines = keepAddCloudBar(await loadAddCloudBar(), []);
   expect(t.received('must/by/query')).toHaveLength(0);
 
   firstOrders.of(t.gateway.state, DEMO_AGENT).pending = true;
   await loadLimit();
   blockRefusals.of(t.gateway.state, DEMO_AGENT).mustBuy = '系统繁忙，请稍后再试';
-  await bar.update();
+  keepAddCloudBar(await loadAddCloudBar(), lines);
   expect(getOverlaySnapshot().toast?.text).toBe('系统繁忙，请稍后再试');
   expect(getModel(CartMustBuyModal).get(GoodsSource.depository)).toEqual([]);
 });

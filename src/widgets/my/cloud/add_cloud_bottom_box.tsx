@@ -1,7 +1,8 @@
 // The bottom bar of the add-to-cloud store (and of its search results): the cloud-deposit cart's
 // count and total, with the first-order must-buy goods that belong to it, and "去结算" opening the
-// cloud-deposit cart sheet. It reloads on "to_refresh_depository_cart" and whenever the sheet closes.
-import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
+// cloud-deposit cart sheet. It reloads on "to_refresh_depository_cart", whenever the sheet closes and
+// whenever its store asks (a new `refreshKey`).
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,135 +18,137 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CartType, GoodsSource } from '@/vo/common/trade_enums';
 import type { MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
-import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
+import type { SpecialCartGoodsVo, SpecialCartListVo } from '@/vo/goods/special_cart_list_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
 import { CartIcon } from '@/widgets/common/icons';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showCloudCartDialog } from '@/widgets/my/cloud/cloud_cart_dialog';
 
 import { depositCount, depositTotal, mustBuyDue, preselectedMustBuy } from './cloud_bars_logic';
 
 export const EMPTY_CART_TOAST = '请添加购物车';
 
-/** What the store calls on the bar (its global key). */
-export interface AddCloudBottomBoxState {
-  update(options?: { isPop?: boolean }): Promise<void>;
-}
-
 export type AddCloudBottomBoxProps = {
-  ref?: Ref<AddCloudBottomBoxState>;
   /** Open the cart sheet by itself after the first load, when there is anything in it. */
   isPop: boolean;
+  /** Each new value loads the bar again (the store after its own loads). */
+  refreshKey?: number;
   /** Opens the cloud-deposit cart sheet; resolves when it closes. Tests put their own. */
   openCart?: () => Promise<unknown>;
   testID?: string;
 };
 
-const mustBuyNow = () => getModel(CartMustBuyModal).get(GoodsSource.depository);
+type CartAnswer = SpecialCartListVo;
+type MustBuyAnswer = Awaited<ReturnType<typeof Requests.queryCartMustBought>>;
 
-/** The bar's loads; a bar that went away applies nothing more. */
-export class AddCloudBarState implements AddCloudBottomBoxState {
-  /** Refilled in place from each successful answer, so overlapping loads never count a line twice. */
-  readonly cartList: SpecialCartGoodsVo[] = [];
-  private mounted = true;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+/** One load of the bar: the cloud-deposit cart, then the must-buy goods while a first order is owed. */
+export type AddCloudBarAnswer = { cart: CartAnswer; mustBuy: MustBuyAnswer | null };
 
-  constructor(private readonly openCart: () => Promise<unknown>) {}
+export async function loadAddCloudBar(signal?: AbortSignal): Promise<AddCloudBarAnswer> {
+  const cart = await Requests.getCartGoodsList(CartType.depository, { isDifference: false, isPopular: true });
+  const limit = getModel(ShopLimitModal).limitVo;
+  // A load superseded meanwhile asks nothing more.
+  if (signal?.aborted || !mustBuyDue(limit)) return { cart, mustBuy: null };
+  return { cart, mustBuy: await Requests.queryCartMustBought(GoodsSource.depository, limit?.firstOrderType) };
+}
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  getVersion = () => this.version;
-
-  dispose(): void {
-    this.mounted = false;
+/**
+ * Keeps what a load brought: the must-buy goods into their model (a refused query says why), and the
+ * cart lines to show, which a refused cart leaves as they were, silently. Each load replaces the lines
+ * and the goods, so loads one after the other never count a line twice.
+ */
+export function keepAddCloudBar(
+  answer: AddCloudBarAnswer,
+  shown: readonly SpecialCartGoodsVo[],
+): readonly SpecialCartGoodsVo[] {
+  const { cart, mustBuy } = answer;
+  if (mustBuy && !mustBuy.succ) shortShowToast(mustBuy.msg);
+  else if (mustBuy?.data) {
+    const data = mustBuy.data;
+    getModel(CartMustBuyModal).save(
+      GoodsSource.depository,
+      data.promotionId ?? null,
+      data.isDeduct ?? null,
+      preselectedMustBuy(data),
+    );
   }
+  return cart.succ ? (cart.data ?? []) : shown;
+}
 
-  private rebuild(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
-  }
-
-  async update({ isPop = false }: { isPop?: boolean } = {}): Promise<void> {
-    await this.getSpecialsCartList();
-    await this.queryCartMustBought();
-    if (isPop && this.mounted) await this.pushConfirm(mustBuyNow(), { isPop: true });
-  }
-
-  async getSpecialsCartList(): Promise<void> {
-    const res = await Requests.getCartGoodsList(CartType.depository, { isDifference: false, isPopular: true });
-    if (!this.mounted || !res.succ) return;
-    this.cartList.splice(0, this.cartList.length, ...(res.data ?? []));
-    this.rebuild();
-  }
-
-  async queryCartMustBought(): Promise<void> {
-    const limit = getModel(ShopLimitModal).limitVo;
-    if (!mustBuyDue(limit)) return;
-    const res = await Requests.queryCartMustBought(GoodsSource.depository, limit?.firstOrderType);
-    if (!this.mounted) return;
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
-    const data = res.data;
-    if (!data) return;
-    const list = preselectedMustBuy(data);
-    this.rebuild();
-    getModel(CartMustBuyModal).save(GoodsSource.depository, data.promotionId ?? null, data.isDeduct ?? null, list);
-  }
-
-  /** The cart sheet, or "请添加购物车" when there is nothing (silent when it was to open by itself). */
-  async pushConfirm(mustBuy: readonly MustBuyGoodsVo[], { isPop = false }: { isPop?: boolean } = {}): Promise<void> {
-    if (this.cartList.length === 0 && mustBuy.length === 0) {
-      if (!isPop) shortShowToast(EMPTY_CART_TOAST);
-      return;
-    }
-    await this.openCart();
-    if (this.mounted) await this.update();
-  }
+/** Whether the cart sheet has anything to show: otherwise a tap says "请添加购物车". */
+export function hasCloudCart(lines: readonly SpecialCartGoodsVo[], mustBuy: readonly MustBuyGoodsVo[]): boolean {
+  return lines.length > 0 || mustBuy.length > 0;
 }
 
 export function AddCloudBottomBox({
-  ref,
   isPop,
+  refreshKey = 0,
   openCart = showCloudCartDialog,
   testID = 'add_cloud_bar',
 }: AddCloudBottomBoxProps) {
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
-  const [bar] = useState(() => new AddCloudBarState(openCart));
-  useSyncExternalStore(bar.subscribe, bar.getVersion, bar.getVersion);
+  const [cartList, setCartList] = useState<readonly SpecialCartGoodsVo[]>([]);
+  const shown = useRef(cartList);
+  useLayoutEffect(() => {
+    shown.current = cartList;
+  });
   // The bar also follows the must-buy goods other screens save for the depository source.
   const mustBuyModal = useModel(CartMustBuyModal);
   const mustBuy = mustBuyModal.get(GoodsSource.depository);
 
-  useImperativeHandle(ref, () => ({ update: (options) => bar.update(options) }), [bar]);
+  // The first load waits for the first frame, as the store expects its bar to be drawn before it loads.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    const off = eventBus.on('to_refresh_depository_cart', () => void bar.update());
-    // After the first frame, as the store expects its bar to be drawn before it loads.
-    const frame = setTimeout(() => void bar.update({ isPop }), 0);
-    return () => {
-      off();
-      clearTimeout(frame);
-      bar.dispose();
-    };
-    // The flag counts for the first load only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bar]);
+    const frame = setTimeout(() => setStarted(true), 0);
+    return () => clearTimeout(frame);
+  }, []);
+  // Opened to pop the cart: the sheet opens by itself after the first load, when there is anything in it.
+  const popFirst = useRef(isPop);
+  const load = useLoader(loadAddCloudBar, [], {
+    enabled: started,
+    onLoaded: (answer) => {
+      const lines = keepAddCloudBar(answer, shown.current);
+      shown.current = lines;
+      setCartList(lines);
+      if (!popFirst.current) return;
+      popFirst.current = false;
+      void confirm.run(lines, getModel(CartMustBuyModal).get(GoodsSource.depository), true);
+    },
+  });
+  const { reload } = load;
+  useEffect(() => eventBus.on('to_refresh_depository_cart', () => void reload()), [reload]);
+  const seenKey = useRef(refreshKey);
+  useEffect(() => {
+    if (seenKey.current === refreshKey) return;
+    seenKey.current = refreshKey;
+    void reload();
+  }, [refreshKey, reload]);
 
-  const count = depositCount(bar.cartList, mustBuy);
-  const total = depositTotal(bar.cartList, mustBuy);
-  const confirm = () => void bar.pushConfirm(mustBuy);
+  // The cart sheet, or "请添加购物车" when there is nothing (silent when it was to open by itself); the
+  // bar loads again when the sheet closes.
+  const confirm = useSubmit(
+    async (signal, lines: readonly SpecialCartGoodsVo[], goods: readonly MustBuyGoodsVo[], popped: boolean) => {
+      if (!hasCloudCart(lines, goods)) {
+        if (!popped) shortShowToast(EMPTY_CART_TOAST);
+        return;
+      }
+      await openCart();
+      if (!signal.aborted) await reload();
+    },
+  );
+
+  const count = depositCount(cartList, mustBuy);
+  const total = depositTotal(cartList, mustBuy);
+  const tap = () => void confirm.run(shown.current, mustBuy, false);
 
   return (
     <View testID={testID} style={[styles.bar, { paddingBottom: insets.bottom, shadowRadius: dp(4) }]}>
       <Pressable
         testID={`${testID}.open`}
         accessibilityRole="button"
-        onPress={confirm}
+        onPress={tap}
         style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}
       >
         {/* The badge keeps itself at the top of its parent; its own box lets the bar centre it. */}
@@ -172,7 +175,7 @@ export function AddCloudBottomBox({
         <Pressable
           testID={`${testID}.confirm`}
           accessibilityRole="button"
-          onPress={confirm}
+          onPress={tap}
           style={[
             styles.center,
             { width: dp(112), height: dp(40), borderRadius: dp(20), backgroundColor: AppColors.pickerAccent },

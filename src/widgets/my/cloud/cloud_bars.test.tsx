@@ -217,6 +217,23 @@ describe('the add-to-cloud bar', () => {
     expect(getModel(CartMustBuyModal).get(GoodsSource.depository)).toHaveLength(2);
   });
 
+  it('loads again at each new key of its store, and not for the key it starts with', async () => {
+    cartList.mockResolvedValue(cartAnswer([{ skuId: 5, quantity: 4, salePrice: 1 }]) as never);
+    const openCart = jest.fn(() => Promise.resolve());
+    const bar = (refreshKey: number) => <AddCloudBottomBox isPop={false} openCart={openCart} refreshKey={refreshKey} />;
+    const view = render(bar(3));
+    await settle();
+    expect(cartList).toHaveBeenCalledTimes(1);
+    cartList.mockResolvedValue(cartAnswer([{ skuId: 5, quantity: 6, salePrice: 1 }]) as never);
+    await act(async () => view.rerender(bar(4)));
+    await settle();
+    expect(cartList).toHaveBeenCalledTimes(2);
+    expect(badge()).toHaveTextContent('6');
+    view.rerender(bar(4));
+    await settle();
+    expect(cartList).toHaveBeenCalledTimes(2);
+  });
+
   it('stops listening when it goes away', async () => {
     const { view } = mount();
     await settle();

@@ -2,8 +2,7 @@
 // record-type chips. The flow totals page shows the chips alone.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
-import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { AppColors } from '@/global/theme';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -14,6 +13,7 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { useLoader } from '@/widgets/common/use_loader';
 
 import { FlowTypeChips, LevelLimitMark } from './cloud_public';
+import { StockGoodsCard } from './stock_ledger';
 
 export const GIFT_TIP_DICT = 'CLOUD_WATER_GIFT_STOCK_TIP';
 
@@ -97,78 +97,63 @@ export function CloudDetailTopBox({
   const columns = stockColumnsOf(data);
   return (
     <View testID={testID}>
-      <View
-        style={[styles.card, { margin: dp(12), marginBottom: 0, borderRadius: dp(AppRadii.card), padding: dp(12) }]}
-      >
-        <View style={styles.row}>
-          <AppCachedImage
-            url={data?.skuMinImg}
-            resize
-            compressType={CompressType.compress_400}
-            width={80}
-            height={80}
-            fit="cover"
-            testID={`${testID}.image`}
-          />
-          <View style={[styles.fill, { marginLeft: dp(10) }]}>
+      <StockGoodsCard
+        testID={testID}
+        image={data?.skuMinImg}
+        name={
+          <Text
+            testID={`${testID}.name`}
+            numberOfLines={2}
+            style={{ fontSize: sp(14), fontWeight: '500', color: AppColors.textPrimary }}
+          >
+            {virtual ? <Text style={{ color: AppColors.primary }}>[虚拟] </Text> : null}
+            {data?.skuFullName ?? ''}
+          </Text>
+        }
+        spec={data?.specAttr ?? ''}
+        tags={
+          showPrice || levels.length > 0 ? (
+            <>
+              {showPrice ? (
+                <Text testID={`${testID}.price`} style={{ fontSize: sp(14), color: AppColors.flowDecrease }}>
+                  {`¥${shortSegmentPrice(data?.levelSalePrice ?? 0)}`}
+                </Text>
+              ) : null}
+              {levels.length > 0 ? <LevelLimitMark levelIds={levels} testID={`${testID}.levels`} /> : null}
+            </>
+          ) : null
+        }
+        figures={columns.map((c, i) => (
+          <View
+            key={c.key}
+            style={[styles.column, i > 0 ? styles.separated : null]}
+            testID={`${testID}.column.${c.key}`}
+          >
             <Text
-              testID={`${testID}.name`}
-              numberOfLines={2}
-              style={{ fontSize: sp(14), fontWeight: '500', color: AppColors.textPrimary }}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={{ fontSize: sp(16), fontWeight: '600', color: c.color }}
             >
-              {virtual ? <Text style={{ color: AppColors.primary }}>[虚拟] </Text> : null}
-              {data?.skuFullName ?? ''}
+              {c.value}
             </Text>
-            <Text numberOfLines={2} style={{ marginTop: dp(4), fontSize: sp(12), color: AppColors.textHint }}>
-              {data?.specAttr ?? ''}
-            </Text>
-            {showPrice || levels.length > 0 ? (
-              <View style={[styles.row, { marginTop: dp(6), gap: dp(8) }]}>
-                {showPrice ? (
-                  <Text testID={`${testID}.price`} style={{ fontSize: sp(14), color: AppColors.flowDecrease }}>
-                    {`¥${shortSegmentPrice(data?.levelSalePrice ?? 0)}`}
-                  </Text>
-                ) : null}
-                {levels.length > 0 ? <LevelLimitMark levelIds={levels} testID={`${testID}.levels`} /> : null}
-              </View>
-            ) : null}
+            {c.tip ? (
+              <Pressable testID={`${testID}.gift_tip`} onPress={showTip} style={[styles.row, { marginTop: dp(4) }]}>
+                <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>{c.label}</Text>
+                <Text style={{ marginLeft: dp(2), fontSize: sp(11), color: AppColors.textHint }}>ⓘ</Text>
+              </Pressable>
+            ) : (
+              <Text style={{ marginTop: dp(4), fontSize: sp(12), color: AppColors.textHint }}>{c.label}</Text>
+            )}
           </View>
-        </View>
-        <View style={[styles.row, { marginTop: dp(14) }]}>
-          {columns.map((c, i) => (
-            <View
-              key={c.key}
-              style={[styles.column, i > 0 ? styles.separated : null]}
-              testID={`${testID}.column.${c.key}`}
-            >
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={{ fontSize: sp(16), fontWeight: '600', color: c.color }}
-              >
-                {c.value}
-              </Text>
-              {c.tip ? (
-                <Pressable testID={`${testID}.gift_tip`} onPress={showTip} style={[styles.row, { marginTop: dp(4) }]}>
-                  <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>{c.label}</Text>
-                  <Text style={{ marginLeft: dp(2), fontSize: sp(11), color: AppColors.textHint }}>ⓘ</Text>
-                </Pressable>
-              ) : (
-                <Text style={{ marginTop: dp(4), fontSize: sp(12), color: AppColors.textHint }}>{c.label}</Text>
-              )}
-            </View>
-          ))}
-        </View>
-      </View>
+        ))}
+      />
       {chips}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center' },
   separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppColors.divider },
 });

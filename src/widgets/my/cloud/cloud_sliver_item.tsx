@@ -1,18 +1,17 @@
 // One record row of a stock-flow list: date and type tags, the goods (on the totals pages), the reference
 // lines of the record's business kind, the stock left, and the signed quantity with its remark. The first row
 // of a group opens with the group's totals by change type. A tap opens the business behind the record.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
-import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 
-import { FlowAmount, LevelLimitMark, TrendBox, TypeTag } from './cloud_public';
-import type { FlowEntryLike, FlowTotals } from './cloud_flow_groups';
+import { LevelLimitMark } from './cloud_public';
+import { FlowLine, StockFlowRow, type FlowHeadLook, type LedgerRowProps } from './stock_ledger';
 
 /** The record fields the row reads (`DepositoryDetailRecords`). */
 export interface FlowRecordLike {
@@ -94,140 +93,36 @@ export function openFlowRecord(r: FlowRecordLike): void {
   }
 }
 
-function EntryChips({ entries, testID }: { entries: readonly FlowEntryLike[]; testID: string }) {
-  const { dp, sp } = useShortHand();
-  return (
-    <View style={[styles.wrap, { gap: dp(8), marginTop: dp(6) }]} testID={testID}>
-      {entries.map((e, i) => (
-        <Text
-          key={i}
-          style={{ fontSize: sp(12), color: AppColors.textSecondary }}
-        >{`${txt(e.type)}${e.count ?? 0}`}</Text>
-      ))}
-    </View>
-  );
-}
+/** The cloud flow's head: the increase from above 0, a gap between the lines, every entry. */
+const CLOUD_FLOW_HEAD: FlowHeadLook = { gaps: 'between', showsIncrease: (total) => total > 0, movedOnly: false };
 
-export function CloudSliverItem({
-  record,
-  first,
-  last,
-  totals,
-  showGoods,
-  testID,
-}: {
-  record: FlowRecordLike;
-  first: boolean;
-  last: boolean;
-  totals: FlowTotals;
-  showGoods: boolean;
-  testID: string;
-}) {
+export function CloudSliverItem(p: LedgerRowProps<FlowRecordLike>) {
   const { dp, sp } = useShortHand();
-  const minus = record.direction === 2;
-  const line = { fontSize: sp(12), color: AppColors.textHint, marginBottom: dp(8) };
+  const { record, testID } = p;
   return (
-    <View style={{ marginHorizontal: dp(12), marginBottom: last ? dp(12) : 0 }} testID={testID}>
-      {first ? (
-        <View
-          style={[styles.surface, { paddingHorizontal: dp(16), paddingBottom: dp(12) }]}
-          testID={`${testID}.totals`}
-        >
-          {totals.increase > 0 ? (
-            <View>
-              <TrendBox trend="add" label="增加 " count={totals.increase} testID={`${testID}.totals.increase`} />
-              <EntryChips entries={totals.increaseEntries} testID={`${testID}.totals.increase_entries`} />
-            </View>
-          ) : null}
-          <View style={{ height: dp(12) }} />
-          {totals.decrease >= 1 ? (
-            <View>
-              <TrendBox
-                trend="reduce"
-                label="减少 "
-                count={totals.decrease}
-                textColor={AppColors.flowDecrease}
-                testID={`${testID}.totals.decrease`}
-              />
-              <EntryChips entries={totals.decreaseEntries} testID={`${testID}.totals.decrease_entries`} />
-            </View>
-          ) : null}
-          <View style={[styles.hairline, { marginTop: dp(12) }]} />
-        </View>
-      ) : null}
-      <Pressable
-        onPress={() => openFlowRecord(record)}
-        testID={`${testID}.box`}
-        style={[
-          styles.surface,
-          styles.row,
-          { paddingHorizontal: dp(16), paddingTop: dp(16) },
-          last ? { borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) } : null,
-        ]}
-      >
-        <View style={styles.left}>
-          <View style={[styles.row, { alignItems: 'center', marginBottom: dp(8) }]}>
-            <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>{txt(record.createDate)}</Text>
-            {txt(record.changeType) !== '' ? <TypeTag text={txt(record.changeType)} testID={`${testID}.type`} /> : null}
-            {record.lockFlag === 1 ? <TypeTag text="冻结" testID={`${testID}.frozen`} /> : null}
-          </View>
-          {showGoods ? (
-            <View style={[styles.row, { marginBottom: dp(12) }]} testID={`${testID}.goods`}>
-              <View style={{ width: dp(65), height: dp(65), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
-                <AppCachedImage
-                  url={txt(record.skuMinImg)}
-                  resize
-                  compressType={CompressType.compress_400}
-                  width={dp(65)}
-                  height={dp(65)}
-                  fit="cover"
-                />
-              </View>
-              <View style={[styles.left, { marginLeft: dp(8) }]}>
-                <Text numberOfLines={2} style={{ fontSize: sp(14), fontWeight: '500', color: AppColors.textPrimary }}>
-                  {record.isCombined === 2 ? <Text style={{ color: AppColors.primary }}>[虚拟] </Text> : null}
-                  {txt(record.skuFullName)}
-                </Text>
-                <View
-                  style={[
-                    styles.chip,
-                    { borderRadius: dp(9), paddingHorizontal: dp(8), marginTop: dp(8), maxWidth: dp(160) },
-                  ]}
-                >
-                  <Text numberOfLines={2} style={{ fontSize: sp(12), color: AppColors.textHint }}>
-                    {txt(record.specAttr)}
-                  </Text>
-                </View>
-              </View>
-            </View>
-          ) : null}
+    <StockFlowRow
+      {...p}
+      head={CLOUD_FLOW_HEAD}
+      onPress={() => openFlowRecord(record)}
+      emptyTypeTag={false}
+      goodsName={
+        <Text numberOfLines={2} style={{ fontSize: sp(14), fontWeight: '500', color: AppColors.textPrimary }}>
+          {record.isCombined === 2 ? <Text style={{ color: AppColors.primary }}>[虚拟] </Text> : null}
+          {txt(record.skuFullName)}
+        </Text>
+      }
+      details={
+        <>
           {record.levelId != null ? (
             <View style={{ marginBottom: dp(8) }}>
               <LevelLimitMark levelIds={[record.levelId]} testID={`${testID}.limit`} />
             </View>
           ) : null}
           {referenceLines(record).map((l, i) => (
-            <Text key={i} numberOfLines={1} style={line}>
-              {l}
-            </Text>
+            <FlowLine key={i} text={l} />
           ))}
-          <Text
-            numberOfLines={1}
-            style={[line, { marginBottom: dp(16) }]}
-          >{`可用库存剩余：${record.afterStock ?? 0}`}</Text>
-        </View>
-        <FlowAmount decrease={minus} count={record.changeStock ?? 0} remark={txt(record.remark)} testID={testID} />
-      </Pressable>
-      {!last ? <View style={[styles.hairline, styles.surface]} /> : null}
-    </View>
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  surface: { backgroundColor: AppColors.surface },
-  row: { flexDirection: 'row' },
-  left: { flex: 1 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { alignSelf: 'flex-start', backgroundColor: AppColors.groupedBackground, paddingVertical: 2 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-});

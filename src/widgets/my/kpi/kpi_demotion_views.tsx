@@ -14,7 +14,7 @@ import { useSubmit } from '@/widgets/common/use_submit';
 
 import { KpiRefundInfo, type KpiRefundInfoHandle } from './kpi_refund_info';
 import { allowedWays, kpiLabels, kpiLevelName } from './kpi_texts';
-import { KpiUnclearOrder, type KpiUnclearOrderHandle } from './kpi_unclear_order';
+import { KpiUnclearOrder, useUnclearOrders } from './kpi_unclear_order';
 import { KpiButton, KpiGreeting, KpiText, KpiWayButtons, useKpiExam } from './kpi_widgets';
 
 export const TEXT_AUDITING = '您的变更经销商身份申请已提交成功，平台会尽快处理。';
@@ -33,14 +33,14 @@ export function KpiDemotionApply({
   // Read once: the label stays as it was when the view came up.
   const [label] = useState(() => kpiLabels().demotionAssessmentLabel);
   const refund = useRef<KpiRefundInfoHandle>(null);
-  const orders = useRef<KpiUnclearOrderHandle>(null);
+  const orders = useUnclearOrders();
 
   // One application at a time: the checks in their order, then the request.
   const submit = useSubmit(
     async (signal) => {
       const account = (await refund.current?.check()) ?? null;
       if (!account || signal.aborted) return undefined;
-      if (!(orders.current?.check() ?? false)) return undefined;
+      if (!orders.check()) return undefined;
       return Requests.pushDemotionApply(
         account.idCardNo ?? '',
         account.bankNo ?? '',
@@ -58,7 +58,7 @@ export function KpiDemotionApply({
       <KpiText testID="kpi_apply.text">{`您${vo.kpiCycleDate}${kpiLevelName()}${label}结果未达标，您选择了身份变更。`}</KpiText>
       <View style={{ height: dp(32) }} />
       <KpiRefundInfo ref={refund} />
-      <KpiUnclearOrder ref={orders} />
+      <KpiUnclearOrder orders={orders} />
       <View style={{ height: dp(60) }} />
       <KpiButton
         text="确认并提交"

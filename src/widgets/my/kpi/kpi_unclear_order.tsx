@@ -1,7 +1,8 @@
 // "未完成订单": the dealer's open orders, which must all be settled before the identity can change. Hidden
 // while nothing is open; asked again whenever the dealer comes back from a page above. A count that could
-// not be read blocks the application: an unknown count is never taken for none.
-import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+// not be read blocks the application: an unknown count is never taken for none. The application owns
+// the load (`useUnclearOrders`) and hands it to the block.
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -13,14 +14,15 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { NotClearOrderVo } from '@/vo/my/quit/quit_not_clear_order_result_vo';
 import { RedCircleNum } from '@/widgets/common/red_circle_num';
-import { useLoader } from '@/widgets/common/use_loader';
+import { useLoader, type Loader } from '@/widgets/common/use_loader';
 
 import { orderChips as unclearOrderChips, type OrderChip } from '../unclear_order_chips';
 
 export const TEXT_ORDERS_UNKNOWN = '未完成订单信息获取失败，请稍后重试';
 export const TEXT_ORDERS_OPEN = '截止当前您有未完成的订单，请处理完订单后再进行操作。';
 
-export type KpiUnclearOrderHandle = {
+export type UnclearOrders = {
+  loader: Loader<NotClearOrderVo | null>;
   /** True when no open order blocks the demotion; false after a toast. */
   check: () => boolean;
 };
@@ -46,8 +48,8 @@ export function orderChips(counts: NotClearOrderVo | null): Chip[] {
 
 const T = 'kpi_orders';
 
-export function KpiUnclearOrder({ ref }: { ref?: Ref<KpiUnclearOrderHandle> }) {
-  const { dp, sp } = useShortHand();
+/** The open orders' counts, read at once and again when the dealer comes back from a page above. */
+export function useUnclearOrders(): UnclearOrders {
   const loader = useLoader(
     async () => {
       const counts = await Requests.queryUnclearOrderCount();
@@ -66,23 +68,26 @@ export function KpiUnclearOrder({ ref }: { ref?: Ref<KpiUnclearOrderHandle> }) {
     latest.current = { counts, loader };
   });
 
-  useImperativeHandle(ref, () => ({
-    check: () => {
-      const now = latest.current;
-      if (!now.counts) {
-        shortShowToast(TEXT_ORDERS_UNKNOWN);
-        // Ask again, so that a later submission can pass.
-        if (!now.loader.refreshing && now.loader.status !== 'loading') void now.loader.reload();
-        return false;
-      }
-      if (orderChips(now.counts).length > 0) {
-        shortShowToast(TEXT_ORDERS_OPEN);
-        return false;
-      }
-      return true;
-    },
-  }));
+  const check = useCallback(() => {
+    const now = latest.current;
+    if (!now.counts) {
+      shortShowToast(TEXT_ORDERS_UNKNOWN);
+      // Ask again, so that a later submission can pass.
+      if (!now.loader.refreshing && now.loader.status !== 'loading') void now.loader.reload();
+      return false;
+    }
+    if (orderChips(now.counts).length > 0) {
+      shortShowToast(TEXT_ORDERS_OPEN);
+      return false;
+    }
+    return true;
+  }, []);
+  return { loader, check };
+}
 
+export function KpiUnclearOrder({ orders }: { orders: UnclearOrders }) {
+  const { dp, sp } = useShortHand();
+  const { loader } = orders;
   const chips = orderChips(loader.status === 'content' ? loader.data : null);
   if (chips.length === 0) return null;
   return (

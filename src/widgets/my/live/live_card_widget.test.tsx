@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, createRef } from 'react';
+import { act } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Circle, Path } from 'react-native-svg';
 
@@ -13,7 +13,7 @@ import { AnchorInfoResult } from '@/vo/live/anchor_info';
 import { LivePunishLevelResult } from '@/vo/live/live_punish_level';
 
 import { INITIAL_LIVE_CARD, liveCardEntries, statusIconOf, type LiveCardFacts } from './live_card_logic';
-import { LiveCardWidget, type LiveCardWidgetState } from './live_card_widget';
+import { LiveCardWidget } from './live_card_widget';
 
 const anchorInfo = jest.spyOn(Requests, 'getAnchorInfo');
 const permission = jest.spyOn(Requests, 'anchorPermission');
@@ -123,10 +123,14 @@ describe('anchor card refresh', () => {
     punishLevel.mockResolvedValue(punish(1));
   });
 
+  /** Draws the card; `request(showLive)` is one refresh of the tab whose live settings answered. */
   function mount() {
-    const ref = createRef<LiveCardWidgetState>();
-    render(<LiveCardWidget ref={ref} />);
-    return (showLive: boolean) => act(async () => ref.current!.request(showLive));
+    let key = 0;
+    const view = render(<LiveCardWidget ask={{ key, showLive: false }} />);
+    return async (showLive: boolean) => {
+      key += 1;
+      await act(async () => view.rerender(<LiveCardWidget ask={{ key, showLive }} />));
+    };
   }
 
   it('shows nothing before the first refresh or with lives off, whatever the answers', async () => {

@@ -1,14 +1,15 @@
 // 主播频道 on the my tab: the anchor's certification status and up to five entries into the anchor
-// screens. The tab calls `request(showLive)` on each refresh; the card loads nothing by itself and
-// shows no message for a failure: what a failed answer would have set keeps its earlier value.
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+// screens. The tab hands it `ask` once its live settings have answered on each refresh; the card
+// loads nothing before and shows no message for a failure: what a failed answer would have set keeps
+// its earlier value.
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 import { MyMenuList } from '@/widgets/my/funcs/my_menu_list';
 import { MyExtrasPicture } from '@/widgets/my/my_extras_pictures';
 import { MyFuncTab } from '@/widgets/my/order_menu_view';
@@ -22,12 +23,10 @@ import {
   type LiveCardFacts,
 } from './live_card_logic';
 
-export type LiveCardWidgetState = {
-  request(showLive: boolean): Promise<void>;
-  getPermission(): Promise<void>;
-};
+/** One ask of the tab: a new `key` for each, and whether the anchor card may show lives. */
+export type LiveCardAsk = { key: number; showLive: boolean };
 
-export function LiveCardWidget({ ref }: { ref?: Ref<LiveCardWidgetState> }) {
+export function LiveCardWidget({ ask }: { ask: LiveCardAsk }) {
   const { dp } = useShortHand();
   const [facts, setFacts] = useState<LiveCardFacts>(INITIAL_LIVE_CARD);
   // What the answers set so far, read by the steps that follow within one refresh.
@@ -36,10 +35,7 @@ export function LiveCardWidget({ ref }: { ref?: Ref<LiveCardWidgetState> }) {
     known.current = { ...known.current, ...patch };
     setFacts(known.current);
   };
-  // A refresh begun later wins over the answers of an earlier one.
-  const latest = useLatestCall();
-
-  const getPermission = async (current: () => boolean = () => true) => {
+  const getPermission = async (current: () => boolean) => {
     const perm = await Requests.anchorPermission();
     if (!current()) return;
     if (perm.succ === true) {
@@ -55,11 +51,12 @@ export function LiveCardWidget({ ref }: { ref?: Ref<LiveCardWidgetState> }) {
     update({ channelAllowed: punish.data?.punishmentType !== CHANNEL_CLOSED_PUNISHMENT });
   };
 
-  const request = async (showLive: boolean) => {
-    const call = latest.begin();
-    update({ showLive });
+  // A refresh begun later wins over the answers of an earlier one.
+  const request = async (signal: AbortSignal) => {
+    const current = () => !signal.aborted;
+    update({ showLive: ask.showLive });
     const anchor = await Requests.getAnchorInfo();
-    if (!call.current() || anchor.succ !== true) return;
+    if (!current() || anchor.succ !== true) return;
     // A successful answer without data changes nothing here; the flags are still asked.
     const data = anchor.data;
     if (data) {
@@ -71,10 +68,9 @@ export function LiveCardWidget({ ref }: { ref?: Ref<LiveCardWidgetState> }) {
       });
       if (typeof data.auditStatus === 'number') void UserUtils.setAuditStatus(data.auditStatus);
     }
-    await getPermission(call.current);
+    await getPermission(current);
   };
-
-  useImperativeHandle(ref, () => ({ request, getPermission: () => getPermission() }));
+  useRefreshedLoader(request, ask.key, { enabled: ask.key > 0 });
 
   const entries = liveCardEntries(facts);
   if (!entries) return <View testID="my_tab.live_card.hidden" />;

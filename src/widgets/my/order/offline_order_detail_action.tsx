@@ -6,7 +6,6 @@ import { Text, View } from 'react-native';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { NativeHelper } from '@/utils/native_helper';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -18,6 +17,7 @@ import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { IButton } from '@/widgets/common/i_button';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit, type SubmitOptions } from '@/widgets/common/use_submit';
 
 export type OfflineOrderDetailActionProps = {
   actions: string[];
@@ -52,14 +52,24 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
   const { dp, sp } = useShortHand();
   const orderId = orderVo.orderId;
 
-  const after = (res: { succ?: boolean | null; msg?: string | null }, done: string) => {
-    if (!res.succ) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    shortShowToast(done);
-    onRefresh?.();
-  };
+  // Each send runs under the overlay once its question is answered; the order reloads after it.
+  const replyOf = <R extends { msg?: string | null }>(done: string): SubmitOptions<R> => ({
+    overlay: true,
+    onDone: () => {
+      shortShowToast(done);
+      onRefresh?.();
+    },
+    onFailed: (msg, res) => shortShowToast(res ? (res.msg ?? '') : msg),
+  });
+  const cancelOrder = useSubmit((_signal, id: number) => Requests.cancelOfflineOrder(id), replyOf('订单已取消'));
+  const receive = useSubmit(
+    (_signal, id: number) => Requests.operateReceiveOfflineOrder(id, false),
+    replyOf('操作成功'),
+  );
+  const refund = useSubmit(
+    (_signal, body: { orderId: number | null; result: string }) => Requests.offlineApplyRefund(body),
+    replyOf('已同意退款'),
+  );
 
   const cancel = async () => {
     const choice = await askConfirmChoice({
@@ -69,7 +79,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
       rightTitle: '确定',
     });
     if (choice !== 'right' || orderId == null) return;
-    after(await withLoading(() => Requests.cancelOfflineOrder(orderId)), '订单已取消');
+    await cancelOrder.run(orderId);
   };
 
   const agree = async () => {
@@ -94,7 +104,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
       ),
     });
     if (choice !== 'right' || orderId == null) return;
-    after(await withLoading(() => Requests.operateReceiveOfflineOrder(orderId, false)), '操作成功');
+    await receive.run(orderId);
   };
 
   const agreeRefund = async () => {
@@ -107,7 +117,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
     if (choice !== 'right') return;
     // No id check: the server answers an order it cannot find.
     const body = { orderId: orderVo.orderId ?? null, result: 'agree' };
-    after(await withLoading(() => Requests.offlineApplyRefund(body)), '已同意退款');
+    await refund.run(body);
   };
 
   const guarded = useGuardedAction(async (label: string) => {

@@ -2,13 +2,12 @@
 // straight from its source; a pull-to-refresh also tells the other open order pages (with this
 // list's id) to reload their current tab. Its ref is an `OrderListHandle`, so `useOrderListHost`
 // drives it like the online lists.
-import { forwardRef, useCallback, useId, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useCallback, useId, useImperativeHandle, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { eventBus, type OrderEventEntity } from '@/global/event_bus';
 import { AppColors, AppFontSizes } from '@/global/theme';
 import { OnlineOrderType } from '@/utils/http/requests_order';
-import { withLoading } from '@/utils/loading_util';
 import { OrderUtil } from '@/utils/order_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -22,6 +21,7 @@ import {
   EMPTY_ORDERS_TEXT,
   fetchOrderPage,
   OrderType,
+  useNextOverlay,
   type OrderListHandle,
   type RequestDataOptions,
 } from './order_list';
@@ -149,25 +149,34 @@ export const OfflineOrderList = forwardRef<OrderListHandle, OfflineOrderListProp
     [orderType, tabIndex],
   );
   // The first display shows the loading overlay; later loads only when the host asks.
-  const showLoadingNext = useRef(true);
-  const fetchPage = useCallback(async (q: Query, page: number) => {
-    const overlaid = showLoadingNext.current;
-    showLoadingNext.current = false;
-    // An offline source answers orders only.
-    const ask = async () => (await fetchOrderPage(q, page)) as PageAnswer<OrderVo>;
-    return overlaid ? withLoading(ask) : ask();
-  }, []);
-  const paged = usePagedList<OrderVo, Query>({ query, fetchPage, pageSize: 10, enabled: offline });
+  const nextOverlay = useNextOverlay();
+  const { covered, ask: askLoad } = nextOverlay;
+  const fetchPage = useCallback(
+    async (q: Query, page: number) => {
+      covered();
+      // An offline source answers orders only.
+      return (await fetchOrderPage(q, page)) as PageAnswer<OrderVo>;
+    },
+    [covered],
+  );
+  const paged = usePagedList<OrderVo, Query>({
+    query,
+    fetchPage,
+    pageSize: 10,
+    enabled: offline,
+    overlay: nextOverlay.overlay,
+  });
   const { refresh, loadMore, rows, loaded } = paged;
 
   const requestData = useCallback(
     (page: number, _isRefresh: boolean, options: RequestDataOptions = {}) => {
       if (!offline) return;
-      showLoadingNext.current = options.isShowLoading === true;
-      if (page <= 1) void refresh();
-      else void loadMore();
+      askLoad(() => {
+        if (page <= 1) void refresh();
+        else void loadMore();
+      }, options.isShowLoading === true);
     },
-    [offline, refresh, loadMore],
+    [offline, refresh, loadMore, askLoad],
   );
 
   useImperativeHandle(
@@ -185,10 +194,12 @@ export const OfflineOrderList = forwardRef<OrderListHandle, OfflineOrderListProp
     [id, orderType, requestData, rows, loaded],
   );
 
-  // Whatever the agent's level, a pull-to-refresh speaks on the offline event.
+  // Whatever the agent's level, a pull-to-refresh speaks on the offline event. Under the overlay the
+  // list still draws its own loading hint.
   const list = useMemo(
     () => ({
       ...paged,
+      overlay: false,
       refresh: async () => {
         const event: OrderEventEntity = { page: 1, isRefresh: true, isShowLoading: false, sourceId: id };
         eventBus.fire('offlineOrderList', event);

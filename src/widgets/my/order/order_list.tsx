@@ -1,14 +1,23 @@
 // The paged order list behind every order page, one per tab. It loads its own pages straight from
 // its source, so one list's load-more never makes another list append. A pull-to-refresh also tells
 // the other open order pages (through the bus, with this list's id) to reload their current tab.
-import { forwardRef, useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventBus, type OrderEventEntity } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { OnlineOrderType } from '@/utils/http/requests_order';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { OrderGoodsVisibilityContext, useOrderGoodsViewability } from './order_goods_visibility';
@@ -97,6 +106,40 @@ export type OrderListQuery = {
 };
 type Query = OrderListQuery;
 
+/**
+ * The loading overlay of a list's next page request: on for the first display and for a load the host
+ * asks with `isShowLoading`, off for any other; the request it covers turns it off. Hand `overlay` to
+ * the list hook, call `covered` as a page is fetched, and start the host's loads through `ask`: a load
+ * that needs the overlay changed waits for the render that hands it to the list hook.
+ */
+export function useNextOverlay(): {
+  overlay: 'always' | undefined;
+  covered: () => void;
+  ask: (load: () => void, overlay: boolean) => void;
+} {
+  const [next, setNext] = useState({ on: true, asked: 0 });
+  const on = useRef(next.on);
+  useLayoutEffect(() => {
+    on.current = next.on;
+  });
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const load = waiting.current;
+    waiting.current = null;
+    load?.();
+  }, [next.asked]);
+  const covered = useCallback(() => setNext((n) => (n.on ? { ...n, on: false } : n)), []);
+  const ask = useCallback((load: () => void, overlay: boolean) => {
+    if (overlay === on.current) {
+      load();
+      return;
+    }
+    waiting.current = load;
+    setNext((n) => ({ on: overlay, asked: n.asked + 1 }));
+  }, []);
+  return { overlay: next.on ? 'always' : undefined, covered, ask };
+}
+
 /** A page answer from an order or group envelope; paging ends where the server says `current` ≥ `pages`. */
 export function orderPageAnswer<T>(vo: OrderListVo | OrderNoReceiptVo): PageAnswer<T> {
   const data = vo.data ?? null;
@@ -146,24 +189,27 @@ export const OrderList = forwardRef<OrderListHandle, OrderListProps>(function Or
   const noReceipt = listType === OrderType.online_receive_no_receipt;
   // Filters as the host last asked for them: props, overridden by a requestData that names them.
   const [filters, setFilters] = useState({ isMpuOrder, onlineOrderType });
-  useEffect(
-    () =>
-      setFilters((f) =>
-        f.isMpuOrder === isMpuOrder && f.onlineOrderType === onlineOrderType ? f : { isMpuOrder, onlineOrderType },
-      ),
-    [isMpuOrder, onlineOrderType],
-  );
+  // New props take over while rendering, before the list asks with them.
+  const [given, setGiven] = useState({ isMpuOrder, onlineOrderType });
+  if (given.isMpuOrder !== isMpuOrder || given.onlineOrderType !== onlineOrderType) {
+    setGiven({ isMpuOrder, onlineOrderType });
+    setFilters((f) =>
+      f.isMpuOrder === isMpuOrder && f.onlineOrderType === onlineOrderType ? f : { isMpuOrder, onlineOrderType },
+    );
+  }
   const query = useMemo<Query>(() => ({ listType, statusIndex, ...filters }), [listType, statusIndex, filters]);
 
   // The first display shows the loading overlay; later loads only when the host asks.
-  const showLoadingNext = useRef(true);
-  const fetchPage = useCallback(async (q: Query, page: number) => {
-    const overlaid = showLoadingNext.current;
-    showLoadingNext.current = false;
-    const ask = () => fetchOrderPage(q, page);
-    return overlaid ? withLoading(ask) : ask();
-  }, []);
-  const paged = usePagedList<Row, Query>({ query, fetchPage, pageSize: 10 });
+  const nextOverlay = useNextOverlay();
+  const { covered, ask: askLoad } = nextOverlay;
+  const fetchPage = useCallback(
+    async (q: Query, page: number) => {
+      covered();
+      return fetchOrderPage(q, page);
+    },
+    [covered],
+  );
+  const paged = usePagedList<Row, Query>({ query, fetchPage, pageSize: 10, overlay: nextOverlay.overlay });
 
   const selection = useNoReceiptSelection();
   const { firstPage, morePage } = selection;
@@ -193,18 +239,19 @@ export const OrderList = forwardRef<OrderListHandle, OrderListProps>(function Or
         isMpuOrder: options.isMpuOrder ?? filters.isMpuOrder,
         onlineOrderType: options.onlineOrderType ?? filters.onlineOrderType,
       };
-      showLoadingNext.current = options.isShowLoading === true;
-      // Other filters: the list starts over from page 1 by itself.
-      if (next.isMpuOrder !== filters.isMpuOrder || next.onlineOrderType !== filters.onlineOrderType) {
-        setFilters(next);
-        return;
-      }
-      if (page <= 1) void refresh();
-      // After a failed page the same page is asked again.
-      else if (loadMoreFailed) void retry();
-      else void loadMore();
+      askLoad(() => {
+        // Other filters: the list starts over from page 1 by itself.
+        if (next.isMpuOrder !== filters.isMpuOrder || next.onlineOrderType !== filters.onlineOrderType) {
+          setFilters(next);
+          return;
+        }
+        if (page <= 1) void refresh();
+        // After a failed page the same page is asked again.
+        else if (loadMoreFailed) void retry();
+        else void loadMore();
+      }, options.isShowLoading === true);
     },
-    [filters, refresh, loadMore, retry, loadMoreFailed],
+    [filters, refresh, loadMore, retry, loadMoreFailed, askLoad],
   );
 
   useImperativeHandle(
@@ -222,10 +269,12 @@ export const OrderList = forwardRef<OrderListHandle, OrderListProps>(function Or
     [id, listType, requestData, orders, dealerGroups, selection.selection.selectedOrders, loaded],
   );
 
-  // A pull-to-refresh reloads this list and lets the other open order pages reload theirs.
+  // A pull-to-refresh reloads this list and lets the other open order pages reload theirs. Under the
+  // overlay the list still draws its own loading hint.
   const list = useMemo(
     () => ({
       ...paged,
+      overlay: false,
       refresh: async () => {
         const event: OrderEventEntity = { page: 1, isRefresh: true, isShowLoading: false, sourceId: id };
         eventBus.fire(orderListEventOf(listType), event);

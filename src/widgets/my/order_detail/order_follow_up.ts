@@ -2,7 +2,7 @@
 // transfer records, logistics, feedback, and the customer-service chat about the order. The bar
 // dispatches on the label text (`runFollowUp`); each operation resolves when it has finished, so the
 // bar's in-flight guard covers the whole road.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
@@ -17,6 +17,7 @@ import { GoodsSource } from '@/vo/common/trade_enums';
 import type { OrderFbRecordVo } from '@/vo/my/order/order_fb_record_vo';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { OrderOper } from './order_oper';
 
@@ -42,17 +43,24 @@ export class OrderFbRecords {
   async load(orderId: number | null | undefined): Promise<OrderFbRecordVo[]> {
     if (orderId == null) return this.records;
     const res = await Requests.queryOrderFbRecord(orderId, 1);
-    if (res.succ === true) this.records = res.data?.records ?? [];
+    if (res.succ === true) this.keep(res.data?.records ?? []);
     return this.records;
+  }
+
+  /** Takes the records of a successful first page. */
+  keep(records: OrderFbRecordVo[]): void {
+    this.records = records;
   }
 }
 
 /** The feedback records, loaded once after the bar's first frame (again only from the feedback entry). */
 export function useOrderFbRecords(orderId: number | null | undefined): OrderFbRecords {
   const [records] = useState(() => new OrderFbRecords());
-  useEffect(() => {
-    void records.load(orderId);
-  }, [records, orderId]);
+  // An answer for an order no longer shown is dropped; a failure keeps what was there.
+  useLoader(() => Requests.queryOrderFbRecord(orderId ?? 0, 1), [orderId], {
+    enabled: orderId != null,
+    onLoaded: (data) => records.keep(data?.records ?? []),
+  });
   return records;
 }
 

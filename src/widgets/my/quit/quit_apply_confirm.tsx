@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IButton } from '@/widgets/common/i_button';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
 
 export const TEXT_DEAR = '尊敬的岚萃雅经销商用户：';
@@ -38,36 +38,40 @@ type Outcome = { succ: boolean | null; msg: string | null; closed: boolean };
 
 export function QuitApplyConfirm({ applyDate, applyNo, onRefresh }: QuitApplyConfirmProps) {
   const { dp, sp } = useShortHand();
-  const act = useSubmit(
-    async (_signal, which: 'confirm' | 'close'): Promise<Outcome | undefined> => {
-      if (which === 'close') {
-        const choice = await askConfirmChoice(
-          {
-            title: '温馨提示',
-            message: TEXT_CLOSE_QUESTION,
-            leftTitle: '取消',
-            rightTitle: '确认',
-            testID: 'quit_confirm.close_dialog',
-          },
-          { barrierDismissible: false },
-        );
-        if (choice !== 'right') return undefined;
-      }
+  // The send runs under the overlay; the question before a close is asked first, outside it.
+  const send = useSubmit(
+    async (_signal, which: 'confirm' | 'close'): Promise<Outcome> => {
       const authorised = UserUtils.isLogin();
-      const res = await withLoading(() =>
+      const res =
         which === 'close'
-          ? Requests.closeQuitApply(applyNo, authorised)
-          : Requests.confirmQuitApply(applyNo, authorised),
-      );
+          ? await Requests.closeQuitApply(applyNo, authorised)
+          : await Requests.confirmQuitApply(applyNo, authorised);
       return { succ: res.succ, msg: res.msg, closed: which === 'close' };
     },
     {
+      overlay: true,
       onDone: (res) => {
         if (res.closed) shortShowToast(TEXT_CLOSED_OK);
         onRefresh(res.closed);
       },
     },
   );
+  const act = useGuardedAction(async (which: 'confirm' | 'close') => {
+    if (which === 'close') {
+      const choice = await askConfirmChoice(
+        {
+          title: '温馨提示',
+          message: TEXT_CLOSE_QUESTION,
+          leftTitle: '取消',
+          rightTitle: '确认',
+          testID: 'quit_confirm.close_dialog',
+        },
+        { barrierDismissible: false },
+      );
+      if (choice !== 'right') return;
+    }
+    await send.run(which);
+  });
   const body = sp(AppFontSizes.body);
   const button = { width: '100%' as const, height: dp(44) };
   return (

@@ -19,22 +19,15 @@ import type { LotteryLiveData } from '@/vo/lottery/lottery_live_entity';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useSheetDismiss, useSheetHide } from '@/widgets/common/sheet_dismiss';
-import { useGone } from '@/widgets/common/use_gone';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveRoomAdd } from '@/widgets/live/goods/live/liveroom_add';
 import type { LotteryAlertArgs } from '@/widgets/live/liveroom/live_room_sheets';
 import type { UserType } from '@/vo/live/liveroom_type';
 
 import { LotteryRowCountdown } from './lottery_countdown';
 import { showLotteryDrawLivingDetailDialog } from './lottery_draw_living_detail_dialog';
-import {
-  deadlineOf,
-  formatStartDate,
-  hasRunningRound,
-  RUNNING_TOAST,
-  type TimedRound,
-} from './lottery_living_logic';
+import { deadlineOf, formatStartDate, hasRunningRound, RUNNING_TOAST, type TimedRound } from './lottery_living_logic';
 import { showStartLotteryDialog } from './start_lottery_dialog';
 
 export const LOTTERY_EMPTY_TEXT = '暂无抽奖，去创建抽奖把';
@@ -134,6 +127,11 @@ function LotteryItem({ item, isLiving, onStart, onOpen, onCountdownEnd }: RowPro
   );
 }
 
+/** The rounds asked again before a start, under the overlay; the start dialog that follows is not. */
+function fetchRoundsUnderOverlay(liveId: number) {
+  return withLoading(() => fetchTimedRounds(liveId));
+}
+
 export function LotteryDrawLiving({
   liveId,
   liveName,
@@ -154,14 +152,13 @@ export function LotteryDrawLiving({
     overlay: 'always',
   });
   const reload = () => void list.refresh();
-  const gone = useGone();
 
   // One start flow at a time: a second tap while the rounds are asked again or the dialog shows is dropped.
-  const start = useGuardedAction(async (round: LotteryLiveData) => {
+  const start = useSubmit(async (signal, round: LotteryLiveData): Promise<undefined> => {
     if (round.status !== LotteryStatus.notStarted) return;
-    const fresh = await withLoading(() => fetchTimedRounds(liveId));
+    const fresh = await fetchRoundsUnderOverlay(liveId);
     // The panel closed meanwhile: no dialog over the room.
-    if (gone()) return;
+    if (signal.aborted) return;
     if (fresh.succ) list.updateRows(() => fresh.rows);
     else shortShowToast(fresh.msg);
     // After a failed load the rounds shown decide.
@@ -171,12 +168,12 @@ export function LotteryDrawLiving({
       return;
     }
     const result = await showStartLotteryDialog(round);
-    if (result !== undefined && !gone()) reload();
+    if (result !== undefined && !signal.aborted) reload();
   });
 
   // The round form opens over the room; the panel is an overlay above every screen, so it hides meanwhile
   // and shows again as it was, with the rounds asked again, however the form closes.
-  const add = useGuardedAction(async () => {
+  const add = useSubmit(async (signal): Promise<undefined> => {
     const room = currentRouteName();
     hideSheet(true);
     await push('CreateLotteryDrawPage', {
@@ -192,7 +189,7 @@ export function LotteryDrawLiving({
       cloudLotteryList: null,
       isEdit: false,
     });
-    if (gone()) return;
+    if (signal.aborted) return;
     // The room is no longer on top: the panel does not come back over another page.
     if (currentRouteName() !== room) {
       close();

@@ -2,7 +2,7 @@
 // from the coupon entry's corner. Only the close button leaves it (no barrier tap, no back); a claim keeps it
 // open and turns the button to "已领取".
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, AppGradients } from '@/global/theme';
@@ -15,6 +15,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { LiveReceiveCouponData } from '@/vo/live/live_receive_coupon_vo';
 import { CloseIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { readCommand } from '@/widgets/live/liveroom/live_room_events';
 import { ScaleAnimation } from '@/widgets/live/live_player/live_follow_prompt';
 
@@ -67,7 +68,6 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
   const [scale] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
   const [received, setReceived] = useState(data?.receive === true);
-  const claiming = useRef(false);
 
   useEffect(() => {
     Animated.timing(scale, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
@@ -91,15 +91,14 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
     });
   };
 
+  // One claim at a time. A claim answered after the panel closed changes nothing shown: the coupon
+  // is marked either way.
+  const claim = useSubmit(async (signal, coupon: NonNullable<typeof data>) => {
+    if ((await receiveCoupon(coupon, anchorId)) && !signal.aborted) setReceived(true);
+  });
   const onClaim = async () => {
-    if (!data || received || claiming.current) return;
-    claiming.current = true;
-    try {
-      // A claim answered after the panel closed changes nothing shown: the coupon is marked either way.
-      if (await receiveCoupon(data, anchorId)) setReceived(true);
-    } finally {
-      claiming.current = false;
-    }
+    if (!data || received) return;
+    await claim.run(data);
   };
 
   return (

@@ -90,6 +90,20 @@ type LivePocketListData = {
   records?: LivePocketListRecords[] | null;
 };
 
+/** One page of the goods on sale. The goods page, not the activities before it, is asked under the overlay. */
+function goodsPageUnderOverlay(roomId: number, page: number, spuFullName: string) {
+  return withLoading(() =>
+    Requests.getPocketList({
+      current: page,
+      openSaleStatus: 2,
+      orderColum: '',
+      roomId,
+      size: PAGE_SIZE,
+      spuFullName,
+    }),
+  );
+}
+
 export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
   const { dp } = useShortHand();
   // The list reads the parameters the sheet hands it now, not those of its first build.
@@ -119,17 +133,7 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
         });
         activitiesDue.current = false;
       }
-      // The goods page, not the activities, is asked under the overlay.
-      const res = await withLoading(() =>
-        Requests.getPocketList({
-          current: page,
-          openSaleStatus: 2,
-          orderColum: '',
-          roomId: p.roomId,
-          size: PAGE_SIZE,
-          spuFullName: q.spuFullName,
-        }),
-      );
+      const res = await goodsPageUnderOverlay(p.roomId, page, q.spuFullName);
       // A superseded search or page: its rows and its total belong to nothing shown.
       if (signal.aborted) return { succ: false, rows: [] };
       const read = readGoodsPage(res);

@@ -12,11 +12,17 @@ import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
-import type { LiveActivityInfoList, LiveDTOList, LiveMemberPriceList } from '@/vo/live/live_good_detail_vo';
+import type { LiveActivityDetailVo } from '@/vo/live/live_activity_detail_vo';
+import type {
+  LiveActivityInfoList,
+  LiveDTOList,
+  LiveGoodDetailVo,
+  LiveMemberPriceList,
+} from '@/vo/live/live_good_detail_vo';
 import type { LiveroomType } from '@/vo/live/liveroom_type';
 import { BackChevronIcon, StrokePath, SvgIcon } from '@/widgets/common/icons';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import type { OnGoodsExplain, OnStartExplain } from './liveroom_explain';
 import { ActivityBox, getLiveItemData, LevelPriceWidget, LiveItemGoodsModel } from './liveroom_public';
@@ -161,37 +167,37 @@ export function LiveroomGoodsDetailAlert(props: LiveroomGoodsDetailAlertProps) {
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const close = useSheetDismiss();
-  const latest = useLatestCall();
   const [itemModel, setItemModel] = useState<LiveItemGoodsModel>(emptyModel);
   const [skuList, setSkuList] = useState<LiveDTOList[]>([]);
 
   // The back key never closes the sheet; the arrow and a tap above it do.
   useDialogBackPress(useCallback(() => true, []));
 
-  const updateData = useCallback(async () => {
-    const call = latest.begin();
-    const [data, sources] = isActivity
-      ? await Requests.liveActivityDetail({ activityId: id }).then((r) => [r, { activityDetailData: r.data }] as const)
-      : await Requests.liveGoodsDetail({ id }).then((r) => [r, { goodDetailData: r.data }] as const);
-    // A reload started after this one decides what is shown.
-    if (!call.current()) return;
-    if (!data.succ) {
-      shortShowToast(data.msg ?? '');
-      return;
-    }
-    if (!data.data) return;
-    setItemModel(getLiveItemData(roomType, { ...sources, isDetail: true, isActivity, id: data.data.id }));
-    setSkuList((data.data.detailDTOList ?? []).filter((s): s is LiveDTOList => s != null));
-  }, [id, isActivity, latest, roomType]);
-
-  // Loads once, after the first frame has been drawn.
+  // Loads once per sheet, after the first frame has been drawn; a reload supersedes a load in flight.
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void updateData());
+    const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per sheet
   }, []);
-
-  const reload = useCallback(() => void updateData(), [updateData]);
+  const detail = useLoader(
+    (): Promise<LiveActivityDetailVo | LiveGoodDetailVo> =>
+      isActivity ? Requests.liveActivityDetail({ activityId: id }) : Requests.liveGoodsDetail({ id }),
+    [],
+    {
+      enabled: drawn,
+      onLoaded: (data, answer) => {
+        if (!data) return;
+        const sources = isActivity
+          ? { activityDetailData: (answer as LiveActivityDetailVo).data }
+          : { goodDetailData: (answer as LiveGoodDetailVo).data };
+        setItemModel(getLiveItemData(roomType, { ...sources, isDetail: true, isActivity, id: data.id }));
+        setSkuList((data.detailDTOList ?? []).filter((s): s is LiveDTOList => s != null));
+      },
+      onFailed: (msg, answer) => shortShowToast(answer ? (answer.msg ?? '') : msg),
+    },
+  );
+  const { reload: reloadDetail } = detail;
+  const reload = useCallback(() => void reloadDetail(), [reloadDetail]);
 
   const toggle = useCallback((i: number) => {
     setSkuList((list) => {

@@ -4,7 +4,7 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 import { SecondTicker } from '@/widgets/live/liveroom/second_ticker';
 import type { GoodsScreenVo, GoodsScreenVoData } from '@/vo/live/goods_screen_vo';
 import type { GoodsListRecords } from '@/vo/live/live_custom_model';
@@ -189,10 +189,21 @@ export function usePutGoodsCard(
   const [v, setV] = useState(0);
   const [data, setData] = useState<GoodsScreenVoData | null>(null);
   const [record, setRecord] = useState<GoodsListRecords | null>(null);
-  const latest = useLatestCall();
+  // Each record put on screen, counted: the same record again asks again.
+  const [asked, setAsked] = useState<{ record: GoodsListRecords; round: number } | null>(null);
   const [card] = useState(() => new PutGoodsCardCore(setV));
 
   useEffect(() => () => card.dispose(), [card]);
+
+  // Only the answer for the newest record is taken, also when that one asks nothing itself.
+  useLoader(async () => (asked ? ((await load(asked.record)) ?? null) : null), [asked], {
+    enabled: asked !== null,
+    onLoaded: (screen) => {
+      if (!screen) return;
+      setData(screen);
+      card.beginAnimation('forward');
+    },
+  });
 
   useImperativeHandle(
     ref,
@@ -200,15 +211,7 @@ export function usePutGoodsCard(
       updateModel: (r) => {
         card.keepRecord(r);
         setRecord(r);
-        // A newer record makes the answer of an older one stale, even when it asks nothing itself.
-        const call = latest.begin();
-        const request = load(r);
-        if (!request) return;
-        void request.then((res) => {
-          if (!call.current() || res.succ !== true || !res.data) return;
-          setData(res.data);
-          card.beginAnimation('forward');
-        });
+        setAsked((a) => ({ record: r, round: (a?.round ?? 0) + 1 }));
       },
       beginAnimation: card.beginAnimation,
       beginTime: card.beginTime,
@@ -220,7 +223,7 @@ export function usePutGoodsCard(
         return card.record;
       },
     }),
-    [card, latest, load],
+    [card],
   );
 
   const onLayout = (e: LayoutChangeEvent) => {

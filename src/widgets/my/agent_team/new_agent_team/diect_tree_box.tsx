@@ -4,7 +4,17 @@
 // answers of what it replaced. Every page that arrives rebuilds the tree closed; an opening applies
 // only while it is the member's last open or close and the tree it was asked from is still shown, and
 // one that brings no subordinate leaves the row closed.
-import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -17,7 +27,6 @@ import { UserUtils } from '@/utils/user_utils';
 import type { MyTeamVoDataRecords } from '@/vo/my/my_team_vo';
 import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { useGone } from '@/widgets/common/use_gone';
 import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
 import {
   defaultTreeViewTheme,
@@ -132,18 +141,25 @@ export function DiectTreeBox({
     shown.current = tree;
   });
 
-  // The last open or close of each member: an opening's answer applies only while it is still the last.
-  const lastAction = useRef(new Map<string, number>());
-  const actions = useRef(0);
-  const gone = useGone();
+  // Members open side by side, each on its own request: a later open or close of the same member
+  // aborts its opening, and so does the box going away, so an answer applies only while it is the last.
+  const openings = useRef(new Map<string, AbortController>());
+  useEffect(() => {
+    const all = openings.current;
+    return () => {
+      for (const opening of all.values()) opening.abort();
+      all.clear();
+    };
+  }, []);
 
   const onExpand = useCallback(
     async (key: string, expanded: boolean) => {
       const from = shown.current;
       const node = from.controller.getNode(key);
       if (!node) return;
-      const ticket = ++actions.current;
-      lastAction.current.set(key, ticket);
+      openings.current.get(key)?.abort();
+      const opening = new AbortController();
+      openings.current.set(key, opening);
       const replace = (next: (n: Node) => Node) =>
         setTree((t) => {
           const current = t.gen === from.gen ? t.controller.getNode(key) : undefined;
@@ -157,7 +173,8 @@ export function DiectTreeBox({
       // The row shows open while its subordinates load.
       replace((n) => n.copyWith({ expanded: true }));
       const answer = await Requests.myTeamSub(myTeamSubBody(key, viewerId()));
-      if (gone() || lastAction.current.get(key) !== ticket) return;
+      if (opening.signal.aborted) return;
+      openings.current.delete(key);
       const records = answer.succ === true ? (answer.data ?? []) : [];
       if (answer.succ !== true && answer.msg) shortShowToast(answer.msg);
       replace((n) =>
@@ -166,7 +183,7 @@ export function DiectTreeBox({
           : n.copyWith({ expanded: false }),
       );
     },
-    [build, gone],
+    [build],
   );
 
   const shownList = useMemo<PagedList<Node>>(
@@ -175,19 +192,14 @@ export function DiectTreeBox({
   );
 
   return (
-    <View
-      testID={testID}
-      style={[styles.panel, { borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10) }]}
-    >
+    <View testID={testID} style={[styles.panel, { borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10) }]}>
       <MemberTap.Provider value={onTap ?? openDetail}>
         <RefreshList<Node>
           testID={`${testID}.list`}
           list={shownList}
           keyExtractor={(node) => node.key}
           renderItem={({ item }) => <RootCell node={item} onExpand={onExpand} testID={testID} />}
-          empty={
-            <EmptyWidget testID={`${testID}.empty`} image={<TreeEmptyIcon size={dp(120)} />} text={EMPTY_TEXT} />
-          }
+          empty={<EmptyWidget testID={`${testID}.empty`} image={<TreeEmptyIcon size={dp(120)} />} text={EMPTY_TEXT} />}
         />
       </MemberTap.Provider>
     </View>

@@ -13,7 +13,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { getWordConfig } from '@/utils/word_config';
 import { showYearMonthPickerSheet } from '@/widgets/common/date_wheels';
 import { IButton } from '@/widgets/common/i_button';
-import { useGone } from '@/widgets/common/use_gone';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import { showChooseQuarteAlert } from './choose_quarte_alert';
 import { GridBox } from './grid_box';
@@ -81,7 +81,6 @@ const earliest = () => new Date(2010, 0, 1);
 export function RankingFliterBox(props: RankingFliterBoxProps) {
   const { fliterName, show, onRank, onExamine, onIncentive } = props;
   const { dp, sp } = useShortHand();
-  const gone = useGone();
   const [words] = useState(filterWords);
   const [levels] = useState(() => offeredLevels(Global.user?.agentLevel, (l) => EnumUtil.agentLevel(l)));
   const [honors] = useState(() => honorChips(EnumUtil.agentLevel(2)));
@@ -101,7 +100,8 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
   };
   const { rank, examine, incentive } = forms;
 
-  const chooseMonth = async (initial: string, apply: (picked: Date) => void) => {
+  // One picker at a time; a choice made after the box went away is not applied.
+  const month = useSubmit(async (signal, initial: string, apply: (picked: Date) => void) => {
     const now = new Date();
     const picked = await showYearMonthPickerSheet({
       minimumDate: earliest(),
@@ -110,8 +110,9 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
       firstYear: 2010,
       lastYear: now.getFullYear(),
     });
-    if (picked && !gone()) apply(picked);
-  };
+    if (picked && !signal.aborted) apply(picked);
+  });
+  const chooseMonth = (initial: string, apply: (picked: Date) => void) => month.run(initial, apply);
   const pickStart = () =>
     chooseMonth(rank.startMonth, (picked) => {
       const r = pickStartMonth(picked, rank.endMonth);
@@ -128,7 +129,7 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
     chooseMonth(incentive.time, (picked) =>
       setForms((f) => ({ ...f, incentive: { ...f.incentive, time: monthText(picked) } })),
     );
-  const pickQuarter = async () => {
+  const quarter = useSubmit(async (signal) => {
     const now = new Date();
     const picked = await showChooseQuarteAlert({
       minimumDate: earliest(),
@@ -138,8 +139,9 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
       firstYear: 2010,
       lastYear: now.getFullYear(),
     });
-    if (picked && !gone()) setForms((f) => ({ ...f, examine: { ...f.examine, ...picked } }));
-  };
+    if (picked && !signal.aborted) setForms((f) => ({ ...f, examine: { ...f.examine, ...picked } }));
+  });
+  const pickQuarter = () => quarter.run();
 
   const reset = () => {
     Keyboard.dismiss();
