@@ -97,7 +97,7 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#FFF1F4', 'liveCardBackground'],
   ['#444444', 'liveCardInfo'],
   ['#CF0126', 'liveRed'],
-  ['#222222', 'liveScreenName'],
+  ['#222222', 'pickerSelectedText'],
   ['#FF4D4D', 'liveScreenPrice'],
   ['rgba(0,0,0,0.45)', 'loadingScrim'],
   ['#B00020', 'materialError'],
@@ -118,7 +118,6 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#545BB9', 'pickerChipText'],
   ['#B4B5C5', 'pickerFieldBorder'],
   ['rgba(255,255,255,0.698)', 'pickerScreen'],
-  ['#222222', 'pickerSelectedText'],
   ['#B7B7B7', 'placeholder'],
   ['#E6E6EE', 'placeholderBorder'],
   ['#BBBBBB', 'placeholderLight'],
@@ -176,7 +175,6 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#FFF4EA', 'tipOrangeBackground'],
   ['#FB8B81', 'tipRed'],
   ['rgba(0,0,0,0.75)', 'tooltipFill'],
-  ['#333333', 'tooltipShadow'],
   ['#F4244D', 'upgradeProgress'],
   ['#FFF2F5', 'upgradeTrack'],
   ['#D9D9D9', 'uploadDash'],
@@ -193,35 +191,27 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   // gift warehouse and take-goods screens
   ['#FFDAE1', 'giftLevelTagBackground'],
   ['#FFDFE6', 'giftTimelineHalo'],
-  ['#FF5959', 'giftExpiryDate'],
+  ['#FF5959', 'cartBlockPrice'],
   ['#FAA805', 'giftWarning'],
   ['#FFF7E6', 'giftWarningBackground'],
   ['#F0A330', 'giftTipText'],
   ['#FF7156', 'deliveryPending'],
   ['#3DBC98', 'deliveryAgreed'],
   ['#FFEBEF', 'giftChipSelected'],
-  ['#FF5959', 'giftAvailable'],
-  ['#3CBC98', 'giftFrozen'],
+  ['#3CBC98', 'flowIncrease'],
   ['#FEECF0', 'giftReturnPreviewBackground'],
   ['#FFD4DE', 'giftReturnActivityTag'],
-  ['rgba(0,0,0,0.45)', 'giftReturnPanelScrim'],
-  ['#3CBC98', 'giftPickupAvailable'],
-  ['#7279DB', 'upgradeStepReached'],
   ['#C5C7D6', 'upgradeStepPending'],
   ['#A3A6B7', 'upgradeTrainText'],
   ['#35BE7D', 'upgradeBadgeApplied'],
   ['#BDC5D6', 'upgradeBadgeClosed'],
-  ['#EC6C6C', 'upgradeBadgeOther'],
+  ['#EC6C6C', 'firstOrderBadgeBorder'],
   ['#FFCACA', 'claimQuotaTrack'],
-  ['#7279DB', 'kpiAction'],
-  ['#D7D6E7', 'kpiStepPending'],
+  ['#D7D6E7', 'logisticTrackBadge'],
   ['#FE6C70', 'kpiStepRefused'],
   ['#A7A7A7', 'kpiSecondaryText'],
   ['#9A9A9A', 'kpiDialogText'],
-  ['#8F8F9A', 'kpiReasonText'],
-  ['#CCCCCC', 'kpiInputHint'],
   ['#EDEDF3', 'kpiOrderChip'],
-  ['#222222', 'kpiResultText'],
 ];
 
 const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
@@ -280,7 +270,7 @@ describe('the theme', () => {
     expect(badGradients).toEqual([]);
   });
 
-  it('gives one colour one name, but for the roles that share a value on purpose', () => {
+  it('gives one colour one name, but for the roles kept apart on purpose', () => {
     const names = new Map<string, string[]>();
     for (const [name, c] of Object.entries(AppColors)) {
       const key = JSON.stringify(rgba(c));
@@ -289,81 +279,6 @@ describe('the theme', () => {
     expect([...names.values()].filter((n) => n.length > 1)).toEqual([
       ['white', 'surface'],
       ['black', 'shadow'],
-      ['textPrimary', 'tooltipShadow'],
-      // The body text and the own performance page's pop-up list: same dark grey, two roles.
-      ['textBody', 'performanceMenu'],
-      ['textLabel', 'bankCardFallback'],
-      ['textUnselected', 'cartSheetSpecText', 'bankFieldHint'],
-      // The segmented controls and the step bar's lines toward pending steps: same light grey, two roles.
-      ['segmentBackground', 'processLinePending'],
-      ['pressedLight', 'aiIdleFill'],
-      // The border grey, the live trend's line of people who left and the KPI refund inputs' hints: same grey.
-      ['border', 'liveTrendLeave', 'kpiInputHint'],
-      // The sheets' divider and the chosen intake pill of the performance header: same grey, two roles.
-      ['sheetDivider', 'performanceTabChosen'],
-      ['buttonInactive', 'logisticTrackLine'],
-      ['backIcon', 'microText', 'aiText'],
-      // The date picker's accent, the KPI pages' buttons and the reached steps of the identity-change step bar: same violet.
-      ['pickerAccent', 'kpiAction', 'upgradeStepReached', 'revokeCancelButton'],
-      // The picker's chosen text, the live screen's name, the live data figures and the KPI results: same near-black.
-      ['pickerSelectedText', 'liveScreenName', 'liveDataFigure', 'kpiResultText'],
-      // The live screen's add mark, an open ticket filter and the notice letter's appeal link: same red, three roles.
-      ['liveAddRed', 'punishFilterOpen', 'punishLinkRed'],
-      // The identity-change progress track and a refused booking cancellation: same pale pink, two roles.
-      ['upgradeTrack', 'shopRefundRefusedTint'],
-      // The live goods' price red and the search box's caret: same red, two roles.
-      ['liveGoodsPrice', 'searchCursor'],
-      // An idle live activity and the appeal reason's dashed outline: same light grey, two roles.
-      ['liveActivityIdleBack', 'punishReasonOutline'],
-      ['tabActive', 'homeCartIcon'],
-      ['dialogMessage', 'claimRecordMuted'],
-      ['dialogNeutral', 'kpiReasonText'],
-      // "我知道了" of the record dialog, the lit action of the dealer search field and "去登录" of a finished
-      // assessment: same violet, three roles.
-      ['recordConfirm', 'searchAgentActionLit', 'taskReloginButton'],
-      ['anchorAddTile', 'orderGoodsSubSkuBox'],
-      ['goodsCountdownDigit', 'offlineBadge'],
-      ['loadingScrim', 'giftReturnPanelScrim'],
-      ['guideBackground', 'brandZoneTitle'],
-      // The invite page's period bar, the progress slider's track, the change events' date boxes and the report process band: same see-through white.
-      ['invitePeriodBar', 'eventDateBox', 'sliderTrack', 'reportProcessBand'],
-      // The invite count and the change-event details' tab line: same violet, two roles.
-      ['inviteSuccessCount', 'eventTabIndicator'],
-      ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],
-      ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount', 'upgradeBadgeOther'],
-      ['cartBlockPrice', 'flowDecrease', 'giftExpiryDate', 'giftAvailable'],
-      // The sold-out cover of a cart block and the idle dots of the store pictures: same see-through black.
-      ['cartBlockSoldOutCover', 'shopStoreDotIdle'],
-      ['logisticTrackBadge', 'kpiStepPending'],
-      ['flowIncrease', 'giftFrozen', 'giftPickupAvailable'],
-      // An idle option of the fund sheets and the rows of the card replacement: same grey, two roles.
-      // The stock count of an exchange and the end of a member row's remove button: same red, two roles.
-      ['exchangeStockCount', 'classRemoveEnd'],
-      ['fundChoiceIdleText', 'bankRowLabel'],
-      // The live coupons' empty text, a closed record and the class notice field's hint: same grey, three roles.
-      ['liveCouponEmptyText', 'recodeClosed', 'classNoticeHint'],
-      // The pickup address awaiting review and the notice of a passed revocation: same pale orange, two roles.
-      ['mpuPendingBg', 'revokeNoticeBand'],
-      // A pickup address no longer valid and the replace page's fixed cardholder: same grey, two roles.
-      ['mpuInvalid', 'bankReplaceHolder'],
-      // An idle withdraw button and the appeal form's evidence hint: same grey, two roles.
-      ['withdrawButtonIdle', 'punishEvidenceHint'],
-      // A failed withdrawal's steps and a pending overseas application's tag: same red, two roles.
-      ['withdrawStepFailed', 'overseasPending'],
-      // A dealer row's stopped tag and a changed dealer's "未完成首单": same red, two roles.
-      ['dealerStateTag', 'eventFirstOrderText'],
-      // The identity-change badge of an applied change and the reviewer's 通过: same green, two roles.
-      ['upgradeBadgeApplied', 'revokePassButton'],
-      // The class chat's pinned notice, the investigation card's question and the ticket detail's values: same near-black.
-      ['classNoticeText', 'investigateText', 'punishDetailValue'],
-      // A waiting report and a ticket of moderate violation: same orange, two roles.
-      ['reportStateWaiting', 'punishDegreeModerate'],
-      // A report under way, a ticket of mild violation and an upheld appeal: same green, three roles.
-      ['reportStateActive', 'punishDegreeMild', 'punishAppealUpheld'],
-      // A closed report or ticket and the "复制" chip: same grey, two roles.
-      ['reportStateClosed', 'punishCopyChip'],
-      // A ticket of severe violation and a rejected appeal: same red, two roles.
-      ['punishDegreeSevere', 'punishAppealRejected'],
     ]);
   });
 

@@ -29,7 +29,7 @@ export const AppColors = {
   shadow: '#000000',
 
   // Text
-  /** Main text: titles, values. */
+  /** Main text: titles, values. The shadow of tooltips (overlays). */
   textPrimary: StartColors.textPrimary,
   /** Body text a step below the main text. */
   textSecondary: StartColors.textSecondary,
@@ -39,11 +39,19 @@ export const AppColors = {
   textTitle: '#262626',
   /** Headings of dialogs and the settings icon of the "my" tab. */
   textHeading: '#202026',
-  /** Messages of dialogs, the refresh button's label, typed search text. */
+  /**
+   * Messages of dialogs, the refresh button's label, typed search text. The pop-up list of "我的" (the own performance
+   * page).
+   */
   textBody: '#4C4C4C',
-  /** Labels of label/value rows, unselected sort labels. */
+  /**
+   * Labels of label/value rows, unselected sort labels. A card drawn without its own two colours (the withdrawal card).
+   */
   textLabel: '#888888',
-  /** Unselected options and their icons. */
+  /**
+   * Unselected options and their icons. The 规格 line of the pickup sheet (the add-to-cart sheet). The hints of the card
+   * fields (the withdrawal card).
+   */
   textUnselected: '#A9A9A9',
   /** Disabled text of steppers and "不再提醒". */
   textDisabled: '#ADADAD',
@@ -71,11 +79,17 @@ export const AppColors = {
   inputFill: '#F7F7F9',
   /** Headers of bottom sheets and date pickers. */
   sheetHeader: '#F4F4FB',
-  /** Segmented controls and the deposit-paid amount box. */
+  /**
+   * Segmented controls and the deposit-paid amount box. The process step bar: lines toward pending steps, unless the
+   * page sets its own (splash and greetings).
+   */
   segmentBackground: '#F2F2F2',
   /** Pressed rows and tinted boxes; the empty-list picture. */
   pressedBackground: '#F2F3F8',
-  /** A pressed tree row and the gap above the upload choices; the empty mark of a delivery template row. */
+  /**
+   * A pressed tree row and the gap above the upload choices; the empty mark of a delivery template row. The question
+   * field while it is not focused, and the open conversation's row (AI assistant).
+   */
   pressedLight: '#F5F5F5',
   /** A pressed upload tile. */
   uploadPressed: '#EDEDED',
@@ -89,7 +103,11 @@ export const AppColors = {
   infoBannerBackground: '#F0F1FC',
 
   // Lines
-  /** Hairlines and outlines of light controls; the placeholders of the anchor form. */
+  /**
+   * Hairlines and outlines of light controls; the placeholders of the anchor form. Live trend leave (A live's figures
+   * (直播数据): overview and audience trend). Hints of the refund-account inputs and the "根据卡号自动识别" line (the team change
+   * events).
+   */
   border: StartColors.border,
   /** Row separators of lists and forms. */
   divider: '#EEEEEE',
@@ -97,7 +115,10 @@ export const AppColors = {
   dividerLight: '#F4F4F9',
   /** Hairlines of the registration and captcha forms. */
   hairline: StartColors.hairline,
-  /** Dividers of bottom sheets and tab bars; dashed step links. */
+  /**
+   * Dividers of bottom sheets and tab bars; dashed step links. The chosen intake pill of the header (the own
+   * performance page).
+   */
   sheetDivider: '#EBEBEB',
   /** Underlines of the account inputs. */
   inputUnderline: '#E6E6E6',
@@ -123,7 +144,10 @@ export const AppColors = {
   rangeDash: '#979797',
 
   // Controls
-  /** A main button that is not yet available. */
+  /**
+   * A main button that is not yet available. The rail joining courier scans and order steps (logistics and goods
+   * returns).
+   */
   buttonInactive: '#C0C2CE',
   /** A disabled button of the user-auth page. */
   buttonDisabled: '#E1E1E6',
@@ -137,7 +161,10 @@ export const AppColors = {
   labelBorder: '#ACB0EE',
   /** "取消" of the date and time sheets. */
   cancelText: '#ACB0B8',
-  /** The default colour of the back arrow. */
+  /**
+   * The default colour of the back arrow. Titles and goods names of the micro page when the server gives no style (home
+   * micro page). The text of questions and answers (AI assistant).
+   */
   backIcon: '#212222',
   /** The right chevron of rows. */
   chevron: '#BFBFC7',
@@ -153,7 +180,12 @@ export const AppColors = {
   refreshInfo: '#009688',
 
   // Pickers
-  /** The accent of the date, region and date-filter pickers. */
+  /**
+   * The accent of the date, region and date-filter pickers. KPI outcome pages: the main buttons, and the step header's
+   * steps still to come and refused (the team change events). The identity-change step bar: reached steps and their
+   * names, the steps still to come (the identity-change detail). Revoke cancel button (the registration revocation and
+   * the adviser change; their state chips take the identity-change badges).
+   */
   pickerAccent: '#7279DB',
   /** `pickerAccent` at 35 %: the confirm button before a choice is complete. */
   pickerAccentDisabled: 'rgba(114,121,219,0.349)',
@@ -167,7 +199,11 @@ export const AppColors = {
   pickerChipIdleText: '#323232',
   /** The outline of the date-filter fields. */
   pickerFieldBorder: '#B4B5C5',
-  /** The selected row of the picker box. */
+  /**
+   * The selected row of the picker box. The goods name on the viewers' on-screen goods card (goods pocket rows of the
+   * live room). The figures of the overview grid and the goods table's cells (A live's figures (直播数据): overview and
+   * audience trend). The demotion result's heading and text (the team change events).
+   */
   pickerSelectedText: '#222222',
   /** White at alpha 178 (255 × 0.7, rounded down): the screens above and below a wheel's band. */
   pickerScreen: 'rgba(255,255,255,0.698)',
@@ -195,7 +231,11 @@ export const AppColors = {
   error: '#F44336',
   /** The red of live-room icons and texts. */
   liveRed: '#CF0126',
-  /** The dashed add buttons of the live room's goods, coupon and lottery sheets. */
+  /**
+   * The dashed add buttons of the live room's goods, coupon and lottery sheets. A team filter's label and arrow while
+   * its panel is open (the penalty ticket cards: the level badge by degree and the appeal result bar). "发起申诉" under the
+   * letter and "确定" of the withdrawal dialog (the notice letter, the appeal form and the appeal detail).
+   */
   liveAddRed: '#DB0E34',
   // Quit detail views and the refund failure
   /** Second lines and the date pill's text over the violet quit headers. */
@@ -247,7 +287,10 @@ export const AppColors = {
   calculatorLevelText: '#E9D0BD',
   /** The mark and knob outline of the upgrade progress. */
   upgradeProgress: '#F4244D',
-  /** The track of the upgrade progress. */
+  /**
+   * The track of the upgrade progress. Behind a refused request's chip and header (store-service bookings and their
+   * cancellation requests).
+   */
   upgradeTrack: '#FFF2F5',
   /** Behind the card of a repeated live room. */
   liveCardBackground: '#FFF1F4',
@@ -259,17 +302,16 @@ export const AppColors = {
   /** Over a picture card's thumbnail, under its "更改". */
   liveNoticePictureShade: 'rgba(0,0,0,0.42)',
   // Goods pocket rows of the live room
-  /** Prices of the live room's goods rows. */
+  /** Prices of the live room's goods rows. The caret and selection of the shared search box. */
   liveGoodsPrice: '#DC0F36',
   /** The struck-through list price beside a live price. */
   liveGoodsStrike: '#BEBBBC',
-  /** The caret and selection of the shared search box. */
-  searchCursor: '#DC0F36',
   /** Text and fill of the activity tags and activity labels. */
   liveActivityText: '#FF791A',
   liveActivityBack: '#FFF2EA',
   /** The status badge of a promotion activity: the running one's fill, and the fill of every other status. */
   liveActivityRunningBack: '#FFE6EA',
+  /** Also the dashed outline around the appeal reason (the notice letter, the appeal form and the appeal detail). */
   liveActivityIdleBack: '#D6D6D6',
   /** The dot before a SKU's 规格 in the activity goods rows. */
   liveSpecDot: '#4D8AF0',
@@ -287,8 +329,6 @@ export const AppColors = {
   liveGoodsChip: '#FFECEF',
   /** The goods price on the room's on-screen goods card. */
   liveScreenPrice: '#FF4D4D',
-  /** The goods name on the viewers' on-screen goods card. */
-  liveScreenName: '#222222',
   /** The "已讲解" badge: the action red at 30 %. */
   liveExplained: '#DD163C4D', // the red at 30 %
   /** Behind the live share sheet. */
@@ -296,12 +336,9 @@ export const AppColors = {
   /** The action labels of the live share sheet. */
   liveShareLabel: '#505059',
   // A live's figures (直播数据): overview and audience trend
-  /** The figures of the overview grid and the goods table's cells. */
-  liveDataFigure: '#222222',
   /** The trend's lines and their legend: people who entered, were online, left. */
   liveTrendEnter: '#F7B500',
   liveTrendOnline: '#0FAEB5',
-  liveTrendLeave: '#CCCCCC',
   // The trend chart's axis labels are textHint.
   /** The gift and identity accent of the registration results. */
   giftOrange: '#FF7A45',
@@ -350,6 +387,7 @@ export const AppColors = {
   captchaFailedBanner: 'rgba(200,100,100,0.4)',
 
   // Main tabs
+  /** Also the cart icon of the home search bar (home top: search bar, banners, quick actions). */
   tabActive: '#DD242E',
   tabInactive: '#706E6B',
   tabDot: '#F8403E',
@@ -375,8 +413,6 @@ export const AppColors = {
   processDone: '#1EB475',
   /** The process step bar: a failed step's own line. */
   processFailed: '#FF2F2F',
-  /** The process step bar: lines toward pending steps, unless the page sets its own. */
-  processLinePending: '#F2F2F2',
   /** The process step bar: titles of steps not yet reached (the title grey at 35 %). */
   processTitleIdle: '#26262659',
   /** The button of the training and new-course pop-up cards. */
@@ -392,11 +428,11 @@ export const AppColors = {
   dialogSubtitle: '#807E7D',
   /** Content of the global and live-tip dialogs. */
   dialogContent: '#6B6B6B',
-  /** Message of the input dialog. */
+  /** Message of the input dialog. Claim record muted (gift warehouse and take-goods screens). */
   dialogMessage: '#737373',
   /** The cancel button of the global dialog. */
   dialogCancel: '#BCB9B9',
-  /** The neutral "我知道了" button. */
+  /** The neutral "我知道了" button. The staff's reason for a refused application (the team change events). */
   dialogNeutral: '#8F8F9A',
   /** The note under the service QR code. */
   qrNote: '#9FA1A6',
@@ -404,7 +440,11 @@ export const AppColors = {
   liveCardInfo: '#444444',
   /** The filing number link of the record dialog. */
   filingLink: '#2685E5',
-  /** "我知道了" of the record dialog. */
+  /**
+   * "我知道了" of the record dialog. The action of the dealer search field while the field holds text (greyed by
+   * `searchAgentActionIdle`) (pickup addresses: review chips and the binding dialog's state chips). "去登录" of the
+   * finished assessment's log-in question (pickup addresses: review chips and the binding dialog's state chips).
+   */
   recordConfirm: '#6767E6',
   /** The title of a count box. */
   countTitle: '#808080',
@@ -442,7 +482,9 @@ export const AppColors = {
   anchorArrow: '#D1D1D1',
   /** "查看示例" of the anchor form's photo and video rows. */
   anchorSampleLink: '#009BE3',
-  /** The add tile of the anchor form's photo rows. */
+  /**
+   * The add tile of the anchor form's photo rows. The box listing the sub-SKUs of a first-order set (order goods rows).
+   */
   anchorAddTile: '#FAFAFA',
   /** The plus of that add tile. */
   anchorAddIcon: '#575757',
@@ -450,8 +492,6 @@ export const AppColors = {
   anchorStatusLink: '#FFCBD6',
 
   // Home top: search bar, banners, quick actions
-  /** The cart icon of the home search bar. */
-  homeCartIcon: '#DD242E',
   /** Behind a home banner slide and its placeholder. */
   homeBannerBackground: '#F0EEFA',
   /** The placeholder picture of a home banner slide. */
@@ -464,7 +504,10 @@ export const AppColors = {
   goodsSaleStartText: '#F5452D',
   /** Behind the sale-start notice. */
   goodsSaleStartBackground: '#FFF3E8',
-  /** The digits of the presale countdown header, in their white boxes. */
+  /**
+   * The digits of the presale countdown header, in their white boxes. The badge of received offline orders on the entry
+   * page (offline order pages).
+   */
   goodsCountdownDigit: '#F5222D',
   /** The struck-out earlier price on the presale countdown header. */
   goodsCountdownStrike: 'rgba(255,255,255,0.7)',
@@ -482,7 +525,7 @@ export const AppColors = {
   dim: 'rgba(0,0,0,0.4)',
   /** Behind toasts; the darker scrim of alerts and the pay wait box; dark chips on pictures. */
   dimStrong: StartColors.dimStrong,
-  /** Behind the loading spinner. */
+  /** Behind the loading spinner. Gift return panel scrim (gift warehouse and take-goods screens). */
   loadingScrim: StartColors.loadingScrim,
   /** The close button over a picture. */
   closeButtonScrim: 'rgba(0,0,0,0.35)',
@@ -492,18 +535,12 @@ export const AppColors = {
   videoRing: 'rgba(255,255,255,0.12)',
   /** The fill of tooltips. */
   tooltipFill: 'rgba(0,0,0,0.75)',
-  /** The shadow of tooltips. */
-  tooltipShadow: '#333333',
   /** Floating bars over content. */
   frostedWhite: 'rgba(255,255,255,0.92)',
-  /** Behind the feature guide. */
+  /** Behind the feature guide. The brand zone's title (home micro page). */
   guideBackground: '#404040',
 
   // Home micro page
-  /** Titles and goods names of the micro page when the server gives no style. */
-  microText: '#212222',
-  /** The brand zone's title. */
-  brandZoneTitle: '#404040',
   /** The unplayed part of the home video's progress bar. */
   videoTrackIdle: '#D4D4D4',
   /** The halo of the home video's slider thumb while dragged, and its loading ring. */
@@ -528,24 +565,36 @@ export const AppColors = {
   inviteCardDivider: 'rgba(255,255,255,0.6)',
   /** The soft rings drawn on the invitation cards. */
   inviteCardRing: 'rgba(255,255,255,0.16)',
-  /** The see-through bar behind the periods of the invitation records. */
+  /**
+   * The see-through bar behind the periods of the invitation records. The date boxes on the page's gradient (the team
+   * change events). The rest of the buffered progress slider's track (the team change events). The process bar's band
+   * over the header picture (report detail, first layout: the process bar on the header picture, the violating agents,
+   * the actions).
+   */
   invitePeriodBar: 'rgba(255,255,255,0.2)',
-  /** The count of successful invitations and the indicator of the selected records tab. */
+  /**
+   * The count of successful invitations and the indicator of the selected records tab. The line under the chosen level
+   * tab (the team change events).
+   */
   inviteSuccessCount: '#8989EF',
-  /** The text of the "首单" badge of an invited dealer. */
+  /**
+   * The text of the "首单" badge of an invited dealer. The prices and the "已选：" chip of the add-to-cart sheet (the
+   * add-to-cart sheet). The number box outline and the hint of a cart line below its minimum order (the cart row). The
+   * kind tag of a line's promotion title (买赠, 组合, 限时, 预售) (order goods rows).
+   */
   firstOrderBadgeText: '#E75F5F',
   /** Behind the "首单" badge. */
   firstOrderBadgeBackground: '#FFF7F7',
-  /** The outline of the "首单" badge. */
+  /**
+   * The outline of the "首单" badge. Prices of promoted cart lines, the promotion badge, the batch channel pill and
+   * "剩余可买" counts (the cart row). Outline and text of a line's discount text (order goods rows). Upgrade badge other
+   * (the identity-change detail).
+   */
   firstOrderBadgeBorder: '#EC6C6C',
 
   // The add-to-cart sheet
-  /** The prices and the "已选：" chip of the add-to-cart sheet. */
-  cartSheetPrice: '#E75F5F',
   /** The outline of the sheet's "已选：" chip. */
   cartSheetSpecBorder: '#E19A96',
-  /** The 规格 line of the pickup sheet. */
-  cartSheetSpecText: '#A9A9A9',
   /** The hairline under the header of the pickup sheet. */
   cartSheetDivider: '#F1F1FC',
 
@@ -554,16 +603,19 @@ export const AppColors = {
   sideCartPrice: '#F63636',
 
   // The cart's must-buy and must-pick blocks
-  /** The price of a chosen must-buy goods. */
+  /**
+   * The price of a chosen must-buy goods. A decrease of stock: "-" quantities and the 减少 totals (cloud stock flow
+   * records). The date of an expiry batch (gift warehouse and take-goods screens). Gift available (gift warehouse and
+   * take-goods screens).
+   */
   cartBlockPrice: '#FF5959',
-  /** The cover over the picture of a sold-out must-buy goods. */
+  /**
+   * The cover over the picture of a sold-out must-buy goods. The dots of a store's or a project's pictures that are not
+   * shown now (the store pages).
+   */
   cartBlockSoldOutCover: 'rgba(0,0,0,0.3)',
 
   // The cart row
-  /** Prices of promoted cart lines, the promotion badge, the batch channel pill and "剩余可买" counts. */
-  cartPromotionRed: '#EC6C6C',
-  /** The number box outline and the hint of a cart line below its minimum order. */
-  cartMinHint: '#E75F5F',
   /** The cloud-stock note of a cart line ("云仓可提"). */
   cartCloudStock: '#F88F5A',
   /** The grey words of "剩余可买". */
@@ -579,18 +631,12 @@ export const AppColors = {
   checkoutFirstAmount: '#FFE98A',
 
   // Order goods rows
-  /** The kind tag of a line's promotion title (买赠, 组合, 限时, 预售). */
-  orderGoodsPromTag: '#E75F5F',
   /** Behind a goods picture while it loads. */
   orderGoodsImageBox: '#F0F0F7',
   /** Outlined tags "云仓商品" and "拿货活动赠品". */
   orderGoodsTagRed: '#FE6868',
   /** Outlined tag "首单必买". */
   orderGoodsFirstMust: '#FF6E00',
-  /** Outline and text of a line's discount text. */
-  orderGoodsDiscount: '#EC6C6C',
-  /** The box listing the sub-SKUs of a first-order set. */
-  orderGoodsSubSkuBox: '#FAFAFA',
   /** The "赠品" tag of a buy-and-get line, and its tint. */
   orderGiftTagText: '#E20214',
   orderGiftTagBackground: '#FFECEC',
@@ -620,8 +666,6 @@ export const AppColors = {
   // Offline order pages
   /** The light layer behind the order-number barcode. */
   barcodeLayer: 'rgba(238, 238, 240, 0.96)',
-  /** The badge of received offline orders on the entry page. */
-  offlineBadge: '#F5222D',
   /** The page under the entry page's pictures. */
   offlineEntryBackground: '#6F63D9',
 
@@ -655,10 +699,11 @@ export const AppColors = {
   orderMallPurple: '#7C4DFF',
 
   // Logistics and goods returns
-  /** The badge behind the check mark of the newest courier scan, and the dots of older scans. */
+  /**
+   * The badge behind the check mark of the newest courier scan, and the dots of older scans. Kpi step pending (the team
+   * change events).
+   */
   logisticTrackBadge: '#D7D6E7',
-  /** The rail joining courier scans and order steps. */
-  logisticTrackLine: '#C0C2CE',
   /** The refund notes box on the return's status card. */
   returnNotesBackground: 'rgba(255,255,255,0.9)',
   /** The notice of the performance a return deducts, and its strip. */
@@ -666,10 +711,11 @@ export const AppColors = {
   returnDeductionBackground: '#FFF7E8',
 
   // Cloud stock flow records
-  /** An increase of stock: "+" quantities and the 增加 totals. */
+  /**
+   * An increase of stock: "+" quantities and the 增加 totals. Gift frozen (gift warehouse and take-goods screens). The
+   * agent's available pieces of a gift pickup line (可用) (gift warehouse and take-goods screens).
+   */
   flowIncrease: '#3CBC98',
-  /** A decrease of stock: "-" quantities and the 减少 totals. */
-  flowDecrease: '#FF5959',
   /** The cloud stock's accent: the chosen record-type chip, the "选择时间" link, the period sheet's tabs. */
   cloudAccent: '#7075F7',
 
@@ -678,8 +724,6 @@ export const AppColors = {
   giftLevelTagBackground: '#FFDAE1',
   /** The pale ring around a timeline dot. */
   giftTimelineHalo: '#FFDFE6',
-  /** The date of an expiry batch. */
-  giftExpiryDate: '#FF5959',
   /** The amber of expiry warnings and level restrictions. */
   giftWarning: '#FAA805',
   /** The pale yellow behind expiry warnings and tips. */
@@ -691,22 +735,19 @@ export const AppColors = {
   deliveryAgreed: '#3DBC98',
   /** The gift warehouse: a chosen filter chip, the available and the frozen pieces of a line. */
   giftChipSelected: '#FFEBEF',
-  giftAvailable: '#FF5959',
-  giftFrozen: '#3CBC98',
   /** The gift return: the preview's pale pink box, its activity tag, and the mask behind the return list. */
   giftReturnPreviewBackground: '#FEECF0',
   giftReturnActivityTag: '#FFD4DE',
-  giftReturnPanelScrim: 'rgba(0,0,0,0.45)',
-  /** The agent's available pieces of a gift pickup line (可用). */
-  giftPickupAvailable: '#3CBC98',
-  /** The exchange goods row: the stock count after "可换"/"云仓已有", and the divider under a row. */
+  /**
+   * The exchange goods row: the stock count after "可换"/"云仓已有", and the divider under a row. Class remove end (class
+   * chat: settings panel, management page, member rows).
+   */
   exchangeStockCount: '#FF5E5E',
   exchangeRowDivider: 'rgba(158,158,158,0.2)',
   /** The empty part of the claim quota bar (额度消耗). */
   claimQuotaTrack: '#FFCACA',
   /** The claim and quota records: the outlined state tag of a claim, and a decrease or a failed claim's pieces. */
   claimRecordTag: '#E86666',
-  claimRecordMuted: '#737373',
   /** The chosen benefit chip of the claim page: the danger red at 10 %. */
   claimChipSelected: 'rgba(219,14,55,0.1)',
   /** The light pink frame of the welfare card on the recharge result. */
@@ -715,7 +756,7 @@ export const AppColors = {
   // Account funds: the choice chips of the fund filter and the period chooser, and the postage rows
   /** A chosen option's fill (its border and label are the brand accent). */
   fundChoiceSelected: '#F1F2FC',
-  /** An option's label while not chosen. */
+  /** An option's label while not chosen. The labels of the replace page's rows (the withdrawal card). */
   fundChoiceIdleText: '#5E5F6A',
 
   // The balance hub and the deposits
@@ -736,7 +777,10 @@ export const AppColors = {
   liveCouponHintText: '#F2A200',
   /** The anchor sheet's coupon card, standing in for its background picture. */
   liveCouponCard: '#FFF3F5',
-  /** The empty state's text of the coupon sheet. */
+  /**
+   * The empty state's text of the coupon sheet. A code change passed or cancelled: nothing is left to do (code
+   * changes). The hint of the notice sheet's field (class chat: settings panel, management page, member rows).
+   */
   liveCouponEmptyText: '#B8B8C2',
   /** The viewer's coupon dialog: the panel, and the darker box around the ticket (also its notches). */
   liveCouponPanel: '#F04041',
@@ -763,21 +807,24 @@ export const AppColors = {
   // Pickup addresses: review chips and the binding dialog's state chips
   /** "待审核" of a pickup address: text and frame. */
   mpuPending: '#F77636',
+  /**
+   * Also the notice band of a passed revocation (the registration revocation and the adviser change; their state chips
+   * take the identity-change badges).
+   */
   mpuPendingBg: '#FFF6E7',
   /** "已驳回" of a pickup address: text and frame. */
   mpuRejected: '#FA2222',
   mpuRejectedBg: '#FFF4F4',
-  /** "已作废": chip, address text and truck of an invalidated pickup address. */
+  /**
+   * "已作废": chip, address text and truck of an invalidated pickup address. The cardholder's name on the replace page,
+   * which cannot be changed (the withdrawal card).
+   */
   mpuInvalid: '#AAAAAA',
   /** The red state chips of an agent that cannot be bound ("已停用"). */
   mpuAgentAlert: '#FA5656',
   mpuAgentAlertBg: '#FFEAEA',
   /** Behind the grey chips of the binding dialog ("未激活", "首单未完成"). */
   mpuAgentChipBg: '#F7F7FF',
-  /** The action of the dealer search field while the field holds text (greyed by `searchAgentActionIdle`). */
-  searchAgentActionLit: '#6767E6',
-  /** "去登录" of the finished assessment's log-in question. */
-  taskReloginButton: '#6767E6',
   searchAgentActionIdle: '#BBBCBC',
   /** Behind the found-dealer card. */
   searchAgentCard: '#F5F5FE',
@@ -792,8 +839,6 @@ export const AppColors = {
   // Code changes
   /** A code change waiting for approval. */
   recodePending: '#F28D00',
-  /** A code change passed or cancelled: nothing is left to do. */
-  recodeClosed: '#B8B8C2',
   /** A refused code change. */
   recodeRefused: '#F25A55',
 
@@ -812,10 +857,6 @@ export const AppColors = {
   // AI assistant
   /** The assistant's accent: "新建会话", "重新生成", the focused question field. */
   aiAccent: '#FC8B1D',
-  /** The question field while it is not focused, and the open conversation's row. */
-  aiIdleFill: '#F5F5F5',
-  /** The text of questions and answers. */
-  aiText: '#212222',
   /** The soft warm ends of a question's bubble and the "新建会话" button. */
   aiWarmTop: '#FFF4D1',
   aiWarmBottom: '#FFEED6',
@@ -825,16 +866,8 @@ export const AppColors = {
   /** The ring around an order track's dot. */
   fundTrackRing: '#E1E3FA',
   // The withdrawal card
-  /** A card drawn without its own two colours. */
-  bankCardFallback: '#888888',
   /** The cardholder's name on a card. */
   bankCardHolder: '#EFEFEF',
-  /** The labels of the replace page's rows. */
-  bankRowLabel: '#5E5F6A',
-  /** The hints of the card fields. */
-  bankFieldHint: '#A9A9A9',
-  /** The cardholder's name on the replace page, which cannot be changed. */
-  bankReplaceHolder: '#AAAAAA',
   /** The band "请绑定持卡人本人的储蓄卡" over the replace page: ground and text. */
   bankReplaceTipBand: '#FFEEEA',
   bankReplaceTipText: '#F3774B',
@@ -847,13 +880,17 @@ export const AppColors = {
   coCardFaceEnd: '#E4A84F',
   coCardGold: '#F6D59A',
   // The domestic withdrawal
-  /** "确认提现" while no amount is typed. */
+  /**
+   * "确认提现" while no amount is typed. The hint above the evidence grid (the notice letter, the appeal form and the
+   * appeal detail).
+   */
   withdrawButtonIdle: '#C1C1C7',
-  /** The steps of a failed withdrawal (done steps are `success`, open ones `hairline`). */
+  /**
+   * The steps of a failed withdrawal (done steps are `success`, open ones `hairline`). A pending application's tag (the
+   * same red as a failed withdrawal's steps, another role) (the overseas withdrawal).
+   */
   withdrawStepFailed: '#CD001C',
   // The overseas withdrawal
-  /** A pending application's tag (the same red as a failed withdrawal's steps, another role). */
-  overseasPending: '#CD001C',
   /** A paid-out application's tag. */
   overseasPaid: '#03A05D',
   /** A revoked application's tag. */
@@ -878,14 +915,10 @@ export const AppColors = {
   /** The rate columns of the month table: header tint and text. */
   performanceRateBg: '#FCEDEA',
   performanceRateText: '#F26A3D',
-  /** The chosen intake pill of the header. */
-  performanceTabChosen: '#EBEBEB',
-  /** The pop-up list of "我的". */
-  performanceMenu: '#4C4C4C',
   // The older my-dealers pages
   /** The "已激活" tag of a dealer row. */
   dealerActivated: '#26A781',
-  /** The "已停用" and "已退出" tags of a dealer row. */
+  /** The "已停用" and "已退出" tags of a dealer row. Event first order text (the team change events). */
   dealerStateTag: '#CC6157',
   /** The dots before the dealer card's team counts. */
   dealerCountOrange: '#FFA04A',
@@ -923,51 +956,31 @@ export const AppColors = {
   /** The level tag of a changed dealer (its outline is `labelBorder`), the "未完成首单" tag's outline, the details panel. */
   eventLevelTag: '#7F84E4',
   eventFirstOrderBorder: '#E18E86',
-  eventFirstOrderText: '#CC6157',
-  /** The line under the chosen level tab. */
-  eventTabIndicator: '#8989EF',
   eventDetailPanel: '#F4F6FF',
-  /** The date boxes on the page's gradient. */
-  eventDateBox: 'rgba(255,255,255,0.2)',
-  /** The rest of the buffered progress slider's track. */
-  sliderTrack: 'rgba(255,255,255,0.2)',
-  /** KPI outcome pages: the main buttons, and the step header's steps still to come and refused. */
-  kpiAction: '#7279DB',
-  kpiStepPending: '#D7D6E7',
   kpiStepRefused: '#FE6C70',
   /** The text of the secondary buttons ("变更经销商身份", "返回上一页") and the fee's detail rows. */
   kpiSecondaryText: '#A7A7A7',
   /** The exam question's text. */
   kpiDialogText: '#9A9A9A',
-  /** The staff's reason for a refused application. */
-  kpiReasonText: '#8F8F9A',
-  /** Hints of the refund-account inputs and the "根据卡号自动识别" line. */
-  kpiInputHint: '#CCCCCC',
   /** An open-order chip. */
   kpiOrderChip: '#EDEDF3',
-  /** The demotion result's heading and text. */
-  kpiResultText: '#222222',
   // The identity-change detail
-  /** The identity-change step bar: reached steps and their names, the steps still to come. */
-  upgradeStepReached: '#7279DB',
   upgradeStepPending: '#C5C7D6',
   /** The grey sentences of the training card. */
   upgradeTrainText: '#A3A6B7',
-  /** The state badge of an identity change: applied, closed, and every other state. */
+  /**
+   * The state badge of an identity change: applied, closed, and every other state. Revoke pass button (the registration
+   * revocation and the adviser change; their state chips take the identity-change badges).
+   */
   upgradeBadgeApplied: '#35BE7D',
   upgradeBadgeClosed: '#BDC5D6',
-  upgradeBadgeOther: '#EC6C6C',
   // The registration revocation and the adviser change; their state chips take the identity-change badges
   /** The revocation pages' heading accent and the review rail's reached steps. */
   revokeAccent: '#6E7FF9',
   /** The review rail toward steps still to come. */
   reviewRailPending: '#D5DAE4',
-  /** The notice band of a passed revocation. */
-  revokeNoticeBand: '#FFF6E7',
   /** The reviewer's 驳回 and 通过, and the applicant's cancel. */
   revokeRejectButton: '#FF6565',
-  revokePassButton: '#35BE7D',
-  revokeCancelButton: '#7279DB',
   // My lives (我的直播); the rest of the cards' colours are textHeading (title), textHint (counts),
   // actionRed (buttons), inputUnderline and uploadDash (the ended pill, 编辑), liveRankOther (submit time),
   // groupedBackground (page, reason box), dialogNeutral (time line) and dim (the lock's patch)
@@ -1017,10 +1030,6 @@ export const AppColors = {
   /** The form's top square while it has no picture of its own. */
   collectionFormBackdrop: '#F7D4DC',
 
-  // The store pages
-  /** The dots of a store's or a project's pictures that are not shown now. */
-  shopStoreDotIdle: 'rgba(0,0,0,0.3)',
-
   // The booking form and its success page
   /** Behind a chosen slot of the booking form. */
   shopSlotChosen: '#FFFAFB',
@@ -1038,8 +1047,6 @@ export const AppColors = {
   shopRefundDone: '#19C17B',
   /** Behind a done request's chip and header, and a successful booking's heading. */
   shopRefundDoneTint: '#EBFFF7',
-  /** Behind a refused request's chip and header. */
-  shopRefundRefusedTint: '#FFF2F5',
   /** The mark of an unpaid booking's heading. */
   shopOrderUnpaid: '#FF8C1A',
   /** Behind an unpaid booking's heading. */
@@ -1070,16 +1077,16 @@ export const AppColors = {
   classMuted: '#D7D7D9',
   /** The remove button of a member row, first and last stop. */
   classRemoveStart: '#FF8A59',
-  classRemoveEnd: '#FF5E5E',
-  /** The hint of the notice sheet's field. */
-  classNoticeHint: '#B8B8C2',
 
   // Class chat room: notice bar, back-to-newest, waiting overlay, share sheet
   /** Behind the pinned class notice. */
   classNoticeBar: '#FFF8ED',
   /** "群公告" over the pinned notice. */
   classNoticeLabel: '#909099',
-  /** The pinned notice's text. */
+  /**
+   * The pinned notice's text. The question and the reasons (the investigation result card of a work-order chat). The
+   * values of the ticket detail's rows (the penalty ticket cards: the level badge by degree and the appeal result bar).
+   */
   classNoticeText: '#1F1F26',
   /** "回到最新位置" of the class chat. */
   classBackToNewest: '#5151E6',
@@ -1088,8 +1095,6 @@ export const AppColors = {
   /** The labels of the class share sheet's targets. */
   classShareLabel: '#303E46',
   // Report detail, first layout: the process bar on the header picture, the violating agents, the actions
-  /** The process bar's band over the header picture. */
-  reportProcessBand: 'rgba(255,255,255,0.2)',
   /** A step not reached: its dot and half-lines. */
   reportProcessDot: '#C3C3FA',
   /** The border of a step not reached. */
@@ -1107,18 +1112,22 @@ export const AppColors = {
   /** The label of "补充证据". */
   reportActionBlueText: '#5555F2',
   // The investigation result card of a work-order chat
-  /** The question and the reasons. */
-  investigateText: '#1F1F26',
   /** The verdict "成立". */
   investigateUpheld: '#5983FF',
   /** Any other verdict. */
   investigateRejected: '#F53F3D',
   // The report lists: the state text of a work order by its status
-  /** 待受理. */
+  /** 待受理. 中度 (the penalty ticket cards: the level badge by degree and the appeal result bar). */
   reportStateWaiting: '#FF995D',
-  /** 受理中, 提交处罚 and 工单审核. */
+  /**
+   * 受理中, 提交处罚 and 工单审核. 轻度 (the penalty ticket cards: the level badge by degree and the appeal result bar).
+   * "申诉成功，处罚作废": its text and its bar (the penalty ticket cards: the level badge by degree and the appeal result bar).
+   */
   reportStateActive: '#34C759',
-  /** The closed states, and 已撤销 of the revocation records. */
+  /**
+   * The closed states, and 已撤销 of the revocation records. The "复制" chip after a ticket or appeal number: its text and
+   * outline (the penalty ticket cards: the level badge by degree and the appeal result bar).
+   */
   reportStateClosed: '#B8B8B8',
   // The penalty ticket detail: its step bar and decision band over the header picture
   /** A step not reached on the ticket's header: its dot. */
@@ -1161,35 +1170,15 @@ export const AppColors = {
   chartPalettePurple: '#9A60B4',
   chartPalettePink: '#EA7CCC',
   // The penalty ticket cards: the level badge by degree and the appeal result bar
-  /** 轻度. */
-  punishDegreeMild: '#34C759',
-  /** 中度. */
-  punishDegreeModerate: '#FF995D',
-  /** 重度 and 恶劣. */
+  /** 重度 and 恶劣. "申诉失败": its text and its bar. */
   punishDegreeSevere: '#FF4046',
-  /** "申诉成功，处罚作废": its text and its bar. */
-  punishAppealUpheld: '#34C759',
   punishAppealUpheldBar: '#F1FBF3',
-  /** "申诉失败": its text and its bar. */
-  punishAppealRejected: '#FF4046',
   punishAppealRejectedBar: '#FFF1F2',
-  /** A team filter's label and arrow while its panel is open. */
-  punishFilterOpen: '#DB0E34',
-  /** The "复制" chip after a ticket or appeal number: its text and outline. */
-  punishCopyChip: '#B8B8B8',
-  /** The values of the ticket detail's rows. */
-  punishDetailValue: '#1F1F26',
   // The notice letter, the appeal form and the appeal detail
   /** The agreement's tick box while unticked. */
   punishTickIdle: '#A9ABB7',
-  /** "发起申诉" under the letter and "确定" of the withdrawal dialog. */
-  punishLinkRed: '#DB0E34',
   /** The "*" of a required card of the appeal form. */
   punishRequiredMark: '#F03630',
-  /** The dashed outline around the appeal reason. */
-  punishReasonOutline: '#D6D6D6',
-  /** The hint above the evidence grid. */
-  punishEvidenceHint: '#C1C1C7',
   /** The banner of an appeal that lifted the punishment: its text and its ground. */
   punishAppealLiftedText: '#67C139',
   punishAppealLiftedBar: '#EFFFE6',
@@ -1207,9 +1196,15 @@ export const AppColors = {
 export const AppGradients = {
   /** A question's bubble and the "新建会话" button, top to bottom. */
   aiWarm: [AppColors.aiWarmTop, AppColors.aiWarmBottom],
-  /** The main buttons of the log-in road and the verify-code button: blue to violet. */
+  /**
+   * The main buttons of the log-in road and the verify-code button: blue to violet. "加入购物车" of the cloud-warehouse
+   * channels: pickup goods, a promotion in the cloud-deposit channel.
+   */
   primaryButton: [AppColors.primaryBlue, AppColors.primaryViolet],
-  /** The same pair violet first: main buttons of registration, dialogs, the cashier, steps. */
+  /**
+   * The same pair violet first: main buttons of registration, dialogs, the cashier, steps. "加入购物车" of the goods pages.
+   * The presale period ribbon on the goods banner.
+   */
   primaryButtonReversed: [AppColors.primaryViolet, AppColors.primaryBlue],
   // Live room panels
   /** Over the warm-up picture of an announced live: clear at the top to dark grey at the bottom. */
@@ -1236,7 +1231,7 @@ export const AppGradients = {
    */
   homeSearchBar: ['#E3E3E3', '#CCCCCC'],
   /** The brand zone's title lines, from their outer end to the title. */
-  brandZoneLine: ['rgba(64,64,64,0)', AppColors.brandZoneTitle],
+  brandZoneLine: ['rgba(64,64,64,0)', AppColors.guideBackground],
   /** A failed step of the registration progress. */
   progressFailed: ['#F777AB', '#FA553C'],
   /** The red buttons of the older quit road. */
@@ -1245,17 +1240,20 @@ export const AppGradients = {
   progressPending: ['#F0F3FF', '#F0F3FF'],
   /** The current registration step. */
   stepCurrent: ['#FFE49F', AppColors.stepMark],
-  /** The red confirm button of the confirm dialog. */
+  /** The red confirm button of the confirm dialog. The strip's badge of a notice or a running live, centre to edge. */
   dangerButton: ['#DC0F36', '#C70732'],
   birthdayAgentBadge: [AppColors.birthdayAgentBadgeTop, AppColors.birthdayAgentBadgeBottom],
-  /** The red confirm button of the input dialog. */
+  /**
+   * The red confirm button of the input dialog. The anchor home page: 关注 and 订阅直播, left to right. Its rows' cover
+   * badges, top to bottom: notice, on air; replay and ended also in the strip.
+   */
   dangerButtonThreeStop: ['#C70732', '#DC0F36', '#C30730'],
   /** The first button of the gift result page. */
   giftResultButton: ['#DA0E36', '#ED2B2E'],
-  /** The right button of the gift screens' red button pair. */
+  /**
+   * The right button of the gift screens' red button pair. The calculator's main buttons and its reached step circles.
+   */
   giftPairButton: ['#DA0E36', '#ED2B2E', '#DA0E36'],
-  /** The calculator's main buttons and its reached step circles. */
-  calculatorRed: ['#DA0E36', '#ED2B2E', '#DA0E36'],
   /** "全部提货" of the gift warehouse bar, standing in for its yellow picture. */
   giftPickupAll: [AppColors.stepMark, AppColors.warningBadge],
   /** Behind the gift warehouse's totals card, top to bottom. */
@@ -1302,10 +1300,6 @@ export const AppGradients = {
   seckillBuy: ['#F0263C', '#FF8A3D'],
   /** A button that cannot act: off the shelf, sold out, the limit reached, an activity not running. */
   goodsBtnUnavailable: ['#DBDBDB', '#CCCCCC'],
-  /** "加入购物车" of the goods pages. */
-  goodsBtnAddCart: [AppColors.primaryViolet, AppColors.primaryBlue],
-  /** "加入购物车" of the cloud-warehouse channels: pickup goods, a promotion in the cloud-deposit channel. */
-  goodsBtnAddCartCloud: [AppColors.primaryBlue, AppColors.primaryViolet],
   /** "立即下单" of the goods pages, and "即将开售". */
   goodsBtnOrder: ['#EC6C6C', '#FE7558'],
   /** "立即提货". */
@@ -1322,8 +1316,6 @@ export const AppGradients = {
   checkoutAddressLine: ['#FF8A8A', '#7C83E3', '#7FC8F8'],
   /** The presale countdown header of the goods page. */
   goodsCountdownHeader: ['#FF7A45', '#F5222D'],
-  /** The presale period ribbon on the goods banner. */
-  goodsPresaleRibbon: [AppColors.primaryViolet, AppColors.primaryBlue],
   /**
    * The edges of a wheel picker: white with alphas 255, 242, 221, 0, 0, 221, 242, 255 (of 255) at the stops of
    * the picker, so the off-centre rows fade into the ground.
@@ -1348,18 +1340,12 @@ export const AppGradients = {
   coCardFace: [AppColors.coCardFaceStart, AppColors.coCardFaceEnd],
   /** The status pills of the my-lives cards, top to bottom. */
   myLiveNotice: [AppColors.myLiveNoticeTop, AppColors.myLiveNoticeBottom],
+  /** Also anchor home row living. */
   myLiveLiving: [AppColors.myLiveLivingTop, AppColors.myLiveLivingBottom],
+  /** Also anchor home replay. */
   myLiveReplay: [AppColors.myLiveReplayTop, AppColors.myLiveReplayBottom],
   myLiveEnded: [AppColors.inputUnderline, AppColors.uploadDash],
-  /** The anchor home page: 关注 and 订阅直播, left to right. */
-  anchorHomeButton: ['#C70732', '#DC0F36', '#C30730'],
-  /** Its rows' cover badges, top to bottom: notice, on air; replay and ended also in the strip. */
-  anchorHomeRowNotice: ['#C70732', '#DC0F36', '#C30730'],
-  anchorHomeRowLiving: ['#FF406F', '#FF0B48'],
-  anchorHomeReplay: ['#B7C2F7', '#A8B7FF'],
   anchorHomeEnded: ['#FFAF40', '#FF8F40'],
-  /** The strip's badge of a notice or a running live, centre to edge. */
-  anchorHomeStripLive: ['#DC0F36', '#C70732'],
   /** The fans overview cards, top-left to bottom-right: total, gained, lost, order count, order amount. */
   myFansTotal: ['#EEF2FE', '#DCE5FD'],
   myFansGained: ['#FEEFF1', '#FCDDE2'],
@@ -1373,7 +1359,7 @@ export const AppGradients = {
   /** A member row's mute and remove buttons, left to right; a muted member's button is flat. */
   classMute: [AppColors.classMuteStart, AppColors.classMuteEnd],
   classMuted: [AppColors.classMuted, AppColors.classMuted],
-  classRemove: [AppColors.classRemoveStart, AppColors.classRemoveEnd],
+  classRemove: [AppColors.classRemoveStart, AppColors.exchangeStockCount],
   /** The find charts' series and bars (drawn diagonally, bars top to bottom, the area top to bottom). */
   findChartOrange: [AppColors.findChartOrangeLight, AppColors.findChartOrange, AppColors.findChartOrangeSoft],
   findChartTeal: [AppColors.findChartTealLight, AppColors.findChartTeal, AppColors.findChartTealSoft],
@@ -1386,33 +1372,65 @@ export const AppGradients = {
 export const AppRadii = {
   /** Small tags and indicators. */
   tag: 2,
+  /** Marks and thin bars. */
+  mark: 3,
   /** Small buttons and notices. */
   small: 4,
+  /** Small buttons and boxes. */
+  button: 6,
   /** Cards and list cells. */
   card: 8,
+  /** Boxes inside cards. */
+  box: 10,
   /** Dialogs and the top corners of sheets. */
   dialog: 12,
+  /** Pill badges 26 high. */
+  badgePill: 13,
+  /** Pill chips 28 high. */
+  chipPill: 14,
   /** The top corners of the taller cart sheets. */
   sheet: 16,
   /** Pill buttons 30 high. */
   smallPill: 15,
+  /** Pill buttons 36 high. */
+  tallPill: 18,
   /** Pill buttons 40 high. */
   pill: 20,
   /** Pill main buttons 44 high. */
   mainButton: 22,
+  /** Large panels and cards. */
+  panel: 24,
 } as const;
 
 /** Spacing in design units: `padding: dp(AppSpacing.page)`. */
 export const AppSpacing = {
+  /** A one-unit nudge. */
+  pixel: 1,
   hairline: 2,
+  nudge: 3,
   tight: 4,
+  close: 5,
+  /** Between an icon and its label. */
+  snug: 6,
+  near: 7,
   item: 8,
+  /** Inside rows and chips. */
+  row: 10,
   /** Between cards, inside small cards. */
   card: 12,
+  /** Inside form rows. */
+  field: 14,
+  form: 15,
   /** The side margin of pages and inside cards. */
   page: 16,
+  group: 18,
+  /** Around blocks of a page. */
+  block: 20,
   section: 24,
+  band: 28,
+  gutter: 30,
   large: 32,
+  wide: 40,
 } as const;
 
 /** Shadows of the design: `style={[styles.bar, AppShadows.bottomBar]}`. */
@@ -1432,6 +1450,8 @@ export const AppShadows = {
 
 /** Type sizes in design units: `fontSize: sp(AppFontSizes.body)`. */
 export const AppFontSizes = {
+  /** Superscripts and the smallest badges. */
+  micro: 9,
   tag: 10,
   minor: 11,
   caption: 12,
@@ -1444,5 +1464,7 @@ export const AppFontSizes = {
   sheetTitle: 17,
   /** Sheet confirm and cancel, large titles. */
   headline: 18,
+  /** Large figures and titles of result pages. */
+  large: 20,
   display: 24,
 } as const;

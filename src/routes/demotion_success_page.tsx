@@ -3,7 +3,7 @@
 // signed. Back closes the page without signing out.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { pushLoginOverLogin } from '@/utils/kpi_flow';
@@ -38,28 +38,35 @@ export function DemotionSuccessPage() {
             accessibilityRole="button"
             accessibilityLabel="关闭"
             onPress={demotionLogout}
-            style={{ paddingHorizontal: dp(16), alignSelf: 'stretch', justifyContent: 'center' }}
+            style={{ paddingHorizontal: dp(AppSpacing.page), alignSelf: 'stretch', justifyContent: 'center' }}
           >
             <CloseIcon size={dp(16)} />
           </Pressable>
         }
         testID={`${T}.bar`}
       />
-      <View style={[styles.body, { paddingTop: dp(30) }]}>
+      <View style={[styles.body, { paddingTop: dp(AppSpacing.gutter) }]}>
         <ResultSuccessIcon size={dp(64)} />
-        <Text style={[shortFontMedium({ fontSize: sp(24), color: AppColors.kpiResultText }), { marginTop: dp(16) }]}>
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.display), color: AppColors.pickerSelectedText }),
+            { marginTop: dp(AppSpacing.page) },
+          ]}
+        >
           身份变更成功
         </Text>
         <Text
           testID={`${T}.text`}
           style={[
-            shortFontRegular({ fontSize: sp(14), color: AppColors.kpiResultText }),
-            { marginTop: dp(12), textAlign: 'center', paddingHorizontal: dp(16) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.pickerSelectedText }),
+            { marginTop: dp(AppSpacing.card), textAlign: 'center', paddingHorizontal: dp(AppSpacing.page) },
           ]}
         >
           {text}
         </Text>
-        <View style={{ alignSelf: 'stretch', marginTop: dp(24), paddingHorizontal: dp(16) }}>
+        <View
+          style={{ alignSelf: 'stretch', marginTop: dp(AppSpacing.section), paddingHorizontal: dp(AppSpacing.page) }}
+        >
           <KpiButton
             text="确认"
             testID={`${T}.confirm`}

@@ -3,7 +3,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { canPop, pop, resetTo } from '@/navigation';
 
 import { SimplePage } from './simple_page';
@@ -33,8 +33,13 @@ export function RouteNotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  main: { fontSize: 16, color: AppColors.textPrimary, marginBottom: 8 },
-  name: { fontSize: 13, color: AppColors.textHint, marginBottom: 24 },
-  button: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: AppColors.primary },
-  buttonText: { color: AppColors.white, fontSize: 15 },
+  main: { fontSize: AppFontSizes.title, color: AppColors.textPrimary, marginBottom: AppSpacing.item },
+  name: { fontSize: AppFontSizes.small, color: AppColors.textHint, marginBottom: AppSpacing.section },
+  button: {
+    paddingHorizontal: AppSpacing.large,
+    paddingVertical: AppSpacing.row,
+    borderRadius: AppRadii.pill,
+    backgroundColor: AppColors.primary,
+  },
+  buttonText: { color: AppColors.white, fontSize: AppFontSizes.form },
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { canPop, pop } from '@/navigation';
 
 export function SimplePage({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
@@ -36,8 +36,15 @@ export function SimplePage({ title, testID, children }: { title: string; testID?
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   bar: { height: 44, backgroundColor: AppColors.surface, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
+  back: {
+    position: 'absolute',
+    left: 8,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: AppSpacing.item,
+  },
   backText: { fontSize: 30, color: AppColors.textPrimary, lineHeight: 34 },
-  title: { fontSize: 17, fontWeight: '600', color: AppColors.textPrimary, maxWidth: '70%' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: AppFontSizes.sheetTitle, fontWeight: '600', color: AppColors.textPrimary, maxWidth: '70%' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.section },
 });

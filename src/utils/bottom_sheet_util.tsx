@@ -7,7 +7,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { shortSetSp } from '@/utils/short_hand/units';
@@ -194,7 +194,12 @@ export class BottomSheetUtil {
         row={
           itemBuilder ??
           ((i) => (
-            <Text style={[shortFontRegular({ fontSize: shortSetSp(16), color: AppColors.textPrimary }), styles.centre]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: shortSetSp(AppFontSizes.title), color: AppColors.textPrimary }),
+                styles.centre,
+              ]}
+            >
               {text(i)}
             </Text>
           ))
@@ -396,7 +401,12 @@ export class BottomSheetUtil {
     return BottomSheetUtil.showPickerDialog((i) => onPicked?.(countries[i]), countries, {
       initialItem: start,
       itemBuilder: (i) => (
-        <Text style={[shortFontRegular({ fontSize: shortSetSp(16), color: AppColors.textPrimary }), styles.centre]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: shortSetSp(AppFontSizes.title), color: AppColors.textPrimary }),
+            styles.centre,
+          ]}
+        >
           {label(i)}
         </Text>
       ),

@@ -2,7 +2,7 @@
 // and agent level aliases.
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Keys } from '@/global/keys';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { shortEmpty } from '@/utils/empty_utils';
 import { Prefs } from '@/global/prefs';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
@@ -182,9 +182,13 @@ export class EnumUtil {
       title: '温馨提示',
       message: msg,
       textAlign: 'left',
-      messageStyle: shortFontRegular({ fontSize: shortSetSp(16), color: AppColors.textHint }),
-      textPadding: { paddingHorizontal: dp(12) },
-      dialogPadding: { paddingHorizontal: dp(12), paddingTop: dp(24), paddingBottom: dp(20) },
+      messageStyle: shortFontRegular({ fontSize: shortSetSp(AppFontSizes.title), color: AppColors.textHint }),
+      textPadding: { paddingHorizontal: dp(AppSpacing.card) },
+      dialogPadding: {
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingTop: dp(AppSpacing.section),
+        paddingBottom: dp(AppSpacing.block),
+      },
       leftTitle: '取消',
       rightTitle: isRefresh ? '刷新购物车' : '返回购物车',
       buttonGradient: { colors: AppGradients.primaryButton },

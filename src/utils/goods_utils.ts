@@ -232,8 +232,8 @@ const btn = {
   comingSoon: () => new GoodsBtnVo(GoodsBtnText.comingSoon, AppGradients.goodsBtnOrder),
   soldOut: () => new GoodsBtnVo(GoodsBtnText.soldOut, AppGradients.goodsBtnUnavailable),
   limitReached: () => new GoodsBtnVo(GoodsBtnText.limitReached, AppGradients.goodsBtnUnavailable),
-  addCart: () => new GoodsBtnVo(GoodsBtnText.addCart, AppGradients.goodsBtnAddCart),
-  addCartCloud: () => new GoodsBtnVo(GoodsBtnText.addCart, AppGradients.goodsBtnAddCartCloud),
+  addCart: () => new GoodsBtnVo(GoodsBtnText.addCart, AppGradients.primaryButtonReversed),
+  addCartCloud: () => new GoodsBtnVo(GoodsBtnText.addCart, AppGradients.primaryButton),
   order: () => new GoodsBtnVo(GoodsBtnText.order, AppGradients.goodsBtnOrder),
   pickUp: () => new GoodsBtnVo(GoodsBtnText.pickUp, AppGradients.goodsBtnPickup),
 };

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { LIVE_VIEW_BOX_CHANNEL_PREFIX, livePlatform, type LiveNativeViewProps } from '@/platform/live';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -43,7 +43,7 @@ export function LiveViewUnsupported({ testID }: { testID?: string }) {
   const { sp } = useShortHand();
   return (
     <View testID={testID} style={styles.unsupported}>
-      <Text style={[styles.unsupportedText, { fontSize: sp(14) }]}>暂不支持</Text>
+      <Text style={[styles.unsupportedText, { fontSize: sp(AppFontSizes.body) }]}>暂不支持</Text>
     </View>
   );
 }

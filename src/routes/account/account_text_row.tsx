@@ -3,7 +3,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -51,8 +51,8 @@ export function AccountTextRow({
         numberOfLines={1}
         style={[
           styles.field,
-          { marginLeft: dp(12), paddingVertical: 0 },
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+          { marginLeft: dp(AppSpacing.card), paddingVertical: 0 },
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
         ]}
       />
       {trailing}

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, popUntil, type RootStackParamList } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -65,22 +65,30 @@ export function ActivateSuccPage() {
       />
       <View style={[styles.top, { height: dp(240) }]}>
         <SelectedTickIcon size={dp(56)} />
-        <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(14) }]}>
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+            { marginTop: dp(AppSpacing.field) },
+          ]}
+        >
           激活成功!
         </Text>
-        <View style={{ width: dp(200), marginTop: dp(24) }}>
+        <View style={{ width: dp(200), marginTop: dp(AppSpacing.section) }}>
           <GradientButton text="去登录" height={40} onTap={backToLogin} testID="activate_succ.login" />
         </View>
       </View>
       {gifts.length > 0 ? (
-        <View style={[styles.grow, { padding: dp(12) }]} testID="activate_succ.gifts">
-          <Text testID="activate_succ.note" style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>
+        <View style={[styles.grow, { padding: dp(AppSpacing.card) }]} testID="activate_succ.gifts">
+          <Text
+            testID="activate_succ.note"
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}
+          >
             我们将在1-2个工作日内
             <Text style={{ color: AppColors.giftOrange }}>{`赠送${giftNamesOf(gifts)}`}</Text>
             给您，请前往云仓查看
           </Text>
           <FlatList
-            style={{ marginTop: dp(12) }}
+            style={{ marginTop: dp(AppSpacing.card) }}
             data={gifts}
             keyExtractor={(_g, i) => String(i)}
             ItemSeparatorComponent={() => <View style={{ height: dp(8) }} />}
@@ -89,14 +97,14 @@ export function ActivateSuccPage() {
                 <View style={StyleSheet.absoluteFill}>
                   <ActivateGiftBackground />
                 </View>
-                <View style={[styles.giftLine, { paddingHorizontal: dp(12) }]}>
+                <View style={[styles.giftLine, { paddingHorizontal: dp(AppSpacing.card) }]}>
                   {cachedImage(item.skuImg, { width: dp(36), height: dp(36), fit: 'cover' })}
                   <Text
                     numberOfLines={3}
                     style={[
-                      shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
+                      shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
                       styles.grow,
-                      { marginLeft: dp(10) },
+                      { marginLeft: dp(AppSpacing.row) },
                     ]}
                   >
                     {item.skuName ?? ''}

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Length } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -105,7 +105,9 @@ export function ActivateVerifyPage() {
         testID="activate_verify.phone_row"
         prefix={
           <Pressable testID="activate_verify.area" accessibilityRole="button" onPress={pickCountry}>
-            <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })}>{`+${areaCode} ▾`}</Text>
+            <Text
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}
+            >{`+${areaCode} ▾`}</Text>
           </Pressable>
         }
         field={{
@@ -122,7 +124,7 @@ export function ActivateVerifyPage() {
         onGetCode={getVerifyCode}
         onCountdownEnd={() => setCodeSent(false)}
       />
-      <View style={{ marginTop: dp(40) }}>
+      <View style={{ marginTop: dp(AppSpacing.wide) }}>
         <AccountActionButton title="下一步" onTap={checkVerifyCode} testID="activate_verify.next" />
       </View>
     </SafeAreaView>

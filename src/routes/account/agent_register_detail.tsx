@@ -3,7 +3,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import type { RootStackParamList } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
@@ -67,8 +67,17 @@ export function AgentRegisterDetail() {
       <IAppBar title="注册详情" onLeftPress={back} />
       <LoaderView loader={loader} testID="agent_register_detail">
         {(detail) => (
-          <ScrollView contentContainerStyle={{ padding: dp(12) }}>
-            <View style={[styles.card, { borderRadius: dp(8), paddingHorizontal: dp(12), paddingVertical: dp(8) }]}>
+          <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card) }}>
+            <View
+              style={[
+                styles.card,
+                {
+                  borderRadius: dp(AppRadii.card),
+                  paddingHorizontal: dp(AppSpacing.card),
+                  paddingVertical: dp(AppSpacing.item),
+                },
+              ]}
+            >
               {registerDetailRows(detail).map(([label, value], i) => (
                 <LabelValue key={label} label={label} value={value} testID={`agent_register_detail.row.${i}`} />
               ))}

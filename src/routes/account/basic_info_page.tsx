@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -241,7 +241,12 @@ export function BasicInfoPage() {
     />
   );
   const label = (text: string) => (
-    <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { minWidth: dp(80) }]}>
+    <Text
+      style={[
+        shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+        { minWidth: dp(80) },
+      ]}
+    >
       {text}
     </Text>
   );
@@ -276,7 +281,7 @@ export function BasicInfoPage() {
         showArrow={isRegister}
         onPress={isRegister ? chooseDocType : undefined}
       >
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
           {docTypeName(idType, idTypeName)}
         </Text>
       </FormRow>
@@ -299,7 +304,9 @@ export function BasicInfoPage() {
                 onPress={chooseCountry}
                 style={[styles.row, { minWidth: dp(80) }]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{selectorText}</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                  {selectorText}
+                </Text>
                 <DropDownIcon size={dp(12)} />
               </Pressable>
             }
@@ -317,10 +324,16 @@ export function BasicInfoPage() {
       <StatusBar style="dark" />
       <IAppBar title="基本信息" />
       <LoaderView loader={loader} testID="basic_info">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(12) }}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}
+        >
           <Pressable accessible={false} onPress={Keyboard.dismiss}>
             {isRegister && record ? (
-              <View testID="basic_info.steps" style={{ marginHorizontal: dp(12), marginBottom: dp(12) }}>
+              <View
+                testID="basic_info.steps"
+                style={{ marginHorizontal: dp(AppSpacing.card), marginBottom: dp(AppSpacing.card) }}
+              >
                 <RegisterStepCard
                   isMainland={record.countryId === MAINLAND_COUNTRY_ID}
                   currentStep="提交资料"
@@ -334,10 +347,10 @@ export function BasicInfoPage() {
               {mainland ? mainlandRows : abroadRows}
             </FormCard>
             {abroadActivation ? null : (
-              <View style={{ marginHorizontal: dp(12) }}>
+              <View style={{ marginHorizontal: dp(AppSpacing.card) }}>
                 <UploadIdCard
                   title={<SectionTitle title="证件照" />}
-                  margin={{ marginBottom: dp(12) }}
+                  margin={{ marginBottom: dp(AppSpacing.card) }}
                   agentName={name.trim()}
                   countryId={record?.countryId ?? null}
                   cardInfo={ocr}

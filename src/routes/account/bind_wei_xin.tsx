@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { LoginLogicUtil } from '@/utils/login_logic_util';
@@ -80,19 +80,22 @@ export function BindWeChatRoute() {
     <View style={styles.page} testID="bind_wechat">
       <StatusBar style="dark" />
       <CustomAppBar middleTitle="绑定微信" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(40) }}>
-        <View style={[styles.notice, { paddingHorizontal: dp(16), paddingVertical: dp(9) }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.wide) }}>
+        <View style={[styles.notice, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(9) }]}>
           <TipsIcon size={dp(14)} />
           <Text
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange }), { marginLeft: dp(6), flex: 1 }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange }),
+              { marginLeft: dp(AppSpacing.snug), flex: 1 },
+            ]}
           >
             请绑定经销商账号，绑定后可通过微信快捷登录
           </Text>
         </View>
-        <View style={[styles.centre, { marginTop: dp(30) }]}>
+        <View style={[styles.centre, { marginTop: dp(AppSpacing.gutter) }]}>
           <WeChatIcon size={dp(82)} />
         </View>
-        <View style={{ marginTop: dp(30), paddingHorizontal: dp(30) }}>
+        <View style={{ marginTop: dp(AppSpacing.gutter), paddingHorizontal: dp(AppSpacing.gutter) }}>
           <AccountTextRow
             testID="bind_wechat.account.input"
             icon={<AccountIcon size={dp(18)} />}
@@ -115,15 +118,23 @@ export function BindWeChatRoute() {
                 hitSlop={8}
                 onPress={() => void pushByName('/forget_password')}
               >
-                <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary })}>
                   {LOGIN_TEXTS.forget}
                 </Text>
               </Pressable>
             }
           />
-          <View style={[styles.box, { marginTop: dp(24), padding: dp(12), borderRadius: dp(6) }]}>
+          <View
+            style={[
+              styles.box,
+              { marginTop: dp(AppSpacing.section), padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.button) },
+            ]}
+          >
             <Text
-              style={[shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary }), { marginBottom: dp(8) }]}
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+                { marginBottom: dp(AppSpacing.item) },
+              ]}
             >
               绑定当前账号后应用将获得以下权限：
             </Text>

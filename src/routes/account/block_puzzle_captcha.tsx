@@ -12,7 +12,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useAppWindow } from '@/utils/app_frame';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -384,7 +384,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzz
               onResponderRelease={onRelease}
               style={[
                 styles.slider,
-                { marginLeft: sliderOffset > 0 ? sliderOffset : 1, backgroundColor: look.sliderColor },
+                { marginLeft: sliderOffset > 0 ? sliderOffset : AppSpacing.pixel, backgroundColor: look.sliderColor },
               ]}
             >
               <SliderMarkIcon size={30} kind={look.sliderIcon} />
@@ -405,22 +405,29 @@ export function showBlockPuzzleCaptcha(handlers: CaptchaHandlers): Promise<void>
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.surface, alignSelf: 'center', paddingBottom: 10 },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center', paddingBottom: AppSpacing.row },
   title: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: AppSpacing.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.hairline,
   },
-  titleText: { fontSize: 18, color: AppColors.textPrimary },
-  middle: { paddingVertical: 10, alignItems: 'center' },
+  titleText: { fontSize: AppFontSizes.headline, color: AppColors.textPrimary },
+  middle: { paddingVertical: AppSpacing.row, alignItems: 'center' },
   picture: { overflow: 'hidden' },
   piece: { position: 'absolute', bottom: 0 },
   refresh: { position: 'absolute', top: 4, right: 4 },
-  result: { position: 'absolute', left: 10, right: 10, bottom: 0, justifyContent: 'center', paddingHorizontal: 10 },
-  resultText: { color: AppColors.white, fontSize: 14 },
+  result: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: AppSpacing.row,
+  },
+  resultText: { color: AppColors.white, fontSize: AppFontSizes.body },
   loading: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   sliderRow: { alignSelf: 'center', justifyContent: 'center', overflow: 'visible' },
   track: {
@@ -432,7 +439,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.hairline,
   },
-  hint: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 16, color: AppColors.textHint },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: AppFontSizes.title,
+    color: AppColors.textHint,
+  },
   moved: { position: 'absolute', left: 0, height: 58, backgroundColor: AppColors.captchaTrack },
   slider: {
     position: 'absolute',

@@ -8,7 +8,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Const, Length, MAINLAND_COUNTRY_ID } from '@/global/const';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pushByName, thisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -194,17 +194,17 @@ export function ChangePhone() {
     );
   };
 
-  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="change_phone">
       <IAppBar isHideBottomLine />
-      <View style={{ paddingHorizontal: dp(16) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page) }}>
         <AccountFormRow label="新手机号">
           <Pressable
             testID="change_phone.area"
             accessibilityRole="button"
             onPress={onArea}
-            style={{ marginRight: dp(10) }}
+            style={{ marginRight: dp(AppSpacing.row) }}
           >
             <Text style={text}>{`${areaCode} ▾`}</Text>
           </Pressable>
@@ -235,20 +235,26 @@ export function ChangePhone() {
             accessibilityRole="button"
             accessibilityState={{ disabled: counting }}
             onPress={onCodeTap}
-            style={[styles.code, { paddingHorizontal: dp(10), height: dp(30), borderRadius: dp(15) }]}
+            style={[
+              styles.code,
+              { paddingHorizontal: dp(AppSpacing.row), height: dp(30), borderRadius: dp(AppRadii.smallPill) },
+            ]}
           >
             <Text
-              style={shortFontRegular({ fontSize: sp(12), color: counting ? AppColors.textHint : AppColors.primary })}
+              style={shortFontRegular({
+                fontSize: sp(AppFontSizes.caption),
+                color: counting ? AppColors.textHint : AppColors.primary,
+              })}
             >
               {counting ? `${secondsLeft}${RETRY_SUFFIX}` : GET_CODE_TEXT}
             </Text>
           </Pressable>
         </AccountFormRow>
-        <View style={{ marginTop: dp(12) }}>
+        <View style={{ marginTop: dp(AppSpacing.card) }}>
           <AccountTips tip="提示：一个手机号最多只能绑定一个账号" />
         </View>
       </View>
-      <View style={{ marginTop: dp(40) }}>
+      <View style={{ marginTop: dp(AppSpacing.wide) }}>
         <AccountActionButton
           testID="change_phone.submit"
           title="提交"

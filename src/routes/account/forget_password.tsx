@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -49,12 +49,22 @@ export function ForgetPassword() {
   return (
     <View style={styles.page} testID="forget_password">
       <IAppBar isHideBottomLine />
-      <View style={{ paddingHorizontal: dp(24) }}>
-        <Text style={[shortFontSemiBold({ fontSize: sp(24), color: AppColors.textPrimary }), { marginTop: dp(16) }]}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.section) }}>
+        <Text
+          style={[
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.display), color: AppColors.textPrimary }),
+            { marginTop: dp(AppSpacing.page) },
+          ]}
+        >
           找回密码
         </Text>
-        <View style={[styles.row, { marginTop: dp(40), height: dp(48) }]}>
-          <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }), { width: dp(56) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.wide), height: dp(48) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+              { width: dp(56) },
+            ]}
+          >
             账号
           </Text>
           <TextInput
@@ -67,11 +77,11 @@ export function ForgetPassword() {
             autoCapitalize="none"
             autoCorrect={false}
             numberOfLines={1}
-            style={[styles.field, shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })]}
+            style={[styles.field, shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })]}
           />
         </View>
         <View style={styles.divider} />
-        <View style={{ marginTop: dp(12) }}>
+        <View style={{ marginTop: dp(AppSpacing.card) }}>
           <AccountTips tip="提示：请填写注册提交的手机号/微信号/身份证号进行验证" />
         </View>
       </View>

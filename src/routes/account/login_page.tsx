@@ -13,7 +13,7 @@ import { AppConfig } from '@/global/const';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { weChatAuth, WECHAT_AUTH_SCOPE, type WeChatAuthResponse } from '@/platform/wechat/wechat_auth';
 import { pushByName, unfocus, useRouteAware } from '@/navigation';
 import { netEnv } from '@/utils/http/net_env';
@@ -348,8 +348,8 @@ export function LoginPage() {
   };
 
   const openAgreement = (title: string, code: string) => void pushByName('PdfAgreement', { title, code, flag: false });
-  const tipText = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
-  const link = shortFontRegular({ fontSize: sp(12), color: AppColors.link });
+  const tipText = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
+  const link = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.link });
 
   return (
     <View style={styles.page} testID="login">
@@ -362,12 +362,18 @@ export function LoginPage() {
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: insets.top + dp(56), paddingHorizontal: dp(16), paddingBottom: dp(24) }}
+        contentContainerStyle={{
+          paddingTop: insets.top + dp(56),
+          paddingHorizontal: dp(AppSpacing.page),
+          paddingBottom: dp(AppSpacing.section),
+        }}
       >
         <Text style={[shortFontMedium({ fontSize: sp(26), color: AppColors.white }), styles.centre]}>
           {LOGIN_TEXTS.title}
         </Text>
-        <View style={[styles.card, { marginTop: dp(36), borderRadius: dp(12), padding: dp(20) }]}>
+        <View
+          style={[styles.card, { marginTop: dp(36), borderRadius: dp(AppRadii.dialog), padding: dp(AppSpacing.block) }]}
+        >
           <AccountTextRow
             testID="login.account.input"
             icon={<AccountIcon size={dp(18)} />}
@@ -395,10 +401,14 @@ export function LoginPage() {
               </Pressable>
             }
           />
-          <View style={[styles.between, { marginTop: dp(10) }]}>
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.error })}>{LOGIN_TEXTS.caseNote}</Text>
+          <View style={[styles.between, { marginTop: dp(AppSpacing.row) }]}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.error })}>
+              {LOGIN_TEXTS.caseNote}
+            </Text>
             <Pressable testID="login.forget" accessibilityRole="link" hitSlop={8} onPress={onForget}>
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>{LOGIN_TEXTS.forget}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary })}>
+                {LOGIN_TEXTS.forget}
+              </Text>
             </Pressable>
           </View>
           {AppConfig.supportModifyEnv ? (
@@ -406,9 +416,11 @@ export function LoginPage() {
               testID="login.env"
               accessibilityRole="button"
               onPress={() => void showEnvDialog()}
-              style={{ marginTop: dp(10) }}
+              style={{ marginTop: dp(AppSpacing.row) }}
             >
-              <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}>Env设置</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>
+                Env设置
+              </Text>
             </Pressable>
           ) : null}
           <Pressable
@@ -417,18 +429,20 @@ export function LoginPage() {
             accessibilityState={{ disabled: loggingIn }}
             disabled={loggingIn}
             onPress={onLoginTap}
-            style={{ marginTop: dp(24), opacity: loggingIn ? 0.6 : 1 }}
+            style={{ marginTop: dp(AppSpacing.section), opacity: loggingIn ? 0.6 : 1 }}
           >
             <LinearGradient
               colors={AppGradients.primaryButton}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
-              style={[styles.button, { height: dp(44), borderRadius: dp(22) }]}
+              style={[styles.button, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(17), color: AppColors.white })}>登录</Text>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white })}>
+                登录
+              </Text>
             </LinearGradient>
           </Pressable>
-          <View style={[styles.consent, { marginTop: dp(14) }]}>
+          <View style={[styles.consent, { marginTop: dp(AppSpacing.field) }]}>
             {/* A 44-point touch box around the drawn circle; the negative margin keeps the row's layout. */}
             <Pressable
               testID="login.agree"
@@ -436,7 +450,7 @@ export function LoginPage() {
               accessibilityState={{ checked: agreementChecked }}
               accessibilityLabel="我已阅读并同意"
               onPress={() => setAgreementChecked((v) => !v)}
-              style={[styles.agreeTouch, { margin: -(MIN_TOUCH - dp(16)) / 2 }]}
+              style={[styles.agreeTouch, { margin: -(MIN_TOUCH - dp(AppSpacing.page)) / 2 }]}
             >
               {agreementChecked ? (
                 <CheckCircleIcon size={dp(16)} color={AppColors.primary} />
@@ -444,7 +458,7 @@ export function LoginPage() {
                 <CircleOutlineIcon size={dp(16)} color={AppColors.placeholder} />
               )}
             </Pressable>
-            <Text style={[tipText, { marginLeft: dp(6), flex: 1 }]}>
+            <Text style={[tipText, { marginLeft: dp(AppSpacing.snug), flex: 1 }]}>
               我已阅读并同意
               <Text
                 testID="login.agreement.register"
@@ -462,7 +476,17 @@ export function LoginPage() {
               </Text>
             </Text>
           </View>
-          <View style={[styles.tips, { marginTop: dp(16), padding: dp(12), borderRadius: dp(8), gap: dp(6) }]}>
+          <View
+            style={[
+              styles.tips,
+              {
+                marginTop: dp(AppSpacing.page),
+                padding: dp(AppSpacing.card),
+                borderRadius: dp(AppRadii.card),
+                gap: dp(AppSpacing.snug),
+              },
+            ]}
+          >
             <AccountTips tip={LOGIN_TEXTS.tip1} color={AppColors.tipRed} />
             <AccountTips tip={LOGIN_TEXTS.tip2} color={AppColors.tipRed} />
             {AppConfig.supportModifyEnv ? (
@@ -476,10 +500,10 @@ export function LoginPage() {
           </View>
         </View>
         {showWeChatLogin ? (
-          <View style={[styles.weChat, { marginTop: dp(12), marginBottom: dp(26) }]}>
+          <View style={[styles.weChat, { marginTop: dp(AppSpacing.card), marginBottom: dp(26) }]}>
             <View style={styles.between}>
               <View style={styles.rule} />
-              <Text style={[tipText, { marginHorizontal: dp(12) }]}>使用第三方登录</Text>
+              <Text style={[tipText, { marginHorizontal: dp(AppSpacing.card) }]}>使用第三方登录</Text>
               <View style={styles.rule} />
             </View>
             <Pressable
@@ -487,7 +511,7 @@ export function LoginPage() {
               accessibilityRole="button"
               accessibilityLabel="微信登录"
               onPress={onWeChat}
-              style={{ marginTop: dp(16) }}
+              style={{ marginTop: dp(AppSpacing.page) }}
             >
               <WeChatIcon size={dp(44.9)} />
             </Pressable>

@@ -4,6 +4,7 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { GradientButton, OperatingInfoCards } from '@/widgets/account/register_widgets';
@@ -85,7 +86,13 @@ export function OperatingInfoSection({
         aliId={f.aliId}
         onChangeAliId={(aliId) => onChange({ aliId })}
       />
-      <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }}>
+      <View
+        style={{
+          paddingHorizontal: dp(AppSpacing.page),
+          paddingTop: dp(AppSpacing.card),
+          paddingBottom: dp(AppSpacing.section),
+        }}
+      >
         <GradientButton testID={`${testID}.next`} text="下一步" onTap={onNext} />
       </View>
     </>

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import type { RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
@@ -72,8 +72,8 @@ export function PayDepositPage() {
     );
   }, 1000);
 
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const value = shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const row = [styles.row, { height: dp(52) }];
 
   return (
@@ -88,19 +88,27 @@ export function PayDepositPage() {
             isRounded={false}
           />
         ) : null}
-        <View style={[styles.card, { margin: dp(12), borderRadius: dp(8), paddingHorizontal: dp(16) }]}>
+        <View
+          style={[
+            styles.card,
+            { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.page) },
+          ]}
+        >
           <View style={row}>
             <Text style={label}>经销商分类</Text>
             {payParams?.agentLevelAlias ? (
               <View
                 style={{
                   backgroundColor: AppColors.primary,
-                  borderRadius: dp(10),
-                  paddingHorizontal: dp(10),
-                  paddingVertical: dp(2),
+                  borderRadius: dp(AppRadii.box),
+                  paddingHorizontal: dp(AppSpacing.row),
+                  paddingVertical: dp(AppSpacing.hairline),
                 }}
               >
-                <Text testID="pay_deposit.level" style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>
+                <Text
+                  testID="pay_deposit.level"
+                  style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
+                >
                   {payParams.agentLevelAlias}
                 </Text>
               </View>
@@ -112,10 +120,12 @@ export function PayDepositPage() {
           <View style={row}>
             <Text style={label}>保证金金额</Text>
             <Text testID="pay_deposit.amount">
-              <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}>
                 {shortFormatPrice(payParams?.margins ?? 0)}
               </Text>
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>元</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+                元
+              </Text>
             </Text>
           </View>
           <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
@@ -127,7 +137,7 @@ export function PayDepositPage() {
           </View>
         </View>
         <View style={styles.grow} />
-        <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}>
+        <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}>
           <GradientButton text="去支付" onTap={toPay} testID="pay_deposit.pay" />
         </View>
       </LoaderView>

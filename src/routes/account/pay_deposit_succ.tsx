@@ -3,7 +3,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import type { RootStackParamList } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -27,7 +27,7 @@ export function PayDepositSuccPage() {
   return (
     <View style={styles.page} testID="pay_deposit_succ">
       <IAppBar title="支付结果" onLeftPress={backToLoginRoot} />
-      <View style={[styles.block, { paddingVertical: dp(36), paddingHorizontal: dp(24) }]}>
+      <View style={[styles.block, { paddingVertical: dp(36), paddingHorizontal: dp(AppSpacing.section) }]}>
         {paid ? (
           <CircledTickIcon size={dp(64)} color={AppColors.primary} testID="pay_deposit_succ.paid" />
         ) : (
@@ -35,22 +35,25 @@ export function PayDepositSuccPage() {
         )}
         <Text
           testID="pay_deposit_succ.title"
-          style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(16) }]}
+          style={[
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+            { marginTop: dp(AppSpacing.page) },
+          ]}
         >
           {paid ? TEXT_PAID : ''}
         </Text>
         <Text
           testID="pay_deposit_succ.text"
           style={[
-            shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
             styles.centreText,
-            { marginTop: dp(8) },
+            { marginTop: dp(AppSpacing.item) },
           ]}
         >
           {paid ? TEXT_AUTH_RESTORED : TEXT_PAY_DELAYED}
         </Text>
       </View>
-      <View style={{ padding: dp(16) }}>
+      <View style={{ padding: dp(AppSpacing.page) }}>
         <GradientButton text="去登录" onTap={backToLoginRoot} testID="pay_deposit_succ.login" />
       </View>
     </View>

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { Length } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, type RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -76,8 +76,13 @@ function Field({
   const { dp, sp } = useShortHand();
   return (
     <View>
-      <View style={[styles.row, { minHeight: dp(52), paddingHorizontal: dp(16) }]}>
-        <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }), { width: dp(80) }]}>
+      <View style={[styles.row, { minHeight: dp(52), paddingHorizontal: dp(AppSpacing.page) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+            { width: dp(80) },
+          ]}
+        >
           {label}
         </Text>
         <TextInput
@@ -90,13 +95,16 @@ function Field({
           maxLength={maxLength}
           keyboardType={numeric ? 'number-pad' : 'default'}
           style={[
-            shortFontRegular({ fontSize: sp(15), color: grey ? AppColors.textHint : AppColors.textPrimary }),
+            shortFontRegular({
+              fontSize: sp(AppFontSizes.form),
+              color: grey ? AppColors.textHint : AppColors.textPrimary,
+            }),
             styles.grow,
-            { paddingVertical: dp(8) },
+            { paddingVertical: dp(AppSpacing.item) },
           ]}
         />
       </View>
-      <View style={[styles.line, { marginHorizontal: dp(16) }]} />
+      <View style={[styles.line, { marginHorizontal: dp(AppSpacing.page) }]} />
     </View>
   );
 }
@@ -197,10 +205,15 @@ export function RealNameAuthPage() {
       testID="real_name.edit"
       accessibilityRole="button"
       onPress={() => (isEdit ? void pushUpdateInfo() : setEdit(true))}
-      style={[styles.row, { paddingHorizontal: dp(16), height: '100%' }]}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), height: '100%' }]}
     >
       {isEdit ? null : <EditIcon size={dp(16)} color={AppColors.primary} />}
-      <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.primary }), { marginLeft: dp(2) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.primary }),
+          { marginLeft: dp(AppSpacing.hairline) },
+        ]}
+      >
         {isEdit ? '保存' : '修改'}
       </Text>
     </Pressable>
@@ -214,8 +227,12 @@ export function RealNameAuthPage() {
         <View style={{ backgroundColor: AppColors.surface }}>
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(12), color: AppColors.primary }),
-              { backgroundColor: AppColors.infoBannerBackground, paddingHorizontal: dp(16), paddingVertical: dp(10) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary }),
+              {
+                backgroundColor: AppColors.infoBannerBackground,
+                paddingHorizontal: dp(AppSpacing.page),
+                paddingVertical: dp(AppSpacing.row),
+              },
             ]}
           >
             {TEXT_NOTICE}
@@ -253,8 +270,8 @@ export function RealNameAuthPage() {
           />
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-              { paddingHorizontal: dp(16), paddingVertical: dp(12) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) },
             ]}
           >
             <Text style={{ color: AppColors.failure }}>*</Text>
@@ -262,7 +279,7 @@ export function RealNameAuthPage() {
           </Text>
         </View>
       </Pressable>
-      <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(12) + bottom }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.card) + bottom }}>
         {isEdit ? null : <GradientButton testID="real_name.auth" text="去认证" onTap={auth.run} />}
         <CustomerServiceLink talkSource="实名认证" paddingVertical={dp(12)} testID="real_name.customer_service" />
       </View>

@@ -5,7 +5,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -47,30 +47,37 @@ export function RegistFailedPage() {
     });
 
   const heading = (title: string) => (
-    <Text style={[shortFontSemiBold({ fontSize: sp(15), color: AppColors.textPrimary }), { marginBottom: dp(12) }]}>
+    <Text
+      style={[
+        shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+        { marginBottom: dp(AppSpacing.card) },
+      ]}
+    >
       {title}
     </Text>
   );
-  const block = [styles.block, { marginTop: dp(10), padding: dp(16) }];
+  const block = [styles.block, { marginTop: dp(AppSpacing.row), padding: dp(AppSpacing.page) }];
 
   return (
     <View style={styles.page} testID="regist_failed">
       <IAppBar title="注册申请" isHideBottomLine />
       <LoaderView loader={loader} testID="regist_failed">
-        <ScrollView contentContainerStyle={{ paddingBottom: dp(32) }}>
-          <View style={[styles.tips, { paddingVertical: dp(14), paddingHorizontal: dp(16) }]}>
+        <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.large) }}>
+          <View
+            style={[styles.tips, { paddingVertical: dp(AppSpacing.field), paddingHorizontal: dp(AppSpacing.page) }]}
+          >
             <Text
               testID="regist_failed.fail_name"
-              style={[shortFontMedium({ fontSize: sp(15), color: AppColors.failure }), styles.centre]}
+              style={[shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.failure }), styles.centre]}
             >
               {failName ?? ''}
             </Text>
             <Text
               testID="regist_failed.fail_reason"
               style={[
-                shortFontRegular({ fontSize: sp(12), color: AppColors.failure }),
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.failure }),
                 styles.centre,
-                { marginTop: dp(4) },
+                { marginTop: dp(AppSpacing.tight) },
               ]}
             >
               {failReason ?? ''}
@@ -112,16 +119,18 @@ export function RegistFailedPage() {
               testID="regist_failed.edit"
               accessibilityRole="button"
               onPress={edit}
-              style={{ marginHorizontal: dp(24), marginTop: dp(32) }}
+              style={{ marginHorizontal: dp(AppSpacing.section), marginTop: dp(AppSpacing.large) }}
             >
               <LinearGradient
                 colors={AppGradients.primaryButtonReversed}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
-                style={{ height: dp(44), borderRadius: dp(22), padding: 1 }}
+                style={{ height: dp(44), borderRadius: dp(AppRadii.mainButton), padding: AppSpacing.pixel }}
               >
-                <View style={[styles.outlineInner, { borderRadius: dp(22) }]}>
-                  <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.primary })}>修改注册信息</Text>
+                <View style={[styles.outlineInner, { borderRadius: dp(AppRadii.mainButton) }]}>
+                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primary })}>
+                    修改注册信息
+                  </Text>
                 </View>
               </LinearGradient>
             </Pressable>

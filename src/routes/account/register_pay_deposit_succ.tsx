@@ -6,7 +6,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import type { RootStackParamList } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
@@ -73,11 +73,16 @@ function ToolRow({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.row, { paddingVertical: dp(12) }]}>
+    <View testID={testID} style={[styles.row, { paddingVertical: dp(AppSpacing.card) }]}>
       {icon}
-      <View style={[styles.grow, { marginLeft: dp(12) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{title}</Text>
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+      <View style={[styles.grow, { marginLeft: dp(AppSpacing.card) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>{title}</Text>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
+        >
           {subtitle}
         </Text>
       </View>
@@ -86,12 +91,14 @@ function ToolRow({
           testID={`${testID}.done`}
           style={{
             backgroundColor: AppColors.segmentBackground,
-            borderRadius: dp(13),
-            paddingHorizontal: dp(12),
-            paddingVertical: dp(4),
+            borderRadius: dp(AppRadii.badgePill),
+            paddingHorizontal: dp(AppSpacing.card),
+            paddingVertical: dp(AppSpacing.tight),
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>已完成</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+            已完成
+          </Text>
         </View>
       ) : (
         <Pressable testID={`${testID}.open`} accessibilityRole="button" accessibilityLabel="打开" onPress={onOpen}>
@@ -136,29 +143,37 @@ export function RegisterPayDepositSuccPage() {
   return (
     <View style={styles.page} testID="register_pay_deposit_succ">
       <IAppBar title="注册经销商" onLeftPress={backToLoginRoot} />
-      <ScrollView contentContainerStyle={{ padding: dp(12) }}>
+      <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card) }}>
         <RegisterStepCard isMainland currentStep="注册完成" isFinished isRounded />
-        <View style={[styles.card, { marginTop: dp(12), borderRadius: dp(8), padding: dp(16) }]}>
+        <View
+          style={[
+            styles.card,
+            { marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.page) },
+          ]}
+        >
           <View style={styles.centre}>
             <SuccessGreenIcon size={dp(64)} />
             <Text
               testID="register_pay_deposit_succ.title"
-              style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(12) }]}
+              style={[
+                shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+                { marginTop: dp(AppSpacing.card) },
+              ]}
             >
               {paid ? TEXT_DONE : ''}
             </Text>
             <Text
               testID="register_pay_deposit_succ.text"
               style={[
-                shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
                 styles.text,
-                { marginTop: dp(8) },
+                { marginTop: dp(AppSpacing.item) },
               ]}
             >
               {paid ? TEXT_TOOLS : TEXT_DELAYED}
             </Text>
           </View>
-          <View style={{ marginTop: dp(16) }}>
+          <View style={{ marginTop: dp(AppSpacing.page) }}>
             <ToolRow
               testID="register_pay_deposit_succ.classroom"
               icon={<ClassroomAppIcon size={dp(40)} />}
@@ -178,7 +193,7 @@ export function RegisterPayDepositSuccPage() {
           </View>
         </View>
         {installed ? null : (
-          <View style={{ marginTop: dp(24) }}>
+          <View style={{ marginTop: dp(AppSpacing.section) }}>
             <GradientButton
               text={downloadLabel(countdown)}
               onTap={jumpDownload}

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import type { RouteName } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontSemiBold } from '@/utils/text_style_util';
@@ -66,7 +66,15 @@ export function RegisterProgressPage() {
     }
   }, 1000);
 
-  const card = [styles.card, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(8), padding: dp(16) }];
+  const card = [
+    styles.card,
+    {
+      marginHorizontal: dp(AppSpacing.card),
+      marginTop: dp(AppSpacing.card),
+      borderRadius: dp(AppRadii.card),
+      padding: dp(AppSpacing.page),
+    },
+  ];
 
   return (
     <View style={styles.page} testID="register_progress">
@@ -74,14 +82,17 @@ export function RegisterProgressPage() {
         <RegisterProgressBackground width={screenWidth} height={dp(240)} />
       </View>
       <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
-      <ScrollView contentContainerStyle={{ paddingBottom: dp(24) }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
         <View style={card}>
           <ProgressInfoRow label="邀请人" value={data.inviteName} testID="register_progress.invite_name" />
           <ProgressInfoRow label="注册等级" value={data.agentLevelName} testID="register_progress.level" />
         </View>
         <View style={card}>
           <Text
-            style={[shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary }), { marginBottom: dp(16) }]}
+            style={[
+              shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+              { marginBottom: dp(AppSpacing.page) },
+            ]}
           >
             注册进度
           </Text>
@@ -92,15 +103,17 @@ export function RegisterProgressPage() {
             testID="register_progress.continue"
             accessibilityRole="button"
             onPress={continueRegist}
-            style={{ marginHorizontal: dp(24), marginTop: dp(32) }}
+            style={{ marginHorizontal: dp(AppSpacing.section), marginTop: dp(AppSpacing.large) }}
           >
             <LinearGradient
               colors={AppGradients.primaryButtonReversed}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
-              style={[styles.button, { height: dp(48), borderRadius: dp(24) }]}
+              style={[styles.button, { height: dp(48), borderRadius: dp(AppRadii.panel) }]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>继续注册</Text>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
+                继续注册
+              </Text>
             </LinearGradient>
           </Pressable>
         ) : null}

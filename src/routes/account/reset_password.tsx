@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pushByName, SuccessHandleType } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -57,7 +57,7 @@ export function ResetPassword() {
   useEffect(() => {
     latest.current = { newPwd, confirm };
   });
-  const field = [styles.field, shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })];
+  const field = [styles.field, shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })];
   const secret = {
     secureTextEntry: true,
     autoCapitalize: 'none' as const,
@@ -69,13 +69,13 @@ export function ResetPassword() {
     <View style={styles.page} testID="reset_password">
       <IAppBar isHideBottomLine />
       <AccountTopTitle title="重置密码" />
-      <View style={{ paddingHorizontal: dp(16) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page) }}>
         <AccountFormRow label="当前账户">
           <TextInput
             testID="reset_password.account"
             value={userName}
             editable={false}
-            style={[styles.field, shortFontRegular({ fontSize: sp(15), color: AppColors.primary })]}
+            style={[styles.field, shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })]}
           />
         </AccountFormRow>
         <AccountFormRow label="新密码">
@@ -98,11 +98,11 @@ export function ResetPassword() {
             {...secret}
           />
         </AccountFormRow>
-        <View style={{ marginTop: dp(12) }}>
+        <View style={{ marginTop: dp(AppSpacing.card) }}>
           <AccountTips tip={`提示：${PASSWORD_RULE_TEXT}`} />
         </View>
       </View>
-      <View style={{ marginTop: dp(40) }}>
+      <View style={{ marginTop: dp(AppSpacing.wide) }}>
         <AccountActionButton
           testID="reset_password.submit"
           title="确定"

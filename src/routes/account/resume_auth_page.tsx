@@ -5,7 +5,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
@@ -79,7 +79,12 @@ export function ResumeAuthPage() {
     <View style={styles.page} testID="resume_auth_page">
       <IAppBar title="恢复授权" onLeftPress={close} />
       <LoaderView loader={loader} testID="resume_auth_page">
-        <View style={[styles.card, { margin: dp(12), borderRadius: dp(8), paddingHorizontal: dp(16) }]}>
+        <View
+          style={[
+            styles.card,
+            { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.page) },
+          ]}
+        >
           <LabelValue
             testID="resume_auth_page.applicant"
             label="申请人"
@@ -106,7 +111,7 @@ export function ResumeAuthPage() {
             isBold
           />
         </View>
-        <View style={{ paddingHorizontal: dp(16), marginTop: dp(24) }}>
+        <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.section) }}>
           <GradientButton text="去支付" onTap={toPay} testID="resume_auth_page.pay" />
         </View>
       </LoaderView>

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Const } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { hideIdCardNo } from '@/utils/short_hand/text';
@@ -41,15 +41,18 @@ type Body = Record<string, unknown>;
 /** The question before a VIP member's number becomes the dealer's; resolves true when the dealer agrees. */
 export async function askVipTakeover(phoneNumber: string): Promise<boolean> {
   let agreed = false;
-  const grey = shortFontRegular({ fontSize: 15, color: AppColors.textSecondary });
+  const grey = shortFontRegular({ fontSize: AppFontSizes.form, color: AppColors.textSecondary });
   await showConfirmDialog({
     testID: 'resume_auth_verify.vip',
     title: '温馨提示',
     dialogWidth: 303,
     richTextWidget: (
-      <Text style={[grey, styles.centreText, { paddingHorizontal: 20 }]} testID="resume_auth_verify.vip.text">
+      <Text
+        style={[grey, styles.centreText, { paddingHorizontal: AppSpacing.block }]}
+        testID="resume_auth_verify.vip.text"
+      >
         {`您输入的手机号${phoneNumber}已注册成为岚萃雅VIP会员，确认将此手机号从VIP会员身份变更成为`}
-        <Text style={shortFontMedium({ fontSize: 15, color: AppColors.giftOrange })}>经销商身份</Text>
+        <Text style={shortFontMedium({ fontSize: AppFontSizes.form, color: AppColors.giftOrange })}>经销商身份</Text>
         吗？
       </Text>
     ),
@@ -135,9 +138,9 @@ export function ResumeAuthVerifyPage() {
   };
 
   const mainland = countryId === MAINLAND_COUNTRY_ID;
-  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   const menuBox = (label: string, value: string, testID: string) => (
-    <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
+    <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(AppSpacing.page) }]}>
       <Text style={[text, { width: dp(80) }]}>{label}</Text>
       <Text testID={`${testID}.value`} style={text}>
         {value}
@@ -168,7 +171,7 @@ export function ResumeAuthVerifyPage() {
         onGetCode={checkCode}
         onCountdownEnd={() => setCodeSent(false)}
       />
-      <View style={{ marginTop: dp(40), paddingHorizontal: dp(36) }}>
+      <View style={{ marginTop: dp(AppSpacing.wide), paddingHorizontal: dp(36) }}>
         <GradientButton text="下一步" onTap={nextAction} testID="resume_auth_verify.next" />
       </View>
     </SafeAreaView>

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { PdfView } from '@/routes/common/pdf_view';
 import {
   push,
@@ -215,15 +215,26 @@ export function SignAgreementPage() {
           {pdfUrl && showPdf ? <PdfView url={pdfUrl} headers={imageHeaders()} testID="sign_agreement.pdf" /> : null}
         </LoaderView>
       </View>
-      <View style={[styles.panel, { paddingHorizontal: dp(16), paddingTop: dp(10), paddingBottom: dp(10) + bottom }]}>
+      <View
+        style={[
+          styles.panel,
+          {
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingTop: dp(AppSpacing.row),
+            paddingBottom: dp(AppSpacing.row) + bottom,
+          },
+        ]}
+      >
         <GradientButton testID="sign_agreement.agree" text={mainText} inactive={countdown !== 0} onTap={onMain} />
         <Pressable
           testID="sign_agreement.decline"
           accessibilityRole="button"
           onPress={decline}
-          style={[styles.centre, { paddingTop: dp(12), paddingBottom: dp(4) }]}
+          style={[styles.centre, { paddingTop: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.tight) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>不同意，并退出</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>
+            不同意，并退出
+          </Text>
         </Pressable>
       </View>
     </View>

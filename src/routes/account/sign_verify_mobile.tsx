@@ -9,7 +9,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputI
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, resetTo, type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -154,22 +154,22 @@ export function SignVerifyMobilePage() {
     return sign.run(typed);
   };
 
-  const row = { minHeight: dp(52), paddingHorizontal: dp(16) };
-  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
+  const row = { minHeight: dp(52), paddingHorizontal: dp(AppSpacing.page) };
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   return (
     <View testID="sign_verify_mobile" style={styles.page}>
       <StatusBar style="dark" />
       <IAppBar title="签署意愿确认" onLeftPress={back} />
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
         {signType === 0 ? (
-          <View style={{ padding: dp(12) }}>
+          <View style={{ padding: dp(AppSpacing.card) }}>
             <RegisterStepCard isMainland currentStep="签署协议" isFinished={false} isRounded />
           </View>
         ) : null}
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
-            { paddingHorizontal: dp(16), paddingVertical: dp(14), lineHeight: sp(21) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+            { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.field), lineHeight: sp(21) },
           ]}
         >
           {TEXT_STATEMENT}
@@ -192,15 +192,15 @@ export function SignVerifyMobilePage() {
             placeholderTextColor={AppColors.placeholderLight}
             keyboardType="number-pad"
             maxLength={CODE_MAX}
-            style={[text, styles.grow, { paddingVertical: dp(8) }]}
+            style={[text, styles.grow, { paddingVertical: dp(AppSpacing.item) }]}
           />
           <VerifyCodeButton
             testID="sign_verify_mobile.code_button"
             decoration={{
               backgroundColor: isCounting ? AppColors.buttonInactive : AppColors.primary,
-              borderRadius: dp(4),
+              borderRadius: dp(AppRadii.small),
             }}
-            textStyle={{ color: AppColors.white, fontSize: sp(13) }}
+            textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.small) }}
             width={dp(100)}
             height={dp(30)}
             isStart={isCounting}
@@ -213,15 +213,15 @@ export function SignVerifyMobilePage() {
           <Text
             testID="sign_verify_mobile.hint"
             style={[
-              shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-              { paddingHorizontal: dp(16), paddingTop: dp(12), lineHeight: sp(18) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.card), lineHeight: sp(18) },
             ]}
           >
             {TEXT_CODE_HINT}
           </Text>
         ) : null}
       </Pressable>
-      <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(16) + bottom }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) + bottom }}>
         <GradientButton
           testID="sign_verify_mobile.sign"
           text="签署协议"
@@ -239,5 +239,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
   grow: { flex: 1 },
   right: { textAlign: 'right' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline, marginHorizontal: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline, marginHorizontal: AppSpacing.page },
 });

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { hideIdCardNo, hideTelPhone } from '@/utils/short_hand/text';
@@ -86,12 +86,12 @@ export function SupplementInfoPage() {
     return save.run(agent.id);
   };
 
-  const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   return (
     <View testID="supplement_info" style={[styles.page, { backgroundColor: AppColors.accountPageBackground }]}>
       <StatusBar style="dark" />
       <IAppBar title="基本信息" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(12) }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <FormCard testID="supplement_info.basic">
             <SectionTitle title="基本信息" />

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -73,12 +73,12 @@ export function VerificationUserInfoRoute() {
   useEffect(() => {
     latest.current = { name, idno };
   });
-  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   return (
     <View style={styles.page} testID="verification_user_info">
       <IAppBar isHideBottomLine />
       <AccountTopTitle title="换绑手机号" />
-      <View style={{ paddingHorizontal: dp(16) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page) }}>
         <AccountFormRow label="姓名">
           <TextInput
             testID="verification_user_info.name"
@@ -110,11 +110,11 @@ export function VerificationUserInfoRoute() {
             style={[styles.field, text]}
           />
         </AccountFormRow>
-        <View style={{ marginTop: dp(12) }}>
+        <View style={{ marginTop: dp(AppSpacing.card) }}>
           <AccountTips tip="提示：以上信息仅用于身份验证" />
         </View>
       </View>
-      <View style={{ marginTop: dp(40) }}>
+      <View style={{ marginTop: dp(AppSpacing.wide) }}>
         <AccountActionButton
           testID="verification_user_info.submit"
           title="确定"

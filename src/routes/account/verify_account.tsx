@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -87,11 +87,16 @@ export function VerifyAccount() {
   return (
     <View style={styles.page} testID="verify_account">
       <IAppBar title="手机验证" isHideBottomLine />
-      <View style={{ flex: 1, paddingHorizontal: dp(24) }}>
-        <Text style={[shortFontSemiBold({ fontSize: sp(20), color: AppColors.textPrimary }), { marginTop: dp(20) }]}>
+      <View style={{ flex: 1, paddingHorizontal: dp(AppSpacing.section) }}>
+        <Text
+          style={[
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.large), color: AppColors.textPrimary }),
+            { marginTop: dp(AppSpacing.block) },
+          ]}
+        >
           验证码已发送至手机
         </Text>
-        <View style={[styles.row, { marginTop: dp(28), height: dp(44) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.band), height: dp(44) }]}>
           <Pressable
             testID="verify_account.area"
             accessibilityRole="button"
@@ -100,10 +105,10 @@ export function VerifyAccount() {
                 setAreaCode(`+${c.areaCode ?? ''}`),
               )
             }
-            style={[styles.row, { marginRight: dp(16) }]}
+            style={[styles.row, { marginRight: dp(AppSpacing.page) }]}
           >
             <Text style={text(16, AppColors.textPrimary)}>{areaCode}</Text>
-            <Text style={[text(12, AppColors.textHint), { marginLeft: dp(4) }]}>▾</Text>
+            <Text style={[text(12, AppColors.textHint), { marginLeft: dp(AppSpacing.tight) }]}>▾</Text>
           </Pressable>
           <Text testID="verify_account.phone" numberOfLines={1} style={text(16, AppColors.textPrimary)}>
             {phone}
@@ -130,17 +135,17 @@ export function VerifyAccount() {
             decoration={{
               borderWidth: 1,
               borderColor: AppColors.error,
-              borderRadius: dp(15),
+              borderRadius: dp(AppRadii.smallPill),
               backgroundColor: AppColors.surface,
             }}
             textStyle={text(12, AppColors.error)}
           />
         </View>
-        <View style={[styles.help, { marginTop: dp(16) }]}>
+        <View style={[styles.help, { marginTop: dp(AppSpacing.page) }]}>
           <WarningIcon size={dp(14)} />
-          <Text style={[text(12, AppColors.textHint), { flex: 1, marginLeft: dp(6) }]}>{HELP_TEXT}</Text>
+          <Text style={[text(12, AppColors.textHint), { flex: 1, marginLeft: dp(AppSpacing.snug) }]}>{HELP_TEXT}</Text>
         </View>
-        <Text style={[text(13, AppColors.textSecondary), { marginTop: dp(16) }]}>
+        <Text style={[text(13, AppColors.textSecondary), { marginTop: dp(AppSpacing.page) }]}>
           手机不可用？
           <Text
             testID="verify_account.modify"
@@ -165,7 +170,7 @@ export function VerifyAccount() {
           end={{ x: 1, y: 0 }}
           style={[styles.centre, { height: dp(47) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>下一步</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>下一步</Text>
         </LinearGradient>
       </Pressable>
     </View>

@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
@@ -22,9 +22,9 @@ export function PhoneRow({ prefix, field, testID }: { prefix: ReactNode; field: 
   const { dp, sp } = useShortHand();
   const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
-  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   return (
-    <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
+    <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(AppSpacing.page) }]}>
       <View style={styles.label}>{prefix}</View>
       <TextInput
         ref={input}
@@ -37,7 +37,7 @@ export function PhoneRow({ prefix, field, testID }: { prefix: ReactNode; field: 
         maxLength={field.maxLength}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.field, text, { marginLeft: dp(12) }]}
+        style={[styles.field, text, { marginLeft: dp(AppSpacing.card) }]}
       />
       {focused ? null : (
         <Pressable
@@ -46,7 +46,7 @@ export function PhoneRow({ prefix, field, testID }: { prefix: ReactNode; field: 
           onPress={() => input.current?.focus()}
           hitSlop={8}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.primary })}>修改</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.primary })}>修改</Text>
         </Pressable>
       )}
     </View>
@@ -67,9 +67,9 @@ export function CodeRow({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   return (
-    <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
+    <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(AppSpacing.page) }]}>
       <Text numberOfLines={1} style={[text, styles.label]}>
         验证码
       </Text>
@@ -81,11 +81,11 @@ export function CodeRow({
         placeholderTextColor={AppColors.placeholderLight}
         keyboardType="number-pad"
         maxLength={CODE_MAX_LENGTH}
-        style={[styles.field, text, { marginLeft: dp(12) }]}
+        style={[styles.field, text, { marginLeft: dp(AppSpacing.card) }]}
       />
       <VerifyCodeButton
         testID={`${testID}.send`}
-        decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(15) }}
+        decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.smallPill) }}
         isStart={codeSent}
         onTap={onGetCode}
         onFinished={onCountdownEnd}

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -61,10 +61,15 @@ export function AddEvidenceRoute() {
       <ScrollView
         testID="add_evidence.scroll"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: dp(24) + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) + insets.bottom }}
       >
         <ReportHeading title="举报描述" must />
-        <View style={[styles.card, { marginHorizontal: dp(12), borderRadius: dp(8), padding: dp(12) }]}>
+        <View
+          style={[
+            styles.card,
+            { marginHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) },
+          ]}
+        >
           <TextInput
             testID="add_evidence.describe"
             value={description}
@@ -81,7 +86,7 @@ export function AddEvidenceRoute() {
           </Text>
         </View>
         <ReportHeading title="举报附件" note={`支持图片和短视频（${files.length}/${EVIDENCE_FILES_MAX}）`} />
-        <View style={{ marginHorizontal: dp(12) }}>
+        <View style={{ marginHorizontal: dp(AppSpacing.card) }}>
           <UploadImageWrap
             testID="add_evidence.files"
             urlList={files}
@@ -93,7 +98,7 @@ export function AddEvidenceRoute() {
             onDelete={(index) => setFiles((list) => list.filter((_, i) => i !== index))}
           />
         </View>
-        <View style={{ marginHorizontal: dp(16), marginTop: dp(48) }}>
+        <View style={{ marginHorizontal: dp(AppSpacing.page), marginTop: dp(48) }}>
           <MainButton testID="add_evidence.submit" text="确认提交" onTap={submit} />
         </View>
       </ScrollView>

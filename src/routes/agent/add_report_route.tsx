@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -154,7 +154,10 @@ export function AddReportRoute() {
   };
 
   const regular = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
-  const card = [styles.card, { borderRadius: dp(8), padding: dp(12), marginHorizontal: dp(12) }];
+  const card = [
+    styles.card,
+    { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), marginHorizontal: dp(AppSpacing.card) },
+  ];
   const platforms = platformsOf(form);
   const showName = form.lineType !== LineType.empty && isOtherPlatform(form.selectedPlatform);
   const active = canSubmitLook(form);
@@ -166,7 +169,7 @@ export function AddReportRoute() {
       <ScrollView
         testID="add_report.scroll"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: dp(24) + insets.bottom }}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) + insets.bottom }}
       >
         <ReportHeading title="举报内容" must />
         <View style={card}>
@@ -178,10 +181,10 @@ export function AddReportRoute() {
             >
               {form.lineType === LineType.empty ? '请选择违规平台' : LINE_LABELS[form.lineType]}
             </Text>
-            <Text style={[regular(12, AppColors.textHint), { marginLeft: dp(4) }]}>▼</Text>
+            <Text style={[regular(12, AppColors.textHint), { marginLeft: dp(AppSpacing.tight) }]}>▼</Text>
           </Pressable>
           {form.lineType !== LineType.empty ? (
-            <View style={[styles.wrap, { marginTop: dp(12), gap: dp(8) }]}>
+            <View style={[styles.wrap, { marginTop: dp(AppSpacing.card), gap: dp(AppSpacing.item) }]}>
               {platforms.map((p, i) => {
                 const chosen = p === form.selectedPlatform;
                 return (
@@ -193,7 +196,11 @@ export function AddReportRoute() {
                     onPress={() => setForm((s) => pickPlatform(s, p))}
                     style={[
                       chosen ? styles.chipOn : styles.chipOff,
-                      { borderRadius: dp(4), paddingHorizontal: dp(12), paddingVertical: dp(6) },
+                      {
+                        borderRadius: dp(AppRadii.small),
+                        paddingHorizontal: dp(AppSpacing.card),
+                        paddingVertical: dp(AppSpacing.snug),
+                      },
                     ]}
                   >
                     <Text style={regular(13, chosen ? AppColors.danger : AppColors.textBody)}>{p.itemValue ?? ''}</Text>
@@ -214,14 +221,18 @@ export function AddReportRoute() {
               style={[
                 styles.underline,
                 regular(14, AppColors.textPrimary),
-                { marginTop: dp(12), marginBottom: dp(12), paddingVertical: dp(6) },
+                {
+                  marginTop: dp(AppSpacing.card),
+                  marginBottom: dp(AppSpacing.card),
+                  paddingVertical: dp(AppSpacing.snug),
+                },
               ]}
             />
           ) : null}
         </View>
-        <View style={[card, { marginTop: dp(12) }]}>
+        <View style={[card, { marginTop: dp(AppSpacing.card) }]}>
           <Text style={regular(15, AppColors.textPrimary)}>违规类型</Text>
-          <View style={[styles.wrap, { marginTop: dp(8) }]}>
+          <View style={[styles.wrap, { marginTop: dp(AppSpacing.item) }]}>
             {types.map((t) => {
               const on = form.selectedTypes.includes(t);
               return (
@@ -231,7 +242,7 @@ export function AddReportRoute() {
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: on }}
                   onPress={() => tapType(t)}
-                  style={[styles.row, { width: '33.3%', paddingVertical: dp(6) }]}
+                  style={[styles.row, { width: '33.3%', paddingVertical: dp(AppSpacing.snug) }]}
                 >
                   {on ? (
                     <CheckCircleIcon size={dp(16)} color={AppColors.danger} />
@@ -240,7 +251,7 @@ export function AddReportRoute() {
                   )}
                   <Text
                     numberOfLines={1}
-                    style={[styles.grow, regular(13, AppColors.textPrimary), { marginLeft: dp(4) }]}
+                    style={[styles.grow, regular(13, AppColors.textPrimary), { marginLeft: dp(AppSpacing.tight) }]}
                   >
                     {t.itemName ?? ''}
                   </Text>
@@ -250,7 +261,7 @@ export function AddReportRoute() {
           </View>
         </View>
         <ReportHeading title="举报对象" />
-        <View style={{ marginHorizontal: dp(12), gap: dp(12) }}>
+        <View style={{ marginHorizontal: dp(AppSpacing.card), gap: dp(AppSpacing.card) }}>
           {form.peopleList.map((p, i) => (
             <ReportPeopleItem
               // Cards follow positions: after a deletion the card below shows the next record.
@@ -266,7 +277,7 @@ export function AddReportRoute() {
             testID="add_report.add_people"
             accessibilityRole="button"
             onPress={tapAdd}
-            style={[styles.dashed, { height: dp(44), borderRadius: dp(8) }]}
+            style={[styles.dashed, { height: dp(44), borderRadius: dp(AppRadii.card) }]}
           >
             <Text style={regular(14, AppColors.danger)}>+ 添加举报对象</Text>
           </Pressable>
@@ -292,7 +303,7 @@ export function AddReportRoute() {
           title="举证附件"
           note={`支持图片和短视频（${form.attachmentUrls.length}/${REPORT_FILES_MAX}）`}
         />
-        <View style={{ marginHorizontal: dp(12) }}>
+        <View style={{ marginHorizontal: dp(AppSpacing.card) }}>
           <UploadImageOss
             testID="add_report.files"
             urlList={form.attachmentUrls}
@@ -316,16 +327,20 @@ export function AddReportRoute() {
           accessibilityRole="button"
           accessibilityState={{ disabled: submit.pending }}
           onPress={() => void submit.run()}
-          style={{ marginHorizontal: dp(16), marginTop: dp(24), opacity: submit.pending ? 0.6 : 1 }}
+          style={{
+            marginHorizontal: dp(AppSpacing.page),
+            marginTop: dp(AppSpacing.section),
+            opacity: submit.pending ? 0.6 : 1,
+          }}
         >
           <LinearGradient
             testID={active ? 'add_report.submit.active' : 'add_report.submit.idle'}
             colors={active ? AppGradients.dangerButton : [AppColors.muted, AppColors.muted]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={[styles.centre, { height: dp(44), borderRadius: dp(22) }]}
+            style={[styles.centre, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>提交举报</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>提交举报</Text>
           </LinearGradient>
         </Pressable>
       </ScrollView>

@@ -200,8 +200,8 @@ describe('AppealDetailPage', () => {
   });
 
   it.each<[string, string | null, string | null]>([
-    ['1', '申诉成功', AppColors.punishAppealUpheld],
-    ['2', '申诉失败', AppColors.punishAppealRejected],
+    ['1', '申诉成功', AppColors.reportStateActive],
+    ['2', '申诉失败', AppColors.punishDegreeSevere],
     ['0', null, null],
     ['3', null, null],
   ])("the ticket's appeal state %p draws the stamp %p", async (state, text, color) => {

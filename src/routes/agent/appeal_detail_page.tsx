@@ -5,7 +5,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -93,7 +93,7 @@ export function AppealDetailPage() {
           contentColor={AppColors.kpiDialogText}
           leftText="取消"
           rightText="确定"
-          rightTextColor={AppColors.punishLinkRed}
+          rightTextColor={AppColors.liveAddRed}
           onLeftButtonCall={() => close(false)}
           onRightButtonCall={() => close(true)}
         />
@@ -109,26 +109,41 @@ export function AppealDetailPage() {
 
   const banner = appealBannerOf(appeal);
   const stamp = appealStampOf(ticket);
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.investigateText })];
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const value = [styles.fill, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.classNoticeText })];
   const row = (key: string, l: string, v: ReactNode) => (
-    <View key={key} testID={`${T}.row.${key}`} style={[styles.row, { marginBottom: dp(12) }]}>
-      <Text style={[label, { marginRight: dp(12) }]}>{l}</Text>
+    <View key={key} testID={`${T}.row.${key}`} style={[styles.row, { marginBottom: dp(AppSpacing.card) }]}>
+      <Text style={[label, { marginRight: dp(AppSpacing.card) }]}>{l}</Text>
       {typeof v === 'string' ? <Text style={value}>{v}</Text> : v}
     </View>
   );
   const numberValue = (key: string, number: string) => (
     <View style={[styles.fill, styles.row]}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.investigateText })}>{number}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.classNoticeText })}>
+        {number}
+      </Text>
       <CopyChip value={number} testID={`${T}.copy.${key}`} keepDivider />
     </View>
   );
   const box = (title: string, testID: string, children: ReactNode, corner?: ReactNode) => (
     <View
       testID={testID}
-      style={[styles.card, { borderRadius: dp(8), padding: dp(12), marginHorizontal: dp(12), marginBottom: dp(10) }]}
+      style={[
+        styles.card,
+        {
+          borderRadius: dp(AppRadii.card),
+          padding: dp(AppSpacing.card),
+          marginHorizontal: dp(AppSpacing.card),
+          marginBottom: dp(AppSpacing.row),
+        },
+      ]}
     >
-      <Text style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginBottom: dp(14) }]}>
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
+          { marginBottom: dp(AppSpacing.field) },
+        ]}
+      >
         {title}
       </Text>
       {children}
@@ -140,7 +155,7 @@ export function AppealDetailPage() {
   return (
     <View testID={T} style={styles.page}>
       <IAppBar title="申诉详情" isHideBottomLine onLeftPress={leave} testID={`${T}.bar`} />
-      <View style={[styles.card, { paddingVertical: dp(12) }]}>
+      <View style={[styles.card, { paddingVertical: dp(AppSpacing.card) }]}>
         <BusinessAppealProcess testID={`${T}.steps`} steps={appealStepsOf(appeal)} />
       </View>
       {banner ? (
@@ -148,16 +163,21 @@ export function AppealDetailPage() {
           testID={`${T}.banner.${banner.tone}`}
           style={{
             backgroundColor: BANNER_LOOK[banner.tone].ground,
-            paddingVertical: dp(8),
-            paddingHorizontal: dp(12),
+            paddingVertical: dp(AppSpacing.item),
+            paddingHorizontal: dp(AppSpacing.card),
           }}
         >
-          <Text style={[styles.centre, shortFontRegular({ fontSize: sp(14), color: BANNER_LOOK[banner.tone].text })]}>
+          <Text
+            style={[
+              styles.centre,
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: BANNER_LOOK[banner.tone].text }),
+            ]}
+          >
             {banner.text}
           </Text>
         </View>
       ) : null}
-      <ScrollView contentContainerStyle={{ paddingTop: dp(10), paddingBottom: dp(40) }}>
+      <ScrollView contentContainerStyle={{ paddingTop: dp(AppSpacing.row), paddingBottom: dp(AppSpacing.wide) }}>
         {box(
           '处罚详情',
           `${T}.punish`,
@@ -167,7 +187,7 @@ export function AppealDetailPage() {
             {row('platform', '违规平台', platformText(ticket))}
             {row('degree', '违规程度', degreeText(ticket?.penaltyDegree))}
             {row('decision', '处罚决定', ticket?.penaltyTypeDesc ?? '')}
-            <View style={[styles.divider, { marginBottom: dp(12) }]} />
+            <View style={[styles.divider, { marginBottom: dp(AppSpacing.card) }]} />
             {row('penalty_no', '罚单编号', numberValue('penalty_no', penaltyNo))}
             {row('punish_date', '创建时间', ticket?.ticketInfoVo?.punishDate ?? '')}
           </>,
@@ -201,7 +221,7 @@ export function AppealDetailPage() {
           ),
         )}
         {appeal?.appealState === '0' ? (
-          <View style={{ paddingHorizontal: dp(16), marginTop: dp(14) }}>
+          <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.field) }}>
             <PunishButton text="撤销申诉" testID={`${T}.revoke`} onTap={askRevoke} />
           </View>
         ) : null}

@@ -3,7 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -60,17 +60,23 @@ export function AppealPage() {
   };
 
   const tile = (screenWidth - dp(42)) / 3;
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })];
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const value = [styles.fill, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })];
   const line = (key: string, l: string, v: string) => (
-    <View key={key} testID={`${T}.event.${key}`} style={[styles.row, { marginTop: dp(12) }]}>
-      <Text style={[label, { marginRight: dp(12) }]}>{l}</Text>
+    <View key={key} testID={`${T}.event.${key}`} style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
+      <Text style={[label, { marginRight: dp(AppSpacing.card) }]}>{l}</Text>
       <Text style={value}>{v}</Text>
     </View>
   );
   const card = (title: string, required: boolean, testID: string, children: ReactNode) => (
-    <View testID={testID} style={[styles.card, { borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }]}>
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.card) },
+      ]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}>
         {title}
         {required ? <Text style={{ color: AppColors.punishRequiredMark }}>*</Text> : null}
       </Text>
@@ -81,12 +87,14 @@ export function AppealPage() {
   return (
     <View testID={T} style={styles.page}>
       <IAppBar title="违规申诉" isHideBottomLine testID={`${T}.bar`} />
-      <View style={[styles.notice, { paddingHorizontal: dp(12), paddingVertical: dp(8) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.giftTipText })}>{APPEAL_NOTICE}</Text>
+      <View style={[styles.notice, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.giftTipText })}>
+          {APPEAL_NOTICE}
+        </Text>
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: dp(12), paddingBottom: dp(30) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.gutter) }}
       >
         {card('申诉事件', false, `${T}.event`, [
           line('types', '违规类型', event.types),
@@ -97,7 +105,17 @@ export function AppealPage() {
           '申诉理由',
           true,
           `${T}.reason`,
-          <View style={[styles.dashed, { marginTop: dp(12), height: dp(79), borderRadius: dp(4), padding: dp(8) }]}>
+          <View
+            style={[
+              styles.dashed,
+              {
+                marginTop: dp(AppSpacing.card),
+                height: dp(79),
+                borderRadius: dp(AppRadii.small),
+                padding: dp(AppSpacing.item),
+              },
+            ]}
+          >
             <TextInput
               testID={`${T}.reason.input`}
               value={reason}
@@ -110,7 +128,11 @@ export function AppealPage() {
               placeholder={APPEAL_REASON_HINT}
               placeholderTextColor={AppColors.muted}
               textAlignVertical="top"
-              style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle }), { padding: 0 }]}
+              style={[
+                styles.fill,
+                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle }),
+                { padding: 0 },
+              ]}
             />
           </View>,
         )}
@@ -122,8 +144,8 @@ export function AppealPage() {
             <Text
               testID={`${T}.files.hint`}
               style={[
-                shortFontRegular({ fontSize: sp(12), color: AppColors.punishEvidenceHint }),
-                { marginVertical: dp(12) },
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.withdrawButtonIdle }),
+                { marginVertical: dp(AppSpacing.card) },
               ]}
             >
               {evidenceHint(files.length)}
@@ -145,7 +167,7 @@ export function AppealPage() {
             />
           </>,
         )}
-        <View style={{ marginTop: dp(24) }}>
+        <View style={{ marginTop: dp(AppSpacing.section) }}>
           <PunishButton text="提交申诉" testID={`${T}.submit`} onTap={submit} />
         </View>
       </ScrollView>
@@ -159,5 +181,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
-  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: AppColors.punishReasonOutline },
+  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: AppColors.liveActivityIdleBack },
 });

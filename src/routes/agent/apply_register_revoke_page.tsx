@@ -7,7 +7,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 
 import { Length } from '@/global/const';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -39,8 +39,11 @@ function MenuRow({ label, value, testID }: { label: string; value: string; testI
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.row, { minHeight: dp(48) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{label}</Text>
-      <Text testID={testID} style={[styles.value, shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })]}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>{label}</Text>
+      <Text
+        testID={testID}
+        style={[styles.value, shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
+      >
         {value}
       </Text>
     </View>
@@ -69,7 +72,7 @@ function InputRow({
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.row, { minHeight: dp(48) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{label}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>{label}</Text>
       <TextInput
         testID={testID}
         value={value}
@@ -79,7 +82,11 @@ function InputRow({
         keyboardType={numeric ? 'number-pad' : 'default'}
         placeholder={hint}
         placeholderTextColor={AppColors.textHint}
-        style={[styles.value, styles.input, shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })]}
+        style={[
+          styles.value,
+          styles.input,
+          shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+        ]}
       />
     </View>
   );
@@ -142,11 +149,16 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer }) {
     <ScrollView
       testID={`${T}.form`}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingBottom: dp(32) }}
+      contentContainerStyle={{ paddingBottom: dp(AppSpacing.large) }}
     >
-      <View style={[styles.card, { padding: dp(16) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>撤销原因</Text>
-        <View style={[styles.reasonBox, { marginTop: dp(10), padding: dp(10), borderRadius: dp(6) }]}>
+      <View style={[styles.card, { padding: dp(AppSpacing.page) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>撤销原因</Text>
+        <View
+          style={[
+            styles.reasonBox,
+            { marginTop: dp(AppSpacing.row), padding: dp(AppSpacing.row), borderRadius: dp(AppRadii.button) },
+          ]}
+        >
           <TextInput
             testID={`${T}.reason`}
             value={reason}
@@ -157,13 +169,13 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer }) {
             placeholder="请输入至少8个字符（必填）"
             placeholderTextColor={AppColors.textHint}
             style={[
-              shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
               { minHeight: sp(20), maxHeight: sp(20) * 6, padding: 0, textAlignVertical: 'top' },
             ]}
           />
           <Text
             testID={`${T}.reason.count`}
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.count]}
+            style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), styles.count]}
           >
             {`${reason.length} / ${REASON_MAX}`}
           </Text>
@@ -200,7 +212,7 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer }) {
           />
         )}
       </View>
-      <View style={{ marginHorizontal: dp(16), marginTop: dp(24) }}>
+      <View style={{ marginHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.section) }}>
         <IButton
           testID={`${T}.submit`}
           text="提 交"
@@ -208,8 +220,8 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer }) {
           disabled={submit.pending}
           width="100%"
           height={dp(44)}
-          textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
-          decoration={{ borderRadius: dp(22), backgroundColor: AppColors.primary }}
+          textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
+          decoration={{ borderRadius: dp(AppRadii.mainButton), backgroundColor: AppColors.primary }}
         />
       </View>
     </ScrollView>
@@ -235,13 +247,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { backgroundColor: AppColors.surface },
   reasonBox: { backgroundColor: AppColors.pageBackground },
-  count: { textAlign: 'right', marginTop: 6 },
+  count: { textAlign: 'right', marginTop: AppSpacing.snug },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,
   },
-  value: { flex: 1, textAlign: 'right', marginLeft: 12 },
+  value: { flex: 1, textAlign: 'right', marginLeft: AppSpacing.card },
   input: { paddingVertical: 0 },
 });

@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -86,7 +86,7 @@ export function HandlerLetterOfNoticeRoute() {
 
   return (
     <PunishLetterFrame title="处理结果告知函" imageUrl={punish?.penaltyPtfUrl} testID={T}>
-      <View style={[styles.row, { marginBottom: dp(12) }]}>
+      <View style={[styles.row, { marginBottom: dp(AppSpacing.card) }]}>
         <Pressable
           testID={`${T}.tick`}
           accessibilityRole="checkbox"
@@ -103,8 +103,8 @@ export function HandlerLetterOfNoticeRoute() {
         <Text
           style={[
             styles.fill,
-            { marginLeft: dp(6) },
-            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+            { marginLeft: dp(AppSpacing.snug) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
           ]}
         >
           {AGREEMENT_TEXT}
@@ -121,9 +121,11 @@ export function HandlerLetterOfNoticeRoute() {
           accessibilityRole="link"
           disabled={appeal.pending}
           onPress={() => void appeal.run()}
-          style={[styles.centre, { marginTop: dp(12) }]}
+          style={[styles.centre, { marginTop: dp(AppSpacing.card) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.punishLinkRed })}>发起申诉</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.liveAddRed })}>
+            发起申诉
+          </Text>
         </Pressable>
       ) : null}
     </PunishLetterFrame>

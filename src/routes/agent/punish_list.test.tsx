@@ -49,10 +49,30 @@ describe('the body of a page', () => {
   const all = { penaltyState: '', penaltyDegree: '' };
   it.each([
     ['the own list', { kind: 0, ...all }, 1, { status: 0, current: 1, size: 10 }],
-    ['the own list never sends a filter', { kind: 0, penaltyState: '3', penaltyDegree: '2' }, 2, { status: 0, current: 2, size: 10 }],
-    ['the team list with both filters on their first entry', { kind: 1, ...all }, 1, { status: 1, current: 1, size: 10 }],
-    ['a state chosen', { kind: 1, penaltyState: '3', penaltyDegree: '' }, 1, { status: 1, current: 1, size: 10, penaltyState: '3' }],
-    ['a degree chosen', { kind: 1, penaltyState: '', penaltyDegree: '0' }, 3, { status: 1, current: 3, size: 10, penaltyDegree: '0' }],
+    [
+      'the own list never sends a filter',
+      { kind: 0, penaltyState: '3', penaltyDegree: '2' },
+      2,
+      { status: 0, current: 2, size: 10 },
+    ],
+    [
+      'the team list with both filters on their first entry',
+      { kind: 1, ...all },
+      1,
+      { status: 1, current: 1, size: 10 },
+    ],
+    [
+      'a state chosen',
+      { kind: 1, penaltyState: '3', penaltyDegree: '' },
+      1,
+      { status: 1, current: 1, size: 10, penaltyState: '3' },
+    ],
+    [
+      'a degree chosen',
+      { kind: 1, penaltyState: '', penaltyDegree: '0' },
+      3,
+      { status: 1, current: 3, size: 10, penaltyDegree: '0' },
+    ],
     [
       'both chosen',
       { kind: 1, penaltyState: '2', penaltyDegree: '3' },
@@ -88,19 +108,19 @@ describe('a card', () => {
   it('colours the appeal bars green when upheld and red when rejected', () => {
     expect(punishCardOf(ticket({ appealState: '1' })).appealBar).toEqual({
       text: '申诉成功，处罚作废',
-      color: AppColors.punishAppealUpheld,
+      color: AppColors.reportStateActive,
       background: AppColors.punishAppealUpheldBar,
     });
     expect(punishCardOf(ticket({ appealState: '2' })).appealBar).toEqual({
       text: '申诉失败',
-      color: AppColors.punishAppealRejected,
+      color: AppColors.punishDegreeSevere,
       background: AppColors.punishAppealRejectedBar,
     });
   });
 
   it.each([
-    ['0', { text: '轻度', color: AppColors.punishDegreeMild }],
-    ['1', { text: '中度', color: AppColors.punishDegreeModerate }],
+    ['0', { text: '轻度', color: AppColors.reportStateActive }],
+    ['1', { text: '中度', color: AppColors.reportStateWaiting }],
     ['2', { text: '重度', color: AppColors.punishDegreeSevere }],
     ['3', { text: '恶劣', color: AppColors.punishDegreeSevere }],
     ['4', null],
@@ -304,7 +324,11 @@ describe('the team list', () => {
     await press('punish_list.1.state_choices.1');
     await press('punish_list.1.state_filter');
     await press('punish_list.1.state_choices.3');
-    expect(sent().slice(2).map((b) => b.penaltyState)).toEqual(['0', '3']);
+    expect(
+      sent()
+        .slice(2)
+        .map((b) => b.penaltyState),
+    ).toEqual(['0', '3']);
     await act(async () => answers[1](page([row(3)])));
     await act(async () => answers[0](page([row(8)])));
     expect(shown(1)).toEqual([3]);

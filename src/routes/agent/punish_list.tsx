@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -87,15 +87,15 @@ const STATE_LABELS: Readonly<Record<string, Tag>> = {
 };
 
 const DEGREE_BADGES: Readonly<Record<string, Tag>> = {
-  '0': { text: '轻度', color: AppColors.punishDegreeMild },
-  '1': { text: '中度', color: AppColors.punishDegreeModerate },
+  '0': { text: '轻度', color: AppColors.reportStateActive },
+  '1': { text: '中度', color: AppColors.reportStateWaiting },
   '2': { text: '重度', color: AppColors.punishDegreeSevere },
   '3': { text: '恶劣', color: AppColors.punishDegreeSevere },
 };
 
 const APPEAL_BARS: Readonly<Record<string, Tag & { background: string }>> = {
-  '1': { text: '申诉成功，处罚作废', color: AppColors.punishAppealUpheld, background: AppColors.punishAppealUpheldBar },
-  '2': { text: '申诉失败', color: AppColors.punishAppealRejected, background: AppColors.punishAppealRejectedBar },
+  '1': { text: '申诉成功，处罚作废', color: AppColors.reportStateActive, background: AppColors.punishAppealUpheldBar },
+  '2': { text: '申诉失败', color: AppColors.punishDegreeSevere, background: AppColors.punishAppealRejectedBar },
 };
 
 export type PunishCardView = {
@@ -143,15 +143,17 @@ function PunishCard({ record, isMine, testID }: { record: PunishDetails; isMine:
   const { dp, sp } = useShortHand();
   const card = punishCardOf(record);
   const row = (key: string, label: string, value: string) => (
-    <View style={[styles.row, { marginTop: dp(10) }]}>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { width: dp(72) }]}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }), { width: dp(72) }]}
+      >
         {label}
       </Text>
       <Text
         testID={`${testID}.${key}`}
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.grow, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+        style={[styles.grow, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
       >
         {value}
       </Text>
@@ -162,24 +164,27 @@ function PunishCard({ record, isMine, testID }: { record: PunishDetails; isMine:
       testID={testID}
       accessibilityRole="button"
       onPress={() => void push('ViolationDetailRoute', { agentPunishId: record.agentPunishId ?? null, isMine })}
-      style={[styles.card, { marginTop: dp(12), borderRadius: dp(AppRadii.card) }]}
+      style={[styles.card, { marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
     >
-      <View style={{ padding: dp(16), paddingBottom: card.detailLink ? 0 : dp(16) }}>
+      <View style={{ padding: dp(AppSpacing.page), paddingBottom: card.detailLink ? 0 : dp(AppSpacing.page) }}>
         <View style={styles.row}>
           <Text
             testID={`${testID}.date`}
-            style={[styles.grow, shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })]}
+            style={[styles.grow, shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })]}
           >
             {card.date}
           </Text>
-          <Text testID={`${testID}.state`} style={shortFontRegular({ fontSize: sp(14), color: card.state.color })}>
+          <Text
+            testID={`${testID}.state`}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: card.state.color })}
+          >
             {card.state.text}
           </Text>
         </View>
-        <View style={[styles.row, { marginTop: dp(10) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
           <Text
             testID={`${testID}.title`}
-            style={[styles.shrink, shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })]}
+            style={[styles.shrink, shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })]}
           >
             {card.title}
           </Text>
@@ -189,8 +194,8 @@ function PunishCard({ record, isMine, testID }: { record: PunishDetails; isMine:
               style={[
                 styles.badge,
                 {
-                  marginLeft: dp(6),
-                  paddingHorizontal: dp(4),
+                  marginLeft: dp(AppSpacing.snug),
+                  paddingHorizontal: dp(AppSpacing.tight),
                   borderColor: card.badge.color,
                   // The level's colour at alpha 0x12 behind its label.
                   backgroundColor: `${card.badge.color}12`,
@@ -200,18 +205,22 @@ function PunishCard({ record, isMine, testID }: { record: PunishDetails; isMine:
                 },
               ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(10), color: card.badge.color })}>{card.badge.text}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: card.badge.color })}>
+                {card.badge.text}
+              </Text>
             </View>
           ) : null}
         </View>
         {row('platform', '违规平台', card.platform)}
         {row('result', '处罚决定', card.result)}
         {card.divider ? (
-          <View testID={`${testID}.divider`} style={[styles.divider, { marginTop: dp(14) }]} />
+          <View testID={`${testID}.divider`} style={[styles.divider, { marginTop: dp(AppSpacing.field) }]} />
         ) : null}
         {card.detailLink ? (
           <View testID={`${testID}.detail_link`} style={[styles.row, { height: dp(44) }]}>
-            <Text style={[styles.grow, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}>
+            <Text
+              style={[styles.grow, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
+            >
               查看详情
             </Text>
             <ChevronRightIcon size={dp(16)} />
@@ -223,7 +232,9 @@ function PunishCard({ record, isMine, testID }: { record: PunishDetails; isMine:
           testID={`${testID}.appeal`}
           style={[styles.appealBar, { height: dp(36), backgroundColor: card.appealBar.background }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(13), color: card.appealBar.color })}>{card.appealBar.text}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: card.appealBar.color })}>
+            {card.appealBar.text}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -251,10 +262,13 @@ function ChoicePanel({
           accessibilityRole="menuitem"
           accessibilityState={{ selected: i === selected }}
           onPress={() => onChosen(i)}
-          style={[styles.choice, i > 0 ? styles.choiceLine : null, { paddingHorizontal: dp(16) }]}
+          style={[styles.choice, i > 0 ? styles.choiceLine : null, { paddingHorizontal: dp(AppSpacing.page) }]}
         >
           <Text
-            style={shortFontRegular({ fontSize: sp(14), color: i === selected ? AppColors.actionRed : AppColors.textHint })}
+            style={shortFontRegular({
+              fontSize: sp(AppFontSizes.body),
+              color: i === selected ? AppColors.actionRed : AppColors.textHint,
+            })}
           >
             {c.label}
           </Text>
@@ -276,13 +290,17 @@ function FilterLabel({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const color = open ? AppColors.punishFilterOpen : AppColors.textLabel;
+  const color = open ? AppColors.liveAddRed : AppColors.textLabel;
   return (
     <View style={styles.row}>
       <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onPress}>
-        <Text style={shortFontRegular({ fontSize: sp(14), color })}>{text}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color })}>{text}</Text>
       </Pressable>
-      <View style={{ marginLeft: dp(2) }} pointerEvents="none" testID={`${testID}.${open ? 'up' : 'down'}`}>
+      <View
+        style={{ marginLeft: dp(AppSpacing.hairline) }}
+        pointerEvents="none"
+        testID={`${testID}.${open ? 'up' : 'down'}`}
+      >
         <ArrowIcon up={open} color={color} size={dp(12)} />
       </View>
     </View>
@@ -327,7 +345,9 @@ export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListP
       list={list}
       testID={`${testID}.list`}
       keyExtractor={(r, i) => `${r.agentPunishId ?? 'x'}-${i}`}
-      renderItem={({ item, index }) => <PunishCard record={item} isMine={kind === 0} testID={`${testID}.card.${index}`} />}
+      renderItem={({ item, index }) => (
+        <PunishCard record={item} isMine={kind === 0} testID={`${testID}.card.${index}`} />
+      )}
       empty={
         <EmptyWidget
           // The shared drawn picture stands in until the list's own is bundled.
@@ -340,7 +360,7 @@ export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListP
           testID={`${testID}.empty`}
         />
       }
-      contentContainerStyle={{ paddingHorizontal: dp(12), paddingBottom: dp(12) }}
+      contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.card) }}
     />
   );
 
@@ -383,7 +403,7 @@ export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListP
             }
             child={
               <View style={styles.grow}>
-                <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(16) }]}>
+                <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.page) }]}>
                   <FilterLabel
                     text={STATE_CHOICES[stateIndex].label}
                     open={stateOpen}

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -99,14 +99,18 @@ function PunishTabBar({
             <Text
               style={
                 on
-                  ? shortFontMedium({ fontSize: sp(16), color: AppColors.danger, fontWeight: 'bold' })
-                  : shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel })
+                  ? shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.danger, fontWeight: 'bold' })
+                  : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel })
               }
             >
               {label}
             </Text>
             <View
-              style={[styles.indicator, { width: dp(20), height: dp(2), marginTop: dp(6) }, on ? null : styles.hidden]}
+              style={[
+                styles.indicator,
+                { width: dp(20), height: dp(2), marginTop: dp(AppSpacing.snug) },
+                on ? null : styles.hidden,
+              ]}
             />
           </Pressable>
         );
@@ -118,7 +122,7 @@ function PunishTabBar({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   bar: { flexDirection: 'row', backgroundColor: AppColors.surface },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 4 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: AppSpacing.tight },
   indicator: { backgroundColor: AppColors.danger },
   hidden: { opacity: 0 },
 });

@@ -4,7 +4,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -123,16 +123,16 @@ export function RefundTextItem({
   const { dp, sp } = useShortHand();
   return (
     <View testID={testID} style={[styles.row, { minHeight: dp(48) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel })}>{label}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel })}>{label}</Text>
       {rightWidget ? (
-        <View style={[styles.right, { marginLeft: dp(12) }]}>{rightWidget}</View>
+        <View style={[styles.right, { marginLeft: dp(AppSpacing.card) }]}>{rightWidget}</View>
       ) : rightTxt ? (
         <Text
           testID={`${testID}.value`}
           style={[
             styles.right,
-            shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
-            { marginLeft: dp(12), textAlign: 'right' },
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            { marginLeft: dp(AppSpacing.card), textAlign: 'right' },
           ]}
         >
           {rightTxt}
@@ -173,27 +173,38 @@ export function RefundAccountBody({
 }) {
   const { dp, sp } = useShortHand();
   const field = [
-    shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+    shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
     styles.field,
     { height: dp(40) },
   ];
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(40) }}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.wide) }}
+    >
       <BusinessAppealProcess
         testID={`${testID}.process`}
         steps={processItems(steps, `${testID}.process`)}
-        doneLineColor={AppColors.upgradeStepReached}
-        activeTitleColor={AppColors.upgradeStepReached}
+        doneLineColor={AppColors.pickerAccent}
+        activeTitleColor={AppColors.pickerAccent}
         inactiveTitleColor={AppColors.upgradeStepPending}
         titleGap={16}
         dashedPending
       />
-      <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }), { marginTop: dp(8) }]}>
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.item) },
+        ]}
+      >
         {REFUND_TEXT.greeting}
       </Text>
       <Text
         testID={`${testID}.hint`}
-        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel }), { marginVertical: dp(10) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel }),
+          { marginVertical: dp(AppSpacing.row) },
+        ]}
       >
         {hint}
       </Text>
@@ -215,7 +226,7 @@ export function RefundAccountBody({
             onBlur={editable ? account.leaveCard : undefined}
             keyboardType="number-pad"
             placeholder="请输入"
-            placeholderTextColor={AppColors.kpiInputHint}
+            placeholderTextColor={AppColors.border}
             style={field}
           />
         }
@@ -235,7 +246,7 @@ export function RefundAccountBody({
             editable={editable}
             onChangeText={(t) => account.setPhone(phoneInputText(t))}
             placeholder="请输入"
-            placeholderTextColor={AppColors.kpiInputHint}
+            placeholderTextColor={AppColors.border}
             style={field}
           />
         }

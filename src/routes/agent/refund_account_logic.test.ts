@@ -106,15 +106,15 @@ describe('the steps of a submitted application', () => {
       '1',
       [
         first,
-        ['退款审核', ProcessState.done, true, AppColors.upgradeStepReached, null],
-        ['退款成功', ProcessState.done, true, AppColors.upgradeStepReached, null],
+        ['退款审核', ProcessState.done, true, AppColors.pickerAccent, null],
+        ['退款成功', ProcessState.done, true, AppColors.pickerAccent, null],
       ],
     ],
     [
       '2',
       [
         first,
-        ['退款审核', ProcessState.done, true, AppColors.upgradeStepReached, null],
+        ['退款审核', ProcessState.done, true, AppColors.pickerAccent, null],
         ['驳回', ProcessState.failed, true, AppColors.processFailed, AppColors.processFailed],
       ],
     ],

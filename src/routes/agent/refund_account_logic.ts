@@ -42,7 +42,7 @@ const reached = (title: string, marker: number): RefundStep => ({
   title,
   active: true,
   marker,
-  markerColor: AppColors.upgradeStepReached,
+  markerColor: AppColors.pickerAccent,
 });
 
 /** After a demotion the account is given and the refund stays to come on this page. */

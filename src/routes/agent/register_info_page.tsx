@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -64,17 +64,29 @@ export function RegisterInfoPage() {
   const record = loader.data ?? null;
   const rows = registerInfoRows(record, (level) => EnumUtil.agentLevel(level));
   const page = (
-    <ScrollView contentContainerStyle={{ padding: dp(16), paddingBottom: dp(32) }}>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { lineHeight: sp(22) }]}>
+    <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.large) }}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          { lineHeight: sp(22) },
+        ]}
+      >
         尊敬的岚萃雅经销商用户，欢迎加入岚萃雅事业！您的经销商授权信息如下：
       </Text>
-      <View style={[styles.card, { marginTop: dp(12), borderRadius: dp(8), padding: dp(16) }]}>
+      <View
+        style={[
+          styles.card,
+          { marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.page) },
+        ]}
+      >
         {rows.map(([label, value], i) => (
-          <View key={label} style={[styles.row, { paddingVertical: dp(6) }]}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{label}</Text>
+          <View key={label} style={[styles.row, { paddingVertical: dp(AppSpacing.snug) }]}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>
+              {label}
+            </Text>
             <Text
               testID={`register_info.row.${i}`}
-              style={[styles.value, shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })]}
+              style={[styles.value, shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
             >
               {value}
             </Text>
@@ -84,43 +96,43 @@ export function RegisterInfoPage() {
       <Text
         testID="register_info.first_order_line"
         style={[
-          shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }),
+          shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
           styles.centre,
-          { marginTop: dp(20) },
+          { marginTop: dp(AppSpacing.block) },
         ]}
       >
         {`完成${text(record?.agentLevelAlias)}首单，即可享受更多权益`}
       </Text>
-      <View style={{ marginTop: dp(16) }}>
+      <View style={{ marginTop: dp(AppSpacing.page) }}>
         <IButton
           testID="register_info.back"
           text="返回上一页，继续首单"
           onTap={() => pop()}
           width="100%"
           height={dp(44)}
-          textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
-          decoration={{ borderRadius: dp(22), backgroundColor: AppColors.primary }}
+          textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
+          decoration={{ borderRadius: dp(AppRadii.mainButton), backgroundColor: AppColors.primary }}
         />
       </View>
-      <View style={{ marginTop: dp(12) }}>
+      <View style={{ marginTop: dp(AppSpacing.card) }}>
         <IButton
           testID="register_info.revoke"
           text="撤销此授权信息，重新注册"
           onTap={revokeAlert}
           width="100%"
           height={dp(44)}
-          textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.textHint })}
-          decoration={{ borderRadius: dp(22), backgroundColor: AppColors.buttonDisabled }}
+          textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint })}
+          decoration={{ borderRadius: dp(AppRadii.mainButton), backgroundColor: AppColors.buttonDisabled }}
         />
       </View>
-      <View style={[styles.warning, { marginTop: dp(16) }]}>
+      <View style={[styles.warning, { marginTop: dp(AppSpacing.page) }]}>
         <RevokeWarningIcon size={dp(14)} />
         <Text
           style={[
             styles.flex,
             styles.centre,
-            shortFontRegular({ fontSize: sp(12), color: AppColors.actionOrange }),
-            { marginLeft: dp(4) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.actionOrange }),
+            { marginLeft: dp(AppSpacing.tight) },
           ]}
         >
           {REGISTER_INFO_WARNING}
@@ -155,7 +167,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  value: { flex: 1, textAlign: 'right', marginLeft: 12 },
+  value: { flex: 1, textAlign: 'right', marginLeft: AppSpacing.card },
   centre: { textAlign: 'center' },
   warning: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, resetTo, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { popToFirstRoute } from '@/utils/kpi_flow';
 import { Requests } from '@/utils/http/requests';
@@ -55,9 +55,14 @@ function OpinionField({
       placeholder={reject ? '请输入驳回原因，必填' : '请输入通过原因'}
       placeholderTextColor={AppColors.textHint}
       style={[
-        shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+        shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
         styles.opinion,
-        { minHeight: dp(90), marginHorizontal: dp(20), padding: dp(8), borderRadius: dp(4) },
+        {
+          minHeight: dp(90),
+          marginHorizontal: dp(AppSpacing.block),
+          padding: dp(AppSpacing.item),
+          borderRadius: dp(AppRadii.small),
+        },
       ]}
     />
   );
@@ -191,7 +196,7 @@ export function RegisterRevokeDetailPage() {
         <ScrollView
           testID="register_revoke.scroll"
           refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
-          contentContainerStyle={{ paddingBottom: dp(24) }}
+          contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
         >
           {web ? (
             <WebRefreshButton testID="register_revoke.web_refresh" refreshing={false} onRefresh={refresh} />

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -83,17 +83,23 @@ export function ReportDetailNewRoute() {
 
   const verdict = verdictOf(detail);
   const status = detail?.workOrderStatus;
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })];
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const value = [styles.fill, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })];
   const row = (l: string, v: string | null, key: string, right?: React.ReactNode) => (
-    <View key={key} testID={`report_detail_new.row.${key}`} style={[styles.row, { marginTop: dp(12) }]}>
+    <View key={key} testID={`report_detail_new.row.${key}`} style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
       <Text style={[label, { width: dp(72) }]}>{l}</Text>
       {right ?? <Text style={value}>{v ?? ''}</Text>}
     </View>
   );
   const card = (title: string, testID: string, children: React.ReactNode) => (
-    <View testID={testID} style={[styles.card, { borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }]}>
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{title}</Text>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.card) },
+      ]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>{title}</Text>
       {children}
     </View>
   );
@@ -110,21 +116,21 @@ export function ReportDetailNewRoute() {
         />
       </View>
       <IAppBar title="举报详情" backgroundColor="transparent" isHideBottomLine testID="report_detail_new.app_bar" />
-      <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(24) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.section) }}>
         <HeaderAppealProcess testID="report_detail_new.steps" steps={stepsOf(status)} />
         {verdict ? (
           <View
             testID={`report_detail_new.verdict.${verdict}`}
             style={{
-              marginTop: dp(12),
-              padding: dp(10),
+              marginTop: dp(AppSpacing.card),
+              padding: dp(AppSpacing.row),
               backgroundColor: verdict === 'upheld' ? AppColors.quitNoticeDoneBg : AppColors.failureTipBackground,
             }}
           >
             <Text
               style={[
                 shortFontRegular({
-                  fontSize: sp(13),
+                  fontSize: sp(AppFontSizes.small),
                   color: verdict === 'upheld' ? AppColors.quitNoticeDoneText : AppColors.quitNoticeRejectText,
                 }),
                 styles.centre,
@@ -152,9 +158,9 @@ export function ReportDetailNewRoute() {
                       testID={`report_detail_new.target.${i}`}
                       style={{
                         backgroundColor: AppColors.pageBackground,
-                        borderRadius: dp(6),
-                        padding: dp(8),
-                        marginBottom: dp(8),
+                        borderRadius: dp(AppRadii.button),
+                        padding: dp(AppSpacing.item),
+                        marginBottom: dp(AppSpacing.item),
                       }}
                     >
                       {row('姓名昵称', agent.agentName ?? '', `target.${i}.name`)}
@@ -182,7 +188,7 @@ export function ReportDetailNewRoute() {
           ) : null,
         )}
         {hasActions(detail) ? (
-          <View style={[styles.row, { marginTop: dp(24) }]}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.section) }]}>
             {(
               [
                 ['revoke', '撤销举报', AppColors.reportActionGreyBorder, AppColors.reportActionGreyText, askRevoke],
@@ -198,10 +204,15 @@ export function ReportDetailNewRoute() {
                 style={[
                   styles.fill,
                   styles.button,
-                  { borderColor: border, height: dp(40), borderRadius: dp(20), marginLeft: i > 0 ? dp(12) : 0 },
+                  {
+                    borderColor: border,
+                    height: dp(40),
+                    borderRadius: dp(AppRadii.pill),
+                    marginLeft: i > 0 ? dp(AppSpacing.card) : 0,
+                  },
                 ]}
               >
-                <Text style={shortFontMedium({ fontSize: sp(15), color })}>{text}</Text>
+                <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color })}>{text}</Text>
               </Pressable>
             ))}
           </View>

@@ -7,7 +7,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
@@ -133,7 +133,7 @@ export function ReportDetailRoute() {
         <ScrollView
           testID="report_detail.scroll"
           refreshControl={web ? undefined : <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
-          contentContainerStyle={{ paddingHorizontal: dp(12), paddingBottom: dp(24) }}
+          contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.section) }}
         >
           {web ? (
             <WebRefreshButton testID="report_detail.web_refresh" refreshing={pulling} onRefresh={() => void pull()} />
@@ -159,30 +159,48 @@ function StateArea({
   refreshKey: number;
 }) {
   const { dp, sp } = useShortHand();
-  const big = shortFontMedium({ fontSize: sp(24), color: AppColors.white });
+  const big = shortFontMedium({ fontSize: sp(AppFontSizes.display), color: AppColors.white });
   const area = stateAreaOf(record?.state);
   if (area === 'revoked') {
     return (
-      <View testID="report_detail.revoked" style={[styles.centerRow, { paddingVertical: dp(20) }]}>
+      <View testID="report_detail.revoked" style={[styles.centerRow, { paddingVertical: dp(AppSpacing.block) }]}>
         {/* Drawn: the revoke picture is not bundled. */}
         <CrossCircleIcon size={dp(24)} color={AppColors.white} testID="report_detail.revoked.icon" />
-        <Text style={[big, { marginLeft: dp(8) }]}>已撤销</Text>
+        <Text style={[big, { marginLeft: dp(AppSpacing.item) }]}>已撤销</Text>
       </View>
     );
   }
   if (area === 'refused') {
     return (
-      <View testID="report_detail.refused" style={{ paddingVertical: dp(12) }}>
+      <View testID="report_detail.refused" style={{ paddingVertical: dp(AppSpacing.card) }}>
         <View style={styles.centerRow}>
-          <Text style={shortFontMedium({ fontSize: sp(24), color: AppColors.reportProcessPendingText })}>*</Text>
-          <Text style={[big, { marginHorizontal: dp(12) }]}>已驳回</Text>
-          <Text style={shortFontMedium({ fontSize: sp(24), color: AppColors.reportProcessPendingText })}>*</Text>
+          <Text
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.display), color: AppColors.reportProcessPendingText })}
+          >
+            *
+          </Text>
+          <Text style={[big, { marginHorizontal: dp(AppSpacing.card) }]}>已驳回</Text>
+          <Text
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.display), color: AppColors.reportProcessPendingText })}
+          >
+            *
+          </Text>
         </View>
-        <View style={[styles.card, { borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }]}>
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>驳回原因</Text>
+        <View
+          style={[
+            styles.card,
+            { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.card) },
+          ]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+            驳回原因
+          </Text>
           <Text
             testID="report_detail.refused.reason"
-            style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { marginTop: dp(8) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+              { marginTop: dp(AppSpacing.item) },
+            ]}
           >
             {record?.refusedReason ?? ''}
           </Text>
@@ -191,7 +209,7 @@ function StateArea({
     );
   }
   return (
-    <View style={{ paddingVertical: dp(12) }}>
+    <View style={{ paddingVertical: dp(AppSpacing.card) }}>
       <ReportProcess orderId={orderId} refreshKey={refreshKey} />
     </View>
   );
@@ -210,14 +228,19 @@ function Row({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.row, { marginTop: dp(12) }]}>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { width: dp(72) }]}>
+    <View testID={testID} style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+          { width: dp(72) },
+        ]}
+      >
         {label}
       </Text>
       {children ?? (
         <Text
           testID={testID ? `${testID}.value` : undefined}
-          style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+          style={[styles.fill, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
         >
           {value}
         </Text>
@@ -234,8 +257,11 @@ function ContentCard({ record }: { record: ReportRecordVo | null }) {
   const persons = record?.violationAgents ?? [];
   const stamp = stampOf(record);
   return (
-    <View testID="report_detail.content" style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}>
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>举报内容</Text>
+    <View
+      testID="report_detail.content"
+      style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>举报内容</Text>
       {stamp ? (
         <View testID={`report_detail.stamp.${stamp}`} style={styles.stamp}>
           <ReportOutcomeStamp upheld={stamp === 'succ'} size={dp(64)} />
@@ -254,7 +280,7 @@ function ContentCard({ record }: { record: ReportRecordVo | null }) {
                 accessibilityRole="button"
                 hitSlop={8}
                 onPress={() => setExpanded((v) => !v)}
-                style={[styles.centerRow, { marginTop: dp(6) }]}
+                style={[styles.centerRow, { marginTop: dp(AppSpacing.snug) }]}
               >
                 {ImagesAsset.svg(expanded ? 'ic_report_arrowUp.svg' : 'ic_report_arrowDown.svg', {
                   width: dp(16),
@@ -266,25 +292,34 @@ function ContentCard({ record }: { record: ReportRecordVo | null }) {
         </Row>
       ) : null}
       {persons.length > 0 ? (
-        <View testID="report_detail.persons" style={{ marginTop: dp(16) }}>
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>举报对象</Text>
+        <View testID="report_detail.persons" style={{ marginTop: dp(AppSpacing.page) }}>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+            举报对象
+          </Text>
           {persons.map((person, i) => {
             const lines = personLines(person);
             return (
-              <View key={i} testID={`report_detail.person.${i}`} style={[styles.row, { marginTop: dp(10) }]}>
+              <View
+                key={i}
+                testID={`report_detail.person.${i}`}
+                style={[styles.row, { marginTop: dp(AppSpacing.row) }]}
+              >
                 <Text
-                  style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { width: dp(72) }]}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+                    { width: dp(72) },
+                  ]}
                 >
                   {personHeading(i)}
                 </Text>
                 <View style={styles.fill}>
                   {lines.first !== null ? (
-                    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
                       {lines.first}
                     </Text>
                   ) : null}
                   {lines.second !== null ? (
-                    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
                       {lines.second}
                     </Text>
                   ) : null}
@@ -303,15 +338,18 @@ function WorkOrderCard({ record }: { record: ReportRecordVo | null }) {
   return (
     <View
       testID="report_detail.work_order"
-      style={[styles.card, { borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }]}
+      style={[
+        styles.card,
+        { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.card) },
+      ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>工单信息</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>工单信息</Text>
       {workOrderRows(record).map((row, i) => (
         <Row key={i} label={row.label} testID={`report_detail.row.${i}`}>
           <View style={[styles.fill, styles.row]}>
             <Text
               testID={`report_detail.row.${i}.value`}
-              style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
             >
               {row.value}
             </Text>
@@ -325,13 +363,17 @@ function WorkOrderCard({ record }: { record: ReportRecordVo | null }) {
               >
                 <Text
                   style={[
-                    shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }),
-                    { marginHorizontal: dp(6) },
+                    shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
+                    { marginHorizontal: dp(AppSpacing.snug) },
                   ]}
                 >
                   丨
                 </Text>
-                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.reportActionBlueText })}>复制</Text>
+                <Text
+                  style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.reportActionBlueText })}
+                >
+                  复制
+                </Text>
               </Pressable>
             ) : null}
           </View>
@@ -366,7 +408,10 @@ function Actions({
       testID="report_detail.actions"
       style={[
         styles.row,
-        { marginTop: dp(24), justifyContent: actions.length > 1 && !together ? 'space-between' : 'center' },
+        {
+          marginTop: dp(AppSpacing.section),
+          justifyContent: actions.length > 1 && !together ? 'space-between' : 'center',
+        },
       ]}
     >
       {actions.map((action) => {
@@ -383,15 +428,15 @@ function Actions({
             style={{
               borderWidth: 1,
               borderColor: look.border,
-              borderRadius: dp(20),
+              borderRadius: dp(AppRadii.pill),
               height: dp(40),
               width: dp(150),
-              marginHorizontal: together ? dp(8) : 0,
+              marginHorizontal: together ? dp(AppSpacing.item) : 0,
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: look.text })}>{look.label}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: look.text })}>{look.label}</Text>
           </Pressable>
         );
       })}

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, replace } from '@/navigation';
 import { popToFirstRoute } from '@/utils/kpi_flow';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -20,25 +20,30 @@ function backHome() {
 
 export function ReportPushSuccRoute() {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   return (
     <View testID="report_push_succ" style={styles.page}>
       <IAppBar title="提交成功" isHideBottomLine onLeftPress={() => pop()} />
-      <View style={[styles.centre, { paddingHorizontal: dp(40), paddingTop: dp(60) }]}>
+      <View style={[styles.centre, { paddingHorizontal: dp(AppSpacing.wide), paddingTop: dp(60) }]}>
         <ResultSuccessIcon size={dp(80)} testID="report_push_succ.icon" />
-        <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(16) }]}>
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+            { marginTop: dp(AppSpacing.page) },
+          ]}
+        >
           提交成功
         </Text>
-        <Text style={[grey, styles.text, { marginTop: dp(12) }]}>监管人员将在第一时间受理审核</Text>
-        <Text style={[grey, styles.text, { marginTop: dp(4) }]}>请及时关注处理动态，感谢您的支持！</Text>
-        <View style={[styles.full, { marginTop: dp(40) }]}>
+        <Text style={[grey, styles.text, { marginTop: dp(AppSpacing.card) }]}>监管人员将在第一时间受理审核</Text>
+        <Text style={[grey, styles.text, { marginTop: dp(AppSpacing.tight) }]}>请及时关注处理动态，感谢您的支持！</Text>
+        <View style={[styles.full, { marginTop: dp(AppSpacing.wide) }]}>
           <MainButton
             testID="report_push_succ.again"
             text="继续举报"
             onTap={() => void replace('AddReportRoute', {})}
           />
         </View>
-        <View style={[styles.full, { marginTop: dp(16) }]}>
+        <View style={[styles.full, { marginTop: dp(AppSpacing.page) }]}>
           <MainAirButton
             testID="report_push_succ.home"
             text="回到首页"

@@ -4,7 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -80,7 +80,7 @@ function ReportTabBar({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: dp(4) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.tight) }}
       >
         {labels.map((label, i) => {
           const on = i === index;
@@ -91,18 +91,20 @@ function ReportTabBar({
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               onPress={() => onChanged(i)}
-              style={[styles.tab, { paddingHorizontal: dp(12) }]}
+              style={[styles.tab, { paddingHorizontal: dp(AppSpacing.card) }]}
             >
               <Text
                 style={
                   on
-                    ? shortFontMedium({ fontSize: sp(16), color: AppColors.danger, fontWeight: 'bold' })
-                    : shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel })
+                    ? shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.danger, fontWeight: 'bold' })
+                    : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel })
                 }
               >
                 {label}
               </Text>
-              <View style={[styles.indicator, { height: dp(2), marginTop: dp(6) }, on ? null : styles.hidden]} />
+              <View
+                style={[styles.indicator, { height: dp(2), marginTop: dp(AppSpacing.snug) }, on ? null : styles.hidden]}
+              />
             </Pressable>
           );
         })}
@@ -114,7 +116,7 @@ function ReportTabBar({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   bar: { backgroundColor: AppColors.surface },
-  tab: { justifyContent: 'flex-end', alignItems: 'stretch', paddingBottom: 4 },
+  tab: { justifyContent: 'flex-end', alignItems: 'stretch', paddingBottom: AppSpacing.tight },
   indicator: { backgroundColor: AppColors.danger },
   hidden: { opacity: 0 },
 });

@@ -2,7 +2,7 @@
 // state fixed to "已撤销"; a card opens the same detail, and nothing reloads on the way back.
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { ReportDetail } from '@/vo/agent/report_data_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -34,7 +34,7 @@ export function RevocationRecordsPage() {
         renderItem={({ item, index }) => (
           <ReportCard record={item} revoked testID={`revocation_records.card.${index}`} />
         )}
-        contentContainerStyle={{ paddingBottom: dp(12) }}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
       />
     </View>
   );

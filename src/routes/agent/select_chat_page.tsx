@@ -4,7 +4,7 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import type { ImConversation } from '@/platform/im';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -43,7 +43,7 @@ function ChatRow({ conversation, record, index }: SelectedChat & { index: number
       testID={testID}
       accessibilityRole="button"
       onPress={() => pop<SelectedChat>({ conversation, record })}
-      style={[styles.row, { height: dp(ROW_HEIGHT), paddingHorizontal: dp(16) }]}
+      style={[styles.row, { height: dp(ROW_HEIGHT), paddingHorizontal: dp(AppSpacing.page) }]}
     >
       <CircleImage
         size={dp(40)}
@@ -51,14 +51,20 @@ function ChatRow({ conversation, record, index }: SelectedChat & { index: number
         placeholder={chatPlaceholder(record.chatType)}
         testID={`${testID}.avatar`}
       />
-      <View style={{ flex: 1, marginLeft: dp(8) }}>
-        <Text numberOfLines={1} style={shortFontMedium({ fontSize: dp(15), color: AppColors.textPrimary })}>
+      <View style={{ flex: 1, marginLeft: dp(AppSpacing.item) }}>
+        <Text
+          numberOfLines={1}
+          style={shortFontMedium({ fontSize: dp(AppFontSizes.form), color: AppColors.textPrimary })}
+        >
           {conversation.showName ?? ''}
         </Text>
         <Text
           testID={`${testID}.unread_line`}
           numberOfLines={1}
-          style={[shortFontRegular({ fontSize: dp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          style={[
+            shortFontRegular({ fontSize: dp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
         >
           {unreadLine(unread)}
         </Text>
@@ -83,11 +89,11 @@ export function SelectChatPage() {
   return (
     <View testID="select_chat" style={[styles.fill, { backgroundColor: AppColors.dim }]}>
       <Pressable testID="select_chat.above" style={styles.fill} onPress={close} accessibilityLabel="关闭" />
-      <View style={[styles.card, { marginHorizontal: dp(30), borderRadius: dp(10) }]}>
+      <View style={[styles.card, { marginHorizontal: dp(AppSpacing.gutter), borderRadius: dp(AppRadii.box) }]}>
         <Text
           style={[
-            shortFontMedium({ fontSize: dp(16), color: AppColors.textPrimary }),
-            { textAlign: 'center', paddingVertical: dp(16) },
+            shortFontMedium({ fontSize: dp(AppFontSizes.title), color: AppColors.textPrimary }),
+            { textAlign: 'center', paddingVertical: dp(AppSpacing.page) },
           ]}
         >
           {SELECT_CHAT_TITLE}
@@ -102,8 +108,8 @@ export function SelectChatPage() {
           width="100%"
           height={dp(48)}
           onTap={close}
-          textStyle={shortFontRegular({ fontSize: dp(15), color: AppColors.textHint })}
-          decoration={{ borderBottomLeftRadius: dp(10), borderBottomRightRadius: dp(10) }}
+          textStyle={shortFontRegular({ fontSize: dp(AppFontSizes.form), color: AppColors.textHint })}
+          decoration={{ borderBottomLeftRadius: dp(AppRadii.box), borderBottomRightRadius: dp(AppRadii.box) }}
         />
       </View>
       <Pressable testID="select_chat.below" style={styles.fill} onPress={close} accessibilityLabel="关闭" />

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
@@ -83,23 +83,26 @@ export function SuperiorDetail() {
             <ScrollView
               testID={`${T}.scroll`}
               refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
-              contentContainerStyle={{ padding: dp(12), gap: dp(12) }}
+              contentContainerStyle={{ padding: dp(AppSpacing.card), gap: dp(AppSpacing.card) }}
             >
               {web ? (
                 <WebRefreshButton testID={`${T}.web_refresh`} refreshing={loader.refreshing} onRefresh={refresh} />
               ) : null}
-              <View style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}>
+              <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
                 <View style={styles.row}>
                   <View
                     style={{
                       width: dp(3),
                       height: dp(14),
-                      borderRadius: dp(2),
+                      borderRadius: dp(AppRadii.tag),
                       backgroundColor: AppColors.revokeAccent,
                     }}
                   />
                   <Text
-                    style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}
+                    style={[
+                      shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+                      { marginLeft: dp(AppSpacing.snug) },
+                    ]}
                   >
                     申请审核信息
                   </Text>
@@ -107,11 +110,11 @@ export function SuperiorDetail() {
                     <Text
                       testID={`${T}.chip`}
                       style={[
-                        shortFontRegular({ fontSize: sp(11), color: AppColors.white }),
+                        shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white }),
                         {
-                          marginLeft: dp(8),
-                          paddingHorizontal: dp(6),
-                          borderRadius: dp(4),
+                          marginLeft: dp(AppSpacing.item),
+                          paddingHorizontal: dp(AppSpacing.snug),
+                          borderRadius: dp(AppRadii.small),
                           backgroundColor: chip.color,
                         },
                       ]}
@@ -124,11 +127,11 @@ export function SuperiorDetail() {
                   lineColor={AppColors.dashLine}
                   lineHeight={1}
                   lineWidth={dp(4)}
-                  style={{ marginVertical: dp(12) }}
+                  style={{ marginVertical: dp(AppSpacing.card) }}
                 />
                 {superiorRows(d).map((value, i) => (
-                  <View key={SUPERIOR_TITLES[i]} style={[styles.row, { paddingVertical: dp(6) }]}>
-                    <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>
+                  <View key={SUPERIOR_TITLES[i]} style={[styles.row, { paddingVertical: dp(AppSpacing.snug) }]}>
+                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
                       {SUPERIOR_TITLES[i]}
                     </Text>
                     <Text
@@ -136,9 +139,9 @@ export function SuperiorDetail() {
                       numberOfLines={1}
                       ellipsizeMode="tail"
                       style={[
-                        shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
+                        shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
                         styles.value,
-                        { marginLeft: dp(12) },
+                        { marginLeft: dp(AppSpacing.card) },
                       ]}
                     >
                       {value}
@@ -146,7 +149,7 @@ export function SuperiorDetail() {
                   </View>
                 ))}
               </View>
-              <View style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}>
+              <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
                 <ReviewRail
                   testID={`${T}.process`}
                   steps={(d.processListVo?.resultList ?? []).map((n) => ({
@@ -163,7 +166,7 @@ export function SuperiorDetail() {
                 <MainButton
                   testID={`${T}.cancel`}
                   text="取消申请"
-                  styleColor={AppColors.revokeCancelButton}
+                  styleColor={AppColors.pickerAccent}
                   fontSize={sp(16)}
                   onTap={() => cancel.run(d.id as number)}
                 />

@@ -41,7 +41,7 @@ export function chipOf(state: number | null | undefined): SuperiorChip | null {
     case 2:
       return { text: '已审核', color: AppColors.upgradeBadgeApplied, cancellable: false };
     case 9:
-      return { text: '已驳回', color: AppColors.upgradeBadgeOther, cancellable: false };
+      return { text: '已驳回', color: AppColors.firstOrderBadgeBorder, cancellable: false };
     case 3:
       return { text: '已取消', color: AppColors.upgradeBadgeClosed, cancellable: false };
     default:

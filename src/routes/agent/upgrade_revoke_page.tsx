@@ -5,7 +5,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { resetTo, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { UpgradeRevokeAccountBody } from '@/utils/http/requests_upgrade_revoke';
@@ -119,7 +119,7 @@ export function UpgradeRevokePage() {
             testID={`${T}.scroll`}
             keyboardShouldPersistTaps="handled"
             refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
-            contentContainerStyle={{ paddingVertical: dp(20), gap: dp(20) }}
+            contentContainerStyle={{ paddingVertical: dp(AppSpacing.block), gap: dp(AppSpacing.block) }}
           >
             {web ? (
               <WebRefreshButton testID={`${T}.web_refresh`} refreshing={loader.refreshing} onRefresh={refresh} />

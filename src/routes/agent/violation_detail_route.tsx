@@ -5,7 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware, useRouteParams } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -126,18 +126,21 @@ export function ViolationDetailRoute() {
   const showCommitment = () =>
     void showIDialog<void>(
       () => (
-        <View testID={`${T}.commitment`} style={{ marginHorizontal: dp(24) }}>
+        <View testID={`${T}.commitment`} style={{ marginHorizontal: dp(AppSpacing.section) }}>
           <CachedImage url={ticket?.commitPtfUrl ?? ''} width={Infinity} />
         </View>
       ),
       { barrierDismissible: true },
     );
 
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const valueStyle = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.punishDetailValue })];
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const valueStyle = [
+    styles.fill,
+    shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.classNoticeText }),
+  ];
   const row = (key: string, l: string, v: string, right?: ReactNode) => (
-    <View key={key} testID={`${T}.row.${key}`} style={[styles.row, { marginBottom: dp(12) }]}>
-      <Text style={[label, { marginRight: dp(12) }]}>{l}</Text>
+    <View key={key} testID={`${T}.row.${key}`} style={[styles.row, { marginBottom: dp(AppSpacing.card) }]}>
+      <Text style={[label, { marginRight: dp(AppSpacing.card) }]}>{l}</Text>
       {right ?? <Text style={valueStyle}>{v}</Text>}
     </View>
   );
@@ -150,13 +153,23 @@ export function ViolationDetailRoute() {
     <View
       key={key}
       testID={`${T}.card.${key}`}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(8), padding: dp(14) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+          padding: dp(AppSpacing.field),
+        },
+      ]}
     >
-      <View style={[styles.row, { marginBottom: dp(14) }]}>
-        <Text style={[styles.fill, shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })]}>{title}</Text>
+      <View style={[styles.row, { marginBottom: dp(AppSpacing.field) }]}>
+        <Text style={[styles.fill, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })]}>
+          {title}
+        </Text>
         {rightLabel ? (
           <Pressable testID={`${T}.card.${key}.more`} accessibilityRole="link" onPress={rightLabel.onPress}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.punishLinkRed })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.liveAddRed })}>
               {rightLabel.text}
             </Text>
           </Pressable>
@@ -168,7 +181,11 @@ export function ViolationDetailRoute() {
   const divider = (key: string) => (
     <View
       key={key}
-      style={{ height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginBottom: dp(12) }}
+      style={{
+        height: StyleSheet.hairlineWidth,
+        backgroundColor: AppColors.divider,
+        marginBottom: dp(AppSpacing.card),
+      }}
     />
   );
 
@@ -191,7 +208,12 @@ export function ViolationDetailRoute() {
           {showsAppealCountdown(ticket, deadline) ? (
             <View testID={`${T}.countdown`} style={[styles.row, styles.wrap]}>
               <ClockCircleIcon size={dp(14)} color={AppColors.tipOrange} />
-              <Text style={[{ marginLeft: dp(4) }, shortFontRegular({ fontSize: sp(13), color: AppColors.tipOrange })]}>
+              <Text
+                style={[
+                  { marginLeft: dp(AppSpacing.tight) },
+                  shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.tipOrange }),
+                ]}
+              >
                 如对上诉判决有异议，可在
               </Text>
               {/* Each part with its unit: in the ":" form the last minute would read as a bare number. */}
@@ -201,11 +223,13 @@ export function ViolationDetailRoute() {
                 fitType={EndTimeFitType.word}
                 isTimePadding
                 ignoreForceHeight
-                timeStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.danger })}
-                unitStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.danger })}
+                timeStyle={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.danger })}
+                unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.danger })}
                 onEnd={() => setDeadline(null)}
               />
-              <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.tipOrange })}>内发起申诉</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.tipOrange })}>
+                内发起申诉
+              </Text>
             </View>
           ) : null}
         </>,
@@ -222,7 +246,7 @@ export function ViolationDetailRoute() {
                 '保 证 书',
                 '',
                 <View style={[styles.fill, styles.row]}>
-                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.punishDetailValue })}>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.classNoticeText })}>
                     {r.signed ? '已签署' : '待签署'}
                   </Text>
                   {r.signed ? (
@@ -232,7 +256,7 @@ export function ViolationDetailRoute() {
                       accessibilityLabel="查看保证书"
                       hitSlop={dp(8)}
                       onPress={showCommitment}
-                      style={{ marginLeft: dp(6) }}
+                      style={{ marginLeft: dp(AppSpacing.snug) }}
                     >
                       <ChevronRightIcon size={dp(14)} color={AppColors.textHint} />
                     </Pressable>
@@ -251,7 +275,7 @@ export function ViolationDetailRoute() {
             '罚单编号',
             '',
             <View style={[styles.fill, styles.row]}>
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.punishDetailValue })}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.classNoticeText })}>
                 {penaltyNo}
               </Text>
               <CopyChip value={penaltyNo} testID={`${T}.copy.ticket`} />
@@ -271,7 +295,7 @@ export function ViolationDetailRoute() {
                 '申诉编号',
                 '',
                 <View style={[styles.fill, styles.row]}>
-                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.punishDetailValue })}>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.classNoticeText })}>
                     {appeal.appealNum ?? ''}
                   </Text>
                   {appeal.appealNum ? (
@@ -280,7 +304,12 @@ export function ViolationDetailRoute() {
                     // Without a number the divider stays and only the chip goes.
                     <View
                       testID={`${T}.appeal_divider`}
-                      style={{ width: 1, height: dp(12), marginHorizontal: dp(8), backgroundColor: AppColors.divider }}
+                      style={{
+                        width: 1,
+                        height: dp(12),
+                        marginHorizontal: dp(AppSpacing.item),
+                        backgroundColor: AppColors.divider,
+                      }}
                     />
                   )}
                 </View>,
@@ -292,7 +321,7 @@ export function ViolationDetailRoute() {
         : null}
       <View style={{ height: dp(58) }} />
       {action ? (
-        <View style={{ marginHorizontal: dp(16), marginBottom: dp(50) }}>
+        <View style={{ marginHorizontal: dp(AppSpacing.page), marginBottom: dp(50) }}>
           <PunishButton text={ACTION_TEXT[action]} testID={`${T}.action.${action}`} onTap={() => act(action)} />
         </View>
       ) : null}
@@ -302,7 +331,7 @@ export function ViolationDetailRoute() {
   return (
     <ScrollView testID={T} style={{ backgroundColor: AppColors.pageBackground }}>
       {/* The header picture when bundled; the red band stands in for it otherwise. */}
-      <View style={[styles.header, { paddingBottom: dp(12) }]}>
+      <View style={[styles.header, { paddingBottom: dp(AppSpacing.card) }]}>
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <PageBgHeader image="bg_violation_detail.png" testID={`${T}.header`} />
         </View>
@@ -315,7 +344,7 @@ export function ViolationDetailRoute() {
           testID={`${T}.app_bar`}
         />
         {steps.length > 0 ? (
-          <View style={{ paddingHorizontal: dp(12) }}>
+          <View style={{ paddingHorizontal: dp(AppSpacing.card) }}>
             <HeaderAppealProcess testID={`${T}.steps`} steps={steps} />
           </View>
         ) : null}
@@ -323,17 +352,22 @@ export function ViolationDetailRoute() {
           testID={`${T}.decision`}
           style={[
             styles.band,
-            { marginHorizontal: dp(12), borderRadius: dp(8), paddingVertical: dp(12), paddingHorizontal: dp(12) },
+            {
+              marginHorizontal: dp(AppSpacing.card),
+              borderRadius: dp(AppRadii.card),
+              paddingVertical: dp(AppSpacing.card),
+              paddingHorizontal: dp(AppSpacing.card),
+            },
           ]}
         >
           {decision.map((line, i) => (
             <Text
               key={i}
               testID={`${T}.decision.${i}`}
-              style={[styles.centre, shortFontMedium({ fontSize: sp(18), color: AppColors.white })]}
+              style={[styles.centre, shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.white })]}
             >
               {line.map((piece, j) => (
-                <Text key={j} style={piece.small ? { fontSize: sp(13) } : null}>
+                <Text key={j} style={piece.small ? { fontSize: sp(AppFontSizes.small) } : null}>
                   {piece.text}
                 </Text>
               ))}

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { TabIcon } from '@/routes/tabs/tab_icons';
 import { appWindow, windowToApp } from '@/utils/app_frame';
@@ -67,7 +67,7 @@ function TitleMenu({ onChosen }: { onChosen: (index: number) => void }) {
             }}
             style={[styles.menuItem, { height: dp(48) }]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.white })}>{title}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>{title}</Text>
           </Pressable>
         ))}
       </View>
@@ -116,11 +116,15 @@ export function ViolationReportRoute() {
     <View ref={anchor} collapsable={false} style={styles.row} testID="violation_report.title">
       <Text
         testID="violation_report.title.text"
-        style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary, fontWeight: 'bold' })}
+        style={shortFontMedium({
+          fontSize: sp(AppFontSizes.headline),
+          color: AppColors.textPrimary,
+          fontWeight: 'bold',
+        })}
       >
         {HUB_TITLES[index]}
       </Text>
-      <View style={{ marginLeft: dp(4) }}>
+      <View style={{ marginLeft: dp(AppSpacing.tight) }}>
         <ExpandIcon size={dp(12)} />
       </View>
     </View>
@@ -144,7 +148,7 @@ export function ViolationReportRoute() {
                   accessibilityRole="button"
                   accessibilityLabel="消息"
                   onPress={() => void push('MessageTab', { fromViolationReport: true })}
-                  style={{ paddingHorizontal: dp(16) }}
+                  style={{ paddingHorizontal: dp(AppSpacing.page) }}
                 >
                   <TabIcon name="ic_tab_news" size={dp(22)} color={AppColors.textPrimary} />
                 </Pressable>,

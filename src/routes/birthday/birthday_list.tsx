@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -94,12 +94,15 @@ export function DateSelectorWidget({ onSelected }: { onSelected: (moment: Date) 
     />
   );
   return (
-    <View testID="date_selector" style={[styles.sheet, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
-      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
+    <View
+      testID="date_selector"
+      style={[styles.sheet, { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) }]}
+    >
+      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(AppSpacing.page) }]}>
         <Pressable testID="date_selector.cancel" accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint })}>取消</Text>
         </Pressable>
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>选择时间</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}>选择时间</Text>
         <Pressable
           testID="date_selector.confirm"
           accessibilityRole="button"
@@ -108,7 +111,7 @@ export function DateSelectorWidget({ onSelected }: { onSelected: (moment: Date) 
             close();
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.danger })}>确定</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })}>确定</Text>
         </Pressable>
       </View>
       <View style={[styles.row, { height: dp(240) }]}>
@@ -143,7 +146,7 @@ export function MonthSelectorSheet({
   const [controller] = useState(() => new FixedExtentScrollController(initialMonth));
   const [index, setIndex] = useState(initialMonth);
   const extent = dp(48);
-  const wheelText = shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary });
+  const wheelText = shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary });
   // The band starts 2.5 widths of "01" in from the left; "月" stands in the middle of the rest.
   const inset = 2.5 * BirthdayUtils.boundingTextSize('01', wheelText).width;
   return (
@@ -151,14 +154,21 @@ export function MonthSelectorSheet({
       testID="month_selector"
       style={[
         styles.sheet,
-        { paddingBottom: bottomBarHeight, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+        {
+          paddingBottom: bottomBarHeight,
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+        },
       ]}
     >
-      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
+      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(AppSpacing.page) }]}>
         <Pressable testID="month_selector.cancel" accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint })}>取消</Text>
         </Pressable>
-        <Text testID="month_selector.title" style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>
+        <Text
+          testID="month_selector.title"
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}
+        >
           选择时间
         </Text>
         <Pressable
@@ -169,7 +179,7 @@ export function MonthSelectorSheet({
             onConfirm(index);
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.danger })}>确定</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })}>确定</Text>
         </Pressable>
       </View>
       <View>
@@ -261,32 +271,52 @@ export function SetTipsWidget({ onConfirm, birthday, remindTimes, userId }: SetT
       testID="set_tips"
       style={[
         styles.sheet,
-        { height: dp(398), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(16) },
+        {
+          height: dp(398),
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+          padding: dp(AppSpacing.page),
+        },
       ]}
     >
       <View style={styles.between}>
         <View style={{ width: dp(24) }} />
-        <Text style={shortFontSemiBold({ fontSize: sp(17), color: AppColors.textTitle })}>设置提醒</Text>
+        <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textTitle })}>
+          设置提醒
+        </Text>
         <Pressable testID="set_tips.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(20), color: AppColors.textHint })}>×</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.large), color: AppColors.textHint })}>×</Text>
         </Pressable>
       </View>
-      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginTop: dp(8) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.item) },
+        ]}
+      >
         最多可设置3次生日提醒
       </Text>
       {rows.map((r, i) => {
         const time = parseLocalDateTime(r.remindTime);
         const editable = isEditable(r);
         return (
-          <View key={i} testID={`set_tips.row.${i}`} style={[styles.row, { marginTop: dp(12) }]}>
+          <View key={i} testID={`set_tips.row.${i}`} style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
             <Pressable
               testID={`set_tips.row.${i}.time`}
               accessibilityRole="button"
               disabled={!editable}
               onPress={() => void picking.run(i)}
-              style={[styles.timeBox, { height: dp(40), borderRadius: dp(6), paddingHorizontal: dp(12) }]}
+              style={[
+                styles.timeBox,
+                { height: dp(40), borderRadius: dp(AppRadii.button), paddingHorizontal: dp(AppSpacing.card) },
+              ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(14), color: time ? AppColors.textBody : AppColors.muted })}>
+              <Text
+                style={shortFontRegular({
+                  fontSize: sp(AppFontSizes.body),
+                  color: time ? AppColors.textBody : AppColors.muted,
+                })}
+              >
                 {time ? rowTime(time) : '请选择提醒时间'}
               </Text>
             </Pressable>
@@ -297,7 +327,7 @@ export function SetTipsWidget({ onConfirm, birthday, remindTimes, userId }: SetT
               accessibilityState={{ disabled: !editable }}
               disabled={!editable}
               onPress={() => setRows((old) => old.filter((_, j) => j !== i))}
-              style={{ marginLeft: dp(12), opacity: editable ? 1 : 0.5 }}
+              style={{ marginLeft: dp(AppSpacing.card), opacity: editable ? 1 : 0.5 }}
             >
               <BirthdayPicture name={'ic_delete.svg'} width={dp(20)} height={dp(20)} />
             </Pressable>
@@ -309,10 +339,15 @@ export function SetTipsWidget({ onConfirm, birthday, remindTimes, userId }: SetT
           testID="set_tips.add"
           accessibilityRole="button"
           onPress={() => setRows((old) => (old.length < MAX_REMINDERS ? [...old, newRemind(null)] : old))}
-          style={[styles.row, { marginTop: dp(12) }]}
+          style={[styles.row, { marginTop: dp(AppSpacing.card) }]}
         >
           <BirthdayPicture name={'ic_addClock.svg'} width={dp(16)} height={dp(16)} />
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.danger }), { marginLeft: dp(6) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger }),
+              { marginLeft: dp(AppSpacing.snug) },
+            ]}
+          >
             添加提醒时间
           </Text>
         </Pressable>
@@ -331,9 +366,9 @@ export function SetTipsWidget({ onConfirm, birthday, remindTimes, userId }: SetT
       >
         <LinearGradient
           colors={AppGradients.dangerButton}
-          style={[styles.centre, { height: dp(44), borderRadius: dp(22) }]}
+          style={[styles.centre, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>确定</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>确定</Text>
         </LinearGradient>
       </Pressable>
     </View>
@@ -484,10 +519,14 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
       <View
         key={id}
         testID={`birthday_list.${id}`}
-        style={[styles.row, styles.rule, { paddingVertical: dp(12), paddingHorizontal: dp(12) }]}
+        style={[
+          styles.row,
+          styles.rule,
+          { paddingVertical: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.card) },
+        ]}
       >
         <View style={{ width: dp(48), height: dp(48) }}>
-          <View style={{ width: dp(48), height: dp(48), borderRadius: dp(24), overflow: 'hidden' }}>
+          <View style={{ width: dp(48), height: dp(48), borderRadius: dp(AppRadii.panel), overflow: 'hidden' }}>
             <CachedImage url={item.headImg} width={dp(48)} height={dp(48)} fit="cover" />
           </View>
           {item.levelName ? (
@@ -496,23 +535,31 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
             </View>
           ) : null}
         </View>
-        <View style={[styles.fill, { marginLeft: dp(10) }]}>
+        <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
           <Text
             numberOfLines={1}
-            style={shortFontMedium({ fontSize: sp(15), color: passed ? AppColors.muted : AppColors.textTitle })}
+            style={shortFontMedium({
+              fontSize: sp(AppFontSizes.form),
+              color: passed ? AppColors.muted : AppColors.textTitle,
+            })}
           >
             {item.name ?? ''}
           </Text>
-          <Text style={shortFontRegular({ fontSize: sp(12), color: passed ? AppColors.muted : AppColors.textHint })}>
+          <Text
+            style={shortFontRegular({
+              fontSize: sp(AppFontSizes.caption),
+              color: passed ? AppColors.muted : AppColors.textHint,
+            })}
+          >
             {item.getChineseBirthday()}
           </Text>
         </View>
         {next ? (
-          <View testID={`birthday_list.${id}.next`} style={{ alignItems: 'center', marginRight: dp(8) }}>
-            <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>
+          <View testID={`birthday_list.${id}.next`} style={{ alignItems: 'center', marginRight: dp(AppSpacing.item) }}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}>
               {BirthdayUtils.formatHM(next)}
             </Text>
-            <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}>
               {BirthdayUtils.formatMD(next)}
             </Text>
           </View>
@@ -523,7 +570,7 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
             accessibilityRole="button"
             accessibilityLabel={(item.remindTimes ?? []).length === 0 ? '设置提醒' : '已设置提醒'}
             onPress={() => void remind.run(item)}
-            style={{ marginRight: dp(8) }}
+            style={{ marginRight: dp(AppSpacing.item) }}
           >
             <BirthdayPicture
               name={(item.remindTimes ?? []).length === 0 ? 'ic_setAlarm.svg' : 'ic_alarmSetted.svg'}
@@ -539,9 +586,12 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
         >
           <LinearGradient
             colors={AppGradients.dangerButton}
-            style={[styles.row, { height: dp(26), borderRadius: dp(13), paddingHorizontal: dp(10) }]}
+            style={[
+              styles.row,
+              { height: dp(26), borderRadius: dp(AppRadii.badgePill), paddingHorizontal: dp(AppSpacing.row) },
+            ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>了解TA</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>了解TA</Text>
             <BirthdayPicture name="ic_birthday_arrow.svg" width={dp(12)} height={dp(12)} />
           </LinearGradient>
         </Pressable>
@@ -550,11 +600,14 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
   };
 
   const heading = (text: string, testID: string) => (
-    <View style={[styles.row, { padding: dp(12) }]}>
+    <View style={[styles.row, { padding: dp(AppSpacing.card) }]}>
       <BirthdayPicture name={'ic_cake.svg'} width={dp(18)} height={dp(18)} />
       <Text
         testID={testID}
-        style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginLeft: dp(6) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
       >
         {text}
       </Text>
@@ -563,18 +616,24 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
 
   const weekCard =
     weekRows.length > 0 ? (
-      <View testID="birthday_list.week" style={[styles.card, { borderRadius: dp(8), marginBottom: dp(12) }]}>
+      <View
+        testID="birthday_list.week"
+        style={[styles.card, { borderRadius: dp(AppRadii.card), marginBottom: dp(AppSpacing.card) }]}
+      >
         {heading(weekHeading(now), 'birthday_list.week.title')}
         {weekRows.map((r) => row(r, 'week'))}
       </View>
     ) : null;
 
   const emptyCard = (
-    <View testID="birthday_list.empty" style={[styles.card, { borderRadius: dp(8), paddingBottom: dp(24) }]}>
+    <View
+      testID="birthday_list.empty"
+      style={[styles.card, { borderRadius: dp(AppRadii.card), paddingBottom: dp(AppSpacing.section) }]}
+    >
       {heading('本月过生日', 'birthday_list.empty.title')}
       <View style={styles.centre}>
         <BirthdayPicture name={'birthday_list_empty.png'} width={dp(160)} height={dp(160)} />
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.muted })}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.muted })}>
           {isTeam(target) ? '本月无成员过生日' : '本月无客户过生日'}
         </Text>
       </View>
@@ -583,7 +642,7 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
 
   const tabs =
     groups.length > 1 ? (
-      <View style={[styles.row, styles.tabs, { borderRadius: dp(6), marginBottom: dp(12) }]}>
+      <View style={[styles.row, styles.tabs, { borderRadius: dp(AppRadii.button), marginBottom: dp(AppSpacing.card) }]}>
         {groups.map((g) => {
           const on = g.key === target;
           return (
@@ -597,11 +656,15 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
             >
               {on ? (
                 <LinearGradient colors={AppGradients.dangerButton} style={[styles.centre, { height: dp(34) }]}>
-                  <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}>{g.value ?? ''}</Text>
+                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>
+                    {g.value ?? ''}
+                  </Text>
                 </LinearGradient>
               ) : (
                 <View style={[styles.centre, { height: dp(34) }]}>
-                  <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.danger })}>{g.value ?? ''}</Text>
+                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.danger })}>
+                    {g.value ?? ''}
+                  </Text>
                 </View>
               )}
             </Pressable>
@@ -615,19 +678,19 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
       testID="birthday_list.month"
       accessibilityRole="button"
       onPress={() => void chooseMonth()}
-      style={[styles.row, { marginBottom: dp(12) }]}
+      style={[styles.row, { marginBottom: dp(AppSpacing.card) }]}
     >
-      <Text style={shortFontSemiBold({ fontSize: sp(24), color: AppColors.textTitle })}>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.display), color: AppColors.textTitle })}>
         {pad2(selected.getMonth() + 1)}
       </Text>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}> 月 </Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}> 月 </Text>
       <BirthdayPicture name={'ic_expand.svg'} width={dp(12)} height={dp(12)} />
     </Pressable>
   );
 
   if (!hasGroups) {
     return (
-      <View style={[styles.fill, { padding: dp(16) }]}>
+      <View style={[styles.fill, { padding: dp(AppSpacing.page) }]}>
         {monthSelector}
         {emptyCard}
       </View>
@@ -635,7 +698,7 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
   }
 
   return (
-    <View style={[styles.fill, { padding: dp(16) }]}>
+    <View style={[styles.fill, { padding: dp(AppSpacing.page) }]}>
       {tabs}
       {monthSelector}
       <RefreshList
@@ -647,7 +710,12 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
           <>
             {weekCard}
             {month.rows.length > 0 ? (
-              <View style={[styles.card, { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) }]}>
+              <View
+                style={[
+                  styles.card,
+                  { borderTopLeftRadius: dp(AppRadii.card), borderTopRightRadius: dp(AppRadii.card) },
+                ]}
+              >
                 {heading(monthHeading(selected), 'birthday_list.month.title')}
               </View>
             ) : null}

@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
@@ -210,7 +210,7 @@ function RetailBadge({ levelName }: { levelName: string | null | undefined }) {
   return (
     <View testID="birthday.badge.retail" style={[styles.centre, { width: dp(41), height: dp(14) }]}>
       <Image source={ImagesAsset.source('ic_level.png')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-      <Text style={shortFontSemiBold({ fontSize: sp(9), color: AppColors.calculatorLevelText })}>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.micro), color: AppColors.calculatorLevelText })}>
         {levelName ?? ''}
       </Text>
     </View>
@@ -223,10 +223,10 @@ function AgentBadge({ levelName }: { levelName: string | null | undefined }) {
     <LinearGradient
       testID="birthday.badge.agent"
       colors={AppGradients.birthdayAgentBadge}
-      style={[styles.row, { height: dp(14), paddingHorizontal: dp(4), borderRadius: dp(7) }]}
+      style={[styles.row, { height: dp(14), paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(7) }]}
     >
       {ImagesAsset.svg('ic_vip.svg', { width: dp(12), height: dp(12) })}
-      <Text style={shortFontSemiBold({ fontSize: sp(9), color: AppColors.birthdayAgentBadgeText })}>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.micro), color: AppColors.birthdayAgentBadgeText })}>
         {levelName ?? ''}
       </Text>
     </LinearGradient>

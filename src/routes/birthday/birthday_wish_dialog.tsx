@@ -5,7 +5,7 @@
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
@@ -44,7 +44,10 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
   };
   return (
     <View testID="birthday_wish.dialog" style={[styles.column, { width: dp(287) }]}>
-      <View testID="birthday_wish" style={[styles.card, { width: dp(287), height: dp(475), marginBottom: dp(16) }]}>
+      <View
+        testID="birthday_wish"
+        style={[styles.card, { width: dp(287), height: dp(475), marginBottom: dp(AppSpacing.page) }]}
+      >
         <View style={StyleSheet.absoluteFill}>
           <CachedImage url={e?.homePageStyleUrl} width={dp(287)} height={dp(475)} fit="fill" />
         </View>
@@ -76,7 +79,7 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
               testID="birthday_wish.name"
               style={[
                 styles.at,
-                shortFontRegular({ fontSize: sp(13), color: AppColors.black }),
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.black }),
                 { top: dp(124), letterSpacing: dp(6) },
               ]}
             >
@@ -95,7 +98,7 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
           style={[
             styles.at,
             styles.text,
-            { bottom: dp(76), width: dp(287), height: dp(36), paddingHorizontal: dp(16) },
+            { bottom: dp(76), width: dp(287), height: dp(36), paddingHorizontal: dp(AppSpacing.page) },
           ]}
         />
         {button !== '' ? (

@@ -17,7 +17,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -125,17 +125,17 @@ function PreviewWidget({ imageUrl, blessingWord }: { imageUrl: string; blessingW
         accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={() => close()}
-        style={{ marginBottom: dp(8) }}
+        style={{ marginBottom: dp(AppSpacing.item) }}
       >
         <BirthdayPicture name={'ic_close.svg'} width={dp(24)} height={dp(24)} />
       </Pressable>
       <View style={{ height: dp(530), width: dp(287) }}>
-        <View style={{ borderRadius: dp(10), overflow: 'hidden' }}>
+        <View style={{ borderRadius: dp(AppRadii.box), overflow: 'hidden' }}>
           <View ref={region} collapsable={false} style={{ width: dp(287), height: dp(510) }}>
             <CachedImage url={imageUrl} width={dp(287)} height={dp(510)} fit="fill" />
             <View style={[styles.cardText, { top: dp(30), left: dp(24), right: dp(24), height: dp(120) }]}>
               <Text
-                style={shortFontRegular({ fontSize: sp(12), color: AppColors.black })}
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.black })}
               >{`${INDENT}${blessingWord}`}</Text>
             </View>
           </View>
@@ -147,10 +147,10 @@ function PreviewWidget({ imageUrl, blessingWord }: { imageUrl: string; blessingW
           onPress={() => void save.run()}
           style={[
             styles.saveButton,
-            { left: (dp(287) - dp(141)) / 2, width: dp(141), height: dp(40), borderRadius: dp(20) },
+            { left: (dp(287) - dp(141)) / 2, width: dp(141), height: dp(40), borderRadius: dp(AppRadii.pill) },
           ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>保存贺卡</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>保存贺卡</Text>
         </Pressable>
       </View>
     </View>
@@ -180,8 +180,16 @@ function ModelPickViewPager({
     });
   };
   return (
-    <View testID="card_picker" style={[styles.dialog, { width: dp(311), borderRadius: dp(12), padding: dp(16) }]}>
-      <Text style={[shortFontSemiBold({ fontSize: sp(17), color: AppColors.textTitle }), styles.centreText]}>
+    <View
+      testID="card_picker"
+      style={[styles.dialog, { width: dp(311), borderRadius: dp(AppRadii.dialog), padding: dp(AppSpacing.page) }]}
+    >
+      <Text
+        style={[
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textTitle }),
+          styles.centreText,
+        ]}
+      >
         选择贺卡模板
       </Text>
       <ScrollView
@@ -194,7 +202,7 @@ function ModelPickViewPager({
         contentContainerStyle={{ paddingHorizontal: side }}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={{ height: dp(350), marginVertical: dp(12) }}
+        style={{ height: dp(350), marginVertical: dp(AppSpacing.card) }}
       >
         {blessingCards.map((url, i) => {
           const s = cardScale(i, p);
@@ -205,7 +213,7 @@ function ModelPickViewPager({
               style={{
                 width: page,
                 height: dp(350),
-                paddingHorizontal: dp(8),
+                paddingHorizontal: dp(AppSpacing.item),
                 transform: [{ translateY: (dp(350) * (1 - s)) / 2 }, { scaleY: s }],
               }}
             >
@@ -221,16 +229,22 @@ function ModelPickViewPager({
           testID="card_picker.cancel"
           accessibilityRole="button"
           onPress={() => close()}
-          style={[styles.outlined, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(24) }]}
+          style={[
+            styles.outlined,
+            { height: dp(36), borderRadius: dp(AppRadii.tallPill), paddingHorizontal: dp(AppSpacing.section) },
+          ]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.danger })}>暂不生成</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger })}>暂不生成</Text>
         </Pressable>
         <Pressable testID="card_picker.make" accessibilityRole="button" onPress={preview}>
           <LinearGradient
             colors={AppGradients.dangerButton}
-            style={[styles.centre, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(24) }]}
+            style={[
+              styles.centre,
+              { height: dp(36), borderRadius: dp(AppRadii.tallPill), paddingHorizontal: dp(AppSpacing.section) },
+            ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>生成贺卡</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>生成贺卡</Text>
           </LinearGradient>
         </Pressable>
       </View>
@@ -263,7 +277,12 @@ export function BirthdayBlesswordsWidget({ entity }: { entity: BirthdayRemindDet
   const action = (testID: string, icon: string, label: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <BirthdayPicture name={icon} width={dp(16)} height={dp(16)} />
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.danger }), { marginLeft: dp(4) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger }),
+          { marginLeft: dp(AppSpacing.tight) },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -271,21 +290,27 @@ export function BirthdayBlesswordsWidget({ entity }: { entity: BirthdayRemindDet
   return (
     <View
       testID="blessing"
-      style={[styles.card, { borderRadius: dp(10), marginHorizontal: dp(12), paddingBottom: dp(16) }]}
+      style={[
+        styles.card,
+        { borderRadius: dp(AppRadii.box), marginHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.page) },
+      ]}
     >
       <BirthdayPicture name={'bg_birthday_greetings.png'} width={dp(351)} height={dp(96)} />
       <Pressable
         testID="blessing.next"
         accessibilityRole="button"
         onPress={() => setIndex((i) => nextIndex(i, words.length))}
-        style={[styles.row, { alignSelf: 'flex-end', marginRight: dp(12) }]}
+        style={[styles.row, { alignSelf: 'flex-end', marginRight: dp(AppSpacing.card) }]}
       >
         <BirthdayPicture name={'ic_refresh.svg'} width={dp(14)} height={dp(14)} />
-        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.muted })}>换一条</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.muted })}>换一条</Text>
       </Pressable>
       <Text
         testID="blessing.text"
-        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textBody }), { margin: dp(12) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textBody }),
+          { margin: dp(AppSpacing.card) },
+        ]}
       >
         {`${INDENT}${text}`}
       </Text>
@@ -337,7 +362,7 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
           style={StyleSheet.absoluteFill}
         />
         <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
-        <View style={[styles.centre, { marginTop: dp(4) }]}>
+        <View style={[styles.centre, { marginTop: dp(AppSpacing.tight) }]}>
           <LinearGradient
             colors={AppGradients.birthdayAgentBadge}
             style={[styles.centre, { width: dp(64), height: dp(64), borderRadius: dp(32) }]}
@@ -356,34 +381,42 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
               styles.kpi,
               {
                 top: dp(70),
-                paddingHorizontal: dp(8),
+                paddingHorizontal: dp(AppSpacing.item),
                 height: dp(28),
-                borderTopLeftRadius: dp(14),
-                borderBottomLeftRadius: dp(14),
+                borderTopLeftRadius: dp(AppRadii.chipPill),
+                borderBottomLeftRadius: dp(AppRadii.chipPill),
               },
             ]}
           >
             <BirthdayPicture name={'ic_kpi.svg'} width={dp(14)} height={dp(14)} />
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.danger })}>业绩详情</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger })}>
+              业绩详情
+            </Text>
           </Pressable>
         ) : null}
-        <View style={[styles.row, styles.centreRow, { marginTop: dp(8) }]}>
-          <Text testID="know_partner.name" style={shortFontSemiBold({ fontSize: sp(17), color: AppColors.textTitle })}>
+        <View style={[styles.row, styles.centreRow, { marginTop: dp(AppSpacing.item) }]}>
+          <Text
+            testID="know_partner.name"
+            style={shortFontSemiBold({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textTitle })}
+          >
             {d.name ?? ''}
           </Text>
           {d.levelName ? (
-            <View style={{ marginLeft: dp(4) }}>
+            <View style={{ marginLeft: dp(AppSpacing.tight) }}>
               {team ? BirthdayUtils.agentIcon(d.levelName) : BirthdayUtils.retailIcon(d.levelName)}
             </View>
           ) : null}
         </View>
         <View style={styles.fill} />
-        <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
+        <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(AppSpacing.page) }]}>
           <View style={styles.row}>
             <BirthdayPicture name={'ic_cake.svg'} width={dp(18)} height={dp(18)} />
             <Text
               testID="know_partner.birthday"
-              style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginLeft: dp(6) }]}
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
+                { marginLeft: dp(AppSpacing.snug) },
+              ]}
             >
               {birthdayCH(d.birthday)}
             </Text>
@@ -391,11 +424,11 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
           {passed ? null : (
             <View style={styles.row}>
               {next ? (
-                <View testID="know_partner.next" style={{ alignItems: 'center', marginRight: dp(8) }}>
-                  <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.birthdayFrame })}>
+                <View testID="know_partner.next" style={{ alignItems: 'center', marginRight: dp(AppSpacing.item) }}>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.birthdayFrame })}>
                     {BirthdayUtils.formatHM(next)}
                   </Text>
-                  <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.birthdayFrame })}>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.birthdayFrame })}>
                     {BirthdayUtils.formatMD(next)}
                   </Text>
                 </View>
@@ -406,7 +439,7 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
                 onPress={() => void remind.run({ remindTimes: d.remindTimes, birthday: d.birthday, userId: d.userId })}
                 style={[
                   styles.row,
-                  { height: dp(28), borderRadius: dp(14), paddingHorizontal: dp(10) },
+                  { height: dp(28), borderRadius: dp(AppRadii.chipPill), paddingHorizontal: dp(AppSpacing.row) },
                   hasTimes
                     ? { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.birthdayFrame }
                     : { backgroundColor: AppColors.birthdayFrame },
@@ -415,7 +448,7 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
                 <BirthdayPicture name={hasTimes ? 'ic_clock_set.svg' : 'ic_clock.svg'} width={dp(14)} height={dp(14)} />
                 <Text
                   style={shortFontRegular({
-                    fontSize: sp(12),
+                    fontSize: sp(AppFontSizes.caption),
                     color: hasTimes ? AppColors.birthdayFrame : AppColors.birthdayAgentBadgeText,
                   })}
                 >
@@ -429,24 +462,34 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
       {achievement ? (
         <View
           testID="know_partner.achievement"
-          style={[styles.card, { margin: dp(12), borderRadius: dp(10), padding: dp(16) }]}
+          style={[
+            styles.card,
+            { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.box), padding: dp(AppSpacing.page) },
+          ]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>{achievement.joined}</Text>
-          <View style={[styles.rule, { marginVertical: dp(10) }]} />
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>
+            {achievement.joined}
+          </Text>
+          <View style={[styles.rule, { marginVertical: dp(AppSpacing.row) }]} />
           {achievement.figures.map((f) => (
             <Text
               key={f.prefix}
-              style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginTop: dp(6) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.snug) },
+              ]}
             >
               {`${f.prefix} `}
-              <Text style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.textTitle })}>{f.value}</Text>
+              <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>
+                {f.value}
+              </Text>
               {` ${f.suffix}`}
             </Text>
           ))}
         </View>
       ) : null}
       {words.length > 0 ? (
-        <View style={{ marginTop: dp(14), paddingBottom: dp(24) }}>
+        <View style={{ marginTop: dp(AppSpacing.field), paddingBottom: dp(AppSpacing.section) }}>
           <BirthdayBlesswordsWidget entity={entity} />
         </View>
       ) : null}

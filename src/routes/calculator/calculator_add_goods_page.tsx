@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBusEvent } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
@@ -34,7 +34,11 @@ export function CalculatorGoodsFrame({ testID, children }: { testID: string; chi
     <View testID={testID} style={styles.page}>
       <IAppBar title={CALCULATOR_TITLE} backgroundColor={AppColors.pageBackground} isHideBottomLine />
       <CalculatorTopWidget step={2} />
-      <View style={[styles.panel, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>{children}</View>
+      <View
+        style={[styles.panel, { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) }]}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -47,7 +51,7 @@ export function NoCustomerView({ testID }: { testID: string }) {
       testID={`${testID}.no_customer`}
       text={NO_CUSTOMER_TEXT}
       action={
-        <View style={{ marginTop: dp(16), width: dp(160) }}>
+        <View style={{ marginTop: dp(AppSpacing.page), width: dp(160) }}>
           <MainButton
             testID={`${testID}.choose_customer`}
             text="选择客户"

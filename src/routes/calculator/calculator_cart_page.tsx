@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteParams } from '@/navigation';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
@@ -218,10 +218,17 @@ export function CalculatorCartPage() {
     <View testID="calculator_cart" style={styles.page}>
       <IAppBar title={CALCULATOR_TITLE} backgroundColor={AppColors.pageBackground} isHideBottomLine />
       <CalculatorTopWidget step={3} />
-      <View style={[styles.panel, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+      <View
+        style={[styles.panel, { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) }]}
+      >
         {shownCount > 0 ? (
-          <View testID="calculator_cart.heading" style={[styles.row, { height: dp(44), paddingHorizontal: dp(12) }]}>
-            <Text style={[styles.flex, shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })]}>
+          <View
+            testID="calculator_cart.heading"
+            style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}
+          >
+            <Text
+              style={[styles.flex, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })]}
+            >
               {`已选商品(共${shownCount}件)`}
             </Text>
             <Pressable
@@ -230,9 +237,16 @@ export function CalculatorCartPage() {
               onPress={() => void remove.run()}
               style={styles.row}
             >
-              <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>清空</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
+                清空
+              </Text>
               {/* The bin of ic_calculator_clear. */}
-              <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginLeft: dp(4) }]}>
+              <Text
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+                  { marginLeft: dp(AppSpacing.tight) },
+                ]}
+              >
                 ⌫
               </Text>
             </Pressable>
@@ -264,7 +278,12 @@ export function CalculatorCartPage() {
         <View
           style={[
             styles.row,
-            { paddingHorizontal: dp(12), paddingTop: dp(8), paddingBottom: dp(8) + bottom, gap: dp(11) },
+            {
+              paddingHorizontal: dp(AppSpacing.card),
+              paddingTop: dp(AppSpacing.item),
+              paddingBottom: dp(AppSpacing.item) + bottom,
+              gap: dp(11),
+            },
           ]}
         >
           <View style={styles.flex}>

@@ -2,7 +2,7 @@
 // shopping money, the amounts, and 重新计算 / 分享 under them.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -24,19 +24,20 @@ export const NO_RECORD_TEXT = '未找到该计算记录';
 export function CalculatorDetailPage() {
   const { orderId = null } = useRouteParams('/calculator_detail') ?? {};
   const { dp, sp } = useShortHand();
-  const record = useLoader(
-    async () => {
-      if (!orderId) {
-        const none = new CalculatorDetailEntity();
-        none.succ = false;
-        none.msg = NO_RECORD_TEXT;
-        return none;
-      }
-      return Requests.calculatorDetail(orderId);
-    },
-    [orderId],
-  );
-  const card = { marginHorizontal: dp(12), marginBottom: dp(12), borderRadius: dp(AppRadii.card) };
+  const record = useLoader(async () => {
+    if (!orderId) {
+      const none = new CalculatorDetailEntity();
+      none.succ = false;
+      none.msg = NO_RECORD_TEXT;
+      return none;
+    }
+    return Requests.calculatorDetail(orderId);
+  }, [orderId]);
+  const card = {
+    marginHorizontal: dp(AppSpacing.card),
+    marginBottom: dp(AppSpacing.card),
+    borderRadius: dp(AppRadii.card),
+  };
 
   return (
     <View testID="calculator_detail" style={styles.page}>
@@ -45,7 +46,10 @@ export function CalculatorDetailPage() {
         {(detail) => (
           <ScrollView style={styles.flex}>
             <CalculatorTipBox />
-            <View testID="calculator_detail.customer" style={[styles.card, { margin: dp(12), borderRadius: dp(AppRadii.card) }]}>
+            <View
+              testID="calculator_detail.customer"
+              style={[styles.card, { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
+            >
               <View style={{ padding: dp(11) }}>
                 <AgentInfoCard
                   name={detail?.buyerName ?? ''}
@@ -58,7 +62,10 @@ export function CalculatorDetailPage() {
               <Text
                 testID="calculator_detail.date"
                 numberOfLines={1}
-                style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { padding: dp(12) }]}
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                  { padding: dp(AppSpacing.card) },
+                ]}
               >
                 {`模拟日期 ${detail?.createDate ?? ''}`}
               </Text>

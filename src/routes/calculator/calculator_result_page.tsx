@@ -2,7 +2,7 @@
 // here; the app bar's back and 返回首页 end the calculation, 重新计算 returns to the cart page.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -41,21 +41,42 @@ export function CalculatorResultPage() {
         backgroundColor={AppColors.pageBackground}
         onLeftPress={() => leaveCalculatorTo(MY_TAB)}
       />
-      <View style={{ marginTop: dp(10) }}>
+      <View style={{ marginTop: dp(AppSpacing.row) }}>
         <CalculatorTopWidget step={4} />
       </View>
-      <View style={[styles.panel, { marginTop: dp(12), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+      <View
+        style={[
+          styles.panel,
+          {
+            marginTop: dp(AppSpacing.card),
+            borderTopLeftRadius: dp(AppRadii.dialog),
+            borderTopRightRadius: dp(AppRadii.dialog),
+          },
+        ]}
+      >
         <LoaderView loader={record} testID="calculator_result.loader" style={styles.flex}>
           {(detail) => (
-            <ScrollView style={styles.flex} contentContainerStyle={{ paddingTop: dp(4) }}>
-              <View testID="calculator_result.header" style={{ paddingHorizontal: dp(25), paddingVertical: dp(12) }}>
-                <Text testID="calculator_result.title" style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }), styles.bold]}>
+            <ScrollView style={styles.flex} contentContainerStyle={{ paddingTop: dp(AppSpacing.tight) }}>
+              <View
+                testID="calculator_result.header"
+                style={{ paddingHorizontal: dp(25), paddingVertical: dp(AppSpacing.card) }}
+              >
+                <Text
+                  testID="calculator_result.title"
+                  style={[
+                    shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
+                    styles.bold,
+                  ]}
+                >
                   <Text style={{ color: AppColors.danger }}>{detail?.buyerLeverName ?? ''}</Text>
                   {RESULT_TITLE_TAIL}
                 </Text>
                 <Text
                   testID="calculator_result.tip"
-                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(8), marginBottom: tipText ? dp(8) : 0 }]}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                    { marginTop: dp(AppSpacing.item), marginBottom: tipText ? dp(AppSpacing.item) : 0 },
+                  ]}
                 >
                   {tipText}
                 </Text>

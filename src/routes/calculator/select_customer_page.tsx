@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { phoneInputText } from '@/utils/short_hand/text';
@@ -129,8 +129,17 @@ export function SelectCustomerPage() {
         onLeftPress={back}
       />
       <CalculatorTopWidget step={1} />
-      <View style={[styles.card, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), paddingBottom: bottom }]}>
-        <View style={[styles.row, { height: dp(50), paddingHorizontal: dp(16) }]}>
+      <View
+        style={[
+          styles.card,
+          {
+            borderTopLeftRadius: dp(AppRadii.dialog),
+            borderTopRightRadius: dp(AppRadii.dialog),
+            paddingBottom: bottom,
+          },
+        ]}
+      >
+        <View style={[styles.row, { height: dp(50), paddingHorizontal: dp(AppSpacing.page) }]}>
           <TitleBox title="客户类型" />
           <Pressable
             testID="select_customer.level"
@@ -141,15 +150,18 @@ export function SelectCustomerPage() {
             <Text
               testID="select_customer.level.text"
               numberOfLines={1}
-              style={{ fontSize: sp(14), color: levelName === '' ? AppColors.textDisabled : AppColors.anchorText }}
+              style={{
+                fontSize: sp(AppFontSizes.body),
+                color: levelName === '' ? AppColors.textDisabled : AppColors.anchorText,
+              }}
             >
               {levelName === '' ? '请选择' : levelName}
             </Text>
             <ChevronRightIcon size={dp(16)} color={AppColors.textHint} />
           </Pressable>
         </View>
-        <View style={[styles.line, { marginHorizontal: dp(16) }]} />
-        <View style={[styles.row, { height: dp(50), paddingHorizontal: dp(16) }]}>
+        <View style={[styles.line, { marginHorizontal: dp(AppSpacing.page) }]} />
+        <View style={[styles.row, { height: dp(50), paddingHorizontal: dp(AppSpacing.page) }]}>
           <TitleBox title="收货人" />
           <View style={{ width: dp(30) }} />
           <TextFieldBox
@@ -161,8 +173,8 @@ export function SelectCustomerPage() {
             maxLength={NAME_MAX_LENGTH}
           />
         </View>
-        <View style={[styles.line, { marginHorizontal: dp(16) }]} />
-        <View style={[styles.row, { height: dp(50), paddingHorizontal: dp(16) }]}>
+        <View style={[styles.line, { marginHorizontal: dp(AppSpacing.page) }]} />
+        <View style={[styles.row, { height: dp(50), paddingHorizontal: dp(AppSpacing.page) }]}>
           <TitleBox title="手机号" />
           <TextFieldBox
             testID="select_customer.phone"

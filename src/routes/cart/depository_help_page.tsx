@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -45,20 +45,20 @@ function GuidePicture({ width }: { width: number }) {
 export function DepositoryHelpPage() {
   const { dp, sp } = useShortHand();
   const { width } = useWindowDimensions();
-  const pill = { borderRadius: dp(20) };
+  const pill = { borderRadius: dp(AppRadii.pill) };
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="depository_help">
       <IAppBar title="存云仓指南步骤" />
       <ScrollView style={styles.fill}>
         <GuidePicture width={width} />
       </ScrollView>
-      <View style={[styles.bar, { padding: dp(12), gap: dp(12) }]}>
+      <View style={[styles.bar, { padding: dp(AppSpacing.card), gap: dp(AppSpacing.card) }]}>
         <View style={styles.fill}>
           <IButton
             text="继续存云仓"
             width="100%"
             height={dp(40)}
-            textStyle={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}
+            textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })}
             decoration={{
               ...pill,
               backgroundColor: AppColors.white,
@@ -74,7 +74,7 @@ export function DepositoryHelpPage() {
             text="返回上一页"
             width="100%"
             height={dp(40)}
-            textStyle={shortFontRegular({ fontSize: sp(15), color: AppColors.white })}
+            textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
             decoration={{ ...pill, backgroundColor: AppColors.primary }}
             onTap={() => pop()}
             testID="depository_help.back"

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { push } from '@/navigation';
 import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
@@ -126,7 +126,7 @@ export function SecKillCartRoute() {
 
   const hasLines = lines.length > 0;
   const header = hasLines ? (
-    <View style={{ marginBottom: dp(8) }}>
+    <View style={{ marginBottom: dp(AppSpacing.item) }}>
       <SecKillCartTop address={address} onChosen={setAddress} />
     </View>
   ) : null;
@@ -148,11 +148,11 @@ export function SecKillCartRoute() {
           keyExtractor={(l, i) => `${l.id ?? 'line'}.${i}`}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
-          contentContainerStyle={{ paddingBottom: dp(12) }}
+          contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
           renderItem={({ item, index }) => {
             const id = item.id ?? -index - 1;
             return (
-              <View style={{ marginTop: index === 0 ? 0 : dp(8) }}>
+              <View style={{ marginTop: index === 0 ? 0 : dp(AppSpacing.item) }}>
                 <SlideContainer
                   ref={(r) => {
                     if (r) rows.current.set(id, r);
@@ -166,7 +166,7 @@ export function SecKillCartRoute() {
                       <Text
                         testID={`sec_kill_cart.row.${id}.delete`}
                         onPress={() => askDelete(item)}
-                        style={[styles.deleteText, { fontSize: sp(14) }]}
+                        style={[styles.deleteText, { fontSize: sp(AppFontSizes.body) }]}
                       >
                         删除
                       </Text>
@@ -176,7 +176,7 @@ export function SecKillCartRoute() {
                   <View
                     style={[
                       styles.row,
-                      { paddingHorizontal: dp(16), paddingVertical: dp(10) },
+                      { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.row) },
                       index === lines.length - 1 ? styles.lastRow : null,
                     ]}
                   >
@@ -193,7 +193,7 @@ export function SecKillCartRoute() {
         />
       </View>
       {hasLines ? (
-        <View style={{ marginTop: dp(8) }}>
+        <View style={{ marginTop: dp(AppSpacing.item) }}>
           <CartBottom cartType={CartType.spike} testID="sec_kill_cart.bar" onConfirm={() => confirm.run()} />
         </View>
       ) : null}

@@ -2,7 +2,7 @@
 // "保存到常用地址" and the buttons "重置" / "确定". The page owns every value; this only draws them.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { FreeSwitch } from '@/widgets/common/free_switch';
 
@@ -21,7 +21,12 @@ export function SelectAddressForm(p: SelectAddressFormProps) {
   const { dp, sp } = useShortHand();
   return (
     <View testID="select_address.form">
-      <View style={[styles.card, { padding: dp(12), borderRadius: dp(8), backgroundColor: AppColors.white }]}>
+      <View
+        style={[
+          styles.card,
+          { padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), backgroundColor: AppColors.white },
+        ]}
+      >
         <AddressContactRows fields={p} prefix="select_address" rowHeight={ROW_HEIGHT} />
         <AddressPlaceRows fields={p} prefix="select_address" rowHeight={ROW_HEIGHT} look="link" />
       </View>
@@ -29,10 +34,15 @@ export function SelectAddressForm(p: SelectAddressFormProps) {
         style={[
           styles.card,
           styles.row,
-          { marginTop: dp(10), padding: dp(12), borderRadius: dp(8), backgroundColor: AppColors.white },
+          {
+            marginTop: dp(AppSpacing.row),
+            padding: dp(AppSpacing.card),
+            borderRadius: dp(AppRadii.card),
+            backgroundColor: AppColors.white,
+          },
         ]}
       >
-        <Text style={{ flex: 1, fontSize: sp(14), color: AppColors.textPrimary }}>保存到常用地址</Text>
+        <Text style={{ flex: 1, fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}>保存到常用地址</Text>
         <FreeSwitch
           testID="select_address.save_common"
           width={dp(44)}
@@ -41,23 +51,26 @@ export function SelectAddressForm(p: SelectAddressFormProps) {
           onChanged={p.onSaveCommon}
         />
       </View>
-      <View style={[styles.row, { marginTop: dp(16), gap: dp(12) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.page), gap: dp(AppSpacing.card) }]}>
         <Pressable
           testID="select_address.reset"
           onPress={p.onReset}
           style={[
             styles.button,
-            { height: dp(40), borderRadius: dp(20), borderWidth: 1, borderColor: AppColors.primary },
+            { height: dp(40), borderRadius: dp(AppRadii.pill), borderWidth: 1, borderColor: AppColors.primary },
           ]}
         >
-          <Text style={{ fontSize: sp(15), color: AppColors.primary }}>重置</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.primary }}>重置</Text>
         </Pressable>
         <Pressable
           testID="select_address.confirm"
           onPress={p.onConfirm}
-          style={[styles.button, { height: dp(40), borderRadius: dp(20), backgroundColor: AppColors.primary }]}
+          style={[
+            styles.button,
+            { height: dp(40), borderRadius: dp(AppRadii.pill), backgroundColor: AppColors.primary },
+          ]}
         >
-          <Text style={{ fontSize: sp(15), color: AppColors.white }}>确定</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.white }}>确定</Text>
         </Pressable>
       </View>
     </View>

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, pushByName, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -229,10 +229,19 @@ export function SelectAddressPage() {
         onReset={reset}
         onConfirm={() => void confirm.run()}
       />
-      <Text style={{ marginTop: dp(16), marginBottom: dp(8), fontSize: sp(14), color: AppColors.textHint }}>
+      <Text
+        style={{
+          marginTop: dp(AppSpacing.page),
+          marginBottom: dp(AppSpacing.item),
+          fontSize: sp(AppFontSizes.body),
+          color: AppColors.textHint,
+        }}
+      >
         常用地址
       </Text>
-      <View style={{ backgroundColor: AppColors.white, borderRadius: dp(8), marginBottom: dp(8) }}>
+      <View
+        style={{ backgroundColor: AppColors.white, borderRadius: dp(AppRadii.card), marginBottom: dp(AppSpacing.item) }}
+      >
         <SearchWidget
           testID="select_address.search"
           borderColor={AppColors.divider}
@@ -246,7 +255,7 @@ export function SelectAddressPage() {
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID="select_address">
       <IAppBar title="新增收货地址" />
-      <View style={{ flex: 1, paddingHorizontal: dp(12), paddingTop: dp(12) }}>
+      <View style={{ flex: 1, paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }}>
         <RefreshList
           list={list}
           testID="select_address.list"
@@ -258,18 +267,35 @@ export function SelectAddressPage() {
             <Pressable
               testID={`select_address.row.${index}`}
               onPress={() => void tapRow(item, index)}
-              style={{ backgroundColor: AppColors.white, borderRadius: dp(8), padding: dp(12), marginBottom: dp(8) }}
+              style={{
+                backgroundColor: AppColors.white,
+                borderRadius: dp(AppRadii.card),
+                padding: dp(AppSpacing.card),
+                marginBottom: dp(AppSpacing.item),
+              }}
             >
-              <Text style={{ fontSize: sp(15), fontWeight: '500', color: AppColors.textPrimary }}>
+              <Text style={{ fontSize: sp(AppFontSizes.form), fontWeight: '500', color: AppColors.textPrimary }}>
                 {item.receiver ?? ''}
                 {'  '}
                 {item.mobile ?? ''}
               </Text>
-              <Text style={{ marginTop: dp(6), fontSize: sp(13), color: AppColors.textSecondary }}>
+              <Text
+                style={{
+                  marginTop: dp(AppSpacing.snug),
+                  fontSize: sp(AppFontSizes.small),
+                  color: AppColors.textSecondary,
+                }}
+              >
                 {addressLine(item)}
               </Text>
               {(item.needUpdateType ?? 0) > 0 ? (
-                <Text style={{ marginTop: dp(6), fontSize: sp(12), color: AppColors.danger }}>
+                <Text
+                  style={{
+                    marginTop: dp(AppSpacing.snug),
+                    fontSize: sp(AppFontSizes.caption),
+                    color: AppColors.danger,
+                  }}
+                >
                   ⓘ {NEED_UPDATE_TEXT}
                 </Text>
               ) : null}

@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -36,11 +36,16 @@ export function ShopSearchRow({
     <View
       style={[
         styles.row,
-        { height: dp(44), paddingLeft: dp(12), paddingRight: dp(12), backgroundColor: AppColors.surface },
+        {
+          height: dp(44),
+          paddingLeft: dp(AppSpacing.card),
+          paddingRight: dp(AppSpacing.card),
+          backgroundColor: AppColors.surface,
+        },
       ]}
     >
       <AppBackButton testID="special_cart.back" />
-      <View style={[styles.flex, { marginLeft: dp(8) }]}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.item) }]}>
         <SearchWidget
           ref={searchRef}
           borderColor={AppColors.divider}
@@ -85,10 +90,17 @@ export function ShopClassRow({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { height: dp(40), paddingHorizontal: dp(16), backgroundColor: AppColors.surface }]}>
+    <View
+      style={[
+        styles.row,
+        { height: dp(40), paddingHorizontal: dp(AppSpacing.page), backgroundColor: AppColors.surface },
+      ]}
+    >
       <Pressable testID="special_cart.class" accessibilityRole="button" onPress={onClassTap} style={styles.row}>
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>{className}</Text>
-        <View style={{ marginLeft: dp(4) }}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+          {className}
+        </Text>
+        <View style={{ marginLeft: dp(AppSpacing.tight) }}>
           <TriangleDownIcon size={dp(12)} />
         </View>
       </Pressable>
@@ -102,14 +114,19 @@ export function ShopClassRow({
             styles.row,
             {
               height: dp(24),
-              paddingHorizontal: dp(10),
-              borderRadius: dp(12),
+              paddingHorizontal: dp(AppSpacing.row),
+              borderRadius: dp(AppRadii.dialog),
               backgroundColor: AppColors.chipBackground,
             },
           ]}
         >
           <ClearCartIcon size={dp(14)} />
-          <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             清空数量
           </Text>
         </Pressable>
@@ -135,11 +152,14 @@ export function ShopGoodsRow({
   const label = activityLabelOf(row);
   const picture = dp(65);
   return (
-    <View testID={testID} style={[styles.row, styles.top, { padding: dp(12), backgroundColor: AppColors.surface }]}>
+    <View
+      testID={testID}
+      style={[styles.row, styles.top, { padding: dp(AppSpacing.card), backgroundColor: AppColors.surface }]}
+    >
       <Pressable testID={`${testID}.open`} onPress={onOpen} style={[styles.row, styles.top, styles.flex]}>
         <View
           style={[
-            { width: picture, height: picture, borderRadius: dp(4), overflow: 'hidden' },
+            { width: picture, height: picture, borderRadius: dp(AppRadii.small), overflow: 'hidden' },
             label ? { borderWidth: 1, borderColor: AppColors.giftOrange } : null,
           ]}
         >
@@ -152,31 +172,37 @@ export function ShopGoodsRow({
           />
           {label ? (
             <View testID={`${testID}.label`} style={[styles.strip, { height: dp(16) }]}>
-              <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>
+              <Text
+                numberOfLines={1}
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}
+              >
                 {label}
               </Text>
             </View>
           ) : null}
         </View>
-        <View style={[styles.flex, { marginLeft: dp(12), marginRight: dp(8) }]}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.card), marginRight: dp(AppSpacing.item) }]}>
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
           >
             {row.skuFullName ?? ''}
           </Text>
-          <View style={{ marginTop: dp(6) }}>
+          <View style={{ marginTop: dp(AppSpacing.snug) }}>
             <SpecialGoodsSpecAttr text={row.specAttr} testID={`${testID}.spec`} />
           </View>
         </View>
       </Pressable>
       <View style={styles.end}>
-        <Text testID={`${testID}.price`} style={shortFontMedium({ fontSize: sp(15), color: AppColors.price })}>
-          <Text style={{ fontSize: sp(11) }}>￥</Text>
+        <Text
+          testID={`${testID}.price`}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.price })}
+        >
+          <Text style={{ fontSize: sp(AppFontSizes.minor) }}>￥</Text>
           {shortFormatPrice(row.salePrice)}
         </Text>
-        <View style={{ marginTop: dp(12) }}>
+        <View style={{ marginTop: dp(AppSpacing.card) }}>
           {row.quantity === 0 || row.quantity == null ? (
             <Pressable
               testID={`${testID}.add`}
@@ -185,10 +211,15 @@ export function ShopGoodsRow({
               onPress={onAdd}
               style={[
                 styles.centre,
-                { width: dp(25), height: dp(25), borderRadius: dp(4), backgroundColor: AppColors.stepperBackground },
+                {
+                  width: dp(25),
+                  height: dp(25),
+                  borderRadius: dp(AppRadii.small),
+                  backgroundColor: AppColors.stepperBackground,
+                },
               ]}
             >
-              <Text style={{ fontSize: sp(16), color: AppColors.textPrimary }}>+</Text>
+              <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }}>+</Text>
             </Pressable>
           ) : (
             <ChangeNumWidget
@@ -218,17 +249,20 @@ export function ShopBottomBar({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID="special_cart.bar" style={[styles.row, styles.bar, { height: dp(47), paddingLeft: dp(16) }]}>
+    <View
+      testID="special_cart.bar"
+      style={[styles.row, styles.bar, { height: dp(47), paddingLeft: dp(AppSpacing.page) }]}
+    >
       <Text
         testID="special_cart.bar.count"
-        style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
+        style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
       >
         共<Text style={{ color: AppColors.price }}>{count}</Text>件
       </Text>
       <View style={styles.flex} />
       <Text
         testID="special_cart.bar.total"
-        style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
+        style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
       >
         总计：<Text style={{ color: AppColors.price }}>¥{shortFormatPrice(total)}</Text>
       </Text>
@@ -240,10 +274,10 @@ export function ShopBottomBar({
         onPress={onSettle}
         style={[
           styles.centre,
-          { height: dp(47), width: dp(110), marginLeft: dp(12), backgroundColor: AppColors.primary },
+          { height: dp(47), width: dp(110), marginLeft: dp(AppSpacing.card), backgroundColor: AppColors.primary },
         ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>去结算</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>去结算</Text>
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => `第 ${i + 1} 行`);
 
@@ -21,5 +21,10 @@ export function BenchFloorPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, height: '100%', backgroundColor: AppColors.white },
-  row: { height: 88, paddingHorizontal: 16, paddingVertical: 12, color: AppColors.textPrimary },
+  row: {
+    height: 88,
+    paddingHorizontal: AppSpacing.page,
+    paddingVertical: AppSpacing.card,
+    color: AppColors.textPrimary,
+  },
 });

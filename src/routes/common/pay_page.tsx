@@ -9,7 +9,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { alipaySdk } from '@/platform/alipay';
 import { weChatPay, type WeChatResponse } from '@/platform/wechat/wechat_pay';
 import type { RootStackParamList } from '@/navigation';
@@ -282,8 +282,8 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     args.onClose?.();
   };
 
-  const label = shortFontRegular({ fontSize: sp(15), color: AppColors.textSecondary });
-  const value = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textSecondary });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   const extra = Object.entries(args.extra ?? {});
 
   const channelList =
@@ -294,7 +294,9 @@ function Cashier({ args }: { args: PayDialogArgs }) {
         onPress={() => void channelLoad.reload()}
         style={[styles.center, { height: dp(60) }]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{PAY_TEXT.retry}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>
+          {PAY_TEXT.retry}
+        </Text>
       </Pressable>
     ) : (
       channels.map((c, i) => {
@@ -310,7 +312,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
             style={[styles.row, { height: dp(52) }]}
           >
             <CachedImage url={c.logo} width={dp(20)} height={dp(20)} />
-            <Text style={[value, styles.grow, { marginLeft: dp(8) }]} numberOfLines={1}>
+            <Text style={[value, styles.grow, { marginLeft: dp(AppSpacing.item) }]} numberOfLines={1}>
               {c.channelName ?? ''}
               {c.channelCode === CHANNEL_BALANCE ? `(￥${shortFormatPrice(balance)})` : ''}
             </Text>
@@ -331,9 +333,9 @@ function Cashier({ args }: { args: PayDialogArgs }) {
         style={[
           styles.sheet,
           {
-            borderTopLeftRadius: dp(12),
-            borderTopRightRadius: dp(12),
-            paddingHorizontal: dp(16),
+            borderTopLeftRadius: dp(AppRadii.dialog),
+            borderTopRightRadius: dp(AppRadii.dialog),
+            paddingHorizontal: dp(AppSpacing.page),
             paddingBottom: bottomBarHeight,
           },
         ]}
@@ -348,7 +350,12 @@ function Cashier({ args }: { args: PayDialogArgs }) {
           >
             <CloseIcon size={dp(20)} />
           </Pressable>
-          <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), styles.title]}>
+          <Text
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+              styles.title,
+            ]}
+          >
             {PAY_TEXT.title}
           </Text>
           <Pressable
@@ -374,7 +381,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
               {`¥${shortFormatPrice(amount)}`}
             </Text>
           </View>
-          <Text style={[label, { marginTop: dp(8) }]}>{PAY_TEXT.way}</Text>
+          <Text style={[label, { marginTop: dp(AppSpacing.item) }]}>{PAY_TEXT.way}</Text>
           {channelList}
         </ScrollView>
         <Pressable
@@ -382,15 +389,17 @@ function Cashier({ args }: { args: PayDialogArgs }) {
           accessibilityRole="button"
           accessibilityState={{ disabled: paying, busy: paying }}
           onPress={onPayTap}
-          style={{ marginVertical: dp(30), opacity: paying ? 0.7 : 1 }}
+          style={{ marginVertical: dp(AppSpacing.gutter), opacity: paying ? 0.7 : 1 }}
         >
           <LinearGradient
             colors={gradient}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={[styles.center, { height: dp(43), borderRadius: dp(22) }]}
+            style={[styles.center, { height: dp(43), borderRadius: dp(AppRadii.mainButton) }]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(17), color: AppColors.white })}>{PAY_TEXT.pay}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white })}>
+              {PAY_TEXT.pay}
+            </Text>
           </LinearGradient>
         </Pressable>
       </View>
@@ -407,6 +416,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   right: { textAlign: 'right' },
   title: { flex: 1, textAlign: 'center' },
-  icon: { padding: 4 },
+  icon: { padding: AppSpacing.tight },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

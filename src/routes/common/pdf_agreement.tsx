@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import type { RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -47,7 +47,7 @@ export function PdfAgreement() {
 
   const status = (text: string, id: string) => (
     <View style={styles.center} testID={id}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary })}>{text}</Text>
     </View>
   );
 

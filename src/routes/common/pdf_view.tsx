@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -19,7 +19,7 @@ export function pdfProgressText(fraction: number): string {
 export function PdfView({ url, headers, testID = 'pdf_view' }: PdfViewProps) {
   const { sp } = useShortHand();
   const [error, setError] = useState<string | null>(null);
-  const text = shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary });
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary });
   if (error !== null) {
     return (
       <View style={styles.center} testID={`${testID}.error`}>
@@ -45,5 +45,5 @@ export function PdfView({ url, headers, testID = 'pdf_view' }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.surface },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppSpacing.section },
 });

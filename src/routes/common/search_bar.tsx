@@ -2,7 +2,7 @@
 // magnifier, the field and its clear mark, and "搜索". The keyboard's search key searches too.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { BackChevronIcon, ClearCircleIcon, SearchIcon } from '@/widgets/common/icons';
@@ -23,17 +23,23 @@ export type SearchBarProps = {
 export function SearchBar({ value, onChangeText, onSearch, onBack, maxLength, autoFocus, testID }: SearchBarProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { height: dp(50), paddingRight: dp(12) }]} testID={testID}>
+    <View style={[styles.row, { height: dp(50), paddingRight: dp(AppSpacing.card) }]} testID={testID}>
       <Pressable
         testID={`${testID}.back`}
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={onBack}
-        style={{ paddingHorizontal: dp(12), paddingVertical: dp(8) }}
+        style={{ paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }}
       >
         <BackChevronIcon size={dp(24)} />
       </Pressable>
-      <View style={[styles.row, styles.box, { height: dp(34), borderRadius: dp(17), paddingHorizontal: dp(10) }]}>
+      <View
+        style={[
+          styles.row,
+          styles.box,
+          { height: dp(34), borderRadius: dp(17), paddingHorizontal: dp(AppSpacing.row) },
+        ]}
+      >
         <SearchIcon size={dp(15)} />
         <TextInput
           testID={`${testID}.input`}
@@ -47,9 +53,9 @@ export function SearchBar({ value, onChangeText, onSearch, onBack, maxLength, au
           autoFocus={autoFocus}
           onSubmitEditing={() => onSearch(value.trim())}
           style={[
-            shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
             styles.input,
-            { marginLeft: dp(6) },
+            { marginLeft: dp(AppSpacing.snug) },
           ]}
         />
         {value.length > 0 ? (
@@ -68,9 +74,9 @@ export function SearchBar({ value, onChangeText, onSearch, onBack, maxLength, au
         testID={`${testID}.search`}
         accessibilityRole="button"
         onPress={() => onSearch(value.trim())}
-        style={{ paddingLeft: dp(12), paddingVertical: dp(8) }}
+        style={{ paddingLeft: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }}
       >
-        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}>搜索</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })}>搜索</Text>
       </Pressable>
     </View>
   );

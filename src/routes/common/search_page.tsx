@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, pushByName, type RootStackParamList } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -62,10 +62,12 @@ export function SearchPage() {
       <ScrollView
         style={styles.history}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: dp(16) }}
+        contentContainerStyle={{ padding: dp(AppSpacing.page) }}
       >
         <View style={styles.header}>
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>搜索历史</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+            搜索历史
+          </Text>
           {history.length > 0 ? (
             <Pressable
               testID="search_page.clear_history"
@@ -73,12 +75,14 @@ export function SearchPage() {
               onPress={onClear}
               style={styles.row}
             >
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>清空 </Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+                清空{' '}
+              </Text>
               <BinIcon size={dp(12)} />
             </Pressable>
           ) : null}
         </View>
-        <View style={[styles.chips, { marginTop: dp(10) }]}>
+        <View style={[styles.chips, { marginTop: dp(AppSpacing.row) }]}>
           {history.map((word) => (
             <Pressable
               key={word}
@@ -88,15 +92,18 @@ export function SearchPage() {
               style={[
                 styles.chip,
                 {
-                  borderRadius: dp(10),
-                  paddingHorizontal: dp(12),
-                  paddingVertical: dp(4),
-                  marginRight: dp(10),
-                  marginBottom: dp(10),
+                  borderRadius: dp(AppRadii.box),
+                  paddingHorizontal: dp(AppSpacing.card),
+                  paddingVertical: dp(AppSpacing.tight),
+                  marginRight: dp(AppSpacing.row),
+                  marginBottom: dp(AppSpacing.row),
                 },
               ]}
             >
-              <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>
+              <Text
+                numberOfLines={1}
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}
+              >
                 {word}
               </Text>
             </Pressable>

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, pushByName, type RootStackParamList } from '@/navigation';
 import { storeSlots } from '@/routes/store/store_slots';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -93,7 +93,10 @@ function GoodsCell({ goods, source, index }: { goods: StoreGoodsVo; source: Good
     <Pressable
       testID={testID}
       onPress={enterDetail}
-      style={[styles.cell, { borderRadius: dp(4), margin: dp(4), padding: dp(6) }]}
+      style={[
+        styles.cell,
+        { borderRadius: dp(AppRadii.small), margin: dp(AppSpacing.tight), padding: dp(AppSpacing.snug) },
+      ]}
     >
       <View style={{ width: dp(115), height: dp(115), alignSelf: 'center' }}>
         <CachedImage url={goods.spuMinImg} width={dp(115)} height={dp(115)} fit="cover" />
@@ -109,15 +112,21 @@ function GoodsCell({ goods, source, index }: { goods: StoreGoodsVo; source: Good
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginTop: dp(6) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
       >
         {goods.spuFullName ?? ''}
       </Text>
-      <View style={[styles.priceRow, { marginTop: dp(4) }]}>
+      <View style={[styles.priceRow, { marginTop: dp(AppSpacing.tight) }]}>
         <Text numberOfLines={1} style={styles.grow}>
-          <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.price })}>¥</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.price })}>¥</Text>
           <Text
-            style={shortFontRegular({ fontSize: sp(long ? 13 : 15), color: AppColors.price })}
+            style={shortFontRegular({
+              fontSize: sp(long ? AppFontSizes.small : AppFontSizes.form),
+              color: AppColors.price,
+            })}
             testID={`${testID}.price`}
           >
             {price}
@@ -211,11 +220,16 @@ export function SearchResultPage() {
       />
       {goodsSource === GoodsSource.more_pickup ? null : (
         // Off the screen edges, with room for the arrow after "价格".
-        <View style={[styles.white, { paddingHorizontal: dp(16), minHeight: dp(44), justifyContent: 'center' }]}>
+        <View
+          style={[
+            styles.white,
+            { paddingHorizontal: dp(AppSpacing.page), minHeight: dp(44), justifyContent: 'center' },
+          ]}
+        >
           <GoodsRankView onRankChanged={(rank, rule) => setQuery((q) => ({ ...q, rank, rule }))} />
         </View>
       )}
-      <View style={[styles.grid, { paddingHorizontal: dp(4) }]}>
+      <View style={[styles.grid, { paddingHorizontal: dp(AppSpacing.tight) }]}>
         {query.keyword === '' ? null : (
           <RefreshList
             testID="search_result.list"

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { pushByName, SuccessHandleType, type RootStackParamList, type SuccessRouteParams } from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -96,9 +96,9 @@ function ActionButton({ text, onTap, testID }: { text: string; onTap: () => void
         colors={AppGradients.primaryButtonReversed}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.center, { height: dp(43), borderRadius: dp(22) }]}
+        style={[styles.center, { height: dp(43), borderRadius: dp(AppRadii.mainButton) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>{text}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>{text}</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -111,9 +111,9 @@ function OutlineButton({ text, onTap, testID }: { text: string; onTap: () => voi
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.center, styles.outline, { height: dp(43), borderRadius: dp(22) }]}
+      style={[styles.center, styles.outline, { height: dp(43), borderRadius: dp(AppRadii.mainButton) }]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })}>{text}</Text>
     </Pressable>
   );
 }
@@ -156,7 +156,7 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
       : null;
   const name = p.contactAgentName ?? '';
   const mobile = p.contactAgentMobile ?? '';
-  const small = shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary });
+  const small = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary });
 
   return (
     <View style={styles.column} testID="success_route.order">
@@ -167,8 +167,11 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
       )}
       <Text
         style={[
-          shortFontSemiBold({ fontSize: sp(18), color: success ? AppColors.textPrimary : AppColors.failureSoft }),
-          { marginTop: dp(12), marginBottom: dp(blocks.titleGap) },
+          shortFontSemiBold({
+            fontSize: sp(AppFontSizes.headline),
+            color: success ? AppColors.textPrimary : AppColors.failureSoft,
+          }),
+          { marginTop: dp(AppSpacing.card), marginBottom: dp(blocks.titleGap) },
         ]}
       >
         {success ? '订单提交成功' : '订单提交失败'}
@@ -177,9 +180,9 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
         <Text
           testID="success_route.gift_tip"
           style={[
-            shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
             styles.centerText,
-            { marginBottom: dp(24) },
+            { marginBottom: dp(AppSpacing.section) },
           ]}
         >
           {giftTip}
@@ -188,7 +191,10 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
       {blocks.frozenNotice ? (
         <View
           testID="success_route.frozen"
-          style={[styles.notice, { width: dp(300), borderRadius: dp(4), padding: dp(16), marginBottom: dp(60) }]}
+          style={[
+            styles.notice,
+            { width: dp(300), borderRadius: dp(AppRadii.small), padding: dp(AppSpacing.page), marginBottom: dp(60) },
+          ]}
         >
           {offline ? (
             <Text style={small}>{`您的服务顾问${name}账户已被冻结，订单推送失败！`}</Text>
@@ -201,7 +207,7 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
         </View>
       ) : null}
       {blocks.postage ? (
-        <View style={[styles.full, { marginBottom: dp(24) }]}>
+        <View style={[styles.full, { marginBottom: dp(AppSpacing.section) }]}>
           <ActionButton text="支付邮费" onTap={payPostage} testID="success_route.pay_postage" />
         </View>
       ) : null}
@@ -227,11 +233,21 @@ function Message({ title, sub, gap, button }: { title: string; sub?: string; gap
   return (
     <View style={styles.column}>
       <ResultSuccessIcon size={dp(47.5)} />
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(12) }]}>
+      <Text
+        style={[
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.card) },
+        ]}
+      >
         {title}
       </Text>
       {sub ? (
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(8) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.item) },
+          ]}
+        >
           {sub}
         </Text>
       ) : null}
@@ -315,8 +331,17 @@ export function SuccessRoute() {
   return (
     <View style={styles.page} testID="success_route">
       <CustomAppBar middleTitle={successTitle(type)} leadTap={isReset ? toLogin : () => navigation.goBack()} />
-      <ScrollView contentContainerStyle={[styles.body, { paddingTop: dp(24), paddingBottom: dp(40) }]}>
-        <View style={[styles.card, { width: dp(330), borderRadius: dp(12), padding: dp(24) }]}>{content}</View>
+      <ScrollView
+        contentContainerStyle={[
+          styles.body,
+          { paddingTop: dp(AppSpacing.section), paddingBottom: dp(AppSpacing.wide) },
+        ]}
+      >
+        <View
+          style={[styles.card, { width: dp(330), borderRadius: dp(AppRadii.dialog), padding: dp(AppSpacing.section) }]}
+        >
+          {content}
+        </View>
       </ScrollView>
     </View>
   );

@@ -7,7 +7,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii } from '@/global/theme';
 import type { RootStackParamList } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -45,7 +45,7 @@ export function VideoPlayerPage() {
         {ready ? <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} /> : null}
         <View style={styles.overlay} pointerEvents="none">
           {!ready ? (
-            <View style={[styles.ring, { width: dp(44), height: dp(44), borderRadius: dp(22) }]}>
+            <View style={[styles.ring, { width: dp(44), height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}>
               <ActivityIndicator size="large" color={AppColors.white} testID="video_player.loading" />
             </View>
           ) : !isPlaying ? (

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Easing, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Const } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import type { RootStackParamList } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { PushUtil } from '@/utils/push_util';
@@ -148,13 +148,15 @@ export function WebViewRoute() {
         />
       ) : first === 'block' && !url.includes('BlankPage') ? (
         // A script, data or file address says so instead of leaving a blank page ("BlankPage" stays blank).
-        <View style={[styles.center, { paddingHorizontal: dp(32) }]} testID="web_view.refused">
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{REFUSED_TEXT}</Text>
+        <View style={[styles.center, { paddingHorizontal: dp(AppSpacing.large) }]} testID="web_view.refused">
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+            {REFUSED_TEXT}
+          </Text>
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
               styles.hint,
-              { marginTop: dp(8) },
+              { marginTop: dp(AppSpacing.item) },
             ]}
           >
             {REFUSED_HINT}
@@ -165,15 +167,20 @@ export function WebViewRoute() {
             onPress={onPageBack}
             style={[
               styles.back,
-              { marginTop: dp(24), height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(28) },
+              {
+                marginTop: dp(AppSpacing.section),
+                height: dp(36),
+                borderRadius: dp(AppRadii.tallPill),
+                paddingHorizontal: dp(AppSpacing.band),
+              },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>返回</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>返回</Text>
           </Pressable>
         </View>
       ) : (
         <View style={styles.center} testID="web_view.outside">
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>
             {first === 'browser' ? OPENED_OUTSIDE_TEXT : ''}
           </Text>
         </View>

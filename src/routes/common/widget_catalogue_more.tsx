@@ -2,7 +2,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { upgradeWithDialog, type UpgradeRunner } from '@/widgets/account/upgrade_progress_dialog';
@@ -291,26 +291,30 @@ export const MORE_SECTIONS: CatalogueSection[] = [
 ];
 
 const styles = StyleSheet.create({
-  gap: { gap: 10 },
+  gap: { gap: AppSpacing.row },
   sheetBox: {
-    borderRadius: 8,
+    borderRadius: AppRadii.card,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.divider,
   },
   demoButton: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 16,
+    paddingHorizontal: AppSpacing.field,
+    paddingVertical: AppSpacing.item,
+    borderRadius: AppRadii.sheet,
     borderWidth: 1,
     borderColor: AppColors.primary,
   },
-  demoButtonText: { color: AppColors.primary, fontSize: 14 },
-  treeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
-  treeName: { fontSize: 14, color: AppColors.textPrimary },
-  treeLevel: { fontSize: 12, color: AppColors.primary },
-  slideRow: { backgroundColor: AppColors.surface, paddingVertical: 16, paddingHorizontal: 4 },
+  demoButtonText: { color: AppColors.primary, fontSize: AppFontSizes.body },
+  treeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.row, gap: AppSpacing.item },
+  treeName: { fontSize: AppFontSizes.body, color: AppColors.textPrimary },
+  treeLevel: { fontSize: AppFontSizes.caption, color: AppColors.primary },
+  slideRow: {
+    backgroundColor: AppColors.surface,
+    paddingVertical: AppSpacing.page,
+    paddingHorizontal: AppSpacing.tight,
+  },
   action: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: AppColors.white, fontSize: 13 },
+  actionText: { color: AppColors.white, fontSize: AppFontSizes.small },
 });

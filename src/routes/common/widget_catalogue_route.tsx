@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { BadgeView } from '@/widgets/common/badge_view';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
@@ -113,7 +113,7 @@ function CodeButton() {
   return (
     <View style={styles.row}>
       <VerifyCodeButton
-        decoration={{ borderRadius: 15, borderWidth: 1, borderColor: AppColors.primary }}
+        decoration={{ borderRadius: AppRadii.smallPill, borderWidth: 1, borderColor: AppColors.primary }}
         isStart={started}
         onTap={() => setStarted(true)}
         onFinished={() => setStarted(false)}
@@ -146,11 +146,14 @@ export const SECTIONS: CatalogueSection[] = [
         {IUi.mainAirButton(() => undefined, '取消订单')}
         {IUi.mainIconButton(<ShoppingCartCount count={3} />, 16, 40, () => undefined, '去结算')}
         <View style={styles.row}>
-          <IButton text="小按钮" decoration={{ borderRadius: 15, borderWidth: 1, borderColor: AppColors.muted }} />
+          <IButton
+            text="小按钮"
+            decoration={{ borderRadius: AppRadii.smallPill, borderWidth: 1, borderColor: AppColors.muted }}
+          />
           <IButton
             text="确认"
             textStyle={{ color: AppColors.white }}
-            decoration={{ backgroundColor: AppColors.primary, borderRadius: 15 }}
+            decoration={{ backgroundColor: AppColors.primary, borderRadius: AppRadii.smallPill }}
           />
         </View>
       </View>
@@ -176,17 +179,17 @@ export const SECTIONS: CatalogueSection[] = [
       <View style={styles.gap}>
         <EndTimeWidget
           seconds={93784}
-          decoration={{ backgroundColor: AppColors.failure, borderRadius: 2 }}
-          timeStyle={{ color: AppColors.white, fontSize: 12 }}
-          unitStyle={{ color: AppColors.failure, fontSize: 12 }}
+          decoration={{ backgroundColor: AppColors.failure, borderRadius: AppRadii.tag }}
+          timeStyle={{ color: AppColors.white, fontSize: AppFontSizes.caption }}
+          unitStyle={{ color: AppColors.failure, fontSize: AppFontSizes.caption }}
         />
         <EndTimeWidget
           seconds={45}
           fitType={EndTimeFitType.symbol}
           symbolStr=":"
           zeroType={EndTimeShowZeroType.hms}
-          timeStyle={{ color: AppColors.textPrimary, fontSize: 14 }}
-          unitStyle={{ color: AppColors.textPrimary, fontSize: 14 }}
+          timeStyle={{ color: AppColors.textPrimary, fontSize: AppFontSizes.body }}
+          unitStyle={{ color: AppColors.textPrimary, fontSize: AppFontSizes.body }}
         />
       </View>
     ),
@@ -270,19 +273,24 @@ export function WidgetCatalogueRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  content: { padding: 12, paddingBottom: 40 },
-  section: { backgroundColor: AppColors.surface, borderRadius: 8, padding: 12, marginBottom: 12 },
-  heading: { fontSize: 13, color: AppColors.textHint, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
-  gap: { gap: 10 },
+  content: { padding: AppSpacing.card, paddingBottom: AppSpacing.wide },
+  section: {
+    backgroundColor: AppColors.surface,
+    borderRadius: AppRadii.card,
+    padding: AppSpacing.card,
+    marginBottom: AppSpacing.card,
+  },
+  heading: { fontSize: AppFontSizes.small, color: AppColors.textHint, marginBottom: AppSpacing.item },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: AppSpacing.card },
+  gap: { gap: AppSpacing.row },
   flex: { flex: 1 },
-  tinted: { backgroundColor: AppColors.pressedBackground, padding: 8, borderRadius: 4 },
+  tinted: { backgroundColor: AppColors.pressedBackground, padding: AppSpacing.item, borderRadius: AppRadii.small },
   tile: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   plus: { fontSize: 28, color: AppColors.inputHint },
   list: { height: 280 },
   listRow: {
-    paddingVertical: 12,
-    fontSize: 14,
+    paddingVertical: AppSpacing.card,
+    fontSize: AppFontSizes.body,
     color: AppColors.textPrimary,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,

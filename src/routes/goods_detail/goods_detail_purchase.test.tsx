@@ -237,7 +237,7 @@ describe('"加入购物车"', () => {
       () => page,
       (task) => task(new AbortController().signal),
     );
-    await act(async () => actions.onBtnTap(new GoodsBtnVo('加入购物车', AppGradients.goodsBtnAddCart)));
+    await act(async () => actions.onBtnTap(new GoodsBtnVo('加入购物车', AppGradients.primaryButtonReversed)));
     expect([posts().length, toast(), getOverlaySnapshot().dialogs.length]).toEqual([0, null, 0]);
   });
 

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { pop, push, replace, useRouteAware, useRouteParams } from '@/navigation';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
@@ -159,7 +159,12 @@ function CartEntry({ count, onPress }: CartEntryProps) {
         isReceive={false}
         testID="goods_detail.cart.badge"
       />
-      <Text style={[shortFontRegular({ fontSize: sp(10), color: AppColors.textSecondary }), { marginTop: dp(2) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.textSecondary }),
+          { marginTop: dp(AppSpacing.hairline) },
+        ]}
+      >
         购物车
       </Text>
     </Pressable>
@@ -382,7 +387,7 @@ export function GoodsDetailRoute() {
           <>
             <ScrollView
               testID="goods_detail.scroll"
-              contentContainerStyle={{ paddingBottom: dp(BOTTOM_BAR_HEIGHT) + bottomBarHeight + dp(12) }}
+              contentContainerStyle={{ paddingBottom: dp(BOTTOM_BAR_HEIGHT) + bottomBarHeight + dp(AppSpacing.card) }}
             >
               <GoodsDetailBanner skuVo={sku} onRefresh={reloadAll} />
               {source !== GoodsSource.depository ? (
@@ -394,7 +399,7 @@ export function GoodsDetailRoute() {
                   onEndedChange={setActivityEnded}
                 />
               ) : null}
-              <View style={{ marginTop: dp(10) }}>
+              <View style={{ marginTop: dp(AppSpacing.row) }}>
                 <GoodsSpecAttr
                   key={specGeneration}
                   ref={specKey}
@@ -416,7 +421,7 @@ export function GoodsDetailRoute() {
                 {
                   height: dp(BOTTOM_BAR_HEIGHT) + bottomBarHeight,
                   paddingBottom: bottomBarHeight,
-                  paddingHorizontal: dp(12),
+                  paddingHorizontal: dp(AppSpacing.card),
                 },
               ]}
             >
@@ -468,7 +473,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.surface,
   },
-  buttons: { flex: 1, flexDirection: 'row', marginLeft: 8 },
+  buttons: { flex: 1, flexDirection: 'row', marginLeft: AppSpacing.item },
   cartEntry: { alignItems: 'center', justifyContent: 'center' },
   bubble: { position: 'absolute', top: -4, right: -6 },
   back: { position: 'absolute' },

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -87,27 +87,30 @@ export function PromTitleText({ promotion, skus, deadline, onTimerEnd }: PromTit
         colors={AppGradients.goodsPromotion}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.band, { paddingHorizontal: dp(16), paddingVertical: dp(10), minHeight: dp(64) }]}
+        style={[
+          styles.band,
+          { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.row), minHeight: dp(64) },
+        ]}
       >
         <View style={styles.flex}>
           <Text testID="prom_detail.label" style={white(12)} numberOfLines={1}>
             {promotion ? promLabel(promotion) : ''}
           </Text>
-          <View style={{ marginTop: dp(4) }}>
+          <View style={{ marginTop: dp(AppSpacing.tight) }}>
             <PromPriceText ref={price} inPopup={false} isDepository={false} testID="prom_detail.price" />
           </View>
         </View>
         {deadline !== null ? (
           <View style={styles.right}>
             <Text style={white(12)}>距结束还剩：</Text>
-            <View style={{ marginTop: dp(4) }}>
+            <View style={{ marginTop: dp(AppSpacing.tight) }}>
               <EndTimeWidget
                 testID="prom_detail.countdown"
                 deadline={deadline}
                 onEnd={onTimerEnd}
                 fitType={EndTimeFitType.fatWord}
-                decoration={{ backgroundColor: AppColors.white, borderRadius: dp(2), minWidth: dp(18) }}
-                timeStyle={shortFontMedium({ fontSize: sp(12), color: AppColors.price })}
+                decoration={{ backgroundColor: AppColors.white, borderRadius: dp(AppRadii.tag), minWidth: dp(18) }}
+                timeStyle={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.price })}
                 unitStyle={white(12)}
               />
             </View>
@@ -118,12 +121,12 @@ export function PromTitleText({ promotion, skus, deadline, onTimerEnd }: PromTit
           </Text>
         )}
       </LinearGradient>
-      <View style={[styles.titleBox, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}>
+      <View style={[styles.titleBox, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) }]}>
         <Text
           testID="prom_detail.title"
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}
         >
           {title === '' ? PROM_TITLE_PLACEHOLDER : title}
         </Text>
@@ -137,11 +140,18 @@ function DescRows({ entries, testID }: { entries: readonly PromDescEntry[]; test
   return (
     <>
       {entries.map((entry, i) => (
-        <View key={entry.title} testID={`${testID}.${i}`} style={[styles.descRow, { marginTop: dp(10) }]}>
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { width: dp(44) }]}>
+        <View key={entry.title} testID={`${testID}.${i}`} style={[styles.descRow, { marginTop: dp(AppSpacing.row) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+              { width: dp(44) },
+            ]}
+          >
             {entry.title}
           </Text>
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), styles.flex]}>
+          <Text
+            style={[shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }), styles.flex]}
+          >
             {entry.lines.join('\n')}
           </Text>
         </View>
@@ -160,15 +170,17 @@ function PromDescSheet({ entries }: { entries: readonly PromDescEntry[] }) {
         styles.sheet,
         {
           maxHeight: dp(DETAIL_SHEET_MAX_HEIGHT) + bottomBarHeight,
-          paddingBottom: dp(12) + bottomBarHeight,
-          paddingHorizontal: dp(16),
-          borderTopLeftRadius: dp(12),
-          borderTopRightRadius: dp(12),
+          paddingBottom: dp(AppSpacing.card) + bottomBarHeight,
+          paddingHorizontal: dp(AppSpacing.page),
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
         },
       ]}
     >
       <View style={[styles.sheetHeader, { height: dp(48) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>活动说明详情</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}>
+          活动说明详情
+        </Text>
         <Pressable
           testID="prom_detail.desc_sheet.close"
           accessibilityRole="button"
@@ -183,7 +195,7 @@ function PromDescSheet({ entries }: { entries: readonly PromDescEntry[] }) {
       <ScrollView style={styles.shrink}>
         <DescRows entries={entries} testID="prom_detail.desc_sheet.row" />
       </ScrollView>
-      <View style={{ marginTop: dp(16) }}>
+      <View style={{ marginTop: dp(AppSpacing.page) }}>
         <MainButton
           testID="prom_detail.desc_sheet.ok"
           text="我知道了"
@@ -201,7 +213,7 @@ export function PromDescList({ entries }: { entries: readonly PromDescEntry[] })
   const { dp } = useShortHand();
   const openSheet = () => void BottomSheetUtil.showBottomDialog(<PromDescSheet entries={entries} />);
   return (
-    <View testID="prom_detail.desc" style={[styles.block, { padding: dp(16) }]}>
+    <View testID="prom_detail.desc" style={[styles.block, { padding: dp(AppSpacing.page) }]}>
       <GoodsModuleTitle
         title="活动详情"
         right={
@@ -249,7 +261,7 @@ export function PromBottomBtns({ buttons, onTap, onCart, busy }: PromBottomBtnsP
         {
           height: dp(PROM_BOTTOM_BAR_HEIGHT) + bottomBarHeight,
           paddingBottom: bottomBarHeight,
-          paddingHorizontal: dp(12),
+          paddingHorizontal: dp(AppSpacing.card),
         },
       ]}
     >
@@ -262,7 +274,7 @@ export function PromBottomBtns({ buttons, onTap, onCart, busy }: PromBottomBtnsP
       >
         <CartEnterIcon size={dp(24)} />
       </Pressable>
-      <View style={[styles.flex, { marginLeft: dp(8) }]}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.item) }]}>
         <GoodsBtnBar testID="prom_detail.buttons" buttons={buttons} onTap={onTap} disabled={busy} />
       </View>
     </View>

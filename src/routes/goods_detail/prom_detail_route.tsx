@@ -5,7 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { pop, push, pushByName, useRouteParams } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { GoodsBtnText, GoodsUtils } from '@/utils/goods_utils';
@@ -157,11 +157,15 @@ export function PromDetailRoute() {
     }
   };
 
-  const gap = { marginTop: dp(8) };
+  const gap = { marginTop: dp(AppSpacing.item) };
   return (
     <View testID="prom_detail" style={styles.page}>
       <IAppBar title={PROM_PAGE_TITLE} onLeftPress={onBack} testID="prom_detail.app_bar" />
-      <ScrollView testID="prom_detail.scroll" style={styles.flex} contentContainerStyle={{ paddingBottom: dp(12) }}>
+      <ScrollView
+        testID="prom_detail.scroll"
+        style={styles.flex}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
+      >
         <PromImageList images={state.images} />
         <PromTitleText
           promotion={promotion}

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { moneyFixed, moneyLessThan } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -114,10 +114,12 @@ export function SecKillBanner() {
       colors={AppGradients.seckillBanner}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.banner, { height: dp(100), paddingHorizontal: dp(20) }]}
+      style={[styles.banner, { height: dp(100), paddingHorizontal: dp(AppSpacing.block) }]}
     >
       <Text style={[styles.bannerTitle, { fontSize: sp(26) }]}>限时抢购</Text>
-      <Text style={[styles.bannerSub, { fontSize: sp(12), marginTop: dp(4) }]}>好物限量 · 手慢无</Text>
+      <Text style={[styles.bannerSub, { fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }]}>
+        好物限量 · 手慢无
+      </Text>
     </LinearGradient>
   );
 }
@@ -132,10 +134,14 @@ function PromTypeBadge({ act, corners }: { act: SecKillActVo; corners: ViewStyle
       colors={AppGradients.goodsPromotion}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.badge, corners, { height: dp(18), paddingHorizontal: dp(6), minWidth: dp(24) }]}
+      style={[styles.badge, corners, { height: dp(18), paddingHorizontal: dp(AppSpacing.snug), minWidth: dp(24) }]}
     >
       <PromTypeIcon type={act.promotionType} size={dp(11)} />
-      {label ? <Text style={[styles.badgeText, { fontSize: sp(10), marginLeft: dp(2) }]}>{label}</Text> : null}
+      {label ? (
+        <Text style={[styles.badgeText, { fontSize: sp(AppFontSizes.tag), marginLeft: dp(AppSpacing.hairline) }]}>
+          {label}
+        </Text>
+      ) : null}
     </LinearGradient>
   );
 }
@@ -145,14 +151,22 @@ function LastCount({ act, testID }: { act: SecKillActVo; testID: string }) {
   const { text, isTag } = lastCountText(act);
   if (!isTag) {
     return (
-      <Text testID={testID} style={{ fontSize: sp(11), color: AppColors.textHint, marginTop: dp(4) }}>
+      <Text
+        testID={testID}
+        style={{ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint, marginTop: dp(AppSpacing.tight) }}
+      >
         {text}
       </Text>
     );
   }
   return (
-    <View style={[styles.tag, { marginTop: dp(4), paddingHorizontal: dp(4), borderRadius: dp(2) }]}>
-      <Text testID={testID} style={{ fontSize: sp(10), color: AppColors.price }}>
+    <View
+      style={[
+        styles.tag,
+        { marginTop: dp(AppSpacing.tight), paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.tag) },
+      ]}
+    >
+      <Text testID={testID} style={{ fontSize: sp(AppFontSizes.tag), color: AppColors.price }}>
         {text}
       </Text>
     </View>
@@ -168,9 +182,12 @@ function BuyButton({ act, testID }: { act: SecKillActVo; testID: string }) {
       colors={open ? AppGradients.seckillBuy : AppGradients.goodsBtnUnavailable}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.buy, { height: dp(26), paddingHorizontal: dp(10), borderRadius: dp(13) }]}
+      style={[
+        styles.buy,
+        { height: dp(26), paddingHorizontal: dp(AppSpacing.row), borderRadius: dp(AppRadii.badgePill) },
+      ]}
     >
-      <Text style={[styles.buyText, { fontSize: sp(12) }]}>{open ? '马上抢' : '已抢完'}</Text>
+      <Text style={[styles.buyText, { fontSize: sp(AppFontSizes.caption) }]}>{open ? '马上抢' : '已抢完'}</Text>
     </LinearGradient>
   );
 }
@@ -181,15 +198,16 @@ function PriceBuy({ act, isList, testID }: { act: SecKillActVo; isList: boolean;
   const reference = act.snapshotPrice ?? 0;
   const struck = moneyLessThan(price, reference);
   return (
-    <View style={[styles.row, { marginTop: dp(6) }]}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
       <View style={[styles.flex, isList ? styles.row : null]}>
-        <Text testID={`${testID}.price`} style={{ color: AppColors.price, fontSize: sp(11) }}>
-          ¥<Text style={{ fontSize: sp(17), fontWeight: '600' }}>{shortFormatPrice(price)}</Text> 起
+        <Text testID={`${testID}.price`} style={{ color: AppColors.price, fontSize: sp(AppFontSizes.minor) }}>
+          ¥<Text style={{ fontSize: sp(AppFontSizes.sheetTitle), fontWeight: '600' }}>{shortFormatPrice(price)}</Text>{' '}
+          起
         </Text>
         {struck ? (
           <Text
             testID={`${testID}.reference`}
-            style={[styles.struck, { fontSize: sp(11), marginLeft: isList ? dp(4) : 0 }]}
+            style={[styles.struck, { fontSize: sp(AppFontSizes.minor), marginLeft: isList ? dp(AppSpacing.tight) : 0 }]}
           >
             ￥{shortFormatPrice(reference)}
           </Text>
@@ -208,7 +226,10 @@ function DiscountStamp({ act, style, testID }: { act: SecKillActVo; style: ViewS
     <View pointerEvents="none" style={[styles.stamp, style, { width: dp(42), height: dp(42), borderRadius: dp(21) }]}>
       <Text
         testID={testID}
-        style={[styles.stampText, { fontSize: sp(text.length > 4 ? 8 : 10), transform: [{ rotate: '36deg' }] }]}
+        style={[
+          styles.stampText,
+          { fontSize: sp(text.length > 4 ? 8 : AppFontSizes.tag), transform: [{ rotate: '36deg' }] },
+        ]}
       >
         {text}
       </Text>
@@ -226,8 +247,15 @@ export type ActItemProps = {
 function Info({ act, isList, onOpenPop, testID, children }: ActItemProps & { isList: boolean; children?: ReactNode }) {
   const { dp, sp } = useShortHand();
   return (
-    <Pressable testID={`${testID}.info`} onPress={() => onOpenPop(act)} style={[styles.flex, { padding: dp(10) }]}>
-      <Text numberOfLines={1} style={{ fontSize: sp(14), color: AppColors.textPrimary, fontWeight: '500' }}>
+    <Pressable
+      testID={`${testID}.info`}
+      onPress={() => onOpenPop(act)}
+      style={[styles.flex, { padding: dp(AppSpacing.row) }]}
+    >
+      <Text
+        numberOfLines={1}
+        style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary, fontWeight: '500' }}
+      >
         {act.title ?? ''}
       </Text>
       <LastCount act={act} testID={`${testID}.count`} />
@@ -242,8 +270,11 @@ export function SecKillListItem(props: ActItemProps) {
   const { act, onOpenDetail, testID } = props;
   const r = dp(8);
   return (
-    <View testID={testID} style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: r }]}>
-      <Pressable testID={`${testID}.picture`} onPress={() => onOpenDetail(act)} style={{ padding: dp(10) }}>
+    <View
+      testID={testID}
+      style={[styles.card, { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row), borderRadius: r }]}
+    >
+      <Pressable testID={`${testID}.picture`} onPress={() => onOpenDetail(act)} style={{ padding: dp(AppSpacing.row) }}>
         <CachedImage url={act.mainImg} width={dp(110)} height={dp(110)} fit="cover" />
       </Pressable>
       <Info {...props} isList>
@@ -264,7 +295,10 @@ export function SecKillGridItem(props: ActItemProps & { width: number }) {
   const { dp } = useShortHand();
   const { act, onOpenDetail, testID, width } = props;
   return (
-    <View testID={testID} style={[styles.gridCard, { width, marginTop: dp(10), borderRadius: dp(8) }]}>
+    <View
+      testID={testID}
+      style={[styles.gridCard, { width, marginTop: dp(AppSpacing.row), borderRadius: dp(AppRadii.card) }]}
+    >
       <Pressable testID={`${testID}.picture`} onPress={() => onOpenDetail(act)}>
         <CachedImage url={act.mainImg} width={width} height={width} fit="cover" />
         <View style={styles.badgeBottom}>
@@ -289,7 +323,10 @@ export function SecKillCartBar({ lines, total, onOpenCart }: SecKillCartBarProps
   return (
     <View
       testID="sec_kill_list.bar"
-      style={[styles.bar, { height: dp(56) + bottomBarHeight, paddingBottom: bottomBarHeight, paddingRight: dp(12) }]}
+      style={[
+        styles.bar,
+        { height: dp(56) + bottomBarHeight, paddingBottom: bottomBarHeight, paddingRight: dp(AppSpacing.card) },
+      ]}
     >
       <Pressable
         testID="sec_kill_list.bar.cart"
@@ -304,10 +341,13 @@ export function SecKillCartBar({ lines, total, onOpenCart }: SecKillCartBarProps
         ) : null}
       </Pressable>
       <View style={[styles.flex, styles.row, { paddingLeft: dp(80) }]}>
-        <Text testID="sec_kill_list.bar.total" style={{ fontSize: sp(13), color: AppColors.textPrimary }}>
+        <Text
+          testID="sec_kill_list.bar.total"
+          style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }}
+        >
           合计：
           <Text style={{ color: AppColors.price }}>
-            ¥<Text style={{ fontSize: sp(18), fontWeight: '600' }}>{`${whole}.`}</Text>
+            ¥<Text style={{ fontSize: sp(AppFontSizes.headline), fontWeight: '600' }}>{`${whole}.`}</Text>
             {decimals}
           </Text>
         </Text>

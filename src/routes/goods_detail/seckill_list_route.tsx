@@ -3,7 +3,7 @@
 import { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { useModel } from '@/utils/change_notifier';
@@ -113,10 +113,10 @@ export function SecKillListRoute() {
           toastErrors={false}
           numColumns={columns}
           keyExtractor={(a, i) => `${a.id ?? 'act'}.${i}`}
-          contentContainerStyle={{ paddingBottom: dp(90), paddingHorizontal: columns === 2 ? dp(6) : 0 }}
+          contentContainerStyle={{ paddingBottom: dp(90), paddingHorizontal: columns === 2 ? dp(AppSpacing.snug) : 0 }}
           renderItem={({ item, index }) =>
             columns === 2 ? (
-              <View style={{ paddingHorizontal: dp(6) }}>
+              <View style={{ paddingHorizontal: dp(AppSpacing.snug) }}>
                 <SecKillGridItem
                   act={item}
                   width={gridWidth}

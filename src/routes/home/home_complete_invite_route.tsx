@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppConfig } from '@/global/const';
-import { AppColors, AppGradients, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShareTo } from '@/utils/short_hand/links';
@@ -57,44 +57,57 @@ function InviteCard({ agent, levelAlias }: { agent: AgentInfoVo | null; levelAli
       height={dp(200)}
       ringSize={dp(150)}
       radius={dp(AppRadii.dialog)}
-      style={{ marginHorizontal: dp(16), marginTop: dp(16) }}
+      style={{ marginHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.page) }}
     >
-      <View style={{ padding: dp(20) }}>
+      <View style={{ padding: dp(AppSpacing.block) }}>
         <View style={styles.row}>
           <CircleImage
             size={dp(54)}
             url={agent?.headImg as string | null | undefined}
             testID="home_complete_invite.avatar"
           />
-          <View style={[styles.grow, { marginLeft: dp(12) }]}>
+          <View style={[styles.grow, { marginLeft: dp(AppSpacing.card) }]}>
             <Text
               testID="home_complete_invite.name"
               numberOfLines={1}
-              style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
             >
               {`${agent?.agentName ?? ''}(授权码：${agent?.authCode ?? ''})`}
             </Text>
             <Text
               testID="home_complete_invite.category"
               numberOfLines={1}
-              style={[shortFontRegular({ fontSize: sp(13), color: AppColors.white }), { marginTop: dp(6) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white }),
+                { marginTop: dp(AppSpacing.snug) },
+              ]}
             >
               {`经销商分类：${agent?.agentLevelAlias ?? ''}`}
             </Text>
           </View>
         </View>
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.white }), { marginTop: dp(28) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white }),
+            { marginTop: dp(AppSpacing.band) },
+          ]}
+        >
           您要邀请的经销商分类为：
         </Text>
         <View
           style={[
             styles.label,
-            { marginTop: dp(10), paddingHorizontal: dp(10), paddingVertical: dp(3), borderRadius: dp(AppRadii.small) },
+            {
+              marginTop: dp(AppSpacing.row),
+              paddingHorizontal: dp(AppSpacing.row),
+              paddingVertical: dp(AppSpacing.nudge),
+              borderRadius: dp(AppRadii.small),
+            },
           ]}
         >
           <Text
             testID="home_complete_invite.level"
-            style={shortFontMedium({ fontSize: sp(13), color: AppColors.primary })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}
           >
             {levelAlias}
           </Text>
@@ -124,22 +137,31 @@ export function HomeCompleteInviteRoute() {
     <View testID="home_complete_invite" style={[styles.page, { backgroundColor: AppColors.surface }]}>
       <StatusBar style="dark" />
       {appNav()}
-      <ScrollView contentContainerStyle={{ paddingBottom: dp(24) + bottomBarHeight }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}>
         <InviteCard agent={agent} levelAlias={params?.levelAlias ?? ''} />
         <Pressable
           testID="home_complete_invite.wechat"
           accessibilityRole="button"
           onPress={shareToWeChat}
-          style={[styles.centreSelf, { marginTop: dp(40) }]}
+          style={[styles.centreSelf, { marginTop: dp(AppSpacing.wide) }]}
         >
           <LinearGradient
             colors={AppGradients.primaryButton}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={[styles.row, styles.centre, { width: dp(278), height: dp(44), borderRadius: dp(22) }]}
+            style={[
+              styles.row,
+              styles.centre,
+              { width: dp(278), height: dp(44), borderRadius: dp(AppRadii.mainButton) },
+            ]}
           >
             <WeChatLogoIcon size={dp(20)} />
-            <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.white }), { marginLeft: dp(6) }]}>
+            <Text
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white }),
+                { marginLeft: dp(AppSpacing.snug) },
+              ]}
+            >
               邀请微信好友
             </Text>
           </LinearGradient>
@@ -148,29 +170,42 @@ export function HomeCompleteInviteRoute() {
           testID="home_complete_invite.code"
           accessibilityRole="button"
           onPress={showCode}
-          style={[styles.row, styles.centre, { paddingVertical: dp(16) }]}
+          style={[styles.row, styles.centre, { paddingVertical: dp(AppSpacing.page) }]}
         >
           <QrCodeIcon size={dp(18)} />
-          <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.primary }), { marginLeft: dp(6) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.primary }),
+              { marginLeft: dp(AppSpacing.snug) },
+            ]}
+          >
             面对面邀请
           </Text>
         </Pressable>
-        <View style={[styles.row, styles.centre, { marginTop: dp(24) }]}>
+        <View style={[styles.row, styles.centre, { marginTop: dp(AppSpacing.section) }]}>
           <View style={[styles.rule, { width: dp(40) }]} />
           <Text
-            style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginHorizontal: dp(10) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+              { marginHorizontal: dp(AppSpacing.row) },
+            ]}
           >
             分享方式
           </Text>
           <View style={[styles.rule, { width: dp(40) }]} />
         </View>
-        <View style={{ paddingHorizontal: dp(24), marginTop: dp(12) }}>
+        <View style={{ paddingHorizontal: dp(AppSpacing.section), marginTop: dp(AppSpacing.card) }}>
           {INVITE_NOTES.map((note) => (
-            <View key={note} style={[styles.note, { marginTop: dp(8) }]}>
-              <View style={{ marginTop: dp(3), marginRight: dp(6) }}>
+            <View key={note} style={[styles.note, { marginTop: dp(AppSpacing.item) }]}>
+              <View style={{ marginTop: dp(AppSpacing.nudge), marginRight: dp(AppSpacing.snug) }}>
                 <HollowBullet size={dp(10)} />
               </View>
-              <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.grow]}>
+              <Text
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                  styles.grow,
+                ]}
+              >
                 {note}
               </Text>
             </View>

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import type { Envelope } from '@/utils/http/net_manager';
@@ -127,7 +127,7 @@ function InviteSentBar() {
     <CustomAppBar
       testID="home_complete_invite.bar"
       middleTitle="邀请新经销商"
-      middleTextStyle={shortFontMedium({ fontSize: sp(18), color: AppColors.black })}
+      middleTextStyle={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.black })}
       leadImageColor={AppColors.black}
       compatSize
     />
@@ -142,7 +142,11 @@ function RichText({ icon, text, testID }: { icon: ReactNode; text: string; testI
       <Text
         testID={testID}
         numberOfLines={1}
-        style={[shortFontRegular({ fontSize: sp(13), color: AppColors.white }), styles.shrink, { marginLeft: dp(4) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white }),
+          styles.shrink,
+          { marginLeft: dp(AppSpacing.tight) },
+        ]}
       >
         {text}
       </Text>
@@ -163,26 +167,36 @@ function AgentArea({ agent }: { agent: AgentInfoVo | null }) {
     <View
       style={[
         styles.surface,
-        { marginHorizontal: dp(12), marginTop: dp(16), borderRadius: dp(AppRadii.card), overflow: 'hidden' },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.page),
+          borderRadius: dp(AppRadii.card),
+          overflow: 'hidden',
+        },
       ]}
     >
-      <View style={[styles.row, { paddingVertical: dp(12) }]}>
+      <View style={[styles.row, { paddingVertical: dp(AppSpacing.card) }]}>
         {AREA_ITEMS.map(({ key, category, Icon }) => (
           <View key={key} style={styles.column}>
             <Icon size={dp(14)} />
-            <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.snug) },
+              ]}
+            >
               {category}
             </Text>
           </View>
         ))}
       </View>
-      <View style={[styles.row, { backgroundColor: AppColors.primaryTint, paddingVertical: dp(10) }]}>
+      <View style={[styles.row, { backgroundColor: AppColors.primaryTint, paddingVertical: dp(AppSpacing.row) }]}>
         {titles.map((title, i) => (
-          <View key={AREA_ITEMS[i].key} style={[styles.column, { paddingHorizontal: dp(4) }]}>
+          <View key={AREA_ITEMS[i].key} style={[styles.column, { paddingHorizontal: dp(AppSpacing.tight) }]}>
             <Text
               testID={`home_invite.area.${i}`}
               numberOfLines={1}
-              style={shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })}
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
             >
               {title}
             </Text>
@@ -197,8 +211,14 @@ function AgentCard({ agent }: { agent: AgentInfoVo | null }) {
   const { dp, sp } = useShortHand();
   const side = dp(84);
   return (
-    <View style={{ backgroundColor: AppColors.primary, paddingTop: dp(12), paddingBottom: dp(16) }}>
-      <View style={[styles.row, styles.between, { paddingHorizontal: dp(12) }]}>
+    <View
+      style={{
+        backgroundColor: AppColors.primary,
+        paddingTop: dp(AppSpacing.card),
+        paddingBottom: dp(AppSpacing.page),
+      }}
+    >
+      <View style={[styles.row, styles.between, { paddingHorizontal: dp(AppSpacing.card) }]}>
         <View style={{ width: side }} />
         <CircleImage size={dp(70)} url={agent?.headImg as string | null | undefined} testID="home_invite.avatar" />
         <Pressable
@@ -208,25 +228,34 @@ function AgentCard({ agent }: { agent: AgentInfoVo | null }) {
           style={[styles.row, styles.end, { width: side }]}
         >
           <InviteRecordIcon size={dp(16)} />
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.white }), { marginLeft: dp(2) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white }),
+              { marginLeft: dp(AppSpacing.hairline) },
+            ]}
+          >
             邀请记录
           </Text>
         </Pressable>
       </View>
       <Text
         testID="home_invite.name"
-        style={[shortFontMedium({ fontSize: sp(17), color: AppColors.white }), styles.centreText, { marginTop: dp(8) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white }),
+          styles.centreText,
+          { marginTop: dp(AppSpacing.item) },
+        ]}
       >
         {agent?.agentName ?? ''}
       </Text>
-      <View style={[styles.row, styles.centre, { marginTop: dp(8) }]}>
+      <View style={[styles.row, styles.centre, { marginTop: dp(AppSpacing.item) }]}>
         <RichText icon={<PhoneIcon size={dp(14)} />} text={agent?.telPhone ?? ''} testID="home_invite.phone_text" />
         <View
           style={{
             width: StyleSheet.hairlineWidth,
             height: dp(12),
             backgroundColor: AppColors.inviteCardDivider,
-            marginHorizontal: dp(12),
+            marginHorizontal: dp(AppSpacing.card),
           }}
         />
         <RichText icon={<WeChatLineIcon size={dp(14)} />} text={agent?.wechat ?? ''} testID="home_invite.wechat" />
@@ -239,9 +268,9 @@ function AgentCard({ agent }: { agent: AgentInfoVo | null }) {
 function FormRow({ label, children }: { label: string; children: ReactNode }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { height: dp(51), paddingHorizontal: dp(16) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })}>{label}</Text>
-      <View style={[styles.grow, styles.row, styles.end, { marginLeft: dp(12) }]}>{children}</View>
+    <View style={[styles.row, { height: dp(51), paddingHorizontal: dp(AppSpacing.page) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>{label}</Text>
+      <View style={[styles.grow, styles.row, styles.end, { marginLeft: dp(AppSpacing.card) }]}>{children}</View>
     </View>
   );
 }
@@ -334,12 +363,19 @@ export function HomeInviteAgentRoute() {
       <LoaderView loader={loader} testID="home_invite">
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: dp(24) + bottomBarHeight }}
+          contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}
         >
           <Pressable accessible={false} onPress={() => phoneField.current?.blur()}>
             <AgentCard agent={agent} />
             <View
-              style={[styles.surface, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(AppRadii.card) }]}
+              style={[
+                styles.surface,
+                {
+                  marginHorizontal: dp(AppSpacing.card),
+                  marginTop: dp(AppSpacing.card),
+                  borderRadius: dp(AppRadii.card),
+                },
+              ]}
             >
               <Pressable testID="home_invite.category" accessibilityRole="button" onPress={pickCategory}>
                 <FormRow label="经销商分类">
@@ -348,7 +384,7 @@ export function HomeInviteAgentRoute() {
                     numberOfLines={1}
                     style={[
                       shortFontRegular({
-                        fontSize: sp(15),
+                        fontSize: sp(AppFontSizes.form),
                         color: shownName === '' ? AppColors.textHint : AppColors.textPrimary,
                       }),
                       styles.shrink,
@@ -359,7 +395,7 @@ export function HomeInviteAgentRoute() {
                   <ChevronRightIcon size={dp(16)} />
                 </FormRow>
               </Pressable>
-              <View style={[styles.line, { marginHorizontal: dp(16) }]} />
+              <View style={[styles.line, { marginHorizontal: dp(AppSpacing.page) }]} />
               <FormRow label="手机号码">
                 <TextInput
                   ref={phoneField}
@@ -371,11 +407,14 @@ export function HomeInviteAgentRoute() {
                   keyboardType="number-pad"
                   maxLength={PHONE_MAX}
                   textAlign="right"
-                  style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }), styles.input]}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+                    styles.input,
+                  ]}
                 />
               </FormRow>
             </View>
-            <View style={{ marginTop: dp(40) }}>
+            <View style={{ marginTop: dp(AppSpacing.wide) }}>
               <AccountActionButton testID="home_invite.confirm" title="确认邀请" onTap={onConfirm} />
             </View>
             <CustomerServiceLink

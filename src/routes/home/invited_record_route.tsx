@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { AppColors, AppGradients, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import type { InviteRecordBody } from '@/utils/http/requests_home_invite';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -85,7 +85,12 @@ export function InvitedRecordRoute() {
           style={[
             styles.row,
             styles.periodBar,
-            { marginHorizontal: dp(16), marginTop: dp(8), padding: dp(3), borderRadius: dp(AppRadii.pill) },
+            {
+              marginHorizontal: dp(AppSpacing.page),
+              marginTop: dp(AppSpacing.item),
+              padding: dp(AppSpacing.nudge),
+              borderRadius: dp(AppRadii.pill),
+            },
           ]}
         >
           {RECORD_PERIODS.map((p, i) => {
@@ -104,7 +109,12 @@ export function InvitedRecordRoute() {
                   on ? styles.periodOn : null,
                 ]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(14), color: on ? AppColors.primary : AppColors.white })}>
+                <Text
+                  style={shortFontRegular({
+                    fontSize: sp(AppFontSizes.body),
+                    color: on ? AppColors.primary : AppColors.white,
+                  })}
+                >
                   {p.title}
                 </Text>
               </Pressable>
@@ -115,7 +125,12 @@ export function InvitedRecordRoute() {
           style={[
             styles.row,
             styles.tabBar,
-            { marginHorizontal: dp(12), marginTop: dp(20), borderRadius: dp(AppRadii.card), height: dp(72) },
+            {
+              marginHorizontal: dp(AppSpacing.card),
+              marginTop: dp(AppSpacing.block),
+              borderRadius: dp(AppRadii.card),
+              height: dp(72),
+            },
           ]}
         >
           {RECORD_TABS.map((des, i) => (
@@ -138,14 +153,17 @@ export function InvitedRecordRoute() {
                   {counts[i]}
                 </Text>
                 <Text
-                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginTop: dp(2) }]}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+                    { marginTop: dp(AppSpacing.hairline) },
+                  ]}
                 >
                   {des}
                 </Text>
                 <View
                   style={[
                     styles.indicator,
-                    { height: dp(2), marginTop: dp(4), borderRadius: dp(1) },
+                    { height: dp(2), marginTop: dp(AppSpacing.tight), borderRadius: dp(1) },
                     i === tab ? null : styles.hidden,
                   ]}
                 />

@@ -233,10 +233,10 @@ export function VipRegisterApplyDetailPage() {
             style={[
               styles.bar,
               {
-                gap: dp(15),
+                gap: dp(AppSpacing.form),
                 paddingHorizontal: dp(AppSpacing.page),
-                paddingTop: dp(10),
-                paddingBottom: dp(10) + bottomBarHeight,
+                paddingTop: dp(AppSpacing.row),
+                paddingBottom: dp(AppSpacing.row) + bottomBarHeight,
               },
             ]}
           >

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
@@ -36,13 +36,13 @@ export function AnchorChannelRoute() {
       <IAppBar title="设置" />
       <ScrollView>
         {menuEntries(auditStatus).map((m) => (
-          <View key={m.key} style={{ marginTop: dp(4) }} testID={`anchor_channel.${m.key}`}>
+          <View key={m.key} style={{ marginTop: dp(AppSpacing.tight) }} testID={`anchor_channel.${m.key}`}>
             <Text
               style={{
-                fontSize: sp(13),
+                fontSize: sp(AppFontSizes.small),
                 color: AppColors.dialogNeutral,
-                paddingHorizontal: dp(16),
-                paddingVertical: dp(8),
+                paddingHorizontal: dp(AppSpacing.page),
+                paddingVertical: dp(AppSpacing.item),
               }}
             >
               {m.title}
@@ -52,7 +52,9 @@ export function AnchorChannelRoute() {
                 height={52}
                 hPadding={dp(16)}
                 showArrow
-                leading={<Text style={{ fontSize: sp(16), color: AppColors.textHeading }}>{m.entry}</Text>}
+                leading={
+                  <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }}>{m.entry}</Text>
+                }
                 onTap={() => void push(m.opens)}
                 testID={`anchor_channel.${m.key}.entry`}
               />

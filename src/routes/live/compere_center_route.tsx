@@ -5,7 +5,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { LivePushUtils } from '@/utils/live_push_utils';
@@ -148,7 +148,7 @@ export function CompereCenterRoute() {
       list={list}
       testID={`${T}.list`}
       empty={known && !lives.loaded ? <LoadingHint testID={`${T}.lives_loading`} /> : <View />}
-      contentContainerStyle={{ paddingBottom: dp(16) }}
+      contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}
       ListHeaderComponent={header}
       keyExtractor={(live, i) => `${live.id ?? 'x'}-${i}`}
       renderItem={({ item, index }) => (

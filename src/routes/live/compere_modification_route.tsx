@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { type ModificationType, useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { anchorUpdateBody, AnchorUpdateType, type AnchorUpdateKind } from '@/utils/http/requests_anchor_profile';
@@ -72,16 +72,16 @@ export function CompereModificationRoute() {
       key="save"
       testID="compere_modification.save"
       onPress={() => void save.run()}
-      style={{ paddingHorizontal: dp(16) }}
+      style={{ paddingHorizontal: dp(AppSpacing.page) }}
     >
-      <Text style={{ fontSize: sp(15), color: AppColors.textHeading }}>保存</Text>
+      <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textHeading }}>保存</Text>
     </Pressable>
   );
 
   return (
     <View style={styles.page} testID="compere_modification">
       <IAppBar title={params?.titleText ?? ''} actions={[saveAction]} />
-      <View style={[styles.field, { paddingHorizontal: dp(16), paddingVertical: dp(4) }]}>
+      <View style={[styles.field, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.tight) }]}>
         <GlobalInput
           width="100%"
           hint={kind.hint}
@@ -103,7 +103,12 @@ export function CompereModificationRoute() {
       {kind.rule ? (
         <Text
           testID="compere_modification.rule"
-          style={{ fontSize: sp(13), color: AppColors.textHint, marginTop: dp(8), paddingHorizontal: dp(16) }}
+          style={{
+            fontSize: sp(AppFontSizes.small),
+            color: AppColors.textHint,
+            marginTop: dp(AppSpacing.item),
+            paddingHorizontal: dp(AppSpacing.page),
+          }}
         >
           {kind.rule}
         </Text>

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, type ModificationType } from '@/navigation';
 import { CropAspects, imageCropper } from '@/platform/image_cropper';
 import { Requests } from '@/utils/http/requests';
@@ -81,7 +81,7 @@ export function CompereSetRoute() {
     <Text
       testID={testID}
       numberOfLines={1}
-      style={[styles.value, { fontSize: sp(14), maxWidth: dp(220), marginRight: dp(4) }]}
+      style={[styles.value, { fontSize: sp(AppFontSizes.body), maxWidth: dp(220), marginRight: dp(AppSpacing.tight) }]}
     >
       {text}
     </Text>
@@ -89,14 +89,14 @@ export function CompereSetRoute() {
 
   const rows = (info: AnchorInfo) => (
     <ScrollView>
-      <View style={[styles.rows, { marginTop: dp(8) }]}>
+      <View style={[styles.rows, { marginTop: dp(AppSpacing.item) }]}>
         <IconTextView
           height={dp(80)}
           hPadding={dp(16)}
           title="主播头像"
           showArrow
           trailing={
-            <View style={{ marginRight: dp(4) }}>
+            <View style={{ marginRight: dp(AppSpacing.tight) }}>
               <CircleImage size={dp(52)} url={avatar ?? info.headPortraitUrl} testID="compere_set.avatar" />
             </View>
           }
@@ -113,7 +113,7 @@ export function CompereSetRoute() {
           testID="compere_set.nickname_row"
         />
       </View>
-      <View style={[styles.rows, { marginTop: dp(8) }]}>
+      <View style={[styles.rows, { marginTop: dp(AppSpacing.item) }]}>
         <IconTextView
           height={dp(52)}
           hPadding={dp(16)}

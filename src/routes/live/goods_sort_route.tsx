@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -36,7 +36,7 @@ export function GoodsSortRoute() {
   const done = useDelayedTap(() => pop(goods.map((g) => new LiveGoods().fromJson(g.toJson()))));
   const finish = (
     <Pressable testID="goods_sort.done" accessibilityRole="button" onPress={done} hitSlop={dp(8)}>
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.actionRed })}>完成</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.actionRed })}>完成</Text>
     </Pressable>
   );
 
@@ -45,24 +45,32 @@ export function GoodsSortRoute() {
     return (
       <View
         testID={`goods_sort.item.${item.spuId ?? index}`}
-        style={[styles.row, { height: rowHeight, paddingHorizontal: dp(16) }]}
+        style={[styles.row, { height: rowHeight, paddingHorizontal: dp(AppSpacing.page) }]}
       >
         <Text
           testID={`goods_sort.item.${item.spuId ?? index}.number`}
-          style={[shortFontMedium({ fontSize: sp(14), color: AppColors.actionRed }), { minWidth: dp(24) }]}
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.actionRed }),
+            { minWidth: dp(24) },
+          ]}
         >
           {index + 1}
         </Text>
-        <View style={[styles.picture, { width: dp(40), height: dp(40), borderRadius: dp(4), marginRight: dp(10) }]}>
+        <View
+          style={[
+            styles.picture,
+            { width: dp(40), height: dp(40), borderRadius: dp(AppRadii.small), marginRight: dp(AppSpacing.row) },
+          ]}
+        >
           <CachedImage url={item.spuMinImg} width={dp(40)} height={dp(40)} fit="cover" />
         </View>
         <Text
           numberOfLines={2}
-          style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.fill]}
+          style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.fill]}
         >
           {item.spuFullName ?? ''}
         </Text>
-        <View style={{ marginLeft: dp(10) }}>
+        <View style={{ marginLeft: dp(AppSpacing.row) }}>
           <MenuIcon size={dp(20)} />
         </View>
       </View>
@@ -81,8 +89,8 @@ export function GoodsSortRoute() {
         <Text
           testID="goods_sort.hint"
           style={[
-            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-            { paddingHorizontal: dp(16), paddingVertical: dp(10) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.row) },
           ]}
         >
           {GOODS_SORT_HINT}

@@ -6,7 +6,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -110,7 +110,7 @@ export function LiveAuthRoute() {
 
   const itemRow = (label: string, value: string | null, testID: string, isImg = false): ReactNode => (
     <View key={testID}>
-      <View style={[styles.row, { height: dp(48), paddingHorizontal: dp(16) }]}>
+      <View style={[styles.row, { height: dp(48), paddingHorizontal: dp(AppSpacing.page) }]}>
         <Text style={text(14, AppColors.textPrimary)}>{label}</Text>
         {value ? (
           <Text testID={testID} numberOfLines={1} style={[styles.value, text(14, AppColors.textHint)]}>
@@ -119,7 +119,7 @@ export function LiveAuthRoute() {
         ) : null}
       </View>
       {isImg ? (
-        <View style={[styles.photos, { paddingHorizontal: dp(12), paddingBottom: dp(16) }]}>
+        <View style={[styles.photos, { paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.page) }]}>
           <PhotoBox
             type="face"
             url={form.frontUrl}
@@ -145,13 +145,13 @@ export function LiveAuthRoute() {
           )}
         </View>
       ) : (
-        <View style={[styles.hairline, { marginHorizontal: dp(16) }]} />
+        <View style={[styles.hairline, { marginHorizontal: dp(AppSpacing.page) }]} />
       )}
     </View>
   );
 
   const agreement = (
-    <View style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(16) }]}>
+    <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.page) }]}>
       <Pressable
         testID="liveAuth.agree"
         accessibilityRole="checkbox"
@@ -166,7 +166,9 @@ export function LiveAuthRoute() {
           <CircleOutlineIcon size={dp(18)} color={AppColors.textHint} />
         )}
       </Pressable>
-      <Text style={[text(12, AppColors.textHint), { marginLeft: dp(6) }]}>{LIVE_AUTH_TEXTS.agreePrefix}</Text>
+      <Text style={[text(12, AppColors.textHint), { marginLeft: dp(AppSpacing.snug) }]}>
+        {LIVE_AUTH_TEXTS.agreePrefix}
+      </Text>
       <Text
         testID="liveAuth.agreement"
         accessibilityRole="link"
@@ -183,8 +185,13 @@ export function LiveAuthRoute() {
   return (
     <View style={styles.page} testID="liveAuth">
       <IAppBar title={LIVE_AUTH_TEXTS.title} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(32) }}>
-        <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { margin: dp(16) }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.large) }}>
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            { margin: dp(AppSpacing.page) },
+          ]}
+        >
           {LIVE_AUTH_TEXTS.section}
         </Text>
         <View style={{ backgroundColor: AppColors.surface }}>
@@ -210,13 +217,13 @@ export function LiveAuthRoute() {
           />
         ) : null}
         {anchor.status === 'failure' ? (
-          <View style={[styles.row, { padding: dp(16) }]} testID="liveAuth.anchorFailed">
+          <View style={[styles.row, { padding: dp(AppSpacing.page) }]} testID="liveAuth.anchorFailed">
             <Text style={text(13, AppColors.textHint)}>{LIVE_AUTH_TEXTS.anchorFailed}</Text>
             <Text
               testID="liveAuth.anchorRetry"
               accessibilityRole="button"
               onPress={() => void anchor.reload()}
-              style={[text(13, AppColors.actionRed), { marginLeft: dp(8) }]}
+              style={[text(13, AppColors.actionRed), { marginLeft: dp(AppSpacing.item) }]}
             >
               {RETRY_TEXT}
             </Text>
@@ -225,7 +232,7 @@ export function LiveAuthRoute() {
         {canEdit ? (
           <>
             {agreement}
-            <View style={{ paddingHorizontal: dp(16) }}>
+            <View style={{ paddingHorizontal: dp(AppSpacing.page) }}>
               <IButton
                 testID="liveAuth.submit"
                 text={LIVE_AUTH_TEXTS.submit}
@@ -233,9 +240,9 @@ export function LiveAuthRoute() {
                 height={dp(44)}
                 disabled={submit.pending}
                 onTap={() => submit.run()}
-                textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
+                textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
                 decoration={{
-                  borderRadius: dp(22),
+                  borderRadius: dp(AppRadii.mainButton),
                   backgroundColor: refusal === null ? AppColors.actionRed : AppColors.anchorAuthSubmitFaded,
                 }}
               />
@@ -243,7 +250,7 @@ export function LiveAuthRoute() {
           </>
         ) : null}
         {errorText ? (
-          <Text testID="liveAuth.errorText" style={[text(12, AppColors.textHint), { margin: dp(16) }]}>
+          <Text testID="liveAuth.errorText" style={[text(12, AppColors.textHint), { margin: dp(AppSpacing.page) }]}>
             {errorText}
           </Text>
         ) : null}
@@ -255,7 +262,7 @@ export function LiveAuthRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   row: { flexDirection: 'row', alignItems: 'center' },
-  value: { flex: 1, textAlign: 'right', marginLeft: 16 },
+  value: { flex: 1, textAlign: 'right', marginLeft: AppSpacing.page },
   photos: { flexDirection: 'row' },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

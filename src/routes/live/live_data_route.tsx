@@ -16,7 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
@@ -47,9 +47,17 @@ function Panel({ title, children, testID }: { title: string; children?: ReactNod
   return (
     <View
       testID={testID}
-      style={[styles.panel, { marginHorizontal: dp(MARGIN), marginTop: dp(12), padding: dp(12), borderRadius: dp(8) }]}
+      style={[
+        styles.panel,
+        {
+          marginHorizontal: dp(MARGIN),
+          marginTop: dp(AppSpacing.card),
+          padding: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+        },
+      ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{title}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>{title}</Text>
       {children}
     </View>
   );

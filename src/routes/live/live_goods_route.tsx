@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -54,17 +54,23 @@ function DeleteMark({ size }: { size: number }) {
 function Mark({ mark, testID }: { mark: GoodsMark; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.row, { marginRight: dp(6), marginTop: dp(6) }]}>
+    <View testID={testID} style={[styles.row, { marginRight: dp(AppSpacing.snug), marginTop: dp(AppSpacing.snug) }]}>
       <Text
         style={[
-          shortFontRegular({ fontSize: sp(11), color: AppColors.liveActivityText }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.liveActivityText }),
           styles.label,
-          { borderRadius: dp(2), paddingHorizontal: dp(4), marginRight: dp(4) },
+          {
+            borderRadius: dp(AppRadii.tag),
+            paddingHorizontal: dp(AppSpacing.tight),
+            marginRight: dp(AppSpacing.tight),
+          },
         ]}
       >
         {mark.label}
       </Text>
-      <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.liveActivityDetail })}>{mark.detail}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.liveActivityDetail })}>
+        {mark.detail}
+      </Text>
     </View>
   );
 }
@@ -109,14 +115,19 @@ export function LiveGoodsRoute() {
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.addBox, styles.fill, styles.row, { height: dp(40), borderRadius: dp(6), marginHorizontal: dp(6) }]}
+      style={[
+        styles.addBox,
+        styles.fill,
+        styles.row,
+        { height: dp(40), borderRadius: dp(AppRadii.button), marginHorizontal: dp(AppSpacing.snug) },
+      ]}
     >
       <AddMark size={dp(16)} />
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.actionRed })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.actionRed })}>{text}</Text>
     </Pressable>
   );
   const header = (
-    <View style={[styles.row, { paddingHorizontal: dp(6), paddingVertical: dp(12) }]}>
+    <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.snug), paddingVertical: dp(AppSpacing.card) }]}>
       {addButton(' 按商品添加', 'live_goods.add_goods', addByGoods)}
       {addButton(' 按活动添加', 'live_goods.add_activity', addByActivity)}
     </View>
@@ -126,17 +137,25 @@ export function LiveGoodsRoute() {
     <View
       key={`${sku.skuId ?? `i${i}`}`}
       testID={`live_goods.sku.${sku.skuId}`}
-      style={[{ paddingVertical: dp(10) }, last ? null : styles.skuLine]}
+      style={[{ paddingVertical: dp(AppSpacing.row) }, last ? null : styles.skuLine]}
     >
       <View style={styles.row}>
         <SkuDot index={i} testID={`live_goods.sku.${sku.skuId}.dot`} />
         <Text
           numberOfLines={1}
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), { maxWidth: dp(230) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary }),
+            { maxWidth: dp(230) },
+          ]}
         >
           {sku.specAttr ?? ''}
         </Text>
-        <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), { marginLeft: dp(8) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+            { marginLeft: dp(AppSpacing.item) },
+          ]}
+        >
           {yuanText(sku.retailSalePrice)}
         </Text>
         <View style={styles.fill} />
@@ -163,15 +182,28 @@ export function LiveGoodsRoute() {
     return (
       <View
         testID={`live_goods.spu.${item.spuId}`}
-        style={[styles.card, { marginHorizontal: dp(12), marginBottom: dp(10), borderRadius: dp(8), padding: dp(12) }]}
+        style={[
+          styles.card,
+          {
+            marginHorizontal: dp(AppSpacing.card),
+            marginBottom: dp(AppSpacing.row),
+            borderRadius: dp(AppRadii.card),
+            padding: dp(AppSpacing.card),
+          },
+        ]}
       >
         <View style={styles.row}>
-          <View style={[styles.picture, { width: dp(44), height: dp(44), borderRadius: dp(4), marginRight: dp(10) }]}>
+          <View
+            style={[
+              styles.picture,
+              { width: dp(44), height: dp(44), borderRadius: dp(AppRadii.small), marginRight: dp(AppSpacing.row) },
+            ]}
+          >
             <CachedImage url={item.spuMinImg} width={dp(44)} height={dp(44)} fit="cover" />
           </View>
           <Text
             numberOfLines={2}
-            style={[shortFontSemiBold({ fontSize: sp(14), color: AppColors.textPrimary }), styles.fill]}
+            style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.fill]}
           >
             {item.spuFullName ?? ''}
           </Text>
@@ -181,7 +213,7 @@ export function LiveGoodsRoute() {
             accessibilityLabel="删除"
             hitSlop={dp(8)}
             onPress={() => model.deleteSpu(index)}
-            style={{ marginLeft: dp(10) }}
+            style={{ marginLeft: dp(AppSpacing.row) }}
           >
             <DeleteMark size={dp(18)} />
           </Pressable>
@@ -193,7 +225,7 @@ export function LiveGoodsRoute() {
 
   const sortAction = (
     <Pressable testID="live_goods.sort" accessibilityRole="button" onPress={sort} hitSlop={dp(8)}>
-      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })}>排序</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>排序</Text>
     </Pressable>
   );
 
@@ -217,12 +249,12 @@ export function LiveGoodsRoute() {
         ListEmptyComponent={
           <Text
             testID="live_goods.empty"
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.center]}
+            style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), styles.center]}
           >
             {LIVE_GOODS_EMPTY}
           </Text>
         }
-        contentContainerStyle={{ paddingBottom: dp(24) }}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
       />
     </View>
   );
@@ -233,7 +265,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  center: { textAlign: 'center', marginTop: 40 },
+  center: { textAlign: 'center', marginTop: AppSpacing.wide },
   card: { backgroundColor: AppColors.white },
   picture: { overflow: 'hidden' },
   label: { backgroundColor: AppColors.liveActivityBack },

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -89,7 +89,7 @@ export function MyAttentionRoute() {
   return (
     <View testID="my_attention" style={styles.page}>
       <IAppBar title={MY_ATTENTION_TITLE} isHideBottomLine />
-      <View style={[styles.body, { margin: dp(12) }]}>
+      <View style={[styles.body, { margin: dp(AppSpacing.card) }]}>
         <SearchWidget
           testID="my_attention.search"
           hint={ATTENTION_SEARCH_HINT}
@@ -99,7 +99,7 @@ export function MyAttentionRoute() {
           iconUrl="ic_search.svg"
           iconWidth={dp(24)}
           iconColor={AppColors.textHint}
-          margin={{ marginBottom: dp(12) }}
+          margin={{ marginBottom: dp(AppSpacing.card) }}
           onSearch={search}
         />
         <RefreshList<MyAttentions>
@@ -157,9 +157,13 @@ function AttentionRow({
   return (
     <View
       testID={`my_attention.row.${id}`}
-      style={[styles.row, { paddingVertical: dp(12), borderBottomWidth: StyleSheet.hairlineWidth }]}
+      style={[styles.row, { paddingVertical: dp(AppSpacing.card), borderBottomWidth: StyleSheet.hairlineWidth }]}
     >
-      <Pressable testID={`my_attention.row.${id}.avatar`} onPress={openAnchor} style={{ marginRight: dp(10) }}>
+      <Pressable
+        testID={`my_attention.row.${id}.avatar`}
+        onPress={openAnchor}
+        style={{ marginRight: dp(AppSpacing.row) }}
+      >
         <CircleImage
           size={avatar}
           url={row.headPortraitUrl}
@@ -168,23 +172,26 @@ function AttentionRow({
         {living ? (
           <View
             testID={`my_attention.row.${id}.living`}
-            style={[styles.badge, { width: dp(20), height: dp(20), borderRadius: dp(10) }]}
+            style={[styles.badge, { width: dp(20), height: dp(20), borderRadius: dp(AppRadii.box) }]}
           >
             <LivingMark size={dp(10)} />
           </View>
         ) : null}
       </Pressable>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: sp(14) }]}>
+        <Text numberOfLines={1} style={[styles.name, { fontSize: sp(AppFontSizes.body) }]}>
           {row.nickName ?? ''}
         </Text>
-        <Text testID={`my_attention.row.${id}.count`} style={[styles.grey, { fontSize: sp(12), marginTop: dp(4) }]}>
+        <Text
+          testID={`my_attention.row.${id}.count`}
+          style={[styles.grey, { fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }]}
+        >
           共进行过<Text style={styles.count}>{` ${row.liveCount ?? 0} `}</Text>场直播
         </Text>
         <Text
           testID={`my_attention.row.${id}.subline`}
           numberOfLines={1}
-          style={[styles.grey, { fontSize: sp(12), marginTop: dp(4) }]}
+          style={[styles.grey, { fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }]}
         >
           {attentionSubline(row)}
         </Text>
@@ -196,11 +203,11 @@ function AttentionRow({
         onPress={() => onToggle(next)}
         style={[
           styles.button,
-          { width: dp(60), height: dp(24), borderRadius: dp(22), borderWidth: dp(1) },
+          { width: dp(60), height: dp(24), borderRadius: dp(AppRadii.mainButton), borderWidth: dp(1) },
           followed ? styles.outlined : styles.filled,
         ]}
       >
-        <Text style={{ fontSize: sp(12), color: followed ? AppColors.actionRed : AppColors.white }}>
+        <Text style={{ fontSize: sp(AppFontSizes.caption), color: followed ? AppColors.actionRed : AppColors.white }}>
           {followed ? FOLLOWED_TEXT : FOLLOW_TEXT}
         </Text>
       </Pressable>

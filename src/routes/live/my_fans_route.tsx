@@ -7,7 +7,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { doubleText } from '@/generated/json/base/json_conversions';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { showToastEntry } from '@/utils/overlay/overlay_store';
@@ -120,7 +120,7 @@ export function MyFansRoute() {
       action={<RetryButton text={RELOAD_TEXT} testID="my_fans.retry" onPress={() => void fans.retry()} />}
     />
   ) : !fans.loaded ? (
-    <LoadingHint testID="my_fans.loading" style={{ paddingVertical: dp(24) }} />
+    <LoadingHint testID="my_fans.loading" style={{ paddingVertical: dp(AppSpacing.section) }} />
   ) : (
     // No empty state: with no fans the overview and the table header show alone.
     <View testID="my_fans.no_rows" />
@@ -129,7 +129,7 @@ export function MyFansRoute() {
   return (
     <View testID="my_fans" style={styles.page}>
       <IAppBar title={MY_FANS_TITLE} />
-      <View style={[styles.body, { margin: dp(12) }]}>
+      <View style={[styles.body, { margin: dp(AppSpacing.card) }]}>
         <RefreshList<FansData>
           testID="my_fans.list"
           list={shown}
@@ -146,7 +146,11 @@ export function MyFansRoute() {
 
 function Title({ text }: { text: string }) {
   const { dp, sp } = useShortHand();
-  return <Text style={[styles.title, { fontSize: sp(16), marginVertical: dp(16) }]}>{text}</Text>;
+  return (
+    <Text style={[styles.title, { fontSize: sp(AppFontSizes.title), marginVertical: dp(AppSpacing.page) }]}>
+      {text}
+    </Text>
+  );
 }
 
 function Overview({ info }: { info: FansInfo | null }) {
@@ -164,31 +168,37 @@ function Overview({ info }: { info: FansInfo | null }) {
               colors={c.gradient}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
-              style={[styles.card, { height: dp(72), borderRadius: dp(8), marginLeft: j === 0 ? 0 : gap }]}
+              style={[styles.card, { height: dp(72), borderRadius: dp(AppRadii.card), marginLeft: j === 0 ? 0 : gap }]}
             >
               {ImagesAsset.source(ImagesAsset.svgFile(PICTURES[c.key]!)) !== undefined ? (
                 <View style={styles.picture}>
                   {ImagesAsset.svg(PICTURES[c.key]!, { width: dp(40), height: dp(40) })}
                 </View>
               ) : null}
-              <Text testID={`my_fans.card.${c.key}.value`} style={[styles.value, { fontSize: sp(16), color: c.color }]}>
+              <Text
+                testID={`my_fans.card.${c.key}.value`}
+                style={[styles.value, { fontSize: sp(AppFontSizes.title), color: c.color }]}
+              >
                 {c.value}
               </Text>
-              <Text style={{ fontSize: sp(12), color: c.color, marginTop: dp(4) }}>{c.label}</Text>
+              <Text style={{ fontSize: sp(AppFontSizes.caption), color: c.color, marginTop: dp(AppSpacing.tight) }}>
+                {c.label}
+              </Text>
             </LinearGradient>
           ))}
         </View>
       ))}
       <Title text="粉丝详情" />
       <View testID="my_fans.table_header" style={[styles.line, { height: dp(36) }]}>
-        <HeaderCell text="粉丝信息" size={13} tint={AppColors.accountPageBackground} color={AppColors.textPrimary} first />
-        <HeaderCell text="观看次数" width={72} tint={AppColors.myFansWatchTint} color={AppColors.myFansTotal} />
         <HeaderCell
-          text="累计下单量"
-          width={72}
-          tint={AppColors.myFansOrderCountTint}
-          color={AppColors.myFansOrders}
+          text="粉丝信息"
+          size={13}
+          tint={AppColors.accountPageBackground}
+          color={AppColors.textPrimary}
+          first
         />
+        <HeaderCell text="观看次数" width={72} tint={AppColors.myFansWatchTint} color={AppColors.myFansTotal} />
+        <HeaderCell text="累计下单量" width={72} tint={AppColors.myFansOrderCountTint} color={AppColors.myFansOrders} />
         <HeaderCell
           text="累计下单金额"
           width={87}
@@ -221,7 +231,7 @@ function HeaderCell({
       style={[
         styles.cell,
         width === undefined ? styles.rest : { width: dp(width) },
-        first ? { alignItems: 'flex-start', paddingLeft: dp(8) } : null,
+        first ? { alignItems: 'flex-start', paddingLeft: dp(AppSpacing.item) } : null,
         { backgroundColor: tint },
       ]}
     >
@@ -232,13 +242,13 @@ function HeaderCell({
 
 function FansRow({ row, index }: { row: FansData; index: number }) {
   const { dp, sp } = useShortHand();
-  const text = (color: string) => [styles.semibold, { fontSize: sp(13), color }];
+  const text = (color: string) => [styles.semibold, { fontSize: sp(AppFontSizes.small), color }];
   return (
     <View
       testID={`my_fans.row.${index}`}
       style={[styles.line, { height: dp(40), borderBottomWidth: StyleSheet.hairlineWidth }, styles.rowLine]}
     >
-      <View style={[styles.cell, styles.rest, { alignItems: 'flex-start', paddingLeft: dp(8) }]}>
+      <View style={[styles.cell, styles.rest, { alignItems: 'flex-start', paddingLeft: dp(AppSpacing.item) }]}>
         <Text testID={`my_fans.row.${index}.name`} numberOfLines={1} style={text(AppColors.textPrimary)}>
           {row.fansName ?? ''}
         </Text>

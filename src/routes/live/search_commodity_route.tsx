@@ -7,7 +7,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { AppConfig } from '@/global/const';
 import { envSettings } from '@/global/settings';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -118,13 +118,34 @@ export function SearchCommodityRoute() {
     <View
       key={key}
       testID="search_commodity.sku"
-      style={[styles.row, styles.band, { height: dp(32), borderRadius: dp(4), marginTop: dp(8), paddingHorizontal: dp(8) }]}
+      style={[
+        styles.row,
+        styles.band,
+        {
+          height: dp(32),
+          borderRadius: dp(AppRadii.small),
+          marginTop: dp(AppSpacing.item),
+          paddingHorizontal: dp(AppSpacing.item),
+        },
+      ]}
     >
-      <View style={[styles.dot, { width: dp(6), height: dp(6), borderRadius: dp(3), marginRight: dp(6) }]} />
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary })}>38正装</Text>
+      <View
+        style={[
+          styles.dot,
+          { width: dp(6), height: dp(6), borderRadius: dp(AppRadii.mark), marginRight: dp(AppSpacing.snug) },
+        ]}
+      />
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary })}>38正装</Text>
       <View style={styles.fill} />
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>零售价：</Text>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), { marginRight: dp(8) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
+        零售价：
+      </Text>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary }),
+          { marginRight: dp(AppSpacing.item) },
+        ]}
+      >
         ￥300
       </Text>
       <CheckedMark size={dp(16)} />
@@ -134,13 +155,28 @@ export function SearchCommodityRoute() {
   const renderItem = ({ index }: { index: number }) => (
     <View
       testID={`search_commodity.card.${index}`}
-      style={[styles.card, { marginHorizontal: dp(12), marginBottom: dp(10), borderRadius: dp(8), padding: dp(12) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginBottom: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.card),
+          padding: dp(AppSpacing.card),
+        },
+      ]}
     >
       <View style={styles.top}>
-        <View style={[styles.picture, { width: dp(60), height: dp(60), borderRadius: dp(6), marginRight: dp(10) }]}>
+        <View
+          style={[
+            styles.picture,
+            { width: dp(60), height: dp(60), borderRadius: dp(AppRadii.button), marginRight: dp(AppSpacing.row) },
+          ]}
+        >
           <CachedImage url={samplePicture()} width={dp(60)} height={dp(60)} fit="cover" />
         </View>
-        <Text style={[shortFontSemiBold({ fontSize: sp(14), color: AppColors.textPrimary }), styles.fill]}>
+        <Text
+          style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.fill]}
+        >
           {SAMPLE_TITLE}
         </Text>
         <CheckAllMark size={dp(20)} />
@@ -160,7 +196,11 @@ export function SearchCommodityRoute() {
         borderColor={AppColors.liveSearchOutline}
         backgroundColor={AppColors.white}
         hint="输入商品名称搜索"
-        margin={{ marginHorizontal: dp(12), marginTop: dp(8), marginBottom: dp(12) }}
+        margin={{
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.item),
+          marginBottom: dp(AppSpacing.card),
+        }}
         onSearch={() => undefined}
         onCleared={() => redraw((n) => n + 1)}
         testID="search_commodity.search"
@@ -170,7 +210,7 @@ export function SearchCommodityRoute() {
         list={list}
         renderItem={renderItem}
         keyExtractor={(_, i) => `${i}`}
-        contentContainerStyle={{ paddingBottom: ADD_COMMODITY_BAR_HEIGHT + dp(12) }}
+        contentContainerStyle={{ paddingBottom: ADD_COMMODITY_BAR_HEIGHT + dp(AppSpacing.card) }}
       />
       <View style={styles.bottom}>
         <AddCommodityView

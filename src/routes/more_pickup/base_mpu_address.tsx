@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { eventBus, useBusEvent } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteAware } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { MPU_ADDRESS_PAGE_SIZE } from '@/utils/http/requests_mpu_address';
@@ -161,49 +161,73 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
     const card = (
       <Pressable
         onPress={() => void tap(item)}
-        style={[styles.card, { padding: dp(12), borderRadius: dp(8) }]}
+        style={[styles.card, { padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
         testID={`mpu_address.row.${key}`}
       >
         <View style={styles.line}>
-          <Text numberOfLines={1} style={[styles.dark, { maxWidth: dp(100), fontSize: sp(15) }]}>
+          <Text numberOfLines={1} style={[styles.dark, { maxWidth: dp(100), fontSize: sp(AppFontSizes.form) }]}>
             {receiverText(item.receiver)}
           </Text>
-          <Text style={[styles.dark, { marginLeft: dp(8), fontSize: sp(15) }]}>{item.mobile ?? ''}</Text>
+          <Text style={[styles.dark, { marginLeft: dp(AppSpacing.item), fontSize: sp(AppFontSizes.form) }]}>
+            {item.mobile ?? ''}
+          </Text>
           {chip ? (
             <Text
               style={[
                 styles.chip,
-                { color: chip.color, borderColor: chip.color, backgroundColor: chip.background, fontSize: sp(11) },
+                {
+                  color: chip.color,
+                  borderColor: chip.color,
+                  backgroundColor: chip.background,
+                  fontSize: sp(AppFontSizes.minor),
+                },
               ]}
             >
               {chip.text}
             </Text>
           ) : null}
         </View>
-        <Text style={[listType === 1 ? styles.grey : styles.dark, { marginTop: dp(6), fontSize: sp(13) }]}>
+        <Text
+          style={[
+            listType === 1 ? styles.grey : styles.dark,
+            { marginTop: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.small) },
+          ]}
+        >
           {addressText(item)}
         </Text>
         {(item.needUpdateType ?? 0) > 0 ? (
-          <Text style={[styles.red, { marginTop: dp(6), fontSize: sp(12) }]}>⚠ 地址库升级，请重新编辑此地址</Text>
+          <Text style={[styles.red, { marginTop: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.caption) }]}>
+            ⚠ 地址库升级，请重新编辑此地址
+          </Text>
         ) : null}
         {agent ? (
-          <Text style={{ marginTop: dp(6), fontSize: sp(12) }} testID={`mpu_address.agent.${key}`}>
+          <Text
+            style={{ marginTop: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.caption) }}
+            testID={`mpu_address.agent.${key}`}
+          >
             <Text style={listType === 1 ? styles.grey : styles.violet}>收货代理：</Text>
             <Text style={listType === 1 ? styles.grey : styles.dark}>{boundAgentText(agent)}</Text>
           </Text>
         ) : null}
         {listType === 0 && !isChoose ? (
           <Pressable onPress={() => void edit(item)} style={styles.edit} testID={`mpu_address.edit.${key}`}>
-            <Text style={[styles.violet, { fontSize: sp(12) }]}>编辑</Text>
+            <Text style={[styles.violet, { fontSize: sp(AppFontSizes.caption) }]}>编辑</Text>
           </Pressable>
         ) : null}
         {item.status === 2 || isVoidAddress(item) ? (
-          <Text style={[styles.reason, { marginTop: dp(8), padding: dp(6), fontSize: sp(12) }]}>
+          <Text
+            style={[
+              styles.reason,
+              { marginTop: dp(AppSpacing.item), padding: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.caption) },
+            ]}
+          >
             {`${isVoidAddress(item) ? '作废' : '驳回'}原因：${item.rejectReason ?? ''}`}
           </Text>
         ) : null}
         {item.status === 2 ? (
-          <Text style={[styles.grey, { marginTop: dp(6), fontSize: sp(12) }]}>ⓘ 可编辑修改重新提交</Text>
+          <Text style={[styles.grey, { marginTop: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.caption) }]}>
+            ⓘ 可编辑修改重新提交
+          </Text>
         ) : null}
       </Pressable>
     );
@@ -216,12 +240,12 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
               style={styles.invalidButton}
               testID={`mpu_address.invalid.${key}`}
             >
-              <Text style={[styles.white, { fontSize: sp(14) }]}>作废</Text>
+              <Text style={[styles.white, { fontSize: sp(AppFontSizes.body) }]}>作废</Text>
             </Pressable>,
           ]
         : [];
     return (
-      <View style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>
+      <View style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>
         <SlideContainer
           ref={(s) => {
             if (s) slides.current.set(key, s);
@@ -262,8 +286,13 @@ const styles = StyleSheet.create({
   red: { color: AppColors.mpuRejected },
   violet: { color: AppColors.primary },
   white: { color: AppColors.white },
-  chip: { marginLeft: 8, paddingHorizontal: 4, borderWidth: StyleSheet.hairlineWidth, borderRadius: 2 },
-  edit: { position: 'absolute', right: 12, top: 40, padding: 4 },
+  chip: {
+    marginLeft: AppSpacing.item,
+    paddingHorizontal: AppSpacing.tight,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: AppRadii.tag,
+  },
+  edit: { position: 'absolute', right: 12, top: 40, padding: AppSpacing.tight },
   reason: { color: AppColors.textSecondary, backgroundColor: AppColors.dividerLight },
   invalidButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.mpuRejected },
 });

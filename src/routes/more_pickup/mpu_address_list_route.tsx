@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -43,10 +43,17 @@ export function MpuAddressListRoute() {
         <View style={[styles.tabs, { height: dp(44) }]}>
           {['可用地址', '作废地址'].map((label, i) => (
             <Pressable key={label} onPress={() => setTab(i)} style={styles.tab} testID={`mpu_address.tab.${i}`}>
-              <Text style={{ fontSize: sp(15), color: tab === i ? AppColors.textPrimary : AppColors.textHint }}>
+              <Text
+                style={{
+                  fontSize: sp(AppFontSizes.form),
+                  color: tab === i ? AppColors.textPrimary : AppColors.textHint,
+                }}
+              >
                 {label}
               </Text>
-              {tab === i ? <View style={[styles.bar, { width: dp(20), height: dp(3), marginTop: dp(4) }]} /> : null}
+              {tab === i ? (
+                <View style={[styles.bar, { width: dp(20), height: dp(3), marginTop: dp(AppSpacing.tight) }]} />
+              ) : null}
             </Pressable>
           ))}
         </View>
@@ -54,7 +61,10 @@ export function MpuAddressListRoute() {
       <BaseMpuAddress listType={0} isChoose={isChoose} onConfig={setConfig} onTotal={onTotal} hidden={tab !== 0} />
       {isChoose ? null : <BaseMpuAddress listType={1} onConfig={setConfig} onTotal={onTotal} hidden={tab !== 1} />}
       {showBanner ? (
-        <Text style={[styles.banner, { fontSize: sp(12), padding: dp(8) }]} testID="mpu_address.banner">
+        <Text
+          style={[styles.banner, { fontSize: sp(AppFontSizes.caption), padding: dp(AppSpacing.item) }]}
+          testID="mpu_address.banner"
+        >
           {'ⓘ 最多只能保存'}
           <Text style={styles.orange}>{limit}</Text>
           {'个地址，如需新增请'}
@@ -63,14 +73,14 @@ export function MpuAddressListRoute() {
         </Text>
       ) : null}
       {limit > 0 ? (
-        <View style={{ padding: dp(12) }}>
+        <View style={{ padding: dp(AppSpacing.card) }}>
           <Pressable
             onPress={add}
             accessibilityState={{ disabled: !canAdd }}
-            style={[styles.pill, { height: dp(44), borderRadius: dp(22) }, !canAdd && styles.pillOff]}
+            style={[styles.pill, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }, !canAdd && styles.pillOff]}
             testID="mpu_address.add"
           >
-            <Text style={[styles.white, { fontSize: sp(16) }]}>＋ 添加地址</Text>
+            <Text style={[styles.white, { fontSize: sp(AppFontSizes.title) }]}>＋ 添加地址</Text>
           </Pressable>
         </View>
       ) : null}
@@ -82,7 +92,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.groupedBackground },
   tabs: { flexDirection: 'row', backgroundColor: AppColors.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { backgroundColor: AppColors.primary, borderRadius: 2 },
+  bar: { backgroundColor: AppColors.primary, borderRadius: AppRadii.tag },
   banner: { color: AppColors.textHint, textAlign: 'center' },
   orange: { color: AppColors.mpuPending },
   pill: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },

@@ -18,7 +18,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { currentRouteName, pop, push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { CODE_NO_BANK_PHONE } from '@/utils/http/requests_withdraw';
@@ -124,10 +124,15 @@ export function AccountAmountBottom() {
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.bottom}>
         <SafeAreaView
           edges={['bottom']}
-          style={[styles.panel, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
+          style={[
+            styles.panel,
+            { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) },
+          ]}
         >
           <View style={[styles.header, { height: dp(52) }]}>
-            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>余额提现</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+              余额提现
+            </Text>
             <Pressable
               testID="withdraw_sheet.close"
               accessibilityRole="button"
@@ -140,20 +145,29 @@ export function AccountAmountBottom() {
             </Pressable>
           </View>
           <View style={styles.line} />
-          <View style={{ paddingHorizontal: dp(20), paddingTop: dp(18), paddingBottom: dp(16) }}>
+          <View
+            style={{
+              paddingHorizontal: dp(AppSpacing.block),
+              paddingTop: dp(AppSpacing.group),
+              paddingBottom: dp(AppSpacing.page),
+            }}
+          >
             <Text
               testID="withdraw_sheet.card"
-              style={shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary })}
             >
               {`提现至${cardTail(account?.bankNumber)}`}
             </Text>
             <Text
               testID="withdraw_sheet.amount"
-              style={[shortFontDINBold({ fontSize: sp(32), color: AppColors.primary }), { marginTop: dp(10) }]}
+              style={[
+                shortFontDINBold({ fontSize: sp(32), color: AppColors.primary }),
+                { marginTop: dp(AppSpacing.row) },
+              ]}
             >
               {`¥${sheetAmountText(amount)}`}
             </Text>
-            <View style={[styles.row, { marginTop: dp(18) }]}>
+            <View style={[styles.row, { marginTop: dp(AppSpacing.group) }]}>
               <TextInput
                 ref={codeInput}
                 testID="withdraw_sheet.code"
@@ -164,33 +178,33 @@ export function AccountAmountBottom() {
                 keyboardType="number-pad"
                 maxLength={CODE_MAX_LENGTH}
                 style={[
-                  shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }),
+                  shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
                   styles.grow,
                   styles.codeField,
-                  { height: dp(37), paddingHorizontal: dp(10), marginRight: dp(10) },
+                  { height: dp(37), paddingHorizontal: dp(AppSpacing.row), marginRight: dp(AppSpacing.row) },
                 ]}
               />
               <VerifyCodeButton
                 testID="withdraw_sheet.get_code"
-                decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(4) }}
+                decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.small) }}
                 isStart={sent}
                 onTap={() => void sendCode.run()}
                 onFinished={() => setSent(false)}
                 width={dp(80)}
                 height={dp(37)}
-                textStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.white })}
+                textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white })}
               />
             </View>
             <Text
               testID="withdraw_sheet.sent"
               style={[
-                shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-                { marginTop: dp(8), minHeight: dp(17) },
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.item), minHeight: dp(17) },
               ]}
             >
               {sent ? `验证码已发送至${phone}手机` : ''}
             </Text>
-            <View style={{ marginTop: dp(14) }}>
+            <View style={{ marginTop: dp(AppSpacing.field) }}>
               <WithdrawButton
                 testID="withdraw_sheet.submit"
                 onTap={() => submit.run()}
@@ -199,19 +213,19 @@ export function AccountAmountBottom() {
                 active={canSubmit}
               />
             </View>
-            <View style={[styles.row, { marginTop: dp(12) }]}>
+            <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
               <View
                 style={{
                   width: dp(4),
                   height: dp(4),
-                  borderRadius: dp(2),
-                  marginRight: dp(6),
+                  borderRadius: dp(AppRadii.tag),
+                  marginRight: dp(AppSpacing.snug),
                   backgroundColor: AppColors.textHint,
                 }}
               />
               <Text
                 testID="withdraw_sheet.fee"
-                style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
               >
                 {feeValue === null ? FEE_UNKNOWN_TEXT : feeLineText(feeValue)}
               </Text>
@@ -221,9 +235,11 @@ export function AccountAmountBottom() {
                   accessibilityRole="button"
                   onPress={() => void fee.reload()}
                   hitSlop={dp(8)}
-                  style={{ marginLeft: dp(8) }}
+                  style={{ marginLeft: dp(AppSpacing.item) }}
                 >
-                  <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>{FEE_RETRY_TEXT}</Text>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary })}>
+                    {FEE_RETRY_TEXT}
+                  </Text>
                 </Pressable>
               ) : null}
             </View>
@@ -243,5 +259,5 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  codeField: { backgroundColor: AppColors.groupedBackground, borderRadius: 4 },
+  codeField: { backgroundColor: AppColors.groupedBackground, borderRadius: AppRadii.small },
 });

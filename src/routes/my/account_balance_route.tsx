@@ -64,7 +64,7 @@ export function AccountBalanceRoute() {
 
   return (
     <View style={styles.page} testID="account_balance">
-      <LinearGradient colors={AppGradients.accountHeader} style={{ paddingBottom: dp(28) }}>
+      <LinearGradient colors={AppGradients.accountHeader} style={{ paddingBottom: dp(AppSpacing.band) }}>
         <CustomAppBar
           middleTitle={BALANCE_TEXT.title}
           leadImageColor={AppColors.white}
@@ -72,18 +72,18 @@ export function AccountBalanceRoute() {
           decoration={styles.clear}
           testID="account_balance.bar"
         />
-        <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), marginTop: dp(12) }]}>
+        <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.card) }]}>
           <CircleImage size={dp(48)} url={textOf(user?.headImg)} testID="account_balance.head" />
-          <Text testID="account_balance.name" style={[white(16), { marginLeft: dp(10) }]}>
+          <Text testID="account_balance.name" style={[white(16), { marginLeft: dp(AppSpacing.row) }]}>
             {info?.agentName ?? ''}
           </Text>
           <View
             style={[
               styles.chip,
               {
-                marginLeft: dp(8),
-                paddingHorizontal: dp(8),
-                paddingVertical: dp(2),
+                marginLeft: dp(AppSpacing.item),
+                paddingHorizontal: dp(AppSpacing.item),
+                paddingVertical: dp(AppSpacing.hairline),
                 borderRadius: dp(AppRadii.smallPill),
               },
             ]}
@@ -95,7 +95,11 @@ export function AccountBalanceRoute() {
         </View>
         <Text
           testID="account_balance.total"
-          style={[shortFontDINBold({ fontSize: sp(34), color: AppColors.white }), styles.centre, { marginTop: dp(24) }]}
+          style={[
+            shortFontDINBold({ fontSize: sp(34), color: AppColors.white }),
+            styles.centre,
+            { marginTop: dp(AppSpacing.section) },
+          ]}
         >
           {summary.status === 'content' ? balanceText(amounts?.totalAmount) : ''}
         </Text>
@@ -125,7 +129,7 @@ export function AccountBalanceRoute() {
                 </Text>
                 <Text
                   testID={`account_balance.row.${key}.amount`}
-                  style={shortFontDINBold({ fontSize: sp(16), color: AppColors.textPrimary })}
+                  style={shortFontDINBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
                 >
                   {balanceText(amount)}
                 </Text>

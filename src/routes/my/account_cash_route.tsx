@@ -7,7 +7,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -43,11 +43,14 @@ function CashRow({ record, onPress, testID }: { record: MyCashRecordDataRecord; 
   const { dp, sp } = useShortHand();
   const title = lotteryTitle(record.type);
   const amount = (
-    <Text testID={`${testID}.amount`} style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>
+    <Text
+      testID={`${testID}.amount`}
+      style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+    >
       {cashAmountText(record)}
     </Text>
   );
-  const small = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const small = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
     <Pressable
       testID={testID}
@@ -56,16 +59,18 @@ function CashRow({ record, onPress, testID }: { record: MyCashRecordDataRecord; 
       android_ripple={{ color: AppColors.pressedHighlight }}
       style={({ pressed }) => [
         styles.row,
-        { paddingHorizontal: dp(16), paddingVertical: dp(14) },
+        { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.field) },
         pressed ? { backgroundColor: AppColors.pressedBackground } : null,
       ]}
     >
       {title ? (
         <>
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{title}</Text>
-          <View style={[styles.line, { marginTop: dp(6) }]}>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+            {title}
+          </Text>
+          <View style={[styles.line, { marginTop: dp(AppSpacing.snug) }]}>
             <LiveRoomIcon size={dp(14)} color={AppColors.primary} />
-            <Text numberOfLines={1} style={[small, styles.grow, { marginHorizontal: dp(4) }]}>
+            <Text numberOfLines={1} style={[small, styles.grow, { marginHorizontal: dp(AppSpacing.tight) }]}>
               {record.remark ?? ''}
             </Text>
             {amount}
@@ -75,14 +80,14 @@ function CashRow({ record, onPress, testID }: { record: MyCashRecordDataRecord; 
         <View style={styles.line}>
           <Text
             numberOfLines={2}
-            style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), styles.grow]}
+            style={[shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }), styles.grow]}
           >
             {record.remark ?? ''}
           </Text>
           {amount}
         </View>
       )}
-      <View style={[styles.line, { marginTop: dp(6) }]}>
+      <View style={[styles.line, { marginTop: dp(AppSpacing.snug) }]}>
         <Text style={[small, styles.grow]}>{record.createDate ?? ''}</Text>
         <Text testID={`${testID}.balance`} style={small}>
           {cashBalanceText(record)}
@@ -141,11 +146,16 @@ export function AccountCashRoute() {
           middleTextStyle={{ color: AppColors.white }}
           decoration={{ backgroundColor: 'transparent' }}
         />
-        <View style={[styles.centre, { paddingTop: dp(12), paddingBottom: dp(28) }]}>
+        <View style={[styles.centre, { paddingTop: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.band) }]}>
           <Text testID={`${T}.balance`} style={shortFontDINBold({ fontSize: sp(32), color: AppColors.white })}>
             {shortFormatPrice(cashAmount ?? 0)}
           </Text>
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.white }), { marginTop: dp(6) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white }),
+              { marginTop: dp(AppSpacing.snug) },
+            ]}
+          >
             现金余额（元）
           </Text>
         </View>
@@ -158,7 +168,7 @@ export function AccountCashRoute() {
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
       <StatusBar style="light" />
       {header}
-      <View style={[styles.filters, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}>
+      <View style={[styles.filters, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) }]}>
         {DIRECTION_CHIPS.map((chip) => {
           const selected = chip.value === query.dirction;
           return (
@@ -172,16 +182,19 @@ export function AccountCashRoute() {
                 styles.chip,
                 {
                   height: dp(28),
-                  paddingHorizontal: dp(14),
-                  marginRight: dp(10),
-                  borderRadius: dp(14),
+                  paddingHorizontal: dp(AppSpacing.field),
+                  marginRight: dp(AppSpacing.row),
+                  borderRadius: dp(AppRadii.chipPill),
                   backgroundColor: selected ? AppColors.primary : AppColors.surface,
                   borderColor: selected ? AppColors.primary : AppColors.border,
                 },
               ]}
             >
               <Text
-                style={shortFontRegular({ fontSize: sp(13), color: selected ? AppColors.white : AppColors.textHint })}
+                style={shortFontRegular({
+                  fontSize: sp(AppFontSizes.small),
+                  color: selected ? AppColors.white : AppColors.textHint,
+                })}
               >
                 {chip.title}
               </Text>
@@ -193,12 +206,15 @@ export function AccountCashRoute() {
           testID={`${T}.month`}
           accessibilityRole="button"
           onPress={openMonth}
-          style={[styles.chip, { height: dp(28), paddingHorizontal: dp(10), borderRadius: dp(14) }]}
+          style={[
+            styles.chip,
+            { height: dp(28), paddingHorizontal: dp(AppSpacing.row), borderRadius: dp(AppRadii.chipPill) },
+          ]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}>
             {`${query.year}年${query.month}月`}
           </Text>
-          <View style={{ marginLeft: dp(4), transform: [{ rotate: '90deg' }] }}>
+          <View style={{ marginLeft: dp(AppSpacing.tight), transform: [{ rotate: '90deg' }] }}>
             <ChevronRightIcon size={dp(12)} color={AppColors.textHint} />
           </View>
         </Pressable>
@@ -210,7 +226,7 @@ export function AccountCashRoute() {
           testID={`${T}.list`}
           keyExtractor={(r, i) => `${r.orderNo ?? 'x'}-${r.createDate ?? ''}-${i}`}
           ItemSeparatorComponent={() => (
-            <View style={{ backgroundColor: AppColors.surface, paddingHorizontal: dp(16) }}>
+            <View style={{ backgroundColor: AppColors.surface, paddingHorizontal: dp(AppSpacing.page) }}>
               <View style={styles.divider} />
             </View>
           )}

@@ -16,7 +16,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
 import { pop, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -204,8 +204,8 @@ export function AccountDataChangePage() {
       });
     });
 
-  const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const plain = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const plain = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const value = (text: string, testID: string) => (
     <Text testID={testID} style={[grey, styles.right]}>
       {text}
@@ -213,10 +213,10 @@ export function AccountDataChangePage() {
   );
 
   const photoSection = (f: DataChangeForm, a: AgentInfoVo) => (
-    <View style={{ marginHorizontal: dp(12) }}>
+    <View style={{ marginHorizontal: dp(AppSpacing.card) }}>
       <UploadIdCard
-        title={<Text style={[plain, { paddingVertical: dp(14) }]}>上传证件照</Text>}
-        margin={{ marginBottom: dp(12) }}
+        title={<Text style={[plain, { paddingVertical: dp(AppSpacing.field) }]}>上传证件照</Text>}
+        margin={{ marginBottom: dp(AppSpacing.card) }}
         isCheckName={false}
         agentName={a.agentName}
         countryId={a.countryId}
@@ -269,7 +269,7 @@ export function AccountDataChangePage() {
             accessibilityRole="button"
             disabled={mainland}
             onPress={chooseCountry}
-            style={[styles.row, { marginRight: dp(8) }]}
+            style={[styles.row, { marginRight: dp(AppSpacing.item) }]}
           >
             <Text style={plain}>{`+${f.areaCode}`}</Text>
             {mainland ? null : <DropDownIcon size={dp(12)} />}
@@ -307,7 +307,10 @@ export function AccountDataChangePage() {
         {mainland ? (
           <Text
             testID="account_data_change.note"
-            style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { paddingVertical: dp(10) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+              { paddingVertical: dp(AppSpacing.row) },
+            ]}
           >
             {MAINLAND_NOTE}
           </Text>
@@ -333,7 +336,10 @@ export function AccountDataChangePage() {
       <LoaderView loader={loader} testID="account_data_change" emptyText={T.noAgent}>
         {(a: AgentInfoVo | null) =>
           f && a ? (
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(12) }}>
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}
+            >
               <Pressable accessible={false} onPress={Keyboard.dismiss}>
                 {mainland ? photoSection(f, a) : null}
                 {basicCard(f, a)}
@@ -388,7 +394,7 @@ export function AccountDataChangePage() {
                   <DashedContainer
                     dashColor={AppColors.muted}
                     borderRadius={dp(4)}
-                    style={{ padding: dp(8), marginBottom: dp(12) }}
+                    style={{ padding: dp(AppSpacing.item), marginBottom: dp(AppSpacing.card) }}
                   >
                     <TextInput
                       testID="account_data_change.reason"
@@ -408,11 +414,11 @@ export function AccountDataChangePage() {
                   false,
                 )}
                 <FormCard testID="account_data_change.vouchers">
-                  <View style={[styles.row, { paddingVertical: dp(14) }]}>
+                  <View style={[styles.row, { paddingVertical: dp(AppSpacing.field) }]}>
                     <Text style={plain}>上传凭证</Text>
                     <Text style={grey}>（不超过5张）</Text>
                   </View>
-                  <View style={{ paddingBottom: dp(12) }}>
+                  <View style={{ paddingBottom: dp(AppSpacing.card) }}>
                     <UploadImageWrap
                       testID="account_data_change.voucher"
                       urlList={f.attachments}
@@ -424,7 +430,7 @@ export function AccountDataChangePage() {
                     />
                   </View>
                 </FormCard>
-                <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12) }}>
+                <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.card) }}>
                   <GradientButton testID="account_data_change.submit" text="提交" onTap={submit} />
                 </View>
                 <CustomerServiceLink

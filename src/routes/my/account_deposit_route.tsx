@@ -105,7 +105,11 @@ export function AccountDepositRoute() {
         testID={`account_deposit.entry.${item.id}`}
         disabled={!receipt}
         onPress={() => showDepositReceipt(item.certUrl)}
-        style={[styles.row, styles.divided, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(12) }]}
+        style={[
+          styles.row,
+          styles.divided,
+          { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) },
+        ]}
       >
         <View style={[styles.row, styles.kind]}>
           <DepositCoinIcon
@@ -113,7 +117,7 @@ export function AccountDepositRoute() {
             color={isPaidInKind(item.businessType) ? AppColors.danger : AppColors.link}
             testID={`account_deposit.entry.${item.id}.${isPaidInKind(item.businessType) ? 'red' : 'blue'}`}
           />
-          <View style={[styles.fill, { marginLeft: dp(6) }]}>
+          <View style={[styles.fill, { marginLeft: dp(AppSpacing.snug) }]}>
             <Text testID={`account_deposit.entry.${item.id}.label`} style={cell}>
               {depositLabel(item.businessType)}
             </Text>
@@ -142,7 +146,7 @@ export function AccountDepositRoute() {
 
   return (
     <View style={styles.page} testID="account_deposit">
-      <LinearGradient colors={AppGradients.accountHeader} style={{ paddingBottom: dp(24) }}>
+      <LinearGradient colors={AppGradients.accountHeader} style={{ paddingBottom: dp(AppSpacing.section) }}>
         <CustomAppBar
           middleTitle={DEPOSIT_TEXT.title}
           leadImageColor={AppColors.white}
@@ -151,11 +155,14 @@ export function AccountDepositRoute() {
           decoration={styles.clear}
           testID="account_deposit.bar"
         />
-        <View style={[styles.row, styles.centreRow, { marginTop: dp(20) }]}>
+        <View style={[styles.row, styles.centreRow, { marginTop: dp(AppSpacing.block) }]}>
           <DepositMarkIcon size={dp(22)} />
           <Text
             testID="account_deposit.balance"
-            style={[shortFontDINBold({ fontSize: sp(30), color: AppColors.white }), { marginHorizontal: dp(8) }]}
+            style={[
+              shortFontDINBold({ fontSize: sp(30), color: AppColors.white }),
+              { marginHorizontal: dp(AppSpacing.item) },
+            ]}
           >
             {depositBalanceText(balance, masked)}
           </Text>
@@ -183,7 +190,10 @@ export function AccountDepositRoute() {
             <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
               {DEPOSIT_TEXT.marginCall}
             </Text>
-            <Text testID="account_deposit.totals.margin_call" style={shortFontMedium({ fontSize: sp(16) })}>
+            <Text
+              testID="account_deposit.totals.margin_call"
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.title) })}
+            >
               {cardAmountText(amounts?.marginCallAmount)}
             </Text>
           </View>
@@ -192,7 +202,10 @@ export function AccountDepositRoute() {
               {DEPOSIT_TEXT.refundable}
             </Text>
             <View style={styles.row}>
-              <Text testID="account_deposit.totals.refundable" style={shortFontMedium({ fontSize: sp(16) })}>
+              <Text
+                testID="account_deposit.totals.refundable"
+                style={shortFontMedium({ fontSize: sp(AppFontSizes.title) })}
+              >
                 {cardAmountText(amounts?.refundAmount)}
               </Text>
               {offersRefund(amounts) ? (
@@ -201,7 +214,7 @@ export function AccountDepositRoute() {
                   accessibilityRole="button"
                   onPress={refund}
                   hitSlop={dp(8)}
-                  style={{ marginLeft: dp(8) }}
+                  style={{ marginLeft: dp(AppSpacing.item) }}
                 >
                   <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.link })}>
                     {DEPOSIT_TEXT.refund}

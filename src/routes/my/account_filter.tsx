@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { MAINLAND_COUNTRY_ID } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -74,11 +74,18 @@ export function AccountFilter() {
       <View
         style={[
           styles.sheet,
-          { maxHeight: screenHeight * 0.8, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+          {
+            maxHeight: screenHeight * 0.8,
+            borderTopLeftRadius: dp(AppRadii.dialog),
+            borderTopRightRadius: dp(AppRadii.dialog),
+          },
         ]}
       >
         <SheetHeader title="高级筛选" onClose={() => pop()} testID={T} />
-        <ScrollView style={styles.shrink} contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}>
+        <ScrollView
+          style={styles.shrink}
+          contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}
+        >
           <ChoiceGroup title="选择类别" testID={`${T}.types`}>
             {list.map((c, i) => (
               <AccountChoiceChip
@@ -105,7 +112,11 @@ export function AccountFilter() {
         <View
           style={[
             styles.buttons,
-            { paddingHorizontal: dp(16), paddingTop: dp(8), paddingBottom: bottomBarHeight + dp(12) },
+            {
+              paddingHorizontal: dp(AppSpacing.page),
+              paddingTop: dp(AppSpacing.item),
+              paddingBottom: bottomBarHeight + dp(AppSpacing.card),
+            },
           ]}
         >
           <View style={styles.grow}>

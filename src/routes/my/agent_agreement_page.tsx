@@ -86,7 +86,7 @@ function AgreementCard({ agreement, testID }: { agreement: AgentAgreement; testI
   const { dp, sp } = useShortHand();
   const hasFile = (agreement.agreementFile ?? '') !== '';
   const row = (label: string, value: string | null, id: string) => (
-    <View style={[styles.row, { marginTop: dp(12) }]}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
       <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>{label}</Text>
       <Text
         testID={`${testID}.${id}`}
@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.agreementHeader },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  value: { flex: 1, textAlign: 'right', marginLeft: 12 },
+  value: { flex: 1, textAlign: 'right', marginLeft: AppSpacing.card },
   grow: { flex: 1 },
 });

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { shortEmpty } from '@/utils/empty_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -39,7 +39,7 @@ export function AgentSearchPage() {
               initText={search.keyword}
               borderColor={AppColors.groupedBackground}
               backgroundColor={AppColors.groupedBackground}
-              margin={{ marginLeft: dp(4) }}
+              margin={{ marginLeft: dp(AppSpacing.tight) }}
               onSearch={submit}
             />
           </View>

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortEmpty } from '@/utils/empty_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -58,7 +58,7 @@ export function AgentSearchRoute() {
   return (
     <View testID="agent_search" style={styles.page}>
       <CustomAppBar middleTitle="搜索代理" testID="agent_search.app_bar" />
-      <View style={[styles.band, { paddingVertical: dp(10) }]}>
+      <View style={[styles.band, { paddingVertical: dp(AppSpacing.row) }]}>
         <SearchWidget
           testID="agent_search.search"
           hint={shortEmpty(searchVal) ? AGENT_SEARCH_HINT : searchVal}

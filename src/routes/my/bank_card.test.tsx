@@ -96,9 +96,9 @@ describe('the card checks', () => {
 
   it.each([
     ['two colours', '#e3545a,#F08A7E', ['#E3545A', '#F08A7E']],
-    ['none', null, [AppColors.bankCardFallback, AppColors.bankCardFallback]],
-    ['one colour', '#E3545A', [AppColors.bankCardFallback, AppColors.bankCardFallback]],
-    ['a colour that is no hex', '#E3545A,#GGGGGG', [AppColors.bankCardFallback, AppColors.bankCardFallback]],
+    ['none', null, [AppColors.textLabel, AppColors.textLabel]],
+    ['one colour', '#E3545A', [AppColors.textLabel, AppColors.textLabel]],
+    ['a colour that is no hex', '#E3545A,#GGGGGG', [AppColors.textLabel, AppColors.textLabel]],
   ])('draws %s', (_case, background, colours) => {
     expect(cardColours(background)).toEqual(colours);
   });

@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputI
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Length } from '@/global/const';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -58,18 +58,22 @@ export function BankCardDetailPage() {
     { overlay: true, onDone: () => here.pop() },
   );
 
-  const valueStyle = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
+  const valueStyle = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   const field = [styles.field, valueStyle];
-  const hint = AppColors.bankFieldHint;
+  const hint = AppColors.textUnselected;
 
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="bank_card_detail">
       <IAppBar title={card ? '修改银行卡' : '添加银行卡'} />
-      <Pressable style={[styles.grow, { paddingHorizontal: dp(16) }]} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={{ paddingVertical: dp(12) }}>
+      <Pressable
+        style={[styles.grow, { paddingHorizontal: dp(AppSpacing.page) }]}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+      >
+        <View style={{ paddingVertical: dp(AppSpacing.card) }}>
           <AccountTips tip={TEXT_TIP} color={AppColors.tipRed} />
         </View>
-        <View style={{ gap: dp(8) }}>
+        <View style={{ gap: dp(AppSpacing.item) }}>
           <CardFormRow label="持卡人">
             <TextInput
               testID="bank_card_detail.holder"
@@ -78,7 +82,7 @@ export function BankCardDetailPage() {
               maxLength={NAME_MAX}
               placeholder="请输入持卡人姓名"
               placeholderTextColor={hint}
-              style={[styles.field, shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })]}
+              style={[styles.field, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })]}
             />
           </CardFormRow>
           <CardFormRow label="卡号">
@@ -98,7 +102,7 @@ export function BankCardDetailPage() {
           <CardFormRow label="银行">
             <Text
               testID="bank_card_detail.bank"
-              style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
             >
               {bank.known.bankName}
             </Text>
@@ -133,7 +137,7 @@ export function BankCardDetailPage() {
           onTap={save.run}
           height={43}
           radius={22}
-          style={{ marginHorizontal: dp(20), marginTop: dp(50) }}
+          style={{ marginHorizontal: dp(AppSpacing.block), marginTop: dp(50) }}
         />
       </Pressable>
     </View>

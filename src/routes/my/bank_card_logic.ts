@@ -126,7 +126,7 @@ const HEX_COLOUR = /^#([0-9a-fA-F]{6})$/;
 export function cardColours(bankBackgroud: string | null | undefined): [string, string] {
   const parts = (bankBackgroud ?? '').split(',').map((p) => p.trim());
   if (parts.length !== 2 || !parts.every((p) => HEX_COLOUR.test(p))) {
-    return [AppColors.bankCardFallback, AppColors.bankCardFallback];
+    return [AppColors.textLabel, AppColors.textLabel];
   }
   return [parts[0].toUpperCase(), parts[1].toUpperCase()];
 }

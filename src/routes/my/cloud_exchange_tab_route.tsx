@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus, useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -73,12 +73,12 @@ type Kind = 1 | 3;
 
 function FlowSide({ sign, count, amount }: { sign: string; count: number | null; amount: number | null }) {
   const { dp, sp } = useShortHand();
-  const small = shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary });
+  const small = shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary });
   return (
     <View style={[styles.center, { minWidth: dp(75) }]}>
       <Text>
         <Text
-          style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}
         >{`${sign}${count ?? 0}`}</Text>
         <Text style={small}> 件</Text>
       </Text>
@@ -102,7 +102,7 @@ function RecordItem({
 }) {
   const { dp, sp } = useShortHand();
   const status = exchangeStatusInfo(record.exchangeStatus);
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const pending = isTop && record.exchangeStatus === 'to_approval';
   const pill = { height: dp(30), width: dp(96), borderColor: AppColors.primary, borderWidth: 1 };
   return (
@@ -110,47 +110,57 @@ function RecordItem({
       testID={testID}
       accessibilityRole="button"
       onPress={() => void push('ExchangeGoodsDetailRoute', { exchangeId: record.exchangeId ?? 0 })}
-      style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}
+      style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}
     >
       <View style={styles.spread}>
-        <View style={[styles.fill, { rowGap: dp(4) }]}>
+        <View style={[styles.fill, { rowGap: dp(AppSpacing.tight) }]}>
           <Text style={grey}>{`换货单号：${record.exchangeNo ?? ''}`}</Text>
           <Text style={grey}>{`申请时间：${recordDate(record.applicantDate)}`}</Text>
           <Text style={grey} testID={`${testID}.applicant`}>{`申请者：${applicantLine(record)}`}</Text>
         </View>
-        <View style={[styles.end, { rowGap: dp(4) }]}>
+        <View style={[styles.end, { rowGap: dp(AppSpacing.tight) }]}>
           <Text
             testID={`${testID}.status`}
-            style={shortFontRegular({ fontSize: sp(14), color: AppColors[status.colorRole] })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors[status.colorRole] })}
           >
             {status.label}
           </Text>
           {shortFormatRichPrice(record.diffAmount ?? 0, {
-            preText: <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>差价 </Text>,
+            preText: (
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
+                差价{' '}
+              </Text>
+            ),
             testID: `${testID}.diff`,
           })}
         </View>
       </View>
-      <View style={[styles.dashed, { marginVertical: dp(12) }]} />
+      <View style={[styles.dashed, { marginVertical: dp(AppSpacing.card) }]} />
       <View style={[styles.row, styles.centerRow]} testID={`${testID}.flow`}>
         <FlowSide sign="-" count={record.oldSkuCount} amount={record.oldSkuAmount} />
-        <View style={[styles.center, { marginHorizontal: dp(12) }]}>
-          <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.primary })}>可用库存</Text>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.primary })}>⟶</Text>
+        <View style={[styles.center, { marginHorizontal: dp(AppSpacing.card) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.primary })}>可用库存</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.primary })}>⟶</Text>
         </View>
         <FlowSide sign="+" count={record.newSkuCount} amount={record.newSkuAmount} />
       </View>
       {pending ? (
-        <View style={[styles.row, styles.centerRow, { marginTop: dp(12) }]}>
+        <View style={[styles.row, styles.centerRow, { marginTop: dp(AppSpacing.card) }]}>
           <Pressable
             testID={`${testID}.refuse`}
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => onAction(record, 3)}
-            style={[styles.center, pill, { borderTopLeftRadius: dp(15), borderBottomLeftRadius: dp(15) }]}
+            style={[
+              styles.center,
+              pill,
+              { borderTopLeftRadius: dp(AppRadii.smallPill), borderBottomLeftRadius: dp(AppRadii.smallPill) },
+            ]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.primary })}>拒绝申请</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>
+              拒绝申请
+            </Text>
           </Pressable>
           <Pressable
             testID={`${testID}.agree`}
@@ -163,12 +173,12 @@ function RecordItem({
               pill,
               {
                 backgroundColor: AppColors.primary,
-                borderTopRightRadius: dp(15),
-                borderBottomRightRadius: dp(15),
+                borderTopRightRadius: dp(AppRadii.smallPill),
+                borderBottomRightRadius: dp(AppRadii.smallPill),
               },
             ]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.white })}>同意申请</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.white })}>同意申请</Text>
           </Pressable>
         </View>
       ) : null}
@@ -220,7 +230,7 @@ function ExchangeTab({ index, refreshKey }: { index: number; refreshKey: number 
       list={list}
       toastErrors={false}
       empty={<EmptyWidget testID={`${testID}.empty`} />}
-      contentContainerStyle={{ padding: dp(12) }}
+      contentContainerStyle={{ padding: dp(AppSpacing.card) }}
       ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}
       renderItem={({ item }) => (
         <RecordItem
@@ -259,7 +269,7 @@ function RecordTabBar({ index, onChanged }: { index: number; onChanged: (i: numb
             >
               <Text
                 style={(selected ? shortFontMedium : shortFontRegular)({
-                  fontSize: sp(15),
+                  fontSize: sp(AppFontSizes.form),
                   color: selected ? AppColors.primary : AppColors.textPrimary,
                 })}
               >

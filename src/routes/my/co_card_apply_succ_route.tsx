@@ -4,7 +4,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients, AppShadows } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { popUntil, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -29,11 +29,19 @@ function backHome() {
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { paddingVertical: dp(8) }]} testID={testID}>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel }), { width: dp(76) }]}>
+    <View style={[styles.row, { paddingVertical: dp(AppSpacing.item) }]} testID={testID}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel }), { width: dp(76) }]}
+      >
         {label}
       </Text>
-      <Text style={[styles.grow, styles.right, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}>
+      <Text
+        style={[
+          styles.grow,
+          styles.right,
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+        ]}
+      >
         {value}
       </Text>
     </View>
@@ -46,14 +54,22 @@ function MailView({ record }: { record: CoCardApplyRecordData | null }) {
   return (
     <View style={styles.centre} testID="co_card_succ.mail">
       <CoCardSuccIcon size={dp(72)} />
-      <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(12) }]}>
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.card) },
+        ]}
+      >
         已提交成功
       </Text>
-      <View style={{ marginTop: dp(10) }}>
+      <View style={{ marginTop: dp(AppSpacing.row) }}>
         {MAIL_ADVICE.map((line) => (
           <Text
             key={line}
-            style={[styles.centreText, shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })]}
+            style={[
+              styles.centreText,
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+            ]}
           >
             {line}
           </Text>
@@ -63,10 +79,17 @@ function MailView({ record }: { record: CoCardApplyRecordData | null }) {
         style={[
           styles.card,
           AppShadows.bottomBar,
-          { marginTop: dp(20), padding: dp(16), borderRadius: dp(10), backgroundColor: AppColors.white },
+          {
+            marginTop: dp(AppSpacing.block),
+            padding: dp(AppSpacing.page),
+            borderRadius: dp(AppRadii.box),
+            backgroundColor: AppColors.white,
+          },
         ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.coCardRedEnd })}>收件人信息</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.coCardRedEnd })}>
+          收件人信息
+        </Text>
         <InfoRow testID="co_card_succ.recipient" label="收件人　" value={r?.recipientName ?? ''} />
         <InfoRow testID="co_card_succ.contact" label="联系方式" value={r?.recipientPhone ?? ''} />
         <InfoRow testID="co_card_succ.email" label="邮箱地址" value={r?.email ?? ''} />
@@ -83,25 +106,28 @@ function PickupView({ record }: { record: CoCardApplyRecordData | null }) {
   return (
     <View style={styles.centre} testID="co_card_succ.pickup">
       <CoCardScanIcon size={dp(72)} />
-      <View style={{ marginTop: dp(12) }}>
+      <View style={{ marginTop: dp(AppSpacing.card) }}>
         {PICKUP_ADVICE.map((line) => (
           <Text
             key={line}
-            style={[styles.centreText, shortFontMedium({ fontSize: sp(15), color: AppColors.coCardRedEnd })]}
+            style={[
+              styles.centreText,
+              shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.coCardRedEnd }),
+            ]}
           >
             {line}
           </Text>
         ))}
       </View>
-      <View style={{ marginTop: dp(16) }}>
+      <View style={{ marginTop: dp(AppSpacing.page) }}>
         <CoCardDownloadCode size={dp(122)} />
       </View>
       <Text
         testID="co_card_succ.describe"
         style={[
           styles.centreText,
-          shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
-          { width: dp(280), marginTop: dp(16) },
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+          { width: dp(280), marginTop: dp(AppSpacing.page) },
         ]}
       >
         {record?.describeStr ?? ''}
@@ -124,9 +150,9 @@ export function CoCardApplySuccRoute() {
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.white }]} testID="co_card_succ">
       <IAppBar title="提交成功" isHideBottomLine />
-      <ScrollView contentContainerStyle={{ padding: dp(20), paddingBottom: dp(40) }}>
+      <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.block), paddingBottom: dp(AppSpacing.wide) }}>
         {pickup ? <PickupView record={data} /> : <MailView record={data} />}
-        <View style={[styles.centre, { marginTop: dp(30) }]}>
+        <View style={[styles.centre, { marginTop: dp(AppSpacing.gutter) }]}>
           <PillButton
             testID="co_card_succ.home"
             text="返回首页"

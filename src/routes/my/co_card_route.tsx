@@ -3,7 +3,7 @@
 // any other mode delivery by mail. A failed configuration says why and can be asked again.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -26,7 +26,7 @@ function ReceiveWays({ ways, rulesId }: { ways: CoCardReceiveWayVo[]; rulesId: n
   const { dp } = useShortHand();
   const open = (mode: string | null) => push('CoCardToApply', { rulesId, isCompanyPickup: isPickupMode(mode) });
   return (
-    <View style={[styles.row, { gap: dp(16) }]} testID="co_card.ways">
+    <View style={[styles.row, { gap: dp(AppSpacing.page) }]} testID="co_card.ways">
       {ways.map((way, i) => (
         <View key={i} style={[styles.grow, ways.length === 1 ? styles.centre : null]}>
           <PillButton
@@ -58,23 +58,36 @@ export function CoCardRoute() {
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="co_card">
       <IAppBar title={CO_CARD_PAGE_TITLE} backgroundColor="transparent" isHideBottomLine />
-      <ScrollView contentContainerStyle={[styles.centre, { paddingHorizontal: dp(20), paddingBottom: dp(40) }]}>
-        <View style={{ marginTop: dp(16) }}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.centre,
+          { paddingHorizontal: dp(AppSpacing.block), paddingBottom: dp(AppSpacing.wide) },
+        ]}
+      >
+        <View style={{ marginTop: dp(AppSpacing.page) }}>
           <CoCardTitle width={dp(252)} />
         </View>
-        <Text style={[shortFontMedium({ fontSize: sp(28), color: AppColors.textPrimary }), { marginTop: dp(8) }]}>
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(28), color: AppColors.textPrimary }),
+            { marginTop: dp(AppSpacing.item) },
+          ]}
+        >
           联名储蓄金卡
         </Text>
         <CoCardGuide width={dp(204)} />
-        <View style={[styles.row, { gap: dp(12), marginTop: dp(20) }]}>
+        <View style={[styles.row, { gap: dp(AppSpacing.card), marginTop: dp(AppSpacing.block) }]}>
           <CoCardFace side="front" width={dp(124)} height={dp(192)} />
           <CoCardFace side="back" width={dp(124)} height={dp(192)} />
         </View>
-        <View style={{ marginVertical: dp(20) }} testID="co_card.notice">
+        <View style={{ marginVertical: dp(AppSpacing.block) }} testID="co_card.notice">
           {CO_CARD_NOTICE.map((line) => (
             <Text
               key={line}
-              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.centreText]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                styles.centreText,
+              ]}
             >
               {line}
             </Text>
@@ -82,7 +95,9 @@ export function CoCardRoute() {
         </View>
         {config.status === 'failure' ? (
           <View style={styles.centre} testID="co_card.failure">
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{config.error}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
+              {config.error}
+            </Text>
             <RetryButton text={RETRY_TEXT} testID="co_card.retry" onPress={() => void config.reload()} />
           </View>
         ) : (

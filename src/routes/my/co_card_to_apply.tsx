@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { popUntil, push, useRouteParams } from '@/navigation';
 import { regionOfFields, regionOfPicked } from '@/routes/cart/select_address_logic';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -69,8 +69,13 @@ function Row({
   const dark = typed || !!onPress;
   return (
     <Pressable testID={testID} onPress={onPress ?? undefined} disabled={!onPress} accessible={false}>
-      <View style={[styles.row, { minHeight: dp(50), paddingVertical: dp(8) }]}>
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { width: dp(76) }]}>
+      <View style={[styles.row, { minHeight: dp(50), paddingVertical: dp(AppSpacing.item) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            { width: dp(76) },
+          ]}
+        >
           {label}
         </Text>
         <TextInput
@@ -90,7 +95,10 @@ function Row({
           style={[
             styles.grow,
             styles.right,
-            shortFontRegular({ fontSize: sp(14), color: dark ? AppColors.textPrimary : AppColors.textHint }),
+            shortFontRegular({
+              fontSize: sp(AppFontSizes.body),
+              color: dark ? AppColors.textPrimary : AppColors.textHint,
+            }),
             { padding: 0, maxHeight: dp(long ? 84 : 42) },
           ]}
         />
@@ -225,21 +233,30 @@ export function CoCardToApply() {
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="co_card_apply">
       <IAppBar title={CO_CARD_PAGE_TITLE} backgroundColor="transparent" isHideBottomLine />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(40) }}>
-        <View style={[styles.centre, { marginTop: dp(12) }]}>
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.wide) }}
+      >
+        <View style={[styles.centre, { marginTop: dp(AppSpacing.card) }]}>
           <CoCardTitle width={dp(233)} />
-          <View style={[styles.pair, { gap: dp(10), marginTop: dp(12) }]}>
+          <View style={[styles.pair, { gap: dp(AppSpacing.row), marginTop: dp(AppSpacing.card) }]}>
             <CoCardFace side="front" width={dp(115)} height={dp(177)} />
             <CoCardFace side="back" width={dp(115)} height={dp(177)} />
           </View>
           <Text
-            style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginVertical: dp(12) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+              { marginVertical: dp(AppSpacing.card) },
+            ]}
           >
             岚萃雅×doda联名储蓄卡
           </Text>
         </View>
-        <View style={{ backgroundColor: AppColors.white, borderRadius: dp(10), padding: dp(16) }}>
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.coCardRedEnd })}>请填写办卡人信息</Text>
+        <View
+          style={{ backgroundColor: AppColors.white, borderRadius: dp(AppRadii.box), padding: dp(AppSpacing.page) }}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.coCardRedEnd })}>
+            请填写办卡人信息
+          </Text>
           <Row
             testID="co_card_apply.name"
             label="姓名　　"
@@ -328,7 +345,7 @@ export function CoCardToApply() {
             height={48}
             radius={24}
             colors={AppGradients.coCardButton}
-            style={{ marginTop: dp(24) }}
+            style={{ marginTop: dp(AppSpacing.section) }}
           />
         </View>
       </ScrollView>

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBusEvent } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -65,25 +65,27 @@ function ApprovalItem({ row, testID, onEnd }: { row: ApprovalRow; testID: string
       testID={testID}
       accessibilityRole="button"
       onPress={() => void push('ExchangeGoodsDetailRoute', { exchangeId: record.exchangeId ?? 0 })}
-      style={[styles.row, { paddingHorizontal: dp(15) }]}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.form) }]}
     >
-      <View style={[styles.hairline, { paddingVertical: dp(12) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+      <View style={[styles.hairline, { paddingVertical: dp(AppSpacing.card) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}>
           {`换货单号: ${record.exchangeNo ?? ''}`}
         </Text>
       </View>
-      <View style={[styles.spread, { paddingTop: dp(12) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+      <View style={[styles.spread, { paddingTop: dp(AppSpacing.card) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}>
           {`申请代理: ${record.agentName ?? ''}`}
         </Text>
         <Text testID={`${testID}.diff`}>
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary })}>差价 </Text>
-          <Text style={shortFontDINBold({ fontSize: sp(16), color: AppColors.price })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary })}>
+            差价{' '}
+          </Text>
+          <Text style={shortFontDINBold({ fontSize: sp(AppFontSizes.title), color: AppColors.price })}>
             {shortFormatPrice(record.diffAmount ?? 0)}
           </Text>
         </Text>
       </View>
-      <View style={[styles.spread, styles.hairline, { paddingVertical: dp(12) }]}>
+      <View style={[styles.spread, styles.hairline, { paddingVertical: dp(AppSpacing.card) }]}>
         {deadline !== null ? (
           <View style={styles.line} testID={`${testID}.countdown`}>
             <ClockIcon size={dp(16)} color={grey} />
@@ -91,8 +93,8 @@ function ApprovalItem({ row, testID, onEnd }: { row: ApprovalRow; testID: string
             <EndTimeWidget
               deadline={deadline}
               onEnd={() => onEnd(row)}
-              timeStyle={shortFontRegular({ fontSize: sp(10), color: grey })}
-              unitStyle={shortFontRegular({ fontSize: sp(10), color: grey })}
+              timeStyle={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: grey })}
+              unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: grey })}
               isTimePadding
             />
           </View>
@@ -102,10 +104,15 @@ function ApprovalItem({ row, testID, onEnd }: { row: ApprovalRow; testID: string
         <View
           style={[
             styles.pill,
-            { paddingHorizontal: dp(12), height: dp(26), borderRadius: dp(13), backgroundColor: AppColors.primary },
+            {
+              paddingHorizontal: dp(AppSpacing.card),
+              height: dp(26),
+              borderRadius: dp(AppRadii.badgePill),
+              backgroundColor: AppColors.primary,
+            },
           ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>查看详情</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>查看详情</Text>
         </View>
       </View>
     </Pressable>
@@ -194,7 +201,15 @@ function ApproveTabBar({ index, onChanged }: { index: number; onChanged: (i: num
   return (
     <View
       testID="exchange_approve.tabs"
-      style={[styles.tabBox, { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(6), height: dp(44) }]}
+      style={[
+        styles.tabBox,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.button),
+          height: dp(44),
+        },
+      ]}
     >
       {APPROVE_TITLES.map((title, i) => {
         const selected = i === index;
@@ -208,11 +223,13 @@ function ApproveTabBar({ index, onChanged }: { index: number; onChanged: (i: num
             style={styles.tab}
           >
             <View style={styles.label}>
-              <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>{title}</Text>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                {title}
+              </Text>
               <View
                 testID={selected ? 'exchange_approve.tabs.indicator' : undefined}
                 style={{
-                  marginTop: dp(4),
+                  marginTop: dp(AppSpacing.tight),
                   height: dp(3),
                   borderRadius: dp(1.5),
                   alignSelf: 'stretch',

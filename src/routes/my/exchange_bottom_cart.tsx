@@ -4,7 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { EXCHANGE_OLD_SIDE, useExchangeCart, type ExchangeCartModal } from '@/provider/exchange_cart_model';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -33,8 +33,10 @@ export function ExchangeBottomCart({ cart, type }: ExchangeBottomCartProps) {
         { height: dp(308), borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) },
       ]}
     >
-      <View style={[styles.header, { paddingHorizontal: dp(16), height: dp(48) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>已选商品</Text>
+      <View style={[styles.header, { paddingHorizontal: dp(AppSpacing.page), height: dp(48) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+          已选商品
+        </Text>
         <Pressable
           testID="exchange.cart.clear"
           accessibilityRole="button"
@@ -43,12 +45,17 @@ export function ExchangeBottomCart({ cart, type }: ExchangeBottomCartProps) {
           hitSlop={dp(8)}
         >
           <ClearIcon size={dp(14)} />
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             清空
           </Text>
         </Pressable>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: dp(16) }}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page) }}>
         {lines.map((line) => {
           const id = `exchange.cart.row.${line.skuCode ?? ''}`;
           return (

@@ -6,7 +6,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
@@ -136,7 +136,7 @@ function goodsSection(
 ): { title: ReactNode; header: ReactNode | null; body: ReactNode } {
   const id = `${T}.${kind}`;
   const title = kind === 'new' ? '想换成' : '原有商品';
-  const grey = shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary });
   const n = `共${count ?? 0}件宝贝`;
   const price = shortFormatRichPrice(amount ?? 0, { testID: `${id}.total` });
   const shown = expanded ? lines : lines.slice(0, 1);
@@ -145,10 +145,18 @@ function goodsSection(
       <View
         style={[
           styles.white,
-          { marginTop: dp(10), borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8), padding: dp(12) },
+          {
+            marginTop: dp(AppSpacing.row),
+            borderTopLeftRadius: dp(AppRadii.card),
+            borderTopRightRadius: dp(AppRadii.card),
+            padding: dp(AppSpacing.card),
+          },
         ]}
       >
-        <Text testID={`${id}.title`} style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary })}>
+        <Text
+          testID={`${id}.title`}
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+        >
           {title}
         </Text>
       </View>
@@ -156,11 +164,13 @@ function goodsSection(
     header: showHeader ? (
       <View
         testID={`${id}.header`}
-        style={[styles.white, styles.rowCenter, { height: dp(44), paddingHorizontal: dp(12) }]}
+        style={[styles.white, styles.rowCenter, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}
       >
         {pinned ? (
           <>
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{title}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+              {title}
+            </Text>
             <View style={styles.fill} />
             <Text style={grey}>{n} </Text>
           </>
@@ -178,11 +188,14 @@ function goodsSection(
       <View>
         {shown.map((line, i) => {
           const last = i === shown.length - 1;
-          const rounded = lines.length === 1 ? { borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) } : null;
+          const rounded =
+            lines.length === 1
+              ? { borderBottomLeftRadius: dp(AppRadii.card), borderBottomRightRadius: dp(AppRadii.card) }
+              : null;
           return (
             <View
               key={`${line.skuId ?? 'x'}.${i}`}
-              style={[styles.white, rounded, styles.clip, { paddingHorizontal: dp(12) }]}
+              style={[styles.white, rounded, styles.clip, { paddingHorizontal: dp(AppSpacing.card) }]}
             >
               <ExchangeGoodsItem
                 testID={`${id}.row.${i}`}
@@ -204,10 +217,14 @@ function goodsSection(
               styles.white,
               styles.rowCenter,
               styles.centerRow,
-              { paddingVertical: dp(10), borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) },
+              {
+                paddingVertical: dp(AppSpacing.row),
+                borderBottomLeftRadius: dp(AppRadii.card),
+                borderBottomRightRadius: dp(AppRadii.card),
+              },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>
               {expanded ? '收起' : '展开'}
             </Text>
             <ArrowIcon size={dp(12)} up={expanded} />
@@ -222,7 +239,13 @@ function Trail({ steps }: { steps: readonly ExchangeLociItem[] }) {
   const { dp, sp } = useShortHand();
   const dashes = steps.length >= 2;
   return (
-    <View testID={`${T}.trail`} style={[styles.white, { marginTop: dp(10), borderRadius: dp(8), padding: dp(12) }]}>
+    <View
+      testID={`${T}.trail`}
+      style={[
+        styles.white,
+        { marginTop: dp(AppSpacing.row), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) },
+      ]}
+    >
       {dashes ? (
         <View
           testID={`${T}.trail.dashes`}
@@ -230,28 +253,38 @@ function Trail({ steps }: { steps: readonly ExchangeLociItem[] }) {
         />
       ) : null}
       {steps.map((step, i) => (
-        <View key={i} testID={`${T}.trail.${i}`} style={{ paddingVertical: dp(4) }}>
+        <View key={i} testID={`${T}.trail.${i}`} style={{ paddingVertical: dp(AppSpacing.tight) }}>
           <View style={styles.rowCenter}>
             <View style={[styles.pale, styles.centerRow, { width: dp(14), height: dp(14), borderRadius: dp(7) }]}>
-              <View style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: AppColors.primary }} />
+              <View
+                style={{
+                  width: dp(8),
+                  height: dp(8),
+                  borderRadius: dp(AppRadii.small),
+                  backgroundColor: AppColors.primary,
+                }}
+              />
             </View>
             <Text
               style={[
-                shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
                 styles.fill,
-                { marginLeft: dp(8) },
+                { marginLeft: dp(AppSpacing.item) },
               ]}
             >
               {lociText(step)}
             </Text>
-            <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}>
               {step.approvalTime ?? ''}
             </Text>
           </View>
           {step.refuseReason ? (
             <Text
               testID={`${T}.trail.${i}.reason`}
-              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(22) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                { marginLeft: dp(22) },
+              ]}
             >
               {step.refuseReason}
             </Text>
@@ -348,7 +381,7 @@ export function ExchangeGoodsDetailRoute() {
       <View
         key={key}
         onLayout={onY ? (e) => onY(e.nativeEvent.layout.y) : undefined}
-        style={{ paddingHorizontal: dp(12) }}
+        style={{ paddingHorizontal: dp(AppSpacing.card) }}
       >
         {node}
       </View>,
@@ -356,10 +389,10 @@ export function ExchangeGoodsDetailRoute() {
   };
 
   const look = detail ? statusLook(detail, level) : null;
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const line = (name: string, content: ReactNode, end?: ReactNode) => (
-    <View style={[styles.rowCenter, { paddingVertical: dp(6) }]}>
+    <View style={[styles.rowCenter, { paddingVertical: dp(AppSpacing.snug) }]}>
       <Text style={[label, { width: dp(68) }]}>{name}</Text>
       <View style={[styles.fill, styles.rowCenter]}>{content}</View>
       {end}
@@ -375,8 +408,8 @@ export function ExchangeGoodsDetailRoute() {
             styles.centerRow,
             {
               height: dp(62),
-              marginTop: dp(10),
-              borderRadius: dp(8),
+              marginTop: dp(AppSpacing.row),
+              borderRadius: dp(AppRadii.card),
               backgroundColor: look.red ? AppColors.orderStatusRed : AppColors.orderStatusBlue,
             },
           ]}
@@ -385,39 +418,54 @@ export function ExchangeGoodsDetailRoute() {
             {look.icon === 'timer' ? <ClockIcon size={dp(16)} testID={`${T}.status.timer`} /> : null}
             {look.icon === 'check' ? <TickCircleIcon size={dp(16)} testID={`${T}.status.check`} /> : null}
             {look.ornament ? (
-              <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>— </Text>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>— </Text>
             ) : null}
             <Text
               testID={`${T}.status.text`}
-              style={[shortFontMedium({ fontSize: sp(16), color: AppColors.white }), { marginLeft: dp(4) }]}
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white }),
+                { marginLeft: dp(AppSpacing.tight) },
+              ]}
             >
               {look.text}
             </Text>
             {look.ornament ? (
-              <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}> —</Text>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}> —</Text>
             ) : null}
           </View>
           {deadline !== null ? (
-            <View testID={`${T}.countdown`} style={[styles.rowCenter, { marginTop: dp(4) }]}>
-              <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.white })}>剩余</Text>
+            <View testID={`${T}.countdown`} style={[styles.rowCenter, { marginTop: dp(AppSpacing.tight) }]}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}>剩余</Text>
               <EndTimeWidget
                 deadline={deadline}
                 onEnd={onCountdownEnd}
                 isTimePadding
                 ignoreForceHeight
-                timeStyle={shortFontRegular({ fontSize: sp(11), color: AppColors.white })}
-                unitStyle={shortFontRegular({ fontSize: sp(11), color: AppColors.white })}
+                timeStyle={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}
+                unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}
               />
-              <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.white })}>,超时自动关闭</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}>
+                ,超时自动关闭
+              </Text>
             </View>
           ) : null}
         </View>
-        <View testID={`${T}.info`} style={[styles.white, { marginTop: dp(10), borderRadius: dp(8), padding: dp(12) }]}>
+        <View
+          testID={`${T}.info`}
+          style={[
+            styles.white,
+            { marginTop: dp(AppSpacing.row), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) },
+          ]}
+        >
           {line(
             '换货单号',
             <Text style={value}>{detail.exchangeNo ?? ''}</Text>,
             shortFormatRichPrice(detail.diffAmount ?? 0, {
-              preText: <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary })}>差价 </Text>,
+              preText: (
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary })}>
+                  差价{' '}
+                </Text>
+              ),
               testID: `${T}.diff`,
             }),
           )}
@@ -435,7 +483,7 @@ export function ExchangeGoodsDetailRoute() {
                 testID={`${T}.eye`}
                 accessibilityRole="button"
                 onPress={() => setFullPhone((f) => !f)}
-                style={{ marginLeft: dp(6) }}
+                style={{ marginLeft: dp(AppSpacing.snug) }}
                 hitSlop={dp(8)}
               >
                 <EyeIcon size={dp(16)} open={fullPhone} color={AppColors.primary} />
@@ -469,10 +517,16 @@ export function ExchangeGoodsDetailRoute() {
         style={[
           styles.centerRow,
           styles.outline,
-          { alignSelf: 'center', marginVertical: dp(20), height: dp(36), width: dp(140), borderRadius: dp(18) },
+          {
+            alignSelf: 'center',
+            marginVertical: dp(AppSpacing.block),
+            height: dp(36),
+            width: dp(140),
+            borderRadius: dp(AppRadii.tallPill),
+          },
         ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.primary })}>取消申请</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.primary })}>取消申请</Text>
       </Pressable>
     ) : (
       <View style={{ height: dp(40) }} />
@@ -480,7 +534,7 @@ export function ExchangeGoodsDetailRoute() {
     'end',
   );
 
-  const pill = { height: dp(40), flex: 1, borderRadius: dp(20) };
+  const pill = { height: dp(40), flex: 1, borderRadius: dp(AppRadii.pill) };
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
       <CustomAppBar testID={`${T}.app_bar`} middleTitle="换货详情" leadTap={() => void PushUtil.onBack()} />
@@ -496,7 +550,7 @@ export function ExchangeGoodsDetailRoute() {
       {waiting && top ? (
         <View
           testID={`${T}.bottom_bar`}
-          style={[styles.white, styles.rowCenter, { padding: dp(12), columnGap: dp(12) }]}
+          style={[styles.white, styles.rowCenter, { padding: dp(AppSpacing.card), columnGap: dp(AppSpacing.card) }]}
         >
           <Pressable
             testID={`${T}.refuse`}
@@ -506,7 +560,7 @@ export function ExchangeGoodsDetailRoute() {
             onPress={() => void action.run(3)}
             style={[styles.centerRow, styles.outline, pill]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.primary })}>拒绝申请</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })}>拒绝申请</Text>
           </Pressable>
           <Pressable
             testID={`${T}.agree`}
@@ -516,7 +570,7 @@ export function ExchangeGoodsDetailRoute() {
             onPress={() => void action.run(1)}
             style={[styles.centerRow, pill, { backgroundColor: AppColors.primary }]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>同意申请</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>同意申请</Text>
           </Pressable>
         </View>
       ) : null}

@@ -5,7 +5,7 @@ import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { popUntil, push } from '@/navigation';
 import { EXCHANGE_NEW_SIDE, useExchangeCart, type ExchangeCartModal } from '@/provider/exchange_cart_model';
 import { Requests } from '@/utils/http/requests';
@@ -113,7 +113,7 @@ export function ExchangeNextBottom({
     void openAttached(
       <ExchangeBottomCart cart={cart} type={EXCHANGE_NEW_SIDE} />,
       { side: 'above', edge: dp(EXCHANGE_BAR_HEIGHT) + bottomBarHeight },
-      { barrierColor: AppColors.giftReturnPanelScrim },
+      { barrierColor: AppColors.loadingScrim },
     );
   };
 
@@ -127,7 +127,7 @@ export function ExchangeNextBottom({
         {
           height: dp(EXCHANGE_BAR_HEIGHT) + bottomBarHeight,
           paddingBottom: bottomBarHeight,
-          paddingHorizontal: dp(12),
+          paddingHorizontal: dp(AppSpacing.card),
           borderTopWidth: StyleSheet.hairlineWidth,
         },
       ]}
@@ -135,20 +135,20 @@ export function ExchangeNextBottom({
       <View ref={cartIconRef} collapsable={false} onLayout={onCartIconLayout}>
         <ExchangeShoppingCartCount count={cart.totalCount} iconColor={AppColors.primary} testID="exchange_next.cart" />
       </View>
-      <View style={[styles.fill, { marginLeft: dp(8) }]}>
+      <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
         <View style={styles.row}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>差价 </Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>差价 </Text>
           {shortFormatRichPrice(v.diffPrice.toNumber(), { testID: 'exchange_next.diff' })}
         </View>
         {newIsEmpty ? (
           <Text
             testID="exchange_next.rule"
-            style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}
           >{`差价不能超过原商品价格的${shortFormatPrice(ratioPercent(diffRatio))}%`}</Text>
         ) : (
           <Text
             testID="exchange_next.chosen"
-            style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}
           >{`已选 ${cart.totalCount} 件,合计￥${shortSegmentPrice(cart.totalPrice.toNumber())}`}</Text>
         )}
       </View>
@@ -163,14 +163,17 @@ export function ExchangeNextBottom({
             minWidth: dp(112),
             maxWidth: dp(120),
             height: dp(40),
-            borderRadius: dp(20),
-            paddingHorizontal: dp(8),
+            borderRadius: dp(AppRadii.pill),
+            paddingHorizontal: dp(AppSpacing.item),
             backgroundColor: active ? AppColors.pickerAccent : AppColors.muted,
           },
         ]}
       >
         {v.overCap ? (
-          <Text testID="exchange_next.cap" style={shortFontSemiBold({ fontSize: sp(12), color: AppColors.white })}>
+          <Text
+            testID="exchange_next.cap"
+            style={shortFontSemiBold({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
+          >
             {`￥${shortSegmentPrice(v.maxDiffPrice.toNumber())}`}
           </Text>
         ) : null}

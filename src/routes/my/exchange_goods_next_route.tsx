@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { exchangeCartOf, releaseExchangeCart } from '@/provider/exchange_cart_hand_off';
 import { useExchangeCart, type ExchangeCartModal } from '@/provider/exchange_cart_model';
@@ -48,7 +48,11 @@ function MissingCart() {
       <CustomAppBar middleTitle="换货" />
       <Text
         testID="exchange_next.missing"
-        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { padding: dp(24) }, styles.centre]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
+          { padding: dp(AppSpacing.section) },
+          styles.centre,
+        ]}
       >
         {EXCHANGE_CART_MISSING_TEXT}
       </Text>
@@ -124,7 +128,7 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
   });
   const sticky = stickyIndicesOf(entries);
 
-  const white = [styles.white, { marginHorizontal: dp(12), paddingHorizontal: dp(12) }];
+  const white = [styles.white, { marginHorizontal: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.card) }];
   const renderEntry = (e: Entry, pinnedCopy: boolean) => {
     // The pinned copy FlashList draws over the list is a second instance: the ids stay on the row itself.
     const id = (testID: string) => (pinnedCopy ? undefined : testID);
@@ -134,14 +138,16 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
       case 'title.old':
         return (
           <SectionTitle title="原有商品" testID={id('exchange_next.old.title')} rounded>
-            <View style={[styles.row, { paddingHorizontal: dp(12), paddingBottom: dp(8) }]}>
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>商品总价</Text>
+            <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.item) }]}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>
+                商品总价
+              </Text>
               <Text
                 testID={id('exchange_next.old.count')}
                 style={[
                   styles.fill,
-                  shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-                  { marginLeft: dp(8) },
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                  { marginLeft: dp(AppSpacing.item) },
                 ]}
               >{`共${old.count}件宝贝`}</Text>
               {shortFormatRichPrice(old.price.toNumber(), { testID: id('exchange_next.old.total') })}
@@ -157,7 +163,7 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
               showLine={!e.last}
               rightWidget={
                 <Text
-                  style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}
+                  style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}
                 >{`x${e.goods.addedStock ?? 0}`}</Text>
               }
             />
@@ -198,7 +204,16 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
         return <SectionTitle title="我要换成" testID={id('exchange_next.target.title')} rounded={e.rounded} />;
       case 'search':
         return (
-          <View style={[styles.white, { marginHorizontal: dp(12), paddingBottom: dp(8), paddingRight: dp(16) }]}>
+          <View
+            style={[
+              styles.white,
+              {
+                marginHorizontal: dp(AppSpacing.card),
+                paddingBottom: dp(AppSpacing.item),
+                paddingRight: dp(AppSpacing.page),
+              },
+            ]}
+          >
             <ExchangeSearchWidget
               iconUrl="exchange_search.svg"
               iconWidth={dp(22)}
@@ -357,15 +372,17 @@ function SectionTitle({
       testID={testID}
       style={[
         styles.white,
-        { marginHorizontal: dp(12) },
-        rounded ? { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) } : null,
-        title === '原有商品' ? { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) } : null,
+        { marginHorizontal: dp(AppSpacing.card) },
+        rounded ? { borderTopLeftRadius: dp(AppRadii.card), borderTopRightRadius: dp(AppRadii.card) } : null,
+        title === '原有商品'
+          ? { borderTopLeftRadius: dp(AppRadii.card), borderTopRightRadius: dp(AppRadii.card) }
+          : null,
       ]}
     >
       <Text
         style={[
-          shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }),
-          { padding: dp(12), paddingBottom: dp(8) },
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
+          { padding: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.item) },
         ]}
       >
         {title}
@@ -378,9 +395,15 @@ function SectionTitle({
 function Toggle({ open, onPress, testID }: { open: boolean; onPress: () => void; testID?: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <Pressable testID={testID} onPress={onPress} style={[styles.row, styles.centre, { paddingVertical: dp(8) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>{open ? '收起' : '展开'}</Text>
-      <View style={{ marginLeft: dp(2) }}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={[styles.row, styles.centre, { paddingVertical: dp(AppSpacing.item) }]}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary })}>
+        {open ? '收起' : '展开'}
+      </Text>
+      <View style={{ marginLeft: dp(AppSpacing.hairline) }}>
         <SvgIcon size={dp(12)}>
           <StrokePath d={open ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'} color={AppColors.primary} width={2} />
         </SvgIcon>
@@ -444,23 +467,41 @@ function SuggestionBlock({
   return (
     <View
       testID={testID}
-      style={{ backgroundColor: AppColors.pageBackground, borderRadius: dp(8), padding: dp(12), marginBottom: dp(12) }}
+      style={{
+        backgroundColor: AppColors.pageBackground,
+        borderRadius: dp(AppRadii.card),
+        padding: dp(AppSpacing.card),
+        marginBottom: dp(AppSpacing.card),
+      }}
     >
       <View style={styles.row}>
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>{data.skuName ?? ''}</Text>
-        <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginLeft: dp(4) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>
+          {data.skuName ?? ''}
+        </Text>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+            { marginLeft: dp(AppSpacing.tight) },
+          ]}
+        >
           可换为
         </Text>
       </View>
       {alternatives.map((alt, i) => (
         <View key={i} testID={`${testID}.alt.${i}`}>
           {i > 0 ? (
-            <View style={[styles.row, { marginVertical: dp(8) }]}>
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>或</Text>
+            <View style={[styles.row, { marginVertical: dp(AppSpacing.item) }]}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+                或
+              </Text>
               <View
                 style={[
                   styles.fill,
-                  { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginLeft: dp(8) },
+                  {
+                    height: StyleSheet.hairlineWidth,
+                    backgroundColor: AppColors.divider,
+                    marginLeft: dp(AppSpacing.item),
+                  },
                 ]}
               />
             </View>
@@ -496,14 +537,14 @@ function Alternative({
           priceColor={single ? AppColors.taskMarkWarning : AppColors.textTitle}
           specWidget={
             <Text
-              style={shortFontRegular({ fontSize: sp(12), color: AppColors.textTitle })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textTitle })}
             >{`X${sku.quantity ?? 0}`}</Text>
           }
           rightWidget={single ? plus : <View />}
         />
       ))}
       {single ? null : (
-        <View style={[styles.row, { paddingVertical: dp(8) }]}>
+        <View style={[styles.row, { paddingVertical: dp(AppSpacing.item) }]}>
           <View style={styles.fill}>
             {shortFormatRichPrice(alt.totalPrice ?? 0, { color: AppColors.cartBlockPrice, testID: `${testID}.total` })}
           </View>
@@ -524,9 +565,12 @@ function TakeButton({ onPress, testID }: { onPress: (from: ViewInstance | null) 
       accessibilityRole="button"
       accessibilityLabel="增加"
       onPress={() => onPress(box.current)}
-      style={[styles.centre, { width: dp(25), height: dp(25), borderRadius: dp(2), backgroundColor: AppColors.white }]}
+      style={[
+        styles.centre,
+        { width: dp(25), height: dp(25), borderRadius: dp(AppRadii.tag), backgroundColor: AppColors.white },
+      ]}
     >
-      <Text style={{ fontSize: sp(16), color: AppColors.textPrimary }}>+</Text>
+      <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }}>+</Text>
     </Pressable>
   );
 }

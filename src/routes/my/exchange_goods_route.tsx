@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { handOffExchangeCart } from '@/provider/exchange_cart_hand_off';
 import { ExchangeCartModal, useExchangeCart } from '@/provider/exchange_cart_model';
@@ -139,7 +139,7 @@ export function ExchangeGoodsRoute() {
     void openAttached<Patch>(
       content,
       { side: 'below', edge: insets.top + dp(SEARCH_BAR + FILTER_ROW) },
-      { barrierColor: AppColors.giftReturnPanelScrim },
+      { barrierColor: AppColors.loadingScrim },
     ).then((patch) => {
       // Leaving the screen closes the panel without a result.
       setOpenTag(-1);
@@ -162,7 +162,7 @@ export function ExchangeGoodsRoute() {
         side: 'above',
         edge: dp(BOTTOM_BAR) + insets.bottom,
       },
-      { barrierColor: AppColors.giftReturnPanelScrim },
+      { barrierColor: AppColors.loadingScrim },
     );
   };
 
@@ -193,7 +193,12 @@ export function ExchangeGoodsRoute() {
       style={[styles.tag, { alignItems: align }]}
     >
       <View style={styles.row}>
-        <Text style={shortFontRegular({ fontSize: sp(14), color: lit ? AppColors.primary : AppColors.textHint })}>
+        <Text
+          style={shortFontRegular({
+            fontSize: sp(AppFontSizes.body),
+            color: lit ? AppColors.primary : AppColors.textHint,
+          })}
+        >
           {text}
         </Text>
         <Arrow up={openTag === index} size={dp(12)} color={lit ? AppColors.primary : AppColors.textHint} />
@@ -205,9 +210,9 @@ export function ExchangeGoodsRoute() {
     <View style={styles.page} testID="exchange_goods">
       <StatusBar style="dark" />
       <View style={{ height: insets.top, backgroundColor: AppColors.surface }} />
-      <View style={[styles.row, styles.bar, { height: dp(SEARCH_BAR), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.row, styles.bar, { height: dp(SEARCH_BAR), paddingHorizontal: dp(AppSpacing.card) }]}>
         <AppBackButton testID="exchange_goods.back" />
-        <View style={{ flex: 1, marginLeft: dp(8) }}>
+        <View style={{ flex: 1, marginLeft: dp(AppSpacing.item) }}>
           <ExchangeSearchWidget
             testID="exchange_goods.search"
             onSearch={(text) => load(querySearched(queryRef.current, text))}
@@ -215,7 +220,7 @@ export function ExchangeGoodsRoute() {
           />
         </View>
       </View>
-      <View style={[styles.row, styles.bar, { height: dp(FILTER_ROW) - 1, paddingHorizontal: dp(16) }]}>
+      <View style={[styles.row, styles.bar, { height: dp(FILTER_ROW) - 1, paddingHorizontal: dp(AppSpacing.page) }]}>
         {tag(0, labelOf(EXCHANGE_SORTS, query.sort), 'flex-start')}
         {tag(1, labelOf(classes, query.classId), 'center')}
         {tag(2, '筛选', 'flex-end', filterLit(query))}
@@ -229,15 +234,22 @@ export function ExchangeGoodsRoute() {
             extraData={version}
             keyExtractor={(g, i) => `${g.skuCode ?? ''}-${i}`}
             renderItem={({ item }) => <GoodsRow goods={item} cart={cart} onFly={flyFrom} />}
-            contentContainerStyle={{ paddingVertical: dp(8), paddingHorizontal: dp(12) }}
+            contentContainerStyle={{ paddingVertical: dp(AppSpacing.item), paddingHorizontal: dp(AppSpacing.card) }}
           />
         ) : (
           <EmptyWidget
             testID="exchange_goods.empty"
             textWidget={
               <View style={styles.centre}>
-                <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>没找到相关商品</Text>
-                <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+                <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+                  没找到相关商品
+                </Text>
+                <Text
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+                    { marginTop: dp(AppSpacing.snug) },
+                  ]}
+                >
                   请修改筛选条件试试
                 </Text>
               </View>
@@ -246,7 +258,7 @@ export function ExchangeGoodsRoute() {
         )}
       </View>
       <Pressable testID="exchange_goods.bar" onPress={tapBar} style={[styles.bottom, { paddingBottom: insets.bottom }]}>
-        <View style={[styles.row, { height: dp(BOTTOM_BAR), paddingHorizontal: dp(12) }]}>
+        <View style={[styles.row, { height: dp(BOTTOM_BAR), paddingHorizontal: dp(AppSpacing.card) }]}>
           <View ref={cartIcon} collapsable={false}>
             <ExchangeShoppingCartCount
               count={oldTotals.count}
@@ -254,10 +266,14 @@ export function ExchangeGoodsRoute() {
               testID="exchange_goods.cart"
             />
           </View>
-          <View style={{ marginLeft: dp(8) }}>
+          <View style={{ marginLeft: dp(AppSpacing.item) }}>
             {shortFormatRichPrice(oldTotals.price.toNumber(), {
               testID: 'exchange_goods.total',
-              preText: <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>合计 </Text>,
+              preText: (
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}>
+                  合计{' '}
+                </Text>
+              ),
             })}
           </View>
           <Arrow up={!showing} size={dp(12)} color={AppColors.textHint} />
@@ -271,12 +287,12 @@ export function ExchangeGoodsRoute() {
               {
                 width: dp(112),
                 height: dp(40),
-                borderRadius: dp(20),
+                borderRadius: dp(AppRadii.pill),
                 backgroundColor: hasTotal ? AppColors.pickerAccent : AppColors.muted,
               },
             ]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>
               {showing ? '确定' : '去结算'}
             </Text>
           </Pressable>
@@ -339,7 +355,10 @@ function ChoiceList({
   return (
     <View
       testID={testID}
-      style={[styles.choices, { height: dp(220), borderBottomLeftRadius: dp(12), borderBottomRightRadius: dp(12) }]}
+      style={[
+        styles.choices,
+        { height: dp(220), borderBottomLeftRadius: dp(AppRadii.dialog), borderBottomRightRadius: dp(AppRadii.dialog) },
+      ]}
     >
       <ScrollView>
         {names.map(([key, label]) => {
@@ -351,14 +370,14 @@ function ChoiceList({
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               onPress={() => onPick(key)}
-              style={[styles.row, { height: dp(42), paddingHorizontal: dp(16) }]}
+              style={[styles.row, { height: dp(42), paddingHorizontal: dp(AppSpacing.page) }]}
             >
               <Text
                 style={[
                   styles.flex,
                   on
-                    ? shortFontSemiBold({ fontSize: sp(14), color: AppColors.primary })
-                    : shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+                    ? shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.primary })
+                    : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
                 ]}
               >
                 {label}

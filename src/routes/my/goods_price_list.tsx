@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { AgentSaleVo, type GoodsPriceVo } from '@/vo/my/goods_price_list_vo';
@@ -83,7 +83,7 @@ export function GoodsPriceListPage() {
           />
         }
       />
-      <View style={[styles.band, { paddingHorizontal: dp(12), paddingVertical: dp(10) }]}>
+      <View style={[styles.band, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.row) }]}>
         <Text style={[head, { width: dp(PRICE_NAME_WIDTH) }]}>商品</Text>
         <Text style={[head, styles.center]}>零售价</Text>
         <Text style={[head, styles.center]}>采购价</Text>

@@ -18,7 +18,12 @@ import { RichTextView } from '@/widgets/goods/rich_text_view';
 import { usePushBack } from '../home/push_back';
 
 /** The answer body: 308 units wide, 14-unit type, pictures 210 units wide, links that open nothing. */
-export const ANSWER_HTML_LOOK: HtmlLook = { width: 308, imageWidth: 210, fontSize: 14, openLinks: false };
+export const ANSWER_HTML_LOOK: HtmlLook = {
+  width: 308,
+  imageWidth: 210,
+  fontSize: AppFontSizes.body,
+  openLinks: false,
+};
 export const NO_QUESTION_TEXT = '问题不存在';
 
 export function HelpCenterAnswerPage() {

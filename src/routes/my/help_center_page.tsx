@@ -68,7 +68,11 @@ export function HelpCenterPage() {
       <Text
         style={[
           styles.heading,
-          { fontSize: sp(AppFontSizes.title), paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(12) },
+          {
+            fontSize: sp(AppFontSizes.title),
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingVertical: dp(AppSpacing.card),
+          },
         ]}
       >
         热点问题
@@ -153,7 +157,7 @@ function ModuleChips({
                   width: dp(76),
                   height: dp(30),
                   borderRadius: dp(AppRadii.tag),
-                  marginLeft: i === 0 ? 0 : dp(12),
+                  marginLeft: i === 0 ? 0 : dp(AppSpacing.card),
                   backgroundColor: on ? AppColors.primary : AppColors.helpChipIdle,
                 },
               ]}

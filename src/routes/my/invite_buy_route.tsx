@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShareTo } from '@/utils/short_hand/links';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -18,7 +18,11 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { SubAgentVo } from '@/vo/account/query_sub_agent_vo';
 import type { AgentTeamSubordinateDataRecord } from '@/vo/my/agent_team_subordinate_vo';
-import { CLASS_SHARE_FRIENDS, CLASS_SHARE_MOMENTS, showClassShareAlert } from '@/widgets/classroom/class_share_alert_view';
+import {
+  CLASS_SHARE_FRIENDS,
+  CLASS_SHARE_MOMENTS,
+  showClassShareAlert,
+} from '@/widgets/classroom/class_share_alert_view';
 import { CheckCircleWidget } from '@/widgets/common/check_circle_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
@@ -95,32 +99,71 @@ export function InviteBuyRoute() {
     }
     const choice = await showClassShareAlert({ hideMoments: false });
     if (choice !== CLASS_SHARE_FRIENDS && choice !== CLASS_SHARE_MOMENTS) return;
-    shortShareTo(INVITE_PATH, INVITE_TITLE, `${Global.user?.agentName ?? ''}邀你尽享素颜之美`, INVITE_THUMBNAIL, choice, {
-      isNetImage: false,
-    });
+    shortShareTo(
+      INVITE_PATH,
+      INVITE_TITLE,
+      `${Global.user?.agentName ?? ''}邀你尽享素颜之美`,
+      INVITE_THUMBNAIL,
+      choice,
+      {
+        isNetImage: false,
+      },
+    );
   };
 
-  const label = shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary });
+  const label = shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.surface }]} testID="invite_buy">
       <IAppBar title="邀请下单" isHideBottomLine testID="invite_buy.app_bar" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.fill, { paddingHorizontal: dp(16) }]}>
-        <Text style={[label, { marginTop: dp(16) }]}>请选择邀请对象：</Text>
-        <View style={[styles.row, { marginTop: dp(12), gap: dp(32) }]}>
-          <SingleBoxWidget selected={target === 0} text="指定经销商" onTap={() => setTarget(0)} testID="invite_buy.target.0" />
-          <SingleBoxWidget selected={target === 1} text="团队" onTap={() => setTarget(1)} testID="invite_buy.target.1" />
+      <SafeAreaView
+        edges={['left', 'right', 'bottom']}
+        style={[styles.fill, { paddingHorizontal: dp(AppSpacing.page) }]}
+      >
+        <Text style={[label, { marginTop: dp(AppSpacing.page) }]}>请选择邀请对象：</Text>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.card), gap: dp(AppSpacing.large) }]}>
+          <SingleBoxWidget
+            selected={target === 0}
+            text="指定经销商"
+            onTap={() => setTarget(0)}
+            testID="invite_buy.target.0"
+          />
+          <SingleBoxWidget
+            selected={target === 1}
+            text="团队"
+            onTap={() => setTarget(1)}
+            testID="invite_buy.target.1"
+          />
         </View>
         <SearchAgentWidget
           actionText={target === 0 ? '选择代理' : '选择经销商'}
           onSearch={(text) => void search.run(text)}
-          margin={{ marginTop: dp(16) }}
+          margin={{ marginTop: dp(AppSpacing.page) }}
           testID="invite_buy.search"
         />
-        {found ? <SearchAgentResult agent={cardAgent(found)} margin={{ marginTop: dp(12) }} testID="invite_buy.found" /> : null}
+        {found ? (
+          <SearchAgentResult
+            agent={cardAgent(found)}
+            margin={{ marginTop: dp(AppSpacing.card) }}
+            testID="invite_buy.found"
+          />
+        ) : null}
         {target === 1 ? (
-          <View style={[styles.row, { marginTop: dp(16), gap: dp(32) }]} testID="invite_buy.scope">
-            <CheckCircleWidget isChecked={scope === 0} text="全部经销商" onTap={() => setScope(0)} testID="invite_buy.scope.0" />
-            <CheckCircleWidget isChecked={scope === 1} text="我的经销商" onTap={() => setScope(1)} testID="invite_buy.scope.1" />
+          <View
+            style={[styles.row, { marginTop: dp(AppSpacing.page), gap: dp(AppSpacing.large) }]}
+            testID="invite_buy.scope"
+          >
+            <CheckCircleWidget
+              isChecked={scope === 0}
+              text="全部经销商"
+              onTap={() => setScope(0)}
+              testID="invite_buy.scope.0"
+            />
+            <CheckCircleWidget
+              isChecked={scope === 1}
+              text="我的经销商"
+              onTap={() => setScope(1)}
+              testID="invite_buy.scope.1"
+            />
           </View>
         ) : null}
         <View style={styles.fill} />
@@ -128,18 +171,21 @@ export function InviteBuyRoute() {
           colors={AppGradients.primaryButton}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={{ borderRadius: dp(22), marginBottom: dp(16) }}
+          style={{ borderRadius: dp(AppRadii.mainButton), marginBottom: dp(AppSpacing.page) }}
         >
           <IButton
             testID="invite_buy.confirm"
             onTap={invite}
             width="100%"
             height={dp(44)}
-            decoration={{ backgroundColor: 'transparent', borderRadius: dp(22) }}
+            decoration={{ backgroundColor: 'transparent', borderRadius: dp(AppRadii.mainButton) }}
           >
             <Text
               testID="invite_buy.confirm.text"
-              style={shortFontRegular({ fontSize: sp(16), color: ready ? AppColors.white : AppColors.inviteButtonIdleText })}
+              style={shortFontRegular({
+                fontSize: sp(AppFontSizes.title),
+                color: ready ? AppColors.white : AppColors.inviteButtonIdleText,
+              })}
             >
               确认邀请
             </Text>

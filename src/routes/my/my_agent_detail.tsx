@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -60,7 +60,7 @@ export function MyAgentDetail() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={web ? undefined : <RefreshControl refreshing={loader.refreshing} onRefresh={refresh} />}
-          contentContainerStyle={{ paddingTop: statusBarHeight + dp(44), paddingBottom: dp(24) }}
+          contentContainerStyle={{ paddingTop: statusBarHeight + dp(44), paddingBottom: dp(AppSpacing.section) }}
         >
           {web ? (
             <WebRefreshButton
@@ -77,9 +77,9 @@ export function MyAgentDetail() {
           <AgentDetailCheck agentId={customerId} record={record} version={version} />
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
               styles.end,
-              { paddingVertical: dp(16) },
+              { paddingVertical: dp(AppSpacing.page) },
             ]}
           >
             {END_TEXT}

@@ -7,7 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -45,7 +45,10 @@ function PerformanceTabbar({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID="performance_tabbar" style={[styles.bar, { height: dp(TAB_BAR_HEIGHT), paddingRight: dp(12) }]}>
+    <View
+      testID="performance_tabbar"
+      style={[styles.bar, { height: dp(TAB_BAR_HEIGHT), paddingRight: dp(AppSpacing.card) }]}
+    >
       <ScrollView
         horizontal
         style={styles.tabRow}
@@ -60,13 +63,13 @@ function PerformanceTabbar({
               testID={`performance_tabbar.tab.${i}`}
               accessibilityState={{ selected: on }}
               onPress={() => onSelect(i)}
-              style={[styles.tab, { paddingHorizontal: dp(15) }]}
+              style={[styles.tab, { paddingHorizontal: dp(AppSpacing.form) }]}
             >
               <Text
                 style={
                   on
-                    ? shortFontMedium({ fontSize: sp(16), color: AppColors.primary })
-                    : shortFontRegular({ fontSize: sp(14), color: AppColors.chevron })
+                    ? shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primary })
+                    : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.chevron })
                 }
               >
                 {title}

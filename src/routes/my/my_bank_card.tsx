@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -30,17 +30,23 @@ function CardItem({ card }: { card: BankCardVo }) {
       colors={cardColours(card.bankBackgroud)}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.row, { height: dp(140), borderRadius: dp(4), padding: dp(20), alignItems: 'flex-start' }]}
+      style={[
+        styles.row,
+        { height: dp(140), borderRadius: dp(AppRadii.small), padding: dp(AppSpacing.block), alignItems: 'flex-start' },
+      ]}
     >
       <CircleImage size={dp(38)} url={card.bankImg} testID="my_bank_card.card.logo" />
-      <View style={[styles.grow, { marginLeft: dp(10), height: '100%', justifyContent: 'space-between' }]}>
+      <View style={[styles.grow, { marginLeft: dp(AppSpacing.row), height: '100%', justifyContent: 'space-between' }]}>
         <View>
-          <Text testID="my_bank_card.card.bank" style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>
+          <Text
+            testID="my_bank_card.card.bank"
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
+          >
             {card.bankName ?? ''}
           </Text>
           <Text
             testID="my_bank_card.card.holder"
-            style={shortFontRegular({ fontSize: sp(13), color: AppColors.bankCardHolder })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.bankCardHolder })}
           >
             {card.agentName ?? ''}
           </Text>
@@ -62,7 +68,12 @@ function EmptyCard() {
   return (
     <View testID="my_bank_card.empty" style={[styles.centre, { marginTop: dp(36) }]}>
       <EmptyBankCardIcon width={dp(156)} height={dp(108)} />
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
+      >
         {TEXT_NO_CARD}
       </Text>
     </View>
@@ -93,9 +104,9 @@ export function MyBankCardPage() {
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="my_bank_card">
       <IAppBar title="我的银行卡" />
       <LoaderView loader={loader} testID="my_bank_card">
-        <ScrollView contentContainerStyle={{ paddingBottom: dp(40) }}>
+        <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.wide) }}>
           {card && card.bankNumber ? (
-            <View style={{ padding: dp(20) }}>
+            <View style={{ padding: dp(AppSpacing.block) }}>
               <CardItem card={card} />
             </View>
           ) : (

@@ -7,7 +7,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
@@ -82,22 +82,14 @@ function DealerTab({
   return <MyDealerInfoPage list={list} isExited={query.mode === 2} testID={testID} />;
 }
 
-function CountRow({
-  cells,
-  onTap,
-  T,
-}: {
-  cells: readonly CountCell[];
-  onTap: (cell: CountCell) => void;
-  T: string;
-}) {
+function CountRow({ cells, onTap, T }: { cells: readonly CountCell[]; onTap: (cell: CountCell) => void; T: string }) {
   const { dp, sp } = useShortHand();
   return (
     <DashedContainer
       testID={`${T}.counts`}
       dashColor={AppColors.hairline}
       borderRadius={dp(AppRadii.small)}
-      style={{ marginHorizontal: dp(16), marginTop: dp(10) }}
+      style={{ marginHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.row) }}
     >
       <View style={[styles.row, { height: dp(62) }]}>
         {cells.map((cell, i) => (
@@ -127,7 +119,7 @@ function CountRow({
                 testID={`${T}.count.${i}.title`}
                 style={{
                   fontSize: sp(AppFontSizes.caption),
-                  marginTop: dp(4),
+                  marginTop: dp(AppSpacing.tight),
                   color: cell.opens === null ? AppColors.textHint : AppColors.primary,
                 }}
               >
@@ -202,7 +194,7 @@ export function MyDealerRoute() {
         horizontal
         showsHorizontalScrollIndicator={false}
         testID={`${T}.tabs`}
-        contentContainerStyle={{ paddingHorizontal: dp(8) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.item) }}
         style={{ flexGrow: 0 }}
       >
         {titles.map((title, i) => (
@@ -212,9 +204,11 @@ export function MyDealerRoute() {
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
             onPress={() => choose(i)}
-            style={[styles.center, { paddingHorizontal: dp(12), height: dp(44) }]}
+            style={[styles.center, { paddingHorizontal: dp(AppSpacing.card), height: dp(44) }]}
           >
-            <Text style={{ fontSize: sp(AppFontSizes.form), color: i === index ? AppColors.primary : AppColors.textLabel }}>
+            <Text
+              style={{ fontSize: sp(AppFontSizes.form), color: i === index ? AppColors.primary : AppColors.textLabel }}
+            >
               {title}
             </Text>
             <View style={[styles.indicator, { width: dp(20), height: dp(3) }, i === index ? styles.lit : null]} />
@@ -230,12 +224,16 @@ export function MyDealerRoute() {
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
             onPress={() => choose(i)}
-            style={[styles.fill, styles.center, { paddingVertical: dp(10) }]}
+            style={[styles.fill, styles.center, { paddingVertical: dp(AppSpacing.row) }]}
           >
             <Text testID={`${T}.tab.${i}.num`} style={{ fontSize: sp(AppFontSizes.display), color: AppColors.black }}>
               {(i === 0 ? params?.directNum : params?.indirectNum) ?? ''}
             </Text>
-            <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.primary, marginTop: dp(2) }}>{title}</Text>
+            <Text
+              style={{ fontSize: sp(AppFontSizes.body), color: AppColors.primary, marginTop: dp(AppSpacing.hairline) }}
+            >
+              {title}
+            </Text>
             <View style={[styles.indicator, { width: dp(20), height: dp(3) }, i === index ? styles.lit : null]} />
           </Pressable>
         ))}
@@ -246,7 +244,7 @@ export function MyDealerRoute() {
     <View style={[styles.fill, { backgroundColor: AppColors.white }]} testID={T}>
       {mode === 0 ? (
         <View style={{ paddingTop: top, backgroundColor: AppColors.white }}>
-          <View style={[styles.row, { paddingHorizontal: dp(12), height: dp(50) }]}>
+          <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), height: dp(50) }]}>
             <AppBackButton testID={`${T}.back`} />
             <Pressable
               testID={`${T}.search`}
@@ -256,11 +254,21 @@ export function MyDealerRoute() {
                 styles.row,
                 styles.fill,
                 styles.searchBox,
-                { height: dp(34), borderRadius: dp(17), marginLeft: dp(10), paddingHorizontal: dp(12) },
+                {
+                  height: dp(34),
+                  borderRadius: dp(17),
+                  marginLeft: dp(AppSpacing.row),
+                  paddingHorizontal: dp(AppSpacing.card),
+                },
               ]}
             >
               <SearchBoxIcon iconUrl="store_search" size={dp(15)} color={AppColors.textHint} />
-              <Text style={[styles.fill, { marginLeft: dp(6), fontSize: sp(AppFontSizes.small), color: AppColors.textHint }]}>
+              <Text
+                style={[
+                  styles.fill,
+                  { marginLeft: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.small), color: AppColors.textHint },
+                ]}
+              >
                 {SEARCH_HINT}
               </Text>
               <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}>搜索</Text>
@@ -299,6 +307,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   searchBox: { backgroundColor: AppColors.pageBackground },
-  indicator: { marginTop: 4, borderRadius: 2 },
+  indicator: { marginTop: AppSpacing.tight, borderRadius: AppRadii.tag },
   lit: { backgroundColor: AppColors.primary },
 });

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -46,7 +46,7 @@ export function MyExaminePage() {
         renderItem={({ item, index }) => (
           <ResultCardBox testID={`my_examine.card.${index}`} values={assessmentCard(item, words)} />
         )}
-        contentContainerStyle={{ paddingTop: dp(12) }}
+        contentContainerStyle={{ paddingTop: dp(AppSpacing.card) }}
         empty={<EmptyWidget testID="my_examine.empty" />}
       />
     </View>

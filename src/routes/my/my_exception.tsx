@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -88,10 +88,20 @@ export function MyException() {
       testID={`my_exception.${id}`}
       accessibilityRole="button"
       onPress={() => pick(isStartDate)}
-      style={[styles.dateBox, { height: dp(32), paddingHorizontal: dp(12), borderRadius: dp(16) }]}
+      style={[
+        styles.dateBox,
+        { height: dp(32), paddingHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.sheet) },
+      ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>{text}</Text>
-      <Text style={[shortFontRegular({ fontSize: sp(10), color: AppColors.white }), { marginLeft: dp(6) }]}>▼</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>{text}</Text>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
+      >
+        ▼
+      </Text>
     </Pressable>
   );
 
@@ -102,7 +112,7 @@ export function MyException() {
         colors={AppGradients.primaryButton}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={{ paddingBottom: dp(16) }}
+        style={{ paddingBottom: dp(AppSpacing.page) }}
       >
         <CustomAppBar
           middleTitle="异动明细"
@@ -110,9 +120,14 @@ export function MyException() {
           middleTextStyle={{ color: AppColors.white }}
           decoration={styles.clear}
         />
-        <View style={[styles.dates, { marginTop: dp(8) }]}>
+        <View style={[styles.dates, { marginTop: dp(AppSpacing.item) }]}>
           {dateBox(range.startDate, true, 'start')}
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.white }), { marginHorizontal: dp(10) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white }),
+              { marginHorizontal: dp(AppSpacing.row) },
+            ]}
+          >
             至
           </Text>
           {dateBox(range.endDate, false, 'end')}
@@ -129,5 +144,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   clear: { backgroundColor: 'transparent' },
   dates: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dateBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.eventDateBox },
+  dateBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.invitePeriodBar },
 });

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
@@ -40,7 +40,7 @@ export function MyExcitationPage() {
         renderItem={({ item, index }) => (
           <ResultCardBox testID={`my_excitation.card.${index}`} values={excitationCard(item, words)} />
         )}
-        contentContainerStyle={{ paddingTop: dp(12) }}
+        contentContainerStyle={{ paddingTop: dp(AppSpacing.card) }}
         empty={<EmptyWidget testID="my_excitation.empty" />}
       />
     </View>

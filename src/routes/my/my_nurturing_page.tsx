@@ -3,7 +3,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -40,14 +40,21 @@ export function MyNurturingPage() {
     <View testID="my_nurturing" style={styles.page}>
       <IAppBar title={title} />
       <View
-        style={[styles.panel, { marginHorizontal: dp(12), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) }]}
+        style={[
+          styles.panel,
+          {
+            marginHorizontal: dp(AppSpacing.card),
+            borderTopLeftRadius: dp(AppRadii.sheet),
+            borderTopRightRadius: dp(AppRadii.sheet),
+          },
+        ]}
       >
         <RefreshList<NurtureTeamItem>
           testID="my_nurturing.list"
           list={list}
           keyExtractor={(item, i) => `${item.agentId ?? 'none'}.${i}`}
           renderItem={({ item }) => (
-            <View style={{ paddingLeft: dp(12) }}>
+            <View style={{ paddingLeft: dp(AppSpacing.card) }}>
               <DiectTreeItem testID={`my_nurturing.row.${item.agentId}`} info={nurtureItemInfo(item)} />
             </View>
           )}

@@ -6,7 +6,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -125,7 +125,7 @@ export function MyPerformanceV2Route() {
       <ScrollView
         testID="my_performance.scroll"
         refreshControl={web ? undefined : <RefreshControl refreshing={stats.refreshing} onRefresh={refresh} />}
-        contentContainerStyle={{ paddingBottom: dp(24) }}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
       >
         {web ? (
           <WebRefreshButton

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
@@ -116,13 +116,17 @@ export function MyPickGoodsRoute() {
     const spec = 'specAttrStr' in item ? item.specAttrStr : (item as PickSkuTabDataListRecord).specAttr;
     return (
       <View testID={`pick_goods.goods.${index}`} style={{ height: dp(ROW_HEIGHT) }}>
-        <View style={[styles.goods, { paddingHorizontal: dp(12) }]}>
+        <View style={[styles.goods, { paddingHorizontal: dp(AppSpacing.card) }]}>
           <Text numberOfLines={1} style={cellText}>
             {item.skuFullName ?? ''}
           </Text>
           <Text
             numberOfLines={1}
-            style={{ marginTop: dp(3), fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }}
+            style={{
+              marginTop: dp(AppSpacing.nudge),
+              fontSize: sp(AppFontSizes.caption),
+              color: AppColors.textSecondary,
+            }}
           >
             {specLine(spec, item.unit)}
           </Text>
@@ -165,7 +169,13 @@ export function MyPickGoodsRoute() {
           <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.primaryViolet }}>
             {Global.user?.agentLevelAlias ?? ''}
           </Text>
-          <Text style={{ marginLeft: dp(4), fontSize: sp(AppFontSizes.small), color: AppColors.primaryViolet }}>
+          <Text
+            style={{
+              marginLeft: dp(AppSpacing.tight),
+              fontSize: sp(AppFontSizes.small),
+              color: AppColors.primaryViolet,
+            }}
+          >
             {`${MAX_MONEY_TEXT}${shortFormatPrice(maxMoney ?? 0)}`}
           </Text>
         </View>

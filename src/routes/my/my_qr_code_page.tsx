@@ -5,7 +5,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { AGENT_STORE_PAGE_SIZE } from '@/utils/http/requests_my_tools';
 import { NavUtil } from '@/utils/nav_util';
@@ -46,10 +46,20 @@ function SectionHeader() {
   return (
     <View
       testID={`${T}.places_header`}
-      style={[styles.header, { height: dp(52), paddingHorizontal: dp(16), marginHorizontal: dp(12) }]}
+      style={[
+        styles.header,
+        { height: dp(52), paddingHorizontal: dp(AppSpacing.page), marginHorizontal: dp(AppSpacing.card) },
+      ]}
     >
-      <View style={[styles.accent, { width: dp(3), height: dp(14), borderRadius: dp(2), marginRight: dp(8) }]} />
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>授权访问地点</Text>
+      <View
+        style={[
+          styles.accent,
+          { width: dp(3), height: dp(14), borderRadius: dp(AppRadii.tag), marginRight: dp(AppSpacing.item) },
+        ]}
+      />
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+        授权访问地点
+      </Text>
     </View>
   );
 }
@@ -92,7 +102,7 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
       testID={`${T}.list`}
       footer={DefaultFooter.standard({ noMoreText: NO_MORE_PLACES })}
       empty={<View />}
-      contentContainerStyle={{ paddingBottom: dp(12) }}
+      contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
       ListHeaderComponent={
         <>
           {card}

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -66,7 +66,7 @@ export function MyRegisterDetailRoute() {
   };
 
   const tabBar = (levels: readonly EventChangesLevelData[]) => (
-    <View style={[styles.tabCard, { marginHorizontal: dp(12), borderRadius: dp(8) }]}>
+    <View style={[styles.tabCard, { marginHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="register_detail.tabs">
         {levels.map((l, i) => {
           const on = i === index;
@@ -77,18 +77,18 @@ export function MyRegisterDetailRoute() {
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               onPress={() => choose(i)}
-              style={[styles.tab, { paddingHorizontal: dp(16), paddingVertical: dp(10) }]}
+              style={[styles.tab, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.row) }]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(20), color: AppColors.primary })}>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.large), color: AppColors.primary })}>
                 {l.levelCount === null ? '' : String(l.levelCount)}
               </Text>
-              <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}>
                 {l.agentLevelName ?? ''}
               </Text>
               <View
                 style={[
-                  { height: dp(2), marginTop: dp(4), alignSelf: 'stretch' },
-                  on && { backgroundColor: AppColors.eventTabIndicator },
+                  { height: dp(2), marginTop: dp(AppSpacing.tight), alignSelf: 'stretch' },
+                  on && { backgroundColor: AppColors.inviteSuccessCount },
                 ]}
               />
             </Pressable>
@@ -107,7 +107,7 @@ export function MyRegisterDetailRoute() {
       <LoaderView loader={loader} testID="register_detail">
         {(levels) => (
           <View style={styles.page}>
-            <View style={[styles.top, { paddingBottom: dp(10) }]}>{tabBar(levels)}</View>
+            <View style={[styles.top, { paddingBottom: dp(AppSpacing.row) }]}>{tabBar(levels)}</View>
             <LazyTabs
               index={index}
               count={levels.length}

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { LEVEL_UP_RECORD_SIZE } from '@/utils/http/requests_upgrade';
@@ -27,9 +27,14 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 function Label({ label, value, accent = false }: { label: string; value: unknown; accent?: boolean }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.line, { marginTop: dp(10) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{label}</Text>
-      <Text style={shortFontRegular({ fontSize: sp(13), color: accent ? AppColors.primary : AppColors.textPrimary })}>
+    <View style={[styles.line, { marginTop: dp(AppSpacing.row) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>{label}</Text>
+      <Text
+        style={shortFontRegular({
+          fontSize: sp(AppFontSizes.small),
+          color: accent ? AppColors.primary : AppColors.textPrimary,
+        })}
+      >
         {text(value)}
       </Text>
     </View>
@@ -55,18 +60,21 @@ function RecordCard({
   return (
     <View
       testID={`my_upgrade_record.card.${index}`}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(16), borderRadius: dp(4) }]}
+      style={[
+        styles.card,
+        { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.page), borderRadius: dp(AppRadii.small) },
+      ]}
     >
       <DashedContainer
         dashColor={AppColors.dashLine}
         style={[
           styles.head,
-          { height: dp(43), paddingLeft: dp(12), backgroundColor: AppColors.illustrationBackgroundLight },
+          { height: dp(43), paddingLeft: dp(AppSpacing.card), backgroundColor: AppColors.illustrationBackgroundLight },
         ]}
       >
         <Text
           testID={`my_upgrade_record.card.${index}.time`}
-          style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}
         >
           {text(record.createdTime)}
         </Text>
@@ -74,15 +82,15 @@ function RecordCard({
           testID={`my_upgrade_record.card.${index}.state`}
           accessibilityRole="button"
           onPress={open}
-          style={[styles.state, { paddingHorizontal: dp(12) }]}
+          style={[styles.state, { paddingHorizontal: dp(AppSpacing.card) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.orderReceiveTotal })}>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.orderReceiveTotal })}>
             {text(record.stateName)}
           </Text>
           <ChevronRightIcon size={dp(12)} />
         </Pressable>
       </DashedContainer>
-      <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(14) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.field) }}>
         <Label label="授权名：" value={agentName} />
         <Label label="原分类：" value={record.oldAgentLevelAlias} />
         <Label label="变更为：" value={record.newAgentLevelAlias} accent />

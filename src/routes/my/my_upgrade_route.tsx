@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, SuccessHandleType, useRouteParams } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -72,14 +72,19 @@ function InfoRow({ row, index, onPress }: { row: UpgradeUserInfo; index: number;
       disabled={!row.edited}
       accessibilityRole={row.edited ? 'button' : undefined}
     >
-      <View style={[styles.row, { minHeight: dp(50), paddingVertical: dp(12) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel })}>{row.title}</Text>
-        <View style={[styles.rowEnd, { marginLeft: dp(16) }]}>
+      <View style={[styles.row, { minHeight: dp(50), paddingVertical: dp(AppSpacing.card) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel })}>
+          {row.title}
+        </Text>
+        <View style={[styles.rowEnd, { marginLeft: dp(AppSpacing.page) }]}>
           <Text
             testID={`my_upgrade.row.${index}.value`}
             style={[
               styles.value,
-              shortFontRegular({ fontSize: sp(14), color: row.highlight ? AppColors.textPrimary : AppColors.textHint }),
+              shortFontRegular({
+                fontSize: sp(AppFontSizes.body),
+                color: row.highlight ? AppColors.textPrimary : AppColors.textHint,
+              }),
             ]}
           >
             {row.subTitle}
@@ -181,18 +186,30 @@ export function MyUpgradeRoute() {
       <CustomAppBar middleTitle={UPGRADE_TITLE} decoration={{ backgroundColor: AppColors.white }} />
       <LoaderView loader={loader} testID="my_upgrade">
         {/* A tap outside the text field (and not on a control) closes the keyboard. */}
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(40) }}>
-          <View style={[styles.card, { margin: dp(12), paddingHorizontal: dp(16), borderRadius: dp(8) }]}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.wide) }}>
+          <View
+            style={[
+              styles.card,
+              { margin: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
+            ]}
+          >
             {rows.map((row, i) => (
               <InfoRow key={row.title} row={row} index={i} onPress={pickLevel} />
             ))}
           </View>
-          <View style={[styles.card, { marginHorizontal: dp(12), padding: dp(16), borderRadius: dp(8) }]}>
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>申请描述</Text>
+          <View
+            style={[
+              styles.card,
+              { marginHorizontal: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
+            ]}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+              申请描述
+            </Text>
             <DashedContainer
               dashColor={AppColors.dashLine}
               borderRadius={dp(4)}
-              style={{ marginTop: dp(12), height: dp(104), padding: dp(8) }}
+              style={{ marginTop: dp(AppSpacing.card), height: dp(104), padding: dp(AppSpacing.item) }}
             >
               <TextInput
                 ref={input}
@@ -208,19 +225,22 @@ export function MyUpgradeRoute() {
                 placeholderTextColor={AppColors.textHint}
                 style={[
                   styles.grow,
-                  shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+                  shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
                   { padding: 0, textAlignVertical: 'top' },
                 ]}
               />
               <Text
                 testID="my_upgrade.description.counter"
-                style={[styles.counter, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}
+                style={[
+                  styles.counter,
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                ]}
               >
                 {`${remark.length}/${DESCRIPTION_MAX}`}
               </Text>
             </DashedContainer>
           </View>
-          <View style={{ marginTop: dp(40) }}>
+          <View style={{ marginTop: dp(AppSpacing.wide) }}>
             <AccountActionButton title="提交" onTap={submit.run} testID="my_upgrade.submit" />
           </View>
           <CustomerServiceLink talkSource={UPGRADE_TALK_SOURCE} paddingVertical={dp(16)} testID="my_upgrade.customer" />

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -27,10 +27,13 @@ export function OfflineScanDeatil() {
   const { dp, sp } = useShortHand();
   const list = onePageList(ROWS, { refresh: async () => undefined });
   const row = (caption: string, value: string, id: string) => (
-    <View style={[styles.row, { marginTop: dp(8) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{caption}</Text>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>{caption}</Text>
       <Text
-        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(12) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          { marginLeft: dp(AppSpacing.card) },
+        ]}
         testID={`${T}.${id}`}
       >
         {value}
@@ -42,7 +45,16 @@ export function OfflineScanDeatil() {
       <StatusBar style="dark" />
       <IAppBar title="扫码明细" isHideBottomLine />
       <SafeAreaView edges={['bottom']} style={[styles.page, { backgroundColor: AppColors.pageBackground }]}>
-        <View style={[styles.header, { paddingHorizontal: dp(16), paddingBottom: dp(12), marginBottom: dp(8) }]}>
+        <View
+          style={[
+            styles.header,
+            {
+              paddingHorizontal: dp(AppSpacing.page),
+              paddingBottom: dp(AppSpacing.card),
+              marginBottom: dp(AppSpacing.item),
+            },
+          ]}
+        >
           {row('订单编号', OFFLINE_SCAN_ORDER_NO, 'order_no')}
           {row('扫码发货给', shippedToText(), 'shipped_to')}
         </View>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -56,16 +56,21 @@ export function OverseaApplyRoute() {
     await send.run({ applicationReason: reason, annex: pictures.join(',') });
   };
 
-  const title = shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary });
+  const title = shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   const addTile = (
     <View
       testID="oversea_apply.pictures.tile"
-      style={[styles.tile, { width: dp(104), height: dp(104), borderRadius: dp(4) }]}
+      style={[styles.tile, { width: dp(104), height: dp(104), borderRadius: dp(AppRadii.small) }]}
     >
       <SvgIcon size={dp(32)}>
         <StrokePath d="M12 5v14M5 12h14" color={AppColors.textHint} width={1.5} />
       </SvgIcon>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
+      >
         上传图片
       </Text>
     </View>
@@ -73,9 +78,22 @@ export function OverseaApplyRoute() {
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.surface }]} testID="oversea_apply">
       <IAppBar title="海外拿货权限" isHideBottomLine testID="oversea_apply.app_bar" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(32) }}>
-        <Text style={[title, { marginTop: dp(16) }]}>申请事由</Text>
-        <View style={[styles.box, { height: dp(117), borderRadius: dp(8), padding: dp(12), marginTop: dp(10) }]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.large) }}
+      >
+        <Text style={[title, { marginTop: dp(AppSpacing.page) }]}>申请事由</Text>
+        <View
+          style={[
+            styles.box,
+            {
+              height: dp(117),
+              borderRadius: dp(AppRadii.card),
+              padding: dp(AppSpacing.card),
+              marginTop: dp(AppSpacing.row),
+            },
+          ]}
+        >
           <TextInput
             testID="oversea_apply.reason"
             value={reason}
@@ -87,11 +105,20 @@ export function OverseaApplyRoute() {
             maxLength={OVERSEA_REASON_MAX}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
-            style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.top]}
+            style={[
+              styles.fill,
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+              styles.top,
+            ]}
           />
         </View>
-        <Text style={[title, { marginTop: dp(20) }]}>说明附件</Text>
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6), marginBottom: dp(10) }]}>
+        <Text style={[title, { marginTop: dp(AppSpacing.block) }]}>说明附件</Text>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.snug), marginBottom: dp(AppSpacing.row) },
+          ]}
+        >
           {ANNEX_NOTE}
         </Text>
         <UploadImageWrap

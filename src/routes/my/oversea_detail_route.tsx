@@ -8,14 +8,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventBus, useBusEvent } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
-import { OverseaDetailEntity, OverseaStatus, overseaStatusText, type OverseaPageListDataRecords } from '@/vo/my/oversea_page_list_entity';
+import {
+  OverseaDetailEntity,
+  OverseaStatus,
+  overseaStatusText,
+  type OverseaPageListDataRecords,
+} from '@/vo/my/oversea_page_list_entity';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { CheckCircleIcon } from '@/widgets/common/icons';
@@ -35,7 +40,12 @@ export function applicantText(r: OverseaPageListDataRecords): string {
   return `${r.applicantLevelName ?? ''}｜${r.applicantName ?? ''} ${r.region ?? ''}-${r.authCode ?? ''}`;
 }
 
-export type ActionButton = { key: 'refuse' | 'agree' | 'again' | 'revocation'; text: string; filled: boolean; wide: boolean };
+export type ActionButton = {
+  key: 'refuse' | 'agree' | 'again' | 'revocation';
+  text: string;
+  filled: boolean;
+  wide: boolean;
+};
 
 /** The buttons the flags allow, in their order. */
 export function actionButtons(r: OverseaPageListDataRecords): ActionButton[] {
@@ -49,7 +59,11 @@ export function actionButtons(r: OverseaPageListDataRecords): ActionButton[] {
 }
 
 export type ProgressRow = { text: string; date: string; reached: boolean };
-export type Progress = { rows: [ProgressRow, ProgressRow]; lowerReached: boolean; reason: { label: string; text: string } | null };
+export type Progress = {
+  rows: [ProgressRow, ProgressRow];
+  lowerReached: boolean;
+  reason: { label: string; text: string } | null;
+};
 
 /** The approval record of the first two steps; null with fewer than two. "Done" is a status other than 0. */
 export function progressOf(r: OverseaPageListDataRecords): Progress | null {
@@ -68,7 +82,10 @@ export function progressOf(r: OverseaPageListDataRecords): Progress | null {
       },
     ],
     lowerReached: done,
-    reason: reason === '' ? null : { label: second.status === OverseaStatus.revoked ? '撤销原因:' : '拒绝理由:', text: reason },
+    reason:
+      reason === ''
+        ? null
+        : { label: second.status === OverseaStatus.revoked ? '撤销原因:' : '拒绝理由:', text: reason },
   };
 }
 
@@ -78,11 +95,18 @@ const noApplication = () =>
 function Row({ label, value, sub, testID }: { label: string; value?: string; sub?: ReactNode; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { paddingVertical: dp(10) }]} testID={testID}>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { width: dp(80) }]}>{label}</Text>
+    <View style={[styles.row, { paddingVertical: dp(AppSpacing.row) }]} testID={testID}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }), { width: dp(80) }]}
+      >
+        {label}
+      </Text>
       <View style={[styles.grow, styles.end]}>
         {sub ?? (
-          <Text testID={`${testID}.value`} style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.right]}>
+          <Text
+            testID={`${testID}.value`}
+            style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.right]}
+          >
             {value ?? ''}
           </Text>
         )}
@@ -101,8 +125,11 @@ function ProgressBlock({ progress }: { progress: Progress }) {
     />
   );
   return (
-    <View style={[styles.card, { marginTop: dp(12), padding: dp(16) }]} testID="oversea_detail.progress">
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>审批记录</Text>
+    <View
+      style={[styles.card, { marginTop: dp(AppSpacing.card), padding: dp(AppSpacing.page) }]}
+      testID="oversea_detail.progress"
+    >
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>审批记录</Text>
       {progress.rows.map((row, i) => (
         <Fragment key={i}>
           {i === 1 ? (
@@ -114,32 +141,57 @@ function ProgressBlock({ progress }: { progress: Progress }) {
               />
               <View
                 testID="oversea_detail.progress.line.lower"
-                style={{ height: dp(12), backgroundColor: progress.lowerReached ? AppColors.overseaPassed : AppColors.muted }}
+                style={{
+                  height: dp(12),
+                  backgroundColor: progress.lowerReached ? AppColors.overseaPassed : AppColors.muted,
+                }}
               />
             </View>
           ) : null}
-          <View style={[styles.row, { marginTop: i === 0 ? dp(14) : 0 }]} testID={`oversea_detail.progress.${i}`}>
+          <View
+            style={[styles.row, { marginTop: i === 0 ? dp(AppSpacing.field) : 0 }]}
+            testID={`oversea_detail.progress.${i}`}
+          >
             {tick(row.reached, i)}
             <Text
               testID={`oversea_detail.progress.${i}.text`}
               style={[
-                shortFontRegular({ fontSize: sp(14), color: row.reached ? AppColors.textPrimary : AppColors.textDisabled }),
+                shortFontRegular({
+                  fontSize: sp(AppFontSizes.body),
+                  color: row.reached ? AppColors.textPrimary : AppColors.textDisabled,
+                }),
                 styles.grow,
-                { marginLeft: dp(8) },
+                { marginLeft: dp(AppSpacing.item) },
               ]}
             >
               {row.text}
             </Text>
-            <Text testID={`oversea_detail.progress.${i}.date`} style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+            <Text
+              testID={`oversea_detail.progress.${i}.date`}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
+            >
               {row.date}
             </Text>
           </View>
         </Fragment>
       ))}
       {progress.reason ? (
-        <View style={[styles.reasonBox, { marginTop: dp(12), padding: dp(10), borderRadius: dp(4) }]} testID="oversea_detail.progress.reason">
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{progress.reason.label}</Text>
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), { marginTop: dp(4) }]}>
+        <View
+          style={[
+            styles.reasonBox,
+            { marginTop: dp(AppSpacing.card), padding: dp(AppSpacing.row), borderRadius: dp(AppRadii.small) },
+          ]}
+          testID="oversea_detail.progress.reason"
+        >
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
+            {progress.reason.label}
+          </Text>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
+          >
             {progress.reason.text}
           </Text>
         </View>
@@ -151,7 +203,9 @@ function ProgressBlock({ progress }: { progress: Progress }) {
 export function OverseaDetailRoute() {
   const { dp, sp } = useShortHand();
   const id = useRouteParams('OverseaDetailRoute')?.id ?? null;
-  const loader = useLoader(() => (id === null ? noApplication() : Requests.applicationById(id)), [id], { overlay: 'always' });
+  const loader = useLoader(() => (id === null ? noApplication() : Requests.applicationById(id)), [id], {
+    overlay: 'always',
+  });
   const { reload } = loader;
   useBusEvent('refresh_oversea_tab', () => void reload());
 
@@ -182,9 +236,16 @@ export function OverseaDetailRoute() {
     if (key === 'again') return void push('OverseaApplyRoute');
     if (key === 'refuse') {
       const rich = (
-        <Text style={[shortFontRegular({ fontSize: sp(16), color: AppColors.dialogMessage }), styles.centre]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.dialogMessage }),
+            styles.centre,
+          ]}
+        >
           {'确定要拒绝 '}
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{r.applicantName ?? ''}</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+            {r.applicantName ?? ''}
+          </Text>
           {' 的申请吗?'}
         </Text>
       );
@@ -197,28 +258,40 @@ export function OverseaDetailRoute() {
   const buttons = record ? actionButtons(record) : [];
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="oversea_detail">
-      <IAppBar title="海外拿货权限" isHideBottomLine onLeftPress={() => void PushUtil.onBack()} testID="oversea_detail.app_bar" />
+      <IAppBar
+        title="海外拿货权限"
+        isHideBottomLine
+        onLeftPress={() => void PushUtil.onBack()}
+        testID="oversea_detail.app_bar"
+      />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <LoaderView loader={loader} testID="oversea_detail.body">
           {(r) => {
             if (!r) return null;
             const progress = progressOf(r);
             return (
-              <ScrollView contentContainerStyle={{ paddingBottom: dp(24) }}>
-                <View style={[styles.card, { paddingHorizontal: dp(16), paddingBottom: dp(8) }]}>
-                  <View style={[styles.row, { paddingTop: dp(14), alignItems: 'center' }]}>
-                    <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>申请信息</Text>
+              <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
+                <View
+                  style={[styles.card, { paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.item) }]}
+                >
+                  <View style={[styles.row, { paddingTop: dp(AppSpacing.field), alignItems: 'center' }]}>
+                    <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+                      申请信息
+                    </Text>
                     <View
                       testID="oversea_detail.status"
                       style={{
-                        marginLeft: dp(8),
-                        paddingHorizontal: dp(6),
-                        paddingVertical: dp(1),
-                        borderRadius: dp(2),
+                        marginLeft: dp(AppSpacing.item),
+                        paddingHorizontal: dp(AppSpacing.snug),
+                        paddingVertical: dp(AppSpacing.pixel),
+                        borderRadius: dp(AppRadii.tag),
                         backgroundColor: AppColors[r.statusColor],
                       }}
                     >
-                      <Text testID="oversea_detail.status.text" style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>
+                      <Text
+                        testID="oversea_detail.status.text"
+                        style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
+                      >
                         {overseaStatusText(r.status)}
                       </Text>
                     </View>
@@ -230,7 +303,10 @@ export function OverseaDetailRoute() {
                     testID="oversea_detail.annex"
                     sub={
                       (r.annex ?? '') === '' ? (
-                        <Text testID="oversea_detail.annex.none" style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>
+                        <Text
+                          testID="oversea_detail.annex.none"
+                          style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}
+                        >
                           无
                         </Text>
                       ) : (
@@ -239,7 +315,11 @@ export function OverseaDetailRoute() {
                           itemSize={dp(104 + 7)}
                           radius={dp(8)}
                           alignment="flex-end"
-                          decoration={{ borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.divider, borderRadius: dp(8) }}
+                          decoration={{
+                            borderWidth: StyleSheet.hairlineWidth,
+                            borderColor: AppColors.divider,
+                            borderRadius: dp(AppRadii.card),
+                          }}
                           testID="oversea_detail.annex.images"
                         />
                       )
@@ -252,7 +332,10 @@ export function OverseaDetailRoute() {
           }}
         </LoaderView>
         {record && buttons.length > 0 ? (
-          <View style={[styles.bar, { paddingVertical: dp(10), gap: dp(12) }]} testID="oversea_detail.actions">
+          <View
+            style={[styles.bar, { paddingVertical: dp(AppSpacing.row), gap: dp(AppSpacing.card) }]}
+            testID="oversea_detail.actions"
+          >
             {buttons.map((b) => (
               <IButton
                 key={b.key}
@@ -262,13 +345,20 @@ export function OverseaDetailRoute() {
                 width={dp(b.wide ? 255 : 164)}
                 height={dp(44)}
                 decoration={{
-                  borderRadius: dp(22),
+                  borderRadius: dp(AppRadii.mainButton),
                   borderWidth: 1,
                   borderColor: AppColors.actionRed,
                   backgroundColor: b.filled ? AppColors.actionRed : AppColors.surface,
                 }}
               >
-                <Text style={shortFontMedium({ fontSize: sp(16), color: b.filled ? AppColors.white : AppColors.actionRed })}>{b.text}</Text>
+                <Text
+                  style={shortFontMedium({
+                    fontSize: sp(AppFontSizes.title),
+                    color: b.filled ? AppColors.white : AppColors.actionRed,
+                  })}
+                >
+                  {b.text}
+                </Text>
               </IButton>
             ))}
           </View>

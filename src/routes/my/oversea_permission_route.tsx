@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -45,7 +45,7 @@ function TabBar({ index, onChanged }: { index: number; onChanged: (i: number) =>
           >
             <Text
               style={(selected ? shortFontMedium : shortFontRegular)({
-                fontSize: sp(selected ? 16 : 14),
+                fontSize: sp(selected ? AppFontSizes.title : AppFontSizes.body),
                 color: selected ? AppColors.actionRed : AppColors.textHint,
               })}
             >
@@ -80,8 +80,12 @@ export function OverseaPermissionRoute() {
           <OverseaTab key={index} pageType={OVERSEA_TABS[index].pageType} onRecheck={() => void reload()} />
         </View>
         {canCreate ? (
-          <View style={{ paddingHorizontal: dp(16), paddingVertical: dp(8) }}>
-            <RedPillButton testID="oversea_permission.apply" text="发起申请" onTap={() => void push('OverseaApplyRoute')} />
+          <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.item) }}>
+            <RedPillButton
+              testID="oversea_permission.apply"
+              text="发起申请"
+              onTap={() => void push('OverseaApplyRoute')}
+            />
           </View>
         ) : null}
       </SafeAreaView>

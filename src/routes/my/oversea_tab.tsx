@@ -4,7 +4,7 @@
 import { StyleSheet, Text, Pressable, View } from 'react-native';
 
 import { useBusEvent } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -45,7 +45,10 @@ export async function fetchOverseaPage(
   page: number,
   signal: AbortSignal,
 ): Promise<PageAnswer<OverseaPageListDataRecords>> {
-  const res = await Requests.applicationList({ current: page, size: OVERSEA_PAGE_SIZE, pageType: query.pageType }, { signal });
+  const res = await Requests.applicationList(
+    { current: page, size: OVERSEA_PAGE_SIZE, pageType: query.pageType },
+    { signal },
+  );
   const data = res.data;
   return {
     succ: res.succ === true,
@@ -58,9 +61,16 @@ export async function fetchOverseaPage(
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { marginTop: dp(10) }]} testID={testID}>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { width: dp(72) }]}>{label}</Text>
-      <Text testID={`${testID}.value`} style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.grow]}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]} testID={testID}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }), { width: dp(72) }]}
+      >
+        {label}
+      </Text>
+      <Text
+        testID={`${testID}.value`}
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.grow]}
+      >
         {value}
       </Text>
     </View>
@@ -77,15 +87,24 @@ export function OverseaCard({ record, index }: { record: OverseaPageListDataReco
       testID={testID}
       accessibilityRole="button"
       onPress={() => void push('OverseaDetailRoute', { id: record.id ?? null })}
-      style={[styles.card, { borderRadius: dp(4), padding: dp(12), marginBottom: dp(12) }]}
+      style={[
+        styles.card,
+        { borderRadius: dp(AppRadii.small), padding: dp(AppSpacing.card), marginBottom: dp(AppSpacing.card) },
+      ]}
     >
-      <View style={[styles.row, { paddingBottom: dp(10) }]}>
-        <Text testID={`${testID}.header`} style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), styles.grow]}>
+      <View style={[styles.row, { paddingBottom: dp(AppSpacing.row) }]}>
+        <Text
+          testID={`${testID}.header`}
+          style={[shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.grow]}
+        >
           {applicationHeader(record, agentId)}
         </Text>
         <Text
           testID={`${testID}.status`}
-          style={[shortFontRegular({ fontSize: sp(14), color: AppColors[record.statusColor] }), { marginLeft: dp(8) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors[record.statusColor] }),
+            { marginLeft: dp(AppSpacing.item) },
+          ]}
         >
           {overseaStatusText(record.status)}
         </Text>
@@ -105,7 +124,12 @@ export type OverseaTabProps = {
 
 export function OverseaTab({ pageType, onRecheck }: OverseaTabProps) {
   const { dp, sp } = useShortHand();
-  const list = usePagedList({ query: { pageType }, fetchPage: fetchOverseaPage, pageSize: OVERSEA_PAGE_SIZE, overlay: 'initial' });
+  const list = usePagedList({
+    query: { pageType },
+    fetchPage: fetchOverseaPage,
+    pageSize: OVERSEA_PAGE_SIZE,
+    overlay: 'initial',
+  });
   const { refresh } = list;
   useBusEvent('refresh_oversea_tab', () => {
     onRecheck();
@@ -116,14 +140,14 @@ export function OverseaTab({ pageType, onRecheck }: OverseaTabProps) {
       list={list}
       testID="oversea_tab.list"
       keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
-      contentContainerStyle={{ padding: dp(12) }}
+      contentContainerStyle={{ padding: dp(AppSpacing.card) }}
       empty={
         <View style={{ paddingTop: dp(157), alignItems: 'center' }}>
           <EmptyWidget
             testID="oversea_tab.list.empty"
             image={<NullDataIcon size={dp(160)} />}
             text={OVERSEA_EMPTY_TEXT}
-            textStyle={{ fontSize: sp(13), color: AppColors.muted }}
+            textStyle={{ fontSize: sp(AppFontSizes.small), color: AppColors.muted }}
           />
         </View>
       }

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -22,7 +22,12 @@ function ReasonField({ initial, onChange }: { initial: string; onChange: (text: 
   const { dp, sp } = useShortHand();
   const [text, setText] = useState(initial);
   return (
-    <View style={[styles.reason, { marginTop: dp(10), padding: dp(8), borderRadius: dp(AppRadii.small) }]}>
+    <View
+      style={[
+        styles.reason,
+        { marginTop: dp(AppSpacing.row), padding: dp(AppSpacing.item), borderRadius: dp(AppRadii.small) },
+      ]}
+    >
       <TextInput
         testID={`${T}.reason`}
         value={text}
@@ -35,10 +40,13 @@ function ReasonField({ initial, onChange }: { initial: string; onChange: (text: 
         maxLength={RECODE_REASON_MAX}
         multiline
         returnKeyType="done"
-        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { height: dp(70) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          { height: dp(70) },
+        ]}
       />
       <Text
-        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.counter]}
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), styles.counter]}
         testID={`${T}.counter`}
       >
         {`${text.length}/${RECODE_REASON_MAX}`}
@@ -61,8 +69,8 @@ export function RecodeDetailRoute() {
       <ConfirmDialog
         title="拒绝"
         richTextWidget={
-          <View style={{ paddingHorizontal: dp(20) }}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+          <View style={{ paddingHorizontal: dp(AppSpacing.block) }}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
               您确定要拒绝当前改码申请吗？
             </Text>
             <ReasonField initial={reason} onChange={setReason} />
@@ -80,9 +88,18 @@ export function RecodeDetailRoute() {
       testID={`${T}.${id}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, filled ? styles.filled : styles.light, { height: dp(44), borderRadius: dp(22) }]}
+      style={[
+        styles.button,
+        filled ? styles.filled : styles.light,
+        { height: dp(44), borderRadius: dp(AppRadii.mainButton) },
+      ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(16), color: filled ? AppColors.white : AppColors.primary })}>
+      <Text
+        style={shortFontMedium({
+          fontSize: sp(AppFontSizes.title),
+          color: filled ? AppColors.white : AppColors.primary,
+        })}
+      >
         {text}
       </Text>
     </Pressable>
@@ -96,7 +113,9 @@ export function RecodeDetailRoute() {
         <RecodeDetailInfo testID={`${T}.info`} />
         <RecodeDetailProcess />
       </ScrollView>
-      <View style={[styles.bar, { padding: dp(12), paddingBottom: dp(12) + bottomBarHeight }]}>
+      <View
+        style={[styles.bar, { padding: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.card) + bottomBarHeight }]}
+      >
         {kind === 'approve_recode' ? (
           <>
             {button('拒绝', refuse, false, 'refuse')}

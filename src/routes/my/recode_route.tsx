@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams, type RecodeType } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -74,15 +74,15 @@ export function RecodeRoute() {
             <Text
               style={
                 i === index
-                  ? shortFontMedium({ fontSize: sp(15), color: AppColors.primary })
-                  : shortFontRegular({ fontSize: sp(15), color: AppColors.textSecondary })
+                  ? shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })
+                  : shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textSecondary })
               }
             >
               {title}
             </Text>
             <View
               style={[
-                { width: dp(20), height: dp(3), borderRadius: dp(2), marginTop: dp(4) },
+                { width: dp(20), height: dp(3), borderRadius: dp(AppRadii.tag), marginTop: dp(AppSpacing.tight) },
                 i === index ? styles.indicator : null,
               ]}
             />

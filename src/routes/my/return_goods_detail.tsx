@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { cachedImage } from '@/utils/app_cached_image';
@@ -74,7 +74,7 @@ export function ReturnGoodsDetail() {
               <SkuItem key={i} item={item} first={i === 0} testID={`return_goods_detail.item.${i}`} />
             ))}
           </View>
-          <View style={[styles.surface, { paddingHorizontal: dp(12) }]}>
+          <View style={[styles.surface, { paddingHorizontal: dp(AppSpacing.card) }]}>
             <DashLine lineHeight={StyleSheet.hairlineWidth} lineWidth={4} lineColor={AppColors.dashLine} />
           </View>
           <Total d={detail} />
@@ -88,31 +88,43 @@ function TopBlock({ d }: { d: ReturnDetailData }) {
   const { dp, sp } = useShortHand();
   const notes = returnNotesOf(d, Global.user?.agentLevel === 1);
   const boxed = notes.dealerLine || notes.adviserLine;
-  const white = shortFontRegular({ fontSize: sp(13), color: AppColors.white });
-  const boxText = shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary });
-  const red = shortFontMedium({ fontSize: sp(13), color: AppColors.price });
+  const white = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white });
+  const boxText = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary });
+  const red = shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.price });
   return (
     <View>
       <View
         testID={`return_goods_detail.status.${boxed ? 'large' : 'small'}`}
-        style={[styles.status, { padding: dp(16), minHeight: dp(boxed ? 150 : 96) }]}
+        style={[styles.status, { padding: dp(AppSpacing.page), minHeight: dp(boxed ? 150 : 96) }]}
       >
         <View style={styles.centerRow}>
           <SparkleIcon size={dp(14)} />
-          <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.white, marginHorizontal: dp(8) })}>
+          <Text
+            style={shortFontMedium({
+              fontSize: sp(AppFontSizes.headline),
+              color: AppColors.white,
+              marginHorizontal: dp(AppSpacing.item),
+            })}
+          >
             退货完成
           </Text>
           <SparkleIcon size={dp(14)} />
         </View>
         {notes.advice != null && (
-          <Text testID="return_goods_detail.advice" style={[white, styles.centerText, { marginTop: dp(8) }]}>
+          <Text
+            testID="return_goods_detail.advice"
+            style={[white, styles.centerText, { marginTop: dp(AppSpacing.item) }]}
+          >
             {notes.advice}
           </Text>
         )}
         {boxed && (
           <View
             testID="return_goods_detail.notes"
-            style={[styles.notes, { marginTop: dp(12), padding: dp(12), borderRadius: dp(AppRadii.card) }]}
+            style={[
+              styles.notes,
+              { marginTop: dp(AppSpacing.card), padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) },
+            ]}
           >
             {notes.dealerLine && (
               <Text testID="return_goods_detail.notes.dealer" style={boxText}>
@@ -136,7 +148,7 @@ function TopBlock({ d }: { d: ReturnDetailData }) {
       </View>
       <View style={{ height: dp(12) }} />
       <SectionTitle text="退货信息" />
-      <View style={[styles.surface, { paddingVertical: dp(6) }]}>
+      <View style={[styles.surface, { paddingVertical: dp(AppSpacing.snug) }]}>
         <InfoRow label="退货件数" value={d.returnQty ?? ''} />
         <InfoRow label="货款金额" value={yuan(d.returnAmount)} />
         <InfoRow label="退货原因" value={d.returnReason ?? ''} />
@@ -146,15 +158,17 @@ function TopBlock({ d }: { d: ReturnDetailData }) {
         )}
       </View>
       <View style={{ height: dp(12) }} />
-      <View style={[styles.deduction, { paddingHorizontal: dp(12), paddingVertical: dp(8) }]}>
+      <View
+        style={[styles.deduction, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }]}
+      >
         <Text
           testID="return_goods_detail.deduction"
-          style={shortFontRegular({ fontSize: sp(12), color: AppColors.returnDeductionText })}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.returnDeductionText })}
         >
           {`本次退货涉及到业绩扣减，将扣除您${d.returnMonth ?? ' '}月份业绩`}
         </Text>
       </View>
-      <View style={[styles.surface, { paddingVertical: dp(6) }]}>
+      <View style={[styles.surface, { paddingVertical: dp(AppSpacing.snug) }]}>
         <InfoRow label="存货业绩" value={`-${yuan(d.inventoryPerformance)}`} red />
         <InfoRow label="出货业绩" value={`-${yuan(d.shipmentPerformance)}`} red />
       </View>
@@ -165,12 +179,16 @@ function TopBlock({ d }: { d: ReturnDetailData }) {
 function InfoRow({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { paddingHorizontal: dp(12), paddingVertical: dp(6) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary, width: dp(80) })}>{label}</Text>
+    <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.snug) }]}>
+      <Text
+        style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary, width: dp(80) })}
+      >
+        {label}
+      </Text>
       <Text
         testID={`return_goods_detail.row.${label}`}
         style={[
-          shortFontRegular({ fontSize: sp(13), color: red ? AppColors.price : AppColors.textPrimary }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: red ? AppColors.price : AppColors.textPrimary }),
           styles.grow,
         ]}
       >
@@ -183,25 +201,35 @@ function InfoRow({ label, value, red = false }: { label: string; value: string; 
 function SectionTitle({ text }: { text: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.title, { paddingHorizontal: dp(12), height: dp(44) }]}>
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{text}</Text>
+    <View style={[styles.title, { paddingHorizontal: dp(AppSpacing.card), height: dp(44) }]}>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>{text}</Text>
     </View>
   );
 }
 
 function SkuItem({ item, first, testID }: { item: ReturnDetailDataReturnItem; first: boolean; testID: string }) {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(4) });
+  const grey = shortFontRegular({
+    fontSize: sp(AppFontSizes.caption),
+    color: AppColors.textHint,
+    marginTop: dp(AppSpacing.tight),
+  });
   return (
     <View
       testID={testID}
-      style={[styles.row, styles.top, { paddingHorizontal: dp(12), paddingVertical: dp(first ? 16 : 8) }]}
+      style={[
+        styles.row,
+        styles.top,
+        { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(first ? AppSpacing.page : AppSpacing.item) },
+      ]}
     >
       <View style={[styles.image, { width: dp(72), height: dp(72), borderRadius: dp(AppRadii.small) }]}>
         {cachedImage(item.skuImg, { width: dp(72), height: dp(72), fit: 'cover' })}
       </View>
-      <View style={[styles.grow, { marginLeft: dp(10) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>{item.skuName ?? ''}</Text>
+      <View style={[styles.grow, { marginLeft: dp(AppSpacing.row) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+          {item.skuName ?? ''}
+        </Text>
         <Text style={grey}>{item.specAttr ?? ''}</Text>
         <Text style={grey}>{`退货数量： ${item.quantity ?? ''}`}</Text>
         <Text style={grey}>{`货款： ${yuan(item.price)}`}</Text>
@@ -218,17 +246,24 @@ function SkuItem({ item, first, testID }: { item: ReturnDetailDataReturnItem; fi
 function Total({ d }: { d: ReturnDetailData }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.surface, { paddingHorizontal: dp(12), paddingVertical: dp(12), marginBottom: 46 }]}>
+    <View
+      style={[
+        styles.surface,
+        { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card), marginBottom: 46 },
+      ]}
+    >
       <Text
         testID="return_goods_detail.total"
-        style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), styles.right]}
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }), styles.right]}
       >
         {'共退'}
         <Text
-          style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
         >{` ${d.returnQty ?? ''} `}</Text>
         {'件商品，总计金额：'}
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.price })}>{yuan(d.returnAmount)}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.price })}>
+          {yuan(d.returnAmount)}
+        </Text>
       </Text>
     </View>
   );

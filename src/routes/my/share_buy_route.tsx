@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { CachedImage } from '@/utils/app_cached_image';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -13,7 +13,11 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import type { ShareInfoVoData } from '@/vo/my/share_info_vo_entity';
-import { CLASS_SHARE_FRIENDS, CLASS_SHARE_MOMENTS, showClassShareAlert } from '@/widgets/classroom/class_share_alert_view';
+import {
+  CLASS_SHARE_FRIENDS,
+  CLASS_SHARE_MOMENTS,
+  showClassShareAlert,
+} from '@/widgets/classroom/class_share_alert_view';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -39,7 +43,7 @@ function TipStrip({ width, height, testID }: { width: number; height: number; te
   return ImagesAsset.source(file) !== undefined ? (
     ImagesAsset.localImage(file, { width, height, testID })
   ) : (
-    <View testID={`${testID}.stand_in`} style={{ width, height, paddingHorizontal: dp(16) }}>
+    <View testID={`${testID}.stand_in`} style={{ width, height, paddingHorizontal: dp(AppSpacing.page) }}>
       <View style={[styles.fill, { borderRadius: height / 2, backgroundColor: AppColors.pageBackground }]} />
     </View>
   );
@@ -58,7 +62,13 @@ export function ShareBuyRoute() {
             info ? (
               <View style={styles.fill}>
                 <View style={StyleSheet.absoluteFill}>
-                  <CachedImage url={info.pageImage} width={width} height={dp(812)} fit="cover" testID="share_buy.poster" />
+                  <CachedImage
+                    url={info.pageImage}
+                    width={width}
+                    height={dp(812)}
+                    fit="cover"
+                    testID="share_buy.poster"
+                  />
                 </View>
                 <View style={[styles.panel, { height: dp(135) }]}>
                   <Pressable
@@ -70,7 +80,9 @@ export function ShareBuyRoute() {
                     {ImagesAsset.source('share_buy.png') !== undefined ? (
                       ImagesAsset.localImage('share_buy.png', { width: dp(144), height: dp(43) })
                     ) : (
-                      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.actionRed })}>立即分享</Text>
+                      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.actionRed })}>
+                        立即分享
+                      </Text>
                     )}
                   </Pressable>
                   <View style={{ height: dp(22) }} />

@@ -85,7 +85,7 @@ const BUTTON_TEXT: Record<UpgradeButton, string> = {
 const BADGE_COLOUR: Record<BadgeKind, string> = {
   applied: AppColors.upgradeBadgeApplied,
   closed: AppColors.upgradeBadgeClosed,
-  other: AppColors.upgradeBadgeOther,
+  other: AppColors.firstOrderBadgeBorder,
 };
 
 const clock = () => Date.now();
@@ -317,7 +317,7 @@ export function UpgradeApplyDetailRoute() {
             <View style={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}>
               {trackEnd}
               {bar.buttons.length > 0 ? (
-                <View testID={`${T}.actions`} style={{ marginTop: dp(24) }}>
+                <View testID={`${T}.actions`} style={{ marginTop: dp(AppSpacing.section) }}>
                   {bar.buttons.map((b, i) => (
                     <View key={b} style={i === 0 ? null : { marginTop: dp(bar.gap) }}>
                       <AccountActionButton testID={`${T}.${b}`} title={BUTTON_TEXT[b]} onTap={() => action.run(b)} />
@@ -352,14 +352,14 @@ function InfoCard({ data, personal }: { data: UpgradeLevelDetailData | null; per
         },
       ]}
     >
-      <ReviewSectionTitle title="申请信息" style={{ paddingVertical: dp(10) }}>
+      <ReviewSectionTitle title="申请信息" style={{ paddingVertical: dp(AppSpacing.row) }}>
         {badge ? (
           <View
             testID={`${T}.badge.${badge}`}
             style={{
-              marginLeft: dp(8),
-              paddingHorizontal: dp(8),
-              paddingVertical: dp(2),
+              marginLeft: dp(AppSpacing.item),
+              paddingHorizontal: dp(AppSpacing.item),
+              paddingVertical: dp(AppSpacing.hairline),
               borderRadius: dp(AppRadii.pill),
               backgroundColor: BADGE_COLOUR[badge],
             }}
@@ -373,7 +373,12 @@ function InfoCard({ data, personal }: { data: UpgradeLevelDetailData | null; per
           </View>
         ) : null}
       </ReviewSectionTitle>
-      <DashLine lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(4)} style={{ marginVertical: dp(6) }} />
+      <DashLine
+        lineColor={AppColors.dashLine}
+        lineHeight={1}
+        lineWidth={dp(4)}
+        style={{ marginVertical: dp(AppSpacing.snug) }}
+      />
       <ReviewInfoRows rows={detailRows(data?.applyDetail, personal)} testID={T} />
     </View>
   );

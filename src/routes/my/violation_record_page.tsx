@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -51,7 +51,7 @@ export function ViolationRecordPage() {
           list={list}
           refreshable={false}
           testID={`${T}.list`}
-          contentContainerStyle={{ padding: dp(16) }}
+          contentContainerStyle={{ padding: dp(AppSpacing.page) }}
           keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
           ItemSeparatorComponent={() => <View style={{ height: dp(16) }} />}
           renderItem={({ item }) => <ViolationRecordItem record={item} onPay={pay} testID={`${T}.row.${item.id}`} />}

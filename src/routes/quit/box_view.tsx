@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
 
@@ -14,8 +14,8 @@ export function TitleView({ title, icon }: { title: string; icon?: ReactNode }) 
       {icon}
       <Text
         style={[
-          shortFontSemiBold({ fontSize: sp(15), color: AppColors.textPrimary }),
-          { marginLeft: icon ? dp(8) : 0 },
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+          { marginLeft: icon ? dp(AppSpacing.item) : 0 },
         ]}
       >
         {title}
@@ -40,7 +40,7 @@ export function BoxView({
   return (
     <View
       testID={testID}
-      style={[styles.card, { paddingHorizontal: dp(17), paddingVertical: dp(21), marginBottom: dp(8) }]}
+      style={[styles.card, { paddingHorizontal: dp(17), paddingVertical: dp(21), marginBottom: dp(AppSpacing.item) }]}
     >
       {title}
       <View style={{ height: dp(gap) }} />

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -60,7 +60,7 @@ export function BusinessHomeRoute() {
     });
   };
 
-  const outline = { height: dp(44), borderRadius: dp(22), marginTop: dp(16) };
+  const outline = { height: dp(44), borderRadius: dp(AppRadii.mainButton), marginTop: dp(AppSpacing.page) };
   return (
     <View testID="business_home" style={[styles.page, { backgroundColor: AppColors.surface }]}>
       <LinearGradient colors={AppGradients.quitRed} style={[styles.top, { height: dp(220) }]} />
@@ -70,28 +70,38 @@ export function BusinessHomeRoute() {
         isHideBottomLine
         testID="business_home.app_bar"
       />
-      <ScrollView contentContainerStyle={{ padding: dp(20), paddingBottom: dp(40) }}>
+      <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.block), paddingBottom: dp(AppSpacing.wide) }}>
         <View style={[styles.bell, { width: dp(56), height: dp(56), borderRadius: dp(28) }]} />
         <Text
           testID="business_home.title"
           style={[
             shortFontSemiBold({ fontSize: sp(28), color: AppColors.white }),
             styles.centre,
-            { marginTop: dp(12) },
+            { marginTop: dp(AppSpacing.card) },
           ]}
         >
           业务调整通知
         </Text>
         <View
           testID="business_home.card"
-          style={[styles.card, { marginTop: dp(24), padding: dp(20), borderRadius: dp(12), borderWidth: dp(1) }]}
+          style={[
+            styles.card,
+            {
+              marginTop: dp(AppSpacing.section),
+              padding: dp(AppSpacing.block),
+              borderRadius: dp(AppRadii.dialog),
+              borderWidth: dp(1),
+            },
+          ]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })}>您好：</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+            您好：
+          </Text>
           <Text
             testID="business_home.text"
             style={[
-              shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary, lineHeight: sp(24) }),
-              { marginTop: dp(8) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary, lineHeight: sp(24) }),
+              { marginTop: dp(AppSpacing.item) },
             ]}
           >
             很抱歉通知您！由于公司业务调整，现决定取消
@@ -103,9 +113,16 @@ export function BusinessHomeRoute() {
             accessibilityRole="button"
             disabled={quit.pending}
             onPress={onQuit}
-            style={[styles.centred, styles.redOutline, outline, { borderWidth: dp(1), marginTop: dp(24) }]}
+            style={[
+              styles.centred,
+              styles.redOutline,
+              outline,
+              { borderWidth: dp(1), marginTop: dp(AppSpacing.section) },
+            ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.businessRed })}>放弃经销商身份</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.businessRed })}>
+              放弃经销商身份
+            </Text>
           </Pressable>
           <Pressable
             testID="business_home.change"
@@ -119,7 +136,9 @@ export function BusinessHomeRoute() {
               end={{ x: 1, y: 0 }}
               style={[styles.fill, styles.centred]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.white })}>变更经销商身份</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
+                变更经销商身份
+              </Text>
             </LinearGradient>
           </Pressable>
           {retail !== 0 ? (
@@ -129,7 +148,9 @@ export function BusinessHomeRoute() {
               onPress={onOrders}
               style={[styles.centred, outline]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel })}>我的零售订单</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel })}>
+                我的零售订单
+              </Text>
             </Pressable>
           ) : null}
         </View>

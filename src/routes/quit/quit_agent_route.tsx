@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -228,10 +228,13 @@ export function QuitAgentRoute() {
     });
 
   const label = (text: string) => (
-    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel })}>{text}</Text>
+    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel })}>{text}</Text>
   );
   const value = (text: string | null | undefined, testID: string) => (
-    <Text testID={testID} style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.value]}>
+    <Text
+      testID={testID}
+      style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.value]}
+    >
       {text ?? ''}
     </Text>
   );
@@ -239,9 +242,9 @@ export function QuitAgentRoute() {
     <TextInput
       {...props}
       style={[
-        shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+        shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
         styles.input,
-        { paddingVertical: dp(4) },
+        { paddingVertical: dp(AppSpacing.tight) },
       ]}
       placeholderTextColor={AppColors.textHint}
     />
@@ -249,10 +252,18 @@ export function QuitAgentRoute() {
 
   const amount = (n: number | null | undefined, title: string, id: string) => (
     <View style={styles.column} key={id}>
-      <Text testID={`quit_agent.${id}`} style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary })}>
+      <Text
+        testID={`quit_agent.${id}`}
+        style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}
+      >
         {shortFormatPrice(n ?? 0)}
       </Text>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textLabel }), { marginTop: dp(6) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textLabel }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
+      >
         {title}
       </Text>
     </View>
@@ -263,16 +274,16 @@ export function QuitAgentRoute() {
   return (
     <View testID="quit_agent" style={[styles.page, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="退出经销商" isHideBottomLine testID="quit_agent.app_bar" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(30) }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.gutter) }}>
         {noticeOpen ? (
-          <View testID="quit_agent.notice" style={[styles.row, styles.notice, { padding: dp(10) }]}>
+          <View testID="quit_agent.notice" style={[styles.row, styles.notice, { padding: dp(AppSpacing.row) }]}>
             <AlertIcon size={dp(16)} color={AppColors.quitNoticeWaitText} testID="quit_agent.notice.icon" />
             <MarqueeText
               testID="quit_agent.notice.marquee"
               text={noticeText}
               velocity={dp(NOTICE_VELOCITY)}
-              style={[styles.grow, { marginHorizontal: dp(8) }]}
-              textStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.quitNoticeWaitText })}
+              style={[styles.grow, { marginHorizontal: dp(AppSpacing.item) }]}
+              textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.quitNoticeWaitText })}
             />
             <Pressable
               testID="quit_agent.notice.close"
@@ -286,14 +297,17 @@ export function QuitAgentRoute() {
           </View>
         ) : null}
 
-        <View style={[styles.row, styles.surface, { padding: dp(16), marginBottom: dp(8) }]} testID="quit_agent.user">
+        <View
+          style={[styles.row, styles.surface, { padding: dp(AppSpacing.page), marginBottom: dp(AppSpacing.item) }]}
+          testID="quit_agent.user"
+        >
           <CircleImage size={dp(56)} url={typeof agent?.headImg === 'string' ? agent.headImg : null} />
-          <View style={[styles.grow, { marginLeft: dp(12) }]}>
+          <View style={[styles.grow, { marginLeft: dp(AppSpacing.card) }]}>
             <View style={styles.row}>
               <Text
                 numberOfLines={2}
                 testID="quit_agent.name"
-                style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary })}
+                style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
               >
                 {agent?.agentName ?? ''}
               </Text>
@@ -301,23 +315,31 @@ export function QuitAgentRoute() {
                 <Text
                   testID="quit_agent.level"
                   style={[
-                    shortFontRegular({ fontSize: sp(11), color: AppColors.quitNoticeWaitText }),
-                    { marginLeft: dp(6) },
+                    shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.quitNoticeWaitText }),
+                    { marginLeft: dp(AppSpacing.snug) },
                   ]}
                 >
                   {Global.user.agentLevelAlias}
                 </Text>
               ) : null}
             </View>
-            <View style={[styles.row, { marginTop: dp(6) }]}>
-              <Text testID="quit_agent.auth" style={shortFontRegular({ fontSize: sp(12), color: AppColors.textLabel })}>
+            <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
+              <Text
+                testID="quit_agent.auth"
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textLabel })}
+              >
                 {`授权码：${agent?.regionCode ?? ''}-${agent?.authCode ?? ''}`}
               </Text>
               {agent?.hasCounter !== null && agent?.hasCounter !== undefined && agent.hasCounter !== 0 ? (
-                <Text style={[styles.flag, { marginLeft: dp(6), fontSize: sp(10) }]}>专柜</Text>
+                <Text style={[styles.flag, { marginLeft: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.tag) }]}>
+                  专柜
+                </Text>
               ) : null}
               {overseas ? (
-                <Text testID="quit_agent.overseas" style={[styles.flag, { marginLeft: dp(6), fontSize: sp(10) }]}>
+                <Text
+                  testID="quit_agent.overseas"
+                  style={[styles.flag, { marginLeft: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.tag) }]}
+                >
                   海外
                 </Text>
               ) : null}
@@ -345,14 +367,14 @@ export function QuitAgentRoute() {
                 <Text
                   numberOfLines={1}
                   testID="quit_agent.reason.value"
-                  style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}
+                  style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
                 >
                   {other ? OTHER_REASON : (reason ?? '')}
                 </Text>
               }
             />
             {other ? (
-              <View style={[styles.reasonBox, { padding: dp(8), borderRadius: dp(4) }]}>
+              <View style={[styles.reasonBox, { padding: dp(AppSpacing.item), borderRadius: dp(AppRadii.small) }]}>
                 {input({
                   testID: 'quit_agent.reason.input',
                   value: typed,
@@ -365,7 +387,12 @@ export function QuitAgentRoute() {
                     setReason(t.trim() === '' ? null : t.trim());
                   },
                 })}
-                <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.counter]}>
+                <Text
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                    styles.counter,
+                  ]}
+                >
                   {`${typed.length}/${REASON_MAX}`}
                 </Text>
               </View>
@@ -424,14 +451,19 @@ export function QuitAgentRoute() {
                     accessibilityLabel="编辑银行卡号"
                     hitSlop={dp(8)}
                     onPress={() => setEditingCard(savedCard)}
-                    style={{ marginLeft: dp(6) }}
+                    style={{ marginLeft: dp(AppSpacing.snug) }}
                   >
                     <EditIcon size={dp(16)} color={AppColors.textLabel} />
                   </Pressable>
                 </View>
               ) : (
                 <View style={styles.row}>
-                  <View style={[styles.outlined, { width: dp(170), paddingHorizontal: dp(6), borderRadius: dp(4) }]}>
+                  <View
+                    style={[
+                      styles.outlined,
+                      { width: dp(170), paddingHorizontal: dp(AppSpacing.snug), borderRadius: dp(AppRadii.small) },
+                    ]}
+                  >
                     {input({
                       testID: 'quit_agent.card.input',
                       value: editingCard,
@@ -442,12 +474,20 @@ export function QuitAgentRoute() {
                   <Pressable
                     testID="quit_agent.card.cancel"
                     onPress={() => setEditingCard(null)}
-                    style={{ marginLeft: dp(8) }}
+                    style={{ marginLeft: dp(AppSpacing.item) }}
                   >
-                    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel })}>取消</Text>
+                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel })}>
+                      取消
+                    </Text>
                   </Pressable>
-                  <Pressable testID="quit_agent.card.save" onPress={saveCard} style={{ marginLeft: dp(8) }}>
-                    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.danger })}>保存</Text>
+                  <Pressable
+                    testID="quit_agent.card.save"
+                    onPress={saveCard}
+                    style={{ marginLeft: dp(AppSpacing.item) }}
+                  >
+                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger })}>
+                      保存
+                    </Text>
                   </Pressable>
                 </View>
               )
@@ -497,10 +537,15 @@ export function QuitAgentRoute() {
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
           onPress={() => setTicked((t) => !t)}
-          style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}
+          style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) }]}
         >
           {ticked ? <CheckCircleIcon size={dp(18)} color={AppColors.danger} /> : <CircleOutlineIcon size={dp(18)} />}
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(8) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+              { marginLeft: dp(AppSpacing.item) },
+            ]}
+          >
             确认放弃经销商身份
           </Text>
         </Pressable>
@@ -510,7 +555,12 @@ export function QuitAgentRoute() {
           accessibilityRole="button"
           accessibilityState={{ disabled: !canTap || send.pending }}
           onPress={onApply}
-          style={{ marginHorizontal: dp(16), height: dp(48), borderRadius: dp(24), overflow: 'hidden' }}
+          style={{
+            marginHorizontal: dp(AppSpacing.page),
+            height: dp(48),
+            borderRadius: dp(AppRadii.panel),
+            overflow: 'hidden',
+          }}
         >
           {canTap ? (
             <LinearGradient
@@ -519,11 +569,13 @@ export function QuitAgentRoute() {
               end={{ x: 1, y: 0 }}
               style={styles.fill}
             >
-              <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>申请退出</Text>
+              <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
+                申请退出
+              </Text>
             </LinearGradient>
           ) : (
             <View style={[styles.fill, { backgroundColor: AppColors.quitApplyIdle }]}>
-              <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>
+              <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
                 {submitted ? '已提交申请' : '申请退出'}
               </Text>
             </View>
@@ -550,8 +602,8 @@ const styles = StyleSheet.create({
     color: AppColors.businessRed,
     borderColor: AppColors.businessRed,
     borderWidth: 1,
-    borderRadius: 3,
-    paddingHorizontal: 4,
+    borderRadius: AppRadii.mark,
+    paddingHorizontal: AppSpacing.tight,
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -38,17 +38,27 @@ export function CancelDUpgradeDialog({
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View testID="quit_cancel" style={[styles.card, { width: dp(320), borderRadius: dp(8) }]}>
+      <View testID="quit_cancel" style={[styles.card, { width: dp(320), borderRadius: dp(AppRadii.card) }]}>
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(15), color: AppColors.textLabel }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textLabel }),
             styles.centre,
-            { marginTop: dp(20), marginHorizontal: dp(16) },
+            { marginTop: dp(AppSpacing.block), marginHorizontal: dp(AppSpacing.page) },
           ]}
         >
           {title}
         </Text>
-        <View style={[styles.box, { height: dp(155), margin: dp(16), padding: dp(8), borderRadius: dp(4) }]}>
+        <View
+          style={[
+            styles.box,
+            {
+              height: dp(155),
+              margin: dp(AppSpacing.page),
+              padding: dp(AppSpacing.item),
+              borderRadius: dp(AppRadii.small),
+            },
+          ]}
+        >
           <TextInput
             testID="quit_cancel.reason"
             value={reason}
@@ -59,20 +69,25 @@ export function CancelDUpgradeDialog({
             numberOfLines={10}
             maxLength={CANCEL_MAX}
             textAlignVertical="top"
-            style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.fill]}
+            style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.fill]}
           />
-          <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.counter]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              styles.counter,
+            ]}
+          >
             {`${reason.length}/${CANCEL_MAX}`}
           </Text>
         </View>
         <View style={[styles.divider, { height: StyleSheet.hairlineWidth }]} />
         <View style={[styles.row, { height: dp(48) }]}>
           <Pressable testID="quit_cancel.cancel" accessibilityRole="button" onPress={onCancel} style={styles.half}>
-            <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textLabel })}>取消</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textLabel })}>取消</Text>
           </Pressable>
           <View style={[styles.divider, { width: StyleSheet.hairlineWidth }]} />
           <Pressable testID="quit_cancel.confirm" accessibilityRole="button" onPress={confirm} style={styles.half}>
-            <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.danger })}>确定</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })}>确定</Text>
           </Pressable>
         </View>
       </View>

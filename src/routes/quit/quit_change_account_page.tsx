@@ -2,7 +2,7 @@
 // detail; it pops without a result after a successful update, and the detail reloads.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -60,19 +60,30 @@ export function QuitChangeAccountPage() {
       <IAppBar title="更换收款账户" />
       <LoaderView loader={loader} testID={T}>
         {(detail) => (
-          <ScrollView contentContainerStyle={{ padding: dp(12) }} keyboardShouldPersistTaps="handled">
-            <View style={[styles.card, { borderRadius: dp(8), padding: dp(14) }]}>
-              <View style={[styles.heading, { marginBottom: dp(8) }]}>
+          <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card) }} keyboardShouldPersistTaps="handled">
+            <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.field) }]}>
+              <View style={[styles.heading, { marginBottom: dp(AppSpacing.item) }]}>
                 <View
-                  style={{ width: dp(3), height: dp(14), borderRadius: dp(2), backgroundColor: AppColors.danger }}
+                  style={{
+                    width: dp(3),
+                    height: dp(14),
+                    borderRadius: dp(AppRadii.tag),
+                    backgroundColor: AppColors.danger,
+                  }}
                 />
-                <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle, marginLeft: dp(6) })}>
+                <Text
+                  style={shortFontMedium({
+                    fontSize: sp(AppFontSizes.form),
+                    color: AppColors.textTitle,
+                    marginLeft: dp(AppSpacing.snug),
+                  })}
+                >
                   收款账户信息
                 </Text>
               </View>
               <RefundAccountRows form={form} holder={detail?.agentName} idNo={detail?.idCodeNo} testID={`${T}.rows`} />
             </View>
-            <View style={{ marginTop: dp(30) }}>
+            <View style={{ marginTop: dp(AppSpacing.gutter) }}>
               <MainButton
                 text="提交收款信息"
                 onTap={() => submit.run()}

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
@@ -138,8 +138,8 @@ export function QuitDetailRoute() {
   const steps = progressOf(detail?.processListVo?.resultList);
 
   const box = (title: string, children: React.ReactNode, testID: string) => (
-    <View testID={testID} style={[styles.surface, { padding: dp(16) }]}>
-      <Text style={shortFontSemiBold({ fontSize: sp(15), color: AppColors.textPrimary })}>{title}</Text>
+    <View testID={testID} style={[styles.surface, { padding: dp(AppSpacing.page) }]}>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>{title}</Text>
       <View style={{ height: dp(13) }} />
       {children}
     </View>
@@ -152,19 +152,25 @@ export function QuitDetailRoute() {
         <ScrollView
           testID="quit_detail.scroll"
           refreshControl={web ? undefined : <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
-          contentContainerStyle={{ paddingBottom: dp(24) }}
+          contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
         >
           {web ? (
             <WebRefreshButton testID="quit_detail.web_refresh" refreshing={pulling} onRefresh={() => void pull()} />
           ) : null}
           <View
             testID="quit_detail.notice"
-            style={[{ backgroundColor: tone.bg, paddingVertical: dp(12), paddingHorizontal: dp(16) }]}
+            style={[
+              {
+                backgroundColor: tone.bg,
+                paddingVertical: dp(AppSpacing.card),
+                paddingHorizontal: dp(AppSpacing.page),
+              },
+            ]}
           >
             <Text
               testID="quit_detail.notice.text"
               style={[
-                shortFontRegular({ fontSize: sp(14), color: tone.text }),
+                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: tone.text }),
                 notice.reason === undefined ? styles.centre : null,
               ]}
             >
@@ -174,8 +180,8 @@ export function QuitDetailRoute() {
               <Text
                 testID="quit_detail.notice.reason"
                 style={[
-                  shortFontRegular({ fontSize: sp(12), color: AppColors.quitNoticeWaitSub }),
-                  { marginTop: dp(4) },
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.quitNoticeWaitSub }),
+                  { marginTop: dp(AppSpacing.tight) },
                 ]}
               >
                 {notice.reason}
@@ -186,16 +192,20 @@ export function QuitDetailRoute() {
           {state === STATE_REFUNDED ? (
             <View
               testID="quit_detail.member"
-              style={[styles.surface, styles.centred, { padding: dp(16), marginBottom: dp(10) }]}
+              style={[
+                styles.surface,
+                styles.centred,
+                { padding: dp(AppSpacing.page), marginBottom: dp(AppSpacing.row) },
+              ]}
             >
-              <Text style={shortFontSemiBold({ fontSize: sp(15), color: AppColors.textPrimary })}>
+              <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
                 Velmonte岚萃雅官方商城
               </Text>
               <Text
                 style={[
-                  shortFontRegular({ fontSize: sp(12), color: AppColors.textLabel }),
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textLabel }),
                   styles.centre,
-                  { marginVertical: dp(10) },
+                  { marginVertical: dp(AppSpacing.row) },
                 ]}
               >
                 登录“Velmonte岚萃雅官方商城”小程序授权成功即可获得白金会员身份，尊享白金会员权益！
@@ -205,9 +215,15 @@ export function QuitDetailRoute() {
                 accessibilityRole="button"
                 disabled={register.pending}
                 onPress={() => void register.run()}
-                style={[styles.outline, styles.centred, { width: dp(230), height: dp(40), borderRadius: dp(20) }]}
+                style={[
+                  styles.outline,
+                  styles.centred,
+                  { width: dp(230), height: dp(40), borderRadius: dp(AppRadii.pill) },
+                ]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.danger })}>去登录</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })}>
+                  去登录
+                </Text>
               </Pressable>
             </View>
           ) : null}
@@ -249,7 +265,7 @@ export function QuitDetailRoute() {
               onPress={onAction}
               style={{
                 marginTop: dp(122),
-                marginHorizontal: dp(16),
+                marginHorizontal: dp(AppSpacing.page),
                 height: dp(48),
                 borderRadius: dp(23),
                 overflow: 'hidden',
@@ -261,7 +277,7 @@ export function QuitDetailRoute() {
                 end={{ x: 1, y: 0 }}
                 style={[styles.fill, styles.centred]}
               >
-                <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>
+                <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
                   {action === 'withdraw' ? '撤销申请' : '再次申请'}
                 </Text>
               </LinearGradient>
@@ -274,15 +290,18 @@ export function QuitDetailRoute() {
               accessibilityRole="button"
               onPress={() => void changeAccount()}
               style={{
-                marginTop: dp(24),
+                marginTop: dp(AppSpacing.section),
                 marginHorizontal: dp(48),
-                marginBottom: dp(15),
+                marginBottom: dp(AppSpacing.form),
                 height: dp(48),
-                borderRadius: dp(24),
+                borderRadius: dp(AppRadii.panel),
                 overflow: 'hidden',
               }}
             >
-              <LinearGradient colors={AppGradients.quitRed} style={[styles.fill, { padding: 1, borderRadius: dp(24) }]}>
+              <LinearGradient
+                colors={AppGradients.quitRed}
+                style={[styles.fill, { padding: AppSpacing.pixel, borderRadius: dp(AppRadii.panel) }]}
+              >
                 <View
                   style={[
                     styles.fill,
@@ -290,7 +309,9 @@ export function QuitDetailRoute() {
                     { backgroundColor: AppColors.pageBackground, borderRadius: dp(23) },
                   ]}
                 >
-                  <Text style={shortFontRegular({ fontSize: sp(17), color: AppColors.danger })}>更换收款账户</Text>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.danger })}>
+                    更换收款账户
+                  </Text>
                 </View>
               </LinearGradient>
             </Pressable>

@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { doubleText } from '@/generated/json/base/json_conversions';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteAware, useRouteParams, useThisScreen } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { Requests } from '@/utils/http/requests';
@@ -54,9 +54,9 @@ export function SaveFailureBody({ msg }: { msg: string }) {
   const { dp, sp } = useShortHand();
   const parts = splitSpan(msg);
   if (!parts) return null;
-  const grey = shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary });
   return (
-    <View style={{ paddingHorizontal: dp(20) }} testID="add_deliver.fail_body">
+    <View style={{ paddingHorizontal: dp(AppSpacing.block) }} testID="add_deliver.fail_body">
       <Text style={[grey, { textAlign: 'center' }]}>
         {parts[0]}
         <Text style={{ color: AppColors.failure }} testID="add_deliver.fail_span">
@@ -106,16 +106,22 @@ function ProductItem({ item, index, onDelete }: { item: ScanProductVo; index: nu
   const { dp, sp } = useShortHand();
   const text = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
   return (
-    <View style={[styles.card, { padding: dp(12), borderRadius: dp(8) }]} testID={`add_deliver.item.${index}`}>
-      <Text numberOfLines={1} style={[text(14, AppColors.textPrimary), { marginRight: dp(24) }]}>
+    <View
+      style={[styles.card, { padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
+      testID={`add_deliver.item.${index}`}
+    >
+      <Text numberOfLines={1} style={[text(14, AppColors.textPrimary), { marginRight: dp(AppSpacing.section) }]}>
         {item.barcode ?? ''}
       </Text>
-      <Text numberOfLines={2} style={[text(13, AppColors.textSecondary), { marginTop: dp(4) }]}>
+      <Text numberOfLines={2} style={[text(13, AppColors.textSecondary), { marginTop: dp(AppSpacing.tight) }]}>
         {item.productName ?? ''}
       </Text>
-      <View style={[styles.row, { marginTop: dp(6) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
         <Text style={text(12, AppColors.textHint)}>{`数量：${item.orderUnits ?? ''}`}</Text>
-        <Text numberOfLines={1} style={[text(12, AppColors.textHint), styles.grow, { marginLeft: dp(12) }]}>
+        <Text
+          numberOfLines={1}
+          style={[text(12, AppColors.textHint), styles.grow, { marginLeft: dp(AppSpacing.card) }]}
+        >
           {`规格：${item.specAttr ?? ''}`}
         </Text>
         <Text style={text(14, AppColors.orderAmountOrange)}>
@@ -145,7 +151,12 @@ export function AddDeliverOrderPage() {
     return (
       <View style={[styles.page, styles.area]} testID="add_deliver.missing">
         <IAppBar title="录入新单" />
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { margin: dp(24) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+            { margin: dp(AppSpacing.section) },
+          ]}
+        >
           {MISSING_PARAMS}
         </Text>
       </View>
@@ -294,7 +305,7 @@ function DeliverOrderBody({
   });
   const { list, amount, remaining } = state;
   const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const totals: [string, number][] = [
     ['当前扫码商品应收金额', receivableTotal(list)],
     ['当前扫码商品采购金额', purchaseTotal(list)],
@@ -313,8 +324,8 @@ function DeliverOrderBody({
         isHideBottomLine
         testID="add_deliver.bar"
       />
-      <View style={[styles.row, { marginHorizontal: dp(16), marginTop: dp(8) }]}>
-        <View style={[styles.row, styles.grow, styles.field, { height: dp(35), borderRadius: dp(4) }]}>
+      <View style={[styles.row, { marginHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.item) }]}>
+        <View style={[styles.row, styles.grow, styles.field, { height: dp(35), borderRadius: dp(AppRadii.small) }]}>
           <TextInput
             testID="add_deliver.input"
             value={hand}
@@ -325,19 +336,19 @@ function DeliverOrderBody({
             returnKeyType="done"
             maxLength={CODE_MAX_LENGTH}
             style={[
-              shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
               styles.grow,
-              { paddingHorizontal: dp(10) },
+              { paddingHorizontal: dp(AppSpacing.row) },
             ]}
           />
           <View style={[styles.divider, { height: dp(16) }]} />
-          <Pressable onPress={addTyped} style={{ paddingHorizontal: dp(10) }} testID="add_deliver.add">
-            <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.primary })}>添加条码</Text>
+          <Pressable onPress={addTyped} style={{ paddingHorizontal: dp(AppSpacing.row) }} testID="add_deliver.add">
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.primary })}>添加条码</Text>
           </Pressable>
         </View>
         <Pressable
           testID="add_deliver.scan_icon"
-          style={[styles.scanIcon, { marginLeft: dp(16) }]}
+          style={[styles.scanIcon, { marginLeft: dp(AppSpacing.page) }]}
           onPress={() => {
             Keyboard.dismiss();
             DelayGesture.onTap(toScan);
@@ -348,10 +359,16 @@ function DeliverOrderBody({
         </Pressable>
       </View>
 
-      <View style={[styles.card, { margin: dp(16), padding: dp(14), borderRadius: dp(8) }]} testID="add_deliver.header">
+      <View
+        style={[
+          styles.card,
+          { margin: dp(AppSpacing.page), padding: dp(AppSpacing.field), borderRadius: dp(AppRadii.card) },
+        ]}
+        testID="add_deliver.header"
+      >
         <View style={styles.row}>
           <Text style={[label, styles.grow]}>{`发货单号：${orderNo}`}</Text>
-          <Text style={[label, { marginRight: dp(6) }]}>{continuous ? '连扫' : '不连扫'}</Text>
+          <Text style={[label, { marginRight: dp(AppSpacing.snug) }]}>{continuous ? '连扫' : '不连扫'}</Text>
           <FreeSwitch
             width={dp(40)}
             height={dp(22)}
@@ -365,17 +382,28 @@ function DeliverOrderBody({
             testID="add_deliver.continuous"
           />
         </View>
-        <Text style={[label, { marginTop: dp(10) }]}>
+        <Text style={[label, { marginTop: dp(AppSpacing.row) }]}>
           {`扫码发货给：${agent.agentLevelName ?? ''}${agent.agentName ?? ''}`}
         </Text>
-        <View style={[styles.row, { marginTop: dp(10) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
           <Text style={[label, styles.grow]} testID="add_deliver.boxes">{`已扫箱数：${boxCount(list)}箱`}</Text>
           <Text style={label} testID="add_deliver.items">{`已扫件数：${itemCount(list)}件`}</Text>
         </View>
       </View>
 
-      <View style={[styles.grow, styles.area, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
-        <Text style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), { margin: dp(16) }]}>
+      <View
+        style={[
+          styles.grow,
+          styles.area,
+          { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) },
+        ]}
+      >
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+            { margin: dp(AppSpacing.page) },
+          ]}
+        >
           已扫条码
         </Text>
         <View style={styles.grow}>
@@ -383,17 +411,17 @@ function DeliverOrderBody({
             ref={listRef}
             data={list as ScanProductVo[]}
             keyExtractor={(item, i) => `${item.barcode ?? ''}#${i}`}
-            contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}
+            contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}
             ItemSeparatorComponent={() => <View style={{ height: dp(8) }} />}
             renderItem={({ item, index }) => <ProductItem item={item} index={index} onDelete={() => onDelete(index)} />}
             ListFooterComponent={
               list.length === 0 ? null : (
-                <View style={{ marginTop: dp(12) }} testID="add_deliver.totals">
+                <View style={{ marginTop: dp(AppSpacing.card) }} testID="add_deliver.totals">
                   {totals.map(([name, value]) => (
-                    <View key={name} style={[styles.row, { marginTop: dp(6) }]}>
+                    <View key={name} style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
                       <Text style={[label, styles.grow]}>{name}</Text>
                       <Text
-                        style={shortFontMedium({ fontSize: sp(14), color: AppColors.failure })}
+                        style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.failure })}
                         testID={`add_deliver.total.${name}`}
                       >
                         {yuan(value)}
@@ -405,7 +433,9 @@ function DeliverOrderBody({
             }
           />
         </View>
-        <View style={[styles.row, { height: dp(49), paddingHorizontal: dp(16), gap: dp(12) }]}>
+        <View
+          style={[styles.row, { height: dp(49), paddingHorizontal: dp(AppSpacing.page), gap: dp(AppSpacing.card) }]}
+        >
           <View style={styles.grow}>
             <IButton
               text="保存"
@@ -413,7 +443,7 @@ function DeliverOrderBody({
               height={dp(38)}
               onTap={() => void save.run()}
               disabled={save.pending}
-              textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.primary })}
+              textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })}
               decoration={{ backgroundColor: AppColors.primaryTint, borderRadius: dp(19) }}
               testID="add_deliver.save"
             />
@@ -431,7 +461,7 @@ function DeliverOrderBody({
               child={
                 <View style={styles.fill}>
                   <Backdrop />
-                  <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>扫码</Text>
+                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>扫码</Text>
                 </View>
               }
             />

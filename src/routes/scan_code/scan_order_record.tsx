@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -41,16 +41,16 @@ export function ScanOrderRecordPage() {
               <Text
                 style={
                   selected
-                    ? shortFontMedium({ fontSize: sp(15), color: AppColors.primary })
-                    : shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })
+                    ? shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })
+                    : shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })
                 }
               >
                 {tab.label}
               </Text>
               {selected ? (
-                <View style={[styles.indicator, { height: dp(2), marginTop: dp(4) }]} />
+                <View style={[styles.indicator, { height: dp(2), marginTop: dp(AppSpacing.tight) }]} />
               ) : (
-                <View style={{ height: dp(2), marginTop: dp(4) }} />
+                <View style={{ height: dp(2), marginTop: dp(AppSpacing.tight) }} />
               )}
             </Pressable>
           );

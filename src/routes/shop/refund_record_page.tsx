@@ -2,7 +2,7 @@
 // the time asked; a row opens its refund detail. A failed load keeps what is listed, without a word.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -20,7 +20,7 @@ const T = 'refund_record';
 const CHIP_COLOURS: Record<Exclude<RefundChipTone, null>, { text: string; back: string }> = {
   pending: { text: AppColors.shopRefundPending, back: AppColors.shopRefundPendingTint },
   done: { text: AppColors.shopRefundDone, back: AppColors.shopRefundDoneTint },
-  refused: { text: AppColors.danger, back: AppColors.shopRefundRefusedTint },
+  refused: { text: AppColors.danger, back: AppColors.upgradeTrack },
 };
 
 async function fetchRecords(id: number | null): Promise<PageAnswer<RefundRecord>> {
@@ -32,19 +32,30 @@ function RecordRow({ record, index }: { record: RefundRecord; index: number }) {
   const { dp, sp } = useShortHand();
   const chip = refundChip(record);
   const colours = chip.tone ? CHIP_COLOURS[chip.tone] : null;
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const testID = `${T}.row.${index}`;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={() => void push('ShopRefundDetailPage', { id: record.id ?? null })}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(10), padding: dp(12) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.box),
+          padding: dp(AppSpacing.card),
+        },
+      ]}
     >
       <View style={styles.row}>
         <Text style={label}>退款金额</Text>
-        <Text testID={`${testID}.amount`} style={[value, { marginLeft: dp(12), marginRight: dp(8) }]}>
+        <Text
+          testID={`${testID}.amount`}
+          style={[value, { marginLeft: dp(AppSpacing.card), marginRight: dp(AppSpacing.item) }]}
+        >
           {yuanText(record.amountReal)}
         </Text>
         <LabelWidget
@@ -53,18 +64,23 @@ function RecordRow({ record, index }: { record: RefundRecord; index: number }) {
           {...(colours ? { textColor: colours.text, bgColor: colours.back } : {})}
         />
         <View style={styles.flex} />
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.placeholder })}>退款详情</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.placeholder })}>
+          退款详情
+        </Text>
         <ChevronRightIcon size={dp(12)} color={AppColors.placeholder} />
       </View>
       {record.projectType === 1 ? (
-        <View style={[styles.row, { marginTop: dp(10) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
           <Text style={label}>取消人数</Text>
-          <Text testID={`${testID}.num`} style={[value, { marginLeft: dp(12) }]}>{`${record.num ?? ''} 人`}</Text>
+          <Text
+            testID={`${testID}.num`}
+            style={[value, { marginLeft: dp(AppSpacing.card) }]}
+          >{`${record.num ?? ''} 人`}</Text>
         </View>
       ) : null}
-      <View style={[styles.row, { marginTop: dp(10) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
         <Text style={label}>申请时间</Text>
-        <Text style={[value, { marginLeft: dp(12) }]}>{record.createDate ?? ''}</Text>
+        <Text style={[value, { marginLeft: dp(AppSpacing.card) }]}>{record.createDate ?? ''}</Text>
       </View>
     </Pressable>
   );

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
@@ -35,7 +35,7 @@ export const CONFIRM_TEXT = '取消预约申请一旦提交，将不能撤销，
 function Amount({ text, testID }: { text: string; testID?: string }) {
   const { sp } = useShortHand();
   return (
-    <Text testID={testID} style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.price })}>
+    <Text testID={testID} style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.price })}>
       {text}
     </Text>
   );
@@ -128,7 +128,7 @@ export function ShopCancelPage() {
       <ScrollView
         testID={`${T}.scroll`}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: dp(24) + bottom }}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) + bottom }}
       >
         <ShopCard testID={`${T}.project`}>
           <ShopBookedProject project={project} />
@@ -142,7 +142,7 @@ export function ShopCancelPage() {
               />
             </View>
           ))}
-          <View style={[styles.divider, { marginVertical: dp(8) }]} />
+          <View style={[styles.divider, { marginVertical: dp(AppSpacing.item) }]} />
           <ShopInfoRow
             label="支付金额"
             height={25}
@@ -161,7 +161,7 @@ export function ShopCancelPage() {
                 <Text
                   testID={`${T}.reason.text`}
                   style={shortFontRegular({
-                    fontSize: sp(14),
+                    fontSize: sp(AppFontSizes.body),
                     color: reason === '' ? AppColors.placeholder : AppColors.textPrimary,
                   })}
                 >
@@ -191,11 +191,27 @@ export function ShopCancelPage() {
           <ShopInfoRow label="退款方式" height={36} value="原路退回" />
         </ShopCard>
         <ShopCard testID={`${T}.explain`}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>退款说明</Text>
-          <View style={[styles.box, { height: dp(120), borderRadius: dp(6), padding: dp(8), marginTop: dp(8) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+            退款说明
+          </Text>
+          <View
+            style={[
+              styles.box,
+              {
+                height: dp(120),
+                borderRadius: dp(AppRadii.button),
+                padding: dp(AppSpacing.item),
+                marginTop: dp(AppSpacing.item),
+              },
+            ]}
+          >
             <TextInput
               testID={`${T}.explain.input`}
-              style={[styles.flex, styles.top, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+              style={[
+                styles.flex,
+                styles.top,
+                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+              ]}
               multiline
               numberOfLines={4}
               maxLength={EXPLANATION_LIMIT}
@@ -206,7 +222,10 @@ export function ShopCancelPage() {
             />
             <Text
               testID={`${T}.explain.count`}
-              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.right]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                styles.right,
+              ]}
             >
               {`${explanation.length}/${EXPLANATION_LIMIT}`}
             </Text>
@@ -214,13 +233,13 @@ export function ShopCancelPage() {
         </ShopCard>
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-            { marginHorizontal: dp(16), marginTop: dp(12) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.card) },
           ]}
         >
           {CANCEL_NOTE}
         </Text>
-        <View style={{ marginHorizontal: dp(16), marginTop: dp(24) }}>
+        <View style={{ marginHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.section) }}>
           <MainButton testID={`${T}.submit`} text="提交" onTap={() => submit(detail)} />
         </View>
       </ScrollView>

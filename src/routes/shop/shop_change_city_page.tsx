@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -51,8 +51,8 @@ export function ShopChangeCityPage() {
   return (
     <View testID={T} style={styles.page}>
       <IAppBar title="选择城市" isHideBottomLine />
-      <View style={[styles.fill, { marginHorizontal: dp(16) }]}>
-        <View style={[styles.row, { marginVertical: dp(8) }]}>
+      <View style={[styles.fill, { marginHorizontal: dp(AppSpacing.page) }]}>
+        <View style={[styles.row, { marginVertical: dp(AppSpacing.item) }]}>
           <View style={styles.fill}>
             <SearchWidget
               testID={`${T}.search`}
@@ -73,9 +73,9 @@ export function ShopChangeCityPage() {
             testID={`${T}.search_button`}
             accessibilityRole="button"
             onPress={() => query(keyword.current)}
-            style={{ paddingLeft: dp(12), paddingVertical: dp(6) }}
+            style={{ paddingLeft: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.snug) }}
           >
-            <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.danger })}>搜索</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.danger })}>搜索</Text>
           </Pressable>
         </View>
         <FlashList
@@ -85,16 +85,22 @@ export function ShopChangeCityPage() {
           keyExtractor={({ g, gi }) => `${g.initial ?? ''}.${gi}`}
           ListHeaderComponent={
             <View>
-              <View style={[styles.row, { paddingVertical: dp(12) }]}>
+              <View style={[styles.row, { paddingVertical: dp(AppSpacing.card) }]}>
                 <CityLocationIcon size={dp(18)} color={AppColors.textPrimary} />
                 <Text
                   testID={`${T}.current`}
-                  style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}
+                  style={[
+                    shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+                    { marginLeft: dp(AppSpacing.snug) },
+                  ]}
                 >
                   {currentCityName ?? ''}
                 </Text>
                 <Text
-                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(8) }]}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                    { marginLeft: dp(AppSpacing.item) },
+                  ]}
                 >
                   当前定位
                 </Text>
@@ -102,22 +108,25 @@ export function ShopChangeCityPage() {
               {history.length > 0 ? (
                 <View testID={`${T}.history`}>
                   <Text
-                    style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginBottom: dp(8) }]}
+                    style={[
+                      shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+                      { marginBottom: dp(AppSpacing.item) },
+                    ]}
                   >
                     历史访问城市
                   </Text>
-                  <View style={[styles.grid, { marginHorizontal: -dp(5) }]}>
+                  <View style={[styles.grid, { marginHorizontal: -dp(AppSpacing.close) }]}>
                     {history.map((c, i) => (
-                      <View key={`${c.cityCode ?? ''}.${i}`} style={[styles.cell, { padding: dp(5) }]}>
+                      <View key={`${c.cityCode ?? ''}.${i}`} style={[styles.cell, { padding: dp(AppSpacing.close) }]}>
                         <Pressable
                           testID={`${T}.history.${i}`}
                           accessibilityRole="button"
                           onPress={() => pop(c)}
-                          style={[styles.chip, { borderRadius: dp(4) }]}
+                          style={[styles.chip, { borderRadius: dp(AppRadii.small) }]}
                         >
                           <Text
                             numberOfLines={1}
-                            style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
+                            style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
                           >
                             {c.city ?? ''}
                           </Text>
@@ -131,8 +140,8 @@ export function ShopChangeCityPage() {
                 <Pressable testID={`${T}.retry`} accessibilityRole="button" onPress={() => void cities.reload()}>
                   <Text
                     style={[
-                      shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
-                      { paddingVertical: dp(16), textAlign: 'center' },
+                      shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+                      { paddingVertical: dp(AppSpacing.page), textAlign: 'center' },
                     ]}
                   >
                     城市加载失败，点击重试
@@ -142,17 +151,19 @@ export function ShopChangeCityPage() {
             </View>
           }
           renderItem={({ item: { g, gi } }) => (
-            <View testID={`${T}.group.${gi}`} style={{ marginTop: dp(12) }}>
-              <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{g.initial ?? ''}</Text>
+            <View testID={`${T}.group.${gi}`} style={{ marginTop: dp(AppSpacing.card) }}>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+                {g.initial ?? ''}
+              </Text>
               {(g.storeCitys ?? []).map((c, ci) => (
                 <Pressable
                   key={`${c.cityCode ?? ''}.${ci}`}
                   testID={`${T}.city.${c.cityCode ?? ci}`}
                   accessibilityRole="button"
                   onPress={() => chooseListed(c)}
-                  style={[styles.cityRow, { paddingVertical: dp(12) }]}
+                  style={[styles.cityRow, { paddingVertical: dp(AppSpacing.card) }]}
                 >
-                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
                     {c.cityName ?? ''}
                   </Text>
                 </Pressable>

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { storeCountBody } from '@/utils/http/requests_shop';
@@ -83,7 +83,7 @@ export function ShopMainPage() {
                   accessibilityRole="button"
                   accessibilityLabel="选择城市"
                   onPress={() => void pickCity.run()}
-                  style={{ paddingHorizontal: dp(12) }}
+                  style={{ paddingHorizontal: dp(AppSpacing.card) }}
                 >
                   <CityLocationIcon size={dp(20)} />
                 </Pressable>,

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, useRouteAware, useRouteParams } from '@/navigation';
 import { NavUtil, NO_NAVIGATION_APP_TEXT } from '@/utils/nav_util';
 import { Requests } from '@/utils/http/requests';
@@ -104,15 +104,15 @@ function OrderInfo({ order, onCopy }: { order: ShopOrderDetail; onCopy: () => vo
         testID={`${T}.info.order_no`}
         value={
           <View style={styles.row}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
               {order.orderNo ?? ''}
             </Text>
-            <View style={[styles.vLine, { height: dp(12), marginHorizontal: dp(8) }]} />
+            <View style={[styles.vLine, { height: dp(12), marginHorizontal: dp(AppSpacing.item) }]} />
             <Text
               testID={`${T}.info.copy`}
               accessibilityRole="button"
               onPress={onCopy}
-              style={shortFontRegular({ fontSize: sp(14), color: AppColors.danger })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger })}
             >
               复制
             </Text>
@@ -265,7 +265,9 @@ export function ShopOrderDetailPage() {
       <View style={styles.flex}>
         <ScrollView
           testID={`${T}.scroll`}
-          contentContainerStyle={{ paddingBottom: dp(24) + (sections.bottomBar ? dp(64) + bottom : bottom) }}
+          contentContainerStyle={{
+            paddingBottom: dp(AppSpacing.section) + (sections.bottomBar ? dp(64) + bottom : bottom),
+          }}
         >
           <ShopOrderHeading
             order={o}
@@ -294,7 +296,7 @@ export function ShopOrderDetailPage() {
           />
           <OrderInfo order={o} onCopy={() => void copy(o.orderNo ?? '')} />
           {sections.largeCancel ? (
-            <View style={{ marginHorizontal: dp(12), marginTop: dp(24) }}>
+            <View style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.section) }}>
               <MainAirButton
                 testID={`${T}.cancel`}
                 text="取消预约"
@@ -309,7 +311,14 @@ export function ShopOrderDetailPage() {
         {sections.bottomBar ? (
           <View
             testID={`${T}.bar`}
-            style={[styles.bar, { paddingHorizontal: dp(12), paddingTop: dp(10), paddingBottom: dp(10) + bottom }]}
+            style={[
+              styles.bar,
+              {
+                paddingHorizontal: dp(AppSpacing.card),
+                paddingTop: dp(AppSpacing.row),
+                paddingBottom: dp(AppSpacing.row) + bottom,
+              },
+            ]}
           >
             <View style={styles.flex}>
               {o.amount !== null && o.amount !== undefined ? (
@@ -340,7 +349,7 @@ export function ShopOrderDetailPage() {
                 ['pay', '去支付', AppColors.actionRed, AppColors.actionRed, () => pay(o)],
               ] as const
             ).map(([key, text, color, border, onTap]) => (
-              <View key={key} style={{ marginLeft: dp(8) }}>
+              <View key={key} style={{ marginLeft: dp(AppSpacing.item) }}>
                 <MainAirButton
                   testID={`${T}.bar.${key}`}
                   text={text}

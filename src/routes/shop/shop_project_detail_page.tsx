@@ -103,7 +103,7 @@ function ProjectBody({ project }: { project: ShopProjectDetail }) {
               moveMs={2000}
               easing={TURN_EASING}
               restartOnNewItems
-              dots={{ color: AppColors.shopStoreDotIdle, activeColor: AppColors.white }}
+              dots={{ color: AppColors.cartBlockSoldOutCover, activeColor: AppColors.white }}
               renderItem={(url, i, copy) => (
                 <Pressable
                   testID={copy ? undefined : `shop.project.pictures.${i}`}

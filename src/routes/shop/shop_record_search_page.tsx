@@ -6,7 +6,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { bookingSearchBody } from '@/utils/http/requests_shop_records';
@@ -78,7 +78,7 @@ export function ShopRecordSearchPage() {
   return (
     <View style={styles.page} testID="shop_record_search">
       <IAppBar title="搜索" isHideBottomLine />
-      <View style={[styles.row, { backgroundColor: AppColors.surface, paddingVertical: dp(8) }]}>
+      <View style={[styles.row, { backgroundColor: AppColors.surface, paddingVertical: dp(AppSpacing.item) }]}>
         <View style={styles.flex}>
           <SearchWidget
             testID="shop_record_search.box"
@@ -87,7 +87,7 @@ export function ShopRecordSearchPage() {
             backgroundColor={AppColors.inputFill}
             focusBorderColor={AppColors.danger}
             isHideHand
-            margin={{ marginLeft: dp(12) }}
+            margin={{ marginLeft: dp(AppSpacing.card) }}
             onTextChanged={(text) => {
               typed.current = text;
             }}
@@ -102,9 +102,11 @@ export function ShopRecordSearchPage() {
           testID="shop_record_search.submit"
           accessibilityRole="button"
           onPress={() => void search()}
-          style={{ paddingHorizontal: dp(12) }}
+          style={{ paddingHorizontal: dp(AppSpacing.card) }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })}>{SEARCH_TEXT}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })}>
+            {SEARCH_TEXT}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.flex}>

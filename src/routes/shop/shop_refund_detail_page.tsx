@@ -5,7 +5,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -31,7 +31,7 @@ const T = 'shop_refund';
 const TONES: Record<RefundTone, { tint: string; mark: string }> = {
   yellow: { tint: AppColors.shopRefundPendingTint, mark: AppColors.shopRefundPending },
   green: { tint: AppColors.shopRefundDoneTint, mark: AppColors.shopRefundDone },
-  red: { tint: AppColors.shopRefundRefusedTint, mark: AppColors.danger },
+  red: { tint: AppColors.upgradeTrack, mark: AppColors.danger },
 };
 
 function HeaderMark({ icon, color, size }: { icon: RefundIcon; color: string; size: number }) {
@@ -59,13 +59,15 @@ function CopyRow({ label, text, testID }: { label: string; text: string; testID:
       testID={testID}
       value={
         <View style={styles.row}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{text}</Text>
-          <View style={[styles.vLine, { height: dp(12), marginHorizontal: dp(8) }]} />
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+            {text}
+          </Text>
+          <View style={[styles.vLine, { height: dp(12), marginHorizontal: dp(AppSpacing.item) }]} />
           <Text
             testID={`${testID}.copy`}
             accessibilityRole="button"
             onPress={() => void copy(text)}
-            style={shortFontRegular({ fontSize: sp(14), color: AppColors.danger })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger })}
           >
             复制
           </Text>
@@ -92,20 +94,26 @@ function Content({ detail }: { detail: RefundDetail | null }) {
           style={[styles.band, { height: dp(180), backgroundColor: tone.tint }]}
         />
       ) : null}
-      <ScrollView contentContainerStyle={{ paddingBottom: dp(24) + bottom }}>
-        <View testID={`${T}.header`} style={[styles.row, { paddingHorizontal: dp(20), paddingVertical: dp(16) }]}>
+      <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) + bottom }}>
+        <View
+          testID={`${T}.header`}
+          style={[styles.row, { paddingHorizontal: dp(AppSpacing.block), paddingVertical: dp(AppSpacing.page) }]}
+        >
           {header.icon && tone ? <HeaderMark icon={header.icon} color={tone.mark} size={dp(24)} /> : null}
-          <View style={[styles.flex, { marginLeft: dp(8) }]}>
+          <View style={[styles.flex, { marginLeft: dp(AppSpacing.item) }]}>
             <Text
               testID={`${T}.header.title`}
-              style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.textTitle })}
+              style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle })}
             >
               {header.title}
             </Text>
             {header.description !== '' ? (
               <Text
                 testID={`${T}.header.description`}
-                style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                  { marginTop: dp(AppSpacing.tight) },
+                ]}
               >
                 {header.description}
               </Text>
@@ -125,7 +133,7 @@ function Content({ detail }: { detail: RefundDetail | null }) {
               )}
             </View>
           ))}
-          <View style={[styles.divider, { marginVertical: dp(8) }]} />
+          <View style={[styles.divider, { marginVertical: dp(AppSpacing.item) }]} />
           <ShopInfoRow label="申请金额" testID={`${T}.amount_refund`} value={yuanTextOrZero(detail?.amountRefund)} />
           <ShopInfoRow label="退款金额" testID={`${T}.amount_real`} value={yuanTextOrZero(detail?.amountReal)} />
           {rows.deduction ? (

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
@@ -88,14 +88,17 @@ export function ShopSelectPage({
 
   return (
     <View testID={T} style={styles.page}>
-      <View style={[styles.row, { paddingHorizontal: dp(12), paddingVertical: dp(8) }]}>
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }]}>
         <Pressable
           testID={`${T}.city`}
           accessibilityRole="button"
           onPress={() => void pickCity.run()}
-          style={[styles.row, { marginRight: dp(10) }]}
+          style={[styles.row, { marginRight: dp(AppSpacing.row) }]}
         >
-          <Text testID={`${T}.city.name`} style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+          <Text
+            testID={`${T}.city.name`}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}
+          >
             {cityName}
           </Text>
           <ChevronRightIcon size={dp(14)} />

@@ -3,7 +3,7 @@
 // blessing page and 跳过.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -49,7 +49,7 @@ export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLa
           </View>
           <View style={[styles.row, { top: dp(189) }]}>
             <Text
-              style={shortFontRegular({ fontSize: sp(13), color: AppColors.black, letterSpacing: 6 })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.black, letterSpacing: 6 })}
               testID="birthday.name"
             >
               {el.namePrefix ?? ''}
@@ -65,7 +65,7 @@ export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLa
         width={screenWidth - dp(48)}
         fontSize={sp(13)}
         color={AppColors.textPrimary}
-        style={[styles.content, { height: dp(54), bottom: dp(100), paddingHorizontal: dp(24) }]}
+        style={[styles.content, { height: dp(54), bottom: dp(100), paddingHorizontal: dp(AppSpacing.section) }]}
       />
       {el?.jumpButtonUrl ? (
         <View style={[styles.row, { bottom: dp(51) }]}>

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii } from '@/global/theme';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -46,10 +46,10 @@ export function SkipButton({
         testID={testID}
         onTap={onSkip}
         text={skipText(countDown)}
-        textStyle={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}
+        textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
         width={dp(70)}
         height={dp(30)}
-        decoration={{ backgroundColor: AppColors.dim, borderRadius: dp(15) }}
+        decoration={{ backgroundColor: AppColors.dim, borderRadius: dp(AppRadii.smallPill) }}
       />
     </View>
   );
@@ -72,13 +72,15 @@ export function ImagePlace({ percent }: { percent: number }) {
             style={[styles.percent, { width: dp(54), height: dp(54), borderRadius: dp(27) }]}
             testID="splash.image_place.percent"
           >
-            <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.black })}>{`${percent}%`}</Text>
+            <Text
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.black })}
+            >{`${percent}%`}</Text>
           </View>
           <LoadingDots width={screenWidth - dp(40)} height={dp(40)} />
         </View>
       ) : null}
       <View style={{ height: dp(30) }} />
-      <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.black }), styles.textCentre]}>
+      <Text style={[shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.black }), styles.textCentre]}>
         系统加载中，请稍后...
       </Text>
       <View style={{ height: dp(48) }} />
@@ -115,10 +117,15 @@ function AdPage({ url, jump, width }: { url: string; jump: boolean; width: numbe
       {!state.loaded || state.failed ? <ImagePlace percent={state.failed ? 100 : state.percent} /> : null}
       {jump ? (
         <View
-          style={[styles.hint, { bottom: dp(64), left: dp(24), right: dp(24), height: dp(44), borderRadius: dp(22) }]}
+          style={[
+            styles.hint,
+            { bottom: dp(64), left: dp(24), right: dp(24), height: dp(44), borderRadius: dp(AppRadii.mainButton) },
+          ]}
           testID="splash.ad.hint"
         >
-          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.white })}>点击这里，跳转详情页面</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>
+            点击这里，跳转详情页面
+          </Text>
           <View style={{ width: dp(4) }} />
           <TapPointerIcon size={dp(28)} />
         </View>

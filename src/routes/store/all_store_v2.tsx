@@ -6,6 +6,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import { getModel } from '@/utils/change_notifier';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { push } from '@/navigation';
@@ -147,7 +148,7 @@ export function AllStoreV2({
 
   if (!query) {
     return (
-      <View style={[styles.fill, { paddingHorizontal: dp(8) }]} testID={testID}>
+      <View style={[styles.fill, { paddingHorizontal: dp(AppSpacing.item) }]} testID={testID}>
         <EmptyWidget text={NO_GOODS_TEXT} testID={`${testID}.empty`} />
       </View>
     );
@@ -159,7 +160,10 @@ export function AllStoreV2({
   const gap = dp(10);
 
   return (
-    <View style={[styles.fill, { paddingHorizontal: isListView ? dp(8) : dp(8) - gap / 2 }]} testID={testID}>
+    <View
+      style={[styles.fill, { paddingHorizontal: isListView ? dp(AppSpacing.item) : dp(AppSpacing.item) - gap / 2 }]}
+      testID={testID}
+    >
       <RefreshList<StoreGoodsVo>
         {...({ ref: listRef } as object)}
         key={isListView ? 'list' : `grid-${columns}`}

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import {
@@ -106,9 +106,11 @@ export function ManageButton({ handle }: { handle: CartStateHandle }) {
       testID="cart.manage"
       accessibilityRole="button"
       onPress={handle.toggleManage}
-      style={{ paddingHorizontal: dp(16), height: dp(44), justifyContent: 'center' }}
+      style={{ paddingHorizontal: dp(AppSpacing.page), height: dp(44), justifyContent: 'center' }}
     >
-      <Text style={{ color: AppColors.primary, fontSize: sp(15) }}>{handle.isManage ? '完成' : '管理'}</Text>
+      <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.form) }}>
+        {handle.isManage ? '完成' : '管理'}
+      </Text>
     </Pressable>
   );
 }

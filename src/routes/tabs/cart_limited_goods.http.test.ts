@@ -52,7 +52,7 @@ async function addFromGoodsPage(panel: GoodsSpecAttrState, sku: GoodsPurchasePag
       sent = task(new AbortController().signal);
     },
   );
-  actions.onBtnTap(new GoodsBtnVo(GoodsBtnText.addCart, AppGradients.goodsBtnAddCart));
+  actions.onBtnTap(new GoodsBtnVo(GoodsBtnText.addCart, AppGradients.primaryButtonReversed));
   await sent;
 }
 

@@ -6,7 +6,7 @@ import { createElement, useCallback, useEffect, useMemo, useState, useSyncExtern
 import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
 import { useRouteAware } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
@@ -202,7 +202,12 @@ function showRefreshAlert(message: string): void {
       title: '温馨提示',
       richTextWidget: createElement(
         Text,
-        { style: [shortFontRegular({ fontSize: shortSetSp(16), color: AppColors.textHint }), { textAlign: 'left' }] },
+        {
+          style: [
+            shortFontRegular({ fontSize: shortSetSp(AppFontSizes.title), color: AppColors.textHint }),
+            { textAlign: 'left' },
+          ],
+        },
         message,
       ),
       rightTitle: '我知道了',

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppGradients, AppSpacing } from '@/global/theme';
 import { useRouteAware } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
@@ -151,7 +151,7 @@ export function HomeV2Tab({ refreshKey = 0, onOpenStore }: HomeV2TabProps) {
       <TopSearch refreshKey={key} controller={scroll} testID="home_tab.top_search" />
       <RefreshScrollView
         testID="home_tab.scroll"
-        webBarStyle={{ marginTop: top + dp(SEARCH_ROOM) - dp(8) }}
+        webBarStyle={{ marginTop: top + dp(SEARCH_ROOM) - dp(AppSpacing.item) }}
         onScroll={(e) => scroll.update(e.nativeEvent.contentOffset.y)}
         onRefresh={async () => {
           // The indicator closes at once; the loading overlay covers the refresh instead.
@@ -163,14 +163,25 @@ export function HomeV2Tab({ refreshKey = 0, onOpenStore }: HomeV2TabProps) {
             colors={AppGradients.homeHeader}
             style={[styles.strip, { height: dp(HEADER_STRIP_HEIGHT) }]}
           />
-          <View style={{ paddingTop: web ? dp(8) : top + dp(SEARCH_ROOM), paddingBottom: dp(16) }}>
-            <View style={{ marginHorizontal: dp(12) }} testID="home_tab.banner">
+          <View
+            style={{
+              paddingTop: web ? dp(AppSpacing.item) : top + dp(SEARCH_ROOM),
+              paddingBottom: dp(AppSpacing.page),
+            }}
+          >
+            <View style={{ marginHorizontal: dp(AppSpacing.card) }} testID="home_tab.banner">
               <HomeBanner refreshKey={key} />
             </View>
-            <View style={{ marginHorizontal: dp(12), marginTop: dp(8) }} testID="home_tab.fast_actions">
+            <View
+              style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.item) }}
+              testID="home_tab.fast_actions"
+            >
               <HomeFastActions refreshKey={key} onClassTap={onOpenStore} />
             </View>
-            <View style={{ marginHorizontal: dp(12), marginTop: dp(4) }} testID="home_tab.promotion">
+            <View
+              style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.tight) }}
+              testID="home_tab.promotion"
+            >
               <HomePromotion refreshKey={key} onAnswered={promotionAnswered} onClassTap={onOpenStore} />
             </View>
             <HomeMicroWidget refreshKey={key} isRefresh={ask.isRefresh} testID="home_tab.micro" />

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { TabIcon } from './tab_icons';
@@ -53,12 +53,21 @@ export function MainTabBar({ items, currentIndex, showDot, onSelect }: MainTabBa
                   testID="main_tabs.dot"
                   style={[
                     styles.dot,
-                    { top: dp(1), right: 0, width: dp(8), height: dp(8), borderRadius: dp(4), borderWidth: dp(1) },
+                    {
+                      top: dp(1),
+                      right: 0,
+                      width: dp(8),
+                      height: dp(8),
+                      borderRadius: dp(AppRadii.small),
+                      borderWidth: dp(1),
+                    },
                   ]}
                 />
               ) : null}
             </View>
-            <Text style={{ fontSize: sp(10), color, marginTop: dp(2) }}>{item.title}</Text>
+            <Text style={{ fontSize: sp(AppFontSizes.tag), color, marginTop: dp(AppSpacing.hairline) }}>
+              {item.title}
+            </Text>
           </Pressable>
         );
       })}

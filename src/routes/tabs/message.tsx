@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteAware } from '@/navigation';
 import { imSdk, type ImConversation } from '@/platform/im';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -233,7 +233,7 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="message_tab">
       <IAppBar title="消息" isHiddenLeft={isMainTab} isHideBottomLine testID="message_tab.bar" />
-      <View style={[styles.tabBar, { paddingVertical: dp(10) }]} accessibilityRole="tablist">
+      <View style={[styles.tabBar, { paddingVertical: dp(AppSpacing.row) }]} accessibilityRole="tablist">
         {categories.map((category, index) => {
           const isCurrent = index === selected;
           const unread = category.notReadCount ?? 0;
@@ -266,12 +266,14 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
                   </View>
                 ) : null}
               </View>
-              <View style={[styles.nameRow, { marginTop: dp(6), paddingHorizontal: dp(4) }]}>
+              <View
+                style={[styles.nameRow, { marginTop: dp(AppSpacing.snug), paddingHorizontal: dp(AppSpacing.tight) }]}
+              >
                 <Text
                   numberOfLines={1}
                   style={[
                     shortFontMedium({
-                      fontSize: dp(13),
+                      fontSize: dp(AppFontSizes.small),
                       color: isCurrent ? AppColors.textPrimary : AppColors.textHint,
                     }),
                     { fontWeight: isCurrent ? 'bold' : 'normal', flexShrink: 1 },
@@ -283,7 +285,7 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
                   <Pressable
                     onPress={() => markRead(index, unread)}
                     hitSlop={8}
-                    style={{ marginLeft: dp(2) }}
+                    style={{ marginLeft: dp(AppSpacing.hairline) }}
                     accessibilityRole="button"
                     accessibilityLabel="全部已读"
                     testID={`message_tab.tab.${code}.mark_read`}

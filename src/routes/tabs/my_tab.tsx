@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
@@ -129,7 +129,9 @@ export function MyTab({ refreshKey: hostKey = 0 }: MyTabProps) {
           }}
         >
           <View style={{ height: dp(16) + statusBarHeight }} />
-          <View style={[styles.gearRow, { paddingRight: dp(24), marginBottom: dp(24) }]}>
+          <View
+            style={[styles.gearRow, { paddingRight: dp(AppSpacing.section), marginBottom: dp(AppSpacing.section) }]}
+          >
             <Pressable
               onPress={() => {
                 if (UserUtils.getAgentUserInfo()) void push('/setting');

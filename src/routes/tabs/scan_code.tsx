@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { TEAM_AGENT_PAGE_SIZE } from '@/utils/http/requests_scan_code';
@@ -113,9 +113,9 @@ export function ScanCodeTab() {
         end={{ x: 1, y: 0 }}
         style={{ paddingTop: insets.top }}
       >
-        <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(12) }]}>
+        <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>
           <AppBackButton color={AppColors.white} testID="scan_code.back" />
-          <View style={[styles.fill, { marginLeft: dp(8) }]}>
+          <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
             <SearchWidget
               testID="scan_code.search"
               borderColor={AppColors.white}
@@ -124,8 +124,11 @@ export function ScanCodeTab() {
             />
           </View>
         </View>
-        <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(16) }]}>
-          <Text testID="scan_code.order_no" style={[styles.fill, shortFontRegular({ fontSize: sp(14), ...white })]}>
+        <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.page) }]}>
+          <Text
+            testID="scan_code.order_no"
+            style={[styles.fill, shortFontRegular({ fontSize: sp(AppFontSizes.body), ...white })]}
+          >
             {`发货单号：${orderNo}`}
           </Text>
           <IButton
@@ -133,7 +136,7 @@ export function ScanCodeTab() {
             text="扫码记录"
             width={dp(80)}
             height={dp(25)}
-            textStyle={shortFontRegular({ fontSize: sp(13), ...white })}
+            textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.small), ...white })}
             decoration={{ backgroundColor: AppColors.scanHeaderButton, borderRadius: dp(12.5) }}
             onTap={() => void push('/scan_order_record')}
           />
@@ -164,19 +167,27 @@ function AgentRow({ agent, testID, onPress }: { agent: AgentVo; testID: string; 
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) }]}
     >
       <CircleImage size={dp(45)} url={agent.headImg} testID={`${testID}.head`} />
-      <View style={[styles.fill, { marginLeft: dp(10) }]}>
-        <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+      <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
+        <Text
+          numberOfLines={1}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}
+        >
           {agent.agentName ?? ''}
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
             {agentRegionText(agent)}
           </Text>
         </Text>
-        <View style={[styles.row, { marginTop: dp(6) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
           <PhoneIcon size={dp(14)} color={AppColors.textHint} />
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textBody }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textBody }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             {agent.telPhone ?? ''}
           </Text>
           {label !== '' ? (
@@ -185,14 +196,16 @@ function AgentRow({ agent, testID, onPress }: { agent: AgentVo; testID: string; 
               style={[
                 styles.badge,
                 {
-                  marginLeft: dp(8),
-                  paddingHorizontal: dp(4),
-                  borderRadius: dp(2),
+                  marginLeft: dp(AppSpacing.item),
+                  paddingHorizontal: dp(AppSpacing.tight),
+                  borderRadius: dp(AppRadii.tag),
                   borderColor: AppColors.mpuAgentAlert,
                 },
               ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.mpuAgentAlert })}>{label}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.mpuAgentAlert })}>
+                {label}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -200,12 +213,12 @@ function AgentRow({ agent, testID, onPress }: { agent: AgentVo; testID: string; 
       <View
         style={{
           backgroundColor: AppColors.primaryTint,
-          paddingHorizontal: dp(8),
-          paddingVertical: dp(2),
-          borderRadius: dp(10),
+          paddingHorizontal: dp(AppSpacing.item),
+          paddingVertical: dp(AppSpacing.hairline),
+          borderRadius: dp(AppRadii.box),
         }}
       >
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary })}>
           {agent.agentLevelName ?? ''}
         </Text>
       </View>

@@ -1,7 +1,7 @@
 // Stands in for a block of a tab whose feature has not landed yet, naming the block.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -23,13 +23,23 @@ export function SectionPlaceholder({
     <View
       style={[
         styles.card,
-        { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(14), borderRadius: dp(8) },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          padding: dp(AppSpacing.field),
+          borderRadius: dp(AppRadii.card),
+        },
         style,
       ]}
       testID={testID}
     >
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{title}</Text>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>{title}</Text>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
+      >
         {note}
       </Text>
     </View>

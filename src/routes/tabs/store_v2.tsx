@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { AllStoreV2 } from '@/routes/store/all_store_v2';
 import type { StoreFlags } from '@/routes/store/store_logic';
@@ -105,8 +105,8 @@ export function StoreV2Tab({
           {
             height: dp(50),
             backgroundColor: selected ? AppColors.pageBackground : AppColors.surface,
-            borderTopRightRadius: below ? dp(4) : 0,
-            borderBottomRightRadius: above ? dp(4) : 0,
+            borderTopRightRadius: below ? dp(AppRadii.small) : 0,
+            borderBottomRightRadius: above ? dp(AppRadii.small) : 0,
           },
         ]}
       >
@@ -121,9 +121,12 @@ export function StoreV2Tab({
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[
-            shortFontRegular({ fontSize: sp(14), color: selected ? AppColors.textTitle : AppColors.textSecondary }),
+            shortFontRegular({
+              fontSize: sp(AppFontSizes.body),
+              color: selected ? AppColors.textTitle : AppColors.textSecondary,
+            }),
             styles.className,
-            { paddingHorizontal: dp(6) },
+            { paddingHorizontal: dp(AppSpacing.snug) },
           ]}
         >
           {item.classCnName ?? ''}
@@ -138,7 +141,7 @@ export function StoreV2Tab({
       style={[styles.page, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
     >
       <StatusBar style="dark" />
-      <View style={[styles.topBar, { height: dp(50), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.topBar, { height: dp(50), paddingHorizontal: dp(AppSpacing.card) }]}>
         {!isTab ? <AppBackButton testID={`${testID}.back`} /> : null}
         <View style={styles.fill}>
           <SearchWidget
@@ -148,13 +151,13 @@ export function StoreV2Tab({
             isReadOnly
             isHideHand
             backgroundColor={AppColors.pageBackground}
-            margin={{ marginLeft: isTab ? 0 : dp(8), marginRight: dp(12) }}
+            margin={{ marginLeft: isTab ? 0 : dp(AppSpacing.item), marginRight: dp(AppSpacing.card) }}
             onSearch={openSearch}
           />
         </View>
         {isAddCloud ? (
           <Pressable testID={`${testID}.search_button`} accessibilityRole="button" onPress={openSearch}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>搜索</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>搜索</Text>
           </Pressable>
         ) : (
           <CartBadgeView
@@ -174,7 +177,7 @@ export function StoreV2Tab({
           </ScrollView>
         </Animated.View>
         <View style={styles.fill}>
-          <View style={[styles.sortRow, { height: dp(50), paddingLeft: dp(12) }]}>
+          <View style={[styles.sortRow, { height: dp(50), paddingLeft: dp(AppSpacing.card) }]}>
             <View style={styles.fill}>
               <GoodsRankView onRankChanged={(rank, rule) => ctl.setRank(rank, rule)} testID={`${testID}.rank`} />
             </View>
@@ -204,10 +207,18 @@ export function StoreV2Tab({
           testID={`${testID}.column_toggle`}
           accessibilityRole="button"
           onPress={toggleColumn}
-          style={[styles.columnToggle, { width: dp(COLUMN_WIDTH), height: dp(40), bottom: dp(4), borderRadius: dp(4) }]}
+          style={[
+            styles.columnToggle,
+            { width: dp(COLUMN_WIDTH), height: dp(40), bottom: dp(4), borderRadius: dp(AppRadii.small) },
+          ]}
         >
           <ColumnToggleIcon size={dp(14)} collapse={!s.isHideClass} />
-          <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             {s.isHideClass ? '展开' : '收起'}
           </Text>
         </Pressable>

@@ -8,7 +8,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { PushUtil } from '@/utils/push_util';
@@ -114,7 +114,10 @@ export function ActivityDetailPage() {
           <Text
             testID="activity.title"
             numberOfLines={1}
-            style={[shortFontMedium({ fontSize: sp(17), color: AppColors.textPrimary }), { maxWidth: dp(200) }]}
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary }),
+              { maxWidth: dp(200) },
+            ]}
           >
             {activity?.title ?? ''}
           </Text>

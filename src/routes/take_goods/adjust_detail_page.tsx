@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppShadows } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -103,7 +103,7 @@ export function AdjustDetailPage() {
         return <SectionTitle title={item.title} testID={`${T}.title.${item.id}`} />;
       case 'goods':
         return (
-          <View style={[styles.card, { marginHorizontal: dp(12), padding: dp(12) }]}>
+          <View style={[styles.card, { marginHorizontal: dp(AppSpacing.card), padding: dp(AppSpacing.card) }]}>
             <GoodsItemBox
               testID={`${T}.goods.${item.index}`}
               model={
@@ -151,7 +151,7 @@ export function AdjustDetailPage() {
       </LoaderView>
       {record?.reviewStatus === 0 ? (
         <SafeAreaView edges={['bottom']} style={[styles.card, AppShadows.bottomBar]} testID={`${T}.bar`}>
-          <View style={{ paddingVertical: dp(8) }}>
+          <View style={{ paddingVertical: dp(AppSpacing.item) }}>
             <BtnSecondBox
               testID={`${T}.bar.btns`}
               theme={BtnSecondTheme.red}
@@ -179,16 +179,16 @@ function SectionTitle({ title, testID }: { title: string; testID: string }) {
       style={[
         styles.card,
         {
-          marginHorizontal: dp(12),
-          marginTop: dp(12),
-          paddingHorizontal: dp(12),
-          paddingTop: dp(12),
-          paddingBottom: dp(4),
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingTop: dp(AppSpacing.card),
+          paddingBottom: dp(AppSpacing.tight),
         },
-        { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) },
+        { borderTopLeftRadius: dp(AppRadii.card), borderTopRightRadius: dp(AppRadii.card) },
       ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>{title}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}>{title}</Text>
     </View>
   );
 }
@@ -200,10 +200,10 @@ function GoodsFooter({ total }: { total: number }) {
       style={[
         styles.card,
         {
-          marginHorizontal: dp(12),
-          paddingHorizontal: dp(12),
-          borderBottomLeftRadius: dp(8),
-          borderBottomRightRadius: dp(8),
+          marginHorizontal: dp(AppSpacing.card),
+          paddingHorizontal: dp(AppSpacing.card),
+          borderBottomLeftRadius: dp(AppRadii.card),
+          borderBottomRightRadius: dp(AppRadii.card),
         },
       ]}
     >
@@ -211,9 +211,9 @@ function GoodsFooter({ total }: { total: number }) {
       <Text
         testID={`${T}.goods_total`}
         style={[
-          shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
           styles.end,
-          { paddingVertical: dp(12) },
+          { paddingVertical: dp(AppSpacing.card) },
         ]}
       >
         {`共 ${total} 件商品`}

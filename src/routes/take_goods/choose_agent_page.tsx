@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteParams } from '@/navigation';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -31,15 +31,23 @@ type AgentQuery = { keyword: string; seq: number };
 
 function AgentRow({ record, onTap, testID }: { record: SearchAgentRecord; onTap: () => void; testID: string }) {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(12), borderRadius: dp(8) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          padding: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+        },
+      ]}
     >
-      <View style={{ width: dp(48), height: dp(48), borderRadius: dp(24), overflow: 'hidden' }}>
+      <View style={{ width: dp(48), height: dp(48), borderRadius: dp(AppRadii.panel), overflow: 'hidden' }}>
         <AppCachedImage
           url={record.headImg}
           resize
@@ -49,29 +57,33 @@ function AgentRow({ record, onTap, testID }: { record: SearchAgentRecord; onTap:
           placeholder="ic_head_default.jpg"
         />
       </View>
-      <View style={[styles.fill, { marginLeft: dp(10) }]}>
+      <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
         <View style={styles.row}>
           <Text
             numberOfLines={1}
             style={[
               styles.shrink,
-              shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }),
-              { marginRight: dp(6) },
+              shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
+              { marginRight: dp(AppSpacing.snug) },
             ]}
           >
             {record.agentName ?? ''}
           </Text>
           <LevelBox level={record.agentLevel} testID={`${testID}.level`} />
         </View>
-        <View style={[styles.row, { marginTop: dp(8) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
           {ImagesAsset.svg('ic_id', { width: dp(14), height: dp(14) })}
-          <Text testID={`${testID}.region`} numberOfLines={1} style={[grey, styles.shrink, { marginLeft: dp(4) }]}>
+          <Text
+            testID={`${testID}.region`}
+            numberOfLines={1}
+            style={[grey, styles.shrink, { marginLeft: dp(AppSpacing.tight) }]}
+          >
             {regionAuthText(record)}
           </Text>
-          <View style={{ marginLeft: dp(12) }}>
+          <View style={{ marginLeft: dp(AppSpacing.card) }}>
             {ImagesAsset.svg('ic_phone_grey999', { width: dp(14), height: dp(14) })}
           </View>
-          <Text style={[grey, { marginLeft: dp(4) }]}>{record.telPhone ?? ''}</Text>
+          <Text style={[grey, { marginLeft: dp(AppSpacing.tight) }]}>{record.telPhone ?? ''}</Text>
         </View>
       </View>
     </Pressable>
@@ -127,13 +139,13 @@ export function ChooseAgentPage() {
   return (
     <View testID="choose_agent_page" style={styles.page}>
       <IAppBar title="选择要转赠的经销商" isHideBottomLine testID="choose_agent_page.app_bar" />
-      <View style={[styles.searchBar, { paddingVertical: dp(8) }]}>
+      <View style={[styles.searchBar, { paddingVertical: dp(AppSpacing.item) }]}>
         <SearchWidget
           testID="choose_agent_page.search"
           hint={CHOOSE_AGENT_PAGE_HINT}
           borderColor={AppColors.pageBackground}
           backgroundColor={AppColors.pageBackground}
-          margin={{ marginHorizontal: dp(12) }}
+          margin={{ marginHorizontal: dp(AppSpacing.card) }}
           onSearch={onSearch}
           onCleared={onCleared}
         />

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, replace, useRouteParams } from '@/navigation';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
@@ -162,10 +162,12 @@ export function CollectionFormPage() {
         return <View style={{ height: Math.max(0, width - barHeight - dp(40)) }} />;
       case 'title':
         return (
-          <View style={[styles.title, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}>
+          <View
+            style={[styles.title, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) }]}
+          >
             <Text
               testID="collection_form.title"
-              style={shortFontMedium({ fontSize: sp(17), color: AppColors.textTitle })}
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textTitle })}
             >
               {form?.title ?? ''}
             </Text>
@@ -195,7 +197,7 @@ export function CollectionFormPage() {
             testID="collection_form.add"
             accessibilityRole="button"
             onPress={addPerson}
-            style={{ margin: dp(12) }}
+            style={{ margin: dp(AppSpacing.card) }}
           >
             <DashedContainer
               dashColor={AppColors.danger}
@@ -203,7 +205,7 @@ export function CollectionFormPage() {
               style={[styles.centreRow, { height: dp(48) }]}
             >
               <AddIcon size={dp(18)} color={AppColors.danger} />
-              <Text style={[regular(15, AppColors.danger), { marginLeft: dp(4) }]}>添加用户</Text>
+              <Text style={[regular(15, AppColors.danger), { marginLeft: dp(AppSpacing.tight) }]}>添加用户</Text>
             </DashedContainer>
           </Pressable>
         );
@@ -237,7 +239,12 @@ export function CollectionFormPage() {
             onPress={() => void push('CollectionRecordPage', { giftWarehouseId: id, orderNo: null, examineType })}
             style={[
               styles.pill,
-              { paddingHorizontal: dp(10), paddingVertical: dp(4), borderRadius: dp(12), marginRight: dp(12) },
+              {
+                paddingHorizontal: dp(AppSpacing.row),
+                paddingVertical: dp(AppSpacing.tight),
+                borderRadius: dp(AppRadii.dialog),
+                marginRight: dp(AppSpacing.card),
+              },
             ]}
           >
             <Text style={regular(13, AppColors.white)}>报名记录</Text>
@@ -259,7 +266,7 @@ export function CollectionFormPage() {
       <View
         style={[
           styles.bar,
-          { paddingBottom: insets.bottom, height: dp(56) + insets.bottom, paddingHorizontal: dp(16) },
+          { paddingBottom: insets.bottom, height: dp(56) + insets.bottom, paddingHorizontal: dp(AppSpacing.page) },
         ]}
       >
         <Text testID="collection_form.count" style={regular(14, AppColors.textPrimary)}>
@@ -270,9 +277,9 @@ export function CollectionFormPage() {
           accessibilityRole="button"
           disabled={send.pending}
           onPress={submit}
-          style={[styles.submit, { height: dp(40), width: dp(120), borderRadius: dp(20) }]}
+          style={[styles.submit, { height: dp(40), width: dp(120), borderRadius: dp(AppRadii.pill) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>提 交</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>提 交</Text>
         </Pressable>
       </View>
     </View>

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteAware, useRouteParams } from '@/navigation';
 import { CreateTransferCartModel } from '@/provider/create_transfer_cart_model';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -85,7 +85,12 @@ export function CreateTransferPage() {
       ) : (
         <NullDataIcon size={dp(114)} />
       )}
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginTop: dp(8) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.item) },
+        ]}
+      >
         {query.skuName === '' ? '暂无商品' : '没有找到符合条件的商品'}
       </Text>
     </View>
@@ -102,7 +107,7 @@ export function CreateTransferPage() {
         color={AppColors.surface}
         testID="create_transfer.agent"
       />
-      <View style={[styles.panel, { marginTop: dp(12), paddingTop: dp(12) }]}>
+      <View style={[styles.panel, { marginTop: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }]}>
         <SearchWidget
           testID="create_transfer.search"
           hint={CREATE_SEARCH_HINT}
@@ -111,7 +116,7 @@ export function CreateTransferPage() {
           onSearch={onSearch}
           onCleared={onCleared}
         />
-        <View style={[styles.fill, { marginTop: dp(12) }]}>
+        <View style={[styles.fill, { marginTop: dp(AppSpacing.card) }]}>
           <RefreshList<DepositoryListRecord>
             testID="create_transfer.list"
             list={list}

@@ -4,7 +4,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { deliveryAuditBody } from '@/utils/http/take_goods_delivery_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -78,7 +78,7 @@ export function DeliveryTab({ auditStatus, testID }: { auditStatus: string; test
       keyExtractor={(item, i) => `${item.orderId ?? 'none'}.${i}`}
       extraData={decide.pending}
       ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}
-      contentContainerStyle={{ padding: dp(12) }}
+      contentContainerStyle={{ padding: dp(AppSpacing.card) }}
       style={{ backgroundColor: AppColors.pageBackground }}
     />
   );

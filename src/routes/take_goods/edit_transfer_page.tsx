@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { editTransferDetails } from '@/utils/http/take_goods_transfer_edit_requests';
@@ -133,9 +133,17 @@ export function EditTransferPage() {
           color={AppColors.surface}
           testID="edit_transfer.agent"
         />
-        <View style={[styles.header, { marginTop: dp(12), height: dp(52), paddingHorizontal: dp(12) }]}>
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>转赠赠品</Text>
-          <Text testID="edit_transfer.total" style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>
+        <View
+          style={[
+            styles.header,
+            { marginTop: dp(AppSpacing.card), height: dp(52), paddingHorizontal: dp(AppSpacing.card) },
+          ]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>转赠赠品</Text>
+          <Text
+            testID="edit_transfer.total"
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}
+          >
             {`共${total}件`}
           </Text>
         </View>
@@ -158,7 +166,12 @@ export function EditTransferPage() {
           />
         </View>
       </LoaderView>
-      <View style={[styles.bottom, { paddingTop: dp(8), paddingBottom: dp(8) + bottomBarHeight }]}>
+      <View
+        style={[
+          styles.bottom,
+          { paddingTop: dp(AppSpacing.item), paddingBottom: dp(AppSpacing.item) + bottomBarHeight },
+        ]}
+      >
         <BtnSecondBox
           testID="edit_transfer.buttons"
           theme={BtnSecondTheme.red}

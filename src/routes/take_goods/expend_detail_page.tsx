@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { SysRequests } from '@/utils/http/sys_requests';
@@ -69,7 +69,7 @@ export function ExpendDetailPage() {
         <RefreshScrollView
           testID="expend_detail.scroll"
           onRefresh={detail.reload}
-          contentContainerStyle={{ paddingHorizontal: dp(12), paddingBottom: dp(39) }}
+          contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(39) }}
         >
           <Header
             data={data}
@@ -104,17 +104,26 @@ function Header({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ marginTop: dp(4) }} testID="expend_detail.header">
-      <View style={{ minHeight: dp(162), borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8), overflow: 'hidden' }}>
+    <View style={{ marginTop: dp(AppSpacing.tight) }} testID="expend_detail.header">
+      <View
+        style={{
+          minHeight: dp(162),
+          borderTopLeftRadius: dp(AppRadii.card),
+          borderTopRightRadius: dp(AppRadii.card),
+          overflow: 'hidden',
+        }}
+      >
         {/* The panel picture's pink wash, with the white ground showing from 132 down. */}
         <LinearGradient
           colors={AppGradients.giftWarehouseCard}
           style={[StyleSheet.absoluteFill, { height: dp(162) }]}
         />
         <View style={[styles.ground, { top: dp(132) }]} />
-        <View style={{ padding: dp(12) }}>
-          <View style={[styles.row, { marginTop: dp(12) }]}>
-            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>已用额度/活动额度</Text>
+        <View style={{ padding: dp(AppSpacing.card) }}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+              已用额度/活动额度
+            </Text>
             <Pressable
               testID="expend_detail.records"
               accessibilityRole="button"
@@ -122,7 +131,7 @@ function Header({
               style={[
                 styles.center,
                 {
-                  marginLeft: dp(10),
+                  marginLeft: dp(AppSpacing.row),
                   width: dp(60),
                   height: dp(23),
                   borderWidth: 1,
@@ -131,19 +140,21 @@ function Header({
                 },
               ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.danger })}>变更记录</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger })}>
+                变更记录
+              </Text>
             </Pressable>
           </View>
           <Text
             testID="expend_detail.tip"
             style={[
-              shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-              { marginTop: dp(8), maxWidth: dp(230), textAlign: 'left' },
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.item), maxWidth: dp(230), textAlign: 'left' },
             ]}
           >
             {tip}
           </Text>
-          <View style={{ marginTop: dp(12) }}>
+          <View style={{ marginTop: dp(AppSpacing.card) }}>
             <SliderBox
               used={data?.usedAmount ?? 0}
               total={data?.rechargeAmount ?? 0}
@@ -170,12 +181,12 @@ function UsedCard({ data, showLogics }: { data: ExpendDetailData; showLogics: bo
       style={[
         styles.card,
         {
-          borderBottomLeftRadius: dp(8),
-          borderBottomRightRadius: dp(8),
-          paddingHorizontal: dp(12),
-          paddingTop: dp(3),
-          paddingBottom: dp(12),
-          gap: dp(12),
+          borderBottomLeftRadius: dp(AppRadii.card),
+          borderBottomRightRadius: dp(AppRadii.card),
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingTop: dp(AppSpacing.nudge),
+          paddingBottom: dp(AppSpacing.card),
+          gap: dp(AppSpacing.card),
         },
       ]}
     >
@@ -190,12 +201,18 @@ function UsedEntry({ name, text, testID }: { name: string; text: string; testID:
   const { dp, sp } = useShortHand();
   return (
     <View testID={testID}>
-      <Text testID={`${testID}.name`} style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>
+      <Text
+        testID={`${testID}.name`}
+        style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+      >
         {name}
       </Text>
       <Text
         testID={`${testID}.text`}
-        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.tight) },
+        ]}
       >
         {text}
       </Text>
@@ -207,17 +224,26 @@ function GroupCard({ group, testID }: { group: ExpendDetailGroups; testID: strin
   const { dp, sp } = useShortHand();
   const tip = groupMaxTip(group);
   return (
-    <View testID={testID} style={[styles.card, { marginTop: dp(12), borderRadius: dp(8), padding: dp(12) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) },
+      ]}
+    >
       <View style={styles.row}>
         <Text
           testID={`${testID}.name`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.fill, shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })]}
+          style={[styles.fill, shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
         >
           {group.groupShowName ?? ''}
         </Text>
-        <Text testID={`${testID}.used`} style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+        <Text
+          testID={`${testID}.used`}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+        >
           {'已用 '}
           <Text style={{ color: AppColors.danger }}>
             {`¥${shortSegmentPrice(group.rulesUsedAmount ?? 0, { isForceSave: true })}`}
@@ -227,7 +253,10 @@ function GroupCard({ group, testID }: { group: ExpendDetailGroups; testID: strin
       {tip !== null ? (
         <Text
           testID={`${testID}.tip`}
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(10) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.row) },
+          ]}
         >
           {tip}
         </Text>
@@ -235,18 +264,21 @@ function GroupCard({ group, testID }: { group: ExpendDetailGroups; testID: strin
       <View style={{ marginTop: dp(9) }}>
         <DashLine lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(3)} />
       </View>
-      <View style={{ marginTop: dp(12), gap: dp(12) }}>
+      <View style={{ marginTop: dp(AppSpacing.card), gap: dp(AppSpacing.card) }}>
         {group.groupWelfareTips.map((t, i) => (
           <View key={`${t.id ?? ''}-${i}`} style={styles.row} testID={`${testID}.welfare.${i}`}>
             <Text
               testID={`${testID}.welfare.${i}.name`}
-              style={[styles.fill, shortFontMedium({ fontSize: sp(14), color: AppColors.textSecondary })]}
+              style={[
+                styles.fill,
+                shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+              ]}
             >
               {t.welfareName ?? ''}
             </Text>
             <Text
               testID={`${testID}.welfare.${i}.used`}
-              style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
             >
               {`¥${shortSegmentPrice(t.rulesUsedAmount ?? 0)}`}
             </Text>

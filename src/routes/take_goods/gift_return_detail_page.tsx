@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -69,9 +69,9 @@ export function GiftReturnDetailPage() {
 function DetailBody({ data }: { data: GiftReturnDetailData | null }) {
   const { dp } = useShortHand();
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: dp(24) }} testID="gift_return_detail.scroll">
+    <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }} testID="gift_return_detail.scroll">
       <StatusHeader />
-      <View style={{ marginTop: -dp(20), paddingHorizontal: dp(12) }}>
+      <View style={{ marginTop: -dp(AppSpacing.block), paddingHorizontal: dp(AppSpacing.card) }}>
         <OrderNoBox orderId={data?.orderId ?? ''} />
         <GoodsBox data={data} />
         <TrackBox data={data} />
@@ -86,10 +86,18 @@ function StatusHeader() {
   return (
     <View
       testID="gift_return_detail.status"
-      style={[styles.centerRow, { height: dp(100), paddingBottom: dp(20), backgroundColor: AppColors.orderStatusRed }]}
+      style={[
+        styles.centerRow,
+        { height: dp(100), paddingBottom: dp(AppSpacing.block), backgroundColor: AppColors.orderStatusRed },
+      ]}
     >
       <DoneIcon size={dp(20)} />
-      <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.white }), { marginLeft: dp(6) }]}>
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.white }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
+      >
         退货成功
       </Text>
     </View>
@@ -111,16 +119,20 @@ function OrderNoBox({ orderId }: { orderId: string }) {
   return (
     <View
       testID="gift_return_detail.order_no"
-      style={[styles.row, styles.card, { borderRadius: dp(8), paddingHorizontal: dp(12), height: dp(48) }]}
+      style={[
+        styles.row,
+        styles.card,
+        { borderRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.card), height: dp(48) },
+      ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>订单号</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>订单号</Text>
       <Text
         testID="gift_return_detail.order_no.value"
         numberOfLines={1}
         style={[
           styles.fill,
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
-          { marginLeft: dp(12) },
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+          { marginLeft: dp(AppSpacing.card) },
         ]}
       >
         {orderId}
@@ -133,7 +145,12 @@ function OrderNoBox({ orderId }: { orderId: string }) {
         style={styles.row}
       >
         <View style={{ width: 0.5, height: dp(12), backgroundColor: AppColors.divider }} />
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.danger }), { marginLeft: dp(8) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger }),
+            { marginLeft: dp(AppSpacing.item) },
+          ]}
+        >
           复制
         </Text>
       </Pressable>
@@ -148,10 +165,16 @@ function GoodsBox({ data }: { data: GiftReturnDetailData | null }) {
   return (
     <View
       testID="gift_return_detail.goods"
-      style={[styles.card, { marginTop: dp(10), borderRadius: dp(8), paddingTop: dp(12) }]}
+      style={[
+        styles.card,
+        { marginTop: dp(AppSpacing.row), borderRadius: dp(AppRadii.card), paddingTop: dp(AppSpacing.card) },
+      ]}
     >
       <Text
-        style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), { paddingHorizontal: dp(12) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+          { paddingHorizontal: dp(AppSpacing.card) },
+        ]}
       >
         赠品仓退货
       </Text>
@@ -161,12 +184,16 @@ function GoodsBox({ data }: { data: GiftReturnDetailData | null }) {
       {collapsible ? (
         <FoldBox expanded={expanded} onTap={() => setExpanded((v) => !v)} testID="gift_return_detail.goods.fold" />
       ) : null}
-      <View style={{ paddingHorizontal: dp(12) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.card) }}>
         <DashLine lineColor={AppColors.divider} lineHeight={1} lineWidth={dp(1.5)} />
       </View>
       <Text
         testID="gift_return_detail.goods.total"
-        style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), styles.end, { padding: dp(12) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+          styles.end,
+          { padding: dp(AppSpacing.card) },
+        ]}
       >
         {`共 ${data?.allCount ?? 0} 件商品`}
       </Text>
@@ -178,8 +205,8 @@ function ItemBox({ row, testID }: { row: GiftReturnDetailListVo; testID: string 
   const { dp, sp } = useShortHand();
   const image = dp(80);
   return (
-    <View testID={testID} style={[styles.rowTop, { padding: dp(12) }]}>
-      <View style={{ width: image, height: image, borderRadius: dp(4), overflow: 'hidden' }}>
+    <View testID={testID} style={[styles.rowTop, { padding: dp(AppSpacing.card) }]}>
+      <View style={{ width: image, height: image, borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
         <AppCachedImage
           url={row.skuMinImg}
           width={image}
@@ -189,13 +216,16 @@ function ItemBox({ row, testID }: { row: GiftReturnDetailListVo; testID: string 
           testID={`${testID}.image`}
         />
       </View>
-      <View style={[styles.fill, { marginLeft: dp(10), minHeight: image }]}>
+      <View style={[styles.fill, { marginLeft: dp(AppSpacing.row), minHeight: image }]}>
         <VirtuallyBox virtuals={row.virtuals} name={row.skuName} testID={`${testID}.name`} />
         <Text
           testID={`${testID}.spec`}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
         >
           {row.specAttr ?? ''}
         </Text>
@@ -203,7 +233,10 @@ function ItemBox({ row, testID }: { row: GiftReturnDetailListVo; testID: string 
           <View style={styles.fill}>
             <LimitBox levels={row.levelIds ?? []} testID={`${testID}.limit`} />
           </View>
-          <Text testID={`${testID}.num`} style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+          <Text
+            testID={`${testID}.num`}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
+          >
             {`x${row.num ?? 0}`}
           </Text>
         </View>
@@ -217,22 +250,29 @@ function TrackBox({ data }: { data: GiftReturnDetailData | null }) {
   return (
     <View
       testID="gift_return_detail.track"
-      style={[styles.rowTop, styles.card, { marginTop: dp(10), borderRadius: dp(8), padding: dp(12) }]}
+      style={[
+        styles.rowTop,
+        styles.card,
+        { marginTop: dp(AppSpacing.row), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) },
+      ]}
     >
       <BuildPoint />
       <Text
         testID="gift_return_detail.track.text"
         style={[
           styles.fill,
-          shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
-          { marginLeft: dp(8) },
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+          { marginLeft: dp(AppSpacing.item) },
         ]}
       >
         {trackText(data)}
       </Text>
       <Text
         testID="gift_return_detail.track.date"
-        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(8) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginLeft: dp(AppSpacing.item) },
+        ]}
       >
         {data?.createDate ?? ''}
       </Text>

@@ -3,7 +3,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, useRouteAware } from '@/navigation';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { getModel } from '@/utils/change_notifier';
@@ -147,7 +147,10 @@ export function GiftReturnGoodsPage() {
       <IAppBar title="赠品仓退货" onLeftPress={onLeave} testID="gift_return.app_bar" />
       <View
         testID="gift_return.tip"
-        style={[styles.tip, { paddingHorizontal: dp(12), paddingVertical: dp(8), minHeight: dp(34) }]}
+        style={[
+          styles.tip,
+          { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item), minHeight: dp(34) },
+        ]}
       >
         {ImagesAsset.source('ic_warn_yellow.svg') !== undefined ? (
           ImagesAsset.svg('ic_warn_yellow', { width: dp(14), height: dp(14) })
@@ -156,15 +159,15 @@ export function GiftReturnGoodsPage() {
         )}
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(12), color: AppColors.giftWarning }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.giftWarning }),
             styles.fill,
-            { marginLeft: dp(6) },
+            { marginLeft: dp(AppSpacing.snug) },
           ]}
         >
           {RETURN_TIP}
         </Text>
       </View>
-      <View style={[styles.search, { paddingVertical: dp(8) }]}>
+      <View style={[styles.search, { paddingVertical: dp(AppSpacing.item) }]}>
         <SearchWidget
           testID="gift_return.search"
           hint={RETURN_SEARCH_HINT}
@@ -172,7 +175,7 @@ export function GiftReturnGoodsPage() {
           backgroundColor={AppColors.groupedBackground}
           onSearch={onSearch}
           onCleared={onCleared}
-          margin={{ marginHorizontal: dp(12) }}
+          margin={{ marginHorizontal: dp(AppSpacing.card) }}
         />
       </View>
       <View style={styles.fill}>

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -82,7 +82,7 @@ function HelpIcon({ size }: { size: number }) {
   }
   return (
     <View style={[styles.helpCircle, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Text style={{ color: AppColors.textPrimary, fontSize: sp(13), fontWeight: '600' }}>?</Text>
+      <Text style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.small), fontWeight: '600' }}>?</Text>
     </View>
   );
 }
@@ -143,7 +143,7 @@ export function GiftWarehousePage() {
           <GiftWarehouseItem line={item.row} onDone={reload} testID={`gift_warehouse.line.${item.row.id ?? ''}`} />
         );
       case 'loading':
-        return <LoadingHint testID="gift_warehouse.list.loading" style={{ paddingVertical: dp(40) }} />;
+        return <LoadingHint testID="gift_warehouse.list.loading" style={{ paddingVertical: dp(AppSpacing.wide) }} />;
       case 'failed':
         return (
           <EmptyWidget
@@ -156,7 +156,7 @@ export function GiftWarehousePage() {
         );
       case 'empty':
         return (
-          <View style={{ paddingVertical: dp(40) }}>
+          <View style={{ paddingVertical: dp(AppSpacing.wide) }}>
             <EmptyWidget testID="gift_warehouse.list.empty" />
           </View>
         );
@@ -178,7 +178,7 @@ export function GiftWarehousePage() {
             accessibilityLabel="赠品仓说明"
             disabled={help.pending}
             onPress={() => void help.run()}
-            style={{ padding: dp(8) }}
+            style={{ padding: dp(AppSpacing.item) }}
           >
             <HelpIcon size={dp(20)} />
           </Pressable>,

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteAware, useRouteParams } from '@/navigation';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -381,11 +381,19 @@ export function ReceiveGiftPage() {
         );
       case 'empty':
         return (
-          <View testID="receive_gift.empty" style={[styles.empty, { margin: dp(12), paddingVertical: dp(40) }]}>
+          <View
+            testID="receive_gift.empty"
+            style={[styles.empty, { margin: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.wide) }]}
+          >
             {ImagesAsset.source('receive_cart_empty.png') !== undefined
               ? ImagesAsset.localImage('receive_cart_empty.png', { width: dp(118), height: dp(97) })
               : null}
-            <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginTop: dp(12) }]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.card) },
+              ]}
+            >
               {EMPTY_SEARCH_TEXT}
             </Text>
           </View>
@@ -421,9 +429,15 @@ export function ReceiveGiftPage() {
             onTap={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
           />
         </View>
-        <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8), paddingBottom: bottomBarHeight + dp(8) }}>
+        <View
+          style={{
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingTop: dp(AppSpacing.item),
+            paddingBottom: bottomBarHeight + dp(AppSpacing.item),
+          }}
+        >
           <Pressable testID="receive_gift.cart" accessibilityRole="button" onPress={() => void cartAction()}>
-            <View style={[styles.row, styles.cartButton, { height: dp(44), borderRadius: dp(22) }]}>
+            <View style={[styles.row, styles.cartButton, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}>
               <BadgeView
                 testID="receive_gift.cart.badge"
                 isReceive
@@ -436,7 +450,12 @@ export function ReceiveGiftPage() {
                   )
                 }
               />
-              <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.white }), { marginLeft: dp(6) }]}>
+              <Text
+                style={[
+                  shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white }),
+                  { marginLeft: dp(AppSpacing.snug) },
+                ]}
+              >
                 赠品清单
               </Text>
             </View>
@@ -452,6 +471,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   cartButton: { justifyContent: 'center', backgroundColor: AppColors.danger },
-  empty: { alignItems: 'center', backgroundColor: AppColors.surface, borderRadius: 8 },
-  dot: { position: 'absolute', width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.danger },
+  empty: { alignItems: 'center', backgroundColor: AppColors.surface, borderRadius: AppRadii.card },
+  dot: {
+    position: 'absolute',
+    width: 12,
+    height: 12,
+    borderRadius: AppRadii.button,
+    backgroundColor: AppColors.danger,
+  },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -44,14 +44,19 @@ export function ReceiveOrderDetailPage() {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <RefreshScrollView testID="receive_order_detail.scroll" onRefresh={loader.reload} style={styles.fill}>
           {order ? (
-            <View style={{ marginHorizontal: dp(12), paddingVertical: dp(12) }}>
+            <View style={{ marginHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card) }}>
               <StatusHeader typeName={order.typeName ?? ''} />
             </View>
           ) : null}
           <View
             style={[
               styles.card,
-              { marginHorizontal: dp(12), height: dp(16), borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) },
+              {
+                marginHorizontal: dp(AppSpacing.card),
+                height: dp(16),
+                borderTopLeftRadius: dp(AppRadii.card),
+                borderTopRightRadius: dp(AppRadii.card),
+              },
             ]}
           />
           {(order?.goodsReceipt ?? []).map((g, i) => (
@@ -69,24 +74,26 @@ export function ReceiveOrderDetailPage() {
                 styles.row,
                 styles.between,
                 {
-                  marginHorizontal: dp(12),
-                  marginBottom: dp(12),
-                  borderBottomLeftRadius: dp(8),
-                  borderBottomRightRadius: dp(8),
-                  paddingHorizontal: dp(12),
-                  paddingTop: dp(12),
-                  paddingBottom: dp(20),
+                  marginHorizontal: dp(AppSpacing.card),
+                  marginBottom: dp(AppSpacing.card),
+                  borderBottomLeftRadius: dp(AppRadii.card),
+                  borderBottomRightRadius: dp(AppRadii.card),
+                  paddingHorizontal: dp(AppSpacing.card),
+                  paddingTop: dp(AppSpacing.card),
+                  paddingBottom: dp(AppSpacing.block),
                 },
               ]}
             >
               <Text
                 testID="receive_order_detail.total.count"
-                style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
               >
                 {`共${order.quantity ?? 0}件商品`}
               </Text>
               <View style={styles.row}>
-                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>合计：</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                  合计：
+                </Text>
                 {shortNewFormatRichPrice(order.snapshotPrice ?? 0, { testID: 'receive_order_detail.total.price' })}
               </View>
             </View>
@@ -94,7 +101,11 @@ export function ReceiveOrderDetailPage() {
         </RefreshScrollView>
         <View
           testID="receive_order_detail.bar"
-          style={[styles.card, styles.row, { height: dp(54), marginRight: dp(4), justifyContent: 'flex-end' }]}
+          style={[
+            styles.card,
+            styles.row,
+            { height: dp(54), marginRight: dp(AppSpacing.tight), justifyContent: 'flex-end' },
+          ]}
         >
           {ACTIONS.map((a) => (
             <Pressable
@@ -106,16 +117,18 @@ export function ReceiveOrderDetailPage() {
                 styles.center,
                 {
                   height: dp(36),
-                  paddingHorizontal: dp(16),
-                  marginVertical: dp(8),
-                  marginRight: dp(8),
+                  paddingHorizontal: dp(AppSpacing.page),
+                  marginVertical: dp(AppSpacing.item),
+                  marginRight: dp(AppSpacing.item),
                   borderWidth: 1,
-                  borderRadius: dp(8),
+                  borderRadius: dp(AppRadii.card),
                   borderColor: AppColors.textPrimary,
                 },
               ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary })}>{a}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+                {a}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -133,12 +146,15 @@ function StatusHeader({ typeName }: { typeName: string }) {
       colors={AppGradients.dangerButton}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.row, styles.center, { height: dp(62), borderRadius: dp(8) }]}
+      style={[styles.row, styles.center, { height: dp(62), borderRadius: dp(AppRadii.card) }]}
     >
       <Sparkle size={dp(7)} />
       <Text
         testID="receive_order_detail.status.text"
-        style={[shortFontRegular({ fontSize: sp(16), color: AppColors.white }), { marginHorizontal: dp(13) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.white }),
+          { marginHorizontal: dp(13) },
+        ]}
       >
         {typeName}
       </Text>

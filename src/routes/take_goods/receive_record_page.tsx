@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { RecordPageBody } from '@/utils/http/take_goods_record_requests';
@@ -167,7 +167,7 @@ function RecordTab({ kind, promotionId }: { kind: RecordKind; promotionId: numbe
         );
       }
       case 'loading':
-        return <LoadingHint testID={`${testID}.loading`} style={{ paddingVertical: dp(40) }} />;
+        return <LoadingHint testID={`${testID}.loading`} style={{ paddingVertical: dp(AppSpacing.wide) }} />;
       case 'failed':
         return (
           <EmptyWidget
@@ -190,7 +190,7 @@ function RecordTab({ kind, promotionId }: { kind: RecordKind; promotionId: numbe
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={(item) => item.kind}
-      ListFooterComponentStyle={{ paddingBottom: dp(32) }}
+      ListFooterComponentStyle={{ paddingBottom: dp(AppSpacing.large) }}
     />
   );
 }
@@ -221,8 +221,8 @@ function TabStrip({ index, onChanged }: { index: number; onChanged: (i: number) 
               <Text
                 style={[
                   selected
-                    ? shortFontMedium({ fontSize: sp(16), color: AppColors.pickerSelectedText })
-                    : shortFontRegular({ fontSize: sp(16), color: AppColors.textHint }),
+                    ? shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.pickerSelectedText })
+                    : shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint }),
                   { textAlign: 'center' },
                 ]}
               >

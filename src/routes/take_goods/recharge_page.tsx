@@ -17,7 +17,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -91,7 +91,7 @@ function confirmDuplicate(): Promise<boolean> {
 function DuplicateMessage() {
   const { sp } = useShortHand();
   return (
-    <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textHint }), styles.centreText]}>
+    <Text style={[shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint }), styles.centreText]}>
       系统检测到您已提交过日期、金额、付款信息均相同的充值，请务必仔细核对，避免重复充值。
       <Text style={{ color: AppColors.textPrimary }}>是否确认继续提交？</Text>
     </Text>
@@ -263,8 +263,8 @@ export function RechargePage() {
     },
   );
 
-  const input = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
-  const inputStyle = [input, styles.input, { paddingVertical: dp(12) }];
+  const input = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
+  const inputStyle = [input, styles.input, { paddingVertical: dp(AppSpacing.card) }];
 
   return (
     <View testID="recharge" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
@@ -272,7 +272,7 @@ export function RechargePage() {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(36) }}
+          contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(36) }}
         >
           <Pressable accessible={false} onPress={Keyboard.dismiss}>
             <RechargeCard title="基本信息" testID="recharge.basic">
@@ -336,9 +336,11 @@ export function RechargePage() {
                     disabled={retryPayAccounts.pending}
                     onPress={() => void retryPayAccounts.run()}
                     hitSlop={dp(8)}
-                    style={{ marginLeft: dp(8) }}
+                    style={{ marginLeft: dp(AppSpacing.item) }}
                   >
-                    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.link })}>重试</Text>
+                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.link })}>
+                      重试
+                    </Text>
                   </Pressable>
                 ) : (
                   <Pressable
@@ -363,7 +365,7 @@ export function RechargePage() {
               </RechargeRow>
             </RechargeCard>
             <RechargeCard title="补充信息" testID="recharge.append">
-              <Text style={[input, { marginTop: dp(16), marginBottom: dp(12) }]}>
+              <Text style={[input, { marginTop: dp(AppSpacing.page), marginBottom: dp(AppSpacing.card) }]}>
                 转账凭证上传
                 <Text style={{ color: AppColors.textHint }}>（不超过5张）</Text>
               </Text>
@@ -384,7 +386,7 @@ export function RechargePage() {
                 deleteOffset={0}
                 boxFit="cover"
               />
-              <Text style={[input, { marginTop: dp(8), marginBottom: dp(8) }]}>备注</Text>
+              <Text style={[input, { marginTop: dp(AppSpacing.item), marginBottom: dp(AppSpacing.item) }]}>备注</Text>
               <TextInput
                 testID="recharge.remark"
                 value={remark}
@@ -396,15 +398,20 @@ export function RechargePage() {
                 style={[
                   input,
                   styles.remark,
-                  { minHeight: dp(88), padding: dp(10), borderRadius: dp(4), backgroundColor: AppColors.inputFill },
+                  {
+                    minHeight: dp(88),
+                    padding: dp(AppSpacing.row),
+                    borderRadius: dp(AppRadii.small),
+                    backgroundColor: AppColors.inputFill,
+                  },
                 ]}
               />
               <Text
                 testID="recharge.remark.counter"
                 style={[
-                  shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
                   styles.counter,
-                  { marginVertical: dp(8) },
+                  { marginVertical: dp(AppSpacing.item) },
                 ]}
               >
                 {`${remark.length}/${REMARK_MAX_LENGTH}`}
@@ -421,9 +428,9 @@ export function RechargePage() {
             onPress={() => void submit.run()}
             style={{
               height: dp(48),
-              marginHorizontal: dp(16),
-              marginVertical: dp(8),
-              borderRadius: dp(24),
+              marginHorizontal: dp(AppSpacing.page),
+              marginVertical: dp(AppSpacing.item),
+              borderRadius: dp(AppRadii.panel),
               overflow: 'hidden',
             }}
           >
@@ -433,7 +440,7 @@ export function RechargePage() {
               end={{ x: 1, y: 0.5 }}
               style={[StyleSheet.absoluteFill, styles.centre]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>提交</Text>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>提交</Text>
             </LinearGradient>
           </Pressable>
         </SafeAreaView>

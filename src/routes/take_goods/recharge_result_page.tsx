@@ -2,7 +2,7 @@
 // leads to the screen the form was opened from; "立即领取" opens the claim page of the activity.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteParams } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -29,7 +29,7 @@ export function RechargeResultPage() {
   return (
     <View testID="recharge_result" style={[styles.fill, { backgroundColor: AppColors.surface }]}>
       <IAppBar title="提交结果" isHideBottomLine />
-      <ScrollView contentContainerStyle={{ paddingBottom: dp(32) }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.large) }}>
         <View style={[styles.centre, { marginTop: dp(44) }]}>
           {ImagesAsset.source('ic_submit_success.svg') !== undefined ? (
             ImagesAsset.svg('ic_submit_success', { width: icon, height: icon })
@@ -39,18 +39,18 @@ export function RechargeResultPage() {
         </View>
         <Text
           style={[
-            shortFontSemiBold({ fontSize: sp(20), color: AppColors.textTitle }),
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.large), color: AppColors.textTitle }),
             styles.centreText,
-            { marginTop: dp(16) },
+            { marginTop: dp(AppSpacing.page) },
           ]}
         >
           充值申请提交成功
         </Text>
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
             styles.centreText,
-            { marginTop: dp(4), marginBottom: dp(52) },
+            { marginTop: dp(AppSpacing.tight), marginBottom: dp(52) },
           ]}
         >
           平台将尽快处理您的申请，请耐心等待

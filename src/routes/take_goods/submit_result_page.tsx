@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { pop, push, replace, useRouteParams, type RootStackParamList } from '@/navigation';
 import { ImagesAsset } from '@/utils/images_asset';
 import { PushUtil } from '@/utils/push_util';
@@ -72,7 +72,7 @@ export function SubmitResultPage() {
   const { firstButton, secondButton, title, success, message } = useRouteParams('SubmitResultPage') ?? NO_PARAMS;
   const { dp, sp } = useShortHand();
   const onButton = useDelayedTap((button: ButtonModel) => runButtonAction(button));
-  const buttonText = shortFontMedium({ fontSize: sp(17) });
+  const buttonText = shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle) });
   const buttonBox = { marginHorizontal: dp(34), height: dp(43), borderRadius: dp(21.5) };
   const picture = dp(72);
 
@@ -103,9 +103,9 @@ export function SubmitResultPage() {
           <Text
             testID="submit_result.title"
             style={[
-              shortFontMedium({ fontSize: sp(18), color: AppColors.textTitle }),
+              shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle }),
               styles.centerText,
-              { marginTop: dp(16) },
+              { marginTop: dp(AppSpacing.page) },
             ]}
           >
             {title}
@@ -113,9 +113,9 @@ export function SubmitResultPage() {
           <Text
             testID="submit_result.message"
             style={[
-              shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
               styles.centerText,
-              { marginTop: dp(8), marginHorizontal: dp(34) },
+              { marginTop: dp(AppSpacing.item), marginHorizontal: dp(34) },
             ]}
           >
             {message ?? ''}
@@ -125,7 +125,7 @@ export function SubmitResultPage() {
               testID="submit_result.first"
               accessibilityRole="button"
               onPress={() => onButton(firstButton)}
-              style={[buttonBox, { marginTop: dp(24), overflow: 'hidden' }]}
+              style={[buttonBox, { marginTop: dp(AppSpacing.section), overflow: 'hidden' }]}
             >
               <LinearGradient
                 colors={AppGradients.giftResultButton}
@@ -146,7 +146,7 @@ export function SubmitResultPage() {
                 buttonBox,
                 styles.center,
                 {
-                  marginTop: dp(firstButton ? 16 : 84),
+                  marginTop: dp(firstButton ? AppSpacing.page : 84),
                   backgroundColor: AppColors.surface,
                   borderWidth: 1,
                   borderColor: AppColors.danger,

@@ -5,7 +5,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -59,7 +59,14 @@ function BottomBar({ data, lineId }: { data: TopWaterData; lineId: number | null
   return (
     <View
       testID="top_stock_detail.bar"
-      style={[styles.bar, { paddingHorizontal: dp(12), paddingTop: dp(8), paddingBottom: dp(8) + bottomBarHeight }]}
+      style={[
+        styles.bar,
+        {
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingTop: dp(AppSpacing.item),
+          paddingBottom: dp(AppSpacing.item) + bottomBarHeight,
+        },
+      ]}
     >
       <WarehouseBtnBox
         text={btn.name}

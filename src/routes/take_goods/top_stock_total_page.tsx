@@ -5,7 +5,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { recordTypeParam, type MenuModel } from '@/vo/my/cloud/menu_model';
@@ -54,7 +54,7 @@ export function TopStockTotalPage() {
             testID="top_stock_total.search"
             accessibilityRole="button"
             hitSlop={dp(8)}
-            style={{ paddingHorizontal: dp(16) }}
+            style={{ paddingHorizontal: dp(AppSpacing.page) }}
             onPress={() => void push('TopStockTotalSearchPage')}
           >
             <SearchIcon size={dp(18)} color={AppColors.black} />

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware, useRouteParams } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { argbColor } from '@/utils/short_hand/text';
@@ -64,7 +64,9 @@ export function coveringTag(
 ): { text: string; color: string } | null {
   if (!record || isCancelRecord(record)) return null;
   if ((line.giftNo ?? '') === '' || (line.mainStatus !== 0 && line.mainStatus !== 3)) return null;
-  const config = new TransferApprovalDetailData().fromJson({ cancelType: 1, status: line.mainStatus }).getStatusConfig();
+  const config = new TransferApprovalDetailData()
+    .fromJson({ cancelType: 1, status: line.mainStatus })
+    .getStatusConfig();
   return config ? { text: config.label, color: argbColor(config.color) } : null;
 }
 
@@ -160,9 +162,7 @@ export function TransferApprovalDetailPage() {
   const renderItem = ({ item }: { item: Item }) => {
     switch (item.kind) {
       case 'top':
-        return (
-          <TransferDetailTopBox record={record} deadline={deadline} onEnd={onCountdownEnd} testID={`${T}.top`} />
-        );
+        return <TransferDetailTopBox record={record} deadline={deadline} onEnd={onCountdownEnd} testID={`${T}.top`} />;
       case 'header':
         return <GoodsHeader record={record!} />;
       case 'goods':
@@ -178,11 +178,7 @@ export function TransferApprovalDetailPage() {
 
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
-      <IAppBar
-        title={isCancelRecord(record) ? '取消详情' : '转赠详情'}
-        onLeftPress={back}
-        testID={`${T}.bar`}
-      />
+      <IAppBar title={isCancelRecord(record) ? '取消详情' : '转赠详情'} onLeftPress={back} testID={`${T}.bar`} />
       <LoaderView loader={loader} testID={T} toastErrors={false}>
         {() => (
           <RefreshList<Item>
@@ -198,8 +194,14 @@ export function TransferApprovalDetailPage() {
       </LoaderView>
       {record && buttons.length > 0 ? (
         <SafeAreaView edges={['bottom']} style={[styles.card, styles.topLine]} testID={`${T}.buttons`}>
-          <View style={{ paddingVertical: dp(8), paddingHorizontal: dp(12) }}>
-            <DeliveryBtnBox btnList={buttons} refresh={updateList} isFromList={false} data={record} testID={`${T}.btns`} />
+          <View style={{ paddingVertical: dp(AppSpacing.item), paddingHorizontal: dp(AppSpacing.card) }}>
+            <DeliveryBtnBox
+              btnList={buttons}
+              refresh={updateList}
+              isFromList={false}
+              data={record}
+              testID={`${T}.btns`}
+            />
           </View>
         </SafeAreaView>
       ) : null}
@@ -210,7 +212,7 @@ export function TransferApprovalDetailPage() {
 /** "转赠赠品" or "取消赠品", and the record's own total, not the number of rows. */
 function GoodsHeader({ record }: { record: TransferApprovalDetailData }) {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(13), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint });
   return (
     <View
       testID={`${T}.goods_header`}
@@ -218,24 +220,26 @@ function GoodsHeader({ record }: { record: TransferApprovalDetailData }) {
         styles.card,
         styles.spread,
         {
-          marginHorizontal: dp(12),
-          marginTop: dp(12),
-          paddingHorizontal: dp(12),
-          paddingVertical: dp(12),
-          borderTopLeftRadius: dp(8),
-          borderTopRightRadius: dp(8),
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingVertical: dp(AppSpacing.card),
+          borderTopLeftRadius: dp(AppRadii.card),
+          borderTopRightRadius: dp(AppRadii.card),
         },
       ]}
     >
       <Text
         testID={`${T}.goods_header.title`}
-        style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}
+        style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
       >
         {isCancelRecord(record) ? '取消赠品' : '转赠赠品'}
       </Text>
       <Text testID={`${T}.goods_header.total`} style={grey}>
         共计{' '}
-        <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.textTitle })}>{record.transferSum ?? 0}</Text>{' '}
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textTitle })}>
+          {record.transferSum ?? 0}
+        </Text>{' '}
         件
       </Text>
     </View>
@@ -257,7 +261,7 @@ function GoodsRow({
   const tag = coveringTag(record, line);
   const id = `${T}.goods.${index}`;
   const body = (
-    <View style={{ paddingVertical: dp(12) }}>
+    <View style={{ paddingVertical: dp(AppSpacing.card) }}>
       <GoodsItemBox
         testID={`${id}.item`}
         model={
@@ -280,7 +284,7 @@ function GoodsRow({
           testID={`${id}.tag`}
           text={tag.text}
           color={tag.color}
-          margin={{ marginTop: dp(8), marginLeft: dp(90) }}
+          margin={{ marginTop: dp(AppSpacing.item), marginLeft: dp(90) }}
         />
       ) : null}
     </View>
@@ -290,8 +294,8 @@ function GoodsRow({
       testID={id}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), paddingHorizontal: dp(12) },
-        last ? { borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) } : null,
+        { marginHorizontal: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.card) },
+        last ? { borderBottomLeftRadius: dp(AppRadii.card), borderBottomRightRadius: dp(AppRadii.card) } : null,
       ]}
     >
       {index > 0 ? <DashLine lineColor={AppColors.divider} lineHeight={1} lineWidth={dp(1.5)} /> : null}

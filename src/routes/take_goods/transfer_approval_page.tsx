@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useBusEvent } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { transferPageBody } from '@/utils/http/take_goods_transfer_list_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -72,7 +72,7 @@ export function TransferTab({ status, testID }: { status: string; testID: string
       )}
       keyExtractor={(item, i) => `${item.id ?? ''}.${item.giftNo ?? ''}.${i}`}
       ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}
-      contentContainerStyle={{ paddingTop: dp(12), paddingBottom: dp(16) }}
+      contentContainerStyle={{ paddingTop: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.page) }}
       style={{ backgroundColor: AppColors.pageBackground }}
     />
   );

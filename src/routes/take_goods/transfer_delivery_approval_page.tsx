@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -28,10 +28,7 @@ export function TransferDeliveryApprovalPage() {
   const [index, setIndex] = useState(() => firstSideOf(params?.type));
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
-      <CustomAppBar
-        testID={`${T}.app_bar`}
-        middleWidget={<SideTabs index={index} onChanged={setIndex} />}
-      />
+      <CustomAppBar testID={`${T}.app_bar`} middleWidget={<SideTabs index={index} onChanged={setIndex} />} />
       <LazyTabs
         testID={`${T}.pages`}
         index={index}
@@ -39,7 +36,11 @@ export function TransferDeliveryApprovalPage() {
         swipe
         onIndexChange={setIndex}
         renderTab={(i) =>
-          i === 0 ? <TransferApprovalPage testID={`${T}.transfer`} /> : <DeliveryApprovalPage testID={`${T}.delivery`} />
+          i === 0 ? (
+            <TransferApprovalPage testID={`${T}.transfer`} />
+          ) : (
+            <DeliveryApprovalPage testID={`${T}.delivery`} />
+          )
         }
       />
     </View>
@@ -65,11 +66,11 @@ function SideTabs({ index, onChanged }: { index: number; onChanged: (i: number) 
               const { x, y, width, height } = e.nativeEvent.layout;
               setRects((r) => r.map((v, j) => (j === i ? { x, y, width, height } : v)));
             }}
-            style={[styles.center, { height: dp(44), paddingHorizontal: dp(12), minWidth: dp(64 + 24) }]}
+            style={[styles.center, { height: dp(44), paddingHorizontal: dp(AppSpacing.card), minWidth: dp(64 + 24) }]}
           >
             <Text
               style={(selected ? shortFontMedium : shortFontRegular)({
-                fontSize: sp(16),
+                fontSize: sp(AppFontSizes.title),
                 color: selected ? AppColors.textTitle : AppColors.textHint,
               })}
             >

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import {
   TRANSFER_RECEIVED,
@@ -162,7 +162,7 @@ export function TransferRecordPage() {
             accessibilityRole="button"
             accessibilityLabel="搜索"
             hitSlop={dp(8)}
-            style={{ paddingHorizontal: dp(16) }}
+            style={{ paddingHorizontal: dp(AppSpacing.page) }}
             onPress={() => void push('TransferRecordSearchPage')}
           >
             <SearchIcon size={dp(18)} color={AppColors.black} />
@@ -209,7 +209,7 @@ export function TransferRecordPage() {
               testID={`transfer_record.row.${item.giftNo ?? item.id ?? ''}`}
             />
           )}
-          contentContainerStyle={{ paddingBottom: showCreate ? dp(80) : dp(16) }}
+          contentContainerStyle={{ paddingBottom: showCreate ? dp(80) : dp(AppSpacing.page) }}
         />
         {showCreate ? (
           <View style={[styles.createWrap, { bottom: dp(24) }]} pointerEvents="box-none">
@@ -222,9 +222,11 @@ export function TransferRecordPage() {
                 colors={AppGradients.dangerButton}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
-                style={[styles.create, { width: dp(231), height: dp(44), borderRadius: dp(22) }]}
+                style={[styles.create, { width: dp(231), height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}
               >
-                <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>{CREATE_TRANSFER_TEXT}</Text>
+                <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
+                  {CREATE_TRANSFER_TEXT}
+                </Text>
               </LinearGradient>
             </Pressable>
           </View>

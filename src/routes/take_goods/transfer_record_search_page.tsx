@@ -8,12 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
-import {
-  TRANSFER_RECEIVED,
-  TRANSFER_SENT,
-  transferSearchBody,
-} from '@/utils/http/take_goods_transfer_list_requests';
+import { AppColors, AppSpacing } from '@/global/theme';
+import { TRANSFER_RECEIVED, TRANSFER_SENT, transferSearchBody } from '@/utils/http/take_goods_transfer_list_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -25,12 +21,7 @@ import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { getTransferEmpty, TabBox } from '@/widgets/take_goods/take_goods_public';
 import { TransferRecordItemBox } from '@/widgets/take_goods/transfer_record_item_box';
 
-import {
-  transferPageAnswer,
-  transferTabs,
-  useTransferListReload,
-  useTransferPermission,
-} from './transfer_record_page';
+import { transferPageAnswer, transferTabs, useTransferListReload, useTransferPermission } from './transfer_record_page';
 
 export const TRANSFER_SEARCH_HINT = '转赠单号、转赠经销商';
 
@@ -116,11 +107,18 @@ export function TransferRecordSearchPage() {
     setQuery((cur) => ({ keyword, side: firstSide, search: true, round: cur.round + 1 }));
   };
   const onCleared = () => setQuery((cur) => ({ ...cur, keyword: '', search: false, round: cur.round + 1 }));
-  const tabIndex = useMemo(() => Math.max(0, tabs.findIndex((t) => t.first === query.side)), [tabs, query.side]);
+  const tabIndex = useMemo(
+    () =>
+      Math.max(
+        0,
+        tabs.findIndex((t) => t.first === query.side),
+      ),
+    [tabs, query.side],
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="transfer_search">
-      <View style={[styles.bar, { height: dp(50), paddingRight: dp(12) }]}>
+      <View style={[styles.bar, { height: dp(50), paddingRight: dp(AppSpacing.card) }]}>
         <AppBackButton testID="transfer_search.back" />
         <View style={styles.fill}>
           <SearchWidget
@@ -163,7 +161,7 @@ export function TransferRecordSearchPage() {
                 testID={`transfer_search.row.${item.giftNo ?? item.id ?? ''}`}
               />
             )}
-            contentContainerStyle={{ paddingBottom: dp(16) }}
+            contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}
           />
         ) : null}
       </View>

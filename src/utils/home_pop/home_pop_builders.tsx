@@ -8,7 +8,7 @@ import { BackHandler, Linking, Platform, Text, View } from 'react-native';
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { VLT_CHAT_FALLBACK_PAGE } from '@/utils/app_link_vlt_chat';
@@ -72,9 +72,9 @@ async function openIfPossible(url: string): Promise<void> {
 
 function ViolationContent({ name, level, code }: { name: string; level: string; code: string }) {
   const { dp, sp } = useShortHand();
-  const text = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const row = (label: string, value: string) => (
-    <View key={label} style={{ flexDirection: 'row', marginTop: dp(8) }}>
+    <View key={label} style={{ flexDirection: 'row', marginTop: dp(AppSpacing.item) }}>
       <Text style={[text, { color: AppColors.textHint, width: dp(56) }]}>{label}</Text>
       <Text style={text}>{value}</Text>
     </View>
@@ -85,7 +85,9 @@ function ViolationContent({ name, level, code }: { name: string; level: string; 
       {row('姓名', name)}
       {row('等级', level)}
       {row('授权码', code)}
-      <Text style={[text, { marginTop: dp(12) }]}>存在违规情况，已违反经销商经营守则，现对该经销商进行违规处理。</Text>
+      <Text style={[text, { marginTop: dp(AppSpacing.card) }]}>
+        存在违规情况，已违反经销商经营守则，现对该经销商进行违规处理。
+      </Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Decimal } from 'decimal.js';
 import type { ReactElement, ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { money, moneyFixed } from '@/utils/money';
 import { shortFontDINBold, shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 
@@ -94,7 +94,7 @@ function PriceText({ spans, prefix, testID }: { spans: Span[]; prefix?: ReactNod
     <Text
       allowFontScaling={false}
       testID={testID}
-      style={shortFontRegular({ fontSize: dp(14), color: AppColors.textHint })}
+      style={shortFontRegular({ fontSize: dp(AppFontSizes.body), color: AppColors.textHint })}
     >
       {prefix}
       {spans.map((s, i) => (
@@ -120,8 +120,12 @@ export function RichPrice({ price, color = '#FF5959', preText, testID }: RichPri
   const dp = useDp();
   const t = shortSegmentPrice(price);
   const spans: Span[] = [
-    { text: CURRENCY_SIGN, style: shortFontMedium({ fontSize: dp(11), color }) },
-    ...amountSpans(t, shortFontDINBold({ fontSize: dp(16), color }), shortFontDINBold({ fontSize: dp(11), color })),
+    { text: CURRENCY_SIGN, style: shortFontMedium({ fontSize: dp(AppFontSizes.minor), color }) },
+    ...amountSpans(
+      t,
+      shortFontDINBold({ fontSize: dp(AppFontSizes.title), color }),
+      shortFontDINBold({ fontSize: dp(AppFontSizes.minor), color }),
+    ),
   ];
   return <PriceText spans={spans} prefix={preText} testID={testID} />;
 }
@@ -140,8 +144,12 @@ export function NewRichPrice({ price, color = AppColors.danger, isForceSave = fa
   const dp = useDp();
   const t = shortSegmentPrice(price, { isForceSave });
   const spans: Span[] = [
-    { text: CURRENCY_SIGN, style: shortFontSemiBold({ fontSize: dp(12), color }) },
-    ...amountSpans(t, shortFontSemiBold({ fontSize: dp(16), color }), shortFontSemiBold({ fontSize: dp(12), color })),
+    { text: CURRENCY_SIGN, style: shortFontSemiBold({ fontSize: dp(AppFontSizes.caption), color }) },
+    ...amountSpans(
+      t,
+      shortFontSemiBold({ fontSize: dp(AppFontSizes.title), color }),
+      shortFontSemiBold({ fontSize: dp(AppFontSizes.caption), color }),
+    ),
   ];
   return <PriceText spans={spans} testID={testID} />;
 }

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -33,9 +33,9 @@ export function AccountActionButton({ title, onTap, testID }: AccountActionButto
         colors={AppGradients.primaryButton}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.box, { width: dp(303), height: dp(43), borderRadius: dp(22) }]}
+        style={[styles.box, { width: dp(303), height: dp(43), borderRadius: dp(AppRadii.mainButton) }]}
       >
-        <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>{label}</Text>
+        <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>{label}</Text>
       </LinearGradient>
     </Pressable>
   );

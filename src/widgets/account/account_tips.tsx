@@ -1,7 +1,7 @@
 // A tip line under an account form: a small square dot and the wrapping text in small grey type.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -21,13 +21,15 @@ export function AccountTips({
         style={{
           width: dp(4),
           height: dp(4),
-          borderRadius: dp(2),
-          marginTop: dp(5),
-          marginRight: dp(7),
+          borderRadius: dp(AppRadii.tag),
+          marginTop: dp(AppSpacing.close),
+          marginRight: dp(AppSpacing.near),
           backgroundColor: color,
         }}
       />
-      <Text style={[styles.text, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}>{tip}</Text>
+      <Text style={[styles.text, shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })]}>
+        {tip}
+      </Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // which page the dealer came from. The help centre opens its own desk through the same call.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { NativeHelper } from '@/utils/native_helper';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -52,7 +52,12 @@ export function CustomerServiceLink({
       style={[styles.row, { paddingVertical }]}
     >
       <CustomerServiceIcon size={dp(16)} />
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.primary }), { marginLeft: dp(4) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.primary }),
+          { marginLeft: dp(AppSpacing.tight) },
+        ]}
+      >
         在线客服
       </Text>
     </Pressable>

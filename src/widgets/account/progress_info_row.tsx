@@ -2,16 +2,16 @@
 // registration progress and failed pages.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
 export function ProgressInfoRow({ label, value, testID }: { label: string; value: string | null; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { paddingVertical: dp(6) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{label}</Text>
-      <Text testID={testID} style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+    <View style={[styles.row, { paddingVertical: dp(AppSpacing.snug) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>{label}</Text>
+      <Text testID={testID} style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
         {value ?? ''}
       </Text>
     </View>

@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
@@ -48,7 +48,7 @@ export function GradientButton({
   const h = dp(height);
   const box: ViewStyle = { height: h, borderRadius: h / 2, alignItems: 'center', justifyContent: 'center' };
   const label = (
-    <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>
+    <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
       {text}
     </Text>
   );
@@ -81,9 +81,14 @@ export function GradientButton({
 export function SectionTitle({ title, testID }: { title: string; testID?: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.row, { paddingVertical: dp(14) }]}>
+    <View testID={testID} style={[styles.row, { paddingVertical: dp(AppSpacing.field) }]}>
       <View style={{ width: dp(3), height: dp(14), borderRadius: dp(1.5), backgroundColor: AppColors.primary }} />
-      <Text style={[shortFontSemiBold({ fontSize: sp(15), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}>
+      <Text
+        style={[
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
+      >
         {title}
       </Text>
     </View>
@@ -98,10 +103,10 @@ export function FormCard({ children, testID }: { children: ReactNode; testID?: s
       testID={testID}
       style={{
         backgroundColor: AppColors.surface,
-        borderRadius: dp(8),
-        paddingHorizontal: dp(12),
-        marginHorizontal: dp(12),
-        marginBottom: dp(12),
+        borderRadius: dp(AppRadii.card),
+        paddingHorizontal: dp(AppSpacing.card),
+        marginHorizontal: dp(AppSpacing.card),
+        marginBottom: dp(AppSpacing.card),
       }}
     >
       {children}
@@ -135,7 +140,12 @@ export function FormRow({
       ]}
     >
       {typeof label === 'string' ? (
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { minWidth: dp(80) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            { minWidth: dp(80) },
+          ]}
+        >
           {label}
         </Text>
       ) : (
@@ -201,9 +211,9 @@ export const FormInput = forwardRef<TextInputInstance, FormInputProps>(function 
       numberOfLines={multiline ? 2 : 1}
       onFocus={onFocus}
       style={[
-        shortFontRegular({ fontSize: sp(14), color: color ?? AppColors.textPrimary }),
+        shortFontRegular({ fontSize: sp(AppFontSizes.body), color: color ?? AppColors.textPrimary }),
         styles.grow,
-        { textAlign, paddingVertical: dp(8), maxHeight: multiline ? dp(60) : undefined },
+        { textAlign, paddingVertical: dp(AppSpacing.item), maxHeight: multiline ? dp(60) : undefined },
       ]}
     />
   );
@@ -239,7 +249,10 @@ export function OperatingInfoCards(p: OperatingInfoCardsProps) {
         <FormRow label="省市区" testID={`${p.testID}.area`} showArrow onPress={p.onChooseArea}>
           <Text
             testID={`${p.testID}.area.text`}
-            style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), operatingStyles.right]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+              operatingStyles.right,
+            ]}
           >
             {p.areaText}
           </Text>

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -91,14 +91,19 @@ export function UpgradeProgressDialog({
   const filled = (TRACK * progress) / 100;
   return (
     <View testID={testID} style={{ width: dp(279), height: dp(260) }}>
-      <View style={[styles.body, { top: dp(62), borderBottomLeftRadius: dp(12), borderBottomRightRadius: dp(12) }]}>
+      <View
+        style={[
+          styles.body,
+          { top: dp(62), borderBottomLeftRadius: dp(AppRadii.dialog), borderBottomRightRadius: dp(AppRadii.dialog) },
+        ]}
+      >
         <View style={{ height: dp(62) }} />
         <View style={{ width: dp(235), height: dp(124), alignSelf: 'center' }}>
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(16), color: AppColors.textTitle }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
               styles.centerText,
-              { marginVertical: dp(16) },
+              { marginVertical: dp(AppSpacing.page) },
             ]}
           >
             下载安装中，请不要退出
@@ -114,25 +119,40 @@ export function UpgradeProgressDialog({
               />
             </Svg>
             <Text
-              style={[shortFontRegular({ fontSize: sp(11), color: AppColors.white }), styles.centerText]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white }),
+                styles.centerText,
+              ]}
             >{`${progress}%`}</Text>
           </View>
-          <View style={{ width: dp(235), height: dp(16), marginTop: dp(4) }}>
+          <View style={{ width: dp(235), height: dp(16), marginTop: dp(AppSpacing.tight) }}>
             <View
-              style={[styles.track, { width: dp(TRACK), height: dp(8), left: dp(14), top: dp(4), borderRadius: dp(4) }]}
+              style={[
+                styles.track,
+                { width: dp(TRACK), height: dp(8), left: dp(14), top: dp(4), borderRadius: dp(AppRadii.small) },
+              ]}
             />
             <LinearGradient
               testID={`${testID}.fill`}
               colors={AppGradients.upgradeProgress}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
-              style={[styles.fill, { width: dp(filled), height: dp(8), left: dp(14), top: dp(4), borderRadius: dp(4) }]}
+              style={[
+                styles.fill,
+                { width: dp(filled), height: dp(8), left: dp(14), top: dp(4), borderRadius: dp(AppRadii.small) },
+              ]}
             />
             <View
               testID={`${testID}.knob`}
               style={[
                 styles.knob,
-                { left: dp(filled + 6), width: dp(16), height: dp(16), borderRadius: dp(8), borderWidth: dp(5) },
+                {
+                  left: dp(filled + 6),
+                  width: dp(16),
+                  height: dp(16),
+                  borderRadius: dp(AppRadii.card),
+                  borderWidth: dp(5),
+                },
               ]}
             />
           </View>
@@ -142,13 +162,18 @@ export function UpgradeProgressDialog({
         colors={AppGradients.upgradeHeader}
         style={[
           styles.header,
-          { width: dp(279), height: dp(136), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+          {
+            width: dp(279),
+            height: dp(136),
+            borderTopLeftRadius: dp(AppRadii.dialog),
+            borderTopRightRadius: dp(AppRadii.dialog),
+          },
         ]}
       >
-        <View style={{ marginLeft: dp(24), marginTop: dp(43) }}>
-          <Text style={shortFontSemiBold({ fontSize: sp(24), color: AppColors.danger })}>新版本</Text>
+        <View style={{ marginLeft: dp(AppSpacing.section), marginTop: dp(43) }}>
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.display), color: AppColors.danger })}>新版本</Text>
           <Text
-            style={shortFontRegular({ fontSize: sp(12), color: AppColors.danger })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger })}
           >{`V${versionInfo.newVersion ?? ''}`}</Text>
         </View>
       </LinearGradient>
@@ -199,7 +224,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0 },
   body: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.surface },
   centerText: { textAlign: 'center' },
-  bubble: { alignItems: 'center', paddingTop: 1 },
+  bubble: { alignItems: 'center', paddingTop: AppSpacing.pixel },
   track: { position: 'absolute', backgroundColor: AppColors.upgradeTrack },
   fill: { position: 'absolute' },
   knob: { position: 'absolute', top: 0, backgroundColor: AppColors.surface, borderColor: AppColors.upgradeProgress },

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { IdCardPlaceholder } from '@/widgets/common/common_page_icons';
 import { push, unfocus } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
@@ -97,7 +97,7 @@ function Slot({
     <DashedContainer
       dashColor={AppColors.muted}
       borderRadius={dp(4)}
-      style={{ width: dp(158), height: dp(106), padding: dp(6) }}
+      style={{ width: dp(158), height: dp(106), padding: dp(AppSpacing.snug) }}
     >
       <View style={styles.fill}>
         {placeholder}
@@ -113,7 +113,11 @@ function Slot({
         {caption && url === '' ? (
           <Text
             testID={`${testID}.caption`}
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.white }), styles.caption, { bottom: dp(8) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white }),
+              styles.caption,
+              { bottom: dp(8) },
+            ]}
           >
             {caption}
           </Text>
@@ -250,9 +254,9 @@ export function UploadIdCard({
       testID={testID}
       style={[
         styles.card,
-        { borderRadius: dp(8) },
-        padding ?? { paddingHorizontal: dp(12) },
-        margin ?? { marginBottom: dp(16) },
+        { borderRadius: dp(AppRadii.card) },
+        padding ?? { paddingHorizontal: dp(AppSpacing.card) },
+        margin ?? { marginBottom: dp(AppSpacing.page) },
       ]}
     >
       {title}
@@ -264,15 +268,15 @@ export function UploadIdCard({
         <Text
           testID={`${testID}.hint`}
           style={[
-            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
             styles.centre,
-            { marginVertical: dp(12) },
+            { marginVertical: dp(AppSpacing.card) },
           ]}
         >
           {PHOTO_HINT}
         </Text>
       ) : (
-        <View style={[styles.row, { marginTop: dp(12), marginBottom: dp(12) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.card), marginBottom: dp(AppSpacing.card) }]}>
           <Slot slot={-1} url="" testID={`${testID}.sample`} />
           {slot(2, photos.hand)}
         </View>

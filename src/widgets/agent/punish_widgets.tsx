@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -38,13 +38,13 @@ export function PunishLetterFrame({ title, imageUrl, children, testID }: PunishL
     <View testID={testID} style={styles.page}>
       <IAppBar title={title} testID={`${testID}.bar`} />
       <View style={styles.fill}>
-        <ScrollView contentContainerStyle={{ padding: dp(12) }}>
+        <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card) }}>
           <CachedImage testID={`${testID}.letter`} url={imageUrl ?? ''} width={Infinity} />
           <View style={{ height: dp(44) + controls }} />
         </ScrollView>
         <View
           onLayout={(e) => setControls(e.nativeEvent.layout.height)}
-          style={[styles.bottom, { paddingHorizontal: dp(16), paddingBottom: dp(30) }]}
+          style={[styles.bottom, { paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.gutter) }]}
         >
           {children}
         </View>
@@ -71,7 +71,7 @@ export function CopyChip({
     return keepDivider ? (
       <View
         testID={`${testID}.divider`}
-        style={{ width: 1, height: dp(12), marginHorizontal: dp(8), backgroundColor: AppColors.divider }}
+        style={{ width: 1, height: dp(12), marginHorizontal: dp(AppSpacing.item), backgroundColor: AppColors.divider }}
       />
     ) : null;
   }
@@ -81,19 +81,23 @@ export function CopyChip({
   };
   return (
     <View style={styles.row}>
-      <View style={{ width: 1, height: dp(12), marginHorizontal: dp(8), backgroundColor: AppColors.divider }} />
+      <View
+        style={{ width: 1, height: dp(12), marginHorizontal: dp(AppSpacing.item), backgroundColor: AppColors.divider }}
+      />
       <Pressable
         testID={testID}
         accessibilityRole="button"
         onPress={() => void copy()}
         style={{
           borderWidth: 1,
-          borderColor: AppColors.punishCopyChip,
-          borderRadius: dp(2),
-          paddingHorizontal: dp(4),
+          borderColor: AppColors.reportStateClosed,
+          borderRadius: dp(AppRadii.tag),
+          paddingHorizontal: dp(AppSpacing.tight),
         }}
       >
-        <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.punishCopyChip })}>复制</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.reportStateClosed })}>
+          复制
+        </Text>
       </Pressable>
     </View>
   );
@@ -106,7 +110,7 @@ export const APPEAL_STAMP_TEXT = { pass: '申诉成功', fail: '申诉失败' } 
  * without picture files: green "申诉成功" when the punishment was lifted, red "申诉失败" when it stands.
  */
 export function AppealStamp({ outcome, size, testID }: { outcome: 'pass' | 'fail'; size: number; testID?: string }) {
-  const color = outcome === 'pass' ? AppColors.punishAppealUpheld : AppColors.punishAppealRejected;
+  const color = outcome === 'pass' ? AppColors.reportStateActive : AppColors.punishDegreeSevere;
   const text = APPEAL_STAMP_TEXT[outcome];
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" testID={testID} accessibilityLabel={text}>

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -14,11 +14,7 @@ export type StepNodeWidgetProps = {
   testID?: string;
 };
 
-export function StepNodeWidget({
-  color = AppColors.upgradeStepReached,
-  step,
-  testID = 'step_node',
-}: StepNodeWidgetProps) {
+export function StepNodeWidget({ color = AppColors.pickerAccent, step, testID = 'step_node' }: StepNodeWidgetProps) {
   const { dp, sp } = useShortHand();
   const box = dp(32);
   return (
@@ -27,7 +23,10 @@ export function StepNodeWidget({
         <Circle cx={16} cy={16} r={12} fill={color} />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text testID={`${testID}.number`} style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>
+        <Text
+          testID={`${testID}.number`}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}
+        >
           {String(step)}
         </Text>
       </View>

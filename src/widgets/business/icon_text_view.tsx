@@ -1,7 +1,7 @@
 // A read-only label and value row (the quit-application detail page).
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export type IconTextViewProps = { height: number; title: string; value?: string | null; testID?: string };
@@ -11,8 +11,8 @@ export function IconTextView({ height, title, value, testID }: IconTextViewProps
   return (
     <View testID={testID} style={styles.box}>
       <View style={[styles.row, { height }]}>
-        <Text style={{ fontSize: sp(14), color: AppColors.textLabel }}>{title}</Text>
-        {value != null ? <Text style={[styles.value, { fontSize: sp(14) }]}>{value}</Text> : null}
+        <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel }}>{title}</Text>
+        {value != null ? <Text style={[styles.value, { fontSize: sp(AppFontSizes.body) }]}>{value}</Text> : null}
       </View>
       <View style={{ height: dp(1) }} />
     </View>
@@ -22,5 +22,5 @@ export function IconTextView({ height, title, value, testID }: IconTextViewProps
 const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { color: AppColors.textPrimary, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  value: { color: AppColors.textPrimary, flexShrink: 1, textAlign: 'right', marginLeft: AppSpacing.card },
 });

@@ -2,7 +2,7 @@
 // count and the phone with its middle hidden.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { LevelBox } from '@/widgets/calculator/calculator_public';
@@ -35,27 +35,33 @@ export function AgentInfoCard({ name, levelName, phone, count, testID = 'agent_i
       <View style={{ width: dp(52), height: dp(52), borderRadius: dp(26), overflow: 'hidden' }}>
         <DefaultHeadIcon size={dp(52)} />
       </View>
-      <View style={[styles.info, { marginLeft: dp(10) }]}>
+      <View style={[styles.info, { marginLeft: dp(AppSpacing.row) }]}>
         <View style={styles.row}>
           <Text
             testID={`${testID}.name`}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textTitle }), { maxWidth: dp(125) }]}
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle }),
+              { maxWidth: dp(125) },
+            ]}
           >
             {name ?? ''}
           </Text>
-          <View style={{ marginLeft: dp(6) }}>
+          <View style={{ marginLeft: dp(AppSpacing.snug) }}>
             <LevelBox testID={`${testID}.level`} color={AppColors.danger} text={levelName} fontSize={12} />
           </View>
           <View style={styles.grow} />
-          <Text testID={`${testID}.count`} style={{ fontSize: sp(11), color: AppColors.textHint }}>
+          <Text testID={`${testID}.count`} style={{ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }}>
             {`共${count ?? 0}件商品`}
           </Text>
         </View>
-        <View style={[styles.row, { marginTop: dp(6) }]}>
-          <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>☎</Text>
-          <Text testID={`${testID}.phone`} style={{ marginLeft: dp(4), fontSize: sp(12), color: AppColors.textHint }}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
+          <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>☎</Text>
+          <Text
+            testID={`${testID}.phone`}
+            style={{ marginLeft: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}
+          >
             {maskCalculatorPhone(phone)}
           </Text>
         </View>

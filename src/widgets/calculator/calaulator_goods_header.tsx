@@ -2,7 +2,7 @@
 // and the class icon that opens and closes the class drop-down (red while it is open).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { Rect } from 'react-native-svg';
 import { SearchIcon, SvgIcon } from '@/widgets/common/icons';
@@ -22,7 +22,7 @@ export function CalaulatorGoodsHeader({ isShow, onClassTap, onSearchTap }: Calau
   return (
     <View
       testID="calculator_header"
-      style={[styles.row, { height: dp(46), paddingLeft: dp(12), backgroundColor: AppColors.surface }]}
+      style={[styles.row, { height: dp(46), paddingLeft: dp(AppSpacing.card), backgroundColor: AppColors.surface }]}
     >
       <Pressable
         testID="calculator_header.search"
@@ -30,22 +30,37 @@ export function CalaulatorGoodsHeader({ isShow, onClassTap, onSearchTap }: Calau
         onPress={onSearchTap}
         style={[
           styles.field,
-          { height: dp(34), borderRadius: dp(17), paddingHorizontal: dp(14), backgroundColor: AppColors.groupedBackground },
+          {
+            height: dp(34),
+            borderRadius: dp(17),
+            paddingHorizontal: dp(AppSpacing.field),
+            backgroundColor: AppColors.groupedBackground,
+          },
         ]}
       >
         <SearchIcon size={dp(15)} color={AppColors.muted} />
-        <Text numberOfLines={1} style={{ marginLeft: dp(6), fontSize: sp(14), color: AppColors.textHint }}>
+        <Text
+          numberOfLines={1}
+          style={{ marginLeft: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}
+        >
           {GOODS_SEARCH_HINT}
         </Text>
       </Pressable>
-      <View style={{ width: StyleSheet.hairlineWidth, height: dp(18), marginLeft: dp(12), backgroundColor: AppColors.divider }} />
+      <View
+        style={{
+          width: StyleSheet.hairlineWidth,
+          height: dp(18),
+          marginLeft: dp(AppSpacing.card),
+          backgroundColor: AppColors.divider,
+        }}
+      />
       <Pressable
         testID="calculator_header.class"
         accessibilityRole="button"
         accessibilityLabel="商品分类"
         accessibilityState={{ expanded: isShow }}
         onPress={onClassTap}
-        style={{ paddingHorizontal: dp(14), height: '100%', justifyContent: 'center' }}
+        style={{ paddingHorizontal: dp(AppSpacing.field), height: '100%', justifyContent: 'center' }}
       >
         <SvgIcon size={dp(20)}>
           {[
@@ -54,7 +69,17 @@ export function CalaulatorGoodsHeader({ isShow, onClassTap, onSearchTap }: Calau
             [3, 13],
             [13, 13],
           ].map(([x, y]) => (
-            <Rect key={`${x}-${y}`} x={x} y={y} width={8} height={8} rx={2} stroke={iconColor} strokeWidth={2} fill="none" />
+            <Rect
+              key={`${x}-${y}`}
+              x={x}
+              y={y}
+              width={8}
+              height={8}
+              rx={2}
+              stroke={iconColor}
+              strokeWidth={2}
+              fill="none"
+            />
           ))}
         </SvgIcon>
       </Pressable>

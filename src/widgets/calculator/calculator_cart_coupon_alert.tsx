@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
@@ -39,11 +39,16 @@ export function CalculatorCouponFrame<T>({
       testID={testID}
       style={[
         styles.frame,
-        { width: screenWidth, height: dp(507) + bottomBarHeight, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+        {
+          width: screenWidth,
+          height: dp(507) + bottomBarHeight,
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+        },
       ]}
     >
       <View style={[styles.header, { height: dp(46) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.textTitle })}>优惠券</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle })}>优惠券</Text>
       </View>
       <Pressable
         testID={`${testID}.close`}
@@ -61,10 +66,15 @@ export function CalculatorCouponFrame<T>({
           extraData={extraData}
           keyExtractor={(_coupon, i) => String(i)}
           renderItem={({ item, index }) => renderCoupon(item, index)}
-          contentContainerStyle={{ paddingBottom: dp(15) }}
+          contentContainerStyle={{ paddingBottom: dp(AppSpacing.form) }}
         />
       </View>
-      <View style={[styles.footer, { paddingBottom: bottomBarHeight, paddingHorizontal: dp(16), minHeight: dp(50) }]}>
+      <View
+        style={[
+          styles.footer,
+          { paddingBottom: bottomBarHeight, paddingHorizontal: dp(AppSpacing.page), minHeight: dp(50) },
+        ]}
+      >
         {footer}
       </View>
     </View>

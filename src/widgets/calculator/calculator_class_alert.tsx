@@ -3,7 +3,7 @@
 // had and says why, and only the newest opening's answer is applied.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -58,7 +58,10 @@ export function CalculatorClassAlert({ classList, selectedId, onSelect }: Calcul
   return (
     <View
       testID="calculator_class"
-      style={[styles.panel, { height, borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) }]}
+      style={[
+        styles.panel,
+        { height, borderBottomLeftRadius: dp(AppRadii.card), borderBottomRightRadius: dp(AppRadii.card) },
+      ]}
     >
       <FlashList
         data={classList as CalculatorClassData[]}
@@ -73,9 +76,12 @@ export function CalculatorClassAlert({ classList, selectedId, onSelect }: Calcul
               accessibilityRole="button"
               accessibilityState={{ selected: ticked }}
               onPress={() => onSelect?.(id)}
-              style={[styles.row, { height: dp(ROW_HEIGHT), paddingLeft: dp(32), paddingRight: dp(34) }]}
+              style={[styles.row, { height: dp(ROW_HEIGHT), paddingLeft: dp(AppSpacing.large), paddingRight: dp(34) }]}
             >
-              <Text numberOfLines={1} style={[styles.name, { fontSize: sp(14), color: AppColors.textPrimary }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.name, { fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }]}
+              >
                 {row.classCnName ?? ''}
               </Text>
               {ticked ? (

@@ -1,7 +1,7 @@
 // "优惠券" of a stored record: the coupons its calculation used and what they take off; read only.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -24,14 +24,27 @@ export function CalculatorCouponAlert({ couponList, couponAmount }: CalculatorCo
       testID="calculator_coupon"
       footer={
         <View style={styles.row}>
-          <Text testID="calculator_coupon.total" style={[styles.flex, styles.right, shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })]}>
+          <Text
+            testID="calculator_coupon.total"
+            style={[
+              styles.flex,
+              styles.right,
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+            ]}
+          >
             {`已选${couponList.length}张，可减`}
             <Text style={shortFontMedium({ color: AppColors.actionRed })}>
               {`¥${shortFormatPrice(couponAmount ?? 0)}`}
             </Text>
           </Text>
-          <View style={{ width: dp(96), marginLeft: dp(12) }}>
-            <MainButton testID="calculator_coupon.confirm" text="确定" height={dp(36)} fontSize={sp(14)} onTap={() => close()} />
+          <View style={{ width: dp(96), marginLeft: dp(AppSpacing.card) }}>
+            <MainButton
+              testID="calculator_coupon.confirm"
+              text="确定"
+              height={dp(36)}
+              fontSize={sp(14)}
+              onTap={() => close()}
+            />
           </View>
         </View>
       }
@@ -40,7 +53,6 @@ export function CalculatorCouponAlert({ couponList, couponAmount }: CalculatorCo
     />
   );
 }
-
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CURRENCY_SIGN, shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -55,7 +55,7 @@ export function CalculatorCouponCard({
   const face = couponFace(coupon.couponType, coupon.discount);
   const bigSize = face.kind === 'goods' ? sp(18) : sp(34);
   const small = face.small ? (
-    <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.white })}>{face.small}</Text>
+    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>{face.small}</Text>
   ) : null;
   return (
     <Pressable
@@ -65,28 +65,45 @@ export function CalculatorCouponCard({
       accessibilityRole={onTap ? 'button' : undefined}
       style={[
         styles.card,
-        { height: dp(104), marginHorizontal: dp(16), marginTop: dp(15), borderRadius: dp(AppRadii.card) },
+        {
+          height: dp(104),
+          marginHorizontal: dp(AppSpacing.page),
+          marginTop: dp(AppSpacing.form),
+          borderRadius: dp(AppRadii.card),
+        },
       ]}
     >
-      <View testID={`${testID}.face.${face.kind}`} style={[styles.face, { width: dp(120), backgroundColor: FACE_COLOURS[face.kind] }]}>
+      <View
+        testID={`${testID}.face.${face.kind}`}
+        style={[styles.face, { width: dp(120), backgroundColor: FACE_COLOURS[face.kind] }]}
+      >
         <Text testID={`${testID}.amount`} style={shortFontMedium({ fontSize: bigSize, color: AppColors.white })}>
           {face.smallFirst ? small : null}
           {face.big}
           {face.smallFirst ? null : small}
         </Text>
-        <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(11), color: AppColors.white })}>
+        <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}>
           {coupon.couponDesc ?? ''}
         </Text>
       </View>
-      <View style={[styles.flex, { paddingHorizontal: dp(12) }]}>
-        <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>
+      <View style={[styles.flex, { paddingHorizontal: dp(AppSpacing.card) }]}>
+        <Text
+          numberOfLines={1}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
+        >
           {coupon.couponTitle ?? ''}
         </Text>
-        <Text numberOfLines={2} style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(8) }]}>
+        <Text
+          numberOfLines={2}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.item) },
+          ]}
+        >
           {`${coupon.startTime ?? ''}-${coupon.expireTime ?? ''}`}
         </Text>
       </View>
-      {mark ? <View style={{ marginRight: dp(12) }}>{mark}</View> : null}
+      {mark ? <View style={{ marginRight: dp(AppSpacing.card) }}>{mark}</View> : null}
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type {
@@ -24,19 +24,46 @@ export function giftBlockTitle(gifts: readonly CalculatorGiftVo[]): string {
 
 export function GiftTag() {
   return (
-    <LabelWidget text="赠品" bgColor={AppColors.surface} textColor={AppColors.actionRed} borderColor={AppColors.actionRed} fontSize={10} />
+    <LabelWidget
+      text="赠品"
+      bgColor={AppColors.surface}
+      textColor={AppColors.actionRed}
+      borderColor={AppColors.actionRed}
+      fontSize={10}
+    />
   );
 }
 
-export function DiscountsItemView({ icon, title, trailing, testID }: { icon: ReactNode; title: string; trailing: string; testID?: string }) {
+export function DiscountsItemView({
+  icon,
+  title,
+  trailing,
+  testID,
+}: {
+  icon: ReactNode;
+  title: string;
+  trailing: string;
+  testID?: string;
+}) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.row, { paddingVertical: dp(4) }]}>
+    <View testID={testID} style={[styles.row, { paddingVertical: dp(AppSpacing.tight) }]}>
       {icon}
-      <Text numberOfLines={1} style={[styles.flex, shortFontRegular({ fontSize: sp(12), color: AppColors.textTitle }), { marginLeft: dp(6) }]}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.flex,
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textTitle }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
+      >
         {title}
       </Text>
-      {trailing ? <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{trailing}</Text> : null}
+      {trailing ? (
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+          {trailing}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -44,8 +71,8 @@ export function DiscountsItemView({ icon, title, trailing, testID }: { icon: Rea
 function ShoppingMoneyIcon() {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.moneyIcon, { width: dp(16), height: dp(16), borderRadius: dp(8) }]}>
-      <Text style={shortFontMedium({ fontSize: sp(10), color: AppColors.white })}>¥</Text>
+    <View style={[styles.moneyIcon, { width: dp(16), height: dp(16), borderRadius: dp(AppRadii.card) }]}>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>¥</Text>
     </View>
   );
 }
@@ -56,7 +83,7 @@ function ActivityBox({ activity, testID }: { activity: CalculatorDetailRechargeL
     <View testID={testID}>
       <DiscountsItemView icon={<ShoppingMoneyIcon />} title={activity.description ?? ''} trailing="" />
       {(activity.gifts ?? []).map((gift, i) => (
-        <View key={i} style={{ marginTop: dp(4) }}>
+        <View key={i} style={{ marginTop: dp(AppSpacing.tight) }}>
           <DiscountsItemView
             testID={`${testID}.gift.${i}`}
             icon={<GiftTag />}
@@ -70,13 +97,19 @@ function ActivityBox({ activity, testID }: { activity: CalculatorDetailRechargeL
 }
 
 /** The shopping-money block; nothing without activities. On the result page a divider closes it. */
-export function CalculatorDiscountsView({ data, isDetail }: { data: CalculatorDetailData | null | undefined; isDetail: boolean }) {
+export function CalculatorDiscountsView({
+  data,
+  isDetail,
+}: {
+  data: CalculatorDetailData | null | undefined;
+  isDetail: boolean;
+}) {
   const { dp } = useShortHand();
   const list = data?.rechargeActivityList ?? [];
   if (list.length === 0) return null;
   return (
     <View testID="calculator_discounts">
-      <View style={{ paddingHorizontal: dp(16), paddingVertical: dp(6) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.snug) }}>
         {list.map((activity, i) => (
           <ActivityBox key={i} activity={activity} testID={`calculator_discounts.activity.${i}`} />
         ))}
@@ -87,21 +120,48 @@ export function CalculatorDiscountsView({ data, isDetail }: { data: CalculatorDe
 }
 
 /** A block of free gifts; callers show it only for at least one gift. */
-export function CalculatorGiftView({ gifts, testID = 'calculator_gifts' }: { gifts: readonly CalculatorGiftVo[]; testID?: string }) {
+export function CalculatorGiftView({
+  gifts,
+  testID = 'calculator_gifts',
+}: {
+  gifts: readonly CalculatorGiftVo[];
+  testID?: string;
+}) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.giftBox, { margin: dp(12), padding: dp(10), borderRadius: dp(6) }]}>
-      <Text testID={`${testID}.title`} style={[shortFontMedium({ fontSize: sp(12), color: AppColors.textTitle }), styles.bold, { marginRight: dp(10) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.giftBox,
+        { margin: dp(AppSpacing.card), padding: dp(AppSpacing.row), borderRadius: dp(AppRadii.button) },
+      ]}
+    >
+      <Text
+        testID={`${testID}.title`}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.textTitle }),
+          styles.bold,
+          { marginRight: dp(AppSpacing.row) },
+        ]}
+      >
         {giftBlockTitle(gifts)}
       </Text>
       <View style={styles.flex}>
         {gifts.map((gift, i) => (
           <View key={i} testID={`${testID}.row.${i}`} style={styles.row}>
-            <Text numberOfLines={1} style={[styles.flex, shortFontRegular({ fontSize: sp(12), color: AppColors.textTitle })]}>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.flex,
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textTitle }),
+              ]}
+            >
               {gift.skuName ?? ''}
             </Text>
             {/* A gift without quantity reads as a lone "x" here. */}
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{`x${gift.quantity ?? ''}`}</Text>
+            <Text
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
+            >{`x${gift.quantity ?? ''}`}</Text>
           </View>
         ))}
       </View>

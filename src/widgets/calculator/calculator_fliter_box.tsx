@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -99,7 +99,12 @@ export function CalculatorFliterBox({ startTime, endTime, timeType, onConfirm }:
   };
 
   const sectionTitle = (text: string) => (
-    <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { marginBottom: dp(12) }]}>
+    <Text
+      style={[
+        shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+        { marginBottom: dp(AppSpacing.card) },
+      ]}
+    >
       {text}
     </Text>
   );
@@ -112,11 +117,17 @@ export function CalculatorFliterBox({ startTime, endTime, timeType, onConfirm }:
         testID={`calculator_filter.${id}`}
         accessibilityRole="button"
         onPress={() => pickDate(isStart)}
-        style={[styles.dateBox, { height: dp(36), borderRadius: dp(4), paddingHorizontal: dp(10) }]}
+        style={[
+          styles.dateBox,
+          { height: dp(36), borderRadius: dp(AppRadii.small), paddingHorizontal: dp(AppSpacing.row) },
+        ]}
       >
         <Text
           numberOfLines={1}
-          style={shortFontRegular({ fontSize: sp(13), color: value ? AppColors.textPrimary : AppColors.textHint })}
+          style={shortFontRegular({
+            fontSize: sp(AppFontSizes.small),
+            color: value ? AppColors.textPrimary : AppColors.textHint,
+          })}
         >
           {value || (isStart ? '开始日期' : '结束日期')}
         </Text>
@@ -130,11 +141,16 @@ export function CalculatorFliterBox({ startTime, endTime, timeType, onConfirm }:
       testID="calculator_filter"
       style={[
         styles.sheet,
-        { width: screenWidth, borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16), paddingBottom: bottomBarHeight },
+        {
+          width: screenWidth,
+          borderTopLeftRadius: dp(AppRadii.sheet),
+          borderTopRightRadius: dp(AppRadii.sheet),
+          paddingBottom: bottomBarHeight,
+        },
       ]}
     >
       <View style={[styles.top, { height: dp(52) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>时间筛选</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}>时间筛选</Text>
         <Pressable
           testID="calculator_filter.close"
           accessibilityRole="button"
@@ -146,7 +162,7 @@ export function CalculatorFliterBox({ startTime, endTime, timeType, onConfirm }:
           <CloseIcon size={dp(18)} color={AppColors.textHint} />
         </Pressable>
       </View>
-      <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.item) }}>
         {sectionTitle('月份筛选：')}
         <View style={styles.chips}>
           {RECORDS_MONTH_CHIPS.map((chip) => {
@@ -163,7 +179,7 @@ export function CalculatorFliterBox({ startTime, endTime, timeType, onConfirm }:
                   {
                     width: dp(78),
                     height: dp(32),
-                    borderRadius: dp(4),
+                    borderRadius: dp(AppRadii.small),
                     borderColor: selected ? AppColors.danger : AppColors.hairline,
                     backgroundColor: selected ? AppColors.claimChipSelected : AppColors.surface,
                   },
@@ -171,7 +187,7 @@ export function CalculatorFliterBox({ startTime, endTime, timeType, onConfirm }:
               >
                 <Text
                   style={(selected ? shortFontMedium : shortFontRegular)({
-                    fontSize: sp(13),
+                    fontSize: sp(AppFontSizes.small),
                     color: selected ? AppColors.danger : AppColors.textBody,
                   })}
                 >
@@ -190,7 +206,7 @@ export function CalculatorFliterBox({ startTime, endTime, timeType, onConfirm }:
         {sectionTitle('自定义筛选：')}
         <View style={styles.dates}>
           {dateBox(true)}
-          <View style={[styles.dash, { width: dp(12), marginHorizontal: dp(8) }]} />
+          <View style={[styles.dash, { width: dp(12), marginHorizontal: dp(AppSpacing.item) }]} />
           {dateBox(false)}
         </View>
         <View style={{ height: dp(32) }} />

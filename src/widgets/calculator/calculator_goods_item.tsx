@@ -2,7 +2,7 @@
 // prices and gifts, and the group's gifts.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { moneyCompare } from '@/utils/money';
 import { CURRENCY_SIGN, shortFormatPrice } from '@/utils/short_hand/price';
@@ -32,7 +32,10 @@ export function goodsLinePrices(line: CalculatorDetailDataPromotionVosItemVos): 
   const sale = line.salePrice;
   return {
     price: shortFormatPrice(finite(promo) ? promo : 0),
-    struck: finite(promo) && finite(sale) && moneyCompare(promo, sale) < 0 ? `${CURRENCY_SIGN}${shortFormatPrice(sale)}` : null,
+    struck:
+      finite(promo) && finite(sale) && moneyCompare(promo, sale) < 0
+        ? `${CURRENCY_SIGN}${shortFormatPrice(sale)}`
+        : null,
     cut: finite(line.reducePrice) && line.reducePrice > 0 ? `直降${shortFormatPrice(line.reducePrice)}元` : null,
   };
 }
@@ -42,44 +45,79 @@ function GoodsLine({ line, testID }: { line: CalculatorDetailDataPromotionVosIte
   const prices = goodsLinePrices(line);
   const gifts = line.giftVos ?? [];
   return (
-    <View testID={testID} style={[styles.line, { padding: dp(12), marginBottom: dp(4) }]}>
+    <View testID={testID} style={[styles.line, { padding: dp(AppSpacing.card), marginBottom: dp(AppSpacing.tight) }]}>
       <View style={[styles.picture, { borderRadius: dp(AppRadii.small) }]}>
         <AppCachedImage url={line.skuImg} resize={false} width={dp(84)} height={dp(84)} fit="cover" />
       </View>
-      <View style={[styles.flex, { marginLeft: dp(10) }]}>
-        <Text numberOfLines={1} style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle }), styles.bold]}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
+        <Text
+          numberOfLines={1}
+          style={[shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle }), styles.bold]}
+        >
           {line.skuName ?? ''}
         </Text>
-        <Text numberOfLines={1} style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+        <Text
+          numberOfLines={1}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
+        >
           {line.specAttr ?? ''}
         </Text>
         {prices.cut ? (
-          <View style={[styles.start, { marginTop: dp(4) }]}>
-            <LabelWidget testID={`${testID}.cut`} text={prices.cut} bgColor={AppColors.promotionTagBackground} textColor={AppColors.actionRed} fontSize={10} />
+          <View style={[styles.start, { marginTop: dp(AppSpacing.tight) }]}>
+            <LabelWidget
+              testID={`${testID}.cut`}
+              text={prices.cut}
+              bgColor={AppColors.promotionTagBackground}
+              textColor={AppColors.actionRed}
+              fontSize={10}
+            />
           </View>
         ) : null}
-        <View style={[styles.priceRow, { marginTop: dp(6) }]}>
-          <Text testID={`${testID}.price`} style={shortFontMedium({ fontSize: sp(15), color: AppColors.price })}>
+        <View style={[styles.priceRow, { marginTop: dp(AppSpacing.snug) }]}>
+          <Text
+            testID={`${testID}.price`}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.price })}
+          >
             {`${CURRENCY_SIGN}${prices.price}`}
           </Text>
           {prices.struck ? (
-            <Text testID={`${testID}.struck`} style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), styles.struck, { marginLeft: dp(6) }]}>
+            <Text
+              testID={`${testID}.struck`}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                styles.struck,
+                { marginLeft: dp(AppSpacing.snug) },
+              ]}
+            >
               {prices.struck}
             </Text>
           ) : null}
           <View style={styles.flex} />
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{`x${line.quantity ?? ''}`}</Text>
+          <Text
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
+          >{`x${line.quantity ?? ''}`}</Text>
         </View>
         {gifts.length > 0 ? (
-          <View testID={`${testID}.gifts`} style={[styles.giftLine, { marginTop: dp(6) }]}>
+          <View testID={`${testID}.gifts`} style={[styles.giftLine, { marginTop: dp(AppSpacing.snug) }]}>
             <GiftTag />
-            <View style={[styles.flex, { marginLeft: dp(6) }]}>
+            <View style={[styles.flex, { marginLeft: dp(AppSpacing.snug) }]}>
               {gifts.map((gift, i) => (
                 <View key={i} style={styles.row}>
-                  <Text numberOfLines={1} style={[styles.flex, shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary })]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[
+                      styles.flex,
+                      shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary }),
+                    ]}
+                  >
                     {gift.skuName ?? ''}
                   </Text>
-                  <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>{`x${gift.quantity ?? ''}`}</Text>
+                  <Text
+                    style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}
+                  >{`x${gift.quantity ?? ''}`}</Text>
                 </View>
               ))}
             </View>
@@ -99,13 +137,27 @@ export function CalculatorGoodsItemBox({ group, testID }: { group: CalculatorDet
   return (
     <View testID={testID} style={styles.box}>
       {showHeader ? (
-        <View testID={`${testID}.header`} style={[styles.row, { paddingHorizontal: dp(12), paddingTop: dp(12) }]}>
+        <View
+          testID={`${testID}.header`}
+          style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }]}
+        >
           {label ? (
-            <View style={{ marginRight: dp(6) }}>
-              <LabelWidget text={label} bgColor={AppColors.promotionTagBackground} textColor={AppColors.actionRed} fontSize={10} />
+            <View style={{ marginRight: dp(AppSpacing.snug) }}>
+              <LabelWidget
+                text={label}
+                bgColor={AppColors.promotionTagBackground}
+                textColor={AppColors.actionRed}
+                fontSize={10}
+              />
             </View>
           ) : null}
-          <Text numberOfLines={1} style={[styles.flex, shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.flex,
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+            ]}
+          >
             {name}
           </Text>
         </View>

@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Circle, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CalculatorListRecords } from '@/vo/calculator/calculator_list_vo';
@@ -99,7 +99,7 @@ export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculato
     <EmptyWidget
       testID={`${testID}.empty`}
       text={SEARCH_EMPTY_TEXT}
-      textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+      textStyle={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}
       image={<DefaultPageIcon size={dp(160)} testID={`${testID}.empty.search`} />}
     />
   ) : (
@@ -112,7 +112,7 @@ export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculato
         testID={`${testID}.list`}
         list={list}
         empty={empty}
-        contentContainerStyle={{ paddingHorizontal: dp(12), paddingTop: dp(12) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }}
         ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}
         renderItem={({ item }) => (
           <CalculatorListItem

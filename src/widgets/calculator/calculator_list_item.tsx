@@ -2,7 +2,7 @@
 // over their right end, what the customer pays and how many pieces.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -31,13 +31,16 @@ export function CalculatorListItem({ record, onTap, testID = 'calculator_list_it
       testID={testID}
       accessibilityRole="button"
       onPress={() => onTap(record.id)}
-      style={[styles.card, { borderRadius: dp(8) }]}
+      style={[styles.card, { borderRadius: dp(AppRadii.card) }]}
     >
-      <View style={[styles.row, { paddingHorizontal: dp(12), height: dp(44) }]}>
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), height: dp(44) }]}>
         <Text
           testID={`${testID}.name`}
           numberOfLines={1}
-          style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), { maxWidth: dp(120) }]}
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+            { maxWidth: dp(120) },
+          ]}
         >
           {record.buyerName ?? ''}
         </Text>
@@ -47,14 +50,18 @@ export function CalculatorListItem({ record, onTap, testID = 'calculator_list_it
         <Text
           testID={`${testID}.date`}
           numberOfLines={1}
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.shrink]}
+          style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), styles.shrink]}
         >
           {`模拟日期 ${record.createDate ?? ''}`}
         </Text>
       </View>
       <View style={[styles.line, { height: StyleSheet.hairlineWidth }]} />
-      <View style={{ padding: dp(12) }}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: dp(8) }}>
+      <View style={{ padding: dp(AppSpacing.card) }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ gap: dp(AppSpacing.item) }}
+        >
           {pictures.map((url, i) => (
             <AppCachedImage key={`${url}.${i}`} url={url} resize width={picture} height={picture} fit="cover" />
           ))}
@@ -65,7 +72,13 @@ export function CalculatorListItem({ record, onTap, testID = 'calculator_list_it
           pointerEvents="none"
           style={[
             styles.sum,
-            { top: dp(12), right: dp(12), height: picture, paddingHorizontal: dp(10), borderRadius: dp(4) },
+            {
+              top: dp(12),
+              right: dp(12),
+              height: picture,
+              paddingHorizontal: dp(AppSpacing.row),
+              borderRadius: dp(AppRadii.small),
+            },
           ]}
         >
           <PriceFormatWidget
@@ -76,7 +89,10 @@ export function CalculatorListItem({ record, onTap, testID = 'calculator_list_it
             integerSize={sp(18)}
             decimalSize={sp(12)}
           />
-          <Text testID={`${testID}.qty`} style={shortFontRegular({ fontSize: sp(11), color: AppColors.white })}>
+          <Text
+            testID={`${testID}.qty`}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}
+          >
             {piecesText(record.totalQty)}
           </Text>
         </View>

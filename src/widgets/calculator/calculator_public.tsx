@@ -7,7 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -60,7 +60,15 @@ export function CalculatorBottomBox({ customer, inStepFlow, fromSearch, refreshK
   return (
     <View
       testID="calculator_bottom"
-      style={[styles.bar, { paddingHorizontal: dp(12), paddingTop: dp(8), paddingBottom: dp(8) + bottom, gap: dp(11) }]}
+      style={[
+        styles.bar,
+        {
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingTop: dp(AppSpacing.item),
+          paddingBottom: dp(AppSpacing.item) + bottom,
+          gap: dp(11),
+        },
+      ]}
     >
       <View style={styles.half}>
         <MainAirButton
@@ -122,8 +130,13 @@ export function TitleBox({ title, testID }: { title: string; testID?: string }) 
   const { dp, sp } = useShortHand();
   return (
     <View testID={testID} style={formStyles.row}>
-      <Text style={{ fontSize: sp(20), color: AppColors.danger }}>*</Text>
-      <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.anchorText }), { marginLeft: dp(4) }]}>
+      <Text style={{ fontSize: sp(AppFontSizes.large), color: AppColors.danger }}>*</Text>
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.anchorText }),
+          { marginLeft: dp(AppSpacing.tight) },
+        ]}
+      >
         {title}
       </Text>
     </View>
@@ -157,7 +170,7 @@ export function TextFieldBox({ value, onChangeText, hint, keyboardType, maxLengt
       placeholderTextColor={AppColors.textHint}
       keyboardType={keyboardType}
       maxLength={maxLength}
-      style={[formStyles.field, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+      style={[formStyles.field, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
     />
   );
 }
@@ -182,12 +195,12 @@ function CalculatorMainButton({
       style={{ opacity: pending ? 0.6 : 1 }}
     >
       <LinearGradient
-        colors={AppGradients.calculatorRed as unknown as [string, string, ...string[]]}
+        colors={AppGradients.giftPairButton as unknown as [string, string, ...string[]]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
-        style={[formStyles.center, { height: dp(44), borderRadius: dp(24) }]}
+        style={[formStyles.center, { height: dp(44), borderRadius: dp(AppRadii.panel) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.white })}>{text}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.white })}>{text}</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -205,7 +218,13 @@ export function SureBox({
 }) {
   const { dp } = useShortHand();
   return (
-    <View style={{ backgroundColor: AppColors.surface, paddingHorizontal: dp(12), paddingVertical: dp(8) }}>
+    <View
+      style={{
+        backgroundColor: AppColors.surface,
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingVertical: dp(AppSpacing.item),
+      }}
+    >
       <CalculatorMainButton text={text} onTap={onTap} testID={testID} />
     </View>
   );
@@ -220,8 +239,8 @@ export function BottomBox({ onTap, testID = 'calculator.new' }: { onTap?: (() =>
         backgroundColor: AppColors.surface,
         borderTopWidth: StyleSheet.hairlineWidth,
         borderTopColor: AppColors.divider,
-        paddingHorizontal: dp(12),
-        paddingVertical: dp(8),
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingVertical: dp(AppSpacing.item),
       }}
     >
       <CalculatorMainButton text="模拟促销活动" onTap={onTap} testID={testID} />
@@ -242,7 +261,9 @@ export type HeaderBoxProps = {
 export function HeaderBox({ hint, icon, onSearchTap, onIconTap, testID = 'calculator.header' }: HeaderBoxProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[formStyles.row, { height: dp(48), paddingLeft: dp(12), backgroundColor: AppColors.surface }]}>
+    <View
+      style={[formStyles.row, { height: dp(48), paddingLeft: dp(AppSpacing.card), backgroundColor: AppColors.surface }]}
+    >
       <Pressable
         testID={`${testID}.search`}
         accessibilityRole="search"
@@ -253,7 +274,7 @@ export function HeaderBox({ hint, icon, onSearchTap, onIconTap, testID = 'calcul
           {
             height: dp(34),
             borderRadius: dp(17),
-            paddingHorizontal: dp(14),
+            paddingHorizontal: dp(AppSpacing.field),
             backgroundColor: AppColors.groupedBackground,
           },
         ]}
@@ -261,7 +282,10 @@ export function HeaderBox({ hint, icon, onSearchTap, onIconTap, testID = 'calcul
         <SearchIcon size={dp(15)} color={AppColors.muted} />
         <Text
           numberOfLines={1}
-          style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginLeft: dp(6) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
+            { marginLeft: dp(AppSpacing.snug) },
+          ]}
         >
           {hint}
         </Text>
@@ -270,7 +294,7 @@ export function HeaderBox({ hint, icon, onSearchTap, onIconTap, testID = 'calcul
         style={{
           width: StyleSheet.hairlineWidth,
           height: dp(18),
-          marginLeft: dp(12),
+          marginLeft: dp(AppSpacing.card),
           backgroundColor: AppColors.divider,
         }}
       />
@@ -278,7 +302,7 @@ export function HeaderBox({ hint, icon, onSearchTap, onIconTap, testID = 'calcul
         testID={`${testID}.icon`}
         accessibilityRole="button"
         onPress={onIconTap ?? undefined}
-        style={[formStyles.center, { paddingHorizontal: dp(14), height: '100%' }]}
+        style={[formStyles.center, { paddingHorizontal: dp(AppSpacing.field), height: '100%' }]}
       >
         <View style={{ width: dp(20), height: dp(20) }}>{icon}</View>
       </Pressable>
@@ -311,7 +335,10 @@ export function LevelBox({
     <View testID={testID} style={[formStyles.row, { height: h }]}>
       <View style={[cap, { borderTopLeftRadius: h / 2, borderBottomLeftRadius: h / 2 }]} />
       <View
-        style={[formStyles.center, { height: h, minWidth: dp(6), backgroundColor: color, paddingHorizontal: dp(2) }]}
+        style={[
+          formStyles.center,
+          { height: h, minWidth: dp(6), backgroundColor: color, paddingHorizontal: dp(AppSpacing.hairline) },
+        ]}
       >
         <Text numberOfLines={1} style={{ fontSize: sp(fontSize), color: textColor }}>
           {text ?? ''}
@@ -328,7 +355,12 @@ export function GoodsTitleBox({ title, testID }: { title: string; testID?: strin
   return (
     <View testID={testID} style={formStyles.row}>
       <View style={{ width: dp(3), height: dp(14), backgroundColor: AppColors.danger }} />
-      <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.anchorText }), { marginLeft: dp(6) }]}>
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.anchorText }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
+      >
         {title}
       </Text>
     </View>

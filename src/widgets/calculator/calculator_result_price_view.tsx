@@ -2,7 +2,7 @@
 // the member pays. The server prices everything; only signs and absolute values are worked out here.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { money } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -142,20 +142,25 @@ export function CalculatorResultPriceView({
   const { dp, sp } = useShortHand();
   const rows = priceSummaryRows(data, isShare);
   return (
-    <View testID="calculator_price" style={{ paddingHorizontal: dp(16), paddingVertical: dp(8) }}>
+    <View
+      testID="calculator_price"
+      style={{ paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.item) }}
+    >
       {rows.map((row) =>
         row.tone === 'total' ? (
           <View
             key={row.key}
             testID={`calculator_price.${row.key}`}
-            style={[styles.total, { paddingVertical: dp(10) }]}
+            style={[styles.total, { paddingVertical: dp(AppSpacing.row) }]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>{row.label}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}>
+              {row.label}
+            </Text>
             <Text
               style={[
-                shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }),
+                shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
                 styles.bold,
-                { marginLeft: dp(6) },
+                { marginLeft: dp(AppSpacing.snug) },
               ]}
             >
               {row.value}
@@ -167,13 +172,18 @@ export function CalculatorResultPriceView({
             testID={`calculator_price.${row.key}`}
             disabled={!row.sheet}
             onPress={() => row.sheet && openRowSheet(row.sheet, data, openDiscountList)}
-            style={[styles.row, { paddingVertical: dp(8) }]}
+            style={[styles.row, { paddingVertical: dp(AppSpacing.item) }]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>{row.label}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}>
+              {row.label}
+            </Text>
             {row.hint ? (
               <Text
                 testID={`calculator_price.${row.key}.hint`}
-                style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginLeft: dp(6) }]}
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                  { marginLeft: dp(AppSpacing.snug) },
+                ]}
               >
                 {row.hint}
               </Text>
@@ -182,7 +192,7 @@ export function CalculatorResultPriceView({
             <Text
               style={[
                 shortFontMedium({
-                  fontSize: sp(14),
+                  fontSize: sp(AppFontSizes.body),
                   color: row.tone === 'discount' ? AppColors.price : AppColors.textTitle,
                 }),
                 styles.bold,

@@ -2,7 +2,7 @@
 // texts and the keyboard up at once. The goods search and the records search both stand on it.
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { SearchWidget } from '@/widgets/common/search_widget';
 
@@ -26,7 +26,7 @@ export function CalculatorSearchBar({
         trimmed
         isAutoFocus
         leftSpace={12}
-        margin={{ marginRight: dp(12) }}
+        margin={{ marginRight: dp(AppSpacing.card) }}
         borderColor="transparent"
         focusBorderColor={AppColors.danger}
         backgroundColor={AppColors.groupedBackground}

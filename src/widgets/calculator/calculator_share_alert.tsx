@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from
 
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { weChatSdk } from '@/platform/wechat';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -67,12 +67,23 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
       shortShowToast(NO_WECHAT_TEXT);
       return;
     }
-    void Requests.calculatorLog({ shareId: '-1', spuId: '', type: SHARE_LOG_TYPE, extData: '{}' }).catch(() => undefined);
-    shortShareTo(calculatorSharePath(data.id), heading, configText, `${AppConfig.h5BaseURL}${CALCULATOR_SHARE_THUMBNAIL_PATH}`, WECHAT_CHAT);
+    void Requests.calculatorLog({ shareId: '-1', spuId: '', type: SHARE_LOG_TYPE, extData: '{}' }).catch(
+      () => undefined,
+    );
+    shortShareTo(
+      calculatorSharePath(data.id),
+      heading,
+      configText,
+      `${AppConfig.h5BaseURL}${CALCULATOR_SHARE_THUMBNAIL_PATH}`,
+      WECHAT_CHAT,
+    );
   };
 
   return (
-    <View testID="calculator_share" style={[styles.card, { width: screenWidth - dp(48), borderRadius: dp(AppRadii.dialog) }]}>
+    <View
+      testID="calculator_share"
+      style={[styles.card, { width: screenWidth - dp(48), borderRadius: dp(AppRadii.dialog) }]}
+    >
       <ScrollView style={{ maxHeight: dp(PICTURE_MAX_HEIGHT), minHeight: dp(75) }}>
         <View
           ref={picture}
@@ -81,26 +92,36 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
           style={styles.picture}
           onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         >
-          <View style={[styles.top, { height: dp(75), paddingHorizontal: dp(16) }]}>
-            <View style={{ width: dp(40), height: dp(40), borderRadius: dp(20), overflow: 'hidden' }}>
+          <View style={[styles.top, { height: dp(75), paddingHorizontal: dp(AppSpacing.page) }]}>
+            <View style={{ width: dp(40), height: dp(40), borderRadius: dp(AppRadii.pill), overflow: 'hidden' }}>
               {headImg ? (
                 <AppCachedImage url={headImg} resize={false} width={dp(40)} height={dp(40)} fit="cover" />
               ) : (
                 <DefaultHeadIcon size={dp(40)} testID="calculator_share.default_head" />
               )}
             </View>
-            <View style={[styles.flex, { marginLeft: dp(10) }]}>
-              <Text numberOfLines={1} testID="calculator_share.heading" style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>
+            <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
+              <Text
+                numberOfLines={1}
+                testID="calculator_share.heading"
+                style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
+              >
                 {heading}
               </Text>
-              <Text numberOfLines={1} style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginTop: dp(4) }]}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+                  { marginTop: dp(AppSpacing.tight) },
+                ]}
+              >
                 {configText}
               </Text>
             </View>
           </View>
           <View style={styles.divider} />
           {(data.promotionVos ?? []).map((group, i) => (
-            <View key={i} style={{ marginBottom: 1 }}>
+            <View key={i} style={{ marginBottom: AppSpacing.pixel }}>
               <CalculatorGoodsItemBox group={group} testID={`calculator_share.group.${i}`} />
             </View>
           ))}
@@ -114,7 +135,7 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
           <CalculatorResultPriceView data={data} isShare />
         </View>
       </ScrollView>
-      <View style={[styles.actions, { paddingVertical: dp(12) }]}>
+      <View style={[styles.actions, { paddingVertical: dp(AppSpacing.card) }]}>
         <Action testID="calculator_share.save" label="下载图片" mark="↓" onTap={save} />
         <Action testID="calculator_share.wechat" label="分享给好友" mark="微" onTap={share} />
       </View>
@@ -122,21 +143,33 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
   );
 }
 
-function Action({ label, mark, onTap, testID }: { label: string; mark: string; onTap: () => Promise<void>; testID: string }) {
+function Action({
+  label,
+  mark,
+  onTap,
+  testID,
+}: {
+  label: string;
+  mark: string;
+  onTap: () => Promise<void>;
+  testID: string;
+}) {
   const { dp, sp } = useShortHand();
   // One save or share at a time.
   const guarded = useGuardedAction(onTap);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={() => void guarded.run()}
-      style={styles.action}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void guarded.run()} style={styles.action}>
       <View style={[styles.icon, { width: dp(42), height: dp(42), borderRadius: dp(21) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>{mark}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>{mark}</Text>
       </View>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textTitle }), { marginTop: dp(6) }]}>{label}</Text>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textTitle }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@
 // the tips icon, hidden while the notice is empty or could not be read.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { SvgIcon, StrokePath } from '@/widgets/common/icons';
@@ -20,15 +20,22 @@ export function CalculatorTipBox() {
   return (
     <View
       testID="calculator_tip"
-      style={[styles.bar, { paddingHorizontal: dp(12), paddingVertical: dp(8), backgroundColor: AppColors.tipOrangeBackground }]}
+      style={[
+        styles.bar,
+        {
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingVertical: dp(AppSpacing.item),
+          backgroundColor: AppColors.tipOrangeBackground,
+        },
+      ]}
     >
-      <View style={{ marginTop: dp(1), marginRight: dp(6) }}>
+      <View style={{ marginTop: dp(AppSpacing.pixel), marginRight: dp(AppSpacing.snug) }}>
         <SvgIcon size={dp(16)} testID="calculator_tip.icon">
           <Circle cx={12} cy={12} r={9} stroke={AppColors.tipOrange} strokeWidth={2} fill="none" />
           <StrokePath d="M12 7.5v6M12 16.5v.2" color={AppColors.tipOrange} width={2.2} />
         </SvgIcon>
       </View>
-      <Text style={[styles.text, { fontSize: sp(12), color: AppColors.tipOrange }]}>{text}</Text>
+      <Text style={[styles.text, { fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange }]}>{text}</Text>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CALCULATOR_GOODS_PAGE_SIZE } from '@/utils/http/requests_calculator_goods';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -142,7 +142,7 @@ export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged }: Ca
       numColumns={3}
       footer={footer}
       keyExtractor={(item, i) => `${item.spuId ?? 'spu'}-${i}`}
-      contentContainerStyle={{ paddingHorizontal: dp(10), paddingTop: dp(6) }}
+      contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.row), paddingTop: dp(AppSpacing.snug) }}
       empty={<EmptyWidget testID="calculator_goods.empty" text={CALCULATOR_GOODS_EMPTY} />}
       renderItem={({ item }) => <GoodsTile item={item} onCart={() => openSpec(item)} />}
     />
@@ -157,33 +157,38 @@ function GoodsTile({ item, onCart }: { item: CalculatorProductsListData; onCart:
   const picture = item.spuMinImg ?? '';
   const id = item.spuId ?? 'none';
   return (
-    <View style={{ padding: dp(3), alignItems: 'center' }}>
+    <View style={{ padding: dp(AppSpacing.nudge), alignItems: 'center' }}>
       <View
         testID={`calculator_goods.tile.${id}`}
-        style={[styles.card, { width: tileWidth, borderRadius: dp(8), paddingBottom: dp(8) }]}
+        style={[styles.card, { width: tileWidth, borderRadius: dp(AppRadii.card), paddingBottom: dp(AppSpacing.item) }]}
       >
         {picture !== '' ? (
           <Image
             source={{ uri: picture }}
             contentFit="cover"
-            style={{ width: '100%', height: dp(114), borderRadius: dp(8) }}
+            style={{ width: '100%', height: dp(114), borderRadius: dp(AppRadii.card) }}
           />
         ) : (
-          <View style={[styles.noPicture, { height: dp(114), borderRadius: dp(8) }]} />
+          <View style={[styles.noPicture, { height: dp(114), borderRadius: dp(AppRadii.card) }]} />
         )}
         <Text
           numberOfLines={1}
-          style={{ marginTop: dp(6), marginHorizontal: dp(6), fontSize: sp(14), color: AppColors.textPrimary }}
+          style={{
+            marginTop: dp(AppSpacing.snug),
+            marginHorizontal: dp(AppSpacing.snug),
+            fontSize: sp(AppFontSizes.body),
+            color: AppColors.textPrimary,
+          }}
         >
           {item.spuFullName ?? ''}
         </Text>
-        <View style={[styles.priceRow, { marginTop: dp(4), marginHorizontal: dp(6) }]}>
+        <View style={[styles.priceRow, { marginTop: dp(AppSpacing.tight), marginHorizontal: dp(AppSpacing.snug) }]}>
           <Text
             numberOfLines={1}
             testID={`calculator_goods.price.${id}`}
             style={[styles.price, shortFontSemiBold({ fontSize: sp(price.size), color: AppColors.price })]}
           >
-            <Text style={shortFontSemiBold({ fontSize: sp(10), color: AppColors.price })}>¥</Text>
+            <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.tag), color: AppColors.price })}>¥</Text>
             {price.text}
           </Text>
           <Pressable

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -53,9 +53,16 @@ export function ChooseCusmuterAlert({ customer, onConfirm, close }: ChooseCusmut
 
   return (
     <View testID="choose_customer" style={{ height: dp(SHEET_HEIGHT) + bottom, paddingBottom: bottom }}>
-      <View style={[styles.titleRow, { marginTop: dp(12), paddingHorizontal: dp(16), height: dp(30) }]}>
+      <View
+        style={[
+          styles.titleRow,
+          { marginTop: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.page), height: dp(30) },
+        ]}
+      >
         <View style={{ width: dp(22) }} />
-        <Text style={[styles.title, shortFontMedium({ fontSize: sp(17), color: AppColors.textTitle })]}>
+        <Text
+          style={[styles.title, shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textTitle })]}
+        >
           {LEVEL_SHEET_TITLE}
         </Text>
         <Pressable testID="choose_customer.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={close}>
@@ -65,7 +72,16 @@ export function ChooseCusmuterAlert({ customer, onConfirm, close }: ChooseCusmut
       <View style={styles.fill}>
         <LoaderView loader={levels} testID="choose_customer" emptyText="暂无客户类型">
           {(list) => (
-            <ScrollView contentContainerStyle={[styles.chips, { paddingTop: dp(24), paddingLeft: dp(16), paddingRight: dp(10) }]}>
+            <ScrollView
+              contentContainerStyle={[
+                styles.chips,
+                {
+                  paddingTop: dp(AppSpacing.section),
+                  paddingLeft: dp(AppSpacing.page),
+                  paddingRight: dp(AppSpacing.row),
+                },
+              ]}
+            >
               {list.map((level, i) => {
                 const selected = working.searchLevel !== null && working.searchLevel === level.id;
                 return (
@@ -80,10 +96,10 @@ export function ChooseCusmuterAlert({ customer, onConfirm, close }: ChooseCusmut
                       {
                         minWidth: dp(82),
                         height: dp(32),
-                        borderRadius: dp(4),
-                        marginRight: dp(6),
-                        marginBottom: dp(10),
-                        paddingHorizontal: dp(10),
+                        borderRadius: dp(AppRadii.small),
+                        marginRight: dp(AppSpacing.snug),
+                        marginBottom: dp(AppSpacing.row),
+                        paddingHorizontal: dp(AppSpacing.row),
                         borderColor: selected ? AppColors.danger : AppColors.textHint,
                         backgroundColor: selected ? AppColors.promotionTagBackground : AppColors.surface,
                       },
@@ -93,8 +109,8 @@ export function ChooseCusmuterAlert({ customer, onConfirm, close }: ChooseCusmut
                       numberOfLines={1}
                       style={
                         selected
-                          ? shortFontMedium({ fontSize: sp(14), color: AppColors.danger })
-                          : shortFontRegular({ fontSize: sp(14), color: AppColors.dialogMessage })
+                          ? shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.danger })
+                          : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.dialogMessage })
                       }
                     >
                       {level.levelName ?? ''}
@@ -123,7 +139,10 @@ export function showChooseCusmuterAlert(
 ): Promise<unknown> {
   return BottomSheetUtil.showBottomDialog(
     (close) => <ChooseCusmuterAlert customer={customer} onConfirm={onConfirm} close={() => close()} />,
-    { backgroundColor: AppColors.surface, borderRadius: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
+    {
+      backgroundColor: AppColors.surface,
+      borderRadius: { borderTopLeftRadius: AppRadii.dialog, borderTopRightRadius: AppRadii.dialog },
+    },
   );
 }
 

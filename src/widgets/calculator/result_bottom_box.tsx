@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, thisScreen } from '@/navigation/navigator';
 import { Requests } from '@/utils/http/requests';
 import { popToFirstRoute } from '@/utils/kpi_flow';
@@ -96,7 +96,13 @@ export function showCalculatorShare(data: CalculatorDetailData): Promise<unknown
   return showIDialog((close) => <CalculatorShareAlert data={data} onClose={close} />, { barrierDismissible: true });
 }
 
-export function ResultBottomBox({ data, isDetail }: { data: CalculatorDetailData | null | undefined; isDetail: boolean }) {
+export function ResultBottomBox({
+  data,
+  isDetail,
+}: {
+  data: CalculatorDetailData | null | undefined;
+  isDetail: boolean;
+}) {
   const { dp, sp, bottomBarHeight } = useShortHand();
   const withRecord = (action: (record: CalculatorDetailData) => Promise<unknown>) => () => {
     if (!data) {
@@ -105,15 +111,35 @@ export function ResultBottomBox({ data, isDetail }: { data: CalculatorDetailData
     }
     return action(data);
   };
-  const outlined = { height: dp(40), fontSize: sp(15), borderColor: AppColors.actionRed, textColor: AppColors.actionRed };
+  const outlined = {
+    height: dp(40),
+    fontSize: sp(AppFontSizes.form),
+    borderColor: AppColors.actionRed,
+    textColor: AppColors.actionRed,
+  };
   return (
-    <View testID="calculator_result_bar" style={[styles.bar, { paddingHorizontal: dp(12), paddingTop: dp(8), paddingBottom: dp(8) + bottomBarHeight }]}>
+    <View
+      testID="calculator_result_bar"
+      style={[
+        styles.bar,
+        {
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingTop: dp(AppSpacing.item),
+          paddingBottom: dp(AppSpacing.item) + bottomBarHeight,
+        },
+      ]}
+    >
       {isDetail ? null : (
-        <View style={[styles.flex, { marginRight: dp(10) }]}>
-          <MainAirButton testID="calculator_result_bar.home" text="返回首页" {...outlined} onTap={() => leaveCalculatorTo(HOME_TAB)} />
+        <View style={[styles.flex, { marginRight: dp(AppSpacing.row) }]}>
+          <MainAirButton
+            testID="calculator_result_bar.home"
+            text="返回首页"
+            {...outlined}
+            onTap={() => leaveCalculatorTo(HOME_TAB)}
+          />
         </View>
       )}
-      <View style={[styles.flex, { marginRight: dp(10) }]}>
+      <View style={[styles.flex, { marginRight: dp(AppSpacing.row) }]}>
         <MainAirButton
           testID="calculator_result_bar.recalculate"
           text="重新计算"

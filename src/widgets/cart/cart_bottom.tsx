@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { popUntil, push, thisScreen } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
@@ -283,7 +283,12 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
   const selectAll = (onTap: () => void) => (
     <Pressable testID={`${testID}.select_all`} accessibilityRole="checkbox" onPress={onTap} style={styles.row}>
       <CartCheckBox mark={markOf(lines.allSelect)} onTap={onTap} testID={`${testID}.select_all.mark`} />
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
+      >
         全选
       </Text>
     </Pressable>
@@ -301,14 +306,14 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
         {
           width: dp(110),
           height: dp(36),
-          borderRadius: dp(18),
-          marginLeft: dp(12),
+          borderRadius: dp(AppRadii.tallPill),
+          marginLeft: dp(AppSpacing.card),
           // Only the cloud pickup list draws its button grey.
           backgroundColor: grey ? AppColors.textUnselected : AppColors.primary,
         },
       ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>{text}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>{text}</Text>
     </Pressable>
   );
 
@@ -316,7 +321,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
     return (
       <View
         testID={`${testID}.delete`}
-        style={[styles.bar, styles.topLine, { height: dp(56), paddingHorizontal: dp(16) }]}
+        style={[styles.bar, styles.topLine, { height: dp(56), paddingHorizontal: dp(AppSpacing.page) }]}
       >
         {selectAll(() =>
           (cartType === CartType.offline ? getModel(OfflineCartModal) : getModel(MpuCartModal)).resetAllDelete(),
@@ -336,7 +341,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       testID={testID}
       style={[
         styles.bar,
-        { height: dp(56) + (depository ? insets.bottom : 0), paddingHorizontal: dp(16) },
+        { height: dp(56) + (depository ? insets.bottom : 0), paddingHorizontal: dp(AppSpacing.page) },
         depository ? { paddingBottom: insets.bottom } : null,
       ]}
     >
@@ -356,20 +361,29 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       ) : (
         <Text
           testID={`${testID}.pieces`}
-          style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginLeft: dp(12) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+            { marginLeft: dp(AppSpacing.card) },
+          ]}
         >
           已选{cartType === CartType.pickup ? figures.pickupCount : figures.count}件
         </Text>
       )}
       <View style={styles.flex} />
       {depository ? (
-        <Text testID={`${testID}.total`} style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+        <Text
+          testID={`${testID}.total`}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
+        >
           合计<Text style={{ color: AppColors.price }}>￥{shortSegmentPrice(figures.total)}</Text>
         </Text>
       ) : (
-        <Text testID={`${testID}.total`} style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+        <Text
+          testID={`${testID}.total`}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
+        >
           合计：
-          <Text style={{ color: AppColors.price, fontSize: sp(11) }}>
+          <Text style={{ color: AppColors.price, fontSize: sp(AppFontSizes.minor) }}>
             ¥<Text style={{ fontSize: sp(size) }}>{whole}</Text>.{decimals}
           </Text>
         </Text>

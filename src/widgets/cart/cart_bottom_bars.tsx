@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { moneyAdd, moneyGreaterThan, moneyLessThan } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -70,8 +70,8 @@ function FirstOrderBanner({ limitVo, totals }: { limitVo: LimitVo; totals: Settl
   const grey = { color: AppColors.textSecondary };
   const orange = { color: AppColors.tipOrange };
   return (
-    <View style={[styles.band, { paddingHorizontal: dp(16), paddingVertical: dp(6) }]}>
-      <Text testID="cart.settle.task" numberOfLines={1} style={{ fontSize: sp(12) }}>
+    <View style={[styles.band, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.snug) }]}>
+      <Text testID="cart.settle.task" numberOfLines={1} style={{ fontSize: sp(AppFontSizes.caption) }}>
         <Text style={grey}>{`您当前有${limitVo.isFirstOrder === 1 ? '首单' : ''}任务，需完成订单金额`}</Text>
         <Text style={orange}>{`${shortFormatPrice(totals.task)}元`}</Text>
         {moneyGreaterThan(rest, 0) ? (
@@ -88,8 +88,8 @@ function FirstOrderBanner({ limitVo, totals }: { limitVo: LimitVo; totals: Settl
 function ExchangeDiffLine({ amount }: { amount: number }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.band, { paddingHorizontal: dp(16), paddingVertical: dp(6) }]}>
-      <Text testID="cart.settle.exchange" style={{ fontSize: sp(12), color: AppColors.tipOrange }}>
+    <View style={[styles.band, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.snug) }]}>
+      <Text testID="cart.settle.exchange" style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange }}>
         {`您当前有分批补差价任务, 需完成订单金额¥${shortFormatPrice(amount)}`}
       </Text>
     </View>
@@ -115,9 +115,17 @@ function GradientPill({
         colors={AppGradients.primaryButton}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.pill, { height: dp(40), minWidth: dp(104), borderRadius: dp(20), paddingHorizontal: dp(16) }]}
+        style={[
+          styles.pill,
+          {
+            height: dp(40),
+            minWidth: dp(104),
+            borderRadius: dp(AppRadii.pill),
+            paddingHorizontal: dp(AppSpacing.page),
+          },
+        ]}
       >
-        <Text style={{ color: AppColors.white, fontSize: sp(15), fontWeight: '500' }}>{text}</Text>
+        <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.form), fontWeight: '500' }}>{text}</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -153,22 +161,22 @@ export function CartSettleBar({
   const short = task && totals.total !== 0 && moneyLessThan(totals.counted, totals.task);
   const amount = (
     <View style={styles.amount}>
-      <Text testID="cart.settle.total" style={{ fontSize: sp(13), color: AppColors.textPrimary }}>
+      <Text testID="cart.settle.total" style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }}>
         {variant === 'cart' ? '总计：' : '合计：'}
-        <Text style={{ color: AppColors.price, fontSize: sp(12) }}>¥</Text>
-        <Text style={{ color: AppColors.price, fontSize: sp(18), fontWeight: '600' }}>
+        <Text style={{ color: AppColors.price, fontSize: sp(AppFontSizes.caption) }}>¥</Text>
+        <Text style={{ color: AppColors.price, fontSize: sp(AppFontSizes.headline), fontWeight: '600' }}>
           {shortFormatPrice(totals.total)}
         </Text>
       </Text>
       {short ? (
-        <Text testID="cart.settle.short" style={{ color: AppColors.price, fontSize: sp(10) }}>
+        <Text testID="cart.settle.short" style={{ color: AppColors.price, fontSize: sp(AppFontSizes.tag) }}>
           未达到金额要求
         </Text>
       ) : null}
     </View>
   );
   const pieces = (
-    <Text testID="cart.settle.pieces" style={{ fontSize: sp(13), color: AppColors.textPrimary }}>
+    <Text testID="cart.settle.pieces" style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }}>
       共<Text style={{ color: AppColors.price }}>{totals.pieces}</Text>件
     </Text>
   );
@@ -176,11 +184,11 @@ export function CartSettleBar({
     <View testID="cart.settle" style={styles.surface}>
       {task ? <FirstOrderBanner limitVo={limitVo} totals={totals} /> : null}
       {exchangeMode && exchangeDiffAmount > 0 ? <ExchangeDiffLine amount={exchangeDiffAmount} /> : null}
-      <View style={[styles.bar, { height: dp(56), paddingHorizontal: dp(16) }]}>
+      <View style={[styles.bar, { height: dp(56), paddingHorizontal: dp(AppSpacing.page) }]}>
         {variant === 'cart' ? (
           <>
             {pieces}
-            <View style={[styles.flex, { marginRight: dp(12) }]}>{amount}</View>
+            <View style={[styles.flex, { marginRight: dp(AppSpacing.card) }]}>{amount}</View>
             <GradientPill text="去下单" testID="cart.settle.order" dimmed={pending} onTap={onOrder} />
           </>
         ) : (
@@ -189,14 +197,22 @@ export function CartSettleBar({
               <Pressable testID="cart.settle.select_all" onPress={selectAll.onTap} style={styles.row}>
                 <CartCheckBox mark={markOf(selectAll.checked)} onTap={selectAll.onTap} />
                 {selectAll.checked ? null : (
-                  <Text style={{ marginLeft: dp(6), fontSize: sp(13), color: AppColors.textPrimary }}>全选</Text>
+                  <Text
+                    style={{
+                      marginLeft: dp(AppSpacing.snug),
+                      fontSize: sp(AppFontSizes.small),
+                      color: AppColors.textPrimary,
+                    }}
+                  >
+                    全选
+                  </Text>
                 )}
               </Pressable>
             ) : null}
             <View style={styles.flex} />
             {pieces}
             <View style={{ width: dp(8) }} />
-            <View style={{ marginRight: dp(12) }}>{amount}</View>
+            <View style={{ marginRight: dp(AppSpacing.card) }}>{amount}</View>
             <View style={[{ width: dp(104) }, pending ? styles.dimmed : null]}>
               <MainButton
                 text="去下单"
@@ -223,10 +239,17 @@ export type CartDeleteBarProps = {
 export function CartDeleteBar({ allSelected, onToggleAll, onDelete }: CartDeleteBarProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID="cart.delete_bar" style={[styles.surface, styles.bar, { height: dp(56), paddingHorizontal: dp(16) }]}>
+    <View
+      testID="cart.delete_bar"
+      style={[styles.surface, styles.bar, { height: dp(56), paddingHorizontal: dp(AppSpacing.page) }]}
+    >
       <Pressable testID="cart.delete_bar.select_all" onPress={onToggleAll} style={styles.row}>
         <CartCheckBox mark={markOf(allSelected)} onTap={onToggleAll} />
-        <Text style={{ marginLeft: dp(6), fontSize: sp(13), color: AppColors.textPrimary }}>全选</Text>
+        <Text
+          style={{ marginLeft: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }}
+        >
+          全选
+        </Text>
       </Pressable>
       <View style={styles.flex} />
       <GradientPill text="删除" testID="cart.delete_bar.delete" onTap={onDelete} />

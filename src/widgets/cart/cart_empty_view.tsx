@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, popUntil } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
@@ -55,13 +55,13 @@ export function CartEmptyView({ isPopular }: { isPopular: boolean }) {
       testID="cart.empty"
       image={<EmptyCartPicture size={dp(140)} />}
       text={EMPTY_CART_TEXT}
-      textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+      textStyle={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}
       action={
         <Pressable
           testID="cart.empty.add"
           accessibilityRole="button"
           onPress={() => goAddGoods(isPopular)}
-          style={{ marginTop: dp(20) }}
+          style={{ marginTop: dp(AppSpacing.block) }}
         >
           <LinearGradient
             colors={AppGradients.primaryButton}
@@ -70,12 +70,12 @@ export function CartEmptyView({ isPopular }: { isPopular: boolean }) {
             style={{
               height: dp(40),
               width: dp(150),
-              borderRadius: dp(20),
+              borderRadius: dp(AppRadii.pill),
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <Text style={{ color: AppColors.white, fontSize: sp(15) }}>前往添加</Text>
+            <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.form) }}>前往添加</Text>
           </LinearGradient>
         </Pressable>
       }

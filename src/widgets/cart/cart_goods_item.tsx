@@ -6,7 +6,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { AddCartSource, CartType, GoodsSource } from '@/utils/enum_util';
@@ -184,7 +184,7 @@ export function CartGoodsItem({
       minValue={min}
       maxValue={max}
       onValueChanged={change}
-      borderColor={outlined ? AppColors.cartMinHint : undefined}
+      borderColor={outlined ? AppColors.firstOrderBadgeText : undefined}
       testID={`${testID}.stepper`}
     />
   );
@@ -209,7 +209,7 @@ export function CartGoodsItem({
         }}
         style={styles.goods}
       >
-        <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(4) }]}>
+        <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(AppRadii.small) }]}>
           <AppCachedImage
             url={revealed ? img : null}
             resize
@@ -220,20 +220,20 @@ export function CartGoodsItem({
             testID={`${id}.picture`}
           />
         </View>
-        <View style={[styles.flex, { marginLeft: dp(8) }]}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.item) }]}>
           <View style={[styles.row, styles.top]}>
             <Text
               numberOfLines={2}
               testID={`${id}.name`}
               style={[
                 styles.flexShrink,
-                { fontSize: sp(13), color: invalid ? AppColors.textHint : AppColors.textPrimary },
+                { fontSize: sp(AppFontSizes.small), color: invalid ? AppColors.textHint : AppColors.textPrimary },
               ]}
             >
               {name ?? ''}
             </Text>
             {!tagId && plain ? (
-              <View style={{ marginLeft: dp(4) }}>
+              <View style={{ marginLeft: dp(AppSpacing.tight) }}>
                 <CartChannelBadge
                   channel={channel}
                   label={channelLabelOf(channel, tagName)}
@@ -243,32 +243,40 @@ export function CartGoodsItem({
               </View>
             ) : null}
           </View>
-          <View style={[styles.row, { marginTop: dp(4) }]}>
-            <Text numberOfLines={1} style={[styles.flex, styles.hint, { fontSize: sp(11) }]}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}>
+            <Text numberOfLines={1} style={[styles.flex, styles.hint, { fontSize: sp(AppFontSizes.minor) }]}>
               {invalid ? '商品已失效' : `规格：${spec ?? ''}`}
             </Text>
             {sub && !invalid ? (
-              <Text style={[styles.hint, { fontSize: sp(12), marginHorizontal: dp(8) }]}>{`x${sku?.skuNum ?? 1}`}</Text>
+              <Text
+                style={[styles.hint, { fontSize: sp(AppFontSizes.caption), marginHorizontal: dp(AppSpacing.item) }]}
+              >{`x${sku?.skuNum ?? 1}`}</Text>
             ) : null}
             {showDepository ? (
-              <Text testID={`${id}.depository`} style={{ fontSize: sp(11), color: AppColors.cartCloudStock }}>
+              <Text
+                testID={`${id}.depository`}
+                style={{ fontSize: sp(AppFontSizes.minor), color: AppColors.cartCloudStock }}
+              >
                 {`云仓可提${depository}件${goods.isFirstOrder === 1 ? ' 不含必提' : ''}`}
               </Text>
             ) : null}
           </View>
           {validity !== '' ? (
-            <Text numberOfLines={1} style={[styles.hint, { fontSize: sp(11), marginTop: dp(4) }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.hint, { fontSize: sp(AppFontSizes.minor), marginTop: dp(AppSpacing.tight) }]}
+            >
               {`有效期：${validity}`}
             </Text>
           ) : null}
           <View style={{ height: dp(4) }} />
           {plain && goods.surplusStock !== 0 && numLimit !== -1 ? (
-            <Text testID={`${id}.per_order`} style={[styles.hint, styles.right, { fontSize: sp(11) }]}>
+            <Text testID={`${id}.per_order`} style={[styles.hint, styles.right, { fontSize: sp(AppFontSizes.minor) }]}>
               {`【每单剩余可提${goods.goodsLimitVo?.lastLimit ?? 0}】`}
             </Text>
           ) : null}
           {!sub && !invalid ? (
-            <View style={[styles.row, { marginTop: dp(4) }]}>
+            <View style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}>
               <View style={styles.flex}>
                 <CartPriceText price={goods.salePrice ?? 0} struck={struck} type={type} testID={testID} />
               </View>
@@ -293,7 +301,10 @@ export function CartGoodsItem({
     const members = set?.applicableGoods ?? [];
     const gifts = set?.giveawayGoods ?? [];
     return (
-      <View testID={testID} style={[styles.box, { paddingTop: dp(12), paddingRight: dp(12) }]}>
+      <View
+        testID={testID}
+        style={[styles.box, { paddingTop: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) }]}
+      >
         <CartPromTitle line={goods} testID={testID} />
         <View style={{ height: dp(8) }} />
         {members.map((sku, i) => (
@@ -303,7 +314,7 @@ export function CartGoodsItem({
           </Fragment>
         ))}
         {setInvalid ? null : (
-          <View style={[styles.row, { paddingLeft: dp(88), marginTop: dp(8) }]}>
+          <View style={[styles.row, { paddingLeft: dp(88), marginTop: dp(AppSpacing.item) }]}>
             <View style={styles.flex}>
               <CartPriceText
                 price={goods.salePrice ?? 0}
@@ -319,7 +330,7 @@ export function CartGoodsItem({
           <CartRemainCount max={max} unit={unitOf(type)} testID={`${testID}.remain`} />
         )}
         {gifts.length > 0 ? (
-          <View style={{ marginTop: dp(8), paddingLeft: dp(88) }}>
+          <View style={{ marginTop: dp(AppSpacing.item), paddingLeft: dp(88) }}>
             <CartGiftList gifts={gifts} testID={`${testID}.gifts`} />
           </View>
         ) : null}
@@ -329,11 +340,11 @@ export function CartGoodsItem({
   }
 
   return (
-    <View testID={testID} style={[styles.box, { paddingRight: dp(12) }]}>
+    <View testID={testID} style={[styles.box, { paddingRight: dp(AppSpacing.card) }]}>
       {type === NO_PROMOTION ? (
         <View style={{ height: dp(12) }} />
       ) : (
-        <View style={{ paddingTop: dp(12) }}>
+        <View style={{ paddingTop: dp(AppSpacing.card) }}>
           <CartPromTitle line={goods} testID={testID} />
           <View style={{ height: dp(4) }} />
         </View>

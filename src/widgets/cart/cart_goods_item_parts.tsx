@@ -2,7 +2,7 @@
 // promotion title, the channel pill, the remaining count, the minimum hint and the gift list.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { moneyEquals, moneyFixed, moneyLessThan } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -79,19 +79,22 @@ export function CartPriceText({
   const [whole, decimals] = moneyFixed(price, 2).split('.');
   const showPrice = !moneyEquals(price, 0) || type === LIMITED_TIME;
   const showStruck = !moneyEquals(struck, 0) && moneyLessThan(price, struck);
-  const color = type === NO_PROMOTION ? AppColors.textPrimary : AppColors.cartPromotionRed;
+  const color = type === NO_PROMOTION ? AppColors.textPrimary : AppColors.firstOrderBadgeBorder;
   return (
     <View style={styles.row}>
       {showPrice ? (
-        <Text testID={`${testID}.price`} style={{ color, fontSize: sp(11) }}>
-          ￥<Text style={{ fontSize: sp(16), fontWeight: '500' }}>{`${whole}.`}</Text>
+        <Text testID={`${testID}.price`} style={{ color, fontSize: sp(AppFontSizes.minor) }}>
+          ￥<Text style={{ fontSize: sp(AppFontSizes.title), fontWeight: '500' }}>{`${whole}.`}</Text>
           {decimals}
         </Text>
       ) : null}
       {showStruck ? (
         <Text
           testID={`${testID}.struck`}
-          style={[styles.struck, { fontSize: sp(12), marginLeft: showPrice ? dp(8) : 0 }]}
+          style={[
+            styles.struck,
+            { fontSize: sp(AppFontSizes.caption), marginLeft: showPrice ? dp(AppSpacing.item) : 0 },
+          ]}
         >
           ¥{shortFormatPrice(struck)}
         </Text>
@@ -106,10 +109,22 @@ export function CartPromTitle({ line, testID }: { line: CartGoodsVo; testID: str
   if (promTypeOf(line) === NO_PROMOTION) return null;
   return (
     <View testID={`${testID}.prom`} style={[styles.row, styles.top]}>
-      <View style={[styles.promTag, { paddingHorizontal: dp(4), paddingVertical: dp(1), borderRadius: dp(2) }]}>
-        <Text style={[styles.white, { fontSize: sp(10) }]}>{promBadgeText(line)}</Text>
+      <View
+        style={[
+          styles.promTag,
+          {
+            paddingHorizontal: dp(AppSpacing.tight),
+            paddingVertical: dp(AppSpacing.pixel),
+            borderRadius: dp(AppRadii.tag),
+          },
+        ]}
+      >
+        <Text style={[styles.white, { fontSize: sp(AppFontSizes.tag) }]}>{promBadgeText(line)}</Text>
       </View>
-      <Text numberOfLines={2} style={[styles.flex, styles.promName, { fontSize: sp(12), marginLeft: dp(6) }]}>
+      <Text
+        numberOfLines={2}
+        style={[styles.flex, styles.promName, { fontSize: sp(AppFontSizes.caption), marginLeft: dp(AppSpacing.snug) }]}
+      >
         {line.promotionName ?? ''}
       </Text>
     </View>
@@ -129,16 +144,20 @@ export function CartChannelBadge({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const color = channel === 'batch' ? AppColors.cartPromotionRed : AppColors.primary;
+  const color = channel === 'batch' ? AppColors.firstOrderBadgeBorder : AppColors.primary;
   return (
     <View
       testID={testID}
-      style={[styles.row, styles.badge, { backgroundColor: color, borderRadius: dp(8), padding: dp(1) }]}
+      style={[
+        styles.row,
+        styles.badge,
+        { backgroundColor: color, borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.pixel) },
+      ]}
     >
-      <View style={[styles.badgeInner, { borderRadius: dp(7), paddingHorizontal: dp(4) }]}>
-        <Text style={{ color, fontSize: sp(10) }}>{label}</Text>
+      <View style={[styles.badgeInner, { borderRadius: dp(7), paddingHorizontal: dp(AppSpacing.tight) }]}>
+        <Text style={{ color, fontSize: sp(AppFontSizes.tag) }}>{label}</Text>
       </View>
-      <Text style={[styles.white, { fontSize: sp(10), marginHorizontal: dp(4) }]}>
+      <Text style={[styles.white, { fontSize: sp(AppFontSizes.tag), marginHorizontal: dp(AppSpacing.tight) }]}>
         {numLimit === -1 ? '不限' : `限${numLimit}`}
       </Text>
     </View>
@@ -151,9 +170,12 @@ export function CartRemainCount({ max, unit, testID }: { max: number; unit: stri
   return (
     <Text
       testID={testID}
-      style={[styles.right, { color: AppColors.cartRemainNote, fontSize: sp(11), marginTop: dp(4) }]}
+      style={[
+        styles.right,
+        { color: AppColors.cartRemainNote, fontSize: sp(AppFontSizes.minor), marginTop: dp(AppSpacing.tight) },
+      ]}
     >
-      剩余可买 <Text style={{ color: AppColors.cartPromotionRed }}>{` ${max} `}</Text>
+      剩余可买 <Text style={{ color: AppColors.firstOrderBadgeBorder }}>{` ${max} `}</Text>
       {`${unit} `}
     </Text>
   );
@@ -163,9 +185,15 @@ export function CartRemainCount({ max, unit, testID }: { max: number; unit: stri
 export function CartMinHint({ min, testID }: { min: number; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.row, styles.end, { marginTop: dp(4) }]}>
-      <TipsIcon size={dp(12)} color={AppColors.cartMinHint} />
-      <Text style={{ color: AppColors.cartMinHint, fontSize: sp(11), marginLeft: dp(2) }}>{`最小${min}件起订`}</Text>
+    <View testID={testID} style={[styles.row, styles.end, { marginTop: dp(AppSpacing.tight) }]}>
+      <TipsIcon size={dp(12)} color={AppColors.firstOrderBadgeText} />
+      <Text
+        style={{
+          color: AppColors.firstOrderBadgeText,
+          fontSize: sp(AppFontSizes.minor),
+          marginLeft: dp(AppSpacing.hairline),
+        }}
+      >{`最小${min}件起订`}</Text>
     </View>
   );
 }
@@ -175,20 +203,22 @@ export function CartGiftList({ gifts, testID }: { gifts: readonly CartCombineSku
   const { dp, sp } = useShortHand();
   return (
     <View testID={testID} style={[styles.row, styles.top]}>
-      <View style={[styles.giftTag, { paddingHorizontal: dp(4), borderRadius: dp(2) }]}>
-        <Text style={{ color: AppColors.cartPromotionRed, fontSize: sp(10) }}>赠品</Text>
+      <View style={[styles.giftTag, { paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.tag) }]}>
+        <Text style={{ color: AppColors.firstOrderBadgeBorder, fontSize: sp(AppFontSizes.tag) }}>赠品</Text>
       </View>
-      <View style={[styles.flex, { marginLeft: dp(6) }]}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.snug) }]}>
         {gifts.map((g, i) => (
           <View
             key={`${g.skuId ?? 'gift'}.${i}`}
             testID={`${testID}.${i}`}
-            style={[styles.row, { marginTop: i === 0 ? 0 : dp(8) }]}
+            style={[styles.row, { marginTop: i === 0 ? 0 : dp(AppSpacing.item) }]}
           >
-            <Text numberOfLines={1} style={[styles.giftText, { fontSize: sp(10), flexShrink: 1 }]}>
+            <Text numberOfLines={1} style={[styles.giftText, { fontSize: sp(AppFontSizes.tag), flexShrink: 1 }]}>
               {g.skuName ?? ''}
             </Text>
-            <Text style={[styles.giftText, { fontSize: sp(10), marginLeft: dp(12) }]}>{`x${g.skuNum ?? 1}`}</Text>
+            <Text
+              style={[styles.giftText, { fontSize: sp(AppFontSizes.tag), marginLeft: dp(AppSpacing.card) }]}
+            >{`x${g.skuNum ?? 1}`}</Text>
           </View>
         ))}
       </View>
@@ -204,7 +234,7 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   white: { color: AppColors.white },
   struck: { color: AppColors.textHint, textDecorationLine: 'line-through' },
-  promTag: { backgroundColor: AppColors.cartPromotionRed },
+  promTag: { backgroundColor: AppColors.firstOrderBadgeBorder },
   promName: { color: AppColors.textSecondary, fontWeight: '500' },
   badge: { alignSelf: 'flex-start' },
   badgeInner: { backgroundColor: AppColors.white },

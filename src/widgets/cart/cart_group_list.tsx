@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { EditCartData } from '@/vo/cart/edit_cart_result_vo';
@@ -115,19 +115,27 @@ function GroupHeader({
   const invalid = group.title === INVALID_GROUP;
   const id = `cart.group.${group.title}`;
   return (
-    <View testID={id} style={[styles.header, { height: dp(44), paddingHorizontal: dp(12) }]}>
+    <View testID={id} style={[styles.header, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>
       <Pressable testID={`${id}.check`} onPress={() => onHeaderTap(group.title)} style={[styles.row, styles.flex]}>
         <CartCheckBox mark={group.mark} onTap={() => onHeaderTap(group.title)} testID={`${id}.mark`} />
-        <Text style={[styles.title, { fontSize: sp(15), marginLeft: dp(8) }]}>{group.title}</Text>
+        <Text style={[styles.title, { fontSize: sp(AppFontSizes.form), marginLeft: dp(AppSpacing.item) }]}>
+          {group.title}
+        </Text>
       </Pressable>
       {invalid ? (
         <Pressable testID={`${id}.clear`} onPress={() => askClearInvalid(onClearInvalid)} style={styles.row}>
           <RecyclerIcon size={dp(14)} />
-          <Text style={{ color: AppColors.primary, fontSize: sp(13) }}> 清空失效商品</Text>
+          <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.small) }}> 清空失效商品</Text>
         </Pressable>
       ) : (
         <Pressable testID={`${id}.expand`} onPress={() => onToggleExpand(group.title)} style={styles.row}>
-          <Text style={{ color: AppColors.textHint, fontSize: sp(13), marginRight: dp(2) }}>
+          <Text
+            style={{
+              color: AppColors.textHint,
+              fontSize: sp(AppFontSizes.small),
+              marginRight: dp(AppSpacing.hairline),
+            }}
+          >
             {group.expanded ? '收起' : '展开'}
           </Text>
           <ChevronVerticalIcon size={dp(14)} up={group.expanded} />
@@ -201,8 +209,17 @@ export function CartGroupList({
     switch (entry.kind) {
       case 'count':
         return (
-          <View style={[styles.surface, { paddingHorizontal: dp(12), paddingVertical: dp(10), marginBottom: dp(8) }]}>
-            <Text testID="cart.count" style={{ fontSize: sp(14), color: AppColors.textPrimary }}>
+          <View
+            style={[
+              styles.surface,
+              {
+                paddingHorizontal: dp(AppSpacing.card),
+                paddingVertical: dp(AppSpacing.row),
+                marginBottom: dp(AppSpacing.item),
+              },
+            ]}
+          >
+            <Text testID="cart.count" style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}>
               共<Text style={{ color: AppColors.primary }}>{totalCount}</Text>件商品
             </Text>
           </View>
@@ -226,9 +243,9 @@ export function CartGroupList({
             testID="cart.clear"
             accessibilityRole="button"
             onPress={askClearCart}
-            style={[styles.clear, { margin: dp(16), height: dp(40), borderRadius: dp(20) }]}
+            style={[styles.clear, { margin: dp(AppSpacing.page), height: dp(40), borderRadius: dp(AppRadii.pill) }]}
           >
-            <Text style={{ color: AppColors.textSecondary, fontSize: sp(14) }}>清空购物车</Text>
+            <Text style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.body) }}>清空购物车</Text>
           </Pressable>
         );
       case 'row': {
@@ -240,7 +257,12 @@ export function CartGroupList({
         // The tag cart lines its check box up with the goods, a set's with its title.
         const checkTop = variant === 'label' && !setPromotion ? dp(36) : dp(variant === 'label' ? 10 : 38);
         return (
-          <View style={{ marginTop: index === 0 ? 0 : dp(2), marginBottom: last ? dp(8) : 0 }}>
+          <View
+            style={{
+              marginTop: index === 0 ? 0 : dp(AppSpacing.hairline),
+              marginBottom: last ? dp(AppSpacing.item) : 0,
+            }}
+          >
             <SlideContainer
               ref={(r) => {
                 if (r) slideKeys.set(key, r);
@@ -256,7 +278,7 @@ export function CartGroupList({
                   onPress={() => askDelete(group.title, index)}
                   style={[styles.delete, { width: dp(70) }]}
                 >
-                  <Text style={{ color: AppColors.white, fontSize: sp(14) }}>删除</Text>
+                  <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.body) }}>删除</Text>
                 </Pressable>,
               ]}
             >
@@ -265,7 +287,7 @@ export function CartGroupList({
                   mark={mark}
                   testID={`${rowID}.check`}
                   onTap={() => onLineTap(group.title, index)}
-                  style={{ paddingHorizontal: dp(10), paddingTop: checkTop }}
+                  style={{ paddingHorizontal: dp(AppSpacing.row), paddingTop: checkTop }}
                 />
                 <View style={styles.flex}>
                   <CartGoodsItem

@@ -1,7 +1,7 @@
 // Pieces the side-cart rows draw alike: the goods picture of a line.
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -18,7 +18,12 @@ export function CartLinePicture({ url, size, background = AppColors.pageBackgrou
   const { dp } = useShortHand();
   const side = dp(size);
   return (
-    <View style={[styles.picture, { width: side, height: side, borderRadius: dp(4), backgroundColor: background }]}>
+    <View
+      style={[
+        styles.picture,
+        { width: side, height: side, borderRadius: dp(AppRadii.small), backgroundColor: background },
+      ]}
+    >
       <AppCachedImage
         url={url}
         resize

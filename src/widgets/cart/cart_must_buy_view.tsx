@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { ChangeNotifier, getModel } from '@/utils/change_notifier';
@@ -171,8 +171,17 @@ function MustBuyBlock({ state }: { state: CartMustBuyViewState }) {
   const depository = state.source === GoodsSource.depository;
   const choosing = state.options !== 0;
   return (
-    <View testID="cart.must_buy" style={[styles.box, { marginBottom: depository ? 0 : dp(8) }]}>
-      <View style={[styles.row, { paddingHorizontal: dp(12), paddingTop: dp(12), paddingBottom: dp(8) }]}>
+    <View testID="cart.must_buy" style={[styles.box, { marginBottom: depository ? 0 : dp(AppSpacing.item) }]}>
+      <View
+        style={[
+          styles.row,
+          {
+            paddingHorizontal: dp(AppSpacing.card),
+            paddingTop: dp(AppSpacing.card),
+            paddingBottom: dp(AppSpacing.item),
+          },
+        ]}
+      >
         <Text testID="cart.must_buy.title" style={[styles.title, { fontSize: sp(AppFontSizes.form) }]}>
           {`首单必选商品 ${choosing ? `${state.allGoods.length}选${state.maxBuy}` : ''}`}
         </Text>
@@ -181,7 +190,14 @@ function MustBuyBlock({ state }: { state: CartMustBuyViewState }) {
             testID="cart.must_buy.edit"
             accessibilityRole="button"
             onPress={() => void state.showMustBuyDialog()}
-            style={[styles.edit, { marginLeft: dp(8), paddingHorizontal: dp(8), paddingVertical: dp(2) }]}
+            style={[
+              styles.edit,
+              {
+                marginLeft: dp(AppSpacing.item),
+                paddingHorizontal: dp(AppSpacing.item),
+                paddingVertical: dp(AppSpacing.hairline),
+              },
+            ]}
           >
             <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.caption) }}>编辑</Text>
           </Pressable>
@@ -190,7 +206,11 @@ function MustBuyBlock({ state }: { state: CartMustBuyViewState }) {
       {state.isDeduct ? null : (
         <View
           testID="cart.must_buy.note"
-          style={[styles.row, styles.note, { paddingHorizontal: dp(12), paddingVertical: dp(6) }]}
+          style={[
+            styles.row,
+            styles.note,
+            { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.snug) },
+          ]}
         >
           <TipsIcon size={dp(14)} />
           <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.caption) }}> (不参与首单金额)</Text>
@@ -215,7 +235,7 @@ function MustBuyItem({ goods, soldOut, testID }: { goods: MustBuyGoodsVo; soldOu
   const priceColor = soldOut ? AppColors.textUnselected : AppColors.cartBlockPrice;
   const contents = goods.isCombination === 1 ? (goods.combGoodsDTOList ?? []) : [];
   return (
-    <View testID={testID} style={{ paddingHorizontal: dp(12), paddingVertical: dp(8) }}>
+    <View testID={testID} style={{ paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }}>
       <View style={styles.row}>
         <View style={[styles.picture, { width: dp(84), height: dp(84) }]}>
           <AppCachedImage
@@ -233,7 +253,7 @@ function MustBuyItem({ goods, soldOut, testID }: { goods: MustBuyGoodsVo; soldOu
             </View>
           ) : null}
         </View>
-        <View style={[styles.flex, { marginLeft: dp(10), height: dp(84) }]}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.row), height: dp(84) }]}>
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
@@ -245,7 +265,9 @@ function MustBuyItem({ goods, soldOut, testID }: { goods: MustBuyGoodsVo; soldOu
           >
             {goods.skuFullName ?? ''}
           </Text>
-          <Text style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption), marginTop: dp(4) }}>
+          <Text
+            style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }}
+          >
             {`规格：${goods.specAttr ?? ''}`}
           </Text>
           <View style={styles.flex} />
@@ -286,7 +308,13 @@ export function MustBuyContents({
   const { dp, sp } = useShortHand();
   if (contents.length === 0) return null;
   return (
-    <View testID={testID} style={[styles.contents, { marginTop: dp(8), padding: dp(8), gap: dp(4) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.contents,
+        { marginTop: dp(AppSpacing.item), padding: dp(AppSpacing.item), gap: dp(AppSpacing.tight) },
+      ]}
+    >
       {contents.map((sku, i) => (
         <View key={i} style={styles.spread}>
           <Text
@@ -296,7 +324,13 @@ export function MustBuyContents({
           >
             {`${sku.skuFullName ?? ''}/${sku.specAttr ?? ''}`}
           </Text>
-          <Text style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.caption), marginLeft: dp(8) }}>
+          <Text
+            style={{
+              color: AppColors.textSecondary,
+              fontSize: sp(AppFontSizes.caption),
+              marginLeft: dp(AppSpacing.item),
+            }}
+          >
             {`x${(skuNum ?? 1) * (sku.number ?? 1)}`}
           </Text>
         </View>

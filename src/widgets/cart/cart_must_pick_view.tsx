@@ -4,7 +4,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { ChangeNotifier, getModel } from '@/utils/change_notifier';
@@ -79,10 +79,10 @@ function MustPickBlock({ state }: { state: CartMustPickViewState }) {
   const { dp, sp } = useShortHand();
   if (state.mustPickList.length === 0) return null;
   return (
-    <View testID="cart.must_pick" style={[styles.box, { marginBottom: dp(8) }]}>
-      <View style={[styles.row, { paddingHorizontal: dp(12), paddingVertical: dp(12) }]}>
+    <View testID="cart.must_pick" style={[styles.box, { marginBottom: dp(AppSpacing.item) }]}>
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card) }]}>
         <CheckCircleIcon size={dp(18)} color={AppColors.primary} />
-        <Text style={[styles.title, styles.flex, { marginLeft: dp(6), fontSize: sp(AppFontSizes.form) }]}>
+        <Text style={[styles.title, styles.flex, { marginLeft: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.form) }]}>
           云仓必提商品
         </Text>
         <Pressable
@@ -91,7 +91,13 @@ function MustPickBlock({ state }: { state: CartMustPickViewState }) {
           onPress={() => state.toggleExpand()}
           style={styles.row}
         >
-          <Text style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption), marginRight: dp(2) }}>
+          <Text
+            style={{
+              color: AppColors.textHint,
+              fontSize: sp(AppFontSizes.caption),
+              marginRight: dp(AppSpacing.hairline),
+            }}
+          >
             {state.isExpand ? '收起' : '展开'}
           </Text>
           <ChevronVerticalIcon size={dp(12)} up={state.isExpand} color={AppColors.textHint} />
@@ -111,10 +117,10 @@ function MustPickItem({ sku, testID }: { sku: CartMustPickSkuVo; testID: string 
   const { dp, sp } = useShortHand();
   const contents = sku.isCompose === 1 ? (sku.combGoodsDTOList ?? []) : [];
   return (
-    <View testID={testID} style={{ paddingHorizontal: dp(12), paddingVertical: dp(8) }}>
+    <View testID={testID} style={{ paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }}>
       <View style={styles.row}>
         <CheckCircleIcon size={dp(18)} color={AppColors.primary} />
-        <View style={[styles.picture, { width: dp(80), height: dp(80), marginLeft: dp(8) }]}>
+        <View style={[styles.picture, { width: dp(80), height: dp(80), marginLeft: dp(AppSpacing.item) }]}>
           <AppCachedImage
             url={sku.skuMinImg ?? ''}
             resize
@@ -123,11 +129,13 @@ function MustPickItem({ sku, testID }: { sku: CartMustPickSkuVo; testID: string 
             height={dp(80)}
           />
         </View>
-        <View style={[styles.flex, { marginLeft: dp(10), height: dp(80) }]}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.row), height: dp(80) }]}>
           <Text numberOfLines={2} style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.body) }}>
             {sku.skuName ?? ''}
           </Text>
-          <Text style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption), marginTop: dp(4) }}>
+          <Text
+            style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }}
+          >
             {`规格：${sku.specAttr ?? ''}`}
           </Text>
           <View style={styles.flex} />

@@ -3,7 +3,7 @@
 // list; the bar itself only reads the models.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -58,8 +58,8 @@ function TaskBar({ task, remainder }: { task: number | null; remainder: number }
   const grey = { color: AppColors.textSecondary };
   const orange = { color: AppColors.tipOrange };
   return (
-    <View style={[styles.bar, { height: dp(40), paddingHorizontal: dp(16) }]}>
-      <Text testID="cart.shop_limit" numberOfLines={1} style={{ fontSize: sp(12) }}>
+    <View style={[styles.bar, { height: dp(40), paddingHorizontal: dp(AppSpacing.page) }]}>
+      <Text testID="cart.shop_limit" numberOfLines={1} style={{ fontSize: sp(AppFontSizes.caption) }}>
         <Text style={grey}>您当前有首单任务，需完成订单金额</Text>
         <Text style={orange}>{`${shortFormatPrice(task ?? 0)}元`}</Text>
         {moneyGreaterThan(remainder, 0) ? (

@@ -2,7 +2,7 @@
 // chips take their new look when the reload has rebuilt the page.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { LabelTagList } from '@/vo/cart/label_cart_goods_list_vo';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
@@ -27,7 +27,7 @@ export function CartTagBar({ tags, selected, onSelect }: CartTagBarProps) {
         data={tags as LabelTagList[]}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(t, i) => `${t.tagId ?? 'tag'}.${i}`}
-        contentContainerStyle={{ paddingHorizontal: dp(12) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card) }}
         ItemSeparatorComponent={() => <View style={{ width: dp(6) }} />}
         renderItem={({ item }) => {
           const on = isSameTag(item, selected);
@@ -40,14 +40,22 @@ export function CartTagBar({ tags, selected, onSelect }: CartTagBarProps) {
                 onPress={() => onSelect(item)}
                 style={[
                   styles.chip,
-                  { height: dp(28), borderRadius: dp(14), paddingHorizontal: dp(12), maxWidth: dp(160) },
+                  {
+                    height: dp(28),
+                    borderRadius: dp(AppRadii.chipPill),
+                    paddingHorizontal: dp(AppSpacing.card),
+                    maxWidth: dp(160),
+                  },
                   on ? styles.chipOn : styles.chipOff,
                 ]}
               >
                 <Text
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  style={{ fontSize: sp(13), color: on ? AppColors.promotionTagText : AppColors.textPrimary }}
+                  style={{
+                    fontSize: sp(AppFontSizes.small),
+                    color: on ? AppColors.promotionTagText : AppColors.textPrimary,
+                  }}
                 >
                   {item.tagName ?? ''}
                 </Text>

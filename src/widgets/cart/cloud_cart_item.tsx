@@ -3,7 +3,7 @@
 // changes the line in place and hands it back, the list puts it into `CloudCartModal`.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AddCartSource, CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { moneyLessThan } from '@/utils/money';
@@ -159,8 +159,8 @@ export function CloudCartItem({
     return (
       <View style={[styles.row, styles.flex, { alignItems: 'flex-end' }]} testID={`${testID}.price`}>
         {parts ? (
-          <Text style={shortFontSemiBold({ fontSize: sp(11), color })}>
-            ￥<Text style={{ fontSize: sp(16) }}>{parts.whole}</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.minor), color })}>
+            ￥<Text style={{ fontSize: sp(AppFontSizes.title) }}>{parts.whole}</Text>
             {parts.decimals}
           </Text>
         ) : null}
@@ -168,9 +168,9 @@ export function CloudCartItem({
           <Text
             testID={`${testID}.full_price`}
             style={[
-              shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
               styles.struck,
-              parts ? { marginLeft: dp(8) } : null,
+              parts ? { marginLeft: dp(AppSpacing.item) } : null,
             ]}
           >
             {full}
@@ -184,7 +184,11 @@ export function CloudCartItem({
     line.limitNum == null || line.limitNum === -1 ? null : (
       <Text
         testID={`${testID}.last_count`}
-        style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), styles.right, { marginTop: dp(6) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+          styles.right,
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
       >
         {'剩余可买 '}
         <Text style={{ color: AppColors.sideCartPrice }}>{` ${line.limitNum} `}</Text>
@@ -193,18 +197,23 @@ export function CloudCartItem({
     );
 
   const title = (
-    <View style={[styles.row, { marginTop: dp(12), marginBottom: dp(10) }]}>
-      <View style={[styles.tag, { height: dp(16), borderRadius: dp(2), paddingHorizontal: dp(4) }]}>
-        <Text testID={`${testID}.tag`} style={{ fontSize: sp(10), color: AppColors.promotionTagText }}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.card), marginBottom: dp(AppSpacing.row) }]}>
+      <View
+        style={[
+          styles.tag,
+          { height: dp(16), borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(AppSpacing.tight) },
+        ]}
+      >
+        <Text testID={`${testID}.tag`} style={{ fontSize: sp(AppFontSizes.tag), color: AppColors.promotionTagText }}>
           {cloudTagOf(line)}
         </Text>
       </View>
       <Text
         numberOfLines={2}
         style={[
-          shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
           styles.flex,
-          { marginLeft: dp(8) },
+          { marginLeft: dp(AppSpacing.item) },
         ]}
       >
         {line.promotionName ?? ''}
@@ -223,20 +232,31 @@ export function CloudCartItem({
       <View key={rowID} testID={rowID}>
         <View style={styles.row}>
           <CartLinePicture url={image} size={84} background={AppColors.groupedBackground} />
-          <View style={[styles.flex, { marginLeft: dp(10) }]}>
-            <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+          <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
+            <Text
+              numberOfLines={2}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
+            >
               {name ?? ''}
             </Text>
             {spec ? (
               <Text
                 numberOfLines={1}
-                style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(4) }]}
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                  { marginTop: dp(AppSpacing.tight) },
+                ]}
               >
                 {`规格：${spec}`}
               </Text>
             ) : null}
             {validity ? (
-              <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+              <Text
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                  { marginTop: dp(AppSpacing.tight) },
+                ]}
+              >
                 {`有效期：${validity}`}
               </Text>
             ) : null}
@@ -245,14 +265,14 @@ export function CloudCartItem({
               <View style={styles.row}>
                 <Text
                   style={[
-                    shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
                     styles.struck,
                     styles.flex,
                   ]}
                 >
                   {shortSegmentPrice(sku.snapshotPrice ?? 0)}
                 </Text>
-                <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
                   {`x${sku.skuNum ?? 1}`}
                 </Text>
               </View>
@@ -269,9 +289,9 @@ export function CloudCartItem({
           <Text
             testID={`${testID}.held`}
             style={[
-              shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
               styles.right,
-              { marginTop: dp(6) },
+              { marginTop: dp(AppSpacing.snug) },
             ]}
           >
             云仓已有<Text style={{ color: AppColors.sideCartPrice }}>{` ${line.depositoryNum ?? 0} `}</Text>件
@@ -290,28 +310,39 @@ export function CloudCartItem({
       <>
         {title}
         {(set?.applicableGoods ?? []).map((sku, i) => (
-          <View key={i} style={{ marginTop: i === 0 ? 0 : dp(12) }}>
+          <View key={i} style={{ marginTop: i === 0 ? 0 : dp(AppSpacing.card) }}>
             {goodsRow(sku, i)}
           </View>
         ))}
-        <View style={[styles.row, indent, { marginTop: dp(12) }]}>
+        <View style={[styles.row, indent, { marginTop: dp(AppSpacing.card) }]}>
           {priceText(line.salePrice ?? 0, line.originalSalePrice ?? 0)}
           {stepper}
         </View>
         {lastCount}
         {gifts.length > 0 ? (
-          <View testID={`${testID}.gifts`} style={[styles.row, indent, { marginTop: dp(8), alignItems: 'flex-start' }]}>
-            <View style={[styles.giftLabel, { borderRadius: dp(2), paddingHorizontal: dp(3) }]}>
-              <Text style={{ fontSize: sp(10), color: AppColors.sideCartPrice }}>赠品</Text>
+          <View
+            testID={`${testID}.gifts`}
+            style={[styles.row, indent, { marginTop: dp(AppSpacing.item), alignItems: 'flex-start' }]}
+          >
+            <View
+              style={[styles.giftLabel, { borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(AppSpacing.nudge) }]}
+            >
+              <Text style={{ fontSize: sp(AppFontSizes.tag), color: AppColors.sideCartPrice }}>赠品</Text>
             </View>
-            <View style={[styles.flex, { marginLeft: dp(6) }]}>
+            <View style={[styles.flex, { marginLeft: dp(AppSpacing.snug) }]}>
               {gifts.map((g, i) => (
                 <View key={i} style={styles.row}>
-                  <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>
+                  <Text
+                    numberOfLines={1}
+                    style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}
+                  >
                     {g.skuName ?? ''}
                   </Text>
                   <Text
-                    style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginLeft: dp(30) }]}
+                    style={[
+                      shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                      { marginLeft: dp(AppSpacing.gutter) },
+                    ]}
                   >
                     {`x${g.skuNum ?? ''}`}
                   </Text>
@@ -332,11 +363,11 @@ export function CloudCartItem({
       </>
     );
   } else {
-    body = <View style={{ marginVertical: dp(12) }}>{goodsRow(null)}</View>;
+    body = <View style={{ marginVertical: dp(AppSpacing.card) }}>{goodsRow(null)}</View>;
   }
 
   return (
-    <View testID={testID} style={[styles.card, { paddingHorizontal: dp(12) }]}>
+    <View testID={testID} style={[styles.card, { paddingHorizontal: dp(AppSpacing.card) }]}>
       {body}
     </View>
   );

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -128,7 +128,7 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
           testID={`${testID}.empty`}
           image={<NullDataIcon size={dp(90)} />}
           text={CLOUD_CART_EMPTY}
-          textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+          textStyle={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}
         />
       );
     const key = String(e.index);
@@ -151,11 +151,13 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
 
   return (
     <View testID={testID} style={[styles.flex, styles.surface, { paddingBottom: insets.bottom }]}>
-      <View style={[styles.header, { paddingHorizontal: dp(12), height: dp(40) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>已选商品</Text>
+      <View style={[styles.header, { paddingHorizontal: dp(AppSpacing.card), height: dp(40) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>已选商品</Text>
         {lines.length > 0 ? (
           <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={askClear} style={styles.row}>
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>清空</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+              清空
+            </Text>
             <BinIcon size={dp(14)} />
           </Pressable>
         ) : null}

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { GiftCartModal } from '@/provider/gift_cart_modal';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -91,33 +91,42 @@ export function GiftCartItem({ line, onChanged, testID = `gift_cart.row.${line.s
   };
 
   return (
-    <View testID={testID} style={[styles.card, { paddingVertical: dp(12), paddingRight: dp(12) }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { paddingVertical: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) }]}
+    >
       <View style={styles.row}>
         <CartCheckBox
           mark={markOf(line.isSelected)}
           onTap={() => getModel(GiftCartModal).toSelect(line)}
-          style={{ paddingHorizontal: dp(12) }}
+          style={{ paddingHorizontal: dp(AppSpacing.card) }}
           testID={`${testID}.select`}
         />
         <CartLinePicture url={line.skuMinImg} size={80} background={AppColors.pageBackground} />
-        <View style={[styles.flex, { marginLeft: dp(8), minHeight: dp(80) }]}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.item), minHeight: dp(80) }]}>
           <Text
             testID={`${testID}.name`}
             numberOfLines={2}
-            style={shortFontMedium({ fontSize: sp(13), color: AppColors.textTitle })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textTitle })}
           >
             {line.skuFullName ?? ''}
           </Text>
           <Text
             testID={`${testID}.spec`}
             numberOfLines={2}
-            style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(4) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
           >
             {line.specAttr ?? ''}
           </Text>
-          <View style={[styles.row, styles.flex, { alignItems: 'flex-end', marginTop: dp(6) }]}>
-            <Text testID={`${testID}.stock`} style={[styles.flex, shortFontRegular({ fontSize: sp(11) })]}>
-              <Text style={{ color: AppColors.giftPickupAvailable }}>{`可用 ${line.stock ?? 0}`}</Text>
+          <View style={[styles.row, styles.flex, { alignItems: 'flex-end', marginTop: dp(AppSpacing.snug) }]}>
+            <Text
+              testID={`${testID}.stock`}
+              style={[styles.flex, shortFontRegular({ fontSize: sp(AppFontSizes.minor) })]}
+            >
+              <Text style={{ color: AppColors.flowIncrease }}>{`可用 ${line.stock ?? 0}`}</Text>
               <Text style={{ color: AppColors.textHint }}>{` ${giftCartStockText(line)}`}</Text>
             </Text>
             <ChangeNumWidget
@@ -133,7 +142,12 @@ export function GiftCartItem({ line, onChanged, testID = `gift_cart.row.${line.s
       </View>
       {periodCount !== 0 ? (
         <>
-          <View style={[styles.divider, { marginTop: dp(10), marginLeft: dp(44), marginBottom: dp(10) }]} />
+          <View
+            style={[
+              styles.divider,
+              { marginTop: dp(AppSpacing.row), marginLeft: dp(44), marginBottom: dp(AppSpacing.row) },
+            ]}
+          />
           <ExpireBox
             count={periodCount}
             padding={{ paddingLeft: dp(44) }}

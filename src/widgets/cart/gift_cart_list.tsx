@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { GiftCartModal } from '@/provider/gift_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -159,14 +159,19 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
       testID={`${testID}.clear`}
       accessibilityRole="button"
       onPress={clearAll}
-      style={[styles.row, { paddingHorizontal: dp(16) }]}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.page) }]}
     >
       {ImagesAsset.source('ic_receive_clear.svg') !== undefined ? (
         ImagesAsset.svg('ic_receive_clear', { width: dp(14), height: dp(14) })
       ) : (
         <BinIcon size={dp(14)} />
       )}
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(2) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          { marginLeft: dp(AppSpacing.hairline) },
+        ]}
+      >
         清空
       </Text>
     </Pressable>
@@ -175,7 +180,7 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
   const goodsItem = (line: GiftCartListData) => {
     const key = String(line.skuId ?? '');
     return (
-      <View style={{ marginTop: dp(10) }}>
+      <View style={{ marginTop: dp(AppSpacing.row) }}>
         <SwipeDeleteRow rows={swipeRows} rowKey={key} onDelete={() => deleteOne(line)} testID={testID} look="tile">
           <GiftCartItem
             line={line}
@@ -194,10 +199,20 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
       ) : (
         <NullDataIcon size={dp(132)} />
       )}
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginTop: dp(12) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.card) },
+        ]}
+      >
         暂无提货商品
       </Text>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
+      >
         快去将赠品加入提货单吧~
       </Text>
     </View>
@@ -210,7 +225,7 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
       // The model changes its array and its lines in place: a copy and its version redraw the list.
       data={[...lines]}
       extraData={cart.getVersion()}
-      contentContainerStyle={{ paddingBottom: dp(10) }}
+      contentContainerStyle={{ paddingBottom: dp(AppSpacing.row) }}
       refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       ListHeaderComponent={
         web ? <WebRefreshButton testID={`${testID}.web_refresh`} refreshing={refreshing} onRefresh={refresh} /> : null
@@ -234,7 +249,10 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
   const bottom = (
     <View
       testID={`${testID}.bar`}
-      style={[styles.bar, { height: dp(56) + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: dp(16) }]}
+      style={[
+        styles.bar,
+        { height: dp(56) + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: dp(AppSpacing.page) },
+      ]}
     >
       <Pressable
         testID={`${testID}.bar.select_all`}
@@ -250,8 +268,11 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
         )}
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(14), color: active ? AppColors.textPrimary : AppColors.textHint }),
-            { marginLeft: dp(6) },
+            shortFontRegular({
+              fontSize: sp(AppFontSizes.body),
+              color: active ? AppColors.textPrimary : AppColors.textHint,
+            }),
+            { marginLeft: dp(AppSpacing.snug) },
           ]}
         >
           全选
@@ -270,9 +291,9 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
           colors={AppGradients.giftResultButton}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={[styles.centre, { width: dp(160), height: dp(40), borderRadius: dp(20) }]}
+          style={[styles.centre, { width: dp(160), height: dp(40), borderRadius: dp(AppRadii.pill) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>
             {`去提货(${cart.selectedQuantity})`}
           </Text>
         </LinearGradient>

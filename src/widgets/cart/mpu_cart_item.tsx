@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
@@ -145,11 +145,23 @@ function PromTitle({ line, testID }: { line: AnyLine; testID: string }) {
   return (
     <View testID={`${testID}.prom`} style={[styles.row, styles.top]}>
       {tag ? (
-        <View style={[styles.promTag, { paddingHorizontal: dp(4), paddingVertical: dp(1), borderRadius: dp(2) }]}>
-          <Text style={{ color: AppColors.white, fontSize: sp(10) }}>{tag}</Text>
+        <View
+          style={[
+            styles.promTag,
+            {
+              paddingHorizontal: dp(AppSpacing.tight),
+              paddingVertical: dp(AppSpacing.pixel),
+              borderRadius: dp(AppRadii.tag),
+            },
+          ]}
+        >
+          <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}>{tag}</Text>
         </View>
       ) : null}
-      <Text numberOfLines={2} style={[styles.flex, styles.promName, { fontSize: sp(12), marginLeft: dp(6) }]}>
+      <Text
+        numberOfLines={2}
+        style={[styles.flex, styles.promName, { fontSize: sp(AppFontSizes.caption), marginLeft: dp(AppSpacing.snug) }]}
+      >
         {line.promotionName ?? ''}
       </Text>
     </View>
@@ -258,9 +270,13 @@ export function MpuCartItem({
         key={id}
         testID={id}
         onPress={own ? openDetail : undefined}
-        style={[styles.row, styles.top, { paddingLeft: indent, marginTop: goodIndex && goodIndex !== '0' ? dp(8) : 0 }]}
+        style={[
+          styles.row,
+          styles.top,
+          { paddingLeft: indent, marginTop: goodIndex && goodIndex !== '0' ? dp(AppSpacing.item) : 0 },
+        ]}
       >
-        <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(4) }]}>
+        <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(AppRadii.small) }]}>
           {revealed ? (
             <AppCachedImage
               url={sku?.skuMinImg ?? line.skuMinImg}
@@ -273,30 +289,35 @@ export function MpuCartItem({
             />
           ) : null}
         </View>
-        <View style={[styles.flex, { marginLeft: dp(8) }]}>
-          <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(13), color: textColor })}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.item) }]}>
+          <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: textColor })}>
             {sku?.skuName ?? line.skuFullName ?? ''}
           </Text>
-          <View style={[styles.row, { marginTop: dp(4) }]}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}>
             <Text
               numberOfLines={1}
-              style={[styles.flex, shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })]}
+              style={[styles.flex, shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })]}
             >
               {isInvalid ? '商品已失效' : `规格：${spec}`}
             </Text>
             {sku && !isInvalid ? (
               <Text
-                style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}
               >{`x${sku.skuNum ?? 1}`}</Text>
             ) : null}
           </View>
           {term !== '' ? (
-            <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(2) }]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.hairline) },
+              ]}
+            >
               {`有效期：${term}`}
             </Text>
           ) : null}
           {own && valid ? (
-            <View style={[styles.row, styles.between, { marginTop: dp(6) }]}>
+            <View style={[styles.row, styles.between, { marginTop: dp(AppSpacing.snug) }]}>
               {price(type === LIMITED || type === PRESALE)}
               {stepper}
             </View>
@@ -312,13 +333,15 @@ export function MpuCartItem({
       const set = line.combinationDTO;
       const gifts = set?.giveawayGoods ?? [];
       // Rows under the SKUs line up with their text column.
-      const aligned = { marginLeft: indent + dp(88), marginTop: dp(8) };
+      const aligned = { marginLeft: indent + dp(88), marginTop: dp(AppSpacing.item) };
       return (
         <View style={styles.flex}>
           <View style={{ paddingLeft: indent }}>
             <PromTitle line={line} testID={testID} />
           </View>
-          <View style={{ marginTop: dp(8) }}>{(set?.applicableGoods ?? []).map((sku, i) => body(sku, String(i)))}</View>
+          <View style={{ marginTop: dp(AppSpacing.item) }}>
+            {(set?.applicableGoods ?? []).map((sku, i) => body(sku, String(i)))}
+          </View>
           {valid ? (
             <View style={[styles.row, styles.between, aligned]}>
               {price(true)}
@@ -336,7 +359,7 @@ export function MpuCartItem({
     if (type === LIMITED || type === PRESALE) {
       return (
         <View style={styles.flex}>
-          <View style={{ paddingLeft: indent, marginBottom: dp(8) }}>
+          <View style={{ paddingLeft: indent, marginBottom: dp(AppSpacing.item) }}>
             <PromTitle line={line} testID={testID} />
           </View>
           {body(null, null)}
@@ -350,13 +373,21 @@ export function MpuCartItem({
   return (
     <View
       testID={testID}
-      style={[styles.row, styles.top, styles.card, { paddingVertical: dp(12), paddingRight: dp(12) }]}
+      style={[
+        styles.row,
+        styles.top,
+        styles.card,
+        { paddingVertical: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) },
+      ]}
     >
       {showMark ? (
         <CartCheckBox
           mark={markOf(mark)}
           onTap={toggle}
-          style={{ paddingHorizontal: dp(12), paddingTop: dp(isSet ? 2 : 30) }}
+          style={{
+            paddingHorizontal: dp(AppSpacing.card),
+            paddingTop: dp(isSet ? AppSpacing.hairline : AppSpacing.gutter),
+          }}
           testID={`${testID}.check`}
         />
       ) : null}
@@ -372,6 +403,6 @@ const styles = StyleSheet.create({
   between: { justifyContent: 'space-between', alignItems: 'center' },
   card: { backgroundColor: AppColors.surface },
   picture: { overflow: 'hidden', backgroundColor: AppColors.groupedBackground },
-  promTag: { backgroundColor: AppColors.cartPromotionRed },
+  promTag: { backgroundColor: AppColors.firstOrderBadgeBorder },
   promName: { color: AppColors.textSecondary, fontWeight: '500' },
 });

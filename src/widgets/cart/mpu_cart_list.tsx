@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { loadMpuCart, useMpuCartLoader } from '@/provider/mpu_cart_loader';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -122,12 +122,15 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
   const title = (group: MpuSaleChannel) => {
     const id = `mpu_cart.group.${group}`;
     return (
-      <View testID={id} style={[styles.header, { height: dp(44), paddingHorizontal: dp(12) }]}>
+      <View testID={id} style={[styles.header, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>
         <View style={styles.row}>
-          <View style={[styles.mark, { width: dp(3), height: dp(14), borderRadius: dp(2) }]} />
+          <View style={[styles.mark, { width: dp(3), height: dp(14), borderRadius: dp(AppRadii.tag) }]} />
           <Text
             testID={`${id}.title`}
-            style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+              { marginLeft: dp(AppSpacing.snug) },
+            ]}
           >
             {group === MpuSaleChannel.common ? `可选商品(${mpuValidCount(items)}件)` : '失效商品'}
           </Text>
@@ -139,14 +142,14 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
           style={styles.row}
         >
           <RecyclerIcon size={dp(14)} color={AppColors.textHint} />
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}> 清空</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}> 清空</Text>
         </Pressable>
       </View>
     );
   };
 
   const row = (key: string, group: MpuSaleChannel, line: MpuCartGoodsVo | MpuInvalidGoodsVo, index: number) => (
-    <View style={{ marginTop: index === 0 ? 0 : dp(8) }}>
+    <View style={{ marginTop: index === 0 ? 0 : dp(AppSpacing.item) }}>
       <SwipeDeleteRow rows={swipeRows} rowKey={key} onDelete={() => askDelete(line, group)} testID="mpu_cart">
         {group === MpuSaleChannel.common ? (
           <MpuCartItem
@@ -172,7 +175,7 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
       case 'invalid':
         return row(`1-${e.index}`, MpuSaleChannel.invalid, e.line, e.index);
       case 'divider':
-        return <View testID="mpu_cart.divider" style={[styles.divider, { marginHorizontal: dp(12) }]} />;
+        return <View testID="mpu_cart.divider" style={[styles.divider, { marginHorizontal: dp(AppSpacing.card) }]} />;
       case 'end':
         return <View style={{ height: dp(16) }} />;
     }
@@ -193,7 +196,7 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
           )
         }
         text={MPU_CART_EMPTY}
-        textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+        textStyle={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}
       />
     </View>
   ) : (
@@ -236,9 +239,9 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
                   testID="mpu_cart.manage"
                   accessibilityRole="button"
                   onPress={() => getModel(MpuCartModal).resetDelete()}
-                  style={{ paddingHorizontal: dp(16) }}
+                  style={{ paddingHorizontal: dp(AppSpacing.page) }}
                 >
-                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
                     {cart.isManage ? '完成' : '管理'}
                   </Text>
                 </Pressable>,

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { OfflineCartModal } from '@/provider/offline_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -98,38 +98,44 @@ export function OfflineCartItem({
   const marked = cart.isManage ? line.isDeleteSelected : line.isSelected;
   const side = dp(65);
   return (
-    <View testID={testID} style={[styles.row, styles.card, { paddingVertical: dp(10), paddingRight: dp(12) }]}>
+    <View
+      testID={testID}
+      style={[styles.row, styles.card, { paddingVertical: dp(AppSpacing.row), paddingRight: dp(AppSpacing.card) }]}
+    >
       <CartCheckBox
         mark={markOf(marked === true)}
         onTap={() => getModel(OfflineCartModal).toSelect(line)}
-        style={{ paddingHorizontal: dp(12) }}
+        style={{ paddingHorizontal: dp(AppSpacing.card) }}
         testID={`${testID}.select`}
       />
       <Pressable testID={`${testID}.picture`} accessibilityRole="imagebutton" onPress={openDetail}>
         <CartLinePicture url={line.skuMinImg} size={65} background={AppColors.pageBackground} />
       </Pressable>
-      <View style={[styles.flex, { marginLeft: dp(10), minHeight: side }]}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.row), minHeight: side }]}>
         <Pressable testID={`${testID}.goods`} onPress={openDetail}>
           <Text
             testID={`${testID}.name`}
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
           >
             {line.skuFullName ?? ''}
           </Text>
           <Text
             testID={`${testID}.spec`}
             numberOfLines={1}
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
           >
             {`规格：${line.specAttr ?? ''}`}
           </Text>
         </Pressable>
-        <View style={[styles.row, styles.flex, { alignItems: 'flex-end', marginTop: dp(6) }]}>
+        <View style={[styles.row, styles.flex, { alignItems: 'flex-end', marginTop: dp(AppSpacing.snug) }]}>
           <Text testID={`${testID}.price`} style={[styles.flex, { color: AppColors.textPrimary }]}>
-            <Text style={{ fontSize: sp(11) }}>￥</Text>
-            <Text style={{ fontSize: sp(16) }}>{shortFormatPrice(line.salePrice ?? 0)}</Text>
+            <Text style={{ fontSize: sp(AppFontSizes.minor) }}>￥</Text>
+            <Text style={{ fontSize: sp(AppFontSizes.title) }}>{shortFormatPrice(line.salePrice ?? 0)}</Text>
           </Text>
           <ChangeNumWidget
             key={refusals}

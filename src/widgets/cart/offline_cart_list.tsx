@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteAware } from '@/navigation';
 import { OfflineCartModal } from '@/provider/offline_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -97,9 +97,9 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
         testID={`${testID}.manage`}
         accessibilityRole="button"
         onPress={() => getModel(OfflineCartModal).resetDelete()}
-        style={[styles.centre, { paddingHorizontal: dp(16) }]}
+        style={[styles.centre, { paddingHorizontal: dp(AppSpacing.page) }]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })}>
           {cart.isManage ? '完成' : '管理'}
         </Text>
       </Pressable>
@@ -127,7 +127,7 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
             )
           }
           text={OFFLINE_CART_EMPTY}
-          textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+          textStyle={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}
         />
       </View>
     ) : (
@@ -137,7 +137,7 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
           // The model changes its array and its lines in place: a copy and its version redraw the list.
           data={[...lines]}
           extraData={cart.getVersion()}
-          contentContainerStyle={{ paddingVertical: dp(10) }}
+          contentContainerStyle={{ paddingVertical: dp(AppSpacing.row) }}
           keyExtractor={(_, index) => String(index)}
           getItemType={() => 'line'}
           renderItem={({ item, index }) => goodsItem(item, index)}
@@ -153,11 +153,15 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
           <Text
             testID={`${testID}.total`}
             style={[
-              shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
-              { paddingHorizontal: dp(16), paddingTop: dp(10) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+              { paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.row) },
             ]}
           >
-            共<Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.primary })}>{pieces}</Text>件商品
+            共
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>
+              {pieces}
+            </Text>
+            件商品
           </Text>
         )}
         {list}

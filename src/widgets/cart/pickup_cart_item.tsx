@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { PickupCartModal } from '@/provider/pickup_cart_modal';
 import { getModel } from '@/utils/change_notifier';
 import { AddCartSource, CartType } from '@/utils/enum_util';
@@ -92,27 +92,39 @@ export function PickupCartItem({ line, index, testID = `pickup_cart.row.${index}
   };
 
   return (
-    <View testID={testID} style={[styles.row, styles.card, { paddingVertical: dp(12), paddingRight: dp(12) }]}>
+    <View
+      testID={testID}
+      style={[styles.row, styles.card, { paddingVertical: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) }]}
+    >
       <CartCheckBox
         mark={markOf(line.isSelected)}
         onTap={() => getModel(PickupCartModal).toSelect(line)}
-        style={{ paddingHorizontal: dp(12) }}
+        style={{ paddingHorizontal: dp(AppSpacing.card) }}
         testID={`${testID}.select`}
       />
       <CartLinePicture url={line.skuMinImg} size={65} background={AppColors.groupedBackground} />
-      <View style={[styles.flex, { marginLeft: dp(8) }]}>
-        <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.item) }]}>
+        <Text
+          numberOfLines={2}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
+        >
           {line.skuFullName ?? ''}
         </Text>
         <Text
           numberOfLines={1}
-          style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
         >
           {`规格：${line.specAttr ?? ''}`}
         </Text>
-        <View style={[styles.row, { marginTop: dp(8) }]}>
-          <Text testID={`${testID}.price`} style={[styles.flex, { color: AppColors.price, fontSize: sp(15) }]}>
-            <Text style={{ fontSize: sp(11) }}>￥</Text>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
+          <Text
+            testID={`${testID}.price`}
+            style={[styles.flex, { color: AppColors.price, fontSize: sp(AppFontSizes.form) }]}
+          >
+            <Text style={{ fontSize: sp(AppFontSizes.minor) }}>￥</Text>
             {shortFormatPrice(line.salePrice ?? 0)}
           </Text>
           {/* A line the server gave no usable id cannot be edited. */}

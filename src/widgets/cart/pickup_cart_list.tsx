@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { PickupCartModal } from '@/provider/pickup_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType } from '@/utils/enum_util';
@@ -87,30 +87,36 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
               testID={`${testID}.empty`}
               image={<NullDataIcon size={dp(90)} />}
               text={PICKUP_CART_EMPTY}
-              textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+              textStyle={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}
             />
           </View>
         );
       case 'title':
         return (
-          <View style={[styles.header, { height: dp(44), paddingHorizontal: dp(12) }]}>
+          <View style={[styles.header, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>
             <View style={styles.row}>
-              <View style={[styles.mark, { width: dp(3), height: dp(14), borderRadius: dp(2) }]} />
+              <View style={[styles.mark, { width: dp(3), height: dp(14), borderRadius: dp(AppRadii.tag) }]} />
               <Text
-                style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}
+                style={[
+                  shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                  { marginLeft: dp(AppSpacing.snug) },
+                ]}
               >
                 可选商品
               </Text>
             </View>
             <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={clearAll} style={styles.row}>
               <RecyclerIcon size={dp(14)} color={AppColors.textHint} />
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}> 清空</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+                {' '}
+                清空
+              </Text>
             </Pressable>
           </View>
         );
       case 'line':
         return (
-          <View style={{ marginTop: e.index === 0 ? 0 : dp(1) }}>
+          <View style={{ marginTop: e.index === 0 ? 0 : dp(AppSpacing.pixel) }}>
             <SwipeDeleteRow
               rows={swipeRows}
               rowKey={String(e.index)}

@@ -6,7 +6,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors, AppGradients, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { push } from '@/navigation';
@@ -71,12 +71,15 @@ function DepositHint() {
   if (!showsDepositHint(limitVo, Global.user?.agentLevel)) return null;
   return (
     <Pressable
-      style={[styles.hint, { paddingHorizontal: dp(12), paddingBottom: dp(10) }]}
+      style={[styles.hint, { paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.row) }]}
       onPress={() => DelayGesture.onTap(() => void push('DepositoryHelpPage'))}
       testID="pre_order.address.deposit_hint"
     >
       <DoubtIcon size={dp(12)} />
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}> 想存云仓？查看帮助</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary })}>
+        {' '}
+        想存云仓？查看帮助
+      </Text>
     </Pressable>
   );
 }
@@ -110,32 +113,36 @@ export function PreOrderAddress({ ref, preOrderType, address, onAddressChanged }
   const agentLine = agent && showsAgentLine(preOrderType, selectedAddress, Global.user?.id);
   return (
     <View
-      style={[styles.card, { marginHorizontal: dp(12), borderRadius: dp(AppRadii.card) }]}
+      style={[styles.card, { marginHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
       testID="pre_order.address"
     >
       <Pressable
-        style={[styles.row, { padding: dp(12) }]}
+        style={[styles.row, { padding: dp(AppSpacing.card) }]}
         onPress={() => void choose()}
         testID="pre_order.address.choose"
       >
         <View style={styles.lines}>
           <Text
-            style={shortFontRegular({ fontSize: sp(17), color: AppColors.textPrimary })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary })}
             testID="pre_order.address.title"
           >
             {addressTitle(selectedAddress)}
           </Text>
           <Text
-            style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
             testID="pre_order.address.detail"
           >
             {addressDetail(selectedAddress)}
           </Text>
           {agentLine ? (
-            <View style={[styles.row, { marginTop: dp(4) }]} testID="pre_order.address.agent">
+            <View style={[styles.row, { marginTop: dp(AppSpacing.tight) }]} testID="pre_order.address.agent">
               <TruckIcon size={dp(18)} />
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>收货代理：</Text>
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{agentText(agent)}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary })}>
+                收货代理：
+              </Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+                {agentText(agent)}
+              </Text>
             </View>
           ) : null}
         </View>

@@ -5,7 +5,7 @@ import { useImperativeHandle, useLayoutEffect, useReducer, useState, type Ref } 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { moneyRound } from '@/utils/money';
@@ -305,8 +305,8 @@ export function PreOrderLogistic({ ref, ...props }: PreOrderLogisticProps) {
 
   const isFixed = isTemplateFixed(confirmData);
   const template = currentTemplate(preOrderType, state.choice);
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const rowStyle = [styles.row, { paddingVertical: dp(AppSpacing.card) }];
   const showWindow = isPresaleOrder(preOrderType, goodsList) && state.preSellDate?.deliverFlag === true;
 
@@ -376,7 +376,7 @@ export function PreOrderLogistic({ ref, ...props }: PreOrderLogisticProps) {
               { bottom: dp(36), right: dp(24), padding: dp(AppSpacing.item), borderRadius: dp(AppRadii.small) },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
               {PRESELL_HINT_TEXT}
             </Text>
           </Pressable>
@@ -395,7 +395,10 @@ export function PreOrderLogistic({ ref, ...props }: PreOrderLogisticProps) {
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginLeft: dp(4) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                { marginLeft: dp(AppSpacing.tight) },
+              ]}
             >
               {PRESELL_DATE_NOTE}
             </Text>

@@ -2,7 +2,7 @@
 // page opens, so the banner and the submit bar judge the task with fresh data.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
@@ -35,9 +35,9 @@ export function PreOrderFirst({ preOrderType, goodsList }: PreOrderFirstProps) {
   const banner = firstOrderBanner(preOrderType, goodsList.length, limitVo);
   if (!banner) return null;
   return (
-    <View style={[styles.band, { height: dp(80), marginBottom: dp(8) }]} testID="pre_order.first">
-      <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.white })}>{banner.title}</Text>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>
+    <View style={[styles.band, { height: dp(80), marginBottom: dp(AppSpacing.item) }]} testID="pre_order.first">
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>{banner.title}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>
         {banner.label}
         <Text style={{ color: AppColors.checkoutFirstAmount }}>{banner.amount}</Text>
       </Text>

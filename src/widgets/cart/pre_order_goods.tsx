@@ -4,7 +4,7 @@
 // pictures wait until a row has been seen whole (see cart_goods_item_visibility).
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { ConfirmGoodsVo } from '@/vo/cart/confirm_result_vo';
 import { PreOrderType } from '@/vo/common/trade_enums';
@@ -50,7 +50,7 @@ export function PreOrderGoods(props: PreOrderGoodsProps) {
   const groups = goodsGroups(props);
   if (groups.length === 0) return null;
   return (
-    <View testID="pre_order_goods" style={{ gap: dp(8) }}>
+    <View testID="pre_order_goods" style={{ gap: dp(AppSpacing.item) }}>
       {groups.map((group, index) => (
         <GoodsGroupView
           key={`${index}-${group.title}`}
@@ -87,7 +87,7 @@ function GoodsGroupView({
           style={{ backgroundColor: AppColors.white }}
         />
       )}
-      <View style={{ gap: dp(8) }}>
+      <View style={{ gap: dp(AppSpacing.item) }}>
         {group.lines.map((goods, row) => (
           <PreOrderGoodsItem key={row} goods={goods} row={row} group={String(index)} giftChoices={giftChoices} />
         ))}
@@ -109,12 +109,16 @@ function GroupHeader({ index, title, twoBatches }: { index: number; title: strin
             backgroundColor: first ? AppColors.tipOrangeBackground : AppColors.primaryTint,
             borderRadius: radius,
             height: dp(36),
-            marginBottom: dp(8),
+            marginBottom: dp(AppSpacing.item),
           },
         ]}
       >
         <Text
-          style={{ color: first ? AppColors.tipOrange : AppColors.primaryViolet, fontSize: sp(14), fontWeight: '600' }}
+          style={{
+            color: first ? AppColors.tipOrange : AppColors.primaryViolet,
+            fontSize: sp(AppFontSizes.body),
+            fontWeight: '600',
+          }}
         >
           {title}
         </Text>
@@ -127,11 +131,11 @@ function GroupHeader({ index, title, twoBatches }: { index: number; title: strin
         backgroundColor: AppColors.white,
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
-        paddingHorizontal: dp(12),
-        paddingVertical: dp(12),
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingVertical: dp(AppSpacing.card),
       }}
     >
-      <Text style={{ color: AppColors.textPrimary, fontSize: sp(15), fontWeight: '600' }}>{title}</Text>
+      <Text style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.form), fontWeight: '600' }}>{title}</Text>
     </View>
   );
 }

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { moneyMul } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -50,7 +50,7 @@ export function PreOrderGoodsItem({ goods, row, group, giftChoices }: ItemProps)
         borderRadius: radius,
         borderTopLeftRadius: row === 0 ? 0 : radius,
         borderTopRightRadius: row === 0 ? 0 : radius,
-        padding: dp(12),
+        padding: dp(AppSpacing.card),
       }}
     >
       <PromTitleRow goods={goods} />
@@ -68,9 +68,9 @@ function PromTitleRow({ goods }: { goods: ConfirmGoodsVo }) {
   const title = promTitle(goods);
   if (!title) return null;
   return (
-    <View style={[styles.row, { marginBottom: dp(10), gap: dp(6) }]}>
+    <View style={[styles.row, { marginBottom: dp(AppSpacing.row), gap: dp(AppSpacing.snug) }]}>
       <RedTag label={title.tag} />
-      <Text numberOfLines={2} style={{ flex: 1, color: AppColors.textSecondary, fontSize: sp(12) }}>
+      <Text numberOfLines={2} style={{ flex: 1, color: AppColors.textSecondary, fontSize: sp(AppFontSizes.caption) }}>
         {title.text}
       </Text>
     </View>
@@ -131,16 +131,18 @@ function CombinedLayout({
   const skus = goods.combineSkuVo?.skuList ?? [];
   return (
     <View>
-      <View style={{ gap: dp(10) }}>
+      <View style={{ gap: dp(AppSpacing.row) }}>
         {skus.map((sku, i) => (
           <CombinedItem key={i} sku={sku} itemKey={`${itemKey}-${i}`} />
         ))}
       </View>
-      <View style={[styles.row, { marginLeft: dp(88), marginTop: dp(8), gap: dp(4) }]}>
+      <View style={[styles.row, { marginLeft: dp(88), marginTop: dp(AppSpacing.item), gap: dp(AppSpacing.tight) }]}>
         <PriceRun amount={goods.salePrice} color={AppColors.danger} />
         <StruckPrice goods={goods} />
         <View style={styles.fill} />
-        <Text style={{ color: AppColors.textSecondary, fontSize: sp(12) }}>{`x${goods.quantity ?? 1}`}</Text>
+        <Text
+          style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.caption) }}
+        >{`x${goods.quantity ?? 1}`}</Text>
       </View>
       {(goods.activitySkuVo?.giftItems?.length ?? 0) > 0 ? <GiftList goods={goods} chosen={chosen} /> : null}
       <ItemTotal amount={subtotalOf(goods)} />
@@ -152,20 +154,33 @@ function CombinedLayout({
 export function CombinedItem({ sku, itemKey }: { sku: OrderCombineSkuVo; itemKey: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={`pre_order_goods.row.${itemKey}`} style={[styles.row, { alignItems: 'flex-start', gap: dp(8) }]}>
+    <View
+      testID={`pre_order_goods.row.${itemKey}`}
+      style={[styles.row, { alignItems: 'flex-start', gap: dp(AppSpacing.item) }]}
+    >
       <ImageBox>
         <GoodsPicture itemKey={itemKey} url={sku.skuMinImg} fit="cover" />
       </ImageBox>
-      <View style={[styles.fill, { gap: dp(4) }]}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={{ color: AppColors.textPrimary, fontSize: sp(14) }}>
+      <View style={[styles.fill, { gap: dp(AppSpacing.tight) }]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.body) }}
+        >
           {sku.skuFullName ?? ''}
         </Text>
         <View style={styles.row}>
-          <Text style={[styles.fill, { color: AppColors.textHint, fontSize: sp(12) }]}>{sku.specAttr ?? ''}</Text>
-          <Text style={{ color: AppColors.textSecondary, fontSize: sp(12) }}>{`x${sku.num ?? 1}`}</Text>
+          <Text style={[styles.fill, { color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) }]}>
+            {sku.specAttr ?? ''}
+          </Text>
+          <Text
+            style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.caption) }}
+          >{`x${sku.num ?? 1}`}</Text>
         </View>
         {sku.termOfValidity ? (
-          <Text style={{ color: AppColors.textHint, fontSize: sp(12) }}>{`有效期：${sku.termOfValidity}`}</Text>
+          <Text
+            style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) }}
+          >{`有效期：${sku.termOfValidity}`}</Text>
         ) : null}
       </View>
     </View>
@@ -187,7 +202,7 @@ export function UnCombinedItem({
   const arrival = goods.promotionType === 31 ? goods.presaleVo?.arrivalDate : null;
   return (
     <View testID={`pre_order_goods.row.${itemKey}`}>
-      <View style={[styles.row, { alignItems: 'flex-start', gap: dp(8) }]}>
+      <View style={[styles.row, { alignItems: 'flex-start', gap: dp(AppSpacing.item) }]}>
         <ImageBox>
           <GoodsPicture itemKey={itemKey} url={goods.skuMinImg} fit="fill" />
           {goods.promotionType === 3 ? (
@@ -196,8 +211,12 @@ export function UnCombinedItem({
             </View>
           ) : null}
         </ImageBox>
-        <View style={[styles.fill, { gap: dp(4) }]}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={{ color: AppColors.textPrimary, fontSize: sp(14) }}>
+        <View style={[styles.fill, { gap: dp(AppSpacing.tight) }]}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.body) }}
+          >
             {goods.skuFullName ?? ''}
           </Text>
           {goods.promotionType === 4 && goods.source === GoodsSource.product ? (
@@ -207,24 +226,27 @@ export function UnCombinedItem({
                 borderWidth: 1,
                 borderColor: AppColors.tipOrange,
                 borderRadius: dp(AppRadii.tag),
-                paddingHorizontal: dp(4),
+                paddingHorizontal: dp(AppSpacing.tight),
               }}
             >
-              <Text style={{ color: AppColors.tipOrange, fontSize: sp(11) }}>首单必买</Text>
+              <Text style={{ color: AppColors.tipOrange, fontSize: sp(AppFontSizes.minor) }}>首单必买</Text>
             </View>
           ) : null}
           <View style={styles.row}>
-            <Text numberOfLines={2} style={[styles.fill, { color: AppColors.textHint, fontSize: sp(12) }]}>
+            <Text
+              numberOfLines={2}
+              style={[styles.fill, { color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) }]}
+            >
               {`规格：${goods.specAttr ?? ''}`}
             </Text>
-            <Text style={{ color: AppColors.textSecondary, fontSize: sp(12) }}>{`x${quantity}`}</Text>
+            <Text style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.caption) }}>{`x${quantity}`}</Text>
           </View>
           {goods.termOfValidity ? (
-            <Text numberOfLines={1} style={{ color: AppColors.textHint, fontSize: sp(12) }}>
+            <Text numberOfLines={1} style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) }}>
               {`有效期：${goods.termOfValidity}`}
             </Text>
           ) : null}
-          <View style={[styles.row, { gap: dp(4) }]}>
+          <View style={[styles.row, { gap: dp(AppSpacing.tight) }]}>
             <PriceRun
               amount={goods.salePrice}
               color={goods.promotionType === 22 ? AppColors.danger : AppColors.textPrimary}
@@ -239,9 +261,9 @@ export function UnCombinedItem({
           style={{
             backgroundColor: AppColors.groupedBackground,
             borderRadius: dp(AppRadii.small),
-            padding: dp(8),
-            marginTop: dp(8),
-            gap: dp(4),
+            padding: dp(AppSpacing.item),
+            marginTop: dp(AppSpacing.item),
+            gap: dp(AppSpacing.tight),
           }}
         >
           {composition.map((sku, i) => (
@@ -249,25 +271,29 @@ export function UnCombinedItem({
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[styles.fill, { color: AppColors.textSecondary, fontSize: sp(12) }]}
+                style={[styles.fill, { color: AppColors.textSecondary, fontSize: sp(AppFontSizes.caption) }]}
               >
                 {`${sku.skuFullName ?? ''}/${sku.specAttr ?? ''}`}
               </Text>
               <Text
-                style={{ color: AppColors.textSecondary, fontSize: sp(12) }}
+                style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.caption) }}
               >{`x${(sku.num ?? 1) * quantity}`}</Text>
             </View>
           ))}
         </View>
       ) : null}
       {arrival ? (
-        <View style={[styles.row, { marginTop: dp(10), alignItems: 'flex-start' }]}>
-          <Text style={[styles.fill, { color: AppColors.textPrimary, fontSize: sp(13), fontWeight: '700' }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.row), alignItems: 'flex-start' }]}>
+          <Text
+            style={[styles.fill, { color: AppColors.textPrimary, fontSize: sp(AppFontSizes.small), fontWeight: '700' }]}
+          >
             预计发货日期
           </Text>
-          <View style={{ alignItems: 'flex-end', gap: dp(2) }}>
-            <Text style={{ color: AppColors.textSecondary, fontSize: sp(12) }}>{arrival}</Text>
-            <Text style={{ color: AppColors.textHint, fontSize: sp(11) }}>具体发货日期以实际发货日期为准</Text>
+          <View style={{ alignItems: 'flex-end', gap: dp(AppSpacing.hairline) }}>
+            <Text style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.caption) }}>{arrival}</Text>
+            <Text style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.minor) }}>
+              具体发货日期以实际发货日期为准
+            </Text>
           </View>
         </View>
       ) : null}

@@ -2,7 +2,7 @@
 // gift rows. The section only displays; nothing here can be tapped.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { moneyFixed, moneyLessThan } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -37,9 +37,9 @@ export function PriceRun({
   const { sp } = useShortHand();
   const [int, dec] = splitPrice(amount);
   return (
-    <Text testID={testID} style={{ color, fontSize: sp(12), fontWeight: '600' }}>
+    <Text testID={testID} style={{ color, fontSize: sp(AppFontSizes.caption), fontWeight: '600' }}>
       {PRICE_SIGN}
-      <Text style={{ fontSize: sp(17) }}>{int}</Text>
+      <Text style={{ fontSize: sp(AppFontSizes.sheetTitle) }}>{int}</Text>
       {dec}
     </Text>
   );
@@ -49,7 +49,7 @@ export function StruckPrice({ goods }: { goods: ConfirmGoodsVo }) {
   const { sp } = useShortHand();
   if (!showsStruckPrice(goods.salePrice, goods.originalSalePrice)) return null;
   return (
-    <Text style={{ color: AppColors.textHint, fontSize: sp(12), textDecorationLine: 'line-through' }}>
+    <Text style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption), textDecorationLine: 'line-through' }}>
       {`${PRICE_SIGN}${shortFormatPrice(goods.originalSalePrice ?? 0)}`}
     </Text>
   );
@@ -61,10 +61,10 @@ export function RedTag({ label }: { label: string }) {
     <View
       style={[
         styles.tag,
-        { backgroundColor: AppColors.danger, borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(4) },
+        { backgroundColor: AppColors.danger, borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(AppSpacing.tight) },
       ]}
     >
-      <Text style={{ color: AppColors.white, fontSize: sp(11) }}>{label}</Text>
+      <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.minor) }}>{label}</Text>
     </View>
   );
 }
@@ -73,10 +73,10 @@ export function RedTag({ label }: { label: string }) {
 export function ItemTotal({ amount }: { amount: number }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ marginTop: dp(10) }}>
+    <View style={{ marginTop: dp(AppSpacing.row) }}>
       <DashLine lineHeight={1} lineWidth={dp(1.5)} lineColor={AppColors.dashLine} />
-      <View style={[styles.row, { justifyContent: 'flex-end', paddingTop: dp(10) }]}>
-        <Text style={{ color: AppColors.textPrimary, fontSize: sp(13) }}>小计：</Text>
+      <View style={[styles.row, { justifyContent: 'flex-end', paddingTop: dp(AppSpacing.row) }]}>
+        <Text style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.small) }}>小计：</Text>
         <PriceRun amount={amount} color={AppColors.danger} />
       </View>
     </View>
@@ -91,23 +91,30 @@ export function GiftList({ goods, chosen }: { goods: ConfirmGoodsVo; chosen: rea
   const picked = (activity.giftItems ?? []).filter((g) => g.skuId != null && (chosen ?? []).includes(g.skuId));
   const quantity = goods.quantity ?? 1;
   return (
-    <View style={{ marginLeft: dp(88), marginTop: dp(8) }}>
+    <View style={{ marginLeft: dp(88), marginTop: dp(AppSpacing.item) }}>
       <View
         style={[
           styles.tag,
-          { backgroundColor: AppColors.tipBackground, borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(4) },
+          {
+            backgroundColor: AppColors.tipBackground,
+            borderRadius: dp(AppRadii.tag),
+            paddingHorizontal: dp(AppSpacing.tight),
+          },
         ]}
       >
-        <Text style={{ color: AppColors.danger, fontSize: sp(11) }}>赠品</Text>
+        <Text style={{ color: AppColors.danger, fontSize: sp(AppFontSizes.minor) }}>赠品</Text>
       </View>
       {picked.map((gift, i) => (
-        <View key={`${gift.skuId}-${i}`} style={[styles.row, { marginTop: dp(4) }]}>
-          <Text numberOfLines={1} style={{ flex: 1, color: AppColors.textSecondary, fontSize: sp(12) }}>
+        <View key={`${gift.skuId}-${i}`} style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}>
+          <Text
+            numberOfLines={1}
+            style={{ flex: 1, color: AppColors.textSecondary, fontSize: sp(AppFontSizes.caption) }}
+          >
             {gift.giftTitle ?? ''}
           </Text>
           {/* giftCount gives 0 for an activity without a set size instead of dividing by it. */}
           <Text
-            style={{ color: AppColors.textSecondary, fontSize: sp(12) }}
+            style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.caption) }}
           >{`x${activity.giftCount(quantity, gift)}`}</Text>
         </View>
       ))}

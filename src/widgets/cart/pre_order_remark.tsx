@@ -3,7 +3,7 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
@@ -33,16 +33,19 @@ export function PreOrderRemark({ ref }: PreOrderRemarkProps) {
     urls.current = next;
     setAttachmentUrls(next);
   };
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   return (
     <View
-      style={[styles.card, { margin: dp(12), marginTop: 0, borderRadius: dp(8), padding: dp(12) }]}
+      style={[
+        styles.card,
+        { margin: dp(AppSpacing.card), marginTop: 0, borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) },
+      ]}
       testID="pre_order.remark"
     >
       <View style={styles.row}>
         <Text style={label}>备注：</Text>
         <TextInput
-          style={[styles.input, label, { paddingVertical: dp(6) }]}
+          style={[styles.input, label, { paddingVertical: dp(AppSpacing.snug) }]}
           value={remark}
           onChangeText={(t) => {
             text.current = t;
@@ -56,12 +59,14 @@ export function PreOrderRemark({ ref }: PreOrderRemarkProps) {
           testID="pre_order.remark.input"
         />
       </View>
-      <View style={[styles.dashed, { marginVertical: dp(10) }]} />
+      <View style={[styles.dashed, { marginVertical: dp(AppSpacing.row) }]} />
       <Text style={label}>
         附件：
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>（选填，最大可上传5张）</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+          （选填，最大可上传5张）
+        </Text>
       </Text>
-      <View style={{ marginTop: dp(10) }}>
+      <View style={{ marginTop: dp(AppSpacing.row) }}>
         <UploadImageWrap
           urlList={attachmentUrls}
           maxCount={ATTACHMENT_MAX_COUNT}

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { useModel } from '@/utils/change_notifier';
@@ -34,16 +34,22 @@ export function PreOrderPush({ ref, preOrderType, totalQuantity, totalActualAmou
   };
 
   const red = { color: AppColors.price };
-  const small = shortFontRegular({ fontSize: sp(10), color: AppColors.price });
+  const small = shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.price });
   const postage = postageLine(preOrderType, postageAmount, Global.user?.countryId);
   return (
-    <View style={[styles.bar, { paddingHorizontal: dp(12), paddingVertical: dp(8) }]} testID="pre_order.push">
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })} testID="pre_order.push.count">
+    <View
+      style={[styles.bar, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }]}
+      testID="pre_order.push"
+    >
+      <Text
+        style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+        testID="pre_order.push.count"
+      >
         共<Text style={red}>{totalQuantity ?? 0}</Text>件
       </Text>
-      <View style={[styles.column, { marginHorizontal: dp(10) }]}>
+      <View style={[styles.column, { marginHorizontal: dp(AppSpacing.row) }]}>
         <Text
-          style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
           testID="pre_order.push.amount"
         >
           {payLabel(preOrderType, limitVo)}
@@ -70,9 +76,9 @@ export function PreOrderPush({ ref, preOrderType, totalQuantity, totalActualAmou
           colors={AppGradients.checkoutSubmit}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={[styles.pill, { width: dp(104), height: dp(36), borderRadius: dp(18) }]}
+          style={[styles.pill, { width: dp(104), height: dp(36), borderRadius: dp(AppRadii.tallPill) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>提交订单</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>提交订单</Text>
         </LinearGradient>
       </Pressable>
     </View>

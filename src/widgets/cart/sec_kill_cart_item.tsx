@@ -4,7 +4,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { AddCartSource, CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -101,15 +101,18 @@ function PriceText({
   return (
     <View style={styles.row}>
       {hidePrice ? null : (
-        <Text testID={`${testID}.price`} style={{ color: AppColors.price, fontSize: sp(10) }}>
-          ￥<Text style={{ fontSize: sp(14), fontWeight: '500' }}>{`${whole}.`}</Text>
+        <Text testID={`${testID}.price`} style={{ color: AppColors.price, fontSize: sp(AppFontSizes.tag) }}>
+          ￥<Text style={{ fontSize: sp(AppFontSizes.body), fontWeight: '500' }}>{`${whole}.`}</Text>
           {decimals}
         </Text>
       )}
       {showStruck ? (
         <Text
           testID={`${testID}.struck`}
-          style={[styles.struck, { fontSize: sp(12), marginLeft: hidePrice ? 0 : dp(8) }]}
+          style={[
+            styles.struck,
+            { fontSize: sp(AppFontSizes.caption), marginLeft: hidePrice ? 0 : dp(AppSpacing.item) },
+          ]}
         >
           ¥{shortFormatPrice(struck)}
         </Text>
@@ -124,10 +127,18 @@ function Title({ line }: { line: SecKillCartItemVo }) {
   const tag = type === 20 ? '买赠' : type === 21 ? '组合' : (line.activityLabel ?? '限时');
   return (
     <View style={styles.row}>
-      <View style={[styles.titleTag, { height: dp(15), borderRadius: dp(2), paddingHorizontal: dp(4) }]}>
-        <Text style={[styles.titleTagText, { fontSize: sp(10) }]}>{tag}</Text>
+      <View
+        style={[
+          styles.titleTag,
+          { height: dp(15), borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(AppSpacing.tight) },
+        ]}
+      >
+        <Text style={[styles.titleTagText, { fontSize: sp(AppFontSizes.tag) }]}>{tag}</Text>
       </View>
-      <Text numberOfLines={2} style={[styles.flex, styles.titleText, { fontSize: sp(12), marginLeft: dp(8) }]}>
+      <Text
+        numberOfLines={2}
+        style={[styles.flex, styles.titleText, { fontSize: sp(AppFontSizes.caption), marginLeft: dp(AppSpacing.item) }]}
+      >
         {line.promotionName ?? ''}
       </Text>
     </View>
@@ -152,19 +163,30 @@ function GoodsBlock({
   const { dp, sp } = useShortHand();
   return (
     <View style={styles.goods}>
-      <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(4) }]}>
+      <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(AppRadii.small) }]}>
         <CachedImage url={img} width={dp(80)} height={dp(80)} fit="contain" />
       </View>
-      <View style={[styles.flex, { marginLeft: dp(8) }]}>
-        <Text numberOfLines={2} style={[styles.name, { fontSize: sp(12) }]}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.item) }]}>
+        <Text numberOfLines={2} style={[styles.name, { fontSize: sp(AppFontSizes.caption) }]}>
           {name ?? ''}
         </Text>
-        <View style={[styles.row, { marginTop: dp(6) }]}>
-          <Text style={[styles.flex, { fontSize: sp(10), color: AppColors.textHint }]}>规格：{spec ?? ''}</Text>
-          {count !== undefined ? <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>x{count}</Text> : null}
+        <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
+          <Text style={[styles.flex, { fontSize: sp(AppFontSizes.tag), color: AppColors.textHint }]}>
+            规格：{spec ?? ''}
+          </Text>
+          {count !== undefined ? (
+            <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>x{count}</Text>
+          ) : null}
         </View>
         {validity ? (
-          <Text numberOfLines={1} style={{ fontSize: sp(12), color: AppColors.placeholderLight, marginTop: dp(4) }}>
+          <Text
+            numberOfLines={1}
+            style={{
+              fontSize: sp(AppFontSizes.caption),
+              color: AppColors.placeholderLight,
+              marginTop: dp(AppSpacing.tight),
+            }}
+          >
             有效期：{validity}
           </Text>
         ) : null}
@@ -178,7 +200,15 @@ function RemainNote({ line, testID }: { line: SecKillCartItemVo; testID: string 
   const { dp, sp } = useShortHand();
   const unit = unitWordOf(promTypeOf(line));
   return (
-    <Text testID={testID} style={{ textAlign: 'right', marginTop: dp(4), fontSize: sp(11), color: AppColors.textHint }}>
+    <Text
+      testID={testID}
+      style={{
+        textAlign: 'right',
+        marginTop: dp(AppSpacing.tight),
+        fontSize: sp(AppFontSizes.minor),
+        color: AppColors.textHint,
+      }}
+    >
       剩余可买 <Text style={{ color: AppColors.price }}>{` ${line.goodsLimitVo?.maxNumLimit ?? 0} `}</Text>
       {`${unit} `}
     </Text>
@@ -188,17 +218,27 @@ function RemainNote({ line, testID }: { line: SecKillCartItemVo; testID: string 
 function Gifts({ gifts }: { gifts: readonly CartCombineSkuVo[] }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.goods, { marginTop: dp(8), paddingLeft: dp(88) }]}>
+    <View style={[styles.goods, { marginTop: dp(AppSpacing.item), paddingLeft: dp(88) }]}>
       <View style={[styles.giftTag, { width: dp(26), borderRadius: dp(1) }]}>
-        <Text style={[styles.giftTagText, { fontSize: sp(10) }]}>赠品</Text>
+        <Text style={[styles.giftTagText, { fontSize: sp(AppFontSizes.tag) }]}>赠品</Text>
       </View>
-      <View style={[styles.flex, { marginLeft: dp(5), paddingBottom: dp(8) }]}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.close), paddingBottom: dp(AppSpacing.item) }]}>
         {gifts.map((g, i) => (
-          <View key={`${g.skuId ?? 'gift'}.${i}`} style={[styles.row, { marginTop: i === 0 ? 0 : dp(2) }]}>
-            <Text numberOfLines={1} style={[styles.flex, { fontSize: sp(10), color: AppColors.textHint }]}>
+          <View
+            key={`${g.skuId ?? 'gift'}.${i}`}
+            style={[styles.row, { marginTop: i === 0 ? 0 : dp(AppSpacing.hairline) }]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.flex, { fontSize: sp(AppFontSizes.tag), color: AppColors.textHint }]}
+            >
               {g.skuName ?? ''}
             </Text>
-            <Text style={{ fontSize: sp(10), color: AppColors.textHint, marginLeft: dp(12) }}>x{g.skuNum ?? 1}</Text>
+            <Text
+              style={{ fontSize: sp(AppFontSizes.tag), color: AppColors.textHint, marginLeft: dp(AppSpacing.card) }}
+            >
+              x{g.skuNum ?? 1}
+            </Text>
           </View>
         ))}
       </View>
@@ -246,7 +286,7 @@ export function SecKillCartItem({
     const gifts = set?.giveawayGoods ?? [];
     const max = (set?.limitType ?? 0) === 0 ? NO_BOUND : (set?.limitNum ?? NO_BOUND);
     return (
-      <View testID={testID} style={{ marginTop: dp(6) }}>
+      <View testID={testID} style={{ marginTop: dp(AppSpacing.snug) }}>
         <Title line={line} />
         <View style={{ height: dp(8) }} />
         {goods.map((g, i) => (
@@ -261,7 +301,7 @@ export function SecKillCartItem({
             />
           </Fragment>
         ))}
-        <View style={[styles.row, { paddingLeft: dp(88), marginTop: dp(4) }]}>
+        <View style={[styles.row, { paddingLeft: dp(88), marginTop: dp(AppSpacing.tight) }]}>
           <View style={styles.flex}>
             <PriceText
               price={line.salePrice ?? 0}
@@ -280,11 +320,11 @@ export function SecKillCartItem({
 
   const limited = type === LIMITED_TIME;
   return (
-    <View testID={testID} style={{ marginTop: dp(6) }}>
+    <View testID={testID} style={{ marginTop: dp(AppSpacing.snug) }}>
       {limited ? <Title line={line} /> : null}
       <View style={{ height: dp(12) }} />
       <GoodsBlock img={line.skuMinImg} name={line.skuFullName} spec={line.specAttr} validity={line.termOfValidity}>
-        <View style={[styles.row, { marginTop: dp(4) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}>
           <View style={styles.flex}>
             <PriceText
               price={line.salePrice ?? 0}

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -63,23 +63,38 @@ export function SecKillCartTop({
     if (chosen) onChosen(chosen);
   };
   return (
-    <Pressable testID="sec_kill_cart.address" onPress={() => void choose()} style={[styles.top, { padding: dp(16) }]}>
+    <Pressable
+      testID="sec_kill_cart.address"
+      onPress={() => void choose()}
+      style={[styles.top, { padding: dp(AppSpacing.page) }]}
+    >
       <View style={styles.flex}>
         <View style={styles.row}>
           <LocationIcon size={dp(16)} />
-          <Text style={[styles.topTitle, { fontSize: sp(17), marginLeft: dp(4) }]}>收货地址</Text>
+          <Text style={[styles.topTitle, { fontSize: sp(AppFontSizes.sheetTitle), marginLeft: dp(AppSpacing.tight) }]}>
+            收货地址
+          </Text>
         </View>
         {address ? (
-          <View style={{ marginTop: dp(8) }}>
-            <Text testID="sec_kill_cart.address.receiver" style={[styles.strong, { fontSize: sp(14) }]}>
+          <View style={{ marginTop: dp(AppSpacing.item) }}>
+            <Text testID="sec_kill_cart.address.receiver" style={[styles.strong, { fontSize: sp(AppFontSizes.body) }]}>
               {`${address.receiver ?? ''}  ${address.mobile ?? ''}`}
             </Text>
-            <Text testID="sec_kill_cart.address.line" style={[styles.strong, { fontSize: sp(12), marginTop: dp(4) }]}>
+            <Text
+              testID="sec_kill_cart.address.line"
+              style={[styles.strong, { fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }]}
+            >
               {addressLine(address)}
             </Text>
           </View>
         ) : (
-          <Text style={{ fontSize: sp(12), color: AppColors.placeholderLight, marginTop: dp(8) }}>
+          <Text
+            style={{
+              fontSize: sp(AppFontSizes.caption),
+              color: AppColors.placeholderLight,
+              marginTop: dp(AppSpacing.item),
+            }}
+          >
             地址：请选择详细收货地址
           </Text>
         )}
@@ -112,9 +127,9 @@ export function SecKillOrderButton({
         colors={AppGradients.goodsPromotion}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.order, { height: dp(38), paddingHorizontal: dp(24), borderRadius: dp(19) }]}
+        style={[styles.order, { height: dp(38), paddingHorizontal: dp(AppSpacing.section), borderRadius: dp(19) }]}
       >
-        <Text style={[styles.orderText, { fontSize: sp(15) }]}>去下单</Text>
+        <Text style={[styles.orderText, { fontSize: sp(AppFontSizes.form) }]}>去下单</Text>
       </LinearGradient>
     </Pressable>
   );

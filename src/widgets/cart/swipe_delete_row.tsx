@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
@@ -91,11 +91,11 @@ export function SwipeDeleteRow({ rows, rowKey, onDelete, testID, look = 'bar', c
       style={[
         styles.delete,
         tile
-          ? { width: dp(56), height: dp(56), borderRadius: dp(8) }
+          ? { width: dp(56), height: dp(56), borderRadius: dp(AppRadii.card) }
           : [styles.flex, { width: dp(SWIPE_DELETE_WIDTH) }],
       ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>删除</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>删除</Text>
     </Pressable>
   );
   return (

@@ -3,12 +3,17 @@
 import { useState } from 'react';
 import { Text, View, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
 import type { GraphicCourseData } from '@/vo/classroom/graphic_course_result_entity';
-import { EndTimeFitType, EndTimeFormatType, EndTimeShowZeroType, EndTimeWidget } from '@/widgets/common/end_time_widget';
+import {
+  EndTimeFitType,
+  EndTimeFormatType,
+  EndTimeShowZeroType,
+  EndTimeWidget,
+} from '@/widgets/common/end_time_widget';
 import { useCountdown } from '@/widgets/common/use_countdown';
 
 export const UNTIL_CLASS_TEXT = '距开课';
@@ -47,13 +52,18 @@ export function ChatGeneralAlert({ course, onTimeEnd, testID = 'chat_general_ale
   return (
     <View
       testID={testID}
-      style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.classWaitScrim, alignItems: 'center', justifyContent: 'center' }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: AppColors.classWaitScrim, alignItems: 'center', justifyContent: 'center' },
+      ]}
     >
       {left <= 0 ? (
-        <Text style={shortFontRegular({ fontSize: sp(18), ...white })}>{CLASS_TIME_REACHED_TEXT}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.headline), ...white })}>
+          {CLASS_TIME_REACHED_TEXT}
+        </Text>
       ) : (
         <>
-          <Text style={shortFontRegular({ fontSize: sp(18), ...white })}>{UNTIL_CLASS_TEXT}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.headline), ...white })}>{UNTIL_CLASS_TEXT}</Text>
           <View style={{ height: dp(8) }} />
           <EndTimeWidget
             testID={`${testID}.countdown`}

@@ -2,7 +2,7 @@
 // course is known.
 import { Pressable, Text } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { shortShareTo } from '@/utils/short_hand/links';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
@@ -33,7 +33,13 @@ export type ChatroomAppbarProps = {
   testID?: string;
 };
 
-export function ChatroomAppbar({ title, seriesId, course, memberCount, testID = 'chatroom_appbar' }: ChatroomAppbarProps) {
+export function ChatroomAppbar({
+  title,
+  seriesId,
+  course,
+  memberCount,
+  testID = 'chatroom_appbar',
+}: ChatroomAppbarProps) {
   const { dp, sp } = useShortHand();
 
   const share = async () => {
@@ -61,7 +67,7 @@ export function ChatroomAppbar({ title, seriesId, course, memberCount, testID = 
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[
-            shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }),
+            shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
             { textAlign: 'center', marginHorizontal: dp(60) },
           ]}
         >
@@ -77,7 +83,7 @@ export function ChatroomAppbar({ title, seriesId, course, memberCount, testID = 
                 accessibilityRole="button"
                 onPress={() => void share()}
                 hitSlop={dp(8)}
-                style={{ marginRight: dp(15) }}
+                style={{ marginRight: dp(AppSpacing.form) }}
               >
                 <ClassShareIcon size={dp(24)} />
               </Pressable>,

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -37,7 +37,12 @@ function Target({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ alignItems: 'center' }}>
       <View style={{ width: dp(44), height: dp(44), alignItems: 'center', justifyContent: 'center' }}>{icon}</View>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.classShareLabel }), { marginTop: dp(12) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.classShareLabel }),
+          { marginTop: dp(AppSpacing.card) },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -52,20 +57,20 @@ export function ClassShareAlertView({ hideMoments, onChoose }: ClassShareAlertVi
       style={{
         height: dp(220) + bottomBarHeight,
         backgroundColor: AppColors.liveShareSheet,
-        borderTopLeftRadius: dp(8),
-        borderTopRightRadius: dp(8),
+        borderTopLeftRadius: dp(AppRadii.card),
+        borderTopRightRadius: dp(AppRadii.card),
         overflow: 'hidden',
       }}
     >
       <Text
         style={[
-          shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }),
-          { marginTop: dp(16), textAlign: 'center' },
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.page), textAlign: 'center' },
         ]}
       >
         分享至
       </Text>
-      <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: dp(30) }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: dp(AppSpacing.gutter) }}>
         <Target
           testID="class_share.friends"
           icon={<WeChatIcon size={dp(44)} />}
@@ -92,7 +97,7 @@ export function ClassShareAlertView({ hideMoments, onChoose }: ClassShareAlertVi
         style={{ height: dp(45) + bottomBarHeight, backgroundColor: AppColors.surface }}
       >
         <View style={{ height: dp(45), alignItems: 'center', justifyContent: 'center' }}>
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>取消</Text>
         </View>
       </Pressable>
     </View>

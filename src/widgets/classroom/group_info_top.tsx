@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { baseInfoParams } from '@/utils/http/requests_classroom';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -35,10 +35,12 @@ export function ImNotificationMore({ notification, onClose }: { notification: st
       onPress={onClose}
       style={{ width: '100%', height: screenHeight, backgroundColor: AppColors.surface, justifyContent: 'center' }}
     >
-      <View style={{ maxHeight: screenHeight / 3, marginHorizontal: dp(16) }}>
+      <View style={{ maxHeight: screenHeight / 3, marginHorizontal: dp(AppSpacing.page) }}>
         <ScrollView>
           <Pressable onPress={onClose}>
-            <Text style={shortFontRegular({ fontSize: sp(18), color: AppColors.black })}>{notification}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.headline), color: AppColors.black })}>
+              {notification}
+            </Text>
           </Pressable>
         </ScrollView>
       </View>
@@ -76,19 +78,25 @@ export function GroupInfoTop({ groupId, notice, testID = 'group_info_top' }: Gro
   return (
     <View
       testID={testID}
-      style={{ backgroundColor: AppColors.classNoticeBar, paddingHorizontal: dp(16), paddingVertical: dp(8) }}
+      style={{
+        backgroundColor: AppColors.classNoticeBar,
+        paddingHorizontal: dp(AppSpacing.page),
+        paddingVertical: dp(AppSpacing.item),
+      }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.classNoticeLabel })}>群公告</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.classNoticeLabel })}>
+          群公告
+        </Text>
         <Pressable testID={`${testID}.close`} accessibilityRole="button" onPress={onClose} hitSlop={dp(8)}>
           <CloseIcon size={dp(16)} color={AppColors.classNoticeLabel} />
         </Pressable>
       </View>
-      <Pressable testID={`${testID}.text`} onPress={showAll} style={{ marginTop: dp(4) }}>
+      <Pressable testID={`${testID}.text`} onPress={showAll} style={{ marginTop: dp(AppSpacing.tight) }}>
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={shortFontRegular({ fontSize: sp(13), color: AppColors.classNoticeText })}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.classNoticeText })}
         >
           {NOTICE_MENTION}
           {notification}

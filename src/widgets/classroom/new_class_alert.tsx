@@ -2,7 +2,7 @@
 // in the store look. The button only reports the tap; the close mark reports, then closes the card.
 import { Text } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
@@ -34,15 +34,21 @@ export function NewClassAlert({ title, content, buttonText, onButton, onClose, t
     >
       <Text
         testID="new_class_alert.title"
-        style={[titleFont({ fontSize: sp(18), color: AppColors.textTitle }), { textAlign: 'center' }]}
+        style={[
+          titleFont({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle }),
+          { textAlign: 'center' },
+        ]}
       >
         {title}
       </Text>
       <Text
         testID="new_class_alert.text"
         style={[
-          (store ? shortFontMedium : shortFontRegular)({ fontSize: sp(14), color: AppColors.textSecondary }),
-          { textAlign: 'center', marginVertical: dp(16) },
+          (store ? shortFontMedium : shortFontRegular)({
+            fontSize: sp(AppFontSizes.body),
+            color: AppColors.textSecondary,
+          }),
+          { textAlign: 'center', marginVertical: dp(AppSpacing.page) },
         ]}
       >
         {content}
@@ -52,7 +58,7 @@ export function NewClassAlert({ title, content, buttonText, onButton, onClose, t
         text={buttonText}
         onTap={() => onButton?.()}
         colors={store ? AppGradients.dangerButton : [AppColors.trainPopButton, AppColors.trainPopButton]}
-        textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
+        textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
       />
     </PopCard>
   );

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
@@ -18,7 +18,12 @@ export type SeriesExportTopProps = {
   testID?: string;
 };
 
-export function SeriesExportTop({ isExport, onSelectAll, onTeacherOnly, testID = 'series_export_top' }: SeriesExportTopProps) {
+export function SeriesExportTop({
+  isExport,
+  onSelectAll,
+  onTeacherOnly,
+  testID = 'series_export_top',
+}: SeriesExportTopProps) {
   const { dp, sp } = useShortHand();
   const [isAll, setAll] = useState(false);
   const [isTeacher, setTeacher] = useState(false);
@@ -43,7 +48,7 @@ export function SeriesExportTop({ isExport, onSelectAll, onTeacherOnly, testID =
         backgroundColor: AppColors.surface,
         flexDirection: 'row',
         alignItems: 'center',
-        paddingHorizontal: dp(16),
+        paddingHorizontal: dp(AppSpacing.page),
       }}
     >
       <Pressable
@@ -55,11 +60,21 @@ export function SeriesExportTop({ isExport, onSelectAll, onTeacherOnly, testID =
       >
         {isAll ? <CheckCircleIcon size={dp(24)} /> : <CircleOutlineIcon size={dp(24)} />}
       </Pressable>
-      <Text style={[shortFontRegular({ fontSize: sp(16), color: AppColors.dialogNeutral }), { marginLeft: dp(8) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.dialogNeutral }),
+          { marginLeft: dp(AppSpacing.item) },
+        ]}
+      >
         全部
       </Text>
       <View style={{ flex: 1 }} />
-      <Text style={[shortFontRegular({ fontSize: sp(16), color: AppColors.textHeading }), { marginRight: dp(8) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }),
+          { marginRight: dp(AppSpacing.item) },
+        ]}
+      >
         只看讲师
       </Text>
       <Pressable

@@ -5,7 +5,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { atMessageParams, baseInfoParams } from '@/utils/http/requests_classroom';
@@ -140,18 +140,15 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
 
   // The notice goes out after its sheet has closed, without the overlay; success shows nothing here (the group's
   // notice change reaches the pinned bar through the chat).
-  const notice = useSubmit(
-    async (signal, text: string, pinned: boolean) => {
-      const userId = Global.user?.userId ?? '';
-      const sent = await Requests.sendAtMessage(atMessageParams(userId, groupId, `${AT_ALL_PREFIX}${text}`, 1, []));
-      // A refused message stops here: the group's notice stays as it was.
-      if (sent.succ !== true || signal.aborted) return sent;
-      return Requests.updateBaseInfo(
-        baseInfoParams(groupId, { notification: text, isTop: pinned ? 1 : 0, sendUserID: userId }),
-      );
-    },
-    {},
-  );
+  const notice = useSubmit(async (signal, text: string, pinned: boolean) => {
+    const userId = Global.user?.userId ?? '';
+    const sent = await Requests.sendAtMessage(atMessageParams(userId, groupId, `${AT_ALL_PREFIX}${text}`, 1, []));
+    // A refused message stops here: the group's notice stays as it was.
+    if (sent.succ !== true || signal.aborted) return sent;
+    return Requests.updateBaseInfo(
+      baseInfoParams(groupId, { notification: text, isTop: pinned ? 1 : 0, sendUserID: userId }),
+    );
+  }, {});
 
   if (!loaded || loaded.userType === SeriesUserType.general) return null;
   const { data, userType } = loaded;
@@ -183,11 +180,19 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
           close={() => close()}
         />
       ),
-      { backgroundColor: AppColors.surface, borderRadius: { borderTopLeftRadius: dp(23), borderTopRightRadius: dp(23) } },
+      {
+        backgroundColor: AppColors.surface,
+        borderRadius: { borderTopLeftRadius: dp(23), borderTopRightRadius: dp(23) },
+      },
     );
 
   const action = (text: string) => (
-    <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.classAction }), { marginLeft: dp(8) }]}>
+    <Text
+      style={[
+        shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.classAction }),
+        { marginLeft: dp(AppSpacing.item) },
+      ]}
+    >
       {text}
     </Text>
   );
@@ -203,13 +208,13 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
             title={UNTIL_START_TEXT}
             onTap={() => void status.run(data.courseId, 0)}
           >
-            <View style={[styles.row, { marginLeft: dp(4) }]}>
+            <View style={[styles.row, { marginLeft: dp(AppSpacing.tight) }]}>
               <EndTimeWidget
                 testID="series_im_set.countdown"
                 deadline={loaded.startsAt}
                 decoration={{ backgroundColor: 'transparent' }}
-                timeStyle={shortFontMedium({ fontSize: sp(12), color: AppColors.black })}
-                unitStyle={shortFontRegular({ fontSize: sp(12), color: AppColors.black })}
+                timeStyle={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.black })}
+                unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.black })}
                 isTimePadding
                 symbolStr=":"
                 fitType={EndTimeFitType.symbol}
@@ -280,7 +285,10 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
   return (
     <View
       testID="series_im_set"
-      style={[styles.wrap, { backgroundColor: AppColors.pageBackground, padding: dp(8), gap: dp(8) }]}
+      style={[
+        styles.wrap,
+        { backgroundColor: AppColors.pageBackground, padding: dp(AppSpacing.item), gap: dp(AppSpacing.item) },
+      ]}
     >
       {buttons}
     </View>
@@ -308,16 +316,19 @@ export function TipButton({ title, onTap, leftIcon, children, testID }: TipButto
         styles.row,
         {
           height: dp(30),
-          paddingHorizontal: dp(12),
-          borderRadius: dp(15),
+          paddingHorizontal: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.smallPill),
           borderWidth: dp(0.5),
           borderColor: AppColors.alertDivider,
           backgroundColor: AppColors.surface,
         },
       ]}
     >
-      {leftIcon ? <View style={{ marginRight: dp(4) }}>{leftIcon}</View> : null}
-      <Text testID={testID && `${testID}.title`} style={{ fontSize: sp(12), color: AppColors.funcTabIdle }}>
+      {leftIcon ? <View style={{ marginRight: dp(AppSpacing.tight) }}>{leftIcon}</View> : null}
+      <Text
+        testID={testID && `${testID}.title`}
+        style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.funcTabIdle }}
+      >
         {title}
       </Text>
       {children}
@@ -350,7 +361,7 @@ export function SeriesNoticeAlert({ onSend, isTop: initialTop, onTopChanged, clo
 
   return (
     <View testID="series_notice_alert" style={{ paddingBottom: dp(34) }}>
-      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
+      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(AppSpacing.page) }]}>
         <Pressable
           testID="series_notice_alert.cancel"
           onPress={() => {
@@ -358,10 +369,10 @@ export function SeriesNoticeAlert({ onSend, isTop: initialTop, onTopChanged, clo
             close();
           }}
         >
-          <Text style={{ fontSize: sp(17), color: AppColors.dialogNeutral }}>取消</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.dialogNeutral }}>取消</Text>
         </Pressable>
         <Pressable testID="series_notice_alert.send" onPress={send}>
-          <Text style={{ fontSize: sp(17), color: AppColors.recordConfirm }}>发送</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.recordConfirm }}>发送</Text>
         </Pressable>
       </View>
       <TextInput
@@ -371,12 +382,17 @@ export function SeriesNoticeAlert({ onSend, isTop: initialTop, onTopChanged, clo
         value={text}
         onChangeText={setText}
         placeholder={NOTICE_HINT}
-        placeholderTextColor={AppColors.classNoticeHint}
+        placeholderTextColor={AppColors.liveCouponEmptyText}
         textAlignVertical="top"
-        style={{ height: dp(242), paddingHorizontal: dp(16), fontSize: sp(15), color: AppColors.textHeading }}
+        style={{
+          height: dp(242),
+          paddingHorizontal: dp(AppSpacing.page),
+          fontSize: sp(AppFontSizes.form),
+          color: AppColors.textHeading,
+        }}
       />
-      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
-        <Text style={{ fontSize: sp(16), color: AppColors.textHeading }}>{NOTICE_PIN_TEXT}</Text>
+      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(AppSpacing.page) }]}>
+        <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }}>{NOTICE_PIN_TEXT}</Text>
         <FreeSwitch
           testID="series_notice_alert.pin"
           width={dp(56)}

@@ -4,7 +4,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -35,11 +35,11 @@ export function SeriesNew({ ref, testID = 'series_new' }: { ref?: Ref<SeriesNewS
         bottom: dp(62),
         flexDirection: 'row',
         alignItems: 'center',
-        paddingHorizontal: dp(12),
-        paddingVertical: dp(6),
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingVertical: dp(AppSpacing.snug),
         backgroundColor: AppColors.surface,
-        borderTopLeftRadius: dp(16),
-        borderBottomLeftRadius: dp(16),
+        borderTopLeftRadius: dp(AppRadii.sheet),
+        borderBottomLeftRadius: dp(AppRadii.sheet),
         shadowColor: AppColors.shadow,
         shadowOpacity: 0.15,
         shadowOffset: { width: 1, height: 1 },
@@ -48,7 +48,12 @@ export function SeriesNew({ ref, testID = 'series_new' }: { ref?: Ref<SeriesNewS
       }}
     >
       <ToNewestIcon size={dp(16)} />
-      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.classBackToNewest }), { marginLeft: dp(2) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.classBackToNewest }),
+          { marginLeft: dp(AppSpacing.hairline) },
+        ]}
+      >
         {BACK_TO_NEWEST_TEXT}
       </Text>
     </Pressable>

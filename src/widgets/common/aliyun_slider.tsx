@@ -83,7 +83,7 @@ export function AliyunSlider({
   onChangeEnd,
   max,
   activeColor = AppColors.actionRed,
-  trackColor = AppColors.sliderTrack,
+  trackColor = AppColors.invitePeriodBar,
   bufferColor = AppColors.white,
   height,
   thumbRadius: r,

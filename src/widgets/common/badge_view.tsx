@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { ReceiveRedCircleNum, RedCircleNum } from './red_circle_num';
@@ -23,7 +24,7 @@ export function BadgeView({ icon, count, top, decoration, fontSize, textColor, i
   const { dp } = useShortHand();
   return (
     <View testID={testID} style={styles.box}>
-      <View style={{ paddingTop: top ?? dp(5), paddingRight: dp(5) }}>{icon}</View>
+      <View style={{ paddingTop: top ?? dp(AppSpacing.close), paddingRight: dp(AppSpacing.close) }}>{icon}</View>
       {count !== 0 ? (
         <View style={styles.badge} testID={testID ? `${testID}.badge` : undefined}>
           {isReceive ? (

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useAppWindow, windowToApp } from '@/utils/app_frame';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -78,7 +78,9 @@ function OverflowMenuView<T extends BtnGroupItem>({ items, direction, dx, anchor
               onTap(item);
             }}
           >
-            <Text style={shortFontRegular({ fontSize: 12, color: AppColors.textTitle })}>{item.title ?? ''}</Text>
+            <Text style={shortFontRegular({ fontSize: AppFontSizes.caption, color: AppColors.textTitle })}>
+              {item.title ?? ''}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -167,8 +169,10 @@ export function BtnGroupBox<T extends BtnGroupItem>({
         {overflow.length > 0 && (
           <Pressable ref={trigger} testID={`${testID}.more`} accessibilityRole="button" onPress={onPop}>
             {moreBuilder ?? (
-              <View style={[styles.more, { height: dp(btnHeight), paddingRight: dp(12) }]}>
-                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>更多</Text>
+              <View style={[styles.more, { height: dp(btnHeight), paddingRight: dp(AppSpacing.card) }]}>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>
+                  更多
+                </Text>
               </View>
             )}
           </Pressable>
@@ -214,8 +218,8 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     backgroundColor: AppColors.surface,
-    borderRadius: 10,
-    paddingVertical: 4,
+    borderRadius: AppRadii.box,
+    paddingVertical: AppSpacing.tight,
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,

@@ -144,8 +144,8 @@ describe('the connector colours', () => {
     // state, own half (no colours), own half (colours set), toward it (no colours), toward it (colours set)
     [1, AppColors.processDone, '#111111', AppColors.processDone, '#111111'],
     [2, AppColors.processFailed, AppColors.processFailed, AppColors.processDone, '#111111'],
-    [3, AppColors.processLinePending, '#222222', AppColors.processLinePending, '#222222'],
-    [4, AppColors.processLinePending, '#111111', AppColors.processDone, '#111111'],
+    [3, AppColors.segmentBackground, '#222222', AppColors.segmentBackground, '#222222'],
+    [4, AppColors.segmentBackground, '#111111', AppColors.processDone, '#111111'],
     [7, null, null, null, null],
   ])('state %p: own %p / %p, toward it %p / %p', (state, own, ownSet, toward, towardSet) => {
     expect(ownLineColor(state, {})).toBe(own);
@@ -172,7 +172,7 @@ describe('the connector colours', () => {
 
   it('without colours the connector into the current step is green on the earlier side, light grey on its own', () => {
     render(<BusinessAppealProcess testID="p" steps={[item(done), item(current)]} />);
-    expect([colour('1.right'), colour('2.left')]).toEqual([AppColors.processDone, AppColors.processLinePending]);
+    expect([colour('1.right'), colour('2.left')]).toEqual([AppColors.processDone, AppColors.segmentBackground]);
   });
 
   it.each([
@@ -296,7 +296,7 @@ describe('the bar on a header picture', () => {
 
 describe('the numbered step marker', () => {
   it.each([
-    [undefined, AppColors.upgradeStepReached],
+    [undefined, AppColors.pickerAccent],
     ['#FF2F2F', '#FF2F2F'],
   ])('colour %p draws the badge in %p and the number in white', (color, drawn) => {
     render(<StepNodeWidget testID="n" step={3} color={color} />);

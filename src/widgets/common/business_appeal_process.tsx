@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { CheckCircleIcon, CrossCircleIcon, TickCircleIcon } from '@/widgets/common/icons';
@@ -61,9 +61,9 @@ export function ownLineColor(state: number, bar: LineColours): string | null {
     case ProcessState.failed:
       return AppColors.processFailed;
     case ProcessState.pending:
-      return bar.pendingLineColor ?? AppColors.processLinePending;
+      return bar.pendingLineColor ?? AppColors.segmentBackground;
     case ProcessState.current:
-      return bar.doneLineColor ?? AppColors.processLinePending;
+      return bar.doneLineColor ?? AppColors.segmentBackground;
     default:
       return null;
   }
@@ -77,7 +77,7 @@ export function handlerRightLineColor(next: Pick<ProcessItem, 'state'>, bar: Lin
     case ProcessState.current:
       return bar.doneLineColor ?? AppColors.processDone;
     case ProcessState.pending:
-      return bar.pendingLineColor ?? AppColors.processLinePending;
+      return bar.pendingLineColor ?? AppColors.segmentBackground;
     default:
       return null;
   }
@@ -171,7 +171,14 @@ export function BusinessAppealProcess({
       case ProcessState.current:
         return (
           currentIcon ?? (
-            <View style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: AppColors.white }} />
+            <View
+              style={{
+                width: dp(8),
+                height: dp(8),
+                borderRadius: dp(AppRadii.small),
+                backgroundColor: AppColors.white,
+              }}
+            />
           )
         );
       default:
@@ -180,7 +187,7 @@ export function BusinessAppealProcess({
   };
 
   return (
-    <View testID={testID} style={[styles.row, hasPointer ? null : { paddingVertical: dp(12) }]}>
+    <View testID={testID} style={[styles.row, hasPointer ? null : { paddingVertical: dp(AppSpacing.card) }]}>
       {steps.map((step, i) => {
         const id = `${testID}.step.${i + 1}`;
         const lines = connectorKinds(steps, i, dashedPending);
@@ -206,7 +213,7 @@ export function BusinessAppealProcess({
             <Text
               testID={`${id}.title`}
               style={{
-                ...shortFontRegular({ fontSize: sp(13) }),
+                ...shortFontRegular({ fontSize: sp(AppFontSizes.small) }),
                 textAlign: 'center',
                 color:
                   step.titleColor ??
@@ -220,7 +227,7 @@ export function BusinessAppealProcess({
             {/* With a pointer step every title keeps the same room below it, so all stay level. */}
             {hasPointer ? (
               pointed ? (
-                <View style={{ marginTop: dp(10) }}>
+                <View style={{ marginTop: dp(AppSpacing.row) }}>
                   <TrianglePainter testID={`${testID}.pointer`} width={dp(14)} height={dp(7)} color={AppColors.white} />
                 </View>
               ) : (
@@ -240,7 +247,7 @@ export function BusinessAppealProcess({
  */
 export function HeaderAppealProcess({ steps, testID }: { steps: readonly ProcessItem[]; testID?: string }) {
   const { dp } = useShortHand();
-  const dot = { width: dp(8), height: dp(8), borderRadius: dp(4) };
+  const dot = { width: dp(8), height: dp(8), borderRadius: dp(AppRadii.small) };
   return (
     <BusinessAppealProcess
       testID={testID}

@@ -1,6 +1,6 @@
 // Booking sheet content: a day on a month calendar, then a time slot of that day on a wheel. Which days and slots
 // exist comes entirely from the caller's bookable days.
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import WheelPicker, { type PickerItem } from '@/widgets/libs/wheel_picker/wheel_picker';
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
@@ -246,10 +246,12 @@ export function CalendarPickerDialog({
               accessibilityRole="button"
               accessibilityState={{ disabled: !offered, selected }}
               onPress={() => onDay(date)}
-              style={[styles.cell, { height: rowHeight, padding: 4 }]}
+              style={[styles.cell, { height: rowHeight, padding: AppSpacing.tight }]}
             >
               <View style={[styles.dayCircle, offered && selected && styles.daySelected]}>
-                <Text style={shortFontMedium({ fontSize: sp(16), color })}>{day === 1 ? `${pad2(month)}月` : day}</Text>
+                <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color })}>
+                  {day === 1 ? `${pad2(month)}月` : day}
+                </Text>
               </View>
             </Pressable>
           );
@@ -272,7 +274,12 @@ export function CalendarPickerDialog({
         onPress={() => onTab(type)}
         style={[styles.tab, { width: dp(106), height: dp(22) }, current && styles.tabCurrent]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(12), color: current ? AppColors.danger : AppColors.textHint })}>
+        <Text
+          style={shortFontMedium({
+            fontSize: sp(AppFontSizes.caption),
+            color: current ? AppColors.danger : AppColors.textHint,
+          })}
+        >
           {text}
         </Text>
       </Pressable>
@@ -282,20 +289,26 @@ export function CalendarPickerDialog({
   return (
     // As wide as its container (the sheet, or a card), never the window: the seven columns share that width.
     <View testID={testID} style={[styles.sheet, { height: dp(366) }]}>
-      <View style={[styles.titleBar, { height: titleBarHeight, paddingHorizontal: dp(16) }]}>
-        <View style={[styles.segments, { width: dp(216), height: dp(26), borderRadius: dp(6) }]}>
+      <View style={[styles.titleBar, { height: titleBarHeight, paddingHorizontal: dp(AppSpacing.page) }]}>
+        <View style={[styles.segments, { width: dp(216), height: dp(26), borderRadius: dp(AppRadii.button) }]}>
           {tab(ShowType.Date, dateTab)}
           {tab(ShowType.Time, timeTab)}
         </View>
         <Pressable testID={`${testID}.confirm`} accessibilityRole="button" onPress={confirm}>
-          <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.danger })}>确定</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })}>确定</Text>
         </Pressable>
       </View>
       <View style={styles.divider} />
       <View style={{ height: bodyHeight }}>
         <View style={[styles.weekRow, { height: weekHeight }]}>
           {WEEK_TITLES.map((w) => (
-            <Text key={w} style={[styles.weekTitle, shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })]}>
+            <Text
+              key={w}
+              style={[
+                styles.weekTitle,
+                shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+              ]}
+            >
               {w}
             </Text>
           ))}
@@ -336,8 +349,8 @@ const styles = StyleSheet.create({
   sheet: {
     alignSelf: 'stretch',
     backgroundColor: AppColors.surface,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    borderTopLeftRadius: AppRadii.card,
+    borderTopRightRadius: AppRadii.card,
     overflow: 'hidden',
   },
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -347,7 +360,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  tab: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  tab: { alignItems: 'center', justifyContent: 'center', borderRadius: AppRadii.small },
   tabCurrent: { backgroundColor: AppColors.surface },
   divider: { height: 0.5, backgroundColor: AppColors.pickerBand },
   weekRow: {

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
@@ -127,8 +127,11 @@ export function ChangeNumWidget(props: ChangeNumWidgetProps) {
   };
 
   const box = size ?? dp(25);
-  const signBox = [styles.centre, { width: box, height: box, borderRadius: dp(2), backgroundColor }];
-  const sign = (enabled: boolean) => ({ fontSize: 16, color: enabled ? AppColors.textPrimary : disabledColor });
+  const signBox = [styles.centre, { width: box, height: box, borderRadius: dp(AppRadii.tag), backgroundColor }];
+  const sign = (enabled: boolean) => ({
+    fontSize: AppFontSizes.title,
+    color: enabled ? AppColors.textPrimary : disabledColor,
+  });
   const zero = shown.text === '0';
   return (
     <View style={[styles.row, styles.white]} testID={testID}>
@@ -153,16 +156,16 @@ export function ChangeNumWidget(props: ChangeNumWidgetProps) {
               {
                 height: box,
                 minWidth: minWidth !== undefined ? dp(minWidth) : undefined,
-                paddingHorizontal: dp(16),
-                marginHorizontal: 5,
-                borderRadius: dp(2),
+                paddingHorizontal: dp(AppSpacing.page),
+                marginHorizontal: AppSpacing.close,
+                borderRadius: dp(AppRadii.tag),
                 borderWidth: 1,
                 borderColor,
                 backgroundColor,
               },
             ]}
           >
-            <Text style={{ fontSize: fontSize ?? sp(13), color: textColor }}>{shown.text}</Text>
+            <Text style={{ fontSize: fontSize ?? sp(AppFontSizes.small), color: textColor }}>{shown.text}</Text>
           </Pressable>
         </>
       )}
@@ -207,16 +210,21 @@ export function InputNumDialog({ maxValue, minValue, value, onConfirm, color }: 
 
   const square = [styles.centre, styles.dialogSign, { width: dp(40), height: dp(40) }];
   const signColor = (enabled: boolean) => ({
-    fontSize: 18,
+    fontSize: AppFontSizes.headline,
     color: enabled ? AppColors.textPrimary : AppColors.textHint,
   });
-  const button = [styles.centre, { flex: 1, height: dp(30), borderRadius: dp(15) }];
+  const button = [styles.centre, { flex: 1, height: dp(30), borderRadius: dp(AppRadii.smallPill) }];
   return (
-    <View testID="input_num_dialog" style={[styles.dialog, { width: dp(300), borderRadius: dp(12), padding: dp(20) }]}>
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.title]}>
+    <View
+      testID="input_num_dialog"
+      style={[styles.dialog, { width: dp(300), borderRadius: dp(AppRadii.dialog), padding: dp(AppSpacing.block) }]}
+    >
+      <Text
+        style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }), styles.title]}
+      >
         {INPUT_TITLE}
       </Text>
-      <View style={[styles.row, { marginVertical: dp(20) }]}>
+      <View style={[styles.row, { marginVertical: dp(AppSpacing.block) }]}>
         <Pressable
           testID="input_num_dialog.minus"
           accessibilityRole="button"
@@ -237,7 +245,10 @@ export function InputNumDialog({ maxValue, minValue, value, onConfirm, color }: 
           selectTextOnFocus
           cursorColor={color}
           selectionColor={color}
-          style={[styles.field, { width: dp(70), height: dp(40), fontSize: sp(14), marginHorizontal: dp(6) }]}
+          style={[
+            styles.field,
+            { width: dp(70), height: dp(40), fontSize: sp(AppFontSizes.body), marginHorizontal: dp(AppSpacing.snug) },
+          ]}
         />
         <Pressable
           testID="input_num_dialog.plus"
@@ -250,14 +261,14 @@ export function InputNumDialog({ maxValue, minValue, value, onConfirm, color }: 
           <Text style={signColor(flags.plusEnabled)}>+</Text>
         </Pressable>
       </View>
-      <View style={[styles.row, { gap: dp(15) }]}>
+      <View style={[styles.row, { gap: dp(AppSpacing.form) }]}>
         <Pressable
           testID="input_num_dialog.cancel"
           accessibilityRole="button"
           onPress={() => close()}
           style={[button, styles.cancel]}
         >
-          <Text style={{ fontSize: sp(14), color: AppColors.textSecondary }}>取消</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }}>取消</Text>
         </Pressable>
         <Pressable
           testID="input_num_dialog.confirm"
@@ -273,7 +284,7 @@ export function InputNumDialog({ maxValue, minValue, value, onConfirm, color }: 
               style={StyleSheet.absoluteFill}
             />
           )}
-          <Text style={{ fontSize: sp(14), color: AppColors.white }}>确定</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.white }}>确定</Text>
         </Pressable>
       </View>
     </View>
@@ -285,13 +296,13 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: AppColors.surface, alignItems: 'center', alignSelf: 'center' },
   title: { textAlign: 'center' },
-  dialogSign: { backgroundColor: AppColors.dividerLight, borderRadius: 4 },
+  dialogSign: { backgroundColor: AppColors.dividerLight, borderRadius: AppRadii.small },
   field: {
     backgroundColor: AppColors.dividerLight,
     textAlign: 'center',
     color: AppColors.textPrimary,
     padding: 0,
-    borderRadius: 4,
+    borderRadius: AppRadii.small,
   },
   cancel: { backgroundColor: AppColors.surface, borderWidth: 1, borderColor: AppColors.muted },
   clip: { overflow: 'hidden' },

@@ -1,7 +1,7 @@
 // A round check mark with a label; the parent owns the checked state.
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { CheckCircleIcon, CircleOutlineIcon } from './icons';
@@ -50,7 +50,11 @@ export function CheckCircleWidget({
         )}
         <View style={{ width: dp(4) }} />
         <Text
-          style={{ flex: 1, fontSize: sp(14), color: isChecked ? AppColors.textPrimary : AppColors.textUnselected }}
+          style={{
+            flex: 1,
+            fontSize: sp(AppFontSizes.body),
+            color: isChecked ? AppColors.textPrimary : AppColors.textUnselected,
+          }}
         >
           {text}
         </Text>

@@ -1,7 +1,7 @@
 // A centred alert with a title, a message and the one button "我知道啦". Only the button closes it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -17,20 +17,25 @@ export function CommonAlert({ message, title, onRightAction }: CommonAlertProps)
   const close = useBackAction();
   return (
     <View
-      style={[styles.card, { width: dp(303), marginHorizontal: dp(36), borderRadius: dp(8) }]}
+      style={[styles.card, { width: dp(303), marginHorizontal: dp(36), borderRadius: dp(AppRadii.card) }]}
       testID="common_alert"
     >
       <View style={{ height: dp(24) }} />
       {title ? (
-        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.centre]}>
+        <Text
+          style={[
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+            styles.centre,
+          ]}
+        >
           {title}
         </Text>
       ) : null}
       <View style={{ height: dp(12) }} />
       <Text
         style={[
-          shortFontRegular({ fontSize: sp(15), color: AppColors.dialogNeutral }),
-          { paddingHorizontal: dp(18), alignSelf: 'stretch' },
+          shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.dialogNeutral }),
+          { paddingHorizontal: dp(AppSpacing.group), alignSelf: 'stretch' },
         ]}
       >
         {message}
@@ -44,9 +49,14 @@ export function CommonAlert({ message, title, onRightAction }: CommonAlertProps)
           close();
           onRightAction?.();
         }}
-        style={[styles.button, { height: dp(48), borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) }]}
+        style={[
+          styles.button,
+          { height: dp(48), borderBottomLeftRadius: dp(AppRadii.card), borderBottomRightRadius: dp(AppRadii.card) },
+        ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.failure })}>{COMMON_ALERT_BUTTON}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.failure })}>
+          {COMMON_ALERT_BUTTON}
+        </Text>
       </Pressable>
     </View>
   );

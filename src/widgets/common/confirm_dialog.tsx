@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import type { ConfirmChoice, ConfirmDialogProps } from '@/utils/overlay/confirm_dialog_props';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { openDialog, type DialogOptions } from '@/utils/overlay/overlay_store';
@@ -69,7 +69,7 @@ export function ConfirmDialog({
     rightActionWithRadio?.(noRemind);
   };
 
-  const pill: ViewStyle = { borderRadius: dp(99), paddingVertical: dp(10), alignItems: 'center' };
+  const pill: ViewStyle = { borderRadius: dp(99), paddingVertical: dp(AppSpacing.row), alignItems: 'center' };
   const label = shortFontMedium({ fontSize: sp(buttonTextSize) });
   const rightLabel = (
     <Text numberOfLines={1} style={[label, { color: AppColors.white }]}>
@@ -120,15 +120,24 @@ export function ConfirmDialog({
       testID={testID}
       style={[
         styles.box,
-        { width: dp(dialogWidth), borderRadius: dp(8) },
-        bare ? null : (dialogPadding ?? { paddingHorizontal: dp(24), paddingTop: dp(24), paddingBottom: dp(16) }),
+        { width: dp(dialogWidth), borderRadius: dp(AppRadii.card) },
+        bare
+          ? null
+          : (dialogPadding ?? {
+              paddingHorizontal: dp(AppSpacing.section),
+              paddingTop: dp(AppSpacing.section),
+              paddingBottom: dp(AppSpacing.page),
+            }),
       ]}
     >
       {titleWidget ??
         (hasTitle ? (
           <Text
             testID={`${testID}.title`}
-            style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.centre]}
+            style={[
+              shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+              styles.centre,
+            ]}
           >
             {title}
           </Text>
@@ -138,7 +147,7 @@ export function ConfirmDialog({
         <ScrollView
           testID={`${testID}.scroll`}
           style={[styles.full, { maxHeight: dp(260) }]}
-          contentContainerStyle={textPadding ?? { paddingHorizontal: dp(20) }}
+          contentContainerStyle={textPadding ?? { paddingHorizontal: dp(AppSpacing.block) }}
         >
           <Text
             testID={`${testID}.message`}
@@ -158,11 +167,13 @@ export function ConfirmDialog({
           accessibilityRole="checkbox"
           accessibilityState={{ checked: noRemind }}
           onPress={() => setNoRemind((v) => !v)}
-          style={[styles.radioRow, { marginTop: dp(16), marginBottom: dp(10) }]}
+          style={[styles.radioRow, { marginTop: dp(AppSpacing.page), marginBottom: dp(AppSpacing.row) }]}
         >
           <RadioIcon size={dp(16)} checked={noRemind} testID={`${testID}.radio.${noRemind}`} />
           <View style={{ width: dp(4) }} />
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textDisabled })}>{NO_REMIND_TEXT}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textDisabled })}>
+            {NO_REMIND_TEXT}
+          </Text>
         </Pressable>
       ) : null}
       {hasButtons ? <View style={{ height: dp(22) }} /> : null}
@@ -212,23 +223,36 @@ export function ConfirmDialogWidget({
   const button: ViewStyle = {
     flex: 1,
     height: dp(40),
-    borderRadius: dp(20),
+    borderRadius: dp(AppRadii.pill),
     alignItems: 'center',
     justifyContent: 'center',
   };
-  const label = (color: string) => shortFontSemiBold({ fontSize: sp(16), color });
+  const label = (color: string) => shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color });
   return (
     <View
       testID={testID}
-      style={[styles.box, { width: dp(295), borderRadius: dp(8), paddingHorizontal: dp(20), paddingVertical: dp(24) }]}
+      style={[
+        styles.box,
+        {
+          width: dp(295),
+          borderRadius: dp(AppRadii.card),
+          paddingHorizontal: dp(AppSpacing.block),
+          paddingVertical: dp(AppSpacing.section),
+        },
+      ]}
     >
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.dialogTitle }), styles.centre]}>
+      <Text
+        style={[
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.dialogTitle }),
+          styles.centre,
+        ]}
+      >
         {BIRTHDAY_REMIND_TITLE}
       </Text>
       <View style={{ height: dp(12) }} />
       <Text
         numberOfLines={2}
-        style={[shortFontRegular({ fontSize: sp(16), color: AppColors.dialogSubtitle }), styles.centre]}
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.dialogSubtitle }), styles.centre]}
       >
         {BIRTHDAY_REMIND_MESSAGE}
       </Text>

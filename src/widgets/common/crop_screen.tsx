@@ -5,7 +5,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import type { CropAspect, CroppedImage, CropSource } from '@/platform/image_cropper';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -153,9 +153,9 @@ export function CropScreenView({
       accessibilityRole="button"
       onPress={onPress}
       disabled={cutting.pending}
-      style={[styles.button, { paddingHorizontal: dp(14), height: dp(44) }]}
+      style={[styles.button, { paddingHorizontal: dp(AppSpacing.field), height: dp(44) }]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(15), color })}>{text}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color })}>{text}</Text>
     </Pressable>
   );
 
@@ -163,7 +163,10 @@ export function CropScreenView({
     <View testID="crop_screen" style={[styles.page, { width: window.width, height: window.height }]}>
       <View style={[styles.center, box]}>
         {failed ? (
-          <Text testID="crop_screen.failed" style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>
+          <Text
+            testID="crop_screen.failed"
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}
+          >
             {CROP_FAILED_TEXT}
           </Text>
         ) : shown && frame ? (
@@ -185,7 +188,12 @@ export function CropScreenView({
           </View>
         ) : null}
       </View>
-      <View style={[styles.bar, { height: barHeight, paddingBottom: bottomBarHeight, paddingHorizontal: dp(8) }]}>
+      <View
+        style={[
+          styles.bar,
+          { height: barHeight, paddingBottom: bottomBarHeight, paddingHorizontal: dp(AppSpacing.item) },
+        ]}
+      >
         {button('cancel', '取消', () => close())}
         <View style={styles.zoom}>
           {button('smaller', '缩小', () => zoom(1 / ZOOM_STEP))}

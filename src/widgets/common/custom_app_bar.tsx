@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { shortEmpty } from '@/utils/empty_utils';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
@@ -46,7 +46,7 @@ export function CustomAppBar({
   const box = { width: dp(30), height: dp(30) };
   return (
     <View testID={testID} style={[{ backgroundColor: AppColors.surface, paddingTop: statusBarHeight }, decoration]}>
-      <View style={[styles.bar, { paddingHorizontal: dp(16) }]}>
+      <View style={[styles.bar, { paddingHorizontal: dp(AppSpacing.page) }]}>
         <Pressable
           testID={`${testID}.back`}
           accessibilityRole="button"
@@ -61,7 +61,10 @@ export function CustomAppBar({
             <Text
               accessibilityRole="header"
               numberOfLines={1}
-              style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), middleTextStyle]}
+              style={[
+                shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+                middleTextStyle,
+              ]}
             >
               {middleTitle ?? ''}
             </Text>

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -40,9 +40,9 @@ export function CustomPickerBox({
         styles.sheet,
         {
           height: dp(318) + bottomBarHeight,
-          paddingHorizontal: dp(16),
-          borderTopLeftRadius: dp(20),
-          borderTopRightRadius: dp(20),
+          paddingHorizontal: dp(AppSpacing.page),
+          borderTopLeftRadius: dp(AppRadii.pill),
+          borderTopRightRadius: dp(AppRadii.pill),
         },
       ]}
     >
@@ -50,27 +50,30 @@ export function CustomPickerBox({
         <Pressable
           testID={`${testID}.cancel`}
           accessibilityRole="button"
-          style={[styles.action, { paddingHorizontal: dp(4) }]}
+          style={[styles.action, { paddingHorizontal: dp(AppSpacing.tight) }]}
           onPress={() => close()}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint })}>取消</Text>
         </Pressable>
         <Text
           numberOfLines={1}
-          style={[styles.title, shortFontMedium({ fontSize: sp(17), color: AppColors.textPrimary })]}
+          style={[
+            styles.title,
+            shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary }),
+          ]}
         >
           {title}
         </Text>
         <Pressable
           testID={`${testID}.confirm`}
           accessibilityRole="button"
-          style={[styles.action, { paddingHorizontal: dp(4) }]}
+          style={[styles.action, { paddingHorizontal: dp(AppSpacing.tight) }]}
           onPress={() => {
             close();
             onConfirm?.(selected);
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.danger })}>确定</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })}>确定</Text>
         </Pressable>
       </View>
       <View style={styles.wheel}>
@@ -80,7 +83,7 @@ export function CustomPickerBox({
           childCount={items.length}
           scrollController={controller}
           lineDecoration={pickerLineDecoration}
-          linePadding={{ paddingHorizontal: dp(16) }}
+          linePadding={{ paddingHorizontal: dp(AppSpacing.page) }}
           semanticLabel={(i) => items[i]?.label ?? ''}
           onSelectedItemChanged={setSelected}
           itemBuilder={(i) => (
@@ -88,8 +91,8 @@ export function CustomPickerBox({
               numberOfLines={1}
               style={
                 i === selected
-                  ? shortFontMedium({ fontSize: sp(17), color: AppColors.pickerSelectedText })
-                  : shortFontRegular({ fontSize: sp(15), color: AppColors.textLabel })
+                  ? shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.pickerSelectedText })
+                  : shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textLabel })
               }
             >
               {items[i]?.label ?? ''}

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -80,15 +80,20 @@ export function DateChoiceWidget({
 
   const button = (text: string, onPress: () => void, id: string) => (
     <Pressable testID={`${testID}.${id}`} accessibilityRole="button" onPress={onPress} hitSlop={8}>
-      <Text style={shortFontRegular({ fontSize: sp(16), color: btnColor })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: btnColor })}>{text}</Text>
     </Pressable>
   );
 
   return (
     <View testID={testID} style={[styles.sheet, { width: screenWidth, height: dp(320) }]}>
-      <View style={[styles.top, { height: dp(50), paddingHorizontal: dp(16) }]}>
+      <View style={[styles.top, { height: dp(50), paddingHorizontal: dp(AppSpacing.page) }]}>
         {button('取消', () => close(), 'cancel')}
-        <Text style={[styles.title, shortFontRegular({ fontSize: sp(18), color: AppColors.textPrimary })]}>
+        <Text
+          style={[
+            styles.title,
+            shortFontRegular({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+          ]}
+        >
           {isStartDate ? '开始日期' : '结束日期'}
         </Text>
         {button('确定', confirm, 'confirm')}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -109,7 +109,12 @@ export function DateFilterWidget({
   };
 
   const caption = (text: string) => (
-    <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textBody }), { marginBottom: dp(4) }]}>
+    <Text
+      style={[
+        shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textBody }),
+        { marginBottom: dp(AppSpacing.tight) },
+      ]}
+    >
       {text}
     </Text>
   );
@@ -121,7 +126,7 @@ export function DateFilterWidget({
       onPress={() => void chooseMonth(isStart)}
       style={[styles.dateBox, { height: dp(33), paddingHorizontal: dp(13) }]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textUnselected })}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textUnselected })}>
         {(isStart ? result[0] : result[1]).slice(0, -3)}
       </Text>
       <View style={{ width: dp(30) }} />
@@ -147,12 +152,14 @@ export function DateFilterWidget({
   const chipWidth = (screenWidth - dp(51)) / 3;
   return (
     <View testID={testID} style={styles.sheet}>
-      <View style={[styles.top, { height: dp(47), paddingHorizontal: dp(16) }]}>
+      <View style={[styles.top, { height: dp(47), paddingHorizontal: dp(AppSpacing.page) }]}>
         {closeIcon(false)}
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>条件筛选</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+          条件筛选
+        </Text>
         {closeIcon(true)}
       </View>
-      <View style={{ paddingHorizontal: dp(16), paddingTop: dp(21) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(21) }}>
         <View style={{ height: dp(22) }} />
         {caption('月份筛选：')}
         <View style={styles.spread}>
@@ -172,8 +179,8 @@ export function DateFilterWidget({
               <Text
                 style={
                   r.selected
-                    ? shortFontMedium({ fontSize: sp(13), color: AppColors.pickerChipText })
-                    : shortFontRegular({ fontSize: sp(13), color: AppColors.pickerChipIdleText })
+                    ? shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.pickerChipText })
+                    : shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.pickerChipIdleText })
                 }
               >
                 {r.title}
@@ -185,7 +192,14 @@ export function DateFilterWidget({
         {caption('自定义筛选：')}
         <View style={styles.customRow}>
           {dateBox(true)}
-          <View style={{ width: dp(14), height: 0.5, backgroundColor: AppColors.rangeDash, marginHorizontal: dp(2) }} />
+          <View
+            style={{
+              width: dp(14),
+              height: 0.5,
+              backgroundColor: AppColors.rangeDash,
+              marginHorizontal: dp(AppSpacing.hairline),
+            }}
+          />
           {dateBox(false)}
         </View>
         <View style={[styles.buttons, { marginTop: dp(44.5), height: dp(40) }]}>
@@ -195,7 +209,9 @@ export function DateFilterWidget({
             onPress={reset}
             style={[styles.button, styles.resetButton]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.pickerAccent })}>重置</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.pickerAccent })}>
+              重置
+            </Text>
           </Pressable>
           <View style={{ width: dp(12) }} />
           <Pressable
@@ -204,7 +220,7 @@ export function DateFilterWidget({
             onPress={confirm}
             style={[styles.button, styles.confirmButton]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>确定</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>确定</Text>
           </Pressable>
         </View>
       </View>
@@ -221,7 +237,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.pageBackground,
   },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  chip: { borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  chip: { borderRadius: AppRadii.mark, alignItems: 'center', justifyContent: 'center' },
   chipSelected: {
     backgroundColor: AppColors.pickerAccentTint,
     borderWidth: 0.5,
@@ -234,10 +250,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 0.5,
     borderColor: AppColors.pickerFieldBorder,
-    borderRadius: 3,
+    borderRadius: AppRadii.mark,
   },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, borderRadius: AppRadii.small, alignItems: 'center', justifyContent: 'center' },
   resetButton: { backgroundColor: AppColors.surface, borderWidth: 1, borderColor: AppColors.pickerAccent },
   confirmButton: { backgroundColor: AppColors.pickerAccent },
 });

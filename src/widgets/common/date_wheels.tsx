@@ -4,7 +4,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -107,7 +107,7 @@ export function WheelColumn({
           <Text
             testID={`${testID}.item.${i}`}
             style={shortFontRegular({
-              fontSize: sp(16),
+              fontSize: sp(AppFontSizes.title),
               color: pickable && !pickable(i) ? AppColors.textHint : AppColors.textPrimary,
             })}
           >
@@ -130,8 +130,8 @@ export function WheelSheetPanel({ testID, children }: { testID: string; children
         {
           height: dp(300) + bottomBarHeight,
           paddingBottom: bottomBarHeight,
-          borderTopLeftRadius: dp(16),
-          borderTopRightRadius: dp(16),
+          borderTopLeftRadius: dp(AppRadii.sheet),
+          borderTopRightRadius: dp(AppRadii.sheet),
         },
       ]}
     >
@@ -243,9 +243,9 @@ export function WheelPairSheet({
   const close = useSheetDismiss();
   return (
     <View testID={testID} style={[styles.sheet, { height: dp(300) + bottomBarHeight, paddingBottom: bottomBarHeight }]}>
-      <View style={[styles.header, { height: dp(44), paddingHorizontal: dp(16) }]}>
+      <View style={[styles.header, { height: dp(44), paddingHorizontal: dp(AppSpacing.page) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint })}>取消</Text>
         </Pressable>
         <Pressable
           testID={`${testID}.confirm`}
@@ -255,7 +255,9 @@ export function WheelPairSheet({
             onConfirm();
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.pickerAccent })}>确定</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.pickerAccent })}>
+            确定
+          </Text>
         </Pressable>
       </View>
       <View style={styles.row} testID={`${testID}.wheels`}>
@@ -380,6 +382,11 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: AppColors.surface, alignItems: 'center' },
   column: { flex: 1 },
   panel: { backgroundColor: AppColors.surface, overflow: 'hidden' },
-  sheet: { backgroundColor: AppColors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: AppColors.surface,
+    borderTopLeftRadius: AppRadii.dialog,
+    borderTopRightRadius: AppRadii.dialog,
+    overflow: 'hidden',
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

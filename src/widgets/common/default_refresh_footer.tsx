@@ -1,7 +1,7 @@
 // The load-more footer of every refreshable list: one line of state text, no spinner.
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { INDICATOR_EXTENT, isOverTrigger, type RefreshIndicatorInput } from './refresh_state';
@@ -77,7 +77,9 @@ export function DefaultFooterWidget({
   const body = (
     <View style={[styles.strip, { height: indicatorExtent }, config.padding]}>
       <Text style={{ fontSize: sp(config.textSize), color: config.textColor }}>{text}</Text>
-      <Text style={[styles.info, { fontSize: sp(12) }]}>{failed && onRetry ? DefaultFooter.retryText : ' '}</Text>
+      <Text style={[styles.info, { fontSize: sp(AppFontSizes.caption) }]}>
+        {failed && onRetry ? DefaultFooter.retryText : ' '}
+      </Text>
     </View>
   );
   if (failed && onRetry) {
@@ -97,5 +99,5 @@ export function DefaultFooterWidget({
 
 const styles = StyleSheet.create({
   strip: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  info: { marginTop: 2, color: AppColors.refreshInfo },
+  info: { marginTop: AppSpacing.hairline, color: AppColors.refreshInfo },
 });

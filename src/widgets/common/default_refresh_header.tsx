@@ -1,7 +1,7 @@
 // The pull-to-refresh header of every refreshable list: one line of state text, no spinner.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { INDICATOR_EXTENT, isOverTrigger, type RefreshIndicatorInput } from './refresh_state';
@@ -57,8 +57,8 @@ export function DefaultHeaderWidget({
   return (
     <View testID={testID} style={[styles.fill, { height, backgroundColor: config.bgColor }]}>
       <View style={[styles.strip, { height: indicatorExtent }]}>
-        <Text style={{ fontSize: sp(16), color: config.textColor }}>{headerStateText(input)}</Text>
-        <Text style={[styles.info, { fontSize: sp(12) }]}> </Text>
+        <Text style={{ fontSize: sp(AppFontSizes.title), color: config.textColor }}>{headerStateText(input)}</Text>
+        <Text style={[styles.info, { fontSize: sp(AppFontSizes.caption) }]}> </Text>
       </View>
     </View>
   );
@@ -67,5 +67,5 @@ export function DefaultHeaderWidget({
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch', justifyContent: 'flex-end' },
   strip: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  info: { marginTop: 2, color: AppColors.refreshInfo },
+  info: { marginTop: AppSpacing.hairline, color: AppColors.refreshInfo },
 });

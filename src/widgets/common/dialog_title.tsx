@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -21,14 +21,14 @@ export function DialogTitle({ title, closeIcon, onClose, testID }: DialogTitlePr
   const { dp, sp } = useShortHand();
   const back = useBackAction();
   const icon = closeIcon ?? <CloseIcon size={24} color={AppColors.textPrimary} />;
-  const pad = { padding: dp(16) };
+  const pad = { padding: dp(AppSpacing.page) };
   return (
     <View testID={testID} style={styles.row}>
       <View style={[pad, styles.hidden]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {icon}
       </View>
       <Text
-        style={[styles.title, shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })]}
+        style={[styles.title, shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })]}
         numberOfLines={1}
       >
         {title ?? ''}

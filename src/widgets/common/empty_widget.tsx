@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -38,7 +38,9 @@ export function EmptyWidget({
       {image ?? <NullDataIcon size={dp(120)} />}
       <View style={{ height: dp(12) }} />
       {textWidget ?? (
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), textStyle]}>{text}</Text>
+        <Text style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), textStyle]}>
+          {text}
+        </Text>
       )}
       {action}
       {bottomSpace !== undefined ? <View style={{ height: dp(bottomSpace) }} /> : null}
@@ -47,5 +49,5 @@ export function EmptyWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: AppSpacing.section },
 });

@@ -2,6 +2,7 @@
 // by its unit. It counts to a deadline: either the owner's `deadline` or one fixed from `seconds`.
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { useCountdown, useDeadlineFromSeconds } from './use_countdown';
@@ -125,7 +126,9 @@ export function EndTimeWidget({
   const fromSeconds = useDeadlineFromSeconds(seconds);
   const left = useCountdown(deadline ?? fromSeconds, onEnd);
   const parts = endTimeParts(left, { formatType, zeroType });
-  const padding = isTimePadding ? null : { paddingHorizontal: dp(2), paddingVertical: dp(1) };
+  const padding = isTimePadding
+    ? null
+    : { paddingHorizontal: dp(AppSpacing.hairline), paddingVertical: dp(AppSpacing.pixel) };
   const fixedLine = ignoreForceHeight ? null : styles.fixedLine;
   return (
     <View testID={testID} style={styles.row} accessibilityRole="timer">

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { CloseIcon } from './icons';
@@ -45,9 +45,9 @@ export function ExchangeSearchWidget({
           styles.box,
           {
             height: dp(34),
-            borderRadius: dp(24),
-            marginLeft: dp(16),
-            paddingHorizontal: dp(16),
+            borderRadius: dp(AppRadii.panel),
+            marginLeft: dp(AppSpacing.page),
+            paddingHorizontal: dp(AppSpacing.page),
             borderWidth: dp(0.75),
             borderColor: focused ? AppColors.primary : AppColors.pageBackground,
             backgroundColor: focused ? AppColors.surface : AppColors.pageBackground,
@@ -67,7 +67,7 @@ export function ExchangeSearchWidget({
           onSubmitEditing={(e) => search(e.nativeEvent.text)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { fontSize: sp(14) }]}
+          style={[styles.input, { fontSize: sp(AppFontSizes.body) }]}
         />
         {text !== '' ? (
           <Pressable
@@ -88,9 +88,11 @@ export function ExchangeSearchWidget({
         testID={`${testID}.submit`}
         accessibilityRole="button"
         onPress={() => search(text)}
-        style={{ paddingLeft: dp(12), paddingRight: dp(12) }}
+        style={{ paddingLeft: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) }}
       >
-        <Text style={{ fontSize: sp(15), color: focused ? AppColors.primary : AppColors.textBody }}>{SEARCH_TEXT}</Text>
+        <Text style={{ fontSize: sp(AppFontSizes.form), color: focused ? AppColors.primary : AppColors.textBody }}>
+          {SEARCH_TEXT}
+        </Text>
       </Pressable>
     </View>
   );
@@ -99,5 +101,5 @@ export function ExchangeSearchWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, marginHorizontal: 8, color: AppColors.textPrimary, padding: 0 },
+  input: { flex: 1, marginHorizontal: AppSpacing.item, color: AppColors.textPrimary, padding: 0 },
 });

@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 /** Characters outside these ranges are removed: ASCII, Latin-1 signs, CJK, full-width forms, CR/LF. */
@@ -122,7 +122,7 @@ export function GlobalInput({
         ]}
       />
       {showCounter ? (
-        <Text testID={`${testID}.counter`} style={[styles.counter, { fontSize: sp(12) }]}>
+        <Text testID={`${testID}.counter`} style={[styles.counter, { fontSize: sp(AppFontSizes.caption) }]}>
           {`${Array.from(text).length}/${maxLength}`}
         </Text>
       ) : null}
@@ -131,6 +131,6 @@ export function GlobalInput({
 }
 
 const styles = StyleSheet.create({
-  field: { paddingVertical: 10, textAlignVertical: 'center' },
-  counter: { alignSelf: 'flex-end', color: AppColors.inputHint, marginTop: 2 },
+  field: { paddingVertical: AppSpacing.row, textAlignVertical: 'center' },
+  counter: { alignSelf: 'flex-end', color: AppColors.inputHint, marginTop: AppSpacing.hairline },
 });

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { RankRule } from '@/utils/enum_util';
 import { GoodsRank } from '@/utils/http/requests_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -58,9 +58,13 @@ export function GoodsRankView({ onRankChanged, testID = 'goods_rank' }: GoodsRan
             onPress={() => tap(rank)}
             style={styles.item}
           >
-            <Text style={{ fontSize: sp(14), color: selected ? AppColors.primary : AppColors.textLabel }}>{title}</Text>
+            <Text
+              style={{ fontSize: sp(AppFontSizes.body), color: selected ? AppColors.primary : AppColors.textLabel }}
+            >
+              {title}
+            </Text>
             {rank !== GoodsRank.synthesis ? (
-              <View style={{ marginLeft: dp(4) }}>
+              <View style={{ marginLeft: dp(AppSpacing.tight) }}>
                 <RankArrowIcon
                   size={dp(10)}
                   mode={!selected ? 'none' : choice.rule === RankRule.asc ? 'up' : 'down'}
@@ -77,5 +81,5 @@ export function GoodsRankView({ onRankChanged, testID = 'goods_rank' }: GoodsRan
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.item },
 });

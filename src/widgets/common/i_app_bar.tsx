@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -51,7 +51,10 @@ export function IAppBar({
   const { top } = useSafeAreaInsets();
   const back = useBackAction();
   const titleNode = titleWidget ?? (
-    <Text style={shortFontMedium({ fontSize: sp(18), color: titleColor })} testID={`${testID}.title`}>
+    <Text
+      style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: titleColor })}
+      testID={`${testID}.title`}
+    >
       {title ?? ''}
     </Text>
   );

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 
 /** A width in logical pixels; `Infinity` or "100%" stretch the button across its parent. */
 export type ButtonWidth = number | '100%';
@@ -75,5 +75,5 @@ export function IButton({
 const styles = StyleSheet.create({
   box: { overflow: 'visible' },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: AppColors.black, fontSize: 13, fontWeight: '500' },
+  label: { color: AppColors.black, fontSize: AppFontSizes.small, fontWeight: '500' },
 });

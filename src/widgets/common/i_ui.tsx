@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -70,9 +70,9 @@ export function MainButton({
       disabled={pending}
       width={width ?? '100%'}
       height={height ?? dp(44)}
-      decoration={{ backgroundColor: styleColor, borderRadius: dp(22), ...dim(pending) }}
+      decoration={{ backgroundColor: styleColor, borderRadius: dp(AppRadii.mainButton), ...dim(pending) }}
       text={text}
-      textStyle={shortFontMedium({ color: AppColors.white, fontSize: fontSize ?? sp(18) })}
+      textStyle={shortFontMedium({ color: AppColors.white, fontSize: fontSize ?? sp(AppFontSizes.headline) })}
     />
   );
 }
@@ -117,11 +117,11 @@ export function MainAirButton({
         backgroundColor: bgColor ?? 'transparent',
         borderWidth: 1,
         borderColor: borderColor ?? AppColors.muted,
-        borderRadius: dp(22),
+        borderRadius: dp(AppRadii.mainButton),
         ...dim(pending),
       }}
       text={text}
-      textStyle={textStyle ?? { color: textColor ?? AppColors.textTitle, fontSize: fontSize ?? sp(14) }}
+      textStyle={textStyle ?? { color: textColor ?? AppColors.textTitle, fontSize: fontSize ?? sp(AppFontSizes.body) }}
     />
   );
 }
@@ -147,7 +147,7 @@ export function MainIconButton({ count, fontSize, height, onTap, text, testID }:
       disabled={pending}
       width="100%"
       height={height}
-      decoration={{ backgroundColor: AppColors.actionRed, borderRadius: dp(22), ...dim(pending) }}
+      decoration={{ backgroundColor: AppColors.actionRed, borderRadius: dp(AppRadii.mainButton), ...dim(pending) }}
       accessibilityLabel={text}
     >
       <View style={styles.row}>

@@ -1,7 +1,7 @@
 // A small tag chip: one line of text on a tinted, slightly rounded box.
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -43,7 +43,7 @@ export function LabelWidget({
           paddingHorizontal: dp(hPadding),
           paddingVertical: dp(vPadding),
           backgroundColor: bgColor,
-          borderRadius: dp(2),
+          borderRadius: dp(AppRadii.tag),
         },
         bordered ? { borderColor: borderColor ?? AppColors.labelBorder, borderWidth: borderWidth ?? dp(1) } : null,
       ]}

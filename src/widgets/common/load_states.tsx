@@ -2,7 +2,7 @@
 // the outlined pill under a failure message that asks again.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export const LOADING_TEXT = '加载中';
@@ -12,7 +12,7 @@ export function LoadingHint({ testID, style }: { testID: string; style?: StylePr
   return (
     <View testID={testID} style={[styles.centre, style]}>
       <ActivityIndicator color={AppColors.textHint} />
-      <Text style={[styles.hint, { fontSize: sp(13) }]}>{LOADING_TEXT}</Text>
+      <Text style={[styles.hint, { fontSize: sp(AppFontSizes.small) }]}>{LOADING_TEXT}</Text>
     </View>
   );
 }
@@ -22,19 +22,19 @@ export function RetryButton({ text, onPress, testID }: { text: string; onPress: 
   const { sp } = useShortHand();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.retry}>
-      <Text style={[styles.retryText, { fontSize: sp(13) }]}>{text}</Text>
+      <Text style={[styles.retryText, { fontSize: sp(AppFontSizes.small) }]}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  hint: { marginTop: 8, color: AppColors.textHint },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: AppSpacing.section },
+  hint: { marginTop: AppSpacing.item, color: AppColors.textHint },
   retry: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 6,
-    borderRadius: 15,
+    marginTop: AppSpacing.page,
+    paddingHorizontal: AppSpacing.block,
+    paddingVertical: AppSpacing.snug,
+    borderRadius: AppRadii.smallPill,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.muted,
   },

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { useGradientId } from '@/widgets/common/icons';
 
@@ -51,7 +51,7 @@ export function MyCircleWidget({ color, gradient, size, text, testID }: MyCircle
         <Circle cx={r} cy={r} r={r} fill={gradient ? `url(#${fillId})` : color} />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Text style={{ color: AppColors.white, fontSize: sp(16) }}>{text}</Text>
+        <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.title) }}>{text}</Text>
       </View>
     </View>
   );

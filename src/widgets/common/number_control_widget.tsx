@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export enum NumberControlEnum {
@@ -48,7 +48,10 @@ export function NumberControlWidget({
     call?.(next);
   };
 
-  const box = [styles.box, { height: dp(24), borderRadius: dp(3), margin: dp(1.5), paddingHorizontal: dp(4) }];
+  const box = [
+    styles.box,
+    { height: dp(24), borderRadius: dp(AppRadii.mark), margin: dp(1.5), paddingHorizontal: dp(AppSpacing.tight) },
+  ];
   const colour = (enabled: boolean) =>
     disabled ? AppColors.textDisabled : enabled ? AppColors.textPrimary : AppColors.muted;
   const sign = (item: NumberControlEnum, enabled: boolean, delta: number, label: string) => (
@@ -62,14 +65,16 @@ export function NumberControlWidget({
       android_ripple={{ color: AppColors.ripple }}
       style={[box, { minWidth: dp(24) }]}
     >
-      <Text style={{ fontSize: sp(14), color: colour(enabled) }}>{delta > 0 ? '+' : '-'}</Text>
+      <Text style={{ fontSize: sp(AppFontSizes.body), color: colour(enabled) }}>{delta > 0 ? '+' : '-'}</Text>
     </Pressable>
   );
   return (
     <View style={styles.row} testID={testID}>
       {sign(NumberControlEnum.subtract, canSubtract, -step, '减少')}
       <View style={[box, { minWidth: dp(44) }]} testID={`${testID}.${NumberControlEnum.number}`}>
-        <Text style={{ fontSize: sp(14), color: disabled ? AppColors.textDisabled : AppColors.textPrimary }}>
+        <Text
+          style={{ fontSize: sp(AppFontSizes.body), color: disabled ? AppColors.textDisabled : AppColors.textPrimary }}
+        >
           {current}
         </Text>
       </View>

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -431,7 +431,7 @@ export function ProvincialCity({
       accessibilityLabel={visible ? '关闭' : undefined}
       testID={visible ? `${testID}.close` : undefined}
       onPress={() => close()}
-      style={{ opacity: visible ? 1 : 0, padding: dp(4) }}
+      style={{ opacity: visible ? 1 : 0, padding: dp(AppSpacing.tight) }}
     >
       <Svg width={dp(18)} height={dp(18)} viewBox="0 0 18 18">
         <Path d="M4 4l10 10M14 4L4 14" stroke={AppColors.textHint} strokeWidth={1.5} strokeLinecap="round" />
@@ -442,11 +442,14 @@ export function ProvincialCity({
   return (
     <View
       testID={testID}
-      style={[styles.sheet, { height: dp(550), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) }]}
+      style={[
+        styles.sheet,
+        { height: dp(550), borderTopLeftRadius: dp(AppRadii.sheet), borderTopRightRadius: dp(AppRadii.sheet) },
+      ]}
     >
-      <View style={[styles.header, { height: dp(50), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.header, { height: dp(50), paddingHorizontal: dp(AppSpacing.card) }]}>
         {closeIcon(false)}
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>配送至</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>配送至</Text>
         {closeIcon(true)}
       </View>
       {state.lists[0].length > 0 && (
@@ -463,11 +466,14 @@ export function ProvincialCity({
                 accessibilityRole="tab"
                 accessibilityState={{ selected: current, disabled: !visible }}
                 onPress={() => changeTab(stateRef.current, tab)}
-                style={[styles.tab, { opacity: visible ? 1 : 0, paddingHorizontal: dp(12), height: dp(40) }]}
+                style={[
+                  styles.tab,
+                  { opacity: visible ? 1 : 0, paddingHorizontal: dp(AppSpacing.card), height: dp(40) },
+                ]}
               >
                 <Text
                   style={shortFontRegular({
-                    fontSize: sp(14),
+                    fontSize: sp(AppFontSizes.body),
                     color: current ? AppColors.primary : AppColors.textPrimary,
                   })}
                 >
@@ -494,18 +500,18 @@ export function ProvincialCity({
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               onPress={() => onRow(index)}
-              style={[styles.row, { height: rowHeight, paddingHorizontal: dp(16) }]}
+              style={[styles.row, { height: rowHeight, paddingHorizontal: dp(AppSpacing.page) }]}
             >
               <Text
                 style={shortFontRegular({
-                  fontSize: sp(12),
+                  fontSize: sp(AppFontSizes.caption),
                   color: chosen ? AppColors.primary : AppColors.textPrimary,
                 })}
               >
                 {entryName(item)}
               </Text>
               {chosen && (
-                <Svg width={dp(10)} height={dp(7)} viewBox="0 0 10 7" style={{ marginLeft: dp(6) }}>
+                <Svg width={dp(10)} height={dp(7)} viewBox="0 0 10 7" style={{ marginLeft: dp(AppSpacing.snug) }}>
                   <Path d="M1 3.5l2.8 2.5L9 1" stroke={AppColors.primary} strokeWidth={1.4} fill="none" />
                 </Svg>
               )}
@@ -514,7 +520,13 @@ export function ProvincialCity({
         }}
       />
       {hideProvince && (
-        <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8), paddingBottom: dp(8) + bottomBarHeight }}>
+        <View
+          style={{
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingTop: dp(AppSpacing.item),
+            paddingBottom: dp(AppSpacing.item) + bottomBarHeight,
+          }}
+        >
           <Pressable
             testID={`${testID}.confirm`}
             accessibilityRole="button"
@@ -528,13 +540,19 @@ export function ProvincialCity({
               },
             ]}
           >
-            <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>确 定</Text>
+            <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>确 定</Text>
           </Pressable>
         </View>
       )}
       {bannerText && (
-        <View pointerEvents="none" style={[styles.banner, { borderRadius: dp(8), padding: dp(10) }]}>
-          <Text testID={`${testID}.banner`} style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>
+        <View
+          pointerEvents="none"
+          style={[styles.banner, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.row) }]}
+        >
+          <Text
+            testID={`${testID}.banner`}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}
+          >
             {bannerText}
           </Text>
         </View>
@@ -551,6 +569,6 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: AppColors.primary },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  confirm: { borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  confirm: { borderRadius: AppRadii.mainButton, alignItems: 'center', justifyContent: 'center' },
   banner: { position: 'absolute', top: 0, left: 0, backgroundColor: AppColors.dangerBanner },
 });

@@ -1,7 +1,7 @@
 // Unread-count bubbles: the red one of message and cart icons and the white one of the gift pages.
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -29,7 +29,9 @@ export function RedCircleNum({
   const { dp } = useShortHand();
   // Below nine (not ten) the bubble is a fixed circle; from nine on it grows with its text.
   const shape: ViewStyle =
-    notReadCount < 9 ? { width: dp(16), height: dp(16) } : { paddingHorizontal: dp(3), paddingVertical: dp(1) };
+    notReadCount < 9
+      ? { width: dp(16), height: dp(16) }
+      : { paddingHorizontal: dp(AppSpacing.nudge), paddingVertical: dp(AppSpacing.pixel) };
   const size = dp(fontSize);
   return (
     <View
@@ -37,7 +39,12 @@ export function RedCircleNum({
       style={[
         styles.bubble,
         shape,
-        { backgroundColor: AppColors.badge, borderRadius: dp(20), borderWidth: dp(1), borderColor: AppColors.white },
+        {
+          backgroundColor: AppColors.badge,
+          borderRadius: dp(AppRadii.pill),
+          borderWidth: dp(1),
+          borderColor: AppColors.white,
+        },
         decoration,
       ]}
     >
@@ -53,7 +60,7 @@ export function RedCircleNum({
 
 export function ReceiveRedCircleNum({ notReadCount, testID }: { notReadCount: number; testID?: string }) {
   const { dp } = useShortHand();
-  const shape: ViewStyle = notReadCount < 10 ? { width: dp(11) } : { paddingHorizontal: dp(3) };
+  const shape: ViewStyle = notReadCount < 10 ? { width: dp(11) } : { paddingHorizontal: dp(AppSpacing.nudge) };
   const size = dp(9);
   return (
     <View
@@ -61,7 +68,7 @@ export function ReceiveRedCircleNum({ notReadCount, testID }: { notReadCount: nu
       style={[
         styles.bubble,
         shape,
-        { backgroundColor: AppColors.surface, borderRadius: dp(8), height: dp(11), minWidth: dp(11) },
+        { backgroundColor: AppColors.surface, borderRadius: dp(AppRadii.card), height: dp(11), minWidth: dp(11) },
       ]}
     >
       <Text

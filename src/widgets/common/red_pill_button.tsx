@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -35,7 +35,7 @@ export function RedPillButton({ text, onTap, testID }: RedPillButtonProps) {
         end={{ x: 1, y: 0.5 }}
         style={[styles.centre, { height, borderRadius: height / 2 }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.white })}>{text}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.white })}>{text}</Text>
       </LinearGradient>
     </Pressable>
   );

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { FlashList, preloadFlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { transientsHide } from '@/utils/transient';
@@ -135,7 +135,7 @@ export function RefreshList<T>({
     );
   }
 
-  const headerText = (color: string) => ({ fontSize: sp(14), color });
+  const headerText = (color: string) => ({ fontSize: sp(AppFontSizes.body), color });
   const top = (
     <>
       {web && refreshable ? (

@@ -5,7 +5,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -87,7 +87,7 @@ export function SearchWidget({
   focusBackgroundColor,
   focusIconColor,
   focusSearchTextColor,
-  cursorColor = AppColors.searchCursor,
+  cursorColor = AppColors.liveGoodsPrice,
   iconColor = AppColors.textHint,
   iconUrl,
   iconWidth,
@@ -143,13 +143,13 @@ export function SearchWidget({
     styles.box,
     {
       height: dp(34),
-      borderRadius: dp(24),
-      paddingHorizontal: dp(16),
+      borderRadius: dp(AppRadii.panel),
+      paddingHorizontal: dp(AppSpacing.page),
       borderWidth: dp(0.75),
       borderColor: outline,
       backgroundColor: fill,
     },
-    margin ?? { marginHorizontal: dp(16) },
+    margin ?? { marginHorizontal: dp(AppSpacing.page) },
     leftSpace != null ? { marginLeft: dp(leftSpace) } : null,
   ];
   const content = (
@@ -196,9 +196,9 @@ export function SearchWidget({
           testID={`${testID}.submit`}
           accessibilityRole="button"
           onPress={() => (isReadOnly ? onSearch?.('') : search(text))}
-          style={{ paddingLeft: dp(12) }}
+          style={{ paddingLeft: dp(AppSpacing.card) }}
         >
-          <Text style={{ fontSize: sp(15), color: searchColor }}>{SEARCH_TEXT}</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.form), color: searchColor }}>{SEARCH_TEXT}</Text>
         </Pressable>
       )}
     </>
@@ -218,6 +218,6 @@ export function SearchWidget({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, marginHorizontal: 8 },
+  field: { flex: 1, marginHorizontal: AppSpacing.item },
   input: { color: AppColors.textPrimary, padding: 0 },
 });

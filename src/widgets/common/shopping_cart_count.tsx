@@ -1,7 +1,7 @@
 // The calculator cart icon with its count, sitting on the red main button.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -12,12 +12,12 @@ export function ShoppingCartCount({ count, testID }: { count?: number | null; te
   const { dp } = useShortHand();
   const size = dp(10);
   return (
-    <View testID={testID} style={{ padding: dp(5) }}>
+    <View testID={testID} style={{ padding: dp(AppSpacing.close) }}>
       <CartIcon size={dp(17)} color={AppColors.white} />
       {count != null && count > 0 ? (
         <View
           testID={testID ? `${testID}.count` : undefined}
-          style={[styles.pill, { height: dp(14), minWidth: dp(14), paddingHorizontal: dp(3) }]}
+          style={[styles.pill, { height: dp(14), minWidth: dp(14), paddingHorizontal: dp(AppSpacing.nudge) }]}
         >
           <Text
             allowFontScaling={false}

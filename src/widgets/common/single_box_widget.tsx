@@ -1,7 +1,7 @@
 // A bordered single-choice tile with a corner mark when selected.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { IButton } from './i_button';
@@ -22,7 +22,7 @@ export function SingleBoxWidget({ selected, text, onTap, testID }: SingleBoxWidg
         backgroundColor: selected ? AppColors.primaryTint : AppColors.surface,
         borderWidth: dp(0.5),
         borderColor: selected ? AppColors.primary : AppColors.choiceBorder,
-        borderRadius: dp(8),
+        borderRadius: dp(AppRadii.card),
         overflow: 'hidden',
       }}
     >
@@ -30,7 +30,12 @@ export function SingleBoxWidget({ selected, text, onTap, testID }: SingleBoxWidg
         <View style={styles.corner}>
           <CornerSelectIcon size={dp(16)} selected={selected} />
         </View>
-        <Text style={{ fontSize: sp(16), color: selected ? AppColors.choiceSelectedText : AppColors.textUnselected }}>
+        <Text
+          style={{
+            fontSize: sp(AppFontSizes.title),
+            color: selected ? AppColors.choiceSelectedText : AppColors.textUnselected,
+          }}
+        >
           {text}
         </Text>
       </View>

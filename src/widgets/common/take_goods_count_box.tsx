@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -37,7 +37,7 @@ export function TakeGoodsCountBox({ showDot, title, icon, fallback, onTap, testI
         ImagesAsset.svg(icon, { width: dp(28), height: dp(28) })
       )}
       <View style={{ height: dp(2) }} />
-      <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.countTitle })}>{title}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.countTitle })}>{title}</Text>
       {showDot ? (
         <View
           testID={testID ? `${testID}.dot` : undefined}

@@ -2,7 +2,7 @@
 // holds it (the upload grid's add cell) takes the tap.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
@@ -30,9 +30,9 @@ export function UploadImageWidget({
   const { dp, sp } = useShortHand();
   const tile = (
     <DashedContainer dashColor={dashColor} dashedLength={3} blankLength={4} borderRadius={dp(2)} style={styles.fill}>
-      <View style={[styles.center, { paddingVertical: dp(14) }]}>
+      <View style={[styles.center, { paddingVertical: dp(AppSpacing.field) }]}>
         <AddIcon size={dp(35)} color={AppColors.textHint} />
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{title}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>{title}</Text>
       </View>
     </DashedContainer>
   );

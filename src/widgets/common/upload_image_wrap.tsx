@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -75,7 +75,12 @@ export function UploadImageWrap({
     <DashedContainer dashColor={AppColors.placeholder} dashedLength={1} blankLength={2} borderRadius={dp(1.6)}>
       <View style={[styles.center, { width: inner, height: inner }]}>
         <CameraAddIcon width={dp(28.5)} height={dp(23.5)} color={AppColors.placeholder} />
-        <Text style={[shortFontRegular({ fontSize: sp(10.4), color: AppColors.placeholder }), { marginTop: dp(5) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(10.4), color: AppColors.placeholder }),
+            { marginTop: dp(AppSpacing.close) },
+          ]}
+        >
           添加图片
         </Text>
       </View>
@@ -125,7 +130,10 @@ export function UploadImageWrap({
           accessibilityRole="button"
           accessibilityLabel="添加图片"
           onPress={() => void toSelectFile()}
-          style={[styles.bottomLeft, { width: size, height: size, marginRight: dp(6), marginBottom: dp(6) }]}
+          style={[
+            styles.bottomLeft,
+            { width: size, height: size, marginRight: dp(AppSpacing.snug), marginBottom: dp(AppSpacing.snug) },
+          ]}
         >
           {addWidget ?? defaultAdd}
         </Pressable>

@@ -1,6 +1,7 @@
 // The read-only evidence row of detail screens: thumbnails only, each opening the gallery.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -20,13 +21,16 @@ export function UploadImageWrapPro({ urlList, testID = 'upload_wrap_pro' }: Uplo
       {urls.map((url, index) => (
         <View
           key={`${index}.${url}`}
-          style={[styles.bottomLeft, { width: size, height: size, marginRight: dp(12), marginBottom: dp(12) }]}
+          style={[
+            styles.bottomLeft,
+            { width: size, height: size, marginRight: dp(AppSpacing.card), marginBottom: dp(AppSpacing.card) },
+          ]}
         >
           <Pressable
             testID={`${testID}.item.${index}`}
             accessibilityRole="imagebutton"
             onPress={() => uploadServices().openGallery(urls, index)}
-            style={[styles.thumb, { width: inner, height: inner, borderRadius: dp(4) }]}
+            style={[styles.thumb, { width: inner, height: inner, borderRadius: dp(AppRadii.small) }]}
           >
             {isPictureUrl(url) ? (
               <CachedImage url={url} width={inner} height={inner} fit="fill" />

@@ -5,7 +5,7 @@
 import type * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { isPictureFile, type PickedFile } from '@/utils/file_utils';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -67,14 +67,18 @@ function ActionSheet({ items, onChoose }: { items: readonly string[]; onChoose: 
       onPress={onPress}
       style={[styles.row, { height: dp(52) }]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>{text}</Text>
     </Pressable>
   );
   return (
     <View
       style={[
         styles.sheet,
-        { paddingBottom: bottomBarHeight, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+        {
+          paddingBottom: bottomBarHeight,
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+        },
       ]}
     >
       {items.map((text, i) => row(text, () => onChoose(i), String(i)))}

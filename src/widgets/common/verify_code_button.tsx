@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { IButton } from './i_button';
@@ -108,10 +108,15 @@ export function VerifyCodeButton({
         colors={edge}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
-        style={[styles.centre, { width: width + dp(2), height: height + dp(2), borderRadius: dp(2) }]}
+        style={[styles.centre, { width: width + dp(2), height: height + dp(2), borderRadius: dp(AppRadii.tag) }]}
       >
-        <View style={[styles.centre, styles.inner, { width, height, borderRadius: dp(2) }]}>
-          <Text style={{ fontSize: sp(13), color: counting ? AppColors.textHint : AppColors.verifyCodeText }}>
+        <View style={[styles.centre, styles.inner, { width, height, borderRadius: dp(AppRadii.tag) }]}>
+          <Text
+            style={{
+              fontSize: sp(AppFontSizes.small),
+              color: counting ? AppColors.textHint : AppColors.verifyCodeText,
+            }}
+          >
             {label}
           </Text>
         </View>

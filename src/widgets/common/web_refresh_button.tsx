@@ -3,7 +3,7 @@
 // a spinner and "正在刷新" and takes no taps.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { DefaultHeader } from './default_refresh_header';
@@ -41,7 +41,7 @@ export function WebRefreshButton({
         onPress={onRefresh}
         style={({ pressed }) => [
           styles.pill,
-          { height: dp(30), borderRadius: dp(15), paddingHorizontal: dp(14) },
+          { height: dp(30), borderRadius: dp(AppRadii.smallPill), paddingHorizontal: dp(AppSpacing.field) },
           pressed && styles.pressed,
         ]}
       >
@@ -55,7 +55,7 @@ export function WebRefreshButton({
         ) : (
           <RefreshIcon size={icon} color={AppColors.textBody} testID={`${testID}.icon`} />
         )}
-        <Text style={[styles.label, { fontSize: sp(13), marginLeft: dp(6) }]}>
+        <Text style={[styles.label, { fontSize: sp(AppFontSizes.small), marginLeft: dp(AppSpacing.snug) }]}>
           {refreshing ? DefaultHeader.processingText : WEB_REFRESH_TEXT}
         </Text>
       </Pressable>

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -85,19 +85,22 @@ export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysB
     });
 
   return (
-    <View testID={testID} style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>
+    <View testID={testID} style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>
       <View
         style={[
           styles.header,
           {
-            paddingHorizontal: dp(14),
-            paddingVertical: dp(10),
+            paddingHorizontal: dp(AppSpacing.field),
+            paddingVertical: dp(AppSpacing.row),
             borderTopLeftRadius: dp(AppRadii.card),
             borderTopRightRadius: dp(AppRadii.card),
           },
         ]}
       >
-        <Text testID={`${testID}.title`} style={shortFontMedium({ fontSize: sp(16), color: AppColors.danger })}>
+        <Text
+          testID={`${testID}.title`}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })}
+        >
           {byAgent ? '常购商品' : '为你推荐'}
         </Text>
         <Pressable
@@ -110,18 +113,18 @@ export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysB
             backgroundColor: AppColors.danger,
             opacity: purchase.pending ? 0.6 : 1,
             borderRadius: dp(AppRadii.smallPill),
-            paddingHorizontal: dp(14),
-            paddingVertical: dp(5),
+            paddingHorizontal: dp(AppSpacing.field),
+            paddingVertical: dp(AppSpacing.close),
           }}
         >
-          <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.white })}>一键加购</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.white })}>一键加购</Text>
         </Pressable>
       </View>
       <View
         style={[
           styles.panel,
           {
-            paddingHorizontal: dp(14),
+            paddingHorizontal: dp(AppSpacing.field),
             borderBottomLeftRadius: dp(AppRadii.card),
             borderBottomRightRadius: dp(AppRadii.card),
           },
@@ -139,7 +142,7 @@ export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysB
               onPress={() => open(item)}
               style={[
                 styles.row,
-                { paddingVertical: dp(12) },
+                { paddingVertical: dp(AppSpacing.card) },
                 i < rows.length - 1
                   ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider }
                   : null,
@@ -148,18 +151,23 @@ export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysB
               <View style={{ width: dp(72), height: dp(72), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
                 {cachedImage(item.skuMinImg ?? '', { width: dp(72), height: dp(72), fit: 'cover' })}
               </View>
-              <View style={{ flex: 1, marginLeft: dp(10), height: dp(72), justifyContent: 'space-between' }}>
+              <View
+                style={{ flex: 1, marginLeft: dp(AppSpacing.row), height: dp(72), justifyContent: 'space-between' }}
+              >
                 <View>
                   <Text
                     numberOfLines={1}
                     ellipsizeMode="tail"
-                    style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}
+                    style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
                   >
                     {item.skuFullName ?? ''}
                   </Text>
                   <Text
                     numberOfLines={1}
-                    style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+                    style={[
+                      shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                      { marginTop: dp(AppSpacing.tight) },
+                    ]}
                   >
                     {item.specAttr ?? ''}
                   </Text>
@@ -167,7 +175,7 @@ export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysB
                 <View style={[styles.row, { justifyContent: 'space-between' }]}>
                   <Text
                     testID={`${testID}.row.${i}.price`}
-                    style={shortFontMedium({ fontSize: sp(15), color: AppColors.danger })}
+                    style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.danger })}
                   >
                     {goodsPriceText(item.salePrice)}
                   </Text>
@@ -182,9 +190,9 @@ export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysB
             testID={`${testID}.toggle`}
             accessibilityRole="button"
             onPress={() => setExpanded((e) => !e)}
-            style={[styles.row, { justifyContent: 'center', paddingVertical: dp(10) }]}
+            style={[styles.row, { justifyContent: 'center', paddingVertical: dp(AppSpacing.row) }]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
               {expanded ? '收起' : '展开'}
             </Text>
             <ToggleArrowIcon size={dp(12)} up={expanded} />

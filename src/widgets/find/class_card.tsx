@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { shortSegmentInt } from '@/utils/short_hand/price';
@@ -54,7 +54,7 @@ export function HorizonClassCard({ item, testID }: HorizonClassCardProps) {
       testID={testID}
       accessibilityRole="button"
       onPress={() => jumpDetail(item)}
-      style={[styles.card, { width, borderRadius: dp(AppRadii.card), marginRight: dp(10) }]}
+      style={[styles.card, { width, borderRadius: dp(AppRadii.card), marginRight: dp(AppSpacing.row) }]}
     >
       <AppCachedImage
         url={item.recommendImg ?? ''}
@@ -65,11 +65,11 @@ export function HorizonClassCard({ item, testID }: HorizonClassCardProps) {
         fit="cover"
         testID={`${testID}.picture`}
       />
-      <View style={{ padding: dp(8) }}>
+      <View style={{ padding: dp(AppSpacing.item) }}>
         <Text
           testID={`${testID}.name`}
           numberOfLines={2}
-          style={[shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary }), styles.centred]}
+          style={[shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }), styles.centred]}
         >
           {item.name ?? ''}
         </Text>
@@ -77,9 +77,9 @@ export function HorizonClassCard({ item, testID }: HorizonClassCardProps) {
           testID={`${testID}.count`}
           numberOfLines={1}
           style={[
-            shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
             styles.centred,
-            { marginTop: dp(4) },
+            { marginTop: dp(AppSpacing.tight) },
           ]}
         >
           {countText(item)}
@@ -88,15 +88,20 @@ export function HorizonClassCard({ item, testID }: HorizonClassCardProps) {
           style={[
             styles.pill,
             {
-              marginTop: dp(6),
+              marginTop: dp(AppSpacing.snug),
               borderRadius: dp(AppRadii.smallPill),
-              paddingVertical: dp(3),
-              paddingHorizontal: dp(10),
+              paddingVertical: dp(AppSpacing.nudge),
+              paddingHorizontal: dp(AppSpacing.row),
             },
           ]}
         >
           <ReadIcon size={dp(12)} color={AppColors.danger} />
-          <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.danger }), { marginLeft: dp(3) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.danger }),
+              { marginLeft: dp(AppSpacing.nudge) },
+            ]}
+          >
             学习
           </Text>
         </View>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -75,7 +75,7 @@ function MessageList({ spans }: { spans: readonly DescriptionSpan[] }) {
   const { dp, sp } = useShortHand();
   const style = (tone: DescriptionSpan['tone']) =>
     shortFontRegular({
-      fontSize: sp(14),
+      fontSize: sp(AppFontSizes.body),
       lineHeight: sp(14) * 1.5,
       color: tone === 'main' ? AppColors.black : AppColors.textHint,
     });
@@ -134,14 +134,17 @@ function TitleBox({ title, descri = '', onTap, testID = 'find_title' }: TitleBox
       testID={testID}
       accessibilityRole={onTap ? 'button' : undefined}
       onPress={() => onTap?.()}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dp(12) }}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dp(AppSpacing.card) }}
     >
       <TitleMarkIcon size={dp(16)} testID={`${testID}.icon`} />
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>{title}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}>{title}</Text>
       {descri !== '' ? (
         <Text
           testID={`${testID}.descri`}
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(6) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginLeft: dp(AppSpacing.snug) },
+          ]}
         >
           {descri}
         </Text>
@@ -166,11 +169,14 @@ function NameAndNumberBox({ label, number, testID }: { label: string; number: st
     <View testID={testID} style={{ alignItems: 'center' }}>
       {/* The label takes a tap that does nothing, so a tap on it does not reach the card. */}
       <Pressable onPress={() => undefined} testID={testID ? `${testID}.label` : undefined}>
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{label}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>{label}</Text>
       </Pressable>
       <Text
         testID={testID ? `${testID}.number` : undefined}
-        style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textTitle }), { marginTop: dp(6) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
       >
         {number}
       </Text>
@@ -192,7 +198,7 @@ function QuestionMarkBox({ type, testID = 'find_question' }: { type: DataSpecifi
       onPress={() => showAlert(type)}
       style={{ flexDirection: 'row', alignItems: 'center' }}
     >
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.muted })}>数据说明</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.muted })}>数据说明</Text>
       <QuestionMarkIcon size={dp(12)} color={AppColors.muted} />
     </Pressable>
   );

@@ -2,7 +2,7 @@
 // The title shows also with no course; a failed load toasts and keeps the strip.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
@@ -23,9 +23,21 @@ export function FindClass({ refreshKey = 0, testID = 'find_class' }: FindClassPr
   const items: readonly FindClassData[] = useFindCard(() => Requests.homeTop(), refreshKey) ?? [];
 
   return (
-    <View testID={testID} style={{ marginTop: dp(10) }}>
-      <View style={[styles.title, { marginHorizontal: dp(12), paddingVertical: dp(6), paddingLeft: dp(10) }]}>
-        <Text testID={`${testID}.title`} style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>
+    <View testID={testID} style={{ marginTop: dp(AppSpacing.row) }}>
+      <View
+        style={[
+          styles.title,
+          {
+            marginHorizontal: dp(AppSpacing.card),
+            paddingVertical: dp(AppSpacing.snug),
+            paddingLeft: dp(AppSpacing.row),
+          },
+        ]}
+      >
+        <Text
+          testID={`${testID}.title`}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+        >
           大家都在看
         </Text>
       </View>
@@ -35,7 +47,7 @@ export function FindClass({ refreshKey = 0, testID = 'find_class' }: FindClassPr
         keyExtractor={(item, i) => `${item.courseId ?? 'course'}.${i}`}
         showsHorizontalScrollIndicator={false}
         testID={`${testID}.strip`}
-        contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(8) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }}
         renderItem={({ item, index }) => <HorizonClassCard item={item} testID={`${testID}.card.${index}`} />}
       />
     </View>

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortSegmentInt, shortSegmentPrice } from '@/utils/short_hand/price';
@@ -37,11 +37,14 @@ export function FindCloudBox({ refreshKey = 0, testID = 'find_cloud' }: FindClou
   const figure = (icon: ReactNode, label: string, value: string, id: string) => (
     <View style={[styles.row, styles.half]}>
       {icon}
-      <View style={{ marginLeft: dp(8) }}>
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{label}</Text>
+      <View style={{ marginLeft: dp(AppSpacing.item) }}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>{label}</Text>
         <Text
           testID={`${testID}.${id}`}
-          style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textTitle }), { marginTop: dp(2) }]}
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle }),
+            { marginTop: dp(AppSpacing.hairline) },
+          ]}
         >
           {value}
         </Text>
@@ -51,10 +54,13 @@ export function FindCloudBox({ refreshKey = 0, testID = 'find_cloud' }: FindClou
 
   const month = (label: string, value: string, id: string) => (
     <View style={[styles.half, { alignItems: 'center' }]}>
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{label}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>{label}</Text>
       <Text
         testID={`${testID}.${id}`}
-        style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginTop: dp(2) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
+          { marginTop: dp(AppSpacing.hairline) },
+        ]}
       >
         {value}
       </Text>
@@ -66,7 +72,12 @@ export function FindCloudBox({ refreshKey = 0, testID = 'find_cloud' }: FindClou
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), marginTop: dp(10), paddingHorizontal: dp(14), borderRadius: dp(AppRadii.card) },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          paddingHorizontal: dp(AppSpacing.field),
+          borderRadius: dp(AppRadii.card),
+        },
       ]}
     >
       {/* The title row is a tap target of its own that does nothing here. */}
@@ -75,7 +86,7 @@ export function FindCloudBox({ refreshKey = 0, testID = 'find_cloud' }: FindClou
         testID={`${testID}.body`}
         accessibilityRole="button"
         onPress={() => void push('/cloud_home_route')}
-        style={{ paddingBottom: dp(14) }}
+        style={{ paddingBottom: dp(AppSpacing.field) }}
       >
         <View style={styles.row}>
           {figure(
@@ -90,7 +101,7 @@ export function FindCloudBox({ refreshKey = 0, testID = 'find_cloud' }: FindClou
           style={[
             styles.row,
             styles.strip,
-            { marginTop: dp(12), paddingVertical: dp(10), borderRadius: dp(AppRadii.small) },
+            { marginTop: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.row), borderRadius: dp(AppRadii.small) },
           ]}
         >
           {month('本月存入(元)', cloudMoneyText(depository?.depositMonth), 'deposit_month')}

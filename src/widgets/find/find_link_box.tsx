@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -25,12 +25,18 @@ export function FindLinkBox({ testID = 'find_link_box' }: FindLinkBoxProps) {
 
   if (hidden) return <View testID={`${testID}.hidden`} />;
   return (
-    <View testID={testID} style={[styles.bar, { paddingHorizontal: dp(12), paddingVertical: dp(8), gap: dp(8) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item), gap: dp(AppSpacing.item) },
+      ]}
+    >
       <View style={[styles.icon, { width: dp(28), height: dp(28), borderRadius: dp(7) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>岚</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>岚</Text>
       </View>
       <Text
-        style={[styles.text, shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })]}
+        style={[styles.text, shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })]}
         numberOfLines={1}
       >
         {LINK_TEXT}
@@ -41,10 +47,16 @@ export function FindLinkBox({ testID = 'find_link_box' }: FindLinkBoxProps) {
         onPress={() => void VltChatLink.jumpVltChat('/home')}
         style={[
           styles.button,
-          { borderRadius: dp(AppRadii.smallPill), paddingHorizontal: dp(14), paddingVertical: dp(5) },
+          {
+            borderRadius: dp(AppRadii.smallPill),
+            paddingHorizontal: dp(AppSpacing.field),
+            paddingVertical: dp(AppSpacing.close),
+          },
         ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>{installed ? '打开' : '下载'}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>
+          {installed ? '打开' : '下载'}
+        </Text>
       </Pressable>
     </View>
   );

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -58,15 +58,20 @@ export function FindPerformanceBox({ refreshKey = 0, testID = 'find_performance'
   });
 
   return (
-    <View testID={testID} style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>
-      <View style={[styles.row, { justifyContent: 'center', marginVertical: dp(6) }]}>
+    <View testID={testID} style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>
+      <View style={[styles.row, { justifyContent: 'center', marginVertical: dp(AppSpacing.snug) }]}>
         <LinearGradient
           colors={[AppColors.surface, AppColors.danger]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={{ width: dp(24), height: dp(2) }}
         />
-        <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }), { marginHorizontal: dp(8) }]}>
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
+            { marginHorizontal: dp(AppSpacing.item) },
+          ]}
+        >
           数据中心
         </Text>
         <LinearGradient
@@ -77,7 +82,14 @@ export function FindPerformanceBox({ refreshKey = 0, testID = 'find_performance'
         />
       </View>
       <View
-        style={[styles.card, { paddingHorizontal: dp(14), paddingBottom: dp(10), borderRadius: dp(AppRadii.card) }]}
+        style={[
+          styles.card,
+          {
+            paddingHorizontal: dp(AppSpacing.field),
+            paddingBottom: dp(AppSpacing.row),
+            borderRadius: dp(AppRadii.card),
+          },
+        ]}
       >
         {titleBox('业绩', {
           descri: '云仓业绩+扫码业绩',

@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -34,25 +34,33 @@ export function OperatingAdvanceBox({ refreshKey, testID = 'operating_advance' }
   const data = useFindCard(() => Requests.selectAdvanceData(), refreshKey);
 
   return (
-    <View testID={testID} style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>
+    <View testID={testID} style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>
       <LinearGradient
         colors={[AppColors.danger, AppColors.surface]}
         style={{
           borderTopLeftRadius: dp(AppRadii.dialog),
           borderTopRightRadius: dp(AppRadii.dialog),
-          paddingHorizontal: dp(14),
-          paddingTop: dp(10),
-          paddingBottom: dp(18),
+          paddingHorizontal: dp(AppSpacing.field),
+          paddingTop: dp(AppSpacing.row),
+          paddingBottom: dp(AppSpacing.group),
         }}
       >
-        <Text testID={`${testID}.title`} style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>
+        <Text
+          testID={`${testID}.title`}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
+        >
           预收款账户
         </Text>
       </LinearGradient>
       <View
         style={[
           styles.panel,
-          { marginTop: -dp(10), paddingVertical: dp(14), borderRadius: dp(AppRadii.card), shadowRadius: dp(6) },
+          {
+            marginTop: -dp(AppSpacing.row),
+            paddingVertical: dp(AppSpacing.field),
+            borderRadius: dp(AppRadii.card),
+            shadowRadius: dp(6),
+          },
         ]}
       >
         {ADVANCE_COLUMNS.map((column, i) => (
@@ -67,11 +75,16 @@ export function OperatingAdvanceBox({ refreshKey, testID = 'operating_advance' }
               testID={`${testID}.${column.key}`}
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={shortFontMedium({ fontSize: sp(16), color: AppColors.danger })}
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })}
             >
               {advanceAmountText(data?.[column.key])}
             </Text>
-            <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.tight) },
+              ]}
+            >
               {column.label}
             </Text>
           </View>

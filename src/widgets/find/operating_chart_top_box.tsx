@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice, shortSegmentPrice } from '@/utils/short_hand/price';
@@ -155,8 +155,8 @@ export function OperatingChartTopBox({ refreshKey = 0, testID = 'operating_chart
   };
 
   return (
-    <View testID={testID} style={{ paddingHorizontal: dp(12) }}>
-      <View style={[styles.row, { gap: dp(8) }]}>
+    <View testID={testID} style={{ paddingHorizontal: dp(AppSpacing.card) }}>
+      <View style={[styles.row, { gap: dp(AppSpacing.item) }]}>
         {TRADE_TABS.map((def, i) => (
           <TradeBox
             key={def.title}
@@ -169,10 +169,10 @@ export function OperatingChartTopBox({ refreshKey = 0, testID = 'operating_chart
           />
         ))}
       </View>
-      <View style={[styles.row, { marginTop: dp(12), alignItems: 'center' }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.card), alignItems: 'center' }]}>
         <Text
           testID={`${testID}.note`}
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { flex: 1 }]}
+          style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), { flex: 1 }]}
         >
           {tradeNote(tab, summary)}
         </Text>
@@ -180,7 +180,7 @@ export function OperatingChartTopBox({ refreshKey = 0, testID = 'operating_chart
       </View>
       <ChartVisibility
         onVisible={reload.onVisible}
-        style={{ height: dp(TRADE_CHART_HEIGHT), marginTop: dp(8) }}
+        style={{ height: dp(TRADE_CHART_HEIGHT), marginTop: dp(AppSpacing.item) }}
         testID={`${testID}.chart_area`}
       >
         {chart ? (
@@ -207,7 +207,7 @@ function TradeBox({ def, figure, selected, onChoose, onTitle, testID }: TradeBox
   const titleRow = (
     <View style={[styles.row, { alignItems: 'center' }]}>
       <TitleMarkIcon size={dp(14)} />
-      <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.textTitle })}>{def.title}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textTitle })}>{def.title}</Text>
       {onTitle ? <FindMoreIcon size={dp(12)} testID={`${testID}.more`} /> : null}
     </View>
   );
@@ -216,8 +216,8 @@ function TradeBox({ def, figure, selected, onChoose, onTitle, testID }: TradeBox
       style={{
         borderRadius: radius - (selected ? dp(1) : 0),
         backgroundColor: selected ? AppColors.surface : AppColors.groupedBackground,
-        paddingVertical: dp(10),
-        paddingHorizontal: dp(8),
+        paddingVertical: dp(AppSpacing.row),
+        paddingHorizontal: dp(AppSpacing.item),
       }}
     >
       {onTitle ? (
@@ -228,7 +228,12 @@ function TradeBox({ def, figure, selected, onChoose, onTitle, testID }: TradeBox
         <View testID={`${testID}.title`}>{titleRow}</View>
       )}
       <Pressable testID={`${testID}.body`} onPress={onChoose} accessibilityState={{ selected }}>
-        <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.snug) },
+          ]}
+        >
           {def.caption}
         </Text>
         <Text
@@ -236,7 +241,7 @@ function TradeBox({ def, figure, selected, onChoose, onTitle, testID }: TradeBox
           numberOfLines={1}
           style={[
             shortFontMedium({ fontSize: sp(tradeFigureSize(figure)), color: AppColors.textTitle }),
-            { marginTop: dp(4) },
+            { marginTop: dp(AppSpacing.tight) },
           ]}
         >
           {figure}
@@ -253,7 +258,10 @@ function TradeBox({ def, figure, selected, onChoose, onTitle, testID }: TradeBox
       style={{ flex: 1 }}
     >
       {selected ? (
-        <LinearGradient colors={AppGradients.dangerButton} style={{ borderRadius: radius, padding: dp(1) }}>
+        <LinearGradient
+          colors={AppGradients.dangerButton}
+          style={{ borderRadius: radius, padding: dp(AppSpacing.pixel) }}
+        >
           {face}
         </LinearGradient>
       ) : (

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortSegmentInt, shortSegmentPrice } from '@/utils/short_hand/price';
@@ -113,11 +113,14 @@ export function OperatingCloudBox({ refreshKey = 0, testID = 'operating_cloud' }
   });
 
   const topAgent = isTopAgent();
-  const hint = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const hint = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
     <View
       testID={testID}
-      style={[styles.card, { marginHorizontal: dp(12), padding: dp(14), borderRadius: dp(AppRadii.card) }]}
+      style={[
+        styles.card,
+        { marginHorizontal: dp(AppSpacing.card), padding: dp(AppSpacing.field), borderRadius: dp(AppRadii.card) },
+      ]}
     >
       {topAgent ? (
         <>
@@ -127,11 +130,14 @@ export function OperatingCloudBox({ refreshKey = 0, testID = 'operating_cloud' }
             </View>
             {questionMarkBox(DataSpecificationType.top_agent_cloud, `${testID}.question`)}
           </View>
-          <View style={[styles.row, { marginTop: dp(12) }]}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
             <Text style={hint}>总价值(元)</Text>
             <Text
               testID={`${testID}.total_value`}
-              style={[shortFontMedium({ fontSize: sp(16), color: AppColors.danger }), { marginLeft: dp(8) }]}
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.danger }),
+                { marginLeft: dp(AppSpacing.item) },
+              ]}
             >
               {cloudAmountText(top?.totalValue)}
             </Text>
@@ -140,7 +146,7 @@ export function OperatingCloudBox({ refreshKey = 0, testID = 'operating_cloud' }
       ) : (
         <>
           {titleBox('云仓库存', { onTap: () => void push('/cloud_home_route'), testID: `${testID}.title` })}
-          <View style={[styles.row, { marginTop: dp(14) }]}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.field) }]}>
             <View style={{ flex: 1 }}>
               {nameAndNumberBox('我的库存数(件)', cloudCountText(own?.totalStock), `${testID}.stock`)}
             </View>
@@ -151,12 +157,12 @@ export function OperatingCloudBox({ refreshKey = 0, testID = 'operating_cloud' }
               {nameAndNumberBox('总价值(元)', cloudAmountText(own?.totalValue), `${testID}.value`)}
             </View>
           </View>
-          <Text style={[hint, { marginTop: dp(14) }]}>存货/提货趋势图</Text>
+          <Text style={[hint, { marginTop: dp(AppSpacing.field) }]}>存货/提货趋势图</Text>
         </>
       )}
       <ChartVisibility
         onVisible={reload.onVisible}
-        style={{ height: dp(CLOUD_CHART_HEIGHT), marginTop: dp(8) }}
+        style={{ height: dp(CLOUD_CHART_HEIGHT), marginTop: dp(AppSpacing.item) }}
         testID={`${testID}.chart_area`}
       >
         {chart ? (

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { EventChangeStatisticsBody } from '@/utils/http/requests_team_events';
@@ -129,14 +129,17 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
         onPress={() => showAlert(type)}
         style={styles.row}
       >
-        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{label}</Text>
-        <View style={{ marginLeft: dp(3) }}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>{label}</Text>
+        <View style={{ marginLeft: dp(AppSpacing.nudge) }}>
           <QuestionMarkIcon size={dp(12)} />
         </View>
       </Pressable>
       <Text
         testID={`${testID}.${id}`}
-        style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textTitle }), { marginTop: dp(4) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle }),
+          { marginTop: dp(AppSpacing.tight) },
+        ]}
       >
         {shortSegmentInt(value)}
       </Text>
@@ -148,10 +151,15 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(14), borderRadius: dp(AppRadii.card) },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          padding: dp(AppSpacing.field),
+          borderRadius: dp(AppRadii.card),
+        },
       ]}
     >
-      <View style={[styles.row, { gap: dp(8) }]}>
+      <View style={[styles.row, { gap: dp(AppSpacing.item) }]}>
         {tabs.map((t) => {
           const selected = t === shownTab;
           return (
@@ -162,13 +170,18 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
               accessibilityState={{ selected }}
               onPress={() => setTab(t)}
               style={{
-                paddingHorizontal: dp(10),
-                paddingVertical: dp(3),
+                paddingHorizontal: dp(AppSpacing.row),
+                paddingVertical: dp(AppSpacing.nudge),
                 borderRadius: dp(AppRadii.small),
                 backgroundColor: selected ? AppColors.danger : undefined,
               }}
             >
-              <Text style={shortFontMedium({ fontSize: sp(14), color: selected ? AppColors.white : AppColors.danger })}>
+              <Text
+                style={shortFontMedium({
+                  fontSize: sp(AppFontSizes.body),
+                  color: selected ? AppColors.white : AppColors.danger,
+                })}
+              >
                 {TEAM_TABS[t].title}
               </Text>
             </Pressable>
@@ -180,7 +193,7 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
         testID={`${testID}.count`}
         accessibilityRole="button"
         onPress={() => void push('/my_agent_team', { typeLabel: TEAM_TABS[shownTab].teamLabel })}
-        style={[styles.row, { marginTop: dp(12) }]}
+        style={[styles.row, { marginTop: dp(AppSpacing.card) }]}
       >
         <Text
           testID={`${testID}.count.value`}
@@ -191,7 +204,7 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
         <FindMoreIcon size={dp(16)} />
       </Pressable>
 
-      <View style={[styles.row, { marginTop: dp(12) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
         {figure('活跃人数', figures.active, DataSpecificationType.active_population, 'active')}
         {figure('沉睡人数', figures.sleepy, DataSpecificationType.sleepers, 'sleepy')}
       </View>
@@ -200,16 +213,26 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
         testID={`${testID}.changes`}
         style={[
           styles.changes,
-          { marginTop: dp(14), paddingVertical: dp(12), borderRadius: dp(AppRadii.card), shadowRadius: dp(6) },
+          {
+            marginTop: dp(AppSpacing.field),
+            paddingVertical: dp(AppSpacing.card),
+            borderRadius: dp(AppRadii.card),
+            shadowRadius: dp(6),
+          },
         ]}
       >
-        <View style={[styles.row, { paddingHorizontal: dp(12) }]}>
+        <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card) }]}>
           <RedPointIcon size={dp(12)} />
-          <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             本月异动
           </Text>
         </View>
-        <View style={[styles.row, { marginTop: dp(10) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
           {CHANGE_COLUMNS.map((column, i) => (
             <Pressable
               key={column.key}
@@ -222,17 +245,19 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
               ]}
             >
               <View style={styles.row}>
-                <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{column.title}</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+                  {column.title}
+                </Text>
                 <FindMoreIcon size={dp(12)} />
               </View>
               <Text
                 testID={`${testID}.changes.${column.key}.value`}
                 style={[
                   shortFontMedium({
-                    fontSize: sp(16),
+                    fontSize: sp(AppFontSizes.title),
                     color: column.key === 'exited' ? AppColors.textHint : AppColors.textTitle,
                   }),
-                  { marginTop: dp(4) },
+                  { marginTop: dp(AppSpacing.tight) },
                 ]}
               >
                 {String(counts[column.key])}

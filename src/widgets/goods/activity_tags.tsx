@@ -2,7 +2,7 @@
 // and an arrow. A tap anywhere on the row runs `call` (the goods page opens "优惠详情").
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
@@ -20,7 +20,7 @@ export function ActivityTags({ tags, call, testID = 'activity_tags' }: ActivityT
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={call} style={[styles.row, { height: dp(36) }]}>
       {/* One line: chips beyond the row's width are cut off. */}
-      <View style={[styles.chips, { gap: dp(6) }]}>
+      <View style={[styles.chips, { gap: dp(AppSpacing.snug) }]}>
         {tags.map((tag, i) => (
           <LabelWidget
             key={`${tag}.${i}`}
@@ -32,7 +32,12 @@ export function ActivityTags({ tags, call, testID = 'activity_tags' }: ActivityT
           />
         ))}
       </View>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.promotionTagText }), { marginLeft: dp(8) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.promotionTagText }),
+          { marginLeft: dp(AppSpacing.item) },
+        ]}
+      >
         优惠
       </Text>
       <ChevronRightIcon size={dp(14)} color={AppColors.promotionTagText} />

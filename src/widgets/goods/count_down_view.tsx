@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { moneyGreaterThan } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -84,7 +84,7 @@ export function CountDownView({
     originalSalePrice !== null &&
     originalSalePrice !== undefined &&
     moneyGreaterThan(originalSalePrice, salePrice ?? 0);
-  const white = shortFontRegular({ fontSize: sp(14), color: AppColors.white });
+  const white = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white });
 
   return (
     // "bg_prom_v2.png": the header's red-orange ground.
@@ -93,7 +93,7 @@ export function CountDownView({
       colors={AppGradients.goodsCountdownHeader}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(8) }]}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.item) }]}
     >
       <View>
         <Text testID={`${testID}.title`} style={white}>
@@ -105,9 +105,9 @@ export function CountDownView({
             <Text
               testID={`${testID}.original`}
               style={[
-                shortFontRegular({ fontSize: sp(14), color: AppColors.goodsCountdownStrike }),
+                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.goodsCountdownStrike }),
                 styles.struck,
-                { marginLeft: dp(8) },
+                { marginLeft: dp(AppSpacing.item) },
               ]}
             >
               {`￥${plainDecimal(originalSalePrice)}`}
@@ -122,11 +122,22 @@ export function CountDownView({
       ) : (
         <View>
           <Text style={white}>距结束还剩：</Text>
-          <View testID={`${testID}.time`} style={[styles.timeRow, { marginTop: dp(4) }]} accessibilityRole="timer">
+          <View
+            testID={`${testID}.time`}
+            style={[styles.timeRow, { marginTop: dp(AppSpacing.tight) }]}
+            accessibilityRole="timer"
+          >
             {endTimeParts(remainTime).map((part) => (
               <View key={part.subTitle} style={styles.timeRow}>
-                <View style={[styles.box, { borderRadius: dp(2), paddingHorizontal: dp(2), minWidth: dp(18) }]}>
-                  <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.goodsCountdownDigit })}>
+                <View
+                  style={[
+                    styles.box,
+                    { borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(AppSpacing.hairline), minWidth: dp(18) },
+                  ]}
+                >
+                  <Text
+                    style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.goodsCountdownDigit })}
+                  >
                     {part.time}
                   </Text>
                 </View>

@@ -2,7 +2,7 @@
 // screens: the count up to 99, then "99+"; no pill at 0 or below.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { CartIcon } from '@/widgets/common/icons';
@@ -17,7 +17,7 @@ export function ExchangeShoppingCartCount({
 }: ExchangeShoppingCartCountProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.box, { padding: dp(6) }]}>
+    <View testID={testID} style={[styles.box, { padding: dp(AppSpacing.snug) }]}>
       {/* "calculator_cart_icon.svg", tinted. */}
       <CartIcon size={dp(24)} color={iconColor} />
       {count > 0 ? (
@@ -28,13 +28,15 @@ export function ExchangeShoppingCartCount({
             {
               minWidth: dp(16),
               height: dp(16),
-              borderRadius: dp(8),
-              paddingHorizontal: dp(4),
+              borderRadius: dp(AppRadii.card),
+              paddingHorizontal: dp(AppSpacing.tight),
               backgroundColor: AppColors.badge,
             },
           ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(10), color: AppColors.white })}>{badgeCountText(count)}</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>
+            {badgeCountText(count)}
+          </Text>
         </View>
       ) : null}
     </View>

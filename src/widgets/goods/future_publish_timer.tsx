@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { TimeUtil } from '@/utils/time_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -48,10 +48,10 @@ export function FuturePublishTimer({ timedShelf, testID = 'future_publish_timer'
         styles.strip,
         {
           backgroundColor: AppColors.goodsSaleStartBackground,
-          borderRadius: dp(4),
-          paddingHorizontal: dp(8),
+          borderRadius: dp(AppRadii.small),
+          paddingHorizontal: dp(AppSpacing.item),
           height: dp(28),
-          marginTop: dp(8),
+          marginTop: dp(AppSpacing.item),
         },
       ]}
     >
@@ -59,7 +59,10 @@ export function FuturePublishTimer({ timedShelf, testID = 'future_publish_timer'
       <Text
         testID={`${testID}.text`}
         numberOfLines={1}
-        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.goodsSaleStartText }), { marginLeft: dp(6) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.goodsSaleStartText }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
       >
         {`该商品将于 ${shelfTimeText(timedShelf)} 开售`}
       </Text>

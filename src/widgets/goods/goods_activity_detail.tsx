@@ -6,7 +6,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import type { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -209,7 +209,9 @@ export function GoodsActivityDetail({
         />
       ) : null}
       {tags.length > 0 ? (
-        <View style={{ paddingHorizontal: dp(16), marginTop: t === PROMOTION_NONE ? 0 : dp(8) }}>
+        <View
+          style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: t === PROMOTION_NONE ? 0 : dp(AppSpacing.item) }}
+        >
           <ActivityTags tags={tags} call={openSheet} testID={`${testID}.tags`} />
         </View>
       ) : null}
@@ -219,8 +221,8 @@ export function GoodsActivityDetail({
           numberOfLines={2}
           ellipsizeMode="tail"
           style={[
-            shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }),
-            { paddingHorizontal: dp(16), paddingVertical: dp(12) },
+            shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
+            { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) },
           ]}
         >
           {skuVo.skuFullName ?? ''}

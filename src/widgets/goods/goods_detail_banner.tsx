@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { CacheUtils } from '@/utils/cache_utils';
 import { moneyFixed, moneyGreaterThan } from '@/utils/money';
@@ -109,16 +109,24 @@ function Pictures({ sku, testID }: { sku: GoodsSkuVo | null | undefined; testID:
         // "bg_presell_date.png": a ribbon on the pictures' lower right corner.
         <LinearGradient
           testID={`${testID}.ribbon`}
-          colors={AppGradients.goodsPresaleRibbon}
+          colors={AppGradients.primaryButtonReversed}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[
             styles.ribbon,
             // Above the price box, which overlaps the pictures' lower edge.
-            { borderTopLeftRadius: dp(12), paddingHorizontal: dp(10), height: dp(24), bottom: dp(NAME_OVERLAP + 6) },
+            {
+              borderTopLeftRadius: dp(AppRadii.dialog),
+              paddingHorizontal: dp(AppSpacing.row),
+              height: dp(24),
+              bottom: dp(NAME_OVERLAP + 6),
+            },
           ]}
         >
-          <Text numberOfLines={1} style={shortFontRegular({ fontSize: dp(11), color: AppColors.white })}>
+          <Text
+            numberOfLines={1}
+            style={shortFontRegular({ fontSize: dp(AppFontSizes.minor), color: AppColors.white })}
+          >
             {presaleRibbonText(sku)}
           </Text>
         </LinearGradient>
@@ -130,16 +138,22 @@ function Pictures({ sku, testID }: { sku: GoodsSkuVo | null | undefined; testID:
 function PlainNameBlock({ sku, testID }: { sku: GoodsSkuVo; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={`${testID}.name_block`} style={{ backgroundColor: AppColors.surface, padding: dp(16) }}>
-      <Text testID={`${testID}.price`} style={shortFontSemiBold({ fontSize: sp(20), color: AppColors.price })}>
-        <Text style={{ fontSize: sp(14) }}>¥</Text>
+    <View testID={`${testID}.name_block`} style={{ backgroundColor: AppColors.surface, padding: dp(AppSpacing.page) }}>
+      <Text
+        testID={`${testID}.price`}
+        style={shortFontSemiBold({ fontSize: sp(AppFontSizes.large), color: AppColors.price })}
+      >
+        <Text style={{ fontSize: sp(AppFontSizes.body) }}>¥</Text>
         {shortFormatPrice(sku.salePrice)}
       </Text>
       <Text
         testID={`${testID}.name`}
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }), { marginTop: dp(8) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
+          { marginTop: dp(AppSpacing.item) },
+        ]}
       >
         {sku.skuFullName ?? ''}
       </Text>
@@ -148,7 +162,10 @@ function PlainNameBlock({ sku, testID }: { sku: GoodsSkuVo; testID: string }) {
           testID={`${testID}.validity`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.snug) },
+          ]}
         >
           {sku.termOfValidity}
         </Text>
@@ -173,7 +190,7 @@ function PromotionNameBlock({ sku, testID }: { sku: GoodsSkuVo; testID: string }
         colors={AppGradients.goodsPromotion}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.priceBox, { width: dp(120), paddingHorizontal: dp(6) }]}
+        style={[styles.priceBox, { width: dp(120), paddingHorizontal: dp(AppSpacing.snug) }]}
       >
         {lines.kind === 'discount' ? (
           <>
@@ -186,7 +203,7 @@ function PromotionNameBlock({ sku, testID }: { sku: GoodsSkuVo; testID: string }
               <Text
                 testID={`${testID}.price_box.line2`}
                 numberOfLines={1}
-                style={[shortFontRegular({ fontSize: sp(11), color: AppColors.white }), styles.struck]}
+                style={[shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white }), styles.struck]}
               >
                 {`¥${lines.original}`}
               </Text>
@@ -210,13 +227,13 @@ function PromotionNameBlock({ sku, testID }: { sku: GoodsSkuVo; testID: string }
           colors={AppGradients.goodsPromotion}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={[styles.nameRibbon, { paddingHorizontal: dp(10) }]}
+          style={[styles.nameRibbon, { paddingHorizontal: dp(AppSpacing.row) }]}
         >
           <Text
             testID={`${testID}.name`}
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}
           >
             {sku.skuFullName ?? ''}
           </Text>

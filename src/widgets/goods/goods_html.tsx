@@ -3,7 +3,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -38,8 +38,10 @@ export function GoodsHtmlBody({
   const { dp, sp } = useShortHand();
   if (content.trim() === '') {
     return (
-      <View testID={`${testID}.empty`} style={[styles.empty, { paddingVertical: dp(24) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>暂无内容</Text>
+      <View testID={`${testID}.empty`} style={[styles.empty, { paddingVertical: dp(AppSpacing.section) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+          暂无内容
+        </Text>
       </View>
     );
   }

@@ -5,7 +5,7 @@ import RenderHtml, { type CustomBlockRenderer, type MixedStyleRecord } from '@na
 import { useMemo } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { noticeImageSize } from '@/widgets/home/home_announcement_detail';
@@ -20,7 +20,7 @@ export const GOODS_HTML_WIDTH = 343;
  */
 export type HtmlLook = { width: number; imageWidth?: number; fontSize: number; openLinks: boolean };
 
-export const GOODS_HTML_LOOK: HtmlLook = { width: GOODS_HTML_WIDTH, fontSize: 12, openLinks: true };
+export const GOODS_HTML_LOOK: HtmlLook = { width: GOODS_HTML_WIDTH, fontSize: AppFontSizes.caption, openLinks: true };
 
 export type GoodsHtmlContentProps = {
   /** HTML with "&amp;" already turned into "&". */

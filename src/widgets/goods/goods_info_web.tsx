@@ -1,7 +1,7 @@
 // "图文详情": the last section of the goods page, the goods' HTML introduction under its title.
 import { View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { GoodsHtmlBody } from './goods_html';
@@ -20,13 +20,13 @@ export function GoodsInfoWeb({ content, testID = 'goods_info_web' }: GoodsInfoWe
       testID={testID}
       style={{
         backgroundColor: AppColors.surface,
-        marginTop: dp(10),
-        paddingHorizontal: dp(16),
-        paddingVertical: dp(16),
+        marginTop: dp(AppSpacing.row),
+        paddingHorizontal: dp(AppSpacing.page),
+        paddingVertical: dp(AppSpacing.page),
       }}
     >
       <GoodsModuleTitle title="图文详情" testID={`${testID}.title`} />
-      <View style={{ marginTop: dp(12) }}>
+      <View style={{ marginTop: dp(AppSpacing.card) }}>
         <GoodsHtmlBody content={content} testID={`${testID}.html`} />
       </View>
     </View>

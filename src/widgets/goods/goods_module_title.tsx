@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -33,7 +33,7 @@ export function GoodsModuleTitle({ title, fontSize, lineColor, right, lineHeight
           height: lineHeight ?? dp(MODULE_TITLE_LINE_HEIGHT),
           borderRadius: dp(1.5),
           backgroundColor: lineColor ?? AppColors.primaryViolet,
-          marginRight: dp(6),
+          marginRight: dp(AppSpacing.snug),
         }}
       />
       <Text

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
@@ -117,12 +117,18 @@ export function PromMarker({ type, label, testID = 'prom_marker' }: PromMarkerPr
         colors={AppGradients.goodsPromotion}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.pill, { borderTopRightRadius: dp(8), paddingHorizontal: dp(4), height: dp(16) }]}
+        style={[
+          styles.pill,
+          { borderTopRightRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.tight), height: dp(16) },
+        ]}
       >
         <MarkerIcon type={type} size={dp(10)} />
         <Text
           testID={`${testID}.text`}
-          style={[shortFontRegular({ fontSize: sp(10), color: AppColors.white }), { marginLeft: dp(2) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white }),
+            { marginLeft: dp(AppSpacing.hairline) },
+          ]}
         >
           {markerText(type, label)}
         </Text>

@@ -3,7 +3,7 @@
 // offline).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { GoodsSource } from '@/utils/enum_util';
@@ -44,26 +44,32 @@ export function giftLines(gifts: readonly CartCombineSkuVo[] | null | undefined)
 function RelateCard({ prom, source, testID }: { prom: SkuRelatePromVo; source: GoodsSource; testID?: string }) {
   const { dp, sp } = useShortHand();
   const gifts = giftLines(prom.giveawayDTO);
-  const grey = shortFontRegular({ fontSize: sp(11), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint });
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={() => void push('PromDetailRoute', { promotionId: prom.promotionId ?? 0, goodsSource: source })}
-      style={[styles.card, { borderRadius: dp(8), padding: dp(10), backgroundColor: AppColors.pageBackground }]}
+      style={[
+        styles.card,
+        { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.row), backgroundColor: AppColors.pageBackground },
+      ]}
     >
       <CachedImage url={prom.mainImg} width={dp(80)} height={dp(80)} fit="cover" />
-      <View style={[styles.flex, { marginLeft: dp(10) }]}>
-        <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
+        <Text
+          numberOfLines={1}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
+        >
           {prom.title ?? ''}
         </Text>
-        <Text numberOfLines={1} style={[grey, { marginTop: dp(4) }]}>
+        <Text numberOfLines={1} style={[grey, { marginTop: dp(AppSpacing.tight) }]}>
           {periodText(prom)}
         </Text>
         {gifts.length > 0 ? (
-          <View style={[styles.gifts, { marginTop: dp(6) }]}>
+          <View style={[styles.gifts, { marginTop: dp(AppSpacing.snug) }]}>
             <LabelWidget text="赠品" textColor={AppColors.white} bgColor={AppColors.promotionTagText} fontSize={10} />
-            <View style={[styles.flex, { marginLeft: dp(6) }]}>
+            <View style={[styles.flex, { marginLeft: dp(AppSpacing.snug) }]}>
               {gifts.map((g, i) => (
                 <View key={i} style={styles.giftRow} testID={testID && `${testID}.gift.${i}`}>
                   <Text numberOfLines={1} style={[grey, styles.flex]}>
@@ -95,9 +101,12 @@ export function GoodsRelateProm({ source, promList, testID = 'goods_relate_prom'
   // Several cards: each takes 90 % of the strip, centred, so the strip reads as a row of cards.
   const inset = several ? (width * (1 - RELATE_CARD_SHARE)) / 2 : 0;
   return (
-    <View testID={testID} style={{ backgroundColor: AppColors.surface, padding: dp(16), marginTop: dp(10) }}>
+    <View
+      testID={testID}
+      style={{ backgroundColor: AppColors.surface, padding: dp(AppSpacing.page), marginTop: dp(AppSpacing.row) }}
+    >
       <GoodsModuleTitle title="活动" />
-      <View style={{ marginTop: dp(12) }}>
+      <View style={{ marginTop: dp(AppSpacing.card) }}>
         <Carousel
           items={list}
           width={width}
@@ -132,7 +141,7 @@ export function SpecialGoodsSpecAttr({ text, testID }: { text: string | null | u
       numberOfLines={1}
       ellipsizeMode="tail"
       testID={testID}
-      style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+      style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
     >
       {text ?? ''}
     </Text>

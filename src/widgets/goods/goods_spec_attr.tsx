@@ -6,7 +6,7 @@ import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref 
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { useModel } from '@/utils/change_notifier';
@@ -60,7 +60,10 @@ export function GoodsSpecAttr({ ref, testID = 'goods_spec', ...props }: GoodsSpe
 
   const { dp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.panel, { paddingHorizontal: dp(12), paddingVertical: dp(12) }]}>
+    <View
+      testID={testID}
+      style={[styles.panel, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card) }]}
+    >
       {state.source === GoodsSource.pickup ? null : <SpecLayout state={state} testID={testID} />}
       <CountLayout state={state} testID={testID} />
       <PermLayout state={state} testID={testID} />
@@ -81,7 +84,7 @@ function SpecLayout({ state, testID }: Part) {
             <SpecRow key={i} state={state} dim={dim} showName={!single} testID={`${testID}.dim.${i}`} />
           ))
         : null}
-      <View style={[styles.hairline, { marginTop: dp(12), marginBottom: dp(12) }]} />
+      <View style={[styles.hairline, { marginTop: dp(AppSpacing.card), marginBottom: dp(AppSpacing.card) }]} />
     </View>
   );
 }
@@ -99,9 +102,14 @@ function SpecRow({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={{ marginTop: dp(12) }}>
+    <View testID={testID} style={{ marginTop: dp(AppSpacing.card) }}>
       {showName ? (
-        <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginBottom: dp(8) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+            { marginBottom: dp(AppSpacing.item) },
+          ]}
+        >
           {dim.specName ?? ''}
         </Text>
       ) : null}
@@ -135,11 +143,11 @@ function SpecChip({
         styles.chip,
         {
           maxWidth: '100%',
-          paddingHorizontal: dp(12),
-          paddingVertical: dp(6),
-          marginRight: dp(10),
-          marginBottom: dp(10),
-          borderRadius: dp(4),
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingVertical: dp(AppSpacing.snug),
+          marginRight: dp(AppSpacing.row),
+          marginBottom: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.small),
         },
         selected ? styles.chipSelected : styles.chipPlain,
       ]}
@@ -147,7 +155,7 @@ function SpecChip({
       <Text
         numberOfLines={1}
         style={shortFontRegular({
-          fontSize: sp(13),
+          fontSize: sp(AppFontSizes.small),
           color: selected ? AppColors.primaryViolet : AppColors.textPrimary,
         })}
       >
@@ -178,7 +186,7 @@ function Red({ children }: { children: string | number }) {
 
 function StockText({ state, testID }: Part) {
   const { sp } = useShortHand();
-  const style = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const style = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const source = state.source;
   if (source === GoodsSource.offline || source === GoodsSource.depository) return null;
   const stock = state.getTruthyStock();
@@ -210,7 +218,7 @@ function NumView({ state, testID }: Part) {
   if (state.source === GoodsSource.more_pickup) return <MpuNumView state={state} testID={testID} />;
   const compact = state.source === GoodsSource.pickup || state.source === GoodsSource.depository;
   return (
-    <View style={[styles.row, { marginTop: dp(12) }]}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
       <ChangeNumWidget
         testID={`${testID}.stepper`}
         maxValue={state.maxNumLimit}
@@ -221,7 +229,7 @@ function NumView({ state, testID }: Part) {
         fontSize={compact ? sp(12) : sp(14)}
         minWidth={compact ? 36 : 48}
       />
-      <View style={[styles.lines, { marginLeft: dp(10) }]}>
+      <View style={[styles.lines, { marginLeft: dp(AppSpacing.row) }]}>
         <LimitLines state={state} isMpu={isMpu} firstOrderOpen={firstOrderOpen} testID={testID} />
       </View>
     </View>
@@ -230,7 +238,7 @@ function NumView({ state, testID }: Part) {
 
 function LimitLines({ state, isMpu, firstOrderOpen, testID }: Part & { isMpu: boolean; firstOrderOpen: boolean }) {
   const { sp } = useShortHand();
-  const line = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const line = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const allowed = state.remainingLineAllowed(isMpu, firstOrderOpen);
   const { lastLimit, numLimit, maxNumLimit, source } = state;
   if (state.promotionType === PRESALE_ACTIVITY) {
@@ -277,21 +285,21 @@ function MpuNumView({ state, testID }: Part) {
   const sku = state.selectSku;
   const boxed = sku?.boxed === 1;
   const chosen = state.mpuChosen;
-  const label = shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary });
   const option = (checked: boolean, text: string, onPress: () => void, id: string) => (
     <Pressable
       testID={`${testID}.${id}`}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
       onPress={onPress}
-      style={[styles.row, { marginRight: dp(16) }]}
+      style={[styles.row, { marginRight: dp(AppSpacing.page) }]}
     >
       {checked ? (
         <CheckCircleIcon size={dp(16)} color={AppColors.primaryViolet} />
       ) : (
         <CircleOutlineIcon size={dp(16)} />
       )}
-      <Text style={[label, { marginLeft: dp(4) }]}>{text}</Text>
+      <Text style={[label, { marginLeft: dp(AppSpacing.tight) }]}>{text}</Text>
     </Pressable>
   );
   const stepper = (kind: 'piece' | 'box', value: number) => (
@@ -307,7 +315,7 @@ function MpuNumView({ state, testID }: Part) {
     />
   );
   return (
-    <View style={{ marginTop: dp(12) }}>
+    <View style={{ marginTop: dp(AppSpacing.card) }}>
       <View style={[styles.row, styles.between]}>
         <View style={styles.row}>
           {option(state.isPieceChecked, '件', () => state.tapPiece(), 'piece')}
@@ -316,7 +324,7 @@ function MpuNumView({ state, testID }: Part) {
         {state.isBoxChecked ? stepper('box', state.boxCount) : stepper('piece', state.pieceNum)}
       </View>
       {boxed && chosen.sum !== 0 ? (
-        <View style={[styles.chosen, { marginTop: dp(12), paddingTop: dp(10) }]}>
+        <View style={[styles.chosen, { marginTop: dp(AppSpacing.card), paddingTop: dp(AppSpacing.row) }]}>
           <Text testID={`${testID}.chosen`} style={label}>{`已选 ${chosen.shown} 件`}</Text>
         </View>
       ) : null}
@@ -335,12 +343,17 @@ function PermLayout({ state, testID }: Part) {
   return (
     <View testID={`${testID}.perm`}>
       {state.source === GoodsSource.pickup ? (
-        <View style={[styles.hairline, { marginVertical: dp(12) }]} />
+        <View style={[styles.hairline, { marginVertical: dp(AppSpacing.card) }]} />
       ) : (
-        <View style={[styles.band, { height: dp(8), marginVertical: dp(12), marginHorizontal: -dp(12) }]} />
+        <View
+          style={[
+            styles.band,
+            { height: dp(8), marginVertical: dp(AppSpacing.card), marginHorizontal: -dp(AppSpacing.card) },
+          ]}
+        />
       )}
       <GoodsModuleTitle title="提货权限" fontSize={small ? sp(14) : null} />
-      <View style={[styles.wrap, { marginTop: dp(12) }]}>
+      <View style={[styles.wrap, { marginTop: dp(AppSpacing.card) }]}>
         {state.permChips().map(({ item, selected }, i) => (
           <PermChip key={`${item.tagId}-${i}`} state={state} item={item} selected={selected} />
         ))}
@@ -378,21 +391,21 @@ function PermChip({ state, item, selected }: { state: GoodsSpecAttrState; item: 
         styles.row,
         {
           maxWidth: '100%',
-          paddingHorizontal: dp(12),
-          paddingVertical: dp(6),
-          marginRight: dp(10),
-          marginBottom: dp(10),
-          borderRadius: dp(4),
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingVertical: dp(AppSpacing.snug),
+          marginRight: dp(AppSpacing.row),
+          marginBottom: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.small),
         },
         usedUp ? styles.chipUsedUp : selected ? styles.chipSelected : styles.chipPlain,
       ]}
     >
       {usedUp ? (
-        <View style={{ marginRight: dp(4) }}>
+        <View style={{ marginRight: dp(AppSpacing.tight) }}>
           <NoEntryIcon size={dp(12)} />
         </View>
       ) : null}
-      <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(13), color })}>
+      <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color })}>
         {item.tagName ?? ''}
       </Text>
     </Pressable>

@@ -3,7 +3,7 @@
 // the two taps; the store decides what a tap opens.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { shortFormatPrice, shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -56,7 +56,7 @@ export function StorePriceText({
   const text = storeGoodsPriceText(goods, isCloudGoods);
   return (
     <Text numberOfLines={1} ellipsizeMode="tail" style={shrink ? styles.shrink : undefined}>
-      <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.price })}>¥</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.price })}>¥</Text>
       <Text
         testID={testID}
         style={shortFontRegular({ fontSize: sp(storeGoodsPriceSize(text)), color: AppColors.price })}

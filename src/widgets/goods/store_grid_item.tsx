@@ -2,7 +2,7 @@
 // left), the name on one line, and the price with the cart icon (none for goods without stock).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -22,16 +22,22 @@ export function StoreGridItem({ onTap, onAddCart, width, goods, isCloudGoods, te
       style={[styles.card, { maxWidth: width, borderRadius: dp(AppRadii.card) }]}
     >
       <StoreGoodsPicture goods={goods} testID={testID} />
-      <View style={{ paddingHorizontal: dp(8), paddingTop: dp(6), paddingBottom: dp(8) }}>
+      <View
+        style={{
+          paddingHorizontal: dp(AppSpacing.item),
+          paddingTop: dp(AppSpacing.snug),
+          paddingBottom: dp(AppSpacing.item),
+        }}
+      >
         <Text
           testID={testID && `${testID}.name`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
         >
           {goods.spuFullName ?? ''}
         </Text>
-        <View style={[styles.priceRow, { marginTop: dp(4) }]}>
+        <View style={[styles.priceRow, { marginTop: dp(AppSpacing.tight) }]}>
           <StorePriceText goods={goods} isCloudGoods={isCloudGoods} testID={testID && `${testID}.price`} shrink />
           <StoreCartButton goods={goods} onAddCart={onAddCart} size={dp(20)} testID={testID} />
         </View>

@@ -2,7 +2,7 @@
 // left) on the left and, on the right, the name on two lines above the price and the cart icon.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -16,15 +16,15 @@ export function StoreListItem({ onTap, onAddCart, goods, isCloudGoods, testID }:
     <Pressable
       testID={testID}
       onPress={onTap}
-      style={[styles.card, { padding: dp(8), borderRadius: dp(AppRadii.card) }]}
+      style={[styles.card, { padding: dp(AppSpacing.item), borderRadius: dp(AppRadii.card) }]}
     >
       <StoreGoodsPicture goods={goods} size={dp(90)} testID={testID} />
-      <View style={[styles.body, { marginLeft: dp(10) }]}>
+      <View style={[styles.body, { marginLeft: dp(AppSpacing.row) }]}>
         <Text
           testID={testID && `${testID}.name`}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
         >
           {goods.spuFullName ?? ''}
         </Text>

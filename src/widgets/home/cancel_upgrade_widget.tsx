@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -54,7 +54,7 @@ export function CancelUpgradeWidget({
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View
         testID={testID}
-        style={[styles.card, { width: dp(331), borderRadius: dp(AppRadii.small), padding: dp(16) }]}
+        style={[styles.card, { width: dp(331), borderRadius: dp(AppRadii.small), padding: dp(AppSpacing.page) }]}
       >
         <Text
           style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }), styles.centre]}
@@ -64,7 +64,7 @@ export function CancelUpgradeWidget({
         <DashedContainer
           dashColor={AppColors.border}
           borderRadius={dp(AppRadii.small)}
-          style={[styles.field, { height: dp(185), marginTop: dp(16), padding: dp(10) }]}
+          style={[styles.field, { height: dp(185), marginTop: dp(AppSpacing.page), padding: dp(AppSpacing.row) }]}
         >
           <TextInput
             testID={`${testID}.input`}
@@ -82,7 +82,7 @@ export function CancelUpgradeWidget({
             ]}
           />
         </DashedContainer>
-        <View style={[styles.row, { marginTop: dp(20), gap: dp(15) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.block), gap: dp(AppSpacing.form) }]}>
           <View style={styles.half}>
             <IButton
               testID={`${testID}.cancel`}

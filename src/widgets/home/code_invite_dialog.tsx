@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AppColors, AppGradients, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -22,22 +22,28 @@ export type CodeInviteDialogProps = {
 export function CodeInviteDialog({ agentInfo, url, testID = 'code_invite' }: CodeInviteDialogProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.card, { width: dp(331), borderRadius: dp(AppRadii.dialog), padding: dp(20) }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { width: dp(331), borderRadius: dp(AppRadii.dialog), padding: dp(AppSpacing.block) }]}
+    >
       <LinearGradient colors={AppGradients.inviteCodeDialog} style={StyleSheet.absoluteFill} />
       <View style={styles.row}>
         <CircleImage size={dp(64)} url={agentInfo?.headImg as string | null | undefined} testID={`${testID}.avatar`} />
-        <View style={[styles.grow, { marginLeft: dp(12) }]}>
+        <View style={[styles.grow, { marginLeft: dp(AppSpacing.card) }]}>
           <Text
             testID={`${testID}.name`}
             numberOfLines={1}
-            style={shortFontMedium({ fontSize: sp(20), color: AppColors.textPrimary })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.large), color: AppColors.textPrimary })}
           >
             {agentInfo?.agentName ?? ''}
           </Text>
           <Text
             testID={`${testID}.category`}
             numberOfLines={1}
-            style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginTop: dp(6) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+              { marginTop: dp(AppSpacing.snug) },
+            ]}
           >
             {`经销商分类：${agentInfo?.agentLevelAlias ?? ''}`}
           </Text>
@@ -48,9 +54,9 @@ export function CodeInviteDialog({ agentInfo, url, testID = 'code_invite' }: Cod
       </View>
       <Text
         style={[
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
           styles.centreText,
-          { marginTop: dp(16) },
+          { marginTop: dp(AppSpacing.page) },
         ]}
       >
         {CODE_INVITE_NOTE}

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -55,7 +55,10 @@ export function HomeBrandZone({ refreshKey = 0, testID = 'home_brand_zone' }: Ho
         {line({ x: 0, y: 0.5 }, { x: 1, y: 0.5 })}
         <Text
           numberOfLines={1}
-          style={[shortFontMedium({ fontSize: sp(16), color: AppColors.brandZoneTitle }), { marginHorizontal: dp(10) }]}
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.guideBackground }),
+            { marginHorizontal: dp(AppSpacing.row) },
+          ]}
           testID={`${testID}.title`}
         >
           {brand.brandCnName ?? ''}
@@ -67,7 +70,7 @@ export function HomeBrandZone({ refreshKey = 0, testID = 'home_brand_zone' }: Ho
         onPress={open}
         accessibilityRole="imagebutton"
         accessibilityLabel={brand.brandCnName ?? '品牌文化'}
-        style={[styles.picture, { height: dp(219), borderRadius: dp(4) }]}
+        style={[styles.picture, { height: dp(219), borderRadius: dp(AppRadii.small) }]}
         testID={`${testID}.picture`}
       >
         {cachedImage(brand.brandMainImg, { width: Infinity, height: Infinity, fit: 'fill' })}

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppConfig } from '@/global/const';
 import { envSettings } from '@/global/settings';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -91,7 +91,10 @@ export function HomeFastActions({ refreshKey = 0, onClassTap, testID = 'home_fas
       </View>
       <Text
         numberOfLines={1}
-        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.homeFastActionName }), { marginTop: dp(4) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.homeFastActionName }),
+          { marginTop: dp(AppSpacing.tight) },
+        ]}
       >
         {entry?.classCnName ?? ''}
       </Text>
@@ -104,7 +107,7 @@ export function HomeFastActions({ refreshKey = 0, onClassTap, testID = 'home_fas
         <View
           key={r}
           testID={`${testID}.row.${r}`}
-          style={[styles.row, { marginTop: r === 0 ? 0 : dp(2), columnGap: gap }]}
+          style={[styles.row, { marginTop: r === 0 ? 0 : dp(AppSpacing.hairline), columnGap: gap }]}
         >
           {row.map((entry, c) => cell(entry, r * PER_ROW + c))}
         </View>

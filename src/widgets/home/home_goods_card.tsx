@@ -2,7 +2,7 @@
 // one-column grid, a picture over name and price in a grid of two or three columns.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { CURRENCY_SIGN, shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -36,7 +36,7 @@ export function HomeGoodsCard({ showType, item, testID }: { showType: number; it
     <Text
       numberOfLines={lines}
       ellipsizeMode="tail"
-      style={shortFontRegular({ fontSize: sp(sizes.title), color: AppColors.microText })}
+      style={shortFontRegular({ fontSize: sp(sizes.title), color: AppColors.backIcon })}
       testID={testID && `${testID}.title`}
     >
       {item.title}
@@ -45,8 +45,8 @@ export function HomeGoodsCard({ showType, item, testID }: { showType: number; it
 
   if (showType === 1) {
     return (
-      <View style={[styles.card, styles.row, { padding: dp(12) }]} testID={testID}>
-        <View style={[styles.clip, { width: dp(98), height: dp(98), borderRadius: 4 }]}>
+      <View style={[styles.card, styles.row, { padding: dp(AppSpacing.card) }]} testID={testID}>
+        <View style={[styles.clip, { width: dp(98), height: dp(98), borderRadius: AppRadii.small }]}>
           {cachedImage(item.src, { width: dp(98), height: dp(98), fit: 'cover' })}
         </View>
         <View style={{ width: dp(8) }} />
@@ -61,16 +61,22 @@ export function HomeGoodsCard({ showType, item, testID }: { showType: number; it
     <View style={styles.card} testID={testID}>
       <View style={styles.square}>{cachedImage(item.src, { width: Infinity, height: Infinity, fit: 'cover' })}</View>
       <View style={{ flex: 2 }} />
-      <View style={{ paddingHorizontal: dp(8) }}>{title(1)}</View>
+      <View style={{ paddingHorizontal: dp(AppSpacing.item) }}>{title(1)}</View>
       <View style={{ flex: 2 }} />
-      <View style={{ paddingHorizontal: dp(8) }}>{price}</View>
+      <View style={{ paddingHorizontal: dp(AppSpacing.item) }}>{price}</View>
       <View style={{ flex: 3 }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.surface, borderRadius: 6, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.surface,
+    borderRadius: AppRadii.button,
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   column: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   clip: { overflow: 'hidden' },

@@ -5,7 +5,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -250,8 +250,8 @@ function goodsGrid(c: MGoodsConfig, u: Units, onTap: TapItem, testID: string): R
 function textProps(style: HomeTextStyle | null) {
   if (!style) {
     return {
-      fontSize: 14,
-      color: AppColors.microText,
+      fontSize: AppFontSizes.body,
+      color: AppColors.backIcon,
       fontWeight: '400' as const,
       fontStyle: 'normal' as const,
       textAlign: 'center' as const,
@@ -279,7 +279,7 @@ function titlePart(c: MTextConfig, u: Units, testID: string): ReactNode {
         testID={`${testID}.title`}
       />
       {c.subTitle ? (
-        <View style={{ marginTop: 4 }}>
+        <View style={{ marginTop: AppSpacing.tight }}>
           <AppUnderlineText
             text={c.subTitle}
             {...textProps(c.subTitleStyles)}

@@ -7,7 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppGradients, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -177,7 +177,7 @@ function GoodsCard({
           numberOfLines={1}
           style={[
             shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle }),
-            { marginLeft: dp(8), marginTop: dp(8), marginRight: dp(8) },
+            { marginLeft: dp(AppSpacing.item), marginTop: dp(AppSpacing.item), marginRight: dp(AppSpacing.item) },
           ]}
           testID={`${testID}.title`}
         >
@@ -234,7 +234,9 @@ function PresaleCard({ slides, size }: { slides: PromotionModule[]; size: Size }
       style={[styles.card, size, { borderRadius: dp(AppRadii.small) }]}
       testID="home_promotion.presale"
     >
-      <View style={[styles.presaleTitle, { height: PRESALE_TITLE_ROOM - dp(4), paddingHorizontal: dp(8) }]}>
+      <View
+        style={[styles.presaleTitle, { height: PRESALE_TITLE_ROOM - dp(4), paddingHorizontal: dp(AppSpacing.item) }]}
+      >
         <Text
           numberOfLines={1}
           style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}

@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { moneyFixed, moneyGreaterThan } from '@/utils/money';
@@ -68,14 +68,22 @@ function SecKillSlide({
   const testID = copy ? `home_seckill.copy.${index}` : `home_seckill.slide.${index}`;
   return (
     <Pressable style={styles.slide} onPress={open} testID={testID} accessibilityRole="button">
-      <View style={{ marginHorizontal: dp(5), height: dp(160) }}>
+      <View style={{ marginHorizontal: dp(AppSpacing.close), height: dp(160) }}>
         <CachedImage url={item.mainImg} width={width - dp(10)} height={dp(160)} fit="fill" />
       </View>
       <LinearGradient
         colors={AppGradients.homeSeckillPriceBar}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.bar, { height: dp(28), marginHorizontal: dp(5), paddingLeft: dp(8), borderRadius: dp(2) }]}
+        style={[
+          styles.bar,
+          {
+            height: dp(28),
+            marginHorizontal: dp(AppSpacing.close),
+            paddingLeft: dp(AppSpacing.item),
+            borderRadius: dp(AppRadii.tag),
+          },
+        ]}
       >
         <SecKillPrice item={item} testID={`${testID}.price`} />
       </LinearGradient>

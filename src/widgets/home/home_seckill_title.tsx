@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium } from '@/utils/text_style_util';
 import { SvgIcon } from '@/widgets/common/icons';
@@ -62,7 +62,10 @@ export function HomeSecKillTitle({ title, deadline, onEnd }: HomeSecKillTitlePro
   const left = useCountdown(deadline, onEnd);
   return (
     <View
-      style={[styles.row, { height: dp(SECKILL_TITLE_ROW_HEIGHT), paddingLeft: dp(8), paddingTop: dp(8) }]}
+      style={[
+        styles.row,
+        { height: dp(SECKILL_TITLE_ROW_HEIGHT), paddingLeft: dp(AppSpacing.item), paddingTop: dp(AppSpacing.item) },
+      ]}
       testID="home_seckill.title_row"
     >
       <Text
@@ -77,7 +80,13 @@ export function HomeSecKillTitle({ title, deadline, onEnd }: HomeSecKillTitlePro
         <View
           style={[
             styles.clock,
-            { height: dp(18), borderRadius: dp(9), paddingLeft: dp(22), paddingRight: dp(8), marginRight: dp(4) },
+            {
+              height: dp(18),
+              borderRadius: dp(9),
+              paddingLeft: dp(22),
+              paddingRight: dp(AppSpacing.item),
+              marginRight: dp(AppSpacing.tight),
+            },
           ]}
           testID="home_seckill.clock"
         >

@@ -8,7 +8,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteAware } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -295,7 +295,7 @@ export function HomeVideoCard({ url, coverUrl, testID = 'home_video' }: HomeVide
           <Text allowFontScaling={false} style={styles.time} testID={`${testID}.time`}>
             {`${formatVideoDuration(shownMs)}/${formatVideoDuration(durationMs)}`}
           </Text>
-          <View style={{ alignSelf: 'stretch', marginBottom: 8 }}>
+          <View style={{ alignSelf: 'stretch', marginBottom: AppSpacing.item }}>
             <SeekSlider
               valueMs={shownMs}
               maxMs={durationMs}
@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: { position: 'absolute' },
   seek: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  time: { color: AppColors.white, fontSize: 12 },
+  time: { color: AppColors.white, fontSize: AppFontSizes.caption },
   slider: { width: '100%' },
   track: { position: 'absolute', backgroundColor: AppColors.videoTrackIdle, overflow: 'hidden' },
   round: { position: 'absolute' },

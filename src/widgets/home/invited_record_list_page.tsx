@@ -2,7 +2,7 @@
 // registering. Rows only read; an empty list leaves its area blank.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { HomeInviteRecordDataRegisteredAgent } from '@/vo/home/home_invite_record_vo';
@@ -33,12 +33,12 @@ export function maskInvitedPhone(tel: string | null | undefined): string {
 function TextRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, styles.between, { marginTop: dp(10) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{label}</Text>
+    <View style={[styles.row, styles.between, { marginTop: dp(AppSpacing.row) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>{label}</Text>
       <Text
         testID={testID}
         numberOfLines={1}
-        style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), styles.value]}
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }), styles.value]}
       >
         {value}
       </Text>
@@ -56,14 +56,19 @@ export type RecordItemProps = {
 export function RecordItemWidget({ item, isSuccess, testID }: RecordItemProps) {
   const { dp, sp } = useShortHand();
   const name = (
-    <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{item.agentName ?? ''}</Text>
+    <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+      {item.agentName ?? ''}
+    </Text>
   );
   const phone = (
     <Text
       testID={`${testID}.phone`}
       style={[
-        shortFontRegular({ fontSize: sp(13), color: isSuccess ? AppColors.textHint : AppColors.textPrimary }),
-        isSuccess ? { marginLeft: dp(8) } : null,
+        shortFontRegular({
+          fontSize: sp(AppFontSizes.small),
+          color: isSuccess ? AppColors.textHint : AppColors.textPrimary,
+        }),
+        isSuccess ? { marginLeft: dp(AppSpacing.item) } : null,
       ]}
     >
       {maskInvitedPhone(item.telPhone)}
@@ -79,20 +84,35 @@ export function RecordItemWidget({ item, isSuccess, testID }: RecordItemProps) {
             testID={`${testID}.first_order`}
             style={[
               styles.firstOrder,
-              { marginLeft: dp(6), paddingHorizontal: dp(4), borderRadius: dp(AppRadii.tag), borderWidth: dp(0.5) },
+              {
+                marginLeft: dp(AppSpacing.snug),
+                paddingHorizontal: dp(AppSpacing.tight),
+                borderRadius: dp(AppRadii.tag),
+                borderWidth: dp(0.5),
+              },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.firstOrderBadgeText })}>首单</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.firstOrderBadgeText })}>
+              首单
+            </Text>
           </View>
         ) : null}
       </View>
       <View
         style={[
           styles.levelTag,
-          { paddingHorizontal: dp(6), paddingVertical: dp(1), borderRadius: dp(AppRadii.tag), borderWidth: dp(0.5) },
+          {
+            paddingHorizontal: dp(AppSpacing.snug),
+            paddingVertical: dp(AppSpacing.pixel),
+            borderRadius: dp(AppRadii.tag),
+            borderWidth: dp(0.5),
+          },
         ]}
       >
-        <Text testID={`${testID}.level`} style={shortFontRegular({ fontSize: sp(11), color: AppColors.primary })}>
+        <Text
+          testID={`${testID}.level`}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.primary })}
+        >
           {item.agentLevelName ?? ''}
         </Text>
       </View>
@@ -108,11 +128,16 @@ export function RecordItemWidget({ item, isSuccess, testID }: RecordItemProps) {
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(12), borderRadius: dp(AppRadii.card) },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          padding: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+        },
       ]}
     >
       {head}
-      <View style={{ marginTop: dp(10) }}>
+      <View style={{ marginTop: dp(AppSpacing.row) }}>
         <DashLine lineHeight={dp(0.5)} lineWidth={dp(3)} lineColor={AppColors.dashLine} />
       </View>
       <TextRow label="微信号：" value={item.wechat ?? ''} testID={`${testID}.wechat`} />
@@ -152,7 +177,7 @@ export function InvitedRecordListPage({ isSuccess, rows, width, testID }: Invite
         <FlashList
           data={rows as HomeInviteRecordDataRegisteredAgent[]}
           keyExtractor={(item, i) => `${i}-${item.id ?? ''}`}
-          contentContainerStyle={{ paddingBottom: dp(16) + bottomBarHeight }}
+          contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) + bottomBarHeight }}
           renderItem={({ item, index }) => (
             <RecordItemWidget item={item} isSuccess={isSuccess} testID={`${testID}.row.${index}`} />
           )}
@@ -166,7 +191,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
   grow: { flex: 1 },
-  value: { flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  value: { flexShrink: 1, marginLeft: AppSpacing.card, textAlign: 'right' },
   card: { backgroundColor: AppColors.surface },
   firstOrder: {
     backgroundColor: AppColors.firstOrderBadgeBackground,

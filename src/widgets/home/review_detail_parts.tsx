@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { EndTimeWidget } from '@/widgets/common/end_time_widget';
@@ -35,7 +35,7 @@ export function ReviewStatusBand({
       colors={AppGradients.reviewStatusHeader}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.band, { paddingVertical: dp(20) }]}
+      style={[styles.band, { paddingVertical: dp(AppSpacing.block) }]}
     >
       <View style={styles.row}>
         <ClockIcon size={dp(18)} />
@@ -43,20 +43,20 @@ export function ReviewStatusBand({
           testID={`${testID}.status`}
           style={[
             shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white }),
-            { marginLeft: dp(6) },
+            { marginLeft: dp(AppSpacing.snug) },
           ]}
         >
           {text}
         </Text>
       </View>
       {deadline !== null ? (
-        <View style={{ marginTop: dp(8) }}>
+        <View style={{ marginTop: dp(AppSpacing.item) }}>
           <EndTimeWidget
             testID={`${testID}.countdown`}
             deadline={deadline}
             onEnd={onEnd}
             isTimePadding={isTimePadding}
-            timeStyle={[shortFontDINBold(), { fontSize: sp(20), color: AppColors.white }]}
+            timeStyle={[shortFontDINBold(), { fontSize: sp(AppFontSizes.large), color: AppColors.white }]}
             unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
           />
         </View>
@@ -78,11 +78,11 @@ export function ReviewSectionTitle({
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.row, style]}>
-      <View style={[styles.accent, { width: dp(3), height: dp(14), borderRadius: dp(2) }]} />
+      <View style={[styles.accent, { width: dp(3), height: dp(14), borderRadius: dp(AppRadii.tag) }]} />
       <Text
         style={[
           shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
-          { marginLeft: dp(6) },
+          { marginLeft: dp(AppSpacing.snug) },
         ]}
       >
         {title}
@@ -100,7 +100,7 @@ export function ReviewInfoRows({ rows, testID }: { rows: readonly (readonly [str
   return (
     <>
       {rows.map(([title, text], i) => (
-        <View key={i} testID={`${testID}.row.${i}`} style={[styles.row, { paddingVertical: dp(10) }]}>
+        <View key={i} testID={`${testID}.row.${i}`} style={[styles.row, { paddingVertical: dp(AppSpacing.row) }]}>
           <Text style={label}>{title}</Text>
           <Text testID={`${testID}.row.${i}.value`} style={[value, styles.value, { marginLeft: dp(AppSpacing.card) }]}>
             {text}
@@ -152,7 +152,7 @@ export function ReviewTrackItem({
         style={[
           shortFontRegular({ fontSize: sp(AppFontSizes.small), color: textColor }),
           styles.fill,
-          { marginLeft: dp(AppSpacing.item), paddingBottom: last ? 0 : dp(20) },
+          { marginLeft: dp(AppSpacing.item), paddingBottom: last ? 0 : dp(AppSpacing.block) },
         ]}
       >
         {text}
@@ -162,7 +162,7 @@ export function ReviewTrackItem({
           testID={`${testID}.time`}
           style={[
             shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
-            { marginLeft: dp(8) },
+            { marginLeft: dp(AppSpacing.item) },
           ]}
         >
           {time}

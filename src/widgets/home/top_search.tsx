@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppGradients, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { getModel } from '@/utils/change_notifier';
@@ -104,7 +104,7 @@ export function TopSearch({ refreshKey = 0, controller, testID = 'home.top_searc
   return (
     <LinearGradient testID={testID} colors={colors} start={{ x: 0, y: 1 }} end={{ x: 0, y: 0 }} style={styles.bar}>
       <View style={{ height: top }} />
-      <View style={[styles.row, { height: dp(56), paddingRight: dp(12) }]}>
+      <View style={[styles.row, { height: dp(56), paddingRight: dp(AppSpacing.card) }]}>
         <View style={styles.fill}>
           <SearchWidget
             testID={`${testID}.search`}
@@ -115,14 +115,14 @@ export function TopSearch({ refreshKey = 0, controller, testID = 'home.top_searc
             iconColor={AppColors.border}
             isReadOnly
             isHideHand
-            margin={{ marginLeft: dp(12), marginRight: dp(12) }}
+            margin={{ marginLeft: dp(AppSpacing.card), marginRight: dp(AppSpacing.card) }}
             onSearch={() => void search.run()}
           />
         </View>
         <CartBadgeView
           source={badge.source}
           refreshKey={badge.seq}
-          iconColor={AppColors.homeCartIcon}
+          iconColor={AppColors.tabActive}
           testID={`${testID}.cart`}
         />
       </View>

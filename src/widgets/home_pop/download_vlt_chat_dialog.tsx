@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -62,14 +62,17 @@ export function DownloadVltChatDialog({ data, onResult, testID = 'download_vlt_c
 
   const width = dp(290);
   return (
-    <View testID={testID} style={[styles.box, { width, height: dp(400), borderRadius: dp(12) }]}>
+    <View testID={testID} style={[styles.box, { width, height: dp(400), borderRadius: dp(AppRadii.dialog) }]}>
       <AppCachedImage url={data?.popupUrl} resize width={width} height={dp(400)} fit="cover" />
       <Pressable
         testID={`${testID}.close`}
         accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={() => answer(false)}
-        style={[styles.close, { top: dp(10), right: dp(10), width: dp(28), height: dp(28), borderRadius: dp(14) }]}
+        style={[
+          styles.close,
+          { top: dp(10), right: dp(10), width: dp(28), height: dp(28), borderRadius: dp(AppRadii.chipPill) },
+        ]}
       >
         <CloseIcon size={dp(16)} color={AppColors.white} />
       </Pressable>
@@ -80,7 +83,7 @@ export function DownloadVltChatDialog({ data, onResult, testID = 'download_vlt_c
           onTap={() => answer(true)}
           width={dp(200)}
           height={dp(42)}
-          textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
+          textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
           decoration={{ backgroundColor: AppColors.danger, borderRadius: dp(21) }}
         />
       </View>

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useModel } from '@/utils/change_notifier';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { pushByName } from '@/navigation';
@@ -98,7 +98,7 @@ export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_o
       }
     };
     buttons = (
-      <View style={{ gap: dp(12) }}>
+      <View style={{ gap: dp(AppSpacing.card) }}>
         {f.canStock || f.registerCloud || f.upgradeCloud ? (
           <AccountActionButton testID={`${testID}.online`} title={ONLINE_ORDER_TEXT} onTap={online} />
         ) : null}
@@ -109,8 +109,8 @@ export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_o
             onTap={() => openPage('/offline_order_enter')}
             width={dp(303)}
             height={dp(43)}
-            textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.primary })}
-            decoration={{ borderWidth: 1, borderColor: AppColors.primary, borderRadius: dp(22) }}
+            textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primary })}
+            decoration={{ borderWidth: 1, borderColor: AppColors.primary, borderRadius: dp(AppRadii.mainButton) }}
           />
         ) : null}
       </View>
@@ -118,23 +118,33 @@ export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_o
   }
 
   return (
-    <View testID={testID} style={[styles.card, { width: dp(335), borderRadius: dp(12), paddingBottom: dp(20) }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { width: dp(335), borderRadius: dp(AppRadii.dialog), paddingBottom: dp(AppSpacing.block) }]}
+    >
       {/* The first-order picture. */}
       <LinearGradient colors={AppGradients.firstOrderHeader} style={[styles.picture, { height: dp(150) }]}>
         <Text style={shortFontSemiBold({ fontSize: sp(22), color: AppColors.firstOrderTitle })}>首单提醒</Text>
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { marginTop: dp(8) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+            { marginTop: dp(AppSpacing.item) },
+          ]}
+        >
           {limit?.firstOrderType === 'upgrade' ? '您已升级成功，请完成升级首单' : '欢迎加入，请完成您的首单'}
         </Text>
       </LinearGradient>
-      <View style={[styles.centre, { marginTop: dp(16) }]}>{buttons}</View>
+      <View style={[styles.centre, { marginTop: dp(AppSpacing.page) }]}>{buttons}</View>
       {f.isRegister ? (
         <Pressable
           testID={`${testID}.register_info`}
           accessibilityRole="link"
           onPress={() => openPage('RegisterInfoPage')}
-          style={[styles.link, { marginTop: dp(14), gap: dp(4) }]}
+          style={[styles.link, { marginTop: dp(AppSpacing.field), gap: dp(AppSpacing.tight) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}>{REGISTER_INFO_TEXT}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>
+            {REGISTER_INFO_TEXT}
+          </Text>
           <QuestionIcon size={dp(14)} />
         </Pressable>
       ) : null}

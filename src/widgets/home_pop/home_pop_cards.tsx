@@ -4,7 +4,7 @@
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -52,7 +52,10 @@ function CloseMark({ onPress, testID }: { onPress: () => void; testID: string })
       accessibilityRole="button"
       accessibilityLabel="关闭"
       onPress={onPress}
-      style={[styles.closeMark, { marginTop: dp(20), width: dp(32), height: dp(32), borderRadius: dp(16) }]}
+      style={[
+        styles.closeMark,
+        { marginTop: dp(AppSpacing.block), width: dp(32), height: dp(32), borderRadius: dp(AppRadii.sheet) },
+      ]}
     >
       <CloseIcon size={dp(18)} color={AppColors.white} />
     </Pressable>
@@ -62,7 +65,10 @@ function CloseMark({ onPress, testID }: { onPress: () => void; testID: string })
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
   const { dp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.card, { width: dp(290), borderRadius: dp(12), padding: dp(20) }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { width: dp(290), borderRadius: dp(AppRadii.dialog), padding: dp(AppSpacing.block) }]}
+    >
       {children}
     </View>
   );
@@ -87,8 +93,8 @@ function CardButton({
       onTap={onTap}
       width="100%"
       height={dp(40)}
-      textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
-      decoration={{ backgroundColor: color, borderRadius: dp(20) }}
+      textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
+      decoration={{ backgroundColor: color, borderRadius: dp(AppRadii.pill) }}
     />
   );
 }
@@ -97,12 +103,16 @@ function CardText({ title, body }: { title: string; body: string }) {
   const { dp, sp } = useShortHand();
   return (
     <>
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textTitle }), styles.centre]}>{title}</Text>
+      <Text
+        style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle }), styles.centre]}
+      >
+        {title}
+      </Text>
       <Text
         style={[
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
           styles.centre,
-          { marginVertical: dp(16) },
+          { marginVertical: dp(AppSpacing.page) },
         ]}
       >
         {body}
@@ -203,19 +213,22 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
     element?.showName === 'true' ? `${element.namePrefix ?? ''}${user?.agentName ?? ''}${element.sex ?? ''}` : '';
   return (
     <View style={styles.column}>
-      <View testID="birthday_wish" style={[styles.card, { width: dp(300), borderRadius: dp(12) }]}>
+      <View testID="birthday_wish" style={[styles.card, { width: dp(300), borderRadius: dp(AppRadii.dialog) }]}>
         {element?.homePageStyleUrl ? (
           <AppCachedImage url={element.homePageStyleUrl} resize width={dp(300)} height={dp(160)} fit="cover" />
         ) : null}
-        <View style={{ padding: dp(20) }}>
+        <View style={{ padding: dp(AppSpacing.block) }}>
           {name ? (
             <Text
-              style={[shortFontSemiBold({ fontSize: sp(17), color: AppColors.greetingTitle }), { marginBottom: dp(8) }]}
+              style={[
+                shortFontSemiBold({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.greetingTitle }),
+                { marginBottom: dp(AppSpacing.item) },
+              ]}
             >
               {name}
             </Text>
           ) : null}
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.greetingText })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.greetingText })}>
             {plainGreeting(data?.content)}
           </Text>
         </View>

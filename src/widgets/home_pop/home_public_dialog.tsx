@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -48,14 +48,17 @@ export function HomePublicDialog({ data, testID = 'home_public_dialog' }: HomePu
 
   return (
     <View testID={testID} style={[styles.column, { width }]}>
-      <View style={[styles.card, { width, borderRadius: dp(12) }]}>
+      <View style={[styles.card, { width, borderRadius: dp(AppRadii.dialog) }]}>
         <LinearGradient
           colors={AppGradients.publicNoticeHeader}
-          style={[styles.header, { height: dp(56), gap: dp(8) }]}
+          style={[styles.header, { height: dp(56), gap: dp(AppSpacing.item) }]}
           testID={`${testID}.header`}
         >
           <Ornament size={dp(24)} />
-          <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.textTitle })} numberOfLines={1}>
+          <Text
+            style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle })}
+            numberOfLines={1}
+          >
             {publicPopTitle(data.title)}
           </Text>
           <Ornament size={dp(24)} flip />
@@ -63,15 +66,15 @@ export function HomePublicDialog({ data, testID = 'home_public_dialog' }: HomePu
         <Pressable testID={`${testID}.image`} accessibilityRole="imagebutton" onPress={toJump}>
           <AppCachedImage url={data.bannerImage} resize width={width} height={dp(320)} fit="cover" />
         </Pressable>
-        <View style={{ padding: dp(16) }}>
+        <View style={{ padding: dp(AppSpacing.page) }}>
           <IButton
             testID={`${testID}.view`}
             text="立即查看"
             onTap={toJump}
             width="100%"
             height={dp(40)}
-            textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
-            decoration={{ backgroundColor: AppColors.danger, borderRadius: dp(20) }}
+            textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
+            decoration={{ backgroundColor: AppColors.danger, borderRadius: dp(AppRadii.pill) }}
           />
         </View>
       </View>
@@ -80,7 +83,10 @@ export function HomePublicDialog({ data, testID = 'home_public_dialog' }: HomePu
         accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={() => close()}
-        style={[styles.close, { marginTop: dp(20), width: dp(32), height: dp(32), borderRadius: dp(16) }]}
+        style={[
+          styles.close,
+          { marginTop: dp(AppSpacing.block), width: dp(32), height: dp(32), borderRadius: dp(AppRadii.sheet) },
+        ]}
       >
         <CloseIcon size={dp(18)} color={AppColors.white} />
       </Pressable>

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -20,13 +20,21 @@ export function LawTipDialog({ testID = 'law_tip' }: { testID?: string }) {
   const close = useSheetDismiss();
   useDialogBackPress(useCallback(() => true, []));
   return (
-    <View testID={testID} style={[styles.box, { width: dp(300), borderRadius: dp(8), padding: dp(20) }]}>
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textTitle }), styles.centre]}>
+    <View
+      testID={testID}
+      style={[styles.box, { width: dp(300), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.block) }]}
+    >
+      <Text
+        style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle }), styles.centre]}
+      >
         {LAW_TIP_TITLE}
       </Text>
       <Text
         testID={`${testID}.text`}
-        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { marginVertical: dp(16) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+          { marginVertical: dp(AppSpacing.page) },
+        ]}
       >
         {LAW_TIP_TEXT}
       </Text>
@@ -36,8 +44,8 @@ export function LawTipDialog({ testID = 'law_tip' }: { testID?: string }) {
         onTap={() => close()}
         width="100%"
         height={dp(40)}
-        textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
-        decoration={{ backgroundColor: AppColors.danger, borderRadius: dp(20) }}
+        textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
+        decoration={{ backgroundColor: AppColors.danger, borderRadius: dp(AppRadii.pill) }}
       />
     </View>
   );

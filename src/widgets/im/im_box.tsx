@@ -3,7 +3,7 @@
 // tips, the rating invitation, the investigation result) sit in the middle with the content only.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import type { ImMessage } from '@/platform/im';
 import { TimeFormat } from '@/utils/time_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -34,7 +34,7 @@ export type IMBoxProps = {
 
 function HandleBar({ message, testID }: { message: ImMessage; testID: string }) {
   const { dp, sp } = useShortHand();
-  const small = (color: string) => ({ fontSize: sp(11), color });
+  const small = (color: string) => ({ fontSize: sp(AppFontSizes.minor), color });
   if (!message.isSelf) return null;
   if (message.status === 2) {
     if (message.groupID) return null;
@@ -51,8 +51,13 @@ function HandleBar({ message, testID }: { message: ImMessage; testID: string }) 
   if (message.status === 3) {
     return (
       <View testID={testID} style={styles.failRow}>
-        <View style={[styles.failIcon, { width: dp(12), height: dp(12), borderRadius: dp(6), marginRight: dp(3) }]}>
-          <Text style={{ fontSize: sp(9), color: AppColors.white, lineHeight: sp(11) }}>!</Text>
+        <View
+          style={[
+            styles.failIcon,
+            { width: dp(12), height: dp(12), borderRadius: dp(AppRadii.button), marginRight: dp(AppSpacing.nudge) },
+          ]}
+        >
+          <Text style={{ fontSize: sp(AppFontSizes.micro), color: AppColors.white, lineHeight: sp(11) }}>!</Text>
         </View>
         <Text style={small(AppColors.failure)}>发送失败</Text>
       </View>
@@ -77,11 +82,14 @@ export function IMBox({ isSelf, message, text, name, chatType, testID = 'im_box'
     : isSelf
       ? { backgroundColor: AppColors.primaryTint, borderColor: AppColors.primaryBlue }
       : { backgroundColor: AppColors.groupedBackground, borderColor: AppColors.hairline };
-  const small = { fontSize: sp(11), color: AppColors.textHint };
+  const small = { fontSize: sp(AppFontSizes.minor), color: AppColors.textHint };
   return (
-    <View testID={testID} style={{ flexShrink: 1, alignItems: align, marginHorizontal: notice ? 0 : dp(8) }}>
+    <View
+      testID={testID}
+      style={{ flexShrink: 1, alignItems: align, marginHorizontal: notice ? 0 : dp(AppSpacing.item) }}
+    >
       {!notice && chatType !== 1 && !isSelf ? (
-        <Text testID={`${testID}.name`} style={[small, { marginBottom: dp(4), textAlign: 'left' }]}>
+        <Text testID={`${testID}.name`} style={[small, { marginBottom: dp(AppSpacing.tight), textAlign: 'left' }]}>
           {name}
         </Text>
       ) : null}
@@ -89,16 +97,24 @@ export function IMBox({ isSelf, message, text, name, chatType, testID = 'im_box'
         testID={`${testID}.bubble`}
         style={
           bubble
-            ? [bubble, { borderWidth: dp(0.5), borderRadius: dp(8), paddingHorizontal: dp(10), paddingVertical: dp(8) }]
-            : { borderRadius: dp(8) }
+            ? [
+                bubble,
+                {
+                  borderWidth: dp(0.5),
+                  borderRadius: dp(AppRadii.card),
+                  paddingHorizontal: dp(AppSpacing.row),
+                  paddingVertical: dp(AppSpacing.item),
+                },
+              ]
+            : { borderRadius: dp(AppRadii.card) }
         }
       >
         <ImBoxContent message={message} text={text} isSelf={isSelf} testID={`${testID}.content`} />
       </View>
       {notice ? null : (
-        <View style={{ marginTop: dp(4), alignItems: align }}>
+        <View style={{ marginTop: dp(AppSpacing.tight), alignItems: align }}>
           <HandleBar message={message} testID={`${testID}.state`} />
-          <Text testID={`${testID}.time`} style={[small, { marginTop: dp(2) }]}>
+          <Text testID={`${testID}.time`} style={[small, { marginTop: dp(AppSpacing.hairline) }]}>
             {imMessageTime(message.timestamp)}
           </Text>
         </View>

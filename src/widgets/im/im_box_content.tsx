@@ -1,7 +1,7 @@
 // What the bubble of a chat message holds, by its kind.
 import { Text } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import type { ImMessage } from '@/platform/im';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -28,7 +28,7 @@ export function ImBoxContent({ message, text, isSelf, testID }: ImBoxContentProp
       return <VideoMessage message={message} testID={testID} />;
     case 8:
       return (
-        <Text testID={testID} style={{ fontSize: sp(14), color: AppColors.textPrimary }}>
+        <Text testID={testID} style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}>
           {`表情 ${text}`}
         </Text>
       );

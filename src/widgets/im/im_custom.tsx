@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import type { ImMessage } from '@/platform/im';
 import { useShortHand } from '@/utils/short_hand/units';
 import { ReportInvestigateResultVo } from '@/vo/agent/report_investigate_result_vo';
@@ -25,7 +25,7 @@ export function investigateResultOf(data: string | null | undefined): ReportInve
 export function CustomMessage({ message, testID = 'im_custom' }: { message?: ImMessage | null; testID?: string }) {
   const { sp } = useShortHand();
   const [kept] = useState(message);
-  const style = { fontSize: sp(14), color: AppColors.textPrimary };
+  const style = { fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary };
   if (!kept)
     return (
       <Text testID={testID} style={style}>

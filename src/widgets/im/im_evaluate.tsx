@@ -2,7 +2,7 @@
 // the invitation with the complaint's time, and without a record the card draws nothing.
 import { Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export function IMEvaluate({
@@ -15,9 +15,14 @@ export function IMEvaluate({
   const { dp, sp } = useShortHand();
   if (!data) return null;
   return (
-    <View testID={testID} style={{ padding: dp(12), backgroundColor: AppColors.surface, borderRadius: dp(8) }}>
-      <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>{data.createdTime ?? ''}</Text>
-      <Text style={{ fontSize: sp(14), color: AppColors.textPrimary, marginTop: dp(4) }}>邀请您对工单服务进行评价</Text>
+    <View
+      testID={testID}
+      style={{ padding: dp(AppSpacing.card), backgroundColor: AppColors.surface, borderRadius: dp(AppRadii.card) }}
+    >
+      <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>{data.createdTime ?? ''}</Text>
+      <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary, marginTop: dp(AppSpacing.tight) }}>
+        邀请您对工单服务进行评价
+      </Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { push } from '@/navigation';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii } from '@/global/theme';
 import type { ImImage, ImMessage } from '@/platform/im';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -29,7 +29,7 @@ function Thumbnail({
 }) {
   const { dp } = useShortHand();
   const [failed, setFailed] = useState(false);
-  const size = { width: dp(120), height: dp(120), borderRadius: dp(6) };
+  const size = { width: dp(120), height: dp(120), borderRadius: dp(AppRadii.button) };
   if (failed) {
     return (
       <View
@@ -75,7 +75,7 @@ export function ImageMessage({
               key={i}
               testID={`${testID}.local`}
               source={{ uri: elem?.path ?? '' }}
-              style={{ width: dp(120), height: dp(120), borderRadius: dp(6) }}
+              style={{ width: dp(120), height: dp(120), borderRadius: dp(AppRadii.button) }}
               contentFit="cover"
             />
           );

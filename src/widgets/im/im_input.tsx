@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { imSdk } from '@/platform/im';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import type { PickedFile } from '@/utils/file_utils';
@@ -123,16 +123,16 @@ export function IMInput({
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: AppColors.surface,
-        paddingHorizontal: dp(12),
-        paddingVertical: dp(8),
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingVertical: dp(AppSpacing.item),
       }}
     >
       <View
         style={{
           flex: 1,
           backgroundColor: AppColors.inputFill,
-          borderRadius: dp(18),
-          paddingHorizontal: dp(12),
+          borderRadius: dp(AppRadii.tallPill),
+          paddingHorizontal: dp(AppSpacing.card),
           minHeight: dp(36),
           justifyContent: 'center',
         }}
@@ -147,7 +147,11 @@ export function IMInput({
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={() => void textSend.run(text)}
-          style={{ fontSize: sp(14), color: AppColors.textPrimary, paddingVertical: dp(6) }}
+          style={{
+            fontSize: sp(AppFontSizes.body),
+            color: AppColors.textPrimary,
+            paddingVertical: dp(AppSpacing.snug),
+          }}
         />
       </View>
       <View style={{ width: dp(10) }} />
@@ -162,9 +166,14 @@ export function IMInput({
             colors={AppGradients.primaryButtonReversed}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={{ borderRadius: dp(16), paddingHorizontal: dp(14), height: dp(32), justifyContent: 'center' }}
+            style={{
+              borderRadius: dp(AppRadii.sheet),
+              paddingHorizontal: dp(AppSpacing.field),
+              height: dp(32),
+              justifyContent: 'center',
+            }}
           >
-            <Text style={{ color: AppColors.white, fontSize: sp(14) }}>发送</Text>
+            <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.body) }}>发送</Text>
           </LinearGradient>
         </Pressable>
       ) : (

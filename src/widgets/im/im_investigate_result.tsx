@@ -1,7 +1,7 @@
 // The result card of a complaint investigation. Without a result every value is empty text.
 import { Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReportInvestigateResultVo } from '@/vo/agent/report_investigate_result_vo';
@@ -27,12 +27,19 @@ export function IMInvestigateResult({
   const reason = data?.reason ?? '';
   const result = data?.result ?? null;
   const more = isMoreReason(reason);
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
-  const line = shortFontMedium({ fontSize: sp(16), color: AppColors.investigateText, textAlign: 'center' });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
+  const line = shortFontMedium({
+    fontSize: sp(AppFontSizes.title),
+    color: AppColors.classNoticeText,
+    textAlign: 'center',
+  });
   return (
-    <View testID={testID} style={{ padding: dp(12), backgroundColor: AppColors.surface, borderRadius: dp(8) }}>
+    <View
+      testID={testID}
+      style={{ padding: dp(AppSpacing.card), backgroundColor: AppColors.surface, borderRadius: dp(AppRadii.card) }}
+    >
       <Text testID={`${testID}.desc`} style={grey}>{`经调查取证，您于${data?.desc ?? ''}提交的投诉举报`}</Text>
-      <Text testID={`${testID}.question`} style={[line, { marginTop: dp(8) }]}>
+      <Text testID={`${testID}.question`} style={[line, { marginTop: dp(AppSpacing.item) }]}>
         {more ? (data?.question ?? '') : `${data?.question ?? ''} 丨 ${reason}`}
       </Text>
       {more ? (
@@ -43,9 +50,9 @@ export function IMInvestigateResult({
       <Text
         testID={`${testID}.result`}
         style={shortFontMedium({
-          fontSize: sp(20),
+          fontSize: sp(AppFontSizes.large),
           textAlign: 'center',
-          marginTop: dp(8),
+          marginTop: dp(AppSpacing.item),
           color: verdictColor(result),
         })}
       >
@@ -54,7 +61,12 @@ export function IMInvestigateResult({
       {/* The remark is shown once, whichever the outcome. */}
       <Text
         testID={`${testID}.remark`}
-        style={shortFontMedium({ fontSize: sp(12), color: AppColors.textHint, textAlign: 'center', marginTop: dp(4) })}
+        style={shortFontMedium({
+          fontSize: sp(AppFontSizes.caption),
+          color: AppColors.textHint,
+          textAlign: 'center',
+          marginTop: dp(AppSpacing.tight),
+        })}
       >
         {data?.remark ?? ''}
       </Text>

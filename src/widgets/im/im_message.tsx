@@ -2,6 +2,7 @@
 // on the left for others; notice kinds in the middle without avatar.
 import { View } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import type { ImMessage } from '@/platform/im';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { IMGroupMemberVo } from '@/vo/common/im_group_member_list_vo';
@@ -66,7 +67,10 @@ export function IMMessage({ message, chatType, members, testID }: IMMessageProps
   const isSelf = message.isSelf === true;
   if (isNoticeKind(message.elemType)) {
     return (
-      <View testID={id} style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: dp(6) }}>
+      <View
+        testID={id}
+        style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: dp(AppSpacing.snug) }}
+      >
         <IMBox
           isSelf={isSelf}
           message={message}
@@ -85,8 +89,8 @@ export function IMMessage({ message, chatType, members, testID }: IMMessageProps
       style={{
         flexDirection: isSelf ? 'row-reverse' : 'row',
         alignItems: 'flex-start',
-        paddingHorizontal: dp(12),
-        paddingVertical: dp(8),
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingVertical: dp(AppSpacing.item),
       }}
     >
       <CircleImage

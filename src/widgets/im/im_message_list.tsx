@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { imSdk } from '@/platform/im';
 import { MessageListModel } from '@/provider/app_models';
 import { useModel } from '@/utils/change_notifier';
@@ -79,13 +79,20 @@ export function IMMessageList({
   const list = onePageList(messages, { refresh: async () => loadOlder() });
 
   const header = (
-    <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8), alignItems: 'center' }}>
+    <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.item), alignItems: 'center' }}>
       {many && !noMore ? (
         <Pressable testID={`${testID}.load_older`} onPress={loadOlder} hitSlop={dp(6)}>
-          <Text style={{ fontSize: sp(12), color: AppColors.textHint, marginBottom: dp(6) }}>{LOAD_OLDER_TEXT}</Text>
+          <Text
+            style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint, marginBottom: dp(AppSpacing.snug) }}
+          >
+            {LOAD_OLDER_TEXT}
+          </Text>
         </Pressable>
       ) : null}
-      <Text testID={`${testID}.privacy`} style={{ fontSize: sp(11), color: AppColors.textHint, lineHeight: sp(16) }}>
+      <Text
+        testID={`${testID}.privacy`}
+        style={{ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint, lineHeight: sp(16) }}
+      >
         {PRIVACY_NOTICE}
       </Text>
     </View>

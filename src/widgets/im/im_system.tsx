@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { ImMessageStatus, type ImGroupMember, type ImMessage } from '@/platform/im';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -59,9 +59,9 @@ export function SystemMessage({ message, testID = 'im_system' }: { message: ImMe
       style={{
         alignSelf: 'center',
         backgroundColor: AppColors.inputFill,
-        borderRadius: dp(4),
-        paddingHorizontal: dp(8),
-        paddingVertical: dp(4),
+        borderRadius: dp(AppRadii.small),
+        paddingHorizontal: dp(AppSpacing.item),
+        paddingVertical: dp(AppSpacing.tight),
       }}
     >
       {lines.map((line, i) => (
@@ -69,7 +69,7 @@ export function SystemMessage({ message, testID = 'im_system' }: { message: ImMe
           key={i}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={{ fontSize: sp(12), color: AppColors.textHint, textAlign: 'center' }}
+          style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint, textAlign: 'center' }}
         >
           {line}
         </Text>

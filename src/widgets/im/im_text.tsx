@@ -2,7 +2,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -24,7 +24,7 @@ export function IMText({ text, testID = 'im_text' }: IMTextProps) {
     <Text
       testID={testID}
       onLongPress={() => void copy()}
-      style={{ textAlign: 'left', fontSize: sp(14), lineHeight: sp(20), color: AppColors.textPrimary }}
+      style={{ textAlign: 'left', fontSize: sp(AppFontSizes.body), lineHeight: sp(20), color: AppColors.textPrimary }}
     >
       {text}
     </Text>

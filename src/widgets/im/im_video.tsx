@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii } from '@/global/theme';
 import { imSdk, type ImMediaElem, type ImMessage } from '@/platform/im';
 import { imTrace } from '@/utils/im/im_trace';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -33,7 +33,7 @@ function Waiting({ testID }: { testID: string }) {
       style={{
         width: dp(120),
         height: dp(120),
-        borderRadius: dp(6),
+        borderRadius: dp(AppRadii.button),
         backgroundColor: AppColors.dimStrong,
         alignItems: 'center',
         justifyContent: 'center',
@@ -76,7 +76,10 @@ function Player({ source, onLongPress, testID }: { source: string; onLongPress?:
 
   const width = dp(160);
   return (
-    <View testID={testID} style={{ width, height: width / ratio, borderRadius: dp(6), overflow: 'hidden' }}>
+    <View
+      testID={testID}
+      style={{ width, height: width / ratio, borderRadius: dp(AppRadii.button), overflow: 'hidden' }}
+    >
       <VideoView
         player={player}
         nativeControls={false}

@@ -2,7 +2,7 @@
 // count of what is chosen, and an optional second control to its right.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IButton } from '@/widgets/common/i_button';
@@ -47,7 +47,10 @@ export function AddCommodityView({
   return (
     <View
       testID={testID}
-      style={[styles.bar, { height: ADD_COMMODITY_BAR_HEIGHT, paddingHorizontal: dp(24), backgroundColor }]}
+      style={[
+        styles.bar,
+        { height: ADD_COMMODITY_BAR_HEIGHT, paddingHorizontal: dp(AppSpacing.section), backgroundColor },
+      ]}
     >
       <IButton
         testID={buttonTestID ?? `${testID}.button`}
@@ -55,18 +58,20 @@ export function AddCommodityView({
         disabled={disabled}
         width={dp(240)}
         height={dp(40)}
-        decoration={{ borderRadius: dp(22), backgroundColor: buttonColor }}
+        decoration={{ borderRadius: dp(AppRadii.mainButton), backgroundColor: buttonColor }}
         text={commodityCaption(title, count)}
-        textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
+        textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
       />
       {subText === '' ? null : (
         <Pressable
           testID={`${testID}.sub`}
           accessibilityRole="button"
           onPress={onSubTap ?? undefined}
-          style={{ marginLeft: dp(24) }}
+          style={{ marginLeft: dp(AppSpacing.section) }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.actionRed })}>{subText}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.actionRed })}>
+            {subText}
+          </Text>
         </Pressable>
       )}
     </View>

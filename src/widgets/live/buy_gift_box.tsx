@@ -3,7 +3,7 @@
 // the activity detail shows it read-only. The box keeps nothing of its own.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -36,11 +36,18 @@ export function BuyGiftBox({ group, index, onCheck, readOnly, testID = 'buy_gift
       testID={testID}
       style={[
         styles.card,
-        { borderRadius: dp(8), padding: dp(12), marginTop: dp(8), marginBottom: readOnly ? dp(12) : 0 },
+        {
+          borderRadius: dp(AppRadii.card),
+          padding: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.item),
+          marginBottom: readOnly ? dp(AppSpacing.card) : 0,
+        },
       ]}
     >
       <View style={styles.row}>
-        <Text style={[shortFontSemiBold({ fontSize: sp(14), color: AppColors.textHeading }), styles.fill]}>
+        <Text
+          style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textHeading }), styles.fill]}
+        >
           {group.buyGiftJSONLabel ?? ''}
         </Text>
         {readOnly ? null : (
@@ -56,17 +63,22 @@ export function BuyGiftBox({ group, index, onCheck, readOnly, testID = 'buy_gift
         )}
       </View>
       {(group.skus ?? []).map((sku, i) => (
-        <View key={`${sku.skuId ?? 'sku'}-${i}`} style={[styles.row, { marginTop: dp(10) }]}>
+        <View key={`${sku.skuId ?? 'sku'}-${i}`} style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
           <CachedImage url={sku.minImg} width={dp(44)} height={dp(44)} fit="cover" />
-          <View style={[styles.fill, { marginLeft: dp(8) }]}>
+          <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
             <View style={styles.row}>
               <Text numberOfLines={1} style={[regular(13, AppColors.textHeading), styles.fill]}>
                 {sku.skuName ?? ''}
               </Text>
               <Text style={regular(12, AppColors.textHint)}>{`x${sku.quantity ?? 0}`}</Text>
             </View>
-            <View style={[styles.row, { marginTop: dp(4) }]}>
-              <View style={[styles.dot, { width: dp(4), height: dp(4), borderRadius: dp(2), marginRight: dp(4) }]} />
+            <View style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}>
+              <View
+                style={[
+                  styles.dot,
+                  { width: dp(4), height: dp(4), borderRadius: dp(AppRadii.tag), marginRight: dp(AppSpacing.tight) },
+                ]}
+              />
               <Text numberOfLines={1} ellipsizeMode="tail" style={[regular(12, AppColors.textSecondary), styles.fill]}>
                 {sku.attr ?? ''}
               </Text>
@@ -74,14 +86,19 @@ export function BuyGiftBox({ group, index, onCheck, readOnly, testID = 'buy_gift
           </View>
         </View>
       ))}
-      <View style={[styles.gifts, { borderRadius: dp(6), padding: dp(8), marginTop: dp(10) }]}>
+      <View
+        style={[
+          styles.gifts,
+          { borderRadius: dp(AppRadii.button), padding: dp(AppSpacing.item), marginTop: dp(AppSpacing.row) },
+        ]}
+      >
         <Text style={regular(12, AppColors.textSecondary)}>赠送：</Text>
         <View style={styles.fill}>
           {(group.gifts ?? []).map((gift, i) => (
             <Text
               key={i}
               testID={`${testID}.gift`}
-              style={[regular(12, AppColors.textHeading), { marginBottom: dp(4) }]}
+              style={[regular(12, AppColors.textHeading), { marginBottom: dp(AppSpacing.tight) }]}
             >
               {giftLine(gift)}
             </Text>

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -44,7 +44,7 @@ export function IconTextView({
       <View style={[styles.row, { height }]}>
         <View style={styles.group}>
           {title != null ? (
-            <Text style={{ fontSize: sp(14), color: titleColor ?? AppColors.textPrimary }}>{title}</Text>
+            <Text style={{ fontSize: sp(AppFontSizes.body), color: titleColor ?? AppColors.textPrimary }}>{title}</Text>
           ) : null}
           {leading}
         </View>

@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { imSdk } from '@/platform/im';
 import { Requests } from '@/utils/http/requests';
@@ -150,24 +150,34 @@ function ConversationRow({ chat, onPress, testID }: { chat: WOChatVo; onPress: (
   const styles = useMemo(
     () =>
       StyleSheet.create({
-        row: { flexDirection: 'row', alignItems: 'center', paddingLeft: dp(16), backgroundColor: AppColors.white },
+        row: {
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingLeft: dp(AppSpacing.page),
+          backgroundColor: AppColors.white,
+        },
         body: {
           flex: 1,
           flexDirection: 'row',
           alignItems: 'center',
-          marginLeft: dp(12),
-          paddingVertical: dp(14),
-          paddingRight: dp(12),
+          marginLeft: dp(AppSpacing.card),
+          paddingVertical: dp(AppSpacing.field),
+          paddingRight: dp(AppSpacing.card),
           borderBottomWidth: StyleSheet.hairlineWidth,
           borderBottomColor: AppColors.divider,
         },
         lines: { flex: 1, justifyContent: 'center' },
         line: { flexDirection: 'row', alignItems: 'center' },
-        name: { flex: 1, fontSize: sp(15), color: AppColors.textPrimary },
-        time: { marginLeft: dp(8), fontSize: sp(11), color: AppColors.textHint },
-        preview: { flex: 1, marginTop: dp(6), fontSize: sp(13), color: AppColors.textHint },
-        badge: { marginLeft: dp(8), marginTop: dp(6) },
-        arrow: { marginLeft: dp(8) },
+        name: { flex: 1, fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary },
+        time: { marginLeft: dp(AppSpacing.item), fontSize: sp(AppFontSizes.minor), color: AppColors.textHint },
+        preview: {
+          flex: 1,
+          marginTop: dp(AppSpacing.snug),
+          fontSize: sp(AppFontSizes.small),
+          color: AppColors.textHint,
+        },
+        badge: { marginLeft: dp(AppSpacing.item), marginTop: dp(AppSpacing.snug) },
+        arrow: { marginLeft: dp(AppSpacing.item) },
       }),
     [dp, sp],
   );

@@ -229,7 +229,11 @@ export function MessageSysList({
               testID={`${testID}.row.${index}.new`}
               style={[
                 styles.newPill,
-                { borderRadius: dp(AppRadii.pill), paddingHorizontal: dp(5), marginRight: dp(6) },
+                {
+                  borderRadius: dp(AppRadii.pill),
+                  paddingHorizontal: dp(AppSpacing.close),
+                  marginRight: dp(AppSpacing.snug),
+                },
               ]}
             >
               <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}>NEW</Text>

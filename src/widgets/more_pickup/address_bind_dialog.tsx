@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -88,9 +88,19 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
   };
 
   return (
-    <View style={[styles.sheet, { height: dp(420), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+    <View
+      style={[
+        styles.sheet,
+        { height: dp(420), borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) },
+      ]}
+    >
       <DialogTitle title="选择代理" onClose={() => close()} testID="address_bind.title" />
-      <SearchAgentWidget actionText="搜索" onSearch={query} margin={{ margin: dp(12) }} testID="address_bind" />
+      <SearchAgentWidget
+        actionText="搜索"
+        onSearch={query}
+        margin={{ margin: dp(AppSpacing.card) }}
+        testID="address_bind"
+      />
       <ScrollView style={styles.fill}>
         {rows.map(({ agent, selected }, i) => (
           <Pressable
@@ -99,25 +109,34 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
             accessibilityState={{ selected }}
             style={[
               styles.row,
-              { marginHorizontal: dp(12), marginBottom: dp(8), padding: dp(10), borderRadius: dp(8) },
+              {
+                marginHorizontal: dp(AppSpacing.card),
+                marginBottom: dp(AppSpacing.item),
+                padding: dp(AppSpacing.row),
+                borderRadius: dp(AppRadii.card),
+              },
               { borderColor: selected ? AppColors.primary : AppColors.divider },
             ]}
             testID={`address_bind.row.${String(agent.id)}`}
           >
-            <Text style={[styles.dark, { fontSize: sp(14) }]}>
+            <Text style={[styles.dark, { fontSize: sp(AppFontSizes.body) }]}>
               {`${agent.agentName ?? ''}  （${agent.region ?? ''}-${agent.authCode ?? ''}）`}
             </Text>
-            <Text style={[styles.grey, { fontSize: sp(12), marginTop: dp(4) }]}>
+            <Text style={[styles.grey, { fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }]}>
               {`${EnumUtil.agentLevel(agent.agentLevel)}  ${hideTelPhone(agent.telPhone ?? '')}`}
             </Text>
             {agentExceptions(agent).length > 0 ? (
-              <View style={[styles.chips, { marginTop: dp(4) }]}>
+              <View style={[styles.chips, { marginTop: dp(AppSpacing.tight) }]}>
                 {agentExceptions(agent).map((c, k) => (
                   <Text
                     key={k}
                     style={[
                       styles.chip,
-                      { fontSize: sp(10), marginRight: dp(4), paddingHorizontal: dp(4) },
+                      {
+                        fontSize: sp(AppFontSizes.tag),
+                        marginRight: dp(AppSpacing.tight),
+                        paddingHorizontal: dp(AppSpacing.tight),
+                      },
                       c.alert ? styles.alertChip : styles.greyChip,
                     ]}
                   >
@@ -130,13 +149,13 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
           </Pressable>
         ))}
       </ScrollView>
-      <View style={{ padding: dp(12) }}>
+      <View style={{ padding: dp(AppSpacing.card) }}>
         <Pressable
           onPress={() => void confirm()}
-          style={[styles.pill, { height: dp(44), borderRadius: dp(22) }]}
+          style={[styles.pill, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}
           testID="address_bind.confirm"
         >
-          <Text style={[styles.white, { fontSize: sp(16) }]}>确定</Text>
+          <Text style={[styles.white, { fontSize: sp(AppFontSizes.title) }]}>确定</Text>
         </Pressable>
       </View>
     </View>

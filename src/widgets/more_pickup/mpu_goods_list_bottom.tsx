@@ -6,7 +6,7 @@ import { useImperativeHandle, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
 import { loadMpuCart, useMpuCartLoader } from '@/provider/mpu_cart_loader';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { useModel } from '@/utils/change_notifier';
@@ -85,7 +85,7 @@ export function MpuGoodsListBottom({
             end={{ x: 1, y: 0.5 }}
             style={[styles.fill, styles.centre]}
           >
-            <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>去提货</Text>
+            <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>去提货</Text>
           </LinearGradient>
         </Pressable>
       </View>

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -71,10 +71,18 @@ export function MpuLogisticDialog({ group, template, groups, onConfirm }: Props)
   return (
     <View
       testID="delivery.sheet"
-      style={[styles.sheet, { height: dp(390), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) }]}
+      style={[
+        styles.sheet,
+        { height: dp(390), borderTopLeftRadius: dp(AppRadii.sheet), borderTopRightRadius: dp(AppRadii.sheet) },
+      ]}
     >
       <DialogTitle title="配送方式" testID="delivery.sheet.title" />
-      <View style={[styles.chips, { paddingHorizontal: dp(16), columnGap: dp(16), rowGap: dp(8) }]}>
+      <View
+        style={[
+          styles.chips,
+          { paddingHorizontal: dp(AppSpacing.page), columnGap: dp(AppSpacing.page), rowGap: dp(AppSpacing.item) },
+        ]}
+      >
         {groups.map((g, i) => {
           const on = i === at;
           return (
@@ -88,15 +96,18 @@ export function MpuLogisticDialog({ group, template, groups, onConfirm }: Props)
                 styles.chip,
                 {
                   height: dp(28),
-                  borderRadius: dp(16),
-                  paddingHorizontal: dp(16),
+                  borderRadius: dp(AppRadii.sheet),
+                  paddingHorizontal: dp(AppSpacing.page),
                   borderColor: on ? AppColors.primary : AppColors.textUnselected,
                   backgroundColor: on ? AppColors.deliveryChipSelected : AppColors.dividerLight,
                 },
               ]}
             >
               <Text
-                style={shortFontRegular({ fontSize: sp(13), color: on ? AppColors.primary : AppColors.textUnselected })}
+                style={shortFontRegular({
+                  fontSize: sp(AppFontSizes.small),
+                  color: on ? AppColors.primary : AppColors.textUnselected,
+                })}
               >
                 {g.groupName ?? ''}
               </Text>
@@ -104,7 +115,7 @@ export function MpuLogisticDialog({ group, template, groups, onConfirm }: Props)
           );
         })}
       </View>
-      <ScrollView style={[styles.fill, { marginTop: dp(24) }]}>
+      <ScrollView style={[styles.fill, { marginTop: dp(AppSpacing.section) }]}>
         {templates.map((t, i) => {
           const on = chosen != null && chosen.templateId === t.templateId;
           return (
@@ -114,9 +125,14 @@ export function MpuLogisticDialog({ group, template, groups, onConfirm }: Props)
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
               onPress={() => setChosen(t)}
-              style={[styles.row, { marginHorizontal: dp(16), paddingVertical: dp(14) }]}
+              style={[styles.row, { marginHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.field) }]}
             >
-              <Text style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}>
+              <Text
+                style={[
+                  styles.fill,
+                  shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                ]}
+              >
                 {t.name ?? ''}
               </Text>
               {on ? (
@@ -132,15 +148,15 @@ export function MpuLogisticDialog({ group, template, groups, onConfirm }: Props)
         testID="delivery.group.confirm"
         accessibilityRole="button"
         onPress={() => onConfirm?.({ group: current, template: chosen })}
-        style={{ margin: dp(16) }}
+        style={{ margin: dp(AppSpacing.page) }}
       >
         <LinearGradient
           colors={AppGradients.primaryButtonReversed}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={[styles.centre, { height: dp(44), borderRadius: dp(4) }]}
+          style={[styles.centre, { height: dp(44), borderRadius: dp(AppRadii.small) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>确定</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>确定</Text>
         </LinearGradient>
       </Pressable>
     </View>

@@ -2,7 +2,7 @@
 // the confirmed goods lines, and the totals. The actions are drawn by the list's card around it.
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { moneyFixed } from '@/utils/money';
 import { OrderUtil } from '@/utils/order_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -67,13 +67,13 @@ export function OfflineOrderCard({ order: o, onTap, keyPrefix, testID }: Offline
   const amount = offlineAmountParts(o.actualAmount);
   const small = sp(AppFontSizes.caption);
   const dashes = (
-    <View style={{ marginVertical: dp(10) }}>
+    <View style={{ marginVertical: dp(AppSpacing.row) }}>
       <DashLine direction="horizontal" lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(1.5)} />
     </View>
   );
 
   return (
-    <Pressable testID={id} disabled={!onTap} onPress={() => onTap?.(o)} style={{ padding: dp(12) }}>
+    <Pressable testID={id} disabled={!onTap} onPress={() => onTap?.(o)} style={{ padding: dp(AppSpacing.card) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {o.isEra === 0 ? <ProxyOrderMark color={AppColors.pickerAccent} testID={`${id}.proxy`} /> : null}
         <Text testID={`${id}.order_no`} style={{ flex: 1, color: AppColors.textPrimary, fontSize: small }}>
@@ -87,7 +87,7 @@ export function OfflineOrderCard({ order: o, onTap, keyPrefix, testID }: Offline
         </Text>
       </View>
 
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(AppSpacing.item) }}>
         <Text testID={`${id}.from`} style={{ flex: 1, fontSize: small }}>
           <Text style={{ color: AppColors.textHint }}>{orderer.label}</Text>
           <Text style={{ color: AppColors.textPrimary }}>{orderer.value}</Text>
@@ -97,7 +97,7 @@ export function OfflineOrderCard({ order: o, onTap, keyPrefix, testID }: Offline
             style={{
               backgroundColor: pick ? AppColors.orderLabelPickBackground : AppColors.orderLabelBackground,
               borderRadius: dp(AppRadii.tag),
-              paddingHorizontal: dp(4),
+              paddingHorizontal: dp(AppSpacing.tight),
             }}
           >
             <Text

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { CheckCircleIcon, CircleOutlineIcon, SvgIcon } from '@/widgets/common/icons';
@@ -63,12 +63,17 @@ export function ScanInputBar({
   };
 
   return (
-    <View style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(12) }]}>
+    <View style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(AppSpacing.card) }]}>
       <View
         style={[
           styles.row,
           styles.fill,
-          { height: dp(36), paddingLeft: dp(12), borderRadius: dp(18), backgroundColor: AppColors.inputFill },
+          {
+            height: dp(36),
+            paddingLeft: dp(AppSpacing.card),
+            borderRadius: dp(AppRadii.tallPill),
+            backgroundColor: AppColors.inputFill,
+          },
         ]}
       >
         <TextInput
@@ -79,25 +84,34 @@ export function ScanInputBar({
           placeholderTextColor={AppColors.textHint}
           returnKeyType="search"
           onSubmitEditing={add}
-          style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.input]}
+          style={[
+            styles.fill,
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            styles.input,
+          ]}
         />
         <Pressable testID={`${testID}.add`} accessibilityRole="button" onPress={add} hitSlop={dp(6)}>
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(14), color: AppColors.primary }),
-              { paddingHorizontal: dp(12), opacity: text === '' ? 0.5 : 1 },
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.primary }),
+              { paddingHorizontal: dp(AppSpacing.card), opacity: text === '' ? 0.5 : 1 },
             ]}
           >
             {label}
           </Text>
         </Pressable>
       </View>
-      <Pressable testID={`${testID}.scan`} accessibilityRole="button" onPress={onScan} style={{ marginLeft: dp(12) }}>
+      <Pressable
+        testID={`${testID}.scan`}
+        accessibilityRole="button"
+        onPress={onScan}
+        style={{ marginLeft: dp(AppSpacing.card) }}
+      >
         <ScanCodeIcon size={dp(24)} />
       </Pressable>
       {showSwitch ? (
         <>
-          <View style={[styles.vline, { height: dp(18), marginHorizontal: dp(10) }]} />
+          <View style={[styles.vline, { height: dp(18), marginHorizontal: dp(AppSpacing.row) }]} />
           <Pressable
             testID={`${testID}.switch`}
             accessibilityRole="switch"
@@ -106,7 +120,10 @@ export function ScanInputBar({
             style={styles.row}
           >
             <Text
-              style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), { marginRight: dp(4) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+                { marginRight: dp(AppSpacing.tight) },
+              ]}
             >
               连扫
             </Text>

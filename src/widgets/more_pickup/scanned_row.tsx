@@ -1,7 +1,7 @@
 // The column header and the goods line shared by scan-to-ship and its scanned-goods page.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -11,11 +11,14 @@ const COUNT_WIDTH = 64;
 
 export function ScannedTop() {
   const { dp, sp } = useShortHand();
-  const style = shortFontRegular({ fontSize: sp(13), color: AppColors.textBody });
+  const style = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textBody });
   return (
     <View
       testID="scanned_top"
-      style={[styles.row, { backgroundColor: AppColors.pageBackground, paddingHorizontal: dp(12), height: dp(36) }]}
+      style={[
+        styles.row,
+        { backgroundColor: AppColors.pageBackground, paddingHorizontal: dp(AppSpacing.card), height: dp(36) },
+      ]}
     >
       <Text style={[style, styles.fill]}>订单商品</Text>
       <Text style={[style, styles.count, { width: dp(COUNT_WIDTH) }]}>下单数量</Text>
@@ -26,21 +29,24 @@ export function ScannedTop() {
 
 export function ScannedBottom({ item, testID }: { item: OfflineOrderCodeItem; testID?: string }) {
   const { dp, sp } = useShortHand();
-  const count = shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary });
+  const count = shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   return (
-    <View testID={testID} style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(12) }]}>
+    <View testID={testID} style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(AppSpacing.card) }]}>
       <CachedImage url={item.mainImgUrl ?? ''} width={dp(56)} height={dp(56)} fit="contain" />
-      <View style={[styles.fill, { marginLeft: dp(10) }]}>
+      <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
         >
           {item.skuFullName ?? ''}
         </Text>
         <Text
           numberOfLines={1}
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.snug) },
+          ]}
         >
           {`商品规格：${item.specAttr ?? ''}`}
         </Text>

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { doubleText } from '@/generated/json/base/json_conversions';
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -123,9 +123,9 @@ export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: Accoun
       }
       style={{ backgroundColor: AppColors.surface }}
     >
-      <View style={[styles.divider, { marginHorizontal: dp(16) }]} />
-      <View style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(14) }]}>
-        <View style={{ width: dp(36), height: dp(36), marginRight: dp(10) }}>
+      <View style={[styles.divider, { marginHorizontal: dp(AppSpacing.page) }]} />
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.field) }]}>
+        <View style={{ width: dp(36), height: dp(36), marginRight: dp(AppSpacing.row) }}>
           {icon !== '' && (
             <RecordIcon name={icon} size={dp(36)} testID={`${testID}.icon.${icon.replace('.svg', '')}`} />
           )}
@@ -141,17 +141,25 @@ export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: Accoun
           )}
           <Text
             testID={`${testID}.title`}
-            style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary, marginTop: dp(2) })}
+            style={shortFontMedium({
+              fontSize: sp(AppFontSizes.body),
+              color: AppColors.textPrimary,
+              marginTop: dp(AppSpacing.hairline),
+            })}
           >
             {record.businessTypeName ?? ''}
           </Text>
           <Text
-            style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint, marginTop: dp(4) })}
+            style={shortFontRegular({
+              fontSize: sp(AppFontSizes.minor),
+              color: AppColors.textHint,
+              marginTop: dp(AppSpacing.tight),
+            })}
           >
             {record.businessTime ?? ''}
           </Text>
           {showOrder && (
-            <View style={[styles.orderLine, { marginTop: dp(4) }]}>
+            <View style={[styles.orderLine, { marginTop: dp(AppSpacing.tight) }]}>
               <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary })}>
                 零售订单号：{orderNumber}
               </Text>
@@ -160,7 +168,14 @@ export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: Accoun
                 accessibilityRole="button"
                 hitSlop={6}
                 onPress={() => void copy()}
-                style={[styles.copy, { marginLeft: dp(6), paddingHorizontal: dp(5), borderRadius: dp(AppRadii.tag) }]}
+                style={[
+                  styles.copy,
+                  {
+                    marginLeft: dp(AppSpacing.snug),
+                    paddingHorizontal: dp(AppSpacing.close),
+                    borderRadius: dp(AppRadii.tag),
+                  },
+                ]}
               >
                 <Text style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.tag), lineHeight: sp(15) }}>
                   复制
@@ -175,7 +190,7 @@ export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: Accoun
               {`${amountSign(record.chargeupType)} ¥ ${recordAmountText(record.amount)}`}
             </Text>
             {tip !== '' && (
-              <View style={{ marginLeft: dp(3) }}>
+              <View style={{ marginLeft: dp(AppSpacing.nudge) }}>
                 <QuestionMarkIcon size={dp(14)} testID={`${testID}.tip`} />
               </View>
             )}
@@ -183,7 +198,14 @@ export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: Accoun
           {frozen && (
             <View
               testID={`${testID}.frozen`}
-              style={[styles.frozen, { marginTop: dp(6), paddingHorizontal: dp(6), borderRadius: dp(AppRadii.tag) }]}
+              style={[
+                styles.frozen,
+                {
+                  marginTop: dp(AppSpacing.snug),
+                  paddingHorizontal: dp(AppSpacing.snug),
+                  borderRadius: dp(AppRadii.tag),
+                },
+              ]}
             >
               <Text
                 style={shortFontRegular({
@@ -208,7 +230,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   orderLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   copy: { borderWidth: 0.5, borderColor: AppColors.textHint },
-  right: { alignItems: 'flex-end', marginLeft: 8 },
+  right: { alignItems: 'flex-end', marginLeft: AppSpacing.item },
   amount: { flexDirection: 'row', alignItems: 'center' },
   frozen: { backgroundColor: AppColors.fundFrozenBackground },
 });

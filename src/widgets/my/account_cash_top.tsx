@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { moneyFixed } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -31,7 +31,11 @@ export type AccountCashTopProps = {
 export function AccountCashTop({ amounts, onWithdraw, testID = 'account_cash_top' }: AccountCashTopProps) {
   const { dp, sp } = useShortHand();
   const [hidden, setHidden] = useState(false);
-  const figure = shortFontDINBold({ fontSize: sp(18), color: AppColors.primary, marginTop: dp(6) });
+  const figure = shortFontDINBold({
+    fontSize: sp(AppFontSizes.headline),
+    color: AppColors.primary,
+    marginTop: dp(AppSpacing.snug),
+  });
   const label = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary });
 
   return (
@@ -40,17 +44,20 @@ export function AccountCashTop({ amounts, onWithdraw, testID = 'account_cash_top
         <CustomAppBar
           leadImageColor={AppColors.white}
           middleTitle="账户余额"
-          middleTextStyle={shortFontSemiBold({ fontSize: sp(18), color: AppColors.white })}
+          middleTextStyle={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.white })}
           decoration={styles.clear}
           testID={`${testID}.bar`}
         />
         <Text
           testID={`${testID}.total`}
-          style={[styles.centre, shortFontDINBold({ fontSize: sp(36), color: AppColors.white, marginTop: dp(18) })]}
+          style={[
+            styles.centre,
+            shortFontDINBold({ fontSize: sp(36), color: AppColors.white, marginTop: dp(AppSpacing.group) }),
+          ]}
         >
           {hidden ? HIDDEN_TOTAL : fundMoneyText(amounts?.totalAmount)}
         </Text>
-        <View style={[styles.captionLine, { marginTop: dp(6) }]}>
+        <View style={[styles.captionLine, { marginTop: dp(AppSpacing.snug) }]}>
           <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.fundHeaderCaption })}>
             总余额（元）
           </Text>
@@ -60,7 +67,7 @@ export function AccountCashTop({ amounts, onWithdraw, testID = 'account_cash_top
             accessibilityLabel={hidden ? '显示金额' : '隐藏金额'}
             hitSlop={8}
             onPress={() => setHidden((h) => !h)}
-            style={{ marginLeft: dp(4) }}
+            style={{ marginLeft: dp(AppSpacing.tight) }}
           >
             <CashEyeIcon hidden={hidden} size={dp(16)} testID={`${testID}.eye.${hidden ? 'hidden' : 'show'}`} />
           </Pressable>
@@ -69,7 +76,12 @@ export function AccountCashTop({ amounts, onWithdraw, testID = 'account_cash_top
       <View
         style={[
           styles.card,
-          { marginTop: -dp(40), marginHorizontal: dp(16), borderRadius: dp(10), paddingVertical: dp(16) },
+          {
+            marginTop: -dp(AppSpacing.wide),
+            marginHorizontal: dp(AppSpacing.page),
+            borderRadius: dp(AppRadii.box),
+            paddingVertical: dp(AppSpacing.page),
+          },
         ]}
       >
         <View style={styles.half}>
@@ -91,7 +103,12 @@ export function AccountCashTop({ amounts, onWithdraw, testID = 'account_cash_top
             onPress={() => onWithdraw?.()}
             style={[
               styles.button,
-              { marginRight: dp(14), paddingHorizontal: dp(12), height: dp(26), borderRadius: dp(13) },
+              {
+                marginRight: dp(AppSpacing.field),
+                paddingHorizontal: dp(AppSpacing.card),
+                height: dp(26),
+                borderRadius: dp(AppRadii.badgePill),
+              },
             ]}
           >
             <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>提现</Text>
@@ -115,7 +132,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  half: { flex: 1, paddingLeft: 18 },
+  half: { flex: 1, paddingLeft: AppSpacing.group },
   withdraw: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: { borderWidth: 1, borderColor: AppColors.primary, justifyContent: 'center', alignItems: 'center' },
 });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CloseIcon, CornerSelectIcon, SvgIcon, type IconProps } from '@/widgets/common/icons';
@@ -33,20 +33,20 @@ export function AccountChoiceChip({ label, selected, onPress, icon, testID }: Ac
         {
           minWidth: dp(100),
           height: dp(34),
-          paddingHorizontal: dp(10),
-          borderRadius: dp(4),
-          marginRight: dp(10),
-          marginBottom: dp(10),
+          paddingHorizontal: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.small),
+          marginRight: dp(AppSpacing.row),
+          marginBottom: dp(AppSpacing.row),
           backgroundColor: selected ? AppColors.fundChoiceSelected : AppColors.surface,
           borderColor: selected ? AppColors.primary : AppColors.textHint,
         },
       ]}
     >
-      {icon ? <View style={{ marginRight: dp(4) }}>{icon}</View> : null}
+      {icon ? <View style={{ marginRight: dp(AppSpacing.tight) }}>{icon}</View> : null}
       <Text
         numberOfLines={1}
         style={shortFontRegular({
-          fontSize: sp(13),
+          fontSize: sp(AppFontSizes.small),
           color: selected ? AppColors.primary : AppColors.fundChoiceIdleText,
         })}
       >
@@ -65,9 +65,14 @@ export function AccountChoiceChip({ label, selected, onPress, icon, testID }: Ac
 export function ChoiceGroup({ title, children, testID }: { title?: string; children: ReactNode; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={{ paddingTop: dp(16) }}>
+    <View testID={testID} style={{ paddingTop: dp(AppSpacing.page) }}>
       {title ? (
-        <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { marginBottom: dp(12) }]}>
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            { marginBottom: dp(AppSpacing.card) },
+          ]}
+        >
           {title}
         </Text>
       ) : null}
@@ -81,7 +86,7 @@ export function SheetHeader({ title, onClose, testID }: { title: string; onClose
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.header, { height: dp(50), borderBottomWidth: StyleSheet.hairlineWidth }]}>
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{title}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>{title}</Text>
       <Pressable
         testID={`${testID}.close`}
         accessibilityRole="button"

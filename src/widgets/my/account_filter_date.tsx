@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import type { DateAlertProps } from '@/utils/bottom_sheet_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -118,14 +118,14 @@ export function AccountFilterDate({ options, selectedIndex, startDate, endDate, 
         styles.sheet,
         {
           minHeight: dp(320) + bottomBarHeight,
-          paddingBottom: bottomBarHeight + dp(16),
-          borderTopLeftRadius: dp(12),
-          borderTopRightRadius: dp(12),
+          paddingBottom: bottomBarHeight + dp(AppSpacing.page),
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
         },
       ]}
     >
       <SheetHeader title="选择时间" onClose={() => close()} testID={T} />
-      <View style={[styles.body, { paddingHorizontal: dp(16) }]}>
+      <View style={[styles.body, { paddingHorizontal: dp(AppSpacing.page) }]}>
         <ChoiceGroup testID={`${T}.options`}>
           {optionsOf(options).map((o) => (
             <AccountChoiceChip
@@ -156,7 +156,7 @@ export function AccountFilterDate({ options, selectedIndex, startDate, endDate, 
           ) : null}
         </ChoiceGroup>
       </View>
-      <View style={{ paddingHorizontal: dp(16) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page) }}>
         <MainButton
           testID={`${T}.confirm`}
           text="确认"

@@ -3,7 +3,7 @@
 // draws its items itself.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AgentLocusData } from '@/vo/account/agent_locus_vo_entity';
@@ -68,11 +68,11 @@ function TrackItem({
     <View style={{ width: dp(104), alignItems: 'center' }} testID={testID}>
       <Text
         testID={`${testID}.marker`}
-        style={[shortFontMedium({ fontSize: sp(12), color: AppColors.primary }), { height: dp(18) }]}
+        style={[shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary }), { height: dp(18) }]}
       >
         {look.marker}
       </Text>
-      <View style={[styles.dotRow, { height: dp(16), marginTop: dp(4) }]}>
+      <View style={[styles.dotRow, { height: dp(16), marginTop: dp(AppSpacing.tight) }]}>
         {line(look.lineLeft, 'left')}
         <View
           style={[
@@ -85,7 +85,7 @@ function TrackItem({
             style={{
               width: dp(8),
               height: dp(8),
-              borderRadius: dp(4),
+              borderRadius: dp(AppRadii.small),
               backgroundColor: look.muted ? AppColors.white : AppColors.primary,
             }}
           />
@@ -100,14 +100,20 @@ function TrackItem({
       <Text
         testID={`${testID}.name`}
         numberOfLines={1}
-        style={[shortFontMedium({ fontSize: sp(13), color: textColor }), { marginTop: dp(8) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.small), color: textColor }),
+          { marginTop: dp(AppSpacing.item) },
+        ]}
       >
         {agent.agentName ?? ''}
       </Text>
       <Text
         testID={`${testID}.region`}
         numberOfLines={2}
-        style={[shortFontRegular({ fontSize: sp(11), color: textColor }), { marginTop: dp(4) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: textColor }),
+          { marginTop: dp(AppSpacing.tight) },
+        ]}
       >
         {trackRegionLine(agent)}
       </Text>
@@ -118,12 +124,15 @@ function TrackItem({
 export function AccountOrderTrack({ list, testID = 'order_track' }: { list: AgentLocusData[]; testID?: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={{ backgroundColor: AppColors.surface, borderRadius: dp(8), padding: dp(12) }}>
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>下单轨迹</Text>
+    <View
+      testID={testID}
+      style={{ backgroundColor: AppColors.surface, borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>下单轨迹</Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ marginTop: dp(12) }}
+        style={{ marginTop: dp(AppSpacing.card) }}
         testID={`${testID}.strip`}
       >
         {list.map((agent, i) => (

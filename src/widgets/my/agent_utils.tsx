@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import type { BirthdayRemindConfig } from '@/provider/birthday_remind_config_provider';
 import { BirthdayRemindConfigProvider } from '@/provider/birthday_remind_config_provider';
 import { CalculatorConfigProvider } from '@/provider/calculator_config_provider';
@@ -250,7 +250,10 @@ export function AgentUtilsFunc({ refreshKey }: MyTabBlockProps) {
   return (
     <View
       testID="my_tab.agent_utils"
-      style={[styles.card, { borderRadius: dp(AppRadii.card), marginHorizontal: dp(12), overflow: 'hidden' }]}
+      style={[
+        styles.card,
+        { borderRadius: dp(AppRadii.card), marginHorizontal: dp(AppSpacing.card), overflow: 'hidden' },
+      ]}
     >
       <MyFuncTab titles={[SERVICES_TITLE]} testID="my_tab.agent_utils.header" />
       <MyMenuList

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -99,13 +99,18 @@ export function CardFormRow({
         styles.row,
         {
           height: dp(50),
-          borderRadius: dp(4),
-          paddingHorizontal: dp(16),
+          borderRadius: dp(AppRadii.small),
+          paddingHorizontal: dp(AppSpacing.page),
           backgroundColor: AppColors.white,
         },
       ]}
     >
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: labelColor }), { marginRight: dp(labelGap) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: labelColor }),
+          { marginRight: dp(labelGap) },
+        ]}
+      >
         {label}
       </Text>
       <View style={[styles.grow, styles.end]}>{children}</View>

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -38,7 +38,7 @@ export function CoCardFunc({ refreshKey }: MyTabBlockProps) {
       accessibilityRole="button"
       accessibilityLabel="联名卡"
       testID="my_tab.co_card"
-      style={{ marginHorizontal: dp(12), marginTop: dp(8) }}
+      style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.item) }}
       onPress={() => {
         const tap = coCardTap(state.data);
         if (tap.page === 'CoCardApplySuccRoute') {
@@ -50,9 +50,12 @@ export function CoCardFunc({ refreshKey }: MyTabBlockProps) {
         colors={AppGradients.primaryButton}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.card, { height: dp(80), borderRadius: dp(8), paddingHorizontal: dp(16) }]}
+        style={[
+          styles.card,
+          { height: dp(80), borderRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.page) },
+        ]}
       >
-        <Text style={[styles.cardText, { fontSize: sp(16) }]}>岚萃雅联名卡</Text>
+        <Text style={[styles.cardText, { fontSize: sp(AppFontSizes.title) }]}>岚萃雅联名卡</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -84,7 +87,7 @@ export function FuncActivityEnter({ data }: { data: TopEntranceData | null }) {
       accessibilityRole="button"
       accessibilityLabel="充值活动"
       testID="my_tab.activity_enter"
-      style={{ height: dp(100), margin: dp(12) }}
+      style={{ height: dp(100), margin: dp(AppSpacing.card) }}
       onPress={() => void push('/activity_detail_page', {})}
     >
       <CachedImage

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -58,7 +58,10 @@ export function MyCloudFunc({ refreshKey, requests = CLOUD_REQUESTS }: MyTabBloc
   );
 
   return (
-    <View style={[styles.card, { marginHorizontal: dp(12), borderRadius: dp(8) }]} testID="my_tab.cloud">
+    <View
+      style={[styles.card, { marginHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
+      testID="my_tab.cloud"
+    >
       <MyFuncTab titles={['我的云仓']} testID="my_tab.cloud.tabs" />
       <MyMenuList
         menus={shown.map((e) => new Source(e))}

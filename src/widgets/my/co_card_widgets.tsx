@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -19,25 +19,42 @@ export function CoCardFace({ side, width, height }: { side: 'front' | 'back'; wi
       colors={AppGradients.coCardFace}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={{ width, height, borderRadius: dp(10), padding: dp(10), overflow: 'hidden' }}
+      style={{ width, height, borderRadius: dp(AppRadii.box), padding: dp(AppSpacing.row), overflow: 'hidden' }}
     >
       {side === 'front' ? (
         <View style={styles.fill}>
-          <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.coCardGold })}>{CO_CARD_TITLE}</Text>
-          <View style={[styles.chip, { width: dp(26), height: dp(20), borderRadius: dp(4), marginTop: dp(24) }]} />
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.coCardGold })}>
+            {CO_CARD_TITLE}
+          </Text>
+          <View
+            style={[
+              styles.chip,
+              { width: dp(26), height: dp(20), borderRadius: dp(AppRadii.small), marginTop: dp(AppSpacing.section) },
+            ]}
+          />
           <View style={styles.grow} />
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}>联名储蓄金卡</Text>
-          <Text style={shortFontRegular({ fontSize: sp(9), color: AppColors.coCardGold })}>DEBIT</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>联名储蓄金卡</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.micro), color: AppColors.coCardGold })}>DEBIT</Text>
         </View>
       ) : (
         <View style={styles.fill}>
           <View
             style={[
               styles.stripe,
-              { width: dp(22), marginTop: -dp(10), marginBottom: -dp(10), marginLeft: dp(6), borderRadius: dp(2) },
+              {
+                width: dp(22),
+                marginTop: -dp(AppSpacing.row),
+                marginBottom: -dp(AppSpacing.row),
+                marginLeft: dp(AppSpacing.snug),
+                borderRadius: dp(AppRadii.tag),
+              },
             ]}
           />
-          <Text style={[styles.back, shortFontRegular({ fontSize: sp(9), color: AppColors.coCardGold })]}>doda</Text>
+          <Text
+            style={[styles.back, shortFontRegular({ fontSize: sp(AppFontSizes.micro), color: AppColors.coCardGold })]}
+          >
+            doda
+          </Text>
         </View>
       )}
     </LinearGradient>
@@ -61,9 +78,9 @@ export function CoCardTitle({ width }: { width: number }) {
 export function CoCardGuide({ width }: { width: number }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { width, justifyContent: 'space-between', marginTop: dp(8) }]}>
+    <View style={[styles.row, { width, justifyContent: 'space-between', marginTop: dp(AppSpacing.item) }]}>
       {['选择领卡方式', '填写信息', '领卡激活'].map((step, i) => (
-        <Text key={step} style={shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary })}>
+        <Text key={step} style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary })}>
           {`${i + 1}.${step}`}
         </Text>
       ))}

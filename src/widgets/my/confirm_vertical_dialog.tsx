@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { openDialog, type DialogOptions } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -41,19 +41,30 @@ export function ConfirmVerticalDialog({
       testID={testID}
       style={[
         styles.box,
-        { width: dp(288), borderRadius: dp(8) },
-        bare ? null : { paddingHorizontal: dp(24), paddingTop: dp(24), paddingBottom: dp(rightTitle ? 8 : 24) },
+        { width: dp(288), borderRadius: dp(AppRadii.card) },
+        bare
+          ? null
+          : {
+              paddingHorizontal: dp(AppSpacing.section),
+              paddingTop: dp(AppSpacing.section),
+              paddingBottom: dp(rightTitle ? AppSpacing.item : AppSpacing.section),
+            },
       ]}
     >
       {hasTitle ? (
-        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.centre]}>
+        <Text
+          style={[
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+            styles.centre,
+          ]}
+        >
           {title}
         </Text>
       ) : null}
       {hasTitle ? <View style={{ height: dp(12) }} /> : null}
       <Text
         testID={`${testID}.message`}
-        style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textSecondary }), styles.centre]}
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textSecondary }), styles.centre]}
       >
         {message ?? ''}
       </Text>
@@ -71,9 +82,11 @@ export function ConfirmVerticalDialog({
             colors={AppGradients.primaryButtonReversed}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={[styles.button, { height: dp(40), borderRadius: dp(20) }]}
+            style={[styles.button, { height: dp(40), borderRadius: dp(AppRadii.pill) }]}
           >
-            <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>{leftTitle}</Text>
+            <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
+              {leftTitle}
+            </Text>
           </LinearGradient>
         </Pressable>
       ) : null}
@@ -81,13 +94,18 @@ export function ConfirmVerticalDialog({
         <Pressable
           testID={`${testID}.right`}
           accessibilityRole="button"
-          style={{ paddingVertical: dp(12) }}
+          style={{ paddingVertical: dp(AppSpacing.card) }}
           onPress={() => {
             close();
             rightAction?.(rightTitle);
           }}
         >
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textUnselected }), styles.centre]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textUnselected }),
+              styles.centre,
+            ]}
+          >
             {rightTitle}
           </Text>
         </Pressable>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -70,7 +70,12 @@ export function MyDealTask({ refreshKey }: MyTabBlockProps) {
       testID="my_tab.deal_task"
       style={[
         styles.card,
-        { borderRadius: dp(AppRadii.card), marginHorizontal: dp(12), marginVertical: dp(8), padding: dp(12) },
+        {
+          borderRadius: dp(AppRadii.card),
+          marginHorizontal: dp(AppSpacing.card),
+          marginVertical: dp(AppSpacing.item),
+          padding: dp(AppSpacing.card),
+        },
       ]}
     >
       {rows.map((row, i) => (
@@ -81,11 +86,13 @@ export function MyDealTask({ refreshKey }: MyTabBlockProps) {
           style={[styles.row, { height: dp(27) }]}
           onPress={() => void open.run(row.vo)}
         >
-          <View style={[styles.mark, { width: dp(4), height: dp(4), marginRight: dp(8) }]} />
+          <View style={[styles.mark, { width: dp(4), height: dp(4), marginRight: dp(AppSpacing.item) }]} />
           <Text numberOfLines={1} style={[styles.title, { fontSize: sp(AppFontSizes.small) }]}>
             {row.title}
           </Text>
-          <Text style={[styles.time, { fontSize: sp(AppFontSizes.small), marginLeft: dp(10) }]}>{row.time}</Text>
+          <Text style={[styles.time, { fontSize: sp(AppFontSizes.small), marginLeft: dp(AppSpacing.row) }]}>
+            {row.time}
+          </Text>
         </Pressable>
       ))}
     </View>

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { EventChangeDetailDataRecord } from '@/vo/my/event_change_detail_entity';
@@ -30,56 +30,82 @@ export function ExceptionDetailItem({
   const tag = (text: string, border: string, color: string, id: string) => (
     <View
       testID={`${testID}.${id}`}
-      style={[styles.tag, { borderColor: border, borderRadius: dp(3), paddingHorizontal: dp(4), marginRight: dp(6) }]}
+      style={[
+        styles.tag,
+        {
+          borderColor: border,
+          borderRadius: dp(AppRadii.mark),
+          paddingHorizontal: dp(AppSpacing.tight),
+          marginRight: dp(AppSpacing.snug),
+        },
+      ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(10), color })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color })}>{text}</Text>
     </View>
   );
   const lineWidth = screenWidth - dp(68);
 
   return (
-    <View testID={testID} style={[styles.box, { marginTop: dp(10), marginHorizontal: dp(12), borderRadius: dp(8) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        { marginTop: dp(AppSpacing.row), marginHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) },
+      ]}
+    >
       <Pressable
         testID={`${testID}.head`}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => onTap?.(record)}
-        style={[styles.head, { padding: dp(12) }]}
+        style={[styles.head, { padding: dp(AppSpacing.card) }]}
       >
         {circleImage(record.headImg, dp(44))}
-        <View style={[styles.main, { marginLeft: dp(10) }]}>
+        <View style={[styles.main, { marginLeft: dp(AppSpacing.row) }]}>
           <Text numberOfLines={1}>
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
               {record.agentName ?? ''}
             </Text>
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
               {` ${record.region ?? ''}-${record.authCode ?? ''}`}
             </Text>
           </Text>
-          <View style={[styles.tags, { marginTop: dp(6) }]}>
+          <View style={[styles.tags, { marginTop: dp(AppSpacing.snug) }]}>
             {tag(record.agentLevelAlias ?? '', AppColors.labelBorder, AppColors.eventLevelTag, 'level')}
             {firstOrderMissing(record, eventType)
-              ? tag('未完成首单', AppColors.eventFirstOrderBorder, AppColors.eventFirstOrderText, 'first_order')
+              ? tag('未完成首单', AppColors.eventFirstOrderBorder, AppColors.dealerStateTag, 'first_order')
               : null}
           </View>
         </View>
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{open ? '▲' : '▼'}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+          {open ? '▲' : '▼'}
+        </Text>
       </Pressable>
       {open ? (
         <View
           testID={`${testID}.info`}
-          style={[styles.panel, { margin: dp(12), marginTop: 0, padding: dp(10), borderRadius: dp(6) }]}
+          style={[
+            styles.panel,
+            {
+              margin: dp(AppSpacing.card),
+              marginTop: 0,
+              padding: dp(AppSpacing.row),
+              borderRadius: dp(AppRadii.button),
+            },
+          ]}
         >
           {infoLines(record, eventType, Global.user?.id).map((line) => (
             <Text
               key={line.title}
               style={[
-                shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-                { minWidth: lineWidth / 2, maxWidth: lineWidth, paddingVertical: dp(4) },
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                { minWidth: lineWidth / 2, maxWidth: lineWidth, paddingVertical: dp(AppSpacing.tight) },
               ]}
             >
               {line.title}
-              <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.textPrimary })}>{line.value}</Text>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary })}>
+                {line.value}
+              </Text>
             </Text>
           ))}
         </View>

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { EventChangeCountV2, EventChangeV2 } from '@/vo/my/event_change_statistics_entity_v2_entity';
@@ -38,7 +38,10 @@ export function ExceptionWidget({ regions, onCountTap }: ExceptionWidgetProps) {
   };
 
   return (
-    <View testID="exception_widget" style={[styles.card, { margin: dp(12), borderRadius: dp(8) }]}>
+    <View
+      testID="exception_widget"
+      style={[styles.card, { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
+    >
       {list.length >= 2 ? (
         <ScrollView
           ref={strip}
@@ -69,15 +72,18 @@ export function ExceptionWidget({ regions, onCountTap }: ExceptionWidgetProps) {
                 style={[
                   styles.item,
                   { width: dp(ITEM_WIDTH), height: dp(42) },
-                  on && [styles.itemOn, { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) }],
+                  on && [
+                    styles.itemOn,
+                    { borderTopLeftRadius: dp(AppRadii.card), borderTopRightRadius: dp(AppRadii.card) },
+                  ],
                 ]}
               >
                 <Text
                   numberOfLines={1}
                   style={
                     on
-                      ? shortFontMedium({ fontSize: sp(14), color: AppColors.eventRegionChosen })
-                      : shortFontRegular({ fontSize: sp(14), color: AppColors.eventRegionText })
+                      ? shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.eventRegionChosen })
+                      : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.eventRegionText })
                   }
                 >
                   {`${r.region ?? ''}大区`}
@@ -89,12 +95,15 @@ export function ExceptionWidget({ regions, onCountTap }: ExceptionWidgetProps) {
       ) : null}
       <Text
         testID="exception_widget.total"
-        style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { padding: dp(12) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+          { padding: dp(AppSpacing.card) },
+        ]}
       >
         {`总人数：${region?.total ?? ''}`}
       </Text>
-      <View style={[styles.dashed, { marginHorizontal: dp(12) }]} />
-      <View style={[styles.row, { paddingVertical: dp(16) }]}>
+      <View style={[styles.dashed, { marginHorizontal: dp(AppSpacing.card) }]} />
+      <View style={[styles.row, { paddingVertical: dp(AppSpacing.page) }]}>
         {(region?.changeCount ?? []).map((count, i) => (
           <Pressable
             key={i}
@@ -106,12 +115,18 @@ export function ExceptionWidget({ regions, onCountTap }: ExceptionWidgetProps) {
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={shortFontMedium({ fontSize: sp(24), color: COUNT_COLOURS[i % COUNT_COLOURS.length] })}
+              style={shortFontMedium({
+                fontSize: sp(AppFontSizes.display),
+                color: COUNT_COLOURS[i % COUNT_COLOURS.length],
+              })}
             >
               {count.eventTypeCount === null ? '' : String(count.eventTypeCount)}
             </Text>
             <Text
-              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginTop: dp(4) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+                { marginTop: dp(AppSpacing.tight) },
+              ]}
             >
               {counterLabel(count.eventType)}
             </Text>
@@ -129,5 +144,5 @@ const styles = StyleSheet.create({
   itemOn: { backgroundColor: AppColors.surface },
   dashed: { borderBottomWidth: StyleSheet.hairlineWidth, borderStyle: 'dashed', borderColor: AppColors.divider },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: AppSpacing.tight },
 });

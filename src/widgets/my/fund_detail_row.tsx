@@ -2,7 +2,7 @@
 // right-aligned and wrapping beside it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -24,14 +24,14 @@ export function FundDetailRow({
 }: FundDetailRowProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { marginTop: dp(14) }]} testID={testID}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.field) }]} testID={testID}>
       <Text style={shortFontRegular({ fontSize: sp(fontSize), color: AppColors.textHint })}>{label}</Text>
       <Text
         testID={`${testID}.value`}
         style={[
           shortFontRegular({ fontSize: sp(fontSize), color: valueColor }),
           styles.value,
-          { marginLeft: dp(16) },
+          { marginLeft: dp(AppSpacing.page) },
         ]}
       >
         {value}

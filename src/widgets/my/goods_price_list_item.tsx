@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AgentSaleVo, GoodsPriceVo } from '@/vo/my/goods_price_list_vo';
@@ -47,7 +47,7 @@ export function GoodsPriceListItem({ data, open, onTap, testID = 'price_item' }:
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen }}
         onPress={onTap}
-        style={[styles.line, { paddingVertical: dp(12), paddingHorizontal: dp(12) }]}
+        style={[styles.line, { paddingVertical: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.card) }]}
       >
         <View style={{ width: dp(PRICE_NAME_WIDTH) }}>
           <Text numberOfLines={1} style={price}>
@@ -55,7 +55,11 @@ export function GoodsPriceListItem({ data, open, onTap, testID = 'price_item' }:
           </Text>
           <Text
             numberOfLines={1}
-            style={{ marginTop: dp(4), fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }}
+            style={{
+              marginTop: dp(AppSpacing.tight),
+              fontSize: sp(AppFontSizes.caption),
+              color: AppColors.textSecondary,
+            }}
           >
             {`规格：${data.specAttr ?? ''}`}
           </Text>
@@ -78,10 +82,14 @@ export function GoodsPriceListItem({ data, open, onTap, testID = 'price_item' }:
           horizontal
           testID={`${testID}.chart`}
           style={{ height: dp(90) }}
-          contentContainerStyle={{ paddingHorizontal: dp(12), columnGap: dp(30), alignItems: 'flex-end' }}
+          contentContainerStyle={{
+            paddingHorizontal: dp(AppSpacing.card),
+            columnGap: dp(AppSpacing.gutter),
+            alignItems: 'flex-end',
+          }}
         >
           {entries.map((entry, i) => (
-            <View key={i} testID={`${testID}.bar.${i}`} style={[styles.column, { paddingBottom: dp(8) }]}>
+            <View key={i} testID={`${testID}.bar.${i}`} style={[styles.column, { paddingBottom: dp(AppSpacing.item) }]}>
               <Text style={{ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary }}>
                 {shortFormatPrice(entry.salePrice)}
               </Text>
@@ -90,11 +98,17 @@ export function GoodsPriceListItem({ data, open, onTap, testID = 'price_item' }:
                 style={{
                   width: dp(12.5),
                   height: dp(barHeight(entry.salePrice, highest)),
-                  marginTop: dp(4),
+                  marginTop: dp(AppSpacing.tight),
                   backgroundColor: AppColors.primaryViolet,
                 }}
               />
-              <Text style={{ marginTop: dp(4), fontSize: sp(AppFontSizes.minor), color: AppColors.textPrimary }}>
+              <Text
+                style={{
+                  marginTop: dp(AppSpacing.tight),
+                  fontSize: sp(AppFontSizes.minor),
+                  color: AppColors.textPrimary,
+                }}
+              >
                 {entry.agentLevelName ?? ''}
               </Text>
             </View>

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { doubleText } from '@/generated/json/base/json_conversions';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { money } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -54,12 +54,12 @@ function GoodsLine({ goods, testID }: { goods: CashGoodsVo; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
       <CachedImage url={goods.image} width={dp(64)} height={dp(64)} fit="cover" testID={`${testID}.image`} />
-      <View style={[styles.middle, { marginHorizontal: dp(10) }]}>
+      <View style={[styles.middle, { marginHorizontal: dp(AppSpacing.row) }]}>
         <Text
           testID={`${testID}.name`}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
         >
           {goods.name}
         </Text>
@@ -67,12 +67,18 @@ function GoodsLine({ goods, testID }: { goods: CashGoodsVo; testID: string }) {
           testID={`${testID}.spec`}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.snug) },
+          ]}
         >
           {goods.spec}
         </Text>
       </View>
-      <Text testID={`${testID}.quantity`} style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>
+      <Text
+        testID={`${testID}.quantity`}
+        style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}
+      >
         {`X${goods.quantity}`}
       </Text>
     </View>
@@ -86,7 +92,7 @@ export function ItemStoreWidget({ data, testID = 'item_store' }: { data: CashGoo
   return (
     <View testID={testID}>
       {lines.map((goods, i) => (
-        <View key={i} style={{ marginTop: i === 0 ? 0 : dp(12) }}>
+        <View key={i} style={{ marginTop: i === 0 ? 0 : dp(AppSpacing.card) }}>
           <GoodsLine goods={goods} testID={`${testID}.line.${i}`} />
         </View>
       ))}
@@ -94,10 +100,10 @@ export function ItemStoreWidget({ data, testID = 'item_store' }: { data: CashGoo
         testID={`${testID}.amount`}
         style={[
           shortFontDINBold({
-            fontSize: sp(20),
+            fontSize: sp(AppFontSizes.large),
             color: amount.income ? AppColors.primary : AppColors.fundDetailNeutral,
           }),
-          { textAlign: 'right', marginTop: lines.length === 0 ? 0 : dp(16) },
+          { textAlign: 'right', marginTop: lines.length === 0 ? 0 : dp(AppSpacing.page) },
         ]}
       >
         {amount.text}

@@ -2,7 +2,7 @@
 // shows "无" in a lighter grey.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -22,12 +22,15 @@ export function LabelValue({ label, value, spacing = 8, isBold = false, testID }
   const empty = value === null || value === undefined || value === '';
   return (
     <View testID={testID} style={[styles.row, { paddingVertical: dp(spacing) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel })}>{label}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel })}>{label}</Text>
       <View style={{ width: dp(20) }} />
       <Text
         testID={testID ? `${testID}.value` : undefined}
         style={[
-          shortFontRegular({ fontSize: sp(14), color: empty ? AppColors.textHint : AppColors.textPrimary }),
+          shortFontRegular({
+            fontSize: sp(AppFontSizes.body),
+            color: empty ? AppColors.textHint : AppColors.textPrimary,
+          }),
           styles.value,
           { fontWeight: isBold && !empty ? '600' : '400' },
         ]}

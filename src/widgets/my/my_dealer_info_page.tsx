@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Global } from '@/global/global';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -67,7 +67,15 @@ export function LevelContainer({ text, color, testID }: { text: string; color: s
   return (
     <View
       testID={testID}
-      style={[styles.tag, { borderColor: color, borderRadius: dp(2), paddingHorizontal: dp(4), marginLeft: dp(6) }]}
+      style={[
+        styles.tag,
+        {
+          borderColor: color,
+          borderRadius: dp(AppRadii.tag),
+          paddingHorizontal: dp(AppSpacing.tight),
+          marginLeft: dp(AppSpacing.snug),
+        },
+      ]}
     >
       <Text style={{ color, fontSize: sp(AppFontSizes.tag) }}>{text}</Text>
     </View>
@@ -91,7 +99,7 @@ export function DealerInfoWidget({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ flex: 1, marginLeft: dp(10) }}>
+    <View style={{ flex: 1, marginLeft: dp(AppSpacing.row) }}>
       <View style={styles.line}>
         <Text testID={`${testID}.name`} style={[styles.name, { fontSize: sp(AppFontSizes.body) }]}>
           {item.agentName ?? ''}
@@ -102,7 +110,7 @@ export function DealerInfoWidget({
       </View>
       <Text
         testID={`${testID}.level`}
-        style={{ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint, marginTop: dp(4) }}
+        style={{ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint, marginTop: dp(AppSpacing.tight) }}
       >
         <Text style={{ color: AppColors.primary }}>{firstTwo(item.agentLevelName)}</Text>
         {' | 授权码：'}
@@ -127,7 +135,7 @@ export function DealerTreeItem({
   const head = typeof item.headImg === 'string' ? item.headImg : '';
   return (
     <View testID={testID}>
-      <View style={[styles.line, { paddingVertical: dp(12), paddingRight: dp(12) }]}>
+      <View style={[styles.line, { paddingVertical: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) }]}>
         <Pressable
           testID={`${testID}.avatar`}
           accessibilityRole="button"
@@ -361,9 +369,11 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
     id: string,
     opts: { onValue?: () => void; dial?: boolean } = {},
   ) => (
-    <View key={id} testID={`dealer_card.${id}`} style={[styles.line, { marginTop: dp(10) }]}>
+    <View key={id} testID={`dealer_card.${id}`} style={[styles.line, { marginTop: dp(AppSpacing.row) }]}>
       {icon ? <DealerLineIcon name={icon} size={dp(20)} /> : null}
-      <Text style={[styles.cardLabel, { fontSize: sp(AppFontSizes.body), marginLeft: icon ? dp(8) : 0 }]}>{label}</Text>
+      <Text style={[styles.cardLabel, { fontSize: sp(AppFontSizes.body), marginLeft: icon ? dp(AppSpacing.item) : 0 }]}>
+        {label}
+      </Text>
       {opts.onValue ? (
         <Text
           testID={`dealer_card.${id}.value`}
@@ -387,7 +397,7 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
           accessibilityRole="button"
           accessibilityLabel="拨打电话"
           onPress={() => void callPhone(phone)}
-          style={{ marginLeft: dp(8) }}
+          style={{ marginLeft: dp(AppSpacing.item) }}
         >
           <DealerLineIcon name="dial" size={dp(20)} color={AppColors.dealerActivated} />
         </Pressable>
@@ -396,9 +406,11 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
   );
 
   const countLine = (label: string, value: string, color: string, id: string) => (
-    <View key={id} testID={`dealer_card.${id}`} style={[styles.line, { marginTop: dp(10) }]}>
+    <View key={id} testID={`dealer_card.${id}`} style={[styles.line, { marginTop: dp(AppSpacing.row) }]}>
       <CountDot size={dp(12)} color={color} />
-      <Text style={[styles.cardLabel, { fontSize: sp(AppFontSizes.body), marginLeft: dp(6) }]}>{label}</Text>
+      <Text style={[styles.cardLabel, { fontSize: sp(AppFontSizes.body), marginLeft: dp(AppSpacing.snug) }]}>
+        {label}
+      </Text>
       <Text
         testID={`dealer_card.${id}.value`}
         style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}
@@ -411,17 +423,25 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
   return (
     <View
       testID="dealer_card"
-      style={[styles.card, { width: screenWidth - dp(32), borderRadius: dp(AppRadii.small), padding: dp(16) }]}
+      style={[
+        styles.card,
+        { width: screenWidth - dp(32), borderRadius: dp(AppRadii.small), padding: dp(AppSpacing.page) },
+      ]}
     >
       <View style={styles.line}>
         <CircleImage size={dp(57)} url="" testID="dealer_card.head" />
-        <View style={{ marginLeft: dp(12), flex: 1 }}>
+        <View style={{ marginLeft: dp(AppSpacing.card), flex: 1 }}>
           {line('分类：', basicInfo?.agentLevelName ?? '', null, 'level')}
           {line('授权号：', authNumberText(basicInfo), null, 'auth')}
         </View>
       </View>
-      <DashLine lineHeight={1} lineWidth={dp(4)} lineColor={AppColors.hairline} style={{ marginTop: dp(12) }} />
-      <View style={{ marginTop: dp(2) }}>
+      <DashLine
+        lineHeight={1}
+        lineWidth={dp(4)}
+        lineColor={AppColors.hairline}
+        style={{ marginTop: dp(AppSpacing.card) }}
+      />
+      <View style={{ marginTop: dp(AppSpacing.hairline) }}>
         {line('姓名：', basicInfo?.agentName ?? '', 'name', 'name')}
         {line('手机号：', phone, 'phone', 'phone', { dial: true })}
         {line('微信号：', basicInfo?.wechat ?? '', 'wechat', 'wechat')}
@@ -442,8 +462,13 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
           : null}
         {line('服务顾问：', adviserText(basicInfo), 'adviser', 'adviser')}
       </View>
-      <DashLine lineHeight={1} lineWidth={dp(4)} lineColor={AppColors.hairline} style={{ marginTop: dp(12) }} />
-      <View style={[styles.columns, { marginTop: dp(2) }]}>
+      <DashLine
+        lineHeight={1}
+        lineWidth={dp(4)}
+        lineColor={AppColors.hairline}
+        style={{ marginTop: dp(AppSpacing.card) }}
+      />
+      <View style={[styles.columns, { marginTop: dp(AppSpacing.hairline) }]}>
         <View>
           {countLine('经销商人数：', count(countData?.directlyCount), AppColors.dealerCountOrange, 'directly')}
           {countLine('总人数：', count(countData?.teamCount), AppColors.dealerCountBlue, 'team')}

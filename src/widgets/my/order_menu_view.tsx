@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -60,10 +60,10 @@ export function MyFuncTab({
         const on = index === selected;
         const r = dp(8);
         const box = single
-          ? { paddingHorizontal: dp(12), paddingVertical: dp(12) }
+          ? { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card) }
           : {
               flex: 1,
-              paddingVertical: dp(12),
+              paddingVertical: dp(AppSpacing.card),
               backgroundColor: on ? AppColors.white : AppColors.segmentBackground,
               borderTopLeftRadius: on ? r : 0,
               borderTopRightRadius: on ? r : 0,
@@ -89,7 +89,7 @@ export function MyFuncTab({
             >
               <Text
                 style={{
-                  fontSize: sp(15),
+                  fontSize: sp(AppFontSizes.form),
                   fontWeight: '600',
                   color: single ? AppColors.textHeading : on ? AppColors.actionRed : AppColors.funcTabIdle,
                 }}
@@ -107,7 +107,10 @@ export function MyFuncTab({
 function BlockCard({ children, testID }: { children: React.ReactNode; testID: string }) {
   const { dp } = useShortHand();
   return (
-    <View style={[styles.card, { marginHorizontal: dp(12), borderRadius: dp(8) }]} testID={testID}>
+    <View
+      style={[styles.card, { marginHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
+      testID={testID}
+    >
       {children}
     </View>
   );

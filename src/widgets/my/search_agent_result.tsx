@@ -2,7 +2,7 @@
 // and the badges that say why the dealer may not be picked.
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { hideTelPhone } from '@/utils/short_hand/text';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -51,24 +51,30 @@ export type SearchAgentResultProps = {
 export function SearchAgentResult({ agent, margin, testID = 'search_agent_result' }: SearchAgentResultProps) {
   const { dp, sp } = useShortHand();
   const badges = agentBadges(agent);
-  const line = (color: string) => shortFontRegular({ fontSize: sp(14), color });
+  const line = (color: string) => shortFontRegular({ fontSize: sp(AppFontSizes.body), color });
   return (
-    <View testID={testID} style={[styles.card, { padding: dp(12), borderRadius: dp(8) }, margin]}>
+    <View
+      testID={testID}
+      style={[styles.card, { padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }, margin]}
+    >
       <CircleImage size={dp(44)} url={agent?.headImg} testID={`${testID}.head`} />
-      <View style={[styles.lines, { marginLeft: dp(10) }]}>
+      <View style={[styles.lines, { marginLeft: dp(AppSpacing.row) }]}>
         <Text testID={`${testID}.name`} style={line(AppColors.textPrimary)}>
           {agentNameLine(agent)}
         </Text>
-        <View style={[styles.row, { marginTop: dp(4) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}>
           <Text testID={`${testID}.level`} style={line(AppColors.textHint)}>
             {agent?.agentLevelName ?? ''}
           </Text>
-          <Text testID={`${testID}.phone`} style={[line(AppColors.textHint), { marginLeft: dp(8) }]}>
+          <Text testID={`${testID}.phone`} style={[line(AppColors.textHint), { marginLeft: dp(AppSpacing.item) }]}>
             {hideTelPhone(agent?.telPhone ?? '')}
           </Text>
         </View>
         {badges.length > 0 ? (
-          <View testID={`${testID}.badges`} style={[styles.badges, { marginTop: dp(6), gap: dp(8) }]}>
+          <View
+            testID={`${testID}.badges`}
+            style={[styles.badges, { marginTop: dp(AppSpacing.snug), gap: dp(AppSpacing.item) }]}
+          >
             {badges.map((b, i) => (
               <AgentBadgeView key={i} badge={b} />
             ))}
@@ -90,15 +96,15 @@ export function AgentBadgeView({ badge }: { badge: AgentBadge }) {
         styles.badge,
         {
           height: dp(20),
-          paddingHorizontal: dp(8),
+          paddingHorizontal: dp(AppSpacing.item),
           borderWidth: dp(0.5),
-          borderRadius: dp(2),
+          borderRadius: dp(AppRadii.tag),
           borderColor: color,
           backgroundColor: background,
         },
       ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(11), color })}>{badge.text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color })}>{badge.text}</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold } from '@/utils/text_style_util';
 import { SearchBoxIcon } from '@/widgets/common/search_widget';
@@ -37,8 +37,8 @@ export function SearchAgentWidget({ actionText, onSearch, margin, testID = 'sear
       testID={testID}
       style={[
         styles.row,
-        { height: dp(34), borderRadius: dp(17), borderWidth: dp(0.5), paddingLeft: dp(12) },
-        margin ?? { margin: dp(12) },
+        { height: dp(34), borderRadius: dp(17), borderWidth: dp(0.5), paddingLeft: dp(AppSpacing.card) },
+        margin ?? { margin: dp(AppSpacing.card) },
       ]}
     >
       <SearchBoxIcon iconUrl="store_search" size={dp(15)} color={AppColors.textHint} />
@@ -54,7 +54,7 @@ export function SearchAgentWidget({ actionText, onSearch, margin, testID = 'sear
         // Also an empty text: the keyboard's key always searches.
         onSubmitEditing={() => searchAction(text)}
         numberOfLines={1}
-        style={[styles.input, { fontSize: sp(14), marginHorizontal: dp(8) }]}
+        style={[styles.input, { fontSize: sp(AppFontSizes.body), marginHorizontal: dp(AppSpacing.item) }]}
       />
       <View style={[styles.divider, { height: dp(20), width: dp(0.5) }]} />
       <Pressable
@@ -63,13 +63,13 @@ export function SearchAgentWidget({ actionText, onSearch, margin, testID = 'sear
         onPress={() => {
           if (lit) searchAction(text);
         }}
-        style={[styles.action, { paddingHorizontal: dp(12) }]}
+        style={[styles.action, { paddingHorizontal: dp(AppSpacing.card) }]}
       >
         <Text
           testID={`${testID}.action`}
           style={shortFontDINBold({
-            fontSize: sp(12),
-            color: lit ? AppColors.searchAgentActionLit : AppColors.searchAgentActionIdle,
+            fontSize: sp(AppFontSizes.caption),
+            color: lit ? AppColors.recordConfirm : AppColors.searchAgentActionIdle,
           })}
         >
           {actionText}

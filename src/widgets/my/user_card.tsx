@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -100,14 +100,14 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
       onPress={() => {
         if (agent) void push('/setting');
       }}
-      style={[styles.row, { paddingHorizontal: dp(16) }]}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.page) }]}
     >
       <CircleImage
         size={dp(56)}
         url={typeof agent?.headImg === 'string' ? agent.headImg : ''}
         testID="my_tab.user_card.head"
       />
-      <View style={[styles.middle, { marginHorizontal: dp(10) }]}>
+      <View style={[styles.middle, { marginHorizontal: dp(AppSpacing.row) }]}>
         <Text
           numberOfLines={2}
           style={[
@@ -121,7 +121,10 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
               <Text>{'  '}</Text>
               <View
                 testID="my_tab.user_card.level"
-                style={[styles.level, { paddingHorizontal: dp(4), height: dp(16), borderRadius: dp(8) }]}
+                style={[
+                  styles.level,
+                  { paddingHorizontal: dp(AppSpacing.tight), height: dp(16), borderRadius: dp(AppRadii.card) },
+                ]}
               >
                 <Image
                   source={{ uri: levelIconUrl() }}
@@ -131,7 +134,7 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
                 <Text
                   style={[
                     shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary }),
-                    { marginLeft: dp(2) },
+                    { marginLeft: dp(AppSpacing.hairline) },
                   ]}
                 >
                   {alias}
@@ -144,7 +147,7 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
           testID="my_tab.user_card.code"
           style={[
             shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
-            { marginTop: dp(6), lineHeight: sp(16) },
+            { marginTop: dp(AppSpacing.snug), lineHeight: sp(16) },
           ]}
         >
           {userAuthCodeLine(agent)}
@@ -153,7 +156,7 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            style={{ marginTop: dp(3) }}
+            style={{ marginTop: dp(AppSpacing.nudge) }}
             testID="my_tab.user_card.tags"
           >
             {tags.map((tag, i) => (
@@ -161,7 +164,7 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
                 {i > 0 ? (
                   <View
                     testID="my_tab.user_card.tag_divider"
-                    style={[styles.divider, { height: dp(10), marginHorizontal: dp(6) }]}
+                    style={[styles.divider, { height: dp(10), marginHorizontal: dp(AppSpacing.snug) }]}
                   />
                 ) : null}
                 <Text

@@ -1,6 +1,6 @@
 // The withdrawal's main button: full width, round-ended, in the brand colour once the form can go
 // and in the idle grey before.
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { IButton } from '@/widgets/common/i_button';
@@ -27,9 +27,9 @@ export function WithdrawButton({
       width="100%"
       height={dp(44)}
       text={text}
-      textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
+      textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
       decoration={{
-        borderRadius: dp(22),
+        borderRadius: dp(AppRadii.mainButton),
         backgroundColor: active ? AppColors.primary : AppColors.withdrawButtonIdle,
       }}
     />

@@ -4,7 +4,7 @@ import RenderHtml from '@native-html/render';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { launchUrl } from '@/utils/short_hand/links';
@@ -65,12 +65,12 @@ export function AgreementSignDialog({
   };
 
   return (
-    <View testID={testID} style={[styles.box, { width, borderRadius: dp(8) }]}>
+    <View testID={testID} style={[styles.box, { width, borderRadius: dp(AppRadii.card) }]}>
       <Text
         style={[
-          shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }),
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
           styles.centre,
-          { marginTop: dp(25), paddingHorizontal: dp(16) },
+          { marginTop: dp(25), paddingHorizontal: dp(AppSpacing.page) },
         ]}
       >
         {title}
@@ -80,12 +80,12 @@ export function AgreementSignDialog({
         <ScrollView
           testID={`${testID}.content`}
           style={styles.html}
-          contentContainerStyle={{ paddingHorizontal: dp(24) }}
+          contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.section) }}
         >
           <RenderHtml
             contentWidth={width - dp(48)}
             source={{ html: content }}
-            baseStyle={{ fontSize: sp(15), color: AppColors.dialogContent, lineHeight: sp(15) * 1.5 }}
+            baseStyle={{ fontSize: sp(AppFontSizes.form), color: AppColors.dialogContent, lineHeight: sp(15) * 1.5 }}
             renderersProps={{
               a: {
                 onPress: (_e: unknown, href: string) => (/^https:\/\//i.test(href) ? void launchUrl(href) : undefined),
@@ -102,7 +102,9 @@ export function AgreementSignDialog({
         onPress={startReading}
         style={[styles.bar, { height: dp(57) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.primary, fontWeight: '500' })}>
+        <Text
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.primary, fontWeight: '500' })}
+        >
           {START_READING}
         </Text>
       </Pressable>

@@ -3,7 +3,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { CustomCupertinoPicker, FixedExtentScrollController } from '@/widgets/common/custom_cupertino_picker';
@@ -23,12 +23,17 @@ function PickerHeader({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const label = shortFontSemiBold({ fontSize: sp(14), color: AppColors.primary });
+  const label = shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.primary });
   return (
     <View
       style={[
         styles.header,
-        { height: dp(40), paddingHorizontal: dp(16), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
+        {
+          height: dp(40),
+          paddingHorizontal: dp(AppSpacing.page),
+          borderTopLeftRadius: dp(AppRadii.sheet),
+          borderTopRightRadius: dp(AppRadii.sheet),
+        },
       ]}
     >
       <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} style={styles.action}>
@@ -159,9 +164,17 @@ export function HourSheet({ items, onConfirm, onChanged, testID = 'hour_sheet' }
   const [controller] = useState(() => new FixedExtentScrollController(0));
   return (
     <WheelSheetPanel testID={testID}>
-      <View style={[styles.row, styles.between, { paddingHorizontal: dp(20), paddingVertical: dp(16) }]}>
+      <View
+        style={[
+          styles.row,
+          styles.between,
+          { paddingHorizontal: dp(AppSpacing.block), paddingVertical: dp(AppSpacing.page) },
+        ]}
+      >
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(18), color: AppColors.cancelText })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.headline), color: AppColors.cancelText })}>
+            取消
+          </Text>
         </Pressable>
         <Pressable
           testID={`${testID}.confirm`}
@@ -172,7 +185,9 @@ export function HourSheet({ items, onConfirm, onChanged, testID = 'hour_sheet' }
             onChanged(chosen.current.index);
           }}
         >
-          <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.actionRed })}>确定</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.actionRed })}>
+            确定
+          </Text>
         </Pressable>
       </View>
       <WheelColumn
@@ -218,7 +233,9 @@ export function ActionSheetView({ items, onSelect, testID = 'action_sheet' }: Ac
             i > 0 ? { borderTopWidth: 0.1, borderTopColor: AppColors.textHint } : null,
           ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{String(item)}</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+            {String(item)}
+          </Text>
         </Pressable>
       ))}
       <Pressable
@@ -227,10 +244,10 @@ export function ActionSheetView({ items, onSelect, testID = 'action_sheet' }: Ac
         onPress={() => close()}
         style={[
           styles.actionRow,
-          { marginTop: dp(12), height: dp(50) + bottomBarHeight, paddingBottom: bottomBarHeight },
+          { marginTop: dp(AppSpacing.card), height: dp(50) + bottomBarHeight, paddingBottom: bottomBarHeight },
         ]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })}>取消</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })}>取消</Text>
       </Pressable>
     </View>
   );
@@ -264,17 +281,17 @@ export function PrizeSheet({ prizeTypes, selectedIndex, onSelect, testID = 'priz
           onPress={() => onSelect(i)}
           style={[
             styles.prizeRow,
-            { paddingVertical: dp(14) },
-            i === 0 ? { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) } : null,
+            { paddingVertical: dp(AppSpacing.field) },
+            i === 0 ? { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) } : null,
           ]}
         >
           {selected ? <View style={{ width: dp(24), height: dp(24) }} /> : null}
           <View style={styles.prizeTexts}>
-            <Text style={shortFontMedium({ fontSize: sp(16), color })}>{p.prizeTypeName ?? ''}</Text>
-            <Text style={shortFontRegular({ fontSize: sp(12), color })}>{p.description ?? ''}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color })}>{p.prizeTypeName ?? ''}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color })}>{p.description ?? ''}</Text>
           </View>
           {selected ? (
-            <View style={{ marginLeft: dp(12) }}>
+            <View style={{ marginLeft: dp(AppSpacing.card) }}>
               <TickGreenIcon size={dp(24)} testID={`${testID}.tick.${i}`} />
             </View>
           ) : null}
@@ -292,7 +309,7 @@ export function PrizeSheet({ prizeTypes, selectedIndex, onSelect, testID = 'priz
         onPress={() => close()}
         style={[styles.actionRow, { height: dp(50) + bottomBarHeight, paddingBottom: bottomBarHeight }]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.danger })}>取消</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.danger })}>取消</Text>
       </Pressable>
     </View>
   );

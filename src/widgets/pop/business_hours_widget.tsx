@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { LineDivider } from '@/widgets/common/line_divider';
@@ -26,18 +26,18 @@ export type BusinessHoursWidgetProps = {
 export function BusinessHoursWidget({ lines, testID = 'business_hours' }: BusinessHoursWidgetProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
   const [shown] = useState(() => [...lines]);
-  const text = shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle });
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle });
   return (
-    <View testID={testID} style={{ maxHeight: dp(360), paddingBottom: bottomBarHeight + dp(16) }}>
+    <View testID={testID} style={{ maxHeight: dp(360), paddingBottom: bottomBarHeight + dp(AppSpacing.page) }}>
       <SheetTitleBar testID={testID} title="营业时间" />
-      <ScrollView style={{ height: dp(200) }} contentContainerStyle={{ paddingHorizontal: dp(16) }}>
+      <ScrollView style={{ height: dp(200) }} contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page) }}>
         {shown.map((line, i) => {
           const parts = hoursParts(line);
           return (
             <View key={i}>
               {i > 0 ? <LineDivider height={dp(1)} color={AppColors.sheetDivider} /> : null}
               {parts ? (
-                <View testID={`${testID}.line.${i}`} style={[styles.row, { paddingVertical: dp(12) }]}>
+                <View testID={`${testID}.line.${i}`} style={[styles.row, { paddingVertical: dp(AppSpacing.card) }]}>
                   <Text style={[styles.flex, text]}>{parts[0]}</Text>
                   {parts[1] ? <Text style={text}>{parts[1]}</Text> : null}
                 </View>

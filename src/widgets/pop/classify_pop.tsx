@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LineDivider } from '@/widgets/common/line_divider';
@@ -95,7 +95,12 @@ export function ClassifyPop<T extends ClassifyItem>({
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, dp(CLASSIFY_HEIGHT)] });
   return (
     <View testID={testID} style={[StyleSheet.absoluteFill, styles.dim, style]}>
-      <Animated.View style={[styles.panel, { height, borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) }]}>
+      <Animated.View
+        style={[
+          styles.panel,
+          { height, borderBottomLeftRadius: dp(AppRadii.card), borderBottomRightRadius: dp(AppRadii.card) },
+        ]}
+      >
         <ScrollView>
           {items.map((item, i) => {
             const isChosen = item.classCnName === chosen.classCnName;
@@ -112,13 +117,13 @@ export function ClassifyPop<T extends ClassifyItem>({
                     setChosen(item);
                     onChanged?.(item);
                   }}
-                  style={[styles.row, { height: dp(44), paddingHorizontal: dp(16) }]}
+                  style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.page) }]}
                 >
                   <Text
                     style={
                       isChosen
-                        ? shortFontMedium({ fontSize: sp(15), color: AppColors.primary })
-                        : shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })
+                        ? shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })
+                        : shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })
                     }
                   >
                     {item.classCnName ?? ''}

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { WheelSheetPanel } from '@/widgets/common/date_wheels';
@@ -26,13 +26,13 @@ export function DatePickDialog({ initialDate, title, onConfirm, testID = 'date_p
   const [selected, setSelected] = useState(() => initialDate ?? now);
   return (
     <WheelSheetPanel testID={testID}>
-      <View style={[styles.header, { height: dp(40), paddingHorizontal: dp(16) }]}>
+      <View style={[styles.header, { height: dp(40), paddingHorizontal: dp(AppSpacing.page) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()} style={styles.action}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>取消</Text>
         </Pressable>
         <Text
           numberOfLines={1}
-          style={[styles.title, shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })]}
+          style={[styles.title, shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })]}
         >
           {title}
         </Text>
@@ -45,7 +45,7 @@ export function DatePickDialog({ initialDate, title, onConfirm, testID = 'date_p
             onConfirm?.(selected);
           }}
         >
-          <Text style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.primary })}>确定</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.primary })}>确定</Text>
         </Pressable>
       </View>
       <DateTimeWheels

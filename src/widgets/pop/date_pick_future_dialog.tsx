@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { WheelSheetPanel } from '@/widgets/common/date_wheels';
@@ -53,13 +53,24 @@ export function DatePickFutureDialog({
   const [moved, setMoved] = useState(false);
   return (
     <WheelSheetPanel testID={testID}>
-      <View style={[styles.header, { paddingHorizontal: dp(20), paddingTop: dp(20), paddingBottom: dp(10) }]}>
+      <View
+        style={[
+          styles.header,
+          {
+            paddingHorizontal: dp(AppSpacing.block),
+            paddingTop: dp(AppSpacing.block),
+            paddingBottom: dp(AppSpacing.row),
+          },
+        ]}
+      >
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(18), color: AppColors.cancelText })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.headline), color: AppColors.cancelText })}>
+            取消
+          </Text>
         </Pressable>
         <Text
           numberOfLines={1}
-          style={[styles.title, shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })]}
+          style={[styles.title, shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })]}
         >
           {title}
         </Text>
@@ -71,7 +82,7 @@ export function DatePickFutureDialog({
             onConfirm?.(selected, moved);
           }}
         >
-          <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.actionRed })}>
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.actionRed })}>
             {nextStep ? '下一步' : '确定'}
           </Text>
         </Pressable>

@@ -2,7 +2,7 @@
 // combination promotion opens its page once the server has confirmed it.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { GoodsSource } from '@/utils/enum_util';
@@ -89,7 +89,7 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
   const { goodsSource, promotions, isAddShoppingCart, testID = 'discounts' } = props;
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
 
   const jumpActivity = (item: DiscountItem) => {
     const promotionId = item.promotionId ?? null;
@@ -107,15 +107,24 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
       <SheetTitleBar
         testID={testID}
         title="优惠详情"
-        style={{ borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) }}
-        titleStyle={shortFontRegular({ fontSize: sp(16), color: AppColors.textTitle, fontWeight: '500' })}
+        style={{ borderTopLeftRadius: dp(AppRadii.tallPill), borderTopRightRadius: dp(AppRadii.tallPill) }}
+        titleStyle={shortFontRegular({
+          fontSize: sp(AppFontSizes.title),
+          color: AppColors.textTitle,
+          fontWeight: '500',
+        })}
       />
       <Text
-        style={[{ fontSize: sp(13), fontWeight: '700', color: AppColors.textTitle }, { paddingHorizontal: dp(16) }]}
+        style={[
+          { fontSize: sp(AppFontSizes.small), fontWeight: '700', color: AppColors.textTitle },
+          { paddingHorizontal: dp(AppSpacing.page) },
+        ]}
       >
         可使用促销
       </Text>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingVertical: dp(20) }}>
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.block) }}
+      >
         {promotions.map((item, i) => {
           const tappable = opensPromotion(item.promotionType);
           const batches = batchLines(item);
@@ -127,15 +136,15 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
               disabled={!tappable}
               accessibilityRole={tappable ? 'button' : undefined}
               onPress={tappable ? () => jumpActivity(item) : undefined}
-              style={[styles.row, { marginBottom: dp(16) }]}
+              style={[styles.row, { marginBottom: dp(AppSpacing.page) }]}
             >
               <LabelWidget
                 text={promotionTag(item.promotionType)}
                 textColor={AppColors.promotionTagText}
                 bgColor={AppColors.promotionTagBackground}
               />
-              <View style={[styles.flex, { marginLeft: dp(8) }]}>
-                <Text style={{ fontSize: sp(13), fontWeight: '700', color: AppColors.textTitle }}>
+              <View style={[styles.flex, { marginLeft: dp(AppSpacing.item) }]}>
+                <Text style={{ fontSize: sp(AppFontSizes.small), fontWeight: '700', color: AppColors.textTitle }}>
                   {item.title ?? ''}
                 </Text>
                 {ruleLines(item, isAddShoppingCart).map((line, j) => (
@@ -144,27 +153,27 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
                     testID={`${testID}.rule.${i}.${j}`}
                     numberOfLines={isPresale ? undefined : 1}
                     ellipsizeMode="tail"
-                    style={[grey, { marginTop: dp(4) }]}
+                    style={[grey, { marginTop: dp(AppSpacing.tight) }]}
                   >
                     {line}
                   </Text>
                 ))}
                 <Text
                   style={[
-                    shortFontRegular({ fontSize: sp(11), color: AppColors.placeholderLight }),
-                    { marginTop: dp(4) },
+                    shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.placeholderLight }),
+                    { marginTop: dp(AppSpacing.tight) },
                   ]}
                 >
                   {`${item.beginTime ?? ''}-${item.endTime ?? ''}`}
                 </Text>
                 {isPresale && (item.arrivalDateList?.length ?? 0) > 0 ? (
                   <View testID={`${testID}.batches.${i}`}>
-                    <View style={[styles.divider, { marginVertical: dp(8) }]} />
+                    <View style={[styles.divider, { marginVertical: dp(AppSpacing.item) }]} />
                     {batches.map((line, j) => (
                       <Text
                         key={j}
                         allowFontScaling={false}
-                        style={[shortFontRegular({ fontSize: dp(12), color: AppColors.textHint })]}
+                        style={[shortFontRegular({ fontSize: dp(AppFontSizes.caption), color: AppColors.textHint })]}
                       >
                         {line}
                       </Text>

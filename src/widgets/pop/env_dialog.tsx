@@ -6,7 +6,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 import { AppConfig, envText, type Env } from '@/global/const';
 import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useDp } from '@/utils/short_hand/units';
 
@@ -28,9 +28,9 @@ export async function saveEnv(env: Env): Promise<void> {
 export function EnvDialog() {
   const dp = useDp();
   return (
-    <View style={[styles.card, { width: dp(295), padding: dp(20) }]} testID="env_dialog">
+    <View style={[styles.card, { width: dp(295), padding: dp(AppSpacing.block) }]} testID="env_dialog">
       <Text style={styles.current}>{`当前网络环境:${envText(AppConfig.urlType)}`}</Text>
-      <View style={[styles.row, { marginTop: dp(16) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.page) }]}>
         {OFFERED_ENVS.map((env) => (
           <Pressable
             key={env}
@@ -53,8 +53,8 @@ export function showEnvDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface, borderRadius: 8, alignSelf: 'center' },
-  current: { fontSize: 14, color: AppColors.textPrimary },
+  card: { backgroundColor: AppColors.surface, borderRadius: AppRadii.card, alignSelf: 'center' },
+  current: { fontSize: AppFontSizes.body, color: AppColors.textPrimary },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  option: { fontSize: 10, color: AppColors.primary, paddingVertical: 6 },
+  option: { fontSize: AppFontSizes.tag, color: AppColors.primary, paddingVertical: AppSpacing.snug },
 });

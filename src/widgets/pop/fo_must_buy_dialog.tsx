@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -155,8 +155,8 @@ function MustBuyRow({ goods, available, chosen, onTap, testID }: RowProps) {
   const contents = goods.isCombination === 1 ? (goods.combGoodsDTOList ?? []) : [];
   return (
     <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: chosen }} onPress={onTap}>
-      <View style={[styles.row, { padding: dp(12) }]}>
-        <View style={{ marginRight: dp(10) }}>{icon}</View>
+      <View style={[styles.row, { padding: dp(AppSpacing.card) }]}>
+        <View style={{ marginRight: dp(AppSpacing.row) }}>{icon}</View>
         <View style={{ width: dp(80), height: dp(80) }}>
           <CachedImage url={goods.skuMinImg} width={dp(80)} height={dp(80)} fit="contain" />
           {available ? null : (
@@ -165,14 +165,14 @@ function MustBuyRow({ goods, available, chosen, onTap, testID }: RowProps) {
             </View>
           )}
         </View>
-        <View style={[styles.flex, { marginLeft: dp(10) }]}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={{ color: text, fontSize: sp(AppFontSizes.small) }}>
             {goods.skuFullName ?? ''}
           </Text>
           <Text style={{ color: available ? AppColors.textHint : grey, fontSize: sp(AppFontSizes.caption) }}>
             {`规格：${goods.specAttr ?? ''}`}
           </Text>
-          <View style={[styles.priceLine, { marginTop: dp(6) }]}>
+          <View style={[styles.priceLine, { marginTop: dp(AppSpacing.snug) }]}>
             {goods.eventPrice ? (
               <Text testID={`${testID}.price`}>
                 <Text style={{ color: available ? AppColors.actionRed : grey, fontSize: sp(AppFontSizes.caption) }}>
@@ -197,7 +197,12 @@ function MustBuyRow({ goods, available, chosen, onTap, testID }: RowProps) {
         </View>
       </View>
       {contents.length > 0 ? (
-        <View style={[styles.contents, { marginHorizontal: dp(12), marginBottom: dp(10), padding: dp(8) }]}>
+        <View
+          style={[
+            styles.contents,
+            { marginHorizontal: dp(AppSpacing.card), marginBottom: dp(AppSpacing.row), padding: dp(AppSpacing.item) },
+          ]}
+        >
           {contents.map((sku, i) => (
             <View key={i} style={styles.priceLine}>
               <Text numberOfLines={1} style={[styles.flex, { color: text, fontSize: sp(AppFontSizes.caption) }]}>
@@ -294,7 +299,7 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
         },
       ]}
     >
-      <View style={[styles.header, { height: dp(48), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.header, { height: dp(48), paddingHorizontal: dp(AppSpacing.card) }]}>
         <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="返回" onPress={back}>
           <BackChevronIcon size={dp(22)} />
         </Pressable>
@@ -310,7 +315,7 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
           data={goods as MustBuyGoodsVo[]}
           extraData={selected}
           keyExtractor={(g, i) => `${g.skuId ?? 'x'}-${i}`}
-          ItemSeparatorComponent={() => <View style={[styles.separator, { marginHorizontal: dp(12) }]} />}
+          ItemSeparatorComponent={() => <View style={[styles.separator, { marginHorizontal: dp(AppSpacing.card) }]} />}
           renderItem={({ item }) => (
             <MustBuyRow
               goods={item}
@@ -324,7 +329,7 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
       </View>
       <View style={[styles.bar, { height: dp(44) }]}>
         <Text style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.body) }}>{'小计 '}</Text>
-        <Text testID={`${testID}.subtotal`} style={{ marginRight: dp(12) }}>
+        <Text testID={`${testID}.subtotal`} style={{ marginRight: dp(AppSpacing.card) }}>
           <PriceText
             value={mustBuySubtotal(selected)}
             color={AppColors.actionRed}

@@ -2,7 +2,7 @@
 // `GlobalBottomProDialog` the tapped `DialogElement`. Without a callback the rows do nothing and the sheet stays.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -20,10 +20,10 @@ export function BottomListSheet({ labels, onRow, testID = 'bottom_list' }: Botto
   const { dp, bottomBarHeight } = useShortHand();
   const close = useSheetDismiss();
   // Fixed sizes: these labels do not grow with the system text size.
-  const label = (color: string) => [shortFontRegular({ fontSize: 18, color }), styles.centre];
+  const label = (color: string) => [shortFontRegular({ fontSize: AppFontSizes.headline, color }), styles.centre];
   return (
-    <View testID={testID} style={{ paddingHorizontal: dp(8), paddingBottom: bottomBarHeight }}>
-      <View style={[styles.group, { borderRadius: dp(6) }]}>
+    <View testID={testID} style={{ paddingHorizontal: dp(AppSpacing.item), paddingBottom: bottomBarHeight }}>
+      <View style={[styles.group, { borderRadius: dp(AppRadii.button) }]}>
         {labels.map((text, i) => (
           <View key={i}>
             {i > 0 ? <View testID={`${testID}.divider.${i}`} style={styles.divider} /> : null}
@@ -38,7 +38,7 @@ export function BottomListSheet({ labels, onRow, testID = 'bottom_list' }: Botto
                     }
                   : undefined
               }
-              style={[styles.row, { paddingVertical: dp(15) }]}
+              style={[styles.row, { paddingVertical: dp(AppSpacing.form) }]}
             >
               <Text allowFontScaling={false} style={label(AppColors.textTitle)}>
                 {text}
@@ -52,7 +52,7 @@ export function BottomListSheet({ labels, onRow, testID = 'bottom_list' }: Botto
         testID={`${testID}.cancel`}
         accessibilityRole="button"
         onPress={() => close()}
-        style={[styles.group, styles.row, { borderRadius: dp(8), paddingVertical: dp(15) }]}
+        style={[styles.group, styles.row, { borderRadius: dp(AppRadii.card), paddingVertical: dp(AppSpacing.form) }]}
       >
         <Text allowFontScaling={false} style={label(AppColors.bottomDialogDanger)}>
           取消

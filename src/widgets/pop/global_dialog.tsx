@@ -3,7 +3,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 
@@ -29,7 +29,8 @@ export function GlobalButton({ text, onTap, textStyle, color, testID }: GlobalBu
     >
       <Text
         style={
-          textStyle ?? shortFontRegular({ fontSize: sp(16), color: color ?? AppColors.primary, fontWeight: '700' })
+          textStyle ??
+          shortFontRegular({ fontSize: sp(AppFontSizes.title), color: color ?? AppColors.primary, fontWeight: '700' })
         }
       >
         {text}
@@ -68,12 +69,12 @@ export function GlobalDialog({
   const hasLeft = !!leftText;
   const hasRight = !!rightText;
   return (
-    <View testID={testID} style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(8) }]}>
+    <View testID={testID} style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(AppRadii.card) }]}>
       <Text
         style={[
-          shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }),
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
           styles.centre,
-          { marginTop: dp(25), paddingHorizontal: dp(16) },
+          { marginTop: dp(25), paddingHorizontal: dp(AppSpacing.page) },
         ]}
       >
         {title ?? ''}
@@ -82,19 +83,23 @@ export function GlobalDialog({
       <ScrollView
         testID={`${testID}.content`}
         style={{ height: dp(contentHeight) }}
-        contentContainerStyle={{ paddingHorizontal: dp(24) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.section) }}
       >
-        <Text style={shortFontRegular({ fontSize: sp(16), color: contentColor })}>{content}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: contentColor })}>{content}</Text>
       </ScrollView>
       <View style={{ height: dp(28) }} />
       <View style={styles.line} />
-      <View style={[styles.bar, { height: dp(57), paddingHorizontal: dp(8) }]}>
+      <View style={[styles.bar, { height: dp(57), paddingHorizontal: dp(AppSpacing.item) }]}>
         {hasLeft ? (
           <GlobalButton
             testID={`${testID}.left`}
             text={leftText}
             onTap={onLeftButtonCall}
-            textStyle={shortFontRegular({ fontSize: sp(16), color: AppColors.dialogCancel, fontWeight: '500' })}
+            textStyle={shortFontRegular({
+              fontSize: sp(AppFontSizes.title),
+              color: AppColors.dialogCancel,
+              fontWeight: '500',
+            })}
           />
         ) : null}
         {hasLeft && hasRight ? <View testID={`${testID}.divider`} style={styles.vLine} /> : null}

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { MainButton } from '@/widgets/common/i_ui';
 
@@ -29,12 +29,12 @@ export function GlobalNotifyDialog({
   const { dp, sp, screenWidth } = useShortHand();
   const hasContent = content !== null && content !== undefined && content !== false;
   return (
-    <View testID={testID} style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(8) }]}>
+    <View testID={testID} style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(AppRadii.card) }]}>
       {/* The store-front header picture of the notice. */}
       <LinearGradient
         testID={`${testID}.header`}
         colors={AppGradients.notificationHeader}
-        style={{ height: dp(125), borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) }}
+        style={{ height: dp(125), borderTopLeftRadius: dp(AppRadii.card), borderTopRightRadius: dp(AppRadii.card) }}
       />
       <View style={{ height: dp(18) }} />
       {hasContent ? (
@@ -43,7 +43,7 @@ export function GlobalNotifyDialog({
         </View>
       ) : null}
       <View style={{ height: dp(28) }} />
-      <View style={{ marginHorizontal: dp(42), marginBottom: dp(16) }}>
+      <View style={{ marginHorizontal: dp(42), marginBottom: dp(AppSpacing.page) }}>
         <MainButton testID={`${testID}.button`} text={buttonText} height={dp(40)} fontSize={sp(14)} onTap={call} />
       </View>
     </View>

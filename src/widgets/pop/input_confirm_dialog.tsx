@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -44,19 +44,37 @@ export function InputConfirmDialog({
   return (
     <View
       testID={testID}
-      style={[styles.box, { width: dp(288), borderRadius: dp(16), paddingHorizontal: dp(16), paddingVertical: dp(20) }]}
+      style={[
+        styles.box,
+        {
+          width: dp(288),
+          borderRadius: dp(AppRadii.sheet),
+          paddingHorizontal: dp(AppSpacing.page),
+          paddingVertical: dp(AppSpacing.block),
+        },
+      ]}
     >
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.centre]}>
+      <Text
+        style={[
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+          styles.centre,
+        ]}
+      >
         {title}
       </Text>
       <View style={{ height: dp(12) }} />
       {richMessage ?? (
-        <Text style={[shortFontRegular({ fontSize: sp(16), color: AppColors.dialogMessage }), styles.centre]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.dialogMessage }),
+            styles.centre,
+          ]}
+        >
           {message ?? ''}
         </Text>
       )}
       <View style={{ height: dp(12) }} />
-      <View style={[styles.field, { height: dp(94), borderRadius: dp(8), padding: dp(12) }]}>
+      <View style={[styles.field, { height: dp(94), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
         <TextInput
           testID={`${testID}.input`}
           value={text}
@@ -68,18 +86,18 @@ export function InputConfirmDialog({
           submitBehavior="blurAndSubmit"
           placeholder={hintText}
           placeholderTextColor={AppColors.muted}
-          style={[styles.input, shortFontRegular({ fontSize: sp(15), color: AppColors.textTitle })]}
+          style={[styles.input, shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })]}
         />
       </View>
       <View style={{ height: dp(16) }} />
-      <View style={[styles.row, { height: dp(40), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.row, { height: dp(40), paddingHorizontal: dp(AppSpacing.card) }]}>
         <Pressable
           testID={`${testID}.cancel`}
           accessibilityRole="button"
           onPress={() => close()}
           style={[button, { borderWidth: 1, borderColor: AppColors.danger }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.danger })}>取消</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.danger })}>取消</Text>
         </Pressable>
         <Pressable
           testID={`${testID}.confirm`}
@@ -99,7 +117,7 @@ export function InputConfirmDialog({
             end={{ x: 1, y: 0 }}
             style={button}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>确定</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>确定</Text>
           </LinearGradient>
         </Pressable>
       </View>

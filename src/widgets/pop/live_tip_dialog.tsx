@@ -3,7 +3,7 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -31,15 +31,19 @@ export function LiveTipDialog({ message, isEnd, onTap, ref, testID = 'live_tip' 
         styles.box,
         {
           width: screenWidth - dp(60),
-          borderRadius: dp(8),
+          borderRadius: dp(AppRadii.card),
           paddingHorizontal: dp(34),
-          paddingVertical: dp(20),
+          paddingVertical: dp(AppSpacing.block),
         },
       ]}
     >
-      <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary })}>温馨提示</Text>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}>
+        温馨提示
+      </Text>
       <View style={{ height: dp(18) }} />
-      <Text style={[shortFontRegular({ fontSize: sp(16), color: AppColors.dialogContent }), styles.centre]}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.dialogContent }), styles.centre]}
+      >
         {shown.message}
       </Text>
       <View style={{ height: dp(18) }} />
@@ -49,11 +53,11 @@ export function LiveTipDialog({ message, isEnd, onTap, ref, testID = 'live_tip' 
         width={dp(200)}
         height={dp(44)}
         decoration={{
-          borderRadius: dp(22),
+          borderRadius: dp(AppRadii.mainButton),
           backgroundColor: shown.isEnd ? AppColors.actionRed : AppColors.inputUnderline,
         }}
         text={shown.isEnd ? '结束直播' : '我知道了'}
-        textStyle={shortFontMedium({ fontSize: sp(17), color: AppColors.white })}
+        textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white })}
       />
     </View>
   );

@@ -3,7 +3,7 @@
 // to the real SDKs.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import type { StandInOutcome as Outcome } from '@/platform/stand_in_prompt';
 import { showIDialog } from '@/utils/short_hand/dialog';
 
@@ -39,9 +39,26 @@ export async function askStandInPayment(appName: string): Promise<Outcome> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
-  title: { fontSize: 17, fontWeight: '600', color: AppColors.textPrimary, textAlign: 'center', paddingTop: 16 },
-  hint: { fontSize: 13, color: AppColors.textHint, textAlign: 'center', paddingTop: 6, paddingBottom: 8 },
+  sheet: {
+    backgroundColor: AppColors.surface,
+    borderTopLeftRadius: AppRadii.dialog,
+    borderTopRightRadius: AppRadii.dialog,
+    paddingBottom: AppSpacing.section,
+  },
+  title: {
+    fontSize: AppFontSizes.sheetTitle,
+    fontWeight: '600',
+    color: AppColors.textPrimary,
+    textAlign: 'center',
+    paddingTop: AppSpacing.page,
+  },
+  hint: {
+    fontSize: AppFontSizes.small,
+    color: AppColors.textHint,
+    textAlign: 'center',
+    paddingTop: AppSpacing.snug,
+    paddingBottom: AppSpacing.item,
+  },
   row: {
     height: 50,
     alignItems: 'center',
@@ -49,5 +66,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.divider,
   },
-  rowText: { fontSize: 16, color: AppColors.textPrimary },
+  rowText: { fontSize: AppFontSizes.title, color: AppColors.textPrimary },
 });

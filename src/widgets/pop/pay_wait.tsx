@@ -3,7 +3,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -58,9 +58,14 @@ export function PayWait({ ref, count = 5, onTick, text = '支付中，请稍等.
   if (!visible) return null;
   return (
     <View style={styles.cover} pointerEvents="box-only" testID={testID}>
-      <View style={[styles.box, { width: dp(130), height: dp(110), borderRadius: dp(6) }]}>
+      <View style={[styles.box, { width: dp(130), height: dp(110), borderRadius: dp(AppRadii.button) }]}>
         <ActivityIndicator size="large" color={AppColors.white} />
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.white }), { marginTop: dp(12) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white }),
+            { marginTop: dp(AppSpacing.card) },
+          ]}
+        >
           {text}
         </Text>
       </View>

@@ -2,7 +2,7 @@
 // keeps one in a field, shows it and cleans it before it makes a new one.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { windowToApp } from '@/utils/app_frame';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -75,7 +75,9 @@ export class PopMenuBox<T extends MenuButton> {
               this.onTap?.(item);
             }}
           >
-            <Text style={shortFontRegular({ fontSize: 12, color: AppColors.textTitle })}>{item.title ?? ''}</Text>
+            <Text style={shortFontRegular({ fontSize: AppFontSizes.caption, color: AppColors.textTitle })}>
+              {item.title ?? ''}
+            </Text>
           </Pressable>
         ))}
       </View>,
@@ -96,8 +98,8 @@ export class PopMenuBox<T extends MenuButton> {
 const styles = StyleSheet.create({
   menu: {
     backgroundColor: AppColors.surface,
-    borderRadius: 10,
-    paddingVertical: 4,
+    borderRadius: AppRadii.box,
+    paddingVertical: AppSpacing.tight,
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,

@@ -4,7 +4,7 @@
 import { useRef, type ComponentType, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
@@ -76,7 +76,7 @@ export function PromDetailPop({ promotionId, goodsSource, testID = 'prom_pop' }:
         <>
           <ScrollView style={styles.flex}>
             <registered.Top ref={top} isCloudDeposit={frame.rounded} onTimerEnd={() => bottom.current?.timerEnd()} />
-            <View style={[styles.line, { marginHorizontal: dp(16) }]} />
+            <View style={[styles.line, { marginHorizontal: dp(AppSpacing.page) }]} />
             <registered.Selector
               ref={selector}
               promotionId={promotionId}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { Prefs } from '@/global/prefs';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -28,7 +28,7 @@ export function ProxySetDialog() {
   const confirm = () => save.run();
 
   return (
-    <View style={[styles.card, { width: dp(324), padding: dp(16) }]} testID="proxy_dialog">
+    <View style={[styles.card, { width: dp(324), padding: dp(AppSpacing.page) }]} testID="proxy_dialog">
       <View style={styles.titleRow}>
         <Text style={styles.title}>抓包配置(IP:端口号)</Text>
         <Pressable
@@ -50,7 +50,7 @@ export function ProxySetDialog() {
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="numbers-and-punctuation"
-        style={[styles.input, { marginVertical: dp(16) }]}
+        style={[styles.input, { marginVertical: dp(AppSpacing.page) }]}
         testID="proxy_dialog.input"
       />
       <Pressable
@@ -74,21 +74,26 @@ export function showProxySetDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface, borderRadius: 8, alignSelf: 'center', alignItems: 'center' },
+  card: { backgroundColor: AppColors.surface, borderRadius: AppRadii.card, alignSelf: 'center', alignItems: 'center' },
   titleRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: AppColors.textPrimary },
+  title: { fontSize: AppFontSizes.title, fontWeight: '600', color: AppColors.textPrimary },
   closeIcon: { position: 'absolute', right: 0 },
-  closeText: { fontSize: 16, color: AppColors.textHint },
+  closeText: { fontSize: AppFontSizes.title, color: AppColors.textHint },
   input: {
     alignSelf: 'stretch',
     height: 40,
-    borderRadius: 4,
+    borderRadius: AppRadii.small,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.border,
-    paddingHorizontal: 10,
-    fontSize: 14,
+    paddingHorizontal: AppSpacing.row,
+    fontSize: AppFontSizes.body,
     color: AppColors.textPrimary,
   },
-  button: { borderRadius: 20, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: AppColors.white, fontSize: 15 },
+  button: {
+    borderRadius: AppRadii.pill,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: AppColors.white, fontSize: AppFontSizes.form },
 });

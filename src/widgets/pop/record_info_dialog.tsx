@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { openDialog } from '@/utils/overlay/overlay_store';
@@ -20,21 +20,27 @@ export function RecordInfoDialog({ onOpenLink, testID = 'record_info' }: RecordI
   const { dp, sp, screenWidth } = useShortHand();
   const close = useSheetDismiss();
   useDialogBackPress(useCallback(() => true, []));
-  const label = shortFontRegular({ fontSize: sp(15), color: AppColors.textHint });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint });
   const row = (name: string, value: React.ReactNode) => (
-    <View style={[styles.row, { paddingHorizontal: dp(24) }]}>
+    <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.section) }]}>
       <Text style={[label, { width: dp(72) }]}>{name}</Text>
       <View style={styles.flex}>{value}</View>
     </View>
   );
   return (
-    <View testID={testID} style={[styles.box, { width: screenWidth - dp(96), borderRadius: dp(8) }]}>
+    <View testID={testID} style={[styles.box, { width: screenWidth - dp(96), borderRadius: dp(AppRadii.card) }]}>
       <View style={{ height: dp(24) }} />
-      <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textHeading }), styles.centre]}>备案信息</Text>
+      <Text
+        style={[shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textHeading }), styles.centre]}
+      >
+        备案信息
+      </Text>
       <View style={{ height: dp(16) }} />
       {row(
         '备案号',
-        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textTitle })}>{RECORD_NUMBER}</Text>,
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>
+          {RECORD_NUMBER}
+        </Text>,
       )}
       <View style={{ height: dp(10) }} />
       {row(
@@ -43,7 +49,7 @@ export function RecordInfoDialog({ onOpenLink, testID = 'record_info' }: RecordI
           testID={`${testID}.link`}
           accessibilityRole="link"
           onPress={onOpenLink}
-          style={[shortFontRegular({ fontSize: sp(15), color: AppColors.filingLink }), styles.underline]}
+          style={[shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.filingLink }), styles.underline]}
         >
           {RECORD_CHECK_URL}
         </Text>,
@@ -55,7 +61,9 @@ export function RecordInfoDialog({ onOpenLink, testID = 'record_info' }: RecordI
         onPress={() => close()}
         style={[styles.bar, { height: dp(44) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.recordConfirm })}>我知道了</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.recordConfirm })}>
+          我知道了
+        </Text>
       </Pressable>
     </View>
   );

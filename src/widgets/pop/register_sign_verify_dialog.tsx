@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Length } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { hideIdCardNo } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -105,8 +105,8 @@ export function RegisterSignVerifyDialog({
     else shortShowToast(res.msg);
   });
 
-  const label = shortFontRegular({ fontSize: sp(15), color: AppColors.textTitle });
-  const value = shortFontRegular({ fontSize: sp(15), color: AppColors.textSecondary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textSecondary });
   const row = (name: string, content: React.ReactNode) => (
     <View style={[styles.row, { minHeight: dp(48) }]}>
       <Text style={[label, { width: dp(80) }]}>{name}</Text>
@@ -115,12 +115,18 @@ export function RegisterSignVerifyDialog({
   );
 
   return (
-    <View testID={testID} style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(8), padding: dp(20) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        { width: screenWidth - dp(60), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.block) },
+      ]}
+    >
       <Text
         style={[
-          shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }),
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
           styles.centre,
-          { marginBottom: dp(12) },
+          { marginBottom: dp(AppSpacing.card) },
         ]}
       >
         手机号验证
@@ -171,7 +177,7 @@ export function RegisterSignVerifyDialog({
             onFinished={() => setCodeSent(false)}
             width={dp(96)}
             height={dp(30)}
-            textStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}
+            textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}
           />
         </>,
       )}
@@ -182,9 +188,9 @@ export function RegisterSignVerifyDialog({
         disabled={confirm.pending}
         width="100%"
         height={dp(44)}
-        decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(22) }}
+        decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.mainButton) }}
         text="确 定"
-        textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
+        textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
       />
     </View>
   );

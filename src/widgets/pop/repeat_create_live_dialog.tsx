@@ -1,7 +1,7 @@
 // The lives that clash in time with a live notice being saved, each with a way to edit it when it still may be.
 import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { replace } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -43,16 +43,35 @@ export function RepeatCreateLiveDialog({
   return (
     <View
       testID={testID}
-      style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(8), paddingHorizontal: 16, paddingTop: 20 }]}
+      style={[
+        styles.box,
+        {
+          width: screenWidth - dp(60),
+          borderRadius: dp(AppRadii.card),
+          paddingHorizontal: AppSpacing.page,
+          paddingTop: AppSpacing.block,
+        },
+      ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textHeading })}>{title ?? ''}</Text>
-      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })}>{begin ?? ''}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHeading })}>
+        {title ?? ''}
+      </Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })}>
+        {begin ?? ''}
+      </Text>
       <ScrollView style={{ maxHeight: screenHeight * 0.5 }}>
         {conflictInfos.map((live, i) => (
           <View
             key={`${live.id}.${i}`}
             testID={`${testID}.live.${i}`}
-            style={[styles.card, { marginTop: dp(12), paddingHorizontal: dp(12), paddingVertical: dp(10) }]}
+            style={[
+              styles.card,
+              {
+                marginTop: dp(AppSpacing.card),
+                paddingHorizontal: dp(AppSpacing.card),
+                paddingVertical: dp(AppSpacing.row),
+              },
+            ]}
           >
             <View style={styles.flex}>
               <View style={styles.row}>
@@ -61,12 +80,17 @@ export function RepeatCreateLiveDialog({
                 <Text
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  style={[styles.flex, shortFontMedium({ fontSize: sp(15), color: AppColors.liveRed })]}
+                  style={[styles.flex, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.liveRed })]}
                 >
                   {live.name ?? ''}
                 </Text>
               </View>
-              <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.liveCardInfo }), { marginTop: 4 }]}>
+              <Text
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.liveCardInfo }),
+                  { marginTop: AppSpacing.tight },
+                ]}
+              >
                 {live.conflictTime ?? ''}
               </Text>
             </View>
@@ -83,7 +107,7 @@ export function RepeatCreateLiveDialog({
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.line, { marginTop: 20 }]} />
+      <View style={[styles.line, { marginTop: AppSpacing.block }]} />
       <View style={{ height: dp(43) }}>
         <GlobalButton testID={`${testID}.ok`} text="我知道了" color={AppColors.dialogNeutral} onTap={() => close()} />
       </View>
@@ -93,8 +117,13 @@ export function RepeatCreateLiveDialog({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.surface, alignSelf: 'center', overflow: 'hidden' },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.liveCardBackground, borderRadius: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.liveCardBackground,
+    borderRadius: AppRadii.card,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  line: { height: 0.5, backgroundColor: AppColors.dividerLight, marginHorizontal: -16 },
+  line: { height: 0.5, backgroundColor: AppColors.dividerLight, marginHorizontal: -AppSpacing.page },
 });

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -71,12 +71,12 @@ export function ReplaySettingDialog({
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
               onPress={() => setSelected(option.value)}
-              style={[styles.row, { paddingVertical: dp(14) }]}
+              style={[styles.row, { paddingVertical: dp(AppSpacing.field) }]}
             >
               <View style={styles.texts}>
                 <Text
                   style={shortFontMedium({
-                    fontSize: sp(16),
+                    fontSize: sp(AppFontSizes.title),
                     color: isSelected ? AppColors.textTitle : AppColors.textHint,
                   })}
                 >
@@ -84,14 +84,17 @@ export function ReplaySettingDialog({
                 </Text>
                 {'note' in option ? (
                   <Text
-                    style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+                    style={[
+                      shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                      { marginTop: dp(AppSpacing.tight) },
+                    ]}
                   >
                     {option.note}
                   </Text>
                 ) : null}
               </View>
               {isSelected ? (
-                <View style={{ marginLeft: dp(14) }}>
+                <View style={{ marginLeft: dp(AppSpacing.field) }}>
                   <TickGreenIcon size={dp(24)} testID={`${testID}.tick.${option.value}`} />
                 </View>
               ) : null}
@@ -106,9 +109,9 @@ export function ReplaySettingDialog({
         accessibilityState={{ disabled: pending }}
         disabled={pending}
         onPress={onConfirm}
-        style={[styles.confirm, { padding: dp(14) }]}
+        style={[styles.confirm, { padding: dp(AppSpacing.field) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.danger })}>确 定</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.danger })}>确 定</Text>
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 
 function ScanStandInView({ close }: { close: (code?: string) => void }) {
@@ -52,20 +52,37 @@ export async function askStandInScan(): Promise<string | null> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
-  title: { fontSize: 17, fontWeight: '600', color: AppColors.textPrimary, textAlign: 'center', paddingTop: 16 },
-  hint: { fontSize: 13, color: AppColors.textHint, textAlign: 'center', paddingTop: 6, paddingBottom: 12 },
+  sheet: {
+    backgroundColor: AppColors.surface,
+    borderTopLeftRadius: AppRadii.dialog,
+    borderTopRightRadius: AppRadii.dialog,
+    paddingBottom: AppSpacing.section,
+  },
+  title: {
+    fontSize: AppFontSizes.sheetTitle,
+    fontWeight: '600',
+    color: AppColors.textPrimary,
+    textAlign: 'center',
+    paddingTop: AppSpacing.page,
+  },
+  hint: {
+    fontSize: AppFontSizes.small,
+    color: AppColors.textHint,
+    textAlign: 'center',
+    paddingTop: AppSpacing.snug,
+    paddingBottom: AppSpacing.card,
+  },
   input: {
-    marginHorizontal: 16,
+    marginHorizontal: AppSpacing.page,
     height: 44,
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    paddingHorizontal: AppSpacing.card,
+    borderRadius: AppRadii.card,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.divider,
-    fontSize: 15,
+    fontSize: AppFontSizes.form,
     color: AppColors.textPrimary,
   },
-  buttons: { flexDirection: 'row', marginTop: 16 },
+  buttons: { flexDirection: 'row', marginTop: AppSpacing.page },
   row: {
     flex: 1,
     height: 50,
@@ -74,6 +91,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.divider,
   },
-  cancel: { fontSize: 16, color: AppColors.textHint },
-  confirm: { fontSize: 16, color: AppColors.primary },
+  cancel: { fontSize: AppFontSizes.title, color: AppColors.textHint },
+  confirm: { fontSize: AppFontSizes.title, color: AppColors.primary },
 });

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -44,10 +44,10 @@ export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCod
           styles.card,
           {
             width,
-            paddingTop: dp(16),
-            paddingBottom: dp(6),
-            borderTopLeftRadius: dp(16),
-            borderTopRightRadius: dp(16),
+            paddingTop: dp(AppSpacing.page),
+            paddingBottom: dp(AppSpacing.snug),
+            borderTopLeftRadius: dp(AppRadii.sheet),
+            borderTopRightRadius: dp(AppRadii.sheet),
           },
         ]}
       >
@@ -55,19 +55,24 @@ export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCod
           colors={AppGradients.serviceQrHeader}
           style={[
             StyleSheet.absoluteFill,
-            { height: dp(120), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
+            { height: dp(120), borderTopLeftRadius: dp(AppRadii.sheet), borderTopRightRadius: dp(AppRadii.sheet) },
           ]}
         />
-        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.centre]}>
+        <Text
+          style={[
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+            styles.centre,
+          ]}
+        >
           客服二维码
         </Text>
         <View
           style={[
             styles.panel,
             {
-              marginTop: dp(70) - dp(16) - sp(18) * 1.2,
-              borderBottomLeftRadius: dp(16),
-              borderBottomRightRadius: dp(16),
+              marginTop: dp(70) - dp(AppSpacing.page) - sp(AppSpacing.group) * 1.2,
+              borderBottomLeftRadius: dp(AppRadii.sheet),
+              borderBottomRightRadius: dp(AppRadii.sheet),
             },
           ]}
         >
@@ -77,10 +82,17 @@ export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCod
           <View
             style={[
               styles.note,
-              { marginHorizontal: dp(16), borderRadius: dp(4), paddingHorizontal: dp(12), paddingVertical: dp(10) },
+              {
+                marginHorizontal: dp(AppSpacing.page),
+                borderRadius: dp(AppRadii.small),
+                paddingHorizontal: dp(AppSpacing.card),
+                paddingVertical: dp(AppSpacing.row),
+              },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.qrNote })}>{SERVICE_QR_NOTE}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.qrNote })}>
+              {SERVICE_QR_NOTE}
+            </Text>
           </View>
           <View style={{ height: dp(16) }} />
         </View>
@@ -89,7 +101,7 @@ export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCod
       <Pressable testID={`${testID}.save`} accessibilityRole="button" onPress={save} style={styles.saveRow}>
         <DownloadIcon size={dp(16)} color={AppColors.white} />
         <View style={{ width: 4 }} />
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>保存图片</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>保存图片</Text>
       </Pressable>
     </View>
   );

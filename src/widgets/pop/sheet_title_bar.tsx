@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
@@ -24,7 +24,7 @@ export function SheetTitleBar({ title, testID, titleStyle, style }: SheetTitleBa
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const icon = <CloseIcon size={dp(13)} color={AppColors.textHint} />;
-  const iconBox = { paddingHorizontal: dp(16), paddingVertical: dp(10) };
+  const iconBox = { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.row) };
   return (
     <View style={[styles.header, { height: dp(46) }, style]}>
       <View
@@ -34,7 +34,12 @@ export function SheetTitleBar({ title, testID, titleStyle, style }: SheetTitleBa
       >
         {icon}
       </View>
-      <Text style={[styles.title, titleStyle ?? shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })]}>
+      <Text
+        style={[
+          styles.title,
+          titleStyle ?? shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+        ]}
+      >
         {title}
       </Text>
       <Pressable

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { MainButton } from '@/widgets/common/i_ui';
@@ -48,7 +48,10 @@ export function ShopReasonWidget({
     <View testID={testID} style={{ maxHeight: dp(460) }}>
       <SheetTitleBar testID={testID} title="取消原因" />
       {/* Logical pixels, as designed. */}
-      <ScrollView style={styles.list} contentContainerStyle={{ paddingHorizontal: dp(16), paddingVertical: dp(20) }}>
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.block) }}
+      >
         {reasons.map((reason, i) => (
           <View key={i}>
             {i > 0 ? <SpaceDivider height={30} color={AppColors.sheetDivider} /> : null}
@@ -62,7 +65,9 @@ export function ShopReasonWidget({
               }}
               style={styles.row}
             >
-              <Text style={[styles.flex, shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })]}>
+              <Text
+                style={[styles.flex, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })]}
+              >
                 {reason.itemName ?? ''}
               </Text>
               <CheckMarkIcon size={dp(18)} checked={i === chosen} testID={`${testID}.mark.${i}.${i === chosen}`} />
@@ -70,7 +75,7 @@ export function ShopReasonWidget({
           </View>
         ))}
       </ScrollView>
-      <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(10) + bottomBarHeight }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.row) + bottomBarHeight }}>
         <MainButton
           testID={`${testID}.confirm`}
           text="确定"

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { WheelSheetPanel } from '@/widgets/common/date_wheels';
@@ -37,9 +37,20 @@ export function TimeCupertinoWidget({
   const maximumYear = maximumDate ? maximumDate.getFullYear() : new Date().getFullYear() + 10;
   return (
     <WheelSheetPanel testID={testID}>
-      <View style={[styles.header, { paddingHorizontal: dp(20), paddingTop: dp(20), paddingBottom: dp(10) }]}>
+      <View
+        style={[
+          styles.header,
+          {
+            paddingHorizontal: dp(AppSpacing.block),
+            paddingTop: dp(AppSpacing.block),
+            paddingBottom: dp(AppSpacing.row),
+          },
+        ]}
+      >
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(18), color: AppColors.cancelText })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.headline), color: AppColors.cancelText })}>
+            取消
+          </Text>
         </Pressable>
         <Pressable
           testID={`${testID}.confirm`}
@@ -49,7 +60,7 @@ export function TimeCupertinoWidget({
             onConfirm?.(selected);
           }}
         >
-          <Text style={shortFontSemiBold({ fontSize: sp(18), color: confirmColor })}>确定</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: confirmColor })}>确定</Text>
         </Pressable>
       </View>
       <DateTimeWheels

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useAppWindow, windowToApp } from '@/utils/app_frame';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -63,7 +63,7 @@ function Bubble({ tip, arrowLeft }: { tip: string; arrowLeft: number }) {
   return (
     <View testID="tooltip.bubble">
       <View style={[styles.bubble, { maxWidth: width - 50 }]}>
-        <Text style={shortFontRegular({ fontSize: 14, color: AppColors.white })}>{tip}</Text>
+        <Text style={shortFontRegular({ fontSize: AppFontSizes.body, color: AppColors.white })}>{tip}</Text>
       </View>
       <Svg width={ARROW_WIDTH} height={ARROW_LENGTH} style={{ marginLeft: arrowLeft }}>
         <Path d={`M0 0h${ARROW_WIDTH}l-${ARROW_WIDTH / 2} ${ARROW_LENGTH}z`} fill={AppColors.tooltipFill} />
@@ -77,10 +77,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.tooltipFill,
     borderWidth: 1,
     borderColor: AppColors.tooltipFill,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    shadowColor: AppColors.tooltipShadow,
+    borderRadius: AppRadii.button,
+    paddingHorizontal: AppSpacing.snug,
+    paddingVertical: AppSpacing.nudge,
+    shadowColor: AppColors.textPrimary,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     elevation: 4,

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, u
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, replace, type PreOrderPageParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
@@ -197,13 +197,16 @@ export function PromGoodsSelector({
   const depository = goodsSource === GoodsSource.depository;
   const titleProps = {
     lineColor: depository ? AppColors.primaryViolet : AppColors.actionRed,
-    fontSize: sp(depository ? 13 : 16),
+    fontSize: sp(depository ? AppFontSizes.small : AppFontSizes.title),
   };
-  const hintStyle = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const hintStyle = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const hint = loader.status === 'content' ? skuHint(sel) : '';
 
   return (
-    <View testID={testID} style={[styles.panel, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}>
+    <View
+      testID={testID}
+      style={[styles.panel, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) }]}
+    >
       <GoodsModuleTitle
         testID={`${testID}.title`}
         title="选择商品"
@@ -289,17 +292,17 @@ function ChoiceCell({
       style={[
         styles.cell,
         {
-          paddingHorizontal: dp(12),
-          paddingVertical: dp(6),
-          marginRight: dp(10),
-          marginBottom: dp(10),
-          borderRadius: dp(4),
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingVertical: dp(AppSpacing.snug),
+          marginRight: dp(AppSpacing.row),
+          marginBottom: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.small),
           backgroundColor: selected ? field : AppColors.groupedBackground,
           borderColor: selected ? accent : AppColors.groupedBackground,
         },
       ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(13), color })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color })}>{text}</Text>
     </Pressable>
   );
 }
@@ -322,12 +325,16 @@ function GiftBlock({
   const hint = giftHint(sel);
   return (
     <View testID={`${testID}.gifts`}>
-      <View style={[styles.divider, { marginVertical: dp(12) }]} />
+      <View style={[styles.divider, { marginVertical: dp(AppSpacing.card) }]} />
       <GoodsModuleTitle
         title="选择赠品"
         {...titleProps}
         right={
-          hint ? <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{hint}</Text> : null
+          hint ? (
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+              {hint}
+            </Text>
+          ) : null
         }
       />
       <View style={{ height: dp(source === GoodsSource.depository ? 11 : 16) }} />
@@ -368,7 +375,7 @@ function CountBlock({
   const unit = unitOf(sel);
   const max = maxNumOf(sel, source);
   const limited = purchaseLimit(sel, source) !== NO_LIMIT;
-  const small = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const small = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const stock =
     source === GoodsSource.depository ? null : (
       <Text testID={`${testID}.stock`} style={small}>
@@ -377,9 +384,9 @@ function CountBlock({
     );
   return (
     <View testID={`${testID}.count`}>
-      <View style={[styles.divider, { marginVertical: dp(12) }]} />
+      <View style={[styles.divider, { marginVertical: dp(AppSpacing.card) }]} />
       <GoodsModuleTitle title={isDiscount(sel) ? '数量' : '组数'} {...titleProps} right={stock} />
-      <View style={[styles.row, { marginTop: dp(12) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
         <ChangeNumWidget
           testID={`${testID}.num`}
           minValue={1}
@@ -388,7 +395,7 @@ function CountBlock({
           onValueChanged={onChange}
         />
         {limited ? (
-          <Text testID={`${testID}.limit`} style={[small, { marginLeft: dp(10), flexShrink: 1 }]}>
+          <Text testID={`${testID}.limit`} style={[small, { marginLeft: dp(AppSpacing.row), flexShrink: 1 }]}>
             {`${isDiscount(sel) ? '该单品' : ''}本次活动剩余可买 `}
             <Text style={{ color: AppColors.price }}>{String(max)}</Text>
             {` ${unit}`}

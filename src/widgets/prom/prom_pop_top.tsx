@@ -128,7 +128,7 @@ export function PromPopTop({ ref, isCloudDeposit, onTimerEnd, testID = 'prom_pop
         styles.row,
         {
           paddingHorizontal: dp(AppSpacing.page),
-          paddingTop: dp(isCloudDeposit ? 24 : AppSpacing.page),
+          paddingTop: dp(isCloudDeposit ? AppSpacing.section : AppSpacing.page),
           paddingBottom: dp(AppSpacing.page),
         },
       ]}

@@ -5,7 +5,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { moneyFixed, moneyGreaterThan, moneyRound } from '@/utils/money';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -66,7 +66,7 @@ function useLook(inPopup: boolean): Look {
       sign: red(12),
       integer: red(17),
       decimals: red(12),
-      struck: shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+      struck: shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
     };
   }
   const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });
@@ -74,7 +74,7 @@ function useLook(inPopup: boolean): Look {
     sign: white(16),
     integer: white(22),
     decimals: white(14),
-    struck: shortFontRegular({ fontSize: sp(14), color: AppColors.promBandStrikePrice }),
+    struck: shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.promBandStrikePrice }),
   };
 }
 
@@ -110,7 +110,7 @@ export function PromPriceText({ ref, inPopup, isDepository, testID = 'prom_price
           testID={`${testID}.struck`}
           allowFontScaling={false}
           numberOfLines={1}
-          style={[look.struck, styles.struck, { marginLeft: dp(8) }]}
+          style={[look.struck, styles.struck, { marginLeft: dp(AppSpacing.item) }]}
         >
           {parts.struck}
         </Text>

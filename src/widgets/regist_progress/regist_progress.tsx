@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { GradientDefs, SvgIcon, useGradientId } from '@/widgets/common/icons';
 
@@ -145,7 +145,7 @@ export function RegistProgress({
         end={{ x: 0.5, y: 1 }}
         style={[styles.centre, { width: 2 * u, height: 2 * u, borderRadius: u }]}
       >
-        <Text style={{ color: AppColors.white, fontSize: sp(14) }}>{i + 1}</Text>
+        <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.body) }}>{i + 1}</Text>
       </LinearGradient>
     );
   };
@@ -158,7 +158,7 @@ export function RegistProgress({
       end={{ x: 0.5, y: 1 }}
       style={[
         styles.bar,
-        { width: dp(2), height: 3 * u, marginLeft: -dp(1) },
+        { width: dp(2), height: 3 * u, marginLeft: -dp(AppSpacing.pixel) },
         position === 'top' ? { top: 0 } : { bottom: 0 },
       ]}
     />
@@ -202,14 +202,14 @@ export function RegistProgress({
           testID={`${id}.title`}
           style={{
             color: pending ? AppColors.textHint : AppColors.textTitle,
-            fontSize: sp(14),
+            fontSize: sp(AppFontSizes.body),
             lineHeight: sp(14) * 1.3,
           }}
         >
           {item.title ?? ''}
         </Text>
         {subtitle ? (
-          <Text testID={`${id}.subtitle`} style={{ color: AppColors.muted, fontSize: sp(12) }}>
+          <Text testID={`${id}.subtitle`} style={{ color: AppColors.muted, fontSize: sp(AppFontSizes.caption) }}>
             {subtitle}
           </Text>
         ) : null}
@@ -232,7 +232,7 @@ export function RegistProgress({
                 {mark(item, i, id)}
               </View>
             </View>
-            <View style={[styles.grow, { marginLeft: dp(12), height, justifyContent: layout.align }]}>
+            <View style={[styles.grow, { marginLeft: dp(AppSpacing.card), height, justifyContent: layout.align }]}>
               {texts(item, id)}
             </View>
           </View>

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 
@@ -57,7 +57,7 @@ function StepLine({ kind, testID }: { kind: TriState; testID: string }) {
     );
   }
   return (
-    <View testID={`${testID}.dashed`} style={[styles.grow, { paddingHorizontal: 2 }]}>
+    <View testID={`${testID}.dashed`} style={[styles.grow, { paddingHorizontal: AppSpacing.hairline }]}>
       <DashLine lineHeight={dp(1.5)} lineColor={AppColors.sheetDivider} lineWidth={dp(2.5)} />
     </View>
   );
@@ -109,7 +109,7 @@ export function RegisterStepCard({
   return (
     <View
       testID={testID}
-      style={[styles.card, { height: dp(79), borderRadius: isRounded ? dp(8) : 0 }]}
+      style={[styles.card, { height: dp(79), borderRadius: isRounded ? dp(AppRadii.card) : 0 }]}
       accessibilityLabel={steps.map((s) => s.title).join('、')}
     >
       {steps.map((s, i) => {
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  number: { color: AppColors.white, fontSize: 12 },
-  title: { color: AppColors.textSecondary, fontSize: 11 },
+  number: { color: AppColors.white, fontSize: AppFontSizes.caption },
+  title: { color: AppColors.textSecondary, fontSize: AppFontSizes.minor },
 });

@@ -4,7 +4,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { scanRecordBody, SCAN_RECORD_PAGE_SIZE, type ScanRecordKind } from '@/utils/http/requests_scan_record';
@@ -72,9 +72,11 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
 
   return (
     <View style={styles.fill} testID={testID}>
-      <View style={[styles.bar, { height: dp(44), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.bar, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>
         <Pressable testID={`${testID}.month`} accessibilityRole="button" onPress={pickMonth} style={styles.row}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{label}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+            {label}
+          </Text>
           {ImagesAsset.svg('ic_arrow_down.svg', { width: dp(12), height: dp(12) })}
         </Pressable>
         <View style={styles.fill} />
@@ -90,13 +92,13 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
                   onPress={() => filter(value as 0 | 1)}
                   style={[
                     styles.segment,
-                    { paddingHorizontal: dp(12), paddingVertical: dp(4) },
+                    { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.tight) },
                     { backgroundColor: selected ? AppColors.primaryTint : AppColors.white },
                   ]}
                 >
                   <Text
                     style={shortFontRegular({
-                      fontSize: sp(13),
+                      fontSize: sp(AppFontSizes.small),
                       color: selected ? AppColors.primary : AppColors.textHint,
                     })}
                   >
@@ -114,7 +116,7 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
           toastErrors={false}
           empty={<EmptyWidget testID={`${testID}.empty`} />}
           renderItem={({ item, index }) => (
-            <View style={{ marginTop: dp(10) }}>
+            <View style={{ marginTop: dp(AppSpacing.row) }}>
               <ScanOrderListItem
                 kind={kind}
                 skipScan={query.skipScan}

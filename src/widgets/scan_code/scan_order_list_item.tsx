@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -26,17 +26,22 @@ const details = (level: string | null, region: string | null, code: string | nul
 function RoadSign({ text }: { text: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.sign, { paddingHorizontal: dp(4), borderRadius: dp(3), marginRight: dp(6) }]}>
+    <View
+      style={[
+        styles.sign,
+        { paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.mark), marginRight: dp(AppSpacing.snug) },
+      ]}
+    >
       {ImagesAsset.svg('ic_road_sign.svg', { width: dp(10), height: dp(10) })}
-      <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.tipOrange })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.tipOrange })}>{text}</Text>
     </View>
   );
 }
 
 function RouteLine({ kind, skipScan, r, testID }: { kind: 0 | 1; skipScan: number; r: ScanOrderVo; testID: string }) {
   const { dp, sp } = useShortHand();
-  const name = shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary });
-  const small = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const name = shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
+  const small = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const head = kind === 1 && isHeadOffice(r);
   const sender = head ? '总部' : (r.agentName ?? '');
   if (kind === 1 && skipScan === 1) {
@@ -46,7 +51,7 @@ function RouteLine({ kind, skipScan, r, testID }: { kind: 0 | 1; skipScan: numbe
           <Text style={name}>{sender}</Text>
           {head ? null : <Text style={small}>{details(r.agentLevelName, r.region, r.authCode)}</Text>}
         </View>
-        <View style={{ marginHorizontal: dp(8) }}>
+        <View style={{ marginHorizontal: dp(AppSpacing.item) }}>
           {ImagesAsset.localImage('ic_deliver_way.png', { width: dp(24), height: dp(12) })}
         </View>
         <View>
@@ -68,15 +73,17 @@ function RouteLine({ kind, skipScan, r, testID }: { kind: 0 | 1; skipScan: numbe
 function GoodsRow({ p, testID }: { p: ScanOrderProduct; testID: string }) {
   const { dp, sp } = useShortHand();
   const box = p.barcodeType === 1;
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
-    <View style={[styles.row, { paddingVertical: dp(8) }]} testID={testID}>
+    <View style={[styles.row, { paddingVertical: dp(AppSpacing.item) }]} testID={testID}>
       <View style={styles.grow}>
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{p.barcode ?? ''}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+          {p.barcode ?? ''}
+        </Text>
         <Text style={grey}>{p.productName ?? ''}</Text>
       </View>
       <View style={styles.end}>
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
           {`x${box ? (p.orderUnits ?? '') : (p.qty ?? '')}`}
         </Text>
         {box ? null : <Text style={grey}>{p.specAttr ?? ''}</Text>}
@@ -101,18 +108,27 @@ export function ScanOrderListItem({
   const [built] = useState({ record, skipScan });
   const [expanded, setExpanded] = useState(false);
   const r = built.record;
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
-    <View testID={testID} style={[styles.card, { padding: dp(12), marginHorizontal: dp(12), borderRadius: dp(8) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { padding: dp(AppSpacing.card), marginHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) },
+      ]}
+    >
       <View style={styles.row}>
         <View style={styles.grow}>
           <RouteLine kind={kind} skipScan={built.skipScan} r={r} testID={testID} />
         </View>
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })} testID={`${testID}.count`}>
+        <Text
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+          testID={`${testID}.count`}
+        >
           {scanCountText(r.largeCount, r.smallCount)}
         </Text>
       </View>
-      <View style={[styles.divider, { marginVertical: dp(10) }]} />
+      <View style={[styles.divider, { marginVertical: dp(AppSpacing.row) }]} />
       <View style={[styles.row, styles.bottom]}>
         <View style={styles.grow}>
           <Text style={grey}>{r.orderCode ?? ''}</Text>
@@ -124,7 +140,7 @@ export function ScanOrderListItem({
           onPress={() => setExpanded((e) => !e)}
           style={styles.row}
         >
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
             {expanded ? '收起' : '展开'}
           </Text>
           {ImagesAsset.svg(expanded ? 'ic_arrow_down.svg' : 'ic_arrow_right.svg', { width: dp(12), height: dp(12) })}

@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -35,12 +35,25 @@ export function ShopPillButton({ text, color, icon, onPress, testID }: ShopPillB
       onPress={onPress}
       style={[
         styles.row,
-        { borderColor: color, borderWidth: 1, borderRadius: dp(14), height: dp(28), paddingHorizontal: dp(10) },
+        {
+          borderColor: color,
+          borderWidth: 1,
+          borderRadius: dp(AppRadii.chipPill),
+          height: dp(28),
+          paddingHorizontal: dp(AppSpacing.row),
+        },
       ]}
     >
       {icon === 'service' ? <MessageIcon size={dp(14)} color={color} /> : null}
       {icon === 'download' ? <DownloadIcon size={dp(14)} color={color} /> : null}
-      <Text style={[shortFontRegular({ fontSize: sp(13), color }), { marginLeft: icon ? dp(4) : 0 }]}>{text}</Text>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color }),
+          { marginLeft: icon ? dp(AppSpacing.tight) : 0 },
+        ]}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -99,14 +112,14 @@ export function ShopVoucherCard({ orderNo, onService, testID = 'shop_order.vouch
           </View>
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
               styles.centreText,
-              { marginTop: dp(10) },
+              { marginTop: dp(AppSpacing.row) },
             ]}
           >
             {VOUCHER_NOTE}
           </Text>
-          <View style={{ marginTop: dp(12) }}>
+          <View style={{ marginTop: dp(AppSpacing.card) }}>
             <ShopPillButton
               testID={`${testID}.save`}
               text="保存图片"
@@ -144,29 +157,37 @@ export function ShopStoreCard({
   testID = 'shop_order.store',
 }: ShopStoreCardProps) {
   const { dp, sp } = useShortHand();
-  const link = [shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.underline];
+  const link = [shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), styles.underline];
   return (
     <ShopCard title="适用门店">
       <Pressable
         testID={testID}
         accessibilityRole="button"
         onPress={onNavigate}
-        style={[styles.map, { borderRadius: dp(8), padding: dp(12) }]}
+        style={[styles.map, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}
       >
-        <Text testID={`${testID}.name`} style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.textTitle })}>
+        <Text
+          testID={`${testID}.name`}
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
+        >
           {name ?? ''}
         </Text>
         <Text
           numberOfLines={1}
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
         >
           {address ?? ''}
         </Text>
-        <View style={[styles.row, { marginTop: dp(8) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
           {hours.length > 0 ? (
             <Pressable testID={`${testID}.hours`} accessibilityRole="link" onPress={onHours} style={styles.row}>
               <ClockCircleIcon size={dp(12)} color={AppColors.textHint} />
-              <Text style={[link, { marginLeft: dp(3), marginRight: dp(12) }]}>{hours[0]}</Text>
+              <Text style={[link, { marginLeft: dp(AppSpacing.nudge), marginRight: dp(AppSpacing.card) }]}>
+                {hours[0]}
+              </Text>
             </Pressable>
           ) : null}
           <Pressable testID={`${testID}.phone`} accessibilityRole="link" onPress={onCall} style={styles.row}>

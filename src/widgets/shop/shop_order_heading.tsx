@@ -2,7 +2,7 @@
 // line under the title, and the row that leads to the order's cancellation requests.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { EndTimeFitType, EndTimeShowZeroType, EndTimeWidget } from '@/widgets/common/end_time_widget';
@@ -45,24 +45,29 @@ export function ShopOrderHeading({
   const { kind, title, line } = shopOrderHeading(order);
   const requests = refundCount(order?.refundNum);
   const counting = order?.orderState === 1 && secondsLeft > 0;
-  const titleStyle = shortFontSemiBold({ fontSize: sp(18), color: AppColors.textTitle });
+  const titleStyle = shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle });
   return (
     <View
       testID={testID}
       style={[
-        { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(10), overflow: 'hidden' },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.box),
+          overflow: 'hidden',
+        },
         { backgroundColor: requests !== 0 ? AppColors.surface : 'transparent' },
       ]}
     >
       <View
         style={[
           styles.row,
-          { padding: dp(16), borderRadius: dp(10), minHeight: dp(72) },
+          { padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.box), minHeight: dp(72) },
           { backgroundColor: kind ? LOOK[kind].tint : 'transparent' },
         ]}
       >
         {kind ? <HeadingMark kind={kind} size={dp(24)} /> : null}
-        <View style={[styles.flex, { marginLeft: kind ? dp(8) : 0 }]}>
+        <View style={[styles.flex, { marginLeft: kind ? dp(AppSpacing.item) : 0 }]}>
           <View style={styles.row}>
             <Text testID={`${testID}.title`} numberOfLines={1} style={[titleStyle, styles.shrink]}>
               {title}
@@ -76,8 +81,8 @@ export function ShopOrderHeading({
                 symbolStr=":"
                 zeroType={EndTimeShowZeroType.hms}
                 isTimePadding
-                timeStyle={shortFontSemiBold({ fontSize: sp(18), color: AppColors.danger })}
-                unitStyle={shortFontSemiBold({ fontSize: sp(18), color: AppColors.danger })}
+                timeStyle={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.danger })}
+                unitStyle={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.danger })}
               />
             ) : null}
           </View>
@@ -85,7 +90,10 @@ export function ShopOrderHeading({
             <Text
               testID={`${testID}.line`}
               numberOfLines={1}
-              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.tight) },
+              ]}
             >
               {line}
             </Text>
@@ -97,14 +105,20 @@ export function ShopOrderHeading({
           testID={`${testID}.cancellations`}
           accessibilityRole="button"
           onPress={onCancellations}
-          style={[styles.row, { paddingHorizontal: dp(16), height: dp(44) }]}
+          style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), height: dp(44) }]}
         >
-          <Text style={[styles.flex, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}>
+          <Text
+            style={[styles.flex, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
+          >
             取消
-            <Text style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.textPrimary })}>{` ${requests} `}</Text>
+            <Text
+              style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+            >{` ${requests} `}</Text>
             次
           </Text>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.danger })}>查看取消记录</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger })}>
+            查看取消记录
+          </Text>
           <ChevronRightIcon size={dp(14)} color={AppColors.danger} />
         </Pressable>
       ) : null}

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -32,20 +32,32 @@ export function ShopCard({ title, trailing, dashed = false, children, style, tes
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(10), padding: dp(12) },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.box),
+          padding: dp(AppSpacing.card),
+        },
         style,
       ]}
     >
       {title !== undefined ? (
-        <View style={[styles.row, { marginBottom: dp(10) }]}>
-          <Text style={[styles.flex, shortFontSemiBold({ fontSize: sp(16), color: AppColors.textTitle })]}>
+        <View style={[styles.row, { marginBottom: dp(AppSpacing.row) }]}>
+          <Text
+            style={[styles.flex, shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })]}
+          >
             {title}
           </Text>
           {trailing}
         </View>
       ) : null}
       {dashed ? (
-        <DashLine lineHeight={1} lineWidth={dp(4)} lineColor={AppColors.dashLine} style={{ marginBottom: dp(12) }} />
+        <DashLine
+          lineHeight={1}
+          lineWidth={dp(4)}
+          lineColor={AppColors.dashLine}
+          style={{ marginBottom: dp(AppSpacing.card) }}
+        />
       ) : null}
       {children}
     </View>
@@ -92,10 +104,12 @@ export function ShopInfoRow({
       <Text
         testID={testID && `${testID}.value`}
         numberOfLines={wrap ? lines : 1}
-        style={[font({ fontSize: sp(14), color: valueColor }), wrap ? styles.wrapText : null]}
+        style={[font({ fontSize: sp(AppFontSizes.body), color: valueColor }), wrap ? styles.wrapText : null]}
       >
         {value}
-        {unit ? <Text style={shortFontRegular({ fontSize: sp(14), color: valueColor })}>{unit}</Text> : null}
+        {unit ? (
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: valueColor })}>{unit}</Text>
+        ) : null}
       </Text>
     ) : (
       value
@@ -110,11 +124,16 @@ export function ShopInfoRow({
   return (
     <View
       testID={testID}
-      style={[styles.row, wrap ? { minHeight: dp(height), paddingVertical: dp(6) } : { height: dp(height) }]}
+      style={[
+        styles.row,
+        wrap ? { minHeight: dp(height), paddingVertical: dp(AppSpacing.snug) } : { height: dp(height) },
+      ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{label}</Text>
-      {mark ? <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.danger })}>{mark}</Text> : null}
-      <View style={[styles.flex, styles.end, { marginLeft: dp(16) }]}>{right}</View>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>{label}</Text>
+      {mark ? (
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.danger })}>{mark}</Text>
+      ) : null}
+      <View style={[styles.flex, styles.end, { marginLeft: dp(AppSpacing.page) }]}>{right}</View>
     </View>
   );
 }
@@ -127,7 +146,7 @@ export function ShopTimesDivider() {
       lineHeight={1}
       lineWidth={dp(4)}
       lineColor={AppColors.dashLine}
-      style={{ marginVertical: dp(6) }}
+      style={{ marginVertical: dp(AppSpacing.snug) }}
       testID="shop_times.dash"
     />
   );
@@ -145,19 +164,22 @@ export function ShopBookedProject({ project, spacedUnit = false, testID = 'shop_
   const { dp, sp } = useShortHand();
   const size = dp(80);
   return (
-    <View testID={testID} style={[styles.row, { marginBottom: dp(8) }]}>
-      <View style={{ width: size, height: size, borderRadius: dp(6), overflow: 'hidden' }}>
+    <View testID={testID} style={[styles.row, { marginBottom: dp(AppSpacing.item) }]}>
+      <View style={{ width: size, height: size, borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
         <CachedImage url={project?.recommendImg} width={size} height={size} fit="cover" testID={`${testID}.picture`} />
       </View>
-      <View style={[styles.flex, { marginLeft: dp(10), height: size, justifyContent: 'space-between' }]}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.row), height: size, justifyContent: 'space-between' }]}>
         <Text
           testID={`${testID}.title`}
           numberOfLines={2}
-          style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.textTitle })}
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
         >
           {project?.title ?? ''}
         </Text>
-        <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+        <Text
+          numberOfLines={1}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
+        >
           {project?.content ?? ''}
         </Text>
         <View style={[styles.row, styles.baseline]}>
@@ -168,7 +190,10 @@ export function ShopBookedProject({ project, spacedUnit = false, testID = 'shop_
             integerSize={18}
             isCutZero={false}
           />
-          <Text testID={`${testID}.unit`} style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+          <Text
+            testID={`${testID}.unit`}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
+          >
             {unitText(project, { spaced: spacedUnit })}
           </Text>
         </View>

@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { isMoney, money } from '@/utils/money';
@@ -111,28 +111,43 @@ export const ShopRecordItem = memo(function ShopRecordItem({
   const openDetail = () => void push('ShopOrderDetailPage', { id: record.id ?? null });
   const openProject = () => void push('ShopProjectDetailPage', { id: record.projectId ?? null });
   const picture = dp(80);
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const slots = record.reservationTimeVOS ?? [];
 
   return (
     <View
       testID={testID}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(10), padding: dp(12) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.box),
+          padding: dp(AppSpacing.card),
+        },
+      ]}
     >
       <View style={styles.row}>
         <ShopStoreIcon size={dp(16)} color={AppColors.textHint} />
-        <Text numberOfLines={1} style={[styles.flex, grey, { marginLeft: dp(4) }]} testID={`${testID}.store`}>
+        <Text
+          numberOfLines={1}
+          style={[styles.flex, grey, { marginLeft: dp(AppSpacing.tight) }]}
+          testID={`${testID}.store`}
+        >
           {record.storeName ?? ''}
         </Text>
         {tone ? (
-          <Text testID={`${testID}.state`} style={shortFontMedium({ fontSize: sp(13), color: TONE_COLOURS[tone] })}>
+          <Text
+            testID={`${testID}.state`}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: TONE_COLOURS[tone] })}
+          >
             {state.text}
           </Text>
         ) : null}
       </View>
-      <View style={[styles.row, { marginTop: dp(10) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
         <Pressable testID={`${testID}.picture`} accessibilityRole="imagebutton" onPress={openProject}>
-          <View style={{ width: picture, height: picture, borderRadius: dp(6), overflow: 'hidden' }}>
+          <View style={{ width: picture, height: picture, borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
             <CachedImage url={record.projectUrl} width={picture} height={picture} fit="cover" />
           </View>
         </Pressable>
@@ -140,9 +155,12 @@ export const ShopRecordItem = memo(function ShopRecordItem({
           testID={`${testID}.project`}
           accessibilityRole="button"
           onPress={openDetail}
-          style={[styles.flex, { marginLeft: dp(10), height: picture, justifyContent: 'space-between' }]}
+          style={[styles.flex, { marginLeft: dp(AppSpacing.row), height: picture, justifyContent: 'space-between' }]}
         >
-          <Text numberOfLines={1} style={shortFontSemiBold({ fontSize: sp(15), color: AppColors.textTitle })}>
+          <Text
+            numberOfLines={1}
+            style={shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
+          >
             {record.projectName ?? ''}
           </Text>
           <Text numberOfLines={1} style={grey}>
@@ -150,8 +168,8 @@ export const ShopRecordItem = memo(function ShopRecordItem({
           </Text>
           <View style={styles.row}>
             <Text testID={`${testID}.price`} style={[styles.flex, { color: AppColors.danger }]}>
-              <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.danger })}>￥</Text>
-              <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.danger })}>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger })}>￥</Text>
+              <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.danger })}>
                 {recordPriceText(record)}
               </Text>
               <Text style={grey}>{`/${recordUnitText(record)}`}</Text>
@@ -161,23 +179,44 @@ export const ShopRecordItem = memo(function ShopRecordItem({
                 testID={`${testID}.pay`}
                 style={[
                   styles.pill,
-                  { borderRadius: dp(14), paddingHorizontal: dp(12), height: dp(26), borderWidth: 1 },
+                  {
+                    borderRadius: dp(AppRadii.chipPill),
+                    paddingHorizontal: dp(AppSpacing.card),
+                    height: dp(26),
+                    borderWidth: 1,
+                  },
                 ]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.danger })}>{PAY_TEXT}</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.danger })}>
+                  {PAY_TEXT}
+                </Text>
               </View>
             ) : null}
           </View>
         </Pressable>
       </View>
-      <DashLine lineHeight={1} lineWidth={dp(4)} lineColor={AppColors.dashLine} style={{ marginVertical: dp(12) }} />
+      <DashLine
+        lineHeight={1}
+        lineWidth={dp(4)}
+        lineColor={AppColors.dashLine}
+        style={{ marginVertical: dp(AppSpacing.card) }}
+      />
       <Pressable testID={`${testID}.details`} accessibilityRole="button" onPress={openDetail}>
         {variant === 'own'
           ? slots.map((slot, i) => {
               const right = ownSlotRight(record, slot);
               return (
-                <View key={i} testID={`${testID}.slot.${i}`} style={[styles.row, i > 0 ? { marginTop: dp(8) } : null]}>
-                  <Text style={[styles.flex, shortFontSemiBold({ fontSize: sp(14), color: AppColors.textTitle })]}>
+                <View
+                  key={i}
+                  testID={`${testID}.slot.${i}`}
+                  style={[styles.row, i > 0 ? { marginTop: dp(AppSpacing.item) } : null]}
+                >
+                  <Text
+                    style={[
+                      styles.flex,
+                      shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle }),
+                    ]}
+                  >
                     {slot.reservationDate ?? ''}
                   </Text>
                   {'minutes' in right ? (
@@ -185,7 +224,7 @@ export const ShopRecordItem = memo(function ShopRecordItem({
                   ) : (
                     <Text style={grey}>
                       {'预约 '}
-                      <Text style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.textTitle })}>
+                      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>
                         {right.persons}
                       </Text>
                       {' 人'}
@@ -198,16 +237,18 @@ export const ShopRecordItem = memo(function ShopRecordItem({
               <View
                 key={label}
                 testID={`${testID}.line.${i}`}
-                style={[styles.row, i > 0 ? { marginTop: dp(8) } : null]}
+                style={[styles.row, i > 0 ? { marginTop: dp(AppSpacing.item) } : null]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{label}</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
+                  {label}
+                </Text>
                 <Text
                   numberOfLines={1}
                   style={[
                     styles.flex,
                     styles.end,
-                    { marginLeft: dp(12) },
-                    shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
+                    { marginLeft: dp(AppSpacing.card) },
+                    shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
                   ]}
                 >
                   {value}

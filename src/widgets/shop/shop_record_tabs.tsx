@@ -4,7 +4,7 @@ import { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { TopLabelEntity } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -48,7 +48,7 @@ function TitleMenu({ onChosen }: { onChosen: (index: number) => void }) {
       <Svg width={dp(14)} height={dp(7)} viewBox="0 0 14 7">
         <Path d="M0 7L7 0l7 7z" fill={AppColors.black} />
       </Svg>
-      <View style={[styles.menuBox, { borderRadius: dp(6), paddingHorizontal: dp(16) }]}>
+      <View style={[styles.menuBox, { borderRadius: dp(AppRadii.button), paddingHorizontal: dp(AppSpacing.page) }]}>
         {RECORD_TITLES.map((title, i) => (
           <Pressable
             key={title}
@@ -59,11 +59,11 @@ function TitleMenu({ onChosen }: { onChosen: (index: number) => void }) {
               onChosen(i);
             }}
             style={[
-              { paddingVertical: dp(12) },
+              { paddingVertical: dp(AppSpacing.card) },
               i > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.textHint } : null,
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>{title}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>{title}</Text>
           </Pressable>
         ))}
       </View>
@@ -101,10 +101,10 @@ export function ShopRecordTitle({ index, anchor }: ShopRecordTitleProps) {
   const { dp, sp } = useShortHand();
   return (
     <View ref={anchor} collapsable={false} style={styles.row} testID="shop_record.title">
-      <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.textTitle })}>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textTitle })}>
         {RECORD_TITLES[index] ?? RECORD_TITLES[0]}
       </Text>
-      <View style={{ marginLeft: dp(4) }}>
+      <View style={{ marginLeft: dp(AppSpacing.tight) }}>
         <ExpandIcon size={dp(12)} />
       </View>
     </View>
@@ -128,7 +128,7 @@ export function ShopRecordTabBar({ index, onChanged, onSearch }: ShopRecordTabBa
         accessibilityLabel="搜索"
         hitSlop={dp(8)}
         onPress={onSearch}
-        style={{ paddingHorizontal: dp(14) }}
+        style={{ paddingHorizontal: dp(AppSpacing.field) }}
       >
         <SearchIcon size={dp(18)} color={AppColors.textTitle} />
       </Pressable>

@@ -2,7 +2,7 @@
 // and, when the store has more, "查看其余项目". The owner decides where the taps lead.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -24,29 +24,41 @@ export type ShopStoreCardProps = {
 export function ShopStoreCard({ store, onOpen, onHours, onProject, onMore, testID }: ShopStoreCardProps) {
   const { dp, sp } = useShortHand();
   const hours = store.hoursText;
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
     <Pressable
       testID={testID}
       onPress={onOpen}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(12), padding: dp(12), borderRadius: dp(8) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          padding: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+        },
+      ]}
     >
       <View style={styles.row}>
-        <View style={{ borderRadius: dp(6), overflow: 'hidden' }}>
+        <View style={{ borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
           {cachedImage(store.image, { width: dp(80), height: dp(80), fit: 'cover' })}
         </View>
-        <View style={[styles.fill, { marginLeft: dp(10) }]}>
+        <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
           <Text
             testID={`${testID}.name`}
             numberOfLines={1}
-            style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
           >
             {store.name ?? ''}
           </Text>
           {hours !== '' ? (
-            <View style={[styles.row, { marginTop: dp(8) }]}>
+            <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
               <StoreTimeIcon size={dp(13)} />
-              <Text testID={`${testID}.hours`} numberOfLines={1} style={[styles.fill, grey, { marginLeft: dp(4) }]}>
+              <Text
+                testID={`${testID}.hours`}
+                numberOfLines={1}
+                style={[styles.fill, grey, { marginLeft: dp(AppSpacing.tight) }]}
+              >
                 {hours}
               </Text>
               <Pressable testID={`${testID}.hours_more`} accessibilityRole="button" hitSlop={dp(8)} onPress={onHours}>
@@ -54,9 +66,13 @@ export function ShopStoreCard({ store, onOpen, onHours, onProject, onMore, testI
               </Pressable>
             </View>
           ) : null}
-          <View style={[styles.row, { marginTop: dp(8) }]}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
             <StoreAddressIcon size={dp(13)} />
-            <Text testID={`${testID}.address`} numberOfLines={1} style={[styles.fill, grey, { marginLeft: dp(4) }]}>
+            <Text
+              testID={`${testID}.address`}
+              numberOfLines={1}
+              style={[styles.fill, grey, { marginLeft: dp(AppSpacing.tight) }]}
+            >
               {store.address ?? ''}
             </Text>
           </View>
@@ -67,17 +83,20 @@ export function ShopStoreCard({ store, onOpen, onHours, onProject, onMore, testI
           key={`${p.id ?? ''}.${i}`}
           testID={`${testID}.project.${i}`}
           onPress={() => onProject(p)}
-          style={[styles.row, styles.project, { marginTop: dp(10), paddingTop: dp(10) }]}
+          style={[styles.row, styles.project, { marginTop: dp(AppSpacing.row), paddingTop: dp(AppSpacing.row) }]}
         >
           <View style={styles.fill}>
-            <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>
+            <Text
+              numberOfLines={1}
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+            >
               {p.title ?? ''}
             </Text>
-            <Text numberOfLines={1} style={[grey, { marginTop: dp(4) }]}>
+            <Text numberOfLines={1} style={[grey, { marginTop: dp(AppSpacing.tight) }]}>
               {p.content ?? ''}
             </Text>
           </View>
-          <View style={[styles.price, { marginLeft: dp(8) }]}>
+          <View style={[styles.price, { marginLeft: dp(AppSpacing.item) }]}>
             <PriceFormatWidget
               price={p.unitPrice}
               color={AppColors.actionRed}
@@ -100,9 +119,11 @@ export function ShopStoreCard({ store, onOpen, onHours, onProject, onMore, testI
           testID={`${testID}.more`}
           accessibilityRole="button"
           onPress={onMore}
-          style={[styles.row, styles.more, { marginTop: dp(10) }]}
+          style={[styles.row, styles.more, { marginTop: dp(AppSpacing.row) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>查看其余项目</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}>
+            查看其余项目
+          </Text>
           <ChevronRightIcon size={dp(14)} />
         </Pressable>
       ) : null}

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Easing, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { launchUrl } from '@/utils/short_hand/links';
@@ -79,7 +79,7 @@ export function ShopTopBox({ detail, testID = 'shop.top_box' }: ShopTopBoxProps)
 
   return (
     <View testID={testID} style={[styles.box, { padding: pad }]}>
-      <View style={[styles.pictures, { borderRadius: dp(8), height: dp(170) }]}>
+      <View style={[styles.pictures, { borderRadius: dp(AppRadii.card), height: dp(170) }]}>
         <Carousel
           key={turn.n}
           testID={`${testID}.pictures`}
@@ -90,7 +90,7 @@ export function ShopTopBox({ detail, testID = 'shop.top_box' }: ShopTopBoxProps)
           easing={TURN_EASING}
           autoplay={pictures.length >= 2}
           loop={pictures.length >= 2}
-          dots={{ color: AppColors.shopStoreDotIdle, activeColor: AppColors.white }}
+          dots={{ color: AppColors.cartBlockSoldOutCover, activeColor: AppColors.white }}
           renderItem={(url, i, copy) => (
             <Pressable
               testID={copy ? undefined : `${testID}.picture.${i}`}
@@ -103,7 +103,10 @@ export function ShopTopBox({ detail, testID = 'shop.top_box' }: ShopTopBoxProps)
       </View>
       <Text
         testID={`${testID}.name`}
-        style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(12) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.card) },
+        ]}
       >
         {detail?.name ?? ''}
       </Text>
@@ -111,29 +114,32 @@ export function ShopTopBox({ detail, testID = 'shop.top_box' }: ShopTopBoxProps)
         testID={`${testID}.hours`}
         accessibilityRole="button"
         onPress={() => void showStoreHours(detail?.businessTimes)}
-        style={[styles.row, { marginTop: dp(8) }]}
+        style={[styles.row, { marginTop: dp(AppSpacing.item) }]}
       >
         <Text
           testID={`${testID}.opening`}
           numberOfLines={1}
-          style={[styles.flex, shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })]}
+          style={[styles.flex, shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })]}
         >
           {openingLine(detail)}
         </Text>
         <StoreMoreIcon size={dp(16)} />
       </Pressable>
-      <View style={[styles.divider, { marginVertical: dp(12) }]} />
+      <View style={[styles.divider, { marginVertical: dp(AppSpacing.card) }]} />
       <View style={styles.row}>
         <View style={styles.flex}>
           <Text
             testID={`${testID}.address`}
-            style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
           >
             {detail?.address ?? ''}
           </Text>
           <Text
             testID={`${testID}.distance`}
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
           >
             {detail?.distanceDetails ?? ''}
           </Text>
@@ -141,7 +147,7 @@ export function ShopTopBox({ detail, testID = 'shop.top_box' }: ShopTopBoxProps)
         <IconButton testID={`${testID}.call`} label="电话" onPress={() => void call.run()}>
           <StorePhoneIcon size={dp(20)} />
         </IconButton>
-        <View style={[styles.split, { height: dp(28), marginHorizontal: dp(12) }]} />
+        <View style={[styles.split, { height: dp(28), marginHorizontal: dp(AppSpacing.card) }]} />
         <IconButton testID={`${testID}.navigate`} label="导航" onPress={() => void navigate.run()}>
           <StoreNavigationIcon size={dp(20)} />
         </IconButton>
@@ -171,7 +177,12 @@ function IconButton({
       style={styles.icon}
     >
       {children}
-      <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary }), { marginTop: dp(2) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary }),
+          { marginTop: dp(AppSpacing.hairline) },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
-import { AppColors, AppGradients, AppShadows } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -91,7 +91,7 @@ export type ActivityBottomBoxProps = {
 export function ActivityBottomBox({ activity, agentLevel, onRecharge, rechargePending }: ActivityBottomBoxProps) {
   const { dp, sp } = useShortHand();
   const bar = activityBar(activity, agentLevel);
-  const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   const entry = (e: ActivityEntry) => {
     const cfg = ENTRY[e.kind];
     const open =
@@ -147,7 +147,7 @@ export function ActivityBottomBox({ activity, agentLevel, onRecharge, rechargePe
             accessibilityState={{ disabled: rechargePending === true }}
             disabled={rechargePending === true}
             onPress={onRecharge}
-            style={{ width: dp(148), height: dp(40), borderRadius: dp(20), overflow: 'hidden' }}
+            style={{ width: dp(148), height: dp(40), borderRadius: dp(AppRadii.pill), overflow: 'hidden' }}
           >
             <LinearGradient
               colors={AppGradients.dangerButton}
@@ -155,7 +155,7 @@ export function ActivityBottomBox({ activity, agentLevel, onRecharge, rechargePe
               end={{ x: 1, y: 0.5 }}
               style={[StyleSheet.absoluteFill, styles.centre]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
                 {ActivityTexts.recharge}
               </Text>
             </LinearGradient>
@@ -167,7 +167,12 @@ export function ActivityBottomBox({ activity, agentLevel, onRecharge, rechargePe
   return (
     <View
       testID="activity.bar"
-      style={[styles.row, styles.bar, AppShadows.bottomBar, { height: dp(60), paddingHorizontal: dp(24) }]}
+      style={[
+        styles.row,
+        styles.bar,
+        AppShadows.bottomBar,
+        { height: dp(60), paddingHorizontal: dp(AppSpacing.section) },
+      ]}
     >
       {content}
     </View>
@@ -216,9 +221,9 @@ export function TipAlertBox({ activityId }: TipAlertBoxProps) {
     <View testID="tip_alert_box">
       <Text
         style={[
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
           styles.centreText,
-          { marginHorizontal: dp(20) },
+          { marginHorizontal: dp(AppSpacing.block) },
         ]}
       >
         {ActivityTexts.tip}
@@ -228,7 +233,7 @@ export function TipAlertBox({ activityId }: TipAlertBoxProps) {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: ticked }}
         onPress={flip}
-        style={[styles.row, styles.centre, { marginTop: dp(12) }]}
+        style={[styles.row, styles.centre, { marginTop: dp(AppSpacing.card) }]}
       >
         <View style={[styles.centre, { width: dp(24), height: dp(24) }]}>
           {ticked ? (
@@ -238,7 +243,7 @@ export function TipAlertBox({ activityId }: TipAlertBoxProps) {
           )}
         </View>
         <View style={{ width: dp(2) }} />
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary })}>
           {ActivityTexts.noMoreTip}
         </Text>
       </Pressable>

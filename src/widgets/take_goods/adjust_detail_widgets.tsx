@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -43,7 +43,7 @@ export function AdjustStatusBox({
   const [line] = useState(() => new LineModel(AppColors.textTitle, AppColors.textHint, 14, 14, 60, 12, 12, 4));
   const pending = record?.reviewStatus === 0;
   const note = adjustNote(record);
-  const white = shortFontMedium({ fontSize: sp(16), color: AppColors.white });
+  const white = shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white });
   return (
     <View testID={testID}>
       <LinearGradient
@@ -55,7 +55,7 @@ export function AdjustStatusBox({
       >
         <View style={[styles.row, styles.center]}>
           {pending ? <TimerIcon size={dp(16)} /> : <Sparkle size={dp(7)} />}
-          <Text testID={`${testID}.text`} style={[white, { marginHorizontal: dp(pending ? 4 : 13) }]}>
+          <Text testID={`${testID}.text`} style={[white, { marginHorizontal: dp(pending ? AppSpacing.tight : 13) }]}>
             {record?.reviewStatusName ?? ''}
           </Text>
           {pending ? null : <Sparkle size={dp(7)} />}
@@ -63,7 +63,10 @@ export function AdjustStatusBox({
         {note !== null ? (
           <Text
             testID={`${testID}.note`}
-            style={[shortFontRegular({ fontSize: sp(11), color: AppColors.white }), { marginTop: dp(4) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
           >
             {note}
           </Text>
@@ -71,7 +74,10 @@ export function AdjustStatusBox({
       </LinearGradient>
       <View
         testID={`${testID}.info`}
-        style={[styles.card, { margin: dp(12), borderRadius: dp(8), paddingVertical: dp(8) }]}
+        style={[
+          styles.card,
+          { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), paddingVertical: dp(AppSpacing.item) },
+        ]}
       >
         <LineBox model={line} label="调整单号" value={record?.reviewNo ?? ''} copyable testID={`${testID}.no`} />
         <LineBox model={line} label="调整类型" value={adjustTypeName(record?.reviewType)} testID={`${testID}.type`} />
@@ -92,35 +98,52 @@ export function AdjustLimitItemBox({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
     <View
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), paddingHorizontal: dp(12), paddingTop: dp(12) },
-        isLast ? { borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8), paddingBottom: dp(12) } : null,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingTop: dp(AppSpacing.card),
+        },
+        isLast
+          ? {
+              borderBottomLeftRadius: dp(AppRadii.card),
+              borderBottomRightRadius: dp(AppRadii.card),
+              paddingBottom: dp(AppSpacing.card),
+            }
+          : null,
       ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>{quota.welfareName ?? ''}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>
+        {quota.welfareName ?? ''}
+      </Text>
       {quota.quotaItems.map((item, i) => (
-        <View key={i} testID={`${testID}.item.${i}`} style={[styles.spread, { marginTop: dp(8) }]}>
+        <View key={i} testID={`${testID}.item.${i}`} style={[styles.spread, { marginTop: dp(AppSpacing.item) }]}>
           <Text testID={`${testID}.item.${i}.content`} style={[styles.fill, grey]}>
             {quotaContent(item)}
           </Text>
-          <Text testID={`${testID}.item.${i}.right`} style={[grey, { marginLeft: dp(8) }]}>
+          <Text testID={`${testID}.item.${i}.right`} style={[grey, { marginLeft: dp(AppSpacing.item) }]}>
             {quotaRight(item)}
           </Text>
         </View>
       ))}
-      <View style={[styles.spread, { marginTop: dp(8) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textTitle })}>消耗活动额度</Text>
-        <Text testID={`${testID}.quota`} style={shortFontMedium({ fontSize: sp(13), color: AppColors.textTitle })}>
+      <View style={[styles.spread, { marginTop: dp(AppSpacing.item) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textTitle })}>
+          消耗活动额度
+        </Text>
+        <Text
+          testID={`${testID}.quota`}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textTitle })}
+        >
           {`¥${shortSegmentPrice(quota.quota ?? 0)}`}
         </Text>
       </View>
       {isLast ? null : (
-        <View style={{ marginTop: dp(12) }}>
+        <View style={{ marginTop: dp(AppSpacing.card) }}>
           <DashLine lineColor={AppColors.divider} lineHeight={1} lineWidth={dp(1.5)} />
         </View>
       )}
@@ -132,13 +155,18 @@ export function AdjustLimitItemBox({
 export function TimeLineBox({ logs, testID = 'adjust_logs' }: { logs: readonly ReviewLogVo[]; testID?: string }) {
   const { dp, sp } = useShortHand();
   if (logs.length === 0) return null;
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
     <View
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), padding: dp(12), borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          padding: dp(AppSpacing.card),
+          borderBottomLeftRadius: dp(AppRadii.card),
+          borderBottomRightRadius: dp(AppRadii.card),
+        },
       ]}
     >
       {logs.length > 1 ? (
@@ -150,18 +178,18 @@ export function TimeLineBox({ logs, testID = 'adjust_logs' }: { logs: readonly R
         </View>
       ) : null}
       {logs.map((log, i) => (
-        <View key={i} testID={`${testID}.${i}`} style={[styles.row, { marginTop: i === 0 ? 0 : dp(16) }]}>
+        <View key={i} testID={`${testID}.${i}`} style={[styles.row, { marginTop: i === 0 ? 0 : dp(AppSpacing.page) }]}>
           <BuildPoint />
           <Text
             numberOfLines={1}
             style={[
-              shortFontRegular({ fontSize: sp(13), color: AppColors.textTitle }),
-              { maxWidth: dp(100), marginLeft: dp(8) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textTitle }),
+              { maxWidth: dp(100), marginLeft: dp(AppSpacing.item) },
             ]}
           >
             {log.userName ?? ''}
           </Text>
-          <Text numberOfLines={1} style={[styles.fill, grey, { marginLeft: dp(6) }]}>
+          <Text numberOfLines={1} style={[styles.fill, grey, { marginLeft: dp(AppSpacing.snug) }]}>
             {log.userTypeName ?? ''}
           </Text>
           <Text style={grey}>{log.updateDate ?? ''}</Text>

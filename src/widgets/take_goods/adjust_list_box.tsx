@@ -5,6 +5,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -129,7 +130,7 @@ export function AdjustListBox({
       )}
       keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}
       ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}
-      contentContainerStyle={{ padding: dp(12) }}
+      contentContainerStyle={{ padding: dp(AppSpacing.card) }}
     />
   );
 }

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { BtnGroupBox, type BtnGroupBoxProps, type BtnGroupItem } from '@/widgets/common/btn_group_box';
@@ -51,25 +51,30 @@ export function ApprovalCard({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.card, { borderRadius: dp(radius), padding: dp(12) }]}
+      style={[styles.card, { borderRadius: dp(radius), padding: dp(AppSpacing.card) }]}
     >
       <View style={styles.spread}>
         <Text
           testID={`${testID}.${numberKey}`}
           numberOfLines={1}
-          style={[styles.fill, font({ fontSize: sp(14), color: AppColors.textTitle })]}
+          style={[styles.fill, font({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })]}
         >
           {number}
         </Text>
-        <TypeBox testID={`${testID}.status`} text={status.text} color={status.color} margin={{ marginLeft: dp(8) }} />
+        <TypeBox
+          testID={`${testID}.status`}
+          text={status.text}
+          color={status.color}
+          margin={{ marginLeft: dp(AppSpacing.item) }}
+        />
       </View>
       {children}
       {goods.map((line, i) => (
-        <View key={line.key} style={{ marginTop: dp(12) }}>
+        <View key={line.key} style={{ marginTop: dp(AppSpacing.card) }}>
           <GoodsItemBox testID={`${testID}.goods.${i}`} model={line.model} />
         </View>
       ))}
-      <View style={[styles.spread, { marginTop: dp(12), minHeight: dp(30) }]}>
+      <View style={[styles.spread, { marginTop: dp(AppSpacing.card), minHeight: dp(30) }]}>
         <TextInfoBox testID={`${testID}.total`} kinds={goods.length} pieces={pieces} />
         {actions ?? null}
       </View>
@@ -110,7 +115,7 @@ export function ApprovalButtons<T extends BtnGroupItem>({
         radius={15}
         fontSize={13}
         borderWidth={borderWidth}
-        textStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
+        textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
         hPaddingValue={0}
       />
     </View>

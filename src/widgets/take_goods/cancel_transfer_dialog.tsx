@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { cancelTransferBody } from '@/utils/http/take_goods_transfer_edit_requests';
@@ -119,9 +119,12 @@ function CancelQuestion({ total, agentText }: { total: number; agentText: string
       ? '取消转赠的赠品需要下级确认后才可退回赠品仓'
       : '取消转赠的赠品需要下级确认后才可退回云仓';
   return (
-    <Text testID="cancel_transfer.question" style={shortFontRegular({ fontSize: sp(15), color: AppColors.textBody })}>
+    <Text
+      testID="cancel_transfer.question"
+      style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody })}
+    >
       {`${lead}，要取消向 `}
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>{agentText}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>{agentText}</Text>
       {'转赠的 '}
       <Text style={{ color: AppColors.danger }}>{String(total)}</Text>
       {' 件赠品吗？'}
@@ -133,11 +136,21 @@ function FailedRows({ rows }: { rows: TransferDetailList[] }) {
   const { dp, sp } = useShortHand();
   return (
     <View testID="cancel_transfer.failed">
-      <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textBody }), { textAlign: 'center' }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody }),
+          { textAlign: 'center' },
+        ]}
+      >
         以下商品已被消耗或已冻结，取消转赠失败！
       </Text>
       {/* At most about two rows high; more scroll. */}
-      <View style={{ height: dp(Math.min(FAILED_MAX_HEIGHT, rows.length * FAILED_ROW_HEIGHT)), marginTop: dp(12) }}>
+      <View
+        style={{
+          height: dp(Math.min(FAILED_MAX_HEIGHT, rows.length * FAILED_ROW_HEIGHT)),
+          marginTop: dp(AppSpacing.card),
+        }}
+      >
         <RefreshList<TransferDetailList>
           testID="cancel_transfer.failed.list"
           list={onePageList(rows, { refresh: async () => undefined })}
@@ -146,7 +159,7 @@ function FailedRows({ rows }: { rows: TransferDetailList[] }) {
           footer={NO_FOOTER_TEXT}
           keyExtractor={(row, i) => `${row.id ?? ''}.${i}`}
           renderItem={({ item: row, index: i }) => (
-            <View style={[i < rows.length - 1 ? styles.divided : null, { paddingVertical: dp(8) }]}>
+            <View style={[i < rows.length - 1 ? styles.divided : null, { paddingVertical: dp(AppSpacing.item) }]}>
               <GoodsItemBox model={goodsModel(row, 80)} testID={`cancel_transfer.failed.${i}`} />
             </View>
           )}
@@ -227,13 +240,17 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
     return undefined;
   });
 
-  const section = shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle });
+  const section = shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle });
   return (
     <View
       testID="cancel_transfer"
       style={[
         styles.sheet,
-        { height: dp(644) + insets.bottom, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+        {
+          height: dp(644) + insets.bottom,
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+        },
       ]}
     >
       <DialogTitle title="取消转赠" onClose={() => close()} testID="cancel_transfer.title" />
@@ -246,11 +263,21 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
           footer={NO_FOOTER_TEXT}
           keyboardShouldPersistTaps="handled"
           extraData={marked}
-          contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(20) }}
+          contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.block) }}
           ListHeaderComponent={
             <View>
               <Text style={section}>取消原因</Text>
-              <View style={[styles.field, { height: dp(86), borderRadius: dp(8), padding: dp(10), marginTop: dp(10) }]}>
+              <View
+                style={[
+                  styles.field,
+                  {
+                    height: dp(86),
+                    borderRadius: dp(AppRadii.card),
+                    padding: dp(AppSpacing.row),
+                    marginTop: dp(AppSpacing.row),
+                  },
+                ]}
+              >
                 <TextInput
                   testID="cancel_transfer.reason"
                   value={reason}
@@ -261,18 +288,21 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
                   maxLength={REASON_MAX}
                   style={[
                     styles.fill,
-                    shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+                    shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
                     styles.input,
                   ]}
                 />
                 <Text
                   testID="cancel_transfer.counter"
-                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.right]}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                    styles.right,
+                  ]}
                 >
                   {`${reason.length}/${REASON_MAX}`}
                 </Text>
               </View>
-              <Text style={[section, { marginTop: dp(16) }]}>取消商品</Text>
+              <Text style={[section, { marginTop: dp(AppSpacing.page) }]}>取消商品</Text>
             </View>
           }
           // Loading, a failed load (with 重试) and a transfer with nothing left to cancel.
@@ -290,9 +320,13 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
                 onPress={() => toggle(row)}
-                style={[styles.row, i < rows.length - 1 ? styles.divided : null, { paddingVertical: dp(12) }]}
+                style={[
+                  styles.row,
+                  i < rows.length - 1 ? styles.divided : null,
+                  { paddingVertical: dp(AppSpacing.card) },
+                ]}
               >
-                <View style={{ marginRight: dp(8) }}>
+                <View style={{ marginRight: dp(AppSpacing.item) }}>
                   {ImagesAsset.source(ImagesAsset.svgFile(on ? 'live_check_select' : 'live_check_normal')) !==
                   undefined ? (
                     ImagesAsset.svg(on ? 'live_check_select' : 'live_check_normal', { width: dp(18), height: dp(18) })
@@ -309,7 +343,14 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
         />
       </View>
       <View
-        style={[styles.bottom, { paddingTop: dp(8), paddingBottom: dp(8) + insets.bottom, paddingHorizontal: dp(16) }]}
+        style={[
+          styles.bottom,
+          {
+            paddingTop: dp(AppSpacing.item),
+            paddingBottom: dp(AppSpacing.item) + insets.bottom,
+            paddingHorizontal: dp(AppSpacing.page),
+          },
+        ]}
       >
         <Pressable
           testID="cancel_transfer.submit"
@@ -322,9 +363,11 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
             colors={AppGradients.giftPairButton}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={[styles.centre, { height: dp(44), borderRadius: dp(22) }]}
+            style={[styles.centre, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>{confirmText(total)}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>
+              {confirmText(total)}
+            </Text>
           </LinearGradient>
         </Pressable>
       </View>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
@@ -89,13 +89,13 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
         {
           height: dp(568) + insets.bottom,
           paddingBottom: insets.bottom,
-          borderTopLeftRadius: dp(12),
-          borderTopRightRadius: dp(12),
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
         },
       ]}
     >
       <DialogTitle title="选择经销商" onClose={() => close()} testID={`${testID}.title`} />
-      <View style={{ marginBottom: dp(8) }}>
+      <View style={{ marginBottom: dp(AppSpacing.item) }}>
         <SearchWidget
           testID={`${testID}.search`}
           hint={CHOOSE_AGENT_HINT}
@@ -125,7 +125,11 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
                   accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
                   onPress={() => setSelected(item)}
-                  style={[styles.row, styles.divided, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}
+                  style={[
+                    styles.row,
+                    styles.divided,
+                    { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) },
+                  ]}
                 >
                   <View style={styles.fill}>
                     <View style={styles.row}>
@@ -134,7 +138,7 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
                         style={[
                           styles.shrink,
                           { maxWidth: dp(150) },
-                          shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }),
+                          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
                         ]}
                       >
                         {item.agentName ?? ''}
@@ -143,12 +147,14 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
                         {`｜${item.region ?? ''}-${item.authCode ?? ''}`}
                       </Text>
                       {level !== '' ? (
-                        <View style={{ marginLeft: dp(6) }}>
+                        <View style={{ marginLeft: dp(AppSpacing.snug) }}>
                           <LevelNameBox name={level} testID={`${rowID}.level`} />
                         </View>
                       ) : null}
                     </View>
-                    <Text style={[regular(12, AppColors.textHint), { marginTop: dp(4) }]}>{item.telPhone ?? ''}</Text>
+                    <Text style={[regular(12, AppColors.textHint), { marginTop: dp(AppSpacing.tight) }]}>
+                      {item.telPhone ?? ''}
+                    </Text>
                   </View>
                   {chosen ? <RedSelectMark size={dp(18)} testID={`${rowID}.tick`} /> : null}
                 </Pressable>
@@ -163,10 +169,15 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
         onPress={confirm}
         style={[
           styles.confirm,
-          { height: dp(44), borderRadius: dp(22), marginHorizontal: dp(16), marginVertical: dp(8) },
+          {
+            height: dp(44),
+            borderRadius: dp(AppRadii.mainButton),
+            marginHorizontal: dp(AppSpacing.page),
+            marginVertical: dp(AppSpacing.item),
+          },
         ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>{btnText}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>{btnText}</Text>
       </Pressable>
     </View>
   );

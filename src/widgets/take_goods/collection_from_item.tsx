@@ -7,7 +7,7 @@ import { useCallback, useReducer, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { CacheUtils } from '@/utils/cache_utils';
 import { DictionaryCodeKey, SysRequests } from '@/utils/http/sys_requests';
@@ -224,7 +224,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   const status = statusOf(props.status);
 
   const typeChips = (
-    <View style={[styles.row, styles.wrap, { marginTop: dp(8) }]}>
+    <View style={[styles.row, styles.wrap, { marginTop: dp(AppSpacing.item) }]}>
       {personTypes.map((type, i) => {
         const chosen = model.userInfo?.id === type.id;
         return (
@@ -234,10 +234,12 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
             accessibilityRole="radio"
             accessibilityState={{ selected: chosen }}
             onPress={() => tapType(type)}
-            style={[styles.row, { marginRight: dp(16), marginBottom: dp(8) }]}
+            style={[styles.row, { marginRight: dp(AppSpacing.page), marginBottom: dp(AppSpacing.item) }]}
           >
             {chosen ? <CheckCircleIcon size={dp(16)} color={AppColors.danger} /> : <CircleOutlineIcon size={dp(16)} />}
-            <Text style={[regular(14, AppColors.textPrimary), { marginLeft: dp(4) }]}>{type.name ?? ''}</Text>
+            <Text style={[regular(14, AppColors.textPrimary), { marginLeft: dp(AppSpacing.tight) }]}>
+              {type.name ?? ''}
+            </Text>
           </Pressable>
         );
       })}
@@ -268,7 +270,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
         testID={`${testID}.row.${at}.id_type`}
         onPress={onPress}
         disabled={!isEdit}
-        style={[styles.row, { marginRight: dp(8), maxWidth: dp(120) }]}
+        style={[styles.row, { marginRight: dp(AppSpacing.item), maxWidth: dp(120) }]}
       >
         <Text numberOfLines={1} style={regular(14, name === '' ? AppColors.textHint : AppColors.textPrimary)}>
           {name !== '' ? name : readOnly || !isEdit ? NOT_FILLED : '请选择'}
@@ -282,7 +284,13 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
     if (!isEdit) {
       const content = item.content ?? '';
       return (
-        <View style={[styles.row, styles.answer, { padding: dp(10), borderRadius: dp(6), marginTop: dp(8) }]}>
+        <View
+          style={[
+            styles.row,
+            styles.answer,
+            { padding: dp(AppSpacing.row), borderRadius: dp(AppRadii.button), marginTop: dp(AppSpacing.item) },
+          ]}
+        >
           {isCard(item) ? idBox(at, item, true) : null}
           <Text
             testID={`${testID}.row.${at}.text`}
@@ -295,7 +303,13 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
     }
     const readOnly = isReadyInput(item);
     return (
-      <View style={[styles.row, styles.answer, { paddingHorizontal: dp(10), borderRadius: dp(6), marginTop: dp(8) }]}>
+      <View
+        style={[
+          styles.row,
+          styles.answer,
+          { paddingHorizontal: dp(AppSpacing.row), borderRadius: dp(AppRadii.button), marginTop: dp(AppSpacing.item) },
+        ]}
+      >
         {isCard(item) ? idBox(at, item, readOnly) : null}
         <ControllerField
           testID={`${testID}.row.${at}.input`}
@@ -314,7 +328,10 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
       return (
         <Text
           testID={`${testID}.row.${at}.choices`}
-          style={[regular(14, chosen.length ? AppColors.textPrimary : AppColors.textHint), { marginTop: dp(8) }]}
+          style={[
+            regular(14, chosen.length ? AppColors.textPrimary : AppColors.textHint),
+            { marginTop: dp(AppSpacing.item) },
+          ]}
         >
           {chosen.length ? chosen.join('、') : NOT_FILLED}
         </Text>
@@ -336,7 +353,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
       updateData({ data: item, at });
     };
     return (
-      <View style={{ marginTop: dp(8) }}>
+      <View style={{ marginTop: dp(AppSpacing.item) }}>
         {item.selects.map((s, i) => {
           const chosen = s.checked === 1;
           return (
@@ -349,7 +366,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
               style={[
                 styles.row,
                 chosen ? styles.optionChosen : styles.answer,
-                { padding: dp(10), borderRadius: dp(6), marginBottom: dp(8) },
+                { padding: dp(AppSpacing.row), borderRadius: dp(AppRadii.button), marginBottom: dp(AppSpacing.item) },
               ]}
             >
               {chosen ? (
@@ -357,7 +374,9 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
               ) : (
                 <CircleOutlineIcon size={dp(16)} />
               )}
-              <Text style={[regular(14, AppColors.textPrimary), { marginLeft: dp(6) }]}>{s.content ?? ''}</Text>
+              <Text style={[regular(14, AppColors.textPrimary), { marginLeft: dp(AppSpacing.snug) }]}>
+                {s.content ?? ''}
+              </Text>
             </Pressable>
           );
         })}
@@ -368,7 +387,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   const photoAnswer = (at: number, item: CollectionItemData) => {
     const urls = photoUrls(item.imgurl);
     if (!isEdit && urls.length === 0) {
-      return <Text style={[regular(14, AppColors.textHint), { marginTop: dp(8) }]}>{NOT_FILLED}</Text>;
+      return <Text style={[regular(14, AppColors.textHint), { marginTop: dp(AppSpacing.item) }]}>{NOT_FILLED}</Text>;
     }
     return (
       <CollectionPhotoBox
@@ -392,11 +411,11 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   const row = (item: CollectionItemData, at: number) => {
     const label = item.type === 1 ? '[单选] ' : item.type === 2 ? '[多选] ' : '';
     return (
-      <View key={`${item.id ?? ''}.${at}`} style={{ marginTop: dp(at === 0 ? 0 : 16) }}>
+      <View key={`${item.id ?? ''}.${at}`} style={{ marginTop: dp(at === 0 ? 0 : AppSpacing.page) }}>
         {at === 0 ? (
-          <View style={{ marginBottom: dp(8) }}>
+          <View style={{ marginBottom: dp(AppSpacing.item) }}>
             <View style={styles.between}>
-              <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>
                 报名人<Text style={regular(13, AppColors.textHint)}>（必填）</Text>
               </Text>
               {actionBox}
@@ -404,7 +423,10 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
             {typeChips}
           </View>
         ) : null}
-        <Text numberOfLines={100} style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>
+        <Text
+          numberOfLines={100}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
+        >
           {label}
           {item.title ?? ''}
           {item.isMust === 1 ? <Text style={regular(13, AppColors.textHint)}>（必填）</Text> : null}
@@ -423,11 +445,19 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   return (
     <View
       testID={testID}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(12), padding: dp(14), borderRadius: dp(10) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          padding: dp(AppSpacing.field),
+          borderRadius: dp(AppRadii.box),
+        },
+      ]}
     >
       {!isEdit ? (
         <>
-          <View style={[styles.between, { paddingBottom: dp(10) }]}>
+          <View style={[styles.between, { paddingBottom: dp(AppSpacing.row) }]}>
             <Text testID={`${testID}.time`} style={regular(13, AppColors.textHint)}>
               {`${(props.submitTime ?? '').replace(/-/g, '.')} 提交`}
             </Text>
@@ -443,13 +473,13 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
               </Pressable>
             ) : null}
           </View>
-          <View style={[styles.divider, { marginBottom: dp(12) }]} />
+          <View style={[styles.divider, { marginBottom: dp(AppSpacing.card) }]} />
         </>
       ) : null}
       {model.informationList.length === 0 ? (
-        <View style={{ marginBottom: dp(4) }}>
+        <View style={{ marginBottom: dp(AppSpacing.tight) }}>
           <View style={styles.between}>
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>报名人</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>报名人</Text>
             {actionBox}
           </View>
           {typeChips}
@@ -524,7 +554,7 @@ export type CollectionPhotoBoxProps = {
 export function CollectionPhotoBox({ data, images, isEdit, onAdd, onDelete, boxKey, testID }: CollectionPhotoBoxProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View key={boxKey} style={{ marginTop: dp(8) }}>
+    <View key={boxKey} style={{ marginTop: dp(AppSpacing.item) }}>
       <UploadImageOss
         testID={testID}
         urlList={images}
@@ -548,7 +578,9 @@ export function CollectionPhotoBox({ data, images, isEdit, onAdd, onDelete, boxK
             style={{ width: dp(102), height: dp(102), alignItems: 'center', justifyContent: 'center' }}
           >
             <AddIcon size={dp(24)} color={AppColors.textHint} />
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>上传图片</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+              上传图片
+            </Text>
           </DashedContainer>
         }
       />

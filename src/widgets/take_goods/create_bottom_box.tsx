@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { push } from '@/navigation';
 import { CreateTransferCartModel } from '@/provider/create_transfer_cart_model';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -55,13 +55,15 @@ export function showCreateClearAlert(): Promise<void | undefined> {
 
 function ConfirmText({ total, agent }: { total: number; agent: SearchAgentRecord | null }) {
   const { sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(15), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint });
   return (
     <Text testID="create_bottom.confirm.text" style={[grey, { textAlign: 'center' }]}>
       {'确认要将 '}
       <Text style={{ color: AppColors.danger }}>{String(total)}</Text>
       {' 件赠品转赠给 '}
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>{receiverLine(agent)}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>
+        {receiverLine(agent)}
+      </Text>
     </Text>
   );
 }

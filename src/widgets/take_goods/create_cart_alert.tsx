@@ -2,7 +2,7 @@
 // and "清空" while there are any.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CreateTransferCartModel } from '@/provider/create_transfer_cart_model';
 import { useModel } from '@/utils/change_notifier';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -28,14 +28,17 @@ export function CreateCartAlert({ onClear, testID = 'create_cart_alert' }: Creat
   return (
     <View
       testID={testID}
-      style={[styles.sheet, { height: dp(506), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) }]}
+      style={[
+        styles.sheet,
+        { height: dp(506), borderTopLeftRadius: dp(AppRadii.sheet), borderTopRightRadius: dp(AppRadii.sheet) },
+      ]}
     >
-      <View style={[styles.between, { paddingHorizontal: dp(12), height: dp(48) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>已选赠品</Text>
+      <View style={[styles.between, { paddingHorizontal: dp(AppSpacing.card), height: dp(48) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}>已选赠品</Text>
         {lines.length > 0 ? (
           <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={onClear} style={styles.row}>
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>清空</Text>
-            <View style={{ marginLeft: dp(2) }}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>清空</Text>
+            <View style={{ marginLeft: dp(AppSpacing.hairline) }}>
               {ImagesAsset.source('ic_receive_clear.svg') !== undefined ? (
                 ImagesAsset.svg('ic_receive_clear', { width: dp(14), height: dp(14) })
               ) : (
@@ -52,7 +55,12 @@ export function CreateCartAlert({ onClear, testID = 'create_cart_alert' }: Creat
           ) : (
             <NullDataIcon size={dp(114)} />
           )}
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginTop: dp(8) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.item) },
+            ]}
+          >
             暂无商品
           </Text>
         </View>

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -122,7 +122,7 @@ function MoreCircle({ testID }: { testID: string }) {
   return (
     <View
       testID={testID}
-      style={[styles.moreCircle, { width: size, height: size, borderRadius: size / 2, marginLeft: dp(10) }]}
+      style={[styles.moreCircle, { width: size, height: size, borderRadius: size / 2, marginLeft: dp(AppSpacing.row) }]}
     >
       {svgOr(
         'ic_more',
@@ -156,7 +156,7 @@ export function DeliveryBtnBox({
       const btn = btnList[0];
       const theme = btn.getTheme({ borderW: 1 });
       return (
-        <View testID={testID} style={[styles.single, { paddingHorizontal: dp(16) }]}>
+        <View testID={testID} style={[styles.single, { paddingHorizontal: dp(AppSpacing.page) }]}>
           <Pressable
             testID={`${testID}.btn.${btn.title}`}
             accessibilityRole="button"
@@ -165,14 +165,16 @@ export function DeliveryBtnBox({
               styles.center,
               {
                 height: dp(40),
-                borderRadius: dp(20),
+                borderRadius: dp(AppRadii.pill),
                 backgroundColor: theme.backgroundColor,
                 borderColor: theme.borderColor,
                 borderWidth: theme.borderW,
               },
             ]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: theme.textColor })}>{btn.title}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: theme.textColor })}>
+              {btn.title}
+            </Text>
           </Pressable>
         </View>
       );
@@ -199,7 +201,10 @@ export function DeliveryBtnBox({
       space={10}
       radius={isFromList ? 15 : 18}
       fontSize={isFromList ? 13 : 14}
-      textStyle={shortFontRegular({ fontSize: sp(isFromList ? 13 : 14), color: AppColors.textPrimary })}
+      textStyle={shortFontRegular({
+        fontSize: sp(isFromList ? AppFontSizes.small : AppFontSizes.body),
+        color: AppColors.textPrimary,
+      })}
       btnW={isFromList ? null : 96}
       borderWidth={isFromList ? 0.5 : 1}
       hPaddingValue={isFromList ? 0 : dp(16)}

@@ -1,7 +1,7 @@
 // "退货清单": the chosen lines above the return bar, each with its stepper, and "清空".
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { useModel } from '@/utils/change_notifier';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -29,20 +29,23 @@ export function GiftCartAlert({ onClear, onClose, testID = 'gift_cart_alert' }: 
   return (
     <View
       testID={testID}
-      style={[styles.sheet, { height: dp(506), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) }]}
+      style={[
+        styles.sheet,
+        { height: dp(506), borderTopLeftRadius: dp(AppRadii.sheet), borderTopRightRadius: dp(AppRadii.sheet) },
+      ]}
     >
       <DialogTitle title="退货清单" onClose={onClose} testID={`${testID}.title`} />
       {lines.length > 0 ? (
-        <View style={[styles.between, { paddingHorizontal: dp(12), height: dp(36) }]}>
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>已选商品</Text>
+        <View style={[styles.between, { paddingHorizontal: dp(AppSpacing.card), height: dp(36) }]}>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>已选商品</Text>
           <Pressable
             testID={`${testID}.clear`}
             accessibilityRole="button"
             onPress={() => onClear?.()}
             style={styles.row}
           >
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>清空</Text>
-            <View style={{ marginLeft: dp(2) }}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>清空</Text>
+            <View style={{ marginLeft: dp(AppSpacing.hairline) }}>
               {ImagesAsset.source('ic_receive_clear.svg') !== undefined ? (
                 ImagesAsset.svg('ic_receive_clear', { width: dp(14), height: dp(14) })
               ) : (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
@@ -46,14 +46,14 @@ export function OverdueTag({ width, height }: { width: number; height: number })
       style={{
         width,
         height,
-        borderRadius: dp(2),
+        borderRadius: dp(AppRadii.tag),
         borderWidth: 1,
         borderColor: AppColors.giftWarning,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: AppColors.giftWarning, fontSize: sp(10), lineHeight: sp(12) }}>临期</Text>
+      <Text style={{ color: AppColors.giftWarning, fontSize: sp(AppFontSizes.tag), lineHeight: sp(12) }}>临期</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // then the question before the return is sent.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { groupedNumberText, shortFormatPrice, shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -40,14 +40,22 @@ export function ruleLine(rule: Rule): RuleLine {
 function RemindItemBox({ item, testID }: { item: GiftReturnCheckList; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={{ paddingVertical: dp(6) }}>
+    <View testID={testID} style={{ paddingVertical: dp(AppSpacing.snug) }}>
       <View
         style={[
           styles.tag,
-          { maxWidth: dp(263), borderRadius: dp(2), paddingHorizontal: dp(6), paddingVertical: dp(2) },
+          {
+            maxWidth: dp(263),
+            borderRadius: dp(AppRadii.tag),
+            paddingHorizontal: dp(AppSpacing.snug),
+            paddingVertical: dp(AppSpacing.hairline),
+          },
         ]}
       >
-        <Text testID={`${testID}.name`} style={shortFontSemiBold({ fontSize: sp(12), color: AppColors.danger })}>
+        <Text
+          testID={`${testID}.name`}
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger })}
+        >
           {item.welfareName ?? ''}
         </Text>
       </View>
@@ -58,10 +66,15 @@ function RemindItemBox({ item, testID }: { item: GiftReturnCheckList; testID: st
           <Text
             key={i}
             testID={`${testID}.rule.${i}`}
-            style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginTop: dp(6) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.snug) },
+            ]}
           >
             {line.lead}
-            <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>{line.result}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>
+              {line.result}
+            </Text>
           </Text>
         );
       })}
@@ -78,8 +91,8 @@ export function GiftReturnDialog({ data, testID = 'gift_return_dialog' }: GiftRe
     <View testID={testID}>
       <ScrollView
         testID={`${testID}.box`}
-        style={[styles.box, { maxHeight: dp(280), borderRadius: dp(8) }]}
-        contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(6) }}
+        style={[styles.box, { maxHeight: dp(280), borderRadius: dp(AppRadii.card) }]}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.snug) }}
       >
         {blocks.map((item, i) => (
           <RemindItemBox key={i} item={item} testID={`${testID}.block.${i}`} />
@@ -87,8 +100,8 @@ export function GiftReturnDialog({ data, testID = 'gift_return_dialog' }: GiftRe
       </ScrollView>
       <Text
         style={[
-          shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }),
-          { marginTop: dp(16), textAlign: 'center' },
+          shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.page), textAlign: 'center' },
         ]}
       >
         {RETURN_QUESTION}

@@ -2,7 +2,7 @@
 // draws the warehouse's lines with it, the return list panel the chosen ones.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { useModel } from '@/utils/change_notifier';
@@ -26,10 +26,13 @@ export function GiftReturnGoodsItem({ data, isCartPanel, testID = 'gift_return_i
   const cart = useModel(GiftReturnCartModel);
   const count = isCartPanel ? (data.realQuantity ?? 0) : cart.countOf(data);
   const canBack = data.canBackSkuNum ?? 0;
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
-    <View testID={testID} style={[styles.row, { paddingHorizontal: dp(12), paddingTop: dp(12) }]}>
-      <View style={{ width: dp(80), height: dp(80), borderRadius: dp(4), overflow: 'hidden' }}>
+    <View
+      testID={testID}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }]}
+    >
+      <View style={{ width: dp(80), height: dp(80), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
         <AppCachedImage
           url={data.skuMinImg ?? ''}
           resize
@@ -39,12 +42,12 @@ export function GiftReturnGoodsItem({ data, isCartPanel, testID = 'gift_return_i
           fit="cover"
         />
       </View>
-      <View style={[styles.fill, { marginLeft: dp(8), paddingBottom: dp(12) }]}>
+      <View style={[styles.fill, { marginLeft: dp(AppSpacing.item), paddingBottom: dp(AppSpacing.card) }]}>
         <VirtuallyBox virtuals={data.virtuals} name={data.skuName ?? ''} testID={`${testID}.name`} />
-        <Text numberOfLines={2} style={[grey, { marginTop: dp(4) }]} testID={`${testID}.spec`}>
+        <Text numberOfLines={2} style={[grey, { marginTop: dp(AppSpacing.tight) }]} testID={`${testID}.spec`}>
           {data.specAttr ?? ''}
         </Text>
-        <View style={[styles.between, { marginTop: dp(6) }]}>
+        <View style={[styles.between, { marginTop: dp(AppSpacing.snug) }]}>
           <View style={styles.fill}>
             <LimitBox levels={data.getLevelIds()} testID={`${testID}.limit`} />
           </View>
@@ -56,9 +59,9 @@ export function GiftReturnGoodsItem({ data, isCartPanel, testID = 'gift_return_i
             onChanged={(n) => cart.dealOld(n, data)}
           />
         </View>
-        <Text style={[grey, styles.right, { marginTop: dp(6) }]} testID={`${testID}.can_back`}>
+        <Text style={[grey, styles.right, { marginTop: dp(AppSpacing.snug) }]} testID={`${testID}.can_back`}>
           {'可退 '}
-          <Text style={{ color: AppColors.giftAvailable }}>{String(canBack)}</Text>
+          <Text style={{ color: AppColors.cartBlockPrice }}>{String(canBack)}</Text>
           {' 件'}
         </Text>
       </View>

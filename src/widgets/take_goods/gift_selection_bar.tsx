@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients, AppShadows } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { getModel, type ChangeNotifier, type ModelClass } from '@/utils/change_notifier';
 import { ImagesAsset } from '@/utils/images_asset';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -88,7 +88,7 @@ export function GiftSelectionBar(p: GiftSelectionBarProps) {
           <Pressable
             testID={`${panelID}.mask`}
             accessibilityLabel="关闭"
-            style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.giftReturnPanelScrim }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.loadingScrim }]}
             onPress={p.onClose}
           />
           <View style={styles.panelFrame} pointerEvents="box-none">
@@ -101,7 +101,7 @@ export function GiftSelectionBar(p: GiftSelectionBarProps) {
         style={[
           styles.bar,
           p.edge === 'shadow' ? AppShadows.bottomBar : styles.line,
-          { height: strip, paddingBottom: bottomBarHeight, paddingHorizontal: dp(16) },
+          { height: strip, paddingBottom: bottomBarHeight, paddingHorizontal: dp(AppSpacing.page) },
           p.edge === 'line' ? { borderTopWidth: StyleSheet.hairlineWidth } : null,
         ]}
       >
@@ -136,9 +136,11 @@ export function GiftSelectionBar(p: GiftSelectionBarProps) {
             colors={AppGradients.giftPairButton}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={[styles.center, { width: dp(112), height: dp(40), borderRadius: dp(20) }]}
+            style={[styles.center, { width: dp(112), height: dp(40), borderRadius: dp(AppRadii.pill) }]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>{p.submitText}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>
+              {p.submitText}
+            </Text>
           </LinearGradient>
         </Pressable>
       </View>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -157,11 +157,15 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
       testID={testID}
       style={[
         styles.sheet,
-        { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), paddingBottom: insets.bottom + dp(10) },
+        {
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+          paddingBottom: insets.bottom + dp(AppSpacing.row),
+        },
       ]}
     >
-      <View style={[styles.row, { padding: dp(16) }]}>
-        <View style={[styles.picture, { width: side, height: side, borderRadius: dp(4) }]}>
+      <View style={[styles.row, { padding: dp(AppSpacing.page) }]}>
+        <View style={[styles.picture, { width: side, height: side, borderRadius: dp(AppRadii.small) }]}>
           <AppCachedImage
             url={model.skuMinImg ?? ''}
             resize
@@ -171,22 +175,22 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
             fit="cover"
           />
         </View>
-        <View style={[styles.flex, { marginLeft: dp(10), minHeight: side }]}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.row), minHeight: side }]}>
           <Text
             testID={`${testID}.name`}
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
           >
             {model.skuName ?? ''}
           </Text>
-          <Text testID={`${testID}.spec`} style={[label(AppColors.textHint, 12), { marginTop: dp(6) }]}>
+          <Text testID={`${testID}.spec`} style={[label(AppColors.textHint, 12), { marginTop: dp(AppSpacing.snug) }]}>
             {model.specAttr ?? ''}
           </Text>
         </View>
       </View>
-      <View style={[styles.divider, { marginHorizontal: dp(16) }]} />
-      <View style={[styles.row, { paddingHorizontal: dp(16), paddingTop: dp(16) }]}>
+      <View style={[styles.divider, { marginHorizontal: dp(AppSpacing.page) }]} />
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.page) }]}>
         <Text testID={`${testID}.title`} style={[styles.flex, label(AppColors.textPrimary)]}>
           {`选择数量（可用${model.skuNum ?? 0}件）`}
         </Text>
@@ -194,7 +198,16 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
           {giftSpecStockText(model.skuNum, stock)}
         </Text>
       </View>
-      <View style={[styles.stepperRow, { paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }]}>
+      <View
+        style={[
+          styles.stepperRow,
+          {
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingTop: dp(AppSpacing.card),
+            paddingBottom: dp(AppSpacing.section),
+          },
+        ]}
+      >
         <ChangeNumWidget
           key={refusals}
           value={quantity}
@@ -217,9 +230,12 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
         <View
           testID={`${testID}.no_stock`}
           accessibilityState={{ disabled: true }}
-          style={[styles.noStock, { height: dp(40), marginHorizontal: dp(16), borderRadius: dp(20) }]}
+          style={[
+            styles.noStock,
+            { height: dp(40), marginHorizontal: dp(AppSpacing.page), borderRadius: dp(AppRadii.pill) },
+          ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>商品库存不足</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>商品库存不足</Text>
         </View>
       )}
     </View>

@@ -1,7 +1,7 @@
 // The filter row of the gift warehouse: the "即将过期" and "虚拟商品" chips and the search entry.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { SearchIcon } from '@/widgets/common/icons';
 
@@ -61,9 +61,9 @@ export function GiftWarehouseFilterRow({
         {
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
-          paddingHorizontal: dp(12),
-          paddingVertical: dp(10),
-          gap: dp(8),
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingVertical: dp(AppSpacing.row),
+          gap: dp(AppSpacing.item),
         },
       ]}
     >
@@ -81,9 +81,9 @@ export function GiftWarehouseFilterRow({
               {
                 backgroundColor: tag.isSelect ? AppColors.giftChipSelected : AppColors.surface,
                 height: dp(28),
-                borderRadius: dp(14),
-                paddingHorizontal: dp(10),
-                gap: dp(4),
+                borderRadius: dp(AppRadii.chipPill),
+                paddingHorizontal: dp(AppSpacing.row),
+                gap: dp(AppSpacing.tight),
               },
             ]}
           >
@@ -97,7 +97,7 @@ export function GiftWarehouseFilterRow({
               ),
               tag.isSelect ? AppColors.danger : undefined,
             )}
-            <Text style={{ color, fontSize: sp(13) }}>{tag.label}</Text>
+            <Text style={{ color, fontSize: sp(AppFontSizes.small) }}>{tag.label}</Text>
           </Pressable>
         );
       })}
@@ -107,7 +107,7 @@ export function GiftWarehouseFilterRow({
         accessibilityRole="button"
         accessibilityLabel="搜索"
         onPress={onSearch}
-        style={[styles.chip, styles.center, { width: dp(28), height: dp(28), borderRadius: dp(14) }]}
+        style={[styles.chip, styles.center, { width: dp(28), height: dp(28), borderRadius: dp(AppRadii.chipPill) }]}
       >
         <SearchIcon size={dp(16)} color={AppColors.muted} />
       </Pressable>

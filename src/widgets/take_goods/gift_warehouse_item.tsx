@@ -2,7 +2,7 @@
 // available and frozen pieces (a tap opens the stock detail), then its expiry batches and its action.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -52,31 +52,42 @@ export function GiftWarehouseItem({ line, onDone, testID = 'gift_warehouse_item'
   return (
     <View
       testID={testID}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(8), padding: dp(12) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.card),
+          padding: dp(AppSpacing.card),
+        },
+      ]}
     >
       <Pressable testID={`${testID}.detail`} onPress={openDetail} style={[styles.row, styles.top]}>
-        <View style={{ width: side, height: side, borderRadius: dp(4), overflow: 'hidden' }}>
+        <View style={{ width: side, height: side, borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
           <CachedImage url={line.skuMinImg ?? ''} width={side} height={side} fit="cover" />
         </View>
-        <View style={[styles.fill, { marginLeft: dp(8), gap: dp(6) }]}>
+        <View style={[styles.fill, { marginLeft: dp(AppSpacing.item), gap: dp(AppSpacing.snug) }]}>
           <VirtuallyBox virtuals={line.virtuals} name={line.skuName} testID={`${testID}.name`} />
           {line.specAttr ? (
-            <Text numberOfLines={2} style={{ color: AppColors.textHint, fontSize: sp(12) }}>
+            <Text numberOfLines={2} style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) }}>
               {line.specAttr}
             </Text>
           ) : null}
           {levels.length > 0 ? <LimitBox levels={levels} testID={`${testID}.limit`} /> : null}
         </View>
-        <View style={{ marginLeft: dp(8), alignItems: 'flex-end', gap: dp(6) }}>
-          <Text testID={`${testID}.available`} style={{ color: AppColors.textHint, fontSize: sp(12) }}>
-            可用：<Text style={{ color: AppColors.giftAvailable }}>{String(line.skuNum ?? 0)}</Text>
+        <View style={{ marginLeft: dp(AppSpacing.item), alignItems: 'flex-end', gap: dp(AppSpacing.snug) }}>
+          <Text
+            testID={`${testID}.available`}
+            style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) }}
+          >
+            可用：<Text style={{ color: AppColors.cartBlockPrice }}>{String(line.skuNum ?? 0)}</Text>
           </Text>
-          <Text testID={`${testID}.frozen`} style={{ color: AppColors.textHint, fontSize: sp(12) }}>
-            冻结：<Text style={{ color: AppColors.giftFrozen }}>{String(line.frostStock ?? 0)}</Text>
+          <Text testID={`${testID}.frozen`} style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) }}>
+            冻结：<Text style={{ color: AppColors.flowIncrease }}>{String(line.frostStock ?? 0)}</Text>
           </Text>
         </View>
       </Pressable>
-      <View style={[styles.divider, { marginVertical: dp(10) }]} />
+      <View style={[styles.divider, { marginVertical: dp(AppSpacing.row) }]} />
       <View style={styles.row}>
         <View style={styles.fill}>
           {periods.length > 0 ? (

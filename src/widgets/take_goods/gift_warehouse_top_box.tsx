@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -42,16 +42,22 @@ export function GiftWarehouseTopBox({ sum, showTip, testID = 'gift_warehouse.top
     <LinearGradient
       testID={testID}
       colors={AppGradients.giftWarehouseCard}
-      style={{ paddingHorizontal: dp(12), paddingTop: dp(12), paddingBottom: dp(showTip ? 8 : 12) }}
+      style={{
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingTop: dp(AppSpacing.card),
+        paddingBottom: dp(showTip ? AppSpacing.item : AppSpacing.card),
+      }}
     >
-      <View style={[styles.card, { borderRadius: dp(12), padding: dp(16) }]}>
-        <Text style={{ color: AppColors.textTitle, fontSize: sp(14) }}>存货总数</Text>
-        <Text testID={`${testID}.sum`} style={{ color: AppColors.textTitle, marginTop: dp(6) }}>
+      <View style={[styles.card, { borderRadius: dp(AppRadii.dialog), padding: dp(AppSpacing.page) }]}>
+        <Text style={{ color: AppColors.textTitle, fontSize: sp(AppFontSizes.body) }}>存货总数</Text>
+        <Text testID={`${testID}.sum`} style={{ color: AppColors.textTitle, marginTop: dp(AppSpacing.snug) }}>
           <Text style={{ fontSize: sp(28), fontWeight: '600' }}>{String(sum)}</Text>
-          <Text style={{ fontSize: sp(13) }}> 件</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.small) }}> 件</Text>
         </Text>
-        <Text style={{ color: AppColors.textHint, fontSize: sp(12), marginTop: dp(6) }}>{MOBILE_NOTE_TEXT}</Text>
-        <View style={[styles.entries, { marginTop: dp(16) }]}>
+        <Text style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.snug) }}>
+          {MOBILE_NOTE_TEXT}
+        </Text>
+        <View style={[styles.entries, { marginTop: dp(AppSpacing.page) }]}>
           {entries.map((e, i) => (
             <Pressable
               key={e.key}
@@ -61,11 +67,11 @@ export function GiftWarehouseTopBox({ sum, showTip, testID = 'gift_warehouse.top
               onPress={e.onPress}
               style={[
                 styles.entry,
-                { paddingVertical: dp(8) },
+                { paddingVertical: dp(AppSpacing.item) },
                 i > 0 ? { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppColors.white } : null,
               ]}
             >
-              <Text style={{ color: AppColors.textTitle, fontSize: sp(13) }}>{e.label}</Text>
+              <Text style={{ color: AppColors.textTitle, fontSize: sp(AppFontSizes.small) }}>{e.label}</Text>
             </Pressable>
           ))}
         </View>

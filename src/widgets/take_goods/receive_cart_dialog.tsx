@@ -5,7 +5,7 @@ import { createElement, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppShadows } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { push, type RootStackParamList } from '@/navigation';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -142,15 +142,18 @@ export function ReceiveCartItem({
     onChanged(line, v);
   };
   return (
-    <View testID={testID} style={[styles.row, { padding: dp(12) }]}>
+    <View testID={testID} style={[styles.row, { padding: dp(AppSpacing.card) }]}>
       <RobBox grab={line.grabLogo === 1} image={line.skuImg} testID={`${testID}.image`} />
-      <View style={[styles.fill, { marginLeft: dp(10), minHeight: dp(80) }]}>
+      <View style={[styles.fill, { marginLeft: dp(AppSpacing.row), minHeight: dp(80) }]}>
         <VirtuallyBox virtuals={line.isDummy} name={line.skuName} testID={`${testID}.name`} />
         <Text
           testID={`${testID}.spec`}
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
         >
           {line.skuSpec ?? ''}
         </Text>
@@ -407,8 +410,8 @@ export function ReceiveCartDialog({
         {
           height: dp(568) + insets.bottom,
           paddingBottom: insets.bottom,
-          borderTopLeftRadius: dp(12),
-          borderTopRightRadius: dp(12),
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
         },
       ]}
     >
@@ -421,14 +424,14 @@ export function ReceiveCartDialog({
             ) : (
               <NullDataIcon size={dp(114)} />
             )}
-            <Text style={[regular(14, AppColors.textHint), { marginTop: dp(8) }]}>快去添加吧~</Text>
+            <Text style={[regular(14, AppColors.textHint), { marginTop: dp(AppSpacing.item) }]}>快去添加吧~</Text>
           </View>
         ) : (
           <>
-            <View style={[styles.row, styles.between, { height: dp(36), paddingHorizontal: dp(12) }]}>
+            <View style={[styles.row, styles.between, { height: dp(36), paddingHorizontal: dp(AppSpacing.card) }]}>
               <Text
                 testID={`${testID}.header`}
-                style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}
+                style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
               >
                 {`已选${count}件赠品`}
               </Text>
@@ -439,7 +442,7 @@ export function ReceiveCartDialog({
                 style={styles.row}
               >
                 <Text style={regular(13, AppColors.textHint)}>清空</Text>
-                <View style={{ marginLeft: dp(2) }}>
+                <View style={{ marginLeft: dp(AppSpacing.hairline) }}>
                   <Picture name="ic_receive_clear.svg" size={dp(14)} fallback={<BinIcon size={dp(14)} />} />
                 </View>
               </Pressable>
@@ -454,7 +457,14 @@ export function ReceiveCartDialog({
           </>
         )}
       </View>
-      <View style={[styles.row, styles.bar, AppShadows.bottomBar, { height: dp(56), paddingHorizontal: dp(16) }]}>
+      <View
+        style={[
+          styles.row,
+          styles.bar,
+          AppShadows.bottomBar,
+          { height: dp(56), paddingHorizontal: dp(AppSpacing.page) },
+        ]}
+      >
         <Pressable
           testID={`${testID}.mode`}
           accessibilityRole="button"
@@ -469,7 +479,7 @@ export function ReceiveCartDialog({
           />
           <Text style={regular(11, AppColors.danger)}>{giveMode ? '自己领取' : '赠送他人'}</Text>
         </Pressable>
-        <View style={[styles.fill, { paddingHorizontal: dp(10) }]}>
+        <View style={[styles.fill, { paddingHorizontal: dp(AppSpacing.row) }]}>
           {giveMode && agent ? (
             <Pressable
               testID={`${testID}.agent`}
@@ -481,7 +491,7 @@ export function ReceiveCartDialog({
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}
+                style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
               >
                 {agent.agentName ?? ''}
               </Text>
@@ -507,7 +517,7 @@ export function ReceiveCartDialog({
           style={[
             styles.row,
             styles.submit,
-            { width: dp(114), height: dp(40), borderRadius: dp(20), paddingHorizontal: dp(10) },
+            { width: dp(114), height: dp(40), borderRadius: dp(AppRadii.pill), paddingHorizontal: dp(AppSpacing.row) },
           ]}
         >
           <BadgeView
@@ -518,7 +528,11 @@ export function ReceiveCartDialog({
           />
           <Text
             numberOfLines={2}
-            style={[styles.fill, shortFontMedium({ fontSize: sp(14), color: AppColors.white }), { marginLeft: dp(4) }]}
+            style={[
+              styles.fill,
+              shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
           >
             {giveMode ? '确认转赠' : '确认领取'}
           </Text>
@@ -542,7 +556,7 @@ const styles = StyleSheet.create({
   between: { justifyContent: 'space-between' },
   fill: { flex: 1 },
   centre: { alignItems: 'center' },
-  bottomLine: { alignItems: 'flex-end', marginTop: 6 },
+  bottomLine: { alignItems: 'flex-end', marginTop: AppSpacing.snug },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.rowDivider },
   bar: { backgroundColor: AppColors.surface },
   agent: { alignItems: 'flex-end' },

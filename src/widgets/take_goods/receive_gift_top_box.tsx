@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push } from '@/navigation';
 import { ImagesAsset } from '@/utils/images_asset';
 import { shortSegmentInt } from '@/utils/short_hand/price';
@@ -36,14 +36,20 @@ export function ReceiveGiftBar({ showTip, onTip }: ReceiveGiftBarProps) {
           accessibilityRole="button"
           accessibilityLabel="返回"
           onPress={() => pop()}
-          style={{ width: dp(50), height: dp(44), justifyContent: 'center', paddingLeft: dp(12) }}
+          style={{ width: dp(50), height: dp(44), justifyContent: 'center', paddingLeft: dp(AppSpacing.card) }}
         >
           <BackChevronIcon size={dp(22)} color={AppColors.white} />
         </Pressable>
-        <Text style={[styles.fill, styles.centre, shortFontMedium({ fontSize: sp(17), color: AppColors.white })]}>
+        <Text
+          style={[
+            styles.fill,
+            styles.centre,
+            shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white }),
+          ]}
+        >
           领取赠品
         </Text>
-        <View style={{ width: dp(50), alignItems: 'flex-end', paddingRight: dp(12) }}>
+        <View style={{ width: dp(50), alignItems: 'flex-end', paddingRight: dp(AppSpacing.card) }}>
           {showTip ? (
             <Pressable
               testID="receive_gift.bar.tip"
@@ -55,7 +61,7 @@ export function ReceiveGiftBar({ showTip, onTip }: ReceiveGiftBarProps) {
                 ImagesAsset.svg('ic_tip_grey', { width: dp(20), height: dp(20), imageColor: AppColors.white })
               ) : (
                 <View style={[styles.tipCircle, { width: dp(18), height: dp(18), borderRadius: dp(9) }]}>
-                  <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>i</Text>
+                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>i</Text>
                 </View>
               )}
             </Pressable>
@@ -79,36 +85,59 @@ export function ReceiveGiftTopBox({ promotionId, claim, onExplain }: ReceiveGift
   const used = claim?.usedAmount ?? 0;
   const figure = (label: string, value: number | null | undefined, testID: string) => (
     <View style={styles.row}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{label}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>{label}</Text>
       <Text
         testID={testID}
-        style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(4) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          { marginLeft: dp(AppSpacing.tight) },
+        ]}
       >
         {shortSegmentInt(value ?? 0)}
       </Text>
     </View>
   );
   return (
-    <LinearGradient colors={AppGradients.receiveGiftTop} testID="receive_gift.top" style={{ padding: dp(12) }}>
-      <View style={[styles.card, { borderRadius: dp(8), padding: dp(16) }]}>
+    <LinearGradient
+      colors={AppGradients.receiveGiftTop}
+      testID="receive_gift.top"
+      style={{ padding: dp(AppSpacing.card) }}
+    >
+      <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.page) }]}>
         <Pressable
           testID="receive_gift.top.explain"
           accessibilityRole="button"
           onPress={onExplain}
-          style={[styles.tag, { borderRadius: dp(10), paddingHorizontal: dp(8), paddingVertical: dp(2) }]}
+          style={[
+            styles.tag,
+            {
+              borderRadius: dp(AppRadii.box),
+              paddingHorizontal: dp(AppSpacing.item),
+              paddingVertical: dp(AppSpacing.hairline),
+            },
+          ]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.danger })}>活动说明</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.danger })}>活动说明</Text>
         </Pressable>
-        <View style={[styles.row, { marginTop: dp(8), marginBottom: dp(8) }]}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })}>已用额度/活动额度</Text>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.item), marginBottom: dp(AppSpacing.item) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary })}>
+            已用额度/活动额度
+          </Text>
           {used > 0 ? (
             <Pressable
               testID="receive_gift.top.consumption"
               accessibilityRole="button"
               onPress={() => void push('ExpendDetailPage', { promotionId })}
-              style={[styles.tag, { marginLeft: dp(8), borderRadius: dp(10), paddingHorizontal: dp(8) }]}
+              style={[
+                styles.tag,
+                {
+                  marginLeft: dp(AppSpacing.item),
+                  borderRadius: dp(AppRadii.box),
+                  paddingHorizontal: dp(AppSpacing.item),
+                },
+              ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.danger })}>查看</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.danger })}>查看</Text>
             </Pressable>
           ) : null}
         </View>
@@ -122,7 +151,11 @@ export function ReceiveGiftTopBox({ promotionId, claim, onExplain }: ReceiveGift
           testID="receive_gift.top.records"
           accessibilityRole="button"
           onPress={() => void push('/receive_record_page', { initialIndex: 1, promotionId })}
-          style={[styles.row, styles.records, { marginTop: dp(16), padding: dp(12), borderRadius: dp(6) }]}
+          style={[
+            styles.row,
+            styles.records,
+            { marginTop: dp(AppSpacing.page), padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.button) },
+          ]}
         >
           {figure('领取记录(次)', claim?.claimsNum, 'receive_gift.top.claims')}
           {figure('累计领取(件)', claim?.accrual, 'receive_gift.top.accrual')}
@@ -164,7 +197,7 @@ export function AnimationBtn({ shown, scrolling, onTap }: AnimationBtnProps) {
           ImagesAsset.svg('ic_back_top', { width: size, height: size })
         ) : (
           <View style={[styles.backTopCircle, { width: size, height: size, borderRadius: size / 2 }]}>
-            <Text style={{ color: AppColors.textSecondary, fontSize: dp(16) }}>↑</Text>
+            <Text style={{ color: AppColors.textSecondary, fontSize: dp(AppFontSizes.title) }}>↑</Text>
           </View>
         )}
       </Pressable>

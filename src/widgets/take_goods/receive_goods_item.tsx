@@ -2,7 +2,7 @@
 // limited to, the unit value and the count, over a dashed line.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { shortNewFormatRichPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -18,9 +18,12 @@ export function ReceiveGoodsItem({ goods, testID = 'receive_goods_item' }: Recei
   const { dp, sp } = useShortHand();
   const image = dp(80);
   return (
-    <View testID={testID} style={[styles.card, { marginHorizontal: dp(12), paddingHorizontal: dp(12) }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { marginHorizontal: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.card) }]}
+    >
       <View style={styles.row}>
-        <View style={{ width: image, height: image, borderRadius: dp(4), overflow: 'hidden' }}>
+        <View style={{ width: image, height: image, borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
           <AppCachedImage
             url={goods.skuImg}
             width={image}
@@ -31,20 +34,23 @@ export function ReceiveGoodsItem({ goods, testID = 'receive_goods_item' }: Recei
             testID={`${testID}.image`}
           />
         </View>
-        <View style={[styles.fill, { marginLeft: dp(8) }]}>
+        <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
           <VirtuallyBox virtuals={goods.isDummy} name={goods.skuName} testID={`${testID}.name`} />
           <Text
             testID={`${testID}.spec`}
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(4) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
           >
             {goods.skuSpec ?? ''}
           </Text>
           {goods.levelId == null ? (
             <View style={{ height: dp(20) }} testID={`${testID}.no_limit`} />
           ) : (
-            <View style={{ marginVertical: dp(4) }}>
+            <View style={{ marginVertical: dp(AppSpacing.tight) }}>
               <LimitBox levels={[goods.levelId]} testID={`${testID}.limit`} />
             </View>
           )}
@@ -55,14 +61,14 @@ export function ReceiveGoodsItem({ goods, testID = 'receive_goods_item' }: Recei
             })}
             <Text
               testID={`${testID}.count`}
-              style={shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary })}
             >
               {`x${goods.quantity ?? 0}`}
             </Text>
           </View>
         </View>
       </View>
-      <View style={{ marginTop: dp(12), marginBottom: dp(16) }}>
+      <View style={{ marginTop: dp(AppSpacing.card), marginBottom: dp(AppSpacing.page) }}>
         <DashLine lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(3)} />
       </View>
     </View>

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -78,11 +78,17 @@ export function ReceiveHeaderBox({
   return (
     <View
       testID="receive_header"
-      style={[styles.box, { borderTopLeftRadius: radius, borderTopRightRadius: radius, paddingBottom: dp(8) }]}
+      style={[
+        styles.box,
+        { borderTopLeftRadius: radius, borderTopRightRadius: radius, paddingBottom: dp(AppSpacing.item) },
+      ]}
     >
       <View style={{ height: dp(44) }}>
         {searching ? (
-          <View testID="receive_header.search" style={[styles.row, styles.fill, { paddingHorizontal: dp(12) }]}>
+          <View
+            testID="receive_header.search"
+            style={[styles.row, styles.fill, { paddingHorizontal: dp(AppSpacing.card) }]}
+          >
             <View style={styles.fill}>
               <SearchWidget
                 testID="receive_header.search.box"
@@ -99,7 +105,10 @@ export function ReceiveHeaderBox({
             </View>
             <Pressable testID="receive_header.search.cancel" accessibilityRole="button" onPress={cancel}>
               <Text
-                style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(12) }]}
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                  { marginLeft: dp(AppSpacing.card) },
+                ]}
               >
                 取消
               </Text>
@@ -111,7 +120,7 @@ export function ReceiveHeaderBox({
               horizontal
               showsHorizontalScrollIndicator={false}
               scrollEnabled={tabWidth === 0}
-              contentContainerStyle={{ paddingLeft: tabWidth === 0 ? dp(12) : 0, paddingRight: dp(50) }}
+              contentContainerStyle={{ paddingLeft: tabWidth === 0 ? dp(AppSpacing.card) : 0, paddingRight: dp(50) }}
             >
               {groups.map((g, i) => {
                 const selected = group !== null && g.groupId === group.groupId;
@@ -124,7 +133,7 @@ export function ReceiveHeaderBox({
                     onPress={() => onGroup(g)}
                     style={[
                       styles.tab,
-                      tabWidth > 0 ? { width: tabWidth } : { paddingHorizontal: dp(20) },
+                      tabWidth > 0 ? { width: tabWidth } : { paddingHorizontal: dp(AppSpacing.block) },
                       { height: dp(44) },
                     ]}
                   >
@@ -132,8 +141,8 @@ export function ReceiveHeaderBox({
                       numberOfLines={1}
                       style={[
                         selected
-                          ? shortFontMedium({ fontSize: sp(15), color: AppColors.danger })
-                          : shortFontRegular({ fontSize: sp(15), color: AppColors.textTitle }),
+                          ? shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.danger })
+                          : shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
                         { maxWidth: dp(86) },
                       ]}
                     >
@@ -143,7 +152,7 @@ export function ReceiveHeaderBox({
                       style={{
                         width: dp(20),
                         height: dp(3),
-                        marginTop: dp(3),
+                        marginTop: dp(AppSpacing.nudge),
                         borderRadius: dp(1.5),
                         backgroundColor: selected ? AppColors.danger : 'transparent',
                       }}
@@ -172,7 +181,7 @@ export function ReceiveHeaderBox({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: dp(12), gap: dp(8) }}
+          contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), gap: dp(AppSpacing.item) }}
           style={{ height: dp(30), flexGrow: 0 }}
         >
           {welfares.map((w, i) => {
@@ -188,8 +197,8 @@ export function ReceiveHeaderBox({
                   styles.chip,
                   {
                     height: dp(30),
-                    paddingHorizontal: dp(12),
-                    borderRadius: dp(15),
+                    paddingHorizontal: dp(AppSpacing.card),
+                    borderRadius: dp(AppRadii.smallPill),
                     backgroundColor: selected ? AppColors.claimChipSelected : AppColors.segmentBackground,
                   },
                 ]}
@@ -197,8 +206,8 @@ export function ReceiveHeaderBox({
                 <Text
                   style={
                     selected
-                      ? shortFontMedium({ fontSize: sp(13), color: AppColors.danger })
-                      : shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })
+                      ? shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.danger })
+                      : shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })
                   }
                 >
                   {w.welfareName ?? ''}
@@ -216,30 +225,38 @@ export function ReceiveHeaderBox({
             styles.rules,
             {
               height: dp(25),
-              marginHorizontal: dp(12),
-              marginTop: dp(8),
-              paddingHorizontal: dp(8),
-              borderRadius: dp(4),
+              marginHorizontal: dp(AppSpacing.card),
+              marginTop: dp(AppSpacing.item),
+              paddingHorizontal: dp(AppSpacing.item),
+              borderRadius: dp(AppRadii.small),
             },
           ]}
         >
           {rules.rulesType === 3 ? (
-            <View testID="receive_header.rules.level_icon" style={{ marginRight: dp(4) }}>
+            <View testID="receive_header.rules.level_icon" style={{ marginRight: dp(AppSpacing.tight) }}>
               {ImagesAsset.source('ic_limitation.svg') !== undefined ? (
                 ImagesAsset.svg('ic_limitation', { width: dp(12), height: dp(12) })
               ) : (
-                <Text style={shortFontMedium({ fontSize: sp(11), color: AppColors.giftWarning })}>!</Text>
+                <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.minor), color: AppColors.giftWarning })}>
+                  !
+                </Text>
               )}
             </View>
           ) : null}
           <Pressable style={styles.fill} onPress={() => onRules(rulesText)} testID="receive_header.rules.text">
-            <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(12), color: AppColors.giftWarning })}>
+            <Text
+              numberOfLines={1}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.giftWarning })}
+            >
               {rulesText}
             </Text>
           </Pressable>
           <Text
             testID="receive_header.rules.right"
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), { marginLeft: dp(8) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary }),
+              { marginLeft: dp(AppSpacing.item) },
+            ]}
           >
             {right.map((run, i) => (
               <Text key={i} style={run.amount ? { color: AppColors.danger } : undefined}>

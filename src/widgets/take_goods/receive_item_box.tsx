@@ -4,7 +4,7 @@
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useModel } from '@/utils/change_notifier';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -110,41 +110,53 @@ export function ReceiveItemBox({
 
   const stamp = usedUp ? 'redeem_icon.png' : ended ? 'rob_end_tip.png' : null;
   return (
-    <View testID={testID} style={[styles.card, { marginHorizontal: dp(12), marginBottom: dp(8), padding: dp(12) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { marginHorizontal: dp(AppSpacing.card), marginBottom: dp(AppSpacing.item), padding: dp(AppSpacing.card) },
+      ]}
+    >
       <View style={[styles.row, { opacity: faded ? 0.6 : 1 }]} testID={`${testID}.body`}>
         <RobBox grab={gift.grabLogo === 1} image={gift.skuImg} testID={`${testID}.image`} />
-        <View style={[styles.fill, { marginLeft: dp(10) }]}>
+        <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
           <VirtuallyBox
             virtuals={gift.isDummy}
             name={gift.skuName}
-            textColor={ended ? AppColors.claimRecordMuted : AppColors.textPrimary}
+            textColor={ended ? AppColors.dialogMessage : AppColors.textPrimary}
             testID={`${testID}.name`}
           />
           <Text
             numberOfLines={2}
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
           >
             {gift.skuSpec ?? ''}
           </Text>
           {ended || usedUp ? null : (
             <>
-              <View style={[styles.row, styles.between, { marginTop: dp(6) }]}>
+              <View style={[styles.row, styles.between, { marginTop: dp(AppSpacing.snug) }]}>
                 <LimitBox levels={gift.levelIds} testID={`${testID}.limit`} />
                 <Text
                   testID={`${testID}.remain`}
-                  style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+                  style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
                 >
                   {stockLineText(gift)}
                 </Text>
               </View>
-              <View style={[styles.row, styles.between, { marginTop: dp(6) }]}>
+              <View style={[styles.row, styles.between, { marginTop: dp(AppSpacing.snug) }]}>
                 <Text testID={`${testID}.price`} style={{ color: AppColors.danger }}>
-                  <Text style={shortFontMedium({ fontSize: sp(11), color: AppColors.danger })}>￥</Text>
-                  <Text style={shortFontMedium({ fontSize: sp(17), color: AppColors.danger })}>
+                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.minor), color: AppColors.danger })}>￥</Text>
+                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.danger })}>
                     {shortSegmentPrice(gift.topPrice ?? 0, { isForceSave: true })}
                   </Text>
                   {rulesType === 3 ? (
-                    <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.danger })}> 起</Text>
+                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger })}>
+                      {' '}
+                      起
+                    </Text>
                   ) : null}
                 </Text>
                 <View ref={anchor} collapsable={false}>
@@ -154,9 +166,9 @@ export function ReceiveItemBox({
                       accessibilityRole="button"
                       accessibilityLabel="等级选择"
                       onPress={openLevels}
-                      style={[styles.plus, { width: dp(25), height: dp(25), borderRadius: dp(2) }]}
+                      style={[styles.plus, { width: dp(25), height: dp(25), borderRadius: dp(AppRadii.tag) }]}
                     >
-                      <Text style={{ fontSize: sp(16), color: AppColors.white }}>+</Text>
+                      <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.white }}>+</Text>
                     </Pressable>
                   ) : (
                     <ChangeNumWidget
@@ -181,7 +193,12 @@ export function ReceiveItemBox({
           {ImagesAsset.source(stamp) !== undefined ? (
             ImagesAsset.localImage(stamp, { width: dp(65), height: dp(52) })
           ) : (
-            <Text style={[shortFontMedium({ fontSize: sp(13), color: AppColors.textHint }), styles.stampText]}>
+            <Text
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+                styles.stampText,
+              ]}
+            >
               {usedUp ? '已兑换' : '已抢光'}
             </Text>
           )}
@@ -198,12 +215,12 @@ export async function showLevelSheet(
 ): Promise<void> {
   await BottomSheetUtil.showBottomDialog(<ReceiveLevelDialog gift={gift} {...callbacks} />, {
     backgroundColor: AppColors.surface,
-    borderRadius: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+    borderRadius: { borderTopLeftRadius: AppRadii.sheet, borderTopRightRadius: AppRadii.sheet },
   });
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface, borderRadius: 8, overflow: 'hidden' },
+  card: { backgroundColor: AppColors.surface, borderRadius: AppRadii.card, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
   fill: { flex: 1 },

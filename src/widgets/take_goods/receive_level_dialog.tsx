@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { getModel } from '@/utils/change_notifier';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -105,30 +105,38 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
 
   const note = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.giftWarning });
   return (
-    <View testID="receive_level" style={{ paddingBottom: bottomBarHeight + dp(12) }}>
+    <View testID="receive_level" style={{ paddingBottom: bottomBarHeight + dp(AppSpacing.card) }}>
       <DialogTitle title="等级选择" />
-      <View style={[styles.row, { paddingHorizontal: dp(16), paddingTop: dp(8) }]}>
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.item) }]}>
         <RobBox grab={gift.grabLogo === 1} image={gift.skuImg} testID="receive_level.image" />
-        <View style={[styles.fill, { marginLeft: dp(10) }]}>
+        <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
           <VirtuallyBox virtuals={gift.isDummy} name={gift.skuName} testID="receive_level.name" />
           <Text
             numberOfLines={2}
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
           >
             {gift.skuSpec ?? ''}
           </Text>
-          <View style={[styles.row, { marginTop: dp(6) }]}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
             {ImagesAsset.source('ic_limitation.svg') !== undefined
               ? ImagesAsset.svg('ic_limitation', { width: dp(12), height: dp(12) })
               : null}
-            <Text style={[styles.fill, note(11), { marginLeft: dp(2) }]}>{LEVEL_NOTE}</Text>
+            <Text style={[styles.fill, note(11), { marginLeft: dp(AppSpacing.hairline) }]}>{LEVEL_NOTE}</Text>
           </View>
         </View>
       </View>
-      <View style={[styles.divider, { marginTop: dp(12), marginHorizontal: dp(16) }]} />
-      <View style={[styles.row, styles.between, { paddingHorizontal: dp(16), height: dp(44) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>按经销商等级选择</Text>
-        <Text testID="receive_level.remain" style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+      <View style={[styles.divider, { marginTop: dp(AppSpacing.card), marginHorizontal: dp(AppSpacing.page) }]} />
+      <View style={[styles.row, styles.between, { paddingHorizontal: dp(AppSpacing.page), height: dp(44) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+          按经销商等级选择
+        </Text>
+        <Text
+          testID="receive_level.remain"
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
+        >
           {levelRemainText(gift)}
         </Text>
       </View>
@@ -136,15 +144,18 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
         <View
           key={`${level.levelId ?? ''}.${i}`}
           testID={`receive_level.row.${level.levelId ?? i}`}
-          style={[styles.row, styles.between, { height: dp(60), paddingHorizontal: dp(16) }]}
+          style={[styles.row, styles.between, { height: dp(60), paddingHorizontal: dp(AppSpacing.page) }]}
         >
           <View style={styles.row}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
               {level.levelName ?? ''}
             </Text>
             <Text
               testID={`receive_level.row.${level.levelId ?? i}.amount`}
-              style={[shortFontMedium({ fontSize: sp(14), color: AppColors.danger }), { marginLeft: dp(12) }]}
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.danger }),
+                { marginLeft: dp(AppSpacing.card) },
+              ]}
             >
               {`¥${levelAmountText(level.redemptionAmount)}`}
             </Text>

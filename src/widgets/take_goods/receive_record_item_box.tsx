@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { argbColor } from '@/utils/short_hand/text';
@@ -52,12 +52,17 @@ export function quotaChangeText(record: RechargeDetailListDataRecords): string {
 function LabelRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ flexDirection: 'row', paddingVertical: dp(5) }} testID={testID}>
-      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { width: dp(53) }]}>
+    <View style={{ flexDirection: 'row', paddingVertical: dp(AppSpacing.close) }} testID={testID}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }), { width: dp(53) }]}
+      >
         {label}
       </Text>
       <Text
-        style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), { flex: 1, marginLeft: dp(8) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+          { flex: 1, marginLeft: dp(AppSpacing.item) },
+        ]}
       >
         {value}
       </Text>
@@ -73,13 +78,13 @@ function OutlinedTag({ text, color, testID }: { text: string; color: string; tes
       style={{
         height: dp(16),
         justifyContent: 'center',
-        paddingHorizontal: dp(4),
+        paddingHorizontal: dp(AppSpacing.tight),
         borderWidth: 0.5,
         borderColor: color,
-        borderRadius: dp(2),
+        borderRadius: dp(AppRadii.tag),
       }}
     >
-      <Text style={shortFontRegular({ fontSize: sp(11), color })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color })}>{text}</Text>
     </View>
   );
 }
@@ -93,7 +98,7 @@ function ClaimRow({ record, testID }: { record: ReceiptDetailsListDataRecords; t
     <View style={{ flexDirection: 'row' }}>
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>
             {TimeUtil.formatDateByStr(record.submissionTime, TimeFormat.date_6)}
           </Text>
           <View style={{ width: dp(8) }} />
@@ -114,14 +119,16 @@ function ClaimRow({ record, testID }: { record: ReceiptDetailsListDataRecords; t
         <Text
           testID={`${testID}.quantity`}
           style={shortFontMedium({
-            fontSize: sp(18),
-            color: state.plus ? AppColors.flowIncrease : AppColors.claimRecordMuted,
+            fontSize: sp(AppFontSizes.headline),
+            color: state.plus ? AppColors.flowIncrease : AppColors.dialogMessage,
           })}
         >
           {`${state.plus ? '+' : ''}${record.quantity ?? 0}`}
         </Text>
         <View style={{ height: dp(6) }} />
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.black })}>{record.typeName ?? ''}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.black })}>
+          {record.typeName ?? ''}
+        </Text>
       </View>
     </View>
   );
@@ -133,20 +140,20 @@ function QuotaRow({ record, testID }: { record: RechargeDetailListDataRecords; t
   return (
     <View>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Text style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.textTitle })}>
+        <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>
           {TimeUtil.formatDateByStr(record.createDate, TimeFormat.date_6)}
         </Text>
         <Text
           testID={`${testID}.amount`}
           style={shortFontSemiBold({
-            fontSize: sp(15),
-            color: add ? AppColors.flowIncrease : AppColors.claimRecordMuted,
+            fontSize: sp(AppFontSizes.form),
+            color: add ? AppColors.flowIncrease : AppColors.dialogMessage,
           })}
         >
           {quotaChangeText(record)}
         </Text>
       </View>
-      <View style={{ flexDirection: 'row', marginTop: dp(10), gap: dp(8) }}>
+      <View style={{ flexDirection: 'row', marginTop: dp(AppSpacing.row), gap: dp(AppSpacing.item) }}>
         {record.getTypeList().map((chip, i) => (
           <OutlinedTag key={i} text={chip.label} color={argbColor(chip.color)} testID={`${testID}.chip.${i}`} />
         ))}
@@ -182,9 +189,9 @@ export function ReceiveRecordItemBox(props: ReceiveRecordItemBoxProps) {
       testID={testID}
       onPress={onPress}
       style={{
-        marginHorizontal: dp(12),
-        paddingTop: dp(16),
-        paddingHorizontal: dp(16),
+        marginHorizontal: dp(AppSpacing.card),
+        paddingTop: dp(AppSpacing.page),
+        paddingHorizontal: dp(AppSpacing.page),
         backgroundColor: AppColors.white,
         borderTopLeftRadius: isFirst ? r : 0,
         borderTopRightRadius: isFirst ? r : 0,
@@ -222,11 +229,14 @@ function SummaryRow({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: dp(6) }}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>{label}</Text>
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: dp(AppSpacing.snug) }}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}>{label}</Text>
       <Text
         testID={testID}
-        style={shortFontMedium({ fontSize: sp(14), color: highlight ? AppColors.flowIncrease : AppColors.textTitle })}
+        style={shortFontMedium({
+          fontSize: sp(AppFontSizes.body),
+          color: highlight ? AppColors.flowIncrease : AppColors.textTitle,
+        })}
       >
         {value}
       </Text>
@@ -278,7 +288,12 @@ export function ReceiveRecordHeaderBox({ type, summary, receipt, testID }: Recei
   return (
     <View
       testID={testID}
-      style={{ margin: dp(12), padding: dp(16), borderRadius: dp(8), backgroundColor: AppColors.white }}
+      style={{
+        margin: dp(AppSpacing.card),
+        padding: dp(AppSpacing.page),
+        borderRadius: dp(AppRadii.card),
+        backgroundColor: AppColors.white,
+      }}
     >
       {rows}
     </View>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { TitleBox } from '@/widgets/take_goods/take_goods_public';
@@ -19,7 +19,12 @@ export function RechargeCard({ title, children, testID }: { title: string; child
       testID={testID}
       style={[
         styles.card,
-        { borderRadius: dp(AppRadii.card), marginTop: dp(12), paddingHorizontal: dp(16), paddingTop: dp(16) },
+        {
+          borderRadius: dp(AppRadii.card),
+          marginTop: dp(AppSpacing.card),
+          paddingHorizontal: dp(AppSpacing.page),
+          paddingTop: dp(AppSpacing.page),
+        },
       ]}
     >
       <TitleBox title={title} />
@@ -42,10 +47,15 @@ export function RechargeRow({
   const { dp, sp } = useShortHand();
   const body = (
     <>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { width: dp(80) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+          { width: dp(80) },
+        ]}
+      >
         {label}
       </Text>
-      <View style={[styles.right, { gap: dp(4) }]}>{children}</View>
+      <View style={[styles.right, { gap: dp(AppSpacing.tight) }]}>{children}</View>
     </>
   );
   const style = [styles.row, styles.line, { minHeight: dp(50), borderBottomWidth: StyleSheet.hairlineWidth }];
@@ -70,7 +80,10 @@ export function RechargeValue({ text, testID }: { text: string | null | undefine
       numberOfLines={1}
       ellipsizeMode="tail"
       style={[
-        shortFontRegular({ fontSize: sp(14), color: empty ? AppColors.placeholder : AppColors.textPrimary }),
+        shortFontRegular({
+          fontSize: sp(AppFontSizes.body),
+          color: empty ? AppColors.placeholder : AppColors.textPrimary,
+        }),
         styles.shrink,
       ]}
     >
@@ -106,7 +119,7 @@ export function UnionPayIcon({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface, paddingBottom: 4 },
+  card: { backgroundColor: AppColors.surface, paddingBottom: AppSpacing.tight },
   row: { flexDirection: 'row', alignItems: 'center' },
   line: { borderBottomColor: AppColors.divider },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -43,24 +43,34 @@ export function RechargeActivityBox({ data, onReceive }: RechargeActivityBoxProp
   const { dp, sp } = useShortHand();
   const line = <View style={[styles.thinLine, { width: dp(40), height: StyleSheet.hairlineWidth }]} />;
   return (
-    <View style={{ marginHorizontal: dp(24), marginBottom: dp(100) }} testID="recharge_result.activity">
-      <View style={[styles.row, styles.centre, { gap: dp(8) }]}>
+    <View style={{ marginHorizontal: dp(AppSpacing.section), marginBottom: dp(100) }} testID="recharge_result.activity">
+      <View style={[styles.row, styles.centre, { gap: dp(AppSpacing.item) }]}>
         {line}
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>您可参与以下福利</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>
+          您可参与以下福利
+        </Text>
         {line}
       </View>
       <LinearGradient
         colors={AppGradients.rechargeWelfareCard}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
-        style={[styles.card, { marginTop: dp(16), borderRadius: dp(8), borderWidth: dp(1), padding: dp(16) }]}
+        style={[
+          styles.card,
+          {
+            marginTop: dp(AppSpacing.page),
+            borderRadius: dp(AppRadii.card),
+            borderWidth: dp(1),
+            padding: dp(AppSpacing.page),
+          },
+        ]}
       >
         <View style={styles.corner} pointerEvents="none">
           {ImagesAsset.localImage('ic_activity_bg.png', { width: dp(88), height: dp(88) })}
         </View>
         <Text
           testID="recharge_result.activity.title"
-          style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.danger })}
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.danger })}
         >
           {data?.title ?? ''}
         </Text>
@@ -68,17 +78,23 @@ export function RechargeActivityBox({ data, onReceive }: RechargeActivityBoxProp
           lineHeight={1}
           lineWidth={dp(4)}
           lineColor={AppColors.rechargeWelfareBorder}
-          style={{ marginTop: dp(12) }}
+          style={{ marginTop: dp(AppSpacing.card) }}
         />
         <Text
           testID="recharge_result.activity.remind"
-          style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginTop: dp(10) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+            { marginTop: dp(AppSpacing.row) },
+          ]}
         >
           {data?.remind ?? ''}
         </Text>
         <Text
           testID="recharge_result.activity.period"
-          style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginTop: dp(8) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+            { marginTop: dp(AppSpacing.item) },
+          ]}
         >
           {`活动时间：${rechargePeriod(data)}`}
         </Text>
@@ -86,7 +102,12 @@ export function RechargeActivityBox({ data, onReceive }: RechargeActivityBoxProp
           testID="recharge_result.receive"
           accessibilityRole="button"
           onPress={onReceive}
-          style={{ marginTop: dp(16), height: dp(40), borderRadius: dp(20), overflow: 'hidden' }}
+          style={{
+            marginTop: dp(AppSpacing.page),
+            height: dp(40),
+            borderRadius: dp(AppRadii.pill),
+            overflow: 'hidden',
+          }}
         >
           <LinearGradient
             colors={AppGradients.dangerButton}
@@ -94,7 +115,7 @@ export function RechargeActivityBox({ data, onReceive }: RechargeActivityBoxProp
             end={{ x: 1, y: 0.5 }}
             style={[StyleSheet.absoluteFill, styles.centre]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>立即领取</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>立即领取</Text>
           </LinearGradient>
         </Pressable>
       </LinearGradient>
@@ -105,7 +126,7 @@ export function RechargeActivityBox({ data, onReceive }: RechargeActivityBoxProp
 /** "返回首页": an underlined link once the card is loaded, an outlined button before. */
 export function RechargeBackLink({ loaded, onTap }: { loaded: boolean; onTap: () => void }) {
   const { dp, sp } = useShortHand();
-  const label = shortFontRegular({ fontSize: sp(17), color: AppColors.textHint });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textHint });
   return (
     <Pressable
       testID="recharge_result.back"
@@ -114,11 +135,11 @@ export function RechargeBackLink({ loaded, onTap }: { loaded: boolean; onTap: ()
       style={[
         styles.centre,
         loaded
-          ? { marginHorizontal: dp(32) }
+          ? { marginHorizontal: dp(AppSpacing.large) }
           : {
               marginHorizontal: dp(92),
               height: dp(44),
-              borderRadius: dp(22),
+              borderRadius: dp(AppRadii.mainButton),
               borderWidth: dp(1),
               borderColor: AppColors.border,
             },

@@ -3,7 +3,7 @@
 // handed to `onChange` (the owner keeps the receiver and passes it back in).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -38,7 +38,7 @@ export function ShowAgentBox({
   testID = 'show_agent',
 }: ShowAgentBoxProps) {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   // One chooser at a time; leaving it without a dealer changes nothing.
   const choose = useGuardedAction(async () => {
     const picked = await push<'ChooseAgentPage', SearchAgentRecord>('ChooseAgentPage', { isChoose: true });
@@ -62,32 +62,44 @@ export function ShowAgentBox({
             testID={`${testID}.name`}
             numberOfLines={1}
             style={[
-              shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }),
-              { maxWidth: dp(160), marginLeft: dp(6) },
+              shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
+              { maxWidth: dp(160), marginLeft: dp(AppSpacing.snug) },
             ]}
           >
             {agent?.agentName ?? ''}
           </Text>
           {levelText !== '' ? (
-            <View style={{ marginLeft: dp(6) }}>
+            <View style={{ marginLeft: dp(AppSpacing.snug) }}>
               <LevelNameBox name={levelText} testID={`${testID}.level`} />
             </View>
           ) : null}
         </View>
-        <View style={[styles.row, { marginTop: dp(8) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
           {ImagesAsset.svg('ic_id', { width: dp(14), height: dp(14) })}
-          <Text testID={`${testID}.region`} numberOfLines={1} style={[grey, styles.shrink, { marginLeft: dp(4) }]}>
+          <Text
+            testID={`${testID}.region`}
+            numberOfLines={1}
+            style={[grey, styles.shrink, { marginLeft: dp(AppSpacing.tight) }]}
+          >
             {regionAuthText(agent)}
           </Text>
-          <View style={{ marginLeft: dp(12) }}>
+          <View style={{ marginLeft: dp(AppSpacing.card) }}>
             {ImagesAsset.svg('ic_phone_grey999', { width: dp(14), height: dp(14) })}
           </View>
-          <Text testID={`${testID}.phone`} style={[grey, { marginLeft: dp(4) }]}>
+          <Text testID={`${testID}.phone`} style={[grey, { marginLeft: dp(AppSpacing.tight) }]}>
             {agent?.telPhone ?? ''}
           </Text>
         </View>
       </View>
-      <View style={{ width: dp(48), height: dp(48), borderRadius: dp(24), overflow: 'hidden', marginLeft: dp(12) }}>
+      <View
+        style={{
+          width: dp(48),
+          height: dp(48),
+          borderRadius: dp(AppRadii.panel),
+          overflow: 'hidden',
+          marginLeft: dp(AppSpacing.card),
+        }}
+      >
         <AppCachedImage
           url={agent?.headImg}
           resize

@@ -1,7 +1,7 @@
 // The quota bar of the claim screens: "¥used /¥total" over a bar filled in proportion.
 import { Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -34,13 +34,17 @@ export function SliderBox({ used, total, barColor, testID = 'slider' }: SliderBo
   return (
     <View testID={testID}>
       <Text testID={`${testID}.amounts`}>
-        <Text style={shortFontMedium({ fontSize: sp(20), color: AppColors.danger })}>{`¥${price(used)}`}</Text>
-        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })}>{` /¥${price(total)}`}</Text>
+        <Text
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.large), color: AppColors.danger })}
+        >{`¥${price(used)}`}</Text>
+        <Text
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })}
+        >{` /¥${price(total)}`}</Text>
       </Text>
       <View
         testID={`${testID}.track`}
         style={{
-          marginTop: dp(16),
+          marginTop: dp(AppSpacing.page),
           height: dp(7),
           borderRadius: dp(3.5),
           backgroundColor: barColor,

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { TopLabelEntity } from '@/utils/enum_util';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -60,13 +60,13 @@ export function LevelNameBox({ name, testID }: LevelNameBoxProps) {
         styles.tag,
         {
           height: dp(16),
-          borderRadius: dp(2),
-          paddingHorizontal: dp(4),
+          borderRadius: dp(AppRadii.tag),
+          paddingHorizontal: dp(AppSpacing.tight),
           backgroundColor: AppColors.giftLevelTagBackground,
         },
       ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.danger })}>{name}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.danger })}>{name}</Text>
     </View>
   );
 }
@@ -106,7 +106,10 @@ export function LimitBox({ levels, levelName: name, testID = 'limit_box' }: Limi
       {svgOr('ic_limitation', dp(16), <LimitationIcon size={dp(14)} />)}
       <Text
         testID={`${testID}.text`}
-        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.giftWarning }), { marginLeft: dp(2) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.giftWarning }),
+          { marginLeft: dp(AppSpacing.hairline) },
+        ]}
       >
         {note}
       </Text>
@@ -139,9 +142,9 @@ export function WarehouseBtnBox({ text, enabled, onTap, testID = 'warehouse_btn'
         colors={AppGradients.dangerButtonThreeStop}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
-        style={[styles.center, { width: dp(76), height: dp(32), borderRadius: dp(16) }]}
+        style={[styles.center, { width: dp(76), height: dp(32), borderRadius: dp(AppRadii.sheet) }]}
       >
-        <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(13), color: AppColors.white })}>
+        <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white })}>
           {text}
         </Text>
       </LinearGradient>
@@ -169,16 +172,16 @@ export function BottomGiftWarehouseWidget({
   testID = 'gift_warehouse_bar',
 }: BottomGiftWarehouseWidgetProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
-  const label = shortFontRegular({ fontSize: sp(16), color: AppColors.white });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.white });
   return (
     <View
       testID={testID}
       style={{
         backgroundColor: AppColors.surface,
         height: dp(60) + bottomBarHeight,
-        paddingHorizontal: dp(12),
-        paddingTop: dp(8),
-        paddingBottom: dp(8) + bottomBarHeight,
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingTop: dp(AppSpacing.item),
+        paddingBottom: dp(AppSpacing.item) + bottomBarHeight,
       }}
     >
       <View style={[styles.fill, { justifyContent: 'center' }]}>
@@ -192,10 +195,14 @@ export function BottomGiftWarehouseWidget({
             colors={AppGradients.dangerButtonThreeStop}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[styles.centerRow, styles.fill, { borderRadius: dp(22), paddingLeft: dp(5) }]}
+            style={[
+              styles.centerRow,
+              styles.fill,
+              { borderRadius: dp(AppRadii.mainButton), paddingLeft: dp(AppSpacing.close) },
+            ]}
           >
             {ImagesAsset.svg('ic_delivery_goods', { width: dp(24), height: dp(24) })}
-            <Text style={[label, { marginLeft: dp(4) }]}>{pickupListText(count)}</Text>
+            <Text style={[label, { marginLeft: dp(AppSpacing.tight) }]}>{pickupListText(count)}</Text>
           </LinearGradient>
         </Pressable>
         <Pressable
@@ -208,7 +215,11 @@ export function BottomGiftWarehouseWidget({
             colors={AppGradients.giftPickupAll}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
-            style={[styles.center, styles.fill, { borderTopLeftRadius: dp(22), borderBottomLeftRadius: dp(22) }]}
+            style={[
+              styles.center,
+              styles.fill,
+              { borderTopLeftRadius: dp(AppRadii.mainButton), borderBottomLeftRadius: dp(AppRadii.mainButton) },
+            ]}
           >
             <Text style={label}>全部提货</Text>
           </LinearGradient>
@@ -238,24 +249,35 @@ export function ExpireListBox({ periodList, testID = 'expire_list' }: ExpireList
     <ScrollView
       testID={testID}
       style={{ flexGrow: 0, minHeight: dp(30), maxHeight: dp(220) }}
-      contentContainerStyle={{ paddingHorizontal: dp(20), paddingTop: dp(5), paddingBottom: dp(4) }}
+      contentContainerStyle={{
+        paddingHorizontal: dp(AppSpacing.block),
+        paddingTop: dp(AppSpacing.close),
+        paddingBottom: dp(AppSpacing.tight),
+      }}
     >
       {periodList.map((batch, i) => (
-        <View key={i} style={[styles.rowTop, { marginTop: i === 0 ? 0 : dp(12) }]}>
+        <View key={i} style={[styles.rowTop, { marginTop: i === 0 ? 0 : dp(AppSpacing.card) }]}>
           <View style={[styles.center, { height: dp(22) }]}>
-            <View style={{ width: dp(6), height: dp(6), borderRadius: dp(3), backgroundColor: AppColors.textHint }} />
+            <View
+              style={{
+                width: dp(6),
+                height: dp(6),
+                borderRadius: dp(AppRadii.mark),
+                backgroundColor: AppColors.textHint,
+              }}
+            />
           </View>
           <Text
             testID={`${testID}.row.${i}`}
             style={[
-              shortFontRegular({ fontSize: sp(15), color: AppColors.dialogMessage }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.dialogMessage }),
               styles.fill,
-              { marginLeft: dp(4) },
+              { marginLeft: dp(AppSpacing.tight) },
             ]}
           >
             <Text style={shortFontMedium({ color: AppColors.textTitle })}>{String(batch.count ?? 0)}</Text>
             {' 件商品将于 '}
-            <Text style={shortFontMedium({ color: AppColors.giftExpiryDate })}>{expiryDateText(batch)}</Text>
+            <Text style={shortFontMedium({ color: AppColors.cartBlockPrice })}>{expiryDateText(batch)}</Text>
             {' 过期'}
           </Text>
         </View>
@@ -309,16 +331,28 @@ export function ExpireBox({ count, onTap, padding, periodList, roundGradient, te
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, padding ?? { paddingHorizontal: dp(12) }]}
+      style={[styles.row, padding ?? { paddingHorizontal: dp(AppSpacing.card) }]}
     >
       {asset('ic_overdue.png', dp(30), dp(16), <OverdueTag width={dp(30)} height={dp(16)} />)}
-      <Text style={[shortFontSemiBold({ fontSize: sp(13), color: AppColors.textTitle }), { marginLeft: dp(4) }]}>
+      <Text
+        style={[
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.small), color: AppColors.textTitle }),
+          { marginLeft: dp(AppSpacing.tight) },
+        ]}
+      >
         {String(count ?? 0)}
       </Text>
-      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginLeft: dp(2) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+          { marginLeft: dp(AppSpacing.hairline) },
+        ]}
+      >
         件商品即将过期
       </Text>
-      <View style={{ marginLeft: dp(2) }}>{ImagesAsset.svg('ic_tips_warn', { width: dp(13), height: dp(13) })}</View>
+      <View style={{ marginLeft: dp(AppSpacing.hairline) }}>
+        {ImagesAsset.svg('ic_tips_warn', { width: dp(13), height: dp(13) })}
+      </View>
     </Pressable>
   );
 }
@@ -344,7 +378,7 @@ export function TipBox({
   testID = 'tip_box',
 }: TipBoxProps) {
   const { dp, sp } = useShortHand();
-  const text = shortFontMedium({ fontSize: sp(13), color: AppColors.giftWarning });
+  const text = shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.giftWarning });
   const onPress = () => {
     if (isSelect && periodList != null && periodList.length > 0) void showExpireDialog(periodList);
   };
@@ -356,20 +390,20 @@ export function TipBox({
         styles.row,
         {
           height: dp(40),
-          paddingHorizontal: dp(12),
+          paddingHorizontal: dp(AppSpacing.card),
           backgroundColor: AppColors.giftWarningBackground,
-          borderTopLeftRadius: showTopRadius ? dp(16) : 0,
-          borderTopRightRadius: showTopRadius ? dp(16) : 0,
+          borderTopLeftRadius: showTopRadius ? dp(AppRadii.sheet) : 0,
+          borderTopRightRadius: showTopRadius ? dp(AppRadii.sheet) : 0,
         },
       ]}
     >
       {ImagesAsset.svg('ic_warn_yellow', { width: dp(16), height: dp(16) })}
-      <Text numberOfLines={1} style={[text, styles.fill, { marginLeft: dp(6) }]}>
+      <Text numberOfLines={1} style={[text, styles.fill, { marginLeft: dp(AppSpacing.snug) }]}>
         {`有${count ?? 0}件商品即将过期，请尽快提货或${tips}`}
       </Text>
       {isSelect ? (
         <View style={styles.row} testID={`${testID}.more`}>
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.giftWarning })}>查看</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.giftWarning })}>查看</Text>
           {ImagesAsset.source('ic_class_more.svg') !== undefined ? (
             ImagesAsset.svg('ic_class_more', { width: dp(5), height: dp(8), imageColor: AppColors.giftWarning })
           ) : (
@@ -391,14 +425,14 @@ export function TopTipBox({ text, testID = 'top_tip' }: TopTipBoxProps) {
       testID={testID}
       style={[
         styles.centerRow,
-        { minHeight: dp(34), backgroundColor: AppColors.giftWarningBackground, paddingHorizontal: dp(12) },
+        { minHeight: dp(34), backgroundColor: AppColors.giftWarningBackground, paddingHorizontal: dp(AppSpacing.card) },
       ]}
     >
       {ImagesAsset.svg('ic_warn_yellow', { width: dp(14), height: dp(14) })}
       <Text
         style={[
-          shortFontRegular({ fontSize: sp(13), color: AppColors.giftTipText }),
-          { marginLeft: dp(4), textAlign: 'center' },
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.giftTipText }),
+          { marginLeft: dp(AppSpacing.tight), textAlign: 'center' },
         ]}
       >
         {text}
@@ -414,11 +448,11 @@ export type LineTransferBoxProps = { label: string; value: string; testID?: stri
 /** Label and value side by side in small grey. */
 export function LineTransferBox({ label, value, testID }: LineTransferBoxProps) {
   const { dp, sp } = useShortHand();
-  const style = shortFontRegular({ fontSize: sp(11), color: AppColors.textHint });
+  const style = shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint });
   return (
     <View style={styles.row} testID={testID}>
       <Text style={style}>{label}</Text>
-      <Text style={[style, { marginLeft: dp(4) }]}>{value}</Text>
+      <Text style={[style, { marginLeft: dp(AppSpacing.tight) }]}>{value}</Text>
     </View>
   );
 }
@@ -452,8 +486,8 @@ export function TabBox({ tabs, index, onChanged, testID = 'tab_box' }: TabBoxPro
                 <Text
                   style={
                     selected
-                      ? shortFontSemiBold({ fontSize: sp(16), color: AppColors.danger })
-                      : shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })
+                      ? shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })
+                      : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })
                   }
                 >
                   {tab.second}
@@ -479,7 +513,7 @@ export function BuildPoint({ testID }: { testID?: string }) {
       style={[
         styles.center,
         {
-          marginTop: dp(3),
+          marginTop: dp(AppSpacing.nudge),
           width: dp(14),
           height: dp(14),
           borderRadius: dp(7),
@@ -487,7 +521,9 @@ export function BuildPoint({ testID }: { testID?: string }) {
         },
       ]}
     >
-      <View style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: AppColors.danger }} />
+      <View
+        style={{ width: dp(8), height: dp(8), borderRadius: dp(AppRadii.small), backgroundColor: AppColors.danger }}
+      />
     </View>
   );
 }
@@ -523,7 +559,10 @@ export function MessageList({ text, testID = 'message_list' }: MessageListProps)
   return (
     <ScrollView testID={testID} style={{ flexGrow: 0, maxHeight: dp(220), width: '100%' }}>
       <Text
-        style={[shortFontRegular({ fontSize: sp(15), color: AppColors.dialogMessage }), { paddingHorizontal: dp(20) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.dialogMessage }),
+          { paddingHorizontal: dp(AppSpacing.block) },
+        ]}
       >
         {text ?? ''}
       </Text>
@@ -543,7 +582,15 @@ export function RobBox({ grab, image, testID = 'rob_box' }: RobBoxProps) {
   const { dp } = useShortHand();
   const side = dp(80);
   return (
-    <View testID={testID} style={{ width: side, height: side, borderRadius: dp(grab ? 6 : 4), overflow: 'hidden' }}>
+    <View
+      testID={testID}
+      style={{
+        width: side,
+        height: side,
+        borderRadius: dp(grab ? AppRadii.button : AppRadii.small),
+        overflow: 'hidden',
+      }}
+    >
       <AppCachedImage
         url={image}
         resize
@@ -569,7 +616,12 @@ export function TitleBox({ title, testID }: TitleBoxProps) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={{ width: dp(4), height: dp(16), backgroundColor: AppColors.danger }} />
-      <Text style={[shortFontSemiBold({ fontSize: sp(16), color: AppColors.textTitle }), { marginLeft: dp(8) }]}>
+      <Text
+        style={[
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
+          { marginLeft: dp(AppSpacing.item) },
+        ]}
+      >
         {title}
       </Text>
     </View>
@@ -614,7 +666,7 @@ function VirtualTag({ testID }: { testID: string }) {
     <Text
       testID={testID}
       style={shortFontRegular({
-        fontSize: sp(11),
+        fontSize: sp(AppFontSizes.minor),
         color: AppColors.danger,
         backgroundColor: AppColors.giftLevelTagBackground,
       })}
@@ -638,14 +690,16 @@ export function FoldBox({ expanded, onTap, testID = 'fold_box' }: FoldBoxProps) 
         styles.centerRow,
         {
           backgroundColor: AppColors.surface,
-          paddingVertical: dp(8),
-          borderBottomLeftRadius: dp(8),
-          borderBottomRightRadius: dp(8),
+          paddingVertical: dp(AppSpacing.item),
+          borderBottomLeftRadius: dp(AppRadii.card),
+          borderBottomRightRadius: dp(AppRadii.card),
         },
       ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.danger })}>{expanded ? '收起' : '展开'}</Text>
-      <View style={{ marginLeft: dp(2), transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger })}>
+        {expanded ? '收起' : '展开'}
+      </Text>
+      <View style={{ marginLeft: dp(AppSpacing.hairline), transform: [{ rotate: expanded ? '-90deg' : '90deg' }] }}>
         <ChevronRightIcon size={dp(10)} color={AppColors.danger} />
       </View>
     </Pressable>
@@ -672,7 +726,12 @@ function RecordEmpty({ picture, testID }: { picture: ReactNode; testID: string }
     <View testID={testID} style={{ alignItems: 'center' }}>
       <View style={{ height: dp(157) }} />
       {picture}
-      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.muted }), { marginTop: dp(8) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.muted }),
+          { marginTop: dp(AppSpacing.item) },
+        ]}
+      >
         没有找到相关记录哦～
       </Text>
     </View>
@@ -715,8 +774,8 @@ export type TextInfoBoxProps = { kinds: number | string; pieces: number; testID?
 /** "共 <kinds> 款， <pieces> 件" with the numbers set off. */
 export function TextInfoBox({ kinds, pieces, testID = 'text_info' }: TextInfoBoxProps) {
   const { sp } = useShortHand();
-  const words = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
-  const numbers = shortFontMedium({ fontSize: sp(12), color: AppColors.textTitle });
+  const words = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
+  const numbers = shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.textTitle });
   return (
     <Text testID={testID} style={words}>
       {'共 '}
@@ -752,7 +811,7 @@ export function TypeBox({ text, color, fontSize = 12, margin, radius = 3, vertic
           borderWidth: 0.5,
           borderColor: color,
           borderRadius: dp(radius),
-          paddingHorizontal: dp(4),
+          paddingHorizontal: dp(AppSpacing.tight),
           paddingTop: vertical,
           paddingBottom: vertical + 1,
         },
@@ -788,10 +847,10 @@ export type GoodsItemBoxProps = { model: GoodsModel; testID?: string };
 export function GoodsItemBox({ model, testID = 'goods_item' }: GoodsItemBoxProps) {
   const { dp, sp } = useShortHand();
   const side = dp(model.imageSize);
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
     <View style={styles.rowTop} testID={testID}>
-      <View style={{ width: side, height: side, borderRadius: dp(8), overflow: 'hidden' }}>
+      <View style={{ width: side, height: side, borderRadius: dp(AppRadii.card), overflow: 'hidden' }}>
         <AppCachedImage
           url={model.image}
           resize
@@ -855,7 +914,7 @@ export function LineBox({ model, label, value, copyable = false, testID = 'line_
   return (
     <View
       testID={testID}
-      style={[styles.row, { paddingHorizontal: dp(model.horizontalPadding), paddingVertical: dp(4) }]}
+      style={[styles.row, { paddingHorizontal: dp(model.horizontalPadding), paddingVertical: dp(AppSpacing.tight) }]}
     >
       <Text
         testID={`${testID}.label`}
@@ -882,10 +941,15 @@ export function LineBox({ model, label, value, copyable = false, testID = 'line_
           accessibilityRole="button"
           hitSlop={6}
           onPress={() => void copyToClipboard(value)}
-          style={[styles.row, { marginLeft: dp(4) }]}
+          style={[styles.row, { marginLeft: dp(AppSpacing.tight) }]}
         >
           <View style={{ width: 0.5, height: dp(12), backgroundColor: AppColors.sheetDivider }} />
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.danger }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.danger }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             复制
           </Text>
         </Pressable>

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -94,7 +94,7 @@ export function TopFilterBox({
   const { dp, sp } = useShortHand();
   const [statusIndex, setStatusIndex] = useState(0);
   const current: FilterPeriod = { type: dateType, start: startTime, end: endTime };
-  const text = shortFontRegular({ fontSize: sp(13), color: AppColors.textBody });
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textBody });
 
   const chooseDate = async () => {
     const chosen = await showCloudChooseTimeAlert({
@@ -121,7 +121,7 @@ export function TopFilterBox({
     );
 
   return (
-    <View testID={testID} style={[styles.bar, { height: dp(42), paddingHorizontal: dp(16) }]}>
+    <View testID={testID} style={[styles.bar, { height: dp(42), paddingHorizontal: dp(AppSpacing.page) }]}>
       <Pressable
         testID={`${testID}.period`}
         accessibilityRole="button"
@@ -131,21 +131,16 @@ export function TopFilterBox({
         <Text testID={`${testID}.period.text`} style={text}>
           {periodText(current)}
         </Text>
-        <View style={{ marginLeft: dp(4) }}>
+        <View style={{ marginLeft: dp(AppSpacing.tight) }}>
           <DownArrow size={dp(12)} color={AppColors.textBody} />
         </View>
       </Pressable>
       {statusOptions.length > 0 ? (
-        <Pressable
-          testID={`${testID}.status`}
-          accessibilityRole="button"
-          onPress={chooseStatus}
-          style={styles.chooser}
-        >
+        <Pressable testID={`${testID}.status`} accessibilityRole="button" onPress={chooseStatus} style={styles.chooser}>
           <Text testID={`${testID}.status.text`} style={text}>
             {(statusOptions[statusIndex] ?? statusOptions[0]).label}
           </Text>
-          <View style={{ marginLeft: dp(4) }}>
+          <View style={{ marginLeft: dp(AppSpacing.tight) }}>
             <DownArrow size={dp(12)} color={AppColors.textBody} />
           </View>
         </Pressable>

@@ -3,7 +3,7 @@
 // ledger shows the tabs alone. The page keeps the chosen kind; the box only reports a new one.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { MenuModel } from '@/vo/my/cloud/menu_model';
@@ -30,7 +30,15 @@ function NumberBox({ value, label, color, testID }: { value: string; label: stri
       >
         {value}
       </Text>
-      <Text style={{ marginTop: dp(2), fontSize: sp(12), color: AppColors.textSecondary }}>{label}</Text>
+      <Text
+        style={{
+          marginTop: dp(AppSpacing.hairline),
+          fontSize: sp(AppFontSizes.caption),
+          color: AppColors.textSecondary,
+        }}
+      >
+        {label}
+      </Text>
     </View>
   );
 }
@@ -74,7 +82,7 @@ export function TopStockTopBox({
         tags={
           <>
             {!virtual ? (
-              <Text testID={`${testID}.price`} style={{ fontSize: sp(14), color: AppColors.danger }}>
+              <Text testID={`${testID}.price`} style={{ fontSize: sp(AppFontSizes.body), color: AppColors.danger }}>
                 {`¥${shortSegmentPrice(data?.levelSalePrice ?? 0, { isForceSave: true })}`}
               </Text>
             ) : null}
@@ -94,7 +102,7 @@ export function TopStockTopBox({
             <NumberBox
               value={String(data?.frostStock ?? 0)}
               label="冻结库存"
-              color={AppColors.flowDecrease}
+              color={AppColors.cartBlockPrice}
               testID={`${testID}.frost`}
             />
           </>

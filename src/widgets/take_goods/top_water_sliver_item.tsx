@@ -3,6 +3,7 @@
 // a month opens with the month's totals by kind. A tap opens the document behind the movement.
 import { View } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -42,7 +43,7 @@ export function TopWaterSliverItem(p: LedgerRowProps<TopWaterVosRecords>) {
       goodsName={<VirtuallyBox virtuals={record.virtuals} name={txt(record.skuFullName)} testID={`${testID}.name`} />}
       goodsBelow={
         levels.length > 0 ? (
-          <View style={{ marginTop: dp(6) }}>
+          <View style={{ marginTop: dp(AppSpacing.snug) }}>
             <LimitBox levels={levels} testID={`${testID}.limit`} />
           </View>
         ) : null

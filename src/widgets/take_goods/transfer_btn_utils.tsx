@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { UpdateTransferBody } from '@/utils/http/take_goods_transfer_requests';
 import { withLoading } from '@/utils/loading_util';
@@ -333,10 +333,13 @@ function PartyMessage({ parts: [before, party, after] }: { parts: [string, strin
   return (
     <Text
       testID="transfer_confirm.message"
-      style={[shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary }), { textAlign: 'center' }]}
+      style={[
+        shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+        { textAlign: 'center' },
+      ]}
     >
       {before}
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{party}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>{party}</Text>
       {after}
     </Text>
   );

@@ -2,7 +2,7 @@
 // dot each, and from two entries on a dashed line joining the dots.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { StringUtil } from '@/utils/string_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -30,7 +30,15 @@ export function TransferDetailTimelineBox({ record, testID = 'transfer_timeline'
   return (
     <View
       testID={testID}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(12), padding: dp(12), borderRadius: dp(8) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          padding: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+        },
+      ]}
     >
       {entries.length > 1 ? (
         <View
@@ -41,21 +49,21 @@ export function TransferDetailTimelineBox({ record, testID = 'transfer_timeline'
         </View>
       ) : null}
       {entries.map((entry, i) => (
-        <View key={i} testID={`${testID}.${i}`} style={[styles.row, { marginTop: i === 0 ? 0 : dp(16) }]}>
+        <View key={i} testID={`${testID}.${i}`} style={[styles.row, { marginTop: i === 0 ? 0 : dp(AppSpacing.page) }]}>
           <BuildPoint />
           <Text
             testID={`${testID}.${i}.name`}
             style={[
-              shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle }),
-              { maxWidth: dp(100), marginLeft: dp(8) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle }),
+              { maxWidth: dp(100), marginLeft: dp(AppSpacing.item) },
             ]}
           >
             {StringUtil.autoLineString(editorName(entry))}
           </Text>
-          <Text testID={`${testID}.${i}.status`} style={[styles.fill, grey(14), { marginLeft: dp(8) }]}>
+          <Text testID={`${testID}.${i}.status`} style={[styles.fill, grey(14), { marginLeft: dp(AppSpacing.item) }]}>
             {entry.statusName ?? ''}
           </Text>
-          <Text testID={`${testID}.${i}.date`} style={[grey(12), { marginLeft: dp(8) }]}>
+          <Text testID={`${testID}.${i}.date`} style={[grey(12), { marginLeft: dp(AppSpacing.item) }]}>
             {entry.editDate ?? ''}
           </Text>
         </View>

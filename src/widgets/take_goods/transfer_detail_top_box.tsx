@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
 import { TimeFormat, TimeUtil } from '@/utils/time_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -52,7 +52,8 @@ export function transferInfoLines(
       value: status in TIME_LABELS ? date(record.updateDate) : '',
     });
   }
-  if (record.isShowTransferTime(agentLevel)) lines.push({ key: 'gift_time', label: '转赠时间', value: date(record.giftTime) });
+  if (record.isShowTransferTime(agentLevel))
+    lines.push({ key: 'gift_time', label: '转赠时间', value: date(record.giftTime) });
   if (isCancelOrder(record)) {
     lines.push({ key: 'cancel_time', label: '取消时间', value: date(record.createDate) });
     lines.push({ key: 'reason', label: '取消原因', value: record.cancelReason ?? '' });
@@ -92,13 +93,16 @@ export function TransferDetailTopBox({ record, deadline, onEnd, testID = 'transf
   const band = statusBand(record);
   const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });
   return (
-    <View testID={testID} style={{ paddingHorizontal: dp(12), paddingTop: dp(12), gap: dp(12) }}>
+    <View
+      testID={testID}
+      style={{ paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card), gap: dp(AppSpacing.card) }}
+    >
       <LinearGradient
         testID={`${testID}.band`}
         colors={band.open ? AppGradients.dangerButton : AppGradients.giftAdjustBandClosed}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={[styles.center, { height: dp(62), borderRadius: dp(8) }]}
+        style={[styles.center, { height: dp(62), borderRadius: dp(AppRadii.card) }]}
       >
         <View style={[styles.row, styles.center]}>
           {band.timer ? (
@@ -109,8 +113,8 @@ export function TransferDetailTopBox({ record, deadline, onEnd, testID = 'transf
           <Text
             testID={`${testID}.status`}
             style={[
-              shortFontMedium({ fontSize: sp(16), color: AppColors.white }),
-              { marginHorizontal: dp(band.timer ? 4 : 13) },
+              shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white }),
+              { marginHorizontal: dp(band.timer ? AppSpacing.tight : 13) },
             ]}
           >
             {band.label}
@@ -118,7 +122,7 @@ export function TransferDetailTopBox({ record, deadline, onEnd, testID = 'transf
           {band.timer ? null : <Sparkle size={dp(7)} />}
         </View>
         {showsCountdown(record) ? (
-          <View testID={`${testID}.countdown`} style={[styles.row, { marginTop: dp(4) }]}>
+          <View testID={`${testID}.countdown`} style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}>
             <Text style={white(11)}>剩余</Text>
             <EndTimeWidget
               testID={`${testID}.countdown.time`}
@@ -132,7 +136,10 @@ export function TransferDetailTopBox({ record, deadline, onEnd, testID = 'transf
           </View>
         ) : null}
       </LinearGradient>
-      <View testID={`${testID}.info`} style={[styles.card, { borderRadius: dp(8), paddingVertical: dp(8) }]}>
+      <View
+        testID={`${testID}.info`}
+        style={[styles.card, { borderRadius: dp(AppRadii.card), paddingVertical: dp(AppSpacing.item) }]}
+      >
         {transferInfoLines(record).map((l) => (
           <LineBox key={l.key} model={line} label={l.label} value={l.value} testID={`${testID}.${l.key}`} />
         ))}

@@ -2,7 +2,7 @@
 // limit and "最多可转赠 N 件". The new transfer and the edit of a pending one draw their lines with it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -41,10 +41,13 @@ export function TransferGoodsRow({
   limitTestID,
 }: TransferGoodsRowProps) {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
-    <View testID={testID} style={[styles.row, { paddingHorizontal: dp(12), paddingTop: dp(12) }]}>
-      <View style={{ width: dp(84), height: dp(84), borderRadius: dp(4), overflow: 'hidden' }}>
+    <View
+      testID={testID}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }]}
+    >
+      <View style={{ width: dp(84), height: dp(84), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
         <AppCachedImage
           url={image}
           resize
@@ -54,12 +57,12 @@ export function TransferGoodsRow({
           fit="cover"
         />
       </View>
-      <View style={[styles.fill, { marginLeft: dp(8), paddingBottom: dp(12) }]}>
+      <View style={[styles.fill, { marginLeft: dp(AppSpacing.item), paddingBottom: dp(AppSpacing.card) }]}>
         <VirtuallyBox virtuals={virtuals} name={name} testID={`${testID}.name`} />
-        <Text numberOfLines={2} style={[grey, { marginTop: dp(4) }]} testID={`${testID}.spec`}>
+        <Text numberOfLines={2} style={[grey, { marginTop: dp(AppSpacing.tight) }]} testID={`${testID}.spec`}>
           {specAttr}
         </Text>
-        <View style={[styles.between, { marginTop: dp(6) }]}>
+        <View style={[styles.between, { marginTop: dp(AppSpacing.snug) }]}>
           <View style={styles.fill}>
             <LimitBox levels={levels} testID={`${testID}.limit`} />
           </View>
@@ -71,7 +74,7 @@ export function TransferGoodsRow({
             onChanged={onChanged}
           />
         </View>
-        <Text style={[grey, styles.right, { marginTop: dp(6) }]} testID={`${testID}.${limitTestID}`}>
+        <Text style={[grey, styles.right, { marginTop: dp(AppSpacing.snug) }]} testID={`${testID}.${limitTestID}`}>
           {'最多可转赠'}
           <Text style={{ color: AppColors.danger }}>{` ${limit} `}</Text>
           {'件'}

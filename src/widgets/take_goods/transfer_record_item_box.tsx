@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
+import { AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { argbColor } from '@/utils/short_hand/text';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -77,7 +78,7 @@ export function TransferRecordItemBox({
       pieces={record.transferSum ?? 0}
       actions={
         buttons.length > 0 ? (
-          <View style={[styles.fill, { marginLeft: dp(8) }]}>
+          <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
             <DeliveryBtnBox
               testID={`${testID}.btns`}
               btnList={buttons}
@@ -90,7 +91,7 @@ export function TransferRecordItemBox({
         ) : null
       }
     >
-      <View style={{ marginTop: dp(8) }}>
+      <View style={{ marginTop: dp(AppSpacing.item) }}>
         {record.isShowTransferTo(agentLevel) ? (
           <LineTransferBox testID={`${testID}.to`} label="转赠给：" value={party} />
         ) : null}

@@ -4,7 +4,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { ChangeNotifier } from '@/utils/change_notifier';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -57,7 +57,7 @@ export function SimpleVideoPlayer({ url, iconSize, testID = 'simple_video' }: Si
         testID={`${testID}.failed`}
         style={[styles.fill, styles.center, { backgroundColor: AppColors.videoFailedScrim }]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>加载失败</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>加载失败</Text>
       </View>
     );
   }

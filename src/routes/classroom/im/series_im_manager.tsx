@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -188,9 +188,7 @@ export function SeriesImManager() {
       apply: () =>
         paged.updateRows((rows) =>
           rows.map((r) =>
-            r.userId === userId
-              ? new GroupUsersRecord().fromJson({ ...r.toJson(), sendMsgStatus: muted ? 0 : 1 })
-              : r,
+            r.userId === userId ? new GroupUsersRecord().fromJson({ ...r.toJson(), sendMsgStatus: muted ? 0 : 1 }) : r,
           ),
         ),
     });
@@ -213,18 +211,37 @@ export function SeriesImManager() {
   };
 
   const switchRow = (testID: string, title: string, on: boolean, onChanged: (value: boolean) => void) => (
-    <View testID={testID} style={[styles.between, { height: dp(52), paddingHorizontal: dp(16), backgroundColor: AppColors.surface }]}>
-      <Text style={{ fontSize: sp(16), color: AppColors.textHeading }}>{title}</Text>
+    <View
+      testID={testID}
+      style={[
+        styles.between,
+        { height: dp(52), paddingHorizontal: dp(AppSpacing.page), backgroundColor: AppColors.surface },
+      ]}
+    >
+      <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }}>{title}</Text>
       <FreeSwitch testID={`${testID}.switch`} width={dp(56)} height={dp(32)} value={on} onChanged={onChanged} />
     </View>
   );
   const tickRow = (testID: string, title: string, on: boolean, onTap: () => void) => (
     <View
       testID={testID}
-      style={[styles.between, { height: dp(40), paddingLeft: dp(32), paddingRight: dp(16), backgroundColor: AppColors.surface }]}
+      style={[
+        styles.between,
+        {
+          height: dp(40),
+          paddingLeft: dp(AppSpacing.large),
+          paddingRight: dp(AppSpacing.page),
+          backgroundColor: AppColors.surface,
+        },
+      ]}
     >
-      <Text style={{ fontSize: sp(14), color: AppColors.textHint }}>{title}</Text>
-      <Pressable testID={`${testID}.tick`} accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={onTap}>
+      <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}>{title}</Text>
+      <Pressable
+        testID={`${testID}.tick`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: on }}
+        onPress={onTap}
+      >
         {on ? <CheckCircleIcon size={dp(20)} /> : <CircleOutlineIcon size={dp(20)} />}
       </Pressable>
     </View>
@@ -233,9 +250,13 @@ export function SeriesImManager() {
 
   const rulesBlock = (
     <View testID="series_im_manager.rules">
-      {switchRow('series_im_manager.notice', '允许讲师发送公告', rules.isTeacherNotice, () => setNotification(!rules.isTeacherNotice))}
+      {switchRow('series_im_manager.notice', '允许讲师发送公告', rules.isTeacherNotice, () =>
+        setNotification(!rules.isTeacherNotice),
+      )}
       {divider}
-      {switchRow('series_im_manager.remove_rule', '允许讲师踢人', rules.isTeacherRemove, () => setRemoveRule(!rules.isTeacherRemove))}
+      {switchRow('series_im_manager.remove_rule', '允许讲师踢人', rules.isTeacherRemove, () =>
+        setRemoveRule(!rules.isTeacherRemove),
+      )}
       {divider}
       {switchRow('series_im_manager.export', '禁止导出聊天', rules.isAllExport, () =>
         setExport(!rules.isAllExport, rules.isTeacherExport),
@@ -245,7 +266,9 @@ export function SeriesImManager() {
           setExport(rules.isAllExport, !rules.isTeacherExport),
         )}
       <View style={{ height: dp(12) }} />
-      {switchRow('series_im_manager.mute', '全员禁言', rules.isAllMute, () => setMute(!rules.isAllMute, rules.isTeacherMute))}
+      {switchRow('series_im_manager.mute', '全员禁言', rules.isAllMute, () =>
+        setMute(!rules.isAllMute, rules.isTeacherMute),
+      )}
       {rules.isAllMute &&
         tickRow('series_im_manager.teacher_mute', '讲师例外', rules.isTeacherMute, () =>
           setMute(rules.isAllMute, !rules.isTeacherMute),
@@ -257,9 +280,19 @@ export function SeriesImManager() {
   const header = (
     <View>
       {userType === SeriesUserType.manager && rulesBlock}
-      <View style={[styles.between, { height: dp(52), paddingLeft: dp(16), paddingRight: dp(12), backgroundColor: AppColors.surface }]}>
-        <Text style={{ fontSize: sp(16), color: AppColors.textHeading }}>{MEMBERS_TITLE}</Text>
-        <View style={{ flex: 1, maxWidth: dp(255), height: dp(36), marginLeft: dp(12) }}>
+      <View
+        style={[
+          styles.between,
+          {
+            height: dp(52),
+            paddingLeft: dp(AppSpacing.page),
+            paddingRight: dp(AppSpacing.card),
+            backgroundColor: AppColors.surface,
+          },
+        ]}
+      >
+        <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }}>{MEMBERS_TITLE}</Text>
+        <View style={{ flex: 1, maxWidth: dp(255), height: dp(36), marginLeft: dp(AppSpacing.card) }}>
           <SearchWidget
             testID="series_im_manager.search"
             hint={MEMBER_SEARCH_HINT}
@@ -290,7 +323,11 @@ export function SeriesImManager() {
                 testID="series_im_manager.list.failed"
                 text={paged.error ?? ''}
                 action={
-                  <RetryButton text={RELOAD_TEXT} testID="series_im_manager.list.retry" onPress={() => void list.retry()} />
+                  <RetryButton
+                    text={RELOAD_TEXT}
+                    testID="series_im_manager.list.retry"
+                    onPress={() => void list.retry()}
+                  />
                 }
               />
             ) : (

@@ -51,7 +51,7 @@ export function BeginnersJumpPage() {
           message: RELOGIN_MESSAGE,
           leftTitle: '取消',
           rightTitle: '去登录',
-          buttonGradient: { colors: [AppColors.taskReloginButton, AppColors.taskReloginButton] },
+          buttonGradient: { colors: [AppColors.recordConfirm, AppColors.recordConfirm] },
           rightAction: () => {
             s.closed = true;
             logoutToLogin();

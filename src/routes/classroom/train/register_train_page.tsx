@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { backToLoginForOffline, openDeposit, trainDecision } from '@/routes/account/sign_flow';
 import { useRouteAware, type RootStackParamList } from '@/navigation';
 import { BEGINNERS_TASK_PATH, VltChatLink } from '@/utils/app_link_vlt_chat';
@@ -73,17 +73,22 @@ export function RegisterTrainPage() {
       <IAppBar title="培训" isHideBottomLine />
       {/* Each failed check toasts its message, so the view adds none. */}
       <LoaderView loader={loader} testID="register_train" toastErrors={false}>
-        <View style={[styles.centre, { paddingHorizontal: dp(32) }]}>
+        <View style={[styles.centre, { paddingHorizontal: dp(AppSpacing.large) }]}>
           <TrainPicture width={dp(162)} height={dp(101)} />
-          <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(20) }]}>
+          <Text
+            style={[
+              shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+              { marginTop: dp(AppSpacing.block) },
+            ]}
+          >
             培训任务
           </Text>
           <Text
             testID="register_train.sentence"
             style={[
-              shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
               styles.textCentre,
-              { marginTop: dp(12), lineHeight: sp(22) },
+              { marginTop: dp(AppSpacing.card), lineHeight: sp(22) },
             ]}
           >
             {'注册经销商需完成 '}
@@ -91,15 +96,15 @@ export function RegisterTrainPage() {
             {'，完成后可进入支付流程'}
           </Text>
         </View>
-        <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(16) + bottom }}>
+        <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) + bottom }}>
           <IButton
             testID="register_train.go"
             text="去培训"
             width="100%"
             height={dp(44)}
             onTap={toTrain}
-            decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(22) }}
-            textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
+            decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.mainButton) }}
+            textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
           />
         </View>
       </LoaderView>

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { popUntil, pushByName, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { FileUtils } from '@/utils/file_utils';
@@ -140,23 +140,31 @@ export function CommonUserAuthPage() {
   const tileH = dp(144);
   const ready = front !== '' && back !== '';
   const buttonBox = { width: dp(265), height: dp(42), borderRadius: dp(23) };
-  const label = shortFontRegular({ fontSize: sp(18), color: AppColors.white });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.headline), color: AppColors.white });
 
   return (
     <View style={styles.page} testID="id_card_auth">
       <IAppBar title={AUTH_TEXT.title} />
-      <ScrollView contentContainerStyle={[styles.center, { paddingTop: dp(24), paddingBottom: dp(24) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary })} testID="id_card_auth.hint">
+      <ScrollView
+        contentContainerStyle={[
+          styles.center,
+          { paddingTop: dp(AppSpacing.section), paddingBottom: dp(AppSpacing.section) },
+        ]}
+      >
+        <Text
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+          testID="id_card_auth.hint"
+        >
           请拍摄/上传{' '}
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
             {confusionAgentName(name)}
           </Text>{' '}
           本人的二代身份证
         </Text>
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }),
-            { marginTop: dp(8), marginBottom: dp(32) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+            { marginTop: dp(AppSpacing.item), marginBottom: dp(AppSpacing.large) },
           ]}
         >
           请确保拍摄/上传的证件清晰完整度
@@ -180,14 +188,19 @@ export function CommonUserAuthPage() {
           onTap={() => onTile(1)}
           onDelete={() => setBack('')}
         />
-        <View style={[styles.row, { marginTop: dp(24) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.section) }]}>
           <ShieldIcon size={dp(14)} />
-          <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             信息仅用于身份核验,核验成功后可有效保护账户安全
           </Text>
         </View>
       </ScrollView>
-      <View style={[styles.center, { paddingBottom: dp(120) + bottom, paddingTop: dp(12) }]}>
+      <View style={[styles.center, { paddingBottom: dp(120) + bottom, paddingTop: dp(AppSpacing.card) }]}>
         <Pressable testID="id_card_auth.submit" accessibilityRole="button" onPress={() => void submit.run()}>
           {ready ? (
             <LinearGradient

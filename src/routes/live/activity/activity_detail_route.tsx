@@ -5,7 +5,7 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { doubleText } from '@/generated/json/base/json_conversions';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -69,33 +69,33 @@ export function ActivityDetailRoute() {
   const regular = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
 
   const title = (text: string) => (
-    <Text style={[shortFontSemiBold({ fontSize: sp(15), color: AppColors.textHeading }), { margin: dp(12), marginBottom: 0 }]}>
+    <Text style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textHeading }), { margin: dp(AppSpacing.card), marginBottom: 0 }]}>
       {text}
     </Text>
   ); // prettier-ignore
   const lines = giftBoxLines(activity);
   const header: ReactNode = (
     <View>
-      <View style={[styles.top, { height: dp(182) - dp(100), paddingHorizontal: dp(12), justifyContent: 'flex-end' }]}>
-        <View style={[styles.card, styles.row, { borderRadius: dp(8), padding: dp(12) }]}>
-          <Text style={[styles.tag, regular(10, AppColors.liveActivityText), { paddingHorizontal: dp(4), borderRadius: dp(2), marginRight: dp(6) }]}>
+      <View style={[styles.top, { height: dp(182) - dp(100), paddingHorizontal: dp(AppSpacing.card), justifyContent: 'flex-end' }]}>
+        <View style={[styles.card, styles.row, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
+          <Text style={[styles.tag, regular(10, AppColors.liveActivityText), { paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.tag), marginRight: dp(AppSpacing.snug) }]}>
             {typeLabel(activity.promotionType)}
           </Text>
-          <Text style={[shortFontSemiBold({ fontSize: sp(16), color: AppColors.textHeading }), styles.fill]}>
+          <Text style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }), styles.fill]}>
             {activity.promotionName ?? ''}
           </Text>
         </View>
       </View>
       {title('活动详情')}
-      <View testID="activity_detail.rules" style={[styles.card, { margin: dp(12), borderRadius: dp(8), padding: dp(12) }]}>
+      <View testID="activity_detail.rules" style={[styles.card, { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
         {detailRows(activity).map(([label, value]) => (
-          <Text key={label} style={[regular(13, AppColors.textHint), { marginBottom: dp(8) }]}>
+          <Text key={label} style={[regular(13, AppColors.textHint), { marginBottom: dp(AppSpacing.item) }]}>
             {label}
             <Text style={regular(13, AppColors.textHeading)}>{value}</Text>
           </Text>
         ))}
         {lines.length > 0 ? (
-          <View testID="activity_detail.gift_box" style={[styles.grey, { borderRadius: dp(6), padding: dp(10) }]}>
+          <View testID="activity_detail.gift_box" style={[styles.grey, { borderRadius: dp(AppRadii.button), padding: dp(AppSpacing.row) }]}>
             <Text style={regular(12, AppColors.textHeading)}>{lines.join('\n')}</Text>
           </View>
         ) : null}
@@ -105,28 +105,28 @@ export function ActivityDetailRoute() {
   ); // prettier-ignore
 
   const spuRow = (spu: Spus, index: number) => (
-    <View testID={`activity_detail.spu.${spu.spuId}`} style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(8), padding: dp(12) }]}>
+    <View testID={`activity_detail.spu.${spu.spuId}`} style={[styles.card, { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
       <View style={styles.row}>
         <CachedImage url={spu.spuImg} width={dp(44)} height={dp(44)} fit="cover" />
-        <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textHeading }), styles.fill, { marginLeft: dp(8) }]}>
+        <Text style={[shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textHeading }), styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
           {spu.spuName ?? ''}
         </Text>
       </View>
       {(spu.skus ?? []).map((sku, i) => (
-        <View key={`${index}-${i}`} testID={`activity_detail.sku.${sku.skuId}`} style={[styles.grey, { borderRadius: dp(6), padding: dp(8), marginTop: dp(8) }]}>
+        <View key={`${index}-${i}`} testID={`activity_detail.sku.${sku.skuId}`} style={[styles.grey, { borderRadius: dp(AppRadii.button), padding: dp(AppSpacing.item), marginTop: dp(AppSpacing.item) }]}>
           <View style={styles.row}>
-            <View style={[styles.dot, { width: dp(4), height: dp(4), borderRadius: dp(2), marginRight: dp(6) }]} />
+            <View style={[styles.dot, { width: dp(4), height: dp(4), borderRadius: dp(AppRadii.tag), marginRight: dp(AppSpacing.snug) }]} />
             <Text numberOfLines={1} ellipsizeMode="tail" style={[regular(12, AppColors.textHeading), styles.fill]}>
               {sku.attr ?? ''}
             </Text>
             <Text style={regular(12, AppColors.textSecondary)}>{`零售价：￥${priceText(sku.price)}`}</Text>
           </View>
           {activity.promotionType === 12 ? (
-            <View style={{ marginTop: dp(6) }}>
+            <View style={{ marginTop: dp(AppSpacing.snug) }}>
               <Text style={regular(12, AppColors.textSecondary)}>折后价</Text>
               <View style={styles.grid}>
                 {(sku.memberLevels ?? []).map((level, j) => (
-                  <Text key={j} style={[regular(12, AppColors.textHeading), styles.half, { marginTop: dp(4) }]}>
+                  <Text key={j} style={[regular(12, AppColors.textHeading), styles.half, { marginTop: dp(AppSpacing.tight) }]}>
                     {`${level.levelName ?? ''} ￥${priceText(level.levelDiscountPrice)}`}
                   </Text>
                 ))}
@@ -157,7 +157,7 @@ export function ActivityDetailRoute() {
         empty={<View />}
         renderItem={({ item, index }: { item: Row; index: number }) =>
           'group' in item ? (
-            <View style={{ marginHorizontal: dp(12) }}>
+            <View style={{ marginHorizontal: dp(AppSpacing.card) }}>
               <BuyGiftBox group={item.group} index={index} readOnly testID={`activity_detail.group.${item.group.subPromotionId}`} />
             </View>
           ) : (
@@ -165,7 +165,7 @@ export function ActivityDetailRoute() {
           )
         }
         keyExtractor={(_, i) => `${i}`}
-        contentContainerStyle={{ paddingBottom: dp(24) }}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
       />
     </View>
   ); // prettier-ignore

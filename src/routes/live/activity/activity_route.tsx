@@ -5,7 +5,7 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteParams } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -122,10 +122,10 @@ export function ActivitRoute() {
           accessibilityState={{ checked: sku.checked === true, disabled: locked }}
           disabled={locked}
           onPress={() => change(() => tickSku(a, spu, sku))}
-          style={[styles.row, styles.sku, { height: dp(32), marginTop: dp(8), paddingHorizontal: dp(8), borderRadius: dp(4) }]}
+          style={[styles.row, styles.sku, { height: dp(32), marginTop: dp(AppSpacing.item), paddingHorizontal: dp(AppSpacing.item), borderRadius: dp(AppRadii.small) }]}
         >
-          <View style={[styles.dot, { width: dp(4), height: dp(4), borderRadius: dp(2), marginRight: dp(6) }]} />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHeading }), { maxWidth: dp(80) }]}>
+          <View style={[styles.dot, { width: dp(4), height: dp(4), borderRadius: dp(AppRadii.tag), marginRight: dp(AppSpacing.snug) }]} />
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHeading }), { maxWidth: dp(80) }]}>
             {sku.attr ?? ''}
           </Text>
           <View style={styles.fill} />
@@ -155,11 +155,11 @@ export function ActivitRoute() {
       <View
         key={`${spu.spuId ?? 'spu'}-${i}`}
         testID={`activity.spu.${a.id}.${spu.spuId}`}
-        style={[styles.card, { borderRadius: dp(8), padding: dp(12), marginTop: dp(8) }]}
+        style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.item) }]}
       >
         <View style={styles.row}>
           <CachedImage url={spu.spuImg ?? ''} width={dp(44)} height={dp(44)} fit="cover" />
-          <Text numberOfLines={2} style={[shortFontSemiBold({ fontSize: sp(14), color: AppColors.textHeading }), styles.fill, { marginHorizontal: dp(8) }]}>
+          <Text numberOfLines={2} style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textHeading }), styles.fill, { marginHorizontal: dp(AppSpacing.item) }]}>
             {spu.spuName ?? ''}
           </Text>
           <Pressable
@@ -179,8 +179,8 @@ export function ActivitRoute() {
   const renderItem = ({ item: a, index }: { item: ActivitiesGoods; index: number }) => {
     const badge = statusBadge(a.status);
     return (
-      <View testID={`activity.card.${a.id}`} style={{ marginHorizontal: dp(12), marginTop: dp(12) }}>
-        <View style={[styles.card, styles.row, { borderRadius: dp(8), padding: dp(12), paddingTop: dp(16) }]}>
+      <View testID={`activity.card.${a.id}`} style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.card) }}>
+        <View style={[styles.card, styles.row, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), paddingTop: dp(AppSpacing.page) }]}>
           <Pressable
             testID={`activity.card.${a.id}.title`}
             accessibilityRole="button"
@@ -188,14 +188,14 @@ export function ActivitRoute() {
             onPress={() => push('ActivityDetailRoute', { activity: a.toJson() })}
           >
             <View style={styles.row}>
-              <Text style={[styles.tag, shortFontRegular({ fontSize: sp(10), color: AppColors.liveActivityText }), { paddingHorizontal: dp(4), borderRadius: dp(2), marginRight: dp(6) }]}>
+              <Text style={[styles.tag, shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.liveActivityText }), { paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.tag), marginRight: dp(AppSpacing.snug) }]}>
                 {typeLabel(a.promotionType)}
               </Text>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textHeading }), styles.fill]}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textHeading }), styles.fill]}>
                 {a.promotionName ?? ''}
               </Text>
             </View>
-            <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+            <Text style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), { marginTop: dp(AppSpacing.snug) }]}>
               {`${a.startTime ?? ''} - ${a.endTime ?? ''}`}
             </Text>
           </Pressable>
@@ -206,7 +206,7 @@ export function ActivitRoute() {
             accessibilityState={{ expanded: a.opened === true }}
             hitSlop={dp(6)}
             onPress={() => change(() => (a.opened = a.opened !== true))}
-            style={{ marginHorizontal: dp(10), transform: [{ rotate: a.opened ? '-90deg' : '90deg' }] }}
+            style={{ marginHorizontal: dp(AppSpacing.row), transform: [{ rotate: a.opened ? '-90deg' : '90deg' }] }}
           >
             <ChevronRightIcon size={dp(16)} color={AppColors.textHint} />
           </Pressable>
@@ -223,10 +223,10 @@ export function ActivitRoute() {
             style={[
               styles.badge,
               { backgroundColor: badge.running ? AppColors.liveActivityRunningBack : AppColors.liveActivityIdleBack },
-              { borderTopRightRadius: dp(8), borderBottomLeftRadius: dp(8), paddingHorizontal: dp(6), minWidth: dp(20), height: dp(16) },
+              { borderTopRightRadius: dp(AppRadii.card), borderBottomLeftRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.snug), minWidth: dp(20), height: dp(16) },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(10), color: badge.running ? AppColors.actionRed : AppColors.white })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: badge.running ? AppColors.actionRed : AppColors.white })}>
               {badge.text}
             </Text>
           </View>
@@ -243,10 +243,12 @@ export function ActivitRoute() {
         testID={`activity.${isType ? 'type' : 'status'}_filter`}
         accessibilityRole="button"
         onPress={() => toggle(isType)}
-        style={[styles.row, { marginRight: dp(12) }]}
+        style={[styles.row, { marginRight: dp(AppSpacing.card) }]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHeading })}>{label ?? ''}</Text>
-        <View style={{ marginLeft: dp(2), transform: [{ rotate: '90deg' }] }}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHeading })}>
+          {label ?? ''}
+        </Text>
+        <View style={{ marginLeft: dp(AppSpacing.hairline), transform: [{ rotate: '90deg' }] }}>
           <ChevronRightIcon size={dp(10)} color={AppColors.textHeading} />
         </View>
       </Pressable>
@@ -263,7 +265,12 @@ export function ActivitRoute() {
         isHideBottomLine
         testID="activity.app_bar"
       />
-      <View style={[styles.sheet, { top: dp(SHEET_TOP), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+      <View
+        style={[
+          styles.sheet,
+          { top: dp(SHEET_TOP), borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) },
+        ]}
+      >
         <GlobalFliterAlert
           ref={typePanel}
           top={PANEL_TOP}
@@ -286,7 +293,7 @@ export function ActivitRoute() {
               testID="activity.status_panel"
               child={
                 <View style={styles.fill}>
-                  <View style={[styles.row, { height: dp(PANEL_TOP), paddingHorizontal: dp(12) }]}>
+                  <View style={[styles.row, { height: dp(PANEL_TOP), paddingHorizontal: dp(AppSpacing.card) }]}>
                     {filterLabel(true)}
                     {filterLabel(false)}
                     <View style={styles.fill}>
@@ -307,17 +314,24 @@ export function ActivitRoute() {
                     extraData={version}
                     renderItem={renderItem}
                     keyExtractor={(a, i) => `${a.id ?? 'activity'}-${i}`}
-                    contentContainerStyle={{ paddingBottom: dp(12) }}
+                    contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
                   />
-                  <View style={[styles.bar, { paddingHorizontal: dp(16), paddingVertical: dp(10) }]}>
+                  <View
+                    style={[
+                      styles.bar,
+                      { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.row) },
+                    ]}
+                  >
                     <Pressable
                       testID="activity.confirm"
                       accessibilityRole="button"
                       disabled={confirm.pending}
                       onPress={() => void confirm.run()}
-                      style={[styles.button, { height: dp(44), borderRadius: dp(22) }]}
+                      style={[styles.button, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}
                     >
-                      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>添加活动商品</Text>
+                      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>
+                        添加活动商品
+                      </Text>
                     </Pressable>
                   </View>
                 </View>
@@ -352,11 +366,14 @@ function FilterPanel({
           accessibilityRole="button"
           accessibilityState={{ selected: i === chosen }}
           onPress={() => onChoose(row)}
-          style={[styles.row, { height: dp(44), paddingHorizontal: dp(16) }]}
+          style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.page) }]}
         >
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(14), color: i === chosen ? AppColors.actionRed : AppColors.textHeading }),
+              shortFontRegular({
+                fontSize: sp(AppFontSizes.body),
+                color: i === chosen ? AppColors.actionRed : AppColors.textHeading,
+              }),
               styles.fill,
             ]}
           >

@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, popUntil, useRouteParams, useThisScreen } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -201,16 +201,24 @@ export function AddGoodsRoute() {
     return (
       <View
         testID={`add_goods.spu.${item.spuId}`}
-        style={[styles.card, { marginHorizontal: dp(12), marginBottom: dp(10), borderRadius: dp(8), padding: dp(12) }]}
+        style={[
+          styles.card,
+          {
+            marginHorizontal: dp(AppSpacing.card),
+            marginBottom: dp(AppSpacing.row),
+            borderRadius: dp(AppRadii.card),
+            padding: dp(AppSpacing.card),
+          },
+        ]}
       >
         <View style={styles.row}>
           <CachedImage url={item.spuMinImg} width={dp(60)} height={dp(60)} />
           <Text
             numberOfLines={2}
             style={[
-              shortFontSemiBold({ fontSize: sp(14), color: AppColors.textPrimary }),
+              shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
               styles.fill,
-              { marginLeft: dp(10) },
+              { marginLeft: dp(AppSpacing.row) },
             ]}
           >
             {item.spuFullName ?? ''}
@@ -241,17 +249,27 @@ export function AddGoodsRoute() {
               aria-checked={on}
               disabled={gray || sku.skuId == null}
               onPress={() => setSel((s) => tapSku(s, item, sku, single))}
-              style={[styles.row, styles.sku, { height: dp(32), marginTop: dp(8), paddingHorizontal: dp(8) }]}
+              style={[
+                styles.row,
+                styles.sku,
+                { height: dp(32), marginTop: dp(AppSpacing.item), paddingHorizontal: dp(AppSpacing.item) },
+              ]}
             >
               <SkuDot index={i} />
               <Text
                 numberOfLines={1}
-                style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), styles.fill]}
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary }),
+                  styles.fill,
+                ]}
               >
                 {sku.specAttr ?? ''}
               </Text>
               <Text
-                style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { width: dp(130) }]}
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+                  { width: dp(130) },
+                ]}
               >
                 {retailText(sku)}
               </Text>
@@ -267,20 +285,23 @@ export function AddGoodsRoute() {
   return (
     <View testID="add_goods" style={styles.page}>
       <CustomAppBar middleTitle="添加商品" testID="add_goods.app_bar" />
-      <View style={[styles.row, { height: dp(40), paddingLeft: dp(12) }]}>
+      <View style={[styles.row, { height: dp(40), paddingLeft: dp(AppSpacing.card) }]}>
         <Pressable
           testID="add_goods.class_bar"
           accessibilityRole="button"
           accessibilityState={{ expanded: panelOpen }}
           onPress={() => togglePanel(!panelOpen)}
-          style={[styles.row, { height: dp(40), marginRight: dp(8) }]}
+          style={[styles.row, { height: dp(40), marginRight: dp(AppSpacing.item) }]}
         >
-          <Text testID="add_goods.class_label" style={shortFontRegular({ fontSize: sp(14), color: labelColor })}>
+          <Text
+            testID="add_goods.class_label"
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: labelColor })}
+          >
             {classLabel}
           </Text>
           <Text
             style={shortFontRegular({
-              fontSize: sp(10),
+              fontSize: sp(AppFontSizes.tag),
               color: panelOpen ? AppColors.actionRed : AppColors.textDisabled,
             })}
           >
@@ -291,14 +312,14 @@ export function AddGoodsRoute() {
           <SearchWidget
             borderColor={AppColors.white}
             hint="输入商品名称搜索"
-            margin={{ marginRight: dp(12) }}
+            margin={{ marginRight: dp(AppSpacing.card) }}
             onTextChanged={setSearchText}
             onSearch={search}
             testID="add_goods.search"
           />
         </View>
       </View>
-      <View style={[styles.fill, { marginTop: dp(12) }]}>
+      <View style={[styles.fill, { marginTop: dp(AppSpacing.card) }]}>
         <RefreshList
           testID="add_goods.list"
           list={pulled}
@@ -329,7 +350,7 @@ export function AddGoodsRoute() {
                     >
                       <Text
                         style={shortFontRegular({
-                          fontSize: sp(14),
+                          fontSize: sp(AppFontSizes.body),
                           color: index === hoverIndex ? AppColors.actionRed : AppColors.textHeading,
                         })}
                       >
@@ -339,7 +360,13 @@ export function AddGoodsRoute() {
                   )}
                 />
               </View>
-              <View style={[styles.fill, styles.card, { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) }]}>
+              <View
+                style={[
+                  styles.fill,
+                  styles.card,
+                  { borderTopLeftRadius: dp(AppRadii.card), borderTopRightRadius: dp(AppRadii.card) },
+                ]}
+              >
                 <FlashList
                   data={seconds as GoodsClassifySecondData[]}
                   extraData={secondId}
@@ -353,12 +380,12 @@ export function AddGoodsRoute() {
                         accessibilityRole="button"
                         accessibilityState={{ selected: chosen }}
                         onPress={() => chooseSecond(item)}
-                        style={[styles.row, { height: dp(48), paddingHorizontal: dp(16) }]}
+                        style={[styles.row, { height: dp(48), paddingHorizontal: dp(AppSpacing.page) }]}
                       >
                         <Text
                           style={[
                             shortFontRegular({
-                              fontSize: sp(14),
+                              fontSize: sp(AppFontSizes.body),
                               color: chosen ? AppColors.actionRed : AppColors.textHeading,
                             }),
                             styles.fill,
@@ -367,7 +394,11 @@ export function AddGoodsRoute() {
                           {item.classCnName ?? ''}
                         </Text>
                         {chosen ? (
-                          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.actionRed })}>✓</Text>
+                          <Text
+                            style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.actionRed })}
+                          >
+                            ✓
+                          </Text>
                         ) : null}
                       </Pressable>
                     );
@@ -419,7 +450,7 @@ function CheckMark({ state }: { state: SpuMark }) {
           width: size,
           height: size,
           borderRadius: size / 2,
-          marginLeft: dp(8),
+          marginLeft: dp(AppSpacing.item),
           borderWidth: filled ? 0 : 1,
           borderColor: AppColors.border,
           backgroundColor: state === 'gray' ? AppColors.textDisabled : filled ? AppColors.actionRed : AppColors.white,
@@ -427,7 +458,7 @@ function CheckMark({ state }: { state: SpuMark }) {
       ]}
     >
       {filled ? (
-        <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>
           {state === 'some' ? '−' : '✓'}
         </Text>
       ) : null}

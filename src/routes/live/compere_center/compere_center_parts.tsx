@@ -5,7 +5,7 @@ import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -27,17 +27,17 @@ import {
 export const T = 'compere_center';
 
 const ROW_BADGE: Record<BadgeKind, readonly string[] | null> = {
-  notice: AppGradients.anchorHomeRowNotice,
-  living: AppGradients.anchorHomeRowLiving,
-  replay: AppGradients.anchorHomeReplay,
+  notice: AppGradients.dangerButtonThreeStop,
+  living: AppGradients.myLiveLiving,
+  replay: AppGradients.myLiveReplay,
   ended: AppGradients.anchorHomeEnded,
   none: null,
 };
 
 const STRIP_BADGE: Record<BadgeKind, readonly string[] | null> = {
-  notice: AppGradients.anchorHomeStripLive,
-  living: AppGradients.anchorHomeStripLive,
-  replay: AppGradients.anchorHomeReplay,
+  notice: AppGradients.dangerButton,
+  living: AppGradients.dangerButton,
+  replay: AppGradients.myLiveReplay,
   ended: AppGradients.anchorHomeEnded,
   none: null,
 };
@@ -46,7 +46,10 @@ const STRIP_BADGE: Record<BadgeKind, readonly string[] | null> = {
 function LivingMark({ testID }: { testID?: string }) {
   const { dp } = useShortHand();
   return (
-    <View style={[styles.bars, { height: dp(8), gap: dp(1), marginRight: dp(2) }]} testID={testID}>
+    <View
+      style={[styles.bars, { height: dp(8), gap: dp(AppSpacing.pixel), marginRight: dp(AppSpacing.hairline) }]}
+      testID={testID}
+    >
       {[5, 8, 6].map((h, i) => (
         <View key={i} style={{ width: dp(1.5), height: dp(h), backgroundColor: AppColors.white }} />
       ))}
@@ -67,9 +70,14 @@ export function TogglePill({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const box = { height: dp(26), minWidth: dp(64), borderRadius: dp(13), paddingHorizontal: dp(12) };
+  const box = {
+    height: dp(26),
+    minWidth: dp(64),
+    borderRadius: dp(AppRadii.badgePill),
+    paddingHorizontal: dp(AppSpacing.card),
+  };
   const text = shortFontMedium({
-    fontSize: sp(12),
+    fontSize: sp(AppFontSizes.caption),
     color: view.filled ? AppColors.white : AppColors.actionRed,
   });
   return (
@@ -83,7 +91,7 @@ export function TogglePill({
     >
       {view.filled ? (
         <LinearGradient
-          colors={AppGradients.anchorHomeButton as unknown as [string, string, ...string[]]}
+          colors={AppGradients.dangerButtonThreeStop as unknown as [string, string, ...string[]]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.centre, box]}
@@ -124,12 +132,19 @@ export function ProfileBlock({
     ['sales', profile?.salesCount, '销量'],
   ];
   return (
-    <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8), paddingBottom: dp(16) }} testID={`${T}.profile`}>
+    <View
+      style={{
+        paddingHorizontal: dp(AppSpacing.page),
+        paddingTop: dp(AppSpacing.item),
+        paddingBottom: dp(AppSpacing.page),
+      }}
+      testID={`${T}.profile`}
+    >
       <View style={styles.row}>
         <CircleImage size={dp(60)} url={profile?.headPortraitUrl} testID={`${T}.avatar`} />
-        <View style={[styles.grow, { marginLeft: dp(12) }]}>
+        <View style={[styles.grow, { marginLeft: dp(AppSpacing.card) }]}>
           <Text
-            style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}
             numberOfLines={1}
             testID={`${T}.nick`}
           >
@@ -137,8 +152,8 @@ export function ProfileBlock({
           </Text>
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-              { maxWidth: dp(200), marginTop: dp(4) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { maxWidth: dp(200), marginTop: dp(AppSpacing.tight) },
             ]}
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -156,12 +171,17 @@ export function ProfileBlock({
           />
         ) : null}
       </View>
-      <View style={[styles.row, { marginTop: dp(20) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.block) }]}>
         {counts.map(([key, value, label]) => (
           <View key={key} style={[styles.grow, styles.centre]} testID={`${T}.${key}`}>
-            <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}>{countText(value)}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}>
+              {countText(value)}
+            </Text>
             <Text
-              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginTop: dp(2) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+                { marginTop: dp(AppSpacing.hairline) },
+              ]}
             >
               {label}
             </Text>
@@ -181,7 +201,15 @@ function StripBadge({ liveStatus, testID }: { liveStatus: number | null | undefi
   if (!colors) return <View testID={testID} />;
   return (
     <View
-      style={[styles.row, { borderRadius: dp(4), overflow: 'hidden', paddingHorizontal: dp(4), height: dp(16) }]}
+      style={[
+        styles.row,
+        {
+          borderRadius: dp(AppRadii.small),
+          overflow: 'hidden',
+          paddingHorizontal: dp(AppSpacing.tight),
+          height: dp(16),
+        },
+      ]}
       testID={testID}
     >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -194,7 +222,7 @@ function StripBadge({ liveStatus, testID }: { liveStatus: number | null | undefi
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
       {badge.living ? <LivingMark testID={`${testID}.living`} /> : null}
-      <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>{badge.text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>{badge.text}</Text>
     </View>
   );
 }
@@ -213,24 +241,39 @@ export function LiveStrip({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingHorizontal: dp(12), gap: dp(8), paddingBottom: dp(12) }}
+      contentContainerStyle={{
+        paddingHorizontal: dp(AppSpacing.card),
+        gap: dp(AppSpacing.item),
+        paddingBottom: dp(AppSpacing.card),
+      }}
       testID={`${T}.strip`}
     >
       {cards.map((card, i) => (
         <Pressable
           key={`${card.id}-${i}`}
           onPress={() => onOpen(card)}
-          style={{ backgroundColor: AppColors.white, borderRadius: dp(8), padding: dp(10), width: dp(160) }}
+          style={{
+            backgroundColor: AppColors.white,
+            borderRadius: dp(AppRadii.card),
+            padding: dp(AppSpacing.row),
+            width: dp(160),
+          }}
           testID={`${T}.strip.${i}`}
           accessibilityRole="button"
         >
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })} numberOfLines={1}>
+          <Text
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+            numberOfLines={1}
+          >
             {card.name ?? ''}
           </Text>
-          <View style={[styles.row, { marginTop: dp(6) }]}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
             <StripBadge liveStatus={card.liveStatus} testID={`${T}.strip.${i}.badge`} />
             <Text
-              style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginLeft: dp(4) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                { marginLeft: dp(AppSpacing.tight) },
+              ]}
               numberOfLines={1}
             >
               {stripSubtitleOf(card)}
@@ -271,9 +314,9 @@ export function LiveRow({
       onPress={onOpen}
       testID={testID}
       style={{
-        marginHorizontal: dp(12),
-        marginBottom: dp(1),
-        padding: dp(12),
+        marginHorizontal: dp(AppSpacing.card),
+        marginBottom: dp(AppSpacing.pixel),
+        padding: dp(AppSpacing.card),
         flexDirection: 'row',
         backgroundColor: AppColors.white,
         borderTopLeftRadius: corners.top ? radius : 0,
@@ -282,7 +325,7 @@ export function LiveRow({
         borderBottomRightRadius: corners.bottom ? radius : 0,
       }}
     >
-      <View style={{ width: dp(96), height: dp(96), borderRadius: dp(4), overflow: 'hidden' }}>
+      <View style={{ width: dp(96), height: dp(96), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
         {cachedImage(live.surfacePlot, { width: dp(96), height: dp(96), fit: 'fill' })}
         {colors ? (
           <LinearGradient
@@ -290,22 +333,30 @@ export function LiveRow({
             style={[
               styles.row,
               styles.coverBadge,
-              { paddingHorizontal: dp(4), height: dp(16), borderBottomRightRadius: dp(4) },
+              { paddingHorizontal: dp(AppSpacing.tight), height: dp(16), borderBottomRightRadius: dp(AppRadii.small) },
             ]}
             testID={`${testID}.badge`}
           >
             {badge.living ? <LivingMark testID={`${testID}.badge.living`} /> : null}
-            <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>{badge.text}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>
+              {badge.text}
+            </Text>
           </LinearGradient>
         ) : null}
       </View>
-      <View style={[styles.grow, { marginLeft: dp(10), justifyContent: 'space-between' }]}>
+      <View style={[styles.grow, { marginLeft: dp(AppSpacing.row), justifyContent: 'space-between' }]}>
         <View>
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })} numberOfLines={2}>
+          <Text
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+            numberOfLines={2}
+          >
             {live.name ?? ''}
           </Text>
           <Text
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.snug) },
+            ]}
             testID={`${testID}.time`}
           >
             {rowTimeOf(live)}

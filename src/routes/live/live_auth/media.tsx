@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppConfig, Env } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -116,7 +116,12 @@ function CardGlyph({ type, width }: { type: PhotoType; width: number }) {
         )}
         <Path d="M7 24h14M7 19h10" stroke={AppColors.textHint} strokeWidth={1.2} />
       </Svg>
-      <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
+      >
         {PHOTO_LABELS[type]}
       </Text>
     </View>
@@ -145,7 +150,7 @@ export function PhotoBox({ type, url, editable, tall, onUrl }: PhotoBoxProps) {
       accessibilityState={{ disabled: !editable }}
       disabled={!editable}
       onPress={pick}
-      style={[styles.photo, { height, marginHorizontal: dp(4) }]}
+      style={[styles.photo, { height, marginHorizontal: dp(AppSpacing.tight) }]}
     >
       <DashedContainer
         dashColor={AppColors.uploadDash}
@@ -215,7 +220,7 @@ function EmptySlot({
       onPress={onPress}
       style={[
         styles.center,
-        { width: side, height: side, backgroundColor: AppColors.pageBackground, borderRadius: dp(4) },
+        { width: side, height: side, backgroundColor: AppColors.pageBackground, borderRadius: dp(AppRadii.small) },
       ]}
     >
       <Svg width={dp(30)} height={dp(30)} viewBox="0 0 30 30">
@@ -295,7 +300,10 @@ function ProgressVeil({ progress }: { progress: number }) {
         </Svg>
         <Text
           testID="liveAuth.video.percent"
-          style={[shortFontRegular({ fontSize: sp(11), color: AppColors.white }), { marginTop: dp(4) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
         >
           {`${progressPercent(progress)}%`}
         </Text>
@@ -393,11 +401,11 @@ export type RoomInfoProps = TrialVideoCallbacks & {
 function Row({ title, children }: { title: string; children: ReactNode }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ paddingHorizontal: dp(15), backgroundColor: AppColors.surface }}>
+    <View style={{ paddingHorizontal: dp(AppSpacing.form), backgroundColor: AppColors.surface }}>
       <View style={[styles.rowHead, { height: dp(44) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{title}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>{title}</Text>
       </View>
-      <View style={[styles.line, { paddingVertical: dp(12) }]}>{children}</View>
+      <View style={[styles.line, { paddingVertical: dp(AppSpacing.card) }]}>{children}</View>
     </View>
   );
 }
@@ -407,8 +415,8 @@ function ExampleLabel({ text }: { text: string }) {
   return (
     <Text
       style={[
-        shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }),
-        { marginLeft: dp(24), marginRight: dp(8) },
+        shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+        { marginLeft: dp(AppSpacing.section), marginRight: dp(AppSpacing.item) },
       ]}
     >
       {text}
@@ -449,7 +457,12 @@ export function RoomInfo(props: RoomInfoProps) {
 
   return (
     <View testID="liveAuth.room">
-      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { padding: dp(15) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+          { padding: dp(AppSpacing.form) },
+        ]}
+      >
         直播间信息
       </Text>
       {showRoomField && (

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { push, unfocus, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -393,7 +393,7 @@ export function CreateLiveAdvanceRoute() {
   });
 
   const required = (title: string) => (
-    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
       <Text style={{ color: AppColors.actionRed }}>* </Text>
       {title}
     </Text>
@@ -402,7 +402,10 @@ export function CreateLiveAdvanceRoute() {
     <Text
       testID={testID}
       numberOfLines={1}
-      style={shortFontRegular({ fontSize: sp(14), color: text ? AppColors.textPrimary : AppColors.textHint })}
+      style={shortFontRegular({
+        fontSize: sp(AppFontSizes.body),
+        color: text ? AppColors.textPrimary : AppColors.textHint,
+      })}
     >
       {text || '请选择'}
     </Text>
@@ -429,16 +432,18 @@ export function CreateLiveAdvanceRoute() {
     />
   );
   const section = (title: string, children: ReactNode) => (
-    <View style={{ marginTop: dp(12) }}>
+    <View style={{ marginTop: dp(AppSpacing.card) }}>
       <Text
         style={[
-          shortFontMedium({ fontSize: sp(15), color: AppColors.textHeading }),
-          { marginHorizontal: dp(15), marginBottom: dp(8) },
+          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textHeading }),
+          { marginHorizontal: dp(AppSpacing.form), marginBottom: dp(AppSpacing.item) },
         ]}
       >
         {title}
       </Text>
-      <View style={[styles.card, { marginHorizontal: dp(12), borderRadius: dp(8) }]}>{children}</View>
+      <View style={[styles.card, { marginHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}>
+        {children}
+      </View>
     </View>
   );
   const input = (key: 'name' | 'description', hint: string, max: number) => (
@@ -462,14 +467,26 @@ export function CreateLiveAdvanceRoute() {
   );
 
   const content = (
-    <ScrollView testID="live_notice" style={styles.page} contentContainerStyle={{ paddingBottom: dp(24) }}>
+    <ScrollView
+      testID="live_notice"
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
+    >
       <LinearGradient
         colors={AppGradients.liveNoticeBanner as unknown as [string, string]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={{ marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(8), padding: dp(14) }}
+        style={{
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+          padding: dp(AppSpacing.field),
+        }}
       >
-        <Text testID="live_notice.banner" style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>
+        <Text
+          testID="live_notice.banner"
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
+        >
           {`${anchorName || '我'}的直播间`}
         </Text>
       </LinearGradient>
@@ -482,17 +499,29 @@ export function CreateLiveAdvanceRoute() {
           style={[
             styles.card,
             styles.pictureCard,
-            { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(8), padding: dp(14) },
+            {
+              marginHorizontal: dp(AppSpacing.card),
+              marginTop: dp(AppSpacing.row),
+              borderRadius: dp(AppRadii.card),
+              padding: dp(AppSpacing.field),
+            },
           ]}
         >
           <View style={styles.flex}>
-            <Text style={shortFontSemiBold({ fontSize: sp(15), color: AppColors.textPrimary })}>{kind.title}</Text>
-            <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+            <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+              {kind.title}
+            </Text>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.tight) },
+              ]}
+            >
               {kind.hint}
             </Text>
           </View>
           {form[kind.key] ? (
-            <View style={{ width: dp(52), height: dp(52), borderRadius: dp(4), overflow: 'hidden' }}>
+            <View style={{ width: dp(52), height: dp(52), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
               <AppCachedImage
                 url={form[kind.key]}
                 resize={false}
@@ -502,7 +531,9 @@ export function CreateLiveAdvanceRoute() {
                 testID={`live_notice.picture.${kind.key}.image`}
               />
               <View style={[StyleSheet.absoluteFill, styles.shade]}>
-                <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>更改</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>
+                  更改
+                </Text>
               </View>
             </View>
           ) : (
@@ -571,7 +602,9 @@ export function CreateLiveAdvanceRoute() {
             }}
             showBottom={form.playbackStatus}
             bottom={
-              <View style={[styles.linkRow, { paddingHorizontal: dp(15), paddingBottom: dp(12) }]}>
+              <View
+                style={[styles.linkRow, { paddingHorizontal: dp(AppSpacing.form), paddingBottom: dp(AppSpacing.card) }]}
+              >
                 <View style={styles.row}>
                   {(
                     [
@@ -589,7 +622,7 @@ export function CreateLiveAdvanceRoute() {
                         if (type === 1) update({ playbackType: 1 }, { playbackType: 1 });
                         else chooseLimited();
                       }}
-                      style={[styles.choice, { marginRight: dp(16) }]}
+                      style={[styles.choice, { marginRight: dp(AppSpacing.page) }]}
                     >
                       <View
                         style={[
@@ -597,7 +630,7 @@ export function CreateLiveAdvanceRoute() {
                           {
                             width: dp(12),
                             height: dp(12),
-                            borderRadius: dp(6),
+                            borderRadius: dp(AppRadii.button),
                             borderColor: form.playbackType === type ? AppColors.liveRed : AppColors.textHint,
                             backgroundColor: form.playbackType === type ? AppColors.liveRed : AppColors.surface,
                           },
@@ -605,8 +638,8 @@ export function CreateLiveAdvanceRoute() {
                       />
                       <Text
                         style={[
-                          shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
-                          { marginLeft: dp(4) },
+                          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+                          { marginLeft: dp(AppSpacing.tight) },
                         ]}
                       >
                         {label}
@@ -622,7 +655,7 @@ export function CreateLiveAdvanceRoute() {
                   >
                     <Text
                       testID="live_notice.playback.expiry.text"
-                      style={shortFontRegular({ fontSize: sp(13), color: AppColors.liveRed })}
+                      style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.liveRed })}
                     >
                       {`${form.playbackTime} 失效`}
                     </Text>
@@ -709,9 +742,17 @@ export function CreateLiveAdvanceRoute() {
         accessibilityRole="button"
         disabled={save.pending}
         onPress={submit}
-        style={[styles.button, { marginHorizontal: dp(12), marginTop: dp(24), height: dp(46), borderRadius: dp(23) }]}
+        style={[
+          styles.button,
+          {
+            marginHorizontal: dp(AppSpacing.card),
+            marginTop: dp(AppSpacing.section),
+            height: dp(46),
+            borderRadius: dp(23),
+          },
+        ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
           {editing ? '保存预告' : '发布预告'}
         </Text>
       </Pressable>
@@ -746,10 +787,12 @@ function LinkLine({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.linkRow, { paddingHorizontal: dp(15), paddingBottom: dp(12) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>{label}</Text>
+    <View style={[styles.linkRow, { paddingHorizontal: dp(AppSpacing.form), paddingBottom: dp(AppSpacing.card) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}>
+        {label}
+      </Text>
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
-        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.liveRed })}>{text}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.liveRed })}>{text}</Text>
       </Pressable>
     </View>
   );

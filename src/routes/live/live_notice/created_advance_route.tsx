@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -32,14 +32,22 @@ export function CreatedAdvanceRoute() {
       <View style={styles.bar}>
         <IAppBar backgroundColor="transparent" leadingColor={AppColors.white} isHideBottomLine />
       </View>
-      <View style={{ marginTop: dp(110), paddingHorizontal: dp(16) }}>
-        <Text testID="created_advance.lines" style={shortFontMedium({ fontSize: sp(18), color: AppColors.white })}>
+      <View style={{ marginTop: dp(110), paddingHorizontal: dp(AppSpacing.page) }}>
+        <Text
+          testID="created_advance.lines"
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.white })}
+        >
           {first}
           {'\n'}
           {second}
         </Text>
-        <View style={[styles.card, { marginTop: dp(20), borderRadius: dp(10), padding: dp(12) }]}>
-          <View style={{ width: dp(78), height: dp(78), borderRadius: dp(6), overflow: 'hidden' }}>
+        <View
+          style={[
+            styles.card,
+            { marginTop: dp(AppSpacing.block), borderRadius: dp(AppRadii.box), padding: dp(AppSpacing.card) },
+          ]}
+        >
+          <View style={{ width: dp(78), height: dp(78), borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
             <AppCachedImage
               url={params?.surfacePlot}
               resize={false}
@@ -49,21 +57,36 @@ export function CreatedAdvanceRoute() {
               testID="created_advance.cover"
             />
           </View>
-          <View style={[styles.flex, { marginLeft: dp(12) }]}>
-            <Text numberOfLines={2} style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.textPrimary })}>
+          <View style={[styles.flex, { marginLeft: dp(AppSpacing.card) }]}>
+            <Text
+              numberOfLines={2}
+              style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+            >
               {params?.name ?? ''}
             </Text>
-            <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.snug) },
+              ]}
+            >
               {`开播时间：${params?.startDate ?? ''}`}
             </Text>
             <View
               testID="created_advance.badge"
               style={[
                 styles.badge,
-                { opacity: needCheck ? 1 : 0, marginTop: dp(8), borderRadius: dp(4), paddingHorizontal: dp(6) },
+                {
+                  opacity: needCheck ? 1 : 0,
+                  marginTop: dp(AppSpacing.item),
+                  borderRadius: dp(AppRadii.small),
+                  paddingHorizontal: dp(AppSpacing.snug),
+                },
               ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>审核中</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>
+                审核中
+              </Text>
             </View>
           </View>
         </View>
@@ -71,9 +94,9 @@ export function CreatedAdvanceRoute() {
           testID="created_advance.back"
           accessibilityRole="button"
           onPress={() => pop()}
-          style={[styles.button, { marginTop: dp(40), height: dp(46), borderRadius: dp(23) }]}
+          style={[styles.button, { marginTop: dp(AppSpacing.wide), height: dp(46), borderRadius: dp(23) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>返回</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>返回</Text>
         </Pressable>
       </View>
     </View>

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, unfocus, useRouteParams, useThisScreen } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -268,17 +268,22 @@ export function CreateLotteryDrawPage() {
   const row = (title: string, control: ReactNode, opts: { sub?: string; testID?: string; card?: boolean } = {}) => (
     <View
       testID={opts.testID}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(4) }]}
+      style={[
+        styles.card,
+        { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.small) },
+      ]}
     >
-      <View style={[styles.row, { paddingHorizontal: dp(15), minHeight: dp(52) }]}>
-        <Text style={[styles.grow, shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })]}>{title}</Text>
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.form), minHeight: dp(52) }]}>
+        <Text style={[styles.grow, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })]}>
+          {title}
+        </Text>
         {control}
       </View>
       {opts.sub ? (
         <Text
           style={[
-            { paddingHorizontal: dp(15), paddingBottom: dp(12) },
-            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+            { paddingHorizontal: dp(AppSpacing.form), paddingBottom: dp(AppSpacing.card) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
           ]}
         >
           {opts.sub}
@@ -296,7 +301,11 @@ export function CreateLotteryDrawPage() {
       placeholderTextColor={AppColors.inputHint}
       keyboardType={numeric ? 'number-pad' : 'default'}
       maxLength={numeric ? undefined : MAX_TEXT}
-      style={[styles.input, styles.right, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+      style={[
+        styles.input,
+        styles.right,
+        shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+      ]}
     />
   );
 
@@ -308,7 +317,9 @@ export function CreateLotteryDrawPage() {
         accessibilityRole="button"
         onPress={() => void prizeTypes.reload()}
       >
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.actionRed })}>加载失败，点击重试</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.actionRed })}>
+          加载失败，点击重试
+        </Text>
       </Pressable>
     ) : platforms.length === 0 ? null : (
       <Selector
@@ -321,10 +332,17 @@ export function CreateLotteryDrawPage() {
   return (
     <View testID="lottery_form" style={styles.page}>
       <IAppBar title="创建抽奖" isHideBottomLine onLeftPress={() => pop()} testID="lottery_form.app_bar" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(24) }}>
-        <View style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(4) }]}>
-          <View style={[styles.row, { paddingHorizontal: dp(15), minHeight: dp(52) }]}>
-            <Text style={[styles.grow, shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
+        <View
+          style={[
+            styles.card,
+            { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.small) },
+          ]}
+        >
+          <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.form), minHeight: dp(52) }]}>
+            <Text
+              style={[styles.grow, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })]}
+            >
               抽奖奖品
             </Text>
             {prizeControl}
@@ -353,7 +371,10 @@ export function CreateLotteryDrawPage() {
               <View style={styles.row}>
                 {chosenType === LotteryPrizeType.cloud && form.freeShipping ? (
                   <Text
-                    style={[{ marginRight: dp(8) }, shortFontRegular({ fontSize: sp(13), color: AppColors.actionRed })]}
+                    style={[
+                      { marginRight: dp(AppSpacing.item) },
+                      shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.actionRed }),
+                    ]}
                   >
                     主播包邮
                   </Text>
@@ -382,8 +403,15 @@ export function CreateLotteryDrawPage() {
           />,
         )}
         {conditionIndex === 1 ? (
-          <View style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(1), padding: dp(12) }]}>
-            <View style={[styles.commentBox, { borderRadius: dp(4), paddingHorizontal: dp(10) }]}>
+          <View
+            style={[
+              styles.card,
+              { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.pixel), padding: dp(AppSpacing.card) },
+            ]}
+          >
+            <View
+              style={[styles.commentBox, { borderRadius: dp(AppRadii.small), paddingHorizontal: dp(AppSpacing.row) }]}
+            >
               <TextInput
                 testID="lottery_form.comment"
                 value={form.comment}
@@ -391,7 +419,10 @@ export function CreateLotteryDrawPage() {
                 placeholder="请输入评论内容"
                 placeholderTextColor={AppColors.inputHint}
                 maxLength={MAX_TEXT}
-                style={[styles.input, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+                style={[
+                  styles.input,
+                  shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                ]}
               />
             </View>
           </View>
@@ -409,7 +440,16 @@ export function CreateLotteryDrawPage() {
             )
           : null}
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingHorizontal: dp(15), paddingTop: dp(8), paddingBottom: dp(8) + bottom }]}>
+      <View
+        style={[
+          styles.bottomBar,
+          {
+            paddingHorizontal: dp(AppSpacing.form),
+            paddingTop: dp(AppSpacing.item),
+            paddingBottom: dp(AppSpacing.item) + bottom,
+          },
+        ]}
+      >
         {IUi.mainBotton(() => save.run(), mode === 'update' ? '确认修改' : '确认添加', {
           testID: 'lottery_form.submit',
           height: dp(44),
@@ -424,14 +464,14 @@ function GoodsBlock({ name, img, under, onEdit }: { name: string; img: string; u
   const { dp, sp } = useShortHand();
   return (
     <View testID="lottery_form.goods">
-      <View style={[styles.divider, { marginHorizontal: dp(15) }]} />
-      <View style={[styles.row, { padding: dp(15) }]}>
+      <View style={[styles.divider, { marginHorizontal: dp(AppSpacing.form) }]} />
+      <View style={[styles.row, { padding: dp(AppSpacing.form) }]}>
         <CachedImage url={img} width={dp(64)} height={dp(64)} />
-        <View style={[styles.grow, { marginLeft: dp(10) }]}>
+        <View style={[styles.grow, { marginLeft: dp(AppSpacing.row) }]}>
           <View style={styles.row}>
             <Text
               numberOfLines={1}
-              style={[styles.grow, shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })]}
+              style={[styles.grow, shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })]}
             >
               {name}
             </Text>
@@ -447,7 +487,10 @@ function GoodsBlock({ name, img, under, onEdit }: { name: string; img: string; u
           </View>
           <Text
             testID="lottery_form.goods.sub"
-            style={[{ marginTop: dp(8) }, shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })]}
+            style={[
+              { marginTop: dp(AppSpacing.item) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+            ]}
           >
             {under}
           </Text>
@@ -465,7 +508,7 @@ function Selector({ text, onPress, testID }: { text: string | null; onPress: () 
       <Text
         testID={`${testID}.value`}
         style={shortFontRegular({
-          fontSize: sp(14),
+          fontSize: sp(AppFontSizes.body),
           color: text === null ? AppColors.inputHint : AppColors.textPrimary,
         })}
       >
@@ -488,7 +531,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  input: { minWidth: 140, paddingVertical: 8 },
+  input: { minWidth: 140, paddingVertical: AppSpacing.item },
   right: { textAlign: 'right' },
   commentBox: { backgroundColor: AppColors.groupedBackground },
   bottomBar: { backgroundColor: AppColors.surface },

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { useDialogBackPress, useOverlayDialog } from '@/utils/overlay/overlay_host';
@@ -72,16 +72,21 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
   const chosen = company.name != null && company.name !== '';
   const field = [
     styles.field,
-    { height: dp(40), borderRadius: dp(2), marginHorizontal: dp(24), paddingHorizontal: dp(12) },
+    {
+      height: dp(40),
+      borderRadius: dp(AppRadii.tag),
+      marginHorizontal: dp(AppSpacing.section),
+      paddingHorizontal: dp(AppSpacing.card),
+    },
   ];
-  const label = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
 
   return (
     <View testID={T} style={[styles.box, { width: screenWidth - dp(56), borderRadius: dp(AppRadii.card) }]}>
       <Text
         style={[
-          shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }),
-          { marginVertical: dp(24), textAlign: 'center' },
+          shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+          { marginVertical: dp(AppSpacing.section), textAlign: 'center' },
         ]}
       >
         填写发货信息
@@ -100,7 +105,7 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
             numberOfLines={1}
             style={[
               shortFontRegular({
-                fontSize: sp(15),
+                fontSize: sp(AppFontSizes.form),
                 color: chosen ? AppColors.textPrimary : AppColors.placeholderLight,
               }),
               styles.shrink,
@@ -111,7 +116,7 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
           <FilterIcon size={dp(16)} />
         </Pressable>
       </View>
-      <View style={[field, { marginTop: dp(12), marginBottom: dp(25) }]}>
+      <View style={[field, { marginTop: dp(AppSpacing.card), marginBottom: dp(25) }]}>
         <Text style={[label, styles.half]}>物流单号</Text>
         <TextInput
           testID={`${T}.number`}
@@ -121,7 +126,11 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
           placeholderTextColor={AppColors.placeholderLight}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }), styles.half, styles.input]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+            styles.half,
+            styles.input,
+          ]}
         />
       </View>
       <View style={styles.hairline} />
@@ -133,7 +142,7 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
           onPress={() => close(false)}
           style={styles.button}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint })}>取消</Text>
         </Pressable>
         <View style={styles.vline} />
         <Pressable
@@ -144,7 +153,7 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
           onPress={confirm}
           style={styles.button}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.actionRed })}>确定</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.actionRed })}>确定</Text>
         </Pressable>
       </View>
     </View>
@@ -153,7 +162,7 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
 
 function FilterIcon({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" style={{ marginLeft: 4 }}>
+    <Svg width={size} height={size} viewBox="0 0 16 16" style={{ marginLeft: AppSpacing.tight }}>
       <Path
         d="M2.5 3.5h11l-4.2 5v4l-2.6 1.2V8.5z"
         stroke={AppColors.textHint}

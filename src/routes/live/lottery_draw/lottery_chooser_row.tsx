@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -36,16 +36,28 @@ export function LotteryChooserRow({
   return (
     <Pressable
       {...press}
-      style={[chooserStyles.card, { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(12), borderRadius: dp(8) }]}
+      style={[
+        chooserStyles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          padding: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+        },
+      ]}
     >
-      <View style={{ width: side, height: side, borderRadius: round ? side / 2 : dp(6), overflow: 'hidden' }}>
+      <View
+        style={{ width: side, height: side, borderRadius: round ? side / 2 : dp(AppRadii.button), overflow: 'hidden' }}
+      >
         {cachedImage(picture, { width: side, height: side, fit: 'cover' })}
       </View>
-      <View style={[chooserStyles.texts, { marginLeft: dp(10) }]}>
-        <Text numberOfLines={titleLines} style={{ fontSize: sp(15), color: AppColors.textPrimary }}>
+      <View style={[chooserStyles.texts, { marginLeft: dp(AppSpacing.row) }]}>
+        <Text numberOfLines={titleLines} style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }}>
           {title}
         </Text>
-        <Text style={{ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(subtitleGap) }}>{subtitle}</Text>
+        <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint, marginTop: dp(subtitleGap) }}>
+          {subtitle}
+        </Text>
       </View>
       {children}
     </Pressable>

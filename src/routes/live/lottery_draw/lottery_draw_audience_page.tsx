@@ -7,6 +7,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
+import { AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { shortEmpty } from '@/utils/empty_utils';
 import { Requests } from '@/utils/http/requests';
@@ -137,7 +138,13 @@ export function LotteryDrawAudiencePage() {
         keyExtractor={(item, i) => `${item.userId ?? 'none'}.${i}`}
       />
       {list.rows.length > 0 ? (
-        <View style={{ paddingHorizontal: dp(16), paddingTop: dp(10), paddingBottom: bottomBarHeight + dp(10) }}>
+        <View
+          style={{
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingTop: dp(AppSpacing.row),
+            paddingBottom: bottomBarHeight + dp(AppSpacing.row),
+          }}
+        >
           <MainButton testID="audience.confirm" text={AUDIENCE_CONFIRM_TEXT} onTap={confirm} />
         </View>
       ) : null}

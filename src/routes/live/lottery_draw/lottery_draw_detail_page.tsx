@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -123,7 +123,7 @@ export function LotteryDrawDetailPage() {
                     style={[
                       styles.surface,
                       {
-                        marginHorizontal: dp(12),
+                        marginHorizontal: dp(AppSpacing.card),
                         borderTopLeftRadius: dp(AppRadii.card),
                         borderTopRightRadius: dp(AppRadii.card),
                       },
@@ -138,12 +138,12 @@ export function LotteryDrawDetailPage() {
                 </View>
               }
               ListEmptyComponent={
-                <View style={[styles.surface, { marginHorizontal: dp(12) }]}>
+                <View style={[styles.surface, { marginHorizontal: dp(AppSpacing.card) }]}>
                   <EmptyWidget testID={`${T}.empty`} text={NO_WINNERS_TEXT} bottomSpace={12} />
                 </View>
               }
               renderItem={({ item, index }) => (
-                <View style={[styles.surface, { marginHorizontal: dp(12) }]}>
+                <View style={[styles.surface, { marginHorizontal: dp(AppSpacing.card) }]}>
                   <WinnerItem
                     testID={`${T}.winner.${index}`}
                     winner={item}
@@ -156,12 +156,12 @@ export function LotteryDrawDetailPage() {
                 </View>
               )}
               ListFooterComponent={
-                <View style={{ paddingBottom: dp(24) + bottomBarHeight }}>
+                <View style={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}>
                   <View
                     style={[
                       styles.surface,
                       {
-                        marginHorizontal: dp(12),
+                        marginHorizontal: dp(AppSpacing.card),
                         height: dp(8),
                         borderBottomLeftRadius: dp(AppRadii.card),
                         borderBottomRightRadius: dp(AppRadii.card),
@@ -183,40 +183,62 @@ function SummaryCard({ data }: { data: LotteryLiveDetailData }) {
   const { dp, sp } = useShortHand();
   const source = lotteryPrizeSourceName(data.prizeType);
   return (
-    <View testID={`${T}.summary`} style={[styles.summary, { padding: dp(12) }]}>
+    <View testID={`${T}.summary`} style={[styles.summary, { padding: dp(AppSpacing.card) }]}>
       <View style={styles.row}>
         <LiveIcon size={dp(22)} />
         <Text
           testID={`${T}.live`}
           numberOfLines={1}
           style={[
-            shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary }),
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
             styles.fill,
-            { marginLeft: dp(6) },
+            { marginLeft: dp(AppSpacing.snug) },
           ]}
         >
           {liveTitle(data)}
         </Text>
       </View>
-      <View style={[styles.surface, { marginTop: dp(15), padding: dp(12), borderRadius: dp(4) }]}>
+      <View
+        style={[
+          styles.surface,
+          { marginTop: dp(AppSpacing.form), padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.small) },
+        ]}
+      >
         {summaryLines(data).map((line, i) => (
-          <View key={line.key} style={[styles.row, i === 0 ? null : { marginTop: dp(8) }]}>
-            <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { width: dp(80) }]}>
+          <View key={line.key} style={[styles.row, i === 0 ? null : { marginTop: dp(AppSpacing.item) }]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+                { width: dp(80) },
+              ]}
+            >
               {line.label}
             </Text>
             <Text
               testID={`${T}.${line.key}`}
               numberOfLines={1}
-              style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), styles.shrink]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+                styles.shrink,
+              ]}
             >
               {line.value}
             </Text>
             {line.key === 'prize' && source !== '' ? (
               <View
                 testID={`${T}.source`}
-                style={[styles.sourceTag, { marginLeft: dp(6), paddingHorizontal: dp(4), borderRadius: dp(3) }]}
+                style={[
+                  styles.sourceTag,
+                  {
+                    marginLeft: dp(AppSpacing.snug),
+                    paddingHorizontal: dp(AppSpacing.tight),
+                    borderRadius: dp(AppRadii.mark),
+                  },
+                ]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.primaryViolet })}>{source}</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.primaryViolet })}>
+                  {source}
+                </Text>
               </View>
             ) : null}
           </View>
@@ -238,11 +260,13 @@ function WinnersHeading({
   const { dp, sp } = useShortHand();
   return (
     <View>
-      <View style={[styles.row, { paddingHorizontal: dp(12), paddingVertical: dp(12) }]}>
-        <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary })}>中奖名单</Text>
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card) }]}>
+        <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+          中奖名单
+        </Text>
         <Text
           testID={`${T}.attendance`}
-          style={[shortFontSemiBold({ fontSize: sp(13), color: AppColors.textPrimary }), styles.fill]}
+          style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }), styles.fill]}
         >
           {attendanceText(attendance)}
         </Text>
@@ -254,10 +278,12 @@ function WinnersHeading({
           hitSlop={8}
           onPress={onRemind}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.primaryViolet })}>发送提醒</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.primaryViolet })}>
+            发送提醒
+          </Text>
         </Pressable>
       </View>
-      <View style={[styles.hairline, { marginBottom: dp(16) }]} />
+      <View style={[styles.hairline, { marginBottom: dp(AppSpacing.page) }]} />
     </View>
   );
 }
@@ -279,18 +305,26 @@ export function WinnerItem({ winner, prizeType, open, onToggle, onCopy, onShip, 
   const claim = claimState(winner, prizeType);
   const expanded = showable && open;
   return (
-    <Pressable testID={testID} onPress={showable ? onToggle : undefined} style={{ paddingBottom: dp(12) }}>
-      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginHorizontal: dp(12) }]}>
+    <Pressable testID={testID} onPress={showable ? onToggle : undefined} style={{ paddingBottom: dp(AppSpacing.card) }}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+          { marginHorizontal: dp(AppSpacing.card) },
+        ]}
+      >
         {`中奖时间: ${winner.winningTime ?? ''}`}
       </Text>
-      <View style={[styles.row, { marginHorizontal: dp(12), marginTop: dp(8) }]}>
+      <View style={[styles.row, { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.item) }]}>
         <CircleImage size={dp(44)} url={winner.userAvatar} testID={`${testID}.avatar`} />
-        <View style={[styles.fill, { marginLeft: dp(8) }]}>
+        <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
           <View style={styles.row}>
             <Text
               testID={`${testID}.name`}
               numberOfLines={1}
-              style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { maxWidth: dp(183) }]}
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                { maxWidth: dp(183) },
+              ]}
             >
               {winner.userName ?? ''}
             </Text>
@@ -299,10 +333,15 @@ export function WinnerItem({ winner, prizeType, open, onToggle, onCopy, onShip, 
                 testID={`${testID}.state`}
                 style={[
                   styles.stateChip,
-                  { height: dp(17), borderRadius: dp(3), marginLeft: dp(4), paddingHorizontal: dp(4) },
+                  {
+                    height: dp(17),
+                    borderRadius: dp(AppRadii.mark),
+                    marginLeft: dp(AppSpacing.tight),
+                    paddingHorizontal: dp(AppSpacing.tight),
+                  },
                 ]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}>
                   {winner.userStateName ?? ''}
                 </Text>
               </View>
@@ -310,14 +349,21 @@ export function WinnerItem({ winner, prizeType, open, onToggle, onCopy, onShip, 
           </View>
           <Text
             testID={`${testID}.phone`}
-            style={[shortFontMedium({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
           >
             {winnerPhone(winner.phone)}
           </Text>
         </View>
         {claim ? <ClaimStamp state={claim} testID={`${testID}.claim`} /> : null}
         {showable ? (
-          <View testID={`${testID}.arrow`} accessibilityState={{ expanded }} style={{ marginLeft: dp(8) }}>
+          <View
+            testID={`${testID}.arrow`}
+            accessibilityState={{ expanded }}
+            style={{ marginLeft: dp(AppSpacing.item) }}
+          >
             <ArrowIcon size={dp(16)} up={expanded} />
           </View>
         ) : null}
@@ -325,44 +371,59 @@ export function WinnerItem({ winner, prizeType, open, onToggle, onCopy, onShip, 
       {expanded ? (
         <View
           testID={`${testID}.panel`}
-          style={[styles.panel, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(6) }]}
+          style={[
+            styles.panel,
+            {
+              marginHorizontal: dp(AppSpacing.card),
+              marginTop: dp(AppSpacing.card),
+              borderRadius: dp(AppRadii.button),
+            },
+          ]}
         >
           {panelKind(prizeType) === 'cloud' ? (
-            <View style={[styles.row, { padding: dp(12) }]}>
+            <View style={[styles.row, { padding: dp(AppSpacing.card) }]}>
               <Text
                 testID={`${testID}.city`}
-                style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), styles.fill]}
+                style={[shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }), styles.fill]}
               >
                 {winner.address?.sensitiveReceiverCity ?? ''}
               </Text>
-              <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>￥</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}>
+                ￥
+              </Text>
               <Text
                 testID={`${testID}.postage`}
-                style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}
+                style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}
               >
                 {winner.address?.postageAmount ?? ''}
               </Text>
             </View>
           ) : (
             <View>
-              <View style={{ padding: dp(12) }}>
+              <View style={{ padding: dp(AppSpacing.card) }}>
                 <View style={styles.row}>
                   <Text
                     testID={`${testID}.receiver`}
-                    style={shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })}
+                    style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
                   >
                     {winner.address?.receiverName ?? ''}
                   </Text>
                   <Text
                     testID={`${testID}.receiver_phone`}
-                    style={[shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}
+                    style={[
+                      shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+                      { marginLeft: dp(AppSpacing.snug) },
+                    ]}
                   >
                     {winner.address?.receiverPhone ?? ''}
                   </Text>
                 </View>
                 <Text
                   testID={`${testID}.address`}
-                  style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginTop: dp(4) }]}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+                    { marginTop: dp(AppSpacing.tight) },
+                  ]}
                 >
                   {winner.address?.receiverAddress ?? ''}
                 </Text>
@@ -370,7 +431,9 @@ export function WinnerItem({ winner, prizeType, open, onToggle, onCopy, onShip, 
               <View style={styles.hairline} />
               <View style={[styles.row, { height: dp(35) }]}>
                 <Pressable testID={`${testID}.copy`} accessibilityRole="button" onPress={onCopy} style={styles.action}>
-                  <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>复制地址</Text>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}>
+                    复制地址
+                  </Text>
                 </Pressable>
                 {canChangeExpress(winner) ? (
                   <>
@@ -381,7 +444,11 @@ export function WinnerItem({ winner, prizeType, open, onToggle, onCopy, onShip, 
                       onPress={onShip}
                       style={styles.action}
                     >
-                      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>去发货</Text>
+                      <Text
+                        style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}
+                      >
+                        去发货
+                      </Text>
                     </Pressable>
                   </>
                 ) : null}
@@ -407,9 +474,9 @@ function ClaimStamp({ state, testID }: { state: ClaimState; testID: string }) {
   return (
     <View
       testID={testID}
-      style={[styles.stamp, { width: dp(53), height: dp(24), borderRadius: dp(12), borderColor: color }]}
+      style={[styles.stamp, { width: dp(53), height: dp(24), borderRadius: dp(AppRadii.dialog), borderColor: color }]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(11), color })}>{CLAIM_TEXT[state]}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.minor), color })}>{CLAIM_TEXT[state]}</Text>
     </View>
   );
 }

@@ -3,7 +3,7 @@
 // closes, the list is loaded again from its first page, so a new record or a shipping change shows at once.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -57,15 +57,15 @@ export function LotteryDrawHistoryPage() {
   return (
     <View testID="lottery_history" style={styles.page}>
       <IAppBar title={LOTTERY_HISTORY_TITLE} isHideBottomLine />
-      <View style={[styles.body, { padding: dp(12) }]}>
+      <View style={[styles.body, { padding: dp(AppSpacing.card) }]}>
         <Pressable
           testID="lottery_history.add"
           accessibilityRole="button"
           onPress={() => void push('ManuallyAddLotteryDrawRecordPage')}
-          style={{ marginBottom: dp(12) }}
+          style={{ marginBottom: dp(AppSpacing.card) }}
         >
           <DashedContainer dashColor={AppColors.actionRed} strokeWidth={1} borderRadius={dp(AppRadii.card)}>
-            <View style={[styles.addRow, { paddingVertical: dp(14) }]}>
+            <View style={[styles.addRow, { paddingVertical: dp(AppSpacing.field) }]}>
               {bundled(ADD_ICON) ? (
                 ImagesAsset.svg(ADD_ICON, { width: dp(24), height: dp(24) })
               ) : (
@@ -99,21 +99,24 @@ function HistoryCard({ record }: { record: LotteryDrawHistoryDataRecords }) {
       testID={`lottery_history.row.${id ?? 'none'}`}
       accessibilityRole="button"
       onPress={open}
-      style={[styles.card, { borderRadius: dp(AppRadii.card), marginBottom: dp(12) }]}
+      style={[styles.card, { borderRadius: dp(AppRadii.card), marginBottom: dp(AppSpacing.card) }]}
     >
-      <View style={[styles.header, { paddingHorizontal: dp(12), paddingVertical: dp(12) }]}>
+      <View style={[styles.header, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card) }]}>
         {bundled(LIVING_ICON) ? ImagesAsset.svg(LIVING_ICON, { width: dp(22), height: dp(22) }) : null}
         <Text
           numberOfLines={1}
-          style={[styles.liveName, { fontSize: sp(AppFontSizes.title), marginLeft: bundled(LIVING_ICON) ? dp(4) : 0 }]}
+          style={[
+            styles.liveName,
+            { fontSize: sp(AppFontSizes.title), marginLeft: bundled(LIVING_ICON) ? dp(AppSpacing.tight) : 0 },
+          ]}
         >
           {record.liveName ?? ''}
         </Text>
       </View>
       <View style={styles.hairline} />
-      <View style={[styles.prizeRow, { paddingHorizontal: dp(12), paddingVertical: dp(12) }]}>
+      <View style={[styles.prizeRow, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card) }]}>
         <Text style={[styles.label, { fontSize: sp(AppFontSizes.body) }]}>奖品</Text>
-        <View style={{ maxWidth: dp(250), paddingLeft: dp(14), paddingRight: dp(4) }}>
+        <View style={{ maxWidth: dp(250), paddingLeft: dp(AppSpacing.field), paddingRight: dp(AppSpacing.tight) }}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.prize, { fontSize: sp(AppFontSizes.body) }]}>
             {record.prizeName ?? ''}
           </Text>
@@ -125,7 +128,10 @@ function HistoryCard({ record }: { record: LotteryDrawHistoryDataRecords }) {
         ) : (
           <View
             testID={`lottery_history.row.${id ?? 'none'}.source`}
-            style={[styles.sourceTag, { height: dp(16), paddingHorizontal: dp(3), borderRadius: dp(AppRadii.tag) }]}
+            style={[
+              styles.sourceTag,
+              { height: dp(16), paddingHorizontal: dp(AppSpacing.nudge), borderRadius: dp(AppRadii.tag) },
+            ]}
           >
             <Text style={[styles.sourceText, { fontSize: sp(AppFontSizes.tag) }]}>
               {lotteryPrizeSourceName(record.prizeType)}

@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -88,7 +88,15 @@ export function LotteryDrawListPage() {
   const card = ({ item, index }: { item: LotteryLiveData; index: number }) => (
     <View
       testID={`lottery_list.round.${index}`}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(8), padding: dp(12) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+          padding: dp(AppSpacing.card),
+        },
+      ]}
     >
       <View style={styles.row}>
         <RoundGiftIcon size={dp(18)} />
@@ -96,8 +104,8 @@ export function LotteryDrawListPage() {
           numberOfLines={1}
           style={[
             styles.name,
-            { marginHorizontal: dp(6) },
-            shortFontSemiBold({ fontSize: sp(15), color: AppColors.textTitle }),
+            { marginHorizontal: dp(AppSpacing.snug) },
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
           ]}
         >
           {item.prizeName ?? ''}
@@ -116,13 +124,13 @@ export function LotteryDrawListPage() {
           accessibilityRole="button"
           accessibilityLabel="删除"
           hitSlop={dp(8)}
-          style={{ marginLeft: dp(16) }}
+          style={{ marginLeft: dp(AppSpacing.page) }}
           onPress={() => remove(item)}
         >
           <RoundDeleteIcon size={dp(18)} />
         </Pressable>
       </View>
-      <View style={[styles.divider, { marginVertical: dp(10) }]} />
+      <View style={[styles.divider, { marginVertical: dp(AppSpacing.row) }]} />
       {line('中奖名额', `共${item.quota ?? ''}人`)}
       <View style={{ height: dp(6) }} />
       {line('参与方式', lotteryConditionLabel(item.condition?.condition ?? -1))}
@@ -130,10 +138,12 @@ export function LotteryDrawListPage() {
   );
   const line = (label: string, value: string) => (
     <View style={styles.row}>
-      <Text style={[{ width: dp(72) }, shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })]}>
+      <Text
+        style={[{ width: dp(72) }, shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })]}
+      >
         {label}
       </Text>
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>{value}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}>{value}</Text>
     </View>
   );
 
@@ -151,8 +161,12 @@ export function LotteryDrawListPage() {
               onTap={() => openForm(null)}
               width={dp(140)}
               height={dp(36)}
-              textStyle={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}
-              decoration={{ backgroundColor: AppColors.actionRed, borderRadius: dp(18), marginTop: dp(20) }}
+              textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}
+              decoration={{
+                backgroundColor: AppColors.actionRed,
+                borderRadius: dp(AppRadii.tallPill),
+                marginTop: dp(AppSpacing.block),
+              }}
             />
           }
         />
@@ -166,7 +180,7 @@ export function LotteryDrawListPage() {
               testID="lottery_list.create"
               accessibilityRole="button"
               onPress={() => openForm(null)}
-              style={{ marginHorizontal: dp(12), marginTop: dp(12) }}
+              style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.card) }}
             >
               <DashedContainer
                 dashColor={AppColors.liveAddRed}
@@ -174,7 +188,10 @@ export function LotteryDrawListPage() {
                 style={[styles.dashed, { height: dp(48) }]}
               >
                 <RoundAddIcon size={dp(18)} />
-                <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.liveAddRed })}> 创建抽奖</Text>
+                <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.liveAddRed })}>
+                  {' '}
+                  创建抽奖
+                </Text>
               </DashedContainer>
             </Pressable>
           }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { AppBackButton } from '@/widgets/common/app_back_button';
 import { SearchIcon } from '@/widgets/common/icons';
@@ -25,10 +25,27 @@ export function LotterySearchHeader({
   const { top } = useSafeAreaInsets();
   const [text, setText] = useState('');
   return (
-    <View style={[styles.bar, { paddingTop: top + dp(6), paddingBottom: dp(6), paddingHorizontal: dp(12) }]}>
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: top + dp(AppSpacing.snug),
+          paddingBottom: dp(AppSpacing.snug),
+          paddingHorizontal: dp(AppSpacing.card),
+        },
+      ]}
+    >
       <AppBackButton testID={`${testID}.back`} />
       <View
-        style={[styles.box, { height: dp(34), borderRadius: dp(17), paddingHorizontal: dp(12), marginLeft: dp(8) }]}
+        style={[
+          styles.box,
+          {
+            height: dp(34),
+            borderRadius: dp(17),
+            paddingHorizontal: dp(AppSpacing.card),
+            marginLeft: dp(AppSpacing.item),
+          },
+        ]}
       >
         <SearchIcon size={dp(16)} color={AppColors.textHint} />
         <TextInput
@@ -37,16 +54,16 @@ export function LotterySearchHeader({
           onChangeText={setText}
           placeholder={hint}
           placeholderTextColor={AppColors.textHint}
-          style={[styles.input, { fontSize: sp(14), marginLeft: dp(6) }]}
+          style={[styles.input, { fontSize: sp(AppFontSizes.body), marginLeft: dp(AppSpacing.snug) }]}
         />
       </View>
       <Pressable
         testID={`${testID}.submit`}
         accessibilityRole="button"
         onPress={() => onSearch(text)}
-        style={{ paddingLeft: dp(12), paddingVertical: dp(6) }}
+        style={{ paddingLeft: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.snug) }}
       >
-        <Text style={{ fontSize: sp(15), color: AppColors.actionRed }}>{LOTTERY_SEARCH_TEXT}</Text>
+        <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.actionRed }}>{LOTTERY_SEARCH_TEXT}</Text>
       </Pressable>
     </View>
   );

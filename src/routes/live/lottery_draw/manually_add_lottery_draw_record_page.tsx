@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useThisScreen } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -131,7 +131,11 @@ export function ManuallyAddLotteryDrawRecordPage() {
   return (
     <View testID="manual_record" style={styles.page}>
       <IAppBar title={MANUAL_RECORD_TITLE} isHideBottomLine />
-      <ScrollView style={styles.fill} contentContainerStyle={{ padding: dp(12) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ padding: dp(AppSpacing.card) }}
+        keyboardShouldPersistTaps="handled"
+      >
         <SectionCard
           testID="manual_record.live"
           title={LIVE_CARD_TITLE}
@@ -140,14 +144,20 @@ export function ManuallyAddLotteryDrawRecordPage() {
           subItem={
             live ? (
               <View testID="manual_record.live.chosen" style={styles.row}>
-                <View style={{ borderRadius: dp(6), overflow: 'hidden' }}>
+                <View style={{ borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
                   {cachedImage(live.surfacePlot, { width: cover, height: cover, fit: 'cover' })}
                 </View>
-                <View style={[styles.fill, { marginLeft: dp(10) }]}>
-                  <Text numberOfLines={2} style={{ fontSize: sp(15), color: AppColors.textPrimary }}>
+                <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
+                  <Text numberOfLines={2} style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }}>
                     {live.name ?? ''}
                   </Text>
-                  <Text style={{ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(6) }}>
+                  <Text
+                    style={{
+                      fontSize: sp(AppFontSizes.caption),
+                      color: AppColors.textHint,
+                      marginTop: dp(AppSpacing.snug),
+                    }}
+                  >
                     {liveTimeRange(live)}
                   </Text>
                 </View>
@@ -166,7 +176,7 @@ export function ManuallyAddLotteryDrawRecordPage() {
               maxLength={PRIZE_NAME_MAX}
               placeholder={PRIZE_NAME_HINT}
               placeholderTextColor={AppColors.textHint}
-              style={[styles.nameInput, { fontSize: sp(14), marginLeft: dp(12) }]}
+              style={[styles.nameInput, { fontSize: sp(AppFontSizes.body), marginLeft: dp(AppSpacing.card) }]}
             />
           }
         />
@@ -196,17 +206,26 @@ export function ManuallyAddLotteryDrawRecordPage() {
                       </Pressable>,
                     ]}
                   >
-                    <View style={[styles.row, styles.winner, { paddingVertical: dp(8) }]}>
+                    <View style={[styles.row, styles.winner, { paddingVertical: dp(AppSpacing.item) }]}>
                       <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
                         {cachedImage(w.headPortrait, { width: avatar, height: avatar, fit: 'cover' })}
                       </View>
                       <Text
                         numberOfLines={1}
-                        style={[styles.fill, { fontSize: sp(14), color: AppColors.textPrimary, marginLeft: dp(10) }]}
+                        style={[
+                          styles.fill,
+                          {
+                            fontSize: sp(AppFontSizes.body),
+                            color: AppColors.textPrimary,
+                            marginLeft: dp(AppSpacing.row),
+                          },
+                        ]}
                       >
                         {w.nickName ?? ''}
                       </Text>
-                      <Text style={{ fontSize: sp(14), color: AppColors.textSecondary }}>{w.phone ?? ''}</Text>
+                      <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }}>
+                        {w.phone ?? ''}
+                      </Text>
                     </View>
                   </SlideContainer>
                 ))}
@@ -215,7 +234,13 @@ export function ManuallyAddLotteryDrawRecordPage() {
           }
         />
       </ScrollView>
-      <View style={{ paddingHorizontal: dp(16), paddingTop: dp(10), paddingBottom: bottomBarHeight + dp(10) }}>
+      <View
+        style={{
+          paddingHorizontal: dp(AppSpacing.page),
+          paddingTop: dp(AppSpacing.row),
+          paddingBottom: bottomBarHeight + dp(AppSpacing.row),
+        }}
+      >
         <MainButton testID="manual_record.confirm" text="确认" onTap={send} />
       </View>
     </View>
@@ -241,10 +266,10 @@ function SectionCard({
   const { dp, sp } = useShortHand();
   const header = (
     <>
-      <Text style={{ fontSize: sp(15), color: AppColors.textPrimary }}>{title}</Text>
+      <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }}>{title}</Text>
       {action ?? (
         <View style={styles.hint}>
-          <Text testID={`${testID}.hint`} style={{ fontSize: sp(14), color: AppColors.textHint }}>
+          <Text testID={`${testID}.hint`} style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}>
             {hintText ?? ''}
           </Text>
           <ChevronRightIcon size={dp(16)} color={AppColors.textHint} />
@@ -253,25 +278,28 @@ function SectionCard({
     </>
   );
   return (
-    <View testID={testID} style={[styles.card, { borderRadius: dp(8), marginBottom: dp(12) }]}>
+    <View testID={testID} style={[styles.card, { borderRadius: dp(AppRadii.card), marginBottom: dp(AppSpacing.card) }]}>
       {onTap ? (
         <Pressable
           testID={`${testID}.header`}
           accessibilityRole="button"
           onPress={onTap}
-          style={[styles.header, { minHeight: dp(50), paddingHorizontal: dp(12) }]}
+          style={[styles.header, { minHeight: dp(50), paddingHorizontal: dp(AppSpacing.card) }]}
         >
           {header}
         </Pressable>
       ) : (
-        <View testID={`${testID}.header`} style={[styles.header, { minHeight: dp(50), paddingHorizontal: dp(12) }]}>
+        <View
+          testID={`${testID}.header`}
+          style={[styles.header, { minHeight: dp(50), paddingHorizontal: dp(AppSpacing.card) }]}
+        >
           {header}
         </View>
       )}
       {subItem ? (
         <>
-          <View style={[styles.line, { marginHorizontal: dp(12) }]} />
-          <View style={{ padding: dp(12) }}>{subItem}</View>
+          <View style={[styles.line, { marginHorizontal: dp(AppSpacing.card) }]} />
+          <View style={{ padding: dp(AppSpacing.card) }}>{subItem}</View>
         </>
       ) : null}
     </View>

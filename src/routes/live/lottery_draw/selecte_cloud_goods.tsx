@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteAware, useRouteParams } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -82,23 +82,33 @@ export function SelectCloudGoods() {
         style={[
           styles.card,
           styles.row,
-          { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(8), padding: dp(12) },
+          {
+            marginHorizontal: dp(AppSpacing.card),
+            marginTop: dp(AppSpacing.row),
+            borderRadius: dp(AppRadii.card),
+            padding: dp(AppSpacing.card),
+          },
         ]}
       >
         <CachedImage url={item.skuMinImg ?? ''} width={dp(72)} height={dp(72)} />
-        <View style={[styles.grow, { marginHorizontal: dp(10) }]}>
-          <Text numberOfLines={2} style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>
+        <View style={[styles.grow, { marginHorizontal: dp(AppSpacing.row) }]}>
+          <Text
+            numberOfLines={2}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
+          >
             {item.skuFullName ?? ''}
           </Text>
-          <View style={[styles.row, { marginTop: dp(10) }]}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
             <Text
               numberOfLines={1}
-              style={[styles.grow, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}
+              style={[styles.grow, shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })]}
             >
               {item.specAttr ?? ''}
             </Text>
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>可用库存</Text>
-            <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.textPrimary })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+              可用库存
+            </Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary })}>
               {item.surplusStock ?? 0}
             </Text>
           </View>
@@ -133,8 +143,12 @@ export function SelectCloudGoods() {
             onTap={() => void push('/cloud_home_route')}
             width={dp(140)}
             height={dp(36)}
-            textStyle={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}
-            decoration={{ backgroundColor: AppColors.actionRed, borderRadius: dp(18), marginTop: dp(20) }}
+            textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}
+            decoration={{
+              backgroundColor: AppColors.actionRed,
+              borderRadius: dp(AppRadii.tallPill),
+              marginTop: dp(AppSpacing.block),
+            }}
           />
         ) : null
       }
@@ -148,7 +162,7 @@ export function SelectCloudGoods() {
         <LiverSearch
           hint="输入商品名称搜索"
           onSearch={search}
-          margin={{ marginVertical: dp(10) }}
+          margin={{ marginVertical: dp(AppSpacing.row) }}
           testID="cloud_goods.search"
         />
         <LoaderView loader={stock} testID="cloud_goods" empty={empty}>
@@ -158,7 +172,14 @@ export function SelectCloudGoods() {
                 <FlashList data={data} keyExtractor={lineKey} renderItem={row} extraData={ticked} />
               </View>
               <View
-                style={[styles.card, { paddingHorizontal: dp(15), paddingTop: dp(8), paddingBottom: dp(8) + bottom }]}
+                style={[
+                  styles.card,
+                  {
+                    paddingHorizontal: dp(AppSpacing.form),
+                    paddingTop: dp(AppSpacing.item),
+                    paddingBottom: dp(AppSpacing.item) + bottom,
+                  },
+                ]}
               >
                 {IUi.mainBotton(confirm, '确认', { testID: 'cloud_goods.confirm', height: dp(44) })}
               </View>

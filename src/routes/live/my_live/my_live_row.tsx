@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { formatNum } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -54,7 +54,12 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
       onPress={onPress}
       style={[
         styles.center,
-        { width: dp(width), height: dp(28), borderRadius: dp(14), backgroundColor: AppColors.myLivePill },
+        {
+          width: dp(width),
+          height: dp(28),
+          borderRadius: dp(AppRadii.chipPill),
+          backgroundColor: AppColors.myLivePill,
+        },
       ]}
     >
       {child}
@@ -71,7 +76,13 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
             style={[styles.row, styles.center, { width: dp(51), height: dp(28) }]}
           >
             <SubscribedIcon size={dp(16)} />
-            <Text style={shortFontRegular({ marginLeft: dp(2), fontSize: sp(12), color: AppColors.textHint })}>
+            <Text
+              style={shortFontRegular({
+                marginLeft: dp(AppSpacing.hairline),
+                fontSize: sp(AppFontSizes.caption),
+                color: AppColors.textHint,
+              })}
+            >
               {formatNum(live.subscribeCount)}
             </Text>
           </View>
@@ -80,7 +91,13 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
         return pill(
           <View style={styles.row}>
             <ShareIcon size={dp(16)} />
-            <Text style={shortFontRegular({ marginLeft: dp(2), fontSize: sp(12), color: AppColors.actionRed })}>
+            <Text
+              style={shortFontRegular({
+                marginLeft: dp(AppSpacing.hairline),
+                fontSize: sp(AppFontSizes.caption),
+                color: AppColors.actionRed,
+              })}
+            >
               {formatNum(live.shareCount)}
             </Text>
           </View>,
@@ -90,7 +107,9 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
         );
       default:
         return pill(
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.actionRed })}>回放设置</Text>,
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.actionRed })}>
+            回放设置
+          </Text>,
           `${id}.replay_setting`,
           () => actions.onReplaySetting(live),
           76,
@@ -105,13 +124,13 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
         <View
           testID={`${id}.assistant`}
           style={{
-            paddingHorizontal: dp(6),
-            paddingVertical: dp(2),
-            borderRadius: dp(4),
+            paddingHorizontal: dp(AppSpacing.snug),
+            paddingVertical: dp(AppSpacing.hairline),
+            borderRadius: dp(AppRadii.small),
             backgroundColor: AppColors.myLiveNoticeBottom,
           }}
         >
-          <Text style={shortFontMedium({ fontSize: sp(11), color: AppColors.white })}>助理</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}>助理</Text>
         </View>
       );
     }
@@ -125,14 +144,19 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
           {
             width: dp(76),
             height: dp(28),
-            borderRadius: dp(14),
+            borderRadius: dp(AppRadii.chipPill),
             borderWidth: outlined ? 1 : 0,
             borderColor: AppColors.actionRed,
             backgroundColor: outlined ? AppColors.white : AppColors.actionRed,
           },
         ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(12), color: outlined ? AppColors.actionRed : AppColors.white })}>
+        <Text
+          style={shortFontMedium({
+            fontSize: sp(AppFontSizes.caption),
+            color: outlined ? AppColors.actionRed : AppColors.white,
+          })}
+        >
           {view.button}
         </Text>
       </Pressable>
@@ -140,10 +164,10 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
   })();
 
   const card = (
-    <View style={{ padding: dp(12), borderRadius: dp(8), backgroundColor: AppColors.white }}>
+    <View style={{ padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), backgroundColor: AppColors.white }}>
       <View style={styles.row}>
         <Pressable testID={`${id}.cover`} onPress={() => actions.onCover(live)}>
-          <View style={{ width: dp(96), height: dp(96), borderRadius: dp(6), overflow: 'hidden' }}>
+          <View style={{ width: dp(96), height: dp(96), borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
             <CachedImage url={live.surfacePlot} width={dp(96)} height={dp(96)} fit="cover" />
             {gradient ? (
               <LinearGradient
@@ -151,12 +175,16 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
                 style={[
                   styles.badge,
                   styles.row,
-                  { paddingHorizontal: dp(6), height: dp(18), borderBottomRightRadius: dp(6) },
+                  {
+                    paddingHorizontal: dp(AppSpacing.snug),
+                    height: dp(18),
+                    borderBottomRightRadius: dp(AppRadii.button),
+                  },
                 ]}
                 testID={`${id}.badge`}
               >
                 {view.badge === 'living' ? <LivingMark size={dp(15)} /> : null}
-                <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.white })}>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}>
                   {BADGE_TEXT[view.badge]}
                 </Text>
               </LinearGradient>
@@ -167,7 +195,12 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
                 style={[
                   styles.lock,
                   styles.center,
-                  { width: dp(24), height: dp(24), borderTopLeftRadius: dp(6), backgroundColor: AppColors.dim },
+                  {
+                    width: dp(24),
+                    height: dp(24),
+                    borderTopLeftRadius: dp(AppRadii.button),
+                    backgroundColor: AppColors.dim,
+                  },
                 ]}
               >
                 <LockIcon size={dp(14)} />
@@ -175,23 +208,33 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
             ) : null}
           </View>
         </Pressable>
-        <View style={[styles.fill, { marginLeft: dp(10), height: dp(96), justifyContent: 'space-between' }]}>
-          <Text numberOfLines={2} style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.textHeading })}>
+        <View
+          style={[styles.fill, { marginLeft: dp(AppSpacing.row), height: dp(96), justifyContent: 'space-between' }]}
+        >
+          <Text
+            numberOfLines={2}
+            style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textHeading })}
+          >
             {live.name ?? ''}
           </Text>
-          <Text testID={`${id}.time`} style={shortFontRegular({ fontSize: sp(12), color: AppColors.dialogNeutral })}>
+          <Text
+            testID={`${id}.time`}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.dialogNeutral })}
+          >
             {view.time}
           </Text>
           <View style={[styles.row, { justifyContent: 'space-between' }]}>
             {button}
-            <View style={[styles.row, { gap: dp(6) }]}>{controls}</View>
+            <View style={[styles.row, { gap: dp(AppSpacing.snug) }]}>{controls}</View>
           </View>
         </View>
       </View>
       {view.tip !== null ? (
-        <View testID={`${id}.tip`} style={[styles.row, { marginTop: dp(10) }]}>
+        <View testID={`${id}.tip`} style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
           <YellowTipIcon size={dp(14)} />
-          <Text style={[styles.fill, shortFontRegular({ fontSize: sp(12), color: AppColors.myLiveTip })]}>
+          <Text
+            style={[styles.fill, shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.myLiveTip })]}
+          >
             {view.tip}
           </Text>
         </View>
@@ -206,9 +249,10 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
     </Pressable>
   );
 
-  if (view.slides.length === 0) return <View style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>{body}</View>;
+  if (view.slides.length === 0)
+    return <View style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>{body}</View>;
   return (
-    <View style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>
+    <View style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>
       <SlideContainer
         testID={`${id}.slide`}
         actionWidth={(width - dp(24)) * SLIDE_SHARE}
@@ -220,19 +264,30 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
               onPress={() => actions.onEdit(live)}
               style={[
                 styles.tile,
-                { marginLeft: dp(6), borderRadius: dp(8), backgroundColor: AppColors.inputUnderline },
+                {
+                  marginLeft: dp(AppSpacing.snug),
+                  borderRadius: dp(AppRadii.card),
+                  backgroundColor: AppColors.inputUnderline,
+                },
               ]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textHint })}>编辑</Text>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint })}>编辑</Text>
             </Pressable>
           ) : (
             <Pressable
               key={s}
               testID={`${id}.delete`}
               onPress={() => actions.onDelete(live)}
-              style={[styles.tile, { marginLeft: dp(6), borderRadius: dp(8), backgroundColor: AppColors.myLiveDelete }]}
+              style={[
+                styles.tile,
+                {
+                  marginLeft: dp(AppSpacing.snug),
+                  borderRadius: dp(AppRadii.card),
+                  backgroundColor: AppColors.myLiveDelete,
+                },
+              ]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>删除</Text>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>删除</Text>
             </Pressable>
           ),
         )}

@@ -2,7 +2,7 @@
 // reason, the reason.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { Lives } from '@/vo/live/lives';
@@ -16,12 +16,22 @@ export function ReviewBlock({ live, testID }: { live: Lives; testID: string }) {
   return (
     <View
       testID={testID}
-      style={{ marginTop: dp(8), padding: dp(12), borderRadius: dp(8), backgroundColor: AppColors.white }}
+      style={{
+        marginTop: dp(AppSpacing.item),
+        padding: dp(AppSpacing.card),
+        borderRadius: dp(AppRadii.card),
+        backgroundColor: AppColors.white,
+      }}
     >
       <View style={styles.line}>
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.liveRankOther })}>{submitted}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.liveRankOther })}>
+          {submitted}
+        </Text>
         {state ? (
-          <Text testID={`${testID}.state`} style={shortFontRegular({ fontSize: sp(12), color: stateColor })}>
+          <Text
+            testID={`${testID}.state`}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: stateColor })}
+          >
             {state}
           </Text>
         ) : null}
@@ -30,13 +40,13 @@ export function ReviewBlock({ live, testID }: { live: Lives; testID: string }) {
         <View
           testID={`${testID}.reason`}
           style={{
-            marginTop: dp(8),
-            padding: dp(8),
-            borderRadius: dp(4),
+            marginTop: dp(AppSpacing.item),
+            padding: dp(AppSpacing.item),
+            borderRadius: dp(AppRadii.small),
             backgroundColor: AppColors.groupedBackground,
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHeading })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHeading })}>
             驳回原因：
             <Text style={{ color: AppColors.myLiveReasonText }}>{rejectedReason}</Text>
           </Text>

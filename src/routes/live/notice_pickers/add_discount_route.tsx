@@ -5,7 +5,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, popUntil, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { AddLiveCouponItem } from '@/utils/http/requests_live_pickers';
@@ -156,7 +156,7 @@ export function AddDiscountRoute() {
         useThreshold={item.useThreshold}
         name={item.name}
         detail={
-          <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(12), color: look.second })}>
+          <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: look.second })}>
             {item.userLimitRule ?? ''}
           </Text>
         }
@@ -177,7 +177,7 @@ export function AddDiscountRoute() {
         extraData={chosen}
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? `i${i}`}`}
-        contentContainerStyle={{ paddingBottom: dp(12) }}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
       />
       <View style={{ paddingBottom: bottomBarHeight, backgroundColor: AppColors.white }}>
         <AddCommodityView

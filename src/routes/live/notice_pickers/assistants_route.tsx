@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -67,15 +67,15 @@ export function AssistantsRoute() {
         accessibilityRole="radio"
         accessibilityState={{ checked: on }}
         onPress={() => setChosen(item)}
-        style={[styles.row, { height: dp(64), paddingHorizontal: dp(16) }]}
+        style={[styles.row, { height: dp(64), paddingHorizontal: dp(AppSpacing.page) }]}
       >
         <CircleImage size={dp(40)} url={item.headPortAitUlr} border={{ width: 0, color: AppColors.white }} />
         <Text
           numberOfLines={1}
           style={[
-            shortFontSemiBold({ fontSize: sp(14), color: AppColors.textPrimary }),
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
             styles.fill,
-            { marginLeft: dp(12) },
+            { marginLeft: dp(AppSpacing.card) },
           ]}
         >
           {item.nickName ?? ''}
@@ -92,7 +92,7 @@ export function AssistantsRoute() {
         borderColor={AppColors.groupedBackground}
         backgroundColor={AppColors.groupedBackground}
         hint="输入姓名/手机号"
-        margin={{ marginHorizontal: dp(16), marginVertical: dp(8) }}
+        margin={{ marginHorizontal: dp(AppSpacing.page), marginVertical: dp(AppSpacing.item) }}
         // The same search again asks again (a list that failed, or changed since).
         onSearch={(text) => (text === search ? void list.refresh() : setSearch(text))}
         // Clearing the box only empties it: the rows and the search they came from stay until the next search.
@@ -104,27 +104,34 @@ export function AssistantsRoute() {
         extraData={chosen}
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? `i${i}`}`}
-        ItemSeparatorComponent={() => <View style={[styles.line, { marginLeft: dp(16) }]} />}
+        ItemSeparatorComponent={() => <View style={[styles.line, { marginLeft: dp(AppSpacing.page) }]} />}
         empty={<View />}
       />
       <View
-        style={[styles.bar, { paddingBottom: bottomBarHeight + dp(10), paddingTop: dp(10), paddingHorizontal: dp(16) }]}
+        style={[
+          styles.bar,
+          {
+            paddingBottom: bottomBarHeight + dp(AppSpacing.row),
+            paddingTop: dp(AppSpacing.row),
+            paddingHorizontal: dp(AppSpacing.page),
+          },
+        ]}
       >
         <Pressable
           testID="assistants.cancel"
           accessibilityRole="button"
           onPress={() => pop()}
-          style={{ padding: dp(8) }}
+          style={{ padding: dp(AppSpacing.item) }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.actionRed })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.actionRed })}>取消</Text>
         </Pressable>
         <Pressable
           testID="assistants.confirm"
           accessibilityRole="button"
           onPress={confirm}
-          style={[styles.button, { height: dp(40), borderRadius: dp(20), marginLeft: dp(16) }]}
+          style={[styles.button, { height: dp(40), borderRadius: dp(AppRadii.pill), marginLeft: dp(AppSpacing.page) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>设为助理</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>设为助理</Text>
         </Pressable>
       </View>
     </View>

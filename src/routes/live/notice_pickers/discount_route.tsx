@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -21,7 +21,6 @@ import { WarningView } from '@/widgets/live/notice/warning_view';
 export const DISCOUNT_TITLE = '优惠券';
 export const DISCOUNT_HINT_TEXT = '可在直播中的任意时刻推送优惠券给观众';
 export const DISCOUNT_EMPTY_TEXT = '暂无已添加的优惠券，快去添加吧~';
-
 
 /** Fresh coupons from their JSON: the page never holds an entry of anyone else's. */
 export function couponsOfJson(json: readonly unknown[] | null | undefined): LiveCheckedDiscount[] {
@@ -66,9 +65,19 @@ export function DiscountRoute() {
       testID="discount.add"
       accessibilityRole="button"
       onPress={() => void toAdd()}
-      style={[styles.addBox, { height: dp(44), marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(6) }]}
+      style={[
+        styles.addBox,
+        {
+          height: dp(44),
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.button),
+        },
+      ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.actionRed })}>+ 添加优惠券</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.actionRed })}>
+        + 添加优惠券
+      </Text>
     </Pressable>
   );
   const empty = (
@@ -76,14 +85,19 @@ export function DiscountRoute() {
       testID="discount.empty"
       textWidget={
         <View style={styles.center}>
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{DISCOUNT_EMPTY_TEXT}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+            {DISCOUNT_EMPTY_TEXT}
+          </Text>
           <Pressable
             testID="discount.add_now"
             accessibilityRole="button"
             onPress={() => void toAdd()}
-            style={[styles.button, { marginTop: dp(16), height: dp(36), width: dp(120), borderRadius: dp(18) }]}
+            style={[
+              styles.button,
+              { marginTop: dp(AppSpacing.page), height: dp(36), width: dp(120), borderRadius: dp(AppRadii.tallPill) },
+            ]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}>立即添加</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>立即添加</Text>
           </Pressable>
         </View>
       }
@@ -92,8 +106,10 @@ export function DiscountRoute() {
   const renderItem = ({ item, index }: { item: LiveCheckedDiscount; index: number }) => {
     const detail = (
       <Text numberOfLines={1} testID={`discount.coupon.${index}.condition`}>
-        <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.liveCouponLabel })}>领取条件</Text>
-        <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.actionRed })}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.liveCouponLabel })}>
+          领取条件
+        </Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.actionRed })}>
           {`　${grantConditionText(item)}`}
         </Text>
       </Text>
@@ -136,7 +152,7 @@ export function DiscountRoute() {
           renderItem={renderItem}
           keyExtractor={(item, i) => `${item.couponId ?? 'x'}-${i}`}
           ListHeaderComponent={addBox}
-          contentContainerStyle={{ paddingBottom: dp(24) }}
+          contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
         />
       )}
     </View>

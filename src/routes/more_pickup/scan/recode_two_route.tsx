@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useScanner } from '@/platform/scanner';
 import { EnumUtil } from '@/utils/enum_util';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -23,14 +23,23 @@ export const REASON_MAX = 100;
 /** Content of the first confirmation: whom the code would go to, and a free note that is not read. */
 export function RecodeAlert() {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   return (
-    <View style={{ paddingHorizontal: dp(20) }} testID="recode_alert">
+    <View style={{ paddingHorizontal: dp(AppSpacing.block) }} testID="recode_alert">
       <Text style={grey}>{`您确定将该商品条码改给${EnumUtil.agentLevel(2)}示例姓名（Z00-0000000）吗？`}</Text>
       <TextInput
         testID="recode_alert.input"
         multiline
-        style={[grey, styles.note, { height: dp(78), marginTop: dp(10), padding: dp(8), borderRadius: dp(4) }]}
+        style={[
+          grey,
+          styles.note,
+          {
+            height: dp(78),
+            marginTop: dp(AppSpacing.row),
+            padding: dp(AppSpacing.item),
+            borderRadius: dp(AppRadii.small),
+          },
+        ]}
       />
     </View>
   );
@@ -39,15 +48,20 @@ export function RecodeAlert() {
 function Line({ label, value, look }: { label: string; value: string; look?: boolean }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { marginTop: dp(8) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{label}</Text>
-      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), { marginLeft: dp(10) }]}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>{label}</Text>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+          { marginLeft: dp(AppSpacing.row) },
+        ]}
+      >
         {value}
       </Text>
       {look ? (
         <>
-          <View style={[styles.vline, { height: dp(12), marginHorizontal: dp(8) }]} />
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}>查看订单</Text>
+          <View style={[styles.vline, { height: dp(12), marginHorizontal: dp(AppSpacing.item) }]} />
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>查看订单</Text>
         </>
       ) : null}
     </View>
@@ -72,8 +86,8 @@ export function RecodeTwoRoute() {
         title="确定改码"
         isCanBackPress={false}
         richTextWidget={
-          <View style={{ paddingHorizontal: dp(20) }}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+          <View style={{ paddingHorizontal: dp(AppSpacing.block) }}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
               确定申请将该商品条码添加到当前订单吗？
             </Text>
             <TextInput
@@ -83,7 +97,15 @@ export function RecodeTwoRoute() {
               maxLength={REASON_MAX}
               defaultValue={reason.current}
               onChangeText={(t) => (reason.current = t)}
-              style={[styles.note, { height: dp(78), marginTop: dp(10), padding: dp(8), borderRadius: dp(4) }]}
+              style={[
+                styles.note,
+                {
+                  height: dp(78),
+                  marginTop: dp(AppSpacing.row),
+                  padding: dp(AppSpacing.item),
+                  borderRadius: dp(AppRadii.small),
+                },
+              ]}
             />
           </View>
         }
@@ -111,29 +133,48 @@ export function RecodeTwoRoute() {
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="recode_two">
       <IAppBar title="申请改码" />
       <ScanInputBar label="确定" onAdd={add} onScan={() => void scanner.open()} testID="recode_two" />
-      <ScrollView style={styles.fill} contentContainerStyle={{ padding: dp(12) }}>
-        <View style={[styles.row, styles.card, { padding: dp(12), borderRadius: dp(8) }]}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ padding: dp(AppSpacing.card) }}>
+        <View style={[styles.row, styles.card, { padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}>
           <View style={[styles.sample, { width: dp(60), height: dp(60) }]} />
-          <View style={[styles.fill, { marginLeft: dp(10) }]}>
-            <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>{SAMPLE_CODE}</Text>
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>{SAMPLE_NAME}</Text>
+          <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+              {SAMPLE_CODE}
+            </Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}>
+              {SAMPLE_NAME}
+            </Text>
             <View style={styles.row}>
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>数量：1瓶</Text>
-              <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(16) }]}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+                数量：1瓶
+              </Text>
+              <Text
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                  { marginLeft: dp(AppSpacing.page) },
+                ]}
+              >
                 规格：150ml
               </Text>
             </View>
           </View>
           {ImagesAsset.svg('ic_close_circle.svg', { width: dp(18), height: dp(18) })}
         </View>
-        <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginVertical: dp(12) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+            { marginVertical: dp(AppSpacing.card) },
+          ]}
+        >
           订单O-L2021042515510064558中包含此商品，如确定改码，请点击底部按钮
         </Text>
         {Array.from({ length: 10 }, (_, i) => (
           <View
             key={i}
             testID={`recode_two.order.${i}`}
-            style={[styles.card, { padding: dp(12), borderRadius: dp(8), marginBottom: dp(10) }]}
+            style={[
+              styles.card,
+              { padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), marginBottom: dp(AppSpacing.row) },
+            ]}
           >
             <Line label="订单编号" value={SAMPLE_CODE} look />
             <Line label="下单时间" value={SAMPLE_NAME} />
@@ -142,7 +183,9 @@ export function RecodeTwoRoute() {
         ))}
       </ScrollView>
       <Pressable testID="recode_two.apply" onPress={sure} style={[styles.button, { height: dp(48) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white, opacity: 0.6 })}>申请改码</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white, opacity: 0.6 })}>
+          申请改码
+        </Text>
       </Pressable>
     </View>
   );

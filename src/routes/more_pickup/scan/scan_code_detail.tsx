@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -28,14 +28,25 @@ function Line({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { marginTop: dp(8) }]}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
       <Text style={shortFontRegular({ fontSize: sp(fontSize), color })}>{label}</Text>
-      <Text style={[shortFontRegular({ fontSize: sp(fontSize), color: valueColor }), { marginLeft: dp(12) }]}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(fontSize), color: valueColor }), { marginLeft: dp(AppSpacing.card) }]}
+      >
         {value}
       </Text>
       {badge ? (
-        <View style={[styles.badge, { marginLeft: dp(6), paddingHorizontal: dp(4), borderRadius: dp(6) }]}>
-          <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.white })}>改</Text>
+        <View
+          style={[
+            styles.badge,
+            {
+              marginLeft: dp(AppSpacing.snug),
+              paddingHorizontal: dp(AppSpacing.tight),
+              borderRadius: dp(AppRadii.button),
+            },
+          ]}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}>改</Text>
         </View>
       ) : null}
     </View>
@@ -48,7 +59,7 @@ export function ScanCodeDetail() {
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="scan_code_detail">
       <StatusBar style="light" />
       <ScrollView style={styles.fill}>
-        <LinearGradient colors={AppGradients.loginHeader} style={{ paddingBottom: dp(16) }}>
+        <LinearGradient colors={AppGradients.loginHeader} style={{ paddingBottom: dp(AppSpacing.page) }}>
           <IAppBar
             title="记录详情"
             titleColor={AppColors.white}
@@ -56,17 +67,19 @@ export function ScanCodeDetail() {
             backgroundColor="transparent"
             isHideBottomLine
           />
-          <View style={{ paddingHorizontal: dp(16) }}>
+          <View style={{ paddingHorizontal: dp(AppSpacing.page) }}>
             <Line label="商品条码" value="690 89964 8641 7" badge />
             <Line label="商品名称" value="示例商品名称" />
             <Line label="商品规格" value="150ml" />
             <Line label="商品数量" value="1套" />
           </View>
         </LinearGradient>
-        <View style={[styles.row, { margin: dp(12) }]}>
-          <View style={[styles.accent, { width: dp(3), height: dp(14), marginRight: dp(6) }]} />
+        <View style={[styles.row, { margin: dp(AppSpacing.card) }]}>
+          <View style={[styles.accent, { width: dp(3), height: dp(14), marginRight: dp(AppSpacing.snug) }]} />
           <View style={styles.band}>
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>扫码记录</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+              扫码记录
+            </Text>
           </View>
         </View>
         {Array.from({ length: 10 }, (_, i) => (
@@ -75,14 +88,21 @@ export function ScanCodeDetail() {
             testID={`scan_code_detail.record.${i}`}
             style={[
               styles.card,
-              { marginHorizontal: dp(12), marginBottom: dp(10), padding: dp(12), borderRadius: dp(8) },
+              {
+                marginHorizontal: dp(AppSpacing.card),
+                marginBottom: dp(AppSpacing.row),
+                padding: dp(AppSpacing.card),
+                borderRadius: dp(AppRadii.card),
+              },
             ]}
           >
             <View style={styles.row}>
-              <View style={[styles.sample, { width: dp(24), height: dp(24), marginRight: dp(8) }]} />
-              <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>{TIME}</Text>
+              <View style={[styles.sample, { width: dp(24), height: dp(24), marginRight: dp(AppSpacing.item) }]} />
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}>
+                {TIME}
+              </Text>
             </View>
-            <View style={[styles.divider, { marginVertical: dp(8) }]} />
+            <View style={[styles.divider, { marginVertical: dp(AppSpacing.item) }]} />
             {(
               [
                 ['订单编号', '202104210001'],

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware, useRouteParams } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { Requests } from '@/utils/http/requests';
@@ -141,23 +141,29 @@ export function ScanShipRoute() {
       else query(text, false);
     });
 
-  const line = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const line = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="scan_ship">
       <IAppBar title="扫码发货" />
-      <View style={{ backgroundColor: AppColors.surface, paddingHorizontal: dp(12), paddingTop: dp(12) }}>
+      <View
+        style={{
+          backgroundColor: AppColors.surface,
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingTop: dp(AppSpacing.card),
+        }}
+      >
         <View style={styles.row}>
           <Text style={line}>{`订单编号  ${order}`}</Text>
           <Pressable
             testID="scan_ship.look_code"
             accessibilityRole="button"
             onPress={() => void showOfflineOrderLookCode(order)}
-            style={{ marginLeft: dp(8) }}
+            style={{ marginLeft: dp(AppSpacing.item) }}
           >
             <BarCodeIcon size={dp(18)} color={AppColors.textPrimary} />
           </Pressable>
         </View>
-        <Text style={[line, { marginTop: dp(8) }]} testID="scan_ship.receiver">
+        <Text style={[line, { marginTop: dp(AppSpacing.item) }]} testID="scan_ship.receiver">
           {`扫码发货给  ${state.data?.receiverInfo ?? ''}`}
         </Text>
       </View>
@@ -188,15 +194,20 @@ export function ScanShipRoute() {
           )}
         />
       </View>
-      <View style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(12) }]}>
+      <View style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(AppSpacing.card) }]}>
         <Pressable
           testID="scan_ship.save"
           accessibilityRole="button"
           disabled={save.pending}
           onPress={() => void save.run()}
-          style={[styles.fill, styles.center, styles.outline, { height: dp(44), borderRadius: dp(22) }]}
+          style={[
+            styles.fill,
+            styles.center,
+            styles.outline,
+            { height: dp(44), borderRadius: dp(AppRadii.mainButton) },
+          ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.primary })}>保存</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primary })}>保存</Text>
         </Pressable>
         <Pressable
           testID="scan_ship.main"
@@ -206,10 +217,10 @@ export function ScanShipRoute() {
             styles.fill,
             styles.center,
             styles.solid,
-            { height: dp(44), borderRadius: dp(22), marginLeft: dp(12) },
+            { height: dp(44), borderRadius: dp(AppRadii.mainButton), marginLeft: dp(AppSpacing.card) },
           ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>{label}</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>{label}</Text>
         </Pressable>
       </View>
     </View>

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -41,8 +41,8 @@ export function ScannedGoods() {
         <Text
           testID="scanned_goods.gone"
           style={[
-            shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }),
-            { padding: dp(24), textAlign: 'center' },
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
+            { padding: dp(AppSpacing.section), textAlign: 'center' },
           ]}
         >
           {SCANNED_GOODS_GONE}
@@ -82,14 +82,19 @@ export function ScannedGoods() {
       <IAppBar title="已扫商品" onLeftPress={() => pop(row.scanBarcode ?? [])} />
       <ScannedTop />
       <ScannedBottom item={row} testID="scanned_goods.line" />
-      <View style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(12), marginTop: dp(8) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>扫码明细</Text>
+      <View
+        style={[
+          styles.row,
+          { backgroundColor: AppColors.surface, padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.item) },
+        ]}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>扫码明细</Text>
         <View style={styles.fill}>
           <SearchWidget
             borderColor={AppColors.rowDivider}
             hint="请输入商品条码…"
             onSearch={(t) => setSearch(t.trim())}
-            margin={{ marginLeft: dp(12) }}
+            margin={{ marginLeft: dp(AppSpacing.card) }}
             testID="scanned_goods.search"
           />
         </View>
@@ -106,11 +111,14 @@ export function ScannedGoods() {
               accessibilityRole="checkbox"
               accessibilityState={{ checked: selection.includes(code) }}
               onPress={() => toggle(code)}
-              style={[styles.row, { paddingHorizontal: dp(12), height: dp(44) }]}
+              style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), height: dp(44) }]}
             >
               <Check on={selection.includes(code)} size={dp(18)} />
               <Text
-                style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(10) }]}
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                  { marginLeft: dp(AppSpacing.row) },
+                ]}
               >
                 {code}
               </Text>
@@ -118,7 +126,7 @@ export function ScannedGoods() {
           )}
         />
       </View>
-      <View style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(12) }]}>
+      <View style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(AppSpacing.card) }]}>
         <Pressable
           testID="scanned_goods.all"
           accessibilityRole="checkbox"
@@ -127,7 +135,12 @@ export function ScannedGoods() {
           style={[styles.row, styles.fill]}
         >
           <Check on={allMark} size={dp(18)} />
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(8) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+              { marginLeft: dp(AppSpacing.item) },
+            ]}
+          >
             全选
           </Text>
         </Pressable>
@@ -137,10 +150,10 @@ export function ScannedGoods() {
           onPress={remove}
           style={[
             styles.center,
-            { width: dp(100), height: dp(40), borderRadius: dp(20), backgroundColor: AppColors.primary },
+            { width: dp(100), height: dp(40), borderRadius: dp(AppRadii.pill), backgroundColor: AppColors.primary },
           ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>删除</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>删除</Text>
         </Pressable>
       </View>
     </View>

@@ -18,7 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -113,7 +113,7 @@ export function VelmonteAIRoute() {
             accessibilityRole="button"
             accessibilityLabel={AI_TEXT.history}
             testID="ai.history"
-            style={{ marginRight: dp(16) }}
+            style={{ marginRight: dp(AppSpacing.page) }}
           >
             <HistoryIcon size={dp(22)} />
           </Pressable>,
@@ -124,7 +124,7 @@ export function VelmonteAIRoute() {
             accessibilityRole="button"
             accessibilityLabel={AI_TEXT.newSession}
             testID="ai.new"
-            style={{ marginRight: dp(16) }}
+            style={{ marginRight: dp(AppSpacing.page) }}
           >
             <NewIcon size={dp(22)} />
           </Pressable>,
@@ -144,10 +144,10 @@ export function VelmonteAIRoute() {
                 state.page < state.pages ? (
                   <Pressable
                     onPress={chat.loadMore}
-                    style={{ alignItems: 'center', paddingTop: dp(12) }}
+                    style={{ alignItems: 'center', paddingTop: dp(AppSpacing.card) }}
                     testID="ai.older"
                   >
-                    <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
                       {AI_TEXT.older}
                     </Text>
                   </Pressable>
@@ -156,15 +156,27 @@ export function VelmonteAIRoute() {
               testID="ai.list"
             />
           ) : (
-            <View style={{ alignItems: 'center', paddingTop: dp(72), paddingHorizontal: dp(32) }} testID="ai.empty">
+            <View
+              style={{ alignItems: 'center', paddingTop: dp(72), paddingHorizontal: dp(AppSpacing.large) }}
+              testID="ai.empty"
+            >
               <AssistantPicture size={dp(96)} />
-              <Text style={[shortFontMedium({ fontSize: sp(20), color: AppColors.aiText }), { marginTop: dp(16) }]}>
+              <Text
+                style={[
+                  shortFontMedium({ fontSize: sp(AppFontSizes.large), color: AppColors.backIcon }),
+                  { marginTop: dp(AppSpacing.page) },
+                ]}
+              >
                 {AI_TEXT.emptyTitle}
               </Text>
               <Text
                 style={[
-                  shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary, lineHeight: sp(22) }),
-                  { marginTop: dp(8), textAlign: 'center' },
+                  shortFontRegular({
+                    fontSize: sp(AppFontSizes.body),
+                    color: AppColors.textSecondary,
+                    lineHeight: sp(22),
+                  }),
+                  { marginTop: dp(AppSpacing.item), textAlign: 'center' },
                 ]}
                 testID="ai.welcome"
               >
@@ -173,17 +185,23 @@ export function VelmonteAIRoute() {
             </View>
           )}
         </View>
-        <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8), paddingBottom: bottom + dp(8) }}>
+        <View
+          style={{
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingTop: dp(AppSpacing.item),
+            paddingBottom: bottom + dp(AppSpacing.item),
+          }}
+        >
           <View
             style={[
               styles.field,
               {
-                borderRadius: dp(24),
+                borderRadius: dp(AppRadii.panel),
                 minHeight: dp(48),
-                paddingLeft: focused ? dp(16) : dp(44),
-                paddingRight: dp(8),
-                borderColor: focused ? AppColors.aiAccent : AppColors.aiIdleFill,
-                backgroundColor: focused ? AppColors.surface : AppColors.aiIdleFill,
+                paddingLeft: focused ? dp(AppSpacing.page) : dp(44),
+                paddingRight: dp(AppSpacing.item),
+                borderColor: focused ? AppColors.aiAccent : AppColors.pressedLight,
+                backgroundColor: focused ? AppColors.surface : AppColors.pressedLight,
               },
             ]}
           >
@@ -205,7 +223,7 @@ export function VelmonteAIRoute() {
               autoFocus
               returnKeyType="send"
               onSubmitEditing={() => canSend && send(text)}
-              style={[shortFontRegular({ fontSize: sp(15), color: AppColors.aiText }), styles.input]}
+              style={[shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.backIcon }), styles.input]}
               testID="ai.input"
             />
             {state.currentResponse ? (
@@ -282,7 +300,12 @@ function SessionDrawer({
     <View
       style={[
         styles.drawer,
-        { width: '78%', paddingTop: top + dp(16), paddingBottom: bottom, paddingHorizontal: dp(12) },
+        {
+          width: '78%',
+          paddingTop: top + dp(AppSpacing.page),
+          paddingBottom: bottom,
+          paddingHorizontal: dp(AppSpacing.card),
+        },
       ]}
       testID="ai.drawer.panel"
     >
@@ -291,21 +314,23 @@ function SessionDrawer({
           colors={AppGradients.aiWarm}
           style={{
             height: dp(44),
-            borderRadius: dp(8),
+            borderRadius: dp(AppRadii.card),
             flexDirection: 'row',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: dp(6),
+            gap: dp(AppSpacing.snug),
           }}
         >
           <NewIcon size={dp(18)} />
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.aiAccent })}>{AI_TEXT.newSession}</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.aiAccent })}>
+            {AI_TEXT.newSession}
+          </Text>
         </LinearGradient>
       </Pressable>
       <Text
         style={[
-          shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
-          { marginTop: dp(20), marginBottom: dp(8) },
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.block), marginBottom: dp(AppSpacing.item) },
         ]}
       >
         {AI_TEXT.history}
@@ -313,10 +338,20 @@ function SessionDrawer({
       {sessions.length === 0 ? (
         <View style={{ alignItems: 'center', paddingTop: dp(60) }} testID="ai.drawer.empty">
           <HistoryIcon size={dp(48)} />
-          <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.aiText }), { marginTop: dp(12) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.backIcon }),
+              { marginTop: dp(AppSpacing.card) },
+            ]}
+          >
             {AI_TEXT.noHistory}
           </Text>
-          <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.snug) },
+            ]}
+          >
             {AI_TEXT.noHistoryHint}
           </Text>
         </View>
@@ -331,10 +366,10 @@ function SessionDrawer({
               <Pressable
                 onPress={() => onOpen(item)}
                 style={{
-                  paddingHorizontal: dp(12),
-                  paddingVertical: dp(12),
-                  borderRadius: dp(8),
-                  backgroundColor: open ? AppColors.aiIdleFill : AppColors.surface,
+                  paddingHorizontal: dp(AppSpacing.card),
+                  paddingVertical: dp(AppSpacing.card),
+                  borderRadius: dp(AppRadii.card),
+                  backgroundColor: open ? AppColors.pressedLight : AppColors.surface,
                 }}
                 accessibilityRole="button"
                 accessibilityState={{ selected: open }}
@@ -344,8 +379,8 @@ function SessionDrawer({
                   numberOfLines={1}
                   ellipsizeMode="tail"
                   style={shortFontRegular({
-                    fontSize: sp(15),
-                    color: AppColors.aiText,
+                    fontSize: sp(AppFontSizes.form),
+                    color: AppColors.backIcon,
                     fontWeight: open ? '600' : '400',
                   })}
                 >
@@ -364,8 +399,8 @@ function SessionDrawer({
 function HistoryIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22" fill="none">
-      <Circle cx={11} cy={11} r={8} stroke={AppColors.aiText} strokeWidth={1.5} />
-      <Path d="M11 7v4.5l3 2" stroke={AppColors.aiText} strokeWidth={1.5} strokeLinecap="round" />
+      <Circle cx={11} cy={11} r={8} stroke={AppColors.backIcon} strokeWidth={1.5} />
+      <Path d="M11 7v4.5l3 2" stroke={AppColors.backIcon} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -421,6 +456,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
-  input: { flex: 1, paddingVertical: 10 },
+  input: { flex: 1, paddingVertical: AppSpacing.row },
   drawer: { position: 'absolute', top: 0, right: 0, bottom: 0, backgroundColor: AppColors.surface },
 });

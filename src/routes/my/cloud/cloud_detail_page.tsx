@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { skuTopDetailBody } from '@/utils/http/requests_cloud_stock';
@@ -52,12 +52,12 @@ function ExpiryTip({ data }: { data: DepositoryTopDetailData }) {
       onPress={() => {
         if (goods.length > 0) void showExpireDialog(goods);
       }}
-      style={[styles.tip, { minHeight: dp(36), paddingHorizontal: dp(12) }]}
+      style={[styles.tip, { minHeight: dp(36), paddingHorizontal: dp(AppSpacing.card) }]}
     >
-      <Text numberOfLines={1} style={[styles.fill, { fontSize: sp(12), color: AppColors.tipOrange }]}>
+      <Text numberOfLines={1} style={[styles.fill, { fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange }]}>
         {`有${count}件商品即将过期，请尽快提货或使用`}
       </Text>
-      <Text style={{ fontSize: sp(12), color: AppColors.tipOrange }}>查看</Text>
+      <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange }}>查看</Text>
       <ChevronRightIcon size={dp(12)} color={AppColors.tipOrange} />
     </Pressable>
   );

@@ -4,7 +4,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -68,7 +68,7 @@ export function CloudHomePage() {
           <CloudItemBox record={item.row} onAction={(r) => void onCloudItemAction(r, { onSheetClosed: getCartList })} />
         );
       case 'loading':
-        return <LoadingHint testID="cloud_home.list.loading" style={{ paddingVertical: dp(40) }} />;
+        return <LoadingHint testID="cloud_home.list.loading" style={{ paddingVertical: dp(AppSpacing.wide) }} />;
       case 'failed':
         return (
           <EmptyWidget
@@ -79,7 +79,7 @@ export function CloudHomePage() {
         );
       case 'empty':
         return (
-          <View style={{ backgroundColor: AppColors.surface, paddingVertical: dp(40) }}>
+          <View style={{ backgroundColor: AppColors.surface, paddingVertical: dp(AppSpacing.wide) }}>
             <EmptyWidget
               testID="cloud_home.list.empty"
               image={ImagesAsset.localImage('cloud_home_no.png', { width: dp(120), height: dp(120) })}
@@ -106,7 +106,7 @@ export function CloudHomePage() {
             testID="cloud_home.search"
             accessibilityRole="button"
             accessibilityLabel="搜索"
-            style={{ padding: dp(8) }}
+            style={{ padding: dp(AppSpacing.item) }}
             onPress={() => void push('CloudSearchPage', { filterList: home.filterList })}
           >
             <SearchIcon size={dp(20)} color={AppColors.white} />

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { searchListBody } from '@/utils/http/requests_cloud_stock';
@@ -87,7 +87,7 @@ export function CloudSearchPage() {
               data={results}
               keyExtractor={(r, i) => `${r.getKey()}-${i}`}
               renderItem={({ item }) => <CloudItemBox record={item} onAction={onAction} isTransparent />}
-              contentContainerStyle={{ paddingBottom: dp(24) }}
+              contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
             />
           )}
         </View>

@@ -5,7 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -175,7 +175,12 @@ function InfoBody({
           {
             title: '提示',
             richTextWidget: (
-              <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textBody }), styles.center]}>
+              <Text
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody }),
+                  styles.center,
+                ]}
+              >
                 确认同意
                 <Text style={{ color: AppColors.actionRed }}>{detail?.nextName ?? ''}</Text>
                 {`的${kind}申请`}
@@ -202,13 +207,13 @@ function InfoBody({
               style={{
                 borderWidth: 1,
                 borderColor: AppColors.border,
-                borderRadius: dp(4),
+                borderRadius: dp(AppRadii.small),
                 minHeight: dp(90),
                 maxHeight: dp(110),
-                padding: dp(8),
-                marginHorizontal: dp(16),
+                padding: dp(AppSpacing.item),
+                marginHorizontal: dp(AppSpacing.page),
                 textAlignVertical: 'top',
-                fontSize: sp(14),
+                fontSize: sp(AppFontSizes.body),
                 color: AppColors.textPrimary,
               }}
             />
@@ -227,10 +232,10 @@ function InfoBody({
     shortShowToast('已复制到剪切板');
   };
 
-  const info = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const info = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   const voucher = detail?.voucherUrl ?? '';
   const Icon = head.icon === 'clock' ? ClockCircleIcon : head.icon === 'cross' ? CrossCircleIcon : TickCircleIcon;
-  const card = { backgroundColor: AppColors.white, padding: dp(12), marginTop: dp(10) };
+  const card = { backgroundColor: AppColors.white, padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) };
 
   return (
     <View style={styles.flex}>
@@ -243,7 +248,12 @@ function InfoBody({
           ]}
         >
           {head.icon ? <Icon size={dp(18)} testID={`clear_cloud_info.icon.${head.icon}`} /> : null}
-          <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.white }), { marginLeft: dp(3) }]}>
+          <Text
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white }),
+              { marginLeft: dp(AppSpacing.nudge) },
+            ]}
+          >
             {head.title}
           </Text>
         </View>
@@ -253,20 +263,20 @@ function InfoBody({
             <Text
               testID="clear_cloud_info.tip"
               style={[
-                shortFontRegular({ fontSize: sp(12), color: AppColors.adaptTipText }),
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.adaptTipText }),
                 styles.center,
                 {
                   backgroundColor: AppColors.adaptTipBackground,
-                  borderRadius: dp(4),
-                  padding: dp(6),
-                  marginBottom: dp(10),
+                  borderRadius: dp(AppRadii.small),
+                  padding: dp(AppSpacing.snug),
+                  marginBottom: dp(AppSpacing.row),
                 },
               ]}
             >
               {`请确保线下已和${EnumUtil.agentLevel(1)}协商好相关事宜，本人同意后待crm审核完毕，将扣减你的云仓库存数量`}
             </Text>
           ) : null}
-          <View style={[styles.row, { marginBottom: dp(10) }]}>
+          <View style={[styles.row, { marginBottom: dp(AppSpacing.row) }]}>
             <Text style={info}>{`${kind}单号:${detail?.operationNo ?? ''}`}</Text>
             <Pressable
               testID="clear_cloud_info.copy"
@@ -274,25 +284,27 @@ function InfoBody({
               style={{
                 borderWidth: 1,
                 borderColor: AppColors.primary,
-                borderRadius: dp(2),
-                paddingHorizontal: dp(4),
-                marginLeft: dp(6),
+                borderRadius: dp(AppRadii.tag),
+                paddingHorizontal: dp(AppSpacing.tight),
+                marginLeft: dp(AppSpacing.snug),
               }}
             >
-              <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.primary })}>复制</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.primary })}>复制</Text>
             </Pressable>
           </View>
-          <Text style={[info, { marginBottom: dp(10) }]}>
+          <Text style={[info, { marginBottom: dp(AppSpacing.row) }]}>
             {`申请人:${detail?.nextName ?? ''}  ${levelNameOf(detail?.agentLevelName)}`}
           </Text>
-          <Text style={[info, { marginBottom: dp(10) }]}>{`${kind}原因:${detail?.remark ? detail.remark : '无'}`}</Text>
+          <Text
+            style={[info, { marginBottom: dp(AppSpacing.row) }]}
+          >{`${kind}原因:${detail?.remark ? detail.remark : '无'}`}</Text>
           {detail?.exchangeStatus === 'refuse' ? (
-            <Text style={[info, { marginBottom: dp(10) }]}>
+            <Text style={[info, { marginBottom: dp(AppSpacing.row) }]}>
               {`拒绝原因:${detail.refuseReason == null ? '' : String(detail.refuseReason)}`}
             </Text>
           ) : null}
           {voucher !== '' && type !== CloudAdaptType.otherAgentClearType ? (
-            <Text style={[info, { marginBottom: dp(10) }]}>凭证附件</Text>
+            <Text style={[info, { marginBottom: dp(AppSpacing.row) }]}>凭证附件</Text>
           ) : null}
           {voucher !== '' ? (
             <ImageWrap imageUrls={voucher} radius={2} spacing={16} testID="clear_cloud_info.vouchers" />
@@ -300,8 +312,10 @@ function InfoBody({
         </View>
 
         <View style={card}>
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>{`${kind}详情`}</Text>
-          <View style={[styles.row, { justifyContent: 'space-between', marginVertical: dp(10) }]}>
+          <Text
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+          >{`${kind}详情`}</Text>
+          <View style={[styles.row, { justifyContent: 'space-between', marginVertical: dp(AppSpacing.row) }]}>
             <Text style={info}>商品名称</Text>
             <Text style={info}>调整数量</Text>
           </View>
@@ -309,22 +323,27 @@ function InfoBody({
             <View
               key={`${l.id ?? ''}-${i}`}
               testID={`clear_cloud_info.goods.${i}`}
-              style={[styles.row, { paddingVertical: dp(10) }, i > 0 ? styles.topLine : null]}
+              style={[styles.row, { paddingVertical: dp(AppSpacing.row) }, i > 0 ? styles.topLine : null]}
             >
               <Image source={{ uri: l.skuMinImg ?? '' }} style={{ width: dp(70), height: dp(70) }} resizeMode="cover" />
-              <View style={[styles.flex, { marginLeft: dp(10) }]}>
+              <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
                 <View style={styles.row}>
-                  <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.flex]}>
+                  <Text
+                    style={[
+                      shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                      styles.flex,
+                    ]}
+                  >
                     {l.goodsName ?? ''}
                   </Text>
                   <Text
                     testID={`clear_cloud_info.goods.${i}.quantity`}
-                    style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}
+                    style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
                   >
                     {adaptQuantityText(l.quantity)}
                   </Text>
                 </View>
-                <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
                   {l.specAttr ?? ''}
                 </Text>
               </View>
@@ -335,17 +354,19 @@ function InfoBody({
           </Text>
         </View>
 
-        <View style={[card, { marginBottom: dp(10) }]}>
+        <View style={[card, { marginBottom: dp(AppSpacing.row) }]}>
           <Pressable
             testID="clear_cloud_info.progress"
             onPress={() => setExpanded((e) => !e)}
             style={[styles.row, { justifyContent: 'space-between' }]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>审核进度</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+              审核进度
+            </Text>
             <ArrowIcon size={dp(14)} up={expanded} color={AppColors.textHint} />
           </Pressable>
           {expanded ? (
-            <View style={{ marginTop: dp(12) }} testID="clear_cloud_info.trail">
+            <View style={{ marginTop: dp(AppSpacing.card) }} testID="clear_cloud_info.trail">
               {trail.map((t, i) => (
                 <TrailItem
                   key={`${t.id ?? ''}-${i}`}
@@ -366,7 +387,12 @@ function InfoBody({
           style={[
             styles.row,
             styles.topLine,
-            { height: dp(60), backgroundColor: AppColors.white, justifyContent: 'flex-end', paddingHorizontal: dp(12) },
+            {
+              height: dp(60),
+              backgroundColor: AppColors.white,
+              justifyContent: 'flex-end',
+              paddingHorizontal: dp(AppSpacing.card),
+            },
           ]}
         >
           <Pressable
@@ -380,12 +406,14 @@ function InfoBody({
                 borderColor: AppColors.primary,
                 borderWidth: 1,
                 height: dp(36),
-                borderRadius: dp(18),
-                paddingHorizontal: dp(16),
+                borderRadius: dp(AppRadii.tallPill),
+                paddingHorizontal: dp(AppSpacing.page),
               },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.primary })}>拒绝申请</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.primary })}>
+              拒绝申请
+            </Text>
           </Pressable>
           <Pressable
             testID="clear_cloud_info.agree"
@@ -397,13 +425,13 @@ function InfoBody({
               {
                 backgroundColor: AppColors.primary,
                 height: dp(36),
-                borderRadius: dp(18),
-                paddingHorizontal: dp(16),
-                marginLeft: dp(10),
+                borderRadius: dp(AppRadii.tallPill),
+                paddingHorizontal: dp(AppSpacing.page),
+                marginLeft: dp(AppSpacing.row),
               },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>同意申请</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>同意申请</Text>
           </Pressable>
         </View>
       ) : null}
@@ -446,13 +474,20 @@ function TrailItem({
         style={[
           styles.row,
           styles.flex,
-          { alignItems: 'flex-start', marginLeft: dp(8), paddingBottom: last ? 0 : dp(16) },
+          { alignItems: 'flex-start', marginLeft: dp(AppSpacing.item), paddingBottom: last ? 0 : dp(AppSpacing.page) },
         ]}
       >
-        <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), styles.flex]}>
+        <Text
+          style={[shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }), styles.flex]}
+        >
           {`${levelNameOf(step.agentLevelName)}\u3000${step.agentName ?? ''}\u3000${step.orderNodeDesc ?? ''}`}
         </Text>
-        <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginLeft: dp(8) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+            { marginLeft: dp(AppSpacing.item) },
+          ]}
+        >
           {step.createDate ?? ''}
         </Text>
       </View>

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -75,18 +75,18 @@ function AdaptRow({ row, detailType, testID }: { row: MyCloudAdaptData; detailTy
       onPress={open}
       style={{
         backgroundColor: AppColors.white,
-        marginHorizontal: dp(12),
-        marginTop: dp(10),
-        borderRadius: dp(8),
-        paddingHorizontal: dp(12),
+        marginHorizontal: dp(AppSpacing.card),
+        marginTop: dp(AppSpacing.row),
+        borderRadius: dp(AppRadii.card),
+        paddingHorizontal: dp(AppSpacing.card),
       }}
     >
-      <Text style={[shortFontMedium({ fontSize: sp(14) }), { paddingVertical: dp(12) }]}>
+      <Text style={[shortFontMedium({ fontSize: sp(AppFontSizes.body) }), { paddingVertical: dp(AppSpacing.card) }]}>
         {`调货单号：${row.operationNo ?? ''}`}
       </Text>
       <View style={styles.divider} />
-      <View style={[styles.line, { paddingVertical: dp(10) }]}>
-        <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textBody }), styles.flex]}>
+      <View style={[styles.line, { paddingVertical: dp(AppSpacing.row) }]}>
+        <Text style={[shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textBody }), styles.flex]}>
           {applicantText(row.nextName, row.agentLevelName)}
         </Text>
         <Pressable
@@ -95,13 +95,13 @@ function AdaptRow({ row, detailType, testID }: { row: MyCloudAdaptData; detailTy
           onPress={open}
           style={{
             backgroundColor: AppColors.primary,
-            borderRadius: dp(14),
-            paddingHorizontal: dp(12),
+            borderRadius: dp(AppRadii.chipPill),
+            paddingHorizontal: dp(AppSpacing.card),
             height: dp(28),
             justifyContent: 'center',
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>查看详情</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>查看详情</Text>
         </Pressable>
       </View>
     </Pressable>

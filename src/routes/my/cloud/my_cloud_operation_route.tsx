@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -35,13 +35,13 @@ export function MyCloudOperationRoute() {
         <MyCloudApprovalAdaptView type={CloudAdaptType.otherAgentClearType} testID="cloud_operation.page.0" />
       ) : (
         <>
-          <View style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: dp(8) }}>
+          <View style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: dp(AppSpacing.item) }}>
             <View
               style={{
                 flexDirection: 'row',
                 borderWidth: 1,
                 borderColor: AppColors.primary,
-                borderRadius: dp(4),
+                borderRadius: dp(AppRadii.small),
                 overflow: 'hidden',
               }}
             >
@@ -63,7 +63,10 @@ export function MyCloudOperationRoute() {
                     }}
                   >
                     <Text
-                      style={shortFontRegular({ fontSize: sp(14), color: on ? AppColors.white : AppColors.primary })}
+                      style={shortFontRegular({
+                        fontSize: sp(AppFontSizes.body),
+                        color: on ? AppColors.white : AppColors.primary,
+                      })}
                     >
                       {s.label}
                     </Text>

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { useBackGuard } from '@/routes/account/register_road';
 import { KpiFlow, popToFirstRoute } from '@/utils/kpi_flow';
@@ -77,9 +77,12 @@ export function KpiDemotionRoute() {
   return (
     <View style={styles.page} testID={T}>
       <IAppBar title={title} onLeftPress={toBack} testID={`${T}.bar`} />
-      <SafeAreaView edges={['bottom']} style={[styles.page, { paddingHorizontal: dp(16), paddingTop: dp(24) }]}>
+      <SafeAreaView
+        edges={['bottom']}
+        style={[styles.page, { paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.section) }]}
+      >
         <KpiSteps cells={demotionSteps(step, demotionState)} testID={`${T}.steps`} />
-        <View style={[styles.page, { marginTop: dp(24) }]}>{view}</View>
+        <View style={[styles.page, { marginTop: dp(AppSpacing.section) }]}>{view}</View>
       </SafeAreaView>
     </View>
   );

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { KpiFlow, openAboveFirstRoute } from '@/utils/kpi_flow';
@@ -85,7 +85,7 @@ export function KpiPayMgrFeeRoute() {
     },
   });
 
-  const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.kpiSecondaryText });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.kpiSecondaryText });
 
   return (
     <KpiLetterPage title={labels.pageTitle} testID={T}>
@@ -94,17 +94,29 @@ export function KpiPayMgrFeeRoute() {
       </KpiText>
       <View style={{ height: dp(24) }} />
       <KpiSteps cells={FEE_STEPS} testID={`${T}.steps`} />
-      <View style={[styles.card, { marginTop: dp(24), minHeight: dp(300), borderRadius: dp(8), padding: dp(20) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textBody })}>应付授权管理费：</Text>
+      <View
+        style={[
+          styles.card,
+          {
+            marginTop: dp(AppSpacing.section),
+            minHeight: dp(300),
+            borderRadius: dp(AppRadii.card),
+            padding: dp(AppSpacing.block),
+          },
+        ]}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textBody })}>
+          应付授权管理费：
+        </Text>
         <Text
           testID={`${T}.amount`}
-          style={[shortFontMedium({ fontSize: sp(22), color: AppColors.textBody }), { marginTop: dp(8) }]}
+          style={[shortFontMedium({ fontSize: sp(22), color: AppColors.textBody }), { marginTop: dp(AppSpacing.item) }]}
         >
           {`¥${shortFormatPrice(vo.managementCost)}`}
         </Text>
-        <View style={[styles.dashed, { marginVertical: dp(16) }]} />
+        <View style={[styles.dashed, { marginVertical: dp(AppSpacing.page) }]} />
         {kpiFeeRows(vo, labels).map((row, i) => (
-          <Text key={i} testID={`${T}.row.${i + 1}`} style={[grey, { marginVertical: dp(6) }]}>
+          <Text key={i} testID={`${T}.row.${i + 1}`} style={[grey, { marginVertical: dp(AppSpacing.snug) }]}>
             {row}
           </Text>
         ))}
@@ -117,9 +129,11 @@ export function KpiPayMgrFeeRoute() {
           accessibilityRole="button"
           disabled={reset.pending}
           onPress={() => void reset.run()}
-          style={{ marginTop: dp(24), alignItems: 'center' }}
+          style={{ marginTop: dp(AppSpacing.section), alignItems: 'center' }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(17), color: AppColors.kpiSecondaryText })}>返回上一页</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.kpiSecondaryText })}>
+            返回上一页
+          </Text>
         </Pressable>
       )}
     </KpiLetterPage>

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -24,15 +24,35 @@ export function KpiPaySuccRoute() {
       <View style={{ marginHorizontal: -dp(22) }}>
         <IAppBar title="授权管理费" onLeftPress={toLogin} testID={`${T}.bar`} />
       </View>
-      <View style={[styles.card, { marginTop: dp(32), minHeight: dp(380), borderRadius: dp(8), padding: dp(24) }]}>
+      <View
+        style={[
+          styles.card,
+          {
+            marginTop: dp(AppSpacing.large),
+            minHeight: dp(380),
+            borderRadius: dp(AppRadii.card),
+            padding: dp(AppSpacing.section),
+          },
+        ]}
+      >
         <ResultSuccessIcon size={dp(48)} />
-        <Text style={[shortFontRegular({ fontSize: sp(18), color: AppColors.textBody }), { marginTop: dp(16) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.headline), color: AppColors.textBody }),
+            { marginTop: dp(AppSpacing.page) },
+          ]}
+        >
           支付成功
         </Text>
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { marginTop: dp(12) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+            { marginTop: dp(AppSpacing.card) },
+          ]}
+        >
           您已完成授权管理费的支付，请重新登录
         </Text>
-        <View style={{ alignSelf: 'stretch', marginTop: dp(40) }}>
+        <View style={{ alignSelf: 'stretch', marginTop: dp(AppSpacing.wide) }}>
           <KpiButton text="去登录" onPress={toLogin} testID={`${T}.login`} />
         </View>
       </View>

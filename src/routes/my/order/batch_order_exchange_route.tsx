@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware, useRouteParams } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { GoodsUtils } from '@/utils/goods_utils';
@@ -87,31 +87,38 @@ export function BatchOrderExchangeRoute() {
         testID={`exchange.line.${index}`}
         accessibilityState={{ checked: isChosen }}
         onPress={() => setChosen((c) => toggleChosen(c, item))}
-        style={[styles.line, { paddingHorizontal: dp(15), paddingVertical: dp(12), gap: dp(10) }]}
+        style={[
+          styles.line,
+          { paddingHorizontal: dp(AppSpacing.form), paddingVertical: dp(AppSpacing.card), gap: dp(AppSpacing.row) },
+        ]}
       >
         {isChosen ? (
           <CheckCircleIcon size={dp(20)} testID={`exchange.line.${index}.checked`} />
         ) : (
           <CircleOutlineIcon size={dp(20)} color={AppColors.hairline} />
         )}
-        <View style={{ borderRadius: dp(4), overflow: 'hidden' }}>
+        <View style={{ borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
           {cachedImage(item.mainImgUrl, { width: dp(70), height: dp(70), fit: 'cover' })}
         </View>
-        <View style={[styles.column, { gap: dp(8) }]}>
-          <View style={[styles.row, { gap: dp(8) }]}>
-            <Text style={[styles.flex, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}>
+        <View style={[styles.column, { gap: dp(AppSpacing.item) }]}>
+          <View style={[styles.row, { gap: dp(AppSpacing.item) }]}>
+            <Text
+              style={[styles.flex, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
+            >
               {item.skuFullName ?? ''}
             </Text>
-            <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
               {`¥${shortFormatPrice(item.salePrice ?? 0)}`}
             </Text>
           </View>
-          <View style={[styles.row, { gap: dp(8) }]}>
-            <Text style={[styles.flex, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}>
+          <View style={[styles.row, { gap: dp(AppSpacing.item) }]}>
+            <Text
+              style={[styles.flex, shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })]}
+            >
               {item.specAttr ?? ''}
             </Text>
             <Text
-              style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
             >{`x${item.quantity ?? 0}`}</Text>
           </View>
         </View>
@@ -122,14 +129,27 @@ export function BatchOrderExchangeRoute() {
   return (
     <View style={[styles.flex, { backgroundColor: AppColors.pageBackground }]} testID="exchange">
       <IAppBar title="换货" />
-      <View style={[styles.tip, { paddingHorizontal: dp(15), paddingVertical: dp(8), gap: dp(6) }]}>
+      <View
+        style={[
+          styles.tip,
+          { paddingHorizontal: dp(AppSpacing.form), paddingVertical: dp(AppSpacing.item), gap: dp(AppSpacing.snug) },
+        ]}
+      >
         <TipsIcon size={dp(14)} />
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange })}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange })}>
           保留的商品将自动帮您加入到购物车
         </Text>
       </View>
-      <View style={{ backgroundColor: AppColors.surface, paddingHorizontal: dp(15), paddingVertical: dp(12) }}>
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>请选择需要保留的商品：</Text>
+      <View
+        style={{
+          backgroundColor: AppColors.surface,
+          paddingHorizontal: dp(AppSpacing.form),
+          paddingVertical: dp(AppSpacing.card),
+        }}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>
+          请选择需要保留的商品：
+        </Text>
       </View>
       <FlatList
         style={[styles.flex, { backgroundColor: AppColors.surface }]}
@@ -140,7 +160,13 @@ export function BatchOrderExchangeRoute() {
           <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider }} />
         )}
       />
-      <View style={{ backgroundColor: AppColors.surface, padding: dp(15), paddingBottom: dp(15) + bottom }}>
+      <View
+        style={{
+          backgroundColor: AppColors.surface,
+          padding: dp(AppSpacing.form),
+          paddingBottom: dp(AppSpacing.form) + bottom,
+        }}
+      >
         <MainButton text="确定" onTap={checkAgree} styleColor={AppColors.primary} testID="exchange.submit" />
       </View>
     </View>

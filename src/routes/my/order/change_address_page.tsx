@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { thisScreen, useRouteParams, type ThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -97,14 +97,19 @@ export function ChangeAddressPage() {
     const choice = await askConfirmChoice({
       title: '所在地区不准确会影响物流配送',
       richTextWidget: (
-        <View style={{ paddingHorizontal: dp(20), gap: dp(6) }} testID="change_address.mismatch">
-          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textBody })}>
+        <View
+          style={{ paddingHorizontal: dp(AppSpacing.block), gap: dp(AppSpacing.snug) }}
+          testID="change_address.mismatch"
+        >
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody })}>
             根据所填写的详细地址自动识别到您所在的地区为：
           </Text>
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.tipOrange })}>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.tipOrange })}>
             {recognisedRegionText(recognised)}
           </Text>
-          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textBody })}>是否修改？</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody })}>
+            是否修改？
+          </Text>
         </View>
       ),
       leftTitle: '不修改直接保存',
@@ -161,19 +166,38 @@ export function ChangeAddressPage() {
     <View style={[styles.flex, { backgroundColor: AppColors.pageBackground }]} testID="change_address">
       <IAppBar title="修改地址" />
       <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={[styles.notice, { paddingHorizontal: dp(15), paddingVertical: dp(10), gap: dp(6) }]}>
-          <View style={[styles.row, { gap: dp(4) }]}>
+        <View
+          style={[
+            styles.notice,
+            { paddingHorizontal: dp(AppSpacing.form), paddingVertical: dp(AppSpacing.row), gap: dp(AppSpacing.snug) },
+          ]}
+        >
+          <View style={[styles.row, { gap: dp(AppSpacing.tight) }]}>
             <WarningIcon size={dp(14)} />
-            <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.tipOrange })}>温馨提示：</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.tipOrange })}>
+              温馨提示：
+            </Text>
           </View>
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange })}>
             {CHANGE_ADDRESS_NOTICE}
           </Text>
         </View>
-        <View style={[styles.row, styles.box, { paddingHorizontal: dp(15), paddingVertical: dp(14) }]}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>所在省份</Text>
+        <View
+          style={[
+            styles.row,
+            styles.box,
+            { paddingHorizontal: dp(AppSpacing.form), paddingVertical: dp(AppSpacing.field) },
+          ]}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+            所在省份
+          </Text>
           <Text
-            style={[styles.flex, styles.right, shortFontRegular({ fontSize: sp(14), color: AppColors.textBody })]}
+            style={[
+              styles.flex,
+              styles.right,
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textBody }),
+            ]}
             testID="change_address.province"
           >
             {provinceName}
@@ -183,7 +207,7 @@ export function ChangeAddressPage() {
         <ReceiverAreaBox ref={areaBox} text={areaRowText(initial)} onTap={selectArea} />
         <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider }} />
         <ReceiverDetailBox value={detail} onChangeText={changeDetail} inputRef={detailInput} />
-        <View style={{ padding: dp(15), paddingBottom: dp(15) + bottom }}>
+        <View style={{ padding: dp(AppSpacing.form), paddingBottom: dp(AppSpacing.form) + bottom }}>
           <MainButton
             text="确认修改"
             onTap={sureAction}

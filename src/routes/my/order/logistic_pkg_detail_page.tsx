@@ -2,7 +2,7 @@
 // waybill, delivery state and the events in the order the courier lists them.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -34,19 +34,24 @@ export function LogisticPkgDetailPage() {
   );
   const shipment: LogisticPkgDetailData | null = loader.data ?? null;
   const events = shipment?.data ?? [];
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
 
   return (
     <View style={styles.page} testID="logistic_pkg_detail">
       <IAppBar title="物流轨迹" />
-      <ScrollView contentContainerStyle={{ paddingBottom: dp(24) }}>
-        <View style={[styles.block, { padding: dp(12) }]}>
+      <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
+        <View style={[styles.block, { padding: dp(AppSpacing.card) }]}>
           <Text testID="logistic_pkg_detail.com" style={label}>{`物流公司：${shipment?.com ?? ''}`}</Text>
-          <Text testID="logistic_pkg_detail.nu" style={[label, { marginTop: dp(8) }]}>
+          <Text testID="logistic_pkg_detail.nu" style={[label, { marginTop: dp(AppSpacing.item) }]}>
             {`物流单号：${shipment?.nu ?? ''}`}
           </Text>
         </View>
-        <View style={[styles.block, { marginTop: dp(12), padding: events.length > 0 ? dp(16) : 0 }]}>
+        <View
+          style={[
+            styles.block,
+            { marginTop: dp(AppSpacing.card), padding: events.length > 0 ? dp(AppSpacing.page) : 0 },
+          ]}
+        >
           {events.map((e, i) => (
             <TrackEvent
               key={i}
@@ -83,28 +88,52 @@ function TrackEvent({
         {first ? (
           <View
             testID={`${testID}.badge`}
-            style={[styles.badge, { width: dp(17), height: dp(17), borderRadius: dp(8.5), marginTop: dp(3) }]}
+            style={[
+              styles.badge,
+              { width: dp(17), height: dp(17), borderRadius: dp(8.5), marginTop: dp(AppSpacing.nudge) },
+            ]}
           >
             <CheckCircleIcon size={dp(13)} color={AppColors.primary} />
           </View>
         ) : (
-          <View style={[styles.dot, { width: dp(12), height: dp(12), borderRadius: dp(6), marginTop: dp(2) }]} />
+          <View
+            style={[
+              styles.dot,
+              { width: dp(12), height: dp(12), borderRadius: dp(AppRadii.button), marginTop: dp(AppSpacing.hairline) },
+            ]}
+          />
         )}
         {!last && <View testID={`${testID}.line`} style={[styles.rail, { width: dp(2) }]} />}
       </View>
-      <View style={{ flex: 1, marginLeft: dp(20), paddingBottom: last ? 0 : dp(20) }}>
+      <View style={{ flex: 1, marginLeft: dp(AppSpacing.block), paddingBottom: last ? 0 : dp(AppSpacing.block) }}>
         {stateText != null && (
           <Text
             testID={`${testID}.state`}
-            style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary, marginBottom: dp(4) })}
+            style={shortFontMedium({
+              fontSize: sp(AppFontSizes.form),
+              color: AppColors.textPrimary,
+              marginBottom: dp(AppSpacing.tight),
+            })}
           >
             {stateText}
           </Text>
         )}
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary, lineHeight: sp(12) * 1.2 })}>
+        <Text
+          style={shortFontRegular({
+            fontSize: sp(AppFontSizes.caption),
+            color: AppColors.textPrimary,
+            lineHeight: sp(12) * 1.2,
+          })}
+        >
           {event.context ?? ''}
         </Text>
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(4) })}>
+        <Text
+          style={shortFontRegular({
+            fontSize: sp(AppFontSizes.caption),
+            color: AppColors.textHint,
+            marginTop: dp(AppSpacing.tight),
+          })}
+        >
           {event.ftime ?? ''}
         </Text>
       </View>
@@ -118,5 +147,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   badge: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.logisticTrackBadge },
   dot: { backgroundColor: AppColors.logisticTrackBadge },
-  rail: { flex: 1, backgroundColor: AppColors.logisticTrackLine },
+  rail: { flex: 1, backgroundColor: AppColors.buttonInactive },
 });

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { cachedImage } from '@/utils/app_cached_image';
@@ -53,12 +53,16 @@ export function LogisticPkgListPage() {
   return (
     <View style={styles.page} testID="logistic_pkg_list">
       <IAppBar title="物流包裹列表" />
-      <ScrollView contentContainerStyle={{ paddingBottom: dp(24) }}>
-        <View style={[styles.banner, { paddingHorizontal: dp(12), paddingVertical: dp(10) }]}>
+      <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
+        <View style={[styles.banner, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.row) }]}>
           <SpeakerIcon size={dp(16)} />
           <Text
             testID="logistic_pkg_list.banner"
-            style={shortFontRegular({ fontSize: sp(13), color: AppColors.white, marginLeft: dp(6) })}
+            style={shortFontRegular({
+              fontSize: sp(AppFontSizes.small),
+              color: AppColors.white,
+              marginLeft: dp(AppSpacing.snug),
+            })}
           >
             {`您有${packages.length}个包裹已发出～请注意查收！`}
           </Text>
@@ -107,13 +111,25 @@ function PkgCard({
       testID={id}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(AppRadii.card), paddingHorizontal: dp(12) },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+          paddingHorizontal: dp(AppSpacing.card),
+        },
       ]}
     >
       <View style={[styles.row, { height: dp(48) }]}>
         <ParcelIcon size={dp(18)} />
         <Text
-          style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary, marginLeft: dp(6) }), styles.grow]}
+          style={[
+            shortFontMedium({
+              fontSize: sp(AppFontSizes.body),
+              color: AppColors.textPrimary,
+              marginLeft: dp(AppSpacing.snug),
+            }),
+            styles.grow,
+          ]}
         >
           {`包裹${index + 1}`}
         </Text>
@@ -121,9 +137,11 @@ function PkgCard({
           testID={`${id}.query`}
           accessibilityRole="button"
           onPress={onQuery}
-          style={[styles.queryButton, { width: dp(132), height: dp(26), borderRadius: dp(13) }]}
+          style={[styles.queryButton, { width: dp(132), height: dp(26), borderRadius: dp(AppRadii.badgePill) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>查询物流</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary })}>
+            查询物流
+          </Text>
         </Pressable>
       </View>
       {dash}
@@ -136,14 +154,17 @@ function PkgCard({
       {all.length > FOLD_ABOVE && (
         <>
           {dash}
-          <View style={[styles.center, { paddingVertical: dp(10) }]}>
+          <View style={[styles.center, { paddingVertical: dp(AppSpacing.row) }]}>
             <Pressable
               testID={`${id}.toggle`}
               accessibilityRole="button"
               onPress={onToggle}
-              style={[styles.toggle, { paddingHorizontal: dp(10), height: dp(24), borderRadius: dp(12) }]}
+              style={[
+                styles.toggle,
+                { paddingHorizontal: dp(AppSpacing.row), height: dp(24), borderRadius: dp(AppRadii.dialog) },
+              ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
                 {expanded ? '收起' : '查看更多'}
               </Text>
               <ArrowIcon size={dp(12)} up={expanded} color={AppColors.textSecondary} />
@@ -158,25 +179,33 @@ function PkgCard({
 function PkgGoodsLine({ goods, testID }: { goods: LogisticPkgGoodsVo; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.row, styles.top, { paddingVertical: dp(12) }]}>
+    <View testID={testID} style={[styles.row, styles.top, { paddingVertical: dp(AppSpacing.card) }]}>
       <View style={[styles.imageBox, { width: dp(65), height: dp(65), borderRadius: dp(AppRadii.small) }]}>
         {cachedImage(goods.mainImgUrl, { width: dp(65), height: dp(65), fit: 'cover' })}
       </View>
-      <View style={[styles.grow, { marginLeft: dp(10) }]}>
+      <View style={[styles.grow, { marginLeft: dp(AppSpacing.row) }]}>
         <View style={[styles.row, styles.top]}>
-          <Text style={[shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary }), styles.grow]}>
+          <Text
+            style={[shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }), styles.grow]}
+          >
             {goods.skuFullName ?? ''}
           </Text>
-          <View style={{ alignItems: 'flex-end', marginLeft: dp(8) }}>
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+          <View style={{ alignItems: 'flex-end', marginLeft: dp(AppSpacing.item) }}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}>
               {`${CURRENCY_SIGN}${shortFormatPrice(goods.salePrice)}`}
             </Text>
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
               {`x${goods.quantity ?? ''}`}
             </Text>
           </View>
         </View>
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(6) })}>
+        <Text
+          style={shortFontRegular({
+            fontSize: sp(AppFontSizes.caption),
+            color: AppColors.textHint,
+            marginTop: dp(AppSpacing.snug),
+          })}
+        >
           {`规格：${goods.standard ?? ''}`}
         </Text>
       </View>

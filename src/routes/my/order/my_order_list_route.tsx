@@ -4,7 +4,7 @@
 import { useCallback, useMemo } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { OnlineOrderType } from '@/utils/http/requests_order';
@@ -98,7 +98,7 @@ export function MyOrderListRoute() {
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
                 onPress={() => host.onTabChanged(i)}
-                style={[styles.tab, { paddingHorizontal: dp(12) }]}
+                style={[styles.tab, { paddingHorizontal: dp(AppSpacing.card) }]}
               >
                 <Text
                   style={{
@@ -112,7 +112,7 @@ export function MyOrderListRoute() {
                 <View
                   style={[
                     styles.underline,
-                    { width: dp(20), height: dp(2), marginTop: dp(4) },
+                    { width: dp(20), height: dp(2), marginTop: dp(AppSpacing.tight) },
                     selected ? styles.underlineOn : null,
                   ]}
                 />
@@ -125,7 +125,7 @@ export function MyOrderListRoute() {
           accessibilityRole="button"
           accessibilityLabel="搜索订单"
           onPress={openSearch}
-          style={[styles.search, { paddingHorizontal: dp(12) }]}
+          style={[styles.search, { paddingHorizontal: dp(AppSpacing.card) }]}
         >
           <SearchIcon size={dp(20)} color={AppColors.textPrimary} />
         </Pressable>

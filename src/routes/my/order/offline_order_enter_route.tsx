@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppGradients, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -62,8 +62,8 @@ export function enterButtonTitles(level: number | null | undefined): string[] {
 /** Badge text and font size (design units) for a count; null: no badge. */
 export function badgeOf(count: number): { text: string; fontSize: number } | null {
   if (!count) return null;
-  if (count >= 100) return { text: '99+', fontSize: 10 };
-  return { text: String(count), fontSize: count <= 10 ? 15 : 12 };
+  if (count >= 100) return { text: '99+', fontSize: AppFontSizes.tag };
+  return { text: String(count), fontSize: count <= 10 ? AppFontSizes.form : AppFontSizes.caption };
 }
 
 export function OfflineOrderEnterRoute() {
@@ -94,22 +94,22 @@ export function OfflineOrderEnterRoute() {
       <EnterBackdrop
         testID={bang ? 'offline_enter.bg.order_warning_backimage_bang' : 'offline_enter.bg.order_warning_backimage'}
       />
-      <ScrollView contentContainerStyle={{ paddingTop: dp(180), paddingBottom: dp(32) + insets.bottom }}>
+      <ScrollView contentContainerStyle={{ paddingTop: dp(180), paddingBottom: dp(AppSpacing.large) + insets.bottom }}>
         <TipTitle width={dp(343)} height={dp(56)} />
         <View
           style={{
-            marginHorizontal: dp(16),
+            marginHorizontal: dp(AppSpacing.page),
             backgroundColor: AppColors.surface,
             borderBottomLeftRadius: dp(AppRadii.dialog),
             borderBottomRightRadius: dp(AppRadii.dialog),
-            padding: dp(16),
+            padding: dp(AppSpacing.page),
           }}
         >
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(12) }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(AppSpacing.card) }}>
             <View style={styles.line} />
             <Text
               style={{
-                marginHorizontal: dp(12),
+                marginHorizontal: dp(AppSpacing.card),
                 fontSize: sp(AppFontSizes.title),
                 fontWeight: '600',
                 color: AppColors.textPrimary,
@@ -122,7 +122,7 @@ export function OfflineOrderEnterRoute() {
           {ENTER_QUESTIONS.map((q, i) => (
             <View
               key={q.ask}
-              style={{ flexDirection: 'row', marginTop: dp(10) }}
+              style={{ flexDirection: 'row', marginTop: dp(AppSpacing.row) }}
               testID={`offline_enter.question.${i}`}
             >
               <View
@@ -133,8 +133,8 @@ export function OfflineOrderEnterRoute() {
                   backgroundColor: AppColors.primary,
                   alignItems: 'center',
                   justifyContent: 'center',
-                  marginRight: dp(8),
-                  marginTop: dp(1),
+                  marginRight: dp(AppSpacing.item),
+                  marginTop: dp(AppSpacing.pixel),
                 }}
               >
                 <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.minor) }}>{i + 1}</Text>
@@ -143,7 +143,13 @@ export function OfflineOrderEnterRoute() {
                 <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary, fontWeight: '600' }}>
                   问：{q.ask}
                 </Text>
-                <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary, marginTop: dp(4) }}>
+                <Text
+                  style={{
+                    fontSize: sp(AppFontSizes.small),
+                    color: AppColors.textSecondary,
+                    marginTop: dp(AppSpacing.tight),
+                  }}
+                >
                   答：{q.answer}
                 </Text>
               </View>
@@ -158,7 +164,12 @@ export function OfflineOrderEnterRoute() {
               testID={`offline_enter.button.${e.title}`}
               accessibilityRole="button"
               onPress={e.onTap}
-              style={{ marginHorizontal: dp(16), marginTop: dp(16), height: dp(48), justifyContent: 'center' }}
+              style={{
+                marginHorizontal: dp(AppSpacing.page),
+                marginTop: dp(AppSpacing.page),
+                height: dp(48),
+                justifyContent: 'center',
+              }}
             >
               <ButtonShape width={dp(343)} height={dp(48)} />
               <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
@@ -169,12 +180,12 @@ export function OfflineOrderEnterRoute() {
                   <View
                     testID="offline_enter.badge"
                     style={{
-                      marginLeft: dp(6),
+                      marginLeft: dp(AppSpacing.snug),
                       minWidth: dp(22),
                       height: dp(22),
-                      paddingHorizontal: dp(4),
+                      paddingHorizontal: dp(AppSpacing.tight),
                       borderRadius: dp(11),
-                      backgroundColor: AppColors.offlineBadge,
+                      backgroundColor: AppColors.goodsCountdownDigit,
                       alignItems: 'center',
                       justifyContent: 'center',
                     }}
@@ -198,7 +209,7 @@ export function OfflineOrderEnterRoute() {
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={() => pop()}
-        style={{ position: 'absolute', left: dp(12), top: insets.top + dp(16), padding: dp(4) }}
+        style={{ position: 'absolute', left: dp(12), top: insets.top + dp(16), padding: dp(AppSpacing.tight) }}
       >
         <WhiteBack size={dp(24)} />
       </Pressable>

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -31,7 +31,7 @@ export function OfflineOrderReceiveRoute() {
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID="offline_order_receive">
       <IAppBar title="线下订单" isHideBottomLine />
-      <View style={{ backgroundColor: AppColors.surface, alignItems: 'center', paddingVertical: dp(10) }}>
+      <View style={{ backgroundColor: AppColors.surface, alignItems: 'center', paddingVertical: dp(AppSpacing.row) }}>
         <View
           testID="offline_order_receive.segments"
           accessibilityRole="tablist"

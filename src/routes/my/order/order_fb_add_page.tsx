@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -88,14 +88,19 @@ export function AddOrderFeedBackPage() {
   };
 
   const brand = info?.addressType === 'brand';
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const card = [
     styles.card,
-    { marginTop: dp(12), marginHorizontal: dp(12), padding: dp(15), borderRadius: dp(AppRadii.card) },
+    {
+      marginTop: dp(AppSpacing.card),
+      marginHorizontal: dp(AppSpacing.card),
+      padding: dp(AppSpacing.form),
+      borderRadius: dp(AppRadii.card),
+    },
   ];
   const line = (title: string, text: string | null | undefined, testID: string, extra?: ReactNode) => (
-    <View style={[styles.row, { marginBottom: dp(10) }]} testID={testID}>
+    <View style={[styles.row, { marginBottom: dp(AppSpacing.row) }]} testID={testID}>
       <Text style={label}>{title}</Text>
       <Text style={[value, styles.grow]} testID={`${testID}.value`}>
         {text ?? ''}
@@ -107,7 +112,7 @@ export function AddOrderFeedBackPage() {
   return (
     <View style={styles.page} testID="order_fb_add">
       <IAppBar title="问题反馈" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(30) }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.gutter) }}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <View style={card} testID="order_fb_add.order">
             {line('下单人：\u3000', info?.agentName, 'order_fb_add.agent')}
@@ -127,16 +132,18 @@ export function AddOrderFeedBackPage() {
               testID="order_fb_add.type"
               accessibilityRole="button"
               onPress={chooseType}
-              style={[styles.row, { paddingBottom: dp(12) }]}
+              style={[styles.row, { paddingBottom: dp(AppSpacing.card) }]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>反馈问题：</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                反馈问题：
+              </Text>
               <Text
                 testID="order_fb_add.type.value"
                 style={[
                   styles.grow,
                   styles.end,
                   shortFontRegular({
-                    fontSize: sp(14),
+                    fontSize: sp(AppFontSizes.body),
                     color: typeIndex === null ? AppColors.placeholderLight : AppColors.textPrimary,
                   }),
                 ]}
@@ -158,15 +165,15 @@ export function AddOrderFeedBackPage() {
                 returnKeyType="done"
                 submitBehavior="blurAndSubmit"
                 textAlignVertical="top"
-                style={[value, styles.grow, { padding: dp(8) }]}
+                style={[value, styles.grow, { padding: dp(AppSpacing.item) }]}
               />
             </DashedContainer>
           </View>
 
           <View style={card}>
-            <Text style={[value, { marginBottom: dp(10) }]}>
+            <Text style={[value, { marginBottom: dp(AppSpacing.row) }]}>
               附件：
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
                 （选填，最大可上传5张）
               </Text>
             </Text>
@@ -184,7 +191,7 @@ export function AddOrderFeedBackPage() {
               text="提交"
               height={45}
               onTap={submit}
-              style={{ marginTop: dp(24) }}
+              style={{ marginTop: dp(AppSpacing.section) }}
               testID="order_fb_add.submit"
             />
           </View>
@@ -199,5 +206,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  end: { textAlign: 'right', marginRight: 4 },
+  end: { textAlign: 'right', marginRight: AppSpacing.tight },
 });

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -85,11 +85,14 @@ export function OrderFbRecordDetailPage() {
   const state = ended ? FB_ENDED : (record?.verifyState ?? null);
   const stateText = !record ? '' : ended ? '已解决' : record.getVerifyStateStr();
   const showBar = record !== null && state !== FB_ENDED;
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
-  const card = [styles.card, { marginHorizontal: dp(12), padding: dp(15), borderRadius: dp(AppRadii.card) }];
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
+  const card = [
+    styles.card,
+    { marginHorizontal: dp(AppSpacing.card), padding: dp(AppSpacing.form), borderRadius: dp(AppRadii.card) },
+  ];
   const row = (title: string, content: ReactNode, testID: string) => (
-    <View style={[styles.row, { marginBottom: dp(12) }]} testID={testID}>
+    <View style={[styles.row, { marginBottom: dp(AppSpacing.card) }]} testID={testID}>
       <Text style={label}>{title}</Text>
       <View style={styles.grow}>{content}</View>
     </View>
@@ -100,12 +103,12 @@ export function OrderFbRecordDetailPage() {
   return (
     <View style={styles.page} testID="order_fb_detail">
       <IAppBar title="问题反馈" />
-      <ScrollView contentContainerStyle={{ paddingTop: dp(12), paddingBottom: dp(72) + insets.bottom }}>
+      <ScrollView contentContainerStyle={{ paddingTop: dp(AppSpacing.card), paddingBottom: dp(72) + insets.bottom }}>
         <View style={card} testID="order_fb_detail.info">
           {row(
             '反馈状态：',
             <Text
-              style={shortFontRegular({ fontSize: sp(14), color: AppColors.orderFbState })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.orderFbState })}
               testID="order_fb_detail.state"
             >
               {stateText}
@@ -115,7 +118,7 @@ export function OrderFbRecordDetailPage() {
           {row(
             '订单编号：',
             <View style={styles.rowCentre}>
-              <Text style={[value, { marginRight: dp(8) }]} testID="order_fb_detail.order_no">
+              <Text style={[value, { marginRight: dp(AppSpacing.item) }]} testID="order_fb_detail.order_no">
                 {record?.orderNo ?? ''}
               </Text>
               <CopyButton text={record?.orderNo} testID="order_fb_detail.copy" />
@@ -148,12 +151,20 @@ export function OrderFbRecordDetailPage() {
             'order_fb_detail.files_row',
           )}
         </View>
-        <View style={[card, { marginTop: dp(12) }]} testID="order_fb_detail.tracks">
-          <Text style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), { marginBottom: dp(12) }]}>
+        <View style={[card, { marginTop: dp(AppSpacing.card) }]} testID="order_fb_detail.tracks">
+          <Text
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+              { marginBottom: dp(AppSpacing.card) },
+            ]}
+          >
             反馈处理进度：
           </Text>
           {tracks.length === 0 ? (
-            <Text style={[label, styles.centreText, { paddingVertical: dp(20) }]} testID="order_fb_detail.tracks.none">
+            <Text
+              style={[label, styles.centreText, { paddingVertical: dp(AppSpacing.block) }]}
+              testID="order_fb_detail.tracks.none"
+            >
               暂无处理进度，请您稍作等待
             </Text>
           ) : (
@@ -165,7 +176,14 @@ export function OrderFbRecordDetailPage() {
       </ScrollView>
       {showBar ? (
         <View
-          style={[styles.bar, { paddingHorizontal: dp(16), paddingTop: dp(10), paddingBottom: dp(10) + insets.bottom }]}
+          style={[
+            styles.bar,
+            {
+              paddingHorizontal: dp(AppSpacing.page),
+              paddingTop: dp(AppSpacing.row),
+              paddingBottom: dp(AppSpacing.row) + insets.bottom,
+            },
+          ]}
           testID="order_fb_detail.bar"
         >
           <Pressable
@@ -174,10 +192,17 @@ export function OrderFbRecordDetailPage() {
             onPress={() => void openReply()}
             style={[
               styles.outlined,
-              { height: dp(44), borderRadius: dp(22), marginRight: dp(12), borderColor: AppColors.primaryViolet },
+              {
+                height: dp(44),
+                borderRadius: dp(AppRadii.mainButton),
+                marginRight: dp(AppSpacing.card),
+                borderColor: AppColors.primaryViolet,
+              },
             ]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.primaryViolet })}>未解决</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primaryViolet })}>
+              未解决
+            </Text>
           </Pressable>
           <View style={styles.grow}>
             <GradientButton text="已解决" height={44} onTap={stop.run} testID="order_fb_detail.solved" />
@@ -213,23 +238,30 @@ function TrackItem({ track, index, last }: { track: OrderFbTrackVo; index: numbe
         style={[
           styles.grow,
           {
-            marginLeft: dp(8),
-            marginBottom: dp(12),
-            padding: dp(12),
+            marginLeft: dp(AppSpacing.item),
+            marginBottom: dp(AppSpacing.card),
+            padding: dp(AppSpacing.card),
             borderRadius: dp(AppRadii.card),
             backgroundColor: first ? AppColors.orderFbTrackLatestBackground : AppColors.orderFbTrackBackground,
           },
         ]}
       >
         <View style={styles.row}>
-          <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), styles.grow]}>
+          <Text
+            style={[shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.grow]}
+          >
             {`${track.senderUserName ?? ''}：`}
           </Text>
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
             {track.createdTime ?? ''}
           </Text>
         </View>
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textBody }), { marginTop: dp(6) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textBody }),
+            { marginTop: dp(AppSpacing.snug) },
+          ]}
+        >
           {track.sendMsg ?? ''}
         </Text>
       </View>
@@ -262,13 +294,13 @@ function ReplyDialog({ onSend, onSent, onDone }: { onSend: ReplySend; onSent: ()
   return (
     <View
       testID="order_fb_detail.reply"
-      style={[styles.card, { width: dp(300), padding: dp(20), borderRadius: dp(AppRadii.dialog) }]}
+      style={[styles.card, { width: dp(300), padding: dp(AppSpacing.block), borderRadius: dp(AppRadii.dialog) }]}
     >
       <Text
         style={[
-          shortFontMedium({ fontSize: sp(16), color: AppColors.textHeading }),
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }),
           styles.centreText,
-          { marginBottom: dp(16) },
+          { marginBottom: dp(AppSpacing.page) },
         ]}
       >
         回复内容
@@ -284,14 +316,17 @@ function ReplyDialog({ onSend, onSent, onDone }: { onSend: ReplySend; onSent: ()
           numberOfLines={6}
           maxLength={MAX_REPLY}
           textAlignVertical="top"
-          style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { padding: dp(10) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            { padding: dp(AppSpacing.row) },
+          ]}
         />
       </DashedContainer>
       <GradientButton
         text="确定"
         height={44}
         onTap={confirm}
-        style={{ marginTop: dp(20) }}
+        style={{ marginTop: dp(AppSpacing.block) }}
         testID="order_fb_detail.reply.confirm"
       />
     </View>

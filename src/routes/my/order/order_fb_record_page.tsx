@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -33,8 +33,8 @@ export function OrderFeedBackRecordPage() {
   };
 
   const renderItem = ({ item }: { item: OrderFbRecordVo }) => {
-    const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-    const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+    const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+    const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
     const id = `order_fb_records.row.${item.id}`;
     return (
       <Pressable
@@ -43,19 +43,27 @@ export function OrderFeedBackRecordPage() {
         onPress={() => void push('OrderFbRecordDetailPage', { feedbackId: item.id })}
         style={[
           styles.card,
-          { marginHorizontal: dp(12), marginBottom: dp(12), padding: dp(15), borderRadius: dp(AppRadii.card) },
+          {
+            marginHorizontal: dp(AppSpacing.card),
+            marginBottom: dp(AppSpacing.card),
+            padding: dp(AppSpacing.form),
+            borderRadius: dp(AppRadii.card),
+          },
         ]}
       >
         <View style={styles.row}>
           <Text style={[value, styles.grow]} testID={`${id}.time`}>
             {item.feedbackTime ?? ''}
           </Text>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.orderFbState })} testID={`${id}.state`}>
+          <Text
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.orderFbState })}
+            testID={`${id}.state`}
+          >
             {item.getVerifyStateStr()}
           </Text>
         </View>
-        <View style={{ marginVertical: dp(12) }}>{dashLineWidget()}</View>
-        <View style={[styles.row, { marginBottom: dp(10) }]}>
+        <View style={{ marginVertical: dp(AppSpacing.card) }}>{dashLineWidget()}</View>
+        <View style={[styles.row, { marginBottom: dp(AppSpacing.row) }]}>
           <Text style={label}>反馈类型：</Text>
           <Text style={[value, styles.grow, styles.end]} testID={`${id}.type`}>
             {item.getQuestionTypeStr()}
@@ -76,8 +84,8 @@ export function OrderFeedBackRecordPage() {
       <IAppBar title="问题反馈" />
       <Text
         style={[
-          shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }),
-          { marginHorizontal: dp(12), marginVertical: dp(12) },
+          shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+          { marginHorizontal: dp(AppSpacing.card), marginVertical: dp(AppSpacing.card) },
         ]}
       >
         历史反馈列表：
@@ -93,7 +101,14 @@ export function OrderFeedBackRecordPage() {
         />
       </View>
       <View
-        style={[styles.bar, { paddingHorizontal: dp(16), paddingTop: dp(8), paddingBottom: dp(8) + insets.bottom }]}
+        style={[
+          styles.bar,
+          {
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingTop: dp(AppSpacing.item),
+            paddingBottom: dp(AppSpacing.item) + insets.bottom,
+          },
+        ]}
       >
         <GradientButton text="新增反馈" height={44} onTap={addFeedback} testID="order_fb_records.add" />
       </View>

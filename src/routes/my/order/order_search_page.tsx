@@ -204,7 +204,7 @@ export function OrderSearchPage() {
               </Text>
               <View
                 style={{
-                  marginTop: dp(4),
+                  marginTop: dp(AppSpacing.tight),
                   height: dp(2),
                   width: dp(20),
                   backgroundColor: selected ? AppColors.primary : 'transparent',

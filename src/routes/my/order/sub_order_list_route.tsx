@@ -3,7 +3,7 @@
 // grouped by dealer.
 import { Pressable, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { push, useRouteParams, type OrderMenuSource } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -70,7 +70,7 @@ export function SubOrderListRoute() {
               onlineOrderType: 'cloud',
             })
           }
-          style={{ paddingHorizontal: dp(16), height: dp(44), justifyContent: 'center' }}
+          style={{ paddingHorizontal: dp(AppSpacing.page), height: dp(44), justifyContent: 'center' }}
         >
           <SearchIcon size={dp(20)} color={AppColors.textPrimary} />
         </Pressable>

@@ -55,7 +55,7 @@ export function UploadVoucherPage() {
             上传转账记录：
             <Text style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) }}>（不超过5张）</Text>
           </Text>
-          <View style={{ marginTop: dp(12) }}>
+          <View style={{ marginTop: dp(AppSpacing.card) }}>
             <UploadImageWrap
               urlList={images}
               maxCount={MAX_VOUCHER_PICTURES}

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { checkVersion } from '@/utils/short_hand/links';
@@ -43,13 +43,16 @@ export function AboutUsPage() {
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, { paddingVertical: dp(15) }]}
+      style={[styles.row, { paddingVertical: dp(AppSpacing.form) }]}
     >
       <Text style={label}>{title}</Text>
       {extra}
       <View style={styles.flex} />
       {value ? (
-        <Text style={[label, { color: AppColors.textSecondary, marginRight: dp(4) }]} testID={`${testID}.version`}>
+        <Text
+          style={[label, { color: AppColors.textSecondary, marginRight: dp(AppSpacing.tight) }]}
+          testID={`${testID}.version`}
+        >
           {value}
         </Text>
       ) : null}
@@ -60,20 +63,20 @@ export function AboutUsPage() {
   return (
     <View style={styles.page} testID="about_us_page">
       <IAppBar title="关于我们" />
-      <View style={{ paddingHorizontal: dp(30) }}>
-        <View style={[styles.centre, { marginTop: dp(16) }]}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.gutter) }}>
+        <View style={[styles.centre, { marginTop: dp(AppSpacing.page) }]}>
           <LinearGradient
             colors={AppGradients.primaryButton}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
-            style={[styles.logo, { width: dp(64), height: dp(64), borderRadius: dp(6) }]}
+            style={[styles.logo, { width: dp(64), height: dp(64), borderRadius: dp(AppRadii.button) }]}
           >
             <Text style={shortFontMedium({ fontSize: sp(30), color: AppColors.white })}>岚</Text>
           </LinearGradient>
           <Text
             style={[
               shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
-              { marginTop: dp(12) },
+              { marginTop: dp(AppSpacing.card) },
             ]}
           >
             {APP_NAME}
@@ -82,7 +85,7 @@ export function AboutUsPage() {
             testID="about_us.version"
             style={[
               shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
-              { marginTop: dp(6) },
+              { marginTop: dp(AppSpacing.snug) },
             ]}
           >
             {`V ${Global.currentVersion}`}
@@ -97,7 +100,16 @@ export function AboutUsPage() {
               '检查更新',
               () => void check.run(),
               newer ? (
-                <View style={[styles.badge, { marginLeft: dp(6), paddingHorizontal: dp(4), borderRadius: dp(6) }]}>
+                <View
+                  style={[
+                    styles.badge,
+                    {
+                      marginLeft: dp(AppSpacing.snug),
+                      paddingHorizontal: dp(AppSpacing.tight),
+                      borderRadius: dp(AppRadii.button),
+                    },
+                  ]}
+                >
                   <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>NEW</Text>
                 </View>
               ) : null,

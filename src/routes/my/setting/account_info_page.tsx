@@ -82,7 +82,9 @@ export function AccountInfoPage() {
       <IAppBar title={ACCOUNT_INFO_TEXT.title} />
       <LoaderView loader={loader} testID="account_info">
         {(agent) => (
-          <ScrollView contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(16) }}>
+          <ScrollView
+            contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}
+          >
             <SectionTitle text={ACCOUNT_INFO_TEXT.basic} />
             <Card rows={basicRows(agent)} testID="account_info.basic" />
             <SectionTitle text={ACCOUNT_INFO_TEXT.certification} />

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -35,17 +35,22 @@ export function SecurityRow({
         styles.row,
         {
           height: dp(52),
-          paddingHorizontal: dp(16),
+          paddingHorizontal: dp(AppSpacing.page),
           borderBottomWidth: StyleSheet.hairlineWidth,
           borderBottomColor: AppColors.divider,
         },
       ]}
     >
-      <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }), styles.grow]}>{label}</Text>
+      <Text style={[shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }), styles.grow]}>
+        {label}
+      </Text>
       {value !== undefined ? (
         <Text
           testID={`${testID}.value`}
-          style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { marginRight: dp(6) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+            { marginRight: dp(AppSpacing.snug) },
+          ]}
         >
           {value}
         </Text>

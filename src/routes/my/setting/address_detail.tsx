@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -198,11 +198,18 @@ export function AddressDetailPage() {
       <IAppBar title={given ? '修改地址' : '新建地址'} />
       {showTip ? (
         <View
-          style={[styles.tip, { backgroundColor: AppColors.giftWarningBackground, padding: dp(10) }]}
+          style={[styles.tip, { backgroundColor: AppColors.giftWarningBackground, padding: dp(AppSpacing.row) }]}
           testID="address_detail.tip"
         >
           <TipIcon size={dp(14)} />
-          <Text style={{ flex: 1, fontSize: sp(12), color: AppColors.textSecondary, marginHorizontal: dp(6) }}>
+          <Text
+            style={{
+              flex: 1,
+              fontSize: sp(AppFontSizes.caption),
+              color: AppColors.textSecondary,
+              marginHorizontal: dp(AppSpacing.snug),
+            }}
+          >
             {' 最多只能保存'}
             <Text style={{ color: AppColors.giftTipText }}>{limit}</Text>
             {'个地址，地址需要工作人员'}
@@ -225,7 +232,7 @@ export function AddressDetailPage() {
       ) : null}
       <ScrollView
         style={styles.page}
-        contentContainerStyle={{ paddingHorizontal: dp(12), paddingBottom: dp(20) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.block) }}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       >
@@ -253,14 +260,17 @@ export function AddressDetailPage() {
           onLockedTap={lockedTap}
         />
       </ScrollView>
-      <View style={{ padding: dp(12), backgroundColor: AppColors.white }}>
+      <View style={{ padding: dp(AppSpacing.card), backgroundColor: AppColors.white }}>
         <Pressable
           testID="address_detail.save"
           accessibilityState={{ disabled: confirm.pending }}
           onPress={() => void confirm.run()}
-          style={[styles.button, { height: dp(44), borderRadius: dp(22), backgroundColor: AppColors.primary }]}
+          style={[
+            styles.button,
+            { height: dp(44), borderRadius: dp(AppRadii.mainButton), backgroundColor: AppColors.primary },
+          ]}
         >
-          <Text style={{ fontSize: sp(16), color: AppColors.white }}>保存</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.white }}>保存</Text>
         </Pressable>
       </View>
     </View>

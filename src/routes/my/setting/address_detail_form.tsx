@@ -3,7 +3,7 @@
 // a locked part takes no input and tells "不可编辑" on a tap.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { useAddressRowStyles } from '@/widgets/my/address/address_form_rows';
 import { LocationIcon } from '@/widgets/my/address/address_icons';
@@ -31,7 +31,12 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
   const { label, input, row } = useAddressRowStyles(ROW_HEIGHT);
   const card = [
     styles.card,
-    { padding: dp(12), borderRadius: dp(8), marginTop: dp(10), backgroundColor: AppColors.white },
+    {
+      padding: dp(AppSpacing.card),
+      borderRadius: dp(AppRadii.card),
+      marginTop: dp(AppSpacing.row),
+      backgroundColor: AppColors.white,
+    },
   ];
   return (
     <View testID="address_detail.form">
@@ -46,11 +51,11 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
             p.showVoidEntry ? (
               <Pressable
                 onPress={p.onVoidEntry}
-                style={[styles.voidEntry, { marginLeft: dp(10) }]}
+                style={[styles.voidEntry, { marginLeft: dp(AppSpacing.row) }]}
                 testID="address_detail.void"
               >
                 <LocationIcon size={dp(16)} />
-                <Text style={{ fontSize: sp(10), color: AppColors.textSecondary }}>失效地址</Text>
+                <Text style={{ fontSize: sp(AppFontSizes.tag), color: AppColors.textSecondary }}>失效地址</Text>
               </Pressable>
             ) : null
           }
@@ -67,12 +72,23 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
                 {p.agentLine}
               </Text>
               {p.agentBound ? null : (
-                <Text style={{ fontSize: sp(11), color: AppColors.textHint, textAlign: 'right', marginTop: dp(2) }}>
+                <Text
+                  style={{
+                    fontSize: sp(AppFontSizes.minor),
+                    color: AppColors.textHint,
+                    textAlign: 'right',
+                    marginTop: dp(AppSpacing.hairline),
+                  }}
+                >
                   未选择关联代理时默认自己
                 </Text>
               )}
             </View>
-            <Text style={{ color: AppColors.textHint, fontSize: sp(14), marginLeft: dp(4) }}>›</Text>
+            <Text
+              style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.body), marginLeft: dp(AppSpacing.tight) }}
+            >
+              ›
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -87,7 +103,12 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
           regionBelow={
             p.chooseAgain ? (
               <Text
-                style={{ fontSize: sp(12), color: AppColors.danger, textAlign: 'right', marginTop: dp(2) }}
+                style={{
+                  fontSize: sp(AppFontSizes.caption),
+                  color: AppColors.danger,
+                  textAlign: 'right',
+                  marginTop: dp(AppSpacing.hairline),
+                }}
                 testID="address_detail.choose_again"
               >
                 请重新选择

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -63,7 +63,7 @@ export function AddressListPage() {
   });
 
   const renderRow = ({ item, index }: { item: AddressVo; index: number }) => (
-    <View style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>
+    <View style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>
       <SlideContainer
         ref={(s) => {
           if (s) slides.current.set(item, s);
@@ -76,7 +76,7 @@ export function AddressListPage() {
             style={[styles.action, { backgroundColor: AppColors.danger }]}
             testID={`address_list.delete.${index}`}
           >
-            <Text style={{ color: AppColors.white, fontSize: sp(14) }}>删除</Text>
+            <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.body) }}>删除</Text>
           </Pressable>,
         ]}
         actionWidth={dp(70)}
@@ -84,27 +84,47 @@ export function AddressListPage() {
         testID={`address_list.slide.${index}`}
       >
         <View
-          style={[styles.card, { padding: dp(12), borderRadius: dp(8), backgroundColor: AppColors.white }]}
+          style={[
+            styles.card,
+            { padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), backgroundColor: AppColors.white },
+          ]}
           testID={`address_list.row.${index}`}
         >
           <View style={styles.fill}>
             <View style={styles.line}>
               <Text
                 numberOfLines={1}
-                style={{ maxWidth: dp(120), fontSize: sp(15), fontWeight: '500', color: AppColors.textPrimary }}
+                style={{
+                  maxWidth: dp(120),
+                  fontSize: sp(AppFontSizes.form),
+                  fontWeight: '500',
+                  color: AppColors.textPrimary,
+                }}
               >
                 {item.receiver ?? ''}
               </Text>
-              <Text style={{ marginLeft: dp(8), fontSize: sp(15), color: AppColors.textPrimary }}>
+              <Text
+                style={{
+                  marginLeft: dp(AppSpacing.item),
+                  fontSize: sp(AppFontSizes.form),
+                  color: AppColors.textPrimary,
+                }}
+              >
                 {item.mobile ?? ''}
               </Text>
             </View>
-            <Text style={{ marginTop: dp(6), fontSize: sp(13), color: AppColors.textSecondary }}>
+            <Text
+              style={{
+                marginTop: dp(AppSpacing.snug),
+                fontSize: sp(AppFontSizes.small),
+                color: AppColors.textSecondary,
+              }}
+            >
               {addressLine(item)}
             </Text>
             {(item.needUpdateType ?? 0) > 0 ? (
               <Text
-                style={{ marginTop: dp(6), fontSize: sp(12), color: AppColors.danger }}
+                style={{ marginTop: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.caption), color: AppColors.danger }}
                 testID={`address_list.outdated.${index}`}
               >
                 ⓘ {OUTDATED_TEXT}
@@ -122,22 +142,24 @@ export function AddressListPage() {
   const empty = (
     <View style={[styles.empty, { paddingTop: dp(80) }]} testID="address_list.empty">
       <AddressEmptyPicture size={dp(120)} />
-      <Text style={{ marginTop: dp(12), fontSize: sp(14), color: AppColors.textHint }}>暂无常用地址哦～</Text>
+      <Text style={{ marginTop: dp(AppSpacing.card), fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}>
+        暂无常用地址哦～
+      </Text>
       <Pressable
         onPress={() => void add()}
         style={[
           styles.button,
           {
-            marginTop: dp(20),
+            marginTop: dp(AppSpacing.block),
             height: dp(36),
             width: dp(120),
-            borderRadius: dp(18),
+            borderRadius: dp(AppRadii.tallPill),
             backgroundColor: AppColors.primary,
           },
         ]}
         testID="address_list.create"
       >
-        <Text style={{ fontSize: sp(14), color: AppColors.white }}>新建地址</Text>
+        <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.white }}>新建地址</Text>
       </Pressable>
     </View>
   );
@@ -145,7 +167,13 @@ export function AddressListPage() {
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID="address_list">
       <IAppBar title="常用地址" isHideBottomLine />
-      <View style={{ backgroundColor: AppColors.white, paddingHorizontal: dp(12), paddingVertical: dp(8) }}>
+      <View
+        style={{
+          backgroundColor: AppColors.white,
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingVertical: dp(AppSpacing.item),
+        }}
+      >
         <SearchWidget
           testID="address_list.search"
           borderColor={AppColors.pageBackground}
@@ -162,17 +190,20 @@ export function AddressListPage() {
           renderItem={renderRow}
           keyExtractor={(a, i) => `${a.id ?? ''}.${i}`}
           empty={empty}
-          contentContainerStyle={{ paddingBottom: dp(16) }}
+          contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}
         />
       </View>
       {list.rows.length > 0 ? (
-        <View style={{ padding: dp(12), backgroundColor: AppColors.white }}>
+        <View style={{ padding: dp(AppSpacing.card), backgroundColor: AppColors.white }}>
           <Pressable
             onPress={() => void add()}
-            style={[styles.button, { height: dp(44), borderRadius: dp(22), backgroundColor: AppColors.primary }]}
+            style={[
+              styles.button,
+              { height: dp(44), borderRadius: dp(AppRadii.mainButton), backgroundColor: AppColors.primary },
+            ]}
             testID="address_list.add"
           >
-            <Text style={{ fontSize: sp(16), color: AppColors.white }}>新增收货地址</Text>
+            <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.white }}>新增收货地址</Text>
           </Pressable>
         </View>
       ) : null}

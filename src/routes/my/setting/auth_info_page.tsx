@@ -56,7 +56,9 @@ export function AuthInfoPage() {
       <IAppBar title={AUTH_INFO_TEXT.title} />
       <LoaderView loader={loader} testID="auth_info">
         {(answer) => (
-          <ScrollView contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(16) }}>
+          <ScrollView
+            contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}
+          >
             <ModuleTitle text={AUTH_INFO_TEXT.mine} />
             <AuthCard agent={answer.agentInfo} testID="auth_info.mine" />
             {showsAdviser(answer.agentInfo) ? (

@@ -3,7 +3,7 @@
 // the my tab stores), and nothing is sent.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -57,21 +57,31 @@ function Bullets({ lines, testID }: { lines: readonly string[]; testID: string }
   return (
     <View
       testID={testID}
-      style={{ backgroundColor: AppColors.pageBackground, borderRadius: dp(6), padding: dp(12), marginTop: dp(10) }}
+      style={{
+        backgroundColor: AppColors.pageBackground,
+        borderRadius: dp(AppRadii.button),
+        padding: dp(AppSpacing.card),
+        marginTop: dp(AppSpacing.row),
+      }}
     >
       {lines.map((line) => (
-        <View key={line} style={[styles.bullet, { marginVertical: dp(4) }]}>
+        <View key={line} style={[styles.bullet, { marginVertical: dp(AppSpacing.tight) }]}>
           <View
             style={{
               width: dp(5),
               height: dp(5),
               borderRadius: dp(2.5),
               backgroundColor: AppColors.textSecondary,
-              marginTop: dp(7),
-              marginRight: dp(8),
+              marginTop: dp(AppSpacing.near),
+              marginRight: dp(AppSpacing.item),
             }}
           />
-          <Text style={[styles.grow, shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })]}>
+          <Text
+            style={[
+              styles.grow,
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+            ]}
+          >
             {line}
           </Text>
         </View>
@@ -82,28 +92,28 @@ function Bullets({ lines, testID }: { lines: readonly string[]; testID: string }
 
 export function CancelAccountPage() {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary });
   return (
     <View style={styles.page} testID="cancel_account">
       <IAppBar title="注销账号" isHideBottomLine />
-      <ScrollView contentContainerStyle={{ padding: dp(20) }}>
+      <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.block) }}>
         <View style={styles.centre}>
           <ResultFailedIcon size={dp(56)} testID="cancel_account.icon" />
         </View>
         <Text
           style={[
-            shortFontSemiBold({ fontSize: sp(17), color: AppColors.textPrimary }),
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary }),
             styles.centreText,
-            { marginVertical: dp(16) },
+            { marginVertical: dp(AppSpacing.page) },
           ]}
         >
           {CANCEL_ACCOUNT_TEXTS.title}
         </Text>
         <Text style={grey}>{CANCEL_ACCOUNT_TEXTS.warning}</Text>
         <Bullets lines={CANCEL_ACCOUNT_TEXTS.losses} testID="cancel_account.losses" />
-        <Text style={[grey, { marginTop: dp(16) }]}>{CANCEL_ACCOUNT_TEXTS.conditionsTitle}</Text>
+        <Text style={[grey, { marginTop: dp(AppSpacing.page) }]}>{CANCEL_ACCOUNT_TEXTS.conditionsTitle}</Text>
         <Bullets lines={CANCEL_ACCOUNT_TEXTS.conditions} testID="cancel_account.conditions" />
-        <View style={{ marginTop: dp(32) }}>
+        <View style={{ marginTop: dp(AppSpacing.large) }}>
           <MainAirButton
             testID="cancel_account.submit"
             text={CANCEL_ACCOUNT_TEXTS.button}

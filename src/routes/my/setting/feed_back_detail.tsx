@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
@@ -33,7 +33,7 @@ export function FeedBackDetail() {
       <LoaderView loader={loader} testID="fb_detail">
         {(item) =>
           item ? (
-            <ScrollView contentContainerStyle={{ padding: dp(16) }}>
+            <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.page) }}>
               <FBHistoryItem item={item} testID="fb_detail.card" />
             </ScrollView>
           ) : null

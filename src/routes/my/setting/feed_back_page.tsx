@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -35,7 +35,7 @@ function TabStrip({ index, onChanged }: { index: number; onChanged: (i: number) 
             <View style={[styles.center, { height: dp(44) }]}>
               <Text
                 style={(selected ? shortFontMedium : shortFontRegular)({
-                  fontSize: sp(15),
+                  fontSize: sp(AppFontSizes.form),
                   color: selected ? AppColors.primary : AppColors.textPrimary,
                 })}
               >

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -49,13 +49,13 @@ export function SetPayPswPage() {
   return (
     <View style={styles.page} testID="set_pay_psw">
       <CustomAppBar middleTitle="设置支付密码" />
-      <View style={{ paddingHorizontal: dp(24), paddingTop: dp(32) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.section), paddingTop: dp(AppSpacing.large) }}>
         <Text style={shortFontSemiBold({ fontSize: sp(22), color: AppColors.textPrimary })}>设置支付密码</Text>
         <Text
           testID="set_pay_psw.hint"
           style={[
-            shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
-            { marginTop: dp(8), marginBottom: dp(32) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+            { marginTop: dp(AppSpacing.item), marginBottom: dp(AppSpacing.large) },
           ]}
         >
           {confirming ? SET_PAY_PSW_TEXTS.again : SET_PAY_PSW_TEXTS.first}

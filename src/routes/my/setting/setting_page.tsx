@@ -79,7 +79,7 @@ export function SettingPage() {
 
   const balanceView = (
     <View style={styles.balance}>
-      <Text style={[label, { marginRight: dp(6) }]} testID="setting.balance">
+      <Text style={[label, { marginRight: dp(AppSpacing.snug) }]} testID="setting.balance">
         {balanceText(balanceShown, balance.data)}
       </Text>
       <Pressable
@@ -114,7 +114,7 @@ export function SettingPage() {
             ]}
           >
             <SettingRowIcon icon={row.icon} size={dp(20)} />
-            <Text style={[label, styles.flex, { marginLeft: dp(10) }]}>{row.name ?? ''}</Text>
+            <Text style={[label, styles.flex, { marginLeft: dp(AppSpacing.row) }]}>{row.name ?? ''}</Text>
             {row.route === BALANCE_ROUTE ? balanceView : null}
             <ChevronRightIcon size={dp(16)} />
           </Pressable>
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  balance: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  balance: { flexDirection: 'row', alignItems: 'center', marginRight: AppSpacing.snug },
 });

@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Const } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, resetTo, useRouteParams } from '@/navigation';
 import { showPasswordRuleDialog, PASSWORD_RULE_TEXT } from '@/routes/account/reset_password';
 import { Requests } from '@/utils/http/requests';
@@ -88,24 +88,31 @@ export function UpdatePswPage() {
       maxLength={login ? LOGIN_PSW_MAX : PAY_PSW_MAX}
       keyboardType={login ? 'default' : 'number-pad'}
       textContentType={login ? 'password' : 'none'}
-      style={[styles.field, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+      style={[styles.field, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
     />
   );
   const row = (label: string, child: ReactNode, last = false) => (
     <View
       style={[
         styles.row,
-        { height: dp(52), paddingHorizontal: dp(16) },
+        { height: dp(52), paddingHorizontal: dp(AppSpacing.page) },
         last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
       ]}
     >
-      <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }), { width: dp(80) }]}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }), { width: dp(80) }]}
+      >
         {label}
       </Text>
       {child}
     </View>
   );
-  const card = { backgroundColor: AppColors.surface, borderRadius: dp(8), marginHorizontal: dp(12), marginTop: dp(12) };
+  const card = {
+    backgroundColor: AppColors.surface,
+    borderRadius: dp(AppRadii.card),
+    marginHorizontal: dp(AppSpacing.card),
+    marginTop: dp(AppSpacing.card),
+  };
 
   return (
     <View style={styles.page} testID="update_psw">
@@ -119,10 +126,12 @@ export function UpdatePswPage() {
                   testID="update_psw.forget"
                   accessibilityRole="link"
                   hitSlop={dp(8)}
-                  style={{ paddingHorizontal: dp(16) }}
+                  style={{ paddingHorizontal: dp(AppSpacing.page) }}
                   onPress={() => void push('/forget_password')}
                 >
-                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>忘记原密码</Text>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                    忘记原密码
+                  </Text>
                 </Pressable>,
               ]
             : []
@@ -134,7 +143,10 @@ export function UpdatePswPage() {
             '当前账户',
             <Text
               testID="update_psw.account"
-              style={[styles.value, shortFontRegular({ fontSize: sp(15), color: AppColors.textSecondary })]}
+              style={[
+                styles.value,
+                shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textSecondary }),
+              ]}
             >
               {account}
             </Text>,
@@ -149,8 +161,12 @@ export function UpdatePswPage() {
         <Text
           testID="update_psw.tip"
           style={[
-            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-            { marginHorizontal: dp(16), marginTop: dp(12), marginBottom: dp(40) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            {
+              marginHorizontal: dp(AppSpacing.page),
+              marginTop: dp(AppSpacing.card),
+              marginBottom: dp(AppSpacing.wide),
+            },
           ]}
         >
           {login ? `提示：${PASSWORD_RULE_TEXT}` : UPDATE_PSW_TEXTS.payTip}

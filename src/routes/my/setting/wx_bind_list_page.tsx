@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -75,21 +75,24 @@ function BindRow({
       style={[
         styles.card,
         {
-          marginHorizontal: dp(16),
-          marginBottom: dp(16),
-          borderRadius: dp(6),
+          marginHorizontal: dp(AppSpacing.page),
+          marginBottom: dp(AppSpacing.page),
+          borderRadius: dp(AppRadii.button),
           borderLeftWidth: dp(4),
-          padding: dp(12),
+          padding: dp(AppSpacing.card),
         },
       ]}
     >
       <View style={styles.line}>
         <CircleImage size={dp(55)} url={entry.headImgUrl} testID={`${testID}.avatar`} />
-        <View style={[styles.grow, { marginHorizontal: dp(12) }]}>
+        <View style={[styles.grow, { marginHorizontal: dp(AppSpacing.card) }]}>
           <View style={styles.line}>
             <Text
               numberOfLines={1}
-              style={[shortFontSemiBold({ fontSize: sp(15), color: AppColors.textPrimary }), { marginRight: dp(4) }]}
+              style={[
+                shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+                { marginRight: dp(AppSpacing.tight) },
+              ]}
             >
               {entry.nickname ?? ''}
             </Text>
@@ -97,7 +100,10 @@ function BindRow({
           </View>
           <Text
             testID={`${testID}.place`}
-            style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginTop: dp(6) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.snug) },
+            ]}
           >
             {placeText(entry)}
           </Text>
@@ -110,22 +116,22 @@ function BindRow({
           onPress={onUnbind}
           style={{
             backgroundColor: AppColors.primary,
-            borderRadius: dp(14),
+            borderRadius: dp(AppRadii.chipPill),
             height: dp(28),
-            paddingHorizontal: dp(14),
+            paddingHorizontal: dp(AppSpacing.field),
             justifyContent: 'center',
             opacity: busy ? 0.5 : 1,
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.white })}>解绑</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white })}>解绑</Text>
         </Pressable>
       </View>
       <Text
         testID={`${testID}.date`}
         style={[
-          shortFontRegular({ fontSize: sp(11), color: AppColors.textDisabled }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textDisabled }),
           styles.date,
-          { marginTop: dp(6) },
+          { marginTop: dp(AppSpacing.snug) },
         ]}
       >
         {entry.bindDate ?? ''}
@@ -163,7 +169,7 @@ export function WxBindListPage() {
         refreshable={false}
         extraData={unbind.pending}
         emptyText={WX_BIND_EMPTY_TEXT}
-        contentContainerStyle={{ paddingTop: dp(16) }}
+        contentContainerStyle={{ paddingTop: dp(AppSpacing.page) }}
         keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
         renderItem={({ item, index }) => (
           <BindRow

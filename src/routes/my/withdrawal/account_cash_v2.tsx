@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAINLAND_COUNTRY_ID } from '@/global/const';
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, pushByName, useRouteAware, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -216,18 +216,26 @@ export function AccountCashV2() {
       <View
         style={[
           styles.panel,
-          { marginTop: dp(12), paddingHorizontal: dp(16), paddingTop: dp(14), paddingBottom: dp(8) },
+          {
+            marginTop: dp(AppSpacing.card),
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingTop: dp(AppSpacing.field),
+            paddingBottom: dp(AppSpacing.item),
+          },
         ]}
       >
         <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
           资金明细
         </Text>
-        <View style={[styles.line, { marginTop: dp(12) }]}>
+        <View style={[styles.line, { marginTop: dp(AppSpacing.card) }]}>
           <Pressable
             testID="account_cash_v2.period"
             accessibilityRole="button"
             onPress={choosePeriod}
-            style={[styles.chip, { paddingHorizontal: dp(10), height: dp(28), borderRadius: dp(14) }]}
+            style={[
+              styles.chip,
+              { paddingHorizontal: dp(AppSpacing.row), height: dp(28), borderRadius: dp(AppRadii.chipPill) },
+            ]}
           >
             <Text style={chip}>{period.label} ▾</Text>
           </Pressable>
@@ -235,12 +243,15 @@ export function AccountCashV2() {
             testID="account_cash_v2.filter"
             accessibilityRole="button"
             onPress={() => void chooseFilter()}
-            style={[styles.chip, { paddingHorizontal: dp(10), height: dp(28), borderRadius: dp(14) }]}
+            style={[
+              styles.chip,
+              { paddingHorizontal: dp(AppSpacing.row), height: dp(28), borderRadius: dp(AppRadii.chipPill) },
+            ]}
           >
             <Text style={chip}>高级筛选</Text>
           </Pressable>
         </View>
-        <View style={[styles.line, { marginTop: dp(10) }]}>
+        <View style={[styles.line, { marginTop: dp(AppSpacing.row) }]}>
           <Text
             testID="account_cash_v2.expend"
             style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}

@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Length } from '@/global/const';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -62,8 +62,8 @@ export function AccountReplaceCard() {
     { overlay: true, onDone: () => here.pop() },
   );
 
-  const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
-  const row = { label: AppColors.bankRowLabel };
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
+  const row = { label: AppColors.fundChoiceIdleText };
 
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="account_replace_card">
@@ -71,20 +71,28 @@ export function AccountReplaceCard() {
       <Pressable style={styles.grow} onPress={Keyboard.dismiss} accessible={false}>
         <View
           testID="account_replace_card.tip"
-          style={[styles.row, { height: dp(34), paddingLeft: dp(16), backgroundColor: AppColors.bankReplaceTipBand }]}
+          style={[
+            styles.row,
+            { height: dp(34), paddingLeft: dp(AppSpacing.page), backgroundColor: AppColors.bankReplaceTipBand },
+          ]}
         >
           <ReplaceTipIcon size={dp(15)} />
           <Text
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.bankReplaceTipText }), { marginLeft: dp(8) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.bankReplaceTipText }),
+              { marginLeft: dp(AppSpacing.item) },
+            ]}
           >
             {TEXT_REPLACE_TIP}
           </Text>
         </View>
-        <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), gap: dp(12) }}>
+        <View
+          style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.card), gap: dp(AppSpacing.card) }}
+        >
           <CardFormRow label="持卡人" labelColor={row.label}>
             <Text
               testID="account_replace_card.holder"
-              style={shortFontRegular({ fontSize: sp(14), color: AppColors.bankReplaceHolder })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.mpuInvalid })}
             >
               {Global.user?.agentName ?? ''}
             </Text>
@@ -97,7 +105,7 @@ export function AccountReplaceCard() {
               onBlur={() => bank.lookup(number)}
               maxLength={Length.bank_card_max}
               placeholder="请填写银行卡号"
-              placeholderTextColor={AppColors.bankFieldHint}
+              placeholderTextColor={AppColors.textUnselected}
               style={[styles.field, value]}
             />
           </CardFormRow>
@@ -113,7 +121,7 @@ export function AccountReplaceCard() {
               onChangeText={(t) => setPhone(phoneInput(t))}
               maxLength={PHONE_MAX}
               placeholder="请填写您在银行预留的手机号"
-              placeholderTextColor={AppColors.bankFieldHint}
+              placeholderTextColor={AppColors.textUnselected}
               style={[styles.field, value]}
             />
           </CardFormRow>
@@ -125,7 +133,7 @@ export function AccountReplaceCard() {
           height={42}
           radius={26}
           colors={[AppColors.primary, AppColors.primary]}
-          style={{ marginHorizontal: dp(55), marginTop: dp(40) }}
+          style={{ marginHorizontal: dp(55), marginTop: dp(AppSpacing.wide) }}
         />
       </Pressable>
     </View>

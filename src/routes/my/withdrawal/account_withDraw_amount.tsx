@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -42,16 +42,20 @@ function openReplaceCard() {
 function CardBlock({ account }: { account: AccountCardInfoData }) {
   const { dp, sp } = useShortHand();
   const tail = cardTail(account.bankNumber);
-  const box = [styles.row, styles.white, { paddingHorizontal: dp(16), paddingVertical: dp(16) }];
+  const box = [
+    styles.row,
+    styles.white,
+    { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.page) },
+  ];
   if (tail === '') {
     return (
       <Pressable testID="withdraw.card.add" accessibilityRole="button" onPress={openReplaceCard} style={box}>
         <AddCardIcon size={dp(22)} />
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
             styles.grow,
-            { marginLeft: dp(10) },
+            { marginLeft: dp(AppSpacing.row) },
           ]}
         >
           添加新卡提现
@@ -64,23 +68,34 @@ function CardBlock({ account }: { account: AccountCardInfoData }) {
   return (
     <Pressable testID="withdraw.card" accessibilityRole="button" onPress={openReplaceCard} style={box}>
       <CachedImage url={account.bankImg} width={dp(42)} height={dp(42)} testID="withdraw.card.logo" />
-      <View style={[styles.grow, { marginLeft: dp(12) }]}>
-        <Text testID="withdraw.card.name" style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+      <View style={[styles.grow, { marginLeft: dp(AppSpacing.card) }]}>
+        <Text
+          testID="withdraw.card.name"
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}
+        >
           {`${account.bankName ?? ''}（${tail}）`}
         </Text>
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
+        >
           预计2个工作日到账
         </Text>
         {noPhone ? (
           <Text
             testID="withdraw.card.no_phone"
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.danger }), { marginTop: dp(4) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
           >
             {WITHDRAW_TEXT.noBankPhone}
           </Text>
         ) : null}
       </View>
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>更换银行卡</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>更换银行卡</Text>
       <ChevronRightIcon size={dp(16)} />
     </Pressable>
   );
@@ -129,11 +144,25 @@ export function AccountWithDrawAmount() {
       <IAppBar title="提现" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <LoaderView loader={loader} testID="withdraw">
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(24) }}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
+          >
             {account ? <CardBlock account={account} /> : null}
-            <View style={[styles.white, { marginTop: dp(10), paddingHorizontal: dp(16), paddingVertical: dp(16) }]}>
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>提现金额</Text>
-              <View style={[styles.row, { marginTop: dp(12) }]}>
+            <View
+              style={[
+                styles.white,
+                {
+                  marginTop: dp(AppSpacing.row),
+                  paddingHorizontal: dp(AppSpacing.page),
+                  paddingVertical: dp(AppSpacing.page),
+                },
+              ]}
+            >
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                提现金额
+              </Text>
+              <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
                 <Text style={shortFontDINBold({ fontSize: sp(30), color: AppColors.textPrimary })}>¥</Text>
                 <TextInput
                   ref={input}
@@ -144,7 +173,7 @@ export function AccountWithDrawAmount() {
                   style={[
                     shortFontDINBold({ fontSize: sp(30), color: AppColors.textPrimary }),
                     styles.grow,
-                    { marginLeft: dp(8), paddingVertical: 0 },
+                    { marginLeft: dp(AppSpacing.item), paddingVertical: 0 },
                   ]}
                 />
                 {entered ? (
@@ -159,43 +188,53 @@ export function AccountWithDrawAmount() {
                   </Pressable>
                 ) : null}
               </View>
-              <View style={[styles.line, { marginTop: dp(12) }]} />
-              <View style={[styles.row, { marginTop: dp(12) }]}>
+              <View style={[styles.line, { marginTop: dp(AppSpacing.card) }]} />
+              <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
                 <Text
                   testID="withdraw.withdrawable"
-                  style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), styles.grow]}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+                    styles.grow,
+                  ]}
                 >
                   {`可提现金金额：¥${withdrawableText(account?.withdrawableAmount)}元`}
                 </Text>
                 <Pressable testID="withdraw.all" accessibilityRole="button" onPress={fillAll} hitSlop={dp(6)}>
-                  <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}>全部提现</Text>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>
+                    全部提现
+                  </Text>
                 </Pressable>
               </View>
             </View>
-            <View style={{ paddingHorizontal: dp(16), marginTop: dp(16) }}>
-              <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>提现说明</Text>
+            <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.page) }}>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                提现说明
+              </Text>
               {WITHDRAW_TIPS.map((tip) => (
-                <View key={tip} style={[styles.tip, { marginTop: dp(8) }]}>
+                <View key={tip} style={[styles.tip, { marginTop: dp(AppSpacing.item) }]}>
                   <View
                     style={{
                       width: dp(4),
                       height: dp(4),
-                      borderRadius: dp(2),
-                      marginTop: dp(7),
-                      marginRight: dp(7),
+                      borderRadius: dp(AppRadii.tag),
+                      marginTop: dp(AppSpacing.near),
+                      marginRight: dp(AppSpacing.near),
                       backgroundColor: AppColors.textHint,
                     }}
                   />
                   <Text
                     numberOfLines={3}
-                    style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.grow]}
+                    style={[
+                      shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                      styles.grow,
+                    ]}
                   >
                     {tip}
                   </Text>
                 </View>
               ))}
             </View>
-            <View style={{ paddingHorizontal: dp(16), marginTop: dp(32) }}>
+            <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.large) }}>
               <WithdrawButton testID="withdraw.confirm" onTap={confirm} text="确认提现" active={entered} />
             </View>
           </ScrollView>

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { MAIN_TABS_ROUTE, popUntil, resetTo } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -31,25 +31,40 @@ export function AccountWithDrawSucc() {
       <View
         style={[
           styles.card,
-          { margin: dp(12), paddingVertical: dp(36), paddingHorizontal: dp(24), borderRadius: dp(10) },
+          {
+            margin: dp(AppSpacing.card),
+            paddingVertical: dp(36),
+            paddingHorizontal: dp(AppSpacing.section),
+            borderRadius: dp(AppRadii.box),
+          },
         ]}
       >
         <WithdrawSuccIcon size={dp(64)} testID="withdraw_succ.icon" />
-        <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(16) }]}>
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+            { marginTop: dp(AppSpacing.page) },
+          ]}
+        >
           提现申请已提交
         </Text>
-        <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginTop: dp(8) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.item) },
+          ]}
+        >
           预计2个工作日到账
         </Text>
-        <View style={{ width: dp(200), marginTop: dp(28) }}>
+        <View style={{ width: dp(200), marginTop: dp(AppSpacing.band) }}>
           <IButton
             testID="withdraw_succ.back"
             onTap={backToFunds}
             width="100%"
             height={dp(40)}
             text="返回"
-            textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
-            decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(20) }}
+            textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
+            decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.pill) }}
           />
         </View>
       </View>

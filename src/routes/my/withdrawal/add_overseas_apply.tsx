@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -64,8 +64,8 @@ function FormRow({ label, children, testID }: { label: string; children: ReactNo
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.row, { height: dp(48) }]} testID={testID}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{label}</Text>
-      <View style={[styles.grow, styles.rowEnd, { marginLeft: dp(12) }]}>{children}</View>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>{label}</Text>
+      <View style={[styles.grow, styles.rowEnd, { marginLeft: dp(AppSpacing.card) }]}>{children}</View>
     </View>
   );
 }
@@ -161,7 +161,7 @@ export function AddOverseasApplyPage() {
     return submit.run(f);
   };
 
-  const input = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const input = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const field = [input, styles.grow, styles.input];
   const methodText = PAYOUT_METHODS.find((m) => m.value === form.method)?.text ?? '';
 
@@ -169,8 +169,8 @@ export function AddOverseasApplyPage() {
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="overseas_apply">
       <IAppBar title="新增提现申请" testID="overseas_apply.app_bar" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: dp(12) }}>
-          <View style={[styles.card, { borderRadius: dp(8), paddingHorizontal: dp(16) }]}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: dp(AppSpacing.card) }}>
+          <View style={[styles.card, { borderRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.page) }]}>
             <FormRow label="申请人">
               <Text testID="overseas_apply.applicant" style={input}>
                 {applicant}
@@ -194,7 +194,7 @@ export function AddOverseasApplyPage() {
             <FormRow label="提现可到账金额">
               <Text
                 testID="overseas_apply.received"
-                style={shortFontMedium({ fontSize: sp(14), color: AppColors.price })}
+                style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.price })}
               >
                 {`¥${moneyFixed(received, 2)}`}
               </Text>
@@ -257,9 +257,9 @@ export function AddOverseasApplyPage() {
                   style={[
                     styles.tip,
                     {
-                      padding: dp(10),
-                      marginBottom: dp(12),
-                      borderRadius: dp(4),
+                      padding: dp(AppSpacing.row),
+                      marginBottom: dp(AppSpacing.card),
+                      borderRadius: dp(AppRadii.small),
                       backgroundColor: AppColors.primaryTint,
                     },
                   ]}
@@ -267,9 +267,9 @@ export function AddOverseasApplyPage() {
                   <TipMarkIcon size={dp(14)} />
                   <Text
                     style={[
-                      shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }),
+                      shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
                       styles.grow,
-                      { marginLeft: dp(6) },
+                      { marginLeft: dp(AppSpacing.snug) },
                     ]}
                   >
                     {OPEN_BANK_TIP}
@@ -278,9 +278,14 @@ export function AddOverseasApplyPage() {
               </View>
             ) : null}
           </View>
-          <View style={[styles.card, { marginTop: dp(12), borderRadius: dp(8), padding: dp(16) }]}>
-            <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>备注</Text>
-            <DashedContainer borderRadius={dp(4)} style={{ marginTop: dp(10) }}>
+          <View
+            style={[
+              styles.card,
+              { marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.page) },
+            ]}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>备注</Text>
+            <DashedContainer borderRadius={dp(4)} style={{ marginTop: dp(AppSpacing.row) }}>
               <TextInput
                 testID="overseas_apply.remark"
                 value={form.remark}
@@ -290,22 +295,25 @@ export function AddOverseasApplyPage() {
                 multiline
                 numberOfLines={4}
                 maxLength={REMARK_MAX_LENGTH}
-                style={[input, { minHeight: dp(88), maxHeight: dp(132), padding: dp(8), textAlignVertical: 'top' }]}
+                style={[
+                  input,
+                  { minHeight: dp(88), maxHeight: dp(132), padding: dp(AppSpacing.item), textAlignVertical: 'top' },
+                ]}
               />
             </DashedContainer>
             <Text
               testID="overseas_apply.remark.count"
               style={[
-                shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
                 styles.counter,
-                { marginTop: dp(6) },
+                { marginTop: dp(AppSpacing.snug) },
               ]}
             >
               {`${form.remark.length}/${REMARK_MAX_LENGTH}`}
             </Text>
           </View>
         </ScrollView>
-        <View style={[styles.bottom, { paddingHorizontal: dp(16), paddingVertical: dp(10) }]}>
+        <View style={[styles.bottom, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.row) }]}>
           <MainButton testID="overseas_apply.submit" text="提交申请" onTap={apply} styleColor={AppColors.primary} />
         </View>
       </SafeAreaView>

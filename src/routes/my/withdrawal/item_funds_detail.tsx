@@ -2,7 +2,7 @@
 // item's picture, name and credited amount, its store and time. It loads on opening and on a pull-down.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -38,7 +38,10 @@ function FundCard({ data }: { data: AccountFundData | null }) {
   return (
     <View
       testID="item_funds_detail.card"
-      style={[styles.card, { margin: dp(12), padding: dp(16), borderRadius: dp(8) }]}
+      style={[
+        styles.card,
+        { margin: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
+      ]}
     >
       <CachedImage
         url={data?.itemImgUrl ?? ''}
@@ -51,19 +54,22 @@ function FundCard({ data }: { data: AccountFundData | null }) {
         testID="item_funds_detail.name"
         numberOfLines={2}
         style={[
-          shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }),
-          { marginTop: dp(12), textAlign: 'center' },
+          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.card), textAlign: 'center' },
         ]}
       >
         {data?.itemName ?? ''}
       </Text>
       <Text
         testID="item_funds_detail.amount"
-        style={[shortFontDINBold({ fontSize: sp(20), color: AppColors.primary }), { marginTop: dp(10) }]}
+        style={[
+          shortFontDINBold({ fontSize: sp(AppFontSizes.large), color: AppColors.primary }),
+          { marginTop: dp(AppSpacing.row) },
+        ]}
       >
         {fundAmountText(data?.totalPrice)}
       </Text>
-      <View style={[styles.stretch, { marginTop: dp(14) }]}>
+      <View style={[styles.stretch, { marginTop: dp(AppSpacing.field) }]}>
         <LineDivider height={1} color={AppColors.divider} />
         <FundDetailRow label="项目门店" value={data?.storeName ?? ''} testID="item_funds_detail.store" />
         <FundDetailRow label="项目时间" value={anyText(data?.payTime)} testID="item_funds_detail.time" />

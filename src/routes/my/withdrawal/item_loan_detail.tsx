@@ -3,7 +3,7 @@
 // It loads under the loading overlay on opening and on a pull-down.
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -45,10 +45,13 @@ export function ItemLoanDetail() {
       {(data) => (
         <View
           testID="item_loan_detail.card"
-          style={[styles.card, { margin: dp(12), padding: dp(16), borderRadius: dp(8) }]}
+          style={[
+            styles.card,
+            { margin: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
+          ]}
         >
           <ItemStoreWidget data={loanGoodsOf(data, chargeupType)} testID="item_loan_detail.goods" />
-          <View style={{ marginTop: dp(14) }}>
+          <View style={{ marginTop: dp(AppSpacing.field) }}>
             <LineDivider height={1} color={AppColors.divider} />
           </View>
           <FundDetailRow label="下单门店" value={data?.storeName ?? ''} testID="item_loan_detail.store" />

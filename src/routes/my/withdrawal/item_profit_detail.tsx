@@ -6,7 +6,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
@@ -102,19 +102,29 @@ function InfoRow({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { marginTop: dp(12) }]} testID={testID}>
-      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { width: dp(90) }]}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]} testID={testID}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }), { width: dp(90) }]}
+      >
         {label}
       </Text>
       <Text
         testID={`${testID}.value`}
-        style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), { flexShrink: 1 }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+          { flexShrink: 1 },
+        ]}
       >
         {value}
       </Text>
       {onLook ? (
         <Pressable testID={`${testID}.look`} accessibilityRole="button" onPress={onLook} hitSlop={dp(6)}>
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.primary }), { marginLeft: dp(8) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary }),
+              { marginLeft: dp(AppSpacing.item) },
+            ]}
+          >
             查看
           </Text>
         </Pressable>
@@ -136,9 +146,12 @@ function InfoCard({ info }: { info: OrderInfoVo }) {
   return (
     <View
       testID="item_profit_detail.info"
-      style={[styles.card, { marginTop: dp(12), padding: dp(16), borderRadius: dp(8) }]}
+      style={[
+        styles.card,
+        { marginTop: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
+      ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>订单信息</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>订单信息</Text>
       <InfoRow
         label="下单客户"
         value={`${info.orgLevelName} ${info.buyerName}`}
@@ -200,15 +213,15 @@ export function ItemProfitDetail() {
       title={profitTitleOf(mode)}
       testID="item_profit_detail"
       loader={detail}
-      contentContainerStyle={{ padding: dp(12) }}
+      contentContainerStyle={{ padding: dp(AppSpacing.card) }}
     >
       {(view) => (
         <>
-          <View style={[styles.card, { padding: dp(16), borderRadius: dp(8) }]}>
+          <View style={[styles.card, { padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) }]}>
             <ItemStoreWidget data={view.goods} testID="item_profit_detail.goods" />
           </View>
           {view.isLocus === 1 ? (
-            <View style={{ marginTop: dp(12) }}>
+            <View style={{ marginTop: dp(AppSpacing.card) }}>
               <AccountOrderTrack list={track.data ?? []} testID="item_profit_detail.track" />
             </View>
           ) : null}

@@ -3,7 +3,7 @@
 // pull-down; it offers no action.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { moneyFixed } from '@/utils/money';
@@ -83,7 +83,7 @@ function ProcessStep({
           ) : (
             <View
               testID={`${marker}.dot`}
-              style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: dotColour }}
+              style={{ width: dp(8), height: dp(8), borderRadius: dp(AppRadii.small), backgroundColor: dotColour }}
             />
           )}
         </View>
@@ -92,11 +92,16 @@ function ProcessStep({
           style={[styles.grow, { width: dp(1), backgroundColor: LINE_COLOURS[look.below] }]}
         />
       </View>
-      <View style={[styles.grow, { marginLeft: dp(8), paddingTop: dp(4), paddingBottom: dp(18) }]}>
+      <View
+        style={[
+          styles.grow,
+          { marginLeft: dp(AppSpacing.item), paddingTop: dp(AppSpacing.tight), paddingBottom: dp(AppSpacing.group) },
+        ]}
+      >
         <Text
           testID={`${testID}.name`}
           style={shortFontRegular({
-            fontSize: sp(14),
+            fontSize: sp(AppFontSizes.body),
             color: look.current ? AppColors.textPrimary : AppColors.textHint,
           })}
         >
@@ -104,7 +109,10 @@ function ProcessStep({
         </Text>
         <Text
           testID={`${testID}.reason`}
-          style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
         >
           {step.reason ?? ''}
         </Text>
@@ -126,26 +134,32 @@ function DetailBody({ detail }: { detail: AccountWithDrawData | null }) {
   const ended = isEnded(status);
   const steps = detail?.processList?.resultList ?? [];
   const active = detail?.processList?.active ?? 0;
-  const block = [styles.white, { marginTop: dp(10), paddingHorizontal: dp(16), paddingVertical: dp(16) }];
-  const title = shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary });
+  const block = [
+    styles.white,
+    { marginTop: dp(AppSpacing.row), paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.page) },
+  ];
+  const title = shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   return (
-    <View style={{ paddingBottom: dp(24) }}>
-      <View style={[styles.white, styles.centre, { paddingVertical: dp(24) }]}>
+    <View style={{ paddingBottom: dp(AppSpacing.section) }}>
+      <View style={[styles.white, styles.centre, { paddingVertical: dp(AppSpacing.section) }]}>
         <Text
           testID="withdraw_detail.top"
-          style={shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary })}
         >
           {`余额提现-${bank}`}
         </Text>
         <Text
           testID="withdraw_detail.amount"
-          style={[shortFontMedium({ fontSize: sp(32), color: AppColors.textPrimary }), { marginTop: dp(8) }]}
+          style={[
+            shortFontMedium({ fontSize: sp(32), color: AppColors.textPrimary }),
+            { marginTop: dp(AppSpacing.item) },
+          ]}
         >
           {yuan(detail?.amount)}
         </Text>
       </View>
       <View style={block}>
-        <Text style={[title, { marginBottom: dp(14) }]}>提现进度</Text>
+        <Text style={[title, { marginBottom: dp(AppSpacing.field) }]}>提现进度</Text>
         {steps.map((step, i) => (
           <ProcessStep key={i} step={step} index={i} count={steps.length} active={active} status={status} />
         ))}

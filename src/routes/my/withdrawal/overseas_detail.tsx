@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -53,14 +53,14 @@ function Row({ row }: { row: DetailRow }) {
   const { dp, sp } = useShortHand();
   const testID = `overseas_detail.${row.key}`;
   return (
-    <View style={[styles.row, { paddingVertical: dp(10) }]} testID={testID}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{row.label}</Text>
+    <View style={[styles.row, { paddingVertical: dp(AppSpacing.row) }]} testID={testID}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>{row.label}</Text>
       <Text
         testID={`${testID}.value`}
         style={[
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
           styles.value,
-          { marginLeft: dp(16) },
+          { marginLeft: dp(AppSpacing.page) },
         ]}
       >
         {row.value}
@@ -79,12 +79,15 @@ function StatusTag({ status }: { status: number | null }) {
       style={{
         borderWidth: StyleSheet.hairlineWidth,
         borderColor: look.colour,
-        borderRadius: dp(2),
-        paddingHorizontal: dp(6),
-        paddingVertical: dp(1),
+        borderRadius: dp(AppRadii.tag),
+        paddingHorizontal: dp(AppSpacing.snug),
+        paddingVertical: dp(AppSpacing.pixel),
       }}
     >
-      <Text testID="overseas_detail.status.text" style={shortFontRegular({ fontSize: sp(12), color: look.colour })}>
+      <Text
+        testID="overseas_detail.status.text"
+        style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: look.colour })}
+      >
         {look.label}
       </Text>
     </View>
@@ -133,9 +136,18 @@ export function OverseasDetailPage() {
         <LoaderView loader={loader} testID="overseas_detail">
           {(d) =>
             d ? (
-              <ScrollView contentContainerStyle={{ padding: dp(12), paddingBottom: dp(32) }}>
-                <View style={[styles.card, { borderRadius: dp(4), paddingHorizontal: dp(16), paddingBottom: dp(8) }]}>
-                  <View style={[styles.header, { paddingVertical: dp(14) }]}>
+              <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.large) }}>
+                <View
+                  style={[
+                    styles.card,
+                    {
+                      borderRadius: dp(AppRadii.small),
+                      paddingHorizontal: dp(AppSpacing.page),
+                      paddingBottom: dp(AppSpacing.item),
+                    },
+                  ]}
+                >
+                  <View style={[styles.header, { paddingVertical: dp(AppSpacing.field) }]}>
                     <View
                       style={{
                         width: dp(3),
@@ -146,9 +158,9 @@ export function OverseasDetailPage() {
                     />
                     <Text
                       style={[
-                        shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }),
+                        shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
                         styles.grow,
-                        { marginLeft: dp(8) },
+                        { marginLeft: dp(AppSpacing.item) },
                       ]}
                     >
                       申请基本信息
@@ -165,7 +177,11 @@ export function OverseasDetailPage() {
                     colors={AppGradients.primaryButtonReversed}
                     start={{ x: 0, y: 0 }}
                     end={{ x: 1, y: 0 }}
-                    style={{ marginTop: dp(32), marginHorizontal: dp(20), borderRadius: dp(22) }}
+                    style={{
+                      marginTop: dp(AppSpacing.large),
+                      marginHorizontal: dp(AppSpacing.block),
+                      borderRadius: dp(AppRadii.mainButton),
+                    }}
                   >
                     <IButton
                       testID="overseas_detail.revoke"
@@ -173,12 +189,15 @@ export function OverseasDetailPage() {
                       disabled={revoke.pending}
                       width="100%"
                       height={dp(44)}
-                      decoration={{ backgroundColor: 'transparent', borderRadius: dp(22) }}
+                      decoration={{ backgroundColor: 'transparent', borderRadius: dp(AppRadii.mainButton) }}
                     >
                       <View style={styles.header}>
                         <RevokeIcon size={dp(18)} />
                         <Text
-                          style={[shortFontMedium({ fontSize: sp(17), color: AppColors.white }), { marginLeft: dp(6) }]}
+                          style={[
+                            shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white }),
+                            { marginLeft: dp(AppSpacing.snug) },
+                          ]}
                         >
                           撤销
                         </Text>

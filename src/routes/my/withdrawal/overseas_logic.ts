@@ -12,7 +12,7 @@ import { AMOUNT_PATTERN } from '@/widgets/my/withdraw_logic';
 export const OverseasStatus = { pending: 1, paid: 3, revoked: 5 } as const;
 
 const STATUS_LOOK: Record<number, { label: string; colour: string }> = {
-  [OverseasStatus.pending]: { label: '待处理', colour: AppColors.overseasPending },
+  [OverseasStatus.pending]: { label: '待处理', colour: AppColors.withdrawStepFailed },
   [OverseasStatus.paid]: { label: '已到账', colour: AppColors.overseasPaid },
   [OverseasStatus.revoked]: { label: '已撤销', colour: AppColors.overseasRevoked },
 };

@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -56,47 +56,63 @@ function RecordCard({ record, index }: { record: OverseasRecordVo; index: number
   const { dp, sp } = useShortHand();
   const testID = `overseas_records.row.${index}`;
   const look = statusLook(record.status);
-  const line = shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary });
+  const line = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary });
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={() => void push('OverseasDetailPage', { orderNumber: record.orderNumber ?? '' })}
-      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(8), borderRadius: dp(8), padding: dp(14) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.item),
+          borderRadius: dp(AppRadii.card),
+          padding: dp(AppSpacing.field),
+        },
+      ]}
     >
       <View style={styles.line}>
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>提现金额</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>提现金额</Text>
         {look ? (
           <View
             testID={`${testID}.status`}
             style={{
-              marginLeft: dp(8),
+              marginLeft: dp(AppSpacing.item),
               borderWidth: 1,
               borderColor: look.colour,
-              borderRadius: dp(2),
-              paddingHorizontal: dp(5),
+              borderRadius: dp(AppRadii.tag),
+              paddingHorizontal: dp(AppSpacing.close),
             }}
           >
-            <Text testID={`${testID}.status.text`} style={shortFontRegular({ fontSize: sp(11), color: look.colour })}>
+            <Text
+              testID={`${testID}.status.text`}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: look.colour })}
+            >
               {look.label}
             </Text>
           </View>
         ) : null}
         <Text
           testID={`${testID}.amount`}
-          style={[shortFontMedium({ fontSize: sp(16), color: AppColors.price }), styles.end]}
+          style={[shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.price }), styles.end]}
         >
           {yuanText(record.applyAmount)}
         </Text>
       </View>
-      <DashLine lineHeight={1} lineWidth={dp(3)} lineColor={AppColors.dashLine} style={{ marginVertical: dp(10) }} />
+      <DashLine
+        lineHeight={1}
+        lineWidth={dp(3)}
+        lineColor={AppColors.dashLine}
+        style={{ marginVertical: dp(AppSpacing.row) }}
+      />
       <View style={styles.line}>
         <View style={styles.grow}>
           <Text
             testID={`${testID}.type`}
             style={line}
           >{`充值方式：${transactionTypeText(record.transactionType)}`}</Text>
-          <Text testID={`${testID}.time`} style={[line, { marginTop: dp(6) }]}>
+          <Text testID={`${testID}.time`} style={[line, { marginTop: dp(AppSpacing.snug) }]}>
             {`发起时间：${record.createdTime ?? ''}`}
           </Text>
         </View>
@@ -145,12 +161,12 @@ export function OverseasRecordsPage() {
     [period],
   );
 
-  const filter = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const filter = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="overseas_records">
       <IAppBar title="提现记录" testID="overseas_records.app_bar" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <View style={[styles.bar, { height: dp(44), paddingHorizontal: dp(16) }]}>
+        <View style={[styles.bar, { height: dp(44), paddingHorizontal: dp(AppSpacing.page) }]}>
           <Pressable
             testID="overseas_records.status"
             accessibilityRole="button"
@@ -179,7 +195,7 @@ export function OverseasRecordsPage() {
             list={list}
             testID="overseas_records.list"
             keyExtractor={(r, i) => `${r.orderNumber ?? ''}.${i}`}
-            contentContainerStyle={{ paddingBottom: dp(8) }}
+            contentContainerStyle={{ paddingBottom: dp(AppSpacing.item) }}
             empty={
               <EmptyWidget
                 testID="overseas_records.list.empty"
@@ -190,7 +206,7 @@ export function OverseasRecordsPage() {
             renderItem={({ item, index }) => <RecordCard record={item} index={index} />}
           />
         </View>
-        <View style={[styles.card, { paddingHorizontal: dp(16), paddingVertical: dp(10) }]}>
+        <View style={[styles.card, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.row) }]}>
           <MainButton
             testID="overseas_records.add"
             text="+ 新增提现申请"

@@ -2,7 +2,7 @@
 // cancel while pending, and the way back from a cancelled application.
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import type { RegisterRevokeDetailData } from '@/vo/agent/register_revoke_detail_vo';
@@ -36,10 +36,13 @@ export function RegisterRevokeBottom({
   const { dp, sp } = useShortHand();
   const shown = bottomOf(detail, applicant);
   if (shown === 'none') return null;
-  const label = shortFontMedium({ fontSize: sp(16), color: AppColors.white });
-  const box = { borderRadius: dp(22) };
+  const label = shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white });
+  const box = { borderRadius: dp(AppRadii.mainButton) };
   return (
-    <View testID="register_revoke.bottom" style={[styles.row, { padding: dp(12), gap: dp(12) }]}>
+    <View
+      testID="register_revoke.bottom"
+      style={[styles.row, { padding: dp(AppSpacing.card), gap: dp(AppSpacing.card) }]}
+    >
       {shown === 'review' ? (
         <>
           <View style={styles.fill}>
@@ -63,7 +66,7 @@ export function RegisterRevokeBottom({
               width="100%"
               height={dp(44)}
               textStyle={label}
-              decoration={{ ...box, backgroundColor: AppColors.revokePassButton }}
+              decoration={{ ...box, backgroundColor: AppColors.upgradeBadgeApplied }}
             />
           </View>
         </>
@@ -78,7 +81,7 @@ export function RegisterRevokeBottom({
             width="100%"
             height={dp(44)}
             textStyle={label}
-            decoration={{ ...box, backgroundColor: AppColors.revokeCancelButton }}
+            decoration={{ ...box, backgroundColor: AppColors.pickerAccent }}
           />
         </View>
       ) : null}
@@ -90,7 +93,7 @@ export function RegisterRevokeBottom({
             onTap={onBackTap}
             width="100%"
             height={dp(44)}
-            textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.primary })}
+            textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primary })}
             decoration={{ ...box, borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.surface }}
           />
         </View>

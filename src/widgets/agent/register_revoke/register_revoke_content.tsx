@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { RegisterRevokeDetailData } from '@/vo/agent/register_revoke_detail_vo';
@@ -15,7 +15,7 @@ import { RevokeCard, RevokeRow } from './revoke_card';
 const CHIP_COLOURS: Record<RevokeChip['tone'], string> = {
   pending: AppColors.primary,
   passed: AppColors.upgradeBadgeApplied,
-  rejected: AppColors.upgradeBadgeOther,
+  rejected: AppColors.firstOrderBadgeBorder,
   cancelled: AppColors.upgradeBadgeClosed,
 };
 
@@ -44,12 +44,23 @@ export function RegisterRevokeContent({ detail }: { detail: RegisterRevokeDetail
       {notice !== null ? (
         <View
           testID="register_revoke.content.notice"
-          style={[styles.notice, { marginHorizontal: dp(12), marginTop: dp(12), padding: dp(10), borderRadius: dp(6) }]}
+          style={[
+            styles.notice,
+            {
+              marginHorizontal: dp(AppSpacing.card),
+              marginTop: dp(AppSpacing.card),
+              padding: dp(AppSpacing.row),
+              borderRadius: dp(AppRadii.button),
+            },
+          ]}
         >
           <TipsIcon size={dp(14)} />
           <Text
             numberOfLines={10}
-            style={[styles.noticeText, shortFontRegular({ fontSize: sp(13), color: AppColors.actionOrange })]}
+            style={[
+              styles.noticeText,
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.actionOrange }),
+            ]}
           >
             {notice}
           </Text>
@@ -69,6 +80,6 @@ export function RegisterRevokeContent({ detail }: { detail: RegisterRevokeDetail
 }
 
 const styles = StyleSheet.create({
-  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.revokeNoticeBand },
-  noticeText: { flex: 1, textAlign: 'center', marginLeft: 6 },
+  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.mpuPendingBg },
+  noticeText: { flex: 1, textAlign: 'center', marginLeft: AppSpacing.snug },
 });

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -112,16 +112,19 @@ export function ReviewRail({
                 <View testID={`${id}.rail_bottom`} style={{ flex: 1, width: dp(1), backgroundColor: line }} />
               )}
             </View>
-            <View style={[styles.fill, { marginLeft: dp(10), paddingTop: gap }]}>
+            <View style={[styles.fill, { marginLeft: dp(AppSpacing.row), paddingTop: gap }]}>
               <View style={[styles.nameLine, { minHeight: icon }]}>
                 <Text
                   testID={`${id}.name`}
-                  style={[styles.fill, shortFontMedium({ fontSize: sp(14), color: nameColor })]}
+                  style={[styles.fill, shortFontMedium({ fontSize: sp(AppFontSizes.body), color: nameColor })]}
                 >
                   {step.name ?? ''}
                 </Text>
                 {reached && step.time ? (
-                  <Text testID={`${id}.time`} style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+                  <Text
+                    testID={`${id}.time`}
+                    style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
+                  >
                     {step.time}
                   </Text>
                 ) : null}
@@ -131,9 +134,9 @@ export function ReviewRail({
                   testID={`${id}.reason`}
                   style={[
                     reasonTone === 'name'
-                      ? shortFontRegular({ fontSize: sp(13), color: nameColor })
-                      : shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-                    { marginTop: dp(4) },
+                      ? shortFontRegular({ fontSize: sp(AppFontSizes.small), color: nameColor })
+                      : shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                    { marginTop: dp(AppSpacing.tight) },
                   ]}
                 >
                   {reasonPrefix + reason}

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
@@ -22,29 +22,51 @@ export function RevokeCard({
   return (
     <View
       testID={testID}
-      style={[styles.card, { borderRadius: dp(8), marginHorizontal: dp(12), marginTop: dp(12), padding: dp(12) }]}
+      style={[
+        styles.card,
+        {
+          borderRadius: dp(AppRadii.card),
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          padding: dp(AppSpacing.card),
+        },
+      ]}
     >
       <View style={styles.row}>
-        <View style={{ width: dp(3), height: dp(14), borderRadius: dp(2), backgroundColor: AppColors.revokeAccent }} />
-        <Text style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}>
+        <View
+          style={{
+            width: dp(3),
+            height: dp(14),
+            borderRadius: dp(AppRadii.tag),
+            backgroundColor: AppColors.revokeAccent,
+          }}
+        />
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+            { marginLeft: dp(AppSpacing.snug) },
+          ]}
+        >
           {title}
         </Text>
         {chip && chip.text !== '' ? (
           <View
             testID={`${testID}.chip`}
             style={{
-              marginLeft: dp(8),
-              paddingHorizontal: dp(6),
-              paddingVertical: dp(1),
-              borderRadius: dp(3),
+              marginLeft: dp(AppSpacing.item),
+              paddingHorizontal: dp(AppSpacing.snug),
+              paddingVertical: dp(AppSpacing.pixel),
+              borderRadius: dp(AppRadii.mark),
               backgroundColor: chip.color,
             }}
           >
-            <Text style={shortFontMedium({ fontSize: sp(11), color: AppColors.white })}>{chip.text}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}>
+              {chip.text}
+            </Text>
           </View>
         ) : null}
       </View>
-      <View style={{ marginVertical: dp(10) }}>
+      <View style={{ marginVertical: dp(AppSpacing.row) }}>
         <DashLine lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(1.5)} />
       </View>
       {children}
@@ -66,16 +88,16 @@ export function RevokeRow({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, styles.top, { paddingVertical: dp(6) }]}>
-      <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textHint })}>{label}</Text>
+    <View style={[styles.row, styles.top, { paddingVertical: dp(AppSpacing.snug) }]}>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>{label}</Text>
       <Text
         testID={testID}
         numberOfLines={lines}
         ellipsizeMode="tail"
         style={[
           styles.value,
-          shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }),
-          { marginLeft: dp(12) },
+          shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          { marginLeft: dp(AppSpacing.card) },
         ]}
       >
         {value}

@@ -2,7 +2,7 @@
 // tile of the upload grid.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CameraAddIcon } from '@/widgets/common/upload_icons';
@@ -13,8 +13,13 @@ export const REPORT_NOTICE =
 export function ReportNoticeBar() {
   const { dp, sp } = useShortHand();
   return (
-    <View testID="report.notice" style={[styles.notice, { paddingHorizontal: dp(12), paddingVertical: dp(8) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.giftTipText })}>{REPORT_NOTICE}</Text>
+    <View
+      testID="report.notice"
+      style={[styles.notice, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }]}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.giftTipText })}>
+        {REPORT_NOTICE}
+      </Text>
     </View>
   );
 }
@@ -22,15 +27,30 @@ export function ReportNoticeBar() {
 export function ReportHeading({ title, must = false, note }: { title: string; must?: boolean; note?: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { paddingHorizontal: dp(12), paddingTop: dp(16), paddingBottom: dp(10) }]}>
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{title}</Text>
+    <View
+      style={[
+        styles.row,
+        { paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.row) },
+      ]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>{title}</Text>
       {must ? (
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.danger }), { marginLeft: dp(6) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger }),
+            { marginLeft: dp(AppSpacing.snug) },
+          ]}
+        >
           *必填
         </Text>
       ) : null}
       {note ? (
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(6) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginLeft: dp(AppSpacing.snug) },
+          ]}
+        >
           {note}
         </Text>
       ) : null}
@@ -42,9 +62,14 @@ export function ReportHeading({ title, must = false, note }: { title: string; mu
 export function ReportEvidenceAddTile({ size }: { size: number }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.tile, { width: size, height: size, borderRadius: dp(4) }]}>
+    <View style={[styles.tile, { width: size, height: size, borderRadius: dp(AppRadii.small) }]}>
       <CameraAddIcon width={dp(28)} height={dp(23)} color={AppColors.placeholder} />
-      <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.placeholder }), { marginTop: dp(6) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.placeholder }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
+      >
         图片/视频
       </Text>
     </View>

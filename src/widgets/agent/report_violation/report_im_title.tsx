@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { imSdk, type ImConversation } from '@/platform/im';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -82,14 +82,14 @@ export function ReportIMTitle({ title, onSelect, chatType, notice, testID = 'rep
   const arrow = dp(24);
   return (
     <View testID={testID} style={{ backgroundColor: AppColors.surface }}>
-      <View style={[styles.bar, { height: dp(44), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.bar, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>
         <Pressable testID={`${testID}.back`} accessibilityRole="button" onPress={back} hitSlop={dp(8)}>
           <BackChevronIcon size={arrow} color={AppColors.textPrimary} />
         </Pressable>
         <Pressable
           testID={`${testID}.name`}
           onPress={() => void select.run()}
-          style={[styles.centre, { marginHorizontal: dp(12) }]}
+          style={[styles.centre, { marginHorizontal: dp(AppSpacing.card) }]}
         >
           <CircleImage size={dp(28)} placeholder={chatPlaceholder(chatType)} testID={`${testID}.avatar`} />
           <Text
@@ -97,8 +97,8 @@ export function ReportIMTitle({ title, onSelect, chatType, notice, testID = 'rep
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[
-              shortFontMedium({ fontSize: dp(16), color: AppColors.textPrimary }),
-              { marginLeft: dp(8), flexShrink: 1 },
+              shortFontMedium({ fontSize: dp(AppFontSizes.title), color: AppColors.textPrimary }),
+              { marginLeft: dp(AppSpacing.item), flexShrink: 1 },
             ]}
           >
             {title ?? ''}
@@ -108,9 +108,9 @@ export function ReportIMTitle({ title, onSelect, chatType, notice, testID = 'rep
             <View
               testID={`${testID}.switch_mark`}
               style={{
-                marginLeft: dp(12),
+                marginLeft: dp(AppSpacing.card),
                 alignSelf: 'flex-end',
-                marginBottom: dp(4),
+                marginBottom: dp(AppSpacing.tight),
                 borderLeftWidth: dp(6),
                 borderBottomWidth: dp(6),
                 borderLeftColor: 'transparent',
@@ -122,24 +122,31 @@ export function ReportIMTitle({ title, onSelect, chatType, notice, testID = 'rep
         <View style={{ width: arrow, height: arrow }} />
       </View>
       {chatType === 2 ? (
-        <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(4), alignItems: 'center' }}>
+        <View
+          style={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.tight), alignItems: 'center' }}
+        >
           <View
             testID={`${testID}.notice`}
             style={[
               styles.notice,
               {
-                borderRadius: dp(8),
+                borderRadius: dp(AppRadii.card),
                 borderWidth: StyleSheet.hairlineWidth,
-                padding: expanded ? dp(12) : dp(6),
+                padding: expanded ? dp(AppSpacing.card) : dp(AppSpacing.snug),
                 alignItems: expanded ? 'flex-start' : 'center',
               },
             ]}
           >
-            <Text style={shortFontMedium({ fontSize: dp(13), color: AppColors.textSecondary })}>{NOTICE_LABEL}</Text>
+            <Text style={shortFontMedium({ fontSize: dp(AppFontSizes.small), color: AppColors.textSecondary })}>
+              {NOTICE_LABEL}
+            </Text>
             {expanded ? (
               <Text
                 testID={`${testID}.notice_text`}
-                style={[shortFontRegular({ fontSize: dp(13), color: AppColors.textPrimary }), { marginTop: dp(6) }]}
+                style={[
+                  shortFontRegular({ fontSize: dp(AppFontSizes.small), color: AppColors.textPrimary }),
+                  { marginTop: dp(AppSpacing.snug) },
+                ]}
               >
                 {notice ?? ''}
               </Text>
@@ -151,9 +158,9 @@ export function ReportIMTitle({ title, onSelect, chatType, notice, testID = 'rep
             accessibilityLabel={expanded ? '收起群公告' : '展开群公告'}
             onPress={() => setExpanded((open) => !open)}
             hitSlop={dp(10)}
-            style={{ paddingVertical: dp(6) }}
+            style={{ paddingVertical: dp(AppSpacing.snug) }}
           >
-            <View style={[styles.handle, { width: dp(32), height: dp(4), borderRadius: dp(2) }]} />
+            <View style={[styles.handle, { width: dp(32), height: dp(4), borderRadius: dp(AppRadii.tag) }]} />
           </Pressable>
         </View>
       ) : null}

@@ -3,7 +3,7 @@
 // floating over the bottom. The revocation records draw the same card with the state fixed.
 import { StyleSheet, Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { REPORT_CLIENT_CHANNEL } from '@/utils/http/requests_report';
@@ -118,36 +118,49 @@ export function ReportCard({ record, revoked = false, testID }: ReportCardProps)
       onPress={() => void push('ReportDetailNewRoute', { detail: record })}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), marginTop: dp(12), padding: dp(16), borderRadius: dp(AppRadii.card) },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          padding: dp(AppSpacing.page),
+          borderRadius: dp(AppRadii.card),
+        },
       ]}
     >
       <View style={styles.row}>
         <Text
           testID={`${testID}.title`}
           numberOfLines={1}
-          style={[styles.grow, shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })]}
+          style={[styles.grow, shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })]}
         >
           {(record.violationTypes ?? []).join('、')}
         </Text>
         {state ? (
           <Text
             testID={`${testID}.state`}
-            style={[shortFontRegular({ fontSize: sp(14), color: state.color }), { marginLeft: dp(8) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: state.color }),
+              { marginLeft: dp(AppSpacing.item) },
+            ]}
           >
             {state.text}
           </Text>
         ) : null}
       </View>
       {rows.map(([key, label, value]) => (
-        <View key={key} style={[styles.row, { marginTop: dp(10) }]}>
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel }), { width: dp(72) }]}>
+        <View key={key} style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel }),
+              { width: dp(72) },
+            ]}
+          >
             {label}
           </Text>
           <Text
             testID={`${testID}.${key}`}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.grow, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+            style={[styles.grow, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
           >
             {value}
           </Text>
@@ -206,7 +219,7 @@ export function ReportList({ status = null, testID }: ReportListProps) {
       {/* On the page's own ground, so cards pass under the two controls instead of through their texts. */}
       <View
         testID={`${testID}.bottom`}
-        style={[styles.bottom, { paddingTop: dp(10), paddingBottom: dp(16) }]}
+        style={[styles.bottom, { paddingTop: dp(AppSpacing.row), paddingBottom: dp(AppSpacing.page) }]}
         pointerEvents="box-none"
       >
         <Pressable
@@ -215,16 +228,21 @@ export function ReportList({ status = null, testID }: ReportListProps) {
           onPress={() => void fileReport()}
           style={[styles.addButton, { width: dp(200), height: dp(44), borderRadius: dp(AppRadii.pill) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>我要举报</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>我要举报</Text>
         </Pressable>
         <Pressable
           testID={`${testID}.revocations`}
           accessibilityRole="link"
           onPress={() => void push('RevocationRecordsPage')}
-          style={[styles.row, { marginTop: dp(10), padding: dp(4) }]}
+          style={[styles.row, { marginTop: dp(AppSpacing.row), padding: dp(AppSpacing.tight) }]}
         >
           {ImagesAsset.svg('ic_revoke_record', { width: dp(14), height: dp(14) })}
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.danger }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             撤销记录
           </Text>
         </Pressable>

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Length } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { CloseIcon } from '@/widgets/common/icons';
@@ -85,7 +85,9 @@ export function ReportPeopleItem({ people, onPeopleChanged, testID = 'report_peo
   };
 
   const label = (text: string) => (
-    <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { width: dp(72) }]}>
+    <Text
+      style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), { width: dp(72) }]}
+    >
       {text}
     </Text>
   );
@@ -102,7 +104,11 @@ export function ReportPeopleItem({ people, onPeopleChanged, testID = 'report_peo
         maxLength={f.filter ? undefined : f.max}
         keyboardType={f.keyboard}
         numberOfLines={1}
-        style={[styles.input, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), style]}
+        style={[
+          styles.input,
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          style,
+        ]}
       />
     );
   };
@@ -111,8 +117,8 @@ export function ReportPeopleItem({ people, onPeopleChanged, testID = 'report_peo
   );
 
   return (
-    <View testID={testID} style={{ paddingTop: dp(8), paddingRight: dp(8) }}>
-      <View style={[styles.card, { borderRadius: dp(8), paddingHorizontal: dp(12) }]}>
+    <View testID={testID} style={{ paddingTop: dp(AppSpacing.item), paddingRight: dp(AppSpacing.item) }}>
+      <View style={[styles.card, { borderRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.card) }]}>
         {row(
           <>
             {label('姓名昵称')}
@@ -124,7 +130,7 @@ export function ReportPeopleItem({ people, onPeopleChanged, testID = 'report_peo
             {label('授权码　')}
             <View style={styles.grow} />
             {input('region', { flex: 0, width: dp(48) })}
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}> — </Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}> — </Text>
             {input('authCode', { flex: 0, width: dp(110) })}
           </>,
         )}
@@ -148,7 +154,7 @@ export function ReportPeopleItem({ people, onPeopleChanged, testID = 'report_peo
         accessibilityLabel="删除举报对象"
         hitSlop={dp(8)}
         onPress={() => onPeopleChanged(null)}
-        style={[styles.delete, { width: dp(20), height: dp(20), borderRadius: dp(10) }]}
+        style={[styles.delete, { width: dp(20), height: dp(20), borderRadius: dp(AppRadii.box) }]}
       >
         <CloseIcon size={dp(12)} color={AppColors.white} />
       </Pressable>

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -71,7 +71,10 @@ export function ReportProcess({ orderId, refreshKey }: { orderId: number; refres
   return (
     <View
       testID="report_process"
-      style={[styles.band, { height: dp(64), borderRadius: dp(6), backgroundColor: AppColors.reportProcessBand }]}
+      style={[
+        styles.band,
+        { height: dp(64), borderRadius: dp(AppRadii.button), backgroundColor: AppColors.invitePeriodBar },
+      ]}
     >
       {steps.map((step, i) => {
         const look = stepLook(i, n, active, step.verifyState === true);
@@ -96,7 +99,7 @@ export function ReportProcess({ orderId, refreshKey }: { orderId: number; refres
                     style={{
                       width: dp(8),
                       height: dp(8),
-                      borderRadius: dp(2),
+                      borderRadius: dp(AppRadii.tag),
                       borderWidth: 1,
                       borderColor: look.marker === 'current' ? AppColors.white : AppColors.reportProcessDotBorder,
                       backgroundColor: look.marker === 'current' ? AppColors.white : AppColors.reportProcessDot,
@@ -114,10 +117,10 @@ export function ReportProcess({ orderId, refreshKey }: { orderId: number; refres
               <Text
                 style={[
                   shortFontRegular({
-                    fontSize: sp(13),
+                    fontSize: sp(AppFontSizes.small),
                     color: look.titleWhite ? AppColors.white : AppColors.reportProcessPendingText,
                   }),
-                  { marginTop: dp(6) },
+                  { marginTop: dp(AppSpacing.snug) },
                 ]}
               >
                 {step.processName ?? ''}
@@ -128,7 +131,7 @@ export function ReportProcess({ orderId, refreshKey }: { orderId: number; refres
                 style={{
                   width: dp(16),
                   height: 1,
-                  marginBottom: dp(20),
+                  marginBottom: dp(AppSpacing.block),
                   backgroundColor: look.connectorWhite ? AppColors.white : AppColors.reportProcessPendingLine,
                 }}
               />

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -39,26 +39,35 @@ export function ReportViolationAgent({ orderId, refreshKey }: { orderId: number;
   const agents = data ?? NO_AGENTS;
 
   if (agents.length === 0) return null;
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary });
-  const value = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })];
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary });
+  const value = [styles.fill, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })];
   return (
     <View
       testID="report_violation_agent"
-      style={{ backgroundColor: AppColors.white, borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }}
+      style={{
+        backgroundColor: AppColors.white,
+        borderRadius: dp(AppRadii.card),
+        padding: dp(AppSpacing.card),
+        marginTop: dp(AppSpacing.card),
+      }}
     >
       {agents.map((agent, i) => {
         const rows = violatingAgentRows(agent);
         return (
-          <View key={i} testID={`report_violation_agent.${i}`} style={i > 0 ? { marginTop: dp(16) } : undefined}>
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+          <View
+            key={i}
+            testID={`report_violation_agent.${i}`}
+            style={i > 0 ? { marginTop: dp(AppSpacing.page) } : undefined}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
               {violatingAgentHeading(i)}
             </Text>
-            <View style={[styles.row, { marginTop: dp(8) }]}>
-              <Text style={[label, { marginRight: dp(24) }]}>姓　名</Text>
+            <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
+              <Text style={[label, { marginRight: dp(AppSpacing.section) }]}>姓　名</Text>
               <Text style={value}>{rows.name}</Text>
             </View>
-            <View style={[styles.row, { marginTop: dp(8) }]}>
-              <Text style={[label, { marginRight: dp(24) }]}>授权码</Text>
+            <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
+              <Text style={[label, { marginRight: dp(AppSpacing.section) }]}>授权码</Text>
               <Text style={value}>{rows.code}</Text>
             </View>
           </View>

@@ -3,7 +3,7 @@
 // hand back their promise, so a button stays disabled until its request has answered.
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import type { UpgradeRevokeDetailData } from '@/vo/agent/upgrade_revoke_detail_vo';
@@ -59,12 +59,12 @@ export function UpgradeRevokeBottom({
   };
 
   return (
-    <View testID={T} style={{ gap: dp(12) }}>
+    <View testID={T} style={{ gap: dp(AppSpacing.card) }}>
       <MainButton
         testID={`${T}.${main}`}
         text={BUTTON_TEXTS[main]}
         onTap={onMain}
-        styleColor={AppColors.revokeCancelButton}
+        styleColor={AppColors.pickerAccent}
         fontSize={sp(16)}
       />
       {confirm ? (
@@ -74,9 +74,13 @@ export function UpgradeRevokeBottom({
           disabled={revoke.pending}
           width="100%"
           height={dp(44)}
-          decoration={{ ...styles.secondary, backgroundColor: AppColors.groupedBackground, borderRadius: dp(22) }}
+          decoration={{
+            ...styles.secondary,
+            backgroundColor: AppColors.groupedBackground,
+            borderRadius: dp(AppRadii.mainButton),
+          }}
           text={confirmButtonText(record)}
-          textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.textSecondary })}
+          textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textSecondary })}
         />
       ) : null}
     </View>

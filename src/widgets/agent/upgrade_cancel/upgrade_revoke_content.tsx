@@ -7,7 +7,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Length, MAINLAND_COUNTRY_ID } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import type { UpgradeRevokeAccountBody } from '@/utils/http/requests_upgrade_revoke';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -96,39 +96,41 @@ export function UpgradeRevokeContent({
     await onSubmit(accountBody(record, now, known.bankName, isChina));
   };
 
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   const value = [
-    shortFontMedium({ fontSize: sp(14), color: AppColors.textSecondary }),
+    shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
     styles.value,
-    { marginLeft: dp(12) },
+    { marginLeft: dp(AppSpacing.card) },
   ];
   const input = [
-    shortFontMedium({ fontSize: sp(14), color: AppColors.textSecondary }),
+    shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
     styles.input,
-    { marginLeft: dp(12) },
+    { marginLeft: dp(AppSpacing.card) },
   ];
-  const rowStyle = [styles.row, { paddingVertical: dp(8) }];
+  const rowStyle = [styles.row, { paddingVertical: dp(AppSpacing.item) }];
   const bankShown = bank.nameFor(form.card);
   const set = (key: keyof AccountForm) => (t: string) => setForm((f) => ({ ...f, [key]: t }));
 
   return (
-    <View testID={`${T}.content`} style={{ paddingHorizontal: dp(16) }}>
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>尊敬的岚萃雅经销商用户：</Text>
+    <View testID={`${T}.content`} style={{ paddingHorizontal: dp(AppSpacing.page) }}>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+        尊敬的岚萃雅经销商用户：
+      </Text>
       <Text
         testID={`${T}.desc`}
         style={[
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
-          { marginTop: dp(10), lineHeight: sp(22) },
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+          { marginTop: dp(AppSpacing.row), lineHeight: sp(22) },
         ]}
       >
         {descOf(record, isSubmit, isChina)}
       </Text>
       {showsSummary(record, isSubmit) ? (
-        <View testID={`${T}.summary`} style={{ marginTop: dp(12) }}>
+        <View testID={`${T}.summary`} style={{ marginTop: dp(AppSpacing.card) }}>
           {summaryRows(record).map((row, i) => (
             <View key={row.label} style={rowStyle} testID={`${T}.summary.${i}`}>
               <Text style={label}>{row.label}</Text>
-              <Text numberOfLines={100} style={[value, row.accent ? { color: AppColors.upgradeStepReached } : null]}>
+              <Text numberOfLines={100} style={[value, row.accent ? { color: AppColors.pickerAccent } : null]}>
                 {row.value}
               </Text>
             </View>
@@ -194,7 +196,7 @@ export function UpgradeRevokeContent({
           ) : null}
         </View>
       ) : null}
-      <View style={{ marginTop: dp(40) }}>
+      <View style={{ marginTop: dp(AppSpacing.wide) }}>
         <UpgradeRevokeBottom
           record={record}
           isSubmit={isSubmit}

@@ -2,7 +2,7 @@
 // to the cart or carries on with them.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { CURRENCY_SIGN, shortAddZeroPrice } from '@/utils/short_hand/price';
@@ -24,22 +24,31 @@ export type CalculatorInvalidationGoodsDialogProps = {
 function ItemView({ item, testID }: { item: InvalidPromotionProduct; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.item, { padding: dp(12) }]}>
+    <View testID={testID} style={[styles.item, { padding: dp(AppSpacing.card) }]}>
       <View style={[styles.picture, { borderRadius: dp(AppRadii.small) }]}>
         <AppCachedImage url={item.minImg} resize={false} width={dp(84)} height={dp(84)} fit="cover" />
       </View>
-      <View style={[styles.flex, { marginLeft: dp(10) }]}>
-        <Text numberOfLines={2} style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
+        <Text
+          numberOfLines={2}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
+        >
           {item.skuName ?? ''}
         </Text>
         <Text
           numberOfLines={1}
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
         >
           {item.specAttr ?? ''}
         </Text>
         <View style={styles.flex} />
-        <Text testID={`${testID}.price`} style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>
+        <Text
+          testID={`${testID}.price`}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
+        >
           {`${CURRENCY_SIGN}${shortAddZeroPrice(item.salePrice ?? 0)}`}
         </Text>
       </View>
@@ -58,18 +67,21 @@ export function CalculatorInvalidationGoodsDialog({
     <CalculatorSheetFrame testID="calculator_invalid_goods">
       <DialogTitle testID="calculator_invalid_goods.title" title="以下商品所选活动已失效" onClose={() => close()} />
       <Text
-        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { paddingHorizontal: dp(16) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+          { paddingHorizontal: dp(AppSpacing.page) },
+        ]}
       >
         是否继续结算该商品？
       </Text>
       <ScrollView style={styles.flex}>
         {items.map((item, i) => (
-          <View key={`${item.skuId ?? 's'}-${i}`} style={{ marginTop: i === 0 ? 0 : 1 }}>
+          <View key={`${item.skuId ?? 's'}-${i}`} style={{ marginTop: i === 0 ? 0 : AppSpacing.pixel }}>
             <ItemView item={item} testID={`calculator_invalid_goods.row.${i}`} />
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.row, { paddingHorizontal: dp(16), paddingTop: dp(12) }]}>
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.card) }]}>
         <View style={styles.flex}>
           <MainAirButton
             testID="calculator_invalid_goods.back"

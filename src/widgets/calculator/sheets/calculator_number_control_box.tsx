@@ -4,7 +4,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { NumberControlEnum } from '@/widgets/common/number_control_widget';
 
@@ -59,7 +59,10 @@ export function CalculatorNumberControlBox({
   const canSubtract = current > CALCULATOR_MIN_QUANTITY;
   const canAdd = current < CALCULATOR_MAX_QUANTITY;
 
-  const box = [styles.box, { minWidth: dp(24), height: dp(24), borderRadius: dp(3), marginHorizontal: dp(1.5) }];
+  const box = [
+    styles.box,
+    { minWidth: dp(24), height: dp(24), borderRadius: dp(AppRadii.mark), marginHorizontal: dp(1.5) },
+  ];
   const sign = (part: NumberControlEnum, enabled: boolean, delta: number, label: string) => (
     <Pressable
       testID={`${testID}.${part}`}
@@ -70,7 +73,7 @@ export function CalculatorNumberControlBox({
       onPress={() => call(current + delta)}
       style={box}
     >
-      <Text style={{ fontSize: sp(14), color: enabled ? AppColors.textTitle : AppColors.textDisabled }}>
+      <Text style={{ fontSize: sp(AppFontSizes.body), color: enabled ? AppColors.textTitle : AppColors.textDisabled }}>
         {delta > 0 ? '+' : '-'}
       </Text>
     </Pressable>
@@ -89,7 +92,7 @@ export function CalculatorNumberControlBox({
           onBlur={onBlur}
           keyboardType="number-pad"
           maxLength={3}
-          style={[styles.input, { width: dp(49), height: dp(24), fontSize: sp(13) }]}
+          style={[styles.input, { width: dp(49), height: dp(24), fontSize: sp(AppFontSizes.small) }]}
         />
       </View>
       {sign(NumberControlEnum.add, canAdd, 1, '增加')}

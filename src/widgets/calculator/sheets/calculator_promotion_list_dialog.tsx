@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -53,26 +53,30 @@ export function CalculatorPromotionListDialog({ isMember, details, onConfirm }: 
           <FlashList
             data={rows as PromotionDetailsListVos[]}
             keyExtractor={(_row, i) => String(i)}
-            contentContainerStyle={{ padding: dp(12) }}
+            contentContainerStyle={{ padding: dp(AppSpacing.card) }}
             renderItem={({ item: row, index }) => (
-              <View testID={`${T}.row.${index}`} style={index > 0 ? { marginTop: dp(14) } : undefined}>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: dp(8) }}>
+              <View testID={`${T}.row.${index}`} style={index > 0 ? { marginTop: dp(AppSpacing.field) } : undefined}>
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={{ gap: dp(AppSpacing.item) }}
+                >
                   {(row.promotionItems ?? []).map((item, i) => (
                     <View
                       key={i}
                       testID={`${T}.row.${index}.item.${i}`}
-                      style={{ width: dp(64), height: dp(64), borderRadius: dp(6), overflow: 'hidden' }}
+                      style={{ width: dp(64), height: dp(64), borderRadius: dp(AppRadii.button), overflow: 'hidden' }}
                     >
                       {cachedImage(item.minImg ?? '', { width: dp(64), height: dp(64), fit: 'cover' })}
-                      <View style={[styles.band, { height: dp(16), paddingRight: dp(4) }]}>
-                        <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>
+                      <View style={[styles.band, { height: dp(16), paddingRight: dp(AppSpacing.tight) }]}>
+                        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>
                           {`x${item.quantity ?? ''}`}
                         </Text>
                       </View>
                     </View>
                   ))}
                 </ScrollView>
-                <View style={[styles.row, { marginTop: dp(8) }]}>
+                <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
                   <LabelWidget
                     text={row.title ?? ''}
                     bgColor={AppColors.promotionTagBackground}
@@ -81,8 +85,8 @@ export function CalculatorPromotionListDialog({ isMember, details, onConfirm }: 
                   <Text
                     testID={`${T}.row.${index}.amounts`}
                     style={[
-                      shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }),
-                      { marginLeft: dp(6) },
+                      shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+                      { marginLeft: dp(AppSpacing.snug) },
                     ]}
                   >
                     {discountLineText(row)}
@@ -98,14 +102,14 @@ export function CalculatorPromotionListDialog({ isMember, details, onConfirm }: 
           testID={`${T}.note`}
           style={[
             styles.centre,
-            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-            { marginVertical: dp(8) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginVertical: dp(AppSpacing.item) },
           ]}
         >
           {MEMBER_DISCOUNT_NOTE}
         </Text>
       ) : null}
-      <View style={{ paddingHorizontal: dp(16) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page) }}>
         <MainButton
           testID={`${T}.confirm`}
           text="确定"

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { RichPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -72,19 +72,25 @@ export function SheetGoodsHeader({ image, name, spec, price, imageSize, testID }
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   return (
-    <View testID={testID} style={[styles.header, { padding: dp(16) }]}>
+    <View testID={testID} style={[styles.header, { padding: dp(AppSpacing.page) }]}>
       <AppCachedImage url={image} resize={false} width={dp(imageSize)} height={dp(imageSize)} fit="cover" />
-      <View style={[styles.flex, { marginLeft: dp(12), marginRight: dp(24) }]}>
-        <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.card), marginRight: dp(AppSpacing.section) }]}>
+        <Text
+          numberOfLines={1}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}
+        >
           {name ?? ''}
         </Text>
         <Text
           numberOfLines={1}
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.snug) },
+          ]}
         >
           {spec ?? ''}
         </Text>
-        <View style={{ marginTop: dp(8) }}>
+        <View style={{ marginTop: dp(AppSpacing.item) }}>
           <RichPrice price={price ?? 0} color={AppColors.price} testID={`${testID}.price`} />
         </View>
       </View>
@@ -107,8 +113,8 @@ export function SheetTitle({ text }: { text: string }) {
   return (
     <Text
       style={[
-        shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }),
-        { paddingHorizontal: dp(16), marginBottom: dp(20) },
+        shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
+        { paddingHorizontal: dp(AppSpacing.page), marginBottom: dp(AppSpacing.block) },
       ]}
     >
       {text}
@@ -143,9 +149,9 @@ export function PromotionRow({ button, label, name, notCombined, onTap, testID }
       accessibilityState={{ disabled, checked: button === PROM_BUTTON_CHECKED }}
       disabled={disabled}
       onPress={onTap}
-      style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(10) }]}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.row) }]}
     >
-      {mark ? <View style={{ marginRight: dp(8), marginTop: dp(1) }}>{mark}</View> : null}
+      {mark ? <View style={{ marginRight: dp(AppSpacing.item), marginTop: dp(AppSpacing.pixel) }}>{mark}</View> : null}
       <View style={styles.flex}>
         <View style={styles.nameLine}>
           {label ? (
@@ -153,24 +159,29 @@ export function PromotionRow({ button, label, name, notCombined, onTap, testID }
               style={[
                 styles.chip,
                 {
-                  paddingHorizontal: dp(4),
-                  paddingVertical: dp(1),
-                  marginRight: dp(6),
+                  paddingHorizontal: dp(AppSpacing.tight),
+                  paddingVertical: dp(AppSpacing.pixel),
+                  marginRight: dp(AppSpacing.snug),
                   borderRadius: dp(AppRadii.tag),
                 },
               ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>{label}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>{label}</Text>
             </View>
           ) : null}
-          <Text style={[styles.flex, shortFontMedium({ fontSize: sp(12), color: AppColors.textTitle })]}>
+          <Text
+            style={[styles.flex, shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.textTitle })]}
+          >
             {promotionNameText(name)}
           </Text>
         </View>
         {note ? (
           <Text
             testID={`${testID}.note`}
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
           >
             <Text style={{ color: AppColors.actionRed }}>*</Text>与
             <Text style={{ color: AppColors.actionRed }}>{notCombined}</Text>不可叠加
@@ -185,8 +196,10 @@ export function PromotionRow({ button, label, name, notCombined, onTap, testID }
 export function SheetConfirm({ onConfirm, testID }: { onConfirm: () => unknown; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ paddingHorizontal: dp(16) }}>
-      <Text style={[styles.centre, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}>
+    <View style={{ paddingHorizontal: dp(AppSpacing.page) }}>
+      <Text
+        style={[styles.centre, shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })]}
+      >
         {ESTIMATE_NOTE}
       </Text>
       <View style={{ height: dp(16) }} />

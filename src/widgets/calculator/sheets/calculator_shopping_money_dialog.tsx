@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { CALCULATOR_RECHARGE_CONFIG } from '@/utils/http/requests_goods_calc_prom';
 import { Requests } from '@/utils/http/requests';
@@ -58,7 +58,7 @@ function ActivityRow({
   const { dp, sp } = useShortHand();
   const description = activity.description ?? '';
   return (
-    <View style={{ paddingHorizontal: dp(16), paddingVertical: dp(6) }}>
+    <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.snug) }}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -67,8 +67,8 @@ function ActivityRow({
         style={[
           styles.chip,
           {
-            paddingHorizontal: dp(14),
-            paddingVertical: dp(7),
+            paddingHorizontal: dp(AppSpacing.field),
+            paddingVertical: dp(AppSpacing.near),
             borderRadius: dp(AppRadii.small),
             backgroundColor: selected ? AppColors.promotionTagBackground : AppColors.surface,
             borderColor: selected ? AppColors.actionRed : AppColors.muted,
@@ -78,8 +78,8 @@ function ActivityRow({
         <Text
           style={
             selected
-              ? shortFontMedium({ fontSize: sp(13), color: AppColors.actionRed })
-              : shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })
+              ? shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.actionRed })
+              : shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })
           }
         >
           {activity.name ?? ''}
@@ -92,7 +92,7 @@ function ActivityRow({
       </Pressable>
       {selected ? (
         <View testID={`${testID}.detail`}>
-          <View style={{ marginLeft: dp(24) }}>
+          <View style={{ marginLeft: dp(AppSpacing.section) }}>
             <TrianglePainter
               width={dp(12)}
               height={dp(6)}
@@ -100,26 +100,30 @@ function ActivityRow({
               testID={`${testID}.pointer`}
             />
           </View>
-          <View style={[styles.box, { padding: dp(10), borderRadius: dp(AppRadii.small) }]}>
+          <View style={[styles.box, { padding: dp(AppSpacing.row), borderRadius: dp(AppRadii.small) }]}>
             {description !== '' ? (
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>{description}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
+                {description}
+              </Text>
             ) : null}
             {(activity.gifts ?? []).map((gift, i) => (
-              <View key={`${gift.skuId ?? 'g'}-${i}`} style={[styles.giftLine, { marginTop: dp(6) }]}>
-                <View style={[styles.giftChip, { paddingHorizontal: dp(4), borderRadius: dp(AppRadii.tag) }]}>
-                  <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>赠品</Text>
+              <View key={`${gift.skuId ?? 'g'}-${i}`} style={[styles.giftLine, { marginTop: dp(AppSpacing.snug) }]}>
+                <View
+                  style={[styles.giftChip, { paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.tag) }]}
+                >
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>赠品</Text>
                 </View>
                 <Text
                   numberOfLines={1}
                   style={[
-                    shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }),
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary }),
                     styles.flex,
-                    { marginLeft: dp(4) },
+                    { marginLeft: dp(AppSpacing.tight) },
                   ]}
                 >
                   {`${gift.skuName ?? ''}${gift.quantity ?? 0}件(赠完为止)`}
                 </Text>
-                <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
                   {`x${gift.quantity ?? 0}`}
                 </Text>
               </View>
@@ -202,7 +206,12 @@ export function CalculatorShoppingMoneyDialog({
   return (
     <CalculatorSheetFrame testID="calculator_shopping_money">
       <DialogTitle testID="calculator_shopping_money.title" title={title} onClose={() => close()} />
-      <Text style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { paddingHorizontal: dp(16) }]}>
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
+          { paddingHorizontal: dp(AppSpacing.page) },
+        ]}
+      >
         {SHOPPING_MONEY_QUESTION}
       </Text>
       <View style={{ height: dp(16) }} />
@@ -222,7 +231,7 @@ export function CalculatorShoppingMoneyDialog({
         />
       </View>
       <View style={{ height: dp(12) }} />
-      <View style={[styles.buttons, { paddingHorizontal: dp(16) }]}>
+      <View style={[styles.buttons, { paddingHorizontal: dp(AppSpacing.page) }]}>
         <View style={styles.flex}>
           <MainAirButton
             testID="calculator_shopping_money.decline"

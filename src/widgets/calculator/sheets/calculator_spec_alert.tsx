@@ -7,7 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { AppCachedImage } from '@/utils/app_cached_image';
@@ -70,8 +70,8 @@ export function CalculatorSpecAlert(props: CalculatorSpecAlertProps) {
         {
           width: screenWidth,
           height: dp(SHEET_HEIGHT) + bottomBarHeight + keyboard,
-          borderTopLeftRadius: dp(12),
-          borderTopRightRadius: dp(12),
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
         },
       ]}
     >
@@ -248,31 +248,34 @@ function SpecBody({
   const canConfirm = sku !== null && !busy;
   return (
     <View style={styles.flex}>
-      <View style={[styles.goods, { paddingHorizontal: dp(15) }]} testID="calculator_spec.goods">
-        <View style={{ borderRadius: dp(4), overflow: 'hidden' }}>
+      <View style={[styles.goods, { paddingHorizontal: dp(AppSpacing.form) }]} testID="calculator_spec.goods">
+        <View style={{ borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
           <AppCachedImage url={sku?.skuMinImg ?? ''} resize={false} width={dp(84)} height={dp(84)} fit="cover" />
         </View>
-        <View style={[styles.flex, { marginLeft: dp(10), marginRight: dp(30) }]}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.row), marginRight: dp(AppSpacing.gutter) }]}>
           <Text
             numberOfLines={2}
             testID="calculator_spec.name"
-            style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle, fontWeight: '600' })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle, fontWeight: '600' })}
           >
             {sku?.skuFullName ?? ''}
           </Text>
-          <View style={[styles.priceLine, { marginTop: dp(8) }]} testID="calculator_spec.price_line">
+          <View style={[styles.priceLine, { marginTop: dp(AppSpacing.item) }]} testID="calculator_spec.price_line">
             {line.levelTag ? <LevelTag text={customer.levelName ?? ''} /> : null}
-            <Text testID="calculator_spec.price" style={shortFontMedium({ fontSize: sp(17), color: AppColors.danger })}>
-              <Text style={{ fontSize: sp(12) }}>¥</Text>
+            <Text
+              testID="calculator_spec.price"
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.danger })}
+            >
+              <Text style={{ fontSize: sp(AppFontSizes.caption) }}>¥</Text>
               {shortFormatPrice(line.price)}
             </Text>
             {line.compare !== null ? (
               <Text
                 testID="calculator_spec.compare"
                 style={[
-                  shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
                   styles.struck,
-                  { marginLeft: dp(4) },
+                  { marginLeft: dp(AppSpacing.tight) },
                 ]}
               >
                 ¥{shortFormatPrice(line.compare)}
@@ -281,9 +284,9 @@ function SpecBody({
           </View>
         </View>
       </View>
-      <ScrollView style={[styles.flex, { marginTop: dp(24) }]} keyboardShouldPersistTaps="handled">
+      <ScrollView style={[styles.flex, { marginTop: dp(AppSpacing.section) }]} keyboardShouldPersistTaps="handled">
         <SectionTitle text="选择规格" />
-        <View style={[styles.options, { paddingHorizontal: dp(15), marginTop: dp(12) }]}>
+        <View style={[styles.options, { paddingHorizontal: dp(AppSpacing.form), marginTop: dp(AppSpacing.card) }]}>
           {detail.specAttrs.map((attr, i) => {
             const key = attr.skuId === null ? '' : String(attr.skuId);
             const selected = key !== '' && key === chosen;
@@ -297,11 +300,11 @@ function SpecBody({
                 style={[
                   styles.option,
                   {
-                    paddingHorizontal: dp(12),
-                    paddingVertical: dp(8),
-                    borderRadius: dp(4),
-                    marginRight: dp(12),
-                    marginBottom: dp(8),
+                    paddingHorizontal: dp(AppSpacing.card),
+                    paddingVertical: dp(AppSpacing.item),
+                    borderRadius: dp(AppRadii.small),
+                    marginRight: dp(AppSpacing.card),
+                    marginBottom: dp(AppSpacing.item),
                   },
                   selected ? styles.optionSelected : null,
                 ]}
@@ -309,7 +312,7 @@ function SpecBody({
                 <Text
                   numberOfLines={1}
                   style={shortFontRegular({
-                    fontSize: sp(12),
+                    fontSize: sp(AppFontSizes.caption),
                     color: selected ? AppColors.danger : AppColors.textTitle,
                   })}
                 >
@@ -320,7 +323,7 @@ function SpecBody({
           })}
         </View>
         {isAdd ? (
-          <View style={[styles.quantityRow, { paddingRight: dp(15), marginTop: dp(16) }]}>
+          <View style={[styles.quantityRow, { paddingRight: dp(AppSpacing.form), marginTop: dp(AppSpacing.page) }]}>
             <SectionTitle text="选择数量" />
             <CalculatorNumberControlBox
               testID="calculator_spec.quantity"
@@ -341,7 +344,7 @@ function SpecBody({
           </View>
         ) : null}
       </ScrollView>
-      <View style={{ paddingHorizontal: dp(15), marginTop: dp(24) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.form), marginTop: dp(AppSpacing.section) }}>
         <IButton
           testID="calculator_spec.confirm"
           text="确定"
@@ -351,10 +354,10 @@ function SpecBody({
           height={dp(44)}
           decoration={{
             backgroundColor: AppColors.danger,
-            borderRadius: dp(24),
+            borderRadius: dp(AppRadii.panel),
             opacity: canConfirm ? 1 : 0.5,
           }}
-          textStyle={shortFontMedium({ fontSize: sp(18), color: AppColors.white })}
+          textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.white })}
         />
       </View>
       <View style={{ height: dp(4) + bottomBarHeight + keyboard }} />
@@ -366,9 +369,14 @@ function SpecBody({
 function SectionTitle({ text }: { text: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.titleRow, { paddingLeft: dp(15) }]}>
+    <View style={[styles.titleRow, { paddingLeft: dp(AppSpacing.form) }]}>
       <View style={{ width: dp(3), height: dp(14), backgroundColor: AppColors.danger }} />
-      <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }), { marginLeft: dp(6) }]}>
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
+      >
         {text}
       </Text>
     </View>
@@ -381,9 +389,19 @@ function LevelTag({ text }: { text: string }) {
   return (
     <View
       testID="calculator_spec.level"
-      style={[styles.level, { height: dp(18), paddingHorizontal: dp(6), borderRadius: dp(4), marginRight: dp(4) }]}
+      style={[
+        styles.level,
+        {
+          height: dp(18),
+          paddingHorizontal: dp(AppSpacing.snug),
+          borderRadius: dp(AppRadii.small),
+          marginRight: dp(AppSpacing.tight),
+        },
+      ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.calculatorLevelText })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.calculatorLevelText })}>
+        {text}
+      </Text>
     </View>
   );
 }

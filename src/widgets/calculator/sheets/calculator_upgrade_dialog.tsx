@@ -1,7 +1,7 @@
 // "升级提示": the confirmation offers the customer a higher member level; the dealer upgrades or ignores.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold, shortFontRegular } from '@/utils/text_style_util';
@@ -41,10 +41,10 @@ export function CalculatorUpgradeDialog({
   return (
     <CalculatorSheetFrame testID="calculator_upgrade">
       <DialogTitle testID="calculator_upgrade.title" title="升级提示" onClose={() => close()} />
-      <View style={[styles.flex, { paddingHorizontal: dp(16) }]}>
+      <View style={[styles.flex, { paddingHorizontal: dp(AppSpacing.page) }]}>
         <Text
           testID="calculator_upgrade.amount"
-          style={shortFontSemiBold({ fontSize: sp(15), color: AppColors.textTitle })}
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
         >
           结算商品实付金额
           <Text style={{ color: AppColors.actionRed }}>{`${plainDecimalText(levelThreshold)}元`}</Text>
@@ -52,12 +52,15 @@ export function CalculatorUpgradeDialog({
         </Text>
         <Text
           testID="calculator_upgrade.question"
-          style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { marginTop: dp(12) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+            { marginTop: dp(AppSpacing.card) },
+          ]}
         >
           {`升级${name}，立享购物金${plainDecimalText(discount)}折，是否为客户升级？`}
         </Text>
       </View>
-      <View style={[styles.row, { paddingHorizontal: dp(16) }]}>
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page) }]}>
         <View style={styles.flex}>
           <MainAirButton
             testID="calculator_upgrade.ignore"

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -109,9 +109,12 @@ export function CalculatorGoodsItem({
   const { dp, sp } = useShortHand();
   const testID = `calculator_cart.group.${group.promotionId ?? 'none'}`;
   return (
-    <View testID={testID} style={{ paddingVertical: dp(6) }}>
+    <View testID={testID} style={{ paddingVertical: dp(AppSpacing.snug) }}>
       {cartGroupHasHeader(group) ? (
-        <View testID={`${testID}.header`} style={[styles.row, { paddingHorizontal: dp(12), paddingVertical: dp(6) }]}>
+        <View
+          testID={`${testID}.header`}
+          style={[styles.row, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.snug) }]}
+        >
           <LabelWidget
             text={group.mainPromotionLabel ?? ''}
             bgColor={AppColors.promotionTagBackground}
@@ -121,8 +124,8 @@ export function CalculatorGoodsItem({
             numberOfLines={1}
             style={[
               styles.flex,
-              shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary }),
-              { marginLeft: dp(6) },
+              shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+              { marginLeft: dp(AppSpacing.snug) },
             ]}
           >
             {group.promotionName ?? ''}
@@ -167,11 +170,14 @@ function GiftTag() {
 
 function GiftRow({ gift, testID, tag = true }: { gift: CalculatorGift; testID: string; tag?: boolean }) {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
-    <View testID={testID} style={[styles.row, { paddingHorizontal: tag ? dp(12) : 0, paddingVertical: dp(3) }]}>
+    <View
+      testID={testID}
+      style={[styles.row, { paddingHorizontal: tag ? dp(AppSpacing.card) : 0, paddingVertical: dp(AppSpacing.nudge) }]}
+    >
       {tag ? <GiftTag /> : null}
-      <Text numberOfLines={1} style={[styles.flex, grey, { marginLeft: tag ? dp(6) : 0 }]}>
+      <Text numberOfLines={1} style={[styles.flex, grey, { marginLeft: tag ? dp(AppSpacing.snug) : 0 }]}>
         {gift.skuName ?? ''}
       </Text>
       <Text style={grey}>{`x${gift.quantity ?? ''}`}</Text>
@@ -190,18 +196,28 @@ function Chip({ text, onTap, testID }: { text: string; onTap: () => void; testID
         styles.row,
         {
           backgroundColor: AppColors.groupedBackground,
-          borderRadius: dp(2),
-          paddingHorizontal: dp(6),
+          borderRadius: dp(AppRadii.tag),
+          paddingHorizontal: dp(AppSpacing.snug),
           height: dp(20),
-          marginRight: dp(6),
+          marginRight: dp(AppSpacing.snug),
         },
       ]}
     >
-      <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary })}>
+      <Text
+        numberOfLines={1}
+        style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary })}
+      >
         {text}
       </Text>
       {/* The chip's arrow (ic_calculator_symbol). */}
-      <Text style={[shortFontRegular({ fontSize: sp(9), color: AppColors.textHint }), { marginLeft: dp(3) }]}>▾</Text>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.micro), color: AppColors.textHint }),
+          { marginLeft: dp(AppSpacing.nudge) },
+        ]}
+      >
+        ▾
+      </Text>
     </Pressable>
   );
 }
@@ -247,20 +263,26 @@ function CartLine({ customer, group, line, onPromotionChanged, onQuantityChanged
     });
 
   return (
-    <View testID={id} style={[styles.row, styles.top, { padding: dp(12), backgroundColor: AppColors.surface }]}>
-      <View style={{ borderRadius: dp(4), overflow: 'hidden' }}>
+    <View
+      testID={id}
+      style={[styles.row, styles.top, { padding: dp(AppSpacing.card), backgroundColor: AppColors.surface }]}
+    >
+      <View style={{ borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
         {cachedImage(line.skuMinImg, { width: dp(84), height: dp(84), fit: 'cover' })}
       </View>
-      <View style={[styles.flex, { marginLeft: dp(10) }]}>
-        <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
+        <Text
+          numberOfLines={1}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+        >
           {line.skuFullName ?? ''}
         </Text>
-        <View style={[styles.row, { marginTop: dp(6) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
           <Chip testID={`${id}.spec`} text={specChipText(line.specAttr)} onTap={openSpec} />
           {promotions.length > 0 ? <Chip testID={`${id}.promotion`} text="换促销" onTap={openPromotions} /> : null}
         </View>
         {tags.length > 0 ? (
-          <View style={[styles.row, styles.wrap, { marginTop: dp(4), gap: dp(4) }]}>
+          <View style={[styles.row, styles.wrap, { marginTop: dp(AppSpacing.tight), gap: dp(AppSpacing.tight) }]}>
             {tags.map((p, i) => (
               <LabelWidget
                 key={i}
@@ -271,7 +293,7 @@ function CartLine({ customer, group, line, onPromotionChanged, onQuantityChanged
             ))}
           </View>
         ) : null}
-        <View style={[styles.row, { marginTop: dp(6) }]}>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
           <PriceFormatWidget
             testID={`${id}.price`}
             price={price ?? 0}
@@ -284,8 +306,8 @@ function CartLine({ customer, group, line, onPromotionChanged, onQuantityChanged
               testID={`${id}.struck`}
               style={[
                 styles.struck,
-                shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }),
-                { marginLeft: dp(4) },
+                shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                { marginLeft: dp(AppSpacing.tight) },
               ]}
             >
               {`￥${shortFormatPrice(struck)}`}
@@ -301,9 +323,9 @@ function CartLine({ customer, group, line, onPromotionChanged, onQuantityChanged
           />
         </View>
         {(line.gifts ?? []).length > 0 ? (
-          <View style={[styles.row, styles.top, { marginTop: dp(6) }]}>
+          <View style={[styles.row, styles.top, { marginTop: dp(AppSpacing.snug) }]}>
             <GiftTag />
-            <View style={[styles.flex, { marginLeft: dp(6) }]}>
+            <View style={[styles.flex, { marginLeft: dp(AppSpacing.snug) }]}>
               {(line.gifts ?? []).map((gift, i) => (
                 <GiftRow key={i} gift={gift} tag={false} testID={`${id}.gift.${i}`} />
               ))}

@@ -11,7 +11,7 @@ import { MyCircleWidget } from '@/widgets/common/my_circle_widget';
 export const CALCULATOR_STEPS = ['选择客户', '添加商品', '开始计算', '生成结果'] as const;
 
 const REACHED_GRADIENT = {
-  colors: AppGradients.calculatorRed,
+  colors: AppGradients.giftPairButton,
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
 };

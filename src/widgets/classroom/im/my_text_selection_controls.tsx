@@ -7,7 +7,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { launchUrl } from '@/utils/short_hand/links';
 import { useShortHand } from '@/utils/short_hand/units';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -160,8 +160,8 @@ export function TextSelectionControlsToolbar({
         flexDirection: 'row',
         alignSelf: 'flex-start',
         backgroundColor: AppColors.tooltipFill,
-        borderRadius: dp(8),
-        paddingHorizontal: dp(4),
+        borderRadius: dp(AppRadii.card),
+        paddingHorizontal: dp(AppSpacing.tight),
       }}
     >
       {items.map((item) => (
@@ -171,12 +171,12 @@ export function TextSelectionControlsToolbar({
           accessibilityRole="button"
           accessibilityLabel={item.label}
           onPress={item.onPress}
-          style={{ paddingHorizontal: dp(10), height: dp(36), justifyContent: 'center' }}
+          style={{ paddingHorizontal: dp(AppSpacing.row), height: dp(36), justifyContent: 'center' }}
         >
           {item.label === LIKE_LABEL ? (
             <SeriesIcon name="heart" size={dp(18)} color={AppColors.white} />
           ) : (
-            <Text style={{ color: AppColors.white, fontSize: sp(14) }}>{item.label}</Text>
+            <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.body) }}>{item.label}</Text>
           )}
         </Pressable>
       ))}

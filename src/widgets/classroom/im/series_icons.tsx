@@ -28,7 +28,11 @@ export function ClassStopIcon({ size, color = AppColors.classAction, testID }: I
 export function NoticeIcon({ size, color = AppColors.textHeading, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
-      <StrokePath d="M4 10v4h3l6 4V6l-6 4zM16.5 9.5a3.5 3.5 0 0 1 0 5M18.5 7a7 7 0 0 1 0 10" color={color} width={1.6} />
+      <StrokePath
+        d="M4 10v4h3l6 4V6l-6 4zM16.5 9.5a3.5 3.5 0 0 1 0 5M18.5 7a7 7 0 0 1 0 10"
+        color={color}
+        width={1.6}
+      />
     </SvgIcon>
   );
 }
@@ -38,16 +42,25 @@ export function ManageIcon({ size, color = AppColors.textHeading, testID }: Icon
   return (
     <SvgIcon size={size} testID={testID}>
       <Circle cx={9} cy={8} r={3} stroke={color} strokeWidth={1.6} fill="none" />
-      <StrokePath d="M3.5 19c.8-3.2 2.9-5 5.5-5s4.7 1.8 5.5 5M15.5 5.5a3 3 0 0 1 0 5M17 14.3c1.8.6 3 2.2 3.5 4.7" color={color} width={1.6} />
+      <StrokePath
+        d="M3.5 19c.8-3.2 2.9-5 5.5-5s4.7 1.8 5.5 5M15.5 5.5a3 3 0 0 1 0 5M17 14.3c1.8.6 3 2.2 3.5 4.7"
+        color={color}
+        width={1.6}
+      />
     </SvgIcon>
   );
 }
 
 /** An empty speech bubble: the member picker without members. */
-export function EmptyMembersIcon({ size, color = AppColors.classNoticeHint, testID }: IconProps) {
+export function EmptyMembersIcon({ size, color = AppColors.liveCouponEmptyText, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
-      <Path d="M5 5h14a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-8l-4 3v-3H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z" stroke={color} strokeWidth={1.4} fill="none" />
+      <Path
+        d="M5 5h14a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-8l-4 3v-3H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"
+        stroke={color}
+        strokeWidth={1.4}
+        fill="none"
+      />
     </SvgIcon>
   );
 }

@@ -2,7 +2,7 @@
 // the input bar, which puts its character in. No delete key, no categories.
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { emojiData } from './emoji_data';
@@ -63,7 +63,7 @@ export function SeriesImEmoji({ onEmojiTap, testID = 'series_im_emoji' }: Series
     <ScrollView
       testID={testID}
       style={{ width: '100%', height: dp(246), backgroundColor: AppColors.surface }}
-      contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}
+      contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}
     >
       <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
         {emojiData.map((e) => (

@@ -28,7 +28,7 @@ import {
 } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { imSdk } from '@/platform/im';
 import { KeyBoardModel } from '@/provider/key_board_model';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -110,7 +110,7 @@ export function SeriesExportWidget({ onExport, testID }: { onExport?: () => void
     >
       <SeriesIcon name="ic_export.svg" size={dp(24)} />
       <View style={{ width: dp(8) }} />
-      <Text style={{ fontSize: sp(16), color: AppColors.textPrimary }}>导出聊天</Text>
+      <Text style={{ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }}>导出聊天</Text>
     </Pressable>
   );
 }
@@ -417,7 +417,7 @@ export function SeriesImInput({
   const iconTarget = { width: dp(32), height: dp(36), alignItems: 'center', justifyContent: 'center' } as const;
   const greyBox = {
     backgroundColor: AppColors.groupedBackground,
-    borderRadius: dp(18),
+    borderRadius: dp(AppRadii.tallPill),
   } as const;
   const isStaff = userType !== SeriesUserType.general;
 
@@ -426,7 +426,7 @@ export function SeriesImInput({
       testID={`${testID}.mute`}
       style={{ ...greyBox, height: dp(36), alignItems: 'center', justifyContent: 'center' }}
     >
-      <Text style={{ color: AppColors.textHint, fontSize: sp(16) }}>
+      <Text style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.title) }}>
         {courseStatus === 1 ? MUTE_BEFORE_CLASS : MUTE_TEXT}
       </Text>
     </View>
@@ -471,10 +471,10 @@ export function SeriesImInput({
           submitBehavior="blurAndSubmit"
           autoCorrect={false}
           style={{
-            fontSize: sp(14),
+            fontSize: sp(AppFontSizes.body),
             color: AppColors.textPrimary,
-            paddingHorizontal: dp(16),
-            paddingVertical: dp(8),
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingVertical: dp(AppSpacing.item),
             maxHeight: dp(100),
           }}
         />
@@ -483,16 +483,20 @@ export function SeriesImInput({
         <View
           testID={`${testID}.quote`}
           style={{
-            marginTop: dp(8),
+            marginTop: dp(AppSpacing.item),
             backgroundColor: AppColors.groupedBackground,
-            borderRadius: dp(4),
-            paddingHorizontal: dp(12),
-            paddingVertical: dp(3),
+            borderRadius: dp(AppRadii.small),
+            paddingHorizontal: dp(AppSpacing.card),
+            paddingVertical: dp(AppSpacing.nudge),
             flexDirection: 'row',
             alignItems: 'center',
           }}
         >
-          <Text numberOfLines={2} ellipsizeMode="tail" style={{ flex: 1, fontSize: sp(12), color: AppColors.textHint }}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{ flex: 1, fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}
+          >
             {quoteMsg}
           </Text>
           <Pressable
@@ -519,15 +523,15 @@ export function SeriesImInput({
         accessibilityRole="button"
         accessibilityState={{ busy: sendAction.pending }}
         onPress={() => void sendAction.run()}
-        style={{ marginLeft: dp(8) }}
+        style={{ marginLeft: dp(AppSpacing.item) }}
       >
         <LinearGradient
           colors={AppGradients.primaryButton}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={{ height: dp(30), borderRadius: dp(4), alignItems: 'center', justifyContent: 'center' }}
+          style={{ height: dp(30), borderRadius: dp(AppRadii.small), alignItems: 'center', justifyContent: 'center' }}
         >
-          <Text style={{ color: AppColors.white, fontSize: sp(16) }}>发送</Text>
+          <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.title) }}>发送</Text>
         </LinearGradient>
       </Pressable>
     </View>
@@ -537,7 +541,7 @@ export function SeriesImInput({
       accessibilityRole="button"
       accessibilityLabel="更多"
       onPress={onMore}
-      style={{ ...iconTarget, marginLeft: dp(8) }}
+      style={{ ...iconTarget, marginLeft: dp(AppSpacing.item) }}
     >
       <SeriesIcon name="series_more.svg" size={dp(32)} />
     </Pressable>
@@ -572,7 +576,7 @@ export function SeriesImInput({
   return (
     <View testID={testID} style={{ backgroundColor: AppColors.surface }}>
       {toolbar}
-      <View style={{ flexDirection: 'row', alignItems: 'flex-end', padding: dp(8) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end', padding: dp(AppSpacing.item) }}>
         <Pressable
           testID={`${testID}.voice`}
           accessibilityRole="button"

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { ImElemType, ImMessageStatus, type ImMessage } from '@/platform/im';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -148,7 +148,7 @@ export function SeriesImMessage({
 
   const badge =
     role === '' ? null : (
-      <View testID={`${id}.badge.${role}`} style={{ marginHorizontal: dp(6) }}>
+      <View testID={`${id}.badge.${role}`} style={{ marginHorizontal: dp(AppSpacing.snug) }}>
         <SeriesBadge
           name={role === 'teacher' ? 'series_teacher.svg' : 'series_manager.svg'}
           width={dp(43)}
@@ -162,14 +162,26 @@ export function SeriesImMessage({
       <Pressable
         testID={`${id}.failed`}
         onPress={() => void reSendSeriesMessage(message, groupId)}
-        style={{ width: dp(25), height: dp(25), marginTop: dp(8), marginRight: dp(4), alignItems: 'center' }}
+        style={{
+          width: dp(25),
+          height: dp(25),
+          marginTop: dp(AppSpacing.item),
+          marginRight: dp(AppSpacing.tight),
+          alignItems: 'center',
+        }}
       >
         <SeriesPicture name="ic_error.svg" size={dp(22)} />
       </Pressable>
     ) : message.status === ImMessageStatus.sending ? (
       <View
         testID={`${id}.sending`}
-        style={{ width: dp(25), height: dp(25), marginTop: dp(8), marginRight: dp(4), alignItems: 'center' }}
+        style={{
+          width: dp(25),
+          height: dp(25),
+          marginTop: dp(AppSpacing.item),
+          marginRight: dp(AppSpacing.tight),
+          alignItems: 'center',
+        }}
       >
         <SeriesPicture name="ic_wait_message.gif" size={dp(22)} />
       </View>
@@ -178,8 +190,8 @@ export function SeriesImMessage({
   const content = (
     <View style={{ alignItems: 'flex-start', flexShrink: 1 }}>
       {isSelf ? null : (
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(6) }}>
-          <Text testID={`${id}.name`} style={{ fontSize: sp(11), color: AppColors.textHint }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: dp(AppSpacing.snug) }}>
+          <Text testID={`${id}.name`} style={{ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }}>
             {name}
           </Text>
           {badge}
@@ -204,13 +216,13 @@ export function SeriesImMessage({
           testID={`${id}.time`}
           style={{
             height: dp(24),
-            marginTop: dp(4),
-            marginBottom: dp(16),
+            marginTop: dp(AppSpacing.tight),
+            marginBottom: dp(AppSpacing.page),
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Text style={{ fontSize: sp(11), color: AppColors.textHint }}>
+          <Text style={{ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }}>
             {TimeUtil.chatroomTime(message.timestamp)}
           </Text>
         </View>
@@ -219,9 +231,9 @@ export function SeriesImMessage({
         testID={`${id}.row`}
         style={{
           flexDirection: 'row',
-          paddingRight: dp(8),
-          paddingBottom: dp(12),
-          paddingLeft: selectMode ? 0 : dp(8),
+          paddingRight: dp(AppSpacing.item),
+          paddingBottom: dp(AppSpacing.card),
+          paddingLeft: selectMode ? 0 : dp(AppSpacing.item),
         }}
       >
         {selectMode ? (
@@ -229,7 +241,13 @@ export function SeriesImMessage({
             testID={`${id}.check`}
             accessibilityState={{ checked }}
             onPress={() => onSelectChanged?.(toggleSeq(selectedSeqs as string[], seq))}
-            style={{ width: dp(24), height: dp(24), marginLeft: dp(8), marginRight: dp(8), marginTop: dp(8) }}
+            style={{
+              width: dp(24),
+              height: dp(24),
+              marginLeft: dp(AppSpacing.item),
+              marginRight: dp(AppSpacing.item),
+              marginTop: dp(AppSpacing.item),
+            }}
           >
             <SeriesPicture name={checked ? 'check_select.svg' : 'check_normal.svg'} size={dp(24)} />
           </Pressable>

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { imSdk, type ImMessage } from '@/platform/im';
 import { SeriesMessageListModel, SoundPlayModal } from '@/provider/app_models';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -104,9 +104,11 @@ function HistoryHint({ state, onPress, testID }: { state: SeriesHistoryState; on
       disabled={!tappable}
       onPress={onPress}
       hitSlop={dp(6)}
-      style={{ alignItems: 'center', paddingVertical: dp(8) }}
+      style={{ alignItems: 'center', paddingVertical: dp(AppSpacing.item) }}
     >
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{HISTORY_TEXTS[state]}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
+        {HISTORY_TEXTS[state]}
+      </Text>
     </Pressable>
   );
 }
@@ -216,7 +218,7 @@ export function SeriesImMessageList({
   };
 
   const header = (
-    <View style={{ paddingTop: dp(16) }}>
+    <View style={{ paddingTop: dp(AppSpacing.page) }}>
       {many ? <HistoryHint state={history} onPress={onLoadMore} testID={`${testID}.history`} /> : null}
     </View>
   );

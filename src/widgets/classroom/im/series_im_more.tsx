@@ -2,7 +2,7 @@
 // a photo of the camera, or any file, each sent to the class group as an IM message.
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { imSdk, type ImCreatedMessage, type ImValueCallback } from '@/platform/im';
 import type { PickedFile } from '@/utils/file_utils';
 import { imTrace } from '@/utils/im/im_trace';
@@ -119,7 +119,7 @@ export function SeriesImMore({ groupId, send, testID = 'series_im_more' }: Serie
       testID={testID}
       style={{
         height: dp(116),
-        paddingHorizontal: dp(16),
+        paddingHorizontal: dp(AppSpacing.page),
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'space-around',
@@ -137,7 +137,7 @@ export function SeriesImMore({ groupId, send, testID = 'series_im_more' }: Serie
           >
             <SeriesIcon name={b.icon} size={dp(44)} color={AppColors.textSecondary} />
             <View style={{ height: dp(8) }} />
-            <Text style={{ fontSize: sp(12), color: AppColors.textPrimary }}>{b.label}</Text>
+            <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary }}>{b.label}</Text>
           </Pressable>
         </View>
       ))}

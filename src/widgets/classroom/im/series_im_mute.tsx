@@ -3,7 +3,7 @@
 // first, so whatever they open next is not covered by it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -21,7 +21,10 @@ export type SeriesImMuteProps = {
 };
 
 /** The sheet's height in design units: 151, plus 52 with "禁言", plus 53 with "移出群聊". */
-export function seriesImMuteHeight({ isShowMute, isShowRemove }: Pick<SeriesImMuteProps, 'isShowMute' | 'isShowRemove'>) {
+export function seriesImMuteHeight({
+  isShowMute,
+  isShowRemove,
+}: Pick<SeriesImMuteProps, 'isShowMute' | 'isShowRemove'>) {
   return 151 + (isShowMute ? 52 : 0) + (isShowRemove ? 53 : 0);
 }
 
@@ -36,12 +39,15 @@ export function SeriesImMute({
 }: SeriesImMuteProps & { close: () => void }) {
   const { dp, sp } = useShortHand();
   const row = { height: dp(52), backgroundColor: AppColors.surface };
-  const top = { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) };
-  const text = { fontSize: sp(18), color: AppColors.textHeading };
+  const top = { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) };
+  const text = { fontSize: sp(AppFontSizes.headline), color: AppColors.textHeading };
   return (
     <View
       testID="series_im_mute"
-      style={[top, { height: dp(seriesImMuteHeight({ isShowMute, isShowRemove })), backgroundColor: AppColors.pageBackground }]}
+      style={[
+        top,
+        { height: dp(seriesImMuteHeight({ isShowMute, isShowRemove })), backgroundColor: AppColors.pageBackground },
+      ]}
     >
       <Pressable
         testID="series_im_mute.at"
@@ -69,7 +75,7 @@ export function SeriesImMute({
       {isShowRemove && (
         <Pressable
           testID="series_im_mute.remove"
-          style={[styles.centre, row, { marginTop: dp(1) }]}
+          style={[styles.centre, row, { marginTop: dp(AppSpacing.pixel) }]}
           onPress={() => {
             close();
             onRemove?.();

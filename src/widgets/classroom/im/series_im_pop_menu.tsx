@@ -6,7 +6,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type ViewInstance } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { appWindow, windowToApp } from '@/utils/app_frame';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { ANCHORED_MENU_EDGE, showPopupWindowRoute, type RelativeRect } from '@/widgets/popup/popup_window_route';
@@ -138,7 +138,9 @@ export function MenuPopBody({
               style={{ width: geo.cellWidth, height: itemHeight, alignItems: 'center', justifyContent: 'center' }}
             >
               <SeriesPicture name={a.icon} size={24} />
-              <Text style={{ fontSize: 11, color: AppColors.white, textAlign: 'center' }}>{a.name}</Text>
+              <Text style={{ fontSize: AppFontSizes.minor, color: AppColors.white, textAlign: 'center' }}>
+                {a.name}
+              </Text>
             </Pressable>
           </View>
         ))}

@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { GroupUsersRecord } from '@/vo/classroom/group_users_result_entity';
@@ -47,7 +47,7 @@ export function SeriesImSingle({ id, onPick, close }: SeriesImSingleProps) {
     <View testID="series_im_single" style={[styles.fill, { backgroundColor: AppColors.surface }]}>
       <StatusBar style="dark" />
       <IAppBar testID="series_im_single.app_bar" title="" onLeftPress={close} isHideBottomLine />
-      <View style={{ paddingHorizontal: dp(16), paddingVertical: dp(8) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.item) }}>
         <SearchWidget
           testID="series_im_single.search"
           hint={MEMBER_SEARCH_HINT}

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Text, View, type GestureResponderEvent, type ViewInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { imSdk } from '@/platform/im';
 import { NativeHelper } from '@/utils/native_helper';
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
@@ -80,16 +80,16 @@ function RecordingPopup({ volume }: { volume: VolumeStore }) {
         top: shortScreenHeight() / 2 - 80,
         width: 160,
         height: 160,
-        borderRadius: 20,
+        borderRadius: AppRadii.pill,
         backgroundColor: AppColors.textHint,
         opacity: 0.8,
         alignItems: 'center',
       }}
     >
-      <View style={{ marginTop: dp(10) }}>
+      <View style={{ marginTop: dp(AppSpacing.row) }}>
         <VolumeIcon name={icon} size={dp(100)} />
       </View>
-      <Text style={{ color: AppColors.white, fontSize: 14 }}>手指上滑,取消发送</Text>
+      <Text style={{ color: AppColors.white, fontSize: AppFontSizes.body }}>手指上滑,取消发送</Text>
     </View>
   );
 }
@@ -269,13 +269,13 @@ export function SeriesImSpeak({ groupId, send, testID = 'series_im_speak' }: Ser
       onResponderTerminate={release}
       style={{
         height: dp(36),
-        borderRadius: dp(18),
+        borderRadius: dp(AppRadii.tallPill),
         backgroundColor: AppColors.groupedBackground,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: AppColors.black, fontSize: sp(16) }}>按住说话</Text>
+      <Text style={{ color: AppColors.black, fontSize: sp(AppFontSizes.title) }}>按住说话</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { SeriesDetailHandlers } from '@/vo/classroom/series_detail_result_entity';
@@ -108,13 +108,13 @@ export function SeriesImUserList({
     const parts = memberRowParts(role, own, rules);
     if (parts.label) {
       return (
-        <Text testID={`${testID}.label`} style={{ fontSize: sp(14), color: AppColors.textHint }}>
+        <Text testID={`${testID}.label`} style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}>
           {parts.label}
         </Text>
       );
     }
-    const button = { width: dp(58), height: dp(24), borderRadius: dp(3) };
-    const label = { fontSize: sp(12), color: AppColors.white };
+    const button = { width: dp(58), height: dp(24), borderRadius: dp(AppRadii.mark) };
+    const label = { fontSize: sp(AppFontSizes.caption), color: AppColors.white };
     const muted = record.sendMsgStatus === 1;
     return (
       <View style={styles.row}>
@@ -136,7 +136,7 @@ export function SeriesImUserList({
             testID={`${testID}.remove`}
             onPress={() => onRemove?.(record)}
             accessibilityRole="button"
-            style={{ marginLeft: dp(4) }}
+            style={{ marginLeft: dp(AppSpacing.tight) }}
           >
             <LinearGradient
               colors={AppGradients.classRemove}
@@ -156,13 +156,19 @@ export function SeriesImUserList({
     <Pressable
       testID={testID}
       onPress={tap}
-      style={[styles.row, { height: dp(56), paddingHorizontal: dp(16), backgroundColor: AppColors.surface }]}
+      style={[
+        styles.row,
+        { height: dp(56), paddingHorizontal: dp(AppSpacing.page), backgroundColor: AppColors.surface },
+      ]}
     >
       <CircleImage size={dp(40)} url={record.userFaceUrl ?? ''} border={{ width: 0, color: AppColors.surface }} />
       <Text
         testID={`${testID}.name`}
         numberOfLines={1}
-        style={[styles.name, { marginLeft: dp(10), fontSize: sp(16), color: AppColors.textHeading }]}
+        style={[
+          styles.name,
+          { marginLeft: dp(AppSpacing.row), fontSize: sp(AppFontSizes.title), color: AppColors.textHeading },
+        ]}
       >
         {name}
       </Text>

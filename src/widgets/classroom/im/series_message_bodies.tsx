@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import type { ImMessage } from '@/platform/im';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -16,7 +16,7 @@ import { useSeriesMenuLongPress } from './series_menu_context';
 import { SeriesPicture } from './series_pictures';
 
 /** Design units of the bubble shape shared by the text, custom, file and voice bubbles. */
-export const BUBBLE_TAIL = { width: 6, height: 12, top: 11, padding: 5 } as const;
+export const BUBBLE_TAIL = { width: 6, height: 12, top: 11, padding: AppSpacing.close } as const;
 
 export type SeriesBubbleProps = {
   isSelf: boolean;
@@ -91,10 +91,12 @@ function BubbleText({
   const { dp, sp } = useShortHand();
   const colour = bubbleTextColor(isSelf);
   const style = plainStyle
-    ? { fontSize: sp(15), color: colour }
-    : shortFontRegular({ fontSize: sp(15), color: colour });
+    ? { fontSize: sp(AppFontSizes.form), color: colour }
+    : shortFontRegular({ fontSize: sp(AppFontSizes.form), color: colour });
   return (
-    <View style={{ paddingHorizontal: dp(10), paddingVertical: dp(8), justifyContent: 'center' }}>
+    <View
+      style={{ paddingHorizontal: dp(AppSpacing.row), paddingVertical: dp(AppSpacing.item), justifyContent: 'center' }}
+    >
       <Text testID={testID} style={[style, { textAlign: 'left', minWidth: dp(10), maxWidth: dp(247) }]}>
         {text}
       </Text>
@@ -170,8 +172,8 @@ export function SeriesFileMessage({ message, testID = 'series_file' }: { message
         <View
           style={{
             height: dp(59),
-            paddingHorizontal: dp(12),
-            paddingVertical: dp(6),
+            paddingHorizontal: dp(AppSpacing.card),
+            paddingVertical: dp(AppSpacing.snug),
             flexDirection: isSelf ? 'row' : 'row-reverse',
             alignItems: 'center',
           }}
@@ -185,12 +187,15 @@ export function SeriesFileMessage({ message, testID = 'series_file' }: { message
               testID={`${testID}.name`}
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={{ fontSize: sp(15), color: AppColors.textHeading }}
+              style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textHeading }}
             >
               {file?.fileName ?? ''}
             </Text>
             <View style={{ height: dp(2) }} />
-            <Text testID={`${testID}.size`} style={{ fontSize: sp(12), color: AppColors.dialogNeutral }}>
+            <Text
+              testID={`${testID}.size`}
+              style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.dialogNeutral }}
+            >
               {getPrintSize(file?.fileSize ?? 0)}
             </Text>
           </View>

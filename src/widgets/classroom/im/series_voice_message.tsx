@@ -3,7 +3,7 @@
 // address and plays it through the chat's one player (a second tap on it stops it).
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import type { ImMessage } from '@/platform/im';
 import { SeriesMessageListModel, SoundPlayModal } from '@/provider/app_models';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -80,14 +80,17 @@ export function SeriesVoiceMessage({ message, testID = 'series_voice' }: { messa
           <View
             style={{
               height: dp(36),
-              paddingLeft: dp(10),
-              paddingRight: dp(8),
+              paddingLeft: dp(AppSpacing.row),
+              paddingRight: dp(AppSpacing.item),
               flexDirection: isSelf ? 'row' : 'row-reverse',
               alignItems: 'center',
               justifyContent: 'space-between',
             }}
           >
-            <Text testID={`${testID}.duration`} style={{ fontSize: sp(14), color: bubbleTextColor(isSelf) }}>
+            <Text
+              testID={`${testID}.duration`}
+              style={{ fontSize: sp(AppFontSizes.body), color: bubbleTextColor(isSelf) }}
+            >
               {`${seconds}”`}
             </Text>
             {icon}
@@ -100,8 +103,8 @@ export function SeriesVoiceMessage({ message, testID = 'series_voice' }: { messa
           style={{
             width: dp(8),
             height: dp(8),
-            borderRadius: dp(4),
-            marginHorizontal: dp(10),
+            borderRadius: dp(AppRadii.small),
+            marginHorizontal: dp(AppSpacing.row),
             backgroundColor: AppColors.countDot,
           }}
         />

@@ -3,7 +3,7 @@
 // or -1 when it was closed otherwise (a tap beside it, the back key).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useAppWindow } from '@/utils/app_frame';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { openDialog } from '@/utils/overlay/overlay_store';
@@ -103,7 +103,12 @@ export function MenuPopWidget({
             },
           ]}
         />
-        <View style={[styles.list, { top: dp(LIST_TOP), height: dp(listHeight), borderRadius: dp(5), backgroundColor: color }]}>
+        <View
+          style={[
+            styles.list,
+            { top: dp(LIST_TOP), height: dp(listHeight), borderRadius: dp(5), backgroundColor: color },
+          ]}
+        >
           {entries.map((entry, i) => (
             <Pressable
               key={i}
@@ -112,7 +117,9 @@ export function MenuPopWidget({
               onPress={() => onSelect(i + 1)}
               style={[styles.row, { width: size.width, height: dp(MENU_ROW_HEIGHT) }]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>{entry.name ?? ''}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>
+                {entry.name ?? ''}
+              </Text>
               <View style={[styles.divider, { left: dp(20) }]} />
             </Pressable>
           ))}

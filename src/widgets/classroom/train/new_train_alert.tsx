@@ -3,7 +3,7 @@
 // the queue closes the card and opens the task.
 import { Text } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -57,7 +57,10 @@ export function NewTrainAlert({ onTap, data }: NewTrainAlertProps) {
         testID="new_train_alert.title"
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[shortFontSemiBold({ fontSize: sp(16), color: AppColors.textTitle }), { textAlign: 'center' }]}
+        style={[
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
+          { textAlign: 'center' },
+        ]}
       >
         {data?.title ?? ''}
       </Text>
@@ -66,8 +69,8 @@ export function NewTrainAlert({ onTap, data }: NewTrainAlertProps) {
         numberOfLines={10}
         ellipsizeMode="tail"
         style={[
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
-          { textAlign: 'center', marginVertical: dp(16) },
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+          { textAlign: 'center', marginVertical: dp(AppSpacing.page) },
         ]}
       >
         {data?.noticeParticulars ?? ''}
@@ -77,7 +80,7 @@ export function NewTrainAlert({ onTap, data }: NewTrainAlertProps) {
         text={btnText}
         onTap={onTap}
         colors={[AppColors.trainPopButton, AppColors.trainPopButton]}
-        textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
+        textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
       />
     </PopCard>
   );

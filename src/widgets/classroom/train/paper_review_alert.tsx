@@ -1,7 +1,7 @@
 // The marked-exam card of the home pop-ups; "查看详情" only reports the tap.
 import { Text } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
@@ -27,7 +27,10 @@ export function PaperReviewAlert({ onTap, data, closable }: PaperReviewAlertProp
     >
       <Text
         numberOfLines={2}
-        style={[shortFontSemiBold({ fontSize: sp(16), color: AppColors.textTitle }), { textAlign: 'center' }]}
+        style={[
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
+          { textAlign: 'center' },
+        ]}
       >
         {PAPER_REVIEW_TITLE}
       </Text>
@@ -36,8 +39,8 @@ export function PaperReviewAlert({ onTap, data, closable }: PaperReviewAlertProp
         numberOfLines={10}
         ellipsizeMode="tail"
         style={[
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
-          { textAlign: 'center', marginVertical: dp(16) },
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+          { textAlign: 'center', marginVertical: dp(AppSpacing.page) },
         ]}
       >
         {paperReviewText(data?.examName)}
@@ -47,7 +50,7 @@ export function PaperReviewAlert({ onTap, data, closable }: PaperReviewAlertProp
         text="查看详情"
         onTap={onTap}
         colors={AppGradients.dangerButtonThreeStop}
-        textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
+        textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
       />
     </PopCard>
   );

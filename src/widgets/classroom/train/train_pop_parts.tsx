@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CloseIcon } from '@/widgets/common/icons';
@@ -24,7 +24,10 @@ export function PopCloseMark({ onPress, testID }: { onPress: () => void; testID:
       accessibilityRole="button"
       accessibilityLabel="关闭"
       onPress={onPress}
-      style={[styles.closeMark, { marginTop: dp(20), width: dp(32), height: dp(32), borderRadius: dp(16) }]}
+      style={[
+        styles.closeMark,
+        { marginTop: dp(AppSpacing.block), width: dp(32), height: dp(32), borderRadius: dp(AppRadii.sheet) },
+      ]}
     >
       <CloseIcon size={dp(18)} color={AppColors.white} />
     </Pressable>
@@ -46,9 +49,17 @@ export function PopCard({
   const { dp } = useShortHand();
   return (
     <View style={styles.column}>
-      <View testID={testID} style={[styles.card, { width: dp(290), borderRadius: dp(12) }]}>
+      <View testID={testID} style={[styles.card, { width: dp(290), borderRadius: dp(AppRadii.dialog) }]}>
         <LinearGradient testID={`${testID}.header`} colors={header} style={{ height: dp(88) }} />
-        <View style={{ paddingHorizontal: dp(20), paddingTop: dp(16), paddingBottom: dp(20) }}>{children}</View>
+        <View
+          style={{
+            paddingHorizontal: dp(AppSpacing.block),
+            paddingTop: dp(AppSpacing.page),
+            paddingBottom: dp(AppSpacing.block),
+          }}
+        >
+          {children}
+        </View>
       </View>
       {close ?? null}
     </View>
@@ -76,7 +87,7 @@ export function PopButton({
         colors={colors}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={[styles.button, { height: dp(40), borderRadius: dp(20) }]}
+        style={[styles.button, { height: dp(40), borderRadius: dp(AppRadii.pill) }]}
       >
         <Text testID={`${testID}.text`} style={textStyle} numberOfLines={1}>
           {text}

@@ -3,7 +3,7 @@
 // progress bar joins and numbers its steps by the same `stepLook`.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
@@ -44,7 +44,10 @@ export function UpgradeDetailProgress({
   const { dp } = useShortHand();
   if (progressHidden(state) || state.names.length === 0) return <View testID={testID} />;
   return (
-    <View testID={testID} style={[styles.row, { paddingVertical: dp(16), backgroundColor: AppColors.surface }]}>
+    <View
+      testID={testID}
+      style={[styles.row, { paddingVertical: dp(AppSpacing.page), backgroundColor: AppColors.surface }]}
+    >
       {state.names.map((name, k) => (
         <Step
           key={k}
@@ -60,11 +63,11 @@ export function UpgradeDetailProgress({
 function Step({ look, name, testID }: { look: ReturnType<typeof stepLook>; name: string; testID: string }) {
   const { dp, sp } = useShortHand();
   const size = dp(32);
-  const colour = look.reached ? AppColors.upgradeStepReached : AppColors.upgradeStepPending;
+  const colour = look.reached ? AppColors.pickerAccent : AppColors.upgradeStepPending;
   const line = (kind: Connector, side: 'left' | 'right') => (
     <View style={[styles.half, styles.centre]} testID={`${testID}.${side}.${kind}`}>
       {kind === 'solid' ? (
-        <View style={[styles.full, { height: 1, backgroundColor: AppColors.upgradeStepReached }]} />
+        <View style={[styles.full, { height: 1, backgroundColor: AppColors.pickerAccent }]} />
       ) : kind === 'dashed' ? (
         <DashLine lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(4)} style={styles.full} />
       ) : null}
@@ -77,7 +80,10 @@ function Step({ look, name, testID }: { look: ReturnType<typeof stepLook>; name:
         {line(look.right, 'right')}
         <View style={[styles.circleSlot, styles.centre]} pointerEvents="none">
           <View style={[styles.centre, { width: size, height: size, borderRadius: size / 2, backgroundColor: colour }]}>
-            <Text testID={`${testID}.number`} style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>
+            <Text
+              testID={`${testID}.number`}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}
+            >
               {look.position + 1}
             </Text>
           </View>
@@ -85,7 +91,10 @@ function Step({ look, name, testID }: { look: ReturnType<typeof stepLook>; name:
       </View>
       <Text
         testID={`${testID}.name`}
-        style={[shortFontRegular({ fontSize: sp(14), color: colour }), { marginTop: dp(16), textAlign: 'center' }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: colour }),
+          { marginTop: dp(AppSpacing.page), textAlign: 'center' },
+        ]}
       >
         {name}
       </Text>

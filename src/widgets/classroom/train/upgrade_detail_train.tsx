@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import type {
@@ -21,22 +21,22 @@ export function UpgradeDetailTrain({
   testID?: string;
 }) {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(15), color: AppColors.upgradeTrainText });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.upgradeTrainText });
   return (
-    <View testID={testID} style={[styles.column, { paddingHorizontal: dp(16) }]}>
+    <View testID={testID} style={[styles.column, { paddingHorizontal: dp(AppSpacing.page) }]}>
       <View style={{ height: dp(104) }} />
       <TrainPicture width={dp(162)} height={dp(101)} />
       <Text
         style={[
-          shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary }),
-          { marginTop: dp(16), marginBottom: dp(24) },
+          shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.page), marginBottom: dp(AppSpacing.section) },
         ]}
       >
         培训任务
       </Text>
       <Text testID={`${testID}.text`} style={[grey, styles.centreText, { lineHeight: sp(24) }]}>
         {`您身份变更${applyDetail?.newAgentLevelAlias ?? ''}的申请已审核通过\n需完成 `}
-        <Text style={{ color: AppColors.upgradeStepReached }}>{`${studyTaskInfo?.taskName ?? ''}\n`}</Text>
+        <Text style={{ color: AppColors.pickerAccent }}>{`${studyTaskInfo?.taskName ?? ''}\n`}</Text>
         完成后可进入支付流程
       </Text>
       <View style={{ height: dp(68) }} />
@@ -50,7 +50,7 @@ function TrainPicture({ width, height }: { width: number; height: number }) {
     <Svg width={width} height={height} viewBox="0 0 162 101">
       <Rect x={21} y={10} width={120} height={74} rx={8} fill={AppColors.upgradeStepPending} />
       <Rect x={29} y={18} width={104} height={58} rx={4} fill={AppColors.surface} />
-      <Circle cx={81} cy={47} r={17} fill={AppColors.upgradeStepReached} />
+      <Circle cx={81} cy={47} r={17} fill={AppColors.pickerAccent} />
       <Path d="M76 38 L91 47 L76 56 Z" fill={AppColors.surface} />
       <Rect x={61} y={88} width={40} height={6} rx={3} fill={AppColors.upgradeStepPending} />
     </Svg>

@@ -5,7 +5,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -114,7 +114,9 @@ export function ChartFrameFailed({ testID, onRetry = retryChartFrame }: { testID
       onPress={onRetry}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>图表加载失败，点击重试</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+        图表加载失败，点击重试
+      </Text>
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
@@ -129,14 +129,16 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
           height: dp(frame.height) + bottomBarHeight,
           borderTopLeftRadius: dp(frame.radius),
           borderTopRightRadius: dp(frame.radius),
-          paddingTop: dp(20),
+          paddingTop: dp(AppSpacing.block),
           // The pickup bar pads itself above the home indicator; the other bar gets the inset below the sheet's padding.
           paddingBottom: dp(frame.paddingBottom) + (pickup ? 0 : bottomBarHeight),
         },
       ]}
     >
       <ProductInfo sku={skuVo} source={source} specKey={specKey} onClose={onClose} testID={testID} />
-      {pickup ? <View style={[styles.divider, { marginHorizontal: dp(16), marginTop: dp(12) }]} /> : null}
+      {pickup ? (
+        <View style={[styles.divider, { marginHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.card) }]} />
+      ) : null}
       <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
         <LoaderView loader={loader} testID={testID} toastErrors={false}>
           {() =>
@@ -199,8 +201,10 @@ function BottomWidget({
     <View
       testID={`${testID}.buttons`}
       style={[
-        pickup ? { paddingTop: dp(8), paddingBottom: dp(8) + bottomBarHeight } : styles.barBorder,
-        pickup ? null : { paddingTop: dp(10), paddingBottom: dp(10) },
+        pickup
+          ? { paddingTop: dp(AppSpacing.item), paddingBottom: dp(AppSpacing.item) + bottomBarHeight }
+          : styles.barBorder,
+        pickup ? null : { paddingTop: dp(AppSpacing.row), paddingBottom: dp(AppSpacing.row) },
         { paddingHorizontal: dp(frame.sideGap) },
       ]}
     >
@@ -297,7 +301,7 @@ function ProductInfo({ sku, source, specKey, onClose, testID }: HeaderProps) {
   const tallLines = pickup || source === GoodsSource.depository;
   const nameSize = sp(14);
   return (
-    <View style={[styles.row, { paddingHorizontal: dp(16) }]} testID={`${testID}.header`}>
+    <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page) }]} testID={`${testID}.header`}>
       <View style={{ width: dp(101), height: dp(101), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
         <AppCachedImage
           url={sku?.skuMinImg ?? ''}
@@ -314,7 +318,7 @@ function ProductInfo({ sku, source, specKey, onClose, testID }: HeaderProps) {
           </View>
         ) : null}
       </View>
-      <View style={[styles.fill, { marginLeft: dp(12), marginRight: dp(8) }]}>
+      <View style={[styles.fill, { marginLeft: dp(AppSpacing.card), marginRight: dp(AppSpacing.item) }]}>
         <Text
           testID={`${testID}.name`}
           numberOfLines={2}
@@ -368,16 +372,23 @@ function PriceBox({ sku, pickup, testID }: { sku: GoodsSkuVo | null; pickup: boo
   const { dp, sp } = useShortHand();
   const texts = sheetPriceTexts(sku, pickup);
   return (
-    <View style={[styles.baseline, { marginTop: dp(8) }]} testID={`${testID}.price`}>
+    <View style={[styles.baseline, { marginTop: dp(AppSpacing.item) }]} testID={`${testID}.price`}>
       {texts.struck ? (
-        <Text style={[shortFontMedium({ fontSize: sp(12), color: AppColors.cartSheetPrice }), styles.struck]}>
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.firstOrderBadgeText }),
+            styles.struck,
+          ]}
+        >
           {texts.struck}
         </Text>
       ) : null}
-      <Text style={shortFontSemiBold({ fontSize: sp(12), color: AppColors.cartSheetPrice })}>{texts.sign}</Text>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.caption), color: AppColors.firstOrderBadgeText })}>
+        {texts.sign}
+      </Text>
       <Text
         testID={`${testID}.price.value`}
-        style={shortFontSemiBold({ fontSize: sp(17), color: AppColors.cartSheetPrice })}
+        style={shortFontSemiBold({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.firstOrderBadgeText })}
       >
         {texts.price}
       </Text>
@@ -393,7 +404,10 @@ function SpecBox({ source, specText, testID }: { source: GoodsSource; specText: 
       <Text
         testID={`${testID}.spec_text`}
         numberOfLines={1}
-        style={[shortFontMedium({ fontSize: sp(12), color: AppColors.cartSheetSpecText }), { marginTop: dp(8) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.textUnselected }),
+          { marginTop: dp(AppSpacing.item) },
+        ]}
       >
         {`规格：${specText}`}
       </Text>
@@ -406,8 +420,8 @@ function SpecBox({ source, specText, testID }: { source: GoodsSource; specText: 
         {
           height: dp(17),
           borderRadius: dp(AppRadii.tag),
-          paddingHorizontal: dp(4),
-          marginTop: dp(8),
+          paddingHorizontal: dp(AppSpacing.tight),
+          marginTop: dp(AppSpacing.item),
           borderWidth: 0.5,
         },
       ]}
@@ -415,7 +429,7 @@ function SpecBox({ source, specText, testID }: { source: GoodsSource; specText: 
       <Text
         testID={`${testID}.spec_text`}
         numberOfLines={1}
-        style={shortFontSemiBold({ fontSize: sp(10), color: AppColors.cartSheetPrice })}
+        style={shortFontSemiBold({ fontSize: sp(AppFontSizes.tag), color: AppColors.firstOrderBadgeText })}
       >
         {`已选：${specText}`}
       </Text>

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
@@ -49,7 +49,10 @@ export function AnchorCheckBox({ title, leftTitle, rightTitle, value, onChanged,
       )}
       <View style={{ width: dp(2) }} />
       <Text
-        style={shortFontRegular({ fontSize: sp(15), color: on ? AppColors.anchorText : AppColors.anchorFixedText })}
+        style={shortFontRegular({
+          fontSize: sp(AppFontSizes.form),
+          color: on ? AppColors.anchorText : AppColors.anchorFixedText,
+        })}
       >
         {label}
       </Text>

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { envSettings } from '@/global/settings';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -49,13 +49,18 @@ function LifeExample({ height }: { height: number }) {
   return (
     <View
       testID="anchor_example.life_tips"
-      style={[styles.tips, { width: dp(94), height, borderRadius: dp(8), padding: dp(8) }]}
+      style={[styles.tips, { width: dp(94), height, borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.item) }]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.anchorText })}>拍摄要求</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.anchorText })}>拍摄要求</Text>
       {LIFE_TIPS.map((tip) => (
-        <View key={tip} style={[styles.tipRow, { marginTop: dp(12) }]}>
+        <View key={tip} style={[styles.tipRow, { marginTop: dp(AppSpacing.card) }]}>
           <CheckCircleIcon size={dp(14)} color={AppColors.danger} />
-          <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary }), { marginLeft: dp(3) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary }),
+              { marginLeft: dp(AppSpacing.nudge) },
+            ]}
+          >
             {tip}
           </Text>
         </View>
@@ -69,7 +74,7 @@ function LifeCarousel({ base }: { base: string }) {
   const width = dp(202);
   const height = dp(285);
   return (
-    <View style={{ width, height, borderRadius: dp(8), overflow: 'hidden' }}>
+    <View style={{ width, height, borderRadius: dp(AppRadii.card), overflow: 'hidden' }}>
       <Carousel
         items={ANCHOR_SAMPLE_PATHS.life}
         renderItem={(path, i) => (
@@ -100,15 +105,17 @@ export function AnchorExampleBox({ type }: { type: ChooseImageType }) {
         styles.sheet,
         {
           height: dp(500) + bottomBarHeight,
-          borderTopLeftRadius: dp(16),
-          borderTopRightRadius: dp(16),
-          paddingHorizontal: dp(16),
-          paddingBottom: dp(12) + bottomBarHeight,
+          borderTopLeftRadius: dp(AppRadii.sheet),
+          borderTopRightRadius: dp(AppRadii.sheet),
+          paddingHorizontal: dp(AppSpacing.page),
+          paddingBottom: dp(AppSpacing.card) + bottomBarHeight,
         },
       ]}
     >
       <View style={[styles.header, { height: dp(52) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(17), color: AppColors.anchorText })}>{SHEET_TITLES[type]}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.anchorText })}>
+          {SHEET_TITLES[type]}
+        </Text>
         <Pressable
           testID="anchor_example.close"
           accessibilityRole="button"
@@ -120,13 +127,13 @@ export function AnchorExampleBox({ type }: { type: ChooseImageType }) {
           <CloseIcon size={dp(22)} color={AppColors.textHint} />
         </Pressable>
       </View>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: dp(12) }}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}>
         {type === ChooseImageType.card ? (
-          <View testID="anchor_example.card" style={{ borderRadius: dp(8), overflow: 'hidden' }}>
+          <View testID="anchor_example.card" style={{ borderRadius: dp(AppRadii.card), overflow: 'hidden' }}>
             <CachedImage url={`${base}${ANCHOR_SAMPLE_PATHS.card}`} width={Infinity} height={dp(314)} fit="fill" />
           </View>
         ) : (
-          <View style={[styles.lifeRow, { gap: dp(12) }]}>
+          <View style={[styles.lifeRow, { gap: dp(AppSpacing.card) }]}>
             <LifeCarousel base={base} />
             <LifeExample height={dp(285)} />
           </View>

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -47,7 +47,12 @@ function AddBox() {
     >
       <View style={styles.center}>
         <AddIcon size={dp(24)} color={AppColors.anchorAddIcon} />
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.anchorAddIcon }), { marginTop: dp(10) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.anchorAddIcon }),
+            { marginTop: dp(AppSpacing.row) },
+          ]}
+        >
           上传照片
         </Text>
       </View>
@@ -98,7 +103,7 @@ export function AnchorImageBox({
         <AnchorTitle text={kind.title} />
         {!isReadOnly && <AnchorSampleLink testID={`${testID}.sample`} onPress={lookAction} />}
       </View>
-      <View style={{ paddingBottom: dp(4) }}>
+      <View style={{ paddingBottom: dp(AppSpacing.tight) }}>
         <UploadImageOss
           testID={`${testID}.grid`}
           urlList={list}

@@ -5,7 +5,7 @@ import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -205,7 +205,10 @@ export const AnchorInfoBox = forwardRef<AnchorInfoBoxHandle, AnchorInfoBoxProps>
         maxLength={maxLength}
         editable={!ro}
         style={[
-          shortFontRegular({ fontSize: sp(15), color: ro ? AppColors.anchorFixedText : AppColors.textPrimary }),
+          shortFontRegular({
+            fontSize: sp(AppFontSizes.form),
+            color: ro ? AppColors.anchorFixedText : AppColors.textPrimary,
+          }),
           styles.lineInput,
         ]}
       />
@@ -213,9 +216,19 @@ export const AnchorInfoBox = forwardRef<AnchorInfoBoxHandle, AnchorInfoBoxProps>
   );
 
   const longField = (title: string, key: 'anchorReason' | 'introduce', hint: string): ReactNode => (
-    <View testID={`anchor_form.${key}`} style={{ paddingTop: dp(12) }}>
+    <View testID={`anchor_form.${key}`} style={{ paddingTop: dp(AppSpacing.card) }}>
       <AnchorTitle text={title} />
-      <View style={[styles.frame, { height: dp(112), marginTop: dp(8), marginBottom: dp(4), padding: dp(8) }]}>
+      <View
+        style={[
+          styles.frame,
+          {
+            height: dp(112),
+            marginTop: dp(AppSpacing.item),
+            marginBottom: dp(AppSpacing.tight),
+            padding: dp(AppSpacing.item),
+          },
+        ]}
+      >
         <TextInput
           testID={`anchor_form.${key}.input`}
           value={form[key]}
@@ -226,11 +239,14 @@ export const AnchorInfoBox = forwardRef<AnchorInfoBoxHandle, AnchorInfoBoxProps>
           editable={!ro}
           multiline
           textAlignVertical="top"
-          style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.longInput]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            styles.longInput,
+          ]}
         />
         <Text
           testID={`anchor_form.${key}.counter`}
-          style={[shortFontRegular({ fontSize: sp(10), color: AppColors.textHint }), styles.counter]}
+          style={[shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.textHint }), styles.counter]}
         >
           {`${form[key].length}/${LONG_TEXT_MAX}`}
         </Text>
@@ -241,7 +257,14 @@ export const AnchorInfoBox = forwardRef<AnchorInfoBoxHandle, AnchorInfoBoxProps>
   return (
     <View
       testID="anchor_form"
-      style={[styles.card, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), paddingHorizontal: dp(16) }]}
+      style={[
+        styles.card,
+        {
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+          paddingHorizontal: dp(AppSpacing.page),
+        },
+      ]}
     >
       <AnchorTextBox
         testID="anchor_form.agentName"
@@ -357,7 +380,7 @@ export const AnchorInfoBox = forwardRef<AnchorInfoBoxHandle, AnchorInfoBoxProps>
       {longField('自我介绍', 'introduce', '介绍一下你自己吧…')}
       <AnchorVideoBox videoUrl={form.videoUrl} onChanged={(url) => set('videoUrl', url)} isReadOnly={ro} />
       {!ro && (
-        <View style={{ paddingTop: dp(24), paddingBottom: dp(24) }}>
+        <View style={{ paddingTop: dp(AppSpacing.section), paddingBottom: dp(AppSpacing.section) }}>
           <AnchorRedButton testID="anchor_form.submit" text="提交" onTap={submit} />
         </View>
       )}

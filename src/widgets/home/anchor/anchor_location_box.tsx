@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -52,7 +52,10 @@ export function AnchorLocationBox({
           testID={`${testID}.value`}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[shortFontRegular({ fontSize: sp(15), color: AppColors.anchorFixedText }), { textAlign: 'right' }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.anchorFixedText }),
+            { textAlign: 'right' },
+          ]}
         >
           {text}
         </Text>
@@ -71,7 +74,7 @@ export function AnchorLocationBox({
           numberOfLines={1}
           style={[
             shortFontRegular({
-              fontSize: sp(15),
+              fontSize: sp(AppFontSizes.form),
               color: text === '' ? AppColors.border : AppColors.anchorText,
             }),
             { flexShrink: 1 },

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
@@ -15,7 +15,7 @@ export function AnchorCell({ title, children, testID }: { title: string; childre
   return (
     <View testID={testID} style={[styles.cell, { height: dp(44), borderBottomWidth: dp(0.5) }]}>
       <AnchorTitle text={title} />
-      <View style={[styles.trailing, { marginLeft: dp(12) }]}>{children}</View>
+      <View style={[styles.trailing, { marginLeft: dp(AppSpacing.card) }]}>{children}</View>
     </View>
   );
 }
@@ -23,14 +23,14 @@ export function AnchorCell({ title, children, testID }: { title: string; childre
 /** The dark 15-unit title of a row. */
 export function AnchorTitle({ text }: { text: string }) {
   const { sp } = useShortHand();
-  return <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.anchorText })}>{text}</Text>;
+  return <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.anchorText })}>{text}</Text>;
 }
 
 /** The arrow at the end of a picker row ("ic_class_more"). */
 export function AnchorArrow({ testID }: { testID?: string }) {
   const { dp } = useShortHand();
   return (
-    <View testID={testID} style={{ marginLeft: dp(4) }}>
+    <View testID={testID} style={{ marginLeft: dp(AppSpacing.tight) }}>
       <ChevronRightIcon size={dp(12)} color={AppColors.anchorArrow} />
     </View>
   );
@@ -41,7 +41,9 @@ export function AnchorSampleLink({ onPress, testID }: { onPress: () => void; tes
   const { sp } = useShortHand();
   return (
     <Pressable testID={testID} accessibilityRole="link" hitSlop={8} onPress={onPress}>
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.anchorSampleLink })}>查看示例</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.anchorSampleLink })}>
+        查看示例
+      </Text>
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -48,12 +48,19 @@ export function AnchorStatusBox({ data }: { data: AnchorRecruitDetailVoData | nu
       <StatusBackground />
       <Text
         testID="anchor_status.name"
-        style={[shortFontMedium({ fontSize: sp(24), color: AppColors.white }), styles.centre, { marginTop: dp(12) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.display), color: AppColors.white }),
+          styles.centre,
+          { marginTop: dp(AppSpacing.card) },
+        ]}
       >
         {data.stateName ?? ''}
       </Text>
-      <View style={[styles.row, { marginTop: dp(4) }]}>
-        <Text testID="anchor_status.describe" style={shortFontRegular({ fontSize: sp(15), color: AppColors.white })}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}>
+        <Text
+          testID="anchor_status.describe"
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
+        >
           {data.describe ?? ''}
         </Text>
         {showsRejectReason(data.state) && (
@@ -63,8 +70,8 @@ export function AnchorStatusBox({ data }: { data: AnchorRecruitDetailVoData | nu
             suppressHighlighting
             onPress={() => actionAlert(data.stateName ?? '', data.rejectReason ?? '')}
             style={[
-              shortFontRegular({ fontSize: sp(15), color: AppColors.anchorStatusLink }),
-              { marginLeft: dp(1), textDecorationLine: 'underline' },
+              shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.anchorStatusLink }),
+              { marginLeft: dp(AppSpacing.pixel), textDecorationLine: 'underline' },
             ]}
           >
             查看详情

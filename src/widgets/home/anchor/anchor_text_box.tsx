@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -94,7 +94,7 @@ export function AnchorTextBox({ title, value, onChanged, isPicker, type, isReadO
         onPress={action}
         style={{ flexDirection: 'row', alignItems: 'center' }}
       >
-        <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(15), color })}>
+        <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color })}>
           {shown}
         </Text>
         {isPicker && <AnchorArrow testID={testID && `${testID}.arrow`} />}

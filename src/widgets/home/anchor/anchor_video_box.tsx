@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { lastSegment } from '@/utils/file_utils';
@@ -121,21 +121,29 @@ export function AnchorVideoBox({ videoUrl, onChanged, isReadOnly, testID = 'anch
           accessibilityState={{ disabled: choose.pending }}
           disabled={choose.pending}
           onPress={() => void choose.run()}
-          style={[styles.upload, { width: dp(106), height: dp(32), borderRadius: dp(2), marginBottom: dp(12) }]}
+          style={[
+            styles.upload,
+            { width: dp(106), height: dp(32), borderRadius: dp(AppRadii.tag), marginBottom: dp(AppSpacing.card) },
+          ]}
         >
           <UploadIcon size={dp(14)} />
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.anchorText }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.anchorText }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             上传文件
           </Text>
         </Pressable>
       ) : (
-        <View style={{ marginBottom: dp(12) }}>
+        <View style={{ marginBottom: dp(AppSpacing.card) }}>
           <Pressable
             testID={`${testID}.preview`}
             accessibilityRole="imagebutton"
             accessibilityLabel="播放视频"
             onPress={() => jumpVideo(url)}
-            style={[styles.preview, { maxHeight: dp(184), borderRadius: dp(8) }]}
+            style={[styles.preview, { maxHeight: dp(184), borderRadius: dp(AppRadii.card) }]}
           >
             <CachedImage testID={`${testID}.snapshot`} url={videoSnapshotUrl(url)} width={Infinity} fit="cover" />
             <View style={styles.play} pointerEvents="none">

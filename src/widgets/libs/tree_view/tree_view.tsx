@@ -4,7 +4,7 @@ import { createContext, memo, useContext, useEffect, useMemo, useRef, useState }
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useDp } from '@/utils/short_hand/units';
 
 import { Node, TreeViewController } from './models';
@@ -64,7 +64,7 @@ export function TreeView({ controller, tapListener, expandListener, theme, testI
   );
   return (
     <TreeViewContext.Provider value={value}>
-      <View testID={testID} style={{ paddingHorizontal: dp(8) }}>
+      <View testID={testID} style={{ paddingHorizontal: dp(AppSpacing.item) }}>
         {controller.children.map((node) => (
           <TreeNode key={node.key} node={node} />
         ))}

@@ -2,7 +2,7 @@
 // arrow. See-through while the page sits at its top (or is pulled past it), filled once it scrolls.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { BackChevronIcon } from '@/widgets/common/icons';
@@ -26,7 +26,7 @@ export function LiveDataBar({ filled }: { filled: boolean }) {
         },
       ]}
     >
-      <View style={[styles.row, { height: dp(LIVE_DATA_BAR_HEIGHT), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.row, { height: dp(LIVE_DATA_BAR_HEIGHT), paddingHorizontal: dp(AppSpacing.card) }]}>
         <Pressable testID="live_data.bar.back" accessibilityRole="button" onPress={() => pop()} hitSlop={dp(8)}>
           <BackChevronIcon size={dp(22)} />
         </Pressable>

@@ -4,7 +4,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -44,9 +44,9 @@ export function LiveDataBasicBox({ loader }: { loader: Loader<LiveDataBasicVoDat
   const { dp, sp } = useShortHand();
 
   const lines = basicLines(loader.data);
-  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary });
   return (
-    <View testID="live_data.basic" style={[styles.centre, { paddingVertical: dp(16) }]}>
+    <View testID="live_data.basic" style={[styles.centre, { paddingVertical: dp(AppSpacing.page) }]}>
       <CircleImage
         size={72}
         url={loader.data?.headPortraitUrl ?? ''}
@@ -56,14 +56,17 @@ export function LiveDataBasicBox({ loader }: { loader: Loader<LiveDataBasicVoDat
       <Text
         testID="live_data.basic.name"
         numberOfLines={1}
-        style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }), { marginTop: dp(10) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.row) },
+        ]}
       >
         {lines.name}
       </Text>
-      <Text testID="live_data.basic.window" style={[grey, { marginTop: dp(6) }]}>
+      <Text testID="live_data.basic.window" style={[grey, { marginTop: dp(AppSpacing.snug) }]}>
         {lines.window}
       </Text>
-      <Text testID="live_data.basic.duration" style={[grey, { marginTop: dp(4) }]}>
+      <Text testID="live_data.basic.duration" style={[grey, { marginTop: dp(AppSpacing.tight) }]}>
         {lines.duration}
       </Text>
     </View>

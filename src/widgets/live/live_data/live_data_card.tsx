@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
@@ -41,17 +41,17 @@ export function LiveDataCard({
     <View
       testID={testID}
       style={{
-        marginHorizontal: dp(12),
-        marginTop: dp(12),
-        paddingVertical: dp(16),
+        marginHorizontal: dp(AppSpacing.card),
+        marginTop: dp(AppSpacing.card),
+        paddingVertical: dp(AppSpacing.page),
         borderRadius: dp(AppRadii.card),
         backgroundColor: AppColors.surface,
       }}
     >
       <Text
         style={[
-          shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }),
-          { marginHorizontal: dp(16), marginBottom: dp(titleGap) },
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+          { marginHorizontal: dp(AppSpacing.page), marginBottom: dp(titleGap) },
         ]}
       >
         {title}

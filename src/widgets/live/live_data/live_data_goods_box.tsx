@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import type { LiveDataSortType } from '@/utils/http/requests_live_data';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -97,12 +97,15 @@ export function useLiveDataGoods(id: number | null | undefined): LiveDataGoods {
 function Cell({ width, text, testID }: { width: number; text: string; testID?: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.cell, { width: dp(width), minHeight: dp(36), paddingVertical: dp(12) }]}>
+    <View style={[styles.cell, { width: dp(width), minHeight: dp(36), paddingVertical: dp(AppSpacing.card) }]}>
       <Text
         testID={testID}
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.liveDataFigure }), styles.centreText]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.pickerSelectedText }),
+          styles.centreText,
+        ]}
       >
         {text}
       </Text>
@@ -125,7 +128,9 @@ export function LiveDataGoodsHeader({
       <View
         style={[styles.cell, { width: dp(goods.width), height: dp(36), backgroundColor: AppColors.pageBackground }]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{goods.title}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+          {goods.title}
+        </Text>
       </View>
       {figures.map((c) => (
         <SortTitleBox
@@ -187,6 +192,6 @@ export const ALWAYS_SHOWN = { loaded: true, failed: false } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: AppColors.white },
-  cell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  cell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppSpacing.tight },
   centreText: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
 // Before the first answer, and after an answer without data, every figure reads 0.
 import { Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -76,23 +76,26 @@ export function LiveDataOverviewBox({ loader }: { loader: LiveDataOverview }) {
 
   return (
     <LiveDataCard testID="live_data.overview" title="数据总览" titleGap={16}>
-      <View style={{ paddingLeft: dp(8), paddingRight: dp(8), gap: dp(16) }}>
+      <View style={{ paddingLeft: dp(AppSpacing.item), paddingRight: dp(AppSpacing.item), gap: dp(AppSpacing.page) }}>
         {OVERVIEW_ROWS.map((row, r) => (
           <View key={r} style={{ flexDirection: 'row' }}>
             {row.map((cell, c) => (
               <View
                 key={c}
                 testID={cell.figure ? `live_data.overview.${r}.${c}` : undefined}
-                style={{ flex: 1, paddingLeft: dp(8) }}
+                style={{ flex: 1, paddingLeft: dp(AppSpacing.item) }}
               >
                 <Text
                   testID={cell.figure ? `live_data.overview.${r}.${c}.value` : undefined}
                   numberOfLines={1}
-                  style={shortFontDINBold({ fontSize: sp(20), color: AppColors.liveDataFigure })}
+                  style={shortFontDINBold({ fontSize: sp(AppFontSizes.large), color: AppColors.pickerSelectedText })}
                 >
                   {overviewValue(loader.data, cell)}
                 </Text>
-                <Text numberOfLines={1} style={shortFontDINBold({ fontSize: sp(13), color: AppColors.textHint })}>
+                <Text
+                  numberOfLines={1}
+                  style={shortFontDINBold({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}
+                >
                   {cell.label}
                 </Text>
               </View>

@@ -5,7 +5,7 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -21,7 +21,7 @@ import { LiveDataCard, useLiveDataBoxLoad } from './live_data_card';
 export const TREND_LINES = [
   { count: 'enterLive', name: '进入人数', color: AppColors.liveTrendEnter },
   { count: 'onlineLive', name: '在线人数', color: AppColors.liveTrendOnline },
-  { count: 'leaveLive', name: '离开人数', color: AppColors.liveTrendLeave },
+  { count: 'leaveLive', name: '离开人数', color: AppColors.border },
 ] as const satisfies readonly { count: keyof LiveDataTrendData; name: string; color: string }[];
 
 /** The lowest top of the value axis. */
@@ -79,20 +79,25 @@ export function LiveDataTrendBox({ loader }: { loader: LiveDataTrend }) {
 
   return (
     <LiveDataCard testID="live_data.trend" title="直播间人数趋势" titleGap={12}>
-      <View style={{ marginHorizontal: dp(24) }}>
+      <View style={{ marginHorizontal: dp(AppSpacing.section) }}>
         <ChartView testID="live_data.trend.chart" option={option} height={dp(206)} />
       </View>
       <View
         testID="live_data.trend.legend"
-        style={{ flexDirection: 'row', justifyContent: 'space-evenly', marginTop: dp(12) }}
+        style={{ flexDirection: 'row', justifyContent: 'space-evenly', marginTop: dp(AppSpacing.card) }}
       >
         {TREND_LINES.map((line) => (
           <View key={line.count} style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View
               testID={`live_data.trend.legend.${line.count}.mark`}
-              style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: line.color }}
+              style={{ width: dp(8), height: dp(8), borderRadius: dp(AppRadii.small), backgroundColor: line.color }}
             />
-            <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(4) }]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                { marginLeft: dp(AppSpacing.tight) },
+              ]}
+            >
               {line.name}
             </Text>
           </View>

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -63,20 +63,20 @@ export function AnchorInformationAlert({
         style={[
           styles.panel,
           {
-            borderTopLeftRadius: dp(16),
-            borderTopRightRadius: dp(16),
-            paddingBottom: dp(30),
-            paddingHorizontal: dp(16),
+            borderTopLeftRadius: dp(AppRadii.sheet),
+            borderTopRightRadius: dp(AppRadii.sheet),
+            paddingBottom: dp(AppSpacing.gutter),
+            paddingHorizontal: dp(AppSpacing.page),
           },
         ]}
       >
         <View style={[styles.reportRow, { height: dp(44) }]}>
           <Pressable onPress={() => onReport?.()} testID="live_anchor_card.report" accessibilityRole="button">
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>举报</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>举报</Text>
           </Pressable>
         </View>
         <Text
-          style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}
           numberOfLines={1}
           testID="live_anchor_card.nick"
         >
@@ -84,8 +84,8 @@ export function AnchorInformationAlert({
         </Text>
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
-            { marginTop: dp(8), marginBottom: dp(16), textAlign: 'center' },
+            shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.item), marginBottom: dp(AppSpacing.page), textAlign: 'center' },
           ]}
           testID="live_anchor_card.intro"
         >
@@ -101,7 +101,7 @@ export function AnchorInformationAlert({
           }}
           testID="live_anchor_card.focu"
         />
-        <View style={[styles.figures, { marginTop: dp(24) }]}>
+        <View style={[styles.figures, { marginTop: dp(AppSpacing.section) }]}>
           <Figure value={data?.fansCount} label="粉丝" testID="live_anchor_card.fans" />
           <Figure value={data?.likesCount} label="获赞" testID="live_anchor_card.likes" />
           <Figure value={data?.salesCount} label="销量" testID="live_anchor_card.sales" />
@@ -121,8 +121,15 @@ function Figure({ value, label, testID }: { value: number | null | undefined; la
   const { dp, sp } = useShortHand();
   return (
     <View style={styles.figure} testID={testID}>
-      <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}>{String(value ?? 0)}</Text>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}>
+        {String(value ?? 0)}
+      </Text>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.tight) },
+        ]}
+      >
         {label}
       </Text>
     </View>

@@ -5,7 +5,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AudienceGoodsListRecords } from '@/vo/live/audience_goods_list_vo';
@@ -74,29 +74,38 @@ export function LivePlayerFinish({ roomId, onGoods, onCart, ref }: LivePlayerFin
   };
   return (
     <LiveBlurBox style={StyleSheet.absoluteFill} testID="live_finish_panel">
-      <View style={[styles.column, { paddingHorizontal: dp(16), paddingTop: dp(8) }]}>
+      <View style={[styles.column, { paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.item) }]}>
         <View style={styles.row}>
           <LivePanelBack testID="live_finish_panel.back" />
         </View>
-        <View style={[styles.titleRow, { marginTop: dp(24) }]}>
+        <View style={[styles.titleRow, { marginTop: dp(AppSpacing.section) }]}>
           <Ornament size={dp(12)} mirrored={false} />
-          <Text style={[shortFontMedium({ fontSize: sp(20), color: AppColors.white }), { marginHorizontal: dp(10) }]}>
+          <Text
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.large), color: AppColors.white }),
+              { marginHorizontal: dp(AppSpacing.row) },
+            ]}
+          >
             直播已结束
           </Text>
           <Ornament size={dp(12)} mirrored />
         </View>
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(15), color: AppColors.white }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.white }),
             styles.centred,
-            { marginTop: dp(14) },
+            { marginTop: dp(AppSpacing.field) },
           ]}
           testID="live_finish_panel.name"
         >
           {data.name ?? ''}
         </Text>
         <Text
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.white }), styles.centred, { marginTop: dp(8) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white }),
+            styles.centred,
+            { marginTop: dp(AppSpacing.item) },
+          ]}
           testID="live_finish_panel.time"
         >
           {`直播时间 ${data.actualBroadcastTime ?? ''}-${data.actualEndTime ?? ''}`}
@@ -105,15 +114,15 @@ export function LivePlayerFinish({ roomId, onGoods, onCart, ref }: LivePlayerFin
           colors={AppGradients.liveFinishDivider}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={{ height: StyleSheet.hairlineWidth * 2, marginTop: dp(16) }}
+          style={{ height: StyleSheet.hairlineWidth * 2, marginTop: dp(AppSpacing.page) }}
         />
-        <View style={[styles.row, styles.infoRow, { marginTop: dp(16) }]}>
+        <View style={[styles.row, styles.infoRow, { marginTop: dp(AppSpacing.page) }]}>
           <CircleImage size={dp(40)} url={data.headPortraiturl} testID="live_finish_panel.avatar" />
           <Text
             style={[
-              shortFontMedium({ fontSize: sp(15), color: AppColors.white }),
+              shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white }),
               styles.nick,
-              { marginHorizontal: dp(10) },
+              { marginHorizontal: dp(AppSpacing.row) },
             ]}
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -129,7 +138,7 @@ export function LivePlayerFinish({ roomId, onGoods, onCart, ref }: LivePlayerFin
             testID="live_finish_panel.focu"
           />
         </View>
-        <View style={[styles.goods, { marginTop: dp(12) }]}>
+        <View style={[styles.goods, { marginTop: dp(AppSpacing.card) }]}>
           <AudienceGoods
             liveStatus={data.liveStatus ?? 0}
             title="本场好物"

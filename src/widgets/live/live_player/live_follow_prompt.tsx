@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -75,7 +75,7 @@ export function LivePlayerFocu({ status, userId, onChange, width, roomId, testID
   const box = {
     width: width ?? dp(following ? 88 : 104),
     height: dp(36),
-    borderRadius: dp(18),
+    borderRadius: dp(AppRadii.tallPill),
   };
   return (
     <Pressable
@@ -86,7 +86,7 @@ export function LivePlayerFocu({ status, userId, onChange, width, roomId, testID
     >
       {following ? (
         <View style={[styles.pill, box, { backgroundColor: AppColors.divider }]} testID={`${testID}.followed`}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>已关注</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>已关注</Text>
         </View>
       ) : (
         <LinearGradient
@@ -99,7 +99,12 @@ export function LivePlayerFocu({ status, userId, onChange, width, roomId, testID
           <SvgIcon size={dp(14)}>
             <StrokePath d="M12 5v14M5 12h14" color={AppColors.white} width={2.4} />
           </SvgIcon>
-          <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.white }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             关注TA
           </Text>
         </LinearGradient>
@@ -150,12 +155,27 @@ export function LiverPlayerFocuAlert({ data, roomId, onClose }: LiverPlayerFocuA
   return (
     <View style={[styles.promptFrame, { marginHorizontal: dp(60) }]} testID="live_focu_alert">
       <View style={{ width: '100%', paddingTop: avatar / 2 }}>
-        <View style={[styles.promptCard, { borderRadius: dp(12), paddingTop: avatar / 2 + dp(10), padding: dp(16) }]}>
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })} numberOfLines={1}>
+        <View
+          style={[
+            styles.promptCard,
+            {
+              borderRadius: dp(AppRadii.dialog),
+              paddingTop: avatar / 2 + dp(AppSpacing.row),
+              padding: dp(AppSpacing.page),
+            },
+          ]}
+        >
+          <Text
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+            numberOfLines={1}
+          >
             {data.nickName ?? ''}
           </Text>
           <Text
-            style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginVertical: dp(12) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+              { marginVertical: dp(AppSpacing.card) },
+            ]}
             numberOfLines={2}
           >
             感兴趣的话，关注一下吧～
@@ -168,7 +188,12 @@ export function LiverPlayerFocuAlert({ data, roomId, onClose }: LiverPlayerFocuA
             onChange={changeStatus}
             testID="live_focu_alert.focu"
           />
-          <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(12) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.card) },
+            ]}
+          >
             <Text style={{ color: AppColors.liveRed }} testID="live_focu_alert.count">
               {String(count)}
             </Text>
@@ -184,7 +209,7 @@ export function LiverPlayerFocuAlert({ data, roomId, onClose }: LiverPlayerFocuA
           ticker.stop();
           onClose(statusRef.current);
         }}
-        style={{ marginTop: dp(20) }}
+        style={{ marginTop: dp(AppSpacing.block) }}
         testID="live_focu_alert.close"
         accessibilityRole="button"
         accessibilityLabel="关闭"

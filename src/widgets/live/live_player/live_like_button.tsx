@@ -5,7 +5,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
@@ -180,20 +180,26 @@ export function LivePlayerGreat({ roomId, thumbUpNum, ref, random = Math.random 
         accessibilityLabel="点赞"
         onPress={tap}
         android_ripple={{ color: AppColors.dim, borderless: true }}
-        style={{ alignItems: 'center', paddingTop: dp(7) }}
+        style={{ alignItems: 'center', paddingTop: dp(AppSpacing.near) }}
       >
         <GreatIcon size={dp(36)} />
         <View
           style={[
             styles.pill,
-            { top: 0, minWidth: dp(28), maxWidth: dp(LANE_WIDTH), paddingHorizontal: dp(4), borderRadius: dp(7) },
+            {
+              top: 0,
+              minWidth: dp(28),
+              maxWidth: dp(LANE_WIDTH),
+              paddingHorizontal: dp(AppSpacing.tight),
+              borderRadius: dp(7),
+            },
           ]}
         >
           <Text
             testID="live.great.total"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={shortFontMedium({ fontSize: sp(10), color: AppColors.liveRed })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.tag), color: AppColors.liveRed })}
           >
             {total}
           </Text>

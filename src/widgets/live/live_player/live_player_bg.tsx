@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { imSdk } from '@/platform/im';
@@ -326,6 +326,6 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   awayLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // Logical pixels, not dp, as the room's other pop-up hints.
-  awayBox: { padding: 10, borderRadius: 8, backgroundColor: AppColors.dim },
+  awayBox: { padding: AppSpacing.row, borderRadius: AppRadii.card, backgroundColor: AppColors.dim },
   awayText: { color: AppColors.white },
 });

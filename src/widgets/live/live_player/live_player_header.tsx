@@ -4,7 +4,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -282,18 +282,24 @@ export function LivePlayerBack({ roomId, onClose, onAnchorTap, isRouteCurrent, r
   if (!isLiveOrPaused(data)) return null;
   const offsets = avatarOffsets(icons);
   return (
-    <View style={[styles.row, { paddingHorizontal: dp(12) }]} testID="live_header">
+    <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card) }]} testID="live_header">
       <View
         style={[
           styles.capsule,
-          { maxWidth: dp(144), height: dp(40), borderRadius: dp(20), paddingLeft: dp(4), paddingRight: dp(6) },
+          {
+            maxWidth: dp(144),
+            height: dp(40),
+            borderRadius: dp(AppRadii.pill),
+            paddingLeft: dp(AppSpacing.tight),
+            paddingRight: dp(AppSpacing.snug),
+          },
         ]}
         testID="live_header.capsule"
       >
         <Avatar url={data.headPortraiturl} size={dp(32)} onPress={() => actions.current.showInfo()} />
-        <View style={{ flexShrink: 1, marginHorizontal: dp(6) }}>
+        <View style={{ flexShrink: 1, marginHorizontal: dp(AppSpacing.snug) }}>
           <Text
-            style={shortFontMedium({ fontSize: sp(13), color: AppColors.white })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.white })}
             numberOfLines={1}
             ellipsizeMode="tail"
             testID="live_header.nick"
@@ -301,7 +307,7 @@ export function LivePlayerBack({ roomId, onClose, onAnchorTap, isRouteCurrent, r
             {data.nickName ?? ''}
           </Text>
           <Text
-            style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}
             numberOfLines={1}
             ellipsizeMode="tail"
             testID="live_header.count"
@@ -324,7 +330,10 @@ export function LivePlayerBack({ roomId, onClose, onAnchorTap, isRouteCurrent, r
           testID="live_header.focu"
         />
       </View>
-      <View style={[styles.avatars, { height: dp(32), marginHorizontal: dp(6) }]} testID="live_header.avatars">
+      <View
+        style={[styles.avatars, { height: dp(32), marginHorizontal: dp(AppSpacing.snug) }]}
+        testID="live_header.avatars"
+      >
         {icons
           .map((url, i) => (
             <View key={i} style={[styles.stacked, { right: dp(offsets[i]) }]} testID={`live_header.avatar.${i}`}>
@@ -335,7 +344,7 @@ export function LivePlayerBack({ roomId, onClose, onAnchorTap, isRouteCurrent, r
       </View>
       <Pressable
         onPress={() => onClose?.()}
-        style={[styles.close, { width: dp(36), height: dp(36), borderRadius: dp(18) }]}
+        style={[styles.close, { width: dp(36), height: dp(36), borderRadius: dp(AppRadii.tallPill) }]}
         testID="live_header.close"
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -393,11 +402,17 @@ export function LivePlayerAnnouncement({ ref }: { ref?: Ref<LivePlayerAnnounceme
   if (!visible) return null;
   return (
     <View
-      style={[styles.notice, { maxWidth: dp(263), borderRadius: dp(8), padding: dp(8) }]}
+      style={[styles.notice, { maxWidth: dp(263), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.item) }]}
       testID="live_announcement"
       pointerEvents="none"
     >
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.liveStatsValue, lineHeight: sp(17) })}>
+      <Text
+        style={shortFontRegular({
+          fontSize: sp(AppFontSizes.caption),
+          color: AppColors.liveStatsValue,
+          lineHeight: sp(17),
+        })}
+      >
         {LIVE_ANNOUNCEMENT_TEXT}
       </Text>
     </View>

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useSecondTicker } from '@/widgets/live/liveroom/second_ticker';
@@ -82,10 +82,18 @@ function HintItem({ ref, text: initial = '', onShown, testID }: HintItemProps) {
           onLayout={onLayout}
           style={[
             styles.pill,
-            { maxWidth: dp(220), paddingHorizontal: dp(10), paddingVertical: dp(4), borderRadius: dp(12) },
+            {
+              maxWidth: dp(220),
+              paddingHorizontal: dp(AppSpacing.row),
+              paddingVertical: dp(AppSpacing.tight),
+              borderRadius: dp(AppRadii.dialog),
+            },
           ]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })} numberOfLines={1}>
+          <Text
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
+            numberOfLines={1}
+          >
             {text}
           </Text>
         </View>

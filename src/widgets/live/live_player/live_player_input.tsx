@@ -19,7 +19,7 @@ import { Path, Rect } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { imSdk } from '@/platform/im';
 import { Requests } from '@/utils/http/requests';
 import { LIVE_LOG_INTERACT } from '@/utils/http/requests_live_log';
@@ -210,7 +210,7 @@ export function LivePlayerInput({ userType, roomId, ref, onShop, onPip, random =
   };
 
   const box = (
-    <View style={[styles.box, { height: open ? dp(48) : 0, paddingHorizontal: open ? dp(12) : 0 }]}>
+    <View style={[styles.box, { height: open ? dp(48) : 0, paddingHorizontal: open ? dp(AppSpacing.card) : 0 }]}>
       <TextInput
         ref={input}
         testID="live.input.field"
@@ -227,7 +227,7 @@ export function LivePlayerInput({ userType, roomId, ref, onShop, onPip, random =
         placeholderTextColor={AppColors.textHint}
         maxLength={host ? HOST_MAX_LENGTH : undefined}
         multiline
-        style={[styles.field, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+        style={[styles.field, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
       />
       {open ? (
         <Pressable
@@ -235,9 +235,17 @@ export function LivePlayerInput({ userType, roomId, ref, onShop, onPip, random =
           testID="live.input.send"
           accessibilityRole="button"
           onPress={send}
-          style={[styles.send, { height: dp(32), borderRadius: dp(16), paddingHorizontal: dp(14), marginLeft: dp(8) }]}
+          style={[
+            styles.send,
+            {
+              height: dp(32),
+              borderRadius: dp(AppRadii.sheet),
+              paddingHorizontal: dp(AppSpacing.field),
+              marginLeft: dp(AppSpacing.item),
+            },
+          ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}>发送</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>发送</Text>
         </Pressable>
       ) : null}
     </View>
@@ -269,18 +277,31 @@ export function LivePlayerInput({ userType, roomId, ref, onShop, onPip, random =
     <View style={styles.stack} pointerEvents="box-none">
       <View
         testID="live.input.bar"
-        style={[styles.row, { paddingLeft: dp(12), paddingRight: dp(4), gap: dp(8) }]}
+        style={[
+          styles.row,
+          { paddingLeft: dp(AppSpacing.card), paddingRight: dp(AppSpacing.tight), gap: dp(AppSpacing.item) },
+        ]}
         pointerEvents="box-none"
       >
         <Pressable testID="live.input.shop" accessibilityLabel="商品" onPress={onShop}>
           <LiveShopIcon size={icon} />
           {goods >= 1 ? (
-            <View style={[styles.badge, { top: -dp(4), right: -dp(8), borderRadius: dp(8), paddingHorizontal: dp(4) }]}>
+            <View
+              style={[
+                styles.badge,
+                {
+                  top: -dp(4),
+                  right: -dp(8),
+                  borderRadius: dp(AppRadii.card),
+                  paddingHorizontal: dp(AppSpacing.tight),
+                },
+              ]}
+            >
               <Text
                 testID="live.input.goods"
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={shortFontMedium({ fontSize: sp(10), color: AppColors.liveRed })}
+                style={shortFontMedium({ fontSize: sp(AppFontSizes.tag), color: AppColors.liveRed })}
               >
                 {goods}
               </Text>
@@ -293,9 +314,11 @@ export function LivePlayerInput({ userType, roomId, ref, onShop, onPip, random =
               testID="live.input.pill"
               accessibilityRole="button"
               onPress={focus}
-              style={[styles.pill, { height: icon, borderRadius: icon / 2, paddingHorizontal: dp(14) }]}
+              style={[styles.pill, { height: icon, borderRadius: icon / 2, paddingHorizontal: dp(AppSpacing.field) }]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>说点什么…</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>
+                说点什么…
+              </Text>
             </Pressable>
           ) : null}
         </View>

@@ -5,7 +5,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -89,33 +89,44 @@ export function LivePlayerPreview({ roomId, onGoods, ref }: LivePlayerPreviewPro
   const coverWidth = screenWidth - dp(32);
   return (
     <LiveBlurBox style={StyleSheet.absoluteFill} testID="live_preview_panel">
-      <View style={[styles.column, { paddingHorizontal: dp(16), paddingTop: dp(8) }]}>
+      <View style={[styles.column, { paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.item) }]}>
         <View style={styles.backRow}>
           <LivePanelBack testID="live_preview_panel.back" />
         </View>
         <View
-          style={{ width: coverWidth, height: (coverWidth * 9) / 16, borderRadius: dp(8), overflow: 'hidden' }}
+          style={{
+            width: coverWidth,
+            height: (coverWidth * 9) / 16,
+            borderRadius: dp(AppRadii.card),
+            overflow: 'hidden',
+          }}
           testID="live_preview_panel.cover"
         >
           <CachedImage url={data.url ?? ''} width={Infinity} height={Infinity} fit="cover" />
         </View>
-        <View style={[styles.anchorRow, { marginTop: dp(14) }]}>
+        <View style={[styles.anchorRow, { marginTop: dp(AppSpacing.field) }]}>
           <CircleImage size={dp(24)} url={data.headPortraiturl} testID="live_preview_panel.avatar" />
           <Text
-            style={[shortFontRegular({ fontSize: sp(13), color: AppColors.white }), { marginLeft: dp(6) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white }),
+              { marginLeft: dp(AppSpacing.snug) },
+            ]}
             numberOfLines={1}
           >
             {`${data.nickName ?? ''} ｜ ${data.startDate ?? ''}开播`}
           </Text>
         </View>
         <Text
-          style={[shortFontMedium({ fontSize: sp(17), color: AppColors.white }), { marginTop: dp(10) }]}
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white }),
+            { marginTop: dp(AppSpacing.row) },
+          ]}
           testID="live_preview_panel.name"
         >
           {data.name ?? ''}
         </Text>
         {model.offer && (
-          <View style={[styles.subBlock, { marginTop: dp(16) }]}>
+          <View style={[styles.subBlock, { marginTop: dp(AppSpacing.page) }]}>
             <Pressable
               testID="live_preview_panel.sub"
               accessibilityRole="button"
@@ -126,28 +137,40 @@ export function LivePlayerPreview({ roomId, onGoods, ref }: LivePlayerPreviewPro
                 {
                   width: dp(120),
                   height: dp(36),
-                  borderRadius: dp(18),
+                  borderRadius: dp(AppRadii.tallPill),
                   backgroundColor: subscribed ? AppColors.divider : AppColors.liveRed,
                 },
               ]}
             >
               {subscribed ? (
-                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>已订阅</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>
+                  已订阅
+                </Text>
               ) : (
                 <>
                   <BellIcon size={dp(16)} />
-                  <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.white }), { marginLeft: dp(4) }]}>
+                  <Text
+                    style={[
+                      shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white }),
+                      { marginLeft: dp(AppSpacing.tight) },
+                    ]}
+                  >
                     订阅
                   </Text>
                 </>
               )}
             </Pressable>
-            <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.white }), { marginTop: dp(8) }]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white }),
+                { marginTop: dp(AppSpacing.item) },
+              ]}
+            >
               订阅开播通知 不错过主播的精彩直播
             </Text>
           </View>
         )}
-        <View style={[styles.goods, { marginTop: dp(12) }]}>
+        <View style={[styles.goods, { marginTop: dp(AppSpacing.card) }]}>
           <AudienceGoods
             liveStatus={data.liveStatus ?? 0}
             title="好物抢先看"

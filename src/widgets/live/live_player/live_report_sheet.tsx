@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { FileUtils } from '@/utils/file_utils';
@@ -158,11 +158,13 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
   const tile = dp(80);
   return (
     <View testID="live.report" style={{ height: dp(500), backgroundColor: AppColors.surface }}>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(24) }}>
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.section) }}
+      >
         <Text
           style={[
-            shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }),
-            { paddingVertical: dp(16), textAlign: 'center' },
+            shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+            { paddingVertical: dp(AppSpacing.page), textAlign: 'center' },
           ]}
         >
           请选择违规类型
@@ -187,13 +189,21 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
               <CircleOutlineIcon size={dp(20)} />
             )}
             <Text
-              style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(10) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                { marginLeft: dp(AppSpacing.row) },
+              ]}
             >
               {r.itemName}
             </Text>
           </Pressable>
         ))}
-        <View style={[styles.panel, { borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }]}>
+        <View
+          style={[
+            styles.panel,
+            { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.card) },
+          ]}
+        >
           {other ? (
             <View>
               <TextInput
@@ -206,12 +216,15 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
                 multiline
                 numberOfLines={6}
                 style={[
-                  shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+                  shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
                   { padding: 0, minHeight: dp(20), maxHeight: dp(120), textAlignVertical: 'top' },
                 ]}
               />
               <Text
-                style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { alignSelf: 'flex-end' }]}
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                  { alignSelf: 'flex-end' },
+                ]}
               >
                 {`${Array.from(remark).length}/${REMARK_MAX}`}
               </Text>
@@ -221,14 +234,21 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
             <Pressable testID="live.report.add" accessibilityRole="button" onPress={() => void uploading.run()}>
               <DashedContainer
                 borderRadius={dp(4)}
-                style={[styles.tile, { width: tile, height: tile, marginTop: dp(8) }]}
+                style={[styles.tile, { width: tile, height: tile, marginTop: dp(AppSpacing.item) }]}
               >
                 <AddPictureIcon size={dp(24)} />
-                <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>添加图片</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+                  添加图片
+                </Text>
               </DashedContainer>
             </Pressable>
           ) : (
-            <View style={[styles.tile, { width: tile, height: tile, marginTop: dp(8), borderRadius: dp(4) }]}>
+            <View
+              style={[
+                styles.tile,
+                { width: tile, height: tile, marginTop: dp(AppSpacing.item), borderRadius: dp(AppRadii.small) },
+              ]}
+            >
               {cachedImage(picture, { width: tile, height: tile, fit: 'cover', testID: 'live.report.picture' })}
               <View style={[StyleSheet.absoluteFill, styles.veil]}>
                 <Pressable testID="live.report.delete" accessibilityLabel="删除图片" onPress={() => setPicture('')}>
@@ -238,7 +258,7 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
             </View>
           )}
         </View>
-        <View style={{ marginTop: dp(24), alignItems: 'center' }}>
+        <View style={{ marginTop: dp(AppSpacing.section), alignItems: 'center' }}>
           <IButton
             testID="live.report.submit"
             text="提交举报"
@@ -246,8 +266,8 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
             height={dp(44)}
             onTap={submitting.run}
             disabled={submitting.pending}
-            textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
-            decoration={{ backgroundColor: AppColors.liveRed, borderRadius: dp(22) }}
+            textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
+            decoration={{ backgroundColor: AppColors.liveRed, borderRadius: dp(AppRadii.mainButton) }}
           />
         </View>
       </ScrollView>
@@ -259,7 +279,10 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
 export function showLivePlayerWarnAlert(anchorId: number, roomId: number): Promise<unknown> {
   return BottomSheetUtil.showBottomDialog(
     (close) => <LivePlayerWarnAlert anchorId={anchorId} roomId={roomId} onClose={() => close()} />,
-    { backgroundColor: AppColors.surface, borderRadius: { borderTopLeftRadius: 12, borderTopRightRadius: 12 } },
+    {
+      backgroundColor: AppColors.surface,
+      borderRadius: { borderTopLeftRadius: AppRadii.dialog, borderTopRightRadius: AppRadii.dialog },
+    },
   );
 }
 

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -84,9 +84,14 @@ export function LiveLodingBox({ ref }: LiveLodingBoxProps) {
   if (!shown) return null;
   return (
     <View style={styles.centre} pointerEvents="none" testID="live_loading">
-      <View style={[styles.box, { padding: dp(16), borderRadius: dp(8), minWidth: dp(120) }]}>
+      <View style={[styles.box, { padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card), minWidth: dp(120) }]}>
         <FadingCircle size={dp(36)} />
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.white }), { marginTop: dp(10) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white }),
+            { marginTop: dp(AppSpacing.row) },
+          ]}
+        >
           正在加载中...
         </Text>
       </View>
@@ -165,8 +170,8 @@ export function LivePlayerError({ onRetry, ref }: LivePlayerErrorProps) {
   // The panel stays until the page hides it: a retry may fail again.
   return (
     <View style={styles.centre} pointerEvents="box-none" testID="live_error">
-      <View style={[styles.box, { padding: dp(16), borderRadius: dp(8) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>
+      <View style={[styles.box, { padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>
           主播正在赶来的路上，稍等片刻哦~
         </Text>
         <Pressable
@@ -175,10 +180,15 @@ export function LivePlayerError({ onRetry, ref }: LivePlayerErrorProps) {
           onPress={() => onRetry?.()}
           style={[
             styles.retry,
-            { marginTop: dp(12), paddingHorizontal: dp(20), paddingVertical: dp(5), borderRadius: dp(14) },
+            {
+              marginTop: dp(AppSpacing.card),
+              paddingHorizontal: dp(AppSpacing.block),
+              paddingVertical: dp(AppSpacing.close),
+              borderRadius: dp(AppRadii.chipPill),
+            },
           ]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.white })}>重试</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white })}>重试</Text>
         </Pressable>
       </View>
     </View>
@@ -233,7 +243,7 @@ export function LivePlayerNo({ ref }: LivePlayerNoProps) {
   useImperativeHandle(ref, () => ({ updateData: (info) => info != null && setKnown(true) }), []);
   if (known) return null;
   return (
-    <View style={[styles.noBar, { paddingHorizontal: dp(10) }]} testID="live_no">
+    <View style={[styles.noBar, { paddingHorizontal: dp(AppSpacing.row) }]} testID="live_no">
       <LivePanelBack testID="live_no.back" />
     </View>
   );

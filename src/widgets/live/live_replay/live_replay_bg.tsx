@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import {
   PlayerView,
   VideoController,
@@ -66,7 +66,7 @@ function ReplayMissing() {
         <LivePanelBack testID="live_replay.missing.back" />
       </View>
       <View style={styles.centre}>
-        <Text style={[styles.missingText, { fontSize: sp(14) }]}>暂无回放内容</Text>
+        <Text style={[styles.missingText, { fontSize: sp(AppFontSizes.body) }]}>暂无回放内容</Text>
       </View>
     </View>
   );

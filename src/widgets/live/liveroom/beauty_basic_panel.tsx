@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import type { BeautyParams } from '@/liveroom/beauty/beauty_params';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -37,15 +37,15 @@ export function BeautyTypeWidget({ value, onChanged }: BeautyTypeWidgetProps) {
             onChanged?.(i);
           }}
           style={{
-            marginRight: dp(12),
-            paddingHorizontal: dp(14),
+            marginRight: dp(AppSpacing.card),
+            paddingHorizontal: dp(AppSpacing.field),
             height: dp(26),
-            borderRadius: dp(13),
+            borderRadius: dp(AppRadii.badgePill),
             justifyContent: 'center',
             backgroundColor: selected === i ? AppColors.liveRed : AppColors.dim,
           }}
         >
-          <Text style={{ color: AppColors.white, fontSize: sp(12) }}>{label}</Text>
+          <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.caption) }}>{label}</Text>
         </Pressable>
       ))}
     </View>
@@ -85,7 +85,7 @@ export function SetBeautyAlert({ params, onConfirm, onClose }: SetBeautyAlertPro
     onClose?.();
   };
   const row = (key: 'beauty' | 'white' | 'ruddy', title: string) => (
-    <View style={{ marginTop: dp(14) }}>
+    <View style={{ marginTop: dp(AppSpacing.field) }}>
       <SliderWidget
         testID={`live_room.beauty.${key}`}
         title={title}
@@ -98,18 +98,24 @@ export function SetBeautyAlert({ params, onConfirm, onClose }: SetBeautyAlertPro
   return (
     <LiveBlurBox
       testID="live_room.beauty.basic"
-      style={{ padding: dp(16), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}
+      style={{
+        padding: dp(AppSpacing.page),
+        borderTopLeftRadius: dp(AppRadii.dialog),
+        borderTopRightRadius: dp(AppRadii.dialog),
+      }}
     >
       <Pressable
         testID="live_room.beauty.back"
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={() => onClose?.()}
-        style={{ alignSelf: 'flex-start', marginBottom: dp(8) }}
+        style={{ alignSelf: 'flex-start', marginBottom: dp(AppSpacing.item) }}
       >
         <SheetBackIcon size={dp(22)} />
       </Pressable>
-      <Text style={[styles.title, { fontSize: sp(13), marginBottom: dp(8) }]}>美颜风格</Text>
+      <Text style={[styles.title, { fontSize: sp(AppFontSizes.small), marginBottom: dp(AppSpacing.item) }]}>
+        美颜风格
+      </Text>
       <BeautyTypeWidget value={draft.style} onChanged={(style) => setDraft((d) => ({ ...d, style }))} />
       {row('beauty', '美颜级别')}
       {row('white', '美白级别')}
@@ -122,7 +128,7 @@ export function SetBeautyAlert({ params, onConfirm, onClose }: SetBeautyAlertPro
           height={dp(42)}
           onTap={confirm}
           decoration={{ backgroundColor: AppColors.liveRed, borderRadius: dp(21) }}
-          textStyle={{ color: AppColors.white, fontSize: sp(15) }}
+          textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.form) }}
         />
       </View>
     </LiveBlurBox>

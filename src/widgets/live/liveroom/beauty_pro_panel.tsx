@@ -3,7 +3,7 @@
 import { useReducer } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { beautySwitchItem, defaultBeautyList, defaultLutList } from '@/liveroom/beauty/beauty_presets';
 import type { BeautyProParamsModel } from '@/liveroom/beauty/beauty_pro_params_model';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -131,8 +131,8 @@ export type SliderBeautyWidgetProps = {
 export function SliderBeautyWidget({ value, onChanged, max = 100 }: SliderBeautyWidgetProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.sliderRow, { paddingHorizontal: dp(16), marginBottom: dp(8) }]}>
-      <Text style={[styles.white, { fontSize: sp(13), marginRight: dp(10) }]}>强度</Text>
+    <View style={[styles.sliderRow, { paddingHorizontal: dp(AppSpacing.page), marginBottom: dp(AppSpacing.item) }]}>
+      <Text style={[styles.white, { fontSize: sp(AppFontSizes.small), marginRight: dp(AppSpacing.row) }]}>强度</Text>
       <View style={{ flex: 1 }}>
         <SliderWidget
           testID="live_room.beauty_pro.slider"
@@ -143,7 +143,9 @@ export function SliderBeautyWidget({ value, onChanged, max = 100 }: SliderBeauty
           onChanged={onChanged}
         />
       </View>
-      <Text style={[styles.white, { fontSize: sp(13), marginLeft: dp(10) }]}>{max.toFixed(1)}</Text>
+      <Text style={[styles.white, { fontSize: sp(AppFontSizes.small), marginLeft: dp(AppSpacing.row) }]}>
+        {max.toFixed(1)}
+      </Text>
     </View>
   );
 }
@@ -166,7 +168,10 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
   const tile = ({ item, index }: { item: BeautyProParamsModel; index: number }) => {
     if (item.type === -1) {
       return (
-        <View testID="live_room.beauty_pro.switch" style={[styles.tile, { width: dp(64), marginRight: dp(10) }]}>
+        <View
+          testID="live_room.beauty_pro.switch"
+          style={[styles.tile, { width: dp(64), marginRight: dp(AppSpacing.row) }]}
+        >
           <View style={{ height: dp(52), justifyContent: 'center' }}>
             <FreeSwitch
               width={dp(44)}
@@ -178,7 +183,7 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
             />
           </View>
           <Pressable onPress={act(() => session.toggle())} accessibilityRole="button">
-            <Text style={[styles.white, { fontSize: sp(11), marginTop: dp(6) }]}>
+            <Text style={[styles.white, { fontSize: sp(AppFontSizes.minor), marginTop: dp(AppSpacing.snug) }]}>
               {session.isOpen ? '关闭美颜' : '打开美颜'}
             </Text>
           </Pressable>
@@ -194,7 +199,7 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
         accessibilityLabel={name}
         accessibilityState={{ selected }}
         onPress={act(() => session.tap(item))}
-        style={[styles.tile, { width: dp(56), marginRight: dp(10) }]}
+        style={[styles.tile, { width: dp(56), marginRight: dp(AppSpacing.row) }]}
       >
         <View
           style={[
@@ -202,18 +207,22 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
             {
               width: dp(52),
               height: dp(52),
-              borderRadius: dp(8),
+              borderRadius: dp(AppRadii.card),
               borderWidth: dp(2),
               borderColor: selected ? AppColors.liveRed : 'transparent',
             },
           ]}
         >
           {/* No picture files ship for the presets: the first character stands in. */}
-          <Text style={[styles.white, { fontSize: sp(18) }]}>{name.slice(0, 1)}</Text>
+          <Text style={[styles.white, { fontSize: sp(AppFontSizes.headline) }]}>{name.slice(0, 1)}</Text>
         </View>
         <Text
           numberOfLines={1}
-          style={{ fontSize: sp(11), marginTop: dp(6), color: selected ? AppColors.liveRed : AppColors.white }}
+          style={{
+            fontSize: sp(AppFontSizes.minor),
+            marginTop: dp(AppSpacing.snug),
+            color: selected ? AppColors.liveRed : AppColors.white,
+          }}
         >
           {name}
         </Text>
@@ -230,8 +239,16 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
           onChanged={(v) => session.dragEnd(v)}
         />
       ) : null}
-      <LiveBlurBox style={{ paddingVertical: dp(12), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
-        <View style={[styles.categories, { paddingHorizontal: dp(16), marginBottom: dp(12) }]}>
+      <LiveBlurBox
+        style={{
+          paddingVertical: dp(AppSpacing.card),
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+        }}
+      >
+        <View
+          style={[styles.categories, { paddingHorizontal: dp(AppSpacing.page), marginBottom: dp(AppSpacing.card) }]}
+        >
           {BEAUTY_CATEGORIES.map((label, i) => (
             <Pressable
               key={label}
@@ -239,10 +256,13 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
               accessibilityRole="tab"
               accessibilityState={{ selected: session.categoryIndex === i }}
               onPress={act(() => session.selectCategory(i))}
-              style={{ marginRight: dp(20) }}
+              style={{ marginRight: dp(AppSpacing.block) }}
             >
               <Text
-                style={{ fontSize: sp(14), color: session.categoryIndex === i ? AppColors.liveRed : AppColors.white }}
+                style={{
+                  fontSize: sp(AppFontSizes.body),
+                  color: session.categoryIndex === i ? AppColors.liveRed : AppColors.white,
+                }}
               >
                 {label}
               </Text>
@@ -257,9 +277,9 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
           keyExtractor={(item, i) => `${session.categoryIndex}.${i}.${item.idStr ?? ''}${item.effKey ?? ''}`}
           renderItem={tile}
           initialNumToRender={30}
-          contentContainerStyle={{ paddingHorizontal: dp(16) }}
+          contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page) }}
         />
-        <View style={[styles.actions, { paddingHorizontal: dp(16), marginTop: dp(12) }]}>
+        <View style={[styles.actions, { paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.card) }]}>
           <Pressable
             testID="live_room.beauty_pro.reset"
             accessibilityRole="button"
@@ -267,7 +287,9 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
             style={styles.action}
           >
             <BeautyResetIcon size={dp(22)} />
-            <Text style={[styles.white, { fontSize: sp(11), marginTop: dp(4) }]}>重置</Text>
+            <Text style={[styles.white, { fontSize: sp(AppFontSizes.minor), marginTop: dp(AppSpacing.tight) }]}>
+              重置
+            </Text>
           </Pressable>
           <Pressable
             testID="live_room.beauty_pro.collapse"
@@ -276,7 +298,9 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
             style={styles.action}
           >
             <PackUpIcon size={dp(22)} />
-            <Text style={[styles.white, { fontSize: sp(11), marginTop: dp(4) }]}>收起</Text>
+            <Text style={[styles.white, { fontSize: sp(AppFontSizes.minor), marginTop: dp(AppSpacing.tight) }]}>
+              收起
+            </Text>
           </Pressable>
         </View>
       </LiveBlurBox>

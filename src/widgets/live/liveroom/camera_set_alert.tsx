@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BeautyParams } from '@/liveroom/beauty/beauty_params';
 import type { BeautyProParamsList, BeautyProParamsModel } from '@/liveroom/beauty/beauty_pro_params_model';
 import type { LiveCameraController } from '@/liveroom/live_camera/live_camera_controller';
@@ -47,11 +47,15 @@ export function SetVolumnAlert({ voiceVolume, onChanged, onClose }: SetVolumnAle
   return (
     <LiveBlurBox
       testID="live_room.volume"
-      style={{ padding: dp(16), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}
+      style={{
+        padding: dp(AppSpacing.page),
+        borderTopLeftRadius: dp(AppRadii.dialog),
+        borderTopRightRadius: dp(AppRadii.dialog),
+      }}
     >
       <View style={styles.row}>
         <CameraVolumIcon size={dp(24)} />
-        <View style={{ flex: 1, marginLeft: dp(12) }}>
+        <View style={{ flex: 1, marginLeft: dp(AppSpacing.card) }}>
           <SliderWidget
             testID="live_room.volume.slider"
             value={voiceVolume}
@@ -70,10 +74,14 @@ export function SetVolumnAlert({ voiceVolume, onChanged, onClose }: SetVolumnAle
         testID="live_room.volume.close"
         accessibilityRole="button"
         onPress={() => onClose?.()}
-        style={[styles.packUp, { marginTop: dp(12) }]}
+        style={[styles.packUp, { marginTop: dp(AppSpacing.card) }]}
       >
         <PackUpIcon size={dp(20)} />
-        <Text style={{ color: AppColors.white, fontSize: sp(12), marginTop: dp(2) }}>收起</Text>
+        <Text
+          style={{ color: AppColors.white, fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.hairline) }}
+        >
+          收起
+        </Text>
       </Pressable>
     </LiveBlurBox>
   );

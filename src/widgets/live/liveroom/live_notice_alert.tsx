@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -63,14 +63,25 @@ export function LiveNotificationDialog({ controller, groupId, close }: LiveNotif
     <View
       style={[
         styles.panel,
-        { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(16) },
-        { paddingBottom: dp(16) + bottomBarHeight },
+        {
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+          padding: dp(AppSpacing.page),
+        },
+        { paddingBottom: dp(AppSpacing.page) + bottomBarHeight },
       ]}
       testID="live_room.notice"
     >
-      <Text style={[styles.title, { fontSize: sp(17) }]}>直播公告</Text>
-      <Text style={[styles.subtitle, { fontSize: sp(13), marginTop: dp(6) }]}>在直播间推送新的直播公告</Text>
-      <View style={[styles.box, { marginTop: dp(14), borderRadius: dp(8), padding: dp(10) }]}>
+      <Text style={[styles.title, { fontSize: sp(AppFontSizes.sheetTitle) }]}>直播公告</Text>
+      <Text style={[styles.subtitle, { fontSize: sp(AppFontSizes.small), marginTop: dp(AppSpacing.snug) }]}>
+        在直播间推送新的直播公告
+      </Text>
+      <View
+        style={[
+          styles.box,
+          { marginTop: dp(AppSpacing.field), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.row) },
+        ]}
+      >
         <TextInput
           value={text}
           onChangeText={onChange}
@@ -81,10 +92,10 @@ export function LiveNotificationDialog({ controller, groupId, close }: LiveNotif
           maxLength={NOTICE_MAX_LENGTH}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
-          style={[styles.input, { fontSize: sp(14), minHeight: dp(100) }]}
+          style={[styles.input, { fontSize: sp(AppFontSizes.body), minHeight: dp(100) }]}
           testID="live_room.notice.input"
         />
-        <Text style={[styles.counter, { fontSize: sp(12) }]}>
+        <Text style={[styles.counter, { fontSize: sp(AppFontSizes.caption) }]}>
           {text.length}/{NOTICE_MAX_LENGTH}
         </Text>
       </View>
@@ -92,10 +103,13 @@ export function LiveNotificationDialog({ controller, groupId, close }: LiveNotif
         onPress={() => void send.run()}
         disabled={send.pending}
         accessibilityRole="button"
-        style={[styles.button, { marginTop: dp(20), height: dp(44), borderRadius: dp(22) }]}
+        style={[
+          styles.button,
+          { marginTop: dp(AppSpacing.block), height: dp(44), borderRadius: dp(AppRadii.mainButton) },
+        ]}
         testID="live_room.notice.send"
       >
-        <Text style={[styles.buttonText, { fontSize: sp(16) }]}>确认发送</Text>
+        <Text style={[styles.buttonText, { fontSize: sp(AppFontSizes.title) }]}>确认发送</Text>
       </Pressable>
     </View>
   );

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { imSdk, type ImCallback } from '@/platform/im';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
@@ -97,10 +97,10 @@ async function renewForStart(): Promise<number> {
 function warningTitle(dp: (n: number) => number) {
   return (
     <View style={styles.warningTitle}>
-      <View style={[styles.warningIcon, { width: dp(20), height: dp(20), borderRadius: dp(10) }]}>
+      <View style={[styles.warningIcon, { width: dp(20), height: dp(20), borderRadius: dp(AppRadii.box) }]}>
         <Text style={styles.warningMark}>!</Text>
       </View>
-      <Text style={[styles.warningText, { marginLeft: dp(6) }]}>警告</Text>
+      <Text style={[styles.warningText, { marginLeft: dp(AppSpacing.snug) }]}>警告</Text>
     </View>
   );
 }
@@ -361,5 +361,5 @@ const styles = StyleSheet.create({
   warningTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   warningIcon: { backgroundColor: AppColors.liveRed, alignItems: 'center', justifyContent: 'center' },
   warningMark: { color: AppColors.white, fontWeight: '700' },
-  warningText: { color: AppColors.textPrimary, fontSize: 17, fontWeight: '600' },
+  warningText: { color: AppColors.textPrimary, fontSize: AppFontSizes.sheetTitle, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { TimeUtil } from '@/utils/time_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
@@ -153,7 +154,7 @@ export function LiveRoomSet({ action, id, userType, ref }: LiveRoomSetProps) {
   );
   const showSettings = onAirOrPaused(type) && (userType === UserType.anchor || userType === UserType.assistant);
   return (
-    <View style={[styles.row, { paddingHorizontal: dp(16) }]} testID="live_room_set">
+    <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page) }]} testID="live_room_set">
       {item('shop', pocket, <LiveShopIcon size={size} />)}
       <View style={styles.flex} />
       {switches.lottery && (

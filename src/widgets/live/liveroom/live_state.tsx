@@ -2,7 +2,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
@@ -30,11 +30,14 @@ export function LiveState({ onStart, userType, ref }: LiveStateProps) {
 
   if (type !== LiveroomType.preview) return null;
   return (
-    <View style={[styles.row, { paddingHorizontal: dp(16) }]} testID="live_state">
+    <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page) }]} testID="live_state">
       <View>
-        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.white })}>直播预告</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.white })}>直播预告</Text>
         <Text
-          style={[shortFontRegular({ fontSize: sp(14), color: AppColors.white }), { marginTop: dp(4) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white }),
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
           testID="live_state.start_text"
         >
           {startText}
@@ -45,9 +48,9 @@ export function LiveState({ onStart, userType, ref }: LiveStateProps) {
           testID="live_state.start"
           accessibilityRole="button"
           onPress={start}
-          style={[styles.button, { height: dp(40), paddingHorizontal: dp(22), borderRadius: dp(20) }]}
+          style={[styles.button, { height: dp(40), paddingHorizontal: dp(22), borderRadius: dp(AppRadii.pill) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>开始直播</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>开始直播</Text>
         </Pressable>
       )}
     </View>

@@ -12,7 +12,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -196,10 +196,18 @@ export function AudienceListBox({
                 testID={`${testID}.unmute.${index}`}
                 accessibilityRole="button"
                 onPress={() => void setVoical(0, userId)}
-                style={[styles.pill, { height: dp(26), borderRadius: dp(13), paddingHorizontal: dp(10) }]}
+                style={[
+                  styles.pill,
+                  { height: dp(26), borderRadius: dp(AppRadii.badgePill), paddingHorizontal: dp(AppSpacing.row) },
+                ]}
               >
                 <MuteIcon size={dp(14)} muted={false} color={AppColors.liveRed} />
-                <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.liveRed }), { marginLeft: dp(4) }]}>
+                <Text
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.liveRed }),
+                    { marginLeft: dp(AppSpacing.tight) },
+                  ]}
+                >
                   解除禁言
                 </Text>
               </Pressable>
@@ -219,10 +227,13 @@ export function AudienceListBox({
           control = <MuteIcon size={dp(20)} muted={muted} testID={`${testID}.mute.${index}.${muted}`} />;
         }
         return (
-          <View testID={`${testID}.row.${index}`} style={[styles.row, { height: dp(60), paddingHorizontal: dp(16) }]}>
+          <View
+            testID={`${testID}.row.${index}`}
+            style={[styles.row, { height: dp(60), paddingHorizontal: dp(AppSpacing.page) }]}
+          >
             <Text
               testID={`${testID}.rank.${index}`}
-              style={[shortFontMedium({ fontSize: sp(15), color: rankColor(index) }), { width: dp(28) }]}
+              style={[shortFontMedium({ fontSize: sp(AppFontSizes.form), color: rankColor(index) }), { width: dp(28) }]}
             >
               {index + 1}
             </Text>
@@ -234,8 +245,8 @@ export function AudienceListBox({
               ellipsizeMode="tail"
               style={[
                 styles.flex,
-                shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle }),
-                { marginHorizontal: dp(10) },
+                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle }),
+                { marginHorizontal: dp(AppSpacing.row) },
               ]}
             >
               {item.nickName ?? ''}
@@ -274,8 +285,8 @@ export function AudienceListBar({ titles, index, onChange, testID }: AudienceLis
             ellipsizeMode="tail"
             style={
               index === i
-                ? shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })
-                : shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })
+                ? shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })
+                : shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })
             }
           >
             {title}
@@ -366,7 +377,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.sheetDivider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: { marginTop: 4, borderRadius: 2, backgroundColor: AppColors.danger },
+  indicator: { marginTop: AppSpacing.tight, borderRadius: AppRadii.tag, backgroundColor: AppColors.danger },
   row: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { IButton } from '@/widgets/common/i_button';
@@ -90,10 +90,16 @@ export function LiveroomCameraSet({
       accessibilityLabel={label}
       accessibilityState={{ selected: lit }}
       onPress={onTap}
-      style={[styles.tile, { paddingVertical: dp(6) }]}
+      style={[styles.tile, { paddingVertical: dp(AppSpacing.snug) }]}
     >
       {icon}
-      <Text style={{ marginTop: dp(6), fontSize: sp(12), color: lit ? AppColors.liveRed : AppColors.textHint }}>
+      <Text
+        style={{
+          marginTop: dp(AppSpacing.snug),
+          fontSize: sp(AppFontSizes.caption),
+          color: lit ? AppColors.liveRed : AppColors.textHint,
+        }}
+      >
         {label}
       </Text>
     </Pressable>
@@ -104,14 +110,16 @@ export function LiveroomCameraSet({
     <LiveBlurBox
       testID={isLive ? 'live_room.camera_set.sheet' : 'live_room.camera_set'}
       style={{
-        paddingTop: dp(16),
-        paddingBottom: dp(20),
-        paddingHorizontal: dp(12),
-        borderTopLeftRadius: dp(12),
-        borderTopRightRadius: dp(12),
+        paddingTop: dp(AppSpacing.page),
+        paddingBottom: dp(AppSpacing.block),
+        paddingHorizontal: dp(AppSpacing.card),
+        borderTopLeftRadius: dp(AppRadii.dialog),
+        borderTopRightRadius: dp(AppRadii.dialog),
       }}
     >
-      <Text style={[styles.title, { fontSize: sp(15), marginBottom: dp(14) }]}>直播设置</Text>
+      <Text style={[styles.title, { fontSize: sp(AppFontSizes.form), marginBottom: dp(AppSpacing.field) }]}>
+        直播设置
+      </Text>
       {showTiles ? (
         <View style={styles.row}>
           {tile('beauty', '滤镜美颜', <CameraFilterBeautyIcon size={iconSize} />, false, () => onBeauty?.())}
@@ -127,22 +135,22 @@ export function LiveroomCameraSet({
         </View>
       ) : null}
       {isLive ? (
-        <View style={[styles.row, { marginTop: showTiles ? dp(12) : 0 }]}>
+        <View style={[styles.row, { marginTop: showTiles ? dp(AppSpacing.card) : 0 }]}>
           {tile('notice', '直播公告', <LiveNotificationIcon size={iconSize} />, false, () => onNotice?.())}
           {tile('comment', '发布评论', <LiveDiscussIcon size={iconSize} />, false, tapComment)}
           <View style={styles.tile} />
           <View style={styles.tile} />
         </View>
       ) : (
-        <View style={{ alignItems: 'center', marginTop: dp(20) }}>
+        <View style={{ alignItems: 'center', marginTop: dp(AppSpacing.block) }}>
           <IButton
             testID="live_room.camera_set.start"
             text="立即开播"
             width="100%"
             height={dp(44)}
             onTap={() => onStart?.()}
-            decoration={{ backgroundColor: AppColors.liveRed, borderRadius: dp(22) }}
-            textStyle={{ color: AppColors.white, fontSize: sp(16) }}
+            decoration={{ backgroundColor: AppColors.liveRed, borderRadius: dp(AppRadii.mainButton) }}
+            textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.title) }}
           />
         </View>
       )}

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { money, moneyFixed } from '@/utils/money';
@@ -124,7 +124,7 @@ export function LiveroomFinish({ ref }: LiveroomFinishProps) {
     ['支付订单数', figures.orders, 'orders'],
     ['支付总金额（元）', figures.amount, 'amount'],
   ];
-  const line = <View style={[styles.line, { width: dp(200), marginVertical: dp(16) }]} />;
+  const line = <View style={[styles.line, { width: dp(200), marginVertical: dp(AppSpacing.page) }]} />;
   return (
     <View style={[StyleSheet.absoluteFill, styles.page]} testID="live_finish">
       {cover !== '' && (
@@ -139,30 +139,43 @@ export function LiveroomFinish({ ref }: LiveroomFinishProps) {
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={[styles.column, { paddingHorizontal: dp(48) }]}>
         {line}
-        <Text style={shortFontMedium({ fontSize: sp(20), color: AppColors.white })}>本场直播已结束</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.large), color: AppColors.white })}>
+          本场直播已结束
+        </Text>
         <Text
-          style={[shortFontRegular({ fontSize: sp(14), color: AppColors.white }), { marginTop: dp(10) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white }),
+            { marginTop: dp(AppSpacing.row) },
+          ]}
           testID="live_finish.times"
         >
           {`${times.start} - ${times.end}`}
         </Text>
         {line}
-        <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.white }), { marginBottom: dp(12) }]}>
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white }),
+            { marginBottom: dp(AppSpacing.card) },
+          ]}
+        >
           直播统计
         </Text>
         {rows.map(([label, value, id]) => (
-          <View key={id} style={[styles.row, { paddingVertical: dp(8) }]} testID={`live_finish.${id}`}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>{label}</Text>
-            <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}>{value}</Text>
+          <View key={id} style={[styles.row, { paddingVertical: dp(AppSpacing.item) }]} testID={`live_finish.${id}`}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>{label}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>{value}</Text>
           </View>
         ))}
         <Pressable
           testID="live_finish.back"
           accessibilityRole="button"
           onPress={() => pop()}
-          style={[styles.button, { marginTop: dp(40), height: dp(44), borderRadius: dp(22) }]}
+          style={[
+            styles.button,
+            { marginTop: dp(AppSpacing.wide), height: dp(44), borderRadius: dp(AppRadii.mainButton) },
+          ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>返回</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>返回</Text>
         </Pressable>
       </View>
     </View>

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
@@ -49,12 +49,20 @@ export function LiveroomRecordBox({ ref }: LiveroomRecordBoxProps) {
       colors={AppGradients.liveRecordShade}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.strip, { height: dp(30), paddingHorizontal: dp(12) }]}
+      style={[styles.strip, { height: dp(30), paddingHorizontal: dp(AppSpacing.card) }]}
       pointerEvents="none"
       testID="live_record"
     >
-      <View style={[styles.dot, { width: dp(6), height: dp(6), borderRadius: dp(3), marginRight: dp(6) }]} />
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })} testID="live_record.text">
+      <View
+        style={[
+          styles.dot,
+          { width: dp(6), height: dp(6), borderRadius: dp(AppRadii.mark), marginRight: dp(AppSpacing.snug) },
+        ]}
+      />
+      <Text
+        style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
+        testID="live_record.text"
+      >
         {`直播讲解录制中 ${clock}`}
       </Text>
     </LinearGradient>

@@ -4,7 +4,7 @@
 import { createRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { moneyShortText } from '@/utils/money';
@@ -384,12 +384,12 @@ export function LiveroomStatistics({
     { label: '支付订单数', value: String(figures.paymentOrder) },
     { label: '支付总金额（元）', value: formatPaidAmount(figures.paymentAmount) },
   ];
-  const capsule = { height: dp(26), borderRadius: dp(13), paddingHorizontal: dp(10) };
-  const white12 = shortFontRegular({ fontSize: sp(12), color: AppColors.white });
+  const capsule = { height: dp(26), borderRadius: dp(AppRadii.badgePill), paddingHorizontal: dp(AppSpacing.row) };
+  const white12 = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white });
 
   return (
     <View testID={testID} style={styles.column}>
-      <View style={[styles.row, { paddingHorizontal: dp(12) }]}>
+      <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card) }]}>
         <View testID={`${testID}.clock_box`} style={[styles.capsule, capsule]}>
           {isAnchor ? (
             <>
@@ -398,13 +398,13 @@ export function LiveroomStatistics({
                 style={{
                   width: dp(6),
                   height: dp(6),
-                  borderRadius: dp(3),
-                  marginRight: dp(4),
+                  borderRadius: dp(AppRadii.mark),
+                  marginRight: dp(AppSpacing.tight),
                   backgroundColor: shown.busy ? AppColors.liveRed : AppColors.liveNetGood,
                 }}
               />
               <Text style={white12}>{shown.busy ? '网络卡顿' : '网络良好'}</Text>
-              <View style={[styles.divider, { height: dp(10), marginHorizontal: dp(6) }]} />
+              <View style={[styles.divider, { height: dp(10), marginHorizontal: dp(AppSpacing.snug) }]} />
             </>
           ) : null}
           <Text testID={`${testID}.clock`} style={white12}>
@@ -421,7 +421,7 @@ export function LiveroomStatistics({
           accessibilityLabel={isAnchor ? '结束直播' : '关闭'}
           onPress={onClosePress}
           hitSlop={dp(6)}
-          style={{ marginLeft: dp(10) }}
+          style={{ marginLeft: dp(AppSpacing.row) }}
         >
           <CloseIcon size={dp(22)} color={AppColors.white} />
         </Pressable>
@@ -430,7 +430,13 @@ export function LiveroomStatistics({
         style={[
           styles.figures,
           // Wide enough for "支付总金额（元）" beside a five-figure amount; a longer value still cuts the label.
-          { marginTop: dp(8), marginLeft: dp(12), width: dp(176), padding: dp(8), borderRadius: dp(6) },
+          {
+            marginTop: dp(AppSpacing.item),
+            marginLeft: dp(AppSpacing.card),
+            width: dp(176),
+            padding: dp(AppSpacing.item),
+            borderRadius: dp(AppRadii.button),
+          },
         ]}
       >
         {rows.map((row, i) => (
@@ -439,14 +445,17 @@ export function LiveroomStatistics({
             testID={`${testID}.row.${i}`}
             disabled={i !== 0}
             onPress={i === 0 ? onViewerCount : undefined}
-            style={[styles.row, { paddingVertical: dp(2) }]}
+            style={[styles.row, { paddingVertical: dp(AppSpacing.hairline) }]}
           >
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.flex, white12]}>
               {row.label}
             </Text>
             <Text
               testID={`${testID}.value.${i}`}
-              style={[shortFontMedium({ fontSize: sp(12), color: AppColors.liveStatsValue }), { marginLeft: dp(8) }]}
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.liveStatsValue }),
+                { marginLeft: dp(AppSpacing.item) },
+              ]}
             >
               {row.value}
             </Text>
@@ -463,7 +472,9 @@ function ClosableTitle({ title, testID }: { title: string; testID: string }) {
   const { close } = useOverlayDialog();
   return (
     <View style={[styles.row, styles.titleRow]}>
-      <Text style={shortFontMedium({ fontSize: sp(17), color: AppColors.textPrimary })}>{title}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary })}>
+        {title}
+      </Text>
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export type SliderWidgetProps = {
@@ -75,9 +75,17 @@ export function SliderWidget({
   const thumb = dp(THUMB);
   return (
     <View style={styles.wrap}>
-      {hideTitle ? null : <Text style={[styles.title, { fontSize: sp(13), marginBottom: dp(8) }]}>{title}</Text>}
+      {hideTitle ? null : (
+        <Text style={[styles.title, { fontSize: sp(AppFontSizes.small), marginBottom: dp(AppSpacing.item) }]}>
+          {title}
+        </Text>
+      )}
       <View style={styles.row}>
-        {hideRange ? null : <Text style={[styles.range, { fontSize: sp(12), marginRight: dp(8) }]}>0</Text>}
+        {hideRange ? null : (
+          <Text style={[styles.range, { fontSize: sp(AppFontSizes.caption), marginRight: dp(AppSpacing.item) }]}>
+            0
+          </Text>
+        )}
         <View
           testID={testID}
           accessible
@@ -141,14 +149,18 @@ export function SliderWidget({
               testID={`${testID}.bubble`}
               style={[
                 styles.bubble,
-                { left: `${ratio * 100}%`, marginLeft: -dp(14), width: dp(28), bottom: thumb + dp(6) },
+                { left: `${ratio * 100}%`, marginLeft: -dp(AppSpacing.field), width: dp(28), bottom: thumb + dp(6) },
               ]}
             >
-              <Text style={{ color: AppColors.white, fontSize: sp(11) }}>{String(Math.trunc(shown))}</Text>
+              <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.minor) }}>
+                {String(Math.trunc(shown))}
+              </Text>
             </View>
           ) : null}
         </View>
-        {hideRange ? null : <Text style={[styles.range, { fontSize: sp(12), marginLeft: dp(8) }]}>9</Text>}
+        {hideRange ? null : (
+          <Text style={[styles.range, { fontSize: sp(AppFontSizes.caption), marginLeft: dp(AppSpacing.item) }]}>9</Text>
+        )}
       </View>
     </View>
   );
@@ -165,7 +177,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignItems: 'center',
     backgroundColor: AppColors.liveRed,
-    borderRadius: 4,
-    paddingVertical: 2,
+    borderRadius: AppRadii.small,
+    paddingVertical: AppSpacing.hairline,
   },
 });

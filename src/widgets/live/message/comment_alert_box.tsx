@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { imSdk, type ImMessage } from '@/platform/im';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -97,7 +97,7 @@ export function confirmMute(): Promise<boolean> {
   return askHost({
     title: '确认禁言该用户？',
     rich: (sp) => (
-      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })}>
         禁言后，可在 <Text style={{ color: AppColors.textPrimary }}>观众列表-禁言观众</Text> 中解除禁言设置
       </Text>
     ),
@@ -149,7 +149,7 @@ function askHost({
 
 function RichMessage({ render }: { render: (sp: (n: number) => number) => ReactNode }) {
   const { dp, sp } = useShortHand();
-  return <View style={{ paddingHorizontal: dp(20) }}>{render(sp)}</View>;
+  return <View style={{ paddingHorizontal: dp(AppSpacing.block) }}>{render(sp)}</View>;
 }
 
 /** "ic_info": a person in a circle. */
@@ -200,22 +200,27 @@ function RowIcon({ icon, size }: { icon: string; size: number }) {
 function MessageBox({ content }: { content: string }) {
   const { dp, sp, screenWidth } = useShortHand();
   return (
-    <View style={[styles.bubbleRow, { marginTop: dp(6) }]}>
+    <View style={[styles.bubbleRow, { marginTop: dp(AppSpacing.snug) }]}>
       <View
         style={[
           styles.triangle,
-          { marginTop: dp(10), borderTopWidth: dp(5), borderBottomWidth: dp(5), borderRightWidth: dp(6) },
+          { marginTop: dp(AppSpacing.row), borderTopWidth: dp(5), borderBottomWidth: dp(5), borderRightWidth: dp(6) },
         ]}
       />
       <View
         style={[
           styles.bubble,
-          { maxWidth: screenWidth - dp(120), borderRadius: dp(8), paddingHorizontal: dp(10), paddingVertical: dp(7) },
+          {
+            maxWidth: screenWidth - dp(120),
+            borderRadius: dp(AppRadii.card),
+            paddingHorizontal: dp(AppSpacing.row),
+            paddingVertical: dp(AppSpacing.near),
+          },
         ]}
       >
         <Text
           testID="live.comment_alert.content"
-          style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}
         >
           {content}
         </Text>
@@ -314,32 +319,37 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
     >
       <View style={styles.header}>
         <CircleImage size={dp(44)} url={message.faceUrl} testID="live.comment_alert.avatar" />
-        <View style={[styles.flex, { marginLeft: dp(10), marginRight: dp(24) }]}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.row), marginRight: dp(AppSpacing.section) }]}>
           <Text
             testID="live.comment_alert.name"
             numberOfLines={1}
-            style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
           >
             {name}
           </Text>
           <MessageBox content={content} />
         </View>
       </View>
-      <View style={[styles.menu, { marginTop: dp(16), borderRadius: dp(8) }]}>
+      <View style={[styles.menu, { marginTop: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) }]}>
         {menu.map((row, i) => (
           <View key={row.value}>
             {i > 0 ? (
-              <View style={[styles.divider, { height: StyleSheet.hairlineWidth, marginHorizontal: dp(16) }]} />
+              <View
+                style={[styles.divider, { height: StyleSheet.hairlineWidth, marginHorizontal: dp(AppSpacing.page) }]}
+              />
             ) : null}
             <Pressable
               testID={`live.comment_alert.menu.${row.value}`}
               accessibilityRole="button"
               onPress={() => action(row)}
-              style={[styles.row, { height: dp(52), paddingHorizontal: dp(16) }]}
+              style={[styles.row, { height: dp(52), paddingHorizontal: dp(AppSpacing.page) }]}
             >
               <Text
                 testID={`live.comment_alert.menu.${row.value}.title`}
-                style={[styles.flex, shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })]}
+                style={[
+                  styles.flex,
+                  shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+                ]}
               >
                 {row.title}
               </Text>

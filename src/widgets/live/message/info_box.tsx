@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -58,7 +58,7 @@ function LevelBox({ record }: { record: LiveMemberInfoData | null }) {
   if (type === 0) {
     return (
       <View testID="live.info_box.level">
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>游客</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>游客</Text>
       </View>
     );
   }
@@ -69,10 +69,16 @@ function LevelBox({ record }: { record: LiveMemberInfoData | null }) {
       <View
         style={[
           styles.pill,
-          { height: dp(16), borderRadius: dp(8), paddingLeft: dp(18), paddingRight: dp(8), marginLeft: dp(2) },
+          {
+            height: dp(16),
+            borderRadius: dp(AppRadii.card),
+            paddingLeft: dp(AppSpacing.group),
+            paddingRight: dp(AppSpacing.item),
+            marginLeft: dp(AppSpacing.hairline),
+          },
         ]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>{label}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>{label}</Text>
       </View>
       <View style={[styles.vip, { width: dp(18), height: dp(18) }]}>
         <LevelVipIcon size={dp(18)} />
@@ -84,11 +90,15 @@ function LevelBox({ record }: { record: LiveMemberInfoData | null }) {
 function MenuBox({ label, value, testID }: { label: string; value: string; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.menuRow, { marginTop: dp(14) }]}>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { width: dp(76) }]}>
+    <View testID={testID} style={[styles.menuRow, { marginTop: dp(AppSpacing.field) }]}>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }), { width: dp(76) }]}
+      >
         {label}
       </Text>
-      <Text style={[styles.flex, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}>{value}</Text>
+      <Text style={[styles.flex, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -111,11 +121,11 @@ export function InfoBox({ data = null, avatar, userId }: InfoBoxProps) {
     <LiveSheetFrame testID="live.info_box" paddingHorizontal={20} paddingBottom={24}>
       <View style={styles.header}>
         <CircleImage size={dp(48)} url={avatar} testID="live.info_box.avatar" />
-        <View style={[styles.flex, { marginLeft: dp(12) }]}>
+        <View style={[styles.flex, { marginLeft: dp(AppSpacing.card) }]}>
           <Text
             testID="live.info_box.name"
             numberOfLines={1}
-            style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}
           >
             {record?.nickName ?? ''}
           </Text>
@@ -123,7 +133,7 @@ export function InfoBox({ data = null, avatar, userId }: InfoBoxProps) {
           <LevelBox record={record} />
         </View>
       </View>
-      <View style={[styles.line, { height: StyleSheet.hairlineWidth, marginVertical: dp(16) }]} />
+      <View style={[styles.line, { height: StyleSheet.hairlineWidth, marginVertical: dp(AppSpacing.page) }]} />
       {record?.userType === 2 ? (
         <View testID="live.info_box.member">
           <MenuBox testID="live.info_box.mobile" label="手机号" value={maskMobile(record.mobile)} />
@@ -137,7 +147,10 @@ export function InfoBox({ data = null, avatar, userId }: InfoBoxProps) {
       ) : (
         <Text
           testID="live.info_box.no_data"
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.placeholderLight }), styles.centre]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.placeholderLight }),
+            styles.centre,
+          ]}
         >
           {NO_MORE_INFO}
         </Text>

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { SvgIcon } from '@/widgets/common/icons';
@@ -51,11 +51,11 @@ export function LiveMessageBubble({
         styles.box,
         {
           maxWidth: screenWidth - dp(111),
-          borderRadius: dp(12),
-          paddingHorizontal: dp(8),
-          paddingVertical: dp(4),
-          marginBottom: dp(4),
-          paddingRight: pinned ? dp(22) : dp(8),
+          borderRadius: dp(AppRadii.dialog),
+          paddingHorizontal: dp(AppSpacing.item),
+          paddingVertical: dp(AppSpacing.tight),
+          marginBottom: dp(AppSpacing.tight),
+          paddingRight: pinned ? dp(22) : dp(AppSpacing.item),
         },
       ]}
     >
@@ -63,7 +63,7 @@ export function LiveMessageBubble({
         {userType ? (
           <Text
             testID={testID ? `${testID}.badge` : undefined}
-            style={[styles.badge, shortFontMedium({ fontSize: sp(10), color: AppColors.white })]}
+            style={[styles.badge, shortFontMedium({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })]}
           >
             {' 主播 '}
           </Text>
@@ -77,7 +77,12 @@ export function LiveMessageBubble({
           testID={testID ? `${testID}.pin` : undefined}
           style={[
             styles.pin,
-            { width: dp(18), height: dp(16), borderTopLeftRadius: dp(8), borderBottomRightRadius: dp(12) },
+            {
+              width: dp(18),
+              height: dp(16),
+              borderTopLeftRadius: dp(AppRadii.card),
+              borderBottomRightRadius: dp(AppRadii.dialog),
+            },
           ]}
         >
           <PinMark size={dp(11)} />

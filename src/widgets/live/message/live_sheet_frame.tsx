@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CloseIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
@@ -31,10 +31,14 @@ export function LiveSheetFrame({
 }: LiveSheetFrameProps) {
   const { dp, bottomBarHeight } = useShortHand();
   const close = useSheetDismiss();
-  const frame = { backgroundColor: background, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) };
+  const frame = {
+    backgroundColor: background,
+    borderTopLeftRadius: dp(AppRadii.dialog),
+    borderTopRightRadius: dp(AppRadii.dialog),
+  };
   const padding = {
     paddingHorizontal: dp(paddingHorizontal),
-    paddingTop: dp(20),
+    paddingTop: dp(AppSpacing.block),
     paddingBottom: dp(paddingBottom) + bottomBarHeight,
   };
   const content = (

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { imSdk } from '@/platform/im';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -83,16 +83,31 @@ export function LiveroomSendAlert({ groupId, name, roomId, receiver }: LiveroomS
       <LiveSheetFrame testID="live.send_alert" scroll paddingHorizontal={16} paddingBottom={20}>
         <Text
           testID="live.send_alert.title"
-          style={[shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary }), { marginRight: dp(28) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+            { marginRight: dp(AppSpacing.band) },
+          ]}
         >
           对用户
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{` ${name} `}</Text>
+          <Text
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+          >{` ${name} `}</Text>
           发送以下消息内容：
         </Text>
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.snug) },
+          ]}
+        >
           用户在直播间内会收到对应的消息弹窗
         </Text>
-        <View style={[styles.inputBox, { marginTop: dp(14), borderRadius: dp(8), padding: dp(12) }]}>
+        <View
+          style={[
+            styles.inputBox,
+            { marginTop: dp(AppSpacing.field), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) },
+          ]}
+        >
           <TextInput
             testID="live.send_alert.input"
             value={text}
@@ -105,13 +120,16 @@ export function LiveroomSendAlert({ groupId, name, roomId, receiver }: LiveroomS
             placeholder="输入消息内容…"
             placeholderTextColor={AppColors.placeholder}
             style={[
-              shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
               { minHeight: dp(80), maxHeight: dp(200), textAlignVertical: 'top', padding: 0 },
             ]}
           />
           <Text
             testID="live.send_alert.counter"
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.counter]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              styles.counter,
+            ]}
           >
             {`${Array.from(text).length}/${SEND_MAX_LENGTH}`}
           </Text>
@@ -122,9 +140,12 @@ export function LiveroomSendAlert({ groupId, name, roomId, receiver }: LiveroomS
           accessibilityState={{ disabled: send.pending }}
           disabled={send.pending}
           onPress={() => void send.run()}
-          style={[styles.button, { marginTop: dp(24), height: dp(44), borderRadius: dp(22) }]}
+          style={[
+            styles.button,
+            { marginTop: dp(AppSpacing.section), height: dp(44), borderRadius: dp(AppRadii.mainButton) },
+          ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>确认发送</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>确认发送</Text>
         </Pressable>
       </LiveSheetFrame>
     </KeyboardAvoidingView>

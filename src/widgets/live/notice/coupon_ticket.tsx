@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { SvgIcon } from '@/widgets/common/icons';
@@ -104,35 +104,35 @@ export function CouponTicket({
         styles.card,
         {
           height: dp(92),
-          marginHorizontal: dp(12),
-          marginTop: dp(10),
-          borderRadius: dp(6),
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.button),
           borderColor: look.main,
           backgroundColor: look.background,
         },
       ]}
     >
-      <View style={[styles.center, { width: left, paddingHorizontal: dp(6) }]}>
+      <View style={[styles.center, { width: left, paddingHorizontal: dp(AppSpacing.snug) }]}>
         <DiscountWidget type={type} discount={discount} color={look.main} testID={`${testID}.face`} />
         {useThreshold ? (
           <Text
             testID={`${testID}.threshold`}
             numberOfLines={1}
-            style={shortFontRegular({ fontSize: sp(11), color: look.second })}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: look.second })}
           >
             {useThreshold}
           </Text>
         ) : null}
       </View>
-      <View style={[styles.middle, { paddingHorizontal: dp(10) }]}>
+      <View style={[styles.middle, { paddingHorizontal: dp(AppSpacing.row) }]}>
         <Text
           testID={`${testID}.name`}
           numberOfLines={1}
-          style={shortFontSemiBold({ fontSize: sp(14), color: look.main })}
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: look.main })}
         >
           {name ?? ''}
         </Text>
-        <View style={{ marginTop: dp(6) }}>{detail}</View>
+        <View style={{ marginTop: dp(AppSpacing.snug) }}>{detail}</View>
       </View>
       <Pressable
         testID={`${testID}.strip`}

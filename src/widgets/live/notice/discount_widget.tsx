@@ -2,6 +2,7 @@
 // (a whole rate keeps one decimal: "8.0折"), an exchange coupon "兑换商品"; long figures get smaller numerals.
 import { Text } from 'react-native';
 
+import { AppFontSizes } from '@/global/theme';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontRegular } from '@/utils/text_style_util';
@@ -48,7 +49,7 @@ export function DiscountWidget({ type, discount, color, testID = 'discount_widge
   if (!face) return <Text testID={testID} />;
   if (face.kind === 'goods') {
     return (
-      <Text testID={testID} numberOfLines={1} style={{ fontSize: sp(18), fontWeight: '700', color }}>
+      <Text testID={testID} numberOfLines={1} style={{ fontSize: sp(AppFontSizes.headline), fontWeight: '700', color }}>
         {face.text}
       </Text>
     );
@@ -58,7 +59,7 @@ export function DiscountWidget({ type, discount, color, testID = 'discount_widge
       {face.numerals}
     </Text>
   );
-  const regular = shortFontRegular({ fontSize: sp(18), color });
+  const regular = shortFontRegular({ fontSize: sp(AppFontSizes.headline), color });
   return (
     <Text testID={testID} numberOfLines={1}>
       {face.kind === 'amount' ? <Text style={regular}>¥</Text> : null}

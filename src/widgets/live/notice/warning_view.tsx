@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
+
 export type WarningViewProps = {
   text: string;
   color: string;
@@ -31,6 +33,12 @@ export function WarningView({
 
 // The padding is in logical pixels, not scaled to the screen.
 const styles = StyleSheet.create({
-  bar: { width: '100%', flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 8 },
-  text: { flex: 1, marginLeft: 4 },
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: AppSpacing.card,
+    paddingVertical: AppSpacing.item,
+  },
+  text: { flex: 1, marginLeft: AppSpacing.tight },
 });

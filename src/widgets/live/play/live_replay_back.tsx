@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { LiveReplayData } from '@/vo/live/live_replay_vo';
 import { RotationAnimation, type RotationAnimationState } from '@/widgets/live/live_player/live_player_header';
@@ -44,7 +44,10 @@ export function LiveReplayBack({ onClose, liveId, ref }: LiveReplayBackProps) {
       {data ? (
         <View
           testID="replay.header.capsule"
-          style={[styles.capsule, { height: dp(40), borderRadius: dp(20), padding: dp(3), maxWidth: dp(200) }]}
+          style={[
+            styles.capsule,
+            { height: dp(40), borderRadius: dp(AppRadii.pill), padding: dp(AppSpacing.nudge), maxWidth: dp(200) },
+          ]}
         >
           <Image
             testID="replay.header.avatar"
@@ -57,11 +60,11 @@ export function LiveReplayBack({ onClose, liveId, ref }: LiveReplayBackProps) {
               backgroundColor: AppColors.liveSliderTrack,
             }}
           />
-          <View style={[styles.grow, { marginHorizontal: dp(6) }]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(13) }]}>
+          <View style={[styles.grow, { marginHorizontal: dp(AppSpacing.snug) }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(AppFontSizes.small) }]}>
               {data.nickName ?? ''}
             </Text>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.viewers, { fontSize: sp(10) }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.viewers, { fontSize: sp(AppFontSizes.tag) }]}>
               {`${data.replayWatchNum ?? 0}人观看`}
             </Text>
           </View>
@@ -89,9 +92,9 @@ export function LiveReplayBack({ onClose, liveId, ref }: LiveReplayBackProps) {
         accessibilityLabel="关闭"
         onPress={onClose}
         hitSlop={dp(8)}
-        style={[styles.close, { width: dp(28), height: dp(28), borderRadius: dp(14) }]}
+        style={[styles.close, { width: dp(28), height: dp(28), borderRadius: dp(AppRadii.chipPill) }]}
       >
-        <Text style={[styles.closeMark, { fontSize: sp(16) }]}>✕</Text>
+        <Text style={[styles.closeMark, { fontSize: sp(AppFontSizes.title) }]}>✕</Text>
       </Pressable>
     </View>
   );

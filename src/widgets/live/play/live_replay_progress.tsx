@@ -3,7 +3,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { PlayerState, type PlayInfo, type PlayProgressInfo } from '@/liveroom';
 import { useShortHand } from '@/utils/short_hand/units';
 import { TimeUtil } from '@/utils/time_util';
@@ -91,14 +91,14 @@ export function LiveReplayProgress({
   const landscape = quarterTurns !== 0;
   const max = sliderMax(bar.duration);
   const playing = bar.state === PlayerState.StatePlaying;
-  const timeText = [styles.time, { fontSize: sp(11), marginHorizontal: dp(6) }];
+  const timeText = [styles.time, { fontSize: sp(AppFontSizes.minor), marginHorizontal: dp(AppSpacing.snug) }];
 
   const progressBox = (
     <View
       testID="replay.progress.box"
       style={[
         styles.box,
-        { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(10) },
+        { height: dp(36), borderRadius: dp(AppRadii.tallPill), paddingHorizontal: dp(AppSpacing.row) },
         landscape && styles.grow,
       ]}
     >
@@ -115,7 +115,7 @@ export function LiveReplayProgress({
             <View style={[styles.pauseBar, { width: dp(4), height: dp(14) }]} />
           </View>
         ) : (
-          <Text style={[styles.glyph, { fontSize: sp(15), width: dp(16) }]}>▶</Text>
+          <Text style={[styles.glyph, { fontSize: sp(AppFontSizes.form), width: dp(16) }]}>▶</Text>
         )}
       </Pressable>
       <Text testID="replay.progress.position" style={timeText}>
@@ -128,7 +128,7 @@ export function LiveReplayProgress({
         bufferValue={bar.playable}
         max={max}
         activeColor={AppColors.actionRed}
-        trackColor={AppColors.sliderTrack}
+        trackColor={AppColors.invitePeriodBar}
         bufferColor={AppColors.white}
         height={dp(13)}
         thumbRadius={dp(4.5)}
@@ -152,7 +152,7 @@ export function LiveReplayProgress({
           accessibilityLabel={landscape ? '竖屏' : '横屏'}
           onPress={onRotate}
           hitSlop={dp(6)}
-          style={{ marginLeft: dp(4) }}
+          style={{ marginLeft: dp(AppSpacing.tight) }}
         >
           <View
             style={[styles.rotateMark, { width: landscape ? dp(11) : dp(17), height: landscape ? dp(17) : dp(11) }]}
@@ -165,9 +165,9 @@ export function LiveReplayProgress({
           accessibilityRole="button"
           accessibilityLabel="画中画"
           onPress={onPip}
-          style={{ marginLeft: dp(8), padding: dp(4) }}
+          style={{ marginLeft: dp(AppSpacing.item), padding: dp(AppSpacing.tight) }}
         >
-          <View style={[styles.pipOuter, { width: dp(18), height: dp(14), borderRadius: dp(2) }]}>
+          <View style={[styles.pipOuter, { width: dp(18), height: dp(14), borderRadius: dp(AppRadii.tag) }]}>
             <View style={[styles.pipInner, { width: dp(8), height: dp(6) }]} />
           </View>
         </Pressable>
@@ -184,7 +184,9 @@ export function LiveReplayProgress({
       onPress={onGoods}
       style={[
         { width: bagSize, height: bagSize },
-        landscape ? { marginLeft: dp(10) } : { marginBottom: dp(10), marginLeft: dp(12) },
+        landscape
+          ? { marginLeft: dp(AppSpacing.row) }
+          : { marginBottom: dp(AppSpacing.row), marginLeft: dp(AppSpacing.card) },
       ]}
     >
       <LiveShopIcon size={bagSize} />
@@ -192,14 +194,20 @@ export function LiveReplayProgress({
         <View
           style={[
             styles.badge,
-            { top: -dp(4), right: -dp(6), paddingHorizontal: dp(5), borderRadius: dp(8), maxWidth: dp(40) },
+            {
+              top: -dp(4),
+              right: -dp(6),
+              paddingHorizontal: dp(AppSpacing.close),
+              borderRadius: dp(AppRadii.card),
+              maxWidth: dp(40),
+            },
           ]}
         >
           <Text
             testID="replay.progress.goods.badge"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.badgeText, { fontSize: sp(10) }]}
+            style={[styles.badgeText, { fontSize: sp(AppFontSizes.tag) }]}
           >
             {bar.goods}
           </Text>
@@ -209,12 +217,12 @@ export function LiveReplayProgress({
   );
 
   return landscape ? (
-    <View testID="replay.progress" style={[styles.row, { paddingHorizontal: dp(12) }]}>
+    <View testID="replay.progress" style={[styles.row, { paddingHorizontal: dp(AppSpacing.card) }]}>
       {progressBox}
       {goodsBag}
     </View>
   ) : (
-    <View testID="replay.progress" style={{ paddingHorizontal: dp(12) }}>
+    <View testID="replay.progress" style={{ paddingHorizontal: dp(AppSpacing.card) }}>
       {goodsBag}
       {progressBox}
     </View>
@@ -228,9 +236,9 @@ const styles = StyleSheet.create({
   glyph: { color: AppColors.white, textAlign: 'center' },
   pauseBar: { backgroundColor: AppColors.white, borderRadius: 1 },
   time: { color: AppColors.white },
-  rotateMark: { borderWidth: 1.5, borderColor: AppColors.white, borderRadius: 2 },
+  rotateMark: { borderWidth: 1.5, borderColor: AppColors.white, borderRadius: AppRadii.tag },
   pipOuter: { borderWidth: 1.5, borderColor: AppColors.white, alignItems: 'flex-end', justifyContent: 'flex-end' },
-  pipInner: { backgroundColor: AppColors.white, margin: 1 },
+  pipInner: { backgroundColor: AppColors.white, margin: AppSpacing.pixel },
   badge: { position: 'absolute', backgroundColor: AppColors.white, minWidth: 16, alignItems: 'center' },
   badgeText: { color: AppColors.liveRed },
 });

@@ -2,7 +2,7 @@
 // the detail text, the street left out, and the outdated region level.
 import { Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import type { ConfirmChoice } from '@/utils/overlay/confirm_dialog_props';
 import { useShortHand } from '@/utils/short_hand/units';
 import { askConfirmChoice, showConfirmDialog } from '@/widgets/common/confirm_dialog';
@@ -13,9 +13,9 @@ export const STREET_PROMPT_TEXT = '识别到您未填写所在街道，为了更
 
 function MismatchBody({ region }: { region: string }) {
   const { dp, sp } = useShortHand();
-  const text = { fontSize: sp(14), color: AppColors.textSecondary, textAlign: 'center' as const };
+  const text = { fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary, textAlign: 'center' as const };
   return (
-    <View style={{ paddingHorizontal: dp(20) }} testID="address.mismatch">
+    <View style={{ paddingHorizontal: dp(AppSpacing.block) }} testID="address.mismatch">
       <Text style={text}>根据所填写的详细地址自动识别到您所在的地区为：</Text>
       <Text style={[text, { color: AppColors.danger }]} testID="address.mismatch.region">
         {region}

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export const RECOGNIZE_HINT = '粘贴地址信息可自动识别并写入，粘贴样式如：张XX，175********，湖北省 武汉市 XX区 XX街道';
@@ -13,8 +13,14 @@ export const RECOGNIZE_HINT = '粘贴地址信息可自动识别并写入，粘�
 export function useAddressRowStyles(rowHeight: number) {
   const { dp, sp } = useShortHand();
   return {
-    label: { fontSize: sp(14), color: AppColors.textPrimary, width: dp(80) },
-    input: { flex: 1, fontSize: sp(14), color: AppColors.textPrimary, textAlign: 'right' as const, padding: 0 },
+    label: { fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary, width: dp(80) },
+    input: {
+      flex: 1,
+      fontSize: sp(AppFontSizes.body),
+      color: AppColors.textPrimary,
+      textAlign: 'right' as const,
+      padding: 0,
+    },
     row: [styles.row, styles.line, { minHeight: dp(rowHeight), borderBottomColor: AppColors.divider }],
   };
 }
@@ -82,7 +88,9 @@ export function AddressRegionRow(p: AddressRegionRowProps) {
         </Text>
         {p.below}
       </View>
-      <Text style={{ color: AppColors.textHint, fontSize: sp(14), marginLeft: dp(4) }}>›</Text>
+      <Text style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.body), marginLeft: dp(AppSpacing.tight) }}>
+        ›
+      </Text>
     </Pressable>
   );
 }
@@ -100,7 +108,12 @@ export function AddressDetailBox(p: AddressTextBoxProps) {
   return (
     <TextInput
       testID={p.testID}
-      style={{ fontSize: sp(14), color: AppColors.textPrimary, minHeight: dp(60), paddingVertical: dp(8) }}
+      style={{
+        fontSize: sp(AppFontSizes.body),
+        color: AppColors.textPrimary,
+        minHeight: dp(60),
+        paddingVertical: dp(AppSpacing.item),
+      }}
       value={p.value}
       placeholder="请填写详细地址：街道、楼栋、门牌号等"
       placeholderTextColor={AppColors.textHint}
@@ -122,14 +135,14 @@ export function AddressPasteBox(p: AddressTextBoxProps & { returnKeyType?: 'done
     <TextInput
       testID={p.testID}
       style={{
-        marginTop: dp(8),
+        marginTop: dp(AppSpacing.item),
         height: dp(96),
-        padding: dp(8),
+        padding: dp(AppSpacing.item),
         borderWidth: 1,
         borderStyle: 'dashed',
         borderColor: AppColors.divider,
-        borderRadius: dp(4),
-        fontSize: sp(13),
+        borderRadius: dp(AppRadii.small),
+        fontSize: sp(AppFontSizes.small),
         color: AppColors.textPrimary,
         textAlignVertical: 'top',
       }}
@@ -163,14 +176,14 @@ export function RecognizeHeader(p: RecognizeHeaderProps) {
   const recognize = () => {
     if (canRecognize) p.onRecognize();
   };
-  const pill = { paddingHorizontal: dp(10), height: dp(24) };
+  const pill = { paddingHorizontal: dp(AppSpacing.row), height: dp(24) };
   return (
-    <View style={[styles.row, { marginTop: dp(8) }]}>
-      <Text style={{ flex: 1, fontSize: sp(14), color: AppColors.textPrimary }}>智能识别地址：</Text>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
+      <Text style={{ flex: 1, fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}>智能识别地址：</Text>
       {!canRecognize ? null : p.look === 'link' ? (
         <Text
           testID={`${p.testIDPrefix}.clear`}
-          style={{ fontSize: sp(14), color: AppColors.textSecondary, marginRight: dp(16) }}
+          style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary, marginRight: dp(AppSpacing.page) }}
           onPress={p.onClear}
         >
           清除
@@ -178,16 +191,16 @@ export function RecognizeHeader(p: RecognizeHeaderProps) {
       ) : (
         <Pressable
           testID={`${p.testIDPrefix}.clear`}
-          style={[styles.pill, pill, { borderColor: AppColors.divider, marginRight: dp(8) }]}
+          style={[styles.pill, pill, { borderColor: AppColors.divider, marginRight: dp(AppSpacing.item) }]}
           onPress={p.onClear}
         >
-          <Text style={{ fontSize: sp(12), color: AppColors.textSecondary }}>清除</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }}>清除</Text>
         </Pressable>
       )}
       {p.look === 'link' ? (
         <Text
           testID={`${p.testIDPrefix}.recognize`}
-          style={{ fontSize: sp(14), color: canRecognize ? AppColors.primary : AppColors.textHint }}
+          style={{ fontSize: sp(AppFontSizes.body), color: canRecognize ? AppColors.primary : AppColors.textHint }}
           onPress={recognize}
         >
           识别
@@ -206,7 +219,11 @@ export function RecognizeHeader(p: RecognizeHeaderProps) {
           ]}
           onPress={recognize}
         >
-          <Text style={{ fontSize: sp(12), color: canRecognize ? AppColors.white : AppColors.textHint }}>识别</Text>
+          <Text
+            style={{ fontSize: sp(AppFontSizes.caption), color: canRecognize ? AppColors.white : AppColors.textHint }}
+          >
+            识别
+          </Text>
         </Pressable>
       )}
     </View>
@@ -217,5 +234,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   line: { borderBottomWidth: StyleSheet.hairlineWidth },
   fill: { flex: 1, alignItems: 'flex-end' },
-  pill: { borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  pill: { borderWidth: 1, borderRadius: AppRadii.dialog, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Platform, Text, View, type TextStyle } from 'react-native';
 import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 
 // No typographer, so the words stay as sent (no curly quotes, no "(c)" turned "©"); raw HTML and bare
 // addresses stay plain text.
@@ -107,7 +107,7 @@ export function AIMarkdown({
 }) {
   const styles = useMemo(() => {
     const strong: TextStyle = { fontWeight: '600' };
-    const fill = { backgroundColor: AppColors.aiIdleFill };
+    const fill = { backgroundColor: AppColors.pressedLight };
     return {
       // Text styles on the body reach every word below it.
       body: style,
@@ -117,7 +117,12 @@ export function AIMarkdown({
       ...Object.fromEntries(HEADINGS.map((h) => [h, strong])),
       strong,
       code_inline: { ...fill, fontFamily: MONO },
-      code_box: { ...fill, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6 },
+      code_box: {
+        ...fill,
+        borderRadius: AppRadii.small,
+        paddingHorizontal: AppSpacing.item,
+        paddingVertical: AppSpacing.snug,
+      },
       fence: { fontFamily: MONO },
       link: {},
       // The library's heading sizes, paragraph margins and full-width rows are not the app's look.

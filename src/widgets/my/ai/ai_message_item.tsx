@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppColors, AppGradients, AppShadows } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -43,7 +43,11 @@ export const AIMessageItem = memo(function AIMessageItem({
 }: AIMessageItemProps) {
   const { dp, sp } = useShortHand();
   const isUser = msg.isUser;
-  const textStyle = shortFontRegular({ fontSize: sp(16), color: AppColors.aiText, lineHeight: sp(24) });
+  const textStyle = shortFontRegular({
+    fontSize: sp(AppFontSizes.title),
+    color: AppColors.backIcon,
+    lineHeight: sp(24),
+  });
 
   // The menu stands centred on the point pressed, inside the bubble.
   const showAction = (x: number, y: number) => {
@@ -57,7 +61,7 @@ export const AIMessageItem = memo(function AIMessageItem({
           top={Math.max(dp(8), y - menuHeight / 2)}
           testID={`${testID}.menu`}
         >
-          <View style={[styles.menu, AppShadows.bottomBar, { width: menuWidth, borderRadius: dp(8) }]}>
+          <View style={[styles.menu, AppShadows.bottomBar, { width: menuWidth, borderRadius: dp(AppRadii.card) }]}>
             <MenuRow label="复制" icon="copy" onPress={() => close('copy')} testID={`${testID}.menu.copy`} />
             <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
             <MenuRow label="编辑" icon="edit" onPress={() => close('edit')} testID={`${testID}.menu.edit`} />
@@ -77,7 +81,10 @@ export const AIMessageItem = memo(function AIMessageItem({
       <View testID={`${testID}.loading`}>
         <ActivityIndicator color={AppColors.aiAccent} />
         {msg.nodeName ? (
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textDisabled })} testID={`${testID}.node`}>
+          <Text
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textDisabled })}
+            testID={`${testID}.node`}
+          >
             {msg.nodeName}
           </Text>
         ) : null}
@@ -95,19 +102,23 @@ export const AIMessageItem = memo(function AIMessageItem({
 
   const bubbleStyle = isUser
     ? {
-        paddingHorizontal: dp(14),
-        paddingVertical: dp(10),
-        borderTopLeftRadius: dp(16),
-        borderTopRightRadius: dp(16),
-        borderBottomLeftRadius: dp(16),
-        borderBottomRightRadius: dp(2),
+        paddingHorizontal: dp(AppSpacing.field),
+        paddingVertical: dp(AppSpacing.row),
+        borderTopLeftRadius: dp(AppRadii.sheet),
+        borderTopRightRadius: dp(AppRadii.sheet),
+        borderBottomLeftRadius: dp(AppRadii.sheet),
+        borderBottomRightRadius: dp(AppRadii.tag),
         maxWidth: '82%' as const,
       }
     : { maxWidth: '100%' as const };
 
   return (
     <View
-      style={{ alignItems: isUser ? 'flex-end' : 'flex-start', paddingHorizontal: dp(16), paddingBottom: bottomSpace }}
+      style={{
+        alignItems: isUser ? 'flex-end' : 'flex-start',
+        paddingHorizontal: dp(AppSpacing.page),
+        paddingBottom: bottomSpace,
+      }}
       testID={testID}
     >
       <View style={{ height: dp(16) }} />
@@ -121,7 +132,15 @@ export const AIMessageItem = memo(function AIMessageItem({
       </Pressable>
       <View style={{ height: dp(10) }} />
       {msg.showMessageFooter ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', minWidth: dp(150), height: dp(56), gap: dp(12) }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            minWidth: dp(150),
+            height: dp(56),
+            gap: dp(AppSpacing.card),
+          }}
+        >
           <IconButton label="复制" onPress={() => copy(msg.showContent)} testID={`${testID}.copy`}>
             <CopyIcon size={dp(20)} />
           </IconButton>
@@ -140,11 +159,11 @@ export const AIMessageItem = memo(function AIMessageItem({
       {msg.showResend ? (
         <Pressable
           onPress={onResend}
-          style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: dp(4) }}
+          style={{ alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: dp(AppSpacing.tight) }}
           accessibilityRole="button"
           testID={`${testID}.resend`}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.aiAccent })}>重新生成</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.aiAccent })}>重新生成</Text>
           <ResendIcon size={dp(14)} />
         </Pressable>
       ) : null}
@@ -194,12 +213,18 @@ function MenuRow({
   return (
     <Pressable
       onPress={onPress}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: dp(8), height: dp(44), paddingHorizontal: dp(16) }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: dp(AppSpacing.item),
+        height: dp(44),
+        paddingHorizontal: dp(AppSpacing.page),
+      }}
       accessibilityRole="button"
       testID={testID}
     >
       {icon === 'copy' ? <CopyIcon size={dp(16)} /> : <EditIcon size={dp(16)} />}
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.aiText })}>{label}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.backIcon })}>{label}</Text>
     </Pressable>
   );
 }

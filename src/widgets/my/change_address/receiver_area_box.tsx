@@ -3,7 +3,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
@@ -26,12 +26,17 @@ export function ReceiverAreaBox({ ref, text, onTap, testID = 'receiver_area' }: 
   useImperativeHandle(ref, () => ({ updateText: setShown }), []);
   const empty = shown === '';
   return (
-    <View style={[styles.row, { paddingHorizontal: dp(15), paddingVertical: dp(14) }]} testID={testID}>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { width: dp(80) }]}>
+    <View
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.form), paddingVertical: dp(AppSpacing.field) }]}
+      testID={testID}
+    >
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), { width: dp(80) }]}
+      >
         所在地区
       </Text>
       <Pressable
-        style={[styles.row, styles.flex, { gap: dp(6) }]}
+        style={[styles.row, styles.flex, { gap: dp(AppSpacing.snug) }]}
         onPress={onTap ?? undefined}
         testID={`${testID}.tap`}
       >
@@ -39,7 +44,10 @@ export function ReceiverAreaBox({ ref, text, onTap, testID = 'receiver_area' }: 
           style={[
             styles.flex,
             styles.right,
-            shortFontRegular({ fontSize: sp(14), color: empty ? AppColors.textHint : AppColors.textBody }),
+            shortFontRegular({
+              fontSize: sp(AppFontSizes.body),
+              color: empty ? AppColors.textHint : AppColors.textBody,
+            }),
           ]}
           testID={`${testID}.text`}
         >

@@ -2,7 +2,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -30,9 +30,18 @@ export function ReceiverDetailBox({
   const { dp, sp } = useShortHand();
   const fontSize = sp(14);
   return (
-    <View style={{ backgroundColor: AppColors.surface, padding: dp(15), gap: dp(10) }} testID={testID}>
+    <View
+      style={{ backgroundColor: AppColors.surface, padding: dp(AppSpacing.form), gap: dp(AppSpacing.row) }}
+      testID={testID}
+    >
       <Text style={shortFontRegular({ fontSize, color: AppColors.textPrimary })}>详细地址</Text>
-      <View style={{ backgroundColor: AppColors.pageBackground, borderRadius: dp(4), padding: dp(10) }}>
+      <View
+        style={{
+          backgroundColor: AppColors.pageBackground,
+          borderRadius: dp(AppRadii.small),
+          padding: dp(AppSpacing.row),
+        }}
+      >
         <TextInput
           ref={inputRef}
           value={value}

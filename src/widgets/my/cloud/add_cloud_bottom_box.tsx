@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors, AppShadows } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
@@ -149,7 +149,7 @@ export function AddCloudBottomBox({
         testID={`${testID}.open`}
         accessibilityRole="button"
         onPress={tap}
-        style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}
+        style={[styles.row, { height: dp(56), paddingHorizontal: dp(AppSpacing.page) }]}
       >
         {/* The badge keeps itself at the top of its parent; its own box lets the bar centre it. */}
         <View>
@@ -160,15 +160,23 @@ export function AddCloudBottomBox({
             testID={`${testID}.badge`}
           />
         </View>
-        <View style={[styles.fill, styles.row, { marginLeft: dp(10) }]}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>合计</Text>
+        <View style={[styles.fill, styles.row, { marginLeft: dp(AppSpacing.row) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>合计</Text>
           <Text
             testID={`${testID}.total`}
-            style={[shortFontMedium({ fontSize: sp(16), color: AppColors.danger }), { marginLeft: dp(4) }]}
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.danger }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
           >
             {`￥${shortSegmentPrice(total)}`}
           </Text>
-          <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(4) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+              { marginLeft: dp(AppSpacing.tight) },
+            ]}
+          >
             ︿
           </Text>
         </View>
@@ -178,10 +186,15 @@ export function AddCloudBottomBox({
           onPress={tap}
           style={[
             styles.center,
-            { width: dp(112), height: dp(40), borderRadius: dp(20), backgroundColor: AppColors.pickerAccent },
+            {
+              width: dp(112),
+              height: dp(40),
+              borderRadius: dp(AppRadii.pill),
+              backgroundColor: AppColors.pickerAccent,
+            },
           ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>去结算</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>去结算</Text>
         </Pressable>
       </Pressable>
     </View>

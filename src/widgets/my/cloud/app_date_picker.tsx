@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import {
@@ -163,7 +163,7 @@ export function AppCupertinoDatePicker({
 
   const fontSize = textStyle?.fontSize ?? sp(17);
   const baseStyle: TextStyle = {
-    ...shortFontRegular({ fontSize: sp(17), color: AppColors.textPrimary }),
+    ...shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary }),
     ...textStyle,
     letterSpacing: -0.83,
   };

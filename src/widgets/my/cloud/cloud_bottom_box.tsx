@@ -5,7 +5,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppGradients, AppShadows } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppShadows, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -43,7 +43,14 @@ export function CloudBottomBox({ ref, testID = 'cloud_bottom' }: CloudBottomBoxP
   return (
     <View
       testID={testID}
-      style={[styles.bar, { paddingBottom: insets.bottom + dp(8), paddingTop: dp(8), paddingHorizontal: dp(16) }]}
+      style={[
+        styles.bar,
+        {
+          paddingBottom: insets.bottom + dp(AppSpacing.item),
+          paddingTop: dp(AppSpacing.item),
+          paddingHorizontal: dp(AppSpacing.page),
+        },
+      ]}
     >
       <View style={styles.row}>
         {deposit ? (
@@ -59,7 +66,7 @@ export function CloudBottomBox({ ref, testID = 'cloud_bottom' }: CloudBottomBoxP
               end={{ x: 1, y: 0 }}
               style={[styles.button, { height: dp(40), borderTopLeftRadius: radius, borderBottomLeftRadius: radius }]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>+ 新增</Text>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>+ 新增</Text>
             </LinearGradient>
           </Pressable>
         ) : null}
@@ -80,7 +87,7 @@ export function CloudBottomBox({ ref, testID = 'cloud_bottom' }: CloudBottomBoxP
             ]}
           >
             <ShoppingCartCount count={count} testID={`${testID}.count`} />
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>购物车</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>购物车</Text>
           </LinearGradient>
         </Pressable>
       </View>

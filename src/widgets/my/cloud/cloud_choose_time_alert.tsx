@@ -4,7 +4,7 @@ import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -75,7 +75,7 @@ export function CloudChooseTimeAlert({
   const fieldColor = mainColor ?? AppColors.cloudAccent;
   const buttonColor = mainColor ?? AppColors.pickerAccent;
   const chosenFill = selectedBgColor ?? AppColors.pickerAccentTint;
-  const wheelText = shortFontMedium({ fontSize: sp(17), color: AppColors.pickerSelectedText });
+  const wheelText = shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.pickerSelectedText });
 
   const tabBar = (
     <View style={styles.tabs}>
@@ -88,17 +88,22 @@ export function CloudChooseTimeAlert({
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             onPress={() => dispatch({ type: 'tab', index: tab.value })}
-            style={[styles.tab, { height: dp(48), marginRight: dp(24) }]}
+            style={[styles.tab, { height: dp(48), marginRight: dp(AppSpacing.section) }]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(17), color: on ? AppColors.textPrimary : AppColors.textHint })}>
+            <Text
+              style={shortFontMedium({
+                fontSize: sp(AppFontSizes.sheetTitle),
+                color: on ? AppColors.textPrimary : AppColors.textHint,
+              })}
+            >
               {tab.label}
             </Text>
             <View
               style={{
                 width: dp(22),
                 height: dp(4),
-                marginTop: dp(4),
-                borderRadius: dp(2),
+                marginTop: dp(AppSpacing.tight),
+                borderRadius: dp(AppRadii.tag),
                 backgroundColor: on ? markColor : 'transparent',
               }}
             />
@@ -129,13 +134,15 @@ export function CloudChooseTimeAlert({
         onPress={() => dispatch({ type: 'quick', menu, now: new Date() })}
         style={[
           styles.quick,
-          { height: dp(33), borderRadius: dp(4) },
+          { height: dp(33), borderRadius: dp(AppRadii.small) },
           on
             ? { backgroundColor: chosenFill, borderWidth: 1, borderColor: markColor }
             : { backgroundColor: AppColors.groupedBackground },
         ]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(13), color: on ? markColor : AppColors.textPrimary })}>
+        <Text
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: on ? markColor : AppColors.textPrimary })}
+        >
           {menu.label}
         </Text>
         {on ? mark() : null}
@@ -155,13 +162,18 @@ export function CloudChooseTimeAlert({
           styles.field,
           {
             height: dp(33),
-            borderRadius: dp(4),
-            paddingHorizontal: dp(10),
+            borderRadius: dp(AppRadii.small),
+            paddingHorizontal: dp(AppSpacing.row),
             borderColor: on ? fieldColor : AppColors.textHint,
           },
         ]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(13), color: on ? AppColors.textPrimary : AppColors.textHint })}>
+        <Text
+          style={shortFontRegular({
+            fontSize: sp(AppFontSizes.small),
+            color: on ? AppColors.textPrimary : AppColors.textHint,
+          })}
+        >
           {text || placeholder}
         </Text>
         <CalendarIcon size={dp(15)} color={on ? fieldColor : AppColors.textHint} />
@@ -170,7 +182,12 @@ export function CloudChooseTimeAlert({
   };
 
   const caption = (text: string) => (
-    <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { marginVertical: dp(10) }]}>
+    <Text
+      style={[
+        shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+        { marginVertical: dp(AppSpacing.row) },
+      ]}
+    >
       {text}
     </Text>
   );
@@ -193,13 +210,20 @@ export function CloudChooseTimeAlert({
   );
 
   const customBox = (
-    <View style={[styles.page, { paddingHorizontal: dp(16) }]} testID={`${testID}.custom`}>
+    <View style={[styles.page, { paddingHorizontal: dp(AppSpacing.page) }]} testID={`${testID}.custom`}>
       {caption('月份筛选')}
-      <View style={[styles.row, { gap: dp(8) }]}>{QUICK_RANGES.map(btnBox)}</View>
+      <View style={[styles.row, { gap: dp(AppSpacing.item) }]}>{QUICK_RANGES.map(btnBox)}</View>
       {caption('自定义筛选')}
       <View style={[styles.row, { alignItems: 'center' }]}>
         {dateWidget(0, changeTime(s.start), '开始日期')}
-        <View style={{ width: dp(14), height: 1, marginHorizontal: dp(8), backgroundColor: AppColors.textHint }} />
+        <View
+          style={{
+            width: dp(14),
+            height: 1,
+            marginHorizontal: dp(AppSpacing.item),
+            backgroundColor: AppColors.textHint,
+          }}
+        />
         {dateWidget(1, changeTime(s.end), '结束日期')}
       </View>
       <AppCupertinoDatePicker
@@ -221,22 +245,30 @@ export function CloudChooseTimeAlert({
   );
 
   const bottomWidget = (
-    <View style={[styles.row, { gap: dp(12), marginTop: dp(40), paddingHorizontal: dp(16) }]}>
+    <View
+      style={[
+        styles.row,
+        { gap: dp(AppSpacing.card), marginTop: dp(AppSpacing.wide), paddingHorizontal: dp(AppSpacing.page) },
+      ]}
+    >
       <Pressable
         testID={`${testID}.reset`}
         accessibilityRole="button"
         onPress={() => close(resetChoice(s))}
-        style={[styles.button, { height: dp(40), borderRadius: dp(20), borderWidth: 1, borderColor: buttonColor }]}
+        style={[
+          styles.button,
+          { height: dp(40), borderRadius: dp(AppRadii.pill), borderWidth: 1, borderColor: buttonColor },
+        ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: buttonColor })}>重置</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: buttonColor })}>重置</Text>
       </Pressable>
       <Pressable
         testID={`${testID}.confirm`}
         accessibilityRole="button"
         onPress={() => close(confirmChoice(s))}
-        style={[styles.button, { height: dp(40), borderRadius: dp(20), backgroundColor: buttonColor }]}
+        style={[styles.button, { height: dp(40), borderRadius: dp(AppRadii.pill), backgroundColor: buttonColor }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>确定</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>确定</Text>
       </Pressable>
     </View>
   );
@@ -248,13 +280,15 @@ export function CloudChooseTimeAlert({
         styles.sheet,
         {
           height: dp(462) + bottomBarHeight,
-          paddingBottom: dp(8) + bottomBarHeight,
-          borderTopLeftRadius: dp(16),
-          borderTopRightRadius: dp(16),
+          paddingBottom: dp(AppSpacing.item) + bottomBarHeight,
+          borderTopLeftRadius: dp(AppRadii.sheet),
+          borderTopRightRadius: dp(AppRadii.sheet),
         },
       ]}
     >
-      <View style={[styles.header, { height: dp(48), paddingLeft: dp(16), paddingRight: dp(12) }]}>
+      <View
+        style={[styles.header, { height: dp(48), paddingLeft: dp(AppSpacing.page), paddingRight: dp(AppSpacing.card) }]}
+      >
         {tabBar}
         <Pressable
           testID={`${testID}.close`}
@@ -282,7 +316,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1, flexDirection: 'row' },
-  tab: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 4 },
+  tab: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: AppSpacing.tight },
   pages: { flex: 1 },
   page: { flex: 1 },
   row: { flexDirection: 'row' },

@@ -3,7 +3,7 @@
 // shows the group's 增加 and 减少 totals.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { TimeUtil } from '@/utils/time_util';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -42,32 +42,40 @@ export function CloudCliveHeaderItem<R>({
     <View
       testID={testID}
       style={[
-        pinned ? styles.pinned : { marginHorizontal: dp(12), borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) },
+        pinned
+          ? styles.pinned
+          : {
+              marginHorizontal: dp(AppSpacing.card),
+              borderTopLeftRadius: dp(AppRadii.card),
+              borderTopRightRadius: dp(AppRadii.card),
+            },
         styles.base,
-        { paddingHorizontal: dp(16), paddingVertical: dp(12) },
+        { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) },
       ]}
     >
       <Pressable onPress={onTap} testID={`${testID}.period`} style={styles.period} hitSlop={dp(6)}>
         {text.month !== undefined ? (
-          <Text style={{ fontSize: sp(24), fontWeight: '600', color: AppColors.textPrimary }}>
+          <Text style={{ fontSize: sp(AppFontSizes.display), fontWeight: '600', color: AppColors.textPrimary }}>
             {text.month}
-            <Text style={{ fontSize: sp(14) }}> 月</Text>
+            <Text style={{ fontSize: sp(AppFontSizes.body) }}> 月</Text>
           </Text>
         ) : null}
         {text.range !== undefined ? (
-          <Text style={{ fontSize: sp(16), fontWeight: '500', color: AppColors.textPrimary }}>{text.range}</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.title), fontWeight: '500', color: AppColors.textPrimary }}>
+            {text.range}
+          </Text>
         ) : null}
-        <Text style={{ marginLeft: dp(6), fontSize: sp(8), color: AppColors.textPrimary }}>▼</Text>
+        <Text style={{ marginLeft: dp(AppSpacing.snug), fontSize: sp(8), color: AppColors.textPrimary }}>▼</Text>
       </Pressable>
       {pinned ? (
-        <View style={[styles.totals, { gap: dp(12), marginTop: dp(4) }]}>
+        <View style={[styles.totals, { gap: dp(AppSpacing.card), marginTop: dp(AppSpacing.tight) }]}>
           {increase >= 1 ? <TrendBox trend="add" label="增加 " count={increase} testID={`${testID}.increase`} /> : null}
           {decrease > 0 ? (
             <TrendBox
               trend="reduce"
               label="减少 "
               count={decrease}
-              textColor={AppColors.flowDecrease}
+              textColor={AppColors.cartBlockPrice}
               testID={`${testID}.decrease`}
             />
           ) : null}

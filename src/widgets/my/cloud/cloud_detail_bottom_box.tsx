@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { useModel } from '@/utils/change_notifier';
@@ -79,16 +79,21 @@ export function CloudDetailBottomBox({ data, depositoryId, openSheet = openAddCa
     });
 
   const height = dp(40);
-  const text = { fontSize: sp(15), fontWeight: '500' as const, color: AppColors.white };
+  const text = { fontSize: sp(AppFontSizes.form), fontWeight: '500' as const, color: AppColors.white };
   const addButton = (both: boolean) => (
     <Pressable testID="cloud_detail_bar.add" accessibilityRole="button" onPress={add} style={both ? styles.fill : null}>
       <LinearGradient
-        colors={AppGradients.goodsBtnAddCartCloud}
+        colors={AppGradients.primaryButton}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[
           styles.center,
-          { height, paddingHorizontal: dp(28), borderTopLeftRadius: height / 2, borderBottomLeftRadius: height / 2 },
+          {
+            height,
+            paddingHorizontal: dp(AppSpacing.band),
+            borderTopLeftRadius: height / 2,
+            borderBottomLeftRadius: height / 2,
+          },
           both ? null : { borderRadius: height / 2 },
         ]}
       >
@@ -112,7 +117,7 @@ export function CloudDetailBottomBox({ data, depositoryId, openSheet = openAddCa
             styles.center,
             {
               height,
-              paddingHorizontal: dp(28),
+              paddingHorizontal: dp(AppSpacing.band),
               borderTopRightRadius: height / 2,
               borderBottomRightRadius: height / 2,
             },
@@ -120,7 +125,7 @@ export function CloudDetailBottomBox({ data, depositoryId, openSheet = openAddCa
           ]}
         >
           {both ? <CartIcon size={dp(17)} color={AppColors.white} /> : null}
-          <Text style={[text, both ? { marginLeft: dp(4) } : null]}>{own.label}</Text>
+          <Text style={[text, both ? { marginLeft: dp(AppSpacing.tight) } : null]}>{own.label}</Text>
         </LinearGradient>
       </Pressable>
     ) : null;
@@ -129,7 +134,14 @@ export function CloudDetailBottomBox({ data, depositoryId, openSheet = openAddCa
   return (
     <View
       testID="cloud_detail_bar"
-      style={[styles.bar, { paddingHorizontal: dp(12), paddingTop: dp(8), paddingBottom: dp(8) + bottomBarHeight }]}
+      style={[
+        styles.bar,
+        {
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingTop: dp(AppSpacing.item),
+          paddingBottom: dp(AppSpacing.item) + bottomBarHeight,
+        },
+      ]}
     >
       {both ? (
         <View style={styles.row}>

@@ -2,7 +2,7 @@
 // period sheet) and offers "选择时间"; with none it only says nothing was found.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { TimeUtil } from '@/utils/time_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { NullDataIcon } from '@/widgets/common/icons';
@@ -51,33 +51,41 @@ export function CloudDetailEmptyBox({
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), borderRadius: dp(8), backgroundColor: shown ? AppColors.surface : 'transparent' },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+          backgroundColor: shown ? AppColors.surface : 'transparent',
+        },
       ]}
     >
       {shown ? (
-        <Pressable testID={`${testID}.period`} onPress={onChoose} style={[styles.period, { padding: dp(16) }]}>
+        <Pressable
+          testID={`${testID}.period`}
+          onPress={onChoose}
+          style={[styles.period, { padding: dp(AppSpacing.page) }]}
+        >
           {mode === 'month' && start ? (
-            <Text style={{ fontSize: sp(24), fontWeight: '600', color: AppColors.textPrimary }}>
+            <Text style={{ fontSize: sp(AppFontSizes.display), fontWeight: '600', color: AppColors.textPrimary }}>
               {start.getMonth() + 1}
-              <Text style={{ fontSize: sp(14) }}> 月</Text>
+              <Text style={{ fontSize: sp(AppFontSizes.body) }}> 月</Text>
             </Text>
           ) : null}
           {mode === 'custom' && start && end ? (
-            <Text style={{ fontSize: sp(16), fontWeight: '500', color: AppColors.textPrimary }}>
+            <Text style={{ fontSize: sp(AppFontSizes.title), fontWeight: '500', color: AppColors.textPrimary }}>
               {`${dotted(start)}-${dotted(end)}`}
             </Text>
           ) : null}
-          <Text style={{ marginLeft: dp(6), fontSize: sp(8), color: AppColors.textPrimary }}>▼</Text>
+          <Text style={{ marginLeft: dp(AppSpacing.snug), fontSize: sp(8), color: AppColors.textPrimary }}>▼</Text>
         </Pressable>
       ) : null}
       <View style={{ height: dp(top) }} />
       <View style={styles.center}>
         <NullDataIcon size={dp(120)} />
-        <Text style={{ marginTop: dp(12), fontSize: sp(14), color: AppColors.textHint }}>
+        <Text style={{ marginTop: dp(AppSpacing.card), fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}>
           {shown ? EMPTY_PERIOD_TEXT : EMPTY_NO_PERIOD_TEXT}
         </Text>
         {shown ? (
-          <Text style={{ marginTop: dp(8), fontSize: sp(14), color: AppColors.textHint }}>
+          <Text style={{ marginTop: dp(AppSpacing.item), fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}>
             请重新
             <Text testID={`${testID}.choose`} onPress={onChoose} style={{ color: linkColor }}>
               选择时间

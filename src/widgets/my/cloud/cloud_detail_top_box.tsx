@@ -2,7 +2,7 @@
 // record-type chips. The flow totals page shows the chips alone.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -44,8 +44,8 @@ export function stockColumnsOf(data: DepositoryTopDetailData | null | undefined)
   }
   columns.push(
     { key: 'surplus', label: '可用库存', value: String(data?.surplusStock ?? 0), color: AppColors.flowIncrease },
-    { key: 'frost', label: '冻结库存', value: String(data?.frostStock ?? 0), color: AppColors.flowDecrease },
-    { key: 'gift', label: '赠品库存', value: String(data?.giftStock ?? 0), color: AppColors.flowDecrease, tip: true },
+    { key: 'frost', label: '冻结库存', value: String(data?.frostStock ?? 0), color: AppColors.cartBlockPrice },
+    { key: 'gift', label: '赠品库存', value: String(data?.giftStock ?? 0), color: AppColors.cartBlockPrice, tip: true },
   );
   return columns;
 }
@@ -104,7 +104,7 @@ export function CloudDetailTopBox({
           <Text
             testID={`${testID}.name`}
             numberOfLines={2}
-            style={{ fontSize: sp(14), fontWeight: '500', color: AppColors.textPrimary }}
+            style={{ fontSize: sp(AppFontSizes.body), fontWeight: '500', color: AppColors.textPrimary }}
           >
             {virtual ? <Text style={{ color: AppColors.primary }}>[虚拟] </Text> : null}
             {data?.skuFullName ?? ''}
@@ -115,7 +115,10 @@ export function CloudDetailTopBox({
           showPrice || levels.length > 0 ? (
             <>
               {showPrice ? (
-                <Text testID={`${testID}.price`} style={{ fontSize: sp(14), color: AppColors.flowDecrease }}>
+                <Text
+                  testID={`${testID}.price`}
+                  style={{ fontSize: sp(AppFontSizes.body), color: AppColors.cartBlockPrice }}
+                >
                   {`¥${shortSegmentPrice(data?.levelSalePrice ?? 0)}`}
                 </Text>
               ) : null}
@@ -132,17 +135,37 @@ export function CloudDetailTopBox({
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={{ fontSize: sp(16), fontWeight: '600', color: c.color }}
+              style={{ fontSize: sp(AppFontSizes.title), fontWeight: '600', color: c.color }}
             >
               {c.value}
             </Text>
             {c.tip ? (
-              <Pressable testID={`${testID}.gift_tip`} onPress={showTip} style={[styles.row, { marginTop: dp(4) }]}>
-                <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>{c.label}</Text>
-                <Text style={{ marginLeft: dp(2), fontSize: sp(11), color: AppColors.textHint }}>ⓘ</Text>
+              <Pressable
+                testID={`${testID}.gift_tip`}
+                onPress={showTip}
+                style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}
+              >
+                <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>{c.label}</Text>
+                <Text
+                  style={{
+                    marginLeft: dp(AppSpacing.hairline),
+                    fontSize: sp(AppFontSizes.minor),
+                    color: AppColors.textHint,
+                  }}
+                >
+                  ⓘ
+                </Text>
               </Pressable>
             ) : (
-              <Text style={{ marginTop: dp(4), fontSize: sp(12), color: AppColors.textHint }}>{c.label}</Text>
+              <Text
+                style={{
+                  marginTop: dp(AppSpacing.tight),
+                  fontSize: sp(AppFontSizes.caption),
+                  color: AppColors.textHint,
+                }}
+              >
+                {c.label}
+              </Text>
             )}
           </View>
         ))}

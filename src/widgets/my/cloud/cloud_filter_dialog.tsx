@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -25,8 +25,8 @@ export type SelectBtnBoxProps = {
 export function SelectBtnBox({ onTap, selected, width, text, testID }: SelectBtnBoxProps) {
   const { dp, sp } = useShortHand();
   const font = selected
-    ? shortFontSemiBold({ fontSize: sp(13), color: AppColors.primary })
-    : shortFontRegular({ fontSize: sp(13), color: AppColors.pickerChipIdleText });
+    ? shortFontSemiBold({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })
+    : shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.pickerChipIdleText });
   return (
     <Pressable
       testID={testID}
@@ -35,7 +35,7 @@ export function SelectBtnBox({ onTap, selected, width, text, testID }: SelectBtn
       onPress={onTap}
       style={[
         styles.chip,
-        { width: dp(width), height: dp(33), borderRadius: dp(3) },
+        { width: dp(width), height: dp(33), borderRadius: dp(AppRadii.mark) },
         selected
           ? { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.groupedBackground }
           : { backgroundColor: AppColors.pickerAccentTint },
@@ -75,10 +75,16 @@ export function CloudFilterDialog({ onSure, filterList }: CloudFilterDialogProps
   };
 
   const item = (index: number, group: FilterModel) => (
-    <View key={index} testID={`cloud_filter.group.${index}`} style={{ paddingHorizontal: dp(16), marginTop: dp(16) }}>
-      <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>{group.title}</Text>
+    <View
+      key={index}
+      testID={`cloud_filter.group.${index}`}
+      style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.page) }}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+        {group.title}
+      </Text>
       {group.options.length > 0 ? (
-        <View style={[styles.wrap, { marginTop: dp(10), gap: dp(6) }]}>
+        <View style={[styles.wrap, { marginTop: dp(AppSpacing.row), gap: dp(AppSpacing.snug) }]}>
           {group.options.map((option) => (
             <SelectBtnBox
               key={option.sortField ?? option.sortFieldName ?? ''}
@@ -99,38 +105,48 @@ export function CloudFilterDialog({ onSure, filterList }: CloudFilterDialogProps
 
   return (
     <View testID="cloud_filter" style={{ height: dp(496) + bottomBarHeight, backgroundColor: AppColors.surface }}>
-      <View style={[styles.header, { height: dp(52), paddingHorizontal: dp(16) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(17), color: AppColors.textTitle })}>排序与筛选</Text>
+      <View style={[styles.header, { height: dp(52), paddingHorizontal: dp(AppSpacing.page) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textTitle })}>
+          排序与筛选
+        </Text>
         <Pressable
           testID="cloud_filter.close"
           accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={() => close()}
-          style={[styles.close, { padding: dp(8) }]}
+          style={[styles.close, { padding: dp(AppSpacing.item) }]}
         >
           <CloseIcon size={dp(14)} color={AppColors.textHint} />
         </Pressable>
       </View>
       <ScrollView style={styles.fill}>{filterList.slice(0, 3).map((group, i) => item(i, group))}</ScrollView>
-      <View style={[styles.buttons, { padding: dp(16), paddingBottom: dp(16) + bottomBarHeight, gap: dp(11) }]}>
+      <View
+        style={[
+          styles.buttons,
+          { padding: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) + bottomBarHeight, gap: dp(11) },
+        ]}
+      >
         <Pressable
           testID="cloud_filter.reset"
           accessibilityRole="button"
           onPress={resetAction}
           style={[
             styles.button,
-            { height: dp(40), borderRadius: dp(20), borderWidth: 1, borderColor: AppColors.pickerAccent },
+            { height: dp(40), borderRadius: dp(AppRadii.pill), borderWidth: 1, borderColor: AppColors.pickerAccent },
           ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.pickerAccent })}>重置</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.pickerAccent })}>重置</Text>
         </Pressable>
         <Pressable
           testID="cloud_filter.sure"
           accessibilityRole="button"
           onPress={sureAction}
-          style={[styles.button, { height: dp(40), borderRadius: dp(20), backgroundColor: AppColors.pickerAccent }]}
+          style={[
+            styles.button,
+            { height: dp(40), borderRadius: dp(AppRadii.pill), backgroundColor: AppColors.pickerAccent },
+          ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>确定</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>确定</Text>
         </Pressable>
       </View>
     </View>

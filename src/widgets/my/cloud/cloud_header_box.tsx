@@ -1,7 +1,7 @@
 // The column titles of the cloud stock rows (home list and search results).
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -12,11 +12,11 @@ const FLEX = [58, 100, 98, 60, 36];
 
 export function CloudHeaderBox() {
   const { dp, sp } = useShortHand();
-  const font = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const font = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   return (
     <View
       testID="cloud_header"
-      style={[styles.row, { height: dp(34), paddingLeft: dp(12), backgroundColor: AppColors.surface }]}
+      style={[styles.row, { height: dp(34), paddingLeft: dp(AppSpacing.card), backgroundColor: AppColors.surface }]}
     >
       {CLOUD_COLUMN_TITLES.map((title, i) => (
         <Text key={title} style={[font, { flex: FLEX[i] }, i > 1 ? styles.centre : null]} numberOfLines={1}>

@@ -2,7 +2,7 @@
 // then at most one notice (goods about to expire win over the must-pick goods), then the column titles.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -30,11 +30,18 @@ export type CloudHomeHeaderBoxProps = {
 export function CloudExpiryTip({ count }: { count: number }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID="cloud_home_header.expiry" style={[styles.band, { minHeight: dp(36), paddingHorizontal: dp(12) }]}>
+    <View
+      testID="cloud_home_header.expiry"
+      style={[styles.band, { minHeight: dp(36), paddingHorizontal: dp(AppSpacing.card) }]}
+    >
       {ImagesAsset.svg('ic_warn_yellow', { width: dp(14), height: dp(14) })}
       <Text
         numberOfLines={1}
-        style={[styles.fill, shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange }), { marginLeft: dp(6) }]}
+        style={[
+          styles.fill,
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
       >
         {`有${count}件商品即将过期，请尽快提货或使用`}
       </Text>
@@ -45,11 +52,18 @@ export function CloudExpiryTip({ count }: { count: number }) {
 function MustGoodsBox() {
   const { dp, sp } = useShortHand();
   return (
-    <View testID="cloud_home_header.must_pick" style={[styles.band, { height: dp(36), paddingHorizontal: dp(12) }]}>
+    <View
+      testID="cloud_home_header.must_pick"
+      style={[styles.band, { height: dp(36), paddingHorizontal: dp(AppSpacing.card) }]}
+    >
       {ImagesAsset.svg('ic_warn_yellow', { width: dp(14), height: dp(14) })}
       <Text
         numberOfLines={1}
-        style={[styles.fill, shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange }), { marginLeft: dp(6) }]}
+        style={[
+          styles.fill,
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
       >
         {MUST_PICK_TEXT}
       </Text>
@@ -57,9 +71,9 @@ function MustGoodsBox() {
         testID="cloud_home_header.must_pick.look"
         accessibilityRole="link"
         onPress={openCloudCart}
-        style={[styles.row, { paddingLeft: dp(8) }]}
+        style={[styles.row, { paddingLeft: dp(AppSpacing.item) }]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange })}>查看</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange })}>查看</Text>
         <ChevronRightIcon size={dp(12)} color={AppColors.tipOrange} />
       </Pressable>
     </View>
@@ -81,11 +95,11 @@ export function CloudHomeHeaderBox({
     });
   return (
     <View testID="cloud_home_header" style={{ backgroundColor: AppColors.surface }}>
-      <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>
         <Text
           testID="cloud_home_header.title"
           numberOfLines={1}
-          style={[styles.fill, shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })]}
+          style={[styles.fill, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })]}
         >
           {filterTitleOf(filterList, recordTotal)}
         </Text>
@@ -94,10 +108,15 @@ export function CloudHomeHeaderBox({
           accessibilityRole="button"
           accessibilityLabel="排序与筛选"
           onPress={() => void showFilterAlert()}
-          style={[styles.row, { padding: dp(4) }]}
+          style={[styles.row, { padding: dp(AppSpacing.tight) }]}
         >
           {ImagesAsset.svg('ic_filter', { width: dp(18), height: dp(18) })}
-          <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginLeft: dp(2) }]}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+              { marginLeft: dp(AppSpacing.hairline) },
+            ]}
+          >
             筛选
           </Text>
         </Pressable>

@@ -3,7 +3,7 @@
 // the right edge. A tap on the row opens the stock line's detail; the strip calls `onAction`.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -49,14 +49,19 @@ export function CloudItemBox({ record, onAction, isTransparent = false, testID }
     <View
       style={[
         styles.card,
-        { backgroundColor: cardBackground, marginHorizontal: dp(12), marginTop: dp(8), borderRadius: dp(8) },
+        {
+          backgroundColor: cardBackground,
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.item),
+          borderRadius: dp(AppRadii.card),
+        },
       ]}
     >
       <Pressable
         testID={id}
         accessibilityRole="button"
         onPress={() => openCloudDetail(record)}
-        style={[styles.body, { padding: dp(10) }]}
+        style={[styles.body, { padding: dp(AppSpacing.row) }]}
       >
         <View style={styles.row}>
           <View>
@@ -76,13 +81,19 @@ export function CloudItemBox({ record, onAction, isTransparent = false, testID }
               </View>
             ) : null}
           </View>
-          <View style={[styles.fill, { marginLeft: dp(8) }]}>
-            <Text numberOfLines={2} style={shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })}>
+          <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
+            <Text
+              numberOfLines={2}
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
+            >
               {record.skuFullName ?? ''}
             </Text>
             <Text
               numberOfLines={1}
-              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.tight) },
+              ]}
             >
               {record.specAttr ?? ''}
             </Text>
@@ -91,7 +102,7 @@ export function CloudItemBox({ record, onAction, isTransparent = false, testID }
             <Text
               testID={`${id}.available`}
               style={shortFontMedium({
-                fontSize: sp(13),
+                fontSize: sp(AppFontSizes.small),
                 color: (record.surplusStock ?? 0) >= 1 ? AppColors.success : AppColors.textHint,
               })}
             >
@@ -101,10 +112,10 @@ export function CloudItemBox({ record, onAction, isTransparent = false, testID }
               testID={`${id}.frozen`}
               style={[
                 shortFontMedium({
-                  fontSize: sp(13),
+                  fontSize: sp(AppFontSizes.small),
                   color: (record.frostStock ?? 0) >= 1 ? AppColors.danger : AppColors.textHint,
                 }),
-                { marginTop: dp(4) },
+                { marginTop: dp(AppSpacing.tight) },
               ]}
             >
               {frozen}
@@ -114,14 +125,14 @@ export function CloudItemBox({ record, onAction, isTransparent = false, testID }
             <Text
               testID={`${id}.value`}
               numberOfLines={2}
-              style={shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })}
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
             >
               {virtual ? '-' : `¥${shortSegmentPrice(record.totalSalePrice ?? 0)}`}
             </Text>
           </View>
         </View>
         {expiredCount > 0 || levels.length > 0 ? (
-          <View style={[styles.notices, { marginTop: dp(8) }]}>
+          <View style={[styles.notices, { marginTop: dp(AppSpacing.item) }]}>
             {expiredCount > 0 ? (
               <Pressable
                 testID={`${id}.expiry`}
@@ -132,25 +143,31 @@ export function CloudItemBox({ record, onAction, isTransparent = false, testID }
                 style={[
                   styles.row,
                   {
-                    paddingHorizontal: dp(6),
-                    paddingVertical: dp(2),
-                    borderRadius: dp(4),
+                    paddingHorizontal: dp(AppSpacing.snug),
+                    paddingVertical: dp(AppSpacing.hairline),
+                    borderRadius: dp(AppRadii.small),
                     backgroundColor: AppColors.noticeBackground,
                   },
                 ]}
               >
                 <Text
-                  style={shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange })}
+                  style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange })}
                 >{`${expiredCount}件商品即将过期`}</Text>
                 <Text
-                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.warningIcon }), { marginLeft: dp(2) }]}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.warningIcon }),
+                    { marginLeft: dp(AppSpacing.hairline) },
+                  ]}
                 >
                   ⓘ
                 </Text>
               </Pressable>
             ) : null}
             {levels.length > 0 ? (
-              <Text testID={`${id}.levels`} style={shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange })}>
+              <Text
+                testID={`${id}.levels`}
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange })}
+              >
                 {levelNamesText(levels)}
               </Text>
             ) : null}
@@ -167,21 +184,28 @@ export function CloudItemBox({ record, onAction, isTransparent = false, testID }
           {
             width: dp(36),
             backgroundColor: isTransparent ? 'transparent' : blue ? AppColors.primaryTint : AppColors.pageBackground,
-            borderTopRightRadius: dp(8),
-            borderBottomRightRadius: dp(8),
+            borderTopRightRadius: dp(AppRadii.card),
+            borderBottomRightRadius: dp(AppRadii.card),
           },
         ]}
       >
         <View
           style={[
             styles.dashed,
-            { borderColor: blue ? AppColors.primary : AppColors.textHint, margin: dp(4), borderRadius: dp(4) },
+            {
+              borderColor: blue ? AppColors.primary : AppColors.textHint,
+              margin: dp(AppSpacing.tight),
+              borderRadius: dp(AppRadii.small),
+            },
           ]}
         >
           <Text
             testID={`${id}.strip.text`}
             style={[
-              shortFontMedium({ fontSize: sp(13), color: blue ? AppColors.primary : AppColors.textHint }),
+              shortFontMedium({
+                fontSize: sp(AppFontSizes.small),
+                color: blue ? AppColors.primary : AppColors.textHint,
+              }),
               styles.stripText,
             ]}
           >
@@ -198,9 +222,13 @@ function Badge({ text, testID }: { text: string; testID: string }) {
   return (
     <View
       testID={testID}
-      style={{ backgroundColor: AppColors.primary, paddingHorizontal: dp(3), borderBottomRightRadius: dp(4) }}
+      style={{
+        backgroundColor: AppColors.primary,
+        paddingHorizontal: dp(AppSpacing.nudge),
+        borderBottomRightRadius: dp(AppRadii.small),
+      }}
     >
-      <Text style={shortFontRegular({ fontSize: sp(9), color: AppColors.white })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.micro), color: AppColors.white })}>{text}</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortFormatRichPrice } from '@/utils/short_hand/price';
@@ -33,23 +33,32 @@ export function showCloudMustDialog(
 
 export function CloudMustDialog({ goodsList, onConfirm, close, testID = 'cloud_must' }: CloudMustDialogProps) {
   const { dp, sp } = useShortHand();
-  const button = { height: dp(40), borderRadius: dp(20) };
+  const button = { height: dp(40), borderRadius: dp(AppRadii.pill) };
   return (
-    <View testID={testID} style={[styles.card, { width: dp(303), borderRadius: dp(12), padding: dp(16) }]}>
-      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{MUST_PICK_QUESTION}</Text>
+    <View
+      testID={testID}
+      style={[styles.card, { width: dp(303), borderRadius: dp(AppRadii.dialog), padding: dp(AppSpacing.page) }]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+        {MUST_PICK_QUESTION}
+      </Text>
       <ScrollView
         testID={`${testID}.list`}
         style={{
           maxHeight: dp(288),
-          marginTop: dp(12),
-          borderRadius: dp(8),
+          marginTop: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
           backgroundColor: AppColors.pageBackground,
         }}
-        contentContainerStyle={{ padding: dp(10) }}
+        contentContainerStyle={{ padding: dp(AppSpacing.row) }}
       >
         {goodsList.map((g, i) => (
-          <View key={i} testID={`${testID}.item.${i}`} style={[styles.row, { marginTop: i === 0 ? 0 : dp(12) }]}>
-            <View style={{ borderRadius: dp(4), overflow: 'hidden' }}>
+          <View
+            key={i}
+            testID={`${testID}.item.${i}`}
+            style={[styles.row, { marginTop: i === 0 ? 0 : dp(AppSpacing.card) }]}
+          >
+            <View style={{ borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
               <AppCachedImage
                 url={g.skuMinImg ?? ''}
                 resize
@@ -59,26 +68,31 @@ export function CloudMustDialog({ goodsList, onConfirm, close, testID = 'cloud_m
                 testID={`${testID}.item.${i}.image`}
               />
             </View>
-            <View style={[styles.fill, { marginLeft: dp(8) }]}>
+            <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}
+                style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
               >
                 {g.skuName ?? ''}
               </Text>
-              <View style={[styles.row, { marginTop: dp(6) }]}>
-                <Text style={[styles.fill, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}>
+              <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
+                <Text
+                  style={[
+                    styles.fill,
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                  ]}
+                >
                   {g.specAttr ?? ''}
                 </Text>
                 <Text
                   testID={`${testID}.item.${i}.num`}
-                  style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}
+                  style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}
                 >
                   {`×${g.skuNum ?? 0}`}
                 </Text>
               </View>
-              <View style={{ marginTop: dp(16) }}>
+              <View style={{ marginTop: dp(AppSpacing.page) }}>
                 {shortFormatRichPrice(g.topPrice ?? 0, {
                   color: AppColors.textPrimary,
                   testID: `${testID}.item.${i}.price`,
@@ -88,10 +102,15 @@ export function CloudMustDialog({ goodsList, onConfirm, close, testID = 'cloud_m
           </View>
         ))}
       </ScrollView>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(10) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.row) },
+        ]}
+      >
         {MUST_PICK_HINT}
       </Text>
-      <View style={[styles.row, { marginTop: dp(16) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.page) }]}>
         <Pressable
           testID={`${testID}.left`}
           accessibilityRole="button"
@@ -100,10 +119,10 @@ export function CloudMustDialog({ goodsList, onConfirm, close, testID = 'cloud_m
             styles.fill,
             styles.center,
             button,
-            { borderWidth: 1, borderColor: AppColors.primary, marginRight: dp(6) },
+            { borderWidth: 1, borderColor: AppColors.primary, marginRight: dp(AppSpacing.snug) },
           ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.primary })}>再看一下</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })}>再看一下</Text>
         </Pressable>
         <Pressable
           testID={`${testID}.right`}
@@ -112,7 +131,7 @@ export function CloudMustDialog({ goodsList, onConfirm, close, testID = 'cloud_m
             close();
             onConfirm?.();
           }}
-          style={[styles.fill, { marginLeft: dp(6) }]}
+          style={[styles.fill, { marginLeft: dp(AppSpacing.snug) }]}
         >
           <LinearGradient
             colors={AppGradients.primaryButton}
@@ -120,7 +139,7 @@ export function CloudMustDialog({ goodsList, onConfirm, close, testID = 'cloud_m
             end={{ x: 1, y: 0 }}
             style={[styles.center, button]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>立即提货</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>立即提货</Text>
           </LinearGradient>
         </Pressable>
       </View>

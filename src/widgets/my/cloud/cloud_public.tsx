@@ -2,7 +2,7 @@
 // record's signed quantity with its remark, and the row of record-type chips.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { MenuModel } from '@/vo/my/cloud/menu_model';
 
@@ -23,8 +23,10 @@ export function TrendBox({
   const { dp, sp } = useShortHand();
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={{ color: textColor, fontSize: sp(14), marginRight: dp(7) }}>{trend === 'add' ? '↗' : '↘'}</Text>
-      <Text style={{ fontSize: sp(14), fontWeight: '500', color: AppColors.textPrimary }}>
+      <Text style={{ color: textColor, fontSize: sp(AppFontSizes.body), marginRight: dp(AppSpacing.near) }}>
+        {trend === 'add' ? '↗' : '↘'}
+      </Text>
+      <Text style={{ fontSize: sp(AppFontSizes.body), fontWeight: '500', color: AppColors.textPrimary }}>
         {label}
         <Text style={{ color: textColor }}>{String(count)}</Text>
       </Text>
@@ -38,9 +40,17 @@ export function TypeTag({ text, testID }: { text: string; testID?: string }) {
   return (
     <View
       testID={testID}
-      style={[styles.tag, { borderRadius: dp(2), paddingHorizontal: dp(4), marginLeft: dp(6), height: dp(16) }]}
+      style={[
+        styles.tag,
+        {
+          borderRadius: dp(AppRadii.tag),
+          paddingHorizontal: dp(AppSpacing.tight),
+          marginLeft: dp(AppSpacing.snug),
+          height: dp(16),
+        },
+      ]}
     >
-      <Text style={{ color: AppColors.flowDecrease, fontSize: sp(10) }}>{text}</Text>
+      <Text style={{ color: AppColors.cartBlockPrice, fontSize: sp(AppFontSizes.tag) }}>{text}</Text>
     </View>
   );
 }
@@ -60,20 +70,20 @@ export function FlowAmount({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ alignItems: 'flex-end', marginLeft: dp(8) }}>
+    <View style={{ alignItems: 'flex-end', marginLeft: dp(AppSpacing.item) }}>
       <Text
         testID={`${testID}.quantity`}
         style={{
-          fontSize: sp(16),
+          fontSize: sp(AppFontSizes.title),
           fontWeight: '600',
-          color: decrease ? AppColors.flowDecrease : AppColors.flowIncrease,
+          color: decrease ? AppColors.cartBlockPrice : AppColors.flowIncrease,
         }}
       >
         {`${decrease ? '-' : '+'}${count}`}
       </Text>
       <Text
         numberOfLines={2}
-        style={{ maxWidth: dp(60), fontSize: sp(12), color: AppColors.textHint, textAlign: 'right' }}
+        style={{ maxWidth: dp(60), fontSize: sp(AppFontSizes.caption), color: AppColors.textHint, textAlign: 'right' }}
       >
         {remark}
       </Text>
@@ -106,7 +116,11 @@ export function FlowTypeChips({
       horizontal
       showsHorizontalScrollIndicator={false}
       testID={testID}
-      contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(12), gap: dp(8) }}
+      contentContainerStyle={{
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingVertical: dp(AppSpacing.card),
+        gap: dp(AppSpacing.item),
+      }}
     >
       {menus.map((menu) => {
         const chosen = menu.value === selected.value;
@@ -123,13 +137,15 @@ export function FlowTypeChips({
               styles.chip,
               {
                 height: dp(28),
-                paddingHorizontal: dp(14),
-                borderRadius: dp(14),
+                paddingHorizontal: dp(AppSpacing.field),
+                borderRadius: dp(AppRadii.chipPill),
                 borderColor: chosen ? accent : AppColors.surface,
               },
             ]}
           >
-            <Text style={{ fontSize: sp(13), color: chosen ? accent : AppColors.textPrimary }}>{menu.label}</Text>
+            <Text style={{ fontSize: sp(AppFontSizes.small), color: chosen ? accent : AppColors.textPrimary }}>
+              {menu.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -145,7 +161,11 @@ export function LevelLimitMark({ levelIds, testID }: { levelIds: readonly number
   const text = levelIds.map((id) => (LEVEL_NAMES[id] ? `${LEVEL_NAMES[id]} ` : '')).join('');
   if (text === '') return null;
   return (
-    <Text testID={testID} style={{ color: AppColors.actionOrange, fontSize: sp(12) }} numberOfLines={1}>
+    <Text
+      testID={testID}
+      style={{ color: AppColors.actionOrange, fontSize: sp(AppFontSizes.caption) }}
+      numberOfLines={1}
+    >
       {`限 ${text}`.trimEnd()}
     </Text>
   );
@@ -154,5 +174,5 @@ export function LevelLimitMark({ levelIds, testID }: { levelIds: readonly number
 const styles = StyleSheet.create({
   chip: { borderWidth: 1, backgroundColor: AppColors.surface, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tag: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: AppColors.flowDecrease, justifyContent: 'center' },
+  tag: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: AppColors.cartBlockPrice, justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { AppBackButton } from '@/widgets/common/app_back_button';
@@ -49,7 +49,7 @@ export function CloudSearchBar({
 }) {
   const { dp } = useShortHand();
   return (
-    <View style={[styles.bar, { paddingRight: dp(12), paddingVertical: dp(8) }]}>
+    <View style={[styles.bar, { paddingRight: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.item) }]}>
       <AppBackButton testID={`${testID}.back`} />
       <View style={styles.fill}>
         <SearchWidget

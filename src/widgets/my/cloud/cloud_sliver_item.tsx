@@ -3,7 +3,7 @@
 // of a group opens with the group's totals by change type. A tap opens the business behind the record.
 import { Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -106,7 +106,10 @@ export function CloudSliverItem(p: LedgerRowProps<FlowRecordLike>) {
       onPress={() => openFlowRecord(record)}
       emptyTypeTag={false}
       goodsName={
-        <Text numberOfLines={2} style={{ fontSize: sp(14), fontWeight: '500', color: AppColors.textPrimary }}>
+        <Text
+          numberOfLines={2}
+          style={{ fontSize: sp(AppFontSizes.body), fontWeight: '500', color: AppColors.textPrimary }}
+        >
           {record.isCombined === 2 ? <Text style={{ color: AppColors.primary }}>[虚拟] </Text> : null}
           {txt(record.skuFullName)}
         </Text>
@@ -114,7 +117,7 @@ export function CloudSliverItem(p: LedgerRowProps<FlowRecordLike>) {
       details={
         <>
           {record.levelId != null ? (
-            <View style={{ marginBottom: dp(8) }}>
+            <View style={{ marginBottom: dp(AppSpacing.item) }}>
               <LevelLimitMark levelIds={[record.levelId]} testID={`${testID}.limit`} />
             </View>
           ) : null}

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { shortSegmentInt, shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -29,20 +29,25 @@ function BuildInfo({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const small = shortFontRegular({ fontSize: sp(11), color: AppColors.textHint });
-  const figure = shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary });
+  const small = shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint });
+  const figure = shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary });
   return (
-    <View testID={testID} style={[styles.half, { paddingVertical: dp(14) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>{title}</Text>
+    <View testID={testID} style={[styles.half, { paddingVertical: dp(AppSpacing.field) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}>
+        {title}
+      </Text>
       <Text
         testID={`${testID}.total`}
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[shortFontDINBold({ fontSize: sp(24), color: AppColors.primary }), { marginTop: dp(6) }]}
+        style={[
+          shortFontDINBold({ fontSize: sp(AppFontSizes.display), color: AppColors.primary }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
       >
         {total}
       </Text>
-      <View style={[styles.row, { marginTop: dp(8), gap: dp(16) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.item), gap: dp(AppSpacing.page) }]}>
         <View style={styles.centre}>
           <Text style={small}>可用</Text>
           <Text testID={`${testID}.available`} numberOfLines={1} adjustsFontSizeToFit style={figure}>
@@ -73,9 +78,19 @@ function NameBox({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.centre, { padding: dp(8) }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.centre, { padding: dp(AppSpacing.item) }]}
+    >
       <CloudEntryIcon kind={icon} size={dp(28)} />
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), { marginTop: dp(6) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.snug) },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -89,14 +104,19 @@ export function CloudTopBox({ topData }: { topData: TopDepositoryData | null }) 
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(8), backgroundColor: AppColors.surface },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.card),
+          backgroundColor: AppColors.surface,
+        },
       ]}
     >
       {children}
     </View>
   );
   return (
-    <View testID="cloud_top" style={{ paddingBottom: dp(10) }}>
+    <View testID="cloud_top" style={{ paddingBottom: dp(AppSpacing.row) }}>
       {card(
         <>
           <BuildInfo
@@ -106,7 +126,7 @@ export function CloudTopBox({ topData }: { topData: TopDepositoryData | null }) 
             available={countText(topData?.canUseStock)}
             frozen={countText(topData?.frostStock)}
           />
-          <View style={[styles.line, { marginVertical: dp(16), backgroundColor: AppColors.divider }]} />
+          <View style={[styles.line, { marginVertical: dp(AppSpacing.page), backgroundColor: AppColors.divider }]} />
           <BuildInfo
             testID="cloud_top.value"
             title="总价值"

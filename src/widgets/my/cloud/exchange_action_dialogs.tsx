@@ -2,7 +2,7 @@
 // cancel. None of them closes on the back key or a tap outside; each answers whether to go on.
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
@@ -12,7 +12,7 @@ const SHUT = { barrierDismissible: false } as const;
 function NameLine({ before, name, after }: { before: string; name: string; after: string }) {
   const { sp } = useShortHand();
   return (
-    <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textBody }), styles.center]}>
+    <Text style={[shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody }), styles.center]}>
       {before}
       <Text style={{ color: AppColors.primary }}>{name}</Text>
       {after}
@@ -68,7 +68,7 @@ function ReasonBody({
   const { dp, sp } = useShortHand();
   const lineHeight = sp(20);
   return (
-    <View style={{ paddingHorizontal: dp(20) }}>
+    <View style={{ paddingHorizontal: dp(AppSpacing.block) }}>
       <NameLine before="确定要拒绝" name={name} after="的申请吗?" />
       <TextInput
         testID={`${testID}.reason`}
@@ -82,12 +82,12 @@ function ReasonBody({
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
         style={[
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
           {
-            marginTop: dp(16),
+            marginTop: dp(AppSpacing.page),
             backgroundColor: AppColors.inputFill,
-            borderRadius: dp(4),
-            padding: dp(8),
+            borderRadius: dp(AppRadii.small),
+            padding: dp(AppSpacing.item),
             lineHeight,
             maxHeight: lineHeight * limits.maxLines + dp(16),
             textAlignVertical: 'top',

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { ShieldIcon } from '@/widgets/common/common_page_icons';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -87,17 +87,19 @@ export function ExchangeFilter({
         {
           height: dp(34),
           borderRadius: dp(17),
-          paddingHorizontal: dp(12),
+          paddingHorizontal: dp(AppSpacing.card),
           width: width === undefined ? undefined : dp(width),
-          marginRight: dp(10),
-          marginBottom: dp(10),
+          marginRight: dp(AppSpacing.row),
+          marginBottom: dp(AppSpacing.row),
         },
         selected ? styles.chipOn : styles.chipOff,
       ]}
     >
-      <Text style={[{ fontSize: sp(13) }, selected ? styles.chipTextOn : styles.chipTextOff]}>{label}</Text>
+      <Text style={[{ fontSize: sp(AppFontSizes.small) }, selected ? styles.chipTextOn : styles.chipTextOff]}>
+        {label}
+      </Text>
       {id === 'white' && (
-        <View style={{ marginLeft: dp(4) }}>
+        <View style={{ marginLeft: dp(AppSpacing.tight) }}>
           <ShieldIcon size={dp(14)} />
         </View>
       )}
@@ -117,19 +119,26 @@ export function ExchangeFilter({
     onChangeText: (t: string) => setS((prev) => ({ ...prev, [name]: digitsOnly(t) })),
     style: [
       styles.field,
-      { width: dp(167), height: dp(34), borderRadius: dp(17), fontSize: sp(13), paddingVertical: 0 },
+      { width: dp(167), height: dp(34), borderRadius: dp(17), fontSize: sp(AppFontSizes.small), paddingVertical: 0 },
     ],
   });
 
-  const heading = { fontSize: sp(14), marginBottom: dp(10) };
+  const heading = { fontSize: sp(AppFontSizes.body), marginBottom: dp(AppSpacing.row) };
   return (
     <View
       testID={testID}
-      style={[styles.panel, { padding: dp(16), borderBottomLeftRadius: dp(12), borderBottomRightRadius: dp(12) }]}
+      style={[
+        styles.panel,
+        {
+          padding: dp(AppSpacing.page),
+          borderBottomLeftRadius: dp(AppRadii.dialog),
+          borderBottomRightRadius: dp(AppRadii.dialog),
+        },
+      ]}
     >
       <Text style={[styles.heading, heading]}>
         白名单
-        <Text style={[styles.note, { fontSize: sp(12) }]}> (不占用换货额度和换货次数)</Text>
+        <Text style={[styles.note, { fontSize: sp(AppFontSizes.caption) }]}> (不占用换货额度和换货次数)</Text>
       </Text>
       <View style={styles.row}>
         {chip('仅看白名单商品', s.onlyWhite, () => setS((p) => ({ ...p, onlyWhite: !p.onlyWhite })), 'white')}
@@ -138,7 +147,7 @@ export function ExchangeFilter({
       <View style={[styles.row, styles.wrap]}>
         {[1, 2, 3].map((i) => chip(EXCHANGE_RANGE_LABELS[i], s.index === i, () => pickRange(i), `range.${i}`, 110))}
       </View>
-      <View style={[styles.row, styles.between, { marginBottom: dp(16) }]}>
+      <View style={[styles.row, styles.between, { marginBottom: dp(AppSpacing.page) }]}>
         <TextInput {...fieldProps('min', '自定义最低价')} />
         <View style={[styles.dash, { width: dp(8) }]} />
         <TextInput {...fieldProps('max', '自定义最高价')} />
@@ -148,18 +157,18 @@ export function ExchangeFilter({
           testID={`${testID}.reset`}
           accessibilityRole="button"
           onPress={reset}
-          style={[styles.button, styles.outlined, { height: dp(40), borderRadius: dp(20) }]}
+          style={[styles.button, styles.outlined, { height: dp(40), borderRadius: dp(AppRadii.pill) }]}
         >
-          <Text style={[styles.outlinedText, { fontSize: sp(15) }]}>重置</Text>
+          <Text style={[styles.outlinedText, { fontSize: sp(AppFontSizes.form) }]}>重置</Text>
         </Pressable>
         <View style={{ width: dp(12) }} />
         <Pressable
           testID={`${testID}.confirm`}
           accessibilityRole="button"
           onPress={() => onConfirm(buildFilterResult(s.onlyWhite, s.index, s.min, s.max))}
-          style={[styles.button, styles.filled, { height: dp(40), borderRadius: dp(20) }]}
+          style={[styles.button, styles.filled, { height: dp(40), borderRadius: dp(AppRadii.pill) }]}
         >
-          <Text style={[styles.filledText, { fontSize: sp(15) }]}>确定</Text>
+          <Text style={[styles.filledText, { fontSize: sp(AppFontSizes.form) }]}>确定</Text>
         </Pressable>
       </View>
     </View>

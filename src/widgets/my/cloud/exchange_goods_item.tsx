@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { shortFormatRichPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -103,8 +103,8 @@ export function ExchangeGoodsItem({
     <View
       testID={testID}
       style={{
-        backgroundColor: row.isSuggestion ? AppColors.orderGoodsSubSkuBox : AppColors.surface,
-        paddingTop: row.isSuggestion ? 0 : dp(12),
+        backgroundColor: row.isSuggestion ? AppColors.anchorAddTile : AppColors.surface,
+        paddingTop: row.isSuggestion ? 0 : dp(AppSpacing.card),
       }}
     >
       <View style={styles.row}>
@@ -121,20 +121,23 @@ export function ExchangeGoodsItem({
         </View>
         <View
           testID={`${testID}.body`}
-          style={[styles.body, { marginLeft: dp(8), minHeight: dp(showStock ? 100 : 80) }]}
+          style={[styles.body, { marginLeft: dp(AppSpacing.item), minHeight: dp(showStock ? 100 : 80) }]}
         >
           <View>
             <Text
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
             >
               {row.name}
             </Text>
-            <View style={[styles.row, { marginTop: dp(4), alignItems: 'center' }]}>
+            <View style={[styles.row, { marginTop: dp(AppSpacing.tight), alignItems: 'center' }]}>
               <Text
                 numberOfLines={1}
-                style={[styles.fill, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}
+                style={[
+                  styles.fill,
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                ]}
               >
                 {`规格: ${row.spec}`}
               </Text>
@@ -149,7 +152,10 @@ export function ExchangeGoodsItem({
             {showStock ? (
               <Text
                 testID={`${testID}.stock`}
-                style={[styles.right, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}
+                style={[
+                  styles.right,
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                ]}
               >
                 {`${stockLabel} `}
                 <Text style={{ color: AppColors.exchangeStockCount }}>{row.stock}</Text>
@@ -183,7 +189,7 @@ function WhiteBadge({ testID }: { testID: string }) {
         },
       ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(9), color: AppColors.white })}>白名单</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.micro), color: AppColors.white })}>白名单</Text>
     </View>
   );
 }

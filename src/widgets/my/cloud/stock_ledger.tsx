@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -37,11 +37,11 @@ function EntryChips({
   const { dp, sp } = useShortHand();
   const shown = movedOnly ? entries.filter((e) => (e.count ?? 0) > 0) : entries;
   return (
-    <View style={[styles.wrap, { gap: dp(8), marginTop: dp(6) }]} testID={testID}>
+    <View style={[styles.wrap, { gap: dp(AppSpacing.item), marginTop: dp(AppSpacing.snug) }]} testID={testID}>
       {shown.map((e, i) => (
         <Text
           key={i}
-          style={{ fontSize: sp(12), color: AppColors.textSecondary }}
+          style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }}
         >{`${e.type ?? ''}${e.count ?? 0}`}</Text>
       ))}
     </View>
@@ -51,9 +51,12 @@ function EntryChips({
 /** The first row's head: "增加 " and "减少 " with their entries, then a divider. */
 function FlowTotalsHead({ totals, look, testID }: { totals: FlowTotals; look: FlowHeadLook; testID: string }) {
   const { dp } = useShortHand();
-  const after = look.gaps === 'after' ? { marginBottom: dp(12) } : undefined;
+  const after = look.gaps === 'after' ? { marginBottom: dp(AppSpacing.card) } : undefined;
   return (
-    <View style={[styles.surface, { paddingHorizontal: dp(16), paddingBottom: dp(12) }]} testID={testID}>
+    <View
+      style={[styles.surface, { paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.card) }]}
+      testID={testID}
+    >
       {look.showsIncrease(totals.increase) ? (
         <View style={after}>
           <TrendBox trend="add" label="增加 " count={totals.increase} testID={`${testID}.increase`} />
@@ -71,7 +74,7 @@ function FlowTotalsHead({ totals, look, testID }: { totals: FlowTotals; look: Fl
             trend="reduce"
             label="减少 "
             count={totals.decrease}
-            textColor={AppColors.flowDecrease}
+            textColor={AppColors.cartBlockPrice}
             testID={`${testID}.decrease`}
           />
           <EntryChips
@@ -81,7 +84,7 @@ function FlowTotalsHead({ totals, look, testID }: { totals: FlowTotals; look: Fl
           />
         </View>
       ) : null}
-      <View style={look.gaps === 'between' ? [styles.hairline, { marginTop: dp(12) }] : styles.hairline} />
+      <View style={look.gaps === 'between' ? [styles.hairline, { marginTop: dp(AppSpacing.card) }] : styles.hairline} />
     </View>
   );
 }
@@ -89,7 +92,7 @@ function FlowTotalsHead({ totals, look, testID }: { totals: FlowTotals; look: Fl
 /** The style of a record's grey detail lines (12 sp, 8 apart). */
 export function useFlowLineStyle() {
   const { dp, sp } = useShortHand();
-  return { fontSize: sp(12), color: AppColors.textHint, marginBottom: dp(8) };
+  return { fontSize: sp(AppFontSizes.caption), color: AppColors.textHint, marginBottom: dp(AppSpacing.item) };
 }
 
 /** One grey detail line of a record, cut to one line. */
@@ -150,7 +153,10 @@ export function StockFlowRow<R extends FlowRowRecord>(p: StockFlowRowProps<R>) {
   const line = useFlowLineStyle();
   const changeType = txt(record.changeType);
   return (
-    <View style={{ marginHorizontal: dp(12), marginBottom: p.last ? dp(12) : 0 }} testID={testID}>
+    <View
+      style={{ marginHorizontal: dp(AppSpacing.card), marginBottom: p.last ? dp(AppSpacing.card) : 0 }}
+      testID={testID}
+    >
       {p.first ? <FlowTotalsHead totals={p.totals} look={p.head} testID={`${testID}.totals`} /> : null}
       <Pressable
         onPress={p.onPress}
@@ -158,18 +164,20 @@ export function StockFlowRow<R extends FlowRowRecord>(p: StockFlowRowProps<R>) {
         style={[
           styles.surface,
           styles.row,
-          { paddingHorizontal: dp(16), paddingTop: dp(16) },
-          p.last ? { borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) } : null,
+          { paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.page) },
+          p.last ? { borderBottomLeftRadius: dp(AppRadii.card), borderBottomRightRadius: dp(AppRadii.card) } : null,
         ]}
       >
         <View style={styles.left}>
-          <View style={[styles.row, { alignItems: 'center', marginBottom: dp(8) }]}>
-            <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>{txt(record.createDate)}</Text>
+          <View style={[styles.row, { alignItems: 'center', marginBottom: dp(AppSpacing.item) }]}>
+            <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>
+              {txt(record.createDate)}
+            </Text>
             {p.emptyTypeTag || changeType !== '' ? <TypeTag text={changeType} testID={`${testID}.type`} /> : null}
             {record.lockFlag === 1 ? <TypeTag text="冻结" testID={`${testID}.frozen`} /> : null}
           </View>
           {p.showGoods ? (
-            <View style={[styles.row, { marginBottom: dp(12) }]} testID={`${testID}.goods`}>
+            <View style={[styles.row, { marginBottom: dp(AppSpacing.card) }]} testID={`${testID}.goods`}>
               <View style={{ width: dp(65), height: dp(65), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
                 <AppCachedImage
                   url={txt(record.skuMinImg)}
@@ -180,15 +188,20 @@ export function StockFlowRow<R extends FlowRowRecord>(p: StockFlowRowProps<R>) {
                   fit="cover"
                 />
               </View>
-              <View style={[styles.left, { marginLeft: dp(8) }]}>
+              <View style={[styles.left, { marginLeft: dp(AppSpacing.item) }]}>
                 {p.goodsName}
                 <View
                   style={[
                     styles.chip,
-                    { borderRadius: dp(9), paddingHorizontal: dp(8), marginTop: dp(8), maxWidth: dp(160) },
+                    {
+                      borderRadius: dp(9),
+                      paddingHorizontal: dp(AppSpacing.item),
+                      marginTop: dp(AppSpacing.item),
+                      maxWidth: dp(160),
+                    },
                   ]}
                 >
-                  <Text numberOfLines={2} style={{ fontSize: sp(12), color: AppColors.textHint }}>
+                  <Text numberOfLines={2} style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>
                     {txt(record.specAttr)}
                   </Text>
                 </View>
@@ -199,7 +212,7 @@ export function StockFlowRow<R extends FlowRowRecord>(p: StockFlowRowProps<R>) {
           {p.details}
           <Text
             numberOfLines={1}
-            style={[line, { marginBottom: dp(16) }]}
+            style={[line, { marginBottom: dp(AppSpacing.page) }]}
           >{`可用库存剩余：${record.afterStock ?? 0}`}</Text>
         </View>
         <FlowAmount
@@ -232,7 +245,12 @@ export type StockGoodsCardProps = {
 export function StockGoodsCard(p: StockGoodsCardProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.card, { margin: dp(12), marginBottom: 0, borderRadius: dp(AppRadii.card), padding: dp(12) }]}>
+    <View
+      style={[
+        styles.card,
+        { margin: dp(AppSpacing.card), marginBottom: 0, borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) },
+      ]}
+    >
       <View style={styles.centred}>
         <AppCachedImage
           url={p.image}
@@ -243,19 +261,28 @@ export function StockGoodsCard(p: StockGoodsCardProps) {
           fit="cover"
           testID={`${p.testID}.image`}
         />
-        <View style={[styles.left, { marginLeft: dp(10) }]}>
+        <View style={[styles.left, { marginLeft: dp(AppSpacing.row) }]}>
           {p.name}
-          <Text numberOfLines={2} style={{ marginTop: dp(4), fontSize: sp(12), color: AppColors.textHint }}>
+          <Text
+            numberOfLines={2}
+            style={{ marginTop: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}
+          >
             {p.spec}
           </Text>
           {p.tags !== null ? (
-            <View style={[styles.centred, { marginTop: dp(6), gap: dp(8) }, p.wrapTags ? styles.wrapping : null]}>
+            <View
+              style={[
+                styles.centred,
+                { marginTop: dp(AppSpacing.snug), gap: dp(AppSpacing.item) },
+                p.wrapTags ? styles.wrapping : null,
+              ]}
+            >
               {p.tags}
             </View>
           ) : null}
         </View>
       </View>
-      <View style={[styles.centred, { marginTop: dp(14) }]}>{p.figures}</View>
+      <View style={[styles.centred, { marginTop: dp(AppSpacing.field) }]}>{p.figures}</View>
     </View>
   );
 }
@@ -268,6 +295,6 @@ const styles = StyleSheet.create({
   left: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   wrapping: { flexWrap: 'wrap' },
-  chip: { alignSelf: 'flex-start', backgroundColor: AppColors.groupedBackground, paddingVertical: 2 },
+  chip: { alignSelf: 'flex-start', backgroundColor: AppColors.groupedBackground, paddingVertical: AppSpacing.hairline },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

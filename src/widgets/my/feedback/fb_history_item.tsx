@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ImageWrap } from '@/widgets/common/image_wrap';
@@ -19,10 +19,10 @@ function picturesOf(list: readonly (string | null)[] | null | undefined): string
 
 export function FBHistoryItem({ item, testID = 'fb_item' }: { item: FBHistoryVo; testID?: string }) {
   const { dp, sp } = useShortHand();
-  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const row = (key: string, title: string, content: ReactNode, last = false) => (
-    <View key={key} testID={`${testID}.${key}`} style={[styles.row, { marginBottom: last ? 0 : dp(10) }]}>
+    <View key={key} testID={`${testID}.${key}`} style={[styles.row, { marginBottom: last ? 0 : dp(AppSpacing.row) }]}>
       <Text style={label}>{title}</Text>
       <View style={styles.grow}>{content}</View>
     </View>
@@ -37,7 +37,7 @@ export function FBHistoryItem({ item, testID = 'fb_item' }: { item: FBHistoryVo;
     return urls.length === 0 ? null : <ImageWrap testID={`${testID}.${key}.pictures`} imageUrls={urls.join(',')} />;
   };
   return (
-    <View testID={testID} style={[styles.card, { padding: dp(16), borderRadius: dp(AppRadii.card) }]}>
+    <View testID={testID} style={[styles.card, { padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) }]}>
       {row('detail', '问题描述：', text('detail', item.questionDetail))}
       {row('time', '反馈时间：', text('time', item.feedbackTime))}
       {row('type', '反馈类型：', text('type', item.typeName))}

@@ -6,7 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -67,9 +67,12 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
   };
 
   const text = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
-  const card = [styles.card, { marginTop: dp(12), padding: dp(15), borderRadius: dp(AppRadii.card) }];
+  const card = [
+    styles.card,
+    { marginTop: dp(AppSpacing.card), padding: dp(AppSpacing.form), borderRadius: dp(AppRadii.card) },
+  ];
   const contact = (title: string, value: string, id: string) => (
-    <View style={[styles.row, { paddingVertical: dp(8) }]} testID={`${testID}.${id}`}>
+    <View style={[styles.row, { paddingVertical: dp(AppSpacing.item) }]} testID={`${testID}.${id}`}>
       <Text style={[text(14, AppColors.textPrimary), { width: dp(80) }]}>{title}</Text>
       <Text style={[text(14, AppColors.textSecondary), styles.grow, styles.end]} testID={`${testID}.${id}.value`}>
         {value}
@@ -81,7 +84,7 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
     <View style={styles.page} testID={testID}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: dp(12), paddingBottom: dp(24) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.section) }}
       >
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <Pressable
@@ -96,7 +99,7 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
               style={[
                 styles.grow,
                 styles.end,
-                { marginRight: dp(4) },
+                { marginRight: dp(AppSpacing.tight) },
                 text(14, typeIndex === null ? AppColors.textHint : AppColors.textPrimary),
               ]}
             >
@@ -106,7 +109,7 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
           </Pressable>
 
           <View style={card}>
-            <Text style={[text(14, AppColors.textPrimary), { marginBottom: dp(10) }]}>反馈描述：</Text>
+            <Text style={[text(14, AppColors.textPrimary), { marginBottom: dp(AppSpacing.row) }]}>反馈描述：</Text>
             <DashedContainer borderRadius={dp(4)} dashColor={AppColors.uploadDash}>
               <TextInput
                 testID={`${testID}.detail`}
@@ -118,16 +121,25 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
                 numberOfLines={6}
                 maxLength={FEEDBACK_TEXT_MAX}
                 textAlignVertical="top"
-                style={[text(14, AppColors.textPrimary), { minHeight: dp(96), padding: dp(8) }]}
+                style={[text(14, AppColors.textPrimary), { minHeight: dp(96), padding: dp(AppSpacing.item) }]}
               />
               <Text
                 testID={`${testID}.counter`}
-                style={[text(12, AppColors.textHint), styles.end, { paddingHorizontal: dp(8), paddingBottom: dp(6) }]}
+                style={[
+                  text(12, AppColors.textHint),
+                  styles.end,
+                  { paddingHorizontal: dp(AppSpacing.item), paddingBottom: dp(AppSpacing.snug) },
+                ]}
               >
                 {`${detail.length}/${FEEDBACK_TEXT_MAX}`}
               </Text>
             </DashedContainer>
-            <Text style={[text(14, AppColors.textPrimary), { marginTop: dp(16), marginBottom: dp(10) }]}>
+            <Text
+              style={[
+                text(14, AppColors.textPrimary),
+                { marginTop: dp(AppSpacing.page), marginBottom: dp(AppSpacing.row) },
+              ]}
+            >
               上传凭证：
               <Text style={text(12, AppColors.textHint)}>（不超过5张）</Text>
             </Text>
@@ -150,7 +162,11 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
       <View
         style={[
           styles.bar,
-          { paddingHorizontal: dp(16), paddingVertical: dp(8), paddingBottom: dp(8) + insets.bottom },
+          {
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingVertical: dp(AppSpacing.item),
+            paddingBottom: dp(AppSpacing.item) + insets.bottom,
+          },
         ]}
       >
         <GradientButton text="提交" height={44} onTap={submit} testID={`${testID}.submit`} />

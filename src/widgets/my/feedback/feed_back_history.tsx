@@ -2,7 +2,7 @@
 // no pull-down refresh. A failed further page keeps the rows and toasts its message.
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
@@ -29,7 +29,7 @@ export function FeedBackHistory({ testID = 'feed_back_history' }: { testID?: str
         list={list}
         refreshable={false}
         empty={<EmptyWidget testID={`${testID}.empty`} />}
-        contentContainerStyle={{ padding: dp(16) }}
+        contentContainerStyle={{ padding: dp(AppSpacing.page) }}
         ItemSeparatorComponent={() => <View style={{ height: dp(16) }} />}
         renderItem={({ item, index }) => <FBHistoryItem item={item} testID={`${testID}.row.${index}`} />}
         keyExtractor={(item, i) => `${item.feedbackTime ?? ''}.${i}`}

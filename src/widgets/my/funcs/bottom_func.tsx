@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
 import { popUntil, push } from '@/navigation';
 import { useModel, getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
@@ -112,7 +112,7 @@ export function MyBottomFunc() {
           const title = (
             <Text
               style={shortFontMedium({
-                fontSize: sp(16),
+                fontSize: sp(AppFontSizes.title),
                 color: f.hasLine ? AppColors.white : AppColors.textHint,
               })}
             >

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { isRouteName, pushByName } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -284,7 +284,7 @@ export function MyMenuList({
             {/* The cell is at least width / ratio high and grows with a two-line name. */}
             <View style={{ width: 0, paddingTop: `${100 / (wideCells ? 1.3 : 1.1)}%` }} />
             <View style={styles.cellBody}>
-              <View style={[styles.iconArea, { paddingTop: dp(8) }]}>
+              <View style={[styles.iconArea, { paddingTop: dp(AppSpacing.item) }]}>
                 <MenuIcon source={source} size={icon} testID={`${id}.icon`} />
                 {pill ? (
                   <View
@@ -308,7 +308,10 @@ export function MyMenuList({
                 {source.showDot ? (
                   <View
                     testID={`${id}.dot`}
-                    style={[styles.dot, { width: dp(8), height: dp(8), borderRadius: dp(4), right: dp(24) }]}
+                    style={[
+                      styles.dot,
+                      { width: dp(8), height: dp(8), borderRadius: dp(AppRadii.small), right: dp(24) },
+                    ]}
                   />
                 ) : null}
               </View>
@@ -316,7 +319,11 @@ export function MyMenuList({
                 numberOfLines={2}
                 style={[
                   styles.label,
-                  { fontSize: sp(AppFontSizes.caption), marginTop: dp(6), paddingHorizontal: dp(2) },
+                  {
+                    fontSize: sp(AppFontSizes.caption),
+                    marginTop: dp(AppSpacing.snug),
+                    paddingHorizontal: dp(AppSpacing.hairline),
+                  },
                 ]}
               >
                 {source.name}

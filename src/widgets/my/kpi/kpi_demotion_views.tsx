@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { KpiFlow } from '@/utils/kpi_flow';
@@ -52,7 +52,7 @@ export function KpiDemotionApply({
   );
 
   return (
-    <ScrollView testID="kpi_apply" contentContainerStyle={{ paddingBottom: dp(24) }}>
+    <ScrollView testID="kpi_apply" contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
       <KpiGreeting />
       <View style={{ height: dp(8) }} />
       <KpiText testID="kpi_apply.text">{`您${vo.kpiCycleDate}${kpiLevelName()}${label}结果未达标，您选择了身份变更。`}</KpiText>
@@ -103,18 +103,26 @@ export function KpiDemotionRefused({
   const exam = useKpiExam(vo.sourceId);
   const label = kpiLabels().demotionAssessmentLabel;
   return (
-    <ScrollView testID="kpi_refused" contentContainerStyle={{ paddingBottom: dp(24) }}>
+    <ScrollView testID="kpi_refused" contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
       <KpiGreeting />
       <View style={{ height: dp(8) }} />
       <KpiText testID="kpi_refused.text">
         {`您因${vo.kpiCycleDate}${kpiLevelName()}${label}结果未达标，提交的身份变更申请已被工作人员${verb}。`}
       </KpiText>
       <View
-        style={{ marginTop: dp(24), padding: dp(8), borderRadius: dp(2), backgroundColor: AppColors.groupedBackground }}
+        style={{
+          marginTop: dp(AppSpacing.section),
+          padding: dp(AppSpacing.item),
+          borderRadius: dp(AppRadii.tag),
+          backgroundColor: AppColors.groupedBackground,
+        }}
       >
-        <Text testID="kpi_refused.reason" style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHeading })}>
+        <Text
+          testID="kpi_refused.reason"
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHeading })}
+        >
           {`${verb}原因：`}
-          <Text style={{ color: AppColors.kpiReasonText }}>{vo.reviewerInfo ?? '无'}</Text>
+          <Text style={{ color: AppColors.dialogNeutral }}>{vo.reviewerInfo ?? '无'}</Text>
         </Text>
       </View>
       <View style={{ height: dp(32) }} />

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Length } from '@/global/const';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -87,16 +87,24 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
   }));
 
   const bankShown = bank.nameFor(card.trim());
-  const label = [shortFontRegular({ fontSize: sp(13), color: AppColors.textLabel }), { lineHeight: sp(17) }];
-  const value = shortFontMedium({ fontSize: sp(13), color: AppColors.textBody });
-  const input = [shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary }), styles.input];
-  const row = { paddingVertical: dp(6) };
+  const label = [
+    shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textLabel }),
+    { lineHeight: sp(17) },
+  ];
+  const value = shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textBody });
+  const input = [shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }), styles.input];
+  const row = { paddingVertical: dp(AppSpacing.snug) };
 
   return (
     <View testID={T}>
       <View style={styles.row}>
         <HeaderIcon size={dp(15)} />
-        <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textBody }), { marginLeft: dp(6) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody }),
+            { marginLeft: dp(AppSpacing.snug) },
+          ]}
+        >
           收款账户信息
         </Text>
       </View>
@@ -106,12 +114,12 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
           onPress={() => void loader.reload()}
           style={[styles.failed, { height: dp(120) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
             {TEXT_REFUND_LOAD_FAILED}
           </Text>
         </Pressable>
       ) : (
-        <View style={{ marginTop: dp(8) }}>
+        <View style={{ marginTop: dp(AppSpacing.item) }}>
           <View style={[styles.row, row]}>
             <Text style={label}>{'姓名：\u3000\u3000'}</Text>
             <Text testID={`${T}.name`} numberOfLines={1} style={value}>
@@ -136,18 +144,20 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
               keyboardType="number-pad"
               returnKeyType="done"
               placeholder="请输入银行卡号"
-              placeholderTextColor={AppColors.kpiInputHint}
+              placeholderTextColor={AppColors.border}
               style={[
                 input,
-                { height: dp(26), paddingLeft: editing ? dp(4) : 0 },
-                editing ? { borderWidth: 0.5, borderColor: AppColors.textHint, borderRadius: dp(4) } : null,
+                { height: dp(26), paddingLeft: editing ? dp(AppSpacing.tight) : 0 },
+                editing
+                  ? { borderWidth: 0.5, borderColor: AppColors.textHint, borderRadius: dp(AppRadii.small) }
+                  : null,
               ]}
             />
             <Pressable
               testID={`${T}.edit`}
               accessibilityRole="button"
               onPress={() => setEditing((e) => !e)}
-              style={{ paddingLeft: dp(8), alignSelf: 'stretch', justifyContent: 'center' }}
+              style={{ paddingLeft: dp(AppSpacing.item), alignSelf: 'stretch', justifyContent: 'center' }}
             >
               <EditIcon size={dp(13)} color={AppColors.textLabel} />
             </Pressable>
@@ -157,7 +167,7 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
             <Text
               testID={`${T}.bank`}
               numberOfLines={1}
-              style={bankShown ? value : shortFontMedium({ fontSize: sp(13), color: AppColors.kpiInputHint })}
+              style={bankShown ? value : shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.border })}
             >
               {bankShown || '根据卡号自动识别'}
             </Text>
@@ -170,7 +180,7 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
               onChangeText={setBranch}
               maxLength={30}
               placeholder="请输入开户行"
-              placeholderTextColor={AppColors.kpiInputHint}
+              placeholderTextColor={AppColors.border}
               style={[input, { height: dp(26) }]}
             />
           </View>

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -57,7 +57,7 @@ export const FEE_STEPS: StepCell[] = [
 
 const TONE: Record<Tone, string> = {
   done: AppColors.primary,
-  pending: AppColors.kpiStepPending,
+  pending: AppColors.logisticTrackBadge,
   refused: AppColors.kpiStepRefused,
 };
 
@@ -103,7 +103,10 @@ export function KpiSteps({ cells, testID }: { cells: readonly StepCell[]; testID
               ) : (
                 <Text
                   testID={`${testID}.${i + 1}.mark`}
-                  style={shortFontRegular({ fontSize: sp(c.mark === 'cross' ? 28 : 16), color: AppColors.white })}
+                  style={shortFontRegular({
+                    fontSize: sp(c.mark === 'cross' ? 28 : AppFontSizes.title),
+                    color: AppColors.white,
+                  })}
                 >
                   {c.mark === 'cross' ? '×' : c.mark}
                 </Text>
@@ -113,7 +116,10 @@ export function KpiSteps({ cells, testID }: { cells: readonly StepCell[]; testID
           </View>
           <Text
             testID={`${testID}.${i + 1}.label`}
-            style={[shortFontMedium({ fontSize: sp(12), color: TONE[c.labelTone] }), { marginTop: dp(8) }]}
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: TONE[c.labelTone] }),
+              { marginTop: dp(AppSpacing.item) },
+            ]}
           >
             {c.label}
           </Text>

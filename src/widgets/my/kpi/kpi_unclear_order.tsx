@@ -6,7 +6,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pushByName, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -91,7 +91,7 @@ export function KpiUnclearOrder({ orders }: { orders: UnclearOrders }) {
   const chips = orderChips(loader.status === 'content' ? loader.data : null);
   if (chips.length === 0) return null;
   return (
-    <View testID={T} style={{ marginTop: dp(32) }}>
+    <View testID={T} style={{ marginTop: dp(AppSpacing.large) }}>
       <View style={styles.row}>
         <Svg width={dp(14)} height={dp(15)} viewBox="0 0 14 15">
           <Rect
@@ -106,11 +106,16 @@ export function KpiUnclearOrder({ orders }: { orders: UnclearOrders }) {
           />
           <Path d="M4 5h6M4 8h6M4 11h3" stroke={AppColors.primary} strokeWidth={1.2} />
         </Svg>
-        <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textBody }), { marginLeft: dp(6) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody }),
+            { marginLeft: dp(AppSpacing.snug) },
+          ]}
+        >
           未完成订单
         </Text>
       </View>
-      <View style={[styles.row, { marginTop: dp(20) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.block) }]}>
         {chips.map((c, i) => (
           <Pressable
             key={c.key}
@@ -121,16 +126,19 @@ export function KpiUnclearOrder({ orders }: { orders: UnclearOrders }) {
           >
             <View
               style={{
-                marginTop: dp(6),
-                marginRight: dp(6),
+                marginTop: dp(AppSpacing.snug),
+                marginRight: dp(AppSpacing.snug),
                 height: dp(20),
                 borderRadius: dp(11),
-                paddingHorizontal: dp(10),
+                paddingHorizontal: dp(AppSpacing.row),
                 justifyContent: 'center',
                 backgroundColor: AppColors.kpiOrderChip,
               }}
             >
-              <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>
+              <Text
+                numberOfLines={1}
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}
+              >
                 {c.text}
               </Text>
             </View>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { runKpiExam } from '@/utils/kpi_flow';
@@ -21,7 +21,7 @@ export function KpiText({ children, testID }: { children: string; testID?: strin
   return (
     <Text
       testID={testID}
-      style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary, lineHeight: sp(20) })}
+      style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary, lineHeight: sp(20) })}
     >
       {children}
     </Text>
@@ -39,7 +39,13 @@ export function KpiLetterPage({ title, testID, children }: { title: string; test
     <View style={styles.page} testID={testID}>
       <IAppBar title={title} testID={`${testID}.bar`} />
       <SafeAreaView edges={['bottom']} style={styles.page}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingTop: dp(24), paddingBottom: dp(24) }}>
+        <ScrollView
+          contentContainerStyle={{
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingTop: dp(AppSpacing.section),
+            paddingBottom: dp(AppSpacing.section),
+          }}
+        >
           <KpiGreeting />
           <View style={{ height: dp(8) }} />
           {children}
@@ -83,7 +89,7 @@ export function KpiButton({
         borderRadius: dp(radius),
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: primary ? AppColors.kpiAction : AppColors.segmentBackground,
+        backgroundColor: primary ? AppColors.pickerAccent : AppColors.segmentBackground,
         opacity: busy ? 0.6 : 1,
       }}
     >
@@ -140,7 +146,7 @@ export function KpiWayButtons({
   const { dp } = useShortHand();
   if (ways === null) {
     return (
-      <View style={{ marginTop: dp(24) }}>
+      <View style={{ marginTop: dp(AppSpacing.section) }}>
         <KpiText testID={`${testID}.none`}>{TEXT_NO_WAYS}</KpiText>
       </View>
     );
@@ -148,7 +154,7 @@ export function KpiWayButtons({
   return (
     <View testID={testID}>
       {ways.map((w) => (
-        <View key={w} style={{ marginTop: dp(24) }}>
+        <View key={w} style={{ marginTop: dp(AppSpacing.section) }}>
           <KpiButton
             text={WAY_TEXT[w]}
             look={w === 'demoted' ? 'secondary' : 'primary'}

@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
@@ -75,7 +75,10 @@ export function LiveCardWidget({ ask }: { ask: LiveCardAsk }) {
   const entries = liveCardEntries(facts);
   if (!entries) return <View testID="my_tab.live_card.hidden" />;
   return (
-    <View testID="my_tab.live_card" style={[styles.card, { borderRadius: dp(8), marginHorizontal: dp(12) }]}>
+    <View
+      testID="my_tab.live_card"
+      style={[styles.card, { borderRadius: dp(AppRadii.card), marginHorizontal: dp(AppSpacing.card) }]}
+    >
       <View style={styles.header}>
         <MyFuncTab titles={[LIVE_CARD_TITLE]} testID="my_tab.live_card.header" />
         {facts.statusIcon ? (

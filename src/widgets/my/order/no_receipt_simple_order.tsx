@@ -5,7 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { OrderUtil } from '@/utils/order_util';
@@ -174,14 +174,20 @@ export function NoReceiptSimpleOrder({
   };
 
   return (
-    <View testID={testID} style={[styles.group, { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(8) }]}>
-      <View style={[styles.row, { paddingVertical: dp(12), paddingRight: dp(12) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.group,
+        { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row), borderRadius: dp(AppRadii.card) },
+      ]}
+    >
+      <View style={[styles.row, { paddingVertical: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) }]}>
         <Pressable
           testID={`${testID}.check`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isChecked }}
           onPress={onGroupCheck}
-          style={{ paddingHorizontal: dp(12) }}
+          style={{ paddingHorizontal: dp(AppSpacing.card) }}
         >
           {isChecked ? (
             <CheckCircleIcon size={dp(20)} color={AppColors.primary} />
@@ -193,28 +199,28 @@ export function NoReceiptSimpleOrder({
           <View style={styles.line}>
             <Text
               numberOfLines={1}
-              style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), styles.flex]}
+              style={[shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }), styles.flex]}
             >
               {vo.agentName || '下级'}
             </Text>
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}>
               应收：
               <Text style={{ color: AppColors.price }}>{`¥${shortFormatPrice(vo.totalReceivable)}`}</Text>
             </Text>
           </View>
-          <View style={[styles.line, { marginTop: dp(6) }]}>
+          <View style={[styles.line, { marginTop: dp(AppSpacing.snug) }]}>
             <Text
               numberOfLines={1}
-              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.flex]}
+              style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), styles.flex]}
             >
               {`${vo.agentLevelName ?? ''} ${vo.agentRegion ?? ''}-${vo.agentAuthCode ?? ''}`}
             </Text>
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
               {`共${vo.orderNum ?? 0}笔订单`}
             </Text>
             <View
               testID={`${testID}.${isExpanded ? 'opened' : 'closed'}`}
-              style={{ marginLeft: dp(2), transform: [{ rotate: isExpanded ? '-90deg' : '90deg' }] }}
+              style={{ marginLeft: dp(AppSpacing.hairline), transform: [{ rotate: isExpanded ? '-90deg' : '90deg' }] }}
             >
               <ChevronRightIcon size={dp(12)} color={AppColors.textHint} />
             </View>
@@ -230,7 +236,7 @@ export function NoReceiptSimpleOrder({
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ticks[i] }}
                 onPress={() => toggle(i)}
-                style={{ paddingHorizontal: dp(12) }}
+                style={{ paddingHorizontal: dp(AppSpacing.card) }}
               >
                 {ticks[i] ? (
                   <CheckCircleIcon size={dp(18)} color={AppColors.primary} />

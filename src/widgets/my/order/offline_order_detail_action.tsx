@@ -94,7 +94,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
             fontSize: sp(AppFontSizes.title),
             color: AppColors.textBody,
             textAlign: 'center',
-            paddingHorizontal: dp(20),
+            paddingHorizontal: dp(AppSpacing.block),
           }}
         >
           {`确认已收到经销商${orderVo.agentName ?? ''}的`}

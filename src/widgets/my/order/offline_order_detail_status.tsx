@@ -2,7 +2,7 @@
 // the agent is owed (with the amount) or who placed the order for whom.
 import { Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { moneyCompare } from '@/utils/money';
 import { ORDER_BG_BLUE, ORDER_SEGMENT_HIGHLIGHT, OrderUtil } from '@/utils/order_util';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -37,7 +37,7 @@ export function OfflineOrderDetailStatus({ orderVo }: OfflineOrderDetailProps) {
         backgroundColor: blue ? AppColors.primary : AppColors.failureSoft,
         alignItems: 'center',
         justifyContent: 'center',
-        paddingHorizontal: dp(16),
+        paddingHorizontal: dp(AppSpacing.page),
       }}
     >
       <Text
@@ -47,14 +47,14 @@ export function OfflineOrderDetailStatus({ orderVo }: OfflineOrderDetailProps) {
         {`* ${config.title ?? ''} *`}
       </Text>
       {description !== '' ? (
-        <Text testID="offline_detail.status.description" style={[line, { marginTop: dp(6) }]}>
+        <Text testID="offline_detail.status.description" style={[line, { marginTop: dp(AppSpacing.snug) }]}>
           {description}
           {moneyCompare(amount, 0) === 0 ? null : (
             <Text style={{ color: argbColor(ORDER_SEGMENT_HIGHLIGHT) }}>{`¥${shortFormatPrice(amount)}`}</Text>
           )}
         </Text>
       ) : (config.segments ?? []).length > 0 ? (
-        <Text testID="offline_detail.status.tags" style={[line, { marginTop: dp(6) }]}>
+        <Text testID="offline_detail.status.tags" style={[line, { marginTop: dp(AppSpacing.snug) }]}>
           {(config.segments ?? []).map((s, i) => (
             <Text key={i} style={{ color: s.color == null ? AppColors.white : argbColor(s.color) }}>
               {s.name}

@@ -6,7 +6,7 @@ import { forwardRef, useCallback, useId, useImperativeHandle, useMemo } from 're
 import { Pressable, Text, View } from 'react-native';
 
 import { eventBus, type OrderEventEntity } from '@/global/event_bus';
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { OnlineOrderType } from '@/utils/http/requests_order';
 import { OrderUtil } from '@/utils/order_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -88,9 +88,9 @@ export function OfflineConfirmedMineItem({
   };
   const id = `offline_card.${order.orderId ?? ''}`;
   return (
-    <View testID={id} style={{ marginTop: dp(10), backgroundColor: AppColors.surface }}>
+    <View testID={id} style={{ marginTop: dp(AppSpacing.row), backgroundColor: AppColors.surface }}>
       <OfflineOrderCard order={order} onTap={handlers.onLookOrder} keyPrefix={keyPrefix} />
-      <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(4) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.tight) }}>
         {labels.includes(LOOK_CODE_TEXT) ? (
           <OfflineOrderScanCode
             testID={`${id}.scan_code`}
@@ -99,7 +99,7 @@ export function OfflineConfirmedMineItem({
             onScanShip={call(SCAN_SHIP_TEXT)}
           />
         ) : (
-          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: dp(8) }}>
+          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: dp(AppSpacing.item) }}>
             {labels.map((label) => (
               <Pressable
                 key={label}
@@ -109,8 +109,8 @@ export function OfflineConfirmedMineItem({
                 style={{
                   width: dp(80),
                   height: dp(29),
-                  marginLeft: dp(10),
-                  borderRadius: dp(4),
+                  marginLeft: dp(AppSpacing.row),
+                  borderRadius: dp(AppRadii.small),
                   borderWidth: 1,
                   borderColor: AppColors.pickerAccent,
                   backgroundColor: AppColors.white,

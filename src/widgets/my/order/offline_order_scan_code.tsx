@@ -3,7 +3,7 @@
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export const LOOK_CODE_TEXT = '查看条码';
@@ -47,14 +47,14 @@ export function OfflineOrderScanCode({
   const { dp, sp } = useShortHand();
   const button = {
     height: dp(28),
-    paddingHorizontal: dp(12),
+    paddingHorizontal: dp(AppSpacing.card),
     borderRadius: dp(AppRadii.smallPill),
     borderWidth: 1,
     justifyContent: 'center' as const,
-    marginLeft: dp(10),
+    marginLeft: dp(AppSpacing.row),
   };
   return (
-    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dp(8) }}>
+    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dp(AppSpacing.item) }}>
       <Pressable
         testID={`${testID}.look`}
         accessibilityRole="button"
@@ -63,7 +63,9 @@ export function OfflineOrderScanCode({
         style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}
       >
         <BarCodeIcon size={dp(16)} color={AppColors.primary} />
-        <Text style={{ marginLeft: dp(4), fontSize: sp(AppFontSizes.caption), color: AppColors.primary }}>
+        <Text
+          style={{ marginLeft: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption), color: AppColors.primary }}
+        >
           {LOOK_CODE_TEXT}
         </Text>
       </Pressable>

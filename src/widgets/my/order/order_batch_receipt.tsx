@@ -3,7 +3,7 @@
 import { Fragment, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Global } from '@/global/global';
 import { thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
@@ -108,9 +108,9 @@ function PiecesText({ pieces, testID }: { pieces: readonly TextPiece[]; testID: 
     <Text
       testID={testID}
       style={[
-        shortFontRegular({ fontSize: sp(15), color: AppColors.textBody }),
+        shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textBody }),
         styles.centre,
-        { paddingHorizontal: dp(8) },
+        { paddingHorizontal: dp(AppSpacing.item) },
       ]}
     >
       {pieces.map((p, i) => (
@@ -206,11 +206,14 @@ export function OrderBatchBar({ selectedOrders, onConfirmed, testID = 'order_bat
   return (
     <View
       testID={testID}
-      style={[styles.bar, { paddingHorizontal: dp(16), paddingTop: dp(10), paddingBottom: dp(12) }]}
+      style={[
+        styles.bar,
+        { paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.row), paddingBottom: dp(AppSpacing.card) },
+      ]}
     >
       <Text
         testID={`${testID}.summary`}
-        style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), styles.end]}
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }), styles.end]}
       >
         {`共 ${selectedOrders.length} 笔订单，收款合计：`}
         <Text style={{ color: AppColors.price }}>{`¥${shortFormatPrice(receivable)}`}</Text>
@@ -221,9 +224,12 @@ export function OrderBatchBar({ selectedOrders, onConfirmed, testID = 'order_bat
         accessibilityState={{ disabled: confirm.pending }}
         disabled={confirm.pending}
         onPress={() => DelayGesture.onTap(() => void confirm.run())}
-        style={[styles.button, { marginTop: dp(8), height: dp(44), borderRadius: dp(22) }]}
+        style={[
+          styles.button,
+          { marginTop: dp(AppSpacing.item), height: dp(44), borderRadius: dp(AppRadii.mainButton) },
+        ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>批量确认收款</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>批量确认收款</Text>
       </Pressable>
     </View>
   );

@@ -5,7 +5,7 @@ import { memo, useMemo, useReducer, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { OrderUtil } from '@/utils/order_util';
 import { Requests } from '@/utils/http/requests';
 import { CURRENCY_SIGN, shortFormatPrice } from '@/utils/short_hand/price';
@@ -194,8 +194,8 @@ export const OrderContainer = memo(function OrderContainer({
       style={{
         backgroundColor: background,
         borderRadius: dp(AppRadii.tag),
-        paddingHorizontal: dp(4),
-        marginLeft: dp(4),
+        paddingHorizontal: dp(AppSpacing.tight),
+        marginLeft: dp(AppSpacing.tight),
       }}
     >
       <Text testID={tagId} style={{ color, fontSize: sp(AppFontSizes.tag), lineHeight: sp(16) }}>
@@ -243,10 +243,10 @@ export const OrderContainer = memo(function OrderContainer({
       style={{
         backgroundColor: bgColor,
         borderRadius: dp(AppRadii.small),
-        paddingTop: dp(12),
-        paddingBottom: dp(12),
-        paddingRight: dp(12),
-        paddingLeft: dp(leftPadding === 0 ? 12 : leftPadding),
+        paddingTop: dp(AppSpacing.card),
+        paddingBottom: dp(AppSpacing.card),
+        paddingRight: dp(AppSpacing.card),
+        paddingLeft: dp(leftPadding === 0 ? AppSpacing.card : leftPadding),
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
@@ -267,7 +267,7 @@ export const OrderContainer = memo(function OrderContainer({
         </Text>
       </View>
 
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(AppSpacing.item) }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
           {o.orderType === 'offlinePick' && (o.forward ?? 0) === 1 && itemStyle === OrderItemStyle.online_mine ? (
             <ProxyOrderMark color={AppColors.primary} testID={`${id}.proxy`} />
@@ -285,12 +285,12 @@ export const OrderContainer = memo(function OrderContainer({
       </View>
 
       {o.orderType === 'direct_purchase' ? (
-        <Text testID={`${id}.source`} style={[grey, { marginTop: dp(6) }]}>
+        <Text testID={`${id}.source`} style={[grey, { marginTop: dp(AppSpacing.snug) }]}>
           {`来自：${text(o.vipOrderSourceVo?.vipLevelName)} ${text(o.vipOrderSourceVo?.vipName)}`}
         </Text>
       ) : null}
 
-      <View style={{ marginVertical: dp(10) }}>{<Dashes />}</View>
+      <View style={{ marginVertical: dp(AppSpacing.row) }}>{<Dashes />}</View>
 
       {depositoryGoods.length > 0 ? depositoryGoods.map((g, i) => goodsRow(g, i, 0)) : null}
       {productGoods.map((g, i) => goodsRow(g, i, 1))}
@@ -300,13 +300,18 @@ export const OrderContainer = memo(function OrderContainer({
           testID={`${id}.presell_date`}
           onPress={() => void queryPreSellDate()}
           suppressHighlighting
-          style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.caption), textAlign: 'right', marginTop: dp(8) }}
+          style={{
+            color: AppColors.primary,
+            fontSize: sp(AppFontSizes.caption),
+            textAlign: 'right',
+            marginTop: dp(AppSpacing.item),
+          }}
         >
           {window.shown ? `${text(window.date?.startDate)}-${text(window.date?.endDate)}` : '查看发货日期'}
         </Text>
       ) : null}
 
-      <View style={{ marginVertical: dp(10) }}>{<Dashes />}</View>
+      <View style={{ marginVertical: dp(AppSpacing.row) }}>{<Dashes />}</View>
 
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
         <View style={{ flex: 1, alignItems: 'flex-start' }}>
@@ -338,7 +343,7 @@ export const OrderContainer = memo(function OrderContainer({
       </View>
 
       {showButton ? (
-        <View style={{ alignItems: 'flex-end', marginTop: dp(10) }}>
+        <View style={{ alignItems: 'flex-end', marginTop: dp(AppSpacing.row) }}>
           <Pressable
             testID={`${id}.button`}
             accessibilityRole="button"
@@ -348,7 +353,7 @@ export const OrderContainer = memo(function OrderContainer({
               borderRadius: dp(AppRadii.small),
               borderWidth: 1,
               borderColor: AppColors.primary,
-              paddingHorizontal: dp(12),
+              paddingHorizontal: dp(AppSpacing.card),
               justifyContent: 'center',
             }}
           >
@@ -385,7 +390,7 @@ export function MoneySymbolTag({ label, onTap, testID = 'money_symbol_tag' }: Mo
         height: dp(20),
         flexDirection: 'row',
         alignItems: 'center',
-        paddingHorizontal: dp(6),
+        paddingHorizontal: dp(AppSpacing.snug),
         backgroundColor: AppColors.moneySymbolTag,
         borderTopRightRadius: r,
         borderBottomLeftRadius: r,
@@ -464,7 +469,7 @@ export function ProxyOrderMark({ color, testID }: { color: string; testID?: stri
         borderRadius: dp(AppRadii.tag),
         alignItems: 'center',
         justifyContent: 'center',
-        marginRight: dp(4),
+        marginRight: dp(AppSpacing.tight),
       }}
     >
       <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}>代</Text>

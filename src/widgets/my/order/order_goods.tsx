@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { EnumUtil, GoodsSource } from '@/utils/enum_util';
 import { moneyCompare, moneyFixed } from '@/utils/money';
@@ -130,9 +130,16 @@ function PromTitle({ goodsVo, testID }: { goodsVo: OrderGoodsVo; testID: string 
   const showTag = goodsVo.showTag;
   if (kind === null || (showTag != null && showTag !== 1)) return null;
   return (
-    <View testID={`${testID}.prom`} style={[styles.row, styles.top, { marginTop: dp(8) }]}>
+    <View testID={`${testID}.prom`} style={[styles.row, styles.top, { marginTop: dp(AppSpacing.item) }]}>
       <View
-        style={[styles.promTag, { paddingHorizontal: dp(4), paddingVertical: dp(1), borderRadius: dp(AppRadii.tag) }]}
+        style={[
+          styles.promTag,
+          {
+            paddingHorizontal: dp(AppSpacing.tight),
+            paddingVertical: dp(AppSpacing.pixel),
+            borderRadius: dp(AppRadii.tag),
+          },
+        ]}
       >
         <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>{kind}</Text>
       </View>
@@ -141,7 +148,7 @@ function PromTitle({ goodsVo, testID }: { goodsVo: OrderGoodsVo; testID: string 
         style={[
           styles.flex,
           shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
-          { marginLeft: dp(6) },
+          { marginLeft: dp(AppSpacing.snug) },
         ]}
       >
         {promTitleOf(goodsVo)}
@@ -184,7 +191,7 @@ export function OrderPriceText({
           style={[
             shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textUnselected }),
             styles.struck,
-            { marginLeft: dp(8) },
+            { marginLeft: dp(AppSpacing.item) },
           ]}
         >
           {`${symbol}${shortFormatPrice(original)}`}
@@ -253,9 +260,9 @@ function CombineGoods({
           }) ?? new OrderCombineSkuVo(),
         ];
   return (
-    <View style={{ paddingVertical: dp(6) }}>
+    <View style={{ paddingVertical: dp(AppSpacing.snug) }}>
       {items.map((sku, i) => (
-        <View key={i} style={i > 0 ? { marginTop: dp(12) } : null}>
+        <View key={i} style={i > 0 ? { marginTop: dp(AppSpacing.card) } : null}>
           <CombineGoodsItem
             itemKey={`${keyPrefix}-${i}`}
             skuVo={sku}
@@ -266,7 +273,7 @@ function CombineGoods({
           />
         </View>
       ))}
-      <View style={[styles.row, styles.between, { marginLeft: dp(IMAGE_COLUMN), marginBottom: dp(6) }]}>
+      <View style={[styles.row, styles.between, { marginLeft: dp(IMAGE_COLUMN), marginBottom: dp(AppSpacing.snug) }]}>
         {price}
         <Text
           testID={`${testID}.quantity`}
@@ -296,19 +303,19 @@ export function CombineGoodsItem({ itemKey, skuVo, testID = 'order_goods.item' }
   return (
     <View testID={testID} style={styles.row}>
       <GoodsImage url={skuVo.skuMinImg} revealed={revealed} testID={testID} />
-      <View style={[styles.flex, { marginLeft: dp(IMAGE_COLUMN - IMAGE), paddingBottom: dp(12) }]}>
+      <View style={[styles.flex, { marginLeft: dp(IMAGE_COLUMN - IMAGE), paddingBottom: dp(AppSpacing.card) }]}>
         <Text
           numberOfLines={2}
           style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
         >
           {skuVo.skuFullName ?? ''}
         </Text>
-        <View style={[styles.row, styles.between, { marginTop: dp(6) }]}>
+        <View style={[styles.row, styles.between, { marginTop: dp(AppSpacing.snug) }]}>
           <Text style={[styles.flex, grey]}>{`规格：${skuVo.specAttr ?? ''}`}</Text>
           <Text style={grey}>{`x${skuVo.num ?? ''}`}</Text>
         </View>
         {hasText(skuVo.termOfValidity) ? (
-          <Text style={[grey, { marginTop: dp(12) }]}>{`有效期：${skuVo.termOfValidity}`}</Text>
+          <Text style={[grey, { marginTop: dp(AppSpacing.card) }]}>{`有效期：${skuVo.termOfValidity}`}</Text>
         ) : null}
       </View>
     </View>
@@ -333,9 +340,9 @@ function OutlinedTag({ text, color, testID }: { text: string; color: string; tes
         {
           borderColor: color,
           borderRadius: dp(AppRadii.tag),
-          paddingHorizontal: dp(4),
-          marginRight: dp(4),
-          marginTop: dp(4),
+          paddingHorizontal: dp(AppSpacing.tight),
+          marginRight: dp(AppSpacing.tight),
+          marginTop: dp(AppSpacing.tight),
         },
       ]}
     >
@@ -360,7 +367,7 @@ export function UnCombineGoods({
   const showArrival = type === 31 && hasText(arrival) && orderStatus === 'to_deliver';
   return (
     <View testID={`${testID}.plain`}>
-      <View style={[styles.row, { paddingVertical: dp(8) }]}>
+      <View style={[styles.row, { paddingVertical: dp(AppSpacing.item) }]}>
         <GoodsImage
           url={goodsVo.mainImgUrl}
           revealed={revealed}
@@ -387,26 +394,28 @@ export function UnCombineGoods({
               <OutlinedTag text="首单必买" color={AppColors.orderGoodsFirstMust} testID={`${testID}.firstMust`} />
             </View>
           ) : null}
-          <View style={[styles.row, styles.between, styles.top, { marginTop: dp(4) }]}>
+          <View style={[styles.row, styles.between, styles.top, { marginTop: dp(AppSpacing.tight) }]}>
             <Text numberOfLines={2} style={[styles.flex, grey]}>{`规格：${goodsVo.specAttr ?? ''}`}</Text>
             <Text style={grey}>{`x${goodsVo.quantity ?? ''}`}</Text>
           </View>
           {hasText(goodsVo.termOfValidity) ? (
-            <Text style={[grey, { marginTop: dp(8) }]}>{`有效期：${goodsVo.termOfValidity}`}</Text>
+            <Text style={[grey, { marginTop: dp(AppSpacing.item) }]}>{`有效期：${goodsVo.termOfValidity}`}</Text>
           ) : null}
           {hasText(goodsVo.discountDesc) ? (
-            <View style={[styles.row, { marginTop: dp(8) }]}>
+            <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
               <View
                 testID={`${testID}.discount`}
-                style={[styles.discount, { borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(4) }]}
+                style={[styles.discount, { borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(AppSpacing.tight) }]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.orderGoodsDiscount })}>
+                <Text
+                  style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.firstOrderBadgeBorder })}
+                >
                   {goodsVo.discountDesc}
                 </Text>
               </View>
             </View>
           ) : null}
-          <View style={{ marginTop: dp(8) }}>{priceWidget}</View>
+          <View style={{ marginTop: dp(AppSpacing.item) }}>{priceWidget}</View>
         </View>
       </View>
       {showArrival ? (
@@ -421,14 +430,19 @@ export function UnCombineGoods({
       {subSkus.length > 0 ? (
         <View
           testID={`${testID}.subSkus`}
-          style={[styles.subSkuBox, { borderRadius: dp(AppRadii.small), padding: dp(8), marginBottom: dp(8) }]}
+          style={[
+            styles.subSkuBox,
+            { borderRadius: dp(AppRadii.small), padding: dp(AppSpacing.item), marginBottom: dp(AppSpacing.item) },
+          ]}
         >
           {subSkus.map((sku, i) => (
-            <View key={i} style={[styles.row, styles.between, i > 0 ? { marginTop: dp(4) } : null]}>
+            <View key={i} style={[styles.row, styles.between, i > 0 ? { marginTop: dp(AppSpacing.tight) } : null]}>
               <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.flex, grey]}>
                 {`${sku.skuFullName ?? ''}/${sku.specAttr ?? ''}`}
               </Text>
-              <Text style={[grey, { marginLeft: dp(8) }]}>{`x${(goodsVo.quantity ?? 1) * (sku.num ?? 1)}`}</Text>
+              <Text
+                style={[grey, { marginLeft: dp(AppSpacing.item) }]}
+              >{`x${(goodsVo.quantity ?? 1) * (sku.num ?? 1)}`}</Text>
             </View>
           ))}
         </View>
@@ -445,21 +459,21 @@ function GiftList({ goodsVo, testID }: { goodsVo: OrderGoodsVo; testID: string }
   return (
     <View
       testID={`${testID}.gifts`}
-      style={[styles.row, styles.top, { marginLeft: dp(IMAGE_COLUMN), marginBottom: dp(8) }]}
+      style={[styles.row, styles.top, { marginLeft: dp(IMAGE_COLUMN), marginBottom: dp(AppSpacing.item) }]}
     >
-      <View style={[styles.giftTag, { borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(4) }]}>
+      <View style={[styles.giftTag, { borderRadius: dp(AppRadii.tag), paddingHorizontal: dp(AppSpacing.tight) }]}>
         <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.orderGiftTagText })}>
           赠品
         </Text>
       </View>
-      <View style={[styles.flex, { marginLeft: dp(5) }]}>
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.close) }]}>
         {gifts.map((gift, i) => (
           <View key={i} testID={`${testID}.gift.${i}`} style={styles.row}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.shrink, text]}>
               {gift.giftTitle ?? ''}
             </Text>
             {/* A gift without a count is one piece, as the checkout counts it. */}
-            <Text style={[text, { marginLeft: dp(12) }]}>{`x${gift.num ?? 1}`}</Text>
+            <Text style={[text, { marginLeft: dp(AppSpacing.card) }]}>{`x${gift.num ?? 1}`}</Text>
           </View>
         ))}
       </View>
@@ -476,11 +490,11 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },
   struck: { textDecorationLine: 'line-through' },
-  promTag: { backgroundColor: AppColors.orderGoodsPromTag },
+  promTag: { backgroundColor: AppColors.firstOrderBadgeText },
   imageBox: { backgroundColor: AppColors.orderGoodsImageBox, overflow: 'hidden' },
   marker: { position: 'absolute', top: 0, right: 0 },
   outlined: { borderWidth: StyleSheet.hairlineWidth * 2 },
-  discount: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.orderGoodsDiscount },
-  subSkuBox: { backgroundColor: AppColors.orderGoodsSubSkuBox },
+  discount: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.firstOrderBadgeBorder },
+  subSkuBox: { backgroundColor: AppColors.anchorAddTile },
   giftTag: { backgroundColor: AppColors.orderGiftTagBackground },
 });

@@ -2,7 +2,7 @@
 // Fixed tabs share the width; a scrollable row sizes each tab to its label.
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export type OrderTabBarProps = {
@@ -26,7 +26,7 @@ export function OrderTabBar({ titles, index, onChanged, scrollable = false, test
         onPress={() => onChanged(i)}
         style={{
           flex: scrollable ? undefined : 1,
-          paddingHorizontal: scrollable ? dp(14) : 0,
+          paddingHorizontal: scrollable ? dp(AppSpacing.field) : 0,
           height: dp(44),
           alignItems: 'center',
           justifyContent: 'center',

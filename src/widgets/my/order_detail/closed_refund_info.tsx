@@ -2,7 +2,7 @@
 // settled with the upper agent offline.
 import { Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 
@@ -28,10 +28,10 @@ export function isShowCloseRefund(isMine: boolean, o: OrderVo): boolean {
 export function ClosedRefundInfo({ isMine, orderVo: o, testID = 'closed_refund_info' }: ClosedRefundInfoProps) {
   const { dp, sp } = useShortHand();
   if (!isShowCloseRefund(isMine, o)) return null;
-  const row = { color: AppColors.textPrimary, fontSize: sp(AppFontSizes.small), marginTop: dp(8) };
+  const row = { color: AppColors.textPrimary, fontSize: sp(AppFontSizes.small), marginTop: dp(AppSpacing.item) };
   return (
     <RefundCard title="退款信息" testID={testID}>
-      <View style={{ backgroundColor: AppColors.tipOrangeBackground, paddingVertical: dp(8) }}>
+      <View style={{ backgroundColor: AppColors.tipOrangeBackground, paddingVertical: dp(AppSpacing.item) }}>
         <Text
           testID={`${testID}.notice`}
           style={{ color: AppColors.tipOrange, fontSize: sp(AppFontSizes.caption), textAlign: 'center' }}

@@ -2,7 +2,7 @@
 import { setStringAsync } from 'expo-clipboard';
 import { Pressable, Text } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -33,8 +33,8 @@ export function CopyButton({ text, testID = 'copy_button' }: CopyButtonProps) {
       hitSlop={6}
       onPress={() => void copyToClipboard(text)}
       style={{
-        marginLeft: dp(6),
-        paddingHorizontal: dp(4),
+        marginLeft: dp(AppSpacing.snug),
+        paddingHorizontal: dp(AppSpacing.tight),
         borderWidth: 0.5,
         borderColor: AppColors.textHint,
         borderRadius: dp(AppRadii.tag),

@@ -130,8 +130,8 @@ export function MineRemarkBox({ orderVo, testID = 'mine_remark_box' }: { orderVo
                       accessibilityRole="button"
                       onPress={() => void copyMallOrderNo(vip?.vipOrderNo)}
                       style={{
-                        marginLeft: dp(6),
-                        paddingHorizontal: dp(4),
+                        marginLeft: dp(AppSpacing.snug),
+                        paddingHorizontal: dp(AppSpacing.tight),
                         borderWidth: 0.5,
                         borderColor: AppColors.orderMallPurple,
                         borderRadius: dp(AppRadii.tag),

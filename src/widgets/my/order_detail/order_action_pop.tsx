@@ -1,7 +1,7 @@
 // The pop-up list behind "更多" of the order action bar: a card just above the link, pointing down at it.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useBackAction } from '@/widgets/common/back_action';
@@ -31,7 +31,7 @@ export function OrderActionPop({ actions, left, bottom, onSelect, testID = 'orde
         onPress={back}
       />
       <View style={[styles.anchor, { left: Math.max(left - dp(4), dp(4)), bottom: Math.max(height - bottom, 0) }]}>
-        <View style={[styles.card, { borderRadius: dp(4), minWidth: dp(96) }]}>
+        <View style={[styles.card, { borderRadius: dp(AppRadii.small), minWidth: dp(96) }]}>
           {actions.map((label, i) => (
             <Pressable
               key={label}
@@ -40,18 +40,20 @@ export function OrderActionPop({ actions, left, bottom, onSelect, testID = 'orde
               onPress={() => onSelect(label)}
               style={[
                 styles.row,
-                { height: dp(42), paddingHorizontal: dp(16) },
+                { height: dp(42), paddingHorizontal: dp(AppSpacing.page) },
                 i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
               ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{label}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </View>
         {/* Points down at the "更多" link. */}
         <View
           style={{
-            marginLeft: dp(14),
+            marginLeft: dp(AppSpacing.field),
             width: 0,
             height: 0,
             borderLeftWidth: arrow,

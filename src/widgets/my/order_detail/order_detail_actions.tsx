@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewInstance } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { OrderUtil } from '@/utils/order_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -118,7 +118,7 @@ export function OrderDetailActions({
   return (
     <View
       testID={testID}
-      style={[styles.bar, { height: dp(47), paddingHorizontal: dp(12) }, pending && styles.pending]}
+      style={[styles.bar, { height: dp(47), paddingHorizontal: dp(AppSpacing.card) }, pending && styles.pending]}
     >
       {more.length > 0 ? (
         <Pressable
@@ -128,10 +128,10 @@ export function OrderDetailActions({
           onLayout={measureMore}
           onPress={openMore}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>更多</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>更多</Text>
         </Pressable>
       ) : null}
-      <View style={[styles.buttons, { gap: dp(8) }]}>
+      <View style={[styles.buttons, { gap: dp(AppSpacing.item) }]}>
         {buttons.map((label) => (
           <ActionButton
             key={label}
@@ -161,15 +161,15 @@ function ActionButton({
   const style = actionStyleOf(label);
   const frame = {
     height: dp(30),
-    borderRadius: dp(15),
-    paddingHorizontal: dp(isWideAction(label) ? 40 : 8),
+    borderRadius: dp(AppRadii.smallPill),
+    paddingHorizontal: dp(isWideAction(label) ? AppSpacing.wide : AppSpacing.item),
     borderWidth: 1,
     borderColor: style === 'plain' ? AppColors.textHint : AppColors.primary,
   };
   const text = (
     <Text
       style={shortFontRegular({
-        fontSize: sp(14),
+        fontSize: sp(AppFontSizes.body),
         color: style === 'main' ? AppColors.white : style === 'accent' ? AppColors.primary : AppColors.textPrimary,
       })}
     >

@@ -3,7 +3,7 @@
 import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { thisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { ApiResponse } from '@/utils/http/api_response';
@@ -106,7 +106,10 @@ function ReceiptQuestion({ order }: { order: OrderVo }) {
   return (
     <Text
       testID="order_actions.receipt.message"
-      style={[shortFontRegular({ fontSize: sp(16), color: AppColors.textBody }), { textAlign: 'center' }]}
+      style={[
+        shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textBody }),
+        { textAlign: 'center' },
+      ]}
     >
       {receiptQuestionOf(order).map((p, i) => (
         <Text key={i} style={p.amount ? { color: AppColors.orderReceiptAmount } : undefined}>

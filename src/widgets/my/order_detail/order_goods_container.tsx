@@ -4,7 +4,7 @@ import { useReducer, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { moneyAdd } from '@/utils/money';
@@ -139,7 +139,7 @@ export function OrderGoodsContainer({
   const symbol = hw ? text(o.currencySymbol) : CURRENCY_SIGN;
   const isAbroad = o.nationality === 'abroad';
 
-  const card = { backgroundColor: AppColors.surface, borderRadius: dp(AppRadii.card), padding: dp(12) };
+  const card = { backgroundColor: AppColors.surface, borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) };
   const body = { color: AppColors.textPrimary, fontSize: sp(AppFontSizes.small) };
   const grey = { color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) };
 
@@ -152,22 +152,22 @@ export function OrderGoodsContainer({
   if (isMine) {
     receiver =
       o.addressType === 'brand' ? (
-        <Text testID={`${testID}.receiver`} style={[body, { marginTop: dp(10) }]}>
+        <Text testID={`${testID}.receiver`} style={[body, { marginTop: dp(AppSpacing.row) }]}>
           {brandReceiverText(o)}
         </Text>
       ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(10) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(AppSpacing.row) }}>
           <View style={{ flex: 1 }}>
             <Text
               testID={`${testID}.receiver`}
               style={body}
             >{`${text(o.receiverName)}  ${text(o.receiverMobile)}`}</Text>
             {agentLine != null ? (
-              <Text testID={`${testID}.to_agent`} numberOfLines={1} style={[grey, { marginTop: dp(4) }]}>
+              <Text testID={`${testID}.to_agent`} numberOfLines={1} style={[grey, { marginTop: dp(AppSpacing.tight) }]}>
                 {agentLine}
               </Text>
             ) : null}
-            <Text testID={`${testID}.address`} numberOfLines={1} style={[grey, { marginTop: dp(4) }]}>
+            <Text testID={`${testID}.address`} numberOfLines={1} style={[grey, { marginTop: dp(AppSpacing.tight) }]}>
               {text(o.receiverAddress)}
             </Text>
           </View>
@@ -219,7 +219,7 @@ export function OrderGoodsContainer({
               style={{
                 height: dp(20),
                 justifyContent: 'center',
-                paddingHorizontal: dp(6),
+                paddingHorizontal: dp(AppSpacing.snug),
                 borderRadius: dp(AppRadii.tag),
                 backgroundColor: pick ? AppColors.orderLabelPickBackground : AppColors.orderLabelBackground,
               }}
@@ -236,22 +236,22 @@ export function OrderGoodsContainer({
             </View>
           ) : null}
         </View>
-        <View style={{ marginTop: dp(10) }}>
+        <View style={{ marginTop: dp(AppSpacing.row) }}>
           <Dashes />
         </View>
         {receiver}
         {isMine && productList.length > 0 ? (
-          <View style={{ marginTop: dp(10) }}>
+          <View style={{ marginTop: dp(AppSpacing.row) }}>
             <Dashes />
           </View>
         ) : null}
       </View>
 
-      <View style={[card, { marginTop: dp(12) }]}>
+      <View style={[card, { marginTop: dp(AppSpacing.card) }]}>
         {goodsRows(depositoryList, 0)}
         {depositoryList.length > 0 && productList.length > 0 ? <Dashes /> : null}
         {goodsRows(productList, 1)}
-        <View style={{ marginVertical: dp(10) }}>
+        <View style={{ marginVertical: dp(AppSpacing.row) }}>
           <Dashes />
         </View>
         <View testID={`${testID}.price`} style={{ alignItems: 'flex-end' }}>
@@ -276,7 +276,7 @@ export function OrderGoodsContainer({
               </>
             ) : null}
           </Text>
-          <Text testID={`${testID}.total`} style={[body, { marginTop: dp(8), textAlign: 'right' }]}>
+          <Text testID={`${testID}.total`} style={[body, { marginTop: dp(AppSpacing.item), textAlign: 'right' }]}>
             {price.totalStart}
             {price.totalLabel}
             <Text style={{ color: red, fontSize: sp(AppFontSizes.headline), fontWeight: '600' }}>
@@ -284,7 +284,7 @@ export function OrderGoodsContainer({
             </Text>
           </Text>
           {price.profit != null ? (
-            <Text testID={`${testID}.profit`} style={[grey, { marginTop: dp(8) }]}>
+            <Text testID={`${testID}.profit`} style={[grey, { marginTop: dp(AppSpacing.item) }]}>
               {price.profit}
             </Text>
           ) : null}

@@ -82,7 +82,7 @@ function ReceiveRemark({ o, testID }: { o: OrderVo; testID: string }) {
                 borderWidth: 0.5,
                 borderColor: AppColors.failure,
                 borderRadius: dp(AppRadii.tag),
-                paddingHorizontal: dp(2),
+                paddingHorizontal: dp(AppSpacing.hairline),
                 marginRight: dp(AppSpacing.tight),
               }}
             >

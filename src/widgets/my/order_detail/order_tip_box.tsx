@@ -32,7 +32,7 @@ export function OrderTipBox({ orderVo, testID = 'order_tip_box' }: OrderTipBoxPr
         alignItems: 'flex-start',
       }}
     >
-      <View style={{ paddingTop: dp(1) }}>
+      <View style={{ paddingTop: dp(AppSpacing.pixel) }}>
         <AlertIcon size={dp(16)} />
       </View>
       <Text style={{ flex: 1, color: AppColors.orderTipAmber, fontSize: sp(AppFontSizes.caption) }}>

@@ -2,7 +2,7 @@
 // lists them, each with who acted and when. Pickups from the cloud stock list their remarks.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { OrderTrackVo, OrderVo } from '@/vo/my/order/order_vo';
@@ -37,14 +37,17 @@ export function OrderTrack({ order, testID = 'order_track' }: OrderTrackProps) {
   return (
     <View
       testID={testID}
-      style={[styles.card, { marginTop: dp(12), borderRadius: dp(AppRadii.card), padding: dp(12) }]}
+      style={[
+        styles.card,
+        { marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) },
+      ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>订单轨迹</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>订单轨迹</Text>
       <DashLine
         lineHeight={StyleSheet.hairlineWidth}
         lineWidth={dp(4)}
         lineColor={AppColors.dashLine}
-        style={{ marginVertical: dp(12) }}
+        style={{ marginVertical: dp(AppSpacing.card) }}
       />
       {steps.map((step, i) => {
         const last = i === steps.length - 1;
@@ -56,18 +59,29 @@ export function OrderTrack({ order, testID = 'order_track' }: OrderTrackProps) {
                 style={{
                   width: 1,
                   height: dp(4),
-                  backgroundColor: i === 0 ? 'transparent' : AppColors.logisticTrackLine,
+                  backgroundColor: i === 0 ? 'transparent' : AppColors.buttonInactive,
                 }}
               />
               <TrackNodeIcon size={dp(10)} />
               {!last && <View testID={`${testID}.step.${i}.line`} style={styles.rail} />}
             </View>
-            <View style={{ flex: 1, marginLeft: dp(10), paddingBottom: last ? 0 : dp(16) }}>
+            <View style={{ flex: 1, marginLeft: dp(AppSpacing.row), paddingBottom: last ? 0 : dp(AppSpacing.page) }}>
               <View style={styles.row}>
-                <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.grow]}>
+                <Text
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                    styles.grow,
+                  ]}
+                >
                   {trackStepText(step)}
                 </Text>
-                <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.textHint, marginLeft: dp(8) })}>
+                <Text
+                  style={shortFontRegular({
+                    fontSize: sp(AppFontSizes.tag),
+                    color: AppColors.textHint,
+                    marginLeft: dp(AppSpacing.item),
+                  })}
+                >
                   {step.createDate ?? ''}
                 </Text>
               </View>
@@ -77,7 +91,11 @@ export function OrderTrack({ order, testID = 'order_track' }: OrderTrackProps) {
                   testID={`${testID}.step.${i}.remark.${j}`}
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(4) })}
+                  style={shortFontRegular({
+                    fontSize: sp(AppFontSizes.caption),
+                    color: AppColors.textHint,
+                    marginTop: dp(AppSpacing.tight),
+                  })}
                 >
                   {r}
                 </Text>
@@ -94,5 +112,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row' },
   grow: { flex: 1 },
-  rail: { flex: 1, width: 1, backgroundColor: AppColors.logisticTrackLine },
+  rail: { flex: 1, width: 1, backgroundColor: AppColors.buttonInactive },
 });

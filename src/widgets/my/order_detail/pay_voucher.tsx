@@ -2,7 +2,7 @@
 // ("收到的转账记录", never with a button). Only pictures travel here, never money.
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { isSubVoucherLocked } from '@/utils/order_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { OrderVo } from '@/vo/my/order/order_vo';
@@ -45,8 +45,8 @@ export function PayVoucher({
       style={{
         backgroundColor: AppColors.surface,
         borderRadius: dp(AppRadii.card),
-        padding: dp(12),
-        marginTop: dp(12),
+        padding: dp(AppSpacing.card),
+        marginTop: dp(AppSpacing.card),
       }}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -62,7 +62,7 @@ export function PayVoucher({
           </Text>
         ) : null}
       </View>
-      <View style={{ marginVertical: dp(10) }}>
+      <View style={{ marginVertical: dp(AppSpacing.row) }}>
         <DashLine direction="horizontal" lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(1.5)} />
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
@@ -85,12 +85,12 @@ export function PayVoucher({
             onPress={onUpload}
             style={{
               height: dp(28),
-              paddingHorizontal: dp(12),
+              paddingHorizontal: dp(AppSpacing.card),
               justifyContent: 'center',
               borderWidth: 1,
               borderColor: AppColors.primary,
               borderRadius: dp(AppRadii.smallPill),
-              marginLeft: dp(8),
+              marginLeft: dp(AppSpacing.item),
             }}
           >
             <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.caption) }}>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showCallPhoneDialog } from '@/utils/short_hand/links';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -44,12 +44,12 @@ export function RefundCard({ title, children, testID }: { title: string; childre
       style={{
         backgroundColor: AppColors.surface,
         borderRadius: dp(AppRadii.card),
-        padding: dp(12),
-        marginTop: dp(12),
+        padding: dp(AppSpacing.card),
+        marginTop: dp(AppSpacing.card),
       }}
     >
       <Text style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.body), fontWeight: '600' }}>{title}</Text>
-      <View style={{ marginVertical: dp(10) }}>
+      <View style={{ marginVertical: dp(AppSpacing.row) }}>
         <DashLine direction="horizontal" lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(1.5)} />
       </View>
       {children}
@@ -78,16 +78,16 @@ export function RefundInfo({ isMine, orderVo: o, testID = 'refund_info' }: Refun
   const refunding = o.orderStatus === 'refunding';
   const orange = { color: AppColors.tipOrange, fontSize: sp(AppFontSizes.caption), lineHeight: sp(20) };
   const small = { color: AppColors.textPrimary, fontSize: sp(AppFontSizes.caption), lineHeight: sp(20) };
-  const row = { color: AppColors.textPrimary, fontSize: sp(AppFontSizes.small), marginTop: dp(8) };
+  const row = { color: AppColors.textPrimary, fontSize: sp(AppFontSizes.small), marginTop: dp(AppSpacing.item) };
   const box = {
     backgroundColor: AppColors.tipOrangeBackground,
     borderRadius: dp(AppRadii.small),
-    padding: dp(8),
+    padding: dp(AppSpacing.item),
   };
   return (
     <View testID={testID}>
       {!isMine && refunding ? (
-        <View testID={`${testID}.notice`} style={[box, { marginTop: dp(12) }]}>
+        <View testID={`${testID}.notice`} style={[box, { marginTop: dp(AppSpacing.card) }]}>
           <Text style={orange}>· 确认后您需要联系您的经销商进行线下退款</Text>
           <Text testID={`${testID}.notice.wait`} style={orange}>
             {`· 超过${refundWaitText(o.refundAgreeOvertimeTime)}未确认退款申请的订单将自动同意退款`}
@@ -106,7 +106,7 @@ export function RefundInfo({ isMine, orderVo: o, testID = 'refund_info' }: Refun
         </View>
         {isMine ? (
           refunding ? (
-            <View testID={`${testID}.paid_box`} style={[box, { marginTop: dp(8) }]}>
+            <View testID={`${testID}.paid_box`} style={[box, { marginTop: dp(AppSpacing.item) }]}>
               <Text style={small}>{`需退邮费  ${refundMoney(o.postage)}`}</Text>
               <Text style={small}>
                 已向<Text style={{ color: AppColors.tipOrange }}>{text(o.parentAgentName)}</Text>
@@ -126,7 +126,7 @@ export function RefundInfo({ isMine, orderVo: o, testID = 'refund_info' }: Refun
         )}
         <Text testID={`${testID}.reason`} style={row}>{`退款理由：${text(o.refundReason)}`}</Text>
         <Text testID={`${testID}.remark`} style={row}>{`退款说明：${text(o.refundRemark)}`}</Text>
-        <View style={{ flexDirection: 'row', marginTop: dp(8) }}>
+        <View style={{ flexDirection: 'row', marginTop: dp(AppSpacing.item) }}>
           <Text style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.small) }}>退款凭证：</Text>
           {o.refundAttachs ? (
             <View style={{ flex: 1 }}>

@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -37,20 +37,34 @@ export function ToPayDialog({ income, onChoose, testID = 'to_pay_dialog' }: ToPa
   const tips = tipsLoader.data ?? ['', ''];
 
   const tipStyle = [
-    shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
     styles.full,
-    { marginTop: dp(8) },
+    { marginTop: dp(AppSpacing.item) },
   ];
-  const button = { height: dp(40), borderRadius: dp(20), marginTop: dp(16) };
+  const button = { height: dp(40), borderRadius: dp(AppRadii.pill), marginTop: dp(AppSpacing.page) };
   return (
     <View
       testID={testID}
-      style={[styles.card, { width: dp(288), borderRadius: dp(8), paddingHorizontal: dp(20), paddingVertical: dp(20) }]}
+      style={[
+        styles.card,
+        {
+          width: dp(288),
+          borderRadius: dp(AppRadii.card),
+          paddingHorizontal: dp(AppSpacing.block),
+          paddingVertical: dp(AppSpacing.block),
+        },
+      ]}
     >
-      <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.dialogTitle })}>温馨提示</Text>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.dialogTitle })}>
+        温馨提示
+      </Text>
       <Text
         testID={`${testID}.message`}
-        style={[shortFontRegular({ fontSize: sp(16), color: AppColors.textBody }), styles.full, { marginTop: dp(12) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textBody }),
+          styles.full,
+          { marginTop: dp(AppSpacing.card) },
+        ]}
       >
         {purchaseMessageOf(income)}
       </Text>
@@ -76,7 +90,7 @@ export function ToPayDialog({ income, onChoose, testID = 'to_pay_dialog' }: ToPa
           end={{ x: 1, y: 0 }}
           style={[styles.centre, { height: button.height, borderRadius: button.borderRadius }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>去采购</Text>
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>去采购</Text>
         </LinearGradient>
       </Pressable>
       {noIncome ? (
@@ -87,15 +101,17 @@ export function ToPayDialog({ income, onChoose, testID = 'to_pay_dialog' }: ToPa
             onPress={() => onChoose('close')}
             style={[styles.full, styles.centre, button, { borderWidth: 1, borderColor: AppColors.textHint }]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>关闭订单</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+              关闭订单
+            </Text>
           </Pressable>
           <Pressable
             testID={`${testID}.contact`}
             accessibilityRole="link"
             onPress={() => onChoose('contact')}
-            style={{ marginTop: dp(12) }}
+            style={{ marginTop: dp(AppSpacing.card) }}
           >
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>
               对此订单有疑问？联系客服
             </Text>
           </Pressable>

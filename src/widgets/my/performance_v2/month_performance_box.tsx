@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -17,27 +17,35 @@ export function PerformanceMonthItem({ info, testID = 'month_item' }: { info: Pe
       <Text
         testID={`${testID}.${part}`}
         numberOfLines={1}
-        style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}
+        style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
       >
         {value}
       </Text>
       <Text
         numberOfLines={1}
-        style={[{ marginTop: dp(4) }, shortFontRegular({ fontSize: sp(10), color: AppColors.textHint })]}
+        style={[
+          { marginTop: dp(AppSpacing.tight) },
+          shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.textHint }),
+        ]}
       >
         {label}
       </Text>
     </View>
   );
   const sign = (s: string) => (
-    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })}>{s}</Text>
+    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary })}>{s}</Text>
   );
   return (
     <View
       testID={testID}
       style={[
         styles.row,
-        { marginTop: dp(10), paddingVertical: dp(10), borderRadius: dp(6), borderColor: AppColors.border },
+        {
+          marginTop: dp(AppSpacing.row),
+          paddingVertical: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.button),
+          borderColor: AppColors.border,
+        },
       ]}
     >
       {figure(info.isPercent ? `${info.total}%` : info.total, info.title, 'total')}
@@ -62,14 +70,17 @@ export function MonthPerformanceBox({ title, rows, children }: MonthPerformanceB
     <View
       testID="month_box"
       style={{
-        marginHorizontal: dp(12),
-        marginTop: dp(12),
-        padding: dp(12),
+        marginHorizontal: dp(AppSpacing.card),
+        marginTop: dp(AppSpacing.card),
+        padding: dp(AppSpacing.card),
         backgroundColor: AppColors.surface,
-        borderRadius: dp(8),
+        borderRadius: dp(AppRadii.card),
       }}
     >
-      <Text testID="month_box.title" style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>
+      <Text
+        testID="month_box.title"
+        style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+      >
         {title}
       </Text>
       {rows

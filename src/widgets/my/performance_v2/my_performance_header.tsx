@@ -2,7 +2,7 @@
 // (January 2010 through this month); the tabs show only for a dealer who has cultivated dealers.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { showYearMonthPickerSheet } from '@/widgets/common/date_wheels';
@@ -34,17 +34,27 @@ export function MyPerformanceHeader({ month, tab, tabLabels, onMonth, onTab }: M
     if (chosen) onMonth(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
   };
   return (
-    <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(12), backgroundColor: AppColors.surface }]}>
+    <View
+      style={[
+        styles.row,
+        { height: dp(44), paddingHorizontal: dp(AppSpacing.card), backgroundColor: AppColors.surface },
+      ]}
+    >
       <Pressable
         testID="performance_header.month"
         accessibilityRole="button"
         onPress={() => void pick()}
         style={styles.row}
       >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
           {headerMonthText(month)}
         </Text>
-        <Text style={[{ marginLeft: dp(4) }, shortFontRegular({ fontSize: sp(10), color: AppColors.textSecondary })]}>
+        <Text
+          style={[
+            { marginLeft: dp(AppSpacing.tight) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.textSecondary }),
+          ]}
+        >
           ▼
         </Text>
       </Pressable>
@@ -64,14 +74,14 @@ export function MyPerformanceHeader({ month, tab, tabLabels, onMonth, onTab }: M
                 {
                   width: dp(68),
                   height: dp(24),
-                  borderRadius: dp(12),
-                  backgroundColor: tab === i ? AppColors.performanceTabChosen : AppColors.surface,
+                  borderRadius: dp(AppRadii.dialog),
+                  backgroundColor: tab === i ? AppColors.sheetDivider : AppColors.surface,
                 },
               ]}
             >
               <Text
                 style={(tab === i ? shortFontMedium : shortFontRegular)({
-                  fontSize: sp(12),
+                  fontSize: sp(AppFontSizes.caption),
                   color: AppColors.textPrimary,
                 })}
               >

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -24,10 +24,15 @@ export function MyResultsMenu() {
         testID="performance_menu"
         accessibilityRole="button"
         onPress={() => setOpen(true)}
-        style={[styles.row, { paddingHorizontal: dp(12) }]}
+        style={[styles.row, { paddingHorizontal: dp(AppSpacing.card) }]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>我的</Text>
-        <Text style={[{ marginLeft: dp(2) }, shortFontRegular({ fontSize: sp(9), color: AppColors.textPrimary })]}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>我的</Text>
+        <Text
+          style={[
+            { marginLeft: dp(AppSpacing.hairline) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.micro), color: AppColors.textPrimary }),
+          ]}
+        >
           ▼
         </Text>
       </Pressable>
@@ -41,8 +46,8 @@ export function MyResultsMenu() {
                 top: statusBarHeight + dp(44),
                 right: dp(8),
                 width: dp(100),
-                borderRadius: dp(4),
-                backgroundColor: AppColors.performanceMenu,
+                borderRadius: dp(AppRadii.small),
+                backgroundColor: AppColors.textBody,
               },
             ]}
           >
@@ -58,7 +63,9 @@ export function MyResultsMenu() {
                   i > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.textSecondary } : null,
                 ]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>{item}</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>
+                  {item}
+                </Text>
               </Pressable>
             ))}
           </View>

@@ -7,7 +7,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import type { PersonTeamBody } from '@/utils/http/requests_my_results';
 import { shortAddZeroPrice } from '@/utils/short_hand/price';
@@ -71,15 +71,26 @@ export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: N
   const tap = (column: SortColumn) => setRule(nextRule(rule, column));
   const total = (value: string, label: string, key: string) => (
     <View style={[styles.share, styles.center]}>
-      <Text testID={`${testID}.${key}`} style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>
+      <Text
+        testID={`${testID}.${key}`}
+        style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+      >
         {value}
       </Text>
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(4) })}>{label}</Text>
+      <Text
+        style={shortFontRegular({
+          fontSize: sp(AppFontSizes.caption),
+          color: AppColors.textHint,
+          marginTop: dp(AppSpacing.tight),
+        })}
+      >
+        {label}
+      </Text>
     </View>
   );
   const figure = (text: string, key: string) => (
-    <View style={[styles.figure, { width: dp(88), height: dp(48), paddingRight: dp(8) }]}>
-      <Text testID={key} style={shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary })}>
+    <View style={[styles.figure, { width: dp(88), height: dp(48), paddingRight: dp(AppSpacing.item) }]}>
+      <Text testID={key} style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary })}>
         {text}
       </Text>
     </View>
@@ -87,13 +98,15 @@ export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: N
 
   return (
     <View testID={testID}>
-      <View style={[styles.row, { paddingVertical: dp(16) }]}>
+      <View style={[styles.row, { paddingVertical: dp(AppSpacing.page) }]}>
         {total(totals?.inventory ?? '', titles.inventoryTotal, 'inventory_total')}
         {total(totals?.shipment ?? '', titles.shipmentTotal, 'shipment_total')}
       </View>
       <View style={styles.row}>
-        <View style={[styles.share, styles.dealerHead, { height: dp(40), paddingLeft: dp(12) }]}>
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>经销商</Text>
+        <View style={[styles.share, styles.dealerHead, { height: dp(40), paddingLeft: dp(AppSpacing.card) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
+            经销商
+          </Text>
         </View>
         <SortTitleBox
           testID={`${testID}.sort.a`}
@@ -137,9 +150,11 @@ export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: N
         <Pressable
           testID={`${testID}.more`}
           onPress={() => void (list.loadMoreFailed ? list.retry() : list.loadMore())}
-          style={[styles.center, { paddingVertical: dp(12) }]}
+          style={[styles.center, { paddingVertical: dp(AppSpacing.card) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{LOAD_MORE_TEXT}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+            {LOAD_MORE_TEXT}
+          </Text>
         </Pressable>
       ) : null}
     </View>

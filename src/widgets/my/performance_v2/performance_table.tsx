@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -50,7 +50,7 @@ export function PerformanceTable({ tab, rows, words, onRange, testID = 'performa
   const width = tab === 0 ? dp(600) : screenWidth - dp(75);
   const cellW = width / columns.length;
   const cellH = dp(36);
-  const cellText = shortFontRegular({ fontSize: sp(11), color: AppColors.textPrimary });
+  const cellText = shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textPrimary });
 
   const openRange = () =>
     void showIDialog(
@@ -82,15 +82,15 @@ export function PerformanceTable({ tab, rows, words, onRange, testID = 'performa
     <View
       testID={testID}
       style={{
-        marginHorizontal: dp(12),
-        marginTop: dp(12),
+        marginHorizontal: dp(AppSpacing.card),
+        marginTop: dp(AppSpacing.card),
         backgroundColor: AppColors.surface,
-        borderRadius: dp(8),
+        borderRadius: dp(AppRadii.card),
         overflow: 'hidden',
       }}
     >
-      <View style={[styles.titleRow, { height: dp(44), paddingHorizontal: dp(12) }]}>
-        <Text style={[styles.grow, shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })]}>
+      <View style={[styles.titleRow, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>
+        <Text style={[styles.grow, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })]}>
           {tableTitle(words)}
         </Text>
         <Pressable
@@ -118,7 +118,7 @@ export function PerformanceTable({ tab, rows, words, onRange, testID = 'performa
                   <Text
                     testID={`${testID}.head.${i}`}
                     numberOfLines={1}
-                    style={shortFontRegular({ fontSize: sp(11), color: TONES[i].text })}
+                    style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: TONES[i].text })}
                   >
                     {c}
                   </Text>
@@ -137,8 +137,8 @@ export function PerformanceTable({ tab, rows, words, onRange, testID = 'performa
         <Text
           style={[
             styles.empty,
-            { paddingVertical: dp(16) },
-            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+            { paddingVertical: dp(AppSpacing.page) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
           ]}
         >
           暂无数据

@@ -4,7 +4,7 @@
 // a fail, the brand's for an incentive, grey for a result not given yet.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -22,64 +22,105 @@ export function ResultCardBox({ values, testID = 'result_card' }: { values: Resu
   const amount = (value: string, label: string, key: string) => (
     <View style={[styles.share, styles.center]}>
       <Text testID={`${testID}.${key}`}>
-        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{value}</Text>
-        <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textPrimary })}>元</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>{value}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textPrimary })}>元</Text>
       </Text>
       <Text
         testID={`${testID}.${key}_label`}
-        style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint, marginTop: dp(4) })}
+        style={shortFontRegular({
+          fontSize: sp(AppFontSizes.minor),
+          color: AppColors.textHint,
+          marginTop: dp(AppSpacing.tight),
+        })}
       >
         {label}
       </Text>
     </View>
   );
   return (
-    <View testID={testID} style={{ marginHorizontal: dp(16), marginBottom: dp(16) }}>
+    <View testID={testID} style={{ marginHorizontal: dp(AppSpacing.page), marginBottom: dp(AppSpacing.page) }}>
       <View
         testID={`${testID}.band`}
         accessibilityLabel={v.picture ?? 'none'}
         style={[
           styles.band,
-          { height: dp(108), borderRadius: dp(12), backgroundColor: v.picture ? BAND[v.picture] : AppColors.muted },
+          {
+            height: dp(108),
+            borderRadius: dp(AppRadii.dialog),
+            backgroundColor: v.picture ? BAND[v.picture] : AppColors.muted,
+          },
         ]}
       />
-      <View style={[styles.head, { height: dp(68), paddingLeft: dp(62), paddingRight: dp(16) }]}>
+      <View style={[styles.head, { height: dp(68), paddingLeft: dp(62), paddingRight: dp(AppSpacing.page) }]}>
         <View style={styles.share}>
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>{v.periodCaption}</Text>
-          <Text testID={`${testID}.period`} style={shortFontRegular({ fontSize: sp(15), color: AppColors.white })}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>
+            {v.periodCaption}
+          </Text>
+          <Text
+            testID={`${testID}.period`}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
+          >
             {v.periodValue}
           </Text>
         </View>
-        <Text testID={`${testID}.kind`} style={shortFontMedium({ fontSize: sp(18), color: AppColors.white })}>
+        <Text
+          testID={`${testID}.kind`}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.white })}
+        >
           {v.kindTitle}
         </Text>
       </View>
       <View
         style={[
           styles.card,
-          { marginTop: dp(-28), borderRadius: dp(12), paddingHorizontal: dp(24), paddingBottom: dp(16) },
+          {
+            marginTop: dp(-AppSpacing.band),
+            borderRadius: dp(AppRadii.dialog),
+            paddingHorizontal: dp(AppSpacing.section),
+            paddingBottom: dp(AppSpacing.page),
+          },
         ]}
       >
         <View style={[styles.row, { marginTop: dp(44) }]}>
           {amount(v.firstAmount, v.firstLabel, 'first')}
           {amount(v.secondAmount, v.secondLabel, 'second')}
         </View>
-        <View style={[styles.center, { marginTop: dp(17), marginBottom: dp(8) }]}>
-          <Text testID={`${testID}.result`} style={shortFontMedium({ fontSize: sp(15), color: v.resultColor })}>
+        <View style={[styles.center, { marginTop: dp(17), marginBottom: dp(AppSpacing.item) }]}>
+          <Text
+            testID={`${testID}.result`}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: v.resultColor })}
+          >
             {v.resultText}
           </Text>
-          <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint, marginTop: dp(4) })}>
+          <Text
+            style={shortFontRegular({
+              fontSize: sp(AppFontSizes.minor),
+              color: AppColors.textHint,
+              marginTop: dp(AppSpacing.tight),
+            })}
+          >
             {v.resultCaption}
           </Text>
         </View>
         {v.handling ? (
           <View
             testID={`${testID}.handling`}
-            style={[styles.handling, { borderRadius: dp(4), marginHorizontal: dp(-12), padding: dp(8) }]}
+            style={[
+              styles.handling,
+              {
+                borderRadius: dp(AppRadii.small),
+                marginHorizontal: dp(-AppSpacing.card),
+                padding: dp(AppSpacing.item),
+              },
+            ]}
           >
             <Text>
-              <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>处理方式：</Text>
-              <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textPrimary })}>{v.handling}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}>
+                处理方式：
+              </Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textPrimary })}>
+                {v.handling}
+              </Text>
             </Text>
           </View>
         ) : null}

@@ -2,7 +2,7 @@
 // region with the authorisation code under them.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { EnumUtil } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -43,19 +43,19 @@ export function TableAgentBox({ info, testID = 'table_agent_box' }: TableAgentBo
   const { dp, sp } = useShortHand();
   const alias = EnumUtil.agentLevel(info.agentLevel);
   return (
-    <View testID={testID} style={[styles.row, { paddingHorizontal: dp(8) }]}>
+    <View testID={testID} style={[styles.row, { paddingHorizontal: dp(AppSpacing.item) }]}>
       <CircleImage size={dp(32)} url={info.headImg} border={{ width: 0, color: AppColors.white }} />
-      <View style={[styles.texts, { marginLeft: dp(6) }]}>
+      <View style={[styles.texts, { marginLeft: dp(AppSpacing.snug) }]}>
         <View style={styles.line}>
           <Text
             testID={`${testID}.name`}
             numberOfLines={1}
-            style={[styles.name, shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })]}
+            style={[styles.name, shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })]}
           >
             {info.agentName}
           </Text>
           {alias === '' ? null : (
-            <View style={{ marginLeft: dp(4), height: dp(14), justifyContent: 'center' }}>
+            <View style={{ marginLeft: dp(AppSpacing.tight), height: dp(14), justifyContent: 'center' }}>
               <LabelWidget
                 testID={`${testID}.level`}
                 text={alias}
@@ -72,7 +72,10 @@ export function TableAgentBox({ info, testID = 'table_agent_box' }: TableAgentBo
         <Text
           testID={`${testID}.code`}
           numberOfLines={1}
-          style={[{ marginTop: dp(2) }, shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary })]}
+          style={[
+            { marginTop: dp(AppSpacing.hairline) },
+            shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary }),
+          ]}
         >
           {`${info.region}-${info.authCode}`}
         </Text>

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -131,7 +131,7 @@ export function AccountInfoItem({
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.item, { minHeight: dp(40) }]} testID={testID}>
-      <Text style={{ width: dp(88), fontSize: sp(14), color: AppColors.textPrimary }}>{label}</Text>
+      <Text style={{ width: dp(88), fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}>{label}</Text>
       {editing ? (
         <TextInput
           value={text}
@@ -139,27 +139,45 @@ export function AccountInfoItem({
           keyboardType={keyboardType}
           style={[
             styles.input,
-            { fontSize: sp(14), paddingHorizontal: dp(8), paddingVertical: dp(4), borderRadius: dp(4) },
+            {
+              fontSize: sp(AppFontSizes.body),
+              paddingHorizontal: dp(AppSpacing.item),
+              paddingVertical: dp(AppSpacing.tight),
+              borderRadius: dp(AppRadii.small),
+            },
           ]}
           testID={`${testID}.input`}
         />
       ) : (
-        <Text style={{ flex: 1, fontSize: sp(14), color: AppColors.textHint }} testID={`${testID}.value`}>
+        <Text
+          style={{ flex: 1, fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}
+          testID={`${testID}.value`}
+        >
           {value ?? ''}
         </Text>
       )}
       {!readOnly && !editing ? (
         <Pressable onPress={onEdit} accessibilityRole="button" hitSlop={dp(8)} testID={`${testID}.edit`}>
-          <Text style={{ fontSize: sp(13), color: AppColors.link }}>修改</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.link }}>修改</Text>
         </Pressable>
       ) : null}
       {editing ? (
         <>
-          <Pressable onPress={onCancel} hitSlop={dp(6)} style={{ marginLeft: dp(10) }} testID={`${testID}.cancel`}>
-            <Text style={{ fontSize: sp(13), color: AppColors.textHint }}>取消</Text>
+          <Pressable
+            onPress={onCancel}
+            hitSlop={dp(6)}
+            style={{ marginLeft: dp(AppSpacing.row) }}
+            testID={`${testID}.cancel`}
+          >
+            <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }}>取消</Text>
           </Pressable>
-          <Pressable onPress={onSave} hitSlop={dp(6)} style={{ marginLeft: dp(10) }} testID={`${testID}.save`}>
-            <Text style={{ fontSize: sp(13), color: AppColors.danger }}>保存</Text>
+          <Pressable
+            onPress={onSave}
+            hitSlop={dp(6)}
+            style={{ marginLeft: dp(AppSpacing.row) }}
+            testID={`${testID}.save`}
+          >
+            <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.danger }}>保存</Text>
           </Pressable>
         </>
       ) : null}

@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -45,15 +45,22 @@ export function QuitAgentDetail({ applyNo, customerId, agentLevel }: QuitAgentDe
     <View
       style={[
         styles.sheet,
-        { maxHeight: screenHeight * 0.85, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+        {
+          maxHeight: screenHeight * 0.85,
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+        },
       ]}
       testID={T}
     >
-      <ScrollView contentContainerStyle={{ padding: dp(16), paddingBottom: dp(28) }}>
+      <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.band) }}>
         <Header detail={d} />
         <Accounts detail={d} advance={top ? advance.data : undefined} />
         <View
-          style={[styles.block, { marginTop: dp(12), padding: dp(16), borderRadius: dp(8) }]}
+          style={[
+            styles.block,
+            { marginTop: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
+          ]}
           testID={`${T}.refund`}
         >
           <QuitSectionTitle title="收款账户信息" />
@@ -73,30 +80,48 @@ function Header({ detail }: { detail: QuitAgentDetailVo | null }) {
       colors={AppGradients.primaryButtonReversed}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={{ borderRadius: dp(10), minHeight: dp(98), paddingHorizontal: dp(14), paddingBottom: dp(14) }}
+      style={{
+        borderRadius: dp(AppRadii.box),
+        minHeight: dp(98),
+        paddingHorizontal: dp(AppSpacing.field),
+        paddingBottom: dp(AppSpacing.field),
+      }}
       testID={`${T}.header`}
     >
-      <View style={[styles.pill, { paddingHorizontal: dp(8), paddingVertical: dp(2), borderBottomLeftRadius: dp(8) }]}>
-        <Text style={{ fontSize: sp(10), color: AppColors.quitHeaderSoftText }} testID={`${T}.date`}>
+      <View
+        style={[
+          styles.pill,
+          {
+            paddingHorizontal: dp(AppSpacing.item),
+            paddingVertical: dp(AppSpacing.hairline),
+            borderBottomLeftRadius: dp(AppRadii.card),
+          },
+        ]}
+      >
+        <Text style={{ fontSize: sp(AppFontSizes.tag), color: AppColors.quitHeaderSoftText }} testID={`${T}.date`}>
           {`申请时间：${applyDateHead(detail?.applyDate)}`}
         </Text>
       </View>
-      <View style={[styles.row, { marginTop: dp(6) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
         {/* The agent's own picture is not loaded: the default head always shows. */}
         <CircleImage size={dp(50)} testID={`${T}.avatar`} />
-        <View style={{ flex: 1, marginLeft: dp(10) }}>
+        <View style={{ flex: 1, marginLeft: dp(AppSpacing.row) }}>
           <Text numberOfLines={1} testID={`${T}.name`}>
-            <Text style={shortFontMedium({ fontSize: sp(17), color: AppColors.white })}>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white })}>
               {detail?.agentName ?? '代理商'}
             </Text>
-            <Text style={{ fontSize: sp(12), color: AppColors.white }}>
+            <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.white }}>
               {authCodeText(detail?.regionCode, detail?.authCode, true)}
             </Text>
           </Text>
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={{ fontSize: sp(12), color: AppColors.quitHeaderSoftText, marginTop: dp(6) }}
+            style={{
+              fontSize: sp(AppFontSizes.caption),
+              color: AppColors.quitHeaderSoftText,
+              marginTop: dp(AppSpacing.snug),
+            }}
             testID={`${T}.reason`}
           >
             {`退出原因：${detail?.refundReason ?? ''}`}
@@ -112,16 +137,20 @@ type Figure = { key: string; label: string; value: number | null | undefined };
 function Figures({ figures, testID }: { figures: Figure[]; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.row, { marginTop: dp(16) }]} testID={testID}>
+    <View style={[styles.row, { marginTop: dp(AppSpacing.page) }]} testID={testID}>
       {figures.map((f) => (
         <View key={f.key} style={styles.figure} testID={`${T}.figure.${f.key}`}>
           <Text
-            style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}
+            style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
             testID={`${T}.figure.${f.key}.value`}
           >
             {figureText(f.value)}
           </Text>
-          <Text style={{ fontSize: sp(12), color: AppColors.textLabel, marginTop: dp(4) }}>{f.label}</Text>
+          <Text
+            style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textLabel, marginTop: dp(AppSpacing.tight) }}
+          >
+            {f.label}
+          </Text>
         </View>
       ))}
     </View>
@@ -138,7 +167,13 @@ function Accounts({
 }) {
   const { dp } = useShortHand();
   return (
-    <View style={[styles.block, { marginTop: dp(12), padding: dp(16), borderRadius: dp(8) }]} testID={`${T}.account`}>
+    <View
+      style={[
+        styles.block,
+        { marginTop: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
+      ]}
+      testID={`${T}.account`}
+    >
       <QuitSectionTitle title="账户信息" />
       <Figures
         testID={`${T}.balances`}
@@ -149,7 +184,7 @@ function Accounts({
         ]}
       />
       {advance !== undefined ? (
-        <View style={{ marginTop: dp(4) }}>
+        <View style={{ marginTop: dp(AppSpacing.tight) }}>
           <Figures
             testID={`${T}.advances`}
             figures={[

@@ -3,7 +3,7 @@
 // one runs, or while the question is open, is dropped.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -75,13 +75,13 @@ export function QuitApplyConfirm({ applyDate, applyNo, onRefresh }: QuitApplyCon
   const body = sp(AppFontSizes.body);
   const button = { width: '100%' as const, height: dp(44) };
   return (
-    <ScrollView testID="quit_confirm" style={styles.page} contentContainerStyle={{ padding: dp(24) }}>
+    <ScrollView testID="quit_confirm" style={styles.page} contentContainerStyle={{ padding: dp(AppSpacing.section) }}>
       <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary, fontWeight: '600' }}>
         {TEXT_DEAR}
       </Text>
       <Text
         testID="quit_confirm.rule"
-        style={{ marginTop: dp(12), fontSize: body, lineHeight: body * 1.6, color: AppColors.textBody }}
+        style={{ marginTop: dp(AppSpacing.card), fontSize: body, lineHeight: body * 1.6, color: AppColors.textBody }}
       >
         {quitRuleText(applyDate)}
       </Text>

@@ -1,7 +1,7 @@
 // The closed notice: the application was closed by the agent (state 7) or by the staff (6, with its reason).
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { QuitTipContainer } from './quit_tip_container';
@@ -16,7 +16,7 @@ export function quitClosedTip(closedByUser: boolean, reason: string | null | und
 export function QuitClosed({ closedByUser, reason }: { closedByUser: boolean; reason: string | null }) {
   const { dp } = useShortHand();
   return (
-    <View testID="quit_closed" style={[styles.page, { paddingTop: dp(12) }]}>
+    <View testID="quit_closed" style={[styles.page, { paddingTop: dp(AppSpacing.card) }]}>
       <QuitTipContainer testID="quit_closed.tip" tip={quitClosedTip(closedByUser, reason)} />
     </View>
   );

@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -39,16 +39,19 @@ export function QuitDetailInfo({ applyNo, onClose }: QuitDetailInfoProps) {
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        style={[styles.close, { width: dp(32), height: dp(32), borderRadius: dp(16), marginBottom: dp(4) }]}
+        style={[
+          styles.close,
+          { width: dp(32), height: dp(32), borderRadius: dp(AppRadii.sheet), marginBottom: dp(AppSpacing.tight) },
+        ]}
         testID={`${T}.close`}
       >
         <CloseIcon size={dp(16)} color={AppColors.white} />
       </Pressable>
-      <View style={[styles.card, { borderRadius: dp(12), paddingBottom: dp(20) }]}>
+      <View style={[styles.card, { borderRadius: dp(AppRadii.dialog), paddingBottom: dp(AppSpacing.block) }]}>
         <Header detail={d} />
-        <View style={{ paddingHorizontal: dp(16), marginTop: dp(16) }}>
+        <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.page) }}>
           <QuitSectionTitle title="退款信息" strong />
-          <View style={[styles.row, { marginTop: dp(14) }]}>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.field) }]}>
             {(
               [
                 ['bond', '保证金金额', d?.bondMoney],
@@ -58,16 +61,28 @@ export function QuitDetailInfo({ applyNo, onClose }: QuitDetailInfoProps) {
             ).map(([key, label, value]) => (
               <View key={key} style={styles.figure} testID={`${T}.figure.${key}`}>
                 <Text
-                  style={shortFontMedium({ fontSize: sp(17), color: AppColors.textTitle, fontWeight: '600' })}
+                  style={shortFontMedium({
+                    fontSize: sp(AppFontSizes.sheetTitle),
+                    color: AppColors.textTitle,
+                    fontWeight: '600',
+                  })}
                   testID={`${T}.figure.${key}.value`}
                 >
                   {plainAmount(value, '0.0')}
                 </Text>
-                <Text style={{ fontSize: sp(13), color: AppColors.textLabel, marginTop: dp(4) }}>{label}</Text>
+                <Text
+                  style={{
+                    fontSize: sp(AppFontSizes.small),
+                    color: AppColors.textLabel,
+                    marginTop: dp(AppSpacing.tight),
+                  }}
+                >
+                  {label}
+                </Text>
               </View>
             ))}
           </View>
-          <View style={{ marginTop: dp(20) }}>
+          <View style={{ marginTop: dp(AppSpacing.block) }}>
             <QuitSectionTitle title="收款账户信息" strong />
           </View>
           {accountRows(d, 'infoSheet').map((row) => (
@@ -86,20 +101,33 @@ function Header({ detail }: { detail: QuitAgentDetailVo | null }) {
       colors={AppGradients.primaryButtonReversed}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(14) }}
+      style={{
+        borderTopLeftRadius: dp(AppRadii.dialog),
+        borderTopRightRadius: dp(AppRadii.dialog),
+        padding: dp(AppSpacing.field),
+      }}
       testID={`${T}.header`}
     >
-      <View style={[styles.pill, { borderRadius: dp(10), paddingHorizontal: dp(8), paddingVertical: dp(2) }]}>
-        <Text style={{ fontSize: sp(10), color: AppColors.quitHeaderSoftText }} testID={`${T}.date`}>
+      <View
+        style={[
+          styles.pill,
+          {
+            borderRadius: dp(AppRadii.box),
+            paddingHorizontal: dp(AppSpacing.item),
+            paddingVertical: dp(AppSpacing.hairline),
+          },
+        ]}
+      >
+        <Text style={{ fontSize: sp(AppFontSizes.tag), color: AppColors.quitHeaderSoftText }} testID={`${T}.date`}>
           {`申请时间：${applyDay(detail?.applyDate)}`}
         </Text>
       </View>
-      <View style={[styles.row, { marginTop: dp(8) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
         <View
           style={{
             width: dp(48),
             height: dp(48),
-            borderRadius: dp(24),
+            borderRadius: dp(AppRadii.panel),
             borderWidth: dp(1),
             borderColor: AppColors.quitAvatarRim,
             overflow: 'hidden',
@@ -108,15 +136,21 @@ function Header({ detail }: { detail: QuitAgentDetailVo | null }) {
         >
           {cachedImage(detail?.headImg, { width: dp(46), height: dp(46), fit: 'cover' })}
         </View>
-        <View style={{ flex: 1, marginLeft: dp(10) }}>
+        <View style={{ flex: 1, marginLeft: dp(AppSpacing.row) }}>
           <Text numberOfLines={1} testID={`${T}.name`}>
-            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>{detail?.agentName ?? ''}</Text>
-            <Text style={{ fontSize: sp(12), color: AppColors.quitHeaderSoftText }}>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
+              {detail?.agentName ?? ''}
+            </Text>
+            <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.quitHeaderSoftText }}>
               {authCodeText(null, detail?.authCode, false)}
             </Text>
           </Text>
           <Text
-            style={{ fontSize: sp(12), color: AppColors.quitHeaderSoftText, marginTop: dp(6) }}
+            style={{
+              fontSize: sp(AppFontSizes.caption),
+              color: AppColors.quitHeaderSoftText,
+              marginTop: dp(AppSpacing.snug),
+            }}
             testID={`${T}.reason`}
           >
             {`退出原因：${detail?.refundReason ?? ''}`}

@@ -1,7 +1,7 @@
 // Pieces shared by the quit detail views: the section title and a collection-account row.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -24,16 +24,16 @@ export function QuitSectionTitle({
         style={{
           width: dp(strong ? 16 : 12),
           height: dp(strong ? 16 : 12),
-          borderRadius: dp(4),
+          borderRadius: dp(AppRadii.small),
           backgroundColor: AppColors.primaryViolet,
-          marginRight: dp(8),
+          marginRight: dp(AppSpacing.item),
         }}
       />
       <Text
         style={
           strong
-            ? shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle, fontWeight: '600' })
-            : { fontSize: sp(14), color: AppColors.textLabel }
+            ? shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle, fontWeight: '600' })
+            : { fontSize: sp(AppFontSizes.body), color: AppColors.textLabel }
         }
       >
         {title}
@@ -55,15 +55,18 @@ export function QuitAccountLine({
 }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.line, { marginTop: dp(12) }]} testID={`${testID}.${row.key}`}>
+    <View style={[styles.line, { marginTop: dp(AppSpacing.card) }]} testID={`${testID}.${row.key}`}>
       <Text
-        style={[{ fontSize: sp(13), color: AppColors.textLabel }, labelWidth ? { width: dp(labelWidth) } : null]}
+        style={[
+          { fontSize: sp(AppFontSizes.small), color: AppColors.textLabel },
+          labelWidth ? { width: dp(labelWidth) } : null,
+        ]}
         testID={`${testID}.${row.key}.label`}
       >
         {row.label}
       </Text>
       <Text
-        style={shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary, flex: 1 })}
+        style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary, flex: 1 })}
         testID={`${testID}.${row.key}.value`}
       >
         {row.value}

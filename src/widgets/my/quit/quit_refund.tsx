@@ -2,7 +2,7 @@
 // refunded (amount, and the fee unless the refund is settled offline), with the link to the details.
 import { Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -31,13 +31,13 @@ export function QuitRefund({ applyNo, customerId, agentLevel }: QuitRefundProps)
   const loader = useLoader(() => Requests.queryQuitAgentDetail(applyNo ?? '', UserUtils.isLogin()), [applyNo]);
   const body = sp(AppFontSizes.body);
   return (
-    <View testID="quit_refund" style={{ flex: 1, backgroundColor: AppColors.surface, paddingTop: dp(12) }}>
+    <View testID="quit_refund" style={{ flex: 1, backgroundColor: AppColors.surface, paddingTop: dp(AppSpacing.card) }}>
       <LoaderView loader={loader} testID="quit_refund">
         {(detail: QuitAgentDetailVo | null) => {
           if (!detail) return null;
           const text = quitRefundText(detail);
           return (
-            <View style={{ paddingBottom: dp(8) }}>
+            <View style={{ paddingBottom: dp(AppSpacing.item) }}>
               <QuitTipContainer
                 testID="quit_refund.tip"
                 showDetail

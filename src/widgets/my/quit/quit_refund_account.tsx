@@ -5,7 +5,7 @@ import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UploadIdCard } from '@/widgets/account/upload_id_card';
@@ -52,7 +52,7 @@ type SetAccount = Dispatch<SetStateAction<AccountState>>;
 function Tip({ text, testID }: { text: string; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.row, { paddingVertical: dp(6) }]}>
+    <View testID={testID} style={[styles.row, { paddingVertical: dp(AppSpacing.snug) }]}>
       <SvgIcon size={dp(14)} viewBox="0 0 16 16">
         <Path
           d="M8 1.5a6.5 6.5 0 110 13 6.5 6.5 0 010-13zM8 7v4.5M8 4.6v.2"
@@ -164,7 +164,7 @@ export function QuitRefundAccount({
           onBlur={key === 'card' ? () => bank.lookup(account.fields.card.trim()) : undefined}
           style={[
             styles.input,
-            { fontSize: font, paddingHorizontal: dp(6), height: dp(32), borderRadius: dp(AppRadii.tag) },
+            { fontSize: font, paddingHorizontal: dp(AppSpacing.snug), height: dp(32), borderRadius: dp(AppRadii.tag) },
             editing ? styles.inputEditing : null,
           ]}
         />
@@ -201,12 +201,20 @@ export function QuitRefundAccount({
     <>
       <View
         testID="quit_account"
-        style={[styles.card, { margin: dp(12), marginBottom: 0, padding: dp(12), borderRadius: dp(AppRadii.card) }]}
+        style={[
+          styles.card,
+          {
+            margin: dp(AppSpacing.card),
+            marginBottom: 0,
+            padding: dp(AppSpacing.card),
+            borderRadius: dp(AppRadii.card),
+          },
+        ]}
       >
         <Text style={[styles.title, { fontSize: sp(AppFontSizes.form) }]}>收款账户信息</Text>
         <Text
           testID="quit_account.kind"
-          style={{ marginVertical: dp(8), fontSize: font, color: AppColors.textPrimary }}
+          style={{ marginVertical: dp(AppSpacing.item), fontSize: font, color: AppColors.textPrimary }}
         >
           收款方式：{payeeKindText(detail.refundFlag)}
         </Text>
@@ -215,7 +223,7 @@ export function QuitRefundAccount({
       {photoBlockShown(detail) ? (
         <View
           testID="quit_account.photos"
-          style={[styles.card, { margin: dp(12), marginBottom: 0, borderRadius: dp(AppRadii.card) }]}
+          style={[styles.card, { margin: dp(AppSpacing.card), marginBottom: 0, borderRadius: dp(AppRadii.card) }]}
         >
           <UploadIdCard
             title={<Text style={[styles.title, { fontSize: sp(AppFontSizes.form) }]}>上传证件照</Text>}

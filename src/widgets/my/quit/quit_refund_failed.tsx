@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -96,36 +96,58 @@ export function QuitRefundFailed({ applyNo, isUpdated, onRefresh }: QuitRefundFa
         styles.card,
         {
           backgroundColor: isUpdated ? AppColors.quitRefundUpdatedTint : AppColors.quitRefundFailedTint,
-          margin: dp(12),
-          padding: dp(16),
-          borderRadius: dp(10),
+          margin: dp(AppSpacing.card),
+          padding: dp(AppSpacing.page),
+          borderRadius: dp(AppRadii.box),
         },
       ]}
       testID={T}
     >
-      <View style={[styles.mark, { width: dp(36), height: dp(36), borderRadius: dp(18), backgroundColor: colour }]}>
-        <Text style={{ color: AppColors.white, fontSize: sp(20) }}>{isUpdated ? '✓' : '!'}</Text>
+      <View
+        style={[
+          styles.mark,
+          { width: dp(36), height: dp(36), borderRadius: dp(AppRadii.tallPill), backgroundColor: colour },
+        ]}
+      >
+        <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.large) }}>{isUpdated ? '✓' : '!'}</Text>
       </View>
-      <Text style={shortFontMedium({ fontSize: sp(17), color: colour })} testID={`${T}.title`}>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: colour })} testID={`${T}.title`}>
         {tips.title}
       </Text>
       <Text
         numberOfLines={3}
         ellipsizeMode="tail"
-        style={{ fontSize: sp(13), color: AppColors.textSecondary, marginTop: dp(10), lineHeight: sp(20) }}
+        style={{
+          fontSize: sp(AppFontSizes.small),
+          color: AppColors.textSecondary,
+          marginTop: dp(AppSpacing.row),
+          lineHeight: sp(20),
+        }}
         testID={`${T}.content`}
       >
         {tips.content}
       </Text>
       {!isUpdated && isEditing ? (
-        <View style={[styles.form, { marginTop: dp(14), padding: dp(12), borderRadius: dp(8) }]} testID={`${T}.form`}>
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle, marginBottom: dp(6) })}>
+        <View
+          style={[
+            styles.form,
+            { marginTop: dp(AppSpacing.field), padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) },
+          ]}
+          testID={`${T}.form`}
+        >
+          <Text
+            style={shortFontMedium({
+              fontSize: sp(AppFontSizes.form),
+              color: AppColors.textTitle,
+              marginBottom: dp(AppSpacing.snug),
+            })}
+          >
             更换收款账户信息
           </Text>
           <RefundAccountRows form={form} holder={detail?.cardHolderName} idNo={detail?.idCardNo} testID={`${T}.rows`} />
         </View>
       ) : null}
-      <View style={{ marginTop: dp(18), alignItems: 'center' }}>
+      <View style={{ marginTop: dp(AppSpacing.group), alignItems: 'center' }}>
         <MainAirButton
           text={tips.buttonText}
           onTap={onButton}

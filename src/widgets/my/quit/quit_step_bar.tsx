@@ -4,7 +4,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { SvgIcon } from '@/widgets/common/icons';
 import { LineDivider } from '@/widgets/common/line_divider';
@@ -86,7 +86,7 @@ function Mark({ mark, size }: { mark: StepNodeLook['mark']; size: number }) {
       </SvgIcon>
     );
   }
-  return <Text style={{ color: AppColors.white, fontSize: sp(16), fontWeight: '500' }}>{mark}</Text>;
+  return <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.title), fontWeight: '500' }}>{mark}</Text>;
 }
 
 export function QuitStepBar({
@@ -110,7 +110,7 @@ export function QuitStepBar({
         key={i}
         testID={id}
         accessibilityLabel={`${title} ${look.tone}`}
-        style={[scrolls ? { width: dp(SCROLLING_NODE_WIDTH) } : styles.shared, { paddingVertical: dp(10) }]}
+        style={[scrolls ? { width: dp(SCROLLING_NODE_WIDTH) } : styles.shared, { paddingVertical: dp(AppSpacing.row) }]}
       >
         <View style={styles.lineRow}>
           <Half line={look.left} />
@@ -118,7 +118,12 @@ export function QuitStepBar({
             testID={`${id}.${typeof look.mark === 'number' ? 'number' : look.mark}`}
             style={[
               styles.circle,
-              { width: dp(32), height: dp(32), borderRadius: dp(16), backgroundColor: TONE_COLOR[look.tone] },
+              {
+                width: dp(32),
+                height: dp(32),
+                borderRadius: dp(AppRadii.sheet),
+                backgroundColor: TONE_COLOR[look.tone],
+              },
             ]}
           >
             <Mark mark={look.mark} size={dp(15)} />
@@ -128,7 +133,10 @@ export function QuitStepBar({
         <Text
           testID={`${id}.title`}
           numberOfLines={2}
-          style={[styles.title, { marginTop: dp(5), fontSize: sp(12), color: TITLE_COLOR[look.tone] }]}
+          style={[
+            styles.title,
+            { marginTop: dp(AppSpacing.close), fontSize: sp(AppFontSizes.caption), color: TITLE_COLOR[look.tone] },
+          ]}
         >
           {title}
         </Text>

@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, pushByName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -54,7 +54,9 @@ function Figure({ value, label, testID }: { value: string; label: string; testID
       >
         {value}
       </Text>
-      <Text style={{ marginTop: dp(4), fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>{label}</Text>
+      <Text style={{ marginTop: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -129,21 +131,24 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
   );
 
   const advanceData = advance.status === 'content' ? advance.data : null;
-  const card = [styles.card, { margin: dp(12), marginBottom: 0, padding: dp(12), borderRadius: dp(AppRadii.card) }];
+  const card = [
+    styles.card,
+    { margin: dp(AppSpacing.card), marginBottom: 0, padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) },
+  ];
   const title = [styles.title, { fontSize: sp(AppFontSizes.form) }];
 
   return (
     <View testID="quit_task" style={styles.page}>
       <LoaderView loader={detailLoader} testID="quit_task">
         {(d: QuitAgentDetailVo | null) => (
-          <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: dp(16) }}>
+          <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}>
             <View style={card}>
               <Text testID="quit_task.date" style={[styles.date, { fontSize: sp(AppFontSizes.caption) }]}>
                 申请时间：{datePart(d?.applyDate)}
               </Text>
-              <View style={[styles.row, { marginTop: dp(8) }]}>
+              <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
                 <CircleImage size={dp(44)} testID="quit_task.avatar" />
-                <View style={{ flex: 1, marginLeft: dp(10) }}>
+                <View style={{ flex: 1, marginLeft: dp(AppSpacing.row) }}>
                   <Text
                     testID="quit_task.name"
                     style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }}
@@ -156,7 +161,11 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
                   <Text
                     testID="quit_task.reason"
                     numberOfLines={2}
-                    style={{ marginTop: dp(4), fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }}
+                    style={{
+                      marginTop: dp(AppSpacing.tight),
+                      fontSize: sp(AppFontSizes.caption),
+                      color: AppColors.textSecondary,
+                    }}
                   >
                     退出原因：{d?.refundReason ?? ''}
                   </Text>
@@ -166,13 +175,13 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
 
             <View style={card}>
               <Text style={title}>账户信息</Text>
-              <View style={[styles.row, { marginTop: dp(10) }]}>
+              <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
                 <Figure testID="quit_task.bond" value={money(d?.bondMoney)} label="保证金余额" />
                 <Figure testID="quit_task.cash" value={money(d?.cashMoney)} label="邮费余额" />
                 <Figure testID="quit_task.sign_out" value={money(d?.signOutMoney)} label="可退金额" />
               </View>
               {top ? (
-                <View style={[styles.row, { marginTop: dp(12) }]} testID="quit_task.advance">
+                <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]} testID="quit_task.advance">
                   <Figure testID="quit_task.advance.total" value={money(advanceData?.totalAmount)} label="预收总金额" />
                   <Figure
                     testID="quit_task.advance.usable"
@@ -204,7 +213,7 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
             {chips.length > 0 ? (
               <View style={card} testID="quit_task.orders">
                 <Text style={title}>未完成订单</Text>
-                <View style={[styles.row, { marginTop: dp(12), gap: dp(12) }]}>
+                <View style={[styles.row, { marginTop: dp(AppSpacing.card), gap: dp(AppSpacing.card) }]}>
                   {chips.map((chip) => (
                     <Pressable
                       key={chip.key}
@@ -212,7 +221,7 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
                       onPress={() => void pushByName(chip.route)}
                       style={[
                         styles.chip,
-                        { paddingHorizontal: dp(12), height: dp(30), borderRadius: dp(AppRadii.small) },
+                        { paddingHorizontal: dp(AppSpacing.card), height: dp(30), borderRadius: dp(AppRadii.small) },
                       ]}
                     >
                       <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }}>
@@ -224,8 +233,8 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
                           {
                             minWidth: dp(16),
                             height: dp(16),
-                            borderRadius: dp(8),
-                            paddingHorizontal: dp(4),
+                            borderRadius: dp(AppRadii.card),
+                            paddingHorizontal: dp(AppSpacing.tight),
                             top: -dp(8),
                             right: -dp(8),
                           },
@@ -246,7 +255,7 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
           </ScrollView>
         )}
       </LoaderView>
-      <View style={[styles.bottom, { padding: dp(12) }]}>
+      <View style={[styles.bottom, { padding: dp(AppSpacing.card) }]}>
         <IButton
           testID="quit_task.save"
           text="确认并保存"

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { SvgIcon } from '@/widgets/common/icons';
 
@@ -61,7 +61,10 @@ export function QuitTipContainer({
   return (
     <View
       testID={testID}
-      style={[styles.box, { padding: dp(16), borderRadius: dp(AppRadii.small), marginHorizontal: dp(12) }]}
+      style={[
+        styles.box,
+        { padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.small), marginHorizontal: dp(AppSpacing.card) },
+      ]}
     >
       <View>
         {richTip ?? (
@@ -88,7 +91,10 @@ export function QuitTipContainer({
               agentLevel: agentLevel ?? null,
             })
           }
-          style={[styles.pill, { marginTop: dp(7), width: dp(145), height: dp(22), borderRadius: dp(11) }]}
+          style={[
+            styles.pill,
+            { marginTop: dp(AppSpacing.near), width: dp(145), height: dp(22), borderRadius: dp(11) },
+          ]}
         >
           <AccountMark size={dp(14)} />
           <Text style={{ color: AppColors.tipOrange, fontSize: sp(AppFontSizes.caption), fontWeight: '600' }}>

@@ -1,7 +1,7 @@
 // The sheet of a place's available times: each line is a label and its hours, split at single spaces.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { DialogTitle } from '@/widgets/common/dialog_title';
@@ -24,15 +24,19 @@ export function CanUseAlert({ lines, testID = 'can_use_alert' }: { lines: readon
       ]}
     >
       <DialogTitle title="可用时间" closeIcon={<CloseIcon size={24} color={AppColors.textHint} />} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16) }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page) }}>
         {lines.map((line, i) => {
           const [left, right] = timeLineParts(line);
           return (
-            <View key={i} style={[styles.row, { paddingVertical: dp(10) }]} testID={`${testID}.line.${i}`}>
-              <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), styles.grow]}>
+            <View key={i} style={[styles.row, { paddingVertical: dp(AppSpacing.row) }]} testID={`${testID}.line.${i}`}>
+              <Text
+                style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }), styles.grow]}
+              >
                 {left}
               </Text>
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{right}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+                {right}
+              </Text>
             </View>
           );
         })}

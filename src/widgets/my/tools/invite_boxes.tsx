@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { AppColors, AppGradients, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -32,9 +32,9 @@ export function inviteBottomMode(data: ShareRegisterData | null | undefined): In
 }
 
 const cardStyle = (dp: (n: number) => number) => ({
-  marginHorizontal: dp(12),
-  marginTop: dp(12),
-  padding: dp(16),
+  marginHorizontal: dp(AppSpacing.card),
+  marginTop: dp(AppSpacing.card),
+  padding: dp(AppSpacing.page),
   borderRadius: dp(AppRadii.card),
 });
 
@@ -51,8 +51,8 @@ export function InviteTopBox({ data, editing, onStartEdit, onConfirm, testID = '
   const { dp, sp } = useShortHand();
   const [text, setText] = useState('');
   const input = useRef<TextInputInstance>(null);
-  const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const dark = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
+  const dark = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const editable = inviteEditable(data);
   const urlOpen = data.urlState === null || data.urlState === undefined || data.urlState === 0;
   const remark = data.remark ?? '';
@@ -76,12 +76,20 @@ export function InviteTopBox({ data, editing, onStartEdit, onConfirm, testID = '
     <View testID={testID} style={[styles.card, cardStyle(dp)]}>
       <View style={styles.row}>
         <Text style={grey}>邀请链接生成时间</Text>
-        <Text style={[dark, { marginLeft: dp(8) }]} testID={`${testID}.created`}>
+        <Text style={[dark, { marginLeft: dp(AppSpacing.item) }]} testID={`${testID}.created`}>
           {data.createdTime ?? ''}
         </Text>
       </View>
-      <DashLine lineHeight={1} lineWidth={4} lineColor={AppColors.dashLine} style={{ marginVertical: dp(12) }} />
-      <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary })} testID={`${testID}.level`}>
+      <DashLine
+        lineHeight={1}
+        lineWidth={4}
+        lineColor={AppColors.dashLine}
+        style={{ marginVertical: dp(AppSpacing.card) }}
+      />
+      <Text
+        style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+        testID={`${testID}.level`}
+      >
         {`注册分类 ${data.agentLevelName ?? ''}`}
       </Text>
       {editing ? (
@@ -92,17 +100,21 @@ export function InviteTopBox({ data, editing, onStartEdit, onConfirm, testID = '
             value={text}
             onChangeText={(t) => setText(t.replace(/\D/g, ''))}
             keyboardType="number-pad"
-            style={[dark, styles.input, { height: dp(32), paddingHorizontal: dp(8), borderRadius: dp(4) }]}
+            style={[
+              dark,
+              styles.input,
+              { height: dp(32), paddingHorizontal: dp(AppSpacing.item), borderRadius: dp(AppRadii.small) },
+            ]}
           />
           <Pressable
             testID={`${testID}.confirm`}
             accessibilityRole="button"
             onPress={confirm}
-            style={{ marginLeft: dp(10) }}
+            style={{ marginLeft: dp(AppSpacing.row) }}
           >
             <TickIcon size={dp(22)} />
           </Pressable>
-          <View style={[styles.vline, { height: dp(16), marginHorizontal: dp(10) }]} />
+          <View style={[styles.vline, { height: dp(16), marginHorizontal: dp(AppSpacing.row) }]} />
           <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={() => setText('')}>
             <CancelIcon size={dp(20)} />
           </Pressable>
@@ -112,7 +124,7 @@ export function InviteTopBox({ data, editing, onStartEdit, onConfirm, testID = '
           <Text style={[dark, styles.grow]} testID={`${testID}.phone`}>{`手机号  ${data.phone ?? ''}`}</Text>
           {editable ? (
             <Pressable testID={`${testID}.edit`} accessibilityRole="button" onPress={startEdit}>
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.primary })}>编辑</Text>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.primary })}>编辑</Text>
             </Pressable>
           ) : null}
         </View>
@@ -120,7 +132,9 @@ export function InviteTopBox({ data, editing, onStartEdit, onConfirm, testID = '
       {remark !== '' && urlOpen ? (
         <View style={styles.row} testID={`${testID}.remark`}>
           <WarnIcon size={dp(14)} />
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), styles.grow]}>
+          <Text
+            style={[shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }), styles.grow]}
+          >
             {` ${remark}`}
           </Text>
         </View>
@@ -145,12 +159,18 @@ export function InviteTrackBox({ steps, urlState, testID = 'invite_track' }: Inv
   if (steps.length === 0 || urlState === URL_STATE_EXPIRED) return null;
   return (
     <View testID={testID} style={[styles.card, cardStyle(dp)]}>
-      <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary })}>注册进度</Text>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+        注册进度
+      </Text>
       {steps.map((step, i) => {
         const reached = step.flag === true;
         const last = i === steps.length - 1;
         return (
-          <View key={i} style={[styles.step, { marginTop: i === 0 ? dp(12) : dp(16) }]} testID={`${testID}.step.${i}`}>
+          <View
+            key={i}
+            style={[styles.step, { marginTop: i === 0 ? dp(AppSpacing.card) : dp(AppSpacing.page) }]}
+            testID={`${testID}.step.${i}`}
+          >
             <View style={[styles.rail, { width: dp(10) }]}>
               <View style={[styles.segment, { height: dp(6) }, i === 0 ? styles.hidden : null]} />
               <TrackDot
@@ -160,10 +180,15 @@ export function InviteTrackBox({ steps, urlState, testID = 'invite_track' }: Inv
               />
               {last ? null : <View style={[styles.segment, styles.grow]} />}
             </View>
-            <View style={[styles.row, styles.grow, styles.stepText, { minHeight: dp(35), marginLeft: dp(10) }]}>
+            <View
+              style={[styles.row, styles.grow, styles.stepText, { minHeight: dp(35), marginLeft: dp(AppSpacing.row) }]}
+            >
               <Text
                 style={[
-                  shortFontRegular({ fontSize: sp(14), color: reached ? AppColors.textPrimary : AppColors.textHint }),
+                  shortFontRegular({
+                    fontSize: sp(AppFontSizes.body),
+                    color: reached ? AppColors.textPrimary : AppColors.textHint,
+                  }),
                   styles.grow,
                 ]}
               >
@@ -171,7 +196,7 @@ export function InviteTrackBox({ steps, urlState, testID = 'invite_track' }: Inv
               </Text>
               {reached ? (
                 <Text
-                  style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+                  style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
                   testID={`${testID}.step.${i}.time`}
                 >
                   {step.progressTime ?? ''}
@@ -195,7 +220,7 @@ export type InviteBottomBoxProps = {
 export function InviteBottomBox({ mode, onInviteAgain, onShareAgain, testID = 'invite_bottom' }: InviteBottomBoxProps) {
   const { dp, sp } = useShortHand();
   if (mode === 0) return null;
-  const box = { height: dp(44), borderRadius: dp(22), marginHorizontal: dp(16) };
+  const box = { height: dp(44), borderRadius: dp(AppRadii.mainButton), marginHorizontal: dp(AppSpacing.page) };
   if (mode === 1) {
     return (
       <Pressable
@@ -210,7 +235,7 @@ export function InviteBottomBox({ mode, onInviteAgain, onShareAgain, testID = 'i
           end={{ x: 1, y: 0 }}
           style={[styles.centre, box]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.white })}>重新邀请</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>重新邀请</Text>
         </LinearGradient>
       </Pressable>
     );
@@ -222,7 +247,9 @@ export function InviteBottomBox({ mode, onInviteAgain, onShareAgain, testID = 'i
       onPress={onShareAgain}
       style={[styles.centre, styles.outlined, box, { marginTop: dp(104) }]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.primaryViolet })}>重新分享邀请链接</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.primaryViolet })}>
+        重新分享邀请链接
+      </Text>
     </Pressable>
   );
 }

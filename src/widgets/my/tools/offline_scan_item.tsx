@@ -2,7 +2,7 @@
 // the count and size lined up in a column at the right. Fixed sample content.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -13,21 +13,26 @@ export const OFFLINE_SCAN_NAME = '岚萃雅素颜霜';
 
 export function OfflineScanItem({ onTap, testID }: { onTap: () => void; testID: string }) {
   const { dp, sp } = useShortHand();
-  const dark = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
-  const grey = [shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { width: dp(124) }];
+  const dark = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
+  const grey = [shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }), { width: dp(124) }];
   return (
-    <Pressable testID={testID} onPress={onTap} style={[styles.row, { paddingLeft: dp(16) }]}>
+    <Pressable testID={testID} onPress={onTap} style={[styles.row, { paddingLeft: dp(AppSpacing.page) }]}>
       <View style={styles.grow}>
-        <View style={[styles.line, { paddingTop: dp(12), paddingRight: dp(12) }]}>
+        <View style={[styles.line, { paddingTop: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) }]}>
           <View style={[styles.line, styles.grow]}>
             <Text style={dark}>{OFFLINE_SCAN_CODE}</Text>
-            <View style={{ marginLeft: dp(4) }}>
+            <View style={{ marginLeft: dp(AppSpacing.tight) }}>
               <ScanChangeIcon size={dp(20)} />
             </View>
           </View>
           <Text style={grey}>数量：1瓶</Text>
         </View>
-        <View style={[styles.line, { paddingTop: dp(8), paddingBottom: dp(12), paddingRight: dp(12) }]}>
+        <View
+          style={[
+            styles.line,
+            { paddingTop: dp(AppSpacing.item), paddingBottom: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) },
+          ]}
+        >
           <Text style={[dark, styles.grow]}>{OFFLINE_SCAN_NAME}</Text>
           <Text style={grey}>规格：150ml</Text>
         </View>

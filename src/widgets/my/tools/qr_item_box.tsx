@@ -2,7 +2,7 @@
 // times, and its address with the pin that offers the phone's map apps.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -21,7 +21,7 @@ export type QrItemBoxProps = {
 
 export function QrItemBox({ record: r, onNavigate, testID }: QrItemBoxProps) {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary });
   const alert = () =>
     void BottomSheetUtil.showBottomDialog(() => <CanUseAlert lines={r.availableTimes ?? []} />, {
       backgroundColor: AppColors.surface,
@@ -29,27 +29,37 @@ export function QrItemBox({ record: r, onNavigate, testID }: QrItemBoxProps) {
   return (
     <View
       testID={testID}
-      style={[styles.box, { paddingHorizontal: dp(16), paddingVertical: dp(14), marginHorizontal: dp(12) }]}
+      style={[
+        styles.box,
+        {
+          paddingHorizontal: dp(AppSpacing.page),
+          paddingVertical: dp(AppSpacing.field),
+          marginHorizontal: dp(AppSpacing.card),
+        },
+      ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })} testID={`${testID}.name`}>
+      <Text
+        style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}
+        testID={`${testID}.name`}
+      >
         {r.storeName ?? ''}
       </Text>
-      <Text style={[grey, { marginTop: dp(8) }]} testID={`${testID}.valid`}>
+      <Text style={[grey, { marginTop: dp(AppSpacing.item) }]} testID={`${testID}.valid`}>
         {`有效期：${r.startTime ?? ''}-${r.endTime ?? ''}`}
       </Text>
-      <View style={[styles.row, { marginTop: dp(8) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
         <ClockCircleIcon size={dp(14)} color={AppColors.primary} />
-        <Text style={[grey, styles.grow, { marginLeft: dp(4) }]} testID={`${testID}.today`}>
+        <Text style={[grey, styles.grow, { marginLeft: dp(AppSpacing.tight) }]} testID={`${testID}.today`}>
           {`今日 ${r.todayStartTime ?? ''}-${r.todayEndTime ?? ''}`}
         </Text>
         <Pressable testID={`${testID}.more`} accessibilityRole="button" onPress={alert} style={styles.row}>
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}>更多</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>更多</Text>
           <ChevronRightIcon size={dp(14)} color={AppColors.primary} />
         </Pressable>
       </View>
-      <View style={[styles.row, { marginTop: dp(8) }]}>
+      <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
         <PinIcon size={dp(14)} />
-        <Text style={[grey, styles.grow, { marginLeft: dp(4) }]} testID={`${testID}.address`}>
+        <Text style={[grey, styles.grow, { marginLeft: dp(AppSpacing.tight) }]} testID={`${testID}.address`}>
           {r.storeAddress ?? ''}
         </Text>
         <Pressable

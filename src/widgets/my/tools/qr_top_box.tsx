@@ -9,7 +9,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { AppConfig } from '@/global/const';
 import { envSettings } from '@/global/settings';
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { EnumUtil } from '@/utils/enum_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -59,30 +59,49 @@ export function QrTopBox({ data, showTip, testID = 'qr_top_box' }: QrTopBoxProps
       collapsable={false}
       onLayout={onLayout}
       testID={testID}
-      style={[styles.card, { height: dp(427), margin: dp(12), padding: dp(20), borderRadius: dp(AppRadii.card) }]}
+      style={[
+        styles.card,
+        {
+          height: dp(427),
+          margin: dp(AppSpacing.card),
+          padding: dp(AppSpacing.block),
+          borderRadius: dp(AppRadii.card),
+        },
+      ]}
     >
       <View style={styles.row}>
         <CircleImage size={dp(48)} url={data.headImg} testID={`${testID}.avatar`} />
-        <View style={[styles.grow, { marginLeft: dp(12) }]}>
+        <View style={[styles.grow, { marginLeft: dp(AppSpacing.card) }]}>
           <View style={styles.row}>
             <Text
               numberOfLines={2}
-              style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }), styles.shrink]}
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+                styles.shrink,
+              ]}
               testID={`${testID}.name`}
             >
               {data.agentName ?? ''}
             </Text>
             {data.agentLevel !== null && data.agentLevel !== undefined ? (
-              <View style={[styles.row, { marginLeft: dp(6) }]} testID={`${testID}.level`}>
+              <View style={[styles.row, { marginLeft: dp(AppSpacing.snug) }]} testID={`${testID}.level`}>
                 <Image source={{ uri: levelIconUrl() }} style={{ width: dp(18), height: dp(12) }} />
-                <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.primary }), { marginLeft: dp(2) }]}>
+                <Text
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primary }),
+                    { marginLeft: dp(AppSpacing.hairline) },
+                  ]}
+                >
                   {EnumUtil.agentLevel(data.agentLevel)}
                 </Text>
               </View>
             ) : null}
           </View>
           <Text
-            style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginTop: dp(6) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+              { marginTop: dp(AppSpacing.snug) },
+            ]}
             testID={`${testID}.auth_code`}
           >
             {authCodeLine(data)}
@@ -97,7 +116,10 @@ export function QrTopBox({ data, showTip, testID = 'qr_top_box' }: QrTopBoxProps
         ) : null}
         {showTip ? (
           <Text
-            style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginTop: dp(8) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+              { marginTop: dp(AppSpacing.item) },
+            ]}
             testID={`${testID}.tip`}
           >
             {QR_DOOR_TIP}
@@ -109,10 +131,15 @@ export function QrTopBox({ data, showTip, testID = 'qr_top_box' }: QrTopBoxProps
         accessibilityRole="button"
         disabled={save.pending}
         onPress={() => void save.run()}
-        style={[styles.row, styles.centreRow, { paddingVertical: dp(8) }]}
+        style={[styles.row, styles.centreRow, { paddingVertical: dp(AppSpacing.item) }]}
       >
         <DownloadIcon size={dp(18)} />
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.primary }), { marginLeft: dp(4) }]}>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.primary }),
+            { marginLeft: dp(AppSpacing.tight) },
+          ]}
+        >
           保存图片
         </Text>
       </Pressable>

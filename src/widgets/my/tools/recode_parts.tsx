@@ -2,7 +2,7 @@
 // yet, so the cards, the detail and the track are the same whatever opened them.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import type { RecodeType } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -13,9 +13,9 @@ export type RecodeStatus = 'pending_approval' | 'passed' | 'refuse' | 'cancel';
 
 export const RECODE_STATUS: Readonly<Record<RecodeStatus, { text: string; color: string }>> = {
   pending_approval: { text: '待审批', color: AppColors.recodePending },
-  passed: { text: '已通过', color: AppColors.recodeClosed },
+  passed: { text: '已通过', color: AppColors.liveCouponEmptyText },
   refuse: { text: '已拒绝', color: AppColors.recodeRefused },
-  cancel: { text: '已取消', color: AppColors.recodeClosed },
+  cancel: { text: '已取消', color: AppColors.liveCouponEmptyText },
 };
 
 /** The sample order a code would move to; the copy button copies it. */
@@ -48,24 +48,35 @@ export function RecodeItem({
       disabled={!onTap}
       style={[
         styles.card,
-        { marginHorizontal: dp(12), marginTop: dp(12), padding: dp(12), borderRadius: dp(AppRadii.card) },
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          padding: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+        },
       ]}
     >
       {recodeItemRows(kind).map(({ caption, status }, i) => (
-        <View key={caption} style={[styles.row, { marginTop: i === 0 ? 0 : dp(10) }]} testID={`${testID}.row.${i}`}>
-          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{caption}</Text>
+        <View
+          key={caption}
+          style={[styles.row, { marginTop: i === 0 ? 0 : dp(AppSpacing.row) }]}
+          testID={`${testID}.row.${i}`}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
+            {caption}
+          </Text>
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
               styles.grow,
-              { marginLeft: dp(12) },
+              { marginLeft: dp(AppSpacing.card) },
             ]}
           >
             {caption}
           </Text>
           {status ? (
             <Text
-              style={shortFontRegular({ fontSize: sp(13), color: RECODE_STATUS[status].color })}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: RECODE_STATUS[status].color })}
               testID={`${testID}.status`}
             >
               {RECODE_STATUS[status].text}
@@ -82,7 +93,12 @@ export function RecodeDetailStatus({ testID = 'recode_detail.status' }: { testID
   return (
     <View testID={testID} style={[styles.banner, { height: dp(80) }]}>
       <ClockCircleIcon size={dp(20)} />
-      <Text style={[shortFontRegular({ fontSize: sp(18), color: AppColors.white }), { marginLeft: dp(8) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.headline), color: AppColors.white }),
+          { marginLeft: dp(AppSpacing.item) },
+        ]}
+      >
         {RECODE_STATUS.pending_approval.text}
       </Text>
     </View>
@@ -103,14 +119,34 @@ export const RECODE_DETAIL_ROWS: readonly [string, string][] = [
 export function RecodeDetailInfo({ testID = 'recode_detail.info' }: { testID?: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.card, { margin: dp(12), padding: dp(12), borderRadius: dp(AppRadii.card) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { margin: dp(AppSpacing.card), padding: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) },
+      ]}
+    >
       {RECODE_DETAIL_ROWS.map(([caption, value], i) => (
-        <View key={caption} style={[styles.top, { marginTop: i === 0 ? 0 : dp(12) }]} testID={`${testID}.row.${i}`}>
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { width: dp(72) }]}>
+        <View
+          key={caption}
+          style={[styles.top, { marginTop: i === 0 ? 0 : dp(AppSpacing.card) }]}
+          testID={`${testID}.row.${i}`}
+        >
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+              { width: dp(72) },
+            ]}
+          >
             {caption}
           </Text>
           <View style={[styles.grow, styles.row, styles.wrap]}>
-            <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), styles.shrink]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+                styles.shrink,
+              ]}
+            >
               {value}
             </Text>
             {value === RECODE_ORDER_NO ? <CopyButton text={RECODE_ORDER_NO} testID={`${testID}.copy`} /> : null}

@@ -2,7 +2,7 @@
 // the fine is due), then six label rows.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { moneyAdd } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -53,8 +53,8 @@ export type ViolationRecordItemProps = {
 
 export function ViolationRecordItem({ record, onPay, testID }: ViolationRecordItemProps) {
   const { dp, sp } = useShortHand();
-  const head = shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary });
-  const amount = shortFontMedium({ fontSize: sp(16), color: AppColors.danger });
+  const head = shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary });
+  const amount = shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.danger });
   return (
     <View testID={testID} style={[styles.card, { borderRadius: dp(AppRadii.card) }]}>
       <DashedContainer
@@ -62,13 +62,16 @@ export function ViolationRecordItem({ record, onPay, testID }: ViolationRecordIt
         strokeWidth={2}
         dashedLength={2}
         blankLength={2}
-        style={[styles.head, { height: dp(43), paddingHorizontal: dp(12) }]}
+        style={[styles.head, { height: dp(43), paddingHorizontal: dp(AppSpacing.card) }]}
       >
         <Text style={[head, styles.grow]} numberOfLines={1} testID={`${testID}.amounts`}>
           罚<Text style={amount}>{shortFormatPrice(record.fineMoneyBig ?? 0)}</Text>元/追加保证金
           <Text style={amount}>{shortFormatPrice(record.earnestMoneyBig ?? 0)}</Text>元
         </Text>
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.danger })} testID={`${testID}.state`}>
+        <Text
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.danger })}
+          testID={`${testID}.state`}
+        >
           {violationStateText(record.state)}
         </Text>
         {record.state === VIOLATION_STATE_DUE ? (
@@ -76,18 +79,31 @@ export function ViolationRecordItem({ record, onPay, testID }: ViolationRecordIt
             testID={`${testID}.pay`}
             accessibilityRole="button"
             onPress={() => onPay(record)}
-            style={[styles.pay, { height: dp(20), paddingHorizontal: dp(8), borderRadius: dp(10), marginLeft: dp(8) }]}
+            style={[
+              styles.pay,
+              {
+                height: dp(20),
+                paddingHorizontal: dp(AppSpacing.item),
+                borderRadius: dp(AppRadii.box),
+                marginLeft: dp(AppSpacing.item),
+              },
+            ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>去支付</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>去支付</Text>
           </Pressable>
         ) : null}
       </DashedContainer>
-      <View style={{ paddingHorizontal: dp(20), paddingBottom: dp(12) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.block), paddingBottom: dp(AppSpacing.card) }}>
         {violationLabels(record).map(([label, value]) => (
-          <View key={label} style={[styles.row, { marginTop: dp(12) }]}>
-            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{label}</Text>
+          <View key={label} style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
+              {label}
+            </Text>
             <Text
-              style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), styles.value]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+                styles.value,
+              ]}
               testID={`${testID}.${label.replace('：', '')}`}
             >
               {value}

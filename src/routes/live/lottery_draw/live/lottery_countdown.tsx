@@ -4,7 +4,7 @@
 // when the draw has been stored.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useCountdown } from '@/widgets/common/use_countdown';
@@ -38,7 +38,7 @@ export function LotteryRowCountdown({ deadline, onEnd, testID }: CountdownProps)
   if (left === null) return null;
   const [m, s] = countdownParts(left);
   return (
-    <Text testID={testID} style={shortFontMedium({ fontSize: sp(12), color: AppColors.actionRed })}>
+    <Text testID={testID} style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.actionRed })}>
       {`${m}:${s}`}
     </Text>
   );
@@ -50,16 +50,22 @@ export function LotteryDigitCountdown({ deadline, onEnd, testID }: CountdownProp
   const left = useLotteryCountdown(deadline, onEnd);
   if (left === null) return null;
   const [m, s] = countdownParts(left);
-  const word = shortFontRegular({ fontSize: sp(10), color: AppColors.white });
+  const word = shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white });
   const box = (digits: string, id: string) => (
     <View
       testID={`${testID}.${id}`}
       style={[
         styles.box,
-        { width: dp(14), height: dp(14), borderRadius: dp(2), marginHorizontal: dp(4), backgroundColor: AppColors.white },
+        {
+          width: dp(14),
+          height: dp(14),
+          borderRadius: dp(AppRadii.tag),
+          marginHorizontal: dp(AppSpacing.tight),
+          backgroundColor: AppColors.white,
+        },
       ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(9), color: AppColors.actionRed })}>{digits}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.micro), color: AppColors.actionRed })}>{digits}</Text>
     </View>
   );
   return (
@@ -69,7 +75,7 @@ export function LotteryDigitCountdown({ deadline, onEnd, testID }: CountdownProp
       <Text style={word}>分</Text>
       {box(s, 'seconds')}
       <Text style={word}>秒</Text>
-      <Text style={[word, { marginLeft: dp(8) }]}>开奖</Text>
+      <Text style={[word, { marginLeft: dp(AppSpacing.item) }]}>开奖</Text>
     </View>
   );
 }

@@ -6,7 +6,7 @@
 // when the start dialog closes through "取消" or a start, and when the round form closes.
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { currentRouteName, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -77,27 +77,38 @@ function LotteryItem({ item, isLiving, onStart, onOpen, onCountdownEnd }: RowPro
   const { round, deadline } = item;
   const id = `${T}.row.${round.id ?? ''}`;
   const notStarted = round.status === LotteryStatus.notStarted;
-  const label = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
-  const value = shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary });
   return (
     <Pressable
       testID={id}
       onPress={notStarted ? undefined : () => onOpen(round)}
-      style={[styles.row, { marginHorizontal: dp(12), marginTop: dp(12), padding: dp(12), borderRadius: dp(8) }]}
+      style={[
+        styles.row,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          padding: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+        },
+      ]}
     >
       <View style={styles.fill}>
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })} numberOfLines={1}>
+        <Text
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+          numberOfLines={1}
+        >
           {round.prizeName ?? ''}
         </Text>
-        <Text style={[label, { marginTop: dp(8) }]}>
+        <Text style={[label, { marginTop: dp(AppSpacing.item) }]}>
           中奖名额 <Text style={value}>{quotaText(round)}</Text>
         </Text>
-        <Text style={[label, { marginTop: dp(4) }]}>
+        <Text style={[label, { marginTop: dp(AppSpacing.tight) }]}>
           参与方式 <Text style={value}>{lotteryConditionText(round.condition)}</Text>
         </Text>
       </View>
       {isLiving && (
-        <View style={[styles.side, { marginLeft: dp(12) }]}>
+        <View style={[styles.side, { marginLeft: dp(AppSpacing.card) }]}>
           <Pressable
             testID={`${id}.pill`}
             accessibilityRole="button"
@@ -106,18 +117,18 @@ function LotteryItem({ item, isLiving, onStart, onOpen, onCountdownEnd }: RowPro
               styles.pill,
               {
                 height: dp(28),
-                paddingHorizontal: dp(12),
-                borderRadius: dp(14),
+                paddingHorizontal: dp(AppSpacing.card),
+                borderRadius: dp(AppRadii.chipPill),
                 backgroundColor: notStarted ? AppColors.actionRed : AppColors.lotteryPillFaded,
               },
             ]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>
               {lotteryStatusText(round.status)}
             </Text>
           </Pressable>
           {round.status === LotteryStatus.countingDown && (
-            <View style={{ marginTop: dp(6) }}>
+            <View style={{ marginTop: dp(AppSpacing.snug) }}>
               <LotteryRowCountdown deadline={deadline} onEnd={onCountdownEnd} testID={`${id}.countdown`} />
             </View>
           )}
@@ -204,14 +215,19 @@ export function LotteryDrawLiving({
       testID={testID}
       style={[
         styles.sheet,
-        { height: dp(556), paddingBottom: bottomBarHeight, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+        {
+          height: dp(556),
+          paddingBottom: bottomBarHeight,
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
+        },
       ]}
     >
       <View style={[styles.center, { height: dp(52) }]}>
-        <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary })}>抽奖</Text>
+        <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>抽奖</Text>
       </View>
       {canAddLottery && (
-        <View style={{ paddingHorizontal: dp(12) }}>
+        <View style={{ paddingHorizontal: dp(AppSpacing.card) }}>
           <LiveRoomAdd title="添加抽奖" onTap={() => void add.run()} testID={`${testID}.add`} />
         </View>
       )}
@@ -220,7 +236,7 @@ export function LotteryDrawLiving({
           testID={`${testID}.list`}
           list={list}
           empty={<EmptyWidget testID={`${testID}.empty`} text={LOTTERY_EMPTY_TEXT} />}
-          contentContainerStyle={{ paddingBottom: dp(12) }}
+          contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
           keyExtractor={(item, i) => `${item.round.id ?? ''}.${i}`}
           renderItem={({ item }) => (
             <LotteryItem

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { openDialog } from '@/utils/overlay/overlay_store';
@@ -40,8 +40,11 @@ export function joinText(joinNum: number | null | undefined): string {
 function RunningView({ round }: { round: LotteryLiveDetailData }) {
   const { dp, sp } = useShortHand();
   const joined = (round.joinNum ?? 0) >= 1;
-  const label = shortFontRegular({ fontSize: sp(13), color: AppColors.textHint });
-  const value = [shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), { marginLeft: dp(12) }];
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint });
+  const value = [
+    shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+    { marginLeft: dp(AppSpacing.card) },
+  ];
   const code = round.condition?.condition;
   return (
     <View testID={`${T}.running`}>
@@ -49,7 +52,10 @@ function RunningView({ round }: { round: LotteryLiveDetailData }) {
         testID={`${T}.joined`}
         style={[
           styles.centred,
-          shortFontMedium({ fontSize: sp(14), color: joined ? AppColors.actionRed : AppColors.textHint }),
+          shortFontMedium({
+            fontSize: sp(AppFontSizes.body),
+            color: joined ? AppColors.actionRed : AppColors.textHint,
+          }),
         ]}
       >
         {joinText(round.joinNum)}
@@ -57,22 +63,31 @@ function RunningView({ round }: { round: LotteryLiveDetailData }) {
       <View
         style={[
           styles.prize,
-          { marginTop: dp(12), padding: dp(8), borderRadius: dp(6), backgroundColor: AppColors.lotteryLabelBox },
+          {
+            marginTop: dp(AppSpacing.card),
+            padding: dp(AppSpacing.item),
+            borderRadius: dp(AppRadii.button),
+            backgroundColor: AppColors.lotteryLabelBox,
+          },
         ]}
       >
         {cachedImage(round.prizeImg, { width: dp(48), height: dp(48), fit: 'cover' })}
         <Text
-          style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(8) }]}
+          style={[
+            styles.fill,
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            { marginLeft: dp(AppSpacing.item) },
+          ]}
           numberOfLines={1}
         >
           {round.prizeName ?? ''}
         </Text>
       </View>
-      <View style={[styles.line, { marginTop: dp(16) }]}>
+      <View style={[styles.line, { marginTop: dp(AppSpacing.page) }]}>
         <Text style={label}>中奖名额</Text>
         <Text style={value}>{`共${round.quota ?? 0}人`}</Text>
       </View>
-      <View style={[styles.line, { marginTop: dp(16) }]}>
+      <View style={[styles.line, { marginTop: dp(AppSpacing.page) }]}>
         <Text style={label}>参与方式</Text>
         <Text style={value}>{code == null ? '' : lotteryConditionLabel(code)}</Text>
       </View>
@@ -85,10 +100,15 @@ function DrawnView({ round }: { round: LotteryLiveDetailData }) {
   const winners = round.winners ?? [];
   return (
     <View testID={`${T}.drawn`} style={styles.centreItems}>
-      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.actionRed })}>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.actionRed })}>
         {`${round.attendance ?? 0}人中奖`}
       </Text>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.tight) },
+        ]}
+      >
         {`${round.joinNum ?? 0}人参与`}
       </Text>
       {winners.length > 0 && (
@@ -96,9 +116,14 @@ function DrawnView({ round }: { round: LotteryLiveDetailData }) {
           testID={`${T}.winners`}
           style={[
             styles.winners,
-            { height: dp(132), marginTop: dp(12), borderRadius: dp(6), backgroundColor: AppColors.lotteryLabelBox },
+            {
+              height: dp(132),
+              marginTop: dp(AppSpacing.card),
+              borderRadius: dp(AppRadii.button),
+              backgroundColor: AppColors.lotteryLabelBox,
+            },
           ]}
-          contentContainerStyle={{ padding: dp(8), gap: dp(8) }}
+          contentContainerStyle={{ padding: dp(AppSpacing.item), gap: dp(AppSpacing.item) }}
         >
           {winners.map((w, i) => (
             <View key={`${w.id ?? ''}.${i}`} testID={`${T}.winner.${i}`} style={styles.line}>
@@ -106,8 +131,8 @@ function DrawnView({ round }: { round: LotteryLiveDetailData }) {
               <Text
                 style={[
                   styles.fill,
-                  shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
-                  { marginLeft: dp(8) },
+                  shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+                  { marginLeft: dp(AppSpacing.item) },
                 ]}
                 numberOfLines={1}
               >
@@ -117,7 +142,12 @@ function DrawnView({ round }: { round: LotteryLiveDetailData }) {
           ))}
         </ScrollView>
       )}
-      <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(16) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+          { marginTop: dp(AppSpacing.page) },
+        ]}
+      >
         {HISTORY_NOTE}
       </Text>
     </View>
@@ -166,21 +196,32 @@ export function LotteryDrawLivingDetailDialog({ id }: { id: number }) {
     <View testID={T} style={[styles.centreItems, { width: dp(271) }]}>
       <View style={[styles.header, { height: dp(124), width: dp(271) }]}>
         <View style={[styles.white, { height: dp(62) }]} />
-        <View style={[styles.band, { height: dp(100), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]} />
+        <View
+          style={[
+            styles.band,
+            { height: dp(100), borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) },
+          ]}
+        />
         <View style={[styles.headerRight, { top: dp(76), right: dp(24) }]}>
           {running && (
             // No reload of its own when it runs out: the polling asks again within two seconds.
             <LotteryDigitCountdown deadline={loader.data?.deadline ?? null} testID={`${T}.countdown`} />
           )}
           {round?.status === LotteryStatus.drawn && (
-            <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>已开奖</Text>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>已开奖</Text>
           )}
         </View>
       </View>
       <View
         style={[
           styles.body,
-          { width: dp(271), paddingHorizontal: dp(16), paddingBottom: dp(20), borderBottomLeftRadius: dp(12), borderBottomRightRadius: dp(12) },
+          {
+            width: dp(271),
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingBottom: dp(AppSpacing.block),
+            borderBottomLeftRadius: dp(AppRadii.dialog),
+            borderBottomRightRadius: dp(AppRadii.dialog),
+          },
         ]}
       >
         <LoaderView loader={loader} testID={T} empty={null}>
@@ -198,7 +239,7 @@ export function LotteryDrawLivingDetailDialog({ id }: { id: number }) {
         accessibilityRole="button"
         accessibilityLabel="关闭"
         onPress={() => close()}
-        style={{ marginTop: dp(20) }}
+        style={{ marginTop: dp(AppSpacing.block) }}
       >
         <CloseMark size={dp(44)} />
       </Pressable>
@@ -223,5 +264,13 @@ const styles = StyleSheet.create({
   prize: { flexDirection: 'row', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   winners: { alignSelf: 'stretch', flexGrow: 0 },
-  overlayMark: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  overlayMark: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -66,7 +66,7 @@ type MenuProps = {
 function MenuRow({ id, label, shown, items, chosen, open, onToggle, onPick }: MenuProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.rowBox, { zIndex: open ? 2 : 1, marginTop: dp(12) }]}>
+    <View style={[styles.rowBox, { zIndex: open ? 2 : 1, marginTop: dp(AppSpacing.card) }]}>
       <LabelRow label={label}>
         <Pressable
           testID={`${T}.${id}`}
@@ -74,7 +74,10 @@ function MenuRow({ id, label, shown, items, chosen, open, onToggle, onPick }: Me
           onPress={onToggle}
           style={[styles.menuButton, { height: dp(40) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })} numberOfLines={1}>
+          <Text
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+            numberOfLines={1}
+          >
             {shown}
           </Text>
           <FilterMark size={dp(12)} />
@@ -85,7 +88,13 @@ function MenuRow({ id, label, shown, items, chosen, open, onToggle, onPick }: Me
           testID={`${T}.${id}.menu`}
           style={[
             styles.menu,
-            { top: dp(40), width: dp(271), height: dp(200), borderRadius: dp(6), backgroundColor: AppColors.white },
+            {
+              top: dp(40),
+              width: dp(271),
+              height: dp(200),
+              borderRadius: dp(AppRadii.button),
+              backgroundColor: AppColors.white,
+            },
           ]}
         >
           <ScrollView>
@@ -95,11 +104,11 @@ function MenuRow({ id, label, shown, items, chosen, open, onToggle, onPick }: Me
                 testID={`${T}.${id}.item.${i}`}
                 accessibilityRole="button"
                 onPress={() => onPick(i)}
-                style={[styles.menuItem, { height: dp(40), paddingHorizontal: dp(12) }]}
+                style={[styles.menuItem, { height: dp(40), paddingHorizontal: dp(AppSpacing.card) }]}
               >
                 <Text
                   style={shortFontRegular({
-                    fontSize: sp(14),
+                    fontSize: sp(AppFontSizes.body),
                     color: i === chosen ? AppColors.actionRed : AppColors.textPrimary,
                   })}
                 >
@@ -122,10 +131,17 @@ function LabelRow({ label, children }: { label: string; children: React.ReactNod
     <View
       style={[
         styles.labelRow,
-        { minHeight: dp(40), borderRadius: dp(6), paddingHorizontal: dp(12), backgroundColor: AppColors.lotteryLabelBox },
+        {
+          minHeight: dp(40),
+          borderRadius: dp(AppRadii.button),
+          paddingHorizontal: dp(AppSpacing.card),
+          backgroundColor: AppColors.lotteryLabelBox,
+        },
       ]}
     >
-      <Text style={[styles.third, shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })]}>
+      <Text
+        style={[styles.third, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary })]}
+      >
         {label}
       </Text>
       <View style={styles.twoThirds}>{children}</View>
@@ -157,12 +173,19 @@ export function StartLotteryDialog({ data }: StartLotteryDialogProps) {
   const wayShown = choice.drawType === null ? '请选择' : lotteryConditionLabel(choice.drawType);
   const input = [
     styles.input,
-    shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+    shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
     { height: dp(40), padding: 0 },
   ];
   return (
-    <View testID={T} style={[styles.card, { width: dp(319), borderRadius: dp(12), padding: dp(24) }]}>
-      <Text style={[styles.title, shortFontMedium({ fontSize: sp(17), color: AppColors.textPrimary })]}>开启抽奖</Text>
+    <View
+      testID={T}
+      style={[styles.card, { width: dp(319), borderRadius: dp(AppRadii.dialog), padding: dp(AppSpacing.section) }]}
+    >
+      <Text
+        style={[styles.title, shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary })]}
+      >
+        开启抽奖
+      </Text>
       <MenuRow
         id="time"
         label="开奖时间"
@@ -190,7 +213,7 @@ export function StartLotteryDialog({ data }: StartLotteryDialogProps) {
         }}
       />
       {choice.drawType === LotteryCondition.comment && (
-        <View style={{ marginTop: dp(12) }}>
+        <View style={{ marginTop: dp(AppSpacing.card) }}>
           <LabelRow label="评论内容">
             <TextInput
               testID={`${T}.comment`}
@@ -205,7 +228,7 @@ export function StartLotteryDialog({ data }: StartLotteryDialogProps) {
         </View>
       )}
       {choice.drawType === LotteryCondition.like && (
-        <View style={{ marginTop: dp(12) }}>
+        <View style={{ marginTop: dp(AppSpacing.card) }}>
           <LabelRow label="点赞数">
             <TextInput
               testID={`${T}.likes`}
@@ -220,7 +243,7 @@ export function StartLotteryDialog({ data }: StartLotteryDialogProps) {
           </LabelRow>
         </View>
       )}
-      <View style={[styles.buttons, { marginTop: dp(24), gap: dp(12) }]}>
+      <View style={[styles.buttons, { marginTop: dp(AppSpacing.section), gap: dp(AppSpacing.card) }]}>
         <View style={styles.fill}>
           <MainAirButton
             testID={`${T}.cancel`}
@@ -249,7 +272,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   third: { flex: 1 },
   twoThirds: { flex: 2 },
-  menuButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  menuButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: AppSpacing.tight },
   menu: {
     position: 'absolute',
     right: 0,

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
@@ -151,7 +151,7 @@ export function AudienceCartBadge({ testID }: { testID: string }) {
         { height: dp(14), width: dp(round ? 14 : 20), borderRadius: dp(7), borderWidth: dp(0.8), top: -dp(4), right: -dp(6) },
       ]}
     >
-      <Text style={{ color: AppColors.white, fontSize: sp(10) }}>{String(count)}</Text>
+      <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}>{String(count)}</Text>
     </View>
   );
 } // prettier-ignore
@@ -203,31 +203,37 @@ export function AudienceGoods({
     const clipBody = (
       <>
         {clip === 'replay' ? <PlayMark size={dp(12)} /> : <RecordingMark size={dp(12)} />}
-        <Text style={{ color: AppColors.white, fontSize: sp(11), marginLeft: dp(3) }}>
+        <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.minor), marginLeft: dp(AppSpacing.nudge) }}>
           {clip === 'replay' ? '看讲解' : '讲解中'}
         </Text>
       </>
     );
     const clipStyle = [
       styles.clip,
-      { borderRadius: dp(10), height: dp(20), left: dp(14), right: dp(14), bottom: dp(6) },
+      { borderRadius: dp(AppRadii.box), height: dp(20), left: dp(14), right: dp(14), bottom: dp(6) },
     ];
     return (
       <Pressable
         testID={id}
         onPress={() => tapGoods(item)}
-        style={[styles.card, { borderRadius: dp(8), padding: dp(8), marginBottom: dp(10) }]}
+        style={[
+          styles.card,
+          { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.item), marginBottom: dp(AppSpacing.row) },
+        ]}
       >
-        <View style={{ width: dp(108), height: dp(108), borderRadius: dp(6), overflow: 'hidden' }}>
+        <View style={{ width: dp(108), height: dp(108), borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
           <CachedImage url={item.spuMinImg} width={dp(108)} height={dp(108)} fit="cover" />
           <View
             testID={`${id}.sort`}
             style={[
               styles.badge,
-              { backgroundColor: item.ifTop === true ? AppColors.actionRed : AppColors.dim, paddingHorizontal: dp(5) },
+              {
+                backgroundColor: item.ifTop === true ? AppColors.actionRed : AppColors.dim,
+                paddingHorizontal: dp(AppSpacing.close),
+              },
             ]}
           >
-            <Text style={{ color: AppColors.white, fontSize: sp(10) }}>
+            <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}>
               {item.sort != null ? String(item.sort) : ''}
             </Text>
           </View>
@@ -242,23 +248,23 @@ export function AudienceGoods({
             </View>
           ) : null}
         </View>
-        <View style={{ flex: 1, marginLeft: dp(10), justifyContent: 'space-between' }}>
+        <View style={{ flex: 1, marginLeft: dp(AppSpacing.row), justifyContent: 'space-between' }}>
           <View>
             <Text numberOfLines={1} style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.body) }}>
               {item.spuFullName ?? ''}
             </Text>
-            <Text style={{ color: AppColors.actionRed, marginTop: dp(8) }}>
-              <Text style={{ fontSize: sp(12) }}>¥</Text>
-              <Text style={{ fontSize: sp(18) }}>{int}</Text>
-              <Text style={{ fontSize: sp(12) }}>.{dec}</Text>
+            <Text style={{ color: AppColors.actionRed, marginTop: dp(AppSpacing.item) }}>
+              <Text style={{ fontSize: sp(AppFontSizes.caption) }}>¥</Text>
+              <Text style={{ fontSize: sp(AppFontSizes.headline) }}>{int}</Text>
+              <Text style={{ fontSize: sp(AppFontSizes.caption) }}>.{dec}</Text>
             </Text>
           </View>
           <Pressable
             testID={`${id}.buy`}
             onPress={() => tapGoods(item)}
-            style={[styles.button, { width: dp(68), height: dp(28), borderRadius: dp(14) }]}
+            style={[styles.button, { width: dp(68), height: dp(28), borderRadius: dp(AppRadii.chipPill) }]}
           >
-            <Text style={{ color: AppColors.white, fontSize: sp(13) }}>{buttonTitle}</Text>
+            <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.small) }}>{buttonTitle}</Text>
           </Pressable>
         </View>
       </Pressable>
@@ -266,9 +272,14 @@ export function AudienceGoods({
   };
 
   return (
-    <View testID={testID} style={[styles.panel, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
-      <View style={[styles.header, { height: dp(52), paddingHorizontal: dp(15) }]}>
-        <Text style={{ color: AppColors.textPrimary, fontSize: sp(16), fontWeight: '600' }}>{title}</Text>
+    <View
+      testID={testID}
+      style={[styles.panel, { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) }]}
+    >
+      <View style={[styles.header, { height: dp(52), paddingHorizontal: dp(AppSpacing.form) }]}>
+        <Text style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.title), fontWeight: '600' }}>
+          {title}
+        </Text>
         {showsCartIcon(liveStatus) ? (
           <Pressable testID={`${testID}.cart`} accessibilityLabel="购物车" onPress={tapCart} hitSlop={dp(8)}>
             <CartMark size={dp(24)} />
@@ -281,7 +292,7 @@ export function AudienceGoods({
         renderItem={renderItem}
         keyExtractor={(row, i) => String(row.id ?? row.spuId ?? i)}
         emptyText="暂无商品"
-        contentContainerStyle={{ paddingHorizontal: dp(12) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card) }}
         testID={`${testID}.list`}
       />
     </View>
@@ -292,7 +303,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppColors.pageBackground, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   card: { flexDirection: 'row', backgroundColor: AppColors.surface },
-  badge: { position: 'absolute', left: 0, top: 0, borderBottomRightRadius: 6, minWidth: 18, alignItems: 'center' },
+  badge: { position: 'absolute', left: 0, top: 0, borderBottomRightRadius: AppRadii.button, minWidth: 18, alignItems: 'center' },
   clip: {
     position: 'absolute',
     flexDirection: 'row',

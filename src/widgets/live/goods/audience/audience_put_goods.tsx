@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -79,7 +79,10 @@ export function AudiencePutGoods({ liveId, onTap, onHeight, ref }: AudiencePutGo
 
   return (
     <View onLayout={onLayout} testID={testID} style={styles.wrap}>
-      <View testID={`${testID}.box`} style={[styles.box, { padding: dp(6) * v, borderRadius: dp(8), opacity: v }]}>
+      <View
+        testID={`${testID}.box`}
+        style={[styles.box, { padding: dp(AppSpacing.snug) * v, borderRadius: dp(AppRadii.card), opacity: v }]}
+      >
         {/* At least as wide as the grab button reaches, so a short name never cuts it off. */}
         <View style={[styles.row, { minWidth: dp(84 + 93 + 5) * v }]}>
           <CardPicture url={data?.spuMinImg} size={80} v={v} label={cardLabel(data, false, '')} testID={testID} />
@@ -88,7 +91,7 @@ export function AudiencePutGoods({ liveId, onTap, onHeight, ref }: AudiencePutGo
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[
-              shortFontRegular({ fontSize: sp(13) * v, color: AppColors.liveScreenName }),
+              shortFontRegular({ fontSize: sp(AppFontSizes.small) * v, color: AppColors.pickerSelectedText }),
               { minWidth: dp(10) * v, maxWidth: dp(98) * v },
             ]}
           >
@@ -105,13 +108,13 @@ export function AudiencePutGoods({ liveId, onTap, onHeight, ref }: AudiencePutGo
                 bottom: dp(4) * v,
                 width: dp(93) * v,
                 height: dp(24) * v,
-                marginRight: dp(5) * v,
-                paddingHorizontal: dp(7) * v,
-                borderRadius: dp(12) * v,
+                marginRight: dp(AppSpacing.close) * v,
+                paddingHorizontal: dp(AppSpacing.near) * v,
+                borderRadius: dp(AppRadii.dialog) * v,
               },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(13) * v, color: AppColors.white })}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small) * v, color: AppColors.white })}>
               ¥{shortFormatPrice(data?.originalPrice ?? 0)}
             </Text>
             <GrabIcon width={dp(16) * v} height={dp(14) * v} />

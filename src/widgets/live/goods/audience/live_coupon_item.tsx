@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -34,7 +34,10 @@ export function LiveCouponItem({ data, testID = 'live_coupon_item' }: LiveCoupon
   const red = AppColors.liveCouponPanel;
   const notch = { width: dp(12), height: dp(6), left: dp(78) };
   return (
-    <View testID={testID} style={[styles.card, { height: dp(80), borderRadius: dp(4.66), marginBottom: dp(8) }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { height: dp(80), borderRadius: dp(4.66), marginBottom: dp(AppSpacing.item) }]}
+    >
       <LinearGradient
         colors={AppGradients.liveCouponAmount}
         start={{ x: 0, y: 0 }}
@@ -42,7 +45,7 @@ export function LiveCouponItem({ data, testID = 'live_coupon_item' }: LiveCoupon
         style={[styles.amount, { width: dp(84), borderTopLeftRadius: dp(4.66), borderBottomLeftRadius: dp(4.66) }]}
       >
         <Text numberOfLines={1} testID={`${testID}.amount`}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: red })}>¥</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: red })}>¥</Text>
           <Text
             testID={`${testID}.amount.numerals`}
             style={shortFontDINBold({ fontSize: sp(amount.size), color: red })}
@@ -56,15 +59,15 @@ export function LiveCouponItem({ data, testID = 'live_coupon_item' }: LiveCoupon
         <Text
           numberOfLines={1}
           testID={`${testID}.rule`}
-          style={shortFontSemiBold({ fontSize: sp(12), color: AppColors.liveCouponTicketText })}
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.caption), color: AppColors.liveCouponTicketText })}
         >
           {data?.contentRule ?? ''}
         </Text>
         <Text
           testID={`${testID}.limit`}
           style={[
-            shortFontSemiBold({ fontSize: sp(10), color: AppColors.liveCouponTicketLimit }),
-            { marginTop: dp(4) },
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.tag), color: AppColors.liveCouponTicketLimit }),
+            { marginTop: dp(AppSpacing.tight) },
           ]}
         >
           {data?.userLimit ?? ''}

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -117,17 +117,17 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
     >
       <View style={[styles.panel, { marginHorizontal: dp(52), borderRadius: dp(9.32) }]}>
         <View style={{ height: dp(19) }} />
-        <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.white })}>优惠券</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>优惠券</Text>
         <View style={{ height: dp(20) }} />
         <View
           style={[
             styles.area,
             {
               height: dp(164),
-              marginHorizontal: dp(16),
+              marginHorizontal: dp(AppSpacing.page),
               borderRadius: dp(4.66),
-              paddingHorizontal: dp(8),
-              paddingTop: dp(10),
+              paddingHorizontal: dp(AppSpacing.item),
+              paddingTop: dp(AppSpacing.row),
             },
           ]}
         >
@@ -146,15 +146,17 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
               accessibilityRole="button"
               accessibilityState={{ disabled: received }}
               onPress={() => void onClaim()}
-              style={{ marginBottom: dp(18) }}
+              style={{ marginBottom: dp(AppSpacing.group) }}
             >
               <LinearGradient
                 colors={received ? AppGradients.liveCouponClaimed : AppGradients.liveCouponClaim}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
-                style={[styles.claim, { width: dp(167), height: dp(36), borderRadius: dp(18) }]}
+                style={[styles.claim, { width: dp(167), height: dp(36), borderRadius: dp(AppRadii.tallPill) }]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.liveCouponClaimText })}>
+                <Text
+                  style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.liveCouponClaimText })}
+                >
                   {received ? COUPON_CLAIMED_TEXT : COUPON_CLAIM_TEXT}
                 </Text>
               </LinearGradient>
@@ -162,7 +164,10 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
           ) : (
             <Text
               testID={`${testID}.none`}
-              style={[shortFontRegular({ fontSize: sp(14), color: AppColors.white }), { marginBottom: dp(18) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white }),
+                { marginBottom: dp(AppSpacing.group) },
+              ]}
             >
               暂无优惠券
             </Text>
@@ -171,7 +176,7 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
       </View>
       <View style={{ height: dp(32) }} />
       <ScaleAnimation onTap={onClose} testID={`${testID}.close`}>
-        <View style={[styles.closeMark, { width: dp(44), height: dp(44), borderRadius: dp(22) }]}>
+        <View style={[styles.closeMark, { width: dp(44), height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}>
           <CloseIcon size={dp(24)} color={AppColors.white} />
         </View>
       </ScaleAnimation>

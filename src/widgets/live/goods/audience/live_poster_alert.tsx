@@ -7,7 +7,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { pictureSdk } from '@/platform/picture';
 import { weChatSdk } from '@/platform/wechat';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { useDialogBackPress, useOverlayDialog } from '@/utils/overlay/overlay_host';
@@ -77,7 +77,14 @@ function PosterAction({
       style={{ width: dp(96), alignItems: 'center' }}
     >
       {children}
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.white }), { marginTop: dp(8) }]}>{text}</Text>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white }),
+          { marginTop: dp(AppSpacing.item) },
+        ]}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -154,12 +161,12 @@ export function LivePosterAlert({
     size.current = { width, height };
   };
 
-  const secondary = shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary });
+  const secondary = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary });
   return (
     <View testID="live_poster" style={{ width: screenWidth, height: screenHeight }}>
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
         <View style={{ height: dp(20) }} />
-        <View style={{ flexDirection: 'row', paddingLeft: dp(24) }}>
+        <View style={{ flexDirection: 'row', paddingLeft: dp(AppSpacing.section) }}>
           <Pressable testID="live_poster.back" accessibilityLabel="返回" onPress={() => close()}>
             <SheetBackIcon size={dp(32)} />
           </Pressable>
@@ -171,15 +178,15 @@ export function LivePosterAlert({
           collapsable={false}
           onLayout={onCardLayout}
           style={{
-            marginHorizontal: dp(24),
+            marginHorizontal: dp(AppSpacing.section),
             backgroundColor: AppColors.white,
-            borderRadius: dp(12),
-            paddingHorizontal: dp(12),
-            paddingTop: dp(12),
-            paddingBottom: dp(20),
+            borderRadius: dp(AppRadii.dialog),
+            paddingHorizontal: dp(AppSpacing.card),
+            paddingTop: dp(AppSpacing.card),
+            paddingBottom: dp(AppSpacing.block),
           }}
         >
-          <View style={{ height: dp(302), borderRadius: dp(4), overflow: 'hidden' }}>
+          <View style={{ height: dp(302), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
             <CachedImage url={surfacePlot} width={Infinity} height={dp(302)} fit="cover" testID="live_poster.cover" />
           </View>
           <View style={{ height: dp(42) }} />
@@ -188,14 +195,14 @@ export function LivePosterAlert({
             <View style={{ flex: 1 }}>
               <Text
                 testID="live_poster.nick"
-                style={shortFontMedium({ fontSize: sp(16), color: AppColors.pickerSelectedText })}
+                style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.pickerSelectedText })}
               >
                 {nickName}
               </Text>
-              <Text testID="live_poster.name" style={[secondary, { marginTop: dp(4) }]}>
+              <Text testID="live_poster.name" style={[secondary, { marginTop: dp(AppSpacing.tight) }]}>
                 {liveName}
               </Text>
-              <Text testID="live_poster.time" style={[secondary, { marginTop: dp(4) }]}>
+              <Text testID="live_poster.time" style={[secondary, { marginTop: dp(AppSpacing.tight) }]}>
                 {`直播开始时间：${startTimeText}`}
               </Text>
             </View>

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useAppWindow, windowToApp } from '@/utils/app_frame';
 import { closeDialog, openDialog, topDialogId } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -86,7 +86,7 @@ function MenuPopWidget({ anchor, items, selected, menuWidth, menuColor, maxHeigh
           },
         ]}
       >
-        <ScrollView contentContainerStyle={{ paddingVertical: dp(4) }}>
+        <ScrollView contentContainerStyle={{ paddingVertical: dp(AppSpacing.tight) }}>
           {items.map((item, i) => {
             const marked = isDropMarked(item, current);
             return (
@@ -96,12 +96,12 @@ function MenuPopWidget({ anchor, items, selected, menuWidth, menuColor, maxHeigh
                 accessibilityRole="menuitem"
                 accessibilityState={{ selected: marked }}
                 onPress={() => onReport(item)}
-                style={[styles.row, { height: dp(40), paddingHorizontal: dp(16) }]}
+                style={[styles.row, { height: dp(40), paddingHorizontal: dp(AppSpacing.page) }]}
               >
                 <Text
                   numberOfLines={1}
                   style={shortFontRegular({
-                    fontSize: sp(14),
+                    fontSize: sp(AppFontSizes.body),
                     color: marked ? AppColors.actionRed : AppColors.textPrimary,
                   })}
                 >
@@ -214,7 +214,7 @@ export function DropMenuAnchor({
 const styles = StyleSheet.create({
   list: {
     position: 'absolute',
-    borderRadius: 4,
+    borderRadius: AppRadii.small,
     overflow: 'hidden',
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,

@@ -2,7 +2,7 @@
 // planned hour and minute.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -19,14 +19,20 @@ export function plannedTag(openSaleTime: string): string {
 export function EarlySaleAlert({ goods }: { goods: readonly LiveItemGoodsModel[] }) {
   const { dp, sp } = useShortHand();
   return (
-    <ScrollView testID="early_sale_alert" style={{ height: dp(100), marginHorizontal: dp(16), marginTop: dp(12) }}>
+    <ScrollView
+      testID="early_sale_alert"
+      style={{ height: dp(100), marginHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.card) }}
+    >
       {goods.map((g, i) => (
-        <View key={`${g.id ?? 'row'}_${i}`} style={[styles.row, { marginBottom: dp(8) }]}>
-          <View style={{ width: dp(56), height: dp(56), borderRadius: dp(4), overflow: 'hidden' }}>
+        <View key={`${g.id ?? 'row'}_${i}`} style={[styles.row, { marginBottom: dp(AppSpacing.item) }]}>
+          <View style={{ width: dp(56), height: dp(56), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
             <CachedImage url={g.image} width={dp(56)} height={dp(56)} fit="cover" />
           </View>
-          <View style={[styles.fill, { marginLeft: dp(8) }]}>
-            <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })}>
+          <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
+            <Text
+              numberOfLines={1}
+              style={shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
+            >
               {g.name ?? ''}
             </Text>
             <View
@@ -34,13 +40,13 @@ export function EarlySaleAlert({ goods }: { goods: readonly LiveItemGoodsModel[]
                 styles.tag,
                 {
                   backgroundColor: AppColors.liveGoodsChip,
-                  borderRadius: dp(2),
-                  marginTop: dp(6),
-                  paddingHorizontal: dp(4),
+                  borderRadius: dp(AppRadii.tag),
+                  marginTop: dp(AppSpacing.snug),
+                  paddingHorizontal: dp(AppSpacing.tight),
                 },
               ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.actionRed })}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.actionRed })}>
                 {plannedTag(g.openSaleTime)}
               </Text>
             </View>

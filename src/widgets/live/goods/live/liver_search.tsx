@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ClearCircleIcon } from '@/widgets/common/icons';
@@ -38,7 +38,10 @@ export function LiverSearch({ hint, onSearch, margin, height = 40, testID = 'liv
       <View style={{ width: dp(16) }} />
       <View
         testID={`${testID}.field`}
-        style={[styles.field, { height: dp(height), borderRadius: dp(24), paddingHorizontal: dp(16) }]}
+        style={[
+          styles.field,
+          { height: dp(height), borderRadius: dp(AppRadii.panel), paddingHorizontal: dp(AppSpacing.page) },
+        ]}
       >
         <SearchBoxIcon iconUrl="store_search" size={dp(15)} color={AppColors.textHint} />
         <View style={{ width: dp(6) }} />
@@ -53,7 +56,7 @@ export function LiverSearch({ hint, onSearch, margin, height = 40, testID = 'liv
           cursorColor={AppColors.actionRed}
           returnKeyType="search"
           onSubmitEditing={(e) => submit(e.nativeEvent.text)}
-          style={[styles.input, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+          style={[styles.input, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
         />
         {textEmpty ? null : (
           <Pressable testID={`${testID}.clear`} accessibilityRole="button" accessibilityLabel="清除" onPress={clear}>
@@ -67,7 +70,9 @@ export function LiverSearch({ hint, onSearch, margin, height = 40, testID = 'liv
         onPress={() => submit(text)}
         style={{ paddingHorizontal: dp(11) }}
       >
-        <Text style={shortFontRegular({ fontSize: sp(17), color: AppColors.actionRed })}>搜索</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.actionRed })}>
+          搜索
+        </Text>
       </Pressable>
     </View>
   );

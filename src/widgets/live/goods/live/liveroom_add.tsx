@@ -2,7 +2,7 @@
 // "添加抽奖").
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
@@ -32,7 +32,11 @@ export function LiveRoomAdd({
           <SvgIcon size={dp(16)}>
             <StrokePath d="M12 5v14M5 12h14" color={color} width={2} />
           </SvgIcon>
-          <Text style={[shortFontMedium({ fontSize: sp(15), color }), { marginLeft: dp(4) }]}>{title}</Text>
+          <Text
+            style={[shortFontMedium({ fontSize: sp(AppFontSizes.form), color }), { marginLeft: dp(AppSpacing.tight) }]}
+          >
+            {title}
+          </Text>
         </View>
       </DashedContainer>
     </Pressable>

@@ -4,7 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveroomType } from '@/vo/live/liveroom_type';
@@ -77,7 +77,12 @@ function ExplainBadge({ text }: { text: string }) {
       testID={text === '讲解中' ? 'badge_explaining' : 'badge_explained'}
       style={[
         styles.row,
-        { backgroundColor: AppColors.liveGoodsChip, borderRadius: dp(4), paddingHorizontal: dp(6), height: dp(24) },
+        {
+          backgroundColor: AppColors.liveGoodsChip,
+          borderRadius: dp(AppRadii.small),
+          paddingHorizontal: dp(AppSpacing.snug),
+          height: dp(24),
+        },
       ]}
     >
       <SvgIcon size={dp(16)}>
@@ -87,7 +92,14 @@ function ExplainBadge({ text }: { text: string }) {
           <StrokePath d="M5 12l5 5 9-10" color={color} width={2} />
         )}
       </SvgIcon>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color }), { marginLeft: dp(2) }]}>{text}</Text>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color }),
+          { marginLeft: dp(AppSpacing.hairline) },
+        ]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }
@@ -122,7 +134,7 @@ function ExplainButton({ type, onPress }: { type: ExplainType; onPress: () => vo
         {
           width: dp(88),
           height: dp(28),
-          borderRadius: dp(14),
+          borderRadius: dp(AppRadii.chipPill),
           backgroundColor: filled ? AppColors.actionRed : AppColors.white,
           borderWidth: filled ? 0 : 1,
           borderColor: AppColors.actionRed,
@@ -130,7 +142,11 @@ function ExplainButton({ type, onPress }: { type: ExplainType; onPress: () => vo
       ]}
     >
       {icon}
-      <Text style={[shortFontRegular({ fontSize: sp(12), color }), { marginLeft: dp(4) }]}>{EXPLAIN_TEXT[type]}</Text>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color }), { marginLeft: dp(AppSpacing.tight) }]}
+      >
+        {EXPLAIN_TEXT[type]}
+      </Text>
     </Pressable>
   );
 }
@@ -142,8 +158,8 @@ function ActivityStrip({ tags }: { tags: readonly string[] }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ marginVertical: dp(6), flexGrow: 0 }}
-      contentContainerStyle={{ gap: dp(10) }}
+      style={{ marginVertical: dp(AppSpacing.snug), flexGrow: 0 }}
+      contentContainerStyle={{ gap: dp(AppSpacing.row) }}
       testID="activity_tags"
     >
       {tags.map((tag, i) => (
@@ -164,17 +180,22 @@ export function LiveroomAlreadyItem(props: LiveroomAlreadyItemProps) {
       onPress={() => onTap?.(data)}
       style={[
         styles.card,
-        { marginHorizontal: dp(8), marginBottom: dp(data.isDetail ? 2 : 10), borderRadius: dp(8), padding: dp(10) },
+        {
+          marginHorizontal: dp(AppSpacing.item),
+          marginBottom: dp(data.isDetail ? AppSpacing.hairline : AppSpacing.row),
+          borderRadius: dp(AppRadii.card),
+          padding: dp(AppSpacing.row),
+        },
       ]}
     >
       <View style={[styles.row, styles.top]}>
         <ImgBox data={data} type={1} />
-        <View style={[styles.fill, { marginLeft: dp(8) }]}>
+        <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
           <View style={[styles.row, styles.top]}>
             <Text
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), styles.fill]}
+              style={[shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.fill]}
             >
               {data.name}
             </Text>
@@ -184,13 +205,15 @@ export function LiveroomAlreadyItem(props: LiveroomAlreadyItemProps) {
                 onPress={() => onTop?.(data)}
                 style={{
                   backgroundColor: AppColors.liveGoodsChip,
-                  borderRadius: dp(10),
-                  paddingHorizontal: dp(8),
-                  paddingVertical: dp(2),
-                  marginLeft: dp(6),
+                  borderRadius: dp(AppRadii.box),
+                  paddingHorizontal: dp(AppSpacing.item),
+                  paddingVertical: dp(AppSpacing.hairline),
+                  marginLeft: dp(AppSpacing.snug),
                 }}
               >
-                <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.actionRed })}>置顶</Text>
+                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.actionRed })}>
+                  置顶
+                </Text>
               </Pressable>
             ) : null}
           </View>
@@ -200,7 +223,7 @@ export function LiveroomAlreadyItem(props: LiveroomAlreadyItemProps) {
         </View>
       </View>
       {shown.actionLine ? (
-        <View testID="action_line" style={[styles.row, { marginTop: dp(10) }]}>
+        <View testID="action_line" style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
           <View style={styles.fill}>{shown.badge ? <ExplainBadge text={shown.badge} /> : null}</View>
           {shown.explain ? <ExplainButton type={shown.explain} onPress={() => onExplain?.(data)} /> : null}
           {shown.recommend ? (
@@ -211,10 +234,10 @@ export function LiveroomAlreadyItem(props: LiveroomAlreadyItemProps) {
               style={[
                 styles.center,
                 {
-                  marginLeft: dp(8),
+                  marginLeft: dp(AppSpacing.item),
                   width: dp(68),
                   height: dp(28),
-                  borderRadius: dp(14),
+                  borderRadius: dp(AppRadii.chipPill),
                   backgroundColor: recommended ? AppColors.white : AppColors.actionRed,
                   borderWidth: recommended ? 0.5 : 0,
                   borderColor: AppColors.actionRed,
@@ -223,7 +246,7 @@ export function LiveroomAlreadyItem(props: LiveroomAlreadyItemProps) {
             >
               <Text
                 style={shortFontRegular({
-                  fontSize: sp(12),
+                  fontSize: sp(AppFontSizes.caption),
                   color: recommended ? AppColors.actionRed : AppColors.white,
                 })}
               >

@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { withLoading } from '@/utils/loading_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -189,7 +189,7 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
     <View style={styles.fill} testID={props.testID ?? 'already_scale'}>
       <LiverSearch
         hint="输入商品序号、名称"
-        margin={{ marginVertical: dp(12) }}
+        margin={{ marginVertical: dp(AppSpacing.card) }}
         onSearch={(text) => setQuery({ spuFullName: text })}
         testID="already_scale.search"
       />
@@ -218,7 +218,7 @@ function NoData({ text }: { text: string }) {
         <Rect x={64} y={72} width={30} height={6} rx={3} fill={AppColors.textHint} />
       </Svg>
       <View style={{ height: dp(4) }} />
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>{text}</Text>
     </View>
   );
 }

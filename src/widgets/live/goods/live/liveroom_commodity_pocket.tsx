@@ -4,7 +4,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { Animated, type LayoutRectangle, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -104,8 +104,8 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
         styles.body,
         {
           height: dp(556),
-          borderTopLeftRadius: dp(12),
-          borderTopRightRadius: dp(12),
+          borderTopLeftRadius: dp(AppRadii.dialog),
+          borderTopRightRadius: dp(AppRadii.dialog),
           transform: [{ translateY: gestures.drag }],
         },
       ]}
@@ -113,7 +113,7 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
       <View
         {...gestures.dragger.panHandlers}
         testID="commodity_pocket.header"
-        style={[styles.row, { height: dp(52), marginHorizontal: dp(30) }]}
+        style={[styles.row, { height: dp(52), marginHorizontal: dp(AppSpacing.gutter) }]}
       >
         {titles.map((title, i) => (
           <Pressable
@@ -139,8 +139,8 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
               }}
               style={
                 tab === i
-                  ? shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })
-                  : shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })
+                  ? shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })
+                  : shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint })
               }
             >
               {title}

@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -158,23 +158,32 @@ export function LiveroomCouponAlert({
   return (
     <View
       testID={testID}
-      style={[styles.sheet, { height: dp(556), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
+      style={[
+        styles.sheet,
+        { height: dp(556), borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) },
+      ]}
     >
       <View style={[styles.center, { height: dp(52) }]}>
-        <Text testID={`${testID}.title`} style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary })}>
+        <Text
+          testID={`${testID}.title`}
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+        >
           {COUPON_SHEET_TITLE}
         </Text>
       </View>
-      <View style={[styles.hint, { height: dp(32), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.hint, { height: dp(32), paddingHorizontal: dp(AppSpacing.card) }]}>
         <HintMark size={dp(14)} />
         <Text
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.liveCouponHintText }), { marginLeft: dp(4) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.liveCouponHintText }),
+            { marginLeft: dp(AppSpacing.tight) },
+          ]}
         >
           {COUPON_HINT_TEXT}
         </Text>
       </View>
       {isCanAdd && (
-        <View style={{ paddingHorizontal: dp(12), paddingTop: dp(12) }}>
+        <View style={{ paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }}>
           <LiveRoomAdd
             title="添加优惠券"
             onTap={() => void addCoupon(roomId, userType, () => closeSheet())}
@@ -188,14 +197,16 @@ export function LiveroomCouponAlert({
           list={list}
           toastErrors={false}
           empty={
-            <View testID={`${testID}.empty`} style={[styles.center, { paddingTop: dp(40) }]}>
+            <View testID={`${testID}.empty`} style={[styles.center, { paddingTop: dp(AppSpacing.wide) }]}>
               <NoCouponPicture size={dp(168)} />
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.liveCouponEmptyText })}>
+              <Text
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.liveCouponEmptyText })}
+              >
                 {COUPON_EMPTY_TEXT}
               </Text>
             </View>
           }
-          contentContainerStyle={{ paddingBottom: bottomBarHeight + dp(12) }}
+          contentContainerStyle={{ paddingBottom: bottomBarHeight + dp(AppSpacing.card) }}
           keyExtractor={(row, i) => `${row.id ?? ''}.${i}`}
           renderItem={({ item }) => (
             <LiveroomCouponItem

@@ -3,7 +3,7 @@
 // a corner badge.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { moneyFixed } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -75,7 +75,11 @@ function Figure({ figure, testID }: { figure: CouponFigure; testID: string }) {
   if (!figure) return null;
   if (figure.kind === 'goods') {
     return (
-      <Text testID={testID} numberOfLines={2} style={shortFontMedium({ fontSize: sp(18), color: red })}>
+      <Text
+        testID={testID}
+        numberOfLines={2}
+        style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: red })}
+      >
         {figure.text}
       </Text>
     );
@@ -84,7 +88,7 @@ function Figure({ figure, testID }: { figure: CouponFigure; testID: string }) {
   if (figure.kind === 'amount') {
     return (
       <Text testID={testID} numberOfLines={2} style={styles.center}>
-        <Text style={shortFontRegular({ fontSize: sp(18), color: red })}>¥</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.headline), color: red })}>¥</Text>
         <Text testID={`${testID}.numerals`} style={numerals}>
           {figure.amount}
         </Text>
@@ -96,7 +100,7 @@ function Figure({ figure, testID }: { figure: CouponFigure; testID: string }) {
       <Text testID={`${testID}.numerals`} style={numerals}>
         {figure.whole}
       </Text>
-      <Text style={shortFontSemiBold({ fontSize: sp(18), color: red })}>{`.${figure.rest}折`}</Text>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: red })}>{`.${figure.rest}折`}</Text>
     </Text>
   );
 }
@@ -110,31 +114,45 @@ export function LiveroomCouponItem({
   const { dp, sp } = useShortHand();
   const send = sendState(roomType, data.quantity);
   const remain = remainLine(data.quantity);
-  const label = shortFontRegular({ fontSize: sp(12), color: AppColors.liveCouponLabel });
-  const value = shortFontRegular({ fontSize: sp(12), color: AppColors.actionRed });
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.liveCouponLabel });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.actionRed });
   return (
     <View
       testID={testID}
-      style={[styles.card, { height: dp(98), borderRadius: dp(8), marginHorizontal: dp(12), marginTop: dp(10) }]}
+      style={[
+        styles.card,
+        {
+          height: dp(98),
+          borderRadius: dp(AppRadii.card),
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.row),
+        },
+      ]}
     >
-      <View style={[styles.left, { width: dp(104), paddingHorizontal: dp(6) }]}>
+      <View style={[styles.left, { width: dp(104), paddingHorizontal: dp(AppSpacing.snug) }]}>
         <Figure figure={couponFigure(data.type, data.discount, data.typeName)} testID={`${testID}.figure`} />
         <Text
           numberOfLines={2}
-          style={[shortFontRegular({ fontSize: sp(11), color: AppColors.liveCouponLabel }), styles.centerText]}
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.liveCouponLabel }),
+            styles.centerText,
+          ]}
         >
           {data.useThreshold ?? ''}
         </Text>
       </View>
-      <View style={[styles.middle, { paddingLeft: dp(10) }]}>
-        <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(14), color: AppColors.actionRed })}>
+      <View style={[styles.middle, { paddingLeft: dp(AppSpacing.row) }]}>
+        <Text
+          numberOfLines={1}
+          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.actionRed })}
+        >
           {data.couponName ?? ''}
         </Text>
-        <Text style={[label, { marginTop: dp(8) }]} testID={`${testID}.grant`}>
+        <Text style={[label, { marginTop: dp(AppSpacing.item) }]} testID={`${testID}.grant`}>
           {'发放数量'}
           <Text style={value}>{` ${data.grantQuantity ?? 0}张`}</Text>
         </Text>
-        <Text style={[label, { marginTop: dp(4) }]} numberOfLines={1} testID={`${testID}.condition`}>
+        <Text style={[label, { marginTop: dp(AppSpacing.tight) }]} numberOfLines={1} testID={`${testID}.condition`}>
           {'领取条件 '}
           <Text style={value}>{data.obtainConditionsName ?? ''}</Text>
         </Text>
@@ -153,18 +171,23 @@ export function LiveroomCouponItem({
               {
                 width: dp(62),
                 height: dp(32),
-                borderRadius: dp(16),
+                borderRadius: dp(AppRadii.sheet),
                 backgroundColor: send === 'active' ? AppColors.actionRed : AppColors.liveCouponSendIdle,
               },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>{COUPON_SEND_TEXT}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>
+              {COUPON_SEND_TEXT}
+            </Text>
           </Pressable>
         )}
         {remain && (
           <Text
             testID={`${testID}.remain`}
-            style={[shortFontRegular({ fontSize: sp(11), color: remain.color }), { marginTop: dp(6) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: remain.color }),
+              { marginTop: dp(AppSpacing.snug) },
+            ]}
           >
             {remain.text}
           </Text>
@@ -174,10 +197,17 @@ export function LiveroomCouponItem({
         <View
           style={[
             styles.badge,
-            { borderTopLeftRadius: dp(8), borderBottomRightRadius: dp(8), paddingHorizontal: dp(6), height: dp(18) },
+            {
+              borderTopLeftRadius: dp(AppRadii.card),
+              borderBottomRightRadius: dp(AppRadii.card),
+              paddingHorizontal: dp(AppSpacing.snug),
+              height: dp(18),
+            },
           ]}
         >
-          <Text style={shortFontSemiBold({ fontSize: sp(12), color: AppColors.white })}>{data.userLimit}</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>
+            {data.userLimit}
+          </Text>
         </View>
       )}
     </View>

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -34,7 +34,7 @@ export function LiveroomDropBox({
   // The field shows what was last picked here; `selected` only seeds it.
   const [value, setValue] = useState(() => selected?.name ?? '');
   const [isOpen, setOpen] = useState(false);
-  const font = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const font = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   return (
     <LiveroomDropDown
       items={items}
@@ -51,7 +51,7 @@ export function LiveroomDropBox({
         testID={`${testID}.bar`}
         style={[
           styles.bar,
-          { height: dp(40), borderRadius: dp(4), paddingHorizontal: dp(12) },
+          { height: dp(40), borderRadius: dp(AppRadii.small), paddingHorizontal: dp(AppSpacing.card) },
           isOpen ? { borderWidth: 1, borderColor: AppColors.actionRed } : null,
         ]}
       >
@@ -64,7 +64,7 @@ export function LiveroomDropBox({
           placeholder={hint}
           placeholderTextColor={AppColors.textHint}
           numberOfLines={1}
-          style={[styles.value, font, { marginHorizontal: dp(8) }]}
+          style={[styles.value, font, { marginHorizontal: dp(AppSpacing.item) }]}
         />
         <DropArrow
           up={isOpen}

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
@@ -258,7 +258,7 @@ export function LiveroomForScale({
     <View testID={testID} style={styles.fill}>
       <LiverSearch
         hint="输入商品序号、名称"
-        margin={{ marginHorizontal: dp(16), marginVertical: dp(12) }}
+        margin={{ marginHorizontal: dp(AppSpacing.page), marginVertical: dp(AppSpacing.card) }}
         onSearch={(text) => {
           searching.current = true;
           // The same text again still asks page 1 anew.
@@ -268,12 +268,12 @@ export function LiveroomForScale({
         testID={`${testID}.search`}
       />
       {canAddGoods ? (
-        <View style={{ marginHorizontal: dp(16), marginBottom: dp(12) }}>
+        <View style={{ marginHorizontal: dp(AppSpacing.page), marginBottom: dp(AppSpacing.card) }}>
           <LiveRoomAdd title="添加商品" onTap={() => void addGoods.run()} testID={`${testID}.add`} />
         </View>
       ) : null}
       {rows.length > 0 ? (
-        <View testID={`${testID}.batch_bar`} style={[styles.row, { paddingHorizontal: dp(16) }]}>
+        <View testID={`${testID}.batch_bar`} style={[styles.row, { paddingHorizontal: dp(AppSpacing.page) }]}>
           <Pressable
             testID={`${testID}.all`}
             accessibilityRole="checkbox"
@@ -295,10 +295,22 @@ export function LiveroomForScale({
               ]}
             >
               {allSelected ? (
-                <View style={{ width: dp(6), height: dp(6), borderRadius: dp(3), backgroundColor: AppColors.white }} />
+                <View
+                  style={{
+                    width: dp(6),
+                    height: dp(6),
+                    borderRadius: dp(AppRadii.mark),
+                    backgroundColor: AppColors.white,
+                  }}
+                />
               ) : null}
             </View>
-            <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                { marginLeft: dp(AppSpacing.snug) },
+              ]}
+            >
               全选
             </Text>
           </Pressable>
@@ -335,10 +347,16 @@ function BatchButton({ title, onPress, testID }: { title: string; onPress: () =>
       onPress={onPress}
       style={[
         styles.batch,
-        { marginLeft: dp(8), paddingHorizontal: dp(10), height: dp(26), borderRadius: dp(13), borderWidth: 1 },
+        {
+          marginLeft: dp(AppSpacing.item),
+          paddingHorizontal: dp(AppSpacing.row),
+          height: dp(26),
+          borderRadius: dp(AppRadii.badgePill),
+          borderWidth: 1,
+        },
       ]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.actionRed })}>{title}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.actionRed })}>{title}</Text>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@
 // (inside the detail sheet) the body does not open anything and the controls stand under it.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -48,7 +48,9 @@ function RadioMark({ selected }: { selected: boolean }) {
       }}
     >
       {selected ? (
-        <View style={{ width: dp(6), height: dp(6), borderRadius: dp(3), backgroundColor: AppColors.white }} />
+        <View
+          style={{ width: dp(6), height: dp(6), borderRadius: dp(AppRadii.mark), backgroundColor: AppColors.white }}
+        />
       ) : null}
     </View>
   );
@@ -62,8 +64,8 @@ export function ActivityListBox({ tags }: { tags: readonly string[] }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ marginTop: dp(6), marginBottom: dp(10), flexGrow: 0 }}
-      contentContainerStyle={{ gap: dp(10) }}
+      style={{ marginTop: dp(AppSpacing.snug), marginBottom: dp(AppSpacing.row), flexGrow: 0 }}
+      contentContainerStyle={{ gap: dp(AppSpacing.row) }}
       testID="activity_tags"
     >
       {tags.map((tag, i) => (
@@ -116,7 +118,12 @@ export function LiveroomForScaleItem({
       testID={testID}
       style={[
         styles.card,
-        { marginHorizontal: dp(8), marginBottom: dp(detail ? 2 : 8), borderRadius: dp(8), padding: dp(10) },
+        {
+          marginHorizontal: dp(AppSpacing.item),
+          marginBottom: dp(detail ? AppSpacing.hairline : AppSpacing.item),
+          borderRadius: dp(AppRadii.card),
+          padding: dp(AppSpacing.row),
+        },
       ]}
     >
       <View style={styles.row}>
@@ -128,12 +135,15 @@ export function LiveroomForScaleItem({
           style={[styles.row, styles.fill]}
         >
           <ImgBox data={data} />
-          <View style={[styles.fill, { minHeight: dp(108), marginLeft: dp(8) }]}>
+          <View style={[styles.fill, { minHeight: dp(108), marginLeft: dp(AppSpacing.item) }]}>
             <View style={styles.row}>
               <Text
                 numberOfLines={detail ? 2 : 1}
                 ellipsizeMode="tail"
-                style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), styles.fill]}
+                style={[
+                  shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                  styles.fill,
+                ]}
               >
                 {data.name}
               </Text>
@@ -143,13 +153,15 @@ export function LiveroomForScaleItem({
                   onPress={() => onTakeDown?.(data)}
                   style={{
                     backgroundColor: AppColors.liveGoodsChip,
-                    borderRadius: dp(10),
-                    paddingHorizontal: dp(8),
-                    paddingVertical: dp(2),
-                    marginLeft: dp(6),
+                    borderRadius: dp(AppRadii.box),
+                    paddingHorizontal: dp(AppSpacing.item),
+                    paddingVertical: dp(AppSpacing.hairline),
+                    marginLeft: dp(AppSpacing.snug),
                   }}
                 >
-                  <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.actionRed })}>下架</Text>
+                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.actionRed })}>
+                    下架
+                  </Text>
                 </Pressable>
               )}
             </View>
@@ -163,7 +175,7 @@ export function LiveroomForScaleItem({
         </Pressable>
       </View>
       {detail ? (
-        <View style={{ marginTop: dp(10) }}>{controls}</View>
+        <View style={{ marginTop: dp(AppSpacing.row) }}>{controls}</View>
       ) : (
         <View style={[styles.overlay, { left: dp(136), right: dp(10), bottom: dp(10) }]} pointerEvents="box-none">
           {controls}

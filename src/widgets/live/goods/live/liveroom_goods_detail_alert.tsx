@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
@@ -90,10 +90,14 @@ function CollapseIcon({ icon }: { icon: ReturnType<typeof collapseIcon> }) {
 function ActivityItemBox({ line, testID }: { line: LiveActivityInfoList; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={[styles.row, styles.top, { marginTop: dp(6) }]}>
+    <View testID={testID} style={[styles.row, styles.top, { marginTop: dp(AppSpacing.snug) }]}>
       <ActivityBox text={line.activityTypeName ?? ''} />
       <Text
-        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textBody }), styles.fill, { marginLeft: dp(6) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textBody }),
+          styles.fill,
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
       >
         {line.activityContent ?? ''}
       </Text>
@@ -105,18 +109,24 @@ function MemberItemBox({ price, expanded, testID }: { price: LiveMemberPriceList
   const { dp, sp } = useShortHand();
   const lines = price.activityInfoList ?? [];
   return (
-    <View testID={testID} style={[styles.member, { borderRadius: dp(6), padding: dp(8), marginTop: dp(8) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.member,
+        { borderRadius: dp(AppRadii.button), padding: dp(AppSpacing.item), marginTop: dp(AppSpacing.item) },
+      ]}
+    >
       <View style={styles.row}>
         <View style={styles.fill}>
           <LevelPriceWidget data={price} />
         </View>
-        <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint })}>
           {price.memberLevelDiscount ?? ''}
         </Text>
       </View>
       {expanded ? (
         <>
-          <View testID={`${testID}.hairline`} style={[styles.hairline, { marginTop: dp(8) }]} />
+          <View testID={`${testID}.hairline`} style={[styles.hairline, { marginTop: dp(AppSpacing.item) }]} />
           {lines.map((line, i) => (
             <ActivityItemBox key={i} line={line} testID={`${testID}.activity.${i}`} />
           ))}
@@ -132,13 +142,18 @@ function SkuItemBox({ sku, index, onToggle }: { sku: LiveDTOList; index: number;
   const prices = sku.memberPriceList ?? [];
   const testID = `goods_detail.sku.${index}`;
   return (
-    <View testID={testID} style={{ paddingHorizontal: dp(12), paddingTop: dp(12) }}>
+    <View testID={testID} style={{ paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }}>
       <View style={styles.row}>
-        <View style={[styles.dot, { width: dp(6), height: dp(6), borderRadius: dp(3), marginRight: dp(6) }]} />
+        <View
+          style={[
+            styles.dot,
+            { width: dp(6), height: dp(6), borderRadius: dp(AppRadii.mark), marginRight: dp(AppSpacing.snug) },
+          ]}
+        />
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), styles.fill]}
+          style={[shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.fill]}
         >
           {sku.specAttr ?? ''}
         </Text>
@@ -236,7 +251,10 @@ export function LiveroomGoodsDetailAlert(props: LiveroomGoodsDetailAlertProps) {
   return (
     <View
       testID="goods_detail"
-      style={[styles.sheet, { height: dp(556), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
+      style={[
+        styles.sheet,
+        { height: dp(556), borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) },
+      ]}
     >
       <View style={[styles.row, styles.center, { height: dp(52) }]}>
         <Pressable
@@ -249,18 +267,25 @@ export function LiveroomGoodsDetailAlert(props: LiveroomGoodsDetailAlertProps) {
         >
           <BackChevronIcon size={dp(20)} />
         </Pressable>
-        <Text testID="goods_detail.title" style={shortFontSemiBold({ fontSize: sp(17), color: AppColors.textPrimary })}>
+        <Text
+          testID="goods_detail.title"
+          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary })}
+        >
           {isActivity ? '活动详情' : '商品详情'}
         </Text>
       </View>
       <View style={styles.hairline} />
-      <View testID="goods_detail.row" style={{ marginTop: dp(12) }}>
+      <View testID="goods_detail.row" style={{ marginTop: dp(AppSpacing.card) }}>
         {row}
       </View>
       <ScrollView
         testID="goods_detail.skus"
-        style={[styles.card, styles.fill, { marginHorizontal: dp(8), marginTop: dp(8), borderRadius: dp(8) }]}
-        contentContainerStyle={{ paddingBottom: dp(12) }}
+        style={[
+          styles.card,
+          styles.fill,
+          { marginHorizontal: dp(AppSpacing.item), marginTop: dp(AppSpacing.item), borderRadius: dp(AppRadii.card) },
+        ]}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
       >
         {skuList.map((sku, i) => (
           <SkuItemBox key={i} sku={sku} index={i} onToggle={toggle} />

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { moneyFixed } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -151,9 +151,9 @@ function PriceText({ amount, color, testID }: { amount: number | null | undefine
   const [int, dec] = priceParts(amount);
   return (
     <Text testID={testID}>
-      <Text style={shortFontMedium({ fontSize: sp(12), color })}>¥</Text>
-      <Text style={shortFontSemiBold({ fontSize: sp(18), color })}>{int}</Text>
-      <Text style={shortFontSemiBold({ fontSize: sp(12), color })}>.{dec}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color })}>¥</Text>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color })}>{int}</Text>
+      <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.caption), color })}>.{dec}</Text>
     </Text>
   );
 }
@@ -169,8 +169,8 @@ export function PriceWidget({ data }: { data: LiveItemGoodsModel }) {
         <Text
           testID="goods_price_strike"
           style={[
-            shortFontRegular({ fontSize: sp(12), color: AppColors.liveGoodsStrike }),
-            { marginLeft: dp(4), textDecorationLine: 'line-through' },
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.liveGoodsStrike }),
+            { marginLeft: dp(AppSpacing.tight), textDecorationLine: 'line-through' },
           ]}
         >
           ¥{priceParts(data.price).join('.')}
@@ -192,16 +192,20 @@ export function ImgBox({ data, type = 0 }: { data: LiveItemGoodsModel; type?: nu
   const { dp, sp } = useShortHand();
   const colors = labelColors(data, type);
   return (
-    <View style={{ width: dp(108), height: dp(108), borderRadius: dp(6), overflow: 'hidden' }}>
+    <View style={{ width: dp(108), height: dp(108), borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
       <CachedImage url={data.image} width={dp(108)} height={dp(108)} fit="cover" />
       <View
         testID="goods_label"
         style={[
           styles.label,
-          { backgroundColor: colors.back, paddingHorizontal: dp(6), borderBottomRightRadius: dp(6) },
+          {
+            backgroundColor: colors.back,
+            paddingHorizontal: dp(AppSpacing.snug),
+            borderBottomRightRadius: dp(AppRadii.button),
+          },
         ]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(11), color: colors.text })}>{data.label}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.minor), color: colors.text })}>{data.label}</Text>
       </View>
     </View>
   );
@@ -213,19 +217,22 @@ export function GiveawayBox({ giftNames }: { giftNames: readonly string[] | null
   const names = giftNames ?? [];
   if (names.length === 0) return <View style={{ height: dp(6) }} testID="gift_spacer" />;
   return (
-    <View style={[styles.priceRow, { marginVertical: dp(6) }]} testID="gift_line">
+    <View style={[styles.priceRow, { marginVertical: dp(AppSpacing.snug) }]} testID="gift_line">
       <View
         style={{
           borderWidth: StyleSheet.hairlineWidth * 2,
           borderColor: AppColors.actionRed,
-          borderRadius: dp(2),
-          paddingHorizontal: dp(3),
-          marginRight: dp(4),
+          borderRadius: dp(AppRadii.tag),
+          paddingHorizontal: dp(AppSpacing.nudge),
+          marginRight: dp(AppSpacing.tight),
         }}
       >
-        <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.actionRed })}>赠品</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.actionRed })}>赠品</Text>
       </View>
-      <Text numberOfLines={1} style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.fill]}>
+      <Text
+        numberOfLines={1}
+        style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), styles.fill]}
+      >
         {names[0]}
         {names.length > 1 ? '...' : ''}
       </Text>
@@ -237,8 +244,16 @@ export function GiveawayBox({ giftNames }: { giftNames: readonly string[] | null
 export function ActivityBox({ text: label }: { text: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ backgroundColor: AppColors.liveActivityBack, borderRadius: dp(2), paddingHorizontal: dp(4) }}>
-      <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.liveActivityText })}>{label}</Text>
+    <View
+      style={{
+        backgroundColor: AppColors.liveActivityBack,
+        borderRadius: dp(AppRadii.tag),
+        paddingHorizontal: dp(AppSpacing.tight),
+      }}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.liveActivityText })}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -264,18 +279,21 @@ function LevelIcon({ color }: { color: string }) {
 export function LevelImgBox({ icon, name, color }: { icon: string | null; name: string; color: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={[styles.priceRow, { marginLeft: dp(6) }]} testID={icon ? `level_badge_${icon}` : 'level_badge'}>
+    <View
+      style={[styles.priceRow, { marginLeft: dp(AppSpacing.snug) }]}
+      testID={icon ? `level_badge_${icon}` : 'level_badge'}
+    >
       <View
         style={{
           backgroundColor: color,
-          borderRadius: dp(2),
-          paddingLeft: icon ? dp(14) : dp(4),
-          paddingRight: dp(4),
+          borderRadius: dp(AppRadii.tag),
+          paddingLeft: icon ? dp(AppSpacing.field) : dp(AppSpacing.tight),
+          paddingRight: dp(AppSpacing.tight),
           minHeight: dp(14),
           justifyContent: 'center',
         }}
       >
-        <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>{name}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>{name}</Text>
       </View>
       {icon ? (
         <View style={[styles.iconOver, { left: -dp(2) }]}>
@@ -318,19 +336,22 @@ export function TimeWidget({ value, open, onTap }: { value: string; open: boolea
         {
           borderWidth: 1,
           borderColor: AppColors.actionRed,
-          borderRadius: dp(4),
-          paddingHorizontal: dp(12),
+          borderRadius: dp(AppRadii.small),
+          paddingHorizontal: dp(AppSpacing.card),
           height: dp(44),
         },
       ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>开售时间</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>开售时间</Text>
       <Text
         numberOfLines={1}
         style={[
-          shortFontRegular({ fontSize: sp(14), color: value ? AppColors.textPrimary : AppColors.textHint }),
+          shortFontRegular({
+            fontSize: sp(AppFontSizes.body),
+            color: value ? AppColors.textPrimary : AppColors.textHint,
+          }),
           styles.fill,
-          { textAlign: 'right', marginHorizontal: dp(8) },
+          { textAlign: 'right', marginHorizontal: dp(AppSpacing.item) },
         ]}
       >
         {value || '选择时间'}
@@ -372,7 +393,7 @@ export function ScaleBox({ time, roomType, isActivity, onTime, onSale }: ScaleBo
           accessibilityLabel="定时开售"
           hitSlop={dp(6)}
           onPress={() => onTime?.()}
-          style={{ marginRight: dp(10) }}
+          style={{ marginRight: dp(AppSpacing.row) }}
         >
           <ClockIcon />
         </Pressable>
@@ -381,9 +402,9 @@ export function ScaleBox({ time, roomType, isActivity, onTime, onSale }: ScaleBo
         testID="sale_button"
         accessibilityRole="button"
         onPress={() => onSale?.()}
-        style={[styles.saleButton, { width: dp(68), height: dp(28), borderRadius: dp(14) }]}
+        style={[styles.saleButton, { width: dp(68), height: dp(28), borderRadius: dp(AppRadii.chipPill) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>{title}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>{title}</Text>
       </Pressable>
     </View>
   );

@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -66,7 +66,10 @@ export function CardPicture({
   const { dp, sp } = useShortHand();
   const side = dp(size) * v;
   return (
-    <View style={{ width: side, height: side, borderRadius: dp(8), overflow: 'hidden' }} testID={`${testID}.image`}>
+    <View
+      style={{ width: side, height: side, borderRadius: dp(AppRadii.card), overflow: 'hidden' }}
+      testID={`${testID}.image`}
+    >
       <CachedImage url={url} width={side} height={side} fit="cover" testID={`${testID}.picture`} />
       <View
         testID={`${testID}.label`}
@@ -77,12 +80,12 @@ export function CardPicture({
             backgroundColor: label.back,
             paddingLeft: dp(label.left) * v,
             paddingRight: dp(label.right) * v,
-            borderTopLeftRadius: dp(8),
-            borderBottomRightRadius: dp(4),
+            borderTopLeftRadius: dp(AppRadii.card),
+            borderBottomRightRadius: dp(AppRadii.small),
           },
         ]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(10) * v, color: label.color })}>{label.text}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag) * v, color: label.color })}>{label.text}</Text>
       </View>
     </View>
   );
@@ -114,7 +117,10 @@ export function LiveroomPutGoods({ onHeight, ref }: LiveroomPutGoodsProps) {
   const price = (activity ? data?.activityPrice : data?.originalPrice) ?? 0;
   return (
     <View onLayout={onLayout} testID={testID} style={styles.wrap}>
-      <View testID={`${testID}.box`} style={[styles.box, { padding: dp(6) * v, borderRadius: dp(8), opacity: v }]}>
+      <View
+        testID={`${testID}.box`}
+        style={[styles.box, { padding: dp(AppSpacing.snug) * v, borderRadius: dp(AppRadii.card), opacity: v }]}
+      >
         <CardPicture
           url={activity ? data?.activityImg : data?.spuMinImg}
           size={56}
@@ -126,13 +132,15 @@ export function LiveroomPutGoods({ onHeight, ref }: LiveroomPutGoodsProps) {
         <View>
           <View style={styles.row}>
             <RecommendMark size={dp(20) * v} />
-            <Text style={shortFontRegular({ fontSize: sp(13) * v, color: AppColors.liveGoodsPrice })}>推荐中</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small) * v, color: AppColors.liveGoodsPrice })}>
+              推荐中
+            </Text>
           </View>
           <View style={{ height: dp(10) * v }} />
           <Text
             testID={`${testID}.price`}
             style={shortFontSemiBold({
-              fontSize: sp(14) * v,
+              fontSize: sp(AppFontSizes.body) * v,
               color: activity ? AppColors.textPrimary : AppColors.liveScreenPrice,
             })}
           >

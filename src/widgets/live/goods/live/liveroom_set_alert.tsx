@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -99,7 +99,10 @@ export function LiveroomSetAlert({
   const body = child ?? (
     <Text
       testID={`${testID}.message`}
-      style={[shortFontRegular({ fontSize: sp(isRound ? 14 : 16), color: messageColor }), { textAlign }]}
+      style={[
+        shortFontRegular({ fontSize: sp(isRound ? AppFontSizes.body : AppFontSizes.title), color: messageColor }),
+        { textAlign },
+      ]}
     >
       {message ?? ''}
     </Text>
@@ -107,13 +110,18 @@ export function LiveroomSetAlert({
 
   let buttons: ReactNode;
   if (isRound) {
-    const pill = { height: dp(40), borderRadius: dp(20), alignItems: 'center', justifyContent: 'center' } as const;
-    const label = (color: string) => shortFontSemiBold({ fontSize: sp(15), color });
+    const pill = {
+      height: dp(40),
+      borderRadius: dp(AppRadii.pill),
+      alignItems: 'center',
+      justifyContent: 'center',
+    } as const;
+    const label = (color: string) => shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color });
     const gradient = roundGradient?.colors ?? AppGradients.dangerButtonThreeStop;
     buttons = (
       <View
         testID={`${testID}.round_row`}
-        style={[styles.row, { gap: dp(12), paddingHorizontal: dp(btnPadding + (isHiddenLeft ? 16 : 0)) }]}
+        style={[styles.row, { gap: dp(AppSpacing.card), paddingHorizontal: dp(btnPadding + (isHiddenLeft ? 16 : 0)) }]}
       >
         {isHiddenLeft ? null : (
           <Pressable
@@ -146,7 +154,7 @@ export function LiveroomSetAlert({
     );
   } else {
     const flat = { height: dp(52), alignItems: 'center', justifyContent: 'center' } as const;
-    const label = (color: string) => shortFontRegular({ fontSize: sp(17), color });
+    const label = (color: string) => shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color });
     buttons = (
       <View style={[styles.row, styles.topLine, { borderTopWidth: StyleSheet.hairlineWidth }]}>
         {isHiddenLeft ? null : (
@@ -172,12 +180,23 @@ export function LiveroomSetAlert({
   const closeOnly = () => close();
   return (
     <View testID={testID} style={[styles.centre, { marginBottom: keyboard }]}>
-      <View style={[styles.card, { width: dp(dialogWidth), borderRadius: dp(8) }]}>
-        <View style={{ paddingTop: dp(isRound ? 20 : 24), paddingHorizontal: dp(20) }}>
+      <View style={[styles.card, { width: dp(dialogWidth), borderRadius: dp(AppRadii.card) }]}>
+        <View
+          style={{
+            paddingTop: dp(isRound ? AppSpacing.block : AppSpacing.section),
+            paddingHorizontal: dp(AppSpacing.block),
+          }}
+        >
           {title ? (
             <Text
               testID={`${testID}.title`}
-              style={[shortFontSemiBold({ fontSize: sp(isRound ? 16 : 18), color: titleColor }), styles.textCentre]}
+              style={[
+                shortFontSemiBold({
+                  fontSize: sp(isRound ? AppFontSizes.title : AppFontSizes.headline),
+                  color: titleColor,
+                }),
+                styles.textCentre,
+              ]}
             >
               {title}
             </Text>
@@ -194,7 +213,7 @@ export function LiveroomSetAlert({
             accessibilityRole="button"
             accessibilityLabel="关闭"
             onPress={closeOnly}
-            style={[styles.cornerClose, { padding: dp(10) }]}
+            style={[styles.cornerClose, { padding: dp(AppSpacing.row) }]}
           >
             <CloseIcon size={dp(12)} color={AppColors.textHint} />
           </Pressable>
@@ -206,7 +225,7 @@ export function LiveroomSetAlert({
           accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={closeOnly}
-          style={{ marginTop: dp(20) }}
+          style={{ marginTop: dp(AppSpacing.block) }}
         >
           <ClearCircleIcon size={dp(32)} color={AppColors.white} />
         </Pressable>

@@ -4,7 +4,7 @@ import { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Rect } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
@@ -62,7 +62,12 @@ function ShareAction({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ flex: 1, alignItems: 'center' }}>
       {children}
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.liveShareLabel }), { marginTop: dp(4) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.liveShareLabel }),
+          { marginTop: dp(AppSpacing.tight) },
+        ]}
+      >
         {text}
       </Text>
     </Pressable>
@@ -112,20 +117,20 @@ export function LiveroomShareAlert({
       style={{
         height: dp(208) + bottomBarHeight,
         backgroundColor: AppColors.liveShareSheet,
-        borderTopLeftRadius: dp(8),
-        borderTopRightRadius: dp(8),
+        borderTopLeftRadius: dp(AppRadii.card),
+        borderTopRightRadius: dp(AppRadii.card),
         overflow: 'hidden',
       }}
     >
       <Text
         style={[
-          shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }),
-          { marginTop: dp(12), textAlign: 'center' },
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+          { marginTop: dp(AppSpacing.card), textAlign: 'center' },
         ]}
       >
         分享至
       </Text>
-      <View style={{ flexDirection: 'row', marginTop: dp(24) }}>
+      <View style={{ flexDirection: 'row', marginTop: dp(AppSpacing.section) }}>
         <ShareAction testID="live_share.wechat" text="分享到微信" onPress={shareWeChat}>
           <WeChatIcon size={dp(44)} />
         </ShareAction>
@@ -143,7 +148,7 @@ export function LiveroomShareAlert({
           onPress={onClose}
           style={{ height: dp(48), alignItems: 'center', justifyContent: 'center' }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>取消</Text>
         </Pressable>
       </View>
     </View>

@@ -3,7 +3,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { SearchWidget, type SearchWidgetState } from '@/widgets/common/search_widget';
@@ -56,8 +56,10 @@ export function PopDropBox({
       testID={testID}
     >
       <View style={[styles.bar, { height: dp(40) }]}>
-        <View style={[styles.bar, { paddingHorizontal: dp(12) }]}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: labelColor ?? AppColors.textPrimary })}>
+        <View style={[styles.bar, { paddingHorizontal: dp(AppSpacing.card) }]}>
+          <Text
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: labelColor ?? AppColors.textPrimary })}
+          >
             {labelText}
           </Text>
           <View style={{ width: dp(4) }} />

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { TimeUtil } from '@/utils/time_util';
@@ -38,7 +39,10 @@ export function SaleSettingAlert({ isTiming, beginTime, endTime, onChanged }: Sa
   };
 
   return (
-    <View testID="sale_setting_alert" style={[styles.body, { paddingHorizontal: dp(20), paddingVertical: dp(16) }]}>
+    <View
+      testID="sale_setting_alert"
+      style={[styles.body, { paddingHorizontal: dp(AppSpacing.block), paddingVertical: dp(AppSpacing.page) }]}
+    >
       {isTiming ? <TimeWidget value={text} open={isOpen} onTap={openWheel} /> : null}
     </View>
   );

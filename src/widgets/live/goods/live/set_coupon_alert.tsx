@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -52,7 +52,7 @@ export function SetCouponAlert({ onConfirm, testID = 'set_coupon_alert' }: SetCo
   const close = useSheetDismiss();
   const text = useRef('');
   const [sendTime, setSendTime] = useState<DropConfig | null>(null);
-  const font = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const font = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
 
   const confirm = () => {
     const outcome = checkCouponSettings(text.current, sendTime);
@@ -72,8 +72,13 @@ export function SetCouponAlert({ onConfirm, testID = 'set_coupon_alert' }: SetCo
       onRightAction={confirm}
       testID={testID}
       child={
-        <View style={{ paddingHorizontal: dp(24) }}>
-          <View style={[styles.bar, { height: dp(40), borderRadius: dp(4), paddingHorizontal: dp(12) }]}>
+        <View style={{ paddingHorizontal: dp(AppSpacing.section) }}>
+          <View
+            style={[
+              styles.bar,
+              { height: dp(40), borderRadius: dp(AppRadii.small), paddingHorizontal: dp(AppSpacing.card) },
+            ]}
+          >
             <Text style={[font, styles.label]}>发放数量</Text>
             <TextInput
               testID={`${testID}.quantity`}
@@ -84,7 +89,7 @@ export function SetCouponAlert({ onConfirm, testID = 'set_coupon_alert' }: SetCo
               onChangeText={(t) => {
                 text.current = t;
               }}
-              style={[styles.input, font, { marginHorizontal: dp(8) }]}
+              style={[styles.input, font, { marginHorizontal: dp(AppSpacing.item) }]}
             />
             <Text style={font}>张</Text>
           </View>

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { DropConfig, LiveroomDropBox } from './liveroom_drop_box';
@@ -21,7 +22,7 @@ export function SetGrantCouponAlert({ call, testID = 'set_grant_coupon_alert' }:
   const { dp } = useShortHand();
   const [condition, setCondition] = useState<DropConfig | null>(null);
   return (
-    <View style={{ paddingHorizontal: dp(24) }} testID={testID}>
+    <View style={{ paddingHorizontal: dp(AppSpacing.section) }} testID={testID}>
       <LiveroomDropBox
         label="发放条件"
         hint="选择条件"

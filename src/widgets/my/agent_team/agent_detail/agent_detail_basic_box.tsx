@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { launchUrl } from '@/utils/short_hand/links';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -69,16 +69,20 @@ export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail
   const certificate = useGuardedAction(() => showCertificate(String(customerId)));
   const direct = record?.directlyFlag === true;
   const phone = record?.telPhone ?? '';
-  const text = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
 
   const row = (key: string, label: string, child: ReactNode) => (
-    <View key={key} testID={`${testID}.${key}`} style={[styles.row, { paddingVertical: dp(10) }]}>
+    <View key={key} testID={`${testID}.${key}`} style={[styles.row, { paddingVertical: dp(AppSpacing.row) }]}>
       <Text
-        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), styles.label, { width: dp(72) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
+          styles.label,
+          { width: dp(72) },
+        ]}
       >
         {label}
       </Text>
-      <View style={[styles.value, { marginLeft: dp(16) }]}>
+      <View style={[styles.value, { marginLeft: dp(AppSpacing.page) }]}>
         {typeof child === 'string' ? (
           <Text testID={`${testID}.${key}.value`} style={text}>
             {child}
@@ -92,7 +96,7 @@ export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail
 
   const look = (key: string, onPress: () => void) => (
     <Pressable testID={`${testID}.${key}.look`} onPress={onPress} style={styles.inline}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.link })}>{LOOK_TEXT}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.link })}>{LOOK_TEXT}</Text>
       <MoreIcon size={dp(12)} />
     </Pressable>
   );
@@ -105,13 +109,13 @@ export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail
         borderWidth: StyleSheet.hairlineWidth,
         borderColor: c.text === '' ? AppColors.surface : c.colour,
         backgroundColor: c.bg,
-        borderRadius: dp(2),
-        paddingHorizontal: dp(6),
-        marginRight: dp(8),
+        borderRadius: dp(AppRadii.tag),
+        paddingHorizontal: dp(AppSpacing.snug),
+        marginRight: dp(AppSpacing.item),
         minWidth: dp(12),
       }}
     >
-      <Text style={shortFontRegular({ fontSize: sp(11), color: c.colour })}>{c.text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: c.colour })}>{c.text}</Text>
     </View>
   );
 
@@ -123,7 +127,7 @@ export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail
         <Text testID={`${testID}.phone.value`} style={text}>
           {phone}
         </Text>
-        <View style={{ marginLeft: dp(6) }} testID={`${testID}.phone.icon`}>
+        <View style={{ marginLeft: dp(AppSpacing.snug) }} testID={`${testID}.phone.icon`}>
           <PhoneIcon size={dp(16)} />
         </View>
       </Pressable>
@@ -199,8 +203,19 @@ export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail
   }
 
   return (
-    <View testID={testID} style={[styles.panel, { marginHorizontal: dp(12), borderRadius: dp(8), padding: dp(16) }]}>
-      <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }), { marginBottom: dp(6) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.panel,
+        { marginHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.page) },
+      ]}
+    >
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+          { marginBottom: dp(AppSpacing.snug) },
+        ]}
+      >
         基本资料
       </Text>
       {rows}

@@ -6,7 +6,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -127,7 +127,11 @@ export function AgentDetailCheck({ agentId, record, version, testID = 'agent_det
             testID={`${testID}.${key}.${i}`}
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={shortFontRegular({ fontSize: sp(12), color: c.color ?? AppColors.textPrimary, textAlign: 'center' })}
+            style={shortFontRegular({
+              fontSize: sp(AppFontSizes.caption),
+              color: c.color ?? AppColors.textPrimary,
+              textAlign: 'center',
+            })}
           >
             {c.text}
           </Text>
@@ -137,8 +141,11 @@ export function AgentDetailCheck({ agentId, record, version, testID = 'agent_det
   );
 
   return (
-    <View testID={testID} style={[styles.block, { marginTop: dp(12), paddingBottom: dp(12) }]}>
-      <View style={[styles.tabs, { paddingVertical: dp(10) }]}>
+    <View
+      testID={testID}
+      style={[styles.block, { marginTop: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.card) }]}
+    >
+      <View style={[styles.tabs, { paddingVertical: dp(AppSpacing.row) }]}>
         {CHECK_TABS.map((t, i) => (
           <Pressable
             key={t}
@@ -146,13 +153,13 @@ export function AgentDetailCheck({ agentId, record, version, testID = 'agent_det
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === i }}
             onPress={() => choose(i)}
-            style={[styles.center, { marginHorizontal: dp(15) }]}
+            style={[styles.center, { marginHorizontal: dp(AppSpacing.form) }]}
           >
             <Text
               style={
                 tab === i
-                  ? shortFontSemiBold({ fontSize: sp(14), color: AppColors.textPrimary })
-                  : shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })
+                  ? shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })
+                  : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })
               }
             >
               {t}
@@ -161,7 +168,7 @@ export function AgentDetailCheck({ agentId, record, version, testID = 'agent_det
               style={{
                 height: dp(2),
                 width: '100%',
-                marginTop: dp(4),
+                marginTop: dp(AppSpacing.tight),
                 backgroundColor: tab === i ? AppColors.textPrimary : 'transparent',
               }}
             />
@@ -196,6 +203,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'center' },
   center: { alignItems: 'center' },
   row: { flexDirection: 'row' },
-  cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
+  cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: AppSpacing.tight },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
 });

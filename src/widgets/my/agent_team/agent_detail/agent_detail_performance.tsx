@@ -5,7 +5,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortAddZeroPrice, shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -98,13 +98,20 @@ export function AgentDetailPerformance({
   const cell = (text: string, key: string, left = false) => (
     <View
       key={key}
-      style={[left ? { width: monthWidth, paddingLeft: dp(12) } : styles.share, styles.cell, { height: dp(36) }]}
+      style={[
+        left ? { width: monthWidth, paddingLeft: dp(AppSpacing.card) } : styles.share,
+        styles.cell,
+        { height: dp(36) },
+      ]}
     >
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
         testID={`${testID}.${key}`}
-        style={(left ? shortFontRegular : shortFontMedium)({ fontSize: sp(13), color: AppColors.textPrimary })}
+        style={(left ? shortFontRegular : shortFontMedium)({
+          fontSize: sp(AppFontSizes.small),
+          color: AppColors.textPrimary,
+        })}
       >
         {text}
       </Text>
@@ -118,14 +125,23 @@ export function AgentDetailPerformance({
     });
 
   return (
-    <View testID={testID} style={[styles.panel, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(8) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.panel,
+        { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) },
+      ]}
+    >
       <Text
         testID={`${testID}.title`}
-        style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }), { padding: dp(16) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+          { padding: dp(AppSpacing.page) },
+        ]}
       >
         {words?.modelName || PERFORMANCE_TITLE}
       </Text>
-      <View style={[styles.row, { paddingBottom: dp(16) }]}>
+      <View style={[styles.row, { paddingBottom: dp(AppSpacing.page) }]}>
         {(
           [
             ['inventory_total', data?.inventoryTotalAchievement, '6个月总存货'],
@@ -135,44 +151,57 @@ export function AgentDetailPerformance({
           <View key={key} style={[styles.share, styles.center]}>
             <Text
               testID={`${testID}.${key}`}
-              style={shortFontDINBold({ fontSize: sp(20), color: AppColors.textPrimary })}
+              style={shortFontDINBold({ fontSize: sp(AppFontSizes.large), color: AppColors.textPrimary })}
             >
               {shortAddZeroPrice(value ?? 0)}
             </Text>
-            <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+            <Text
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
+                { marginTop: dp(AppSpacing.tight) },
+              ]}
+            >
               {label}
             </Text>
           </View>
         ))}
       </View>
-      <View style={[styles.divider, { marginHorizontal: dp(16) }]} />
+      <View style={[styles.divider, { marginHorizontal: dp(AppSpacing.page) }]} />
       {threeColumns ? (
-        <View style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(10) }]}>
+        <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.row) }]}>
           {performanceTabs(words).map((t, i) => (
             <Pressable
               key={t + i}
               testID={`${testID}.tab.${i}`}
               accessibilityState={{ selected: tab === i }}
               onPress={() => setTab(i)}
-              style={{ marginRight: dp(24), alignItems: 'center' }}
+              style={{ marginRight: dp(AppSpacing.section), alignItems: 'center' }}
             >
               <Text
                 style={
                   tab === i
-                    ? shortFontSemiBold({ fontSize: sp(14), color: AppColors.textPrimary })
-                    : shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })
+                    ? shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })
+                    : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })
                 }
               >
                 {t}
               </Text>
               {tab === i ? (
-                <View style={[styles.underline, { height: dp(2), marginTop: dp(4), borderRadius: dp(1) }]} />
+                <View
+                  style={[styles.underline, { height: dp(2), marginTop: dp(AppSpacing.tight), borderRadius: dp(1) }]}
+                />
               ) : null}
             </Pressable>
           ))}
         </View>
       ) : null}
-      <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(12), paddingTop: threeColumns ? 0 : dp(12) }}>
+      <View
+        style={{
+          paddingHorizontal: dp(AppSpacing.card),
+          paddingBottom: dp(AppSpacing.card),
+          paddingTop: threeColumns ? 0 : dp(AppSpacing.card),
+        }}
+      >
         <View style={styles.row}>
           <View
             style={[
@@ -181,7 +210,9 @@ export function AgentDetailPerformance({
               { width: monthWidth, height: dp(36), backgroundColor: AppColors.groupedBackground },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>月份</Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
+              月份
+            </Text>
           </View>
           {columns.map((c, i) => (
             <SortTitleBox

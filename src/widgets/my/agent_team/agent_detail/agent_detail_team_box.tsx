@@ -5,7 +5,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -92,17 +92,26 @@ export function AgentDetailTeamBox({
   ];
 
   return (
-    <View testID={testID} style={[styles.panel, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(8) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.panel,
+        { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) },
+      ]}
+    >
       <Text
         testID={`${testID}.title`}
-        style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }), { padding: dp(16) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+          { padding: dp(AppSpacing.page) },
+        ]}
       >
         {words?.teamCompositionTitle || TEAM_BOX_TITLE}
       </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: dp(16) }}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page) }}
       >
         {chips.map((chip) => {
           const on = chip.level === shown.level;
@@ -115,16 +124,21 @@ export function AgentDetailTeamBox({
               style={[
                 styles.chip,
                 {
-                  marginRight: dp(8),
-                  paddingHorizontal: dp(12),
+                  marginRight: dp(AppSpacing.item),
+                  paddingHorizontal: dp(AppSpacing.card),
                   height: dp(26),
-                  borderRadius: dp(13),
+                  borderRadius: dp(AppRadii.badgePill),
                   backgroundColor: on ? AppColors.primary : AppColors.surface,
                   borderColor: on ? AppColors.primary : AppColors.hairline,
                 },
               ]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(12), color: on ? AppColors.white : AppColors.textHint })}>
+              <Text
+                style={shortFontRegular({
+                  fontSize: sp(AppFontSizes.caption),
+                  color: on ? AppColors.white : AppColors.textHint,
+                })}
+              >
                 {chip.label}
               </Text>
             </Pressable>
@@ -132,13 +146,21 @@ export function AgentDetailTeamBox({
         })}
       </ScrollView>
       {cells.map((row, r) => (
-        <View key={r} style={[styles.row, { paddingVertical: dp(12) }]}>
+        <View key={r} style={[styles.row, { paddingVertical: dp(AppSpacing.card) }]}>
           {row.map(([key, value, label, colour]) => (
             <View key={key} style={styles.cell}>
-              <Text testID={`${testID}.count.${key}`} style={shortFontDINBold({ fontSize: sp(20), color: colour })}>
+              <Text
+                testID={`${testID}.count.${key}`}
+                style={shortFontDINBold({ fontSize: sp(AppFontSizes.large), color: colour })}
+              >
                 {String(value ?? 0)}
               </Text>
-              <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+              <Text
+                style={[
+                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                  { marginTop: dp(AppSpacing.tight) },
+                ]}
+              >
                 {label}
               </Text>
             </View>

@@ -3,7 +3,7 @@
 // is scrolled down.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
@@ -19,11 +19,14 @@ export function AgentDetailTop({ record }: { record: AgentCustomerDetailVoData |
   const { dp, sp } = useShortHand();
   if (!record) return <View testID="agent_detail.top" style={{ height: dp(120) }} />;
   return (
-    <View testID="agent_detail.top" style={[styles.centre, { paddingVertical: dp(12) }]}>
+    <View testID="agent_detail.top" style={[styles.centre, { paddingVertical: dp(AppSpacing.card) }]}>
       <CircleImage size={dp(64)} url={headUrl(record)} placeholder={DEFAULT_HEAD} testID="agent_detail.top.avatar" />
       <Text
         testID="agent_detail.top.name"
-        style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginVertical: dp(8) }]}
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+          { marginVertical: dp(AppSpacing.item) },
+        ]}
       >
         {record.agentName ?? ''}
       </Text>
@@ -54,13 +57,18 @@ export function AgentDetailBar({ record, scrolled }: AgentDetailBarProps) {
         { paddingTop: statusBarHeight, backgroundColor: scrolled ? AppColors.sheetHeader : 'transparent' },
       ]}
     >
-      <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(12) }]}>
+      <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>
         <Pressable testID="agent_detail.bar.back" onPress={() => pop()} hitSlop={dp(8)}>
           <BackChevronIcon size={dp(22)} />
         </Pressable>
-        <View testID="agent_detail.bar.who" style={[styles.row, { opacity, marginLeft: dp(8) }]}>
+        <View testID="agent_detail.bar.who" style={[styles.row, { opacity, marginLeft: dp(AppSpacing.item) }]}>
           <CircleImage size={dp(28)} url={headUrl(record)} placeholder={DEFAULT_HEAD} />
-          <Text style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), { marginLeft: dp(8) }]}>
+          <Text
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+              { marginLeft: dp(AppSpacing.item) },
+            ]}
+          >
             {record?.agentName ?? ''}
           </Text>
         </View>

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -53,11 +53,11 @@ export function SortTitleBox({
       disabled={!onTap}
       style={[styles.cell, size, { height: dp(height), backgroundColor: bgColor }]}
     >
-      <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(12), color: textColor })}>
+      <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: textColor })}>
         {title}
       </Text>
       {icon ? (
-        <View testID={`${testID}.${icon}`} style={{ marginLeft: dp(4) }}>
+        <View testID={`${testID}.${icon}`} style={{ marginLeft: dp(AppSpacing.tight) }}>
           <SortArrows icon={icon} width={dp(8)} height={dp(12)} color={textColor} />
         </View>
       ) : null}

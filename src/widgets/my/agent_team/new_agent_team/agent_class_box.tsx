@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -46,7 +46,11 @@ export function AgentClassBox({ teamType, chosenLevel, onChanged, testID = 'agen
       showsHorizontalScrollIndicator={false}
       testID={testID}
       style={styles.row}
-      contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(10), gap: dp(8) }}
+      contentContainerStyle={{
+        paddingHorizontal: dp(AppSpacing.card),
+        paddingVertical: dp(AppSpacing.row),
+        gap: dp(AppSpacing.item),
+      }}
     >
       {chips.map((chip, i) => {
         const on = selected !== null && (chip.level ?? 0) === selected;
@@ -59,11 +63,16 @@ export function AgentClassBox({ teamType, chosenLevel, onChanged, testID = 'agen
             onPress={() => onChanged(chip)}
             style={[
               styles.chip,
-              { height: dp(28), paddingHorizontal: dp(12), borderRadius: dp(14) },
+              { height: dp(28), paddingHorizontal: dp(AppSpacing.card), borderRadius: dp(AppRadii.chipPill) },
               on ? styles.chipOn : null,
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(13), color: on ? AppColors.white : AppColors.textSecondary })}>
+            <Text
+              style={shortFontRegular({
+                fontSize: sp(AppFontSizes.small),
+                color: on ? AppColors.white : AppColors.textSecondary,
+              })}
+            >
               {chipText(chip, (level) => EnumUtil.agentLevel(level))}
             </Text>
           </Pressable>

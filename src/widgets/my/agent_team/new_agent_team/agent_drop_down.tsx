@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { windowToApp } from '@/utils/app_frame';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -41,7 +41,7 @@ function MenuList({
   const [highlighted, setHighlighted] = useState(current);
   return (
     <View style={{ marginTop: dp(MENU_TOP_MARGIN), width, maxHeight: dp(MENU_MAX_HEIGHT) }} testID={`${testID}.menu`}>
-      <ScrollView style={[styles.menu, { borderRadius: dp(4) }]}>
+      <ScrollView style={[styles.menu, { borderRadius: dp(AppRadii.small) }]}>
         {items.map((entry, i) => {
           const on = entry.value === highlighted.value;
           return (
@@ -57,7 +57,10 @@ function MenuList({
               style={[styles.row, { height: dp(MENU_ROW_HEIGHT) }, i < items.length - 1 ? styles.rowLine : null]}
             >
               <Text
-                style={shortFontRegular({ fontSize: sp(14), color: on ? AppColors.primary : AppColors.textPrimary })}
+                style={shortFontRegular({
+                  fontSize: sp(AppFontSizes.body),
+                  color: on ? AppColors.primary : AppColors.textPrimary,
+                })}
               >
                 {entry.label}
               </Text>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -56,14 +56,14 @@ export function AgentTeamBarView({ typeLabel, testID = 'agent_team_bar' }: Agent
                     numberOfLines={1}
                     style={
                       on
-                        ? shortFontMedium({ fontSize: sp(16), color: AppColors.primary })
-                        : shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })
+                        ? shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primary })
+                        : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })
                     }
                   >
                     {label}
                   </Text>
                   {i === 0 && index === 0 ? (
-                    <View style={{ marginLeft: dp(4) }}>
+                    <View style={{ marginLeft: dp(AppSpacing.tight) }}>
                       <AgentDropDown items={items} current={entry} onChanged={setEntry} testID={`${testID}.drop`} />
                     </View>
                   ) : null}
@@ -71,7 +71,7 @@ export function AgentTeamBarView({ typeLabel, testID = 'agent_team_bar' }: Agent
                 <View
                   testID={`${testID}.tab.${i}.indicator`}
                   style={[
-                    { width: dp(20), height: dp(3), borderRadius: dp(2), marginTop: dp(4) },
+                    { width: dp(20), height: dp(3), borderRadius: dp(AppRadii.tag), marginTop: dp(AppSpacing.tight) },
                     on && labels.length > 1 ? styles.indicatorOn : styles.indicatorOff,
                   ]}
                 />

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -42,10 +42,10 @@ export function AgentTeamSearch({ onPerformanceTap, testID = 'agent_team_search'
       style={[
         styles.row,
         {
-          paddingTop: insets.top + dp(6),
-          paddingBottom: dp(6),
-          paddingLeft: dp(12),
-          paddingRight: dp(showIcon ? 8 : 12),
+          paddingTop: insets.top + dp(AppSpacing.snug),
+          paddingBottom: dp(AppSpacing.snug),
+          paddingLeft: dp(AppSpacing.card),
+          paddingRight: dp(showIcon ? AppSpacing.item : AppSpacing.card),
         },
       ]}
     >
@@ -57,7 +57,7 @@ export function AgentTeamSearch({ onPerformanceTap, testID = 'agent_team_search'
           initText=""
           borderColor={AppColors.surface}
           backgroundColor={AppColors.surface}
-          margin={{ marginLeft: dp(8), marginRight: dp(showIcon ? 8 : 0) }}
+          margin={{ marginLeft: dp(AppSpacing.item), marginRight: dp(showIcon ? AppSpacing.item : 0) }}
           onSearch={searchTeam}
         />
       </View>

@@ -18,7 +18,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -192,7 +192,10 @@ export function DiectTreeBox({
   );
 
   return (
-    <View testID={testID} style={[styles.panel, { borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10) }]}>
+    <View
+      testID={testID}
+      style={[styles.panel, { borderTopLeftRadius: dp(AppRadii.box), borderTopRightRadius: dp(AppRadii.box) }]}
+    >
       <MemberTap.Provider value={onTap ?? openDetail}>
         <RefreshList<Node>
           testID={`${testID}.list`}

@@ -2,7 +2,7 @@
 // state badges, level and region-code, and on the cultivated list the size of the dealer's team.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CircleImage } from '@/widgets/common/circle_image';
@@ -38,19 +38,19 @@ export function DiectTreeItem({ info, onTap, testID = 'diect_tree_item' }: Diect
       onPress={() => {
         if (onTap && customerId !== null) onTap(customerId);
       }}
-      style={[styles.row, { paddingVertical: dp(12), paddingRight: dp(12) }]}
+      style={[styles.row, { paddingVertical: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) }]}
     >
       <CircleImage size={dp(36)} url={info.headImg ?? ''} testID={`${testID}.avatar`} />
-      <View style={[styles.texts, { marginLeft: dp(10) }]}>
+      <View style={[styles.texts, { marginLeft: dp(AppSpacing.row) }]}>
         <View style={styles.line}>
           <Text
             numberOfLines={1}
-            style={[styles.name, shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })]}
+            style={[styles.name, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })]}
           >
             {info.agentName ?? ''}
           </Text>
           {badges.map((b) => (
-            <View key={b.tone} style={{ marginLeft: dp(6) }}>
+            <View key={b.tone} style={{ marginLeft: dp(AppSpacing.snug) }}>
               <LabelWidget
                 testID={`${testID}.badge.${b.tone}`}
                 text={b.text}
@@ -61,7 +61,10 @@ export function DiectTreeItem({ info, onTap, testID = 'diect_tree_item' }: Diect
             </View>
           ))}
         </View>
-        <Text numberOfLines={1} style={[{ marginTop: dp(4) }, shortFontRegular({ fontSize: sp(12) })]}>
+        <Text
+          numberOfLines={1}
+          style={[{ marginTop: dp(AppSpacing.tight) }, shortFontRegular({ fontSize: sp(AppFontSizes.caption) })]}
+        >
           <Text style={{ color: AppColors.textSecondary }}>{info.agentLevelAlias ?? ''}</Text>
           <Text style={{ color: AppColors.textHint }}>{' | '}</Text>
           <Text testID={`${testID}.code`} style={{ color: AppColors.textSecondary }}>
@@ -74,14 +77,29 @@ export function DiectTreeItem({ info, onTap, testID = 'diect_tree_item' }: Diect
           testID={`${testID}.team`}
           style={[
             styles.team,
-            { backgroundColor: AppColors.teamTreeCountBg, borderRadius: dp(4), padding: dp(6), marginLeft: dp(8) },
+            {
+              backgroundColor: AppColors.teamTreeCountBg,
+              borderRadius: dp(AppRadii.small),
+              padding: dp(AppSpacing.snug),
+              marginLeft: dp(AppSpacing.item),
+            },
           ]}
         >
           <TeamUserIcon size={dp(14)} />
-          <Text style={[{ marginLeft: dp(4) }, shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })]}>
+          <Text
+            style={[
+              { marginLeft: dp(AppSpacing.tight) },
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+            ]}
+          >
             总人数
           </Text>
-          <Text style={[{ marginLeft: dp(4) }, shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })]}>
+          <Text
+            style={[
+              { marginLeft: dp(AppSpacing.tight) },
+              shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+            ]}
+          >
             {String(info.teamCount ?? 0)}
           </Text>
         </View>

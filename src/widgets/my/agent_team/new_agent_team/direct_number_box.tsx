@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -46,7 +46,14 @@ export function DirectNumberBox({
   return (
     <View
       testID={testID}
-      style={[styles.card, { marginHorizontal: dp(12), borderRadius: dp(8), paddingVertical: dp(14) }]}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+          paddingVertical: dp(AppSpacing.field),
+        },
+      ]}
     >
       {countCells(counts).map((cell) => {
         const on = cell.type === selected;
@@ -62,13 +69,19 @@ export function DirectNumberBox({
             <Text
               numberOfLines={1}
               testID={`${testID}.cell.${cell.type}.count`}
-              style={shortFontMedium({ fontSize: sp(18), color: on ? AppColors.primary : AppColors.textPrimary })}
+              style={shortFontMedium({
+                fontSize: sp(AppFontSizes.headline),
+                color: on ? AppColors.primary : AppColors.textPrimary,
+              })}
             >
               {String(cell.count)}
             </Text>
             <Text
               numberOfLines={1}
-              style={shortFontRegular({ fontSize: sp(12), color: on ? AppColors.primary : AppColors.textHint })}
+              style={shortFontRegular({
+                fontSize: sp(AppFontSizes.caption),
+                color: on ? AppColors.primary : AppColors.textHint,
+              })}
             >
               {cell.label}
             </Text>

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { DiectTreeBox } from '@/widgets/my/agent_team/new_agent_team/diect_tree_box';
 import type { MyTeamCountVoData } from '@/vo/my/my_team_count_vo';
@@ -62,5 +63,5 @@ export function DirectTeamBox({ teamType, testID = 'direct_team_box' }: DirectTe
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tree: { marginTop: 10 },
+  tree: { marginTop: AppSpacing.row },
 });

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -43,19 +43,15 @@ export function NurturingTeamBox({ testID = 'nurturing_team' }: { testID?: strin
   return (
     <View
       testID={testID}
-      style={[styles.panel, { borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10) }]}
+      style={[styles.panel, { borderTopLeftRadius: dp(AppRadii.box), borderTopRightRadius: dp(AppRadii.box) }]}
     >
       <RefreshList<NurtureTeamItem>
         testID={`${testID}.list`}
         list={list}
         keyExtractor={(item, index) => `${item.agentId ?? 'none'}.${index}`}
         renderItem={({ item }) => (
-          <View style={{ paddingLeft: dp(12) }}>
-            <DiectTreeItem
-              testID={`${testID}.row.${item.agentId}`}
-              info={nurtureItemInfo(item)}
-              onTap={openDetail}
-            />
+          <View style={{ paddingLeft: dp(AppSpacing.card) }}>
+            <DiectTreeItem testID={`${testID}.row.${item.agentId}`} info={nurtureItemInfo(item)} onTap={openDetail} />
           </View>
         )}
         empty={<EmptyWidget testID={`${testID}.empty`} />}

@@ -1,7 +1,7 @@
 // A titled group of chips in a wrapping flow: level chips are chosen by their level, text chips by their index.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -18,11 +18,11 @@ export type GridBoxProps = {
 export function GridBox({ title, list, selectList, onTap, testID }: GridBoxProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8) }}>
+    <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.item) }}>
       <View style={{ height: dp(32), justifyContent: 'center' }}>
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{title}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>{title}</Text>
       </View>
-      <View style={[styles.wrap, { columnGap: dp(10), rowGap: dp(8) }]}>
+      <View style={[styles.wrap, { columnGap: dp(AppSpacing.row), rowGap: dp(AppSpacing.item) }]}>
         {list.map((item: LevelChip | string, index) => {
           const value = typeof item === 'string' ? index : item.level;
           const label = typeof item === 'string' ? item : item.label;
@@ -37,9 +37,9 @@ export function GridBox({ title, list, selectList, onTap, testID }: GridBoxProps
               style={[
                 styles.chip,
                 {
-                  paddingHorizontal: dp(14),
+                  paddingHorizontal: dp(AppSpacing.field),
                   height: dp(30),
-                  borderRadius: dp(15),
+                  borderRadius: dp(AppRadii.smallPill),
                   backgroundColor: chosen ? AppColors.pickerAccentTint : AppColors.groupedBackground,
                   borderColor: chosen ? AppColors.pickerAccent : AppColors.groupedBackground,
                 },
@@ -47,7 +47,7 @@ export function GridBox({ title, list, selectList, onTap, testID }: GridBoxProps
             >
               <Text
                 style={shortFontRegular({
-                  fontSize: sp(13),
+                  fontSize: sp(AppFontSizes.small),
                   color: chosen ? AppColors.pickerAccent : AppColors.textSecondary,
                 })}
               >

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
@@ -35,12 +35,15 @@ export function CountLine({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary });
-  const dark = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary });
+  const dark = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   return (
-    <View testID={testID} style={[styles.counts, { marginVertical: dp(16), paddingHorizontal: dp(16) }]}>
+    <View
+      testID={testID}
+      style={[styles.counts, { marginVertical: dp(AppSpacing.page), paddingHorizontal: dp(AppSpacing.page) }]}
+    >
       {labels.map((label, i) => (
-        <Text key={i} testID={`${testID}.${i}`} style={[grey, i > 0 ? { marginLeft: dp(12) } : null]}>
+        <Text key={i} testID={`${testID}.${i}`} style={[grey, i > 0 ? { marginLeft: dp(AppSpacing.card) } : null]}>
           {label}
           <Text style={dark}>{` ${counts[i] ?? 0} `}</Text>人
         </Text>
@@ -68,7 +71,11 @@ export function TitleCell({
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.cell, { width: dp(width), height: dp(height), backgroundColor: bgColor }]}>
-      <Text testID={testID} numberOfLines={1} style={shortFontRegular({ fontSize: sp(12), color: textColor })}>
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: textColor })}
+      >
         {text}
       </Text>
     </View>
@@ -151,6 +158,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   row: { flexDirection: 'row' },
   counts: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  cell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppSpacing.tight },
   separator: { backgroundColor: AppColors.divider },
 });

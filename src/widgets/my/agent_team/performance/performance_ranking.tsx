@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -48,7 +48,10 @@ function RankMarker({ index, testID }: { index: number; testID: string }) {
   const m = rankMarker(index);
   if ('text' in m) {
     return (
-      <Text testID={testID} style={[shortFontMedium({ fontSize: sp(11), color: AppColors.textPrimary }), styles.rank]}>
+      <Text
+        testID={testID}
+        style={[shortFontMedium({ fontSize: sp(AppFontSizes.minor), color: AppColors.textPrimary }), styles.rank]}
+      >
         {m.text}
       </Text>
     );
@@ -58,10 +61,15 @@ function RankMarker({ index, testID }: { index: number; testID: string }) {
       testID={`${testID}.medal`}
       style={[
         styles.medal,
-        { width: dp(24), height: dp(24), borderRadius: dp(12), backgroundColor: RANK_COLOURS[m.image - 1] },
+        {
+          width: dp(24),
+          height: dp(24),
+          borderRadius: dp(AppRadii.dialog),
+          backgroundColor: RANK_COLOURS[m.image - 1],
+        },
       ]}
     >
-      <Text style={shortFontMedium({ fontSize: sp(11), color: AppColors.white })}>{m.image}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.minor), color: AppColors.white })}>{m.image}</Text>
     </View>
   );
 }
@@ -87,12 +95,14 @@ export function PerformanceRanking({
         ),
       ),
   });
-  const cell = shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary });
+  const cell = shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary });
   return (
     <View testID={testID} style={styles.root}>
       <View style={[styles.row, { height: dp(40) }]}>
         <View style={[styles.head, { width: dp(AGENT_CELL) }]}>
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>经销商</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
+            经销商
+          </Text>
         </View>
         <SortTitleBox
           testID={`${testID}.sort.a`}
@@ -120,8 +130,8 @@ export function PerformanceRanking({
         ItemSeparatorComponent={() => <View style={styles.line} />}
         renderItem={({ item, index }) => (
           <View testID={`${testID}.row.${index}`} style={[styles.row, { height: dp(52) }]}>
-            <View style={[styles.row, { width: dp(AGENT_CELL), paddingLeft: dp(8) }]}>
-              <View style={{ width: dp(24), marginRight: dp(6) }}>
+            <View style={[styles.row, { width: dp(AGENT_CELL), paddingLeft: dp(AppSpacing.item) }]}>
+              <View style={{ width: dp(24), marginRight: dp(AppSpacing.snug) }}>
                 <RankMarker index={index} testID={`${testID}.row.${index}.rank`} />
               </View>
               <TableAgentBox info={tableAgentInfo(item)} testID={`${testID}.row.${index}.agent`} />

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { EnumUtil } from '@/utils/enum_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -162,8 +162,15 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
   if (!show) return null;
 
   const label = (text: string) => (
-    <View style={{ height: dp(32), justifyContent: 'center', paddingHorizontal: dp(16), paddingTop: dp(8) }}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{text}</Text>
+    <View
+      style={{
+        height: dp(32),
+        justifyContent: 'center',
+        paddingHorizontal: dp(AppSpacing.page),
+        paddingTop: dp(AppSpacing.item),
+      }}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>{text}</Text>
     </View>
   );
   const box = (testID: string, text: string, onPress: () => void) => (
@@ -171,9 +178,9 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.box, { height: dp(32), borderRadius: dp(16), paddingHorizontal: dp(12) }]}
+      style={[styles.box, { height: dp(32), borderRadius: dp(AppRadii.sheet), paddingHorizontal: dp(AppSpacing.card) }]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}>{text}</Text>
     </Pressable>
   );
 
@@ -182,9 +189,9 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
     section = (
       <>
         {label('时间范围')}
-        <View style={[styles.line, { paddingHorizontal: dp(16), columnGap: dp(8) }]}>
+        <View style={[styles.line, { paddingHorizontal: dp(AppSpacing.page), columnGap: dp(AppSpacing.item) }]}>
           {box('ranking_fliter.start', rank.startMonth, () => void pickStart())}
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>-</Text>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>-</Text>
           {box('ranking_fliter.end', rank.endMonth, () => void pickEnd())}
         </View>
         <GridBox
@@ -221,7 +228,7 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
     section = (
       <>
         {label('考核季度')}
-        <View style={[styles.line, { paddingHorizontal: dp(16) }]}>
+        <View style={[styles.line, { paddingHorizontal: dp(AppSpacing.page) }]}>
           {box('ranking_fliter.quarter', `${examine.year} - ${examine.quarter.name}`, () => void pickQuarter())}
         </View>
         <GridBox
@@ -237,7 +244,7 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
     section = (
       <>
         {label('激励月份')}
-        <View style={[styles.line, { paddingHorizontal: dp(16) }]}>
+        <View style={[styles.line, { paddingHorizontal: dp(AppSpacing.page) }]}>
           {box('ranking_fliter.month', incentive.time, () => void pickIncentiveMonth())}
         </View>
         <GridBox
@@ -252,9 +259,9 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
   }
 
   return (
-    <View testID="ranking_fliter" style={[styles.panel, { paddingTop: dp(4) }]}>
+    <View testID="ranking_fliter" style={[styles.panel, { paddingTop: dp(AppSpacing.tight) }]}>
       {section}
-      <View style={[styles.line, { marginTop: dp(16) }]}>
+      <View style={[styles.line, { marginTop: dp(AppSpacing.page) }]}>
         <View style={styles.half}>
           <IButton
             testID="ranking_fliter.reset"
@@ -263,7 +270,7 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
             height={dp(44)}
             onTap={reset}
             decoration={{ backgroundColor: AppColors.primaryTint }}
-            textStyle={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}
+            textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })}
           />
         </View>
         <View style={styles.half}>
@@ -274,7 +281,7 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
             height={dp(44)}
             onTap={submit}
             decoration={{ backgroundColor: AppColors.primary }}
-            textStyle={shortFontRegular({ fontSize: sp(15), color: AppColors.white })}
+            textStyle={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
           />
         </View>
       </View>

@@ -1,7 +1,7 @@
 // A choosable figure range: a radio mark, its label and two number fields that take text only while chosen.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -44,8 +44,11 @@ export function SelectBox({
       textAlign="center"
       style={[
         styles.field,
-        shortFontRegular({ fontSize: sp(14), color: isSelect ? AppColors.textPrimary : AppColors.textHint }),
-        { height: dp(32), borderRadius: dp(4) },
+        shortFontRegular({
+          fontSize: sp(AppFontSizes.body),
+          color: isSelect ? AppColors.textPrimary : AppColors.textHint,
+        }),
+        { height: dp(32), borderRadius: dp(AppRadii.small) },
       ]}
     />
   );
@@ -55,7 +58,7 @@ export function SelectBox({
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelect }}
       onPress={onTap}
-      style={[styles.row, { paddingHorizontal: dp(16), height: dp(40), columnGap: dp(8) }]}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), height: dp(40), columnGap: dp(AppSpacing.item) }]}
     >
       <View
         style={[
@@ -63,7 +66,7 @@ export function SelectBox({
           {
             width: dp(16),
             height: dp(16),
-            borderRadius: dp(8),
+            borderRadius: dp(AppRadii.card),
             borderColor: isSelect ? AppColors.pickerAccent : AppColors.textHint,
             backgroundColor: isSelect ? AppColors.pickerAccent : AppColors.surface,
           },
@@ -71,12 +74,16 @@ export function SelectBox({
       />
       <Text
         numberOfLines={1}
-        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.title, { width: dp(70) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+          styles.title,
+          { width: dp(70) },
+        ]}
       >
         {title}
       </Text>
       {field('start', start, onStartChange, startHint)}
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>-</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>-</Text>
       {field('end', end, onEndChange, endHint)}
     </Pressable>
   );
