@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
-import { App } from './app';
+import { App, beginStartup } from './app';
 import { appSettings } from './global/settings';
 
 describe('App', () => {
@@ -19,6 +19,13 @@ describe('App', () => {
   it('starts and opens the launch page with the app name', async () => {
     render(<App />);
     expect(await screen.findByText('岚萃雅经销商服务中心')).toBeTruthy();
+  });
+
+  it('draws the launch page in its first render when the start-up ran before it', async () => {
+    await beginStartup();
+    render(<App />);
+    expect(screen.queryByTestId('app.launch')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 });
 

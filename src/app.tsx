@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { StartColors } from '@/global/start_theme';
 import { ErrorBoundary } from '@/routes/error_boundary';
@@ -21,25 +21,66 @@ const dismissKeyboardProps =
 // fields keep their own selection.
 const selectsText = Platform.OS !== 'web';
 
+/**
+ * The page's safe area, read as the provider reads it (a fixed box padded by the browser's safe-area
+ * insets) but before the first render: without it the provider draws nothing until its own measure, so
+ * the first frame would be empty and the launch page would wait for a second one.
+ */
+function webSafeArea(): Metrics | null {
+  if (typeof document === 'undefined' || !document.body) return null;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = window.getComputedStyle(probe);
+  const inset = (value: string) => parseInt(value, 10) || 0;
+  const insets = {
+    top: inset(style.paddingTop),
+    right: inset(style.paddingRight),
+    bottom: inset(style.paddingBottom),
+    left: inset(style.paddingLeft),
+  };
+  probe.remove();
+  const root = document.documentElement;
+  return { insets, frame: { x: 0, y: 0, width: root.clientWidth, height: root.clientHeight } };
+}
+
+const safeAreaAtStart = () => (Platform.OS === 'web' ? webSafeArea() : initialWindowMetrics);
+
+let startedUp = false;
+
+/**
+ * Runs the start-up (once) and notes when it is done. The entry starts it before the root's first render:
+ * the store reads finish before that render, so the first frame already holds the launch page.
+ */
+export function beginStartup(): Promise<void> {
+  return startApp().then(() => {
+    startedUp = true;
+  });
+}
+
 /** Root of the app: start-up, then the navigator with the overlay host above every screen. */
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startedUp);
+  const [safeArea] = useState(safeAreaAtStart);
 
   useEffect(() => {
+    if (ready) return;
     let mounted = true;
-    void startApp().then(() => {
+    void beginStartup().then(() => {
       if (mounted) setReady(true);
     });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [ready]);
 
   // The same two boxes with or without a column, so resizing the window never remounts the app.
   const frame = useAppWindow();
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View
           style={[styles.root, !selectsText && styles.noSelection, frame.columned && styles.backdrop]}
           testID="app.backdrop"

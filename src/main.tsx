@@ -1,7 +1,7 @@
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
-import { App } from './app';
+import { App, beginStartup } from './app';
 import { groupChunkModules } from './routes/chunk_groups';
 import { installStartServices } from './start_services';
 
@@ -15,5 +15,7 @@ installStartServices();
 if (process.env.EXPO_PUBLIC_BENCH_FLOOR === '1' && globalThis.location?.pathname === '/bench_floor') {
   void import('./routes/common/bench_floor_page').then(({ BenchFloorPage }) => registerRootComponent(BenchFloorPage));
 } else {
+  // The store is read before the root's first render, which then draws the launch page at once.
+  void beginStartup();
   registerRootComponent(App);
 }

@@ -344,6 +344,23 @@ describe('the opening ad', () => {
     await tick(2000);
     expect(deps.replace).toHaveBeenCalledWith('/login');
   });
+
+  it('is asked for first; the account switch follows on the next turn, once either way', async () => {
+    const asked: string[] = [];
+    const { flow, deps } = setup();
+    deps.getSplashConfig.mockImplementation(async () => {
+      asked.push('ad');
+      return new SplashConfigVo().fromJson({ ...OK, data: null });
+    });
+    deps.forwxapp.mockImplementation(() => void asked.push('switch'));
+    const started = flow.start();
+    expect(asked).toEqual(['ad']);
+    await tick(0);
+    expect(asked).toEqual(['ad', 'switch']);
+    await started;
+    await tick(3000);
+    expect(deps.forwxapp).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('consent', () => {

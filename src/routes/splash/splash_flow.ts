@@ -149,8 +149,11 @@ export class SplashFlow {
   }
 
   private async run(): Promise<void> {
-    this.deps.forwxapp();
-    await this.getSplashConfig();
+    // The opening ad's request leaves first: the consent waits for its answer. The account switch, which
+    // nothing waits for, follows on the next turn, so its signing does not hold the ad's request back.
+    const config = this.getSplashConfig();
+    setTimeout(() => this.deps.forwxapp(), 0);
+    await config;
     if (this.disposed) return;
     if (UserUtils.isLogin()) {
       const user = Global.user;
