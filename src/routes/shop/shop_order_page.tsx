@@ -29,7 +29,7 @@ import {
   type Slot,
 } from '@/provider/shop_order_model';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
-import { lastSegment, type PickedFile } from '@/utils/file_utils';
+import type { PickedFile } from '@/utils/file_utils';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { moneyRound } from '@/utils/money';
@@ -56,6 +56,7 @@ import {
   showArrivalSheet,
 } from '@/widgets/shop/shop_order_choice';
 import { ShopOrderBottomBar, ShopOrderFields } from '@/widgets/shop/shop_order_fields';
+import { uploadPickedImage } from '@/widgets/common/upload_picked_image';
 
 export const TEXT_NO_PROJECT = '暂无项目信息';
 export const TEXT_SAVE_UNCLEAR = '预约结果未知，请在预约记录中查看';
@@ -103,27 +104,6 @@ function projectOf(value: unknown): ShopProjectDetail | null {
 }
 
 type Loaded = { days: ShopOrderTime[]; order: ShopEditOrder | null };
-
-/** The picked image, uploaded under "image" beneath the overlay, which waits up to 50 s for it. */
-function uploadImage(file: PickedFile): Promise<{ url: string } | { msg: string }> {
-  return withLoading(
-    () =>
-      new Promise<{ url: string } | { msg: string }>((resolve) => {
-        void Requests.uploadOss(
-          {
-            name: file.name || lastSegment(file.uri),
-            uri: file.uri,
-            type: file.mimeType ?? undefined,
-            blob: file.file ?? undefined,
-          },
-          (msg) => resolve({ msg }),
-          (url) => resolve({ url }),
-          'image',
-        );
-      }),
-    { delayedSecondsDismiss: 50 },
-  );
-}
 
 /** The save alone runs under the overlay; the cashier that follows has its own. */
 function saveBooking(body: Parameters<typeof Requests.shopSaveOrder>[0]) {
@@ -213,7 +193,7 @@ export function ShopOrderPage() {
 
   // An upload answered after the page went applies nothing.
   const uploadVoucher = useSubmit(async (signal, file: PickedFile) => {
-    const outcome = await uploadImage(file);
+    const outcome = await uploadPickedImage(file, Requests.uploadOss);
     if (signal.aborted) return undefined;
     if ('url' in outcome) setVoucher(outcome.url);
     else shortShowToast(outcome.msg || UPLOAD_OSS_FAILED_TEXT);

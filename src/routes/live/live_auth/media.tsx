@@ -13,7 +13,6 @@ import { CachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { lastSegment } from '@/utils/file_utils';
 import { breakPointObjectKey, objectUrl, ossRequests } from '@/utils/http/oss_upload';
-import { withLoading } from '@/utils/loading_util';
 import { OSSUploadUtil } from '@/utils/oss_upload_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -22,6 +21,7 @@ import { useDelayGesture } from '@/widgets/common/delay_gesture';
 import { useSubmit } from '@/widgets/common/use_submit';
 import type { PickedFile } from '@/widgets/common/upload_services';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+import { uploadPickedImage } from '@/widgets/common/upload_picked_image';
 
 export type PhotoType = 'face' | 'back' | 'hand';
 
@@ -64,31 +64,10 @@ export function videoSnapshotUrl(url: string): string {
 
 const openGallery = (url: string) => void push('GalleryPage', { urls: [url], index: 0 });
 
-/** The picked image, uploaded under "image" beneath the overlay, which waits up to 50 s for it. */
-function uploadImage(file: PickedFile): Promise<{ url: string } | { msg: string }> {
-  return withLoading(
-    () =>
-      new Promise<{ url: string } | { msg: string }>((resolve) => {
-        void ossRequests.uploadOss(
-          {
-            name: file.name || lastSegment(file.uri),
-            uri: file.uri,
-            type: file.mimeType ?? undefined,
-            blob: file.file ?? undefined,
-          },
-          (msg) => resolve({ msg }),
-          (url) => resolve({ url }),
-          'image',
-        );
-      }),
-    { delayedSecondsDismiss: 50 },
-  );
-}
-
 /** Picks one image ("拍照" / "相册") and uploads it under "image"; the address goes to `onUrl` when not empty. */
 function useImageUpload(onUrl: (url: string) => void) {
   const upload = useSubmit(async (signal, file: PickedFile) => {
-    const outcome = await uploadImage(file);
+    const outcome = await uploadPickedImage(file, ossRequests.uploadOss);
     if (signal.aborted) return undefined;
     if ('msg' in outcome) shortShowToast(outcome.msg || MEDIA_TEXTS.imageFailed);
     else if (outcome.url !== '') onUrl(outcome.url);
