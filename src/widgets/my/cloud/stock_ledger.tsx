@@ -134,7 +134,7 @@ export type StockFlowRowProps<R extends FlowRowRecord> = LedgerRowProps<R> & {
   onPress: () => void;
   /** The change type's tag shows even when the type is empty. */
   emptyTypeTag: boolean;
-  /** The goods block's name line (with the mark of virtual goods), and what the ledger adds under the spec. */
+  /** The goods block's name line (with the mark of virtual goods), and what the ledger adds under the goods' variant line. */
   goodsName: ReactNode;
   goodsBelow?: ReactNode;
   /** The ledger's own lines between the goods and the stock left. */
@@ -232,7 +232,7 @@ export type StockGoodsCardProps = {
   /** The name line (with the mark of virtual goods). */
   name: ReactNode;
   spec: string;
-  /** The line of price and level marks under the spec; null draws none. */
+  /** The line of price and level marks under the variant line; null draws none. */
   tags: ReactNode;
   /** The tags wrap onto further lines. */
   wrapTags?: boolean;
