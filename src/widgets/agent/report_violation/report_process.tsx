@@ -1,7 +1,7 @@
 // The process bar of a work order on the first report-detail layout: its steps side by side, the
 // ones reached ticked. It loads only when the page asks, after each load of the order: each new
 // `refreshKey` above 0.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -11,7 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { ReportProcessVo } from '@/vo/agent/report_process_list_vo';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
-import { useLoader } from '@/widgets/common/use_loader';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 const NO_STEPS: readonly ReportProcessVo[] = [];
 
@@ -53,17 +53,14 @@ export function ReportProcess({ orderId, refreshKey }: { orderId: number; refres
   const activeRef = useRef(-1);
 
   // A failed load keeps the steps shown.
-  const { data, reload } = useLoader(() => Requests.queryReportProcess(orderId), [orderId], {
-    enabled: false,
+  const { data } = useRefreshedLoader(() => Requests.queryReportProcess(orderId), refreshKey, {
+    enabled: refreshKey > 0,
     onLoaded: (next) => {
       activeRef.current = processActiveIndex(next ?? NO_STEPS, activeRef.current);
       setActive(activeRef.current);
     },
     onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
-  useEffect(() => {
-    if (refreshKey > 0) void reload();
-  }, [refreshKey, reload]);
   const steps = data ?? NO_STEPS;
 
   const n = steps.length;

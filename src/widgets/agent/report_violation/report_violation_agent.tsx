@@ -1,6 +1,5 @@
 // The agents found in violation in a finished, established work order. Loads only when the page
 // asks, after each load of the order that shows the block: each new `refreshKey` above 0.
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -9,7 +8,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReportAboutAgentVo } from '@/vo/agent/report_list_vo';
-import { useLoader } from '@/widgets/common/use_loader';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 const NO_AGENTS: readonly ReportAboutAgentVo[] = [];
 
@@ -29,13 +28,10 @@ export function violatingAgentRows(agent: ReportAboutAgentVo): { name: string; c
 export function ReportViolationAgent({ orderId, refreshKey }: { orderId: number; refreshKey: number }) {
   const { dp, sp } = useShortHand();
   // A failed load keeps the agents shown.
-  const { data, reload } = useLoader(() => Requests.queryReportAboutAgent(orderId), [orderId], {
-    enabled: false,
+  const { data } = useRefreshedLoader(() => Requests.queryReportAboutAgent(orderId), refreshKey, {
+    enabled: refreshKey > 0,
     onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
-  useEffect(() => {
-    if (refreshKey > 0) void reload();
-  }, [refreshKey, reload]);
   const agents = data ?? NO_AGENTS;
 
   if (agents.length === 0) return null;
