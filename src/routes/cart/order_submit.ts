@@ -31,7 +31,7 @@ export type SubmitContext = {
   goodsList: readonly ConfirmGoodsVo[];
   orderItemConfirmList: Record<string, unknown>[];
   address: PreOrderAddress | null;
-  /** The delivery block; null when it has no state. `currentTemplate` is the more-pickup one for more-pickup orders. */
+  /** What the delivery block last reported; null before it did. `currentTemplate` is the more-pickup one for more-pickup orders. */
   logistic: { readonly currentTemplate: unknown; readonly templateId: number | string | null } | null;
   remark: PreOrderRemarkHandle | null;
 };

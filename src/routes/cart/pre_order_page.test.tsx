@@ -1,5 +1,6 @@
 // The checkout page through what the user sees, with the network's answers faked and the blocks that
-// load on their own replaced by small doubles that expose the handles the page reads.
+// load on their own replaced by small doubles: the address card's keeps its handle, the delivery
+// block's records what the page hands it and reports a template and a postage back.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -13,30 +14,43 @@ import { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { CartType, PreOrderType } from '@/vo/common/trade_enums';
 import { CommonOrderCreateVo } from '@/vo/my/order/common_order_create_vo';
+import type { DeliveryTemplate, PreOrderLogisticProps } from '@/widgets/cart/pre_order_delivery';
+import type { PreOrderAddressProps } from '@/widgets/cart/pre_order_state';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 jest.mock('@/widgets/cart/pre_order_first_order', () => ({ PreOrderFirst: () => null }));
+const mockChosen = { id: '1', receiver: '张三', mobile: '138', province: '湖北省' };
+const mockNewAddress = { id: '2', receiver: '李四', mobile: '139', province: '广东省' };
 jest.mock('@/widgets/cart/pre_order_address', () => ({
-  PreOrderAddress: ({ ref }: { ref: { current: unknown } }) => {
+  PreOrderAddress: ({ ref, onAddressChanged }: PreOrderAddressProps) => {
+    const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
     jest.requireActual<typeof import('react')>('react').useImperativeHandle(ref as never, () => ({
-      selectedAddress: { id: '1', receiver: '张三', mobile: '138', province: '湖北省' },
+      selectedAddress: mockChosen,
     }));
-    return null;
+    return (
+      <Pressable testID="double.address.choose" onPress={() => onAddressChanged(mockNewAddress)}>
+        <Text>选择地址</Text>
+      </Pressable>
+    );
   },
 }));
+/** What the delivery double reports as its template, and every set of props the page handed it. */
+const mockDelivery: { template: DeliveryTemplate; props: PreOrderLogisticProps[] } = { template: null!, props: [] };
 jest.mock('@/widgets/cart/pre_order_delivery', () => ({
-  PreOrderLogistic: ({ ref }: { ref: { current: unknown } }) => {
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    jest.requireActual<typeof import('react')>('react').useImperativeHandle(ref as never, () => ({
-      request: () => Promise.resolve(),
-      requestPostageAmount: () => Promise.resolve(),
-      currentTemplate: { id: 7 },
-      templateId: 7,
-      postageAmount: 0,
-    }));
-    return <Text>配送方式</Text>;
+  PreOrderLogistic: (props: PreOrderLogisticProps) => {
+    const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    mockDelivery.props.push(props);
+    const { onTemplateChanged } = props;
+    useEffect(() => onTemplateChanged?.(mockDelivery.template), [onTemplateChanged]);
+    return (
+      <Pressable testID="double.delivery.priced" onPress={() => props.onPostageChanged(12.5)}>
+        <Text>配送方式</Text>
+      </Pressable>
+    );
   },
 }));
+const delivered = () => mockDelivery.props.at(-1)!;
 
 const DATA = (quantity: number, cftk: string) => ({
   productOrderItemList: [
@@ -54,6 +68,8 @@ let toConfirm: jest.SpyInstance;
 let createOrder: jest.SpyInstance;
 
 beforeEach(() => {
+  mockDelivery.template = { currentTemplate: { templateId: 7 } as DeliveryTemplate['currentTemplate'], templateId: 7 };
+  mockDelivery.props = [];
   getModel(ShopLimitModal).limitVo = JsonConvert.fromJsonAsT(LimitVo, { isFirstOrder: 0 })!;
   toConfirm = jest.spyOn(Requests, 'toConfirmCart');
   createOrder = jest.spyOn(Requests, 'createOrder');
@@ -97,6 +113,27 @@ it('makes one order of a double tap, holding the button until the answer', async
   expect(await screen.findByText('订单提交成功')).toBeTruthy();
 });
 
+it('hands the delivery block the opener’s address, then each chosen one, and shows its postage in the bar', async () => {
+  const opened = { id: 8, receiver: '王五', province: '湖北省' };
+  await open({ preOrderType: PreOrderType.common, confirmData: DATA(2, 'tk1'), address: opened });
+  expect(await screen.findByText('配送方式')).toBeTruthy();
+  expect([delivered().address, delivered().confirmData?.cftk]).toEqual([opened, 'tk1']);
+  expect(screen.queryByTestId('pre_order.push.postage')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('double.address.choose')));
+  expect(delivered().address).toBe(mockNewAddress);
+  await act(async () => fireEvent.press(screen.getByTestId('double.delivery.priced')));
+  expect(screen.getByTestId('pre_order.push.postage')).toHaveTextContent(/^邮费：¥12.5/);
+});
+
+it('refuses to submit while the delivery block reports no template', async () => {
+  mockDelivery.template = { currentTemplate: null, templateId: null };
+  await open({ preOrderType: PreOrderType.common, confirmData: DATA(2, 'tk1') });
+  expect(await screen.findByText('配送方式')).toBeTruthy();
+  await pressSubmit();
+  expect(await screen.findByText('尚未选择配送方式')).toBeTruthy();
+  expect(createOrder).not.toHaveBeenCalled();
+});
+
 it('loads the confirmation with the opener body, shows a failure with retry, then the checkout', async () => {
   toConfirm
     .mockResolvedValueOnce(JsonConvert.fromJsonAsT(ConfirmResultVo, { succ: false, code: -1, msg: '网络连接不可用' })!)
@@ -131,6 +168,8 @@ it('re-confirms a more-pickup order with the opener body and the first token, an
   expect(await screen.findByText('订单信息已变更')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('刷新页面')));
   expect(await screen.findByTestId('pre_order.push.count')).toHaveTextContent('共4件');
+  // The delivery block gets the new confirmation, which loads it again.
+  expect(delivered().confirmData?.cftk).toBe('tk-new');
   expect(toConfirm.mock.calls[0][0]).toEqual({ addressIds: [1], cftk: 'tk-open' });
   expect(toConfirm.mock.calls[0][2]).toEqual({ cartType: CartType.more_pickup });
   DelayGesture.dispose();

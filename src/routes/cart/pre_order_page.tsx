@@ -1,6 +1,7 @@
 // "结算中心": the one checkout page. It keeps the confirmation, rebuilds the order lines and chosen
-// gifts from it, lays out the blocks and reaches their states through refs; the submission is
-// order_submit.ts.
+// gifts from it and lays out the blocks: the delivery block loads from what the page hands it (the
+// confirmation, the chosen address) and reports its template and postage back; the address and
+// remark blocks are read through their refs at submission. The submission is order_submit.ts.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -16,7 +17,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { ConfirmResultVo, type ConfirmData } from '@/vo/cart/confirm_result_vo';
 import { FromType, PreOrderType } from '@/vo/common/trade_enums';
 import { PreOrderAddress } from '@/widgets/cart/pre_order_address';
-import { PreOrderLogistic, type PreOrderLogisticState } from '@/widgets/cart/pre_order_delivery';
+import { PreOrderLogistic, type DeliveryTemplate } from '@/widgets/cart/pre_order_delivery';
 import type { DeliveryAddress } from '@/widgets/cart/pre_order_delivery_logic';
 import { PreOrderFirst } from '@/widgets/cart/pre_order_first_order';
 import { PreOrderGoods } from '@/widgets/cart/pre_order_goods';
@@ -24,7 +25,6 @@ import { PreOrderRemark } from '@/widgets/cart/pre_order_remark';
 import type {
   PreOrderAddress as Address,
   PreOrderAddressHandle,
-  PreOrderPushHandle,
   PreOrderRemarkHandle,
 } from '@/widgets/cart/pre_order_state';
 import { PreOrderPush } from '@/widgets/cart/pre_order_submit_bar';
@@ -87,22 +87,19 @@ export function PreOrderPage() {
   const statement = refreshed ?? base.statement;
 
   const addressKey = useRef<PreOrderAddressHandle | null>(null);
-  const logisticKey = useRef<PreOrderLogisticState | null>(null);
   const remarkKey = useRef<PreOrderRemarkHandle | null>(null);
-  const pushKey = useRef<PreOrderPushHandle | null>(null);
+  // The delivery block reports it at mount and at every change; the submission reads the latest.
+  const template = useRef<DeliveryTemplate | null>(null);
+  const [postageAmount, setPostageAmount] = useState(0);
+  const openedAddress = (params.address ?? null) as Address | null;
+  // The address the delivery block prices: the opener's, then each one chosen in the address block.
+  const [pricedAddress, setPricedAddress] = useState<Address | null>(openedAddress);
   const statementRef = useRef(statement);
   useLayoutEffect(() => {
     statementRef.current = statement;
   });
 
   useEffect(() => () => DelayGesture.dispose(), []);
-
-  // After the first frame with data (and after each re-confirmation) the delivery block reloads.
-  useEffect(() => {
-    if (!statement) return;
-    const id = requestAnimationFrame(() => void logisticKey.current?.request());
-    return () => cancelAnimationFrame(id);
-  }, [statement]);
 
   const toRefreshConfirm = useCallback(async () => {
     const openedCftk = base.statement?.confirmData.cftk ?? null;
@@ -124,7 +121,6 @@ export function PreOrderPage() {
 
   const context = useCallback((): SubmitContext => {
     const s = statementRef.current!;
-    const logistic = logisticKey.current;
     return {
       preOrderType: kind,
       orderType,
@@ -136,7 +132,7 @@ export function PreOrderPage() {
       goodsList: s.goodsList,
       orderItemConfirmList: s.orderItemConfirmList,
       address: addressKey.current?.selectedAddress ?? null,
-      logistic: logistic ? { currentTemplate: logistic.currentTemplate, templateId: logistic.templateId } : null,
+      logistic: template.current,
       remark: remarkKey.current,
     };
   }, [fromType, kind, orderType, params.fromSp, params.isFromCart, params.mpu]);
@@ -146,12 +142,9 @@ export function PreOrderPage() {
     [context, toRefreshConfirm],
   );
 
-  const onAddressChanged = useCallback((address: Address | null) => {
-    void logisticKey.current?.requestPostageAmount(address as DeliveryAddress | null);
+  const onTemplateChanged = useCallback((t: DeliveryTemplate) => {
+    template.current = t;
   }, []);
-  const onPostageChanged = useCallback((amount: number) => pushKey.current?.setPostageAmount(amount), []);
-
-  const address = (params.address ?? null) as Address | null;
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="pre_order_page">
@@ -174,8 +167,8 @@ export function PreOrderPage() {
                 <PreOrderAddress
                   ref={addressKey}
                   preOrderType={kind}
-                  address={address}
-                  onAddressChanged={onAddressChanged}
+                  address={openedAddress}
+                  onAddressChanged={setPricedAddress}
                 />
                 <View style={{ height: dp(8) }} />
                 <PreOrderGoods
@@ -186,25 +179,25 @@ export function PreOrderPage() {
                   giftChoices={statement.giftChoices}
                 />
                 <PreOrderLogistic
-                  ref={logisticKey}
                   preOrderType={kind}
                   orderType={orderType}
                   firstSkuId={statement.goodsList[0]?.skuId ?? null}
                   confirmData={statement.confirmData}
                   orderItemConfirmList={statement.orderItemConfirmList}
                   goodsList={statement.goodsList}
-                  address={address as DeliveryAddress | null}
-                  onPostageChanged={onPostageChanged}
+                  address={pricedAddress as DeliveryAddress | null}
+                  onPostageChanged={setPostageAmount}
+                  onTemplateChanged={onTemplateChanged}
                   showPresellHint={params.showPresellHint ?? false}
                 />
                 <PreOrderRemark ref={remarkKey} />
                 <View style={{ height: dp(30) }} />
               </ScrollView>
               <PreOrderPush
-                ref={pushKey}
                 preOrderType={kind}
                 totalQuantity={statement.confirmData.totalQuantity ?? null}
                 totalActualAmount={statement.confirmData.totalActualAmount ?? null}
+                postageAmount={postageAmount}
                 onSubmit={onSubmit}
               />
             </View>

@@ -19,7 +19,7 @@ import { setUploadServices } from '@/widgets/common/upload_services';
 import { PreOrderAddress } from './pre_order_address';
 import { PreOrderFirst } from './pre_order_first_order';
 import { PreOrderRemark } from './pre_order_remark';
-import type { PreOrderAddressHandle, PreOrderPushHandle, PreOrderRemarkHandle } from './pre_order_state';
+import type { PreOrderAddressHandle, PreOrderRemarkHandle } from './pre_order_state';
 import { PreOrderPush } from './pre_order_submit_bar';
 
 jest.mock('@/navigation', () => ({
@@ -202,39 +202,39 @@ describe('first-order banner', () => {
 
 describe('submit bar', () => {
   it('shows the count, the offline payee, and no postage on an offline checkout', () => {
-    const ref = createRef<PreOrderPushHandle>();
-    render(
+    const bar = (postageAmount: number) => (
       <PreOrderPush
-        ref={ref}
         preOrderType={PreOrderType.offline}
         totalQuantity={3}
         totalActualAmount={1280.5}
+        postageAmount={postageAmount}
         onSubmit={async () => {}}
-      />,
+      />
     );
+    render(bar(0));
     expect(text('pre_order.push.count')).toBe('共3件');
     expect(text('pre_order.push.amount')).toBe('需向服务顾问付：¥1280.5元');
-    act(() => ref.current?.setPostageAmount(12));
+    screen.rerender(bar(12));
     expect(screen.queryByTestId('pre_order.push.postage')).toBeNull();
   });
 
   it('shows the postage once it arrives and the shortfall of an open task', () => {
     asUser({ countryId: 7 });
     getModel(ShopLimitModal).limitVo = limit({ isFirstOrder: 1, firstOrderState: 0, firstOrderAmount: 1000 });
-    const ref = createRef<PreOrderPushHandle>();
-    render(
+    const bar = (postageAmount: number) => (
       <PreOrderPush
-        ref={ref}
         preOrderType={PreOrderType.common}
         totalQuantity={1}
         totalActualAmount={500}
+        postageAmount={postageAmount}
         onSubmit={async () => {}}
-      />,
+      />
     );
+    render(bar(0));
     expect(text('pre_order.push.amount')).toBe('应付金额：¥500元');
     expect(screen.getByText('未达到首单金额要求')).toBeTruthy();
     expect(screen.queryByTestId('pre_order.push.postage')).toBeNull();
-    act(() => ref.current?.setPostageAmount(12.5));
+    screen.rerender(bar(12.5));
     expect(screen.getByText('邮费：¥12.5(线上支付)')).toBeTruthy();
     act(() => {
       getModel(ShopLimitModal).limitVo = limit({ isFirstOrder: 1, firstOrderState: 1, firstOrderAmount: 1000 });
@@ -248,7 +248,13 @@ describe('submit bar', () => {
       let answer: () => void = () => {};
       const onSubmit = jest.fn(() => new Promise<void>((r) => (answer = r)));
       render(
-        <PreOrderPush preOrderType={PreOrderType.common} totalQuantity={1} totalActualAmount={0} onSubmit={onSubmit} />,
+        <PreOrderPush
+          preOrderType={PreOrderType.common}
+          totalQuantity={1}
+          totalActualAmount={0}
+          postageAmount={0}
+          onSubmit={onSubmit}
+        />,
       );
       expect(screen.queryByText('未达到首单金额要求')).toBeNull();
       const tap = () => fireEvent.press(screen.getByText('提交订单'));

@@ -2,16 +2,16 @@ import '@/generated/json/base/json_convert_content';
 
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { ConfirmData, ConfirmGoodsVo } from '@/vo/cart/confirm_result_vo';
 import { PreOrderType } from '@/vo/common/trade_enums';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { PreOrderLogistic, type PreOrderLogisticProps, type PreOrderLogisticState } from './pre_order_delivery';
+import { PreOrderLogistic, type PreOrderLogisticProps } from './pre_order_delivery';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -70,41 +70,61 @@ afterEach(() => {
   DelayGesture.dispose();
 });
 
+const confirmation = (confirm: Record<string, unknown> = {}) =>
+  new ConfirmData().fromJson({ totalWeight: 1234, cftk: 'tk', actId: 3, ...confirm });
+
 function mount(extra: Partial<PreOrderLogisticProps> = {}, confirm: Record<string, unknown> = {}) {
-  const ref = createRef<PreOrderLogisticState>();
   const onPostageChanged = jest.fn();
-  const props: PreOrderLogisticProps = {
+  const onTemplateChanged = jest.fn();
+  let props: PreOrderLogisticProps = {
     preOrderType: PreOrderType.common,
     orderType: '1',
     firstSkuId: 5,
-    confirmData: new ConfirmData().fromJson({ totalWeight: 1234, cftk: 'tk', actId: 3, ...confirm }),
+    confirmData: confirmation(confirm),
     orderItemConfirmList: [{ skuId: 5, quantity: 2 }],
     goodsList: [],
     address: ADDRESS,
     onPostageChanged,
+    onTemplateChanged,
     showPresellHint: false,
     ...extra,
   };
-  const view = render(
+  const tree = () => (
     <>
-      <PreOrderLogistic ref={ref} {...props} />
+      <PreOrderLogistic {...props} />
       <OverlayHost />
-    </>,
+    </>
   );
-  return { ref, onPostageChanged, view, props };
+  const view = render(tree());
+  /** The page hands down new props (a new address, a new confirmation); nothing is awaited. */
+  const update = (next: Partial<PreOrderLogisticProps>) => {
+    props = { ...props, ...next };
+    view.rerender(tree());
+  };
+  /** The page hands down new props and the answers they ask for are applied. */
+  const hand = async (next: Partial<PreOrderLogisticProps>) => {
+    await act(async () => update(next));
+  };
+  /** The template the page would submit now. */
+  const template = () => onTemplateChanged.mock.lastCall?.[0];
+  return { onPostageChanged, onTemplateChanged, view, update, hand, template };
 }
+
+/** The block loads a frame after it first shows: the frames run, with the answers they lead to. */
+const load = () => settleFrames();
+const paths = () => post.mock.calls.map(([p]) => p.split('/').slice(-2).join('/'));
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 describe('loading and pricing', () => {
   it('loads the first template, prices the stored address and tells the page', async () => {
-    const { ref, onPostageChanged } = mount();
-    await act(() => ref.current!.request());
+    const { onPostageChanged, template } = mount();
+    await load();
     expect(text('delivery.weight')).toBe('1.24KG');
     expect(screen.getByText('顺丰速运')).toBeTruthy();
     expect(text('delivery.postage')).toBe('12.5元');
     expect(onPostageChanged).toHaveBeenCalledWith(12.5);
-    expect(ref.current!.templateId).toBe(101);
+    expect(template()).toEqual({ currentTemplate: FLAT[0], templateId: 101 });
     const [body] = calls('order/calcFreight') as { create: Record<string, unknown> }[];
     expect([body.create.templateId, body.create.fullAddress, body.create.cftk]).toEqual([
       101,
@@ -114,9 +134,10 @@ describe('loading and pricing', () => {
   });
 
   it('keeps the confirmation’s template: no list request, no arrow, a toast on tap, still priced', async () => {
-    const { ref } = mount({}, { expressTemplate: { templateId: 77, name: '指定物流' } });
-    await act(() => ref.current!.request());
+    const { template } = mount({}, { expressTemplate: { templateId: 77, name: '指定物流' } });
+    await load();
     expect(calls('express/allTemplate')).toHaveLength(0);
+    expect(template()?.templateId).toBe(77);
     expect(screen.queryByTestId('delivery.template.arrow')).toBeNull();
     expect((calls('order/calcFreight')[0] as { create: { templateId: number } }).create.templateId).toBe(77);
     fireEvent.press(screen.getByTestId('delivery.template'));
@@ -125,11 +146,11 @@ describe('loading and pricing', () => {
 
   it('an empty list leaves no template, asks nothing, and a tap that finds it still empty says so', async () => {
     answers['express/allTemplate'] = () => ok([]);
-    const { ref, onPostageChanged } = mount();
-    await act(() => ref.current!.request());
+    const { onPostageChanged, template } = mount();
+    await load();
     expect(text('delivery.postage')).toBe('请选择配送方式');
     expect(calls('order/calcFreight')).toHaveLength(0);
-    expect(ref.current!.currentTemplate).toBeNull();
+    expect(template()).toEqual({ currentTemplate: null, templateId: null });
     await act(async () => fireEvent.press(screen.getByTestId('delivery.template')));
     expect(calls('express/allTemplate')).toHaveLength(2);
     expect(toast()).toBe('暂无配送方式可选');
@@ -137,25 +158,28 @@ describe('loading and pricing', () => {
   });
 
   it('a refused postage shows its message and keeps the amount; a success without fee gives 0', async () => {
-    const { ref, onPostageChanged } = mount();
-    await act(() => ref.current!.request());
+    const { hand, onPostageChanged } = mount();
+    await load();
     answers['order/calcFreight'] = () => fail('该地区暂不支持配送');
-    await act(() => ref.current!.requestPostageAmount(OTHER));
+    await hand({ address: OTHER });
     expect(toast()).toBe('该地区暂不支持配送');
     expect(text('delivery.postage')).toBe('12.5元');
     expect(onPostageChanged).toHaveBeenCalledTimes(1);
     answers['order/calcFreight'] = () => ok({});
-    await act(() => ref.current!.requestPostageAmount(ADDRESS));
+    await hand({ address: ADDRESS });
     expect(text('delivery.postage')).toBe('0元');
     expect(onPostageChanged).toHaveBeenLastCalledWith(0);
   });
 
   it.each([PreOrderType.depository, PreOrderType.offline])(
-    '%s shows nothing and loads the templates; request prices nothing, only depository prices a new address',
+    '%s shows nothing and loads the templates; the load prices nothing, only depository prices a new address',
     async (type) => {
-      const { ref } = mount({ preOrderType: type });
-      await act(() => ref.current!.request());
-      await act(() => ref.current!.requestPostageAmount(OTHER));
+      const { hand, template } = mount({ preOrderType: type });
+      await load();
+      expect(calls('order/calcFreight')).toHaveLength(0);
+      // The submission still sends the first template's id.
+      expect(template()?.templateId).toBe(101);
+      await hand({ address: OTHER });
       expect(screen.queryByText('配送方式')).toBeNull();
       expect(calls('express/allTemplate')).toHaveLength(1);
       expect(calls('order/calcFreight')).toHaveLength(type === PreOrderType.offline ? 0 : 1);
@@ -163,31 +187,81 @@ describe('loading and pricing', () => {
   );
 
   it('without an address the postage asks for one whatever the template', async () => {
-    const { ref } = mount({ address: null });
-    await act(() => ref.current!.request());
-    await act(() => ref.current!.requestPostageAmount(null));
+    const { hand } = mount({ address: null });
+    await load();
+    await hand({ address: undefined });
     expect(text('delivery.postage')).toBe('请选择收货地址');
     expect(calls('order/calcFreight')).toHaveLength(0);
+  });
+
+  it('a cleared address keeps the one priced before and asks nothing', async () => {
+    const { hand, onPostageChanged } = mount();
+    await load();
+    await hand({ address: null });
+    expect(text('delivery.postage')).toBe('12.5元');
+    expect(calls('order/calcFreight')).toHaveLength(1);
+    expect(onPostageChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('when it loads', () => {
+  it('waits for the frame that shows it, then for the list, and prices after the list', async () => {
+    let releaseList!: (e: Envelope) => void;
+    answers['express/allTemplate'] = () => new Promise<Envelope>((resolve) => (releaseList = resolve));
+    mount({ preOrderType: PreOrderType.preSell });
+    // Drawn first: the weight is there, nothing is asked yet.
+    expect(text('delivery.weight')).toBe('1.24KG');
+    expect(post).not.toHaveBeenCalled();
+    await load();
+    expect(paths()).toEqual(['express/allTemplate']);
+    await act(async () => releaseList(ok(FLAT)));
+    expect(paths()).toEqual(['express/allTemplate', 'order/calcFreight', 'promotion/querySendGoodData']);
+    expect(text('delivery.postage')).toBe('12.5元');
+  });
+
+  it.each([
+    ['a new confirmation', () => ({ confirmData: confirmation({ totalWeight: 2000 }) })],
+    ['a new refresh key', () => ({ refreshKey: 1 })],
+  ])('%s loads the list and prices again, after a frame', async (_, next) => {
+    const { update } = mount();
+    await load();
+    // The same props again ask nothing.
+    await act(async () => update({}));
+    await load();
+    expect(calls('express/allTemplate')).toHaveLength(1);
+    answers['order/calcFreight'] = () => ok({ expressFee: 20 });
+    await act(async () => update(next()));
+    expect(calls('express/allTemplate')).toHaveLength(1);
+    await load();
+    expect(calls('express/allTemplate')).toHaveLength(2);
+    expect(calls('order/calcFreight')).toHaveLength(2);
+    expect(text('delivery.postage')).toBe('20元');
+  });
+
+  it('a refused flat list says nothing; the presale window is still asked', async () => {
+    answers['express/allTemplate'] = () => fail('网络异常');
+    const { template } = mount({ preOrderType: PreOrderType.preSell });
+    await load();
+    expect(toast()).toBeUndefined();
+    expect(template()).toEqual({ currentTemplate: null, templateId: null });
+    expect(calls('order/calcFreight')).toHaveLength(0);
+    expect(calls('promotion/querySendGoodData')).toHaveLength(1);
+    expect(text('delivery.preSellDate')).toBe('2027.01.05-2027.01.12');
   });
 });
 
 describe('latest answer wins', () => {
   it('drops a slow postage answer that arrives after a later one', async () => {
-    const { ref, onPostageChanged } = mount();
-    await act(() => ref.current!.request());
+    const { update, hand, onPostageChanged } = mount();
+    await load();
     let releaseSlow!: (e: Envelope) => void;
     answers['order/calcFreight'] = () => new Promise<Envelope>((resolve) => (releaseSlow = resolve));
-    let slow!: Promise<void>;
-    act(() => {
-      slow = ref.current!.requestPostageAmount(OTHER);
-    });
+    await act(async () => update({ address: OTHER }));
+    expect(releaseSlow).toBeDefined();
     answers['order/calcFreight'] = () => ok({ expressFee: 8 });
-    await act(() => ref.current!.requestPostageAmount(ADDRESS));
+    await hand({ address: ADDRESS });
     expect(text('delivery.postage')).toBe('8元');
-    await act(async () => {
-      releaseSlow(ok({ expressFee: 30 }));
-      await slow;
-    });
+    await act(async () => releaseSlow(ok({ expressFee: 30 })));
     expect(text('delivery.postage')).toBe('8元');
     expect(onPostageChanged.mock.calls).toEqual([[12.5], [8]]);
     expect(getOverlaySnapshot().loadings ?? []).toHaveLength(0);
@@ -198,8 +272,8 @@ describe('more-pickup', () => {
   it('a group paid at shipping shows the text instead of an amount; the window asks with the first skuId', async () => {
     answers['express/offlineTemplate'] = () => ok([GROUPS[1], GROUPS[0]]);
     const goodsList = [new ConfirmGoodsVo().fromJson({ skuId: 90031, promotionType: 3 })];
-    const { ref } = mount({ preOrderType: PreOrderType.morePickup, goodsList, firstSkuId: 90031 });
-    await act(() => ref.current!.request());
+    mount({ preOrderType: PreOrderType.morePickup, goodsList, firstSkuId: 90031 });
+    await load();
     expect(text('delivery.payMethod')).toBe('到付');
     expect(text('delivery.postage')).toBe('以发货时的费用为准');
     expect(calls('promotion/querySendGoodData')).toEqual([{ channel: 2, skuId: 90031 }]);
@@ -209,16 +283,16 @@ describe('more-pickup', () => {
 
   it('a first group without templates leaves no template, so nothing is priced', async () => {
     answers['express/offlineTemplate'] = () => ok([{ groupName: '寄付', payMethod: 1, templateList: [] }]);
-    const { ref } = mount({ preOrderType: PreOrderType.morePickup });
-    await act(() => ref.current!.request());
-    expect(ref.current!.currentTemplate).toBeNull();
+    const { template } = mount({ preOrderType: PreOrderType.morePickup });
+    await load();
+    expect(template()).toEqual({ currentTemplate: null, templateId: null });
     expect(calls('order/calcFreight')).toHaveLength(0);
   });
 
   it('a refused group list shows its message', async () => {
     answers['express/offlineTemplate'] = () => fail('配送方式加载失败');
-    const { ref } = mount({ preOrderType: PreOrderType.morePickup });
-    await act(() => ref.current!.request());
+    mount({ preOrderType: PreOrderType.morePickup });
+    await load();
     expect(toast()).toBe('配送方式加载失败');
     expect(text('delivery.payMethod')).toBe('请选择配送方式');
   });
@@ -226,8 +300,8 @@ describe('more-pickup', () => {
 
 it('a presale window with deliverFlag false shows neither the date nor the note', async () => {
   answers['promotion/querySendGoodData'] = () => ok({ startDate: '', endDate: '', deliverFlag: false });
-  const { ref } = mount({ preOrderType: PreOrderType.preSell });
-  await act(() => ref.current!.request());
+  mount({ preOrderType: PreOrderType.preSell });
+  await load();
   expect(calls('promotion/querySendGoodData')).toHaveLength(1);
   expect(screen.queryByText('预计发货日期')).toBeNull();
   expect(screen.queryByText('具体发货日期以实际发货日期为准')).toBeNull();
@@ -237,8 +311,8 @@ describe('choosing', () => {
   const wheel = () => screen.UNSAFE_getAllByType(WheelPicker)[0];
 
   it('a template chosen in the picker prices the stored address again; cancelling asks nothing', async () => {
-    const { ref } = mount();
-    await act(() => ref.current!.request());
+    const { template } = mount();
+    await load();
     await act(async () => fireEvent.press(screen.getByTestId('delivery.template')));
     const cancel = await screen.findByTestId('picker_sheet.cancel');
     await act(async () => fireEvent.press(cancel));
@@ -249,14 +323,15 @@ describe('choosing', () => {
     act(() => wheel().props.onValueChanging({ index: 1, item: { value: 1 } }));
     await act(async () => fireEvent.press(screen.getByTestId('picker_sheet.confirm')));
     expect(screen.getByText('中通快递')).toBeTruthy();
-    expect(ref.current!.templateId).toBe(102);
+    expect(template()?.templateId).toBe(102);
     const last = calls('order/calcFreight').at(-1) as { create: { templateId: number; addressId: number } };
     expect([calls('order/calcFreight').length, last.create.templateId, last.create.addressId]).toEqual([2, 102, 8]);
   });
 
   it('the group sheet hands back the group and its template and prices again', async () => {
-    const { ref } = mount({ preOrderType: PreOrderType.morePickup });
-    await act(() => ref.current!.request());
+    const { template } = mount({ preOrderType: PreOrderType.morePickup });
+    await load();
+    expect(template()?.templateId).toBe(201);
     expect(text('delivery.postage')).toBe('12.5元');
     await act(async () => fireEvent.press(screen.getByTestId('delivery.template')));
     const group = await screen.findByTestId('delivery.group.1');
@@ -267,7 +342,7 @@ describe('choosing', () => {
     await act(async () => fireEvent.press(confirm));
     expect(text('delivery.payMethod')).toBe('到付');
     expect(text('delivery.postage')).toBe('以发货时的费用为准');
-    expect(ref.current!.templateId).toBe(211);
+    expect(template()?.templateId).toBe(211);
     expect(calls('order/calcFreight')).toHaveLength(2);
   });
 });

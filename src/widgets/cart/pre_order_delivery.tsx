@@ -1,7 +1,9 @@
-// The checkout's delivery card: weight, delivery template, postage and the presale window. The page
-// holds a ref to it, asks it to load (`request`) and to price a new address, reads the template at
-// submission and hears every new postage through `onPostageChanged`.
-import { useImperativeHandle, useLayoutEffect, useReducer, useState, type Ref } from 'react';
+// The checkout's delivery card: weight, delivery template, postage and the presale window. It loads
+// from its props: the template list after the frame that shows a confirmation (again for each new one
+// or a new `refreshKey`), then the postage and the presale window; a new `address` is priced again.
+// The page hears the template the submission sends through `onTemplateChanged` and every new postage
+// through `onPostageChanged`.
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
@@ -19,7 +21,7 @@ import type { PreSellDateVo } from '@/vo/common/pre_sell_date_vo';
 import { PreOrderType } from '@/vo/common/trade_enums';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon, SvgIcon } from '@/widgets/common/icons';
-import { useLoader } from '@/widgets/common/use_loader';
+import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { showMpuLogisticDialog } from '@/widgets/more_pickup/mpu_logistic_dialog';
 import {
@@ -45,30 +47,30 @@ import {
 export const PRESELL_HINT_TEXT = '预售商品和其他商品一同下单时将会拆成多个订单';
 export const PRESELL_DATE_NOTE = '具体发货日期以实际发货日期为准';
 
-/** What the page reaches through its ref. */
-export type PreOrderLogisticState = {
-  /** Loads the templates, then starts the postage and presale-window requests without waiting for them. */
-  request(): Promise<void>;
-  /** Prices the order for `address`; done once the answer is applied (at once when nothing is asked). */
-  requestPostageAmount(address: DeliveryAddress | null | undefined): Promise<void>;
-  /** The current template's id, sent as "templateId" at submission. */
-  readonly templateId: number | null;
+/** What the submission sends of the block. */
+export type DeliveryTemplate = {
   /** `selectMpuTemplate` for more-pickup, `selectLogistic` otherwise; the page refuses to submit without it. */
-  readonly currentTemplate: LogisticVo | null;
-  readonly postageAmount: number;
+  currentTemplate: LogisticVo | null;
+  /** Sent as "templateId". */
+  templateId: number | null;
 };
 
 export type PreOrderLogisticProps = {
   preOrderType: PreOrderType;
   orderType: string;
   firstSkuId: number | null | undefined;
+  /** A new confirmation loads the block again. */
   confirmData: ConfirmData | null | undefined;
   orderItemConfirmList: readonly Record<string, unknown>[];
   goodsList: readonly ConfirmGoodsVo[];
+  /** The address chosen on the page; a new one is priced (null keeps the one priced before). */
   address?: DeliveryAddress | null;
+  /** A new value loads the block again, as a new confirmation does. */
+  refreshKey?: unknown;
   onPostageChanged: (postageAmount: number) => void;
+  /** At mount and at every change of the template. */
+  onTemplateChanged?: (template: DeliveryTemplate) => void;
   showPresellHint: boolean;
-  ref?: Ref<PreOrderLogisticState>;
 };
 
 type BlockState = {
@@ -83,26 +85,30 @@ type BlockState = {
 type ListAnswer = Awaited<ReturnType<typeof Requests.getLogisticTypes>>;
 type MpuListAnswer = Awaited<ReturnType<typeof Requests.getMpuLogisticList>>;
 type PostageAnswer = Awaited<ReturnType<typeof Requests.getPostage>>;
+type PreSellAnswer = Awaited<ReturnType<typeof Requests.getPreSellDateInConfirm>>;
 
 /**
- * The block's two loads, run by the component's loaders: the postage, and the template list (flat or
- * more-pickup). A new ask of either supersedes the one on its way, whose answer is then dropped; each
- * resolves once its run is over.
+ * The block's asks of the component's loaders: the postage, the template list (flat or more-pickup)
+ * and the presale window. A new ask supersedes the one on its way, whose answer is then dropped.
  */
-type Loads = { postage: () => Promise<void>; list: () => Promise<void> };
+type Asks = { postage: () => void; list: () => void; presale: () => void };
 
 /** The block's state and operations; the component renders `state` and rebuilds on `rebuild`. */
-class DeliveryBlock implements PreOrderLogisticState {
+class DeliveryBlock {
   readonly state: BlockState;
   /** What the postage load sends: the body of the newest ask. */
   postageBody: Record<string, unknown> = {};
-  /** What the list load asks for, and whether its answer opens the picker. */
-  listAsk: { mpu: boolean; showPicker: boolean } = { mpu: false, showPicker: false };
-  private loads: Loads = { postage: async () => undefined, list: async () => undefined };
+  /** What the list load asks for, whether its answer opens the picker, and whether the prices follow it. */
+  listAsk: { mpu: boolean; showPicker: boolean; followUp: boolean } = {
+    mpu: false,
+    showPicker: false,
+    followUp: false,
+  };
 
   constructor(
     private props: PreOrderLogisticProps,
     private readonly rebuild: () => void,
+    private readonly asks: Asks,
   ) {
     this.state = {
       choice: initialChoice(props.preOrderType, props.confirmData),
@@ -118,8 +124,8 @@ class DeliveryBlock implements PreOrderLogisticState {
     this.props = props;
   }
 
-  setLoads(loads: Loads): void {
-    this.loads = loads;
+  get skuId(): number | null | undefined {
+    return this.props.firstSkuId;
   }
 
   private get isMpu(): boolean {
@@ -134,23 +140,21 @@ class DeliveryBlock implements PreOrderLogisticState {
     return currentTemplate(this.props.preOrderType, this.state.choice);
   }
 
-  get templateId(): number | null {
-    return this.currentTemplate?.templateId ?? null;
+  /** A confirmation shown: the templates, then the postage and the presale window. */
+  loadStatement(): void {
+    if (this.isFixed) this.afterStatementList();
+    else this.askList(true, false);
   }
 
-  get postageAmount(): number {
-    return this.state.postageAmount;
-  }
-
-  async request(): Promise<void> {
+  /** The postage and the presale window, started together once the list is in (or refused). */
+  private afterStatementList(): void {
     const p = this.props;
-    if (this.isMpu) await this.getMpuLogisticList(false);
-    else await this.getLogisticList(false);
-    if (this.state.address && !hidesBlock(p.preOrderType)) void this.requestPostageAmount(this.state.address);
-    if (isPresaleOrder(p.preOrderType, p.goodsList)) void this.getPreSellDate(p.firstSkuId);
+    if (this.state.address && !hidesBlock(p.preOrderType)) this.priceAddress(this.state.address);
+    if (isPresaleOrder(p.preOrderType, p.goodsList)) this.asks.presale();
   }
 
-  async requestPostageAmount(address: DeliveryAddress | null | undefined): Promise<void> {
+  /** Prices the order for `address` and keeps it; nothing is asked without a template. */
+  priceAddress(address: DeliveryAddress | null | undefined): void {
     if (!address) return;
     this.state.address = address;
     this.rebuild();
@@ -166,8 +170,8 @@ class DeliveryBlock implements PreOrderLogisticState {
       address,
       template,
     });
-    // An answer overtaken by a later request (another address or template) is dropped.
-    await this.loads.postage();
+    // An answer overtaken by a later ask (another address or template) is dropped.
+    this.asks.postage();
   }
 
   /** The postage answer of the newest ask. */
@@ -183,32 +187,29 @@ class DeliveryBlock implements PreOrderLogisticState {
     if (this.isFixed) shortShowToast(FIXED_TEMPLATE_TEXT);
     else if (this.isMpu) {
       if (hasGroupName(this.state.choice.selectMpuGroup)) void this.openGroupSheet();
-      else void this.getMpuLogisticList(true);
-    } else if (!this.state.choice.selectLogistic) void this.getLogisticList(true);
+      else this.askList(false, true);
+    } else if (!this.state.choice.selectLogistic) this.askList(false, true);
     else this.openPicker();
   }
 
-  private async getLogisticList(showPicker: boolean): Promise<void> {
-    if (this.isFixed) return;
-    this.listAsk = { mpu: false, showPicker };
-    await this.loads.list();
-  }
-
-  private async getMpuLogisticList(showPicker: boolean): Promise<void> {
-    if (this.isFixed) return;
-    this.listAsk = { mpu: true, showPicker };
-    await this.loads.list();
+  private askList(followUp: boolean, showPicker: boolean): void {
+    this.listAsk = { mpu: this.isMpu, showPicker, followUp };
+    this.asks.list();
   }
 
   /** The list answer of the newest ask. */
   applyList(res: ListAnswer | MpuListAnswer): void {
-    if (this.listAsk.mpu) this.applyMpuList(res as MpuListAnswer);
+    const { mpu, followUp } = this.listAsk;
+    if (mpu) this.applyMpuList(res as MpuListAnswer);
     else this.applyFlatList(res as ListAnswer);
+    if (followUp) this.afterStatementList();
   }
 
-  /** A refused list: a flat one silently, a more-pickup one says why. */
+  /** A refused list: a flat one silently, a more-pickup one says why; the prices follow all the same. */
   listRefused(msg: string, res: ListAnswer | MpuListAnswer | null): void {
-    if (this.listAsk.mpu) shortShowToast(res ? res.msg : msg);
+    const { mpu, followUp } = this.listAsk;
+    if (mpu) shortShowToast(res ? res.msg : msg);
+    if (followUp) this.afterStatementList();
   }
 
   private applyFlatList(res: ListAnswer): void {
@@ -231,15 +232,14 @@ class DeliveryBlock implements PreOrderLogisticState {
     else shortShowToast(NOTHING_TO_CHOOSE_TEXT);
   }
 
-  private async getPreSellDate(skuId: number | null | undefined): Promise<void> {
-    const res = await Requests.getPreSellDateInConfirm(skuId);
-    if (!res.succ) return;
+  /** A refused window shows nothing. */
+  applyPreSellDate(res: PreSellAnswer): void {
     this.state.preSellDate = res.data ?? null;
     this.rebuild();
   }
 
   private repriceStoredAddress(): void {
-    if (this.state.address) void this.requestPostageAmount(this.state.address);
+    if (this.state.address) this.priceAddress(this.state.address);
   }
 
   private openPicker(): void {
@@ -266,45 +266,70 @@ class DeliveryBlock implements PreOrderLogisticState {
   }
 }
 
-export function PreOrderLogistic({ ref, ...props }: PreOrderLogisticProps) {
+const count = (n: number) => n + 1;
+
+export function PreOrderLogistic(props: PreOrderLogisticProps) {
   const { dp, sp } = useShortHand();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [block] = useState(() => new DeliveryBlock(props, rebuild));
+  const [, rebuild] = useReducer(count, 0);
+  // Each ask counts its key up; its loader runs at the first and again at every later one.
+  const [postageKey, askPostage] = useReducer(count, 0);
+  const [listKey, askList] = useReducer(count, 0);
+  const [presaleKey, askPresale] = useReducer(count, 0);
+  const [block] = useState(
+    () => new DeliveryBlock(props, rebuild, { postage: askPostage, list: askList, presale: askPresale }),
+  );
   const [hintOpen, setHintOpen] = useState(false);
   // Each run under its own overlay; a refusal says why and keeps the amount.
-  const postage = useLoader(() => Requests.getPostage(block.postageBody), [], {
-    enabled: false,
+  useRefreshedLoader(() => Requests.getPostage(block.postageBody), postageKey, {
+    enabled: postageKey > 0,
     overlay: 'always',
     select: (res) => res,
     onLoaded: (res) => block.applyPostage(res),
     onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
-  const list = useLoader(
+  useRefreshedLoader(
     (): Promise<ListAnswer | MpuListAnswer> =>
       block.listAsk.mpu ? Requests.getMpuLogisticList() : Requests.getLogisticTypes(),
-    [],
+    listKey,
     {
-      enabled: false,
+      enabled: listKey > 0,
       select: (res) => res,
       onLoaded: (res) => block.applyList(res),
       onFailed: (msg, res) => block.listRefused(msg, res),
     },
   );
-  const { reload: loadPostage } = postage;
-  const { reload: loadList } = list;
-  // The page's calls read the props of the last render (a re-confirmation brings new ones).
+  useRefreshedLoader(() => Requests.getPreSellDateInConfirm(block.skuId), presaleKey, {
+    enabled: presaleKey > 0,
+    select: (res) => res,
+    onLoaded: (res) => block.applyPreSellDate(res),
+  });
+  // What the block's operations read is the props of the last render (a re-confirmation brings new ones).
   useLayoutEffect(() => {
     block.setProps(props);
-    block.setLoads({ postage: loadPostage, list: loadList });
   });
-  useImperativeHandle(ref, () => block, [block]);
-  const { state } = block;
 
-  const { preOrderType, confirmData, goodsList, showPresellHint } = props;
+  const { preOrderType, confirmData, refreshKey, address, onTemplateChanged, goodsList, showPresellHint } = props;
+  // The block loads after the frame that shows the confirmation, so that frame is not held up.
+  useEffect(() => {
+    const id = requestAnimationFrame(() => block.loadStatement());
+    return () => cancelAnimationFrame(id);
+  }, [block, confirmData, refreshKey]);
+  // The address of the first render is priced with the list; every later one on its own.
+  const pricedAddress = useRef(address);
+  useEffect(() => {
+    if (Object.is(pricedAddress.current, address)) return;
+    pricedAddress.current = address;
+    block.priceAddress(address);
+  }, [block, address]);
+  const { state } = block;
+  const template = currentTemplate(preOrderType, state.choice);
+  useEffect(() => {
+    onTemplateChanged?.({ currentTemplate: template, templateId: template?.templateId ?? null });
+  }, [template, onTemplateChanged]);
+
   if (hidesBlock(preOrderType)) return <View testID="delivery.block" />;
 
   const isFixed = isTemplateFixed(confirmData);
-  const template = currentTemplate(preOrderType, state.choice);
   const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const rowStyle = [styles.row, { paddingVertical: dp(AppSpacing.card) }];

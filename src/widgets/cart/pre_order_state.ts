@@ -1,6 +1,7 @@
 // The checkout page's contract with its blocks. The page owns the confirmation and the order lines
-// and reaches each block's own state through a ref handle; the blocks report back through the
-// callbacks in their props (the delivery block and the goods section declare theirs beside them).
+// and hands them down; the blocks report back through the callbacks in their props (the delivery
+// block and the goods section declare theirs beside them). The address and remark blocks keep what
+// the user picks or types, which the page reads through their ref handles when it submits.
 // It lives here, not beside the page, because widgets never import routes.
 import type { RefObject } from 'react';
 
@@ -35,11 +36,6 @@ export type PreOrderRemarkHandle = {
   readonly attachmentUrls: readonly string[];
 };
 
-/** Submit bar (`pushKey`). */
-export type PreOrderPushHandle = {
-  setPostageAmount: (amount: number) => void;
-};
-
 /** `giftKey` of a confirmed line: skuId, promotionId, skuIds and source joined by "+", absent as "null". */
 export function giftKeyOf(line: Pick<ConfirmGoodsVo, 'skuId' | 'promotionId' | 'skuIds' | 'source'>): string {
   return [line.skuId, line.promotionId, line.skuIds, line.source].map((v) => `${v ?? null}`).join('+');
@@ -55,10 +51,11 @@ export type PreOrderAddressProps = {
 };
 export type PreOrderRemarkProps = { ref?: RefObject<PreOrderRemarkHandle | null> };
 export type PreOrderPushProps = {
-  ref?: RefObject<PreOrderPushHandle | null>;
   preOrderType: PreOrderType;
   totalQuantity: number | null;
   totalActualAmount: number | null;
+  /** The delivery block's latest postage, in yuan. */
+  postageAmount: number;
   /** The submission; the bar keeps its button disabled until the promise settles. */
   onSubmit: () => Promise<void>;
 };

@@ -1,7 +1,7 @@
-// The checkout's bottom bar: pieces, payable amount, the first-order shortfall, the postage and
-// "提交订单". Every check belongs to the page's submission; the bar only throttles and guards taps.
+// The checkout's bottom bar: pieces, payable amount, the first-order shortfall, the postage (handed
+// down by the page) and "提交订单". Every check belongs to the page's submission; the bar only
+// throttles and guards taps.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
@@ -17,15 +17,17 @@ import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { payLabel, postageLine, showsFirstOrderShortfall } from './pre_order_blocks_logic';
 import type { PreOrderPushProps } from './pre_order_state';
 
-export type { PreOrderPushHandle as PreOrderPushState } from './pre_order_state';
-
 export const SUBMIT_THROTTLE_MS = 1000;
 
-export function PreOrderPush({ ref, preOrderType, totalQuantity, totalActualAmount, onSubmit }: PreOrderPushProps) {
+export function PreOrderPush({
+  preOrderType,
+  totalQuantity,
+  totalActualAmount,
+  postageAmount,
+  onSubmit,
+}: PreOrderPushProps) {
   const { dp, sp } = useShortHand();
   const { limitVo } = useModel(ShopLimitModal);
-  const [postageAmount, setPostageAmount] = useState(0);
-  useImperativeHandle(ref, () => ({ setPostageAmount: (amount: number) => setPostageAmount(amount) }), []);
   // The throttle drops quick double taps; the guard holds the button until the answer.
   const submit = useGuardedAction(onSubmit);
   const onPress = () => {
