@@ -1,6 +1,7 @@
 // "我的订单" / "零售订单": the agent's own online orders in six status tabs. The page decides which
-// tab is current and passes its scope into every load; the lists draw and page themselves. A tab's
-// list is built on its first visit and kept, so a tab shows what it loaded until it reloads.
+// tab is current, hands its scope to every list and reloads the current one by its refresh key; the
+// lists load, draw and page themselves. A tab's list is built on its first visit and kept, so a tab
+// shows what it loaded until it reloads.
 import { useCallback, useMemo } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -50,8 +51,6 @@ export function MyOrderListRoute() {
     tabCount: MY_ORDER_TABS.length,
     // An entry outside the six tabs opens the first one.
     initialIndex: params?.source?.nextPageIndex ?? 0,
-    isMpuOrder,
-    onlineOrderType,
   });
   const { refreshList, onTabChanged, index } = host;
   // The pages follow clearly horizontal swipes; vertical drags stay with the lists.
@@ -76,7 +75,7 @@ export function MyOrderListRoute() {
         isDirect: onlineOrderType === OnlineOrderType.direct,
       });
       // The order may have changed there.
-      refreshList({ page: 1, isRefresh: false, isShowLoading: false });
+      refreshList();
     },
     [onlineOrderType, refreshList],
   );
@@ -135,7 +134,7 @@ export function MyOrderListRoute() {
           host.visited[i] ? (
             <View key={label} style={i === host.index ? styles.pageShown : styles.pageHidden}>
               <OrderList
-                ref={host.refs[i]}
+                {...host.listProps(i)}
                 listType={OrderType.online_mine}
                 statusIndex={i}
                 actionTitle={myOrderActionTitle(i, onlineOrderType)}

@@ -43,7 +43,7 @@ export function offlineOrderHandlers(
 ): OfflineOrderHandlers {
   const openDetail = async (order: OrderVo) => {
     await push('OfflineOrderDetailRoute', { orderId: order.orderId });
-    host.refreshList({ page: 1, isRefresh: false, isShowLoading: false });
+    host.refreshList();
   };
   return {
     onLookOrder: (o) => void openDetail(o),
@@ -109,7 +109,7 @@ export function OfflineOrderMineRoute() {
         {tabs.map((_, i) =>
           host.visited[i] ? (
             <View key={i} style={{ flex: 1, display: i === host.index ? 'flex' : 'none' }}>
-              <OfflineOrderList ref={host.refs[i]} orderType={orderType} tabIndex={i} handlers={handlers} />
+              <OfflineOrderList {...host.listProps(i)} orderType={orderType} tabIndex={i} handlers={handlers} />
             </View>
           ) : null,
         )}

@@ -23,7 +23,7 @@ export function OfflineOrderReceiveRoute() {
   const onOrderTap = useCallback(
     async (order: OrderVo) => {
       await push('OfflineOrderDetailRoute', { orderId: order.orderId });
-      refreshList({ page: 1, isRefresh: false, isShowLoading: false });
+      refreshList();
     },
     [refreshList],
   );
@@ -78,7 +78,7 @@ export function OfflineOrderReceiveRoute() {
           host.visited[i] ? (
             <View key={s.title} style={{ flex: 1, display: i === host.index ? 'flex' : 'none' }}>
               <OrderList
-                ref={host.refs[i]}
+                {...host.listProps(i)}
                 listType={OrderType.offline_receive}
                 statusIndex={i}
                 actionTitle={s.actionTitle}

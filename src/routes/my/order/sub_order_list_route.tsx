@@ -42,9 +42,8 @@ export function SubOrderListRoute() {
   const params = useRouteParams('/sub_order_list');
   const tab = subOrderTabOf(params?.source);
   const isMpuOrder = params?.isMpuOrder === true;
-  const {
-    refs: [listRef],
-  } = useOrderListHost({ eventName: 'onlineOrderList', tabCount: 1, isMpuOrder });
+  // One tab: the host only answers the order events.
+  const host = useOrderListHost({ eventName: 'onlineOrderList', tabCount: 1 });
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID="sub_order_list">
       <IAppBar title="经销商订单" isHideBottomLine />
@@ -76,7 +75,7 @@ export function SubOrderListRoute() {
         </Pressable>
       </View>
       <OrderList
-        ref={listRef}
+        {...host.listProps(0)}
         listType={tab.listType}
         statusIndex={tab.statusIndex}
         isMpuOrder={isMpuOrder}

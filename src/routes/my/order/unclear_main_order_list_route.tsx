@@ -32,12 +32,7 @@ export function UnclearOrderTabsPage({
   onOrderTap: (order: OrderVo) => void;
   testID: string;
 }) {
-  const host = useOrderListHost({
-    eventName: 'onlineOrderList',
-    tabCount: tabs.length,
-    isMpuOrder: false,
-    onlineOrderType: OnlineOrderType.all,
-  });
+  const host = useOrderListHost({ eventName: 'onlineOrderList', tabCount: tabs.length });
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID={testID}>
       <IAppBar title={title} isHideBottomLine />
@@ -52,7 +47,7 @@ export function UnclearOrderTabsPage({
           host.visited[i] ? (
             <View key={t.label} style={{ flex: 1, display: i === host.index ? 'flex' : 'none' }}>
               <OrderList
-                ref={host.refs[i]}
+                {...host.listProps(i)}
                 listType={t.listType}
                 statusIndex={t.statusIndex}
                 isMpuOrder={false}

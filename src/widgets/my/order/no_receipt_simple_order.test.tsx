@@ -152,6 +152,30 @@ it('ticking an order of another dealer drops the first dealer’s selection', as
   expect(ordersRequest).toHaveBeenCalledTimes(2);
 });
 
+it('a reload by its host starts the marks and the selection over; its answer without groups says "暂无数据"', async () => {
+  const draw = (refreshKey: number) => (
+    <>
+      <OrderList listType={OrderType.online_receive_no_receipt} statusIndex={0} refreshKey={refreshKey} />
+      <OverlayHost />
+    </>
+  );
+  const view = render(draw(0));
+  await screen.findByTestId('no_receipt.group.2');
+  await press('no_receipt.group.0.check');
+  expect(isTicked('no_receipt.group.0.check')).toBe(true);
+  expect(bar()).toHaveTextContent('共 2 笔订单，收款合计：¥39.8');
+
+  await act(async () => view.rerender(draw(1)));
+  expect(groupsRequest).toHaveBeenCalledTimes(2);
+  expect(isTicked('no_receipt.group.0.check')).toBe(false);
+  expect(bar()).toBeNull();
+
+  groupsRequest.mockResolvedValueOnce(groups([]));
+  await act(async () => view.rerender(draw(2)));
+  expect(screen.queryByTestId('no_receipt.group.0')).toBeNull();
+  expect(screen.getByTestId('overlay.toast')).toHaveTextContent('暂无数据');
+});
+
 it('ticks a split first order only with its twin, after a dialog that only "知道了" closes', async () => {
   await showList();
   await press('no_receipt.group.1.header');

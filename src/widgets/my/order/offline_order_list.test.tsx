@@ -1,7 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { eventBus, type OrderEventEntity } from '@/global/event_bus';
@@ -9,8 +8,8 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { OrderListVo } from '@/vo/my/order/order_list_vo';
 
-import { OfflineOrderList } from './offline_order_list';
-import { OrderType, type OrderListHandle } from './order_list';
+import { OfflineOrderList, type OfflineOrderListProps } from './offline_order_list';
+import { OrderType } from './order_list';
 
 type Call = { args: unknown[]; resolve: (json: object) => void };
 let calls: Call[] = [];
@@ -37,18 +36,27 @@ const answer = async (n: number, json: object) => act(async () => calls[n].resol
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
 const cardIds = () => screen.queryAllByTestId(/^offline_card\.\d+$/).map((c) => String(c.props.testID));
 
+/** The list as its host draws it; `draw` hands it new host props. */
 async function mount(orderType: OrderType, tabIndex: number, handlers = {}) {
-  const ref = createRef<OrderListHandle>();
-  render(<OfflineOrderList ref={ref} orderType={orderType} tabIndex={tabIndex} handlers={handlers} />);
+  let props: OfflineOrderListProps = { orderType, tabIndex, handlers, refreshKey: 0, active: true };
+  const view = render(<OfflineOrderList {...props} />);
   await act(async () => {});
-  return ref;
+  return async (next: Partial<OfflineOrderListProps>) => {
+    props = { ...props, ...next };
+    await act(async () => view.rerender(<OfflineOrderList {...props} />));
+  };
 }
+const endReached = () =>
+  act(async () =>
+    screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!.props.onEndReached(),
+  );
 
 describe('an offline order list', () => {
   it('tab 2 of my orders asks for the closed orders; a failed refresh keeps the cards and toasts', async () => {
     const seen: OrderEventEntity[] = [];
     const off = eventBus.on('offlineOrderList', (e) => seen.push(e));
-    await mount(OrderType.offline_mine, 2);
+    render(<OfflineOrderList orderType={OrderType.offline_mine} tabIndex={2} handlers={{}} sourceId="offline-page" />);
+    await act(async () => {});
     expect(calls.map((c) => c.args)).toEqual([[1, 2]]);
     await answer(
       0,
@@ -61,7 +69,7 @@ describe('an offline order list', () => {
 
     const control = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => control.props.onRefresh());
-    expect(seen).toEqual([expect.objectContaining({ page: 1, isRefresh: true, isShowLoading: false })]);
+    expect(seen).toEqual([{ page: 1, isRefresh: true, isShowLoading: false, sourceId: 'offline-page' }]);
     await answer(calls.length - 1, { succ: false, code: 500, msg: '网络连接失败' });
     expect(cardIds()).toEqual(['offline_card.1', 'offline_card.2']);
     expect(toast()).toBe('网络连接失败');
@@ -70,11 +78,62 @@ describe('an offline order list', () => {
   });
 
   it('an empty first page shows the empty text; current equal to pages asks no further page', async () => {
-    const ref = await mount(OrderType.offline_receive, 0);
+    await mount(OrderType.offline_receive, 0);
     await answer(0, page(1, 1, []));
     expect(screen.getByText('没有相关订单~')).toBeTruthy();
-    await act(async () => ref.current?.requestData(2, false));
+    await endReached();
     expect(calls).toHaveLength(1);
+  });
+
+  it('pages on by itself; a new refresh key reloads page 1 keeping the cards until it answers, under the overlay when asked', async () => {
+    const draw = await mount(OrderType.offline_mine, 0);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await answer(0, page(1, 2, [{ orderId: 1 }]));
+    await endReached();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await answer(1, page(2, 2, [{ orderId: 2 }]));
+    expect(cardIds()).toEqual(['offline_card.1', 'offline_card.2']);
+
+    await draw({ refreshKey: 1 });
+    expect(calls.map((c) => c.args)).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 0],
+    ]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(cardIds()).toEqual(['offline_card.1', 'offline_card.2']);
+    await answer(2, page(1, 1, [{ orderId: 3 }]));
+    expect(cardIds()).toEqual(['offline_card.3']);
+
+    await draw({ refreshKey: 2, refreshOverlay: true });
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await answer(3, page(1, 1, [{ orderId: 3 }]));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it.each([
+    ['loaded and empty reloads page 1', [], 2],
+    ['holding cards keeps them', [{ orderId: 1 }], 1],
+  ])('shown again, a tab %s', async (_n, records, requests) => {
+    const draw = await mount(OrderType.offline_receive, 1);
+    await answer(0, page(1, 1, records));
+    await draw({ active: false });
+    expect(calls).toHaveLength(1);
+    await draw({ active: true });
+    expect(calls).toHaveLength(requests);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('a list of another kind asks nothing, neither at first nor at a new key nor shown again', async () => {
+    const online = jest.spyOn(Requests, 'getOnlineMineOrder');
+    const draw = await mount(OrderType.online_mine, 0);
+    await draw({ refreshKey: 1, refreshOverlay: true });
+    await draw({ active: false });
+    await draw({ active: true });
+    expect(calls).toHaveLength(0);
+    expect(online).not.toHaveBeenCalled();
+    expect(screen.queryByText('没有相关订单~')).toBeNull();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 // The paged list of one offline tab and its card. Like every order list it loads its own pages
-// straight from its source; a pull-to-refresh also tells the other open order pages (with this
-// list's id) to reload their current tab. Its ref is an `OrderListHandle`, so `useOrderListHost`
-// drives it like the online lists.
-import { forwardRef, useCallback, useId, useImperativeHandle, useMemo } from 'react';
+// straight from its source and reloads page 1 at each new `refreshKey` of its host
+// (`useOrderListHost`); a pull-to-refresh also tells the other open order pages (with the page's id)
+// to reload their current tab.
+import { useCallback, useId, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { eventBus, type OrderEventEntity } from '@/global/event_bus';
@@ -21,9 +21,9 @@ import {
   EMPTY_ORDERS_TEXT,
   fetchOrderPage,
   OrderType,
+  useHostedReloads,
   useNextOverlay,
-  type OrderListHandle,
-  type RequestDataOptions,
+  type OrderListHostProps,
 } from './order_list';
 
 /** The seven card actions, each given the tapped card's order. */
@@ -128,7 +128,7 @@ export function OfflineConfirmedMineItem({
   );
 }
 
-export type OfflineOrderListProps = {
+export type OfflineOrderListProps = Partial<OrderListHostProps> & {
   /** offline_mine or offline_receive; another kind shows nothing. */
   orderType: OrderType;
   tabIndex: number;
@@ -138,11 +138,18 @@ export type OfflineOrderListProps = {
 
 type Query = { listType: OrderType; statusIndex: number; isMpuOrder: boolean; onlineOrderType: OnlineOrderType };
 
-export const OfflineOrderList = forwardRef<OrderListHandle, OfflineOrderListProps>(function OfflineOrderList(
-  { orderType, tabIndex, handlers, testID = `offline_order_list.${orderType}.${tabIndex}` },
-  ref,
-) {
-  const id = useId();
+export function OfflineOrderList({
+  orderType,
+  tabIndex,
+  handlers,
+  refreshKey,
+  refreshOverlay,
+  active,
+  sourceId,
+  testID = `offline_order_list.${orderType}.${tabIndex}`,
+}: OfflineOrderListProps) {
+  const ownId = useId();
+  const id = sourceId ?? ownId;
   const offline = orderType === OrderType.offline_mine || orderType === OrderType.offline_receive;
   const query = useMemo<Query>(
     () => ({ listType: orderType, statusIndex: tabIndex, isMpuOrder: false, onlineOrderType: OnlineOrderType.all }),
@@ -166,33 +173,8 @@ export const OfflineOrderList = forwardRef<OrderListHandle, OfflineOrderListProp
     enabled: offline,
     overlay: nextOverlay.overlay,
   });
-  const { refresh, loadMore, rows, loaded } = paged;
-
-  const requestData = useCallback(
-    (page: number, _isRefresh: boolean, options: RequestDataOptions = {}) => {
-      if (!offline) return;
-      askLoad(() => {
-        if (page <= 1) void refresh();
-        else void loadMore();
-      }, options.isShowLoading === true);
-    },
-    [offline, refresh, loadMore, askLoad],
-  );
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      id,
-      listType: orderType,
-      requestData,
-      orders: rows,
-      dealerGroups: [],
-      selectedOrders: [],
-      loaded,
-      reload: () => requestData(1, false),
-    }),
-    [id, orderType, requestData, rows, loaded],
-  );
+  // Another kind of list asks nothing, whoever asks.
+  useHostedReloads(paged, askLoad, { refreshKey, refreshOverlay, active }, offline);
 
   // Whatever the agent's level, a pull-to-refresh speaks on the offline event. Under the overlay the
   // list still draws its own loading hint.
@@ -235,4 +217,4 @@ export const OfflineOrderList = forwardRef<OrderListHandle, OfflineOrderListProp
       ) : null}
     </View>
   );
-});
+}

@@ -1,7 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, useImperativeHandle, type Ref } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { eventBus, type OrderEventEntity } from '@/global/event_bus';
@@ -11,8 +10,8 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { OrderListVo } from '@/vo/my/order/order_list_vo';
 import { OrderNoReceiptVo } from '@/vo/my/order/order_no_receipt_vo';
 
-import { OrderList, OrderType, type OrderListHandle } from './order_list';
-import { useOrderListHost, type OrderListHost } from './order_list_host';
+import { OrderList, OrderType, type OrderListProps } from './order_list';
+import { useOrderListHost } from './order_list_host';
 
 // The goods rows are not what the list decides.
 jest.mock('@/widgets/my/order/order_goods', () => {
@@ -69,84 +68,118 @@ const shownNos = (testID?: string) =>
   ((flashList(testID)?.props.data ?? []) as { orderNo: string }[]).map((o) => o.orderNo);
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
 
-async function mountList(extra: { onlineOrderType?: OnlineOrderType } = {}) {
-  const ref = createRef<OrderListHandle>();
-  render(<OrderList ref={ref} listType={OrderType.online_mine} statusIndex={0} {...extra} />);
+type ListProps = Partial<Pick<OrderListProps, 'onlineOrderType' | 'isMpuOrder' | 'sourceId'>>;
+/** One list as a host draws it: `reload` hands it a new refresh key, `setProps` new filters. */
+async function mountList(extra: ListProps = {}) {
+  let props: OrderListProps = { listType: OrderType.online_mine, statusIndex: 0, refreshKey: 0, ...extra };
+  const view = render(<OrderList {...props} />);
   await settle();
-  return ref;
+  const draw = async (next: Partial<OrderListProps>) => {
+    props = { ...props, ...next };
+    await act(async () => view.rerender(<OrderList {...props} />));
+  };
+  return {
+    reload: (refreshOverlay = false) => draw({ refreshKey: (props.refreshKey ?? 0) + 1, refreshOverlay }),
+    setProps: draw,
+  };
 }
-const list = (ref: { current: OrderListHandle | null }) => ref.current as OrderListHandle;
+/** The list's own load-more, as scrolling near its end asks it. */
+const endReached = (testID?: string) => act(async () => flashList(testID).props.onEndReached());
+const pressFooter = () => act(async () => fireEvent.press(screen.getByTestId('order_list.online_mine.0.list.footer')));
 
 describe('an order list: paging', () => {
   it('loads page 1 under the overlay, appends page 2 and stops at the last page', async () => {
-    const ref = await mountList({ onlineOrderType: OnlineOrderType.cloud });
+    await mountList({ onlineOrderType: OnlineOrderType.cloud });
     expect(asked()).toEqual([[1, 0, OnlineOrderType.cloud]]);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
     await answer(0, pageOf(1, 2, 'A1', 'A2'));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(shownNos()).toEqual(['A1', 'A2']);
 
-    await act(async () => list(ref).requestData(2, false));
+    await endReached();
+    expect(asked()).toEqual([
+      [1, 0, OnlineOrderType.cloud],
+      [2, 0, OnlineOrderType.cloud],
+    ]);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     await answer(1, pageOf(2, 2, 'B1'));
     expect(shownNos()).toEqual(['A1', 'A2', 'B1']);
-    expect(list(ref).orders.map((o) => o.orderNo)).toEqual(['A1', 'A2', 'B1']);
 
-    // current == pages: no further page is asked, whoever asks.
-    await act(async () => list(ref).requestData(3, false));
-    await act(async () => flashList().props.onEndReached());
+    // current == pages: no further page is asked, however often the end is reached.
+    await endReached();
+    await endReached();
     expect(calls).toHaveLength(2);
   });
 
-  it('page 1 replaces the rows, and the overlay shows only when asked', async () => {
-    const ref = await mountList();
-    await answer(0, pageOf(1, 3, 'A1'));
-    await act(async () => list(ref).requestData(2, false));
-    await answerPage(2, pageOf(2, 3, 'B1'));
+  it.each([
+    ['without the overlay', false, 0],
+    ['under the overlay when asked', true, 1],
+  ])('a new refresh key reloads page 1 %s, replacing the rows once it answers', async (_n, overlay, loadings) => {
+    const host = await mountList();
+    await answer(0, pageOf(1, 2, 'A1'));
+    await endReached();
+    await answerPage(2, pageOf(2, 2, 'B1'));
     expect(shownNos()).toEqual(['A1', 'B1']);
-    await act(async () => list(ref).requestData(1, false, { isShowLoading: true }));
-    expect(getOverlaySnapshot().loadings).toHaveLength(1);
-    await answerPage(1, pageOf(1, 3, 'C1'));
+    await host.reload(overlay);
+    expect(asked().map((c) => c[0])).toEqual([1, 2, 1]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(loadings);
+    // The rows stay until the answer.
+    expect(shownNos()).toEqual(['A1', 'B1']);
+    await answerPage(1, pageOf(1, 1, 'C1'));
     expect(shownNos()).toEqual(['C1']);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    // A render with the same key asks nothing.
+    await host.setProps({});
+    expect(calls).toHaveLength(3);
   });
 
-  it('drops a late page of the old scope and a late page of a superseded first page', async () => {
-    const ref = await mountList({ onlineOrderType: OnlineOrderType.cloud });
+  it('other filters start over; a late page of the old scope and of a superseded reload are dropped', async () => {
+    const host = await mountList({ onlineOrderType: OnlineOrderType.cloud });
     await answer(0, pageOf(1, 5, 'CLOUD1'));
-    await act(async () => list(ref).requestData(2, false));
+    await endReached();
     // The host switches to retail orders while page 2 of cloud orders is on its way.
-    await act(async () => list(ref).requestData(1, false, { onlineOrderType: OnlineOrderType.direct }));
+    await host.setProps({ onlineOrderType: OnlineOrderType.direct });
     expect(asked()).toEqual([
       [1, 0, OnlineOrderType.cloud],
       [2, 0, OnlineOrderType.cloud],
       [1, 0, OnlineOrderType.direct],
     ]);
+    expect(shownNos()).toEqual([]);
     await answer(2, pageOf(1, 1, 'DIRECT1'));
     await answer(1, pageOf(2, 5, 'CLOUD2'));
     expect(shownNos()).toEqual(['DIRECT1']);
+    await host.setProps({ isMpuOrder: true });
+    expect(calls[3].args).toEqual([1, 0, true, OnlineOrderType.direct]);
+    await answer(3, pageOf(1, 1, 'MPU1'));
 
     // Two reloads in a row: the first one's answer, arriving last, never lands.
-    await act(async () => list(ref).requestData(1, true));
-    await act(async () => list(ref).requestData(1, true));
-    await answer(4, pageOf(1, 1, 'NEW'));
-    await answer(3, pageOf(1, 1, 'OLD'));
+    await host.reload();
+    await host.reload();
+    expect(calls.slice(4).map((c) => c.args)).toEqual([
+      [1, 0, true, OnlineOrderType.direct],
+      [1, 0, true, OnlineOrderType.direct],
+    ]);
+    await answer(5, pageOf(1, 1, 'NEW'));
+    await answer(4, pageOf(1, 1, 'OLD'));
     expect(shownNos()).toEqual(['NEW']);
   });
 
-  it('a failed page keeps the rows, says why and can be asked again', async () => {
-    const ref = await mountList();
+  it('a failed page keeps the rows, says why and is asked again as the same page', async () => {
+    const host = await mountList();
     await answer(0, pageOf(1, 3, 'A1', 'A2'));
-    await act(async () => list(ref).requestData(2, false));
+    await endReached();
     await answer(1, FAILED);
     expect(shownNos()).toEqual(['A1', 'A2']);
     expect(toast()).toBe('服务繁忙，请稍后再试');
-    await act(async () => list(ref).requestData(2, false));
+    // Scrolling on does not skip the failed page; the footer asks for it again.
+    await endReached();
+    expect(calls).toHaveLength(2);
+    await pressFooter();
     expect(asked().map((c) => c[0])).toEqual([1, 2, 2]);
     await answer(2, pageOf(2, 3, 'B1'));
     expect(shownNos()).toEqual(['A1', 'A2', 'B1']);
 
-    await act(async () => list(ref).requestData(1, true));
+    await host.reload();
     await answerPage(1, FAILED);
     expect(shownNos()).toEqual(['A1', 'A2', 'B1']);
     const control = screen.UNSAFE_getByType(RefreshControl);
@@ -158,26 +191,29 @@ describe('an order list: paging', () => {
     ['no paging numbers', { succ: true, data: { records: [] } }],
     ['no records', { succ: true, data: { current: 1, pages: 4 } }],
   ])('a successful answer with %s ends as an empty last page', async (_, json) => {
-    const ref = await mountList();
+    const host = await mountList();
     await answer(0, json);
     expect(screen.getByText('没有相关订单~')).toBeTruthy();
-    await act(async () => list(ref).requestData(2, false));
+    await endReached();
     expect(calls).toHaveLength(1);
-    // A refresh with the same answer is no longer pending either.
-    await act(async () => list(ref).requestData(1, true));
+    // A reload with the same answer is no longer pending either.
+    await host.reload();
     await answer(1, json);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('a pull-to-refresh reloads itself and tells the other lists, with its own id', async () => {
+  it.each([
+    ["the page's id", { sourceId: 'page-7' }, 'page-7'],
+    ['its own id without a page', {}, expect.stringMatching(/.+/)],
+  ])('a pull-to-refresh reloads itself and tells the other lists, with %s', async (_n, extra, sourceId) => {
     const seen: OrderEventEntity[] = [];
     const off = eventBus.on('onlineOrderList', (e) => seen.push(e));
-    const ref = await mountList();
+    await mountList(extra);
     await answer(0, pageOf(1, 1, 'A1'));
     expect(seen).toEqual([]);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     off();
-    expect(seen).toEqual([{ page: 1, isRefresh: true, isShowLoading: false, sourceId: list(ref).id }]);
+    expect(seen).toEqual([{ page: 1, isRefresh: true, isShowLoading: false, sourceId }]);
     expect(asked()).toEqual([
       [1, 0, OnlineOrderType.all],
       [1, 0, OnlineOrderType.all],
@@ -223,32 +259,30 @@ describe('an order list: sources and events by kind', () => {
   });
 });
 
-// A page with tabbed order lists, as the order pages host them.
-function HostPage({
-  name,
-  tabs,
-  onlineOrderType,
-  hostRef,
-}: {
-  name: string;
-  tabs: number;
-  onlineOrderType: OnlineOrderType;
-  hostRef: Ref<OrderListHost>;
-}) {
-  const host = useOrderListHost({ eventName: 'onlineOrderList', tabCount: tabs, onlineOrderType });
-  useImperativeHandle(hostRef, () => host, [host]);
+// A page with tabbed order lists, as the order pages host them; "reload" is the page's own ask (a
+// return from a detail), with the overlay.
+function HostPage({ name, tabs, onlineOrderType }: { name: string; tabs: number; onlineOrderType: OnlineOrderType }) {
+  const host = useOrderListHost({ eventName: 'onlineOrderList', tabCount: tabs });
   return (
     <View>
       {Array.from({ length: tabs }, (_, i) => (
-        <Pressable key={`t${i}`} testID={`${name}.tab.${i}`} onPress={() => host.onTabChanged(i)}>
+        <Pressable
+          key={`t${i}`}
+          testID={`${name}.tab.${i}`}
+          accessibilityState={{ selected: i === host.index }}
+          onPress={() => host.onTabChanged(i)}
+        >
           <Text>{`${name} ${i}`}</Text>
         </Pressable>
       ))}
+      <Pressable testID={`${name}.reload`} onPress={() => host.refreshList({ isShowLoading: true })}>
+        <Text>reload</Text>
+      </Pressable>
       {Array.from({ length: tabs }, (_, i) =>
         host.visited[i] ? (
           <OrderList
             key={i}
-            ref={host.refs[i]}
+            {...host.listProps(i)}
             listType={OrderType.online_mine}
             statusIndex={i}
             onlineOrderType={onlineOrderType}
@@ -262,19 +296,18 @@ function HostPage({
 
 describe('pages hosting order lists', () => {
   async function mountTwo(dealerPages = 1) {
-    const a = createRef<OrderListHost>();
-    const b = createRef<OrderListHost>();
     render(
       <>
-        <HostPage name="mine" tabs={3} onlineOrderType={OnlineOrderType.cloud} hostRef={a} />
-        <HostPage name="dealer" tabs={1} onlineOrderType={OnlineOrderType.direct} hostRef={b} />
+        <HostPage name="mine" tabs={3} onlineOrderType={OnlineOrderType.cloud} />
+        <HostPage name="dealer" tabs={1} onlineOrderType={OnlineOrderType.direct} />
       </>,
     );
     await settle();
     await answer(0, pageOf(1, 1, 'M1'));
     await answer(1, pageOf(1, dealerPages, 'D1'));
-    return { a, b };
   }
+  const shownTab = (name: string) =>
+    screen.queryAllByTestId(new RegExp(`^${name}\\.tab\\.\\d+$`)).findIndex((t) => t.props.accessibilityState.selected);
   const refreshOf = (testID: string) =>
     screen.getByTestId(testID).findAll((n) => n.type === RefreshControl)[0].props.onRefresh as () => Promise<void>;
 
@@ -294,7 +327,7 @@ describe('pages hosting order lists', () => {
 
   it('load-mores stay in their list; a page-1 reload from another screen reaches every page', async () => {
     await mountTwo(3);
-    await act(async () => flashList('dealer.list.0').props.onEndReached());
+    await endReached('dealer.list.0');
     await settle();
     expect(asked().slice(2)).toEqual([[2, 0, OnlineOrderType.direct]]);
     await answerPage(2, pageOf(2, 3, 'D2'));
@@ -319,9 +352,9 @@ describe('pages hosting order lists', () => {
   });
 
   it('tabs: an unvisited tab builds and loads itself; an empty tab reloads; a tab with orders keeps them', async () => {
-    const { a } = await mountTwo();
+    await mountTwo();
     await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
-    expect(a.current?.index).toBe(1);
+    expect(shownTab('mine')).toBe(1);
     expect(asked().slice(2)).toEqual([[1, 1, OnlineOrderType.cloud]]);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
     await answer(2, pageOf(1, 1));
@@ -338,12 +371,31 @@ describe('pages hosting order lists', () => {
     expect(shownNos('mine.list.0')).toEqual(['M1']);
   });
 
-  it('an event reloads the tab now shown, with the page scope', async () => {
-    const { a } = await mountTwo();
+  it("the page's own ask reloads the tab now shown, with the page scope and the overlay it asks", async () => {
+    await mountTwo();
     await act(async () => fireEvent.press(screen.getByTestId('mine.tab.2')));
     await answer(2, pageOf(1, 1, 'T2'));
-    await act(async () => a.current?.refreshList({ page: 1, isRefresh: false, isShowLoading: true }));
+    await act(async () => fireEvent.press(screen.getByTestId('mine.reload')));
     expect(asked().slice(3)).toEqual([[1, 2, OnlineOrderType.cloud]]);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await answer(3, pageOf(1, 1, 'T2'));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    // An event afterwards reloads the same tab without it.
+    await act(async () => eventBus.fire('onlineOrderList', { page: 1, isRefresh: false, isShowLoading: false }));
+    await settle();
+    expect(asked().slice(4)).toEqual([
+      [1, 2, OnlineOrderType.cloud],
+      [1, 0, OnlineOrderType.direct],
+    ]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(shownNos('mine.list.0')).toEqual(['M1']);
+  });
+
+  it('a tab shown again while its first page is still on its way asks nothing more', async () => {
+    await mountTwo();
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.0')));
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
+    expect(asked().slice(2)).toEqual([[1, 1, OnlineOrderType.cloud]]);
   });
 });

@@ -1,17 +1,8 @@
 // The paged order list behind every order page, one per tab. It loads its own pages straight from
-// its source, so one list's load-more never makes another list append. A pull-to-refresh also tells
-// the other open order pages (through the bus, with this list's id) to reload their current tab.
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useId,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+// its source, so one list's load-more never makes another list append; its host reloads it by a new
+// `refreshKey`. A pull-to-refresh also tells the other open order pages (through the bus, with the
+// page's id) to reload their current tab.
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventBus, type OrderEventEntity } from '@/global/event_bus';
@@ -21,7 +12,7 @@ import { OnlineOrderType } from '@/utils/http/requests_order';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { OrderGoodsVisibilityContext, useOrderGoodsViewability } from './order_goods_visibility';
-import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 import type { OrderListVo } from '@/vo/my/order/order_list_vo';
 import type { NoReceiptSimpleOrderVo, OrderNoReceiptVo } from '@/vo/my/order/order_no_receipt_vo';
 import type { OrderVo } from '@/vo/my/order/order_vo';
@@ -68,36 +59,29 @@ export type OrderListFilters = {
   onlineOrderType?: OnlineOrderType;
 };
 
-export type RequestDataOptions = OrderListFilters & { isShowLoading?: boolean };
-
-/** What a host reaches through the list's ref. */
-export type OrderListHandle = {
-  /** Identifies the list in the events it fires. */
-  readonly id: string;
-  readonly listType: OrderType;
-  /** Page 1 (refresh or not) reloads; a later page loads the next page. */
-  requestData: (page: number, isRefresh: boolean, options?: RequestDataOptions) => void;
-  /** Rows of every kind but the dealer groups. */
-  readonly orders: readonly OrderVo[];
-  readonly dealerGroups: readonly NoReceiptSimpleOrderVo[];
-  readonly selectedOrders: readonly OrderVo[];
-  /** The first page has arrived at least once. */
-  readonly loaded: boolean;
-  /** Page 1 again, without the loading overlay. */
-  reload: () => void;
+/** What a host hands each tab's list (`useOrderListHost`). */
+export type OrderListHostProps = {
+  /** Each new value reloads page 1, keeping the rows until it answers. */
+  refreshKey: number;
+  /** The load of the current `refreshKey` runs under the loading overlay. */
+  refreshOverlay: boolean;
+  /** The tab is the one shown; shown again while loaded and empty, it reloads page 1. */
+  active: boolean;
+  /** The page's id, carried by the events its lists fire; absent: the list's own. */
+  sourceId?: string;
 };
 
-export type OrderListProps = OrderListFilters & {
-  listType: OrderType;
-  statusIndex: number;
-  /** Label of every card's action button; absent: no button. */
-  actionTitle?: string | null;
-  onOrderTap?: (order: OrderVo) => void;
-  testID?: string;
-};
+export type OrderListProps = OrderListFilters &
+  Partial<OrderListHostProps> & {
+    listType: OrderType;
+    statusIndex: number;
+    /** Label of every card's action button; absent: no button. */
+    actionTitle?: string | null;
+    onOrderTap?: (order: OrderVo) => void;
+    testID?: string;
+  };
 
 type Row = OrderVo | NoReceiptSimpleOrderVo;
-const NO_ROWS: readonly Row[] = [];
 export type OrderListQuery = {
   listType: OrderType;
   statusIndex: number;
@@ -140,6 +124,37 @@ export function useNextOverlay(): {
   return { overlay: next.on ? 'always' : undefined, covered, ask };
 }
 
+/**
+ * The host's asks of a list: page 1 again at each new `refreshKey` (under the overlay when
+ * `refreshOverlay` says so), and page 1 again when the tab is shown anew while loaded and empty; a tab
+ * with orders keeps them. Nothing while `enabled` is false.
+ */
+export function useHostedReloads(
+  paged: Pick<PagedList<unknown>, 'refresh' | 'loaded' | 'rows'>,
+  ask: (load: () => void, overlay: boolean) => void,
+  { refreshKey = 0, refreshOverlay = false, active = true }: Partial<OrderListHostProps>,
+  enabled = true,
+): void {
+  const { refresh } = paged;
+  // Read as a key or a tab change lands; the overlay goes with the key that asked for it.
+  const shown = useRef({ loaded: paged.loaded, empty: paged.rows.length === 0, overlay: refreshOverlay });
+  useLayoutEffect(() => {
+    shown.current = { loaded: paged.loaded, empty: paged.rows.length === 0, overlay: refreshOverlay };
+  });
+  const seenKey = useRef(refreshKey);
+  useEffect(() => {
+    if (seenKey.current === refreshKey) return;
+    seenKey.current = refreshKey;
+    if (enabled) ask(() => void refresh(), shown.current.overlay);
+  }, [refreshKey, enabled, ask, refresh]);
+  const wasActive = useRef(active);
+  useEffect(() => {
+    const back = active && !wasActive.current;
+    wasActive.current = active;
+    if (back && enabled && shown.current.loaded && shown.current.empty) ask(() => void refresh(), false);
+  }, [active, enabled, ask, refresh]);
+}
+
 /** A page answer from an order or group envelope; paging ends where the server says `current` ≥ `pages`. */
 export function orderPageAnswer<T>(vo: OrderListVo | OrderNoReceiptVo): PageAnswer<T> {
   const data = vo.data ?? null;
@@ -173,31 +188,27 @@ export async function fetchOrderPage(q: Query, page: number): Promise<PageAnswer
   }
 }
 
-export const OrderList = forwardRef<OrderListHandle, OrderListProps>(function OrderList(
-  {
-    listType,
-    statusIndex,
-    actionTitle,
-    onOrderTap,
-    isMpuOrder = false,
-    onlineOrderType = OnlineOrderType.all,
-    testID = `order_list.${listType}.${statusIndex}`,
-  },
-  ref,
-) {
-  const id = useId();
+export function OrderList({
+  listType,
+  statusIndex,
+  actionTitle,
+  onOrderTap,
+  isMpuOrder = false,
+  onlineOrderType = OnlineOrderType.all,
+  refreshKey,
+  refreshOverlay,
+  active,
+  sourceId,
+  testID = `order_list.${listType}.${statusIndex}`,
+}: OrderListProps) {
+  const ownId = useId();
+  const id = sourceId ?? ownId;
   const noReceipt = listType === OrderType.online_receive_no_receipt;
-  // Filters as the host last asked for them: props, overridden by a requestData that names them.
-  const [filters, setFilters] = useState({ isMpuOrder, onlineOrderType });
-  // New props take over while rendering, before the list asks with them.
-  const [given, setGiven] = useState({ isMpuOrder, onlineOrderType });
-  if (given.isMpuOrder !== isMpuOrder || given.onlineOrderType !== onlineOrderType) {
-    setGiven({ isMpuOrder, onlineOrderType });
-    setFilters((f) =>
-      f.isMpuOrder === isMpuOrder && f.onlineOrderType === onlineOrderType ? f : { isMpuOrder, onlineOrderType },
-    );
-  }
-  const query = useMemo<Query>(() => ({ listType, statusIndex, ...filters }), [listType, statusIndex, filters]);
+  // Other filters: the list starts over from page 1 by itself.
+  const query = useMemo<Query>(
+    () => ({ listType, statusIndex, isMpuOrder, onlineOrderType }),
+    [listType, statusIndex, isMpuOrder, onlineOrderType],
+  );
 
   // The first display shows the loading overlay; later loads only when the host asks.
   const nextOverlay = useNextOverlay();
@@ -210,6 +221,7 @@ export const OrderList = forwardRef<OrderListHandle, OrderListProps>(function Or
     [covered],
   );
   const paged = usePagedList<Row, Query>({ query, fetchPage, pageSize: 10, overlay: nextOverlay.overlay });
+  useHostedReloads(paged, askLoad, { refreshKey, refreshOverlay, active });
 
   const selection = useNoReceiptSelection();
   const { firstPage, morePage } = selection;
@@ -228,46 +240,6 @@ export const OrderList = forwardRef<OrderListHandle, OrderListProps>(function Or
       if (loaded && rows.length === 0) shortShowToast(NO_GROUPS_TEXT);
     }
   }, [rows, loaded, noReceipt, firstPage, morePage]);
-
-  const orders = (noReceipt ? NO_ROWS : rows) as readonly OrderVo[];
-  const dealerGroups = (noReceipt ? rows : NO_ROWS) as readonly NoReceiptSimpleOrderVo[];
-  const { refresh, loadMore, retry, loadMoreFailed } = paged;
-
-  const requestData = useCallback(
-    (page: number, _isRefresh: boolean, options: RequestDataOptions = {}) => {
-      const next = {
-        isMpuOrder: options.isMpuOrder ?? filters.isMpuOrder,
-        onlineOrderType: options.onlineOrderType ?? filters.onlineOrderType,
-      };
-      askLoad(() => {
-        // Other filters: the list starts over from page 1 by itself.
-        if (next.isMpuOrder !== filters.isMpuOrder || next.onlineOrderType !== filters.onlineOrderType) {
-          setFilters(next);
-          return;
-        }
-        if (page <= 1) void refresh();
-        // After a failed page the same page is asked again.
-        else if (loadMoreFailed) void retry();
-        else void loadMore();
-      }, options.isShowLoading === true);
-    },
-    [filters, refresh, loadMore, retry, loadMoreFailed, askLoad],
-  );
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      id,
-      listType,
-      requestData,
-      orders,
-      dealerGroups,
-      selectedOrders: selection.selection.selectedOrders,
-      loaded,
-      reload: () => requestData(1, false),
-    }),
-    [id, listType, requestData, orders, dealerGroups, selection.selection.selectedOrders, loaded],
-  );
 
   // A pull-to-refresh reloads this list and lets the other open order pages reload theirs. Under the
   // overlay the list still draws its own loading hint.
@@ -334,7 +306,7 @@ export const OrderList = forwardRef<OrderListHandle, OrderListProps>(function Or
       {noReceipt ? <OrderBatchBar selectedOrders={selectedOrders} onConfirmed={selection.clear} /> : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
