@@ -74,9 +74,11 @@ export interface HomeV2TabProps {
   refreshKey?: number;
   /** Opens the store tab at a goods class. */
   onOpenStore(classId: number | string | null): void;
+  /** The first refresh is over (its overlay closed, whatever its outcome). */
+  onFirstRefreshOver?: () => void;
 }
 
-export function HomeV2Tab({ refreshKey = 0, onOpenStore }: HomeV2TabProps) {
+export function HomeV2Tab({ refreshKey = 0, onOpenStore, onFirstRefreshOver }: HomeV2TabProps) {
   const { dp } = useShortHand();
   const { top } = useSafeAreaInsets();
   // The web build's refresh bar takes the room below the floating search bar.
@@ -99,7 +101,7 @@ export function HomeV2Tab({ refreshKey = 0, onOpenStore }: HomeV2TabProps) {
   // failed; then the configuration many screens read is renewed, in order. A refresh overtaken by
   // the next one stops where it is.
   const { key } = ask;
-  useLoader(
+  const overlaid = useLoader(
     async (signal) => {
       await answeredFor(promotion.current, key).promise;
       for (const k of promotion.current.keys()) if (k <= key) promotion.current.delete(k);
@@ -121,6 +123,14 @@ export function HomeV2Tab({ refreshKey = 0, onOpenStore }: HomeV2TabProps) {
         ),
     },
   );
+
+  const firstOver = overlaid.status !== 'loading' && !overlaid.refreshing;
+  const told = useRef(false);
+  useEffect(() => {
+    if (!firstOver || told.current) return;
+    told.current = true;
+    onFirstRefreshOver?.();
+  }, [firstOver, onFirstRefreshOver]);
 
   useHostAsk(refreshKey, () => void refresh());
 

@@ -16,6 +16,7 @@ import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
 import type { Envelope } from '@/utils/http/net_manager';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
 import { deferred } from './tab_host_test_support';
+import { HIDDEN_TABS_LATEST_MS } from './main_tabs_page';
 import { TokenTimer } from './token_timer';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
@@ -152,6 +153,54 @@ describe('the main tabs', () => {
       expect(refreshes()).toEqual(after);
     },
   );
+
+  describe('the hidden tabs', () => {
+    const PROMOTION = 'viruzevo-srv-marketing/home/config/show';
+    // What the 消息 and 我的 tabs ask as they are built.
+    const built = () => [
+      sent('message/inner_message/class_list'),
+      screen.queryByTestId('my_tab', { includeHiddenElements: true }) !== null,
+    ];
+    function holdPromotion() {
+      const promotion = deferred<Envelope>();
+      const others = net.get.getMockImplementation()!;
+      net.get.mockImplementation((path, args) => (path === PROMOTION ? promotion.promise : others(path, args)));
+      return promotion;
+    }
+
+    it('are built once the home tab has drawn its first content, not with it', async () => {
+      const promotion = holdPromotion();
+      await openTabs();
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(sent(PROMOTION)).toBe(1);
+      expect(built()).toEqual([0, false]);
+
+      await act(async () => promotion.resolve(structuredClone(OK) as Envelope));
+      await waitFor(() => expect(built()).toEqual([1, true]));
+    });
+
+    it('are built at the latest a few seconds after the tabs open, whatever the home tab is waiting for', async () => {
+      holdPromotion();
+      await openTabs();
+      await act(async () => jest.advanceTimersByTime(HIDDEN_TABS_LATEST_MS - 100));
+      expect(built()).toEqual([0, false]);
+      await act(async () => jest.advanceTimersByTime(200));
+      await waitFor(() => expect(built()).toEqual([1, true]));
+    });
+
+    it('are built by a switch before that, and the tab switched to refreshes once, as if it had been there', async () => {
+      holdPromotion();
+      await openTabs();
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(built()).toEqual([0, false]);
+
+      fireEvent.press(tab(4));
+      expect(await screen.findByTestId('my_tab.setting')).toBeTruthy();
+      await waitFor(() => expect(refreshes()).toEqual([1, 0, 0, 1, 1]));
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(refreshes()).toEqual([1, 0, 0, 1, 1]);
+    });
+  });
 
   it.each([
     ['is answered', { ...OK, data: { isTeam: false } }],

@@ -1,11 +1,12 @@
 // The five main tabs of route "/main_tabs": 首页, 经营 or 发现, 商城, 消息 and 我的, all kept alive
-// while hidden, under a tab bar with a red dot on 消息. `changeIndex` (also reachable through
-// `Global.mainTabKey`) is the one way to switch tabs. Opening the tabs starts what a logged-in dealer
-// needs: IM and push sessions, the access-token timer, the connectivity notice, the unread count,
-// the feature guide, the image-cache budget and a tab switch left pending by the launch page.
+// while hidden (the hidden ones built once the home tab has drawn its first content), under a tab bar
+// with a red dot on 消息. `changeIndex` (also reachable through `Global.mainTabKey`) is the one way to
+// switch tabs. Opening the tabs starts what a logged-in dealer needs: IM and push sessions, the
+// access-token timer, the connectivity notice, the unread count, the feature guide, the image-cache
+// budget and a tab switch left pending by the launch page.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -14,6 +15,7 @@ import { AppColors } from '@/global/theme';
 import { CacheUtils } from '@/utils/cache_utils';
 import { watchConnection } from '@/utils/http/net_app_env';
 import { Requests } from '@/utils/http/requests';
+import { afterNextPaint } from '@/utils/after_paint';
 import { InitUtils } from '@/utils/init_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -30,6 +32,8 @@ import { TokenTimer } from './token_timer';
 
 export const OFFLINE_TEXT = '网络连接不可用';
 export const SPLASH_JUMP_DELAY_MS = 200;
+/** The hidden tabs are built at the latest this long after the tabs open, whatever the home tab is doing. */
+export const HIDDEN_TABS_LATEST_MS = 5000;
 
 export const OPERATING_ITEM: TabItem = { title: '经营', icon: 'ic_tab_operating.svg' };
 export const FIND_ITEM: TabItem = { title: '发现', icon: 'ic_tab_find' };
@@ -88,6 +92,27 @@ export function MainTabsPage() {
   const guide = useFeatureGuide();
 
   const [asks, setAsks] = useState(NO_ASKS);
+  // The home tab is built at once, the four others once it has drawn its first content (its first refresh is
+  // over), so that their first loads and renders do not hold up the home tab's; then they stay, with their state,
+  // while another tab shows. A switch before that builds them at once and asks the new tab after their first
+  // render, as if they had been there all along.
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  const [homeShown, setHomeShown] = useState(false);
+  const onHomeShown = useCallback(() => setHomeShown(true), []);
+  useEffect(() => {
+    if (!homeShown) return;
+    return afterNextPaint(() => setOthersBuilt(true));
+  }, [homeShown]);
+  useEffect(() => {
+    const latest = setTimeout(onHomeShown, HIDDEN_TABS_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, [onHomeShown]);
+  const builtRef = useRef(othersBuilt);
+  useLayoutEffect(() => {
+    builtRef.current = othersBuilt;
+  });
+  const earlyAsk = useRef<(() => void) | null>(null);
+  useEffect(() => () => earlyAsk.current?.(), []);
   const tabNavigation = useRef<NavigationHelpers<ParamListBase> | null>(null);
   const [tokenTimer] = useState(() => new TokenTimer());
 
@@ -112,7 +137,12 @@ export function MainTabsPage() {
     eventBus.fire('main_tab_change');
     if (index !== 0) shellServices().clearHomePops();
     // The new tab refreshes itself for its new ask (the find tab reports when it is done).
-    setAsks((a) => askedAfterSwitch(a, index, opts));
+    if (builtRef.current) setAsks((a) => askedAfterSwitch(a, index, opts));
+    else {
+      builtRef.current = true;
+      setOthersBuilt(true);
+      earlyAsk.current = afterNextPaint(() => setAsks((a) => askedAfterSwitch(a, index, opts)));
+    }
     setCurrentIndex(index);
     tabNavigation.current?.navigate(TAB_ROUTES[index]);
   }, []);
@@ -241,22 +271,30 @@ export function MainTabsPage() {
       >
         <Tab.Screen name="home">
           {() => (
-            <HomeV2Tab refreshKey={asks.home} onOpenStore={(classId) => changeIndex(2, { classId, isUpdate: true })} />
-          )}
-        </Tab.Screen>
-        <Tab.Screen name="find">{() => <FindPage refreshKey={asks.find} onRefreshed={onFindRefreshed} />}</Tab.Screen>
-        <Tab.Screen name="store">{() => <StoreV2Tab ask={asks.store} isTab />}</Tab.Screen>
-        <Tab.Screen name="message">
-          {() => (
-            <MessageTab
-              refreshKey={asks.message}
-              onUnreadChanged={onUnreadCount}
-              isMainTab
-              fromViolationReport={false}
+            <HomeV2Tab
+              refreshKey={asks.home}
+              onOpenStore={(classId) => changeIndex(2, { classId, isUpdate: true })}
+              onFirstRefreshOver={onHomeShown}
             />
           )}
         </Tab.Screen>
-        <Tab.Screen name="mine">{() => <MyTab refreshKey={asks.mine} />}</Tab.Screen>
+        <Tab.Screen name="find">
+          {() => (othersBuilt ? <FindPage refreshKey={asks.find} onRefreshed={onFindRefreshed} /> : null)}
+        </Tab.Screen>
+        <Tab.Screen name="store">{() => (othersBuilt ? <StoreV2Tab ask={asks.store} isTab /> : null)}</Tab.Screen>
+        <Tab.Screen name="message">
+          {() =>
+            othersBuilt ? (
+              <MessageTab
+                refreshKey={asks.message}
+                onUnreadChanged={onUnreadCount}
+                isMainTab
+                fromViolationReport={false}
+              />
+            ) : null
+          }
+        </Tab.Screen>
+        <Tab.Screen name="mine">{() => (othersBuilt ? <MyTab refreshKey={asks.mine} /> : null)}</Tab.Screen>
       </Tab.Navigator>
     </View>
   );
