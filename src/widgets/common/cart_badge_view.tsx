@@ -16,7 +16,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { BadgeView } from './badge_view';
 import { useDelayedTap } from './delay_gesture';
 import { StrokePath } from './icons';
-import { useLoader } from './use_loader';
+import { useRefreshedLoader } from './use_refreshed_loader';
 
 export type CartBadgeViewProps = {
   /** The channel whose cart is counted, and opened by a tap. */
@@ -58,18 +58,14 @@ export function CartBadgeView({ source, refreshKey, iconColor, testID = 'cart_ba
   }, []);
 
   // Counts asked one after the other: only the last one asked is shown; a refused one keeps the count.
-  const cart = useLoader(
+  const cart = useRefreshedLoader(
     () => {
       counted.current = source;
       return Requests.getCartCount(cartTypeOf(source), source !== GoodsSource.shareForDep);
     },
-    [],
-    { enabled: false, select: (res) => res.data ?? 0 },
+    refreshKey,
+    { enabled: refreshKey > 0, select: (res) => res.data ?? 0 },
   );
-  const { reload } = cart;
-  useEffect(() => {
-    if (refreshKey > 0) void reload();
-  }, [refreshKey, reload]);
   const count = cart.data ?? 0;
 
   const open = useDelayedTap(() => void push('CartPage', { goodsSource: counted.current }));
