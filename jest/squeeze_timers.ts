@@ -20,3 +20,26 @@ export function squeezeTimers(factor: number): void {
     realInterval,
   ) as typeof setInterval;
 }
+
+/**
+ * A busy machine, simulated the other way round: with JEST_EAGER_TIMERS=1 every real timer shorter than 50 ms
+ * (a 0 ms hand-over, a short debounce) runs at the next turn of the event loop, ahead of the turn that act's
+ * own wait takes, as such a timer does there when the machine is late. A test that looks for "not yet" after an
+ * `await act(async …)` while such a timer is pending fails here every time. A diagnostic, as the squeeze.
+ */
+export function eagerTimers(on: boolean): void {
+  if (!on) return;
+  const realTimeout = globalThis.setTimeout;
+  const realClear = globalThis.clearTimeout;
+  globalThis.setTimeout = Object.assign(
+    (handler: (...a: unknown[]) => void, delay?: number, ...args: unknown[]) =>
+      typeof handler === 'function' && (delay ?? 0) < 50
+        ? (setImmediate(handler, ...args) as unknown as ReturnType<typeof setTimeout>)
+        : realTimeout(handler, delay, ...args),
+    realTimeout,
+  ) as typeof setTimeout;
+  globalThis.clearTimeout = ((handle?: unknown) =>
+    handle instanceof Object && handle.constructor?.name === 'Immediate'
+      ? clearImmediate(handle as ReturnType<typeof setImmediate>)
+      : realClear(handle as ReturnType<typeof setTimeout>)) as typeof clearTimeout;
+}

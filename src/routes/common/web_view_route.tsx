@@ -57,12 +57,20 @@ function handOff(url: string, decision: WebNavigation): void {
   else if (decision === 'browser' || decision === 'system') openOutside(url, decision);
 }
 
+// The strip runs until the page loads: on phones on the UI thread, not as a JS frame loop (web has no native driver).
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
 function ProgressStrip({ height }: { height: number }) {
   const [width, setWidth] = useState(0);
   const [x] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(x, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      Animated.timing(x, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -230,7 +230,8 @@ describe('when it loads', () => {
     await load();
     expect(calls('express/allTemplate')).toHaveLength(1);
     answers['order/calcFreight'] = () => ok({ expressFee: 20 });
-    await act(async () => update(next()));
+    // Handed down and drawn, no turn of the event loop given: the frame cannot have come yet.
+    act(() => update(next()));
     expect(calls('express/allTemplate')).toHaveLength(1);
     await load();
     expect(calls('express/allTemplate')).toHaveLength(2);
