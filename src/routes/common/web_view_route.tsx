@@ -11,6 +11,7 @@ import { Const } from '@/global/const';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import type { RootStackParamList } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
+import { nativeDriver } from '@/utils/native_driver';
 import { PushUtil } from '@/utils/push_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -57,9 +58,6 @@ function handOff(url: string, decision: WebNavigation): void {
   else if (decision === 'browser' || decision === 'system') openOutside(url, decision);
 }
 
-// The strip runs until the page loads: on phones on the UI thread, not as a JS frame loop (web has no native driver).
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
 function ProgressStrip({ height }: { height: number }) {
   const [width, setWidth] = useState(0);
   const [x] = useState(() => new Animated.Value(0));
@@ -69,7 +67,7 @@ function ProgressStrip({ height }: { height: number }) {
         toValue: 1,
         duration: 1200,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: nativeDriver(),
       }),
     );
     loop.start();

@@ -6,18 +6,11 @@
 // other boxes sit above them. The table is wider than the screen: the column scrolls sideways as one
 // piece, while the boxes above the table stay where they are.
 import { useCallback, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
+import { nativeDriver } from '@/utils/native_driver';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import type { LiveGoodsData } from '@/vo/live/live_data_goods_vo';
@@ -131,7 +124,7 @@ export function LiveDataRoute() {
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver(),
       })}
     >
       <View style={[styles.fill, { width }]}>

@@ -1,19 +1,10 @@
 // The six-box code input: a hidden number field under six boxes that show "*" for each digit and a
 // blinking cursor in the next box to fill. Six digits call the completion callback.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
+import { nativeDriver } from '@/utils/native_driver';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export const CODE_LENGTH = 6;
@@ -21,17 +12,14 @@ const BOXES = [0, 1, 2, 3, 4, 5] as const;
 
 export type VerificationBoxCursorProps = { color: string; width: number; indentTop: number; indentBottom: number };
 
-// The blink never ends: on phones it runs on the UI thread, not as a JS frame loop (web has no native driver).
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
 /** A vertical line that fades in over 0.5 s and out over 0.5 s, without end. */
 export function VerificationBoxCursor({ color, width, indentTop, indentBottom }: VerificationBoxCursorProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 0, duration: 500, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: nativeDriver() }),
+        Animated.timing(opacity, { toValue: 0, duration: 500, easing: Easing.linear, useNativeDriver: nativeDriver() }),
       ]),
     );
     loop.start();

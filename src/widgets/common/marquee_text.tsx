@@ -5,7 +5,6 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { nativeDriver } from '@/utils/native_driver';
 
 /** The widest run of text measured at its own width; a longer one is cut at the end. */
 const RUN_WIDTH = 10_000;
@@ -49,7 +50,7 @@ export function MarqueeText({ text, textStyle, style, velocity, testID = 'marque
         duration,
         easing: Easing.linear,
         // The web has no native driver; there the values are set from script.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver(),
       }),
     );
     crossing.start();

@@ -3,11 +3,12 @@
 // state behind a handle, so a call from the page re-renders only that panel.
 import { Image } from 'expo-image';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
+import { nativeDriver } from '@/utils/native_driver';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { TransparencyBackIcon } from '@/widgets/live/liveroom/live_panel_icons';
@@ -27,8 +28,6 @@ export type LiveLodingBoxProps = { ref?: Ref<LiveLodingBoxState> };
 
 const SPIN_DOTS = 12;
 const SPIN_CYCLE_MS = 1200;
-// Opacity runs on the native side where there is one, so the endless ring costs the JS thread nothing.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A ring of dots that fade in turn, one cycle in 1.2 s. */
 function FadingCircle({ size }: { size: number }) {
@@ -39,7 +38,7 @@ function FadingCircle({ size }: { size: number }) {
         toValue: 1,
         duration: SPIN_CYCLE_MS,
         easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: nativeDriver(),
       }),
     );
     loop.start();
