@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
 
-// An animation that runs on its own (a blink, a crossing, a strip that waits) belongs on the UI thread on phones,
-// not in a JS frame loop; react-native-web has no native driver and runs it in JS.
+// Animated values run on the UI thread where the platform has a native driver (an endless blink then costs the
+// JS thread no frame at all); react-native-web has none and runs them in script.
 export const nativeDriver = (): boolean => Platform.OS !== 'web';
