@@ -1,8 +1,7 @@
-// Runs in every gateway suite: the diagnostic timer squeeze (see the file) and a time-out that follows the
-// machine's pace, as in the app suites.
+// Runs in every gateway suite: the timer diagnostics a run asks for (see the file) and a time-out that follows
+// the machine's pace, as in the app suites.
 import { budget } from './pace';
-import { eagerTimers, squeezeTimers } from './squeeze_timers';
+import { timerDiagnostics } from './squeeze_timers';
 
-squeezeTimers(Number(process.env.JEST_SQUEEZE_TIMERS ?? 0));
-eagerTimers(process.env.JEST_EAGER_TIMERS === '1');
+timerDiagnostics();
 jest.setTimeout(budget(20_000));

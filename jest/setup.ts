@@ -2,12 +2,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { eagerTimers, squeezeTimers } from './squeeze_timers';
+import { timerDiagnostics } from './squeeze_timers';
 import { fakeTimersOn } from './timers';
 
 // Before anything below takes its timers (see the file).
-squeezeTimers(Number(process.env.JEST_SQUEEZE_TIMERS ?? 0));
-eagerTimers(process.env.JEST_EAGER_TIMERS === '1');
+timerDiagnostics();
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

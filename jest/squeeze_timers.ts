@@ -3,7 +3,7 @@
 // takes fails here every time, where a busy machine fails it now and then. A diagnostic: the suites never run
 // with it. (Longer delays are left alone: they are the time-outs of the test tools and of the local server, 10 s
 // and what is left of it.)
-export function squeezeTimers(factor: number): void {
+function squeezeTimers(factor: number): void {
   if (!(factor > 1)) return;
   const squeeze = (delay: unknown) =>
     typeof delay === 'number' && delay >= 50 && delay < 9_000 ? Math.max(1, Math.round(delay / factor)) : delay;
@@ -27,19 +27,24 @@ export function squeezeTimers(factor: number): void {
  * own wait takes, as such a timer does there when the machine is late. A test that looks for "not yet" after an
  * `await act(async …)` while such a timer is pending fails here every time. A diagnostic, as the squeeze.
  */
-export function eagerTimers(on: boolean): void {
-  if (!on) return;
+function eagerTimers(): void {
   const realTimeout = globalThis.setTimeout;
   const realClear = globalThis.clearTimeout;
-  globalThis.setTimeout = Object.assign(
-    (handler: (...a: unknown[]) => void, delay?: number, ...args: unknown[]) =>
-      typeof handler === 'function' && (delay ?? 0) < 50
-        ? (setImmediate(handler, ...args) as unknown as ReturnType<typeof setTimeout>)
-        : realTimeout(handler, delay, ...args),
-    realTimeout,
-  ) as typeof setTimeout;
-  globalThis.clearTimeout = ((handle?: unknown) =>
-    handle instanceof Object && handle.constructor?.name === 'Immediate'
-      ? clearImmediate(handle as ReturnType<typeof setImmediate>)
-      : realClear(handle as ReturnType<typeof setTimeout>)) as typeof clearTimeout;
+  const eager = new WeakSet<object>();
+  globalThis.setTimeout = Object.assign((handler: (...a: unknown[]) => void, delay?: number, ...args: unknown[]) => {
+    if (typeof handler !== 'function' || (delay ?? 0) >= 50) return realTimeout(handler, delay, ...args);
+    const immediate = setImmediate(handler, ...args);
+    eager.add(immediate);
+    return immediate as unknown as ReturnType<typeof setTimeout>;
+  }, realTimeout) as typeof setTimeout;
+  globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) =>
+    handle instanceof Object && eager.has(handle)
+      ? clearImmediate(handle as unknown as ReturnType<typeof setImmediate>)
+      : realClear(handle)) as typeof clearTimeout;
+}
+
+/** The diagnostics a run asks for: JEST_SQUEEZE_TIMERS=N, JEST_EAGER_TIMERS=1. Before anything takes its timers. */
+export function timerDiagnostics(env: NodeJS.ProcessEnv = process.env): void {
+  squeezeTimers(Number(env.JEST_SQUEEZE_TIMERS ?? 0));
+  if (env.JEST_EAGER_TIMERS === '1') eagerTimers();
 }
