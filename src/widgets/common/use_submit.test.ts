@@ -71,6 +71,36 @@ describe('useSubmit', () => {
     expect([toastText(), current().pending]).toEqual([text, false]);
   });
 
+  it.each([
+    ['a refusal with its message', { succ: false, msg: '库存不足' } as Answer | null, '库存不足'],
+    ['a refusal without a message', { succ: false, msg: ' ' } as Answer | null, null],
+    ['a refusal with no msg at all', { succ: false } as Answer | null, null],
+    ['a throw', null, null],
+  ])('with msgOnly, toasts only the own message: %s', async (_name, answer, text) => {
+    const { runs, current } = setup({ msgOnly: true });
+    let done!: Promise<void>;
+    act(() => void (done = current().run()));
+    await act(async () => {
+      if (answer) runs[0].settle(answer);
+      else runs[0].fail();
+      await done;
+    });
+    expect([toastText(), current().pending]).toEqual([text, false]);
+  });
+
+  it('with msgOnly, onFailed gets the empty text of a refusal without a message', async () => {
+    const onFailed = jest.fn();
+    const { runs, current } = setup({ msgOnly: true, onFailed });
+    let done!: Promise<void>;
+    act(() => void (done = current().run()));
+    await act(async () => {
+      runs[0].settle({ succ: false });
+      await done;
+    });
+    expect(onFailed.mock.calls).toEqual([['', { succ: false }]]);
+    expect(toastText()).toBeNull();
+  });
+
   it('hands the answer to onDone, or a failure to onFailed instead of the toast', async () => {
     const onDone = jest.fn();
     const onFailed = jest.fn();

@@ -26,6 +26,11 @@ export type SubmitOptions<R> = {
    */
   onFailed?: (msg: string, answer: Exclude<R, undefined> | null) => void;
   /**
+   * Toast the refusal's own `msg` and nothing else: a refusal whose message is absent or blank, or a
+   * throw, shows no toast (and `onFailed`, when given, gets the empty text).
+   */
+  msgOnly?: boolean;
+  /**
    * A guard shared by every screen that offers the action: while a run of any of them holds it, `run`
    * sends nothing and toasts the lane's text. A run keeps it until its answer is in, also when its
    * screen has gone meanwhile.
@@ -89,10 +94,11 @@ export function useSubmit<A extends unknown[], R>(
       try {
         answer = await act(signal, ...args);
         if (isEnvelope(answer) && answer.succ !== true) {
-          failed = typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : SUBMIT_FAILED_TEXT;
+          const own = typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : null;
+          failed = own ?? (opts.msgOnly ? '' : SUBMIT_FAILED_TEXT);
         }
       } catch {
-        failed = SUBMIT_FAILED_TEXT;
+        failed = opts.msgOnly ? '' : SUBMIT_FAILED_TEXT;
       }
       loading?.dismiss();
       if (life.current.loading === loading) life.current.loading = null;
@@ -106,7 +112,7 @@ export function useSubmit<A extends unknown[], R>(
       }
       if (failed !== null) {
         if (now.onFailed) now.onFailed(failed, refused);
-        else shortShowToast(failed);
+        else if (failed !== '') shortShowToast(failed);
       } else if (answer !== undefined) {
         now.onDone?.(answer as Exclude<R, undefined>);
       }
