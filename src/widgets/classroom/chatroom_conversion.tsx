@@ -136,7 +136,8 @@ export function ChatroomConversion({
     onLoaded: (data) => {
       if (data) applyCourse(data);
     },
-    onFailed: (msg) => shortShowToast(msg),
+    // The server's own message, and nothing when it gives none.
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
   const courseBusy = courseLoader.status === 'loading' || courseLoader.refreshing;
   const busyRef = useRef(courseBusy);
@@ -204,6 +205,8 @@ export function ChatroomConversion({
       }),
     {
       overlay: true,
+      // A refusal shows the server's own message, and nothing when it gives none.
+      msgOnly: true,
       onDone: () => {
         setSelected([]);
         setExport(false);

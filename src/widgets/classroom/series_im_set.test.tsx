@@ -129,6 +129,37 @@ describe('the class settings panel', () => {
     expect(screen.getByTestId('series_im_set.start.title')).toHaveTextContent('待讲师上课');
   });
 
+  it('sends course id 0 for a course that gives none, and shows the server\'s answer', async () => {
+    setStatus.mockResolvedValue(refused('课程不存在'));
+    await mount(course({ courseId: null }), teacher);
+    fireEvent.press(screen.getByTestId('series_im_set.start'));
+    await settle();
+    expect(setStatus).toHaveBeenCalledWith({ courseId: 0, status: 0 });
+    expect(toast()).toBe('课程不存在');
+  });
+
+  it.each([
+    ['the class start', 'start'],
+    ['the notice to everybody', 'at'],
+    ['the group notice', 'notice'],
+  ])('shows nothing when the server refuses %s without a message', async (_case, refusedStep) => {
+    const silent = () => new StringResponse().fromJson({ succ: false, code: 500, msg: '' });
+    setStatus.mockResolvedValue(silent());
+    sendAt.mockResolvedValue(refusedStep === 'at' ? silent() : ok());
+    baseInfo.mockResolvedValue(silent());
+    await mount(course({}), manager);
+    if (refusedStep === 'start') {
+      fireEvent.press(screen.getByTestId('series_im_set.start'));
+    } else {
+      fireEvent.press(screen.getByTestId('series_im_set.notice'));
+      fireEvent.changeText(await screen.findByTestId('series_notice_alert.input'), '今晚八点开课');
+      fireEvent.press(screen.getByTestId('series_notice_alert.send'));
+    }
+    await settle();
+    expect(refusedStep === 'start' ? setStatus : refusedStep === 'at' ? sendAt : baseInfo).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+  });
+
   it('counts the class time from the real start on the device', async () => {
     await mount(course({ courseStatus: 2, realityStartTime: '2026-03-01T08:58:50' }), teacher);
     expect(screen.getByTestId('series_im_set.end.title')).toHaveTextContent('01:01:10');

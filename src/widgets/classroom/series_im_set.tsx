@@ -38,7 +38,6 @@ export const NOTICE_EMPTY_TEXT = '请输入内容';
 export const NOTICE_PIN_TEXT = '置顶公告';
 /** A notice goes to the group as a message to everybody. */
 export const AT_ALL_PREFIX = '@所有人 ';
-const NO_COURSE_ID_TEXT = '课程信息不完整，请刷新后重试';
 
 const DAY_SECONDS = 86_400;
 
@@ -125,12 +124,14 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
 
   const status = useSubmit(
     async (_signal, courseId: number | null | undefined, next: 0 | 1) => {
-      if (courseId == null) return { succ: false, msg: NO_COURSE_ID_TEXT, next };
-      const res = await Requests.setCourseStatus({ courseId, status: next });
+      // A missing course id reads as 0, as every missing number of the course does here.
+      const res = await Requests.setCourseStatus({ courseId: courseId ?? 0, status: next });
       return { succ: res.succ, msg: res.msg, next };
     },
     {
       overlay: true,
+      // A refusal shows the server's own message, and nothing when it gives none.
+      msgOnly: true,
       onDone: ({ next }) => {
         shortShowToast(next === 0 ? STARTED_TEXT : ENDED_TEXT);
         onReload?.();
@@ -148,7 +149,7 @@ export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: Seri
     return Requests.updateBaseInfo(
       baseInfoParams(groupId, { notification: text, isTop: pinned ? 1 : 0, sendUserID: userId }),
     );
-  }, {});
+  }, { msgOnly: true });
 
   if (!loaded || loaded.userType === SeriesUserType.general) return null;
   const { data, userType } = loaded;

@@ -112,6 +112,13 @@ describe('the class chat page', () => {
     expect(screen.queryByTestId('chatroom_appbar.share')).toBeNull();
   });
 
+  it('shows nothing for a refused course without a message', async () => {
+    getCourse.mockResolvedValue(new GraphicCourseResult().fromJson({ succ: false, code: 500, msg: '' }));
+    await openRoute();
+    expect(getCourse).toHaveBeenCalledTimes(1);
+    expect(getOverlaySnapshot().toast?.text).toBeUndefined();
+  });
+
   it('covers a student chat until the class starts, and lifts the cover on the class start of this group only', async () => {
     await openRoute();
     expect(screen.getByText('距开课')).toBeTruthy();
@@ -301,10 +308,13 @@ describe('the conversation', () => {
       expect(ask).toHaveBeenLastCalledWith({ id: 301, msgSeq: [] });
     });
 
-    it('keeps export mode and the picks when the export is refused', async () => {
-      const ask = importMessage().mockResolvedValue(new ImportMsgResult().fromJson({ succ: false, msg: '导出失败' }));
+    it.each([
+      ['its message', '导出失败', '导出失败'],
+      ['nothing without a message', '', undefined],
+    ])('keeps export mode and the picks when the export is refused, and toasts %s', async (_case, msg, shown) => {
+      const ask = importMessage().mockResolvedValue(new ImportMsgResult().fromJson({ succ: false, msg }));
       await exportAll();
-      expect(getOverlaySnapshot().toast?.text).toBe('导出失败');
+      expect(getOverlaySnapshot().toast?.text).toBe(shown);
       expect(screen.getByTestId('series_export_top')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByTestId('series_im_input.export')));
       expect(ask).toHaveBeenCalledTimes(2);

@@ -218,6 +218,16 @@ describe('member actions of a message', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('设置成功');
   });
 
+  it('shows nothing when the removal is refused without a message', async () => {
+    const remove = removeUser().mockResolvedValue(new StringResponse().fromJson({ succ: false, msg: '' }));
+    put([text('a', 0)]);
+    await withActions();
+    await act(async () => fireEvent.press(screen.getByTestId('remove.a')));
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(getOverlaySnapshot().toast?.text).toBeUndefined();
+  });
+
   it('removes nobody on 再想想', async () => {
     const remove = removeUser().mockResolvedValue(ok);
     put([text('a', 0)]);
@@ -230,6 +240,7 @@ describe('member actions of a message', () => {
   it.each([
     ['says so when it worked', ok, '设置成功'],
     ['toasts the refusal', new StringResponse().fromJson({ succ: false, msg: '无权限禁言' }), '无权限禁言'],
+    ['shows nothing for a refusal without a message', new StringResponse().fromJson({ succ: false, msg: '' }), undefined],
   ])('mutes a member without asking and %s', async (_what, answer, toast) => {
     const mute = forbid().mockResolvedValue(answer);
     put([text('a', 0)]);
