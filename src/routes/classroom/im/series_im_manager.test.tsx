@@ -233,6 +233,56 @@ describe('the class management page', () => {
     expect(detail).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the members shown until a search answers, and after a refused one', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValueOnce(pageOf([member(5), member(6)]));
+    await open();
+    let answer: (res: GroupUsersResult) => void = () => undefined;
+    users.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '学员6' } });
+    await flush();
+    expect(users).toHaveBeenLastCalledWith({ current: 1, size: 10, id: 12, name: '学员6' });
+    expect(rowIds()).toEqual([5, 6]);
+    await act(async () => answer(pageOf([member(6)])));
+    await flush();
+    expect(rowIds()).toEqual([6]);
+
+    users.mockResolvedValueOnce(new GroupUsersResult().fromJson({ succ: false, code: 500, msg: '查询失败' }));
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '学员' } });
+    await flush();
+    expect([toast(), rowIds()]).toEqual(['查询失败', [6]]);
+  });
+
+  it('reloads nothing when the search box is cleared; the next pull still sends the last searched name', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValue(pageOf([member(5)]));
+    await open();
+    fireEvent.changeText(screen.getByTestId('series_im_manager.search.input'), '学员5');
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '学员5' } });
+    await flush();
+    expect(users).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('series_im_manager.search.clear'));
+    await flush();
+    expect(screen.getByTestId('series_im_manager.search.input').props.value).toBe('');
+    expect(users).toHaveBeenCalledTimes(2);
+    await act(async () => flash().props.refreshControl.props.onRefresh());
+    await flush();
+    expect(users).toHaveBeenCalledTimes(3);
+    expect(users).toHaveBeenLastCalledWith({ current: 1, size: 10, id: 12, name: '学员5' });
+  });
+
+  it('shows nothing when the server refuses a rule without a message, and leaves the switch', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValue(pageOf([]));
+    await open();
+    act(() => resetOverlays());
+    noticeRule.mockResolvedValueOnce(refused(''));
+    fireEvent.press(screen.getByTestId('series_im_manager.notice.switch'));
+    await flush();
+    expect(noticeRule).toHaveBeenCalledTimes(1);
+    expect([toast(), isOn('series_im_manager.notice')]).toEqual([undefined, false]);
+  });
+
   it('ends the paging where an answer lacks its page count', async () => {
     detail.mockResolvedValue(courseOf({}));
     users.mockResolvedValue(

@@ -110,6 +110,8 @@ export function SeriesImManager() {
   const paged = usePagedList<GroupUsersRecord, Query>({
     query,
     overlay: 'always',
+    // A search shows the members found once they are in; a refused search keeps the rows shown.
+    keepRowsOnNewQuery: true,
     fetchPage: async (q, page, signal) => {
       if (page === 1 && rulesDue.current) {
         const course = await Requests.getGraphicCourse(id);
@@ -143,6 +145,8 @@ export function SeriesImManager() {
     },
     {
       overlay: true,
+      // A refusal shows the server's own message, and nothing when it gives none.
+      msgOnly: true,
       onDone: ({ apply }) => {
         shortShowToast(SAVED_TEXT);
         apply();

@@ -88,6 +88,38 @@ describe('the member picker', () => {
     expect(rowIds()).toEqual([2]);
   });
 
+  it('reloads nothing when the search box is cleared; the next pull still sends the last searched name', async () => {
+    users.mockResolvedValue(pageOf([member(2)]));
+    await pick();
+    fireEvent.changeText(screen.getByTestId('series_im_single.search.input'), '学员2');
+    fireEvent(screen.getByTestId('series_im_single.search.input'), 'submitEditing', { nativeEvent: { text: '学员2' } });
+    await flush();
+    expect(users).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('series_im_single.search.clear'));
+    await flush();
+    expect(screen.getByTestId('series_im_single.search.input').props.value).toBe('');
+    expect(users).toHaveBeenCalledTimes(2);
+    await act(async () => flash().props.refreshControl.props.onRefresh());
+    expect(users).toHaveBeenCalledTimes(3);
+    expect(users).toHaveBeenLastCalledWith({ current: 1, size: 10, id: 12, name: '学员2' });
+  });
+
+  it('keeps the members shown until a search answers, and after a refused one', async () => {
+    users.mockResolvedValueOnce(pageOf([member(1), member(2)]));
+    await pick();
+    let answer: (res: GroupUsersResult) => void = () => undefined;
+    users.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent(screen.getByTestId('series_im_single.search.input'), 'submitEditing', { nativeEvent: { text: '学员2' } });
+    await flush();
+    expect(rowIds()).toEqual([1, 2]);
+    await act(async () => answer(pageOf([member(2)])));
+    expect(rowIds()).toEqual([2]);
+    users.mockResolvedValueOnce(new GroupUsersResult().fromJson({ succ: false, code: 500, msg: '查询失败' }));
+    fireEvent(screen.getByTestId('series_im_single.search.input'), 'submitEditing', { nativeEvent: { text: '学员' } });
+    await flush();
+    expect([getOverlaySnapshot().toast?.text, rowIds()]).toEqual(['查询失败', [2]]);
+  });
+
   it('keeps its rows and says why when a further page fails', async () => {
     users
       .mockResolvedValueOnce(pageOf([member(1)], 1, 2))

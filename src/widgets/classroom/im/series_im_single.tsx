@@ -39,6 +39,8 @@ export function SeriesImSingle({ id, onPick, close }: SeriesImSingleProps) {
   const list = usePagedList<GroupUsersRecord, typeof query>({
     query,
     overlay: 'always',
+    // A search shows the members found once they are in; a refused search keeps the rows shown.
+    keepRowsOnNewQuery: true,
     fetchPage: (q, page) => groupUsersPage(id, q.name, page),
   });
   useEmptyPageToast(list);
