@@ -258,6 +258,17 @@ describe('dialogs', () => {
     expect(screen.getByText('不可返回')).toBeTruthy();
   });
 
+  it('back closes a dialog that lets it through and goes on to the screens', async () => {
+    renderApp();
+    let shown: Promise<unknown> | undefined;
+    act(() => void (shown = showIDialog(<Text>菜单</Text>, { backPassesThrough: true })));
+    let used = true;
+    act(() => void (used = pressBack()));
+    expect(used).toBe(false);
+    expect(screen.queryByText('菜单')).toBeNull();
+    await expect(shown).resolves.toBeUndefined();
+  });
+
   it('stacks dialogs and keeps the state of the one below', () => {
     function Counter() {
       const [n, setN] = useState(0);

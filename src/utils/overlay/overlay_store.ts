@@ -13,6 +13,11 @@ export type DialogOptions = {
   barrierDismissible?: boolean;
   /** The system back button closes the dialog (with no value). Default true. */
   backDismissible?: boolean;
+  /**
+   * The system back button closes the dialog (with no value) and then goes back on the screen below as
+   * well, as if no dialog were shown. Default false: the press ends with the dialog.
+   */
+  backPassesThrough?: boolean;
   /** Where the content sits: centred (default) or along the bottom edge, as a sheet. */
   position?: DialogPosition;
   /** Barrier colour; default black at 54%. */
@@ -33,6 +38,7 @@ export type DialogEntry = {
   content: DialogContent;
   barrierDismissible: boolean;
   backDismissible: boolean;
+  backPassesThrough?: boolean;
   position: DialogPosition;
   barrierColor: string;
   attach?: AttachPlacement;
@@ -142,6 +148,7 @@ function pushDialog<T>(
       content,
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
+      ...(options.backPassesThrough ? { backPassesThrough: true } : {}),
       position: options.position ?? 'center',
       barrierColor: options.barrierColor ?? StartColors.overlayScrim,
       resolve: resolve as (value: unknown) => void,
@@ -233,7 +240,8 @@ export function removeFloating(id: number): void {
 
 /**
  * The system back button, as the host hands it over. A loading overlay closes (and the page below
- * stays); else the top dialog decides. Returns true when the press was used here.
+ * stays); else the top dialog decides. Returns true when the press was used here, false when it goes
+ * on to the screens (no dialog, or one that lets the press through).
  */
 export function handleOverlayBackPress(): boolean {
   if (snapshot.loadings.length > 0) {
@@ -245,6 +253,10 @@ export function handleOverlayBackPress(): boolean {
   if (!top) return false;
   const record = dialogRecords.get(top.id);
   if (record?.backHandler?.()) return true;
+  if (top.backPassesThrough) {
+    closeDialog(top.id);
+    return false;
+  }
   if (top.backDismissible) closeDialog(top.id);
   return true;
 }

@@ -175,9 +175,15 @@ export function PopupWindowRoute({
   );
 }
 
-/** Shows `content` next to the anchor; completes when the layer closes (an outside tap, or the content's close). */
-export function showPopupWindowRoute(props: PopupWindowRouteProps): Promise<unknown> {
-  return showIDialog(<PopupWindowRoute {...props} />, { barrierColor: 'transparent' });
+/**
+ * Shows `content` next to the anchor; completes when the layer closes (an outside tap, or the content's close).
+ * With `backPassesThrough` the system back closes the layer and goes back on the screen below as well.
+ */
+export function showPopupWindowRoute(
+  props: PopupWindowRouteProps,
+  { backPassesThrough = false }: { backPassesThrough?: boolean } = {},
+): Promise<unknown> {
+  return showIDialog(<PopupWindowRoute {...props} />, { barrierColor: 'transparent', backPassesThrough });
 }
 
 const styles = StyleSheet.create({

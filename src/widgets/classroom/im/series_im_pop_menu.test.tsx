@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 
 import {
   menuPage,
@@ -114,6 +114,16 @@ describe('SeriesImPopMenu', () => {
     await act(async () => fireEvent(screen.getByTestId('series_pop_menu.anchor'), 'longPress'));
     expect(screen.getByTestId('series_pop_menu.pointer.down')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('series_pop_menu.layer.outside')));
+    expect(screen.queryByTestId('series_pop_menu')).toBeNull();
+    expect(onAction).not.toHaveBeenCalled();
+  });
+
+  it('closes on the system back without an action and lets the back go on to the chat', async () => {
+    const onAction = mount(3);
+    await act(async () => fireEvent(screen.getByTestId('series_pop_menu.anchor'), 'longPress'));
+    let used = true;
+    await act(async () => void (used = handleOverlayBackPress()));
+    expect(used).toBe(false);
     expect(screen.queryByTestId('series_pop_menu')).toBeNull();
     expect(onAction).not.toHaveBeenCalled();
   });

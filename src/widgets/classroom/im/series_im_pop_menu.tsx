@@ -199,23 +199,27 @@ export function SeriesImPopMenu({
       const { x } = windowToApp({ x: wx }, overlay);
       // The anchor as a zero-size rectangle at its top-left corner; its size travels apart.
       const rect = { left: x, top: y, right: overlay.width - x, bottom: overlay.height - y };
-      void showPopupWindowRoute({
-        size: { width, height },
-        position: rect,
-        menuBoxHeight: itemHeight + MENU_POINTER_HEIGHT,
-        testID: `${testID}.layer`,
-        content: (
-          <MenuPopBody
-            actions={actions}
-            contentWidth={contentWidth}
-            itemHeight={itemHeight}
-            rect={rect}
-            anchor={{ width, height }}
-            screenWidth={overlay.width}
-            testID={testID}
-          />
-        ),
-      }).then((chosen) => {
+      void showPopupWindowRoute(
+        {
+          size: { width, height },
+          position: rect,
+          menuBoxHeight: itemHeight + MENU_POINTER_HEIGHT,
+          testID: `${testID}.layer`,
+          content: (
+            <MenuPopBody
+              actions={actions}
+              contentWidth={contentWidth}
+              itemHeight={itemHeight}
+              rect={rect}
+              anchor={{ width, height }}
+              screenWidth={overlay.width}
+              testID={testID}
+            />
+          ),
+        },
+        // Back closes the menu and goes back on the chat as well.
+        { backPassesThrough: true },
+      ).then((chosen) => {
         if (typeof chosen === 'number' && chosen !== MENU_CLOSED) onAction(chosen);
       });
     });
