@@ -18,23 +18,25 @@ describe('where the menu goes', () => {
     ['at the top of an anchor far enough down', [100, 500, 80, 30], 80, 500],
     ['lined up with the left edge of an anchor too close to the left to centre', [10, 400, 40, 30], 10, 400],
     ['lined up with the right edge of an anchor too close to the right', [300, 400, 40, 30], 220, 400],
-    ['kept 8 off the right edge when even that does not fit', [330, 400, 40, 30], 247, 400],
-    ['kept 8 off the bottom', [100, 700, 80, 30], 80, 641],
+    ['lined up with the right edge of an anchor at the screen\'s edge too', [330, 400, 40, 30], 250, 400],
+    ['at 8 from the top for an anchor above that', [100, 4, 80, 30], 80, 8],
+    ['pushed up to end at the screen\'s bottom', [100, 700, 80, 30], 80, 649],
   ] as const)('%s', (_what, [x, y, width, height], left, top) => {
     expect(menuPopPosition({ x, y, width, height }, POPUP, SCREEN)).toMatchObject({ left, top });
   });
 
-  it('shrinks a menu larger than the screen to 8 off each edge', () => {
+  it('shrinks a menu larger than the screen to the screen less 8 on each side', () => {
     const placed = menuPopPosition({ x: 0, y: 300, width: 40, height: 30 }, { width: 500, height: 900 }, SCREEN);
-    expect(placed).toEqual({ left: 8, top: 8, size: { width: 359, height: 796 } });
+    expect(placed).toEqual({ left: 0, top: 16, size: { width: 359, height: 796 } });
   });
 
   it.each([
-    ['in the middle of a menu no wider than the anchor', [0, 0, 200, 30], 50, 120, 60],
-    ['towards the middle of a narrower anchor', [100, 0, 40, 30], 80, 120, 40],
-    ['no closer to an end than half its base', [40, 0, 10, 30], 40, 120, 10],
-  ] as const)('points %s', (_what, [x, y, width, height], left, popupWidth, tip) => {
-    expect(pointerTip({ x, y, width, height }, left, popupWidth)).toBe(tip);
+    ['in the middle of a menu no wider than the anchor', [0, 0, 200, 30], 120, 60],
+    ['in the middle of the menu with room on the left', [100, 0, 40, 30], 120, 60],
+    ['at the anchor\'s middle from the menu\'s right end near the right edge', [300, 0, 40, 30], 120, 100],
+    ['at the anchor\'s middle from the menu\'s left end near the left edge', [10, 0, 40, 30], 120, 20],
+  ] as const)('points %s', (_what, [x, y, width, height], popupWidth, tip) => {
+    expect(pointerTip({ x, y, width, height }, popupWidth, SCREEN.width)).toBe(tip);
   });
 });
 

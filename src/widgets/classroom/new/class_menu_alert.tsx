@@ -1,5 +1,5 @@
 // The pop-up list of a drop-down anchor: a rounded box of entries with a small pointer towards the
-// anchor, over a layer that takes every tap outside it. It answers the entry tapped, counted from 1,
+// anchor, placed like the other anchored menus, over a layer that takes every tap outside it. It answers the entry tapped, counted from 1,
 // or -1 when it was closed otherwise (a tap beside it, the back key).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,13 +10,16 @@ import { openDialog } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { TapOutsideLayer } from '@/widgets/pop/pop_over';
+import { ANCHORED_MENU_EDGE, anchoredMenuPlacement } from '@/widgets/popup/popup_window_route';
+
+import { pointerApex } from '../im/series_im_pop_menu';
 
 export const MENU_ROW_HEIGHT = 51;
 /** The pointer's height (design units); the pop-up is this much higher than its list. */
 export const POINTER_HEIGHT = 10;
 const POINTER_BASE = 20;
 /** What the layout keeps free along every screen edge. */
-const EDGE = 8;
+const EDGE = ANCHORED_MENU_EDGE;
 /** The list starts this far below the pop-up's top, over the pointer's base. */
 const LIST_TOP = 8;
 export const MENU_CLOSED = -1;
@@ -26,35 +29,28 @@ type Rect = { x: number; y: number; width: number; height: number };
 type Size = { width: number; height: number };
 
 /**
- * Where the pop-up goes, from the anchor's top-left corner and size: centred on an anchor wider than
- * it, else centred on the anchor or lined up with its left or right edge, as the room allows; at the
- * anchor's top, or below the anchor when its top is less than twice the pop-up's height from the top
- * of the screen; never within 8 of an edge.
+ * Where the pop-up goes, by the anchored menus' rule (`anchoredMenuPlacement`) standing at the anchor's top:
+ * centred on an anchor wider than it, else centred on the anchor or lined up with its nearer edge as the room
+ * allows; at 8 from the top for an anchor above that, pushed up to end at the screen's bottom, below the anchor
+ * when its top is less than twice the pop-up's height from the top of the screen, else at the anchor's top. It
+ * is at most the screen less 8 on each side.
  */
 export function menuPopPosition(anchor: Rect, popup: Size, screen: Size): { left: number; top: number; size: Size } {
   const size = {
     width: Math.min(popup.width, screen.width - 2 * EDGE),
     height: Math.min(popup.height, screen.height - 2 * EDGE),
   };
-  const centred = anchor.x + (anchor.width - size.width) / 2;
-  let left: number;
-  if (size.width <= anchor.width) left = centred;
-  else if (centred >= EDGE && centred + size.width <= screen.width - EDGE) left = centred;
-  else if (anchor.x + size.width <= screen.width - EDGE) left = anchor.x;
-  else left = anchor.x + anchor.width - size.width;
-  left = Math.max(EDGE, Math.min(left, screen.width - EDGE - size.width));
-
-  let top = anchor.y < 2 * size.height ? anchor.y + anchor.height : anchor.y;
-  top = Math.max(EDGE, top);
-  if (top + size.height > screen.height - EDGE) top = screen.height - EDGE - size.height;
+  // The anchor as a zero-size rectangle at its top-left corner; with no box height above it the
+  // pop-up's own line is the anchor's top.
+  const rect = { left: anchor.x, top: anchor.y, right: screen.width - anchor.x, bottom: screen.height - anchor.y };
+  const { left, top } = anchoredMenuPlacement(rect, { width: anchor.width, height: anchor.height }, size, screen, 0);
   return { left, top, size };
 }
 
-/** The pointer's tip from the pop-up's left edge: its middle, or towards the anchor's middle when wider. */
-export function pointerTip(anchor: Rect, popupLeft: number, popupWidth: number, base = POINTER_BASE): number {
-  if (popupWidth <= anchor.width) return popupWidth / 2;
-  const tip = anchor.x + anchor.width / 2 - popupLeft;
-  return Math.max(base / 2, Math.min(tip, popupWidth - base / 2));
+/** The pointer's tip from the pop-up's left edge, by the anchored menus' pointer rule (`pointerApex`). */
+export function pointerTip(anchor: Rect, popupWidth: number, screenWidth: number): number {
+  const rect = { left: anchor.x, top: anchor.y, right: screenWidth - anchor.x, bottom: 0 };
+  return pointerApex(rect, anchor.width, popupWidth, screenWidth);
 }
 
 export type MenuPopProps = {
@@ -87,7 +83,7 @@ export function MenuPopWidget({
     { width: dp(menuWidth), height: dp(listHeight) + pointer },
     screen,
   );
-  const tip = pointerTip(anchor, left, size.width, base);
+  const tip = pointerTip(anchor, size.width, screen.width);
   return (
     <TapOutsideLayer testID={testID} onOutside={() => onSelect(MENU_CLOSED)}>
       <View testID={`${testID}.box`} style={[styles.box, { left, top, width: size.width, height: size.height }]}>
