@@ -47,7 +47,15 @@ describe('footerStateText of the usual footer', () => {
 type Row = { id: string };
 let answers: ((a: PageAnswer<Row>) => void)[] = [];
 
-function Screen({ pageSize = 2, overlay }: { pageSize?: number; overlay?: 'initial' | 'always' }) {
+function Screen({
+  pageSize = 2,
+  overlay,
+  toastErrors,
+}: {
+  pageSize?: number;
+  overlay?: 'initial' | 'always';
+  toastErrors?: boolean | 'msgOnly';
+}) {
   const list = usePagedList<Row, void>({
     query: undefined,
     pageSize,
@@ -57,6 +65,7 @@ function Screen({ pageSize = 2, overlay }: { pageSize?: number; overlay?: 'initi
   return (
     <RefreshList
       list={list}
+      toastErrors={toastErrors}
       emptyText="没有相关订单~"
       keyExtractor={(r) => r.id}
       renderItem={({ item }) => <Text>{`订单${item.id}`}</Text>}
@@ -138,6 +147,22 @@ describe('RefreshList', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('超时');
     fireEvent.press(screen.getByTestId('refresh_list.footer'));
     expect(answers).toHaveLength(3);
+  });
+  it.each([
+    ['by default, its own message', undefined, '超时', '超时'],
+    ['by default, the list text for a failure without one', undefined, '', '加载失败'],
+    ['with msgOnly, its own message', 'msgOnly', '超时', '超时'],
+    ['with msgOnly, nothing for a failure without one', 'msgOnly', ' ', null],
+    ['turned off, nothing', false, '超时', null],
+  ] as const)('toasts a failed further page: %s', async (_case, toastErrors, msg, toast) => {
+    render(<Screen toastErrors={toastErrors} />);
+    await act(async () => answers[0](page(['1', '2'])));
+    await act(async () => {
+      fireEvent(screen.getByTestId('refresh_list'), 'onEndReached');
+    });
+    await act(async () => answers[1]({ succ: false, msg, rows: [] }));
+    expect([screen.getByText('订单2') !== null, getOverlaySnapshot().toast?.text ?? null]).toEqual([true, toast]);
+    expect(screen.getByText('加载失败')).toBeTruthy();
   });
 });
 

@@ -42,8 +42,11 @@ export type RefreshListProps<T> = Omit<
   emptyText?: string;
   /** Replaces the whole empty state. */
   empty?: ReactNode;
-  /** Toast failures of refreshes and further pages (the rows stay). Default true. */
-  toastErrors?: boolean;
+  /**
+   * Toast failures of refreshes and further pages (the rows stay). Default true; `'msgOnly'` toasts only
+   * the answer's own `msg`, and nothing for a failure without one.
+   */
+  toastErrors?: boolean | 'msgOnly';
   /** Offers pull-to-refresh (on the web its refresh button). Default true; load-more stays either way. */
   refreshable?: boolean;
   /** Receives the list, for a page that scrolls it itself (a title tap back to the top). */
@@ -92,7 +95,8 @@ export function RefreshList<T>({
   }, [result]);
 
   // Rows stay on a failed refresh or page; the message goes to a toast.
-  const { error, rows, failures } = list;
+  const { rows, failures } = list;
+  const error = toastErrors === 'msgOnly' ? list.errorMsg : list.error;
   const hasRows = rows.length > 0;
   useEffect(() => {
     if (toastErrors && error && hasRows) shortShowToast(error);

@@ -63,6 +63,8 @@ export type PagedList<T> = {
   loadMoreFailed: boolean;
   /** Message of the last failure, for a toast or the failure view. */
   error: string | null;
+  /** The failed answer's own `msg` (null when it gave none or the request threw), for a toast of that only. */
+  errorMsg?: string | null;
   /** Counts the failed answers, so that a failure with the same message as the last one shows again. */
   failures?: number;
   /** Result of the last pull-to-refresh, with a sequence number so each result shows once. */
@@ -93,6 +95,7 @@ const initial: State<never> = {
   noMore: false,
   loadMoreFailed: false,
   error: null,
+  errorMsg: null,
   failures: 0,
   lastRefresh: null,
   firstPageSeq: 0,
@@ -219,20 +222,30 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     }));
 
     let answer: PageAnswer<T>;
+    let threw = false;
     try {
       answer = await fetchPage(query, target, controller.signal);
     } catch (e) {
+      threw = true;
       answer = { succ: false, msg: e instanceof Error && e.message ? e.message : LOAD_FAILED_TEXT, rows: [] };
     }
     loading?.dismiss();
     if (mine !== generation.current || controller.signal.aborted) return;
     inFlight.current = null;
     const msg = answer.msg || LOAD_FAILED_TEXT;
+    const errorMsg = !threw && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : null;
 
     if (kind === 'more') {
       if (!answer.succ) {
         moreFailed.current = true;
-        setState((s) => ({ ...s, status: 'idle', loadMoreFailed: true, error: msg, failures: (s.failures ?? 0) + 1 }));
+        setState((s) => ({
+          ...s,
+          status: 'idle',
+          loadMoreFailed: true,
+          error: msg,
+          errorMsg,
+          failures: (s.failures ?? 0) + 1,
+        }));
         return;
       }
       page.current = target;
@@ -244,6 +257,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         rows: answer.rows.length > 0 ? [...s.rows, ...answer.rows] : s.rows,
         noMore: noMore.current,
         error: null,
+        errorMsg: null,
       }));
       return;
     }
@@ -256,6 +270,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         // Rows already shown stay; only a list with nothing to show becomes a failure view.
         failed: s.rows.length === 0,
         error: msg,
+        errorMsg,
         failures: (s.failures ?? 0) + 1,
         lastRefresh: kind === 'refresh' ? { ok: false, seq } : s.lastRefresh,
       }));
@@ -274,6 +289,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
       noMore: noMore.current,
       loadMoreFailed: false,
       error: null,
+      errorMsg: null,
       lastRefresh: kind === 'refresh' ? { ok: true, seq } : s.lastRefresh,
       firstPageSeq: s.firstPageSeq + 1,
     }));

@@ -253,6 +253,22 @@ describe('the class management page', () => {
     expect([toast(), rowIds()]).toEqual(['查询失败', [6]]);
   });
 
+  it('shows no toast for a refused further page without a message, and its own message otherwise', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users
+      .mockResolvedValueOnce(pageOf([member(5), member(6)], 1, 3))
+      .mockResolvedValueOnce(new GroupUsersResult().fromJson({ succ: false, code: 500, msg: '' }));
+    await open();
+    // The short list asks for its next page by itself.
+    expect(users).toHaveBeenCalledTimes(2);
+    expect([toast(), rowIds()]).toEqual([undefined, [5, 6]]);
+    users.mockResolvedValueOnce(new GroupUsersResult().fromJson({ succ: false, code: 500, msg: '网络不给力' }));
+    fireEvent.press(screen.getByTestId('series_im_manager.list.footer'));
+    await flush();
+    expect(users).toHaveBeenCalledTimes(3);
+    expect([toast(), rowIds()]).toEqual(['网络不给力', [5, 6]]);
+  });
+
   it('reloads nothing when the search box is cleared; the next pull still sends the last searched name', async () => {
     detail.mockResolvedValue(courseOf({}));
     users.mockResolvedValue(pageOf([member(5)]));
@@ -268,6 +284,7 @@ describe('the class management page', () => {
     await act(async () => flash().props.refreshControl.props.onRefresh());
     await flush();
     expect(users).toHaveBeenCalledTimes(3);
+    console.log(JSON.stringify(users.mock.results[2]), getOverlaySnapshot().toast);
     expect(users).toHaveBeenLastCalledWith({ current: 1, size: 10, id: 12, name: '学员5' });
   });
 

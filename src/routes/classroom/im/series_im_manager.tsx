@@ -317,6 +317,8 @@ export function SeriesImManager() {
       <SafeAreaView edges={['bottom']} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
         <RefreshList
           list={list}
+          // A failed page shows the answer's own message, and nothing without one.
+          toastErrors="msgOnly"
           testID="series_im_manager.list"
           ListHeaderComponent={header}
           // The search box sits in the list: its 搜索 takes the first tap while the keyboard is up.

@@ -61,6 +61,8 @@ export function SeriesImSingle({ id, onPick, close }: SeriesImSingleProps) {
       <SafeAreaView edges={['bottom']} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
         <RefreshList
           list={list}
+          // A failed page shows the answer's own message, and nothing without one.
+          toastErrors="msgOnly"
           testID="series_im_single.list"
           keyExtractor={(r, i) => `${r.userId ?? 'x'}-${i}`}
           empty={
