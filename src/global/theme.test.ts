@@ -119,7 +119,6 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#B4B5C5', 'pickerFieldBorder'],
   ['rgba(255,255,255,0.698)', 'pickerScreen'],
   ['#B7B7B7', 'placeholder'],
-  ['#E6E6EE', 'placeholderBorder'],
   ['#BBBBBB', 'placeholderLight'],
   ['#F2F3F8', 'pressedBackground'],
   ['rgba(215,214,231,0.53)', 'pressedHighlight'],

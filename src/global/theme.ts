@@ -130,8 +130,6 @@ export const AppColors = {
   rowDivider: '#E0E0E0',
   /** The band borders of wheel pickers and the calendar. */
   pickerBand: '#EBEDF0',
-  /** The outline of a page section that is not built yet. */
-  placeholderBorder: '#E6E6EE',
   /** Idle dots of the splash pages; the divider of the store's top bar. */
   indicatorIdle: '#D8D8D8',
   /** The default dashed line. */

@@ -15,7 +15,6 @@ import { UserUtils } from '@/utils/user_utils';
 import { AIDragger } from '@/widgets/common/draggable_floatng_ai_btn';
 
 import { RefreshScrollView } from './refresh_scroll_view';
-import { SectionPlaceholder } from './section_placeholder';
 import { shellServices } from '@/utils/shell_services';
 import { mainTabsOnTop } from '@/navigation/main_tabs';
 import { SettingIcon } from './tab_icons';
@@ -42,8 +41,8 @@ export function showsLives(anchorChannels: number | null | undefined): boolean {
   return anchorChannels === 1;
 }
 
-/** The blocks built so far; the others still show their placeholder. */
-const BUILT_BLOCKS: Partial<Record<string, (props: MyTabBlockProps) => React.ReactNode>> = {
+/** The blocks that take only the refresh key. */
+const PLAIN_BLOCKS: Record<PlainBlockKey, (props: MyTabBlockProps) => React.ReactNode> = {
   user_card: MyUserCard,
   agent_utils: AgentUtilsFunc,
   order: MyOrderFunc,
@@ -52,18 +51,21 @@ const BUILT_BLOCKS: Partial<Record<string, (props: MyTabBlockProps) => React.Rea
   cloud: MyCloudFunc,
 };
 
-const BLOCKS: readonly { key: string; title: string; gapAfter: number }[] = [
-  { key: 'user_card', title: '个人信息', gapAfter: 10 },
-  { key: 'import_data', title: '数据看板', gapAfter: 8 },
-  { key: 'deal_task', title: '待办事项', gapAfter: 8 },
-  { key: 'agent_utils', title: '经销商服务', gapAfter: 8 },
-  { key: 'co_card', title: '联名卡', gapAfter: 8 },
-  { key: 'activity_enter', title: '充值活动', gapAfter: 8 },
-  { key: 'order', title: '我的订单', gapAfter: 8 },
-  { key: 'sub_order', title: '经销商订单', gapAfter: 8 },
-  { key: 'direct_order', title: '零售订单', gapAfter: 8 },
-  { key: 'cloud', title: '我的云仓', gapAfter: 8 },
-  { key: 'live_card', title: '主播频道', gapAfter: 24 },
+type PlainBlockKey = 'user_card' | 'agent_utils' | 'order' | 'sub_order' | 'direct_order' | 'cloud';
+type BlockKey = PlainBlockKey | 'import_data' | 'deal_task' | 'co_card' | 'activity_enter' | 'live_card';
+
+const BLOCKS: readonly { key: BlockKey; gapAfter: number }[] = [
+  { key: 'user_card', gapAfter: 10 },
+  { key: 'import_data', gapAfter: 8 },
+  { key: 'deal_task', gapAfter: 8 },
+  { key: 'agent_utils', gapAfter: 8 },
+  { key: 'co_card', gapAfter: 8 },
+  { key: 'activity_enter', gapAfter: 8 },
+  { key: 'order', gapAfter: 8 },
+  { key: 'sub_order', gapAfter: 8 },
+  { key: 'direct_order', gapAfter: 8 },
+  { key: 'cloud', gapAfter: 8 },
+  { key: 'live_card', gapAfter: 24 },
 ];
 
 export function MyTab({ refreshKey: hostKey = 0 }: MyTabProps) {
@@ -160,14 +162,10 @@ export function MyTab({ refreshKey: hostKey = 0 }: MyTabProps) {
                 </View>
               );
             }
-            const Block = BUILT_BLOCKS[b.key];
+            const Block = PLAIN_BLOCKS[b.key];
             return (
               <View key={b.key}>
-                {Block ? (
-                  <Block refreshKey={refreshKey} />
-                ) : (
-                  <SectionPlaceholder title={b.title} testID={`my_tab.${b.key}`} style={{ marginTop: 0 }} />
-                )}
+                <Block refreshKey={refreshKey} />
                 <View style={{ height: dp(b.gapAfter) }} />
               </View>
             );
