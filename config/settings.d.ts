@@ -40,6 +40,8 @@ export type EnvSettings = Record<EnvSettingName, string>;
 export interface AppSettings {
   initialEnv: EnvName;
   fallbackOrigin: string;
+  /** The widget catalogue page is built in (the browser-test build); otherwise it is neither registered nor public. */
+  widgetCatalogue: boolean;
   environments: Record<EnvName, EnvSettings>;
 }
 

@@ -55,6 +55,14 @@ function parseEnvFile(text) {
   return out;
 }
 
+/** A yes/no build setting: absent or empty is no. */
+function buildSwitch(name, value) {
+  const v = (value ?? '').trim().toLowerCase();
+  if (v === '' || v === '0' || v === 'false' || v === 'off') return false;
+  if (v === '1' || v === 'true' || v === 'on') return true;
+  throw new Error(`${name} must be 1 or 0, got "${value}"`);
+}
+
 function loadSettings(vars = process.env, file = path.join(__dirname, 'local.env')) {
   const fromFile = fs.existsSync(file) ? parseEnvFile(fs.readFileSync(file, 'utf8')) : {};
   const get = (key) => vars[key] ?? fromFile[key];
@@ -73,6 +81,7 @@ function loadSettings(vars = process.env, file = path.join(__dirname, 'local.env
   return {
     initialEnv: initial,
     fallbackOrigin: get('LCY_FALLBACK_ORIGIN') ?? 'http://127.0.0.1:8088',
+    widgetCatalogue: buildSwitch('LCY_WIDGET_CATALOGUE', get('LCY_WIDGET_CATALOGUE')),
     environments,
   };
 }

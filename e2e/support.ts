@@ -143,6 +143,18 @@ export async function openApp(urlPath = '/', gatewayOptions: GatewayOptions = {}
   };
 }
 
+/**
+ * Waits for the widget catalogue that an address opened. Only the browser-test build carries it (`npm run
+ * build:e2e`); an export without it starts at the launch page instead, which this names rather than timing out.
+ */
+export async function waitForCatalogue(page: Page): Promise<void> {
+  const catalogue = page.getByTestId('widget_catalogue');
+  await catalogue.or(page.getByTestId('splash')).first().waitFor();
+  if ((await catalogue.count()) === 0) {
+    throw new Error(`the web export at ${WEB_ROOT} has no widget catalogue: build it with npm run build:e2e`);
+  }
+}
+
 /** Saves a screenshot of the page under e2e-artifacts/ (git-ignored). */
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });

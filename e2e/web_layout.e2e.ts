@@ -6,7 +6,16 @@
 import type { Page } from 'playwright-core';
 
 import { boxesOf, boxOf, expectInside } from './boxes';
-import { newTestContext, openLoggedIn, openLogin, openRoute, screenshot, withApp, type Session } from './support';
+import {
+  newTestContext,
+  openLoggedIn,
+  openLogin,
+  openRoute,
+  screenshot,
+  waitForCatalogue,
+  withApp,
+  type Session,
+} from './support';
 
 const DESKTOP = { width: 1280, height: 800 };
 const COLUMN_WIDTH = 430;
@@ -70,7 +79,7 @@ describe('the web build on a desktop window', () => {
   it('keeps a bottom sheet inside the column', async () => {
     await withApp('desktop-sheet-session', async (session) => {
       await withDesktop('desktop-sheet', session, '/widget_catalogue_route', async (page) => {
-        await page.getByTestId('widget_catalogue').waitFor();
+        await waitForCatalogue(page);
         const column = await boxOf(page.getByTestId('app.column'));
         await page.getByText('选择开始日期', { exact: true }).click();
         const sheet = await boxOf(page.getByTestId('date_choice'));
@@ -108,7 +117,7 @@ describe('the web build on a phone-sized window', () => {
     await withApp(
       'phone-catalogue',
       async ({ page }) => {
-        await page.getByTestId('widget_catalogue').waitFor();
+        await waitForCatalogue(page);
         const calendar = page.getByTestId('calendar');
         await calendar.scrollIntoViewIfNeeded();
         // Its card in the catalogue is narrower than the window: the calendar takes the card's width.

@@ -1,13 +1,14 @@
-// The widget catalogue in a browser: its address opens it without a session, its sections draw,
-// and a screenshot (e2e-artifacts/widget-catalogue.png) shows what changed in the common widgets.
-import { screenshot, withApp } from './support';
+// The widget catalogue in a browser (the browser-test build carries it): its address opens it without a
+// session, its sections draw, and a screenshot (e2e-artifacts/widget-catalogue.png) shows what changed in the
+// common widgets.
+import { screenshot, waitForCatalogue, withApp } from './support';
 
 describe('the widget catalogue in a browser', () => {
   it('opens by its address and draws the common widgets', async () => {
     await withApp(
       'widget-catalogue',
       async ({ page }) => {
-        await page.getByTestId('widget_catalogue').waitFor();
+        await waitForCatalogue(page);
         // No launch page in between: the catalogue needs no session.
         expect(await page.getByTestId('splash').count()).toBe(0);
         for (const text of ['组件目录', '标题栏', '提交订单', '我的经销商', '暂无商品']) {

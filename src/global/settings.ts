@@ -43,3 +43,8 @@ export function appSettings(): AppSettings {
 export function envSettings(env: EnvName): EnvSettings {
   return appSettings().environments[env];
 }
+
+/** Whether this build carries the developers' widget catalogue page (a build setting, not an environment). */
+export function widgetCatalogueBuilt(): boolean {
+  return appSettings().widgetCatalogue === true;
+}

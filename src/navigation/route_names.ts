@@ -4,6 +4,8 @@
 // (routes/routes.ts, read only by the root navigator); code that navigates needs nothing but these
 // names.
 
+import { widgetCatalogueBuilt } from '@/global/settings';
+
 export interface RouteInfo {
   /** Class name of the screen. */
   readonly screen: string;
@@ -316,9 +318,18 @@ export type RouteName = keyof typeof ROUTES;
 /** Routes reachable by their path name. */
 export type NamedRouteName = Extract<RouteName, `/${string}`>;
 
+/**
+ * Routes that only some builds carry, by their build setting: without it such a route is neither
+ * registered nor public, and its name opens the "page not found" screen like any unknown name.
+ */
+const BUILD_ONLY: Partial<Record<RouteName, boolean>> = { WidgetCatalogueRoute: widgetCatalogueBuilt() };
+
+const inThisBuild = (name: RouteName) => BUILD_ONLY[name] ?? true;
+
+/** A route of this build. */
 export function isRouteName(name: string): name is RouteName {
-  return Object.prototype.hasOwnProperty.call(ROUTES, name);
+  return Object.prototype.hasOwnProperty.call(ROUTES, name) && inThisBuild(name as RouteName);
 }
 
-/** Every route name, named routes first. */
-export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+/** Every route name of this build, named routes first. */
+export const ROUTE_NAMES = (Object.keys(ROUTES) as RouteName[]).filter(inThisBuild);

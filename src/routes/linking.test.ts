@@ -1,3 +1,6 @@
+import Constants from 'expo-constants';
+
+import { loadSettings } from '../../config/settings';
 import { linking, linkingScreens, PUBLIC_ROUTES, routePath } from './linking';
 import { ROUTE_NAMES, type RouteName } from '@/navigation';
 
@@ -34,7 +37,6 @@ describe('the web addresses of the routes', () => {
 describe('opening an address', () => {
   it.each([
     ['/login', '/login'],
-    ['/widget_catalogue_route', 'WidgetCatalogueRoute'],
     ['/web_view_route?url=https%3A%2F%2Fh5.example.com%2Fa', 'WebViewRoute'],
     ['/pdf_agreement?code=privacy', 'PdfAgreement'],
   ])('%s opens its public page directly', (path, name) => {
@@ -62,12 +64,54 @@ describe('opening an address', () => {
     '/basic_info_page',
     '/nowhere',
     '/login/extra',
+    // a build without the widget catalogue (the tests' build, like the demo's)
+    '/widget_catalogue_route',
   ])('%s starts at the launch page, which decides on the session', (path) => {
     expect(stateFromPath(path)).toBeUndefined();
   });
 
   it('lists only pages that need no session', () => {
-    expect([...PUBLIC_ROUTES].sort()).toEqual(['/login', 'PdfAgreement', 'WebViewRoute', 'WidgetCatalogueRoute']);
+    expect([...PUBLIC_ROUTES].sort()).toEqual(['/login', 'PdfAgreement', 'WebViewRoute']);
+  });
+});
+
+describe('a build that carries the widget catalogue', () => {
+  /** linking.ts and the route names as a build with `vars` loads them. */
+  function linkingOfBuild(vars: Record<string, string>) {
+    const extra = Constants.expoConfig!.extra as { settings: unknown };
+    const tests = extra.settings;
+    extra.settings = loadSettings(vars);
+    try {
+      let mod: { linking: typeof linking; PUBLIC_ROUTES: typeof PUBLIC_ROUTES; names: string[] } | undefined;
+      jest.isolateModules(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy for this build's settings */
+        const l = require('./linking') as typeof import('./linking');
+        const n = require('@/navigation') as typeof import('@/navigation');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        mod = { linking: l.linking, PUBLIC_ROUTES: l.PUBLIC_ROUTES, names: n.ROUTE_NAMES };
+      });
+      return mod!;
+    } finally {
+      extra.settings = tests;
+    }
+  }
+
+  it('registers it and opens it from its address without a session', () => {
+    const on = linkingOfBuild({ LCY_WIDGET_CATALOGUE: '1' });
+    expect(on.names).toContain('WidgetCatalogueRoute');
+    expect(on.PUBLIC_ROUTES).toContain('WidgetCatalogueRoute');
+    const state = on.linking.getStateFromPath!('/widget_catalogue_route', on.linking.config);
+    expect(state?.routes.map((r) => r.name)).toEqual(['WidgetCatalogueRoute']);
+  });
+
+  it('is off unless its setting turns it on, whatever the start environment', () => {
+    const builds: Record<string, string>[] = [{}, { LCY_WIDGET_CATALOGUE: '0' }, { LCY_ENV: 'DEV' }];
+    for (const vars of builds) {
+      const off = linkingOfBuild(vars);
+      expect(off.names).not.toContain('WidgetCatalogueRoute');
+      expect(off.PUBLIC_ROUTES).not.toContain('WidgetCatalogueRoute');
+      expect(off.linking.getStateFromPath!('/widget_catalogue_route', off.linking.config)).toBeUndefined();
+    }
   });
 });
 

@@ -10,10 +10,15 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation';
+import { isRouteName, ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation';
 
-/** Pages an address may open without the launch page: the log-in and what it shows before a session. */
-export const PUBLIC_ROUTES: readonly RouteName[] = ['/login', 'WidgetCatalogueRoute', 'WebViewRoute', 'PdfAgreement'];
+/**
+ * Pages an address may open without the launch page: the log-in and what it shows before a session, and
+ * the widget catalogue in the builds that carry it.
+ */
+export const PUBLIC_ROUTES: readonly RouteName[] = (
+  ['/login', 'WidgetCatalogueRoute', 'WebViewRoute', 'PdfAgreement'] as const
+).filter(isRouteName);
 
 /** "WidgetCatalogueRoute" → "widget_catalogue_route"; "/main_tabs" → "main_tabs"; "/" → "". */
 export function routePath(name: RouteName): string {

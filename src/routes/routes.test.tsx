@@ -7,6 +7,7 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import {
   canPop,
   currentRouteName,
+  isRouteName,
   pop,
   popUntil,
   push,
@@ -127,6 +128,19 @@ describe('navigation helpers', () => {
     await screen.findByTestId('splash');
     act(() => Global.navigatorKey.navigate('/also_missing' as never));
     expect((await screen.findByTestId('route.not_found.name')).props.children).toBe('/also_missing');
+    warn.mockRestore();
+  });
+
+  it('has no widget catalogue in a build without it: its name opens the fallback page', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(ROUTE_NAMES).not.toContain('WidgetCatalogueRoute');
+    expect(isRouteName('WidgetCatalogueRoute')).toBe(false);
+    await mountApp();
+    act(() => {
+      void pushByName('WidgetCatalogueRoute');
+    });
+    expect((await screen.findByTestId('route.not_found.name')).props.children).toBe('WidgetCatalogueRoute');
+    expect(screen.queryByTestId('widget_catalogue')).toBeNull();
     warn.mockRestore();
   });
 
