@@ -177,6 +177,55 @@ describe('AllStoreV2', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('暂无数据');
   });
 
+  it('a new class keeps the goods shown until its first page answers, and after a failure, which it toasts', async () => {
+    const second = deferred<StoreGoodsListVo>();
+    storeList.mockResolvedValueOnce(page([goods(1, { spuFullName: '精华' })])).mockReturnValueOnce(second.promise);
+    const box = mount();
+    await show(box, 301);
+    expect(await screen.findByText('精华')).toBeTruthy();
+    await show(box, 302);
+    expect(screen.getByText('精华')).toBeTruthy();
+    await act(async () =>
+      second.resolve(new StoreGoodsListVo().fromJson({ succ: false, code: -1, msg: '网络连接不可用', data: null })),
+    );
+    expect(screen.getByText('精华')).toBeTruthy();
+    expect(getOverlaySnapshot().toast?.text).toBe('网络连接不可用');
+  });
+
+  it('runs every page request under the loading overlay: the first page, a further page and a pull-to-refresh', async () => {
+    const answers = [deferred<StoreGoodsListVo>(), deferred<StoreGoodsListVo>(), deferred<StoreGoodsListVo>()];
+    answers.forEach((a) => storeList.mockReturnValueOnce(a.promise));
+    const loadings = () => getOverlaySnapshot().loadings.length;
+    const flash = () =>
+      screen.getByTestId('store.goods.list').findAll((n) => typeof n.props.onEndReached === 'function')[0];
+    const box = mount();
+    await show(box, null);
+    expect(loadings()).toBe(1);
+    await act(async () => answers[0].resolve(page([goods(1)], 1, 2)));
+    // The end of a short list asks for page 2 by itself; asking again adds nothing while it runs.
+    await act(async () => void flash().props.onEndReached());
+    expect(storeList.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(loadings()).toBe(1);
+    await act(async () => answers[1].resolve(page([goods(2)], 2, 2)));
+    expect(loadings()).toBe(0);
+    await act(async () => void flash().props.refreshControl.props.onRefresh());
+    expect(loadings()).toBe(1);
+    await act(async () => answers[2].resolve(page([goods(1)], 1, 1)));
+    expect(loadings()).toBe(0);
+    expect(storeList.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
+  });
+
+  it('says "暂无数据" for every empty first page, a pull-to-refresh too', async () => {
+    const box = mount();
+    await show(box, 301);
+    expect(getOverlaySnapshot().toast?.text).toBe('暂无数据');
+    act(() => resetOverlays());
+    const flash = screen.getByTestId('store.goods.list').findAll((n) => n.props.refreshControl !== undefined)[0];
+    await act(async () => void flash.props.refreshControl.props.onRefresh());
+    expect(storeList).toHaveBeenCalledTimes(2);
+    expect(getOverlaySnapshot().toast?.text).toBe('暂无数据');
+  });
+
   it('stops at the last page the server names, and a page without counts is the last', async () => {
     storeList.mockResolvedValueOnce(page([goods(1)], 1, 2)).mockResolvedValueOnce(page([goods(2)], 2, 2));
     const box = mount();

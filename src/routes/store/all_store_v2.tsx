@@ -91,11 +91,15 @@ export function AllStoreV2({
     [isCloudGoods],
   );
 
+  // Every page request runs under the loading overlay, and a new class, sort or channel keeps the goods
+  // shown until its first page has answered (and after a failed one).
   const list = usePagedList<StoreGoodsVo, GoodsQuery | null>({
     query,
     fetchPage,
     pageSize: 12,
     enabled: query !== null,
+    overlay: 'always',
+    keepRowsOnNewQuery: true,
   });
 
   useImperativeHandle(
@@ -104,14 +108,15 @@ export function AllStoreV2({
     [],
   );
 
-  // An empty first page is also said in a toast.
-  const emptyShown = useRef<number | null>(null);
+  // Every empty first page (a new ask or a pull-to-refresh) is also said in a toast.
+  const emptyShown = useRef(0);
+  const { firstPageSeq } = list;
+  const emptyFirstPage = firstPageSeq > 0 && list.rows.length === 0;
   useEffect(() => {
-    if (!query || !list.isEmpty || list.status !== 'idle') return;
-    if (emptyShown.current === query.asked) return;
-    emptyShown.current = query.asked;
+    if (!emptyFirstPage || emptyShown.current === firstPageSeq) return;
+    emptyShown.current = firstPageSeq;
     shortShowToast(NO_DATA_TOAST);
-  }, [query, list.isEmpty, list.status]);
+  }, [emptyFirstPage, firstPageSeq]);
 
   const source = query?.source ?? GoodsSource.retail;
 
