@@ -44,6 +44,7 @@ describe('the feature guide', () => {
 
   it.each([
     ['the server has no guide for the build', 57, { code: 1, data: [] }],
+    ['the server answers another code without pages', 57, { code: 0, msg: '暂无引导' }],
     ['the server offers pages with another code', -1, { ...TWO_PAGES, code: 0 }],
     ['the request fails', -1, { succ: false, code: -1, msg: '网络连接不可用' }],
   ])('ends at once when %s (flag %d)', async (_n, flag, answer) => {
@@ -71,16 +72,18 @@ describe('the feature guide', () => {
     expect(d.getGuideUrl).not.toHaveBeenCalled();
   });
 
-  it('a tap on the dark screen before the pages came ends it without marking the guide seen', async () => {
+  it('a tap on the dark screen before the pages came counts as the last page: it ends the guide of the build', async () => {
     let answer!: (r: GuideResult) => void;
     const d = deps(new Promise<GuideResult>((r) => (answer = r)));
     const { result: g } = renderHook(() => useFeatureGuide(d));
     act(() => g.current.tap());
     expect(g.current.showGuide).toBe(false);
+    expect(d.updateGuideState).toHaveBeenCalledWith('57');
+    expect(UserUtils.getGuideFlag()).toBe(57);
+    // The pages that come later are not shown.
     await act(async () => answer(result(TWO_PAGES)));
     expect(g.current.pages).toEqual([]);
-    expect(d.updateGuideState).not.toHaveBeenCalled();
-    expect(UserUtils.getGuideFlag()).toBe(-1);
+    expect(g.current.showGuide).toBe(false);
   });
 
   it('stores nothing when the tabs went before the server said the build has no guide', async () => {

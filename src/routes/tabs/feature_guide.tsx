@@ -42,10 +42,13 @@ export interface FeatureGuide {
   tap(): void;
 }
 
+/** Code of the network client's own failure answer (no connection, time-out, an HTTP error). */
+const REQUEST_FAILED_CODE = -1;
+
 /**
- * Decides on the guide when the main tabs open. The flag of a build is stored only once the
- * server has answered that it has no guide, or once the dealer has tapped through it: a guide
- * that could not be fetched is asked for again at the next start.
+ * Decides on the guide when the main tabs open. The flag of a build is stored once the server has
+ * answered without guide pages, or once the dealer has tapped the guide away: a guide that could
+ * not be fetched is asked for again at the next start.
  */
 export function useFeatureGuide(deps: GuideDeps = appGuideDeps): FeatureGuide {
   const [showGuide, setShowGuide] = useState(true);
@@ -86,11 +89,13 @@ export function useFeatureGuide(deps: GuideDeps = appGuideDeps): FeatureGuide {
         if (ended.current) return;
         const number = build.current;
         const entries = res.data ?? [];
-        if (res.code !== 1 || number === null) return end();
+        // A request that failed is no answer that the build has no guide.
+        if (number === null || res.code === REQUEST_FAILED_CODE) return end();
         if (entries.length === 0) {
           void UserUtils.setGuideFlag(number);
           return end();
         }
+        if (res.code !== 1) return end();
         setPages(entries);
       },
       onFailed: () => end(),
@@ -103,10 +108,10 @@ export function useFeatureGuide(deps: GuideDeps = appGuideDeps): FeatureGuide {
       setPageIndex(pageIndex + 1);
       return;
     }
+    // The last page, or the dark screen before any page came: the guide of this build is done.
     end();
-    // Seen: only a guide that was shown counts, not a tap on the dark screen before it came.
     const number = build.current;
-    if (pages.length === 0 || number === null) return;
+    if (number === null) return;
     void depsRef.current.updateGuideState(String(number)).catch(() => undefined);
     void UserUtils.setGuideFlag(number);
   }, [end, pageIndex, pages.length]);
