@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Ref } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
@@ -11,6 +11,7 @@ import { routeComponent } from '@/routes/route_screens';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { Prefs } from '@/global/prefs';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { UserUtils } from '@/utils/user_utils';
 import { BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
 import { SplashConfigVo } from '@/vo/common/splash_config_vo';
@@ -56,7 +57,10 @@ const launchShown = jest.fn();
 // The page leaves on its timers (the short wait, an ad's seconds): the clock moves only when a test moves
 // it, or while `findBy*`/`waitFor` wait. The event loop's own turns stay real.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 beforeEach(async () => {
   await UserUtils.clearUserInfo();
@@ -85,6 +89,25 @@ describe('the launch page', () => {
     expect(Prefs.getBool(Keys.isAgreed)).toBe(true);
     expect(deps.readDeviceIdentity).toHaveBeenCalled();
     expect(launchShown).toHaveBeenCalledTimes(1);
+  });
+
+  it("on an agreement's document the back button closes the document; on the dialog it ends the app", async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const listeners: BackPressHandler[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => void [...listeners].reverse().some((l) => l(backPressEvent())));
+    mountSplash({ os: 'android' });
+    fireEvent.press(await screen.findByTestId('agreement_dialog.link.PRIVACY_AGREEMENT'));
+    expect(await screen.findByTestId('pdf_agreement')).toBeTruthy();
+    pressBack();
+    await waitFor(() => expect(screen.queryByTestId('pdf_agreement')).toBeNull());
+    expect(exit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('agreement_dialog')).toBeTruthy();
+    pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 
   it('shows an ad of two pictures with its dots and 跳过, which goes to log-in', async () => {

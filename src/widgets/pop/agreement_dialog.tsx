@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Global } from '@/global/global';
 import { StartColors } from '@/global/start_theme';
 import { resetTo } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -47,9 +48,13 @@ export interface AgreementDialogProps {
 export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgreement }: AgreementDialogProps) {
   const { dp, sp, screenWidth } = useShortHand();
 
-  // The back button ends the app, whatever the exit flag says.
+  // The back button ends the app while the dialog shows, whatever the exit flag says. A page opened above it
+  // (an agreement's document) keeps its own back.
   useEffect(() => {
+    const nav = Global.navigatorKey;
+    const shownOn = nav.isReady() ? nav.getCurrentRoute()?.key : undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (shownOn !== undefined && nav.isReady() && nav.getCurrentRoute()?.key !== shownOn) return false;
       exitApp();
       return true;
     });
