@@ -49,15 +49,26 @@ function webSafeArea(): Metrics | null {
 const safeAreaAtStart = () => (Platform.OS === 'web' ? webSafeArea() : initialWindowMetrics);
 
 let startedUp = false;
+/** The stored "AppThemeColor", read by the start-up; null leaves the app untinted. */
+let themeColor: string | null = null;
 
 /**
  * Runs the start-up (once) and notes when it is done. The entry starts it before the root's first render:
  * the store reads finish before that render, so the first frame already holds the launch page.
  */
 export function beginStartup(): Promise<void> {
-  return startApp().then(() => {
+  return startApp().then((result) => {
+    themeColor = result.themeColor;
     startedUp = true;
   });
+}
+
+/**
+ * The whole app seen through a colour: hue and saturation from the colour, lightness from what is drawn
+ * below (the blend mode "color"). It lies over the pages and the overlays and takes no touch.
+ */
+function ThemeTint({ color }: { color: string }) {
+  return <View style={[styles.tint, { backgroundColor: color }]} pointerEvents="none" testID="app.tint" />;
 }
 
 /** Root of the app: start-up, then the navigator with the overlay host above every screen. */
@@ -92,6 +103,7 @@ export function App() {
               </ErrorBoundary>
             </View>
             <OverlayHost />
+            {ready && themeColor ? <ThemeTint color={themeColor} /> : null}
           </View>
         </View>
         {/* Edge-to-edge: the status bar is transparent on Android too. */}
@@ -107,6 +119,7 @@ const styles = StyleSheet.create({
   // Full height; overlays fill the column, so nothing spills onto the backdrop.
   column: { flex: 1, overflow: 'hidden', backgroundColor: StartColors.surface },
   launch: { flex: 1, backgroundColor: StartColors.surface },
+  tint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, mixBlendMode: 'color' },
   // React Native types `userSelect` on texts only; the web build honours it on any view.
   noSelection: { userSelect: 'none' } as ViewStyle,
 });

@@ -39,8 +39,7 @@ export function startApp(): Promise<StartupResult> {
 
 async function runStartup(): Promise<StartupResult> {
   await Global.init();
-  // No part of the app writes "AppThemeColor"; a whole-app colour filter has no React Native
-  // counterpart, so the colour is read and reported but not drawn.
+  // No part of the app writes "AppThemeColor"; when it holds a colour the root draws the app through it.
   const themeColor = parseThemeColor(Prefs.getString(Keys.AppThemeColor));
   try {
     loadEnvConfig();
