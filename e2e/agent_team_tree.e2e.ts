@@ -1,7 +1,13 @@
 // The team tree in a browser: the top agent opens 我的经销商, whose tree lists her direct dealers; opening 苏晴
-// fails once and leaves her row closed with the message; opened again she shows 叶青, who opens in turn on
+// fails once and leaves her row closed without a message; opened again she shows 叶青, who opens in turn on
 // 唐悦, three levels down.
-import { nextRequest, openLoggedIn, openRoute, requestBodyOf, screenshot, waitForToast, withApp } from './support';
+import type { Page } from 'playwright-core';
+
+import { nextRequest, openLoggedIn, openRoute, requestBodyOf, screenshot, withApp } from './support';
+
+/** The toasts the page has shown so far (the record every page of the tests keeps). */
+const toastsShown = (page: Page) =>
+  page.evaluate(() => [...((window as unknown as { __toasts?: string[] }).__toasts ?? [])]);
 
 const TREE = 'my_agent_team.direct.tree';
 
@@ -29,8 +35,7 @@ describe('the team tree in a browser', () => {
           userTypes: [],
           topCustomerId: 10086,
         });
-        await waitForToast(page, '查询下级失败');
-        // The row shows closed again, without her subordinates.
+        // The row shows closed again, without her subordinates and without a message.
         await page.waitForFunction(
           () =>
             document.querySelector('[data-testid="tree.node.20016.expander"]')?.getAttribute('aria-label') === '展开',
@@ -41,6 +46,7 @@ describe('the team tree in a browser', () => {
         await page.getByTestId(`${TREE}.row.20017`).waitFor();
         await page.getByTestId('tree.node.20017.expander').click();
         await page.getByTestId(`${TREE}.row.20018`).waitFor();
+        expect(await toastsShown(page)).not.toContain('查询下级失败');
         await screenshot(page, 'agent-team-tree');
       },
       '/',

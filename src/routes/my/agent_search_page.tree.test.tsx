@@ -11,7 +11,7 @@ import * as ToastModule from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
 import { MyTeamVo } from '@/vo/my/my_team_vo';
 
-jest.spyOn(ToastModule, 'shortShowToast').mockImplementation(() => undefined);
+const toast = jest.spyOn(ToastModule, 'shortShowToast').mockImplementation(() => undefined);
 const send = jest.spyOn(Requests, 'myTeamTree');
 type Held = { keyword: unknown; resolve: (vo: MyTeamVo) => void };
 let held: Held[];
@@ -68,13 +68,25 @@ describe('the team search over the tree', () => {
     expect(rowIds()).toEqual([2, 3]);
   });
 
-  it("a failed search shows its message, not the earlier keyword's members", async () => {
+  it("keeps the earlier keyword's members until a search answers, and after a failed one with its message", async () => {
     await open('林');
     await answer(0, members(1));
     expect(rowIds()).toEqual([1]);
     await submit('王');
+    expect(rowIds()).toEqual([1]);
     await answer(1, new MyTeamVo().fromJson({ succ: false, code: -1, msg: '团队查询失败', data: null }));
+    expect(rowIds()).toEqual([1]);
+    expect(toast).toHaveBeenCalledWith('团队查询失败');
+    await submit('周');
+    await answer(2, members(4));
+    expect(rowIds()).toEqual([4]);
+  });
+
+  it('shows a failed first search with its message and 重新加载', async () => {
+    await open('林');
+    await answer(0, new MyTeamVo().fromJson({ succ: false, code: -1, msg: '团队查询失败', data: null }));
     expect(rowIds()).toEqual([]);
     expect(screen.getByText(/团队查询失败/)).toBeTruthy();
+    expect(screen.getByText('重新加载')).toBeTruthy();
   });
 });

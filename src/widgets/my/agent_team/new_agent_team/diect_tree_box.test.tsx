@@ -105,7 +105,11 @@ describe('the team tree: pages and filters', () => {
   it.each<[string, DiectTreeBoxProps, MyTeamTreeBody]>([
     ['the team page, whole team, all levels, 总人数', { teamType: 0 }, TEAM_FIRST_BODY],
     ['the search page', { keyword: '周雨' }, { ...TEAM_FIRST_BODY, teamType: null, keyword: '周雨' }],
-    ['a level chip and the direct dealers', { teamType: 1, level: 3 }, { ...TEAM_FIRST_BODY, teamType: 1, agentLevel: 3 }],
+    [
+      'a level chip and the direct dealers',
+      { teamType: 1, level: 3 },
+      { ...TEAM_FIRST_BODY, teamType: 1, agentLevel: 3 },
+    ],
   ])('asks page 1 of %s', async (_name, props, body) => {
     await mount(props);
     expect(pages.map((p) => p.body)).toEqual([body]);
@@ -203,7 +207,7 @@ describe('the team tree: pages and filters', () => {
     view.unmount();
   });
 
-  it('shows a failed first page with its message, keeps the rows on a failed pull, and shows a new query’s failure', async () => {
+  it('shows a failed first page with its message, and keeps the rows on a failed pull or a new query’s failure', async () => {
     const view = await mount();
     await answerPage(0, { succ: false, code: 500, msg: '服务繁忙，请稍后再试' });
     expect(screen.getByTestId('diect_tree.list.failed')).toBeTruthy();
@@ -219,12 +223,46 @@ describe('the team tree: pages and filters', () => {
     expect(screen.getByText('成员7')).toBeTruthy();
     expect(toast()).toBe('网络异常');
 
-    // A new query starts empty: its failure shows, not the rows of the query it replaced.
-    view.rerender(<DiectTreeBox teamType={0} reloadKey={1} />);
+    // A new query (the same cell tapped again, another cell) keeps the rows shown until it answers; its
+    // failure leaves them with its message, and no further page is asked for it.
+    for (const [props, msg] of [
+      [{ teamType: 0, reloadKey: 1 }, '请求超时'],
+      [{ teamType: 0, reloadKey: 1, stateIndex: 2 }, '未激活查询失败'],
+    ] as const) {
+      view.rerender(<DiectTreeBox {...props} />);
+      await settle();
+      expect(screen.getByText('成员7')).toBeTruthy();
+      await answerPage(pages.length - 1, { succ: false, code: 500, msg });
+      expect(screen.getByText('成员7')).toBeTruthy();
+      expect(screen.queryByTestId('diect_tree.list.failed')).toBeNull();
+      expect(toast()).toBe(msg);
+      const asked = pages.length;
+      await endReached();
+      expect(pages).toHaveLength(asked);
+    }
+  });
+
+  it('keeps the opened members and their expanders until the new query’s page 1 is applied', async () => {
+    const view = await mount({ teamType: 0, stateIndex: 0 });
+    await answerPage(0, page([member(7, { hasSub: true }), member(8, { hasSub: true })]));
+    fireEvent.press(expander(7)!);
+    await answerSub(0, children([member(71)]));
+    // 已冻结 is a flat list, but only once its own page arrives.
+    view.rerender(<DiectTreeBox teamType={0} stateIndex={4} />);
     await settle();
-    await answerPage(3, { succ: false, code: 500, msg: '请求超时' });
-    expect(screen.getByTestId('diect_tree.list.failed')).toBeTruthy();
-    expect(screen.queryByText('成员7')).toBeNull();
+    expect(rowOpen(7)).toBe(true);
+    expect(screen.getByText('成员71')).toBeTruthy();
+    expect(expander(8)).not.toBeNull();
+    // A member shown may still be opened under the rule of the rows shown.
+    fireEvent.press(expander(8)!);
+    await answerSub(1, children([member(81)]));
+    expect(screen.getByText('成员81')).toBeTruthy();
+
+    await answerPage(1, page([member(7, { hasSub: true, state: 2 })]));
+    await rest();
+    expect(screen.queryByText('成员71')).toBeNull();
+    expect(screen.queryByText('成员8')).toBeNull();
+    expect(expander(7)).toBeNull();
   });
 });
 
@@ -264,11 +302,11 @@ describe('the team tree: opening members', () => {
     expect(screen.queryByText('成员71')).toBeNull();
   });
 
-  it.each<[string, object, string | null]>([
-    ['a failure', { succ: false, code: 500, msg: '查询下级失败' }, '查询下级失败'],
-    ['no subordinate', children([]), null],
-    ['a success without data', { succ: true, code: 200 }, null],
-  ])('leaves the row closed after %s', async (_name, json, shown) => {
+  it.each<[string, object]>([
+    ['a failure', { succ: false, code: 500, msg: '查询下级失败' }],
+    ['no subordinate', children([])],
+    ['a success without data', { succ: true, code: 200 }],
+  ])('leaves the row closed after %s, and shows nothing', async (_name, json) => {
     await mount();
     await answerPage(0, page([member(7, { hasSub: true })]));
     fireEvent.press(expander(7)!);
@@ -277,11 +315,21 @@ describe('the team tree: opening members', () => {
     await rest();
     expect(rowOpen(7)).toBe(false);
     expect(expander(7)!.props.accessibilityLabel).toBe('展开');
-    expect(toast()).toBe(shown);
+    expect(toast()).toBeNull();
     // It can be opened again.
     fireEvent.press(expander(7)!);
     await answerSub(1, children([member(71)]));
     expect(screen.getByText('成员71')).toBeTruthy();
+  });
+
+  it('shows the subordinates a reply carries whatever its succ says', async () => {
+    await mount();
+    await answerPage(0, page([member(7, { hasSub: true })]));
+    fireEvent.press(expander(7)!);
+    await answerSub(0, { succ: false, code: 500, msg: '部分下级未加载', data: [member(71)] });
+    expect(rowOpen(7)).toBe(true);
+    expect(screen.getByText('成员71')).toBeTruthy();
+    expect(toast()).toBeNull();
   });
 
   it('applies only the last opening of a member, and none from a tree that was reloaded', async () => {

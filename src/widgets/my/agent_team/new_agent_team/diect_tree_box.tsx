@@ -1,9 +1,10 @@
 // The members of the agent's team, ten a page, as a tree: a member with subordinates opens in place and
 // fetches them, one level at a time, as deep as the data goes. The team page narrows it by team type,
 // level and count cell, the search page by keyword; any change starts again from page 1 and drops the
-// answers of what it replaced. Every page that arrives rebuilds the tree closed; an opening applies
-// only while it is the member's last open or close and the tree it was asked from is still shown, and
-// one that brings no subordinate leaves the row closed.
+// answers of what it replaced, while the tree shown stays until the new page 1 answers (and after a
+// failed one). Every page that arrives rebuilds the tree closed; an opening applies only while it is the
+// member's last open or close and the tree it was asked from is still shown, and one that brings no
+// subordinate leaves the row closed.
 import {
   createContext,
   memo,
@@ -82,6 +83,9 @@ export const TREE_THEME: TreeViewTheme = {
 /** Behind a member that can open, so the tree draws its expander until the subordinates come. */
 const PLACEHOLDER = 'nullMath';
 
+/** Whether the rows of a page answer came for a view whose members open in place, by the answer's own rows. */
+const OPENS_OF = new WeakMap<readonly MyTeamVoDataRecords[], boolean>();
+
 type Tree = { rows: readonly MyTeamVoDataRecords[]; opens: boolean; controller: TreeViewController; gen: number };
 
 const openDetail = (customerId: number) => void push('MyAgentDetail', { customerId });
@@ -105,7 +109,12 @@ export function DiectTreeBox({
     query,
     pageSize: TREE_PAGE_SIZE,
     overlay: 'always',
-    fetchPage: async (q, page) => pageAnswer(await Requests.myTeamTree(myTeamTreeBody(q, page, viewerId()))),
+    keepRowsOnNewQuery: true,
+    fetchPage: async (q, page) => {
+      const answer = pageAnswer(await Requests.myTeamTree(myTeamTreeBody(q, page, viewerId())));
+      OPENS_OF.set(answer.rows, treeOpens(q));
+      return answer;
+    },
   });
 
   // An empty first page is told once more over the empty view.
@@ -120,15 +129,17 @@ export function DiectTreeBox({
     [testID],
   );
 
-  // A new page, refresh or query rebuilds the tree with every member closed.
-  const opens = treeOpens(query);
+  // A new page, refresh or query rebuilds the tree with every member closed, once its answer is applied:
+  // until then the rows shown keep their opened members and the open-in-place rule of their own view.
   const [tree, setTree] = useState<Tree>(() => ({
     rows: list.rows,
-    opens,
-    controller: new TreeViewController(list.rows.map((r) => build(r, opens))),
+    opens: treeOpens(query),
+    controller: new TreeViewController(list.rows.map((r) => build(r, treeOpens(query)))),
     gen: 0,
   }));
-  if (tree.rows !== list.rows || tree.opens !== opens) {
+  if (tree.rows !== list.rows) {
+    // A first page is its answer's own rows; a further page extends the view shown.
+    const opens = OPENS_OF.get(list.rows) ?? (list.rows.length === 0 ? treeOpens(query) : tree.opens);
     setTree({
       rows: list.rows,
       opens,
@@ -175,8 +186,9 @@ export function DiectTreeBox({
       const answer = await Requests.myTeamSub(myTeamSubBody(key, viewerId()));
       if (opening.signal.aborted) return;
       openings.current.delete(key);
-      const records = answer.succ === true ? (answer.data ?? []) : [];
-      if (answer.succ !== true && answer.msg) shortShowToast(answer.msg);
+      // Whatever subordinates a reply carries are shown, its `succ` aside; a reply with none, a failure
+      // included, shows nothing.
+      const records = answer.data ?? [];
       replace((n) =>
         records.length > 0
           ? n.copyWith({ expanded: true, children: records.map((r) => build(r, true)) })
