@@ -261,3 +261,64 @@ describe('the incentive list', () => {
     expect(screen.getByText('获奖1')).toBeTruthy();
   });
 });
+
+describe('a new filter of either list', () => {
+  const examRows = (n: number) => checkPage([assessment(n)], 1, 1, { checkAllCount: n, checkPassCount: n });
+  const honourRows = (n: number) => ({
+    succ: true,
+    data: {
+      excellentDirectorCount: n,
+      yearHonorDirectorCount: n,
+      commonPage: { current: 1, pages: 1, records: [{ dataId: n, agentName: `经销商${n}` }] },
+    },
+  });
+  it.each([
+    [
+      'the assessment list',
+      'examination_list',
+      (m: object, seq?: number) => <ExaminationListBox fliterMap={m as Body} reloadSeq={seq} />,
+      { year: 2026, season: 3, result: '' },
+      { year: 2026, season: 2, result: 'fail' },
+      examRows,
+    ],
+    [
+      'the incentive list',
+      'incentive_list',
+      (m: object, seq?: number) => <IncentiveListBox fliterMap={m as Body} reloadSeq={seq} />,
+      { time: '2026-05', honors: [] },
+      { time: '2026-04', honors: ['excellentDirector'] },
+      honourRows,
+    ],
+  ])('%s keeps its rows and counts until an answer is applied, and after a failure', async (...row) => {
+    const [, id, box, first, second, rows] = row;
+    const { rerender } = render(box(first));
+    await settle();
+    await answer(0, rows(1));
+    const shownLine = lineOf(id);
+    for (const [n, next, seq] of [
+      [1, second, undefined],
+      [2, second, 1],
+    ] as const) {
+      // A new filter, then the same one confirmed again.
+      rerender(box(next, seq));
+      await settle();
+      expect(calls[n].body).toMatchObject({ current: 1 });
+      expect(screen.getByText('经销商1')).toBeTruthy();
+      expect(lineOf(id)).toEqual(shownLine);
+      await answer(n, { succ: false, msg: `失败${n}` });
+      expect(screen.getByText('经销商1')).toBeTruthy();
+      expect(lineOf(id)).toEqual(shownLine);
+      expect(screen.queryByTestId(`${id}.list.failed`)).toBeNull();
+      expect(toast()).toBe(`失败${n}`);
+      // No further page of a filter whose first page failed.
+      await endReached(id);
+      expect(calls).toHaveLength(n + 1);
+    }
+    rerender(box({ ...second }));
+    await settle();
+    await answer(3, rows(5));
+    expect(screen.queryByText('经销商1')).toBeNull();
+    expect(screen.getByText('经销商5')).toBeTruthy();
+    expect(lineOf(id)).not.toEqual(shownLine);
+  });
+});

@@ -1,6 +1,7 @@
 // The paging of a list whose answers also bring three counts: the filter the list was given is its
 // query (a new map object starts page 1 again, as a newly confirmed filter does), and counts are
-// taken only from an answer the list applies.
+// taken only from an answer the list applies. A new filter keeps the rows and counts shown until its
+// first page answers, and after a failed one.
 import { useEffect, useState } from 'react';
 
 import { Global } from '@/global/global';
@@ -36,18 +37,19 @@ export function useCountedList<T>({
   pageSize: number;
   fetch: (body: Record<string, unknown>) => Promise<{ answer: PageAnswer<T>; counts: ListCounts | null }>;
 }): { list: PagedList<T>; counts: ListCounts } {
-  const [counts, setCounts] = useState<{ id: string; counts: ListCounts }>({ id: '', counts: NO_COUNTS });
+  const [counts, setCounts] = useState<ListCounts>(NO_COUNTS);
   const query: Query = { filter, id: `${filterId(filter)}.${reloadSeq}` };
   const list = usePagedList<T, Query>({
     query,
     queryKey: (q) => q.id,
     pageSize,
     overlay: 'always',
+    keepRowsOnNewQuery: true,
     fetchPage: async (q, page, signal) => {
       const agentId = Global.user?.id ?? UserUtils.getAgentId();
       const { answer, counts: got } = await fetch(listBody(q.filter, page, pageSize, agentId));
       // An answer the list drops (another filter, a newer first page, the list gone) brings no counts either.
-      if (got && !signal.aborted) setCounts({ id: q.id, counts: got });
+      if (got && !signal.aborted) setCounts(got);
       return answer;
     },
   });
@@ -58,6 +60,5 @@ export function useCountedList<T>({
     if (isEmpty) shortShowToast(EMPTY_TEXT);
   }, [isEmpty, firstPageSeq]);
 
-  // Counts of an earlier filter are not shown under a new one.
-  return { list, counts: counts.id === query.id ? counts.counts : NO_COUNTS };
+  return { list, counts };
 }
