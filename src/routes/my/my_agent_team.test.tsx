@@ -232,7 +232,8 @@ describe('the chips and the counts', () => {
     fireEvent.press(screen.getByText('市代(5)'));
     await waitFor(() => expect(toast()).toBe('统计失败'));
     expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 3, teamType: 0 });
-    expect(tree()).toBe('tree 0/3/0/0');
+    expect(counts).toHaveBeenCalledTimes(2);
+    expect(tree()).toBe('tree 0/3/0/1');
     expect(cellCount(0)).toBe('25');
     expect(screen.getByTestId('my_agent_team.direct.chips.chip.3')).toHaveProp('accessibilityState', {
       selected: true,
@@ -258,7 +259,7 @@ describe('the chips and the counts', () => {
     fireEvent.press(await screen.findByTestId('agent_team_bar.drop.entry.1'));
     expect(await screen.findByText('直接经销商')).toBeTruthy();
     expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 0, teamType: 1 });
-    expect(tree()).toBe('tree 1/0/0/0');
+    expect(tree()).toBe('tree 1/0/0/1');
 
     chips.mockResolvedValueOnce(
       chipsOf([
@@ -285,7 +286,28 @@ describe('the chips and the counts', () => {
       selected: false,
     });
     expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 0, teamType: 0 });
-    expect(tree()).toBe('tree 0/0/0/0');
+    expect(tree()).toBe('tree 0/0/0/1');
+  });
+
+  it('the first chip tapped, 全部 too, counts and lists again; a later tap only for another level', async () => {
+    await openTeam();
+    await screen.findByText('全部(25)');
+    await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('全部(25)'));
+    await waitFor(() => expect(counts).toHaveBeenCalledTimes(2));
+    expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 0, teamType: 0 });
+    expect(tree()).toBe('tree 0/0/0/1');
+    fireEvent.press(screen.getByText('全部(25)'));
+    await act(async () => {});
+    expect(counts).toHaveBeenCalledTimes(2);
+    expect(tree()).toBe('tree 0/0/0/1');
+    fireEvent.press(screen.getByText('市代(5)'));
+    await waitFor(() => expect(counts).toHaveBeenCalledTimes(3));
+    expect(tree()).toBe('tree 0/3/0/1');
+    fireEvent.press(screen.getByText('市代(5)'));
+    await act(async () => {});
+    expect(counts).toHaveBeenCalledTimes(3);
+    expect(tree()).toBe('tree 0/3/0/1');
   });
 });
 

@@ -18,6 +18,8 @@ export type DirectNumberBoxProps = {
   teamType: number;
   /** The chip's level, 0 for all levels. */
   level: number;
+  /** A new value counts again with nothing else changed (the first chip chosen, 全部 too). */
+  reloadKey?: number;
   /** The state index of the cell chosen (0 to 4). */
   selected: number;
   onChanged: (type: number) => void;
@@ -27,6 +29,7 @@ export type DirectNumberBoxProps = {
 export function DirectNumberBox({
   teamType,
   level,
+  reloadKey = 0,
   selected,
   onChanged,
   testID = 'direct_number_box',
@@ -35,7 +38,7 @@ export function DirectNumberBox({
   const [counts, setCounts] = useState<TeamStateCountVoData | null>(null);
   useLoader(
     () => Requests.teamStateCount({ customerId: Global.user?.id ?? 0, agentLevel: level, teamType }),
-    [teamType, level],
+    [teamType, level, reloadKey],
     {
       isEmpty: () => false,
       onLoaded: (data) => setCounts(data ?? null),

@@ -25,6 +25,13 @@ export function DirectTeamBox({ teamType, testID = 'direct_team_box' }: DirectTe
     setChip(null);
   }
   const level = chipsType === teamType ? levelOf(chip) : 0;
+  // The first chip tapped while none is chosen asks the counts and the tree again, 全部 too; a later tap
+  // asks them only for another level.
+  const [firstChipTaps, setFirstChipTaps] = useState(0);
+  const chooseChip = (next: MyTeamCountVoData) => {
+    if (chip === null) setFirstChipTaps((n) => n + 1);
+    setChip(next);
+  };
   const [stateIndex, setStateIndex] = useState(0);
   // Every tap on a cell, the chosen one too, asks the tree for its first page again.
   const [stateTaps, setStateTaps] = useState(0);
@@ -34,12 +41,13 @@ export function DirectTeamBox({ teamType, testID = 'direct_team_box' }: DirectTe
       <AgentClassBox
         teamType={teamType}
         chosenLevel={chip === null ? null : level}
-        onChanged={setChip}
+        onChanged={chooseChip}
         testID={`${testID}.chips`}
       />
       <DirectNumberBox
         teamType={teamType}
         level={level}
+        reloadKey={firstChipTaps}
         selected={stateIndex}
         onChanged={(type) => {
           setStateIndex(type);
@@ -52,7 +60,7 @@ export function DirectTeamBox({ teamType, testID = 'direct_team_box' }: DirectTe
           teamType={teamType}
           level={level}
           stateIndex={stateIndex}
-          reloadKey={stateTaps}
+          reloadKey={stateTaps + firstChipTaps}
           onTap={(customerId: number) => void push('MyAgentDetail', { customerId })}
           testID={`${testID}.tree`}
         />
