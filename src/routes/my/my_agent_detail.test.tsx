@@ -207,6 +207,23 @@ describe('the dealer detail', () => {
     // A refused record asks the blocks nothing more.
     expect(statics).toHaveBeenCalledTimes(1);
   });
+
+  it('reloads under the loading overlay, the pull ending at once', async () => {
+    serveDetail({ ...ok, data: INDIRECT });
+    await open();
+    let answer: (vo: AgentCustomerDetailVo) => void = () => undefined;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const scroll = screen.getByTestId('agent_detail.scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('agent_detail.scroll').props.refreshControl.props.refreshing).toBe(false);
+    await act(async () =>
+      answer(new AgentCustomerDetailVo().fromJson({ ...ok, data: { ...INDIRECT, agentName: '周若雪' } })),
+    );
+    await settleFrames();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(text('agent_detail.top.name')).toBe('周若雪');
+  });
 });
 
 describe("the detail's six months", () => {

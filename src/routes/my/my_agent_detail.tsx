@@ -1,7 +1,8 @@
 // A dealer's detail, opened from the team's tree, the cultivated list and the searches: her head,
 // basic data, team composition and six months and, for a level-2 dealer, her results. The
-// record loads once at the start and again on pull-to-refresh (on the web its refresh button);
-// every block gets each new record and reloads its own figures from it.
+// record loads once at the start and again on pull-to-refresh (on the web its refresh button),
+// each time under the loading overlay, the pull itself ending at once; every block gets each new
+// record and reloads its own figures from it.
 import { useCallback, useState } from 'react';
 import {
   Platform,
@@ -42,7 +43,7 @@ export function MyAgentDetail() {
   const [version, setVersion] = useState(0);
   const [scrolled, setScrolled] = useState(false);
   const loader = useLoader(() => (customerId > 0 ? Requests.agentDetail(customerId) : noDealer()), [customerId], {
-    overlay: 'initial',
+    overlay: 'always',
     onLoaded: () => setVersion((v) => v + 1),
   });
   const record = loader.data;
@@ -59,7 +60,7 @@ export function MyAgentDetail() {
           testID="agent_detail.scroll"
           onScroll={onScroll}
           scrollEventThrottle={16}
-          refreshControl={web ? undefined : <RefreshControl refreshing={loader.refreshing} onRefresh={refresh} />}
+          refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
           contentContainerStyle={{ paddingTop: statusBarHeight + dp(44), paddingBottom: dp(AppSpacing.section) }}
         >
           {web ? (
