@@ -33,9 +33,7 @@ const failure = (msg: string) => new AgentTeamSubordinateVo().fromJson({ succ: f
 const ok = (fields: Record<string, unknown>) => new AgentTeamSubordinateVo().fromJson(fields);
 
 const rowIds = () =>
-  screen
-    .queryAllByTestId(/^agent_search\.list\.row\.\d+$/)
-    .map((r) => Number(String(r.props.testID).split('.').pop()));
+  screen.queryAllByTestId(/^agent_search\.list\.row\.\d+$/).map((r) => Number(String(r.props.testID).split('.').pop()));
 const search = (text: string) =>
   act(async () => {
     const input = screen.getByTestId('agent_search.search.input');
@@ -140,5 +138,17 @@ describe('the dealer search page', () => {
     expect(held[1].body.searchVal).toBe('LCY');
     await answer(1, hits(7));
     expect(rowIds()).toEqual([7]);
+  });
+
+  it('a failed refresh keeps the hits and shows no message', async () => {
+    await open();
+    await search('LCY');
+    await answer(0, hits(1, 2));
+    await act(async () => {
+      void scrollList().props.refreshControl.props.onRefresh();
+    });
+    await answer(1, failure('查询失败，请稍后再试'));
+    expect(rowIds()).toEqual([1, 2]);
+    expect(toast).not.toHaveBeenCalledWith('查询失败，请稍后再试');
   });
 });

@@ -65,7 +65,14 @@ beforeEach(() => {
   jest.spyOn(EnumUtil, 'agentLevel').mockImplementation((l) => ALIASES[l ?? 0] ?? '');
   subordinate.mockResolvedValue(page(dealers(100, 3)));
   teamCount.mockResolvedValue(
-    countsOf({ directlyCount: 5, teamCount: 12, unDireTeamCount: 7, activeCount: 9, notActiveCount: 3, refundCount: 2 }),
+    countsOf({
+      directlyCount: 5,
+      teamCount: 12,
+      unDireTeamCount: 7,
+      activeCount: 9,
+      notActiveCount: 3,
+      refundCount: 2,
+    }),
   );
 });
 afterEach(() => {
@@ -91,8 +98,20 @@ describe('我的经销商 by level', () => {
     const counts = deferred<AgentTeamCountVo>();
     teamCount.mockReturnValueOnce(counts.promise);
     await open(1);
-    expect(subordinate.mock.calls[0][0]).toEqual({ customerId: 1001, agentLevel: '', page: 1, pageSize: 10, pageType: 1 });
-    expect(Object.keys(subordinate.mock.calls[0][0])).toEqual(['customerId', 'agentLevel', 'page', 'pageSize', 'pageType']);
+    expect(subordinate.mock.calls[0][0]).toEqual({
+      customerId: 1001,
+      agentLevel: '',
+      page: 1,
+      pageSize: 10,
+      pageType: 1,
+    });
+    expect(Object.keys(subordinate.mock.calls[0][0])).toEqual([
+      'customerId',
+      'agentLevel',
+      'page',
+      'pageSize',
+      'pageType',
+    ]);
     expect(teamCount.mock.calls[0][0]).toEqual({ customerId: 1001, agentLevel: '' });
     // Before the counts: the zero placeholder, nothing tappable.
     expect(cells().map((c) => [c.title, c.num, c.tappable])).toEqual([
@@ -102,7 +121,9 @@ describe('我的经销商 by level', () => {
       ['未激活数', 0, false],
       ['退出人数', 0, false],
     ]);
-    await act(async () => counts.resolve(countsOf({ directlyCount: 5, teamCount: 12, activeCount: 9, notActiveCount: 3 })));
+    await act(async () =>
+      counts.resolve(countsOf({ directlyCount: 5, teamCount: 12, activeCount: 9, notActiveCount: 3 })),
+    );
     expect(cells().map((c) => [c.title, c.num, c.tappable])).toEqual([
       ['经销商人数', 5, false],
       ['总人数', 12, false],
@@ -179,18 +200,37 @@ describe('我的经销商 by level', () => {
   });
 
   it.each([
-    ['a refusal', new AgentTeamSubordinateVo().fromJson({ succ: false, code: -1, msg: '团队查询失败' }), '团队查询失败'],
-    ['a success without its page', new AgentTeamSubordinateVo().fromJson({ succ: true, code: 200, msg: '成功' }), '数据格式错误'],
-  ])('keeps the rows and shows why after %s of a reload', async (_n, answer, message) => {
+    [
+      'a refusal',
+      new AgentTeamSubordinateVo().fromJson({ succ: false, code: -1, msg: '团队查询失败' }),
+      '团队查询失败',
+    ],
+    [
+      'a success without its page',
+      new AgentTeamSubordinateVo().fromJson({ succ: true, code: 200, msg: '成功' }),
+      '数据格式错误',
+    ],
+  ])('keeps the rows after %s of a reload, without a message', async (_n, answer) => {
     await open(1);
     subordinate.mockResolvedValueOnce(answer);
     await tap('my_dealer.tab.0');
     expect(shownIds()).toEqual([100, 101, 102]);
-    expect(toast()).toBe(message);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('keeps the count cells after a failed count, without a message', async () => {
+    await open(1);
+    teamCount.mockResolvedValueOnce(new AgentTeamCountVo().fromJson({ succ: false, code: -1, msg: '统计失败' }));
+    await tap('my_dealer.tab.0');
+    expect(teamCount).toHaveBeenCalledTimes(2);
+    expect(cell(1)).toEqual({ title: '总人数', num: 12, tappable: false });
+    expect(toast()).toBeUndefined();
   });
 
   it('shows the failure with its message when the first page fails', async () => {
-    subordinate.mockResolvedValue(new AgentTeamSubordinateVo().fromJson({ succ: false, code: -1, msg: '网络开小差了' }));
+    subordinate.mockResolvedValue(
+      new AgentTeamSubordinateVo().fromJson({ succ: false, code: -1, msg: '网络开小差了' }),
+    );
     await open(1);
     expect(screen.getByTestId('my_dealer.list.0.failed')).toHaveTextContent(/网络开小差了/);
   });
@@ -221,7 +261,13 @@ describe('未激活代理 and 退出代理', () => {
       await flush();
       expect(screen.getByTestId(`my_dealer_${mode}.tab.0.num`).props.children).toBe(nums[0]);
       expect(screen.getByTestId(`my_dealer_${mode}.tab.1.num`).props.children).toBe(nums[1]);
-      const body = { customerId: 1001, agentLevel: '3', pageSize: 10, page: 1, ...(mode === 2 ? { isRefund: true } : {}) };
+      const body = {
+        customerId: 1001,
+        agentLevel: '3',
+        pageSize: 10,
+        page: 1,
+        ...(mode === 2 ? { isRefund: true } : {}),
+      };
       expect(request.mock.calls[0]).toEqual([true, body, expect.anything()]);
       await tap(`my_dealer_${mode}.tab.1`);
       expect(request.mock.calls.at(-1)).toEqual([false, body, expect.anything()]);
@@ -237,8 +283,8 @@ describe('未激活代理 and 退出代理', () => {
     await tap('my_dealer.count.4');
     await screen.findByText('退出代理');
     await flush();
-    expect(screen.getAllByTestId('my_dealer_2.list.0.row.601.tag').map((t) => t.props.children.props.children)).toEqual([
-      '已退出',
-    ]);
+    expect(screen.getAllByTestId('my_dealer_2.list.0.row.601.tag').map((t) => t.props.children.props.children)).toEqual(
+      ['已退出'],
+    );
   });
 });

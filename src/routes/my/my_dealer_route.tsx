@@ -12,7 +12,6 @@ import { Global } from '@/global/global';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { EnumUtil } from '@/utils/enum_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import type { AgentTeamCountData } from '@/vo/my/agent_team_count_vo';
@@ -162,7 +161,7 @@ export function MyDealerRoute() {
       onLoaded: (data) => {
         if (data) setCounts({ tab: index, data });
       },
-      onFailed: (msg) => shortShowToast(msg),
+      // A failed count keeps the cells, without a message.
     },
   );
 

@@ -148,16 +148,16 @@ describe('opening a dealer', () => {
   });
 
   it.each([
-    ['a refused answer: its message shows', refused('下级查询失败'), '下级查询失败'],
-    ['an answer without rows', page([]), undefined],
-  ])('leaves the dealer closed after %s', async (_n, answer, message) => {
+    ['a refused answer', refused('下级查询失败')],
+    ['an answer without rows', page([])],
+  ])('leaves the dealer closed after %s, and says nothing', async (_n, answer) => {
     subordinate.mockResolvedValue(answer);
     mount();
     await flush();
     await tap(expanderOf(12)!);
     await flush();
     expect(expanderOf(12)!.props.accessibilityState).toEqual({ expanded: false });
-    expect(toast()).toBe(message);
+    expect(toast()).toBeUndefined();
     // The next tap opens him again, with a request of its own.
     subordinate.mockResolvedValue(page([{ id: 43, agentName: '郑好' }]));
     await tap(expanderOf(12)!);
@@ -282,15 +282,18 @@ describe('the dealer card', () => {
     dial.mockRestore();
   });
 
-  it('still opens with its lines when the basic information fails, and shows why', async () => {
-    teamCount.mockResolvedValue(counts);
+  it('opens with its lines whatever the answers say: what they carry shows, the rest stays empty, no message', async () => {
+    teamCount.mockResolvedValue(
+      new AgentTeamCountVo().fromJson({ succ: false, msg: '统计未完成', data: { directlyCount: 3 } }),
+    );
     basicInfo.mockResolvedValue(new AgentBasicInfoVo().fromJson({ succ: false, msg: '经销商信息查询失败' }));
     await openCard();
-    expect(toast()).toBe('经销商信息查询失败');
-    expect([value('auth'), value('adviser'), value('directly')].map((v) => v.props.children)).toEqual([
+    expect(toast()).toBeUndefined();
+    expect([value('auth'), value('adviser'), value('directly'), value('team')].map((v) => v.props.children)).toEqual([
       '-',
       '|-|',
-      '4',
+      '3',
+      '',
     ]);
   });
 
