@@ -20,7 +20,7 @@ import type { AgentTeamCountData } from '@/vo/my/agent_team_count_vo';
 import type { AgentTeamSubordinateDataRecord } from '@/vo/my/agent_team_subordinate_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { LOAD_FAILED_TEXT, type PagedList } from '@/widgets/common/use_paged_list';
+import type { PagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import {
@@ -268,9 +268,8 @@ export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = '
         replace(key, (n) => n.copyWith({ expanded: true, children: nodesOf(records) }));
         return;
       }
-      // A failed or empty answer leaves the dealer closed.
+      // A failed or empty answer leaves the dealer closed, and says nothing.
       replace(key, (n) => n.copyWith({ expanded: false }));
-      if (vo.succ !== true) shortShowToast(vo.msg || LOAD_FAILED_TEXT);
     },
     [nodesOf, replace],
   );
@@ -281,14 +280,12 @@ export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = '
     const countVo = await Requests.getAgentTeamCount({ customerId });
     const infoVo = await Requests.selectAgentBasicInfoById({ customerId });
     if (signal.aborted) return;
-    const failed = [countVo, infoVo].find((vo) => vo.succ !== true);
-    // The card still opens with its lines; what failed stays empty and its message shows.
-    if (failed) shortShowToast(failed.msg || LOAD_FAILED_TEXT);
+    // The card opens whatever the answers say: what they carry shows, what is missing stays empty.
     void showIDialog(
       (close) => (
         <AgentBasicInfoWidget
-          countData={countVo.succ === true ? countVo.data : null}
-          basicInfo={infoVo.succ === true ? infoVo.data : null}
+          countData={countVo.data ?? null}
+          basicInfo={infoVo.data ?? null}
           customerId={customerId}
           onClose={() => close()}
         />
@@ -321,6 +318,8 @@ export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = '
       list={shown}
       testID={testID}
       emptyText={emptyText}
+      // A failed pull or further page keeps the rows and ends in the header's or footer's failed state, without a message.
+      toastErrors={false}
       keyExtractor={(node) => node.key}
       renderItem={({ item }) => (
         <TreeView
