@@ -184,5 +184,37 @@ describe('the ranking list', () => {
     ]);
     await answer(calls.length - 1, { succ: true, data: { current: 1, pages: 0, records: [] } });
     expect(screen.getByTestId('performance_ranking.empty')).toBeTruthy();
+    expect(toast()).toBe('暂无数据');
+  });
+
+  it('keeps the rows shown until a new filter, sort or reload answers, and after a failed one', async () => {
+    const view = await mount();
+    await answer(0, page([1, 2, 3]));
+    const steps: [string, () => void][] = [
+      ['a new filter', () => view.rerender(<PerformanceRanking fliterMap={{ ...FILTER, agentLevel: [3] }} />)],
+      ['a sort', () => fireEvent.press(screen.getByTestId('performance_ranking.sort.b'))],
+      [
+        'a reload',
+        () => view.rerender(<PerformanceRanking fliterMap={{ ...FILTER, agentLevel: [3] }} reloadSeq={1} />),
+      ],
+    ];
+    for (const [what, step] of steps) {
+      act(step);
+      await settle();
+      expect([what, rowCount()]).toEqual([what, 3]);
+      await answer(calls.length - 1, { succ: false, msg: `${what}失败`, data: null });
+      expect([what, rowCount(), toast()]).toEqual([what, 3, `${what}失败`]);
+      // Nothing further is asked of a query whose first page failed.
+      const asked = calls.length;
+      await endReached();
+      expect(calls).toHaveLength(asked);
+    }
+    await act(async () =>
+      list()
+        .findAll((n) => typeof n.props?.onRefresh === 'function')[0]
+        .props.onRefresh(),
+    );
+    await answer(calls.length - 1, page([7]));
+    expect(rowCount()).toBe(1);
   });
 });

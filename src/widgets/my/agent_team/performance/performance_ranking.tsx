@@ -1,19 +1,21 @@
 // The ranking tab of the team performance page: the sortable header and the server's ranking, 15 a
 // page. The filter, the sort and a reload token make the list's query, so an answer of a replaced
-// filter or sort is dropped and a sort change or a reload starts again at page 1.
-import { useMemo, useState } from 'react';
+// filter or sort is dropped and a sort change or a reload starts again at page 1; the rows shown stay
+// until that page 1 answers, and after a failed one.
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { getWordConfig } from '@/utils/word_config';
 import type { PerformanceRankingRecords } from '@/vo/my/performance_ranking_vo';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { TableAgentBox, tableAgentInfo } from '@/widgets/my/performance_v2/table_agent_box';
@@ -88,6 +90,7 @@ export function PerformanceRanking({
     query,
     pageSize: RANKING_PAGE_SIZE,
     overlay: 'always',
+    keepRowsOnNewQuery: true,
     fetchPage: async ({ filter, rule: sort }, page) =>
       rankingPageAnswer(
         await Requests.getRankReport(
@@ -95,6 +98,11 @@ export function PerformanceRanking({
         ),
       ),
   });
+  // An empty first page is also told in a toast, over the empty view.
+  const emptySeq = list.isEmpty ? list.firstPageSeq : 0;
+  useEffect(() => {
+    if (emptySeq > 0) shortShowToast(EMPTY_TEXT);
+  }, [emptySeq]);
   const cell = shortFontMedium({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary });
   return (
     <View testID={testID} style={styles.root}>
