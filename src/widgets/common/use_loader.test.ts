@@ -176,6 +176,23 @@ describe('useLoader', () => {
     expect(current().overlay).toBe(true);
   });
 
+  it("with overlay 'reload' shows the loading overlay around the screen's reloads only", async () => {
+    const { calls, current, hook } = setup({ overlay: 'reload' });
+    const seen = [getOverlaySnapshot().loadings.length];
+    await act(async () => calls[0].resolve(ok(['a'])));
+    await act(async () => void current().reload());
+    seen.push(getOverlaySnapshot().loadings.length);
+    await act(async () => calls[1].resolve(ok(['b'])));
+    seen.push(getOverlaySnapshot().loadings.length);
+    // New inputs load without it.
+    hook.rerender({ id: 2 });
+    seen.push(getOverlaySnapshot().loadings.length);
+    await act(async () => calls[2].resolve(ok(['c'])));
+    expect(seen).toEqual([0, 1, 0, 0]);
+    // The first load draws the screen's own loading state.
+    expect(current().overlay).toBe(false);
+  });
+
   it('closes its overlay when the screen goes away before the answer', () => {
     const { hook } = setup({ overlay: 'initial' });
     expect(getOverlaySnapshot().loadings).toHaveLength(1);

@@ -24,9 +24,10 @@ export type LoaderOptions<R, T> = {
   isEmpty?: (data: T) => boolean;
   /**
    * The blocking overlay (`Loading.show`) for screens whose design has it: `'initial'` while there is
-   * nothing to show (first load, retry after a failure), `'always'` around reloads too.
+   * nothing to show (first load, retry after a failure), `'always'` around reloads too, `'reload'` only
+   * around the screen's own `reload()` calls (a pull-to-refresh), not around loads of new inputs.
    */
-  overlay?: 'initial' | 'always';
+  overlay?: 'initial' | 'always' | 'reload';
   /** While false nothing is fetched and the loader stays loading. */
   enabled?: boolean;
   /** Runs once an answer is applied (seed a form, toast a server note). */
@@ -114,64 +115,68 @@ export function useLoader<R, T = ContentOf<R>>(
     [drop],
   );
 
-  const run = useCallback(async () => {
-    const { fetcher: ask, options: opts } = latest.current;
-    drop();
-    generation.current += 1;
-    const mine = generation.current;
-    const controller = new AbortController();
-    const keep = shown.current !== 'nothing';
-    const wantsOverlay = opts.overlay === 'always' || (opts.overlay === 'initial' && !keep);
-    const loading = wantsOverlay ? Loading.show() : null;
-    inFlight.current = { controller, loading };
-    setState((s) =>
-      keep ? { ...s, refreshing: true } : { ...s, status: 'loading', data: null, error: null, refreshing: false },
-    );
+  const run = useCallback(
+    async (asked: boolean) => {
+      const { fetcher: ask, options: opts } = latest.current;
+      drop();
+      generation.current += 1;
+      const mine = generation.current;
+      const controller = new AbortController();
+      const keep = shown.current !== 'nothing';
+      const wantsOverlay =
+        opts.overlay === 'always' || (opts.overlay === 'initial' && !keep) || (opts.overlay === 'reload' && asked);
+      const loading = wantsOverlay ? Loading.show() : null;
+      inFlight.current = { controller, loading };
+      setState((s) =>
+        keep ? { ...s, refreshing: true } : { ...s, status: 'loading', data: null, error: null, refreshing: false },
+      );
 
-    let answer: R | null = null;
-    let failed: string | null = null;
-    try {
-      answer = await ask(controller.signal);
-      if (isEnvelope(answer) && answer.succ !== true) failed = failureText(answer.msg);
-    } catch {
-      failed = LOADER_FAILED_TEXT;
-    }
-    loading?.dismiss();
-    if (mine !== generation.current) return;
-    inFlight.current = null;
+      let answer: R | null = null;
+      let failed: string | null = null;
+      try {
+        answer = await ask(controller.signal);
+        if (isEnvelope(answer) && answer.succ !== true) failed = failureText(answer.msg);
+      } catch {
+        failed = LOADER_FAILED_TEXT;
+      }
+      loading?.dismiss();
+      if (mine !== generation.current) return;
+      inFlight.current = null;
 
-    if (failed !== null) {
-      const msg = failed;
-      setState((s) => ({
-        ...s,
-        // What is shown stays; only a page with nothing to show becomes the failure view.
-        status: s.status === 'content' ? 'content' : 'failure',
-        error: msg,
-        failureCount: s.failureCount + 1,
-        refreshing: false,
-      }));
-      if (shown.current === 'empty') shown.current = 'nothing';
-      opts.onFailed?.(msg, answer);
-      return;
-    }
-    const value = answer as R;
-    const data = (opts.select ? opts.select(value) : isEnvelope(value) ? (value.data ?? null) : value) as T;
-    const empty = (opts.isEmpty ?? defaultIsEmpty)(data);
-    shown.current = empty ? 'empty' : 'content';
-    setState((s) => ({ ...s, status: empty ? 'empty' : 'content', data, error: null, refreshing: false }));
-    opts.onLoaded?.(data, value);
-  }, [drop]);
+      if (failed !== null) {
+        const msg = failed;
+        setState((s) => ({
+          ...s,
+          // What is shown stays; only a page with nothing to show becomes the failure view.
+          status: s.status === 'content' ? 'content' : 'failure',
+          error: msg,
+          failureCount: s.failureCount + 1,
+          refreshing: false,
+        }));
+        if (shown.current === 'empty') shown.current = 'nothing';
+        opts.onFailed?.(msg, answer);
+        return;
+      }
+      const value = answer as R;
+      const data = (opts.select ? opts.select(value) : isEnvelope(value) ? (value.data ?? null) : value) as T;
+      const empty = (opts.isEmpty ?? defaultIsEmpty)(data);
+      shown.current = empty ? 'empty' : 'content';
+      setState((s) => ({ ...s, status: empty ? 'empty' : 'content', data, error: null, refreshing: false }));
+      opts.onLoaded?.(data, value);
+    },
+    [drop],
+  );
 
   useEffect(() => {
     drop();
     generation.current += 1;
     shown.current = 'nothing';
-    if (enabled) void run();
+    if (enabled) void run(false);
     // The screen's inputs are the dependencies, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);
 
-  const reload = useCallback(() => run(), [run]);
+  const reload = useCallback(() => run(true), [run]);
 
-  return { ...state, overlay: overlay !== undefined, reload };
+  return { ...state, overlay: overlay === 'initial' || overlay === 'always', reload };
 }
