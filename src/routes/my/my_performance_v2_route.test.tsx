@@ -103,6 +103,30 @@ describe('my performance', () => {
     expect(tableMonths()).toEqual(['2026-05']);
   });
 
+  it('loads under the loading overlay for a pull only, the pull ending at once', async () => {
+    let answer: (vo: AgentPersonStaticsVo) => void = () => undefined;
+    own.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open(3);
+    // The first load, and a month pick, show the page's rows, not the overlay.
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await act(async () => answer(ownAnswer(1200, [['2026-05', 1200]])));
+    picker.mockResolvedValue(new Date(2025, 0, 1));
+    own.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('performance_header.month'));
+    await settleFrames();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await act(async () => answer(ownAnswer(880, [['2025-01', 1]])));
+    own.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const scroll = screen.getByTestId('my_performance.scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('my_performance.scroll').props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => answer(ownAnswer(990, [['2025-01', 2]])));
+    await settleFrames();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(figure(0)).toBe('990');
+  });
+
   it('a failure toasts its message and a success without data changes nothing', async () => {
     await open(3);
     picker.mockResolvedValue(new Date(2024, 2, 1));

@@ -1,7 +1,8 @@
 // 业绩: the logged-in dealer's own month and the month table. The month, the tab and the table's range
 // are the load's inputs, so an answer of a replaced choice is dropped; a month pick keeps the table rows
 // (only the figures follow the month), any other change replaces them. A success without its data
-// changes nothing. On 经销商拿货 the cultivated-team box loads its own dealers for the month.
+// changes nothing. Only a pull-to-refresh loads under the loading overlay, the pull ending at once. On
+// 经销商拿货 the cultivated-team box loads its own dealers for the month.
 import { useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -81,7 +82,7 @@ export function MyPerformanceV2Route() {
     // The own intake sends the day, so a new day of the same month is a new input too.
     [customerId, tab, tab === 0 ? month.getTime() : monthText(month), range?.startDate, range?.endDate],
     {
-      overlay: 'initial',
+      overlay: 'reload',
       // The page always draws its rows (zeros before the first answer): a failure is the toast, and what is
       // drawn stays.
       onFailed: (msg) => shortShowToast(msg),
@@ -124,7 +125,7 @@ export function MyPerformanceV2Route() {
       />
       <ScrollView
         testID="my_performance.scroll"
-        refreshControl={web ? undefined : <RefreshControl refreshing={stats.refreshing} onRefresh={refresh} />}
+        refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
       >
         {web ? (
