@@ -99,6 +99,8 @@ export function useLoader<R, T = ContentOf<R>>(
   // What the page shows now, read synchronously when a request starts.
   const shown = useRef<'nothing' | 'content' | 'empty'>('nothing');
   const inFlight = useRef<{ controller: AbortController; loading: LoadingHandle | null } | null>(null);
+  // The run about to start was asked for by the screen (`reload()`), not by new inputs.
+  const asked = useRef(false);
 
   const drop = useCallback(() => {
     inFlight.current?.controller.abort();
@@ -115,68 +117,70 @@ export function useLoader<R, T = ContentOf<R>>(
     [drop],
   );
 
-  const run = useCallback(
-    async (asked: boolean) => {
-      const { fetcher: ask, options: opts } = latest.current;
-      drop();
-      generation.current += 1;
-      const mine = generation.current;
-      const controller = new AbortController();
-      const keep = shown.current !== 'nothing';
-      const wantsOverlay =
-        opts.overlay === 'always' || (opts.overlay === 'initial' && !keep) || (opts.overlay === 'reload' && asked);
-      const loading = wantsOverlay ? Loading.show() : null;
-      inFlight.current = { controller, loading };
-      setState((s) =>
-        keep ? { ...s, refreshing: true } : { ...s, status: 'loading', data: null, error: null, refreshing: false },
-      );
+  const run = useCallback(async () => {
+    const { fetcher: ask, options: opts } = latest.current;
+    drop();
+    generation.current += 1;
+    const mine = generation.current;
+    const controller = new AbortController();
+    const keep = shown.current !== 'nothing';
+    const byScreen = asked.current;
+    asked.current = false;
+    const wantsOverlay =
+      opts.overlay === 'always' || (opts.overlay === 'initial' && !keep) || (opts.overlay === 'reload' && byScreen);
+    const loading = wantsOverlay ? Loading.show() : null;
+    inFlight.current = { controller, loading };
+    setState((s) =>
+      keep ? { ...s, refreshing: true } : { ...s, status: 'loading', data: null, error: null, refreshing: false },
+    );
 
-      let answer: R | null = null;
-      let failed: string | null = null;
-      try {
-        answer = await ask(controller.signal);
-        if (isEnvelope(answer) && answer.succ !== true) failed = failureText(answer.msg);
-      } catch {
-        failed = LOADER_FAILED_TEXT;
-      }
-      loading?.dismiss();
-      if (mine !== generation.current) return;
-      inFlight.current = null;
+    let answer: R | null = null;
+    let failed: string | null = null;
+    try {
+      answer = await ask(controller.signal);
+      if (isEnvelope(answer) && answer.succ !== true) failed = failureText(answer.msg);
+    } catch {
+      failed = LOADER_FAILED_TEXT;
+    }
+    loading?.dismiss();
+    if (mine !== generation.current) return;
+    inFlight.current = null;
 
-      if (failed !== null) {
-        const msg = failed;
-        setState((s) => ({
-          ...s,
-          // What is shown stays; only a page with nothing to show becomes the failure view.
-          status: s.status === 'content' ? 'content' : 'failure',
-          error: msg,
-          failureCount: s.failureCount + 1,
-          refreshing: false,
-        }));
-        if (shown.current === 'empty') shown.current = 'nothing';
-        opts.onFailed?.(msg, answer);
-        return;
-      }
-      const value = answer as R;
-      const data = (opts.select ? opts.select(value) : isEnvelope(value) ? (value.data ?? null) : value) as T;
-      const empty = (opts.isEmpty ?? defaultIsEmpty)(data);
-      shown.current = empty ? 'empty' : 'content';
-      setState((s) => ({ ...s, status: empty ? 'empty' : 'content', data, error: null, refreshing: false }));
-      opts.onLoaded?.(data, value);
-    },
-    [drop],
-  );
+    if (failed !== null) {
+      const msg = failed;
+      setState((s) => ({
+        ...s,
+        // What is shown stays; only a page with nothing to show becomes the failure view.
+        status: s.status === 'content' ? 'content' : 'failure',
+        error: msg,
+        failureCount: s.failureCount + 1,
+        refreshing: false,
+      }));
+      if (shown.current === 'empty') shown.current = 'nothing';
+      opts.onFailed?.(msg, answer);
+      return;
+    }
+    const value = answer as R;
+    const data = (opts.select ? opts.select(value) : isEnvelope(value) ? (value.data ?? null) : value) as T;
+    const empty = (opts.isEmpty ?? defaultIsEmpty)(data);
+    shown.current = empty ? 'empty' : 'content';
+    setState((s) => ({ ...s, status: empty ? 'empty' : 'content', data, error: null, refreshing: false }));
+    opts.onLoaded?.(data, value);
+  }, [drop]);
 
   useEffect(() => {
     drop();
     generation.current += 1;
     shown.current = 'nothing';
-    if (enabled) void run(false);
+    if (enabled) void run();
     // The screen's inputs are the dependencies, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);
 
-  const reload = useCallback(() => run(true), [run]);
+  const reload = useCallback(() => {
+    asked.current = true;
+    return run();
+  }, [run]);
 
   return { ...state, overlay: overlay === 'initial' || overlay === 'always', reload };
 }
