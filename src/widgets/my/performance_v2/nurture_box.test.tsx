@@ -119,6 +119,22 @@ describe('the cultivated-team box', () => {
     expect(text('nurture_box.inventory_total')).toBe('5.00');
   });
 
+  it('keeps the rows and totals shown until a new sort or month answers, and after a refusal', async () => {
+    const view = render(<NurtureBox month={MARCH} />);
+    await act(async () => {});
+    await answer(0, page(1, 1, [1, 2]));
+    fireEvent.press(screen.getByTestId('nurture_box.sort.a'));
+    await act(async () => {});
+    expect(rows()).toEqual(['培育1', '培育2']);
+    await answer(1, { succ: false, code: -1, msg: '排序失败', data: null });
+    expect([rows(), text('nurture_box.inventory_total'), toast()]).toEqual([['培育1', '培育2'], '1234.50', '排序失败']);
+    view.rerender(<NurtureBox month={new Date(2026, 3, 1)} />);
+    await act(async () => {});
+    expect(rows()).toEqual(['培育1', '培育2']);
+    await answer(2, page(1, 1, [3], { inventoryAchievement: 3 }));
+    expect([rows(), text('nurture_box.inventory_total')]).toEqual([['培育3'], '3.00']);
+  });
+
   it('keeps totals and rows on a refusal (toasted) and on a success without its page', async () => {
     const view = render(<NurtureBox month={MARCH} reloadToken={0} />);
     await act(async () => {});

@@ -1,7 +1,8 @@
 // The month of the dealers the logged-in dealer cultivates (经销商拿货): the two totals, a header that
 // sorts by stock or shipment on the server, and the dealers five at a time with "点击加载更多" while
 // pages remain. The month and the sort are the list's query: a new month loads page 1 once, keeping the
-// sort; an answer of a replaced month or sort is dropped. `reloadToken` is the page's pull-to-refresh.
+// sort; an answer of a replaced month or sort is dropped, and the rows shown stay until page 1 of the new
+// one answers (and after a refusal). `reloadToken` is the page's pull-to-refresh.
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -49,6 +50,7 @@ export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: N
   const list = usePagedList<PersonTeamAchievementVos, Omit<PersonTeamBody, 'current' | 'size'>>({
     query,
     pageSize: NURTURE_PAGE_SIZE,
+    keepRowsOnNewQuery: true,
     fetchPage: async (q, current, signal) => {
       const vo = await Requests.getPersonTeam({ ...q, size: NURTURE_PAGE_SIZE, current });
       const answer = resultPageAnswer({
