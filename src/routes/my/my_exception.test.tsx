@@ -111,6 +111,16 @@ describe('the change events page', () => {
     expect(stats).toHaveBeenCalledTimes(3);
   });
 
+  it('shows no region for a success without data, in place of the range shown before', async () => {
+    serveStats({ ...ok, data: REGIONS });
+    await openEvents();
+    serveStats({ ...ok, data: null });
+    await reloadSameRange();
+    expect(screen.queryByTestId('exception_widget.strip')).toBeNull();
+    expect(screen.getByTestId('exception_widget.total')).toHaveTextContent('总人数：', { exact: true });
+    expect(screen.queryAllByTestId(/^exception_widget\.count\.\d+$/)).toHaveLength(0);
+  });
+
   it.each([
     ['one region', { ...ok, data: REGIONS.slice(3) }, '总人数：9', 1],
     ['no region', { ...ok, data: [] }, '总人数：', 0],

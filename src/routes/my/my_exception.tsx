@@ -1,6 +1,6 @@
 // 异动明细: how many dealers of the team joined, changed level, were activated or exited in a date
 // range, region by region; a count opens the dealers behind it. A failed load keeps the table shown
-// (its message toasts), and so does a success without data.
+// (its message toasts); a success without data shows no region.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
@@ -53,7 +53,7 @@ export function MyException() {
     {
       overlay: 'always',
       select: (answer) => {
-        if (answer.data) shown.current = stampTypes(answer.data);
+        shown.current = answer.data ? stampTypes(answer.data) : [];
         return shown.current;
       },
       isEmpty: () => false,
