@@ -231,6 +231,21 @@ describe('the change-event details', () => {
     const names = rowNames(0);
     expect(names).toHaveLength(15);
     expect(new Set(names).size).toBe(15);
+
+    // Back on a tab that holds rows, they stay until its first page answers, and after a failed one.
+    serveDetail(1, 1, 101, 4);
+    await act(async () => fireEvent.press(screen.getByTestId('register_detail.tab.1')));
+    await settleFrames();
+    let answer: (vo: EventChangeDetailEntity) => void = () => undefined;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('register_detail.tab.0')));
+    expect(rowNames(0)).toHaveLength(15);
+    await act(async () =>
+      answer(new EventChangeDetailEntity().fromJson({ succ: false, code: -1, msg: '失败', data: null })),
+    );
+    await settleFrames();
+    expect(rowNames(0)).toHaveLength(15);
+    expect(toast()).toBeUndefined();
   });
 
   it('shows the empty state and no tabs when the service counts no level', async () => {

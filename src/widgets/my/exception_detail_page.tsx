@@ -1,6 +1,7 @@
 // One level tab of the change-event details: the dealers of the tab's query, 15 a page, pull to
 // refresh and load more. At most one row is open; a new first page closes it. A page answered
-// without its data block leaves the list as it was.
+// without its data block leaves the list as it was, and so does a return to the tab until its new
+// first page is in.
 import { useState } from 'react';
 
 import { Requests } from '@/utils/http/requests';
@@ -44,7 +45,7 @@ export type ExceptionDetailPageProps = {
 };
 
 export function ExceptionDetailPage({ query, eventType, testID }: ExceptionDetailPageProps) {
-  const list = usePagedList({ query, fetchPage: fetchDetail, pageSize: DETAIL_PAGE_SIZE });
+  const list = usePagedList({ query, fetchPage: fetchDetail, pageSize: DETAIL_PAGE_SIZE, keepRowsOnNewQuery: true });
   const [open, setOpen] = useState<{ seq: number; row: number } | null>(null);
   const openRow = open && open.seq === list.firstPageSeq ? open.row : null;
 
