@@ -173,6 +173,29 @@ describe('the dealer detail', () => {
     expect(toast()).toBe('没有证书');
   });
 
+  it('shows her certificate in a dialog from the bytes the client fetched, and says why a picture fails', async () => {
+    serveDetail({ ...ok, data: INDIRECT });
+    const address = 'http://localhost:8088/cert/20031.jpg';
+    jest.spyOn(Requests, 'showAuthImg').mockResolvedValue({ succ: true, code: 200, msg: '', data: address });
+    const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
+    const bytes = jest
+      .spyOn(Requests, 'getAuthImage')
+      .mockResolvedValueOnce({ succ: true, code: 200, msg: '', data: PNG.buffer })
+      .mockResolvedValueOnce({ succ: false, code: -1, msg: '证书加载失败', data: null });
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.certificate.look')));
+    await settleFrames();
+    expect(bytes).toHaveBeenCalledWith(address);
+    expect(screen.getByTestId('auth_image_util.picture').props.source).toEqual([
+      expect.objectContaining({ uri: 'data:image/png;base64,iVBORw0KGgoBAg==' }),
+    ]);
+    act(() => resetOverlays());
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.certificate.look')));
+    await settleFrames();
+    expect(screen.getByTestId('auth_image_util.placeholder')).toBeTruthy();
+    expect(toast()).toBe('证书加载失败');
+  });
+
   it('tints its bar with her name once scrolled down, and clears it at the top or above', async () => {
     serveDetail({ ...ok, data: INDIRECT });
     await open();

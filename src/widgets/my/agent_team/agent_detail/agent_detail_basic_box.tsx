@@ -9,13 +9,18 @@ import Svg, { Path } from 'react-native-svg';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
 import { launchUrl } from '@/utils/short_hand/links';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
 import { getWordConfig } from '@/utils/word_config';
 import type { AgentCustomerDetailVoData } from '@/vo/agent/agent_customer_detail_vo';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { showCertificate } from '@/widgets/my/my_dealer_info_page';
+import { AuthImageUtil } from '@/widgets/my/auth_image_util';
+import { NO_CERTIFICATE_TEXT } from '@/widgets/my/my_dealer_info_page';
 
 import { adviserLine, detailPhoneText, detailWeChatText, part } from './agent_detail_logic';
 
@@ -64,9 +69,18 @@ function MoreIcon({ size }: { size: number }) {
 }
 
 export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail.basic' }: AgentDetailBasicBoxProps) {
-  const { dp, sp } = useShortHand();
+  const { dp, sp, screenWidth } = useShortHand();
   const words = useMemo(() => getWordConfig()?.agentDetail ?? null, []);
-  const certificate = useGuardedAction(() => showCertificate(String(customerId)));
+  const certificate = useGuardedAction(async () => {
+    const answer = await Requests.showAuthImg(`/${UserUtils.getAgentId()}/${customerId}`);
+    if (answer?.succ !== true) {
+      shortShowToast(NO_CERTIFICATE_TEXT);
+      return;
+    }
+    // Here the picture comes through the client, as bytes, not as a cached network picture.
+    const imageKey = typeof answer.data === 'string' ? answer.data : '';
+    void showIDialog(<AuthImageUtil imageKey={imageKey} width={screenWidth - dp(32)} />, { barrierDismissible: true });
+  });
   const direct = record?.directlyFlag === true;
   const phone = record?.telPhone ?? '';
   const text = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });

@@ -1,0 +1,55 @@
+// The certificate picture of an image key, as the dealer detail shows it in a dialog: its bytes come
+// through the app's own client, with its usual headers, and are drawn from memory. The placeholder
+// shows while the key is empty or the picture loads; a failed load says why in a toast.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DEFAULT_PLACEHOLDER } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { imageDataUri } from '@/utils/image_bytes';
+import { ImagesAsset } from '@/utils/images_asset';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useLoader } from '@/widgets/common/use_loader';
+
+const NOTHING = { succ: true, msg: '', data: null } as const;
+
+export type AuthImageUtilProps = {
+  /** The picture's address as the certificate answer gives it; empty: the placeholder alone. */
+  imageKey: string;
+  /** Logical pixels; the picture keeps its own proportions. */
+  width: number;
+  testID?: string;
+};
+
+export function AuthImageUtil({ imageKey, width, testID = 'auth_image_util' }: AuthImageUtilProps) {
+  const loader = useLoader(async () => (imageKey === '' ? NOTHING : Requests.getAuthImage(imageKey)), [imageKey], {
+    select: (answer) => imageDataUri(answer.data),
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const [ratio, setRatio] = useState<number | null>(null);
+  const uri = loader.data;
+  if (!uri) {
+    return (
+      <View testID={`${testID}.placeholder`} style={[styles.centre, { width }]}>
+        {ImagesAsset.localImage(DEFAULT_PLACEHOLDER, { width: width / 2 })}
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID={`${testID}.picture`}
+      source={{ uri }}
+      style={{ width, aspectRatio: ratio ?? 0.7 }}
+      contentFit="contain"
+      onLoad={(e) => {
+        const { width: w, height: h } = e.source;
+        if (w > 0 && h > 0) setRatio(w / h);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignSelf: 'center', alignItems: 'center' },
+});
