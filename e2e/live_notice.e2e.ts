@@ -1,7 +1,8 @@
 // The live notice form in a browser, as the demo anchor: 创建直播预告 with three pictures cropped on the
 // crop screen and uploaded to the stand-in bucket, the texts, time and duration, an assistant and two
 // coupons chosen on their pages, then 发布预告 ends on the submitted page in review. A second notice at the same time clashes with
-// the first: the dialog lists it, and its edit replaces the form by the first notice's own. The demo anchor's
+// the first: the dialog lists it, and its edit opens the first notice's own form above the second, which back finds as it
+// was left. The demo anchor's
 // stored notices open for editing too: one sends its changed description, the reviewed one stays closed.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
@@ -113,9 +114,23 @@ describe('the live notice form in a browser', () => {
       await page.getByTestId('repeat_live').getByText('周末护肤课堂').waitFor();
       await screenshot(page, 'live-notice-clash');
       await tapWhenTapWindowCloses(page, 'repeat_live.edit.0');
-      await page.getByText('保存预告').waitFor();
-      expect(await page.getByTestId('live_notice.name.input').inputValue()).toBe('周末护肤课堂');
+      // Two forms are on the stack now: the clashing live's is the last one drawn.
+      const top = page.getByTestId('live_notice').last();
+      await top.getByText('保存预告').waitFor();
+      await page.getByTestId('repeat_live').waitFor({ state: 'detached' });
+      expect(await top.getByTestId('live_notice.name.input').inputValue()).toBe('周末护肤课堂');
+      await top.getByTestId('live_notice.start.value').getByText(String(sent!.body.startDate)).waitFor();
+
+      // Back from it: the second notice is still being written, with its texts, time, duration and pictures.
+      await page.getByTestId('app_bar.back').last().click();
+      await page.getByText('保存预告').waitFor({ state: 'detached' });
+      await waitForRoute(page, '/create_live_advance');
+      expect(await page.getByTestId('live_notice.name.input').inputValue()).toBe('周末护肤课堂（二）');
+      expect(await page.getByTestId('live_notice.description.input').inputValue()).toBe('油皮护理答疑');
       await page.getByTestId('live_notice.start.value').getByText(String(sent!.body.startDate)).waitFor();
+      await page.getByTestId('live_notice.duration.value').getByText('1小时').waitFor();
+      await page.getByTestId('live_notice.picture.surfacePlot.image').waitFor();
+      await page.getByText('发布预告').waitFor();
     });
   });
 

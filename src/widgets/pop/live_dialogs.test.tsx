@@ -158,14 +158,14 @@ describe('RepeatCreateLiveDialog', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('editing replaces the form under it by the live notice form of that live', () => {
-    const replaced = jest.spyOn(routes, 'replace').mockResolvedValue(undefined);
-    const pushed = jest.spyOn(routes, 'pushByName');
+  it('editing closes the dialog and opens the form of that live above the form under it', () => {
+    const pushed = jest.spyOn(routes, 'push').mockResolvedValue(undefined);
+    const replaced = jest.spyOn(routes, 'replace');
     act(() => void showIDialog(<RepeatCreateLiveDialog title="冲突" begin="" conflictInfos={lives} />));
     fireEvent.press(screen.getByTestId('repeat_live.edit.0'));
     expect(isOpen()).toBe(false);
-    expect(replaced).toHaveBeenCalledWith('/create_live_advance', { id: 31 });
-    expect(pushed).not.toHaveBeenCalled();
+    expect(pushed).toHaveBeenCalledWith('/create_live_advance', { id: 31 });
+    expect(replaced).not.toHaveBeenCalled();
   });
 });
 

@@ -282,7 +282,7 @@ describe('a new notice', () => {
     expect(topParams().needCheck).toBe(needCheck);
   });
 
-  it('shows the clash and stays; 我知道了 closes it, and the edit of a clashing live replaces the form by its own', async () => {
+  it('shows the clash and stays; 我知道了 closes it, and the edit of a clashing live opens its form above the unsaved one', async () => {
     editBackend();
     const clash = () =>
       ok(CreateOrUpdateLiveEntity, {
@@ -309,9 +309,22 @@ describe('a new notice', () => {
     await afterTapWindow();
     await press('repeat_live.edit.0');
     expect(await screen.findByText('保存预告')).toBeTruthy();
-    expect(routeNames().filter((n) => n === '/create_live_advance')).toHaveLength(1);
+    expect(dialogs()).toBe(0);
+    expect(routeNames().filter((n) => n === '/create_live_advance')).toHaveLength(2);
     expect(topParams()).toEqual({ id: NOTICE });
+    // The form beneath is hidden from the queries while the clashing live's form covers it.
     expect(screen.getByTestId('live_notice.name.input').props.value).toBe('春日焕颜福利专场');
+    // Back from the clashing live's form finds the notice being written as it was left.
+    await press('app_bar.back');
+    expect(routeNames().filter((n) => n === '/create_live_advance')).toHaveLength(1);
+    expect(topParams()).toEqual({});
+    expect(screen.getByTestId('live_notice.name.input').props.value).toBe('周末护肤课堂');
+    expect(screen.getByTestId('live_notice.description.input').props.value).toBe('油皮护理答疑');
+    expect([text('live_notice.start.value'), text('live_notice.duration.value')]).toEqual([
+      '2027-01-05 19:30:00',
+      '2小时',
+    ]);
+    expect(screen.getByText('发布预告')).toBeTruthy();
   }); // prettier-ignore
 
   it('sends one save for two quick taps', async () => {
