@@ -149,6 +149,34 @@ describe('the search results', () => {
     expect(screen.queryByText('旧的综合排序')).toBeNull();
   });
 
+  it('search under the overlay and keep the goods shown through a new sort until it answers, and after it failed', async () => {
+    const sorted = deferred<StoreGoodsListVo>();
+    const failed = deferred<StoreGoodsListVo>();
+    storeList.mockReset();
+    storeList
+      .mockResolvedValueOnce(storePage([goods(1, { spuFullName: '综合第一' })]))
+      .mockReturnValueOnce(sorted.promise)
+      .mockReturnValueOnce(failed.promise);
+    await openResults('精华', GoodsSource.retail);
+    expect(screen.getByText('综合第一')).toBeTruthy();
+    const loading = () => screen.queryByTestId('overlay.loading') !== null;
+    expect(loading()).toBe(false);
+
+    fireEvent.press(screen.getByText('销量'));
+    await act(async () => undefined);
+    expect([loading(), !!screen.queryByText('综合第一')]).toEqual([true, true]);
+    await act(async () => sorted.resolve(storePage([goods(2, { spuFullName: '销量第一' })])));
+    expect([loading(), !!screen.queryByText('综合第一'), !!screen.queryByText('销量第一')]).toEqual([false, false, true]);
+
+    fireEvent.press(screen.getByText('新品'));
+    await act(async () => undefined);
+    expect([loading(), !!screen.queryByText('销量第一')]).toEqual([true, true]);
+    await act(async () => failed.resolve(new StoreGoodsListVo().fromJson({ succ: false, code: -1, msg: '服务繁忙', data: null })));
+    expect(loading()).toBe(false);
+    expect(screen.getByText('销量第一')).toBeTruthy();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('服务繁忙');
+  }); // prettier-ignore
+
   it('re-sort the searched word, not the text typed since', async () => {
     await openResults('精华', GoodsSource.retail);
     fireEvent.changeText(screen.getByTestId('search_result.bar.input'), '面霜');

@@ -173,11 +173,14 @@ export function SearchResultPage() {
     },
     [historyKey],
   );
+  // Every search runs under the overlay; a new word or sort keeps the goods shown until its first page answers.
   const list = usePagedList<StoreGoodsVo, SearchQuery>({
     query,
     fetchPage,
     pageSize: GOODS_PAGE_SIZE,
     enabled: query.keyword !== '',
+    overlay: 'always',
+    keepRowsOnNewQuery: true,
   });
 
   // Leaving by any road hands the trimmed box text back to the search page.
