@@ -142,4 +142,20 @@ describe('the identity check', () => {
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份证号与注册信息不一致');
     expect(currentRouteName()).toBe('CommonUserAuthPage');
   });
+
+  it('confirms without the overlay, and a refusal without a message shows nothing', async () => {
+    await openPage(AGENT);
+    ocr.mockResolvedValueOnce(new OCRResultVo().fromJson({ succ: false, code: -1, msg: '' }));
+    await tap('id_card_auth.front');
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    await tap('id_card_auth.front');
+    await tap('id_card_auth.back');
+    let answer!: (r: ApiResponse) => void;
+    submit.mockReturnValueOnce(new Promise<ApiResponse>((r) => (answer = r)));
+    await tap('id_card_auth.submit');
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    await act(async () => answer(new ApiResponse().fromJson({ succ: false, code: -1, msg: '' })));
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    expect(currentRouteName()).toBe('CommonUserAuthPage');
+  });
 });

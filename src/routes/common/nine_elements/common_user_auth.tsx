@@ -92,7 +92,7 @@ export function CommonUserAuthPage() {
       if (res.succ === true && !signal.aborted) applyOcr(res.data, side);
       return res;
     },
-    { overlay: true },
+    { overlay: true, msgOnly: true },
   );
 
   const uploadImage = async (file: PickedFile, side: Side) => {
@@ -128,7 +128,8 @@ export function CommonUserAuthPage() {
       return Requests.checkIdCardInfoAndUpload(idCardSubmitBody(record.current?.id ?? null, name, idCardNo));
     },
     {
-      overlay: true,
+      // The confirmation runs without the overlay; a refusal shows its own message only.
+      msgOnly: true,
       onDone: () => {
         shortShowToast(AUTH_TEXT.done);
         popUntil('/account_balance');
