@@ -1,8 +1,8 @@
-// The notice that an agreement must be signed again. "开始阅读" opens the signing page; there is no other way out
-// but leaving the app, so the back key does nothing here.
+// The notice that an agreement must be signed again. "开始阅读" opens the signing page; the only other way out is
+// leaving the app, which is what the back key does here.
 import RenderHtml from '@native-html/render';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pushByName } from '@/navigation';
@@ -49,8 +49,13 @@ export function AgreementSignDialog({
 }: AgreementSignDialogProps) {
   const { dp, sp, screenWidth } = useShortHand();
   const close = useSheetDismiss();
-  // Closing the app from here would leave the dealer nowhere; the dialog simply stays.
-  useDialogBackPress(useCallback(() => true, []));
+  // The dealer signs or leaves: the back key ends the app.
+  useDialogBackPress(
+    useCallback(() => {
+      BackHandler.exitApp();
+      return true;
+    }, []),
+  );
   const width = screenWidth - dp(60);
 
   const startReading = () => {

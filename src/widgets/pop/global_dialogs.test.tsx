@@ -135,15 +135,17 @@ describe('AgreementSignDialog', () => {
     expect(screen.getByText('开始阅读')).toBeTruthy();
   });
 
-  it('ignores the back key instead of ending the app', () => {
+  it('ends the app on the back key, and a tap outside does not close it', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     act(
       () =>
         void showIDialog(<AgreementSignDialog title="协议更新" signBizType="RENEW" />, { barrierDismissible: false }),
     );
-    pressBack();
-    expect(isOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     expect(exit).not.toHaveBeenCalled();
+    pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(true);
   });
 
   it('"开始阅读" closes and opens the signing page for the stored application', async () => {
