@@ -133,4 +133,17 @@ describe('requesting the code', () => {
     await press('sign_verify.confirm');
     expect(check.mock.calls[0][0].flowId).toBe('');
   });
+
+  it('a refused request or check without a message shows nothing', async () => {
+    element3.mockResolvedValueOnce(sent(false, null, ''));
+    check.mockResolvedValue(checked(false, ''));
+    open();
+    await press('sign_verify.send');
+    expect(toast()).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId('sign_verify.code'), '654321');
+    await press('sign_verify.confirm');
+    expect(toast()).toBeUndefined();
+    expect(check.mock.calls[0][0].flowId).toBe('');
+    expect(isOpen()).toBe(true);
+  });
 });

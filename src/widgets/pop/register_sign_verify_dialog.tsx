@@ -69,6 +69,7 @@ export function RegisterSignVerifyDialog({
           }),
     {
       overlay: true,
+      msgOnly: true,
       onDone: (res) => {
         shortShowToast(CODE_SENT_TEXT);
         flowId.current = res.data;
