@@ -3,14 +3,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { currentRouteName, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LabelWidget } from '@/widgets/common/label_widget';
-import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useSheetDismiss, useSheetHide } from '@/widgets/common/sheet_dismiss';
 
 import { SheetTitleBar, showRoundedSheet } from './sheet_title_bar';
 
@@ -89,16 +89,19 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
   const { goodsSource, promotions, isAddShoppingCart, testID = 'discounts' } = props;
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
+  const hide = useSheetHide();
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
 
   const jumpActivity = (item: DiscountItem) => {
     const promotionId = item.promotionId ?? null;
-    void Requests.jumpActivity(promotionId, promotions.length > 1, (item.actType ?? 0) === 1, () => {
-      // The overlay draws above every page: the sheet steps aside for the promotion page and comes back after it.
-      close();
-      void push('PromDetailRoute', { promotionId: promotionId ?? 0, goodsSource }).then(() =>
-        showDiscountsWidget(props),
-      );
+    void Requests.jumpActivity(promotionId, promotions.length > 1, (item.actType ?? 0) === 1, async () => {
+      // The sheet stays open beneath the promotion page: overlays draw above every page, so it hides meanwhile
+      // and shows again as it was once its page is back on top; a flow that ends elsewhere closes it.
+      const page = currentRouteName();
+      hide(true);
+      await push('PromDetailRoute', { promotionId: promotionId ?? 0, goodsSource });
+      if (currentRouteName() !== page) close();
+      else hide(false);
     });
   };
 

@@ -112,19 +112,31 @@ describe('DiscountsWidget', () => {
     expect(jump.mock.calls[0].slice(0, 3)).toEqual([id, isMore, isMs]);
   });
 
-  it('a confirmed promotion opens its page and the sheet is back after it; a refusal opens nothing', async () => {
+  it('a confirmed promotion opens its page over the sheet, which stays beneath it; a refusal opens nothing', async () => {
     let leave: (() => void) | undefined;
+    let top = 'GoodsDetailRoute';
+    jest.spyOn(routes, 'currentRouteName').mockImplementation(() => top);
     const pushed = jest
       .spyOn(routes, 'push')
       .mockImplementation(() => new Promise((r) => (leave = () => r(undefined))));
     jump.mockImplementation(async (_id, _more, _ms, onSuccess: () => void) => onSuccess());
     act(() => void showDiscountsWidget({ goodsSource: GoodsSource.depository, promotions: [rows[0]] }));
+    const [sheet] = getOverlaySnapshot().dialogs;
     await act(async () => fireEvent.press(screen.getByTestId('discounts.row.0')));
     expect(pushed).toHaveBeenCalledWith('PromDetailRoute', { promotionId: 11, goodsSource: GoodsSource.depository });
-    expect(isOpen()).toBe(false);
+    // Hidden, not closed: the same sheet is back once the goods page is on top again.
+    expect(getOverlaySnapshot().dialogs.map((d) => [d.id, d.hidden === true])).toEqual([[sheet.id, true]]);
     await act(async () => leave!());
+    expect(getOverlaySnapshot().dialogs.map((d) => [d.id, d.hidden === true])).toEqual([[sheet.id, false]]);
     expect(screen.getByText('优惠详情')).toBeTruthy();
 
+    // The flow went on elsewhere: the sheet closes instead of showing over another page.
+    await act(async () => fireEvent.press(screen.getByTestId('discounts.row.0')));
+    top = 'CartPage';
+    await act(async () => leave!());
+    expect(isOpen()).toBe(false);
+
+    act(() => void showDiscountsWidget({ goodsSource: GoodsSource.depository, promotions: [rows[0]] }));
     pushed.mockClear();
     jump.mockImplementation(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('discounts.row.0')));
