@@ -106,9 +106,6 @@ describe('opening a link', () => {
     [link('/quitdetail', 'id=5&isActivate=true'), ['QuitDetailRoute', { id: 5, isActivate: true }]],
     [link('/registfailed', 'applyId=8'), ['RegistFailedPage', { applyId: 8 }]],
     [link('/linkReceiveGift', 'promotionId=66'), ['ReceiveGiftPage', { promotionId: 66 }]],
-    // an id that is no whole number counts as absent: the claim page of the current activity
-    [link('/linkReceiveGift', 'promotionId=6x'), ['ReceiveGiftPage', { promotionId: null }]],
-    [link('/linkReceiveGift', 'promotionId=6.5'), ['ReceiveGiftPage', { promotionId: null }]],
     [link('/linkReceiveApproval', 'type=1'), ['/transfer_delivery_approval_page', { type: 1 }]],
     [link('/LinkQRCodePage'), ['MyQRCodePage', undefined]],
   ])('%s', (url, call) => {
@@ -120,6 +117,9 @@ describe('opening a link', () => {
     ['an empty required parameter', link('/quitstep', 'customerId=')],
     ['an absent required parameter', link('/registfailed')],
     ['a claim link without its promotion id', link('/linkReceiveGift')],
+    ['a claim link with an empty promotion id', link('/linkReceiveGift', 'promotionId=')],
+    ['a claim link whose promotion id is no integer', link('/linkReceiveGift', 'promotionId=6x')],
+    ['a claim link whose promotion id has a fraction', link('/linkReceiveGift', 'promotionId=6.5')],
     ['an approval tab that is no integer', link('/linkReceiveApproval', 'type=a')],
     ['an unknown path', link('/quitStep', 'customerId=1')],
   ])('%s opens nothing and drops the link', (_n, url) => {

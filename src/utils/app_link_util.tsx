@@ -120,10 +120,10 @@ function routeOf(path: string, q: Record<string, string>): LinkRoute | 'linkClas
     }
     case '/linkClass':
       return 'linkClass';
-    case '/linkReceiveGift':
-      // Without the key the link is ignored; an id that is no whole number counts as absent, and the
-      // claim page shows the current activity.
-      return 'promotionId' in q ? { name: 'ReceiveGiftPage', params: { promotionId: int(q.promotionId) } } : null;
+    case '/linkReceiveGift': {
+      const promotionId = int(q.promotionId);
+      return promotionId === null ? null : { name: 'ReceiveGiftPage', params: { promotionId } };
+    }
     case '/linkReceiveApproval': {
       const type = int(q.type);
       return type === null ? null : { name: '/transfer_delivery_approval_page', params: { type } };

@@ -174,16 +174,6 @@ describe('PushUtil.parse: the action table', () => {
       { actionType: 'giftsNotReceive', param1: '12' },
       { name: 'ReceiveGiftPage', params: { promotionId: 12 } },
     ],
-    [
-      'gifts waiting with an id that is no whole number: the claim page of the current activity',
-      { actionType: 'giftsNotReceive', param1: '12.5' },
-      { name: 'ReceiveGiftPage', params: { promotionId: null } },
-    ],
-    [
-      'gifts waiting without an id: the claim page of the current activity',
-      { actionType: 'giftsNotReceive' },
-      { name: 'ReceiveGiftPage', params: { promotionId: null } },
-    ],
   ])('%s', (_, payload, expected) => {
     parse(payload);
     expect(opened()).toEqual(expected);
@@ -204,6 +194,8 @@ describe('PushUtil.parse: the action table', () => {
     ['a second id that is not an integer', { actionType: 'order-detail-main', param1: '1', param2: 'x' }],
     ['one of two integers missing', { actionType: 'virtualGoodsApproval', param1: '3' }],
     ['an empty gift number', { actionType: 'createCancelTransfer', param1: '' }],
+    ['gifts waiting with an id that is no whole number', { actionType: 'giftsNotReceive', param1: '12.5' }],
+    ['gifts waiting without an id', { actionType: 'giftsNotReceive' }],
     ['the "empty" action', { actionType: 'empty' }],
   ])('opens nothing for %s', (_, payload) => {
     parse(payload);

@@ -262,8 +262,10 @@ const ACTIONS: [string[], Row][] = [
       if (taskId !== null && taskType !== null) PushUtil._trainTask(taskId, taskType);
     },
   ],
-  // An id that is no whole number counts as absent: the claim page then shows the current activity.
-  [['giftsNotReceive'], ({ p1 }) => via(page('ReceiveGiftPage', { promotionId: int(p1) }))],
+  [
+    ['giftsNotReceive'],
+    ({ p1 }) => via(withInts([int(p1)], () => page('ReceiveGiftPage', { promotionId: int(p1) }))),
+  ],
   [['giftsArrive'], () => via(page('TopStockTotalPage'))],
   [
     ['giftsPickUpApproval'],
