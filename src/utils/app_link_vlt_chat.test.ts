@@ -90,7 +90,7 @@ describe('VltChatLink.jumpVltChat', () => {
   it('shows the failure when opening throws', async () => {
     (Linking.openURL as jest.Mock).mockRejectedValue(new Error('无法打开'));
     await VltChatLink.jumpVltChat('/home');
-    expect(toast.shortShowToast).toHaveBeenCalledWith('跳转失败无法打开');
+    expect(toast.shortShowToast).toHaveBeenCalledWith('跳转失败无法打开}');
   });
 });
 

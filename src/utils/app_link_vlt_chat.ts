@@ -95,7 +95,7 @@ export const VltChatLink = {
       if (await canOpen(fallback)) await Linking.openURL(fallback);
       else shortShowToast(JUMP_FAILED_TEXT);
     } catch (e) {
-      shortShowToast(`跳转失败${e instanceof Error ? e.message : String(e)}`);
+      shortShowToast(`跳转失败${e instanceof Error ? e.message : String(e)}}`);
     } finally {
       loading.dismiss();
     }
