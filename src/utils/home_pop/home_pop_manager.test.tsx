@@ -290,10 +290,14 @@ describe('updates', () => {
     expect(m().isShowUpdate).toBe(true);
   });
 
-  it('an optional update: "取消" closes it and the walk goes on with the password notice', async () => {
+  it('an optional update: neither a tap outside nor back closes it; "取消" does and the walk goes on', async () => {
     script({ version: ok({ newVersion: '2.1.0', mustUpdate: false }), setPassword: false });
     await pass();
     expect(m().popModel).toBe(PopModel.update);
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    act(() => void handleOverlayBackPress());
+    await flush();
+    expect(screen.getByTestId('home_pop.update')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     await flush();
     expect(screen.getByText('为了您的账号安全，请修改初始密码')).toBeTruthy();
@@ -448,6 +452,24 @@ describe('birthday and the classroom app', () => {
     await press('download_vlt_chat.close');
     expect(open).not.toHaveBeenCalled();
     expect(screen.getByTestId('home_pop.update')).toBeTruthy();
+  });
+
+  it('after the download notice a non-forced update and the rest of the walk wait for the next pass', async () => {
+    jest.useFakeTimers();
+    spies.installed.mockResolvedValue(false);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    script({
+      version: ok({ newVersion: '2.1.0', mustUpdate: false }),
+      setPassword: false,
+      batch: batchOf({
+        [A.downloadVltChat]: ok({ flag: true, popupUrl: 'https://oss.velmonte.com/dl.png', countdown: 5 }),
+      }),
+    });
+    await pass();
+    expect(screen.getByTestId('download_vlt_chat')).toBeTruthy();
+    await press('download_vlt_chat.close');
+    expect(dialogs()).toBe(0);
+    expect(m().popModel).toBe(PopModel.no);
   });
 
   it('the download notice is not offered when the classroom app is installed', async () => {
