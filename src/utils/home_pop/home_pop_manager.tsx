@@ -404,8 +404,8 @@ export class HomePopManager {
 
   private firstPick(gen: number): void {
     const picks: [boolean, PopModel | null][] = [
-      // The forced update still gets its turn after the download notice.
-      [this.isShowVltChat, this.isShowUpdate ? PopModel.update : null],
+      // The download notice ends the pass, except that a forced update still gets its turn after it.
+      [this.isShowVltChat, this.isShowUpdate && this.versionData?.mustUpdate === true ? PopModel.update : null],
       [this.isShowUpdate, PopModel.update],
       [this.isShowAgreement, null],
       [this.isChangePsw, PopModel.password],
