@@ -290,14 +290,10 @@ describe('updates', () => {
     expect(m().isShowUpdate).toBe(true);
   });
 
-  it('an optional update: neither a tap outside nor back closes it; "取消" does and the walk goes on', async () => {
+  it('an optional update: "取消" closes it and the walk goes on with the password notice', async () => {
     script({ version: ok({ newVersion: '2.1.0', mustUpdate: false }), setPassword: false });
     await pass();
     expect(m().popModel).toBe(PopModel.update);
-    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
-    act(() => void handleOverlayBackPress());
-    await flush();
-    expect(screen.getByTestId('home_pop.update')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     await flush();
     expect(screen.getByText('为了您的账号安全，请修改初始密码')).toBeTruthy();

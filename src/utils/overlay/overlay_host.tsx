@@ -11,11 +11,9 @@ import { FadingCircle } from './fading_circle';
 import {
   closeDialog,
   getOverlaySnapshot,
-  handleBarrierTap,
   handleOverlayBackPress,
   isDialogShowing,
   setDialogBackHandler,
-  setDialogBarrierGuard,
   shownDialogs,
   subscribeOverlays,
   type DialogEntry,
@@ -49,19 +47,6 @@ export function useDialogBackPress(handler: (() => boolean) | undefined): void {
     setDialogBackHandler(id, handler);
     return () => setDialogBackHandler(id, undefined);
   }, [id, handler]);
-}
-
-/**
- * Inside a dialog's content that asks for it: answer a tap on the barrier yourself. Return true to keep the dialog
- * open; false lets the barrier's own rule apply. Dialogs without it keep the barrier's rule alone.
- */
-export function useDialogBarrierGuard(guard: (() => boolean) | undefined): void {
-  const id = useContext(DialogContext)?.id;
-  useEffect(() => {
-    if (id === undefined) return;
-    setDialogBarrierGuard(id, guard);
-    return () => setDialogBarrierGuard(id, undefined);
-  }, [id, guard]);
 }
 
 /** Whether a dialog or an attached panel is showing; re-renders when that changes. */
@@ -110,7 +95,9 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
           testID="overlay.dialog.barrier"
           accessibilityLabel="关闭"
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          onPress={() => handleBarrierTap(entry.id)}
+          onPress={() => {
+            if (entry.barrierDismissible) closeDialog(entry.id);
+          }}
         />
         <KeyboardAvoidingView
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -64,8 +64,6 @@ type DialogRecord = DialogEntry & {
   resolve: (value: unknown) => void;
   // Set by the dialog's content; returns true when it handled the back press itself.
   backHandler?: () => boolean;
-  // Set by a dialog's content that answers a tap on its barrier too; returns true to keep the dialog open.
-  barrierGuard?: () => boolean;
 };
 
 let nextId = 1;
@@ -190,22 +188,6 @@ export function shownDialogs(): readonly DialogEntry[] {
 export function setDialogBackHandler(id: number, handler: (() => boolean) | undefined): void {
   const record = dialogRecords.get(id);
   if (record) record.backHandler = handler;
-}
-
-/**
- * Lets a dialog's content refuse a tap on its barrier (return true to keep the dialog open). Without a guard a
- * barrier that may dismiss closes the dialog.
- */
-export function setDialogBarrierGuard(id: number, guard: (() => boolean) | undefined): void {
-  const record = dialogRecords.get(id);
-  if (record) record.barrierGuard = guard;
-}
-
-/** A tap on a dialog's barrier: it closes the dialog when the barrier may dismiss and the content does not refuse. */
-export function handleBarrierTap(id: number): void {
-  const record = dialogRecords.get(id);
-  if (!record?.barrierDismissible || record.barrierGuard?.()) return;
-  closeDialog(id);
 }
 
 export function topDialogId(): number | undefined {

@@ -146,20 +146,6 @@ describe('ConfirmDialog back key', () => {
     expect(isOpen()).toBe(true);
   });
 
-  it('shown by any dialog call, a tap outside asks the same as the back key', () => {
-    open({ message: '点外面', rightTitle: '好', isCanBackPress: false });
-    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
-    expect(isOpen()).toBe(true);
-    act(() => resetOverlays());
-    open({ message: '点外面', rightTitle: '好' });
-    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
-    expect(isOpen()).toBe(false);
-    // A barrier the caller made fixed stays fixed, whatever the back rule.
-    act(() => void showIDialog(<ConfirmDialog message="点外面" rightTitle="好" />, { barrierDismissible: false }));
-    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
-    expect(isOpen()).toBe(true);
-  });
-
   it('through showConfirmDialog a tap outside follows the back rule', () => {
     act(() => void showConfirmDialog({ message: 'a', rightTitle: '好', isCanBackPress: false }));
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));

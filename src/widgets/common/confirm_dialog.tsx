@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import type { ConfirmChoice, ConfirmDialogProps } from '@/utils/overlay/confirm_dialog_props';
-import { useDialogBackPress, useDialogBarrierGuard } from '@/utils/overlay/overlay_host';
+import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { openDialog, type DialogOptions } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -49,10 +49,7 @@ export function ConfirmDialog({
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const [noRemind, setNoRemind] = useState(false);
-  // A tap outside asks the same question as the back key.
-  const refuseClose = useCallback(() => !isCanBackPress, [isCanBackPress]);
-  useDialogBackPress(refuseClose);
-  useDialogBarrierGuard(refuseClose);
+  useDialogBackPress(useCallback(() => !isCanBackPress, [isCanBackPress]));
 
   const hasTitle = !!title;
   const hasButtons = !!leftTitle || !!rightTitle;
