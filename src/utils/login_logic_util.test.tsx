@@ -595,7 +595,7 @@ describe('LoginLogicUtil.login: KPI outcomes', () => {
       'another outcome',
       { succ: true, data: { handleStatus: '2', handleType: 'other' } },
       'stay',
-      '考核状态异常，请联系工作人员',
+      undefined,
       false,
     ],
     ['done', { succ: true, data: { handleStatus: '3' } }, 'stay', '考核已完成', false],

@@ -486,8 +486,7 @@ export class LoginLogicUtil {
           case 'study':
             return runKpiExam(p.sourceId, { getStudy: requests.getStudy, jump: d().jumpVltChat });
           default:
-            // A way the app does not know: the dealer is told rather than left on the log-in page.
-            shortShowToast(TEXT_KPI_ABNORMAL);
+            // Another way of settling the outcome leads nowhere in the app: the dealer stays on the log-in page.
             return false;
         }
       case '3':
