@@ -156,8 +156,10 @@ describe('VerificationUserInfoRoute', () => {
   };
 
   it.each([
-    ['a name of one character', '林', '33010619900101202X', '请输入正确的信息'],
-    ['a number of one character', '林婉清', '3', '请输入正确的信息'],
+    ['an empty name', '', '33010619900101202X', '请输入正确的信息'],
+    ['an empty number', '林婉清', '', '请输入正确的信息'],
+    ['a name of one character', '林', '33010619900101202X', '姓名不一致'],
+    ['a number of one character', '林婉清', '3', '身份证号码不一致'],
     ['a name with a trailing space', '林婉清 ', '33010619900101202X', '姓名不一致'],
     ['a number that differs in case', '林婉清', '33010619900101202x', '身份证号码不一致'],
   ])('%s is refused on the device', async (_n, name, idno, text) => {

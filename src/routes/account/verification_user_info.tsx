@@ -34,7 +34,7 @@ function integer(v: unknown): number | null {
 /** "确定": the device-side comparisons in order, then the server's check. */
 export async function checkIdentity(expected: IdentityCheck, name: string, idno: string): Promise<void> {
   // Exact comparisons: no trimming, and case counts.
-  if (name.length < 2 || idno.length <= 1) {
+  if (name === '' || idno === '') {
     shortShowToast(IDENTITY_TEXTS.incomplete);
     return;
   }
