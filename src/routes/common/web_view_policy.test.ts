@@ -7,6 +7,7 @@ import {
   webViewPolicy,
   type WebViewPolicy,
 } from './web_view_policy';
+import { RECORD_CHECK_URL } from '@/widgets/pop/record_info_dialog';
 
 const policy: WebViewPolicy = {
   hosts: ['h5.lancuiya.com', 'static.lancuiya.com', 'brand.lancuiya.com'],
@@ -141,4 +142,10 @@ it('reads scheme and host of an address', () => {
   expect(addressParts('tel:123')).toEqual({ scheme: 'tel', host: null });
   expect(addressParts('/relative')).toBeNull();
   expect(addressParts('https://evil.example\\@h5.lancuiya.com/')).toEqual({ scheme: 'https', host: 'evil.example' });
+});
+
+describe("the app's own policy", () => {
+  it('shows the filing check site of "备案信息" inside the app', () => {
+    expect(webViewDecision(RECORD_CHECK_URL, webViewPolicy())).toBe('load');
+  });
 });
