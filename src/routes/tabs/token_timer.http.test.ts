@@ -44,5 +44,7 @@ it('shares one token request with the refresh of a refused request, and stores t
   expect(Date.now() - UserUtils.getLoginDate()!).toBeLessThan(5000);
   expect(timer.isRunning).toBe(true);
   expect(report).toHaveBeenCalledTimes(1);
+  // The log carries the code of the token answer that renewed the session.
+  expect(report.mock.calls[0][0]).toMatchObject({ from: 'timer', code: 200 });
   timer.dispose();
 });

@@ -1,3 +1,5 @@
+import type { RefreshOutcome } from '@/utils/http/session_refresh';
+
 import { TOKEN_REFRESH_LEAD_S, TokenTimer, tokenRefreshDelayMs, type TokenTimerDeps } from './token_timer';
 
 const HOUR = 3600 * 1000;
@@ -23,13 +25,13 @@ describe('TokenTimer', () => {
   afterEach(() => jest.useRealTimers());
 
   /** A session whose lifetime and issue time the refresh renews, like the shared refresh does. */
-  function session(lifetime: number | null, { issuedAgoMs = 0, fromLogin = false, refreshOk = true } = {}) {
+  function session(lifetime: number | null, { issuedAgoMs = 0, fromLogin = false, refreshOk = true, code = 200 } = {}) {
     const s = { lifetime, issuedAt: Date.now() - issuedAgoMs, fromLogin, refreshOk };
     const deps: TokenTimerDeps & { refresh: jest.Mock; report: jest.Mock } = {
-      refresh: jest.fn(async () => {
-        if (!s.refreshOk) return false;
+      refresh: jest.fn(async (): Promise<RefreshOutcome> => {
+        if (!s.refreshOk) return { kind: 'refused', code: 401 };
         s.issuedAt = Date.now();
-        return true;
+        return { kind: 'renewed', code };
       }),
       report: jest.fn(async () => undefined),
       lifetime: () => s.lifetime,
@@ -118,16 +120,19 @@ describe('TokenTimer', () => {
     timer.dispose();
   });
 
-  it('reports each renewal once, from the timer, without any token value', async () => {
-    const { deps, timer } = session(7200, { issuedAgoMs: 2 * HOUR });
-    timer.start('open');
-    await advance(0);
-    expect(deps.report).toHaveBeenCalledTimes(1);
-    const event = deps.report.mock.calls[0][0];
-    expect(Object.keys(event)).toEqual(['APIVersion', 'userId', 'from', 'code', 'device']);
-    expect(event).toMatchObject({ APIVersion: '0.6.0', from: 'timer', code: 200 });
-    timer.dispose();
-  });
+  it.each([200, 0])(
+    'reports each renewal once, from the timer, with the code %d of the token answer and no token value',
+    async (code) => {
+      const { deps, timer } = session(7200, { issuedAgoMs: 2 * HOUR, code });
+      timer.start('open');
+      await advance(0);
+      expect(deps.report).toHaveBeenCalledTimes(1);
+      const event = deps.report.mock.calls[0][0];
+      expect(Object.keys(event)).toEqual(['APIVersion', 'userId', 'from', 'code', 'device']);
+      expect(event).toMatchObject({ APIVersion: '0.6.0', from: 'timer', code });
+      timer.dispose();
+    },
+  );
 
   it('a renewal that fails to be reported still keeps the timer going', async () => {
     const { deps, timer } = session(7200, { issuedAgoMs: 2 * HOUR });
@@ -140,11 +145,11 @@ describe('TokenTimer', () => {
 
   it('stops on dispose, and a renewal answered afterwards starts nothing', async () => {
     const { deps, timer } = session(7200, { issuedAgoMs: 2 * HOUR });
-    let answer!: (ok: boolean) => void;
-    deps.refresh.mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
+    let answer!: (outcome: RefreshOutcome) => void;
+    deps.refresh.mockImplementation(() => new Promise<RefreshOutcome>((r) => (answer = r)));
     timer.start('open');
     timer.dispose();
-    answer(true);
+    answer({ kind: 'renewed', code: 200 });
     await advance(10 * HOUR);
     expect(timer.isRunning).toBe(false);
     expect(deps.report).not.toHaveBeenCalled();

@@ -6,15 +6,15 @@ import { Platform } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Requests } from '@/utils/http/requests';
-import { refreshSession } from '@/utils/http/net_manager';
+import { NetManager } from '@/utils/http/net_manager';
+import type { RefreshOutcome } from '@/utils/http/session_refresh';
+import { tokenLogEvent } from '@/utils/token_log';
 import { UserUtils } from '@/utils/user_utils';
 
 import { MainTabsPageFrom } from '@/navigation/main_tabs';
 
 /** How long before its end a token is renewed, in seconds. */
 export const TOKEN_REFRESH_LEAD_S = 3600;
-/** The code of a renewal that the shared refresh reports as successful. */
-export const REFRESHED_CODE = 200;
 
 /**
  * Milliseconds until the stored token is due for renewal (0 or less: due now); null without a
@@ -30,7 +30,8 @@ export function tokenRefreshDelayMs(lifetimeS: number | null, issuedAtMs: number
 export type TokenTimerStart = 'open' | 'resume' | 'refreshed';
 
 export interface TokenTimerDeps {
-  refresh(): Promise<boolean>;
+  /** The shared refresh; its outcome carries the token answer's code. */
+  refresh(): Promise<RefreshOutcome>;
   /** Sent once per successful renewal; never with a token in it. */
   report(event: Record<string, unknown>): Promise<void>;
   lifetime(): number | null;
@@ -40,7 +41,7 @@ export interface TokenTimerDeps {
 }
 
 const appDeps: TokenTimerDeps = {
-  refresh: refreshSession,
+  refresh: () => NetManager.instance().renewSession(),
   report: (event) => Requests.uploadTokenLog(event),
   lifetime: () => UserUtils.getTokenExp(),
   issuedAt: () => UserUtils.getLoginDate(),
@@ -48,14 +49,14 @@ const appDeps: TokenTimerDeps = {
   now: () => Date.now(),
 };
 
-export function tokenLogEvent(code: number): Record<string, unknown> {
-  return {
-    APIVersion: '0.6.0',
-    userId: Global.user?.userId ?? '',
+/** The timer's token log of one renewal: the code of the token answer that renewed it. */
+export function timerTokenLog(code: number): Record<string, unknown> {
+  return tokenLogEvent({
     from: 'timer',
     code,
+    userId: Global.user?.userId ?? '',
     device: Platform.OS === 'ios' ? 'ios' : 'android',
-  };
+  });
 }
 
 export class TokenTimer {
@@ -97,16 +98,16 @@ export class TokenTimer {
 
   private async refresh(): Promise<void> {
     this.refreshing = true;
-    let ok = false;
+    let outcome: RefreshOutcome | null = null;
     try {
-      ok = await this.deps.refresh();
+      outcome = await this.deps.refresh();
     } finally {
       this.refreshing = false;
     }
-    if (!ok || this.disposed) return;
+    if (outcome?.kind !== 'renewed' || this.disposed) return;
     this.start('refreshed');
     try {
-      await this.deps.report(tokenLogEvent(REFRESHED_CODE));
+      await this.deps.report(timerTokenLog(outcome.code));
     } catch {
       // the log is best effort; the renewed session stays
     }

@@ -276,8 +276,3 @@ function encodeBody(body: unknown, contentType: string): unknown {
 function isFormData(v: unknown): boolean {
   return typeof FormData !== 'undefined' && v instanceof FormData;
 }
-
-/** The session refresh for callers that only need to know whether it renewed (the token timer). */
-export async function refreshSession(): Promise<boolean> {
-  return (await NetManager.instance().renewSession()).kind === 'renewed';
-}

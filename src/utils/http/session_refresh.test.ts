@@ -11,6 +11,6 @@ it('sends nothing without the cipher, and the refresh counts as unreachable, not
   const post = jest.fn();
   const grant = { refresh_token: 'r-1', grant_type: 'refresh_token' };
   expect(await sendGrant(post, grant)).toEqual({ succ: false, msg: MSG_FAILED, data: null, code: -1 });
-  expect(await renewSession(() => sendGrant(post, grant))).toEqual({ kind: 'unreachable', msg: MSG_FAILED });
+  expect(await renewSession(() => sendGrant(post, grant))).toEqual({ kind: 'unreachable', msg: MSG_FAILED, code: -1 });
   expect(post).not.toHaveBeenCalled();
 });

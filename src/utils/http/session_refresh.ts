@@ -47,15 +47,19 @@ export function decodeToken(map: Envelope): AuthorTokenEntity {
   return new AuthorTokenEntity().fromJson({ succ: false, code: -1, msg: '数据格式错误' });
 }
 
+/**
+ * How a refresh ended. `code` is the `code` of the token answer as decoded, or -1 when no answer came
+ * (the client's failure envelope says so): the token logs send it as it is.
+ */
 export type RefreshOutcome =
-  | { kind: 'renewed' }
+  | { kind: 'renewed'; code: number }
   /** The token endpoint refused the refresh token: the session is over. */
-  | { kind: 'refused' }
+  | { kind: 'refused'; code: number }
   /** No usable answer (no connection, time-out, a server failure): `msg` is what the dealer sees. */
-  | { kind: 'unreachable'; msg: string };
+  | { kind: 'unreachable'; msg: string; code: number };
 
-const RENEWED: RefreshOutcome = { kind: 'renewed' };
-const REFUSED: RefreshOutcome = { kind: 'refused' };
+/** The code of a refresh that got no answer, as the client's failure envelope gives it. */
+const NO_ANSWER_CODE = -1;
 
 let inFlight: Promise<RefreshOutcome> | null = null;
 
@@ -73,13 +77,15 @@ function lostText(map: Envelope): string | null {
 }
 
 async function refreshOnce(request: RefreshRequest): Promise<RefreshOutcome> {
+  let code = NO_ANSWER_CODE;
   try {
     const map = await request();
-    const lost = lostText(map);
-    if (lost !== null) return { kind: 'unreachable', msg: lost };
     const res = decodeToken(map);
+    code = res.code ?? NO_ANSWER_CODE;
+    const lost = lostText(map);
+    if (lost !== null) return { kind: 'unreachable', msg: lost, code };
     const data = res.data;
-    if (res.succ !== true) return REFUSED;
+    if (res.succ !== true) return { kind: 'refused', code };
     if (!data?.accessToken) throw new Error('token answer without token data');
     await netEnv().session.storeToken({
       accessToken: data.accessToken,
@@ -87,11 +93,11 @@ async function refreshOnce(request: RefreshRequest): Promise<RefreshOutcome> {
       tokenType: data.tokenType,
       expiresIn: data.expiresIn,
     });
-    return RENEWED;
+    return { kind: 'renewed', code };
   } catch (e) {
     if (typeof __DEV__ !== 'undefined' && __DEV__)
       console.warn('token refresh failed:', e instanceof Error ? e.message : String(e));
-    return REFUSED;
+    return { kind: 'refused', code };
   }
 }
 

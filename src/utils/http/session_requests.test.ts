@@ -10,7 +10,7 @@ import { CLIENT_CLOCK, faultTaken, until } from '@/utils/testing/held_requests';
 import { UserUtils } from '@/utils/user_utils';
 
 import { configureNetEnv, netEnv, setNetEnv, type NetEnv } from './net_env';
-import { NetManager, refreshSession } from './net_manager';
+import { NetManager } from './net_manager';
 import { sessionRequests } from './session_requests';
 import { DEMO_AGENT, startTestGateway, type TestGateway } from './testing/gateway_harness';
 
@@ -33,6 +33,8 @@ beforeEach(async () => {
 });
 
 const grants = () => t.gateway.state.stats.tokenGrants;
+/** The shared refresh as the token timer runs it: whether it renewed the session. */
+const refreshSession = async () => (await NetManager.instance().renewSession()).kind === 'renewed';
 const echoes = () => t.received('test/echo');
 
 function opened(body: string | undefined): string {
@@ -316,6 +318,17 @@ describe('token refresh', () => {
     expect(await refreshSession()).toBe(false);
     expect([UserUtils.isLogin(), UserUtils.getAccessToken()]).toEqual([true, tokens.accessToken]);
     expect(t.reactions.onLogout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a renewal', null, { kind: 'renewed', code: 200 }],
+    ['a refusal', { status: 400, body: { succ: false, code: 500, msg: '服务繁忙' } }, { kind: 'refused', code: 500 }],
+    ['a refusal of the token', { status: 400, body: { succ: false, code: 401, msg: '过期' } }, { kind: 'refused', code: 401 }],
+    ['no answer', 'reset', { kind: 'unreachable', code: -1 }],
+  ] as const)('the outcome of %s carries the code of the token answer', async (_n, fault, outcome) => {
+    await t.login();
+    if (fault) t.fault({ fault, path: 'auth/oauth/token' });
+    expect(await NetManager.instance().renewSession()).toMatchObject(outcome);
   });
 
   it('a replay refused again passes the 401 on', async () => {

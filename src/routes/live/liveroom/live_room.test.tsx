@@ -14,13 +14,14 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { mountPages } from '@/routes/common/testing/page_harness';
 
 jest.mock('@/utils/http/net_manager', () => {
-  const renewSession = jest.fn(async () => ({ kind: 'renewed' }));
+  const renewSession = jest.fn(async (): Promise<unknown> => ({ kind: 'renewed', code: 200 }));
   return { NetManager: { get: jest.fn(), post: jest.fn(), instance: () => ({ renewSession }) } };
 });
 
 type Args = { queryParams?: Record<string, unknown>; bodyParams?: Record<string, unknown> };
 const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
 const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const renewSession = (NetManager.instance() as unknown as { renewSession: jest.Mock<Promise<unknown>> }).renewSession;
 const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功', data });
 const PUSH_URL = 'rtmp://push.example/live/301';
 
@@ -98,6 +99,21 @@ it('a banned anchor sees only the ban dialog; "确定" leaves the page', async (
   fireEvent.press(screen.getByText('确定'));
   expect(await screen.findByTestId('harness.home')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('live_room.page')).toBeNull());
+});
+
+it('a start whose token refresh was refused (code 500) logs that code and still goes on air', async () => {
+  renewSession.mockResolvedValueOnce({ kind: 'refused', code: 500 });
+  await mountPages(['/live_room']);
+  act(() => void push('/live_room', { roomId: 301 }));
+  fireEvent.press(await screen.findByText('开始直播'));
+  const start = await screen.findByText('立即开播');
+  DelayGesture.dispose();
+  fireEvent.press(start);
+  await waitFor(() => expect(statusCalls()).toHaveLength(2));
+  const logs = get.mock.calls.filter(([p, a]) => p === '' && a?.queryParams?.from === 'startLive');
+  expect(logs.map(([, a]) => a?.queryParams)).toEqual([
+    { APIVersion: '0.6.0', userId: expect.any(String), from: 'startLive', code: 500, device: expect.any(String) },
+  ]);
 });
 
 it('a push the plugin answers with no integer says so and leaves the camera up', async () => {

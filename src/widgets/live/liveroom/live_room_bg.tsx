@@ -88,10 +88,9 @@ function roomIm(): RoomIm {
   };
 }
 
+/** Renews the session through the client's one refresh; the token log sends the answer's code. */
 async function renewForStart(): Promise<number> {
-  const outcome = await NetManager.instance().renewSession();
-  // The log's code: the token endpoint's success, its refusal, or no answer at all.
-  return outcome.kind === 'renewed' ? 200 : outcome.kind === 'refused' ? 401 : 0;
+  return (await NetManager.instance().renewSession()).code;
 }
 
 function warningTitle(dp: (n: number) => number) {

@@ -260,28 +260,18 @@ describe('push start', () => {
     expect(r.openLoadings()).toBe(0);
   });
 
-  test('the token log names the start and carries no token', async () => {
-    const r = await cameraRoom({ liveStatus: 2 });
+  test.each([
+    ['a renewal', 200, 200],
+    ['a refused renewal', 500, 500],
+    ['a renewal that got no answer', -1, -1],
+    ['a renewal that threw', new Error('offline'), -1],
+  ])('the token log of %s names the start, carries the code of the answer and no token', async (_n, refreshCode, code) => {
+    const r = await cameraRoom({ liveStatus: 2 }, { refreshCode });
     r.machine._startPush();
     await settle();
     const [record] = r.argsOf('uploadTokenLog')[0] as [Record<string, unknown>];
-    expect(Object.keys(record)).toEqual([
-      'APIVersion',
-      'userId',
-      'from',
-      'refresh_token',
-      'code',
-      'device',
-      'access_token',
-    ]);
-    expect(record).toMatchObject({
-      APIVersion: '0.6.0',
-      userId: 'u20001',
-      from: 'startLive',
-      code: 200,
-      device: 'android',
-    });
-    expect(record.refresh_token).not.toMatch(/^ey|token/i);
+    expect(record).toEqual({ APIVersion: '0.6.0', userId: 'u20001', from: 'startLive', code, device: 'android' });
+    expect(Object.keys(record)).toEqual(['APIVersion', 'userId', 'from', 'code', 'device']);
   });
 
   test.each([

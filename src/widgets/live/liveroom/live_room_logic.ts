@@ -6,6 +6,7 @@ import type { AppStateStatus } from 'react-native';
 
 import type { LiveError } from '@/liveroom/live_const';
 import type { BeautyProParamsModel } from '@/liveroom/beauty/beauty_pro_params_model';
+import { tokenLogEvent } from '@/utils/token_log';
 import type { BoolResponse } from '@/vo/common/bool_response';
 import type { LiveInfoVo, LiveInfoVoData } from '@/vo/live/live_info_vo';
 import type { LiveRoomConfigEntity } from '@/vo/live/live_room_config_entity';
@@ -144,19 +145,6 @@ export function restoredClock(liveStatus: number | null | undefined, elapsed: nu
   return null;
 }
 
-/** The token log of a push start: never a token in it, only placeholders where the tokens would be. */
-export function startLiveTokenLog(userId: string, code: number, device: 'ios' | 'android'): Record<string, unknown> {
-  return {
-    APIVersion: '0.6.0',
-    userId,
-    from: 'startLive',
-    refresh_token: REDACTED,
-    code,
-    device,
-    access_token: REDACTED,
-  };
-}
-const REDACTED = '[redacted]';
 
 export function staticsOf(data: RoomStatics | null | undefined): Required<{ [K in keyof RoomStatics]: number }> {
   return {
@@ -360,6 +348,7 @@ export class LiveRoomMachine {
 
   async _start(): Promise<void> {
     await this.deps.loading(async () => {
+      // No answer, as the client's failure envelope gives it.
       let code = -1;
       try {
         code = await this.deps.refreshToken();
@@ -368,7 +357,9 @@ export class LiveRoomMachine {
       }
       try {
         void this.deps.requests
-          .uploadTokenLog(startLiveTokenLog(this.deps.userId(), code, this.deps.device()))
+          .uploadTokenLog(
+            tokenLogEvent({ from: 'startLive', code, userId: this.deps.userId(), device: this.deps.device() }),
+          )
           .catch(() => undefined);
       } catch {
         // the log never stops the start
