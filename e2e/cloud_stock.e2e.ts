@@ -96,10 +96,12 @@ describe('cloud stock in a browser', () => {
       expect(await page.getByText('可用库存剩余：', { exact: false }).count()).toBeGreaterThan(0);
       await screenshot(page, 'cloud-stock-detail');
 
-      // The chip "提货" asks the line's flow of that type from page 1; every row shown is of that type.
+      // The chip "提货" asks the line's flow of that type from page 1, under the loading overlay and over the
+      // rows shown; once its answer is there, every row shown is of that type.
       await page.getByTestId('cloud_detail.top.chip.5').click();
       await until(() => detailSent.some((b) => b.recordType === '提货'), 'the 提货 flow asked for');
       expect(detailSent[detailSent.length - 1]).toMatchObject({ current: 1, depositoryId, recordType: '提货' });
+      await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
       await page
         .getByTestId(/^cloud_detail\.list\.group\.0$/)
         .or(page.getByTestId('cloud_detail.empty'))

@@ -305,6 +305,25 @@ describe('CloudDetailPage', () => {
     expect(await screen.findByText('2024.03.05-2024.04.10')).toBeTruthy();
   });
 
+  it('a new period asks under the overlay and keeps the groups shown until its answer, and after a failure', async () => {
+    detail.mockResolvedValue(answer([group('2024-05-01', [record(1)])]));
+    await open();
+    await screen.findByText('订单号：PK1');
+    let reply: (v: DepositoryDetailVo) => void = () => undefined;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    chooseMock.mockResolvedValue({ mode: 'custom', start: new Date(2024, 2, 5), end: new Date(2024, 3, 10) });
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(/^cloud_detail\.list\.group\.\d+\.period$/)[0]);
+    });
+    expect(lastBody()).toMatchObject({ current: 1, type: 'customTime' });
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByText('订单号：PK1')).toBeTruthy();
+    await act(async () => reply(new DepositoryDetailVo().fromJson({ succ: false, code: -1, msg: '网络开小差了' })));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(toast()).toBe('网络开小差了');
+    expect(screen.getByText('订单号：PK1')).toBeTruthy();
+  });
+
   it('a pull-down asks the summary and page 1 again; page 2 of the same month continues its group', async () => {
     detail
       .mockResolvedValueOnce(answer([group('2024-05-01', [record(1)], 1, 2)]))

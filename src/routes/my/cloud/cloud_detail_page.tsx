@@ -1,6 +1,6 @@
 // "库存详情": one line of the agent's cloud stock. Its summary (goods, stock numbers, expiry, actions) and
-// its flow records by month or by a chosen period, filtered by record type. A new chip or period starts
-// the records again from page 1; what was shown goes with the old choice.
+// its flow records by month or by a chosen period, filtered by record type. A new chip or period asks
+// page 1 again; the groups shown stay until its answer, and after a failed one.
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -88,7 +88,8 @@ export function CloudDetailPage() {
     (q: FlowQuery, page: number) => Requests.depositorySkuDetail(skuDetailBody(depositoryId, levelIds, q, page)),
     [depositoryId, levelIds],
   );
-  const records = useFlowList(query, { needFirstRecords: true, request });
+  // Every page asks under the loading overlay; a new chip or period keeps the groups shown until its answer.
+  const records = useFlowList(query, { needFirstRecords: true, request, overlay: 'always', keepRowsOnNewQuery: true });
   // A pull-down reloads the summary with the first page of records.
   const { reload } = top;
   const { list } = records;

@@ -398,6 +398,27 @@ describe('latest intent wins', () => {
   });
 });
 
+describe('the loading overlay', () => {
+  it('covers the list and the totals with the must-pick goods, on the first load and on a reload', async () => {
+    listAnswer = null;
+    let answerTop!: (json: object) => void;
+    top.mockImplementation(() => new Promise((resolve) => (answerTop = (json) => resolve(new TopDepositoryVo().fromJson(json)))));
+    await open();
+    const loadings = () => getOverlaySnapshot().loadings.length;
+    expect(loadings()).toBe(2);
+    await act(async () => pending.shift()!.resolve({ succ: true, data: ROWS }));
+    expect(loadings()).toBe(1);
+    await act(async () => answerTop({ succ: true, data: { totalStock: 1 } }));
+    expect(loadings()).toBe(0);
+    // A filter confirmed over the rows shown asks again under the overlay.
+    await openFilter();
+    await press('cloud_filter.sure');
+    expect(loadings()).toBe(1);
+    await act(async () => pending.shift()!.resolve({ succ: true, data: ROWS }));
+    expect(loadings()).toBe(0);
+  });
+});
+
 describe('reloads', () => {
   it('returning from a page above reloads the totals, the must-pick goods and the list', async () => {
     await open();

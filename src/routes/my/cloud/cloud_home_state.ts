@@ -77,9 +77,11 @@ export function useCloudHome(bottom: { current: CartCountTarget | null }): Cloud
   // answer of a choice since replaced is dropped.
   const groups = useRef(filterList);
 
+  // The list, the totals and the must-pick goods each load under the loading overlay.
   const list = usePagedList<DepositoryListRecord, null>({
     query: null,
     fetchPage: (_q, page) => fetchCloudPage(listBodyOf(groups.current), page),
+    overlay: 'always',
   });
   const [topData, setTopData] = useState<TopDepositoryData | null>(null);
   const [mustPickList, setMustPickList] = useState<CartMustPickSkuVo[]>([]);
@@ -105,7 +107,7 @@ export function useCloudHome(bottom: { current: CartCountTarget | null }): Cloud
     setMustPickList(goods);
     getModel(CartMustPickModal).list = goods;
     return null;
-  }, []);
+  }, [], { overlay: 'always' });
   const request = totals.reload;
 
   // Each list answer that is shown brings the shop limit and the cart along.

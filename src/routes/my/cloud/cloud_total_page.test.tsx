@@ -1,6 +1,6 @@
 // 云仓总流水 through what the agent sees, over a fake flow endpoint: a month cut by a page boundary stays one
-// group, an empty further page keeps the groups, a failed chip change clears the groups and shows its error,
-// and the answer of a superseded choice is dropped.
+// group, an empty further page keeps the groups, a chip change keeps the groups shown until its answer (and
+// after its failure, which it toasts), and the answer of a superseded choice is dropped.
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -11,7 +11,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { TimeUtil } from '@/utils/time_util';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { fixDate } from '@/utils/testing/fixed_date';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { DepositoryDetailVo } from '@/vo/my/cloud/depository_detail_vo';
@@ -124,20 +124,48 @@ describe('云仓总流水', () => {
     expect(screen.getByText('没有找到相关记录哦～')).toBeTruthy();
   });
 
-  it('clears the old groups when a chip change fails, shows the error, and retries the new choice', async () => {
+  it('keeps the groups shown while a new chip asks and after it failed; a pull-down asks the new choice', async () => {
     serve([ok([group('2025-05-01', ['A1'], 1, 1)])]);
     await open();
-    record.mockResolvedValueOnce(failed('网络开小差了'));
+    let answer: (v: DepositoryDetailVo) => void = () => undefined;
+    record.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await act(async () => fireEvent.press(screen.getByText('换入')));
     expect(bodies()[1]).toMatchObject({ current: 1, recordType: '换入' });
-    expect(screen.getByText('网络开小差了')).toBeTruthy();
-    expect(screen.queryByText('业务单号：A1')).toBeNull();
-    expect(screen.getByTestId('cloud_total.types.chip.8').props.accessibilityState).toMatchObject({ selected: true });
+    // Asked under the loading overlay, over the groups shown.
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(shownGroups()).toEqual([['2025-05-01', ['A1']]]);
+    await act(async () => answer(failed('网络开小差了')));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(getOverlaySnapshot().toast?.text).toBe('网络开小差了');
+    expect(shownGroups()).toEqual([['2025-05-01', ['A1']]]);
 
     record.mockResolvedValueOnce(ok([group('2025-05-01', ['X1'], 1, 1)]));
-    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await act(async () => flashList().props.refreshControl.props.onRefresh());
     expect(bodies()[2]).toMatchObject({ current: 1, recordType: '换入' });
     expect(shownGroups()).toEqual([['2025-05-01', ['X1']]]);
+  });
+
+  it('months kept over a failed custom range stay months: kept pages join and name their period by the kind they were asked in', async () => {
+    serve([ok([group('2025-05-01', ['A1'], 1, 2)]), ok([group('2025-04-01', ['B1'], 2, 2)])]);
+    await open();
+    await loadMore();
+    expect(shownGroups()).toEqual([
+      ['2025-05-01', ['A1']],
+      ['2025-04-01', ['B1']],
+    ]);
+    record.mockResolvedValue(failed('网络开小差了'));
+    await act(async () => fireEvent.press(screen.getAllByTestId('cloud_total.list.group.0.period')[0]));
+    const custom = await screen.findByText('自定义时间');
+    await act(async () => fireEvent.press(custom));
+    await act(async () => fireEvent.press(screen.getByText('近三月')));
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(bodies()[2]).toMatchObject({ current: 1, type: 'customTime' });
+    expect(shownGroups()).toEqual([
+      ['2025-05-01', ['A1']],
+      ['2025-04-01', ['B1']],
+    ]);
+    // Their headers still name their months.
+    expect(screen.getAllByText('4 月').length).toBeGreaterThan(0);
   });
 
   it('drops the answer of a superseded chip when it arrives after the new one', async () => {

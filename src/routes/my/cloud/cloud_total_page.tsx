@@ -1,6 +1,6 @@
 // 云仓总流水: every change of the agent's cloud stock, grouped by month or by one chosen range, narrowed by
-// the record-type chips. A new chip or period starts the list again from page 1 (what was shown goes, so the
-// new choice never stands over the old groups); its failure shows with 重新加载.
+// the record-type chips. A new chip or period asks page 1 again; the groups shown stay until its answer, and
+// after a failed one. Every page asks under the loading overlay.
 import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -24,7 +24,7 @@ export function CloudTotalPage() {
     () => ({ recordType: recordTypeParam(recordType), ...period, skuName: '' }),
     [recordType, period],
   );
-  const flow = useFlowList(query, { needFirstRecords: true });
+  const flow = useFlowList(query, { needFirstRecords: true, overlay: 'always', keepRowsOnNewQuery: true });
   const scrollRef = useRef<FlashListRef<CloudFlowItem> | null>(null);
 
   const chooseDate = () => {

@@ -1,6 +1,7 @@
 // The flow search as the agent uses it: nothing is asked before a search, blanks are refused with a toast, a
 // keyword asks for its goods (groups without records still show their header), clearing the box empties the
-// list without a request, and an answer for a replaced keyword is dropped.
+// list without a request, a new keyword keeps the groups shown until its answer, and an answer for a replaced
+// keyword is dropped.
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -117,6 +118,22 @@ describe('云仓流水搜索', () => {
     await open();
     await type('没有');
     expect(await screen.findByText('没有找到相关记录哦～')).toBeTruthy();
+  });
+
+  it('a new keyword asks under the overlay over the groups shown, which stay after its failure', async () => {
+    record.mockResolvedValueOnce(ok([{ monthType: '2025-05-01', nos: ['A1'] }]));
+    await open();
+    await type('精华');
+    expect(headers()).toEqual(['2025-05-01']);
+    let reply: (v: DepositoryDetailVo) => void = () => undefined;
+    record.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    await type('面霜');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(headers()).toEqual(['2025-05-01']);
+    await act(async () => reply(new DepositoryDetailVo().fromJson({ succ: false, msg: '网络开小差了' })));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(toast()).toBe('网络开小差了');
+    expect(headers()).toEqual(['2025-05-01']);
   });
 
   it('drops the answer of a replaced keyword', async () => {

@@ -18,7 +18,13 @@ export function CloudTotalSearchPage() {
   const { keyword, round, search, clear } = useFlowSearch();
   const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
   const query = useMemo<FlowQuery>(() => ({ recordType: '', ...period, skuName: keyword ?? '' }), [keyword, period]);
-  const flow = useFlowList(query, { round, waitForPull: keyword === null });
+  // A search or a period keeps the groups shown until its answer; a clear empties them at once.
+  const flow = useFlowList(query, {
+    round,
+    waitForPull: keyword === null,
+    overlay: 'always',
+    keepRowsOnNewQuery: keyword !== null,
+  });
 
   const chooseDate = () => {
     void choosePeriod(period).then((next) => {

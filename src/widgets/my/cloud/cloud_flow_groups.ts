@@ -78,6 +78,8 @@ export interface FlowPage<G> {
   groups: G[];
   current: number;
   pages: number;
+  /** The period kind the page was asked in, when the list records it. */
+  mode?: FlowMode;
 }
 
 export interface FlowPageAnswer<G> {

@@ -24,6 +24,7 @@ import {
   joinFlowPages,
   type FlowAnswerLike,
   type FlowGroupLike,
+  type FlowMode,
   type FlowItem,
   type FlowPage,
   type FlowPageAnswer,
@@ -39,6 +40,8 @@ const requestTotals = (q: FlowQuery, page: number) => Requests.depositoryRecord(
 export type FlowPages<R, G> = {
   list: PagedList<FlowPage<G>>;
   items: FlowItem<R, G>[];
+  /** The period kind of the groups shown (those kept over a new query keep theirs). */
+  mode?: FlowMode;
 };
 
 export type FlowList = FlowPages<DepositoryDetailRecords, DepositoryDetailDataVo>;
@@ -50,6 +53,8 @@ type FlowListOptions<G> = {
   waitForPull?: boolean;
   /** The loading overlay around page requests, as `usePagedList` takes it (none unless given). */
   overlay?: 'initial' | 'always';
+  /** A new query keeps the groups shown until its first page answers, and after a failed one. */
+  keepRowsOnNewQuery?: boolean;
   /** One page of the query; `signal` is aborted once its answer no longer counts (a newer query, page or pull). */
   request: (q: FlowQuery, page: number, signal: AbortSignal) => Promise<FlowAnswerLike<G>>;
 };
@@ -76,7 +81,15 @@ export function useFlowList(
 /** `useFlowList` for any flow of the same shape (the gift ledger's groups), with its own request. */
 export function useFlowPages<R, G extends FlowGroupLike<R>>(
   query: FlowQuery,
-  { needFirstRecords = false, enabled = true, request, round = 0, waitForPull = false, overlay }: FlowListOptions<G>,
+  {
+    needFirstRecords = false,
+    enabled = true,
+    request,
+    round = 0,
+    waitForPull = false,
+    overlay,
+    keepRowsOnNewQuery = false,
+  }: FlowListOptions<G>,
 ): FlowPages<R, G> {
   const asked = useRef(!waitForPull);
   // Before the first page of a new round is asked for (layout effects run before the list's own).
@@ -86,7 +99,9 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
   const fetchPage = useCallback(
     async (q: FlowQuery, page: number, signal: AbortSignal): Promise<FlowPageAnswer<G>> => {
       if (!asked.current) return { succ: true, rows: [], pages: page };
-      return flowPageOf<R, G>(await request(q, page, signal), page, { needFirstRecords });
+      const answer = flowPageOf<R, G>(await request(q, page, signal), page, { needFirstRecords });
+      // Each page keeps the period kind it was asked in: groups kept over a new query join by their own.
+      return { ...answer, rows: answer.rows.map((p) => ({ ...p, mode: q.mode })) };
     },
     [needFirstRecords, request],
   );
@@ -94,7 +109,11 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
     query,
     fetchPage,
     enabled,
-    overlay,
+    // Nothing is asked while the list waits for a pull: no overlay for that.
+    get overlay() {
+      return asked.current ? overlay : undefined;
+    },
+    keepRowsOnNewQuery,
     queryKey: (q) => JSON.stringify([q, round, waitForPull]),
   });
   const { refresh: refreshPaged } = paged;
@@ -103,13 +122,10 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
     await refreshPaged();
   }, [refreshPaged]);
   const { rows } = paged;
-  const items = useMemo(
-    () => flowItems<R, G>(joinFlowPages(query.mode, rows)),
-    // The rows always belong to the current query: a new one starts them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rows],
-  );
-  return { list: { ...paged, refresh }, items };
+  // The pages carry the period kind they were asked in.
+  const mode = rows[0]?.mode ?? query.mode;
+  const items = useMemo(() => flowItems<R, G>(joinFlowPages(mode, rows)), [mode, rows]);
+  return { list: { ...paged, refresh }, items, mode };
 }
 
 type FlowListViewProps<R, G> = {
@@ -216,7 +232,7 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
           <CloudCliveHeaderItem
             group={item.group}
             pinned={scrolled && topGroup === groupKey(item)}
-            mode={query.mode}
+            mode={flow.mode ?? query.mode}
             onTap={onChooseDate}
             increase={item.totals.increase}
             decrease={item.totals.decrease}
