@@ -25,8 +25,16 @@ describe('messages in a browser', () => {
       await page.getByRole('tab', { name: '消息' }).click();
       await page.getByTestId('message_tab').waitFor();
 
-      // An order message with its NEW mark: reading it drops the mark and one from the category's count.
+      // An order message with its NEW mark: reading it drops the mark and one from the category's count. The
+      // notices stay shown until the order messages are there.
+      const ordersPage = page.waitForResponse(
+        (r) =>
+          r.url().includes('inner_message/msg_page_list') &&
+          (r.request().postData() ?? '').includes(`"typeCode":"${ORDERS}"`),
+      );
       await page.getByTestId(`message_tab.tab.${ORDERS}`).click();
+      await ordersPage;
+      await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
       const dots = page.getByTestId(/^message\.sys\.row\.\d+\.new$/);
       await dots.first().waitFor();
       const unreadBefore = await countOf(page, `message_tab.tab.${ORDERS}.count`);

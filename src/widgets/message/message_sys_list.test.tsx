@@ -281,6 +281,39 @@ describe('MessageSysList', () => {
     expect([screen.getByText('消息1'), toast()]).toEqual([expect.anything(), '服务繁忙']);
   });
 
+  it('asks each page under the loading overlay; a new category keeps the rows until its page, and after a failure', async () => {
+    const list = await mount('101');
+    const loadings = () => getOverlaySnapshot().loadings.length;
+    expect(loadings()).toBe(1);
+    await answer(0, pageOf([msg('1', { title: '订单发货' })]));
+    expect(loadings()).toBe(0);
+    list.choose(category('102', '服务消息'));
+    await list.askFirstPage();
+    expect(loadings()).toBe(1);
+    expect(screen.getByText('订单发货')).toBeTruthy();
+    await answer(1, new MessageClassListEntity().fromJson({ succ: false, msg: '服务繁忙' }));
+    expect([loadings(), toast(), screen.getByText('订单发货')]).toEqual([0, '服务繁忙', expect.anything()]);
+    await pull();
+    await answer(2, pageOf([msg('2', { title: '服务回复' })]));
+    expect([screen.getByText('服务回复'), screen.queryByText('订单发货')]).toEqual([expect.anything(), null]);
+  });
+
+  it.each([
+    ['a failed page', 'page'],
+    ['a failed delete', 'delete'],
+  ])('%s without a message of its own shows no toast', async (_n, what) => {
+    await mount('101');
+    await answer(0, pageOf([msg('8')]));
+    if (what === 'page') {
+      await pull();
+      await answer(1, new MessageClassListEntity().fromJson({ succ: false, msg: '' }));
+    } else {
+      jest.spyOn(Requests, 'otherMessageClean').mockResolvedValue(new ApiResponse().fromJson({ succ: false, msg: '' }));
+      await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
+    }
+    expect([toast(), screen.getByText('消息8')]).toEqual([undefined, expect.anything()]);
+  });
+
   it('shows the picture of extParams and the whole text of a work-order review', async () => {
     const long = '工单审核通过。'.repeat(20);
     await mount('102');

@@ -113,16 +113,19 @@ export function MessageSysList({
     if (page === 1) pulled.current = false;
     const res = await Requests.getMessageList({ current: page, size: MESSAGE_PAGE_SIZE, typeCode: code ?? '' });
     const answer = messagePageOf(res);
-    if (!answer.succ && !signal.aborted) shortShowToast(answer.msg || '加载失败');
+    if (!answer.succ && !signal.aborted) shortShowToast(answer.msg);
     if (answer.succ && byPull && answer.rows.length === 0 && !signal.aborted) shortShowToast(NO_DATA_TEXT);
     return answer;
   }, []);
 
+  // Every page asks under the loading overlay; a new category keeps the rows shown until its first page.
   const list = usePagedList<MessageSysRecordVo, string | null>({
     query: typeCode,
     fetchPage,
     pageSize: MESSAGE_PAGE_SIZE,
     enabled: started && typeCode !== null,
+    overlay: 'always',
+    keepRowsOnNewQuery: true,
   });
   const listRef = useRef(list);
   useLayoutEffect(() => {
@@ -177,7 +180,7 @@ export function MessageSysList({
   const remove = async (id: string) => {
     const res = await Requests.otherMessageClean(id);
     if (res.succ !== true) {
-      shortShowToast(res.msg || '删除失败');
+      shortShowToast(res.msg);
       return;
     }
     listRef.current.updateRows((rows) => {

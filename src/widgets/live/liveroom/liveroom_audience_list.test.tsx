@@ -197,6 +197,32 @@ describe('paging', () => {
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('禁言观众');
   });
 
+  it('asks every page under the loading overlay, the first one, a further page and a pull', async () => {
+    let answer: () => void = () => undefined;
+    const held = (real: (b: unknown) => Promise<unknown>) => (body: unknown) =>
+      new Promise((resolve) => (answer = () => resolve(real(body))));
+    const real = groupList.getMockImplementation()!;
+    groupList.mockImplementationOnce(held(real));
+    await open();
+    const loadings = () => getOverlaySnapshot().loadings.length;
+    expect(loadings()).toBe(1);
+    await act(async () => answer());
+    expect(loadings()).toBe(0);
+    groupList.mockImplementationOnce(held(real));
+    await endReached(0);
+    expect(loadings()).toBe(1);
+    await act(async () => answer());
+    expect(loadings()).toBe(0);
+    const pull = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.refreshControl)!.props.refreshControl as {
+      props: { onRefresh: () => void };
+    };
+    groupList.mockImplementationOnce(held(real));
+    await act(async () => pull.props.onRefresh());
+    expect(loadings()).toBe(1);
+    await act(async () => answer());
+    expect(loadings()).toBe(0);
+  });
+
   it('keeps the rows and toasts the message of a failed page', async () => {
     await open();
     groupList.mockResolvedValueOnce(new LiveOnlineUsersVo().fromJson({ succ: false, msg: '群组不存在' }));

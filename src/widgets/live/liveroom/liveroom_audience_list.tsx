@@ -127,11 +127,13 @@ export function AudienceListBox({
 }: AudienceListBoxProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
   const enabled = loadAtStart || refreshKey > 0;
+  // Every page, a pull and a tab made current again ask under the loading overlay.
   const list = usePagedList<LiveOnlineUsersRecords, Query>({
     query: { groupId: groupId ?? '', baned: type !== 0 },
     fetchPage: fetchViewers,
     pageSize: AUDIENCE_PAGE_SIZE,
     enabled: enabled && !!groupId,
+    overlay: 'always',
   });
   const latest = useRef({ type, list });
   useLayoutEffect(() => {
