@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 
 import { Global } from '@/global/global';
 import { setImSdk, type ImMessage, type ImValueCallback } from '@/platform/im';
+import { setVideoThumbnailSdk, VideoThumbnailStandIn } from '@/platform/video';
 import { ImStandIn } from '@/platform/im/im_stand_in';
 import { MessageListModel } from '@/provider/message_list_modal';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -12,6 +13,14 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
 import { IMInput as Bar, type IMInputProps, type IMInputSend, videoDurationSeconds } from './im_input';
+
+// The bar reads a picked video's length with a player of its own.
+const mockCreateVideoPlayer = jest.fn();
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: () => undefined, addListener: () => ({ remove: () => undefined }) }),
+  VideoView: () => null,
+  createVideoPlayer: (...args: unknown[]) => mockCreateVideoPlayer(...args),
+}));
 
 // The work-order chat's send path, as its page gives it.
 const send: IMInputSend = (id, to, callBack) =>
@@ -188,6 +197,44 @@ describe('pictures and videos', () => {
     expect(create).toHaveBeenCalledWith('file:///tmp/clip.mp4', {
       duration: 12,
       snapshotPath: 'file:///tmp/clip.jpg',
+      type: 'mp4',
+    });
+  });
+
+  it.each([
+    ['with the thumbnail made', 'file:///tmp/cover.jpg'],
+    ['without one when none could be made', null],
+  ])('makes a thumbnail of the video before reading its length, and sends it %s', async (_case, cover) => {
+    jest.spyOn(BottomSheetUtil, 'showVideoPicker').mockImplementation(async (cb) => {
+      cb?.(file);
+      return undefined;
+    });
+    const order: string[] = [];
+    const thumbnails = new VideoThumbnailStandIn();
+    thumbnails.answer = cover;
+    const asked = jest.spyOn(thumbnails, 'thumbnail').mockImplementation(async () => {
+      order.push('thumbnail');
+      return cover;
+    });
+    setVideoThumbnailSdk(thumbnails);
+    mockCreateVideoPlayer.mockImplementation(() => {
+      order.push('player');
+      return { status: 'readyToPlay', duration: 3.5, release: () => undefined };
+    });
+    const create = jest.spyOn(im, 'createVideoMessage');
+    try {
+      render(<IMInput chatType={2} targetId="g-1" />);
+      fireEvent.press(screen.getByTestId('im_input.video'));
+      await waitFor(() => expect(im.sent).toHaveLength(1));
+    } finally {
+      mockCreateVideoPlayer.mockReset();
+      setVideoThumbnailSdk(null);
+    }
+    expect(asked).toHaveBeenCalledWith('file:///tmp/clip.mp4');
+    expect(order).toEqual(['thumbnail', 'player']);
+    expect(create).toHaveBeenCalledWith('file:///tmp/clip.mp4', {
+      duration: 3,
+      ...(cover ? { snapshotPath: cover } : {}),
       type: 'mp4',
     });
   });

@@ -8,6 +8,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { imSdk } from '@/platform/im';
+import { videoThumbnailSdk } from '@/platform/video';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import type { PickedFile } from '@/utils/file_utils';
 import { imTrace } from '@/utils/im/im_trace';
@@ -25,8 +26,13 @@ export function videoDurationSeconds(micros: number): number {
   return Number.isFinite(micros) && micros > 0 ? Math.trunc(micros / 1_000_000) : 0;
 }
 
-/** Reads the length with a player that is released again; no thumbnail is made. */
+/** The thumbnail first, then the length read with a player that is released again. */
 async function probeWithPlayer(file: PickedFile): Promise<VideoFacts> {
+  const snapshotPath = (await videoThumbnailSdk().thumbnail(file.uri)) ?? undefined;
+  return { durationMicros: await durationWithPlayer(file), ...(snapshotPath ? { snapshotPath } : {}) };
+}
+
+async function durationWithPlayer(file: PickedFile): Promise<number> {
   try {
     const { createVideoPlayer } = await import('expo-video');
     const player = createVideoPlayer(file.uri);
@@ -40,13 +46,13 @@ async function probeWithPlayer(file: PickedFile): Promise<VideoFacts> {
           }
         });
       });
-      return { durationMicros: seconds * 1_000_000 };
+      return seconds * 1_000_000;
     } finally {
       player.release();
     }
   } catch (e) {
     imTrace('reading the video length failed', e);
-    return { durationMicros: 0 };
+    return 0;
   }
 }
 
