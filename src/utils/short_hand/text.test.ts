@@ -45,9 +45,11 @@ describe('masks', () => {
     ['ABCDEFGHIJK', 'ABC******JK'],
     ['0571-8888', '057******88'],
     ['1234567', '123******67'],
-    // Too short to hide anything safely: nothing of it is shown.
-    ['123456', '******'],
-    ['ABCDE', '******'],
+    // Six asterisks whatever they stand for: from five characters on, the first three and the last two show.
+    ['123456', '123******56'],
+    ['ABCDE', 'ABC******DE'],
+    // Shorter than the first three and the last two: the asterisks alone.
+    ['ABCD', '******'],
     ['1', '******'],
     ['', ''],
     [undefined, ''],

@@ -4,12 +4,13 @@ type Text = string | null | undefined;
 const PHONE_MASK = '******';
 
 /**
- * 13812345678 → "138******78". Input too short to hide at least two characters (fewer than 7) is
- * masked completely rather than shown.
+ * 13812345678 → "138******78": the first three, always six asterisks, the last two. From five
+ * characters on the asterisks stand in for whatever lies between, even nothing ("ABCDE" →
+ * "ABC******DE"); a shorter text has no first three and last two, and shows only the asterisks.
  */
 export function hideTelPhone(phone: Text): string {
   if (!phone) return '';
-  if (phone.length < 7) return PHONE_MASK;
+  if (phone.length < 5) return PHONE_MASK;
   return phone.slice(0, 3) + PHONE_MASK + phone.slice(-2);
 }
 

@@ -66,11 +66,13 @@ export function sheetAmountText(amount: string): string {
 
 /**
  * The login phone in the code notice: the first three, "****", the last four. A phone too short for
- * that to hide anything (seven characters or fewer) is masked as everywhere else.
+ * that to hide anything (seven characters) is masked as everywhere else, and a shorter one, of which
+ * that mask too would hide next to nothing, shows only asterisks.
  */
 export function codeNoticePhone(phone: string | null | undefined): string {
   if (!phone) return '';
-  if (phone.length <= 7) return hideTelPhone(phone);
+  if (phone.length < 7) return '******';
+  if (phone.length === 7) return hideTelPhone(phone);
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 }
 
