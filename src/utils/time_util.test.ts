@@ -122,10 +122,11 @@ describe('formatTimeAgo', () => {
   });
 
   it.each([
-    [30 * S, '刚刚'],
-    [2 * MIN, '2024-5-15'],
-    [3 * D, '2024-5-18'],
-  ])('a time %p ms ahead never reads as "…前"', (ms, expected) => {
+    [30 * S, '30秒前'],
+    [2 * MIN, '2分钟前'],
+    [3 * D, '3天前'],
+    [31 * D, '2024-6-15'],
+  ])('a time %p ms ahead reads as far "前" as it lies ahead', (ms, expected) => {
     expect(TimeUtil.formatTimeAgo(text(ago(-ms)))).toBe(expected);
   });
 

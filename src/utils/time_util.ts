@@ -187,16 +187,15 @@ export class TimeUtil {
   }
 
   /**
-   * Relative time: N秒前, N分钟前, N小时前, N天前 (up to 30), then Y-M-D unpadded. A time ahead of
-   * the clock by under a minute (clock skew) reads 刚刚; further ahead, its date.
+   * Relative time: N秒前, N分钟前, N小时前, N天前 (up to 30), then Y-M-D unpadded. The distance counts
+   * either way: a time ahead of the clock reads as far "前" as it lies ahead.
    */
   static formatTimeAgo(text: string | null | undefined, now: Date = new Date()): string {
     if (shortEmpty(text)) return '';
     const t = parseDate(text);
     if (!t) return '';
-    const diff = now.getTime() - t.getTime();
+    const diff = Math.abs(now.getTime() - t.getTime());
     const dateText = `${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}`;
-    if (diff < 0) return -diff < 60_000 ? '刚刚' : dateText;
     const days = Math.trunc(diff / DAY_MS);
     if (days === 0) {
       const hours = Math.trunc(diff / 3_600_000);
