@@ -105,7 +105,7 @@ describe('names and kinds of files', () => {
 });
 
 describe('FileUtils.uploadImage', () => {
-  it('sends one part "file" under a fresh name with the octet-stream type, to the upload path', async () => {
+  it('sends one part "file" under the last segment of its path with the octet-stream type, to the upload path', async () => {
     answer({ succ: true, code: 200, msg: '', data: 'https://oss.example.cn/agent/2024/06/0b7c.jpg' });
 
     await expect(FileUtils.uploadImage(picture)).resolves.toBe('https://oss.example.cn/agent/2024/06/0b7c.jpg');
@@ -118,8 +118,7 @@ describe('FileUtils.uploadImage', () => {
     const parts = (args?.bodyParams as { getParts(): Record<string, unknown>[] }).getParts();
     expect(parts).toHaveLength(1);
     const { name, uri, type, headers } = parts[0] as Record<string, string> & { headers: Record<string, string> };
-    expect(name).toMatch(UUID);
-    expect(name.endsWith('.jpg')).toBe(true);
+    expect(name).toBe('IMG_1.jpg');
     expect([uri, type]).toEqual([picture.uri, 'application/octet-stream']);
     expect(headers['content-disposition']).toBe(`form-data; name="file"; filename="${name}"`);
     expect(toast()).toBeUndefined();
@@ -146,12 +145,13 @@ describe('FileUtils.uploadImage', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
   });
 
-  it.each<[string, Envelope, string | undefined, string]>([
+  it.each<[string, Envelope, string | undefined, string | undefined]>([
     ['success without data', { succ: true, code: 200, msg: '' }, '', '上传失败，请选择其他文件'],
     ['success with an empty URL', { succ: true, code: 200, msg: '', data: '' }, '', '上传失败，请选择其他文件'],
     ['a refusal', { succ: false, code: 500, msg: '文件大小超出限制' }, undefined, '文件大小超出限制'],
     ['a transport failure', { succ: false, code: -1, msg: '请求超时', data: null }, undefined, '请求超时'],
-    ['a refusal without a message', { succ: false, code: 500 }, undefined, '上传失败，请稍后重试'],
+    ['a refusal without a message', { succ: false, code: 500 }, undefined, undefined],
+    ['a refusal with an empty message', { succ: false, code: 500, msg: '' }, undefined, undefined],
     ['an answer of the wrong shape', { succ: 'yes', data: 'x' }, undefined, '数据格式错误'],
   ])('%s', async (_label, envelope, result, text) => {
     answer(envelope);
@@ -187,6 +187,22 @@ describe('FileUtils.uploadImage', () => {
       expect(part.name.endsWith('.png')).toBe(true);
       expect(part.type).toBe('application/octet-stream');
       expect(part.size).toBe(4);
+    });
+
+    it.each<[string, LocalFile]>([
+      ['the name the picker gave', { uri: 'blob:https://app.example.cn/3', name: '微信图片_2024.png' }],
+      [
+        "the picked file's own name",
+        { uri: 'blob:https://app.example.cn/4', file: new File([new Uint8Array([1])], '微信图片_2024.png') },
+      ],
+    ])('sends a browser pick under %s', async (_label, file) => {
+      answer({ succ: true, data: 'https://oss.example.cn/w.png' });
+      if (!file.file) jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(new Blob([new Uint8Array([1])])));
+
+      await FileUtils.uploadImage(file);
+
+      const part = (post.mock.calls[0][1]?.bodyParams as FormData).get('file') as File;
+      expect(part.name).toBe('微信图片_2024.png');
     });
 
     it('a blob URL that no longer resolves is a read error', async () => {

@@ -15,7 +15,6 @@ import { StringResponse } from '@/vo/common/string_response';
 
 export const UPLOAD_PATH = 'viruzevo-srv-sys/aliyunFile/upload';
 export const UPLOAD_EMPTY_URL_TEXT = '上传失败，请选择其他文件';
-const UPLOAD_FAILED_TEXT = '上传失败，请稍后重试';
 const BAD_ANSWER_TEXT = '数据格式错误';
 const PART_CONTENT_TYPE = 'application/octet-stream';
 
@@ -81,6 +80,18 @@ export function uploadFileName(file: LocalFile, newId: () => string = uuidv4): s
   return `${newId()}${ext}`;
 }
 
+/**
+ * The name the picture is sent under: the last segment of its path, as the file service has it. A
+ * picture picked in a browser has an address that names nothing (blob: or data:), and goes under
+ * the name the browser gave it, or a fresh one with its type's extension when it gave none.
+ */
+export function partFileName(file: LocalFile): string {
+  if (!/^(blob|data):/i.test(file.uri)) return lastSegment(file.uri);
+  const own = (file.file as { name?: unknown } | null | undefined)?.name;
+  const picked = shortEmpty(file.name) ? (typeof own === 'string' ? own : null) : file.name!;
+  return shortEmpty(picked) ? uploadFileName(file) : picked;
+}
+
 /** Reads the file for the form; fails, before anything is shown, when it cannot be read. */
 async function openPart(file: LocalFile, name: string): Promise<Blob> {
   if (Platform.OS === 'web') {
@@ -144,11 +155,11 @@ export class FileUtils {
 
   /**
    * Uploads one local picture. Resolves with its URL, with "" when the service accepted it without
-   * a URL, and with `undefined` when the upload failed (the reason shown as a toast). Rejects only
+   * a URL, and with `undefined` when the upload failed (the refusal's message shown as a toast). Rejects only
    * when the file cannot be read.
    */
   static async uploadImage(file: LocalFile): Promise<string | undefined> {
-    const name = uploadFileName(file);
+    const name = partFileName(file);
     const part = await openPart(file, name);
     const form = new FormData();
     form.append('file', part, name);
@@ -170,7 +181,8 @@ export class FileUtils {
       return undefined;
     }
     if (res.succ !== true) {
-      shortShowToast(shortEmpty(res.msg) ? UPLOAD_FAILED_TEXT : res.msg);
+      // The refusal's own message, and nothing when it has none.
+      shortShowToast(res.msg);
       return undefined;
     }
     const url = res.data ?? '';

@@ -1,8 +1,8 @@
 // A viewer's acts in a live room: reports of a room, the note that a comment was delivered, like batches
 // (each room's like total persists per agent), and the sys service's picture upload the report sheet uses.
 // The report reasons are the "LV001" answer of fixtures/config/sys_dict.json; a test makes them fail or
-// come back empty through the fault queue. The app uploads under a fresh name, so an upload answered without a
-// URL (as the file service sometimes answers) is asked for by content ("NO_URL…") or by `uploadWithoutUrlNext`.
+// come back empty through the fault queue. An upload answered without a URL (as the file service sometimes
+// answers) is asked for by content ("NO_URL…") or by `uploadWithoutUrlNext`.
 import * as crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
