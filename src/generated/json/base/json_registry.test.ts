@@ -24,11 +24,11 @@ function declaringFiles(dir = SRC): string[] {
 
 const STRICT_NAMES = new Set(STRICT_ENTITY_FILES.flatMap(([, names]) => names));
 
-// The entity files of the order list that exist, and the strict ones; loading them registers every
-// entity of the app.
-const files = [...ENTITY_FILES, ...STRICT_ENTITY_FILES]
-  .map(([file]) => file)
-  .filter((file) => existsSync(join(SRC, `${file}.ts`)));
+// Every entity file of the order list and of the strict list; loading them registers every entity of
+// the app. A listed file that is missing is reported below rather than breaking the whole suite.
+const listedFiles = [...ENTITY_FILES, ...STRICT_ENTITY_FILES].map(([file]) => file);
+const exists = (file: string) => existsSync(join(SRC, `${file}.ts`)) || existsSync(join(SRC, `${file}.tsx`));
+const files = listedFiles.filter(exists);
 const modules = new Map(files.map((file) => [file, require(`@/${file}`) as Record<string, unknown>]));
 const registered = EntityRegistry.registeredEntities();
 
@@ -320,20 +320,17 @@ describe.each(registered.map((cls) => [cls.entityName, cls] as const))('sweep: %
   });
 });
 
-describe('not yet declared', () => {
-  it('reports the names of the order list that no registered class declares', () => {
-    const missing = EntityRegistry.undeclaredNames();
-    expect(missing.length + registered.filter((c) => EntityRegistry.positionOf(c.entityName) !== null).length).toBe(
-      1262,
+describe('listed entities', () => {
+  it('each have their source file', () => {
+    expect(listedFiles.filter((file) => !exists(file))).toEqual([]);
+  });
+
+  it('are each declared and registered by a class of their file', () => {
+    const declared = new Set(registered.map((c) => c.entityName));
+    const undeclared = [...ENTITY_FILES, ...STRICT_ENTITY_FILES].flatMap(([file, names]) =>
+      names.filter((n) => !declared.has(n)).map((n) => `${file}: ${n}`),
     );
-    if (process.env.ENTITY_REPORT) {
-      const byFile = new Map<string, string[]>();
-      for (const n of missing) {
-        const file = EntityRegistry.sourceFileOf(n)!;
-        byFile.set(file, [...(byFile.get(file) ?? []), n]);
-      }
-      const lines = [...byFile].map(([file, names]) => `${file}: ${names.join(', ')}`);
-      console.info(`${missing.length} of 1262 entities not declared yet:\n${lines.join('\n')}`);
-    }
+    expect(undeclared).toEqual([]);
+    expect(EntityRegistry.undeclaredNames()).toEqual([]);
   });
 });
