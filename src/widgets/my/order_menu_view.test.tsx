@@ -22,6 +22,14 @@ jest.mock('@/navigation', () => ({
 }));
 
 const pushed = push as jest.Mock;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+const never = <T,>() => new Promise<T>(() => {});
+const mainCount = (data: object) => new MainOrderCountResultVo().fromJson({ succ: true, data });
 const failed = { succ: false, code: -1, msg: '网络异常' };
 const toast = () => getOverlaySnapshot().toast?.text;
 const badgeOf = (menu: string, i: number) => screen.queryByTestId(`${menu}.${i}.badge`);
@@ -104,6 +112,92 @@ describe('我的订单', () => {
     await block.refresh();
     expect(badgeTexts('my_tab.order.menu', 4)).toEqual([null, null, null, null]);
     expect(screen.queryByText('网络异常')).toBeNull();
+  });
+});
+
+describe('a count answer that lands after a tab switch', () => {
+  const tap = async (title: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByText(title));
+    });
+  };
+
+  const mineCount = (n: number) =>
+    new OrderCountMineOffResultVo().fromJson({ succ: true, data: { approvalPendingNum: n } });
+
+  it.each([
+    [
+      'offline',
+      { competence: true, onSaleSku: true },
+      '我的线下订单',
+      '我的云仓订单',
+      '已关闭',
+      ['6', null, null, null],
+    ],
+    ['cloud', {}, '我的云仓订单', '我的线下订单', '待付款', ['4', '2', null, null]],
+  ] as const)(
+    '我的订单: a late %s answer still writes into its own list, shown once its tab is back',
+    async (kind, perm, first, other, shownName, badges) => {
+      setAgent(3, perm);
+      const late = deferred<void>();
+      const mine = jest.spyOn(Requests, 'queryMineOffOrderCount');
+      const main = jest.spyOn(Requests, 'queryMainOrderCount');
+      // The first tab's answer is held back; the other tab's comes at once.
+      mine.mockImplementationOnce(async () => {
+        if (kind === 'offline') await late.promise;
+        return mineCount(kind === 'offline' ? 6 : 1);
+      });
+      main.mockImplementationOnce(async () => {
+        if (kind === 'cloud') await late.promise;
+        return mainCount(kind === 'cloud' ? { toPayCount: 4, toConfirmCount: 2 } : { toPayCount: 9 });
+      });
+      const block = mountBlock((refreshKey) => <MyOrderFunc refreshKey={refreshKey} />);
+      await block.refresh();
+      expect(screen.getAllByRole('tab')[0]).toHaveTextContent(first);
+      await tap(other);
+      await act(async () => late.resolve());
+      // Back on the first tab, its next ask not answered yet: the late answer is what it shows.
+      mine.mockReturnValue(never());
+      main.mockReturnValue(never());
+      await tap(first);
+      expect(screen.getByText(shownName)).toBeTruthy();
+      expect(badgeTexts('my_tab.order.menu', 4)).toEqual(badges);
+    },
+  );
+
+  it('我的订单: a late cloud answer is dropped while the pickup tab shows the same list', async () => {
+    setAgent(1, { orderCompetence: true });
+    const late = deferred<MainOrderCountResultVo>();
+    const main = jest.spyOn(Requests, 'queryMainOrderCount').mockReturnValueOnce(late.promise);
+    const block = mountBlock((refreshKey) => <MyOrderFunc refreshKey={refreshKey} />);
+    await block.refresh();
+    main.mockResolvedValueOnce(mainCount({ toPayCount: 9, toPayCountOff: 3, toConfirmCountOff: 8 }));
+    await tap('我的提货订单');
+    expect(badgeTexts('my_tab.order.menu', 4)).toEqual(['3', '8', null, null]);
+    await act(async () => late.resolve(mainCount({ toPayCount: 5, toConfirmCount: 1, toDeliverCount: 2 })));
+    expect(badgeTexts('my_tab.order.menu', 4)).toEqual(['3', '8', null, null]);
+  });
+
+  it('经销商订单: a late cloud answer still writes into the cloud list', async () => {
+    setAgent(3, {});
+    const late = deferred<SubOrderCountResultVo>();
+    const sub = jest.spyOn(Requests, 'querySubOrderCount').mockReturnValueOnce(late.promise);
+    jest
+      .spyOn(Requests, 'getReceiveOfflineOrderCount')
+      .mockResolvedValue(new ReceiveOfflineOrderCountVo().fromJson({ succ: true, data: { approvalPendingNum: 2 } }));
+    const block = mountBlock((refreshKey) => <SubOrderFunc refreshKey={refreshKey} />);
+    await block.refresh();
+    await tap('经销商线下订单');
+    expect(badgeTexts('my_tab.sub_order.menu', 2)).toEqual(['2', null]);
+    await act(async () =>
+      late.resolve(
+        new SubOrderCountResultVo().fromJson({ succ: true, data: { toReceivableCount: 7, refundingCount: 1 } }),
+      ),
+    );
+    expect(badgeTexts('my_tab.sub_order.menu', 2)).toEqual(['2', null]);
+    sub.mockReturnValue(never());
+    await tap('经销商云仓订单');
+    expect(badgeTexts('my_tab.sub_order.menu', 5)).toEqual(['7', null, '1', null, null]);
   });
 });
 

@@ -1,7 +1,8 @@
 // The my tab's order blocks: 我的订单 (offline, cloud or pickup orders by level and permission),
 // 经销商订单 and 零售订单, each a header of titles over a menu of order states with count badges.
 // The tab's refresh loads the counts through each block's handle; a count answer always lands in
-// the list it belongs to, whichever list shows when it arrives.
+// the list it belongs to, whichever list shows when it arrives (but for the one online list that
+// 我的订单's cloud and pickup tabs share).
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -141,9 +142,10 @@ const menuSource = (s: Source) => ({ name: s.name, orderType: s.orderType, nextP
 
 /**
  * A menu's counts, loaded at each refresh of the tab and again after each tab tap (the returned
- * function); `load` applies an answer only while no later ask has begun (`signal`).
+ * function). `load` writes its answer into the list it belongs to even when a later ask has begun:
+ * a tab switch must not cost the other list its counts.
  */
-function useMenuCounts(refreshKey: number, load: (signal: AbortSignal) => Promise<void>): () => void {
+function useMenuCounts(refreshKey: number, load: () => Promise<void>): () => void {
   const [taps, setTaps] = useState(0);
   useRefreshedLoader(load, `${refreshKey}.${taps}`, { enabled: refreshKey > 0 });
   return useCallback(() => setTaps((n) => n + 1), []);
@@ -155,21 +157,27 @@ export function MyOrderFunc({ refreshKey }: MyTabBlockProps) {
   const perm = useModel(MpuPermModal).perm;
   const level = Global.user?.agentLevel ?? null;
   const selected = useRef(0);
-  const [scope, setScope] = useState<MyOrderScope>(1);
-  const [offline, setOffline] = useState(myOfflineEntries);
-  const [online, setOnline] = useState(myOnlineEntries);
+  const [menu, setMenu] = useState(() => ({
+    scope: 1 as MyOrderScope,
+    offline: myOfflineEntries(),
+    online: myOnlineEntries(),
+  }));
+  const { scope } = menu;
+  const setScope = (next: MyOrderScope) => setMenu((m) => ({ ...m, scope: next }));
 
   const scopeNow = () =>
     myOrderScope(Global.user?.agentLevel ?? null, selected.current, offlineFirstOf(getModel(MpuPermModal).perm));
-  const askAgain = useMenuCounts(refreshKey, async (signal) => {
+  const askAgain = useMenuCounts(refreshKey, async () => {
     const next = scopeNow();
     setScope(next);
     if (next === 0) {
       const res = await Requests.queryMineOffOrderCount();
-      if (!signal.aborted) setOffline((list) => applyMineOffCount(list, res));
+      setMenu((m) => ({ ...m, offline: applyMineOffCount(m.offline, res) }));
     } else {
       const res = await Requests.queryMainOrderCount();
-      if (!signal.aborted) setOnline((list) => applyMainCounts(list, res, next));
+      // Cloud and pickup share the online list: a late answer of one would put its counts under the
+      // other's tab, so it is dropped while the other is shown.
+      setMenu((m) => (m.scope !== 0 && m.scope !== next ? m : { ...m, online: applyMainCounts(m.online, res, next) }));
     }
   });
 
@@ -186,7 +194,7 @@ export function MyOrderFunc({ refreshKey }: MyTabBlockProps) {
       />
       <View style={{ height: dp(8) }} />
       <Menu
-        list={scope === 0 ? offline : online}
+        list={scope === 0 ? menu.offline : menu.online}
         testID="my_tab.order.menu"
         onOrderTap={(s) =>
           void push('/my_order_route', { source: menuSource(s), isMpuOrder: scope === 2, onlineOrderType: 'cloud' })
@@ -206,18 +214,17 @@ export function SubOrderFunc({ refreshKey }: MyTabBlockProps) {
   const [cloud, setCloud] = useState(subCloudEntries);
 
   const scopeNow = () => subOrderScope(selected.current, offlineFirstOf(getModel(MpuPermModal).perm));
-  const askAgain = useMenuCounts(refreshKey, async (signal) => {
+  const askAgain = useMenuCounts(refreshKey, async () => {
     const next = scopeNow();
     setScope(next);
     if (next === 0) {
       const res = await Requests.getReceiveOfflineOrderCount();
-      if (signal.aborted) return;
       const failure = receivedOffFailure(res);
       if (failure !== null) shortShowToast(failure);
       setOffline((list) => applyReceivedOffCount(list, res));
     } else {
       const res = await Requests.querySubOrderCount();
-      if (!signal.aborted) setCloud((list) => applySubCounts(list, res));
+      setCloud((list) => applySubCounts(list, res));
     }
   });
 
