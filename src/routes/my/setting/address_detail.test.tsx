@@ -150,6 +150,19 @@ describe('the address form checks and saves', () => {
   });
 
   it.each([
+    ['识别服务繁忙', '识别服务繁忙'],
+    ['', undefined],
+  ])('a refused recognition toasts its own message "%s" and changes nothing', async (msg, shown) => {
+    get.mockImplementation(async (path) => (path === RESOLVE ? { succ: false, code: -1, msg, data: null } : streets));
+    await open();
+    fireEvent.changeText(screen.getByTestId('address_detail.smart'), '王丽 13912345678');
+    await act(async () => fireEvent.press(screen.getByTestId('address_detail.recognize')));
+    expect(get.mock.calls.filter(([p]) => p === RESOLVE)).toHaveLength(1);
+    expect(toast()).toBe(shown);
+    expect(screen.getByTestId('address_detail.receiver').props.value).toBe('');
+  });
+
+  it.each([
     [-1901, '修改并保存', { provinceId: '440000', areaId: '440305', districtId: '440305001', district: '粤海街道' }],
     [-3802, '修改并保存', { provinceId: '440000', areaId: '440305', districtId: '440305001', district: '粤海街道' }],
     [-3802, '不修改直接保存', { provinceId: '420000', areaId: '420106', districtId: '', district: '' }],
@@ -301,13 +314,16 @@ describe('a pickup address', () => {
   });
 
   it.each([
-    ['an empty limit', ok({ configValue: '' })],
-    ['a failed setting', refuse(-1)],
-  ])('%s hides the tip', async (_n, answer) => {
+    ['an empty limit', ok({ configValue: '' }), undefined],
+    ['a failed setting', refuse(-1), '不能保存'],
+    ['a failed setting without a message', { ...refuse(-1), msg: '' }, undefined],
+  ])('%s hides the tip and toasts only its own message', async (_n, answer, shown) => {
     config = answer;
     await open({ enterType: 'mpu' });
     await waitFor(() => expect(post.mock.calls.some(([p]) => p === CONFIG)).toBe(true));
+    await act(async () => {});
     expect(screen.queryByTestId('address_detail.tip')).toBeNull();
+    expect(toast()).toBe(shown);
   });
 
   it.each([

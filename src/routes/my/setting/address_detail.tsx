@@ -81,7 +81,7 @@ export function AddressDetailPage() {
 
   const config = useLoader(() => Requests.queryMpuAddrConfig(), [], {
     enabled: isMpu,
-    onFailed: (msg) => shortShowToast(msg),
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
   });
   const limit = tipLimit(config.data?.configValue);
 
@@ -139,6 +139,7 @@ export function AddressDetailPage() {
 
   const recognize = useSubmit((_signal, text: string) => Requests.smartResolvingAddress(text), {
     overlay: true,
+    msgOnly: true,
     onDone: (res) => {
       const next = formAfterRecognition(latest.current.form, res.data);
       if (!next) {

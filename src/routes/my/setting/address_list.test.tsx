@@ -108,6 +108,55 @@ describe('the address book list', () => {
     expect(screen.getByText('陈子墨')).toBeTruthy();
   });
 
+  it('a search keeps the rows shown until its answer, and after a refusal toasts it and keeps them', async () => {
+    await open();
+    let answer!: (e: Envelope) => void;
+    listAnswer = () => new Promise<Envelope>((resolve) => (answer = resolve));
+    await search('周');
+    expect(screen.getByText('全部1')).toBeTruthy();
+    await act(async () => answer({ succ: false, code: -1, msg: '服务繁忙', data: null }));
+    expect(screen.getByText('全部1')).toBeTruthy();
+    expect(toast()).toBe('服务繁忙');
+    // The same search again asks its first page anew.
+    listAnswer = async () => pageOf([bookRow(2, '周雨桐')], 1, 1);
+    await search('周');
+    await screen.findByText('周雨桐');
+    expect(screen.queryByText('全部1')).toBeNull();
+  });
+
+  it('asks every page under the loading overlay: the first, the further ones and a pull', async () => {
+    const held: (() => void)[] = [];
+    listAnswer = (body) =>
+      new Promise<void>((resolve) => held.push(resolve)).then(() =>
+        pageOf([bookRow(Number(body.current), `全部${String(body.current)}`)], Number(body.current), 3),
+      );
+    const overlay = () => getOverlaySnapshot().loadings.length > 0;
+    const answerNext = async () => {
+      await waitFor(() => expect(held).toHaveLength(1));
+      expect(overlay()).toBe(true);
+      await act(async () => held.shift()!());
+    };
+    await open('');
+    // Page 1, then the two further pages the short list asks by itself.
+    for (let i = 0; i < 3; i += 1) await answerNext();
+    await screen.findByText('全部3');
+    expect(overlay()).toBe(false);
+    act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await answerNext();
+    expect(listBodies().map((b) => b?.current).slice(0, 4)).toEqual([1, 2, 3, 1]);
+  });
+
+  it('clearing the box asks page 1 of every address even when nothing was searched', async () => {
+    await open();
+    fireEvent.changeText(screen.getByPlaceholderText('收货人、收货手机、地址信息'), '林');
+    const before = listBodies().length;
+    await act(async () => fireEvent.press(screen.getByTestId('address_list.search.clear')));
+    await waitFor(() => expect(listBodies().length).toBeGreaterThan(before));
+    expect(listBodies()[before]).toEqual({ current: 1, size: 10 });
+  });
+
   it('with no address shows the empty book without the bottom button', async () => {
     listAnswer = async () => pageOf([], 1, 0);
     await open('');
@@ -142,6 +191,16 @@ describe('deleting', () => {
     await waitFor(() => expect(screen.queryByText('林婉清')).toBeNull());
     expect(toast()).toBe('删除成功');
     expect(removals()).toEqual([{ id: 9002 }, { id: 9001 }]);
+  });
+
+  it('a refusal without a message of its own keeps the row and shows nothing', async () => {
+    listAnswer = async () => pageOf([bookRow(9001, '林婉清')], 1, 1);
+    await open('林婉清');
+    removeAnswer = async () => ({ succ: false, code: -1, msg: '', data: null });
+    await act(async () => fireEvent.press(screen.getByTestId('address_list.delete.0')));
+    expect(removals()).toHaveLength(1);
+    expect(screen.getByText('林婉清')).toBeTruthy();
+    expect(toast()).toBeUndefined();
   });
 
   it('sends one delete however often it is tapped while it runs', async () => {

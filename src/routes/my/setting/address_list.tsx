@@ -1,5 +1,6 @@
 // "常用地址": the agent's address book, searchable and paged, each row slid left to delete and edited in
-// the address form. The keyword stays with refresh and load-more; answers of a superseded search are dropped.
+// the address form. The keyword stays with refresh and load-more; answers of a superseded search are dropped,
+// and a search keeps the rows shown until its answer.
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,13 +34,16 @@ export function AddressListPage() {
     query: keyword,
     fetchPage: (kw, page) => fetchAddressBookPage(kw, page),
     pageSize: ADDRESS_BOOK_PAGE_SIZE,
-    overlay: 'initial',
+    // Every page request runs under the overlay, a pull or a further page too.
+    overlay: 'always',
+    // A search shows the rows it replaces until its answer is in, and keeps them after a failure.
+    keepRowsOnNewQuery: true,
   });
 
+  // The text goes out as typed; the same search again (or clearing twice) asks page 1 again.
   const search = (text: string) => {
-    const kw = text.trim();
-    if (kw === keyword) void list.refresh();
-    else setKeyword(kw);
+    if (text === keyword) void list.refresh();
+    else setKeyword(text);
   };
 
   const add = async () => {
@@ -53,14 +57,17 @@ export function AddressListPage() {
   };
 
   // One delete at a time; a failed one leaves the row to be slid and deleted again.
-  const remove = useSubmit(async (signal, row: AddressVo) => {
-    const id = Number.parseInt(row.id ?? '', 10);
-    const res = await Requests.deleteAddress(Number.isNaN(id) ? -1 : id);
-    if (signal.aborted || res.succ !== true) return res;
-    shortShowToast('删除成功');
-    list.updateRows((rows) => rows.filter((r) => r !== row));
-    return undefined;
-  });
+  const remove = useSubmit(
+    async (signal, row: AddressVo) => {
+      const id = Number.parseInt(row.id ?? '', 10);
+      const res = await Requests.deleteAddress(Number.isNaN(id) ? -1 : id);
+      if (signal.aborted || res.succ !== true) return res;
+      shortShowToast('删除成功');
+      list.updateRows((rows) => rows.filter((r) => r !== row));
+      return undefined;
+    },
+    { msgOnly: true },
+  );
 
   const renderRow = ({ item, index }: { item: AddressVo; index: number }) => (
     <View style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>
@@ -180,7 +187,7 @@ export function AddressListPage() {
           backgroundColor={AppColors.pageBackground}
           hint="收货人、收货手机、地址信息"
           onSearch={search}
-          onCleared={() => setKeyword('')}
+          onCleared={() => search('')}
         />
       </View>
       <View style={styles.page}>

@@ -152,6 +152,17 @@ describe('settings page', () => {
     await waitFor(() => expect(toast()).toBe('余额查询失败'));
     expect(authInfo).toHaveBeenCalledTimes(4);
     expect(screen.getByTestId('setting.balance').props.children).toBe('¥30');
+
+    // A refusal without a message of its own shows nothing.
+    act(() => resetOverlays());
+    authInfo.mockResolvedValueOnce(new AuthInfoVo().fromJson({ succ: false, code: 500, msg: '' }));
+    fireEvent.press(screen.getByTestId('setting.row./about_us'));
+    await screen.findByTestId('about_us_page');
+    await act(async () => pop());
+    await waitFor(() => expect(authInfo).toHaveBeenCalledTimes(5));
+    await act(async () => {});
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('setting.balance').props.children).toBe('¥30');
   });
 
   it.each(['setting.row./account_data_change', 'setting.row./auth_image', 'setting.row./agent_agreement'])(
@@ -203,11 +214,16 @@ describe('settings page', () => {
       await waitFor(() => expect(currentRouteName()).toBe('/account_data_change'));
     });
 
-    it('toasts a failed check and opens neither the dialog nor the form', async () => {
-      changing.mockResolvedValue(answer({ succ: false, code: -1, msg: '网络请求失败，请稍后重试' }));
+    it.each([
+      ['网络请求失败，请稍后重试', '网络请求失败，请稍后重试'],
+      ['', undefined],
+    ])('toasts a failed check\'s own message "%s" and opens neither the dialog nor the form', async (msg, shown) => {
+      changing.mockResolvedValue(answer({ succ: false, code: -1, msg }));
       await open(MAINLAND_TOP);
       fireEvent.press(screen.getByTestId('setting.row./account_data_change'));
-      await waitFor(() => expect(toast()).toBe('网络请求失败，请稍后重试'));
+      await waitFor(() => expect(changing).toHaveBeenCalledTimes(1));
+      await act(async () => {});
+      expect(toast()).toBe(shown);
       expect(currentRouteName()).toBe('/setting');
       expect(screen.queryByText('确定')).toBeNull();
     });

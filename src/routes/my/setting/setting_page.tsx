@@ -39,7 +39,8 @@ export function SettingPage() {
     enabled: agent !== null,
     select: (answer) => answer.agentInfo?.totalAmount ?? 0,
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // The answer's own message only: a refusal without one shows nothing.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   useRouteAware({
     onUncovered: () => {
@@ -47,7 +48,11 @@ export function SettingPage() {
     },
   });
 
-  const dataChange = useSubmit(() => Requests.isChangingInfo(), { overlay: true, onDone: afterChangeCheck });
+  const dataChange = useSubmit(() => Requests.isChangingInfo(), {
+    overlay: true,
+    msgOnly: true,
+    onDone: afterChangeCheck,
+  });
 
   const onRow = (row: SettingVo) => {
     const tap = settingTap(row.route, Global.user);

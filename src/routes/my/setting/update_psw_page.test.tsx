@@ -136,13 +136,16 @@ describe('the submit', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('shows a refusal and keeps the page, the entries and the session', async () => {
-    update.mockResolvedValue(envelope(false, '原密码错误'));
+  it.each([
+    ['原密码错误', '原密码错误'],
+    ['', undefined],
+  ])('shows a refusal\'s own message "%s" and keeps the page, the entries and the session', async (msg, shown) => {
+    update.mockResolvedValue(envelope(false, msg));
     await open(0);
     type('Wrong#2019', 'abc12345!');
     await submit();
     expect(update).toHaveBeenCalledWith('20086', 'Wrong#2019', 'abc12345!');
-    expect(toast()).toBe('原密码错误');
+    expect(toast()).toBe(shown);
     expect(screen.getByTestId('update_psw.oldPsw').props.value).toBe('Wrong#2019');
     expect(UserUtils.isLogin()).toBe(true);
     expect(stack()).toEqual(['HarnessHome', '/update_psw']);

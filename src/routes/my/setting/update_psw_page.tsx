@@ -66,6 +66,7 @@ export function UpdatePswPage() {
     },
     {
       overlay: true,
+      msgOnly: true,
       onDone: () => {
         shortShowToast(UPDATE_PSW_TEXTS.done);
         // The new password is needed from here on: no session, no model, no per-user key survives.
