@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { setUploadServices } from '@/widgets/common/upload_services';
 import { FbHistoryDetailVo } from '@/vo/agent/fb_history_detail_vo';
@@ -88,22 +88,24 @@ describe('the feedback notice detail', () => {
 
   it.each([
     [
-      'a refusal shows its message with 重试',
+      'a refusal toasts its message and keeps it with 重试',
       { succ: false, code: -1, msg: '反馈记录不存在' },
       'fb_detail.loader.failure',
+      '反馈记录不存在',
     ],
-    ['a success without data is empty', { succ: true, code: 200 }, 'fb_detail.loader.empty'],
-  ])('%s and no card', async (_name, json, state) => {
+    ['a success without data is empty', { succ: true, code: 200 }, 'fb_detail.loader.empty', undefined],
+  ])('%s and no card', async (_name, json, state, toasted) => {
     answerWith(json);
     await open();
     expect(screen.getByTestId(state)).toBeTruthy();
+    expect(getOverlaySnapshot().toast?.text).toBe(toasted);
     expect(screen.queryByTestId('fb_detail.card')).toBeNull();
   });
 
   it('loads again on 重试 and then shows the card', async () => {
     answerWith({ succ: false, code: -1, msg: '网络开小差了' });
     await open();
-    expect(screen.getByText('网络开小差了')).toBeTruthy();
+    expect(within(screen.getByTestId('fb_detail.loader.failure')).getByText('网络开小差了')).toBeTruthy();
     answerWith({ succ: true, data: FEEDBACK });
     await act(async () => fireEvent.press(screen.getByTestId('fb_detail.loader.retry')));
     expect(valueOf('detail')).toBe('订单详情页打不开了');

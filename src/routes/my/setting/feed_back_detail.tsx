@@ -7,6 +7,7 @@ import { AppColors, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -16,7 +17,11 @@ import { FBHistoryItem } from '@/widgets/my/feedback/fb_history_item';
 export function FeedBackDetail() {
   const questionNumber = useRouteParams('FeedBackDetail')?.feedbackId ?? null;
   const { dp } = useShortHand();
-  const loader = useLoader(() => Requests.feedDetail(questionNumber), [questionNumber], { overlay: 'initial' });
+  const loader = useLoader(() => Requests.feedDetail(questionNumber), [questionNumber], {
+    overlay: 'initial',
+    // The refusal's own message; the failure view below keeps it with "重试".
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
+  });
 
   // A notification may have opened it as the only page: back then leads to the main tabs.
   useEffect(() => {

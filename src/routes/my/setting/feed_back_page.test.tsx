@@ -10,7 +10,6 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { setUploadServices } from '@/widgets/common/upload_services';
-import { SUBMIT_FAILED_TEXT } from '@/widgets/common/use_submit';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { StringResponse } from '@/vo/common/string_response';
 import { FBHistoryListVo } from '@/vo/my/feed_back_history';
@@ -247,7 +246,7 @@ describe('the feedback form', () => {
       () => save.mockResolvedValue(new ApiResponse().fromJson({ succ: false, code: -1 })),
     ],
     ['a request that throws', () => save.mockRejectedValue(new Error('socket hang up'))],
-  ])('shows the common failure text after %s and stays', async (_name, arrange) => {
+  ])('shows nothing after %s and stays', async (_name, arrange) => {
     arrange();
     uploadsWork();
     await open();
@@ -255,7 +254,8 @@ describe('the feedback form', () => {
     describeAs('切换账号后头像没有更新');
     await tap('feed_back_form.pictures.add');
     await tap('feed_back_form.submit');
-    expect(toast()).toBe(SUBMIT_FAILED_TEXT);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeNull();
     expect(currentRouteName()).toBe('/feed_back');
   });
 });
@@ -285,16 +285,48 @@ describe('the feedback history', () => {
   });
 
   it.each([
-    ['an empty first page shows the empty state', () => serve(0), 'feed_back_history.empty'],
+    [
+      'an empty first page toasts "暂无数据" and shows the empty state',
+      () => serve(0),
+      'feed_back_history.empty',
+      '暂无数据',
+    ],
     [
       'a refused first page offers a reload',
       () => history.mockResolvedValue(new FBHistoryListVo().fromJson({ succ: false, code: -1, msg: '服务繁忙' })),
       'feed_back_history.list.failed',
+      null,
     ],
-  ])('%s', async (_name, arrange, testID) => {
+  ])('%s', async (_name, arrange, testID, shown) => {
     arrange();
     await open({ initialIndex: 1 });
     expect(screen.queryByTestId('feed_back_history.row.0')).toBeNull();
     expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(toast()).toBe(shown);
+  });
+
+  it('asks every page under the loading overlay, a further one too', async () => {
+    serve(15);
+    const serveNow = history.getMockImplementation()!;
+    const held: (() => void)[] = [];
+    history.mockImplementation(async (current) => {
+      await new Promise<void>((r) => held.push(r));
+      return serveNow(current);
+    });
+    await open({ initialIndex: 1 });
+    for (let page = 1; page <= 2; page += 1) {
+      // The short first page may leave the end in view, which asks the next page by itself.
+      if (held.length === 0) {
+        act(() => {
+          void flashList().props.onEndReached();
+        });
+      }
+      expect(held).toHaveLength(1);
+      expect(getOverlaySnapshot().loadings).toHaveLength(1);
+      await act(async () => held.shift()!());
+    }
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(shownDetails()).toHaveLength(15);
+    expect(history.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
 });

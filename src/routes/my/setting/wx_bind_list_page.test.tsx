@@ -145,6 +145,15 @@ describe('unbinding', () => {
     expect(names()).toEqual(['晨曦']);
   });
 
+  it('keeps the row after a refusal without a message of its own, and shows nothing', async () => {
+    unbind.mockResolvedValueOnce(envelope(false));
+    await open();
+    await tapUnbind(0);
+    expect(unbind).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    expect(names()).toEqual(['婉清の小铺', '晨曦']);
+  });
+
   it('sends nothing and shows nothing for an id that is no whole number', async () => {
     list.mockResolvedValue(answer([{ ...A, id: 'wx-1' }]));
     await open();

@@ -153,13 +153,17 @@ export function WxBindListPage() {
     if (list.rows.length === 0) shortShowToast(WX_BIND_EMPTY_TEXT);
   }, [list.firstPageSeq, list.loaded, list.rows.length]);
 
-  const unbind = useSubmit(async (signal, entry: WxBindVo) => {
-    const id = bindingIdOf(entry);
-    if (id === null) return undefined;
-    const res = await Requests.removeUserUnBindOpenId(id);
-    if (res.succ === true && !signal.aborted) updateRows((rows) => rows.filter((r) => r !== entry));
-    return res;
-  });
+  const unbind = useSubmit(
+    async (signal, entry: WxBindVo) => {
+      const id = bindingIdOf(entry);
+      if (id === null) return undefined;
+      const res = await Requests.removeUserUnBindOpenId(id);
+      if (res.succ === true && !signal.aborted) updateRows((rows) => rows.filter((r) => r !== entry));
+      return res;
+    },
+    // A refusal toasts its own message only.
+    { msgOnly: true },
+  );
 
   return (
     <View style={styles.page} testID="wx_bind_list">

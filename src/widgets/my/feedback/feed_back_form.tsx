@@ -49,6 +49,7 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
       Requests.pushSettingFeedBack({ customerId: agent.id, type: type + 1, questionDetail: text, files: pictures }),
     {
       overlay: true,
+      msgOnly: true,
       onDone: () => {
         shortShowToast('提交成功');
         onSubmitted();

@@ -1,5 +1,6 @@
 // The agent's earlier feedbacks, newest first, ten a page, further pages as the end comes into view;
-// no pull-down refresh. A failed further page keeps the rows and toasts its message.
+// no pull-down refresh, every page under the overlay. An empty first page toasts "暂无数据"; a failed
+// further page keeps the rows and toasts its message.
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
@@ -7,6 +8,7 @@ import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import type { FBHistoryVo } from '@/vo/my/feed_back_history';
 
@@ -19,9 +21,11 @@ export function FeedBackHistory({ testID = 'feed_back_history' }: { testID?: str
   const list = usePagedList<FBHistoryVo>({
     query: undefined,
     pageSize: FEEDBACK_PAGE_SIZE,
-    overlay: 'initial',
+    // Every page is asked under the overlay, a further one too.
+    overlay: 'always',
     fetchPage: async (_q, page) => pageAnswerOf(await Requests.getSettingFBList(page)),
   });
+  useEmptyPageToast(list);
   return (
     <View style={styles.fill} testID={testID}>
       <RefreshList<FBHistoryVo>
