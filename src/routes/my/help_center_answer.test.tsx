@@ -85,6 +85,14 @@ describe('help-centre answer', () => {
     expect(detail).toHaveBeenCalledTimes(2);
   });
 
+  it('a refusal without a message of its own shows nothing but the failure with 重试', async () => {
+    detail.mockResolvedValueOnce(answerOf({ succ: false, code: -1, msg: '', data: null }));
+    await open({ questionId: 1 });
+    expect(await screen.findByTestId('help_answer.loader.retry')).toBeTruthy();
+    expect(toast.mock.calls.map((c) => c[0] ?? '')).toEqual(['']);
+    expect(getOverlaySnapshot().toast).toBeNull();
+  });
+
   it('asks nothing without a question id and says so', async () => {
     await open(undefined);
     expect(await screen.findByTestId('help_answer.loader.failure')).toBeTruthy();

@@ -38,7 +38,7 @@ export function HelpCenterAnswerPage() {
       return Requests.getQuestionDetail(questionId);
     },
     [questionId],
-    { overlay: 'initial', onFailed: (msg) => shortShowToast(msg) },
+    { overlay: 'initial', onFailed: (_msg, res) => shortShowToast(res?.msg) },
   );
 
   return (

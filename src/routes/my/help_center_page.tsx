@@ -39,7 +39,7 @@ export function HelpCenterPage() {
     onLoaded: (list) => {
       if (list.length === 0) shortShowToast(NO_MODULES_TEXT);
     },
-    onFailed: (msg) => shortShowToast(msg),
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
   });
 
   return (

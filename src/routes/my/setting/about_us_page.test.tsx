@@ -105,6 +105,15 @@ describe('about page', () => {
     await waitFor(() => expect(toast()).toBe('请求超时'));
     expect(screen.getByText('NEW')).toBeTruthy();
     expect(check).toHaveBeenCalledTimes(2);
+
+    // A refusal without a message of its own shows nothing.
+    act(() => resetOverlays());
+    check.mockResolvedValueOnce(version({ succ: false, code: -1, msg: '' }));
+    fireEvent.press(screen.getByTestId('about_us.check'));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(3));
+    await act(async () => {});
+    expect(toast()).toBeUndefined();
+    expect(screen.getByText('NEW')).toBeTruthy();
   });
 
   it('has no update check on iOS', async () => {

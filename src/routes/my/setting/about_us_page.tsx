@@ -27,6 +27,8 @@ export function AboutUsPage() {
   const [versionInfo, setVersionInfo] = useState<CheckVersionVo | null>(null);
   const check = useSubmit(() => Requests.checkVersion(), {
     overlay: true,
+    // The refusal's own message (none: no toast).
+    msgOnly: true,
     onDone: (answer) => {
       setVersionInfo(answer.data);
       checkVersion(answer.data);
