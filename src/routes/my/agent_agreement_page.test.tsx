@@ -72,6 +72,29 @@ describe('the agreement list', () => {
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
   });
 
+  it('asks every page under the loading overlay, a further one too', async () => {
+    serve(23);
+    const serveNow = agreements.getMockImplementation()!;
+    const held: (() => void)[] = [];
+    agreements.mockImplementation(async (...args) => {
+      await new Promise<void>((r) => held.push(r));
+      return serveNow(...args);
+    });
+    await open();
+    for (let page = 1; page <= 2; page += 1) {
+      // A first page that leaves the end in view asks the next by itself.
+      if (held.length === 0) {
+        act(() => {
+          void flashList().props.onEndReached();
+        });
+      }
+      expect(held).toHaveLength(1);
+      expect(getOverlaySnapshot().loadings).toHaveLength(1);
+      await act(async () => held.shift()!());
+    }
+    expect(askedPages().slice(0, 2)).toEqual([1, 2]);
+  });
+
   it('asks nothing more after one full page when the answer has one page', async () => {
     serve(10);
     await open();

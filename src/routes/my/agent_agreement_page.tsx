@@ -48,7 +48,8 @@ export function AgentAgreementPage() {
   const list = usePagedList<AgentAgreement, { customerId: number | null }>({
     query,
     pageSize: AGREEMENT_PAGE_SIZE,
-    overlay: 'initial',
+    // Every page is asked under the overlay, a further one too.
+    overlay: 'always',
     fetchPage: async (q, page) => pageAnswerOf(await Requests.getAgentAgreementList2(page, q.customerId)),
   });
 

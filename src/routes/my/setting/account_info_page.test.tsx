@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
 const agentInfo = jest.spyOn(Requests, 'getAgentInfo');
 
@@ -120,6 +120,8 @@ describe('the personal information page', () => {
   ])('shows %s with its message, and "重试" asks again', async (_n, wire, text) => {
     await open(null, wire);
     expect(screen.getByTestId('account_info.loader.failure')).toHaveTextContent(text);
+    // A refusal also toasts its own message.
+    expect(getOverlaySnapshot().toast?.text).toMatch(text);
     agentInfo.mockResolvedValue({ succ: true, code: 200, msg: '成功', accountsUsers: MAINLAND });
     await act(async () => fireEvent.press(screen.getByTestId('account_info.loader.retry')));
     expect(value('basic', 'country')).toBe('中国');

@@ -9,6 +9,7 @@ import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { decodeAs } from '@/utils/http/requests_base';
 import { hideBankCardNo, hideIdCardNo } from '@/utils/short_hand/text';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -75,6 +76,8 @@ export function AccountInfoPage() {
     overlay: 'initial',
     select: (answer) => answer.accountsUsers,
     isEmpty: () => false,
+    // The refusal's own message; the failure view keeps it with "重试".
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   return (
     <View style={styles.page} testID="account_info">

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AuthInfoVo } from '@/vo/my/auth_info_vo';
 
 const authInfo = jest.spyOn(Requests, 'getAuthInfo');
@@ -87,6 +87,7 @@ describe('the authorisation page', () => {
     authInfo.mockResolvedValueOnce(answer({ agentInfo: DISTRICT, parent: PROVINCE }));
     await open();
     expect(screen.getByTestId('auth_info.loader.failure')).toHaveTextContent(/参数错误/);
+    expect(getOverlaySnapshot().toast?.text).toBe('参数错误');
     expect(screen.queryByText('我的授权信息')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('auth_info.loader.retry')));
     expect(authInfo).toHaveBeenCalledTimes(2);

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -49,6 +50,8 @@ export function AuthInfoPage() {
     overlay: 'initial',
     select: (answer) => answer,
     isEmpty: () => false,
+    // The refusal's own message; the failure view keeps it with "重试".
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   return (
     <View style={styles.page} testID="auth_info">
