@@ -134,6 +134,13 @@ async function ask(question: string) {
   await act(async () => void fireEvent.press(screen.getByTestId('ai.send')));
 }
 
+/** Scrolls the conversation up to its oldest record shown. */
+const scrollToOldest = () =>
+  act(async () => {
+    const list = screen.UNSAFE_root.findAll((n) => typeof n.props?.onStartReached === 'function')[0]!;
+    list.props.onStartReached();
+  });
+
 /** Feeds the latest answer and lets the page draw it. */
 async function feed(...chunks: string[]) {
   const f = feeds[feeds.length - 1];
@@ -350,18 +357,64 @@ describe('conversations', () => {
     fireEvent.press(screen.getByTestId('ai.history'));
     await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-1')));
     await act(async () => settleFrames());
-    await act(async () => void fireEvent.press(screen.getByTestId('ai.older')));
-    await act(async () => void fireEvent.press(screen.getByTestId('ai.older')));
+    // Older records come by scrolling up: the list offers no button of its own.
+    expect(screen.queryByText('查看更早的消息')).toBeNull();
+    await scrollToOldest();
+    await scrollToOldest();
     expect(messageList.mock.calls.map((c) => c.slice(0, 2))).toEqual([
       ['s-1', 1],
       ['s-1', 2],
     ]);
     await act(async () => answerSecond(historyOf([rec('4'), rec('3')], 2, 3)));
-    await act(async () => void fireEvent.press(screen.getByTestId('ai.older')));
+    await scrollToOldest();
     await act(async () => settleFrames());
     expect(messageList.mock.calls.map((c) => c[1])).toEqual([1, 2, 3]);
-    expect(screen.queryByTestId('ai.older')).toBeNull();
     expect(screen.getByText('记录1')).toBeTruthy();
+    // The last page is in: the top asks nothing more.
+    await scrollToOldest();
+    expect(messageList).toHaveBeenCalledTimes(3);
+  });
+
+  it('opening another one while an answer runs ends it on the page and sends no stop', async () => {
+    sessionList.mockResolvedValue(sessionsOf(SESSIONS));
+    await open();
+    await ask('怎么注册');
+    await feed(frame('start'), text('注册'));
+    fireEvent.press(screen.getByTestId('ai.history'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-1')));
+    await act(async () => settleFrames());
+    expect(signals[0].aborted).toBe(true);
+    expect(stopRequest).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('ai.stop')).toBeNull();
+  });
+
+  it('a failed first history page says why; a failed older page keeps the records and says nothing', async () => {
+    sessionList.mockResolvedValue(sessionsOf(SESSIONS));
+    const rec = (id: string) => ({ id, msgType: 'system', messageId: `m-${id}`, content: `记录${id}` });
+    const refused = () => MessageListData.fromJson({ succ: false, code: -1, msg: '服务繁忙' });
+    messageList
+      .mockResolvedValueOnce(refused())
+      .mockResolvedValueOnce(historyOf([rec('6'), rec('5')], 1, 3))
+      .mockResolvedValueOnce(refused());
+    await open();
+    fireEvent.press(screen.getByTestId('ai.history'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-1')));
+    await act(async () => settleFrames());
+    expect(toast()).toBe('服务繁忙');
+    act(() => resetOverlays());
+    fireEvent.press(screen.getByTestId('ai.history'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-2')));
+    await act(async () => settleFrames());
+    expect(screen.getByText('记录5')).toBeTruthy();
+    await scrollToOldest();
+    await act(async () => settleFrames());
+    expect(messageList.mock.calls.map((c) => c.slice(0, 2)).slice(0, 3)).toEqual([
+      ['s-1', 1],
+      ['s-2', 1],
+      ['s-2', 2],
+    ]);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByText('记录5')).toBeTruthy();
   });
 
   it('a failed session list says why', async () => {
@@ -394,9 +447,9 @@ describe('feedback', () => {
   });
 
   it.each([
-    ['its own message', { succ: false, msg: '评价太频繁' }, '评价太频繁'],
-    ['a default message', { succ: false, msg: '' }, '评价失败，请稍后重试'],
-  ])('a failed like restores the mark and says why with %s', async (_n, res, shown) => {
+    ['its own message', { succ: false, msg: '评价太频繁' }],
+    ['no message', { succ: false, msg: '' }],
+  ])('a failed like with %s restores the mark and says nothing', async (_n, res) => {
     await answered();
     let answer: (v: unknown) => void = () => undefined;
     feedback.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
@@ -404,7 +457,7 @@ describe('feedback', () => {
     expect(selected('like')).toBe(true);
     await act(async () => answer(res));
     expect(selected('like')).toBe(false);
-    expect(toast()).toBe(shown);
+    expect(toast()).toBeUndefined();
   });
 });
 
@@ -449,7 +502,7 @@ describe('feedback on several messages', () => {
     await tap('h-3.like');
     expect(feedback.mock.calls.slice(2)).toEqual([['m-4', 'dislike']]);
     await act(async () => answers[1]({ succ: false, msg: '评价太频繁' }));
-    expect(toast()).toBe('评价太频繁');
+    expect(toast()).toBeUndefined();
     expect([selected('h-1.dislike'), selected('h-3.dislike'), selected('h-3.like')]).toEqual([true, false, false]);
     await act(async () => answers[2]({ succ: true }));
   });

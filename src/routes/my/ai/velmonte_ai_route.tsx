@@ -35,7 +35,6 @@ export const AI_TEXT = {
   history: '历史会话',
   noHistory: '暂无历史会话',
   noHistoryHint: '快去开始新的会话吧~',
-  older: '查看更早的消息',
 } as const;
 export const QUESTION_MAX = 300;
 
@@ -139,20 +138,8 @@ export function VelmonteAIRoute() {
               keyExtractor={(r) => r.localId ?? ''}
               renderItem={renderItem}
               maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+              // Scrolled up to the oldest record shown: the next older page, while there is one.
               onStartReached={chat.loadMore}
-              ListHeaderComponent={
-                state.page < state.pages ? (
-                  <Pressable
-                    onPress={chat.loadMore}
-                    style={{ alignItems: 'center', paddingTop: dp(AppSpacing.card) }}
-                    testID="ai.older"
-                  >
-                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
-                      {AI_TEXT.older}
-                    </Text>
-                  </Pressable>
-                ) : null
-              }
               testID="ai.list"
             />
           ) : (

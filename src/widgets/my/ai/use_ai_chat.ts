@@ -26,7 +26,6 @@ export const MODEL_WITHOUT_STOP = 'aliyun';
 /** How long an answer may go without a chunk after a change of network (tests shorten it). */
 export const aiStall = { ms: 5000 };
 export const LATEST_SESSION_TEXT = '已经是最新会话';
-export const FEEDBACK_FAILED_TEXT = '评价失败，请稍后重试';
 
 /** The greeting of the empty page: kept for the app's life, so a later visit shows it at once. */
 let welcome = DEFAULT_WELCOME;
@@ -173,7 +172,9 @@ export function useAIChat() {
       if (signal.aborted) return { succ: false, rows: [] };
       const data = res.succ ? res.data : null;
       if (!data) {
-        shortShowToast(res.msg);
+        // The first page follows an emptied page, which would read as an empty conversation: it says why.
+        // An older page fails silently under the records shown.
+        if (pageNo === 1) shortShowToast(res.msg);
         dispatch({ type: 'historyEnd', conversation: conv });
         return { succ: false, msg: res.msg, rows: [] };
       }
@@ -186,13 +187,14 @@ export function useAIChat() {
   const openSession = useCallback(
     (session: ChatSession) => {
       if (session.id === latest.current.currentSession?.id) return;
-      // The answer of the conversation left ends with it.
-      stopAnswer(false);
+      // The answer of the conversation left ends on the page with it, but as on leaving the page no stop is
+      // sent: the server finishes it.
+      cancelStream();
       const conv = ++conversation.current;
       dispatch({ type: 'openSession', session, conversation: conv });
       setHistoryOf({ session, conversation: conv });
     },
-    [stopAnswer],
+    [cancelStream],
   );
 
   // One older page at a time; after a failed one the same page is asked again.
@@ -212,10 +214,10 @@ export function useAIChat() {
   }, [stopAnswer]);
 
   /**
-   * A like or a dislike: the mark changes at once and goes back, with the reason, when the server refuses it.
+   * A like or a dislike: the mark changes at once and goes back when the server refuses it.
    * A row runs it through its own `useMessageRating`, so each message has one rating on its way at a time.
    */
-  const rate = useCallback<RateMessage>(async (signal, record, tapped) => {
+  const rate = useCallback<RateMessage>(async (_signal, record, tapped) => {
     const localId = record.localId ?? '';
     if (!record.messageId) return;
     const before = record.feedbacks ?? null;
@@ -223,11 +225,9 @@ export function useAIChat() {
     dispatch({ type: 'feedback', localId, feedbacks: after });
     const res = await Requests.aiFeedBacks(record.messageId, after);
     if (res.succ === true) return;
-    // The mark lives in the page's state, so it goes back also when the row has left the list meanwhile
-    // (after the page has gone this changes nothing); only a row still shown says why.
+    // A refused rating must not stay marked as given: the mark goes back, without a word. It lives in the
+    // page's state, so it goes back also when the row has left the list meanwhile.
     dispatch({ type: 'feedback', localId, feedbacks: before });
-    if (signal.aborted) return;
-    shortShowToast(typeof res.msg === 'string' && res.msg !== '' ? res.msg : FEEDBACK_FAILED_TEXT);
   }, []);
 
   const resend = useCallback(
