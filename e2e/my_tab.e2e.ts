@@ -19,7 +19,7 @@ const rowTitles = (page: Page) =>
     .then((texts) => texts.map((t) => t.split('\n')[0].trim()));
 
 describe('我的 in a browser', () => {
-  it('shows 苏晴 her card and three to-do rows past the kinds it does not list; a row and the card open their pages', async () => {
+  it('shows 苏晴 her card and the to-do rows up to a kind it does not list; a row and the card open their pages', async () => {
     await withApp('my-tab', async (session) => {
       const { page, gateway } = session;
       // Her first order is placed, so no first-order reminder stands over the tabs.
@@ -29,7 +29,8 @@ describe('我的 in a browser', () => {
       await page.getByTestId('my_tab.user_card.name').getByText('苏晴').waitFor();
       expect(await page.getByTestId('my_tab.user_card.code').innerText()).toMatch(/^授权码：.+-.+/);
       await page.getByTestId('my_tab.deal_task').waitFor();
-      expect(await rowTitles(page)).toEqual(['身份变更确认', '问题反馈', '撤销注册审核：叶青']);
+      // Her third task, a feedback reply, is no kind the block lists: the rows end before it.
+      expect(await rowTitles(page)).toEqual(['身份变更确认', '撤销注册审核：叶青']);
       expect(await page.getByTestId('my_tab.agent_utils').getByText('经销商服务').count()).toBe(1);
       await screenshot(page, 'my-tab-su-qing');
 
@@ -41,7 +42,7 @@ describe('我的 in a browser', () => {
       await page.getByTestId('my_tab.deal_task').waitFor();
 
       await page.getByTestId('my_tab.deal_task.1').click();
-      await page.getByTestId('feed_back').waitFor();
+      await page.getByTestId('register_revoke').first().waitFor();
       await page.goBack();
       await page.getByTestId('my_tab.user_card').click();
       await page.getByTestId('setting_page').waitFor();

@@ -61,11 +61,11 @@ describe('pending tasks', () => {
     expect(new Set(ids).size).toBe(45);
   });
 
-  it("starts 苏晴's tasks with a feedback reply between two listed kinds and a revocation to review", async () => {
+  it("starts 苏晴's tasks with a revocation to review, then a feedback reply", async () => {
     const su = accountById(gw.state, TEAM.province)!.agent;
     const first = (await tasks(1, su)).data.records;
-    expect(first.map((r: { applyType: number }) => r.applyType)).toEqual([200, 700, 914, 800, 850, 600, 700]);
-    expect(first[2]).toMatchObject({ applyTitle: '撤销注册审核：叶青', applyNumber: REVIEWED_REVOKE_NUMBER });
+    expect(first.map((r: { applyType: number }) => r.applyType)).toEqual([200, 914, 700, 800, 850, 600, 700]);
+    expect(first[1]).toMatchObject({ applyTitle: '撤销注册审核：叶青', applyNumber: REVIEWED_REVOKE_NUMBER });
   });
 
   it('lists the quit task only for a dealer who applied to quit', async () => {

@@ -32,11 +32,11 @@ export const REVIEWED_REVOKE_NUMBER = 'ZXSQ202505226306';
 
 /**
  * The first tasks of an agent whose fixed tasks start otherwise than the cycle of kinds: after the
- * identity change she has to confirm, 苏晴's go on with a feedback reply between two kinds the to-do
- * lists and a revocation after them.
+ * identity change she has to confirm, 苏晴's go on with a revocation, then a feedback reply (a kind the
+ * my tab's to-do does not list, which ends it there), then a quit notice for a dealer who applied.
  */
 export const LEADING_KINDS: Record<number, readonly number[]> = {
-  [TEAM.province]: [700, 300, REGISTER_REVOKE_KIND],
+  [TEAM.province]: [REGISTER_REVOKE_KIND, 700, 300],
 };
 
 /** The dealer whose data change is still under review: the query refuses it. */

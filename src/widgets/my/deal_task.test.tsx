@@ -37,9 +37,9 @@ const answer = (records: ProcessedTaskDataRecord[] | null, succ = true, msg = ''
 
 describe('dealTaskRows', () => {
   it.each([
-    ['feedback between two listed kinds keeps all three', [200, 700, 300], ['身份变更确认', '问题反馈', '退出通知']],
-    ['an unknown kind hides only itself', [900, 300, 1000], ['退出通知', '身份变更申请']],
-    ['a data change and a revocation', [600, 914], ['资料变更', 'T914']],
+    ['a kind it does not list ends the list', [200, 700, 300], ['身份变更确认']],
+    ['an unlisted first kind leaves nothing', [900, 300, 1000], []],
+    ['every listed kind', [200, 300, 600, 914, 1000], ['身份变更确认', '退出通知', '资料变更', 'T914', '身份变更申请']],
     ['kinds of the home page only are not listed', [800, 850, null], []],
   ])('%s', (_label, kinds, titles) => {
     expect(
@@ -74,13 +74,14 @@ describe('MyDealTask', () => {
   }
 
   it('asks for three tasks of the agent, lists them and opens the tapped one', async () => {
-    list.mockResolvedValue(answer([task(200, { applyNumber: 'SF1' }), task(700), task(300)]));
+    list.mockResolvedValue(answer([task(200, { applyNumber: 'SF1' }), task(300), task(700)]));
     const block = mount();
     expect(screen.queryByTestId('my_tab.deal_task')).toBeNull();
     await block.refresh();
     expect(list).toHaveBeenCalledWith({ accountId: '30016', current: 1, size: 3 });
     expect(screen.getByText('身份变更确认')).toBeTruthy();
-    expect(screen.getByText('问题反馈')).toBeTruthy();
+    expect(screen.getByText('退出通知')).toBeTruthy();
+    expect(screen.queryByText('问题反馈')).toBeNull();
     fireEvent.press(screen.getByTestId('my_tab.deal_task.0'));
     await waitFor(() =>
       expect(push).toHaveBeenCalledWith('UpgradeApplyDetailRoute', {

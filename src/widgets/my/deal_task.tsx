@@ -23,7 +23,6 @@ const TITLES: ReadonlyMap<number, string | null> = new Map([
   [TaskApplyType.upgrade, '身份变更确认'],
   [TaskApplyType.quit, '退出通知'],
   [TaskApplyType.dataChange, '资料变更'],
-  [TaskApplyType.feedback, '问题反馈'],
   [TaskApplyType.registerRevoke, null],
   [TaskApplyType.vipUpgrade, '身份变更申请'],
 ]);
@@ -31,17 +30,18 @@ const TITLES: ReadonlyMap<number, string | null> = new Map([
 export type DealTaskRow = { title: string; time: string; vo: ProcessedTaskDataRecord };
 
 /**
- * The rows of an answer, in server order: a kind the block does not list is passed over, so an
- * unknown task among them hides only itself.
+ * The rows of an answer, in server order: the leading tasks of the kinds the block lists. The first
+ * task of any other kind ends the list; the tasks after it are not shown.
  */
 export function dealTaskRows(records: readonly ProcessedTaskDataRecord[], now: Date = new Date()): DealTaskRow[] {
-  return records
-    .filter((r) => r.applyType !== null && r.applyType !== undefined && TITLES.has(r.applyType))
-    .map((vo) => ({
-      title: TITLES.get(vo.applyType!) ?? vo.applyTitle ?? '',
-      time: TimeUtil.formatTimeAgo(vo.applyTime, now),
-      vo,
-    }));
+  const listed = (r: ProcessedTaskDataRecord) =>
+    r.applyType !== null && r.applyType !== undefined && TITLES.has(r.applyType);
+  const end = records.findIndex((r) => !listed(r));
+  return (end < 0 ? records : records.slice(0, end)).map((vo) => ({
+    title: TITLES.get(vo.applyType!) ?? vo.applyTitle ?? '',
+    time: TimeUtil.formatTimeAgo(vo.applyTime, now),
+    vo,
+  }));
 }
 
 export function MyDealTask({ refreshKey }: MyTabBlockProps) {
