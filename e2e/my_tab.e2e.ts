@@ -42,8 +42,8 @@ describe('我的 in a browser', () => {
       await page.getByTestId('my_tab.deal_task').waitFor();
 
       await page.getByTestId('my_tab.deal_task.1').click();
-      await page.getByTestId('register_revoke').first().waitFor();
-      await page.goBack();
+      await page.getByTestId('register_revoke.app_bar.back').click();
+      await page.getByTestId('my_tab.deal_task').waitFor();
       await page.getByTestId('my_tab.user_card').click();
       await page.getByTestId('setting_page').waitFor();
     });

@@ -127,6 +127,7 @@ describe('the access code card', () => {
     qr.mockResolvedValueOnce(new AgentQrVo().fromJson({ succ: false, code: -1, msg: '网络连接不可用' }));
     await open();
     expect(screen.getByTestId(`${T}.loader.failure`)).toHaveTextContent(/网络连接不可用/);
+    expect(toast()).toBe('网络连接不可用');
     expect(stores).not.toHaveBeenCalled();
     qr.mockResolvedValueOnce(card({ hasDoor: 0 }));
     await act(async () => fireEvent.press(screen.getByTestId(`${T}.loader.retry`)));
@@ -165,6 +166,30 @@ describe('the places', () => {
     expect(stores.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     expect(flashList().props.data).toHaveLength(130);
     expect(screen.getByText('暂无更多授权')).toBeTruthy();
+  });
+
+  it('asks every page of places under the loading overlay, a further one too', async () => {
+    qr.mockResolvedValue(card());
+    serve(130);
+    const serveNow = stores.getMockImplementation()!;
+    const held: (() => void)[] = [];
+    stores.mockImplementation(async (current) => {
+      await new Promise<void>((r) => held.push(r));
+      return serveNow(current);
+    });
+    await open();
+    for (let page = 1; page <= 2; page += 1) {
+      if (held.length === 0) {
+        act(() => {
+          void flashList().props.onEndReached();
+        });
+      }
+      expect(held).toHaveLength(1);
+      expect(getOverlaySnapshot().loadings).toHaveLength(1);
+      await act(async () => held.shift()!());
+    }
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(stores.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
 
   it('replaces every row with page 1 on a pull, which reloads the card too', async () => {

@@ -70,7 +70,8 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
   const places = usePagedList<AgentStoreListRecord>({
     query: undefined,
     enabled: door,
-    overlay: 'initial',
+    // Every page is asked under the overlay, a pull's and a further one too.
+    overlay: 'always',
     pageSize: AGENT_STORE_PAGE_SIZE,
     fetchPage: async (_q, page) => pageAnswerOf(await Requests.agentStoreList(page)),
   });
@@ -118,11 +119,15 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
 }
 
 export function MyQRCodePage() {
-  const qr = useLoader(() => Requests.agentQr(), [], { overlay: 'initial' });
+  // A failure toasts its own message; a first one also keeps it in the failure view with "重试".
+  const qr = useLoader(() => Requests.agentQr(), [], {
+    overlay: 'initial',
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
+  });
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
       <IAppBar title="" isHideBottomLine backgroundColor={AppColors.pageBackground} />
-      <LoaderView loader={qr} testID={T}>
+      <LoaderView loader={qr} testID={T} toastErrors={false}>
         {(data) => (data ? <QrBody data={data} reloadCard={qr.reload} /> : null)}
       </LoaderView>
     </View>
