@@ -97,6 +97,7 @@ describe('what an invitation shows', () => {
     details.mockResolvedValueOnce(new ShareRegisterVo().fromJson({ succ: false, code: -1, msg: '邀请不存在' }));
     await open();
     expect(screen.getByTestId(`${T}.loader.failure`)).toHaveTextContent(/邀请不存在/);
+    expect(toast()).toBe('邀请不存在');
     details.mockResolvedValueOnce(answer(invitation()));
     await act(async () => fireEvent.press(screen.getByTestId(`${T}.loader.retry`)));
     expect(await screen.findByTestId(`${T}.top`)).toBeTruthy();
@@ -127,9 +128,17 @@ describe('correcting the phone', () => {
   it('sends the trimmed number, says 修改成功 and shows the reloaded invitation with the editor closed', async () => {
     await startEditing();
     update.mockResolvedValue(new BoolResponse().fromJson({ succ: true, code: 200, data: true }));
-    details.mockResolvedValue(answer(invitation({ phone: '13933330001', phoneState: 1 })));
+    let reloaded!: () => void;
+    details.mockImplementationOnce(async () => {
+      await new Promise<void>((r) => (reloaded = r));
+      return answer(invitation({ phone: '13933330001', phoneState: 1 }));
+    });
     fireEvent.changeText(screen.getByTestId(`${T}.top.phone_input`), '13933330001');
     await act(async () => fireEvent.press(screen.getByTestId(`${T}.top.confirm`)));
+    // The reload runs under the loading overlay.
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => reloaded());
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(update).toHaveBeenCalledWith({ phone: '13933330001', shareId: 870001 });
     expect(toast()).toBe('修改成功');
     expect(details).toHaveBeenCalledTimes(2);
@@ -138,16 +147,17 @@ describe('correcting the phone', () => {
   });
 
   it.each([
-    [-10001, true],
-    [-10002, true],
-    [-10003, true],
-    [400, false],
-  ])('a refusal with code %s toasts its message; reloads: %s', async (code, reloads) => {
+    [-10001, true, '不可修改'],
+    [-10002, true, '不可修改'],
+    [-10003, true, '不可修改'],
+    [400, false, '不可修改'],
+    [400, false, ''],
+  ])('a refusal with code %s toasts its own message; reloads: %s', async (code, reloads, msg) => {
     await startEditing();
-    update.mockResolvedValue(new BoolResponse().fromJson({ succ: false, code, msg: '不可修改' }));
+    update.mockResolvedValue(new BoolResponse().fromJson({ succ: false, code, msg }));
     fireEvent.changeText(screen.getByTestId(`${T}.top.phone_input`), '13933330001');
     await act(async () => fireEvent.press(screen.getByTestId(`${T}.top.confirm`)));
-    expect(toast()).toBe('不可修改');
+    expect(toast()).toBe(msg === '' ? undefined : msg);
     expect(details).toHaveBeenCalledTimes(reloads ? 2 : 1);
     // Only a reload closes the editor; otherwise the typed number stays.
     expect(has('top.editor')).toBe(!reloads);

@@ -40,8 +40,10 @@ export function InviteRegisterPage() {
   // A new invitation keeps the last phone and level a load gave, even when a later load has none.
   const last = useRef<{ phone: string; level: number | null }>({ phone: '', level: null });
 
+  // Every load runs under the overlay, the reload after a change too; a failure toasts its own message.
   const loader = useLoader(() => Requests.shareRegisterDetails(shareId), [shareId], {
-    overlay: 'initial',
+    overlay: 'always',
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
     onLoaded: (data: ShareRegisterData | null) => {
       setEditing(false);
       if (data?.phone) last.current.phone = data.phone;
@@ -51,6 +53,8 @@ export function InviteRegisterPage() {
 
   const change = useSubmit((_signal, phone: string) => Requests.updatePhone({ phone, shareId }), {
     overlay: true,
+    // The refusal's own message only (none: no toast).
+    msgOnly: true,
     onDone: () => {
       shortShowToast('修改成功');
       void loader.reload();
@@ -75,7 +79,7 @@ export function InviteRegisterPage() {
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
       <IAppBar title="邀请注册" isHideBottomLine backgroundColor={AppColors.pageBackground} onLeftPress={back} />
-      <LoaderView loader={loader} testID={T}>
+      <LoaderView loader={loader} testID={T} toastErrors={false}>
         {(data) =>
           data ? (
             <SafeAreaView edges={['bottom']} style={styles.page}>
