@@ -86,7 +86,7 @@ describe('the team performance page', () => {
     expect(screen.getByTestId('drawer')).toBeTruthy();
   });
 
-  it('a ranking submit closes the drawer and reloads page 1 with the map; so does a tap on the selected tab', async () => {
+  it('a ranking submit closes the drawer and reloads page 1 with the map; a tap on the selected tab asks nothing', async () => {
     await mount(1);
     fireEvent.press(screen.getByTestId('drawer.rank'));
     await act(async () => {});
@@ -95,8 +95,9 @@ describe('the team performance page', () => {
     expect(bodies[1]).toMatchObject({ agentLevel: [3], current: 1 });
     fireEvent.press(screen.getByTestId('performance_tabbar.tab.0'));
     await act(async () => {});
-    expect(bodies).toHaveLength(3);
-    expect(bodies[2]).toMatchObject({ agentLevel: [3], current: 1 });
+    expect(bodies).toHaveLength(2);
+    expect(screen.getByTestId('performance_tabbar.tab.0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByTestId('drawer')).toBeNull();
   });
 
   it('a sideways swipe changes the tab as a tap does: the drawer stays open on the new tab\u2019s filter', async () => {

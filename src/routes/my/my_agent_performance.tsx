@@ -103,7 +103,7 @@ export function MyAgentPerformance() {
     const s = startFilters(new Date(), titles.length);
     return [s.rankMap, s.examineMap, s.incentiveMap];
   });
-  // Bumped by a submit or a tap on the selected tab: the tab's list starts again at page 1.
+  // Bumped by a submit: the tab's list starts again at page 1.
   const [seqs, setSeqs] = useState<[number, number, number]>([0, 0, 0]);
   const [tab, setTab] = useState(0);
   // How often each tab was come to: a list is built afresh on every visit, not kept from the last.
@@ -122,12 +122,12 @@ export function MyAgentPerformance() {
     setVisits((v) => v.map((n, j) => (j === i ? n + 1 : n)) as [number, number, number]);
   }, []);
 
+  // Only a tab other than the one shown counts as a selection.
   const onSelect = useCallback(
     (i: number) => {
-      if (i === tab) reload(i);
-      else change(i);
+      if (i !== tab) change(i);
     },
-    [tab, reload, change],
+    [tab, change],
   );
 
   const submit = useCallback(
