@@ -1,12 +1,14 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { settleFrames } from '@/utils/testing/frames';
+import { LOADING_TEXT } from '@/widgets/common/load_states';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { UpgradeLevelRecordVo } from '@/vo/my/upgrade_level_record_vo';
 
@@ -50,26 +52,50 @@ afterAll(() => Global.setUserCache(null));
 async function open() {
   await mountPages(['MyUpgradeRecordRoute', 'UpgradeApplyDetailRoute']);
   await act(async () => void push('MyUpgradeRecordRoute'));
-  await screen.findAllByTestId(/^my_upgrade_record\.list(\.failed|\.empty)?$/);
+  await screen.findByTestId('my_upgrade_record');
+  await act(async () => {});
   await settleFrames();
 }
 
 describe('the records', () => {
-  it('a failed load shows the server’s message with "重新加载", which loads the list', async () => {
+  it('a failed load shows the server’s message with "重试", which loads the list', async () => {
     records.mockResolvedValueOnce(
       new UpgradeLevelRecordVo().fromJson({ succ: false, code: -1, msg: '网络连接不可用' }),
     );
     records.mockResolvedValueOnce(page([record(1)]));
     await open();
     expect(screen.getByText('网络连接不可用')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('my_upgrade_record.list.retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('my_upgrade_record.loader.retry')));
     await screen.findByTestId('my_upgrade_record.card.0');
   });
 
-  it('an agent without applications sees the empty text', async () => {
-    records.mockResolvedValueOnce(page([]));
+  it('shows nothing while it asks, and a blank page for an agent without applications', async () => {
+    let answer: (vo: UpgradeLevelRecordVo) => void = () => undefined;
+    records.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await open();
-    expect(await screen.findByTestId('my_upgrade_record.list.empty')).toBeTruthy();
+    expect(records).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    await act(async () => answer(page([])));
+    await settleFrames();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('my_upgrade_record.card.0')).toBeNull();
+    expect(screen.getByTestId('my_upgrade_record.loader.empty').children).toHaveLength(0);
+  });
+
+  it('shows the records a refused answer carries, without its message', async () => {
+    records.mockResolvedValueOnce(
+      new UpgradeLevelRecordVo().fromJson({
+        succ: false,
+        code: 500,
+        msg: '系统繁忙',
+        data: { current: 1, pages: 1, records: [record(3)] },
+      }),
+    );
+    await open();
+    expect(screen.getByTestId('my_upgrade_record.card.0')).toHaveTextContent(/变更为：区代/);
+    expect(screen.queryByText('系统繁忙')).toBeNull();
   });
 
   it('shows 25 records from one request, each with the agent’s own name and the server’s state', async () => {

@@ -1,7 +1,8 @@
 // "身份变更记录": the agent's own identity-change applications in the server's order, all from one request
 // when the page opens (no pull-to-refresh, no further page), each card with its date and the server's state
-// text; the state (with its arrow) opens the application read-only. A failed load shows its message with
-// "重新加载"; no applications show the empty text.
+// text; the state (with its arrow) opens the application read-only. The page stays blank while it asks and
+// when there are no applications; records are shown whatever the answer's `succ` says. A refusal without
+// records shows its message with "重试" (a blank page would read as no applications).
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,14 +10,15 @@ import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { LEVEL_UP_RECORD_SIZE } from '@/utils/http/requests_upgrade';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { UpgradeLevelRecordDataRecord } from '@/vo/my/upgrade_level_record_vo';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
+import { useLoader } from '@/widgets/common/use_loader';
+import { onePageList } from '@/widgets/common/use_paged_list';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 
 export const UPGRADE_RECORD_TITLE = '身份变更记录';
@@ -99,24 +101,38 @@ function RecordCard({
   );
 }
 
+/** The records of an answer; an answer that carries some is shown whatever its `succ` says. */
+async function loadRecords() {
+  const answer = await Requests.levelUpRecord();
+  const records = answer.data?.records ?? [];
+  return { succ: records.length > 0 || answer.succ === true, msg: answer.msg, data: records };
+}
+
+const noRefresh = async () => undefined;
+
 export function MyUpgradeRecordRoute() {
   const [agentName] = useState(() => Global.user?.agentName ?? '');
-  const list = usePagedList<UpgradeLevelRecordDataRecord>({
-    query: undefined,
-    pageSize: LEVEL_UP_RECORD_SIZE,
-    // The one answer holds them all.
-    fetchPage: async () => ({ ...pageAnswerOf(await Requests.levelUpRecord()), hasMore: false }),
-  });
+  const loader = useLoader(loadRecords, []);
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID="my_upgrade_record">
       <CustomAppBar middleTitle={UPGRADE_RECORD_TITLE} decoration={{ backgroundColor: AppColors.white }} />
-      <RefreshList
-        list={list}
-        renderItem={({ item, index }) => <RecordCard record={item} index={index} agentName={agentName} />}
-        keyExtractor={(item, i) => `${item.serialNumber ?? 'record'}-${i}`}
-        testID="my_upgrade_record.list"
-        refreshable={false}
-      />
+      <LoaderView
+        loader={loader}
+        testID="my_upgrade_record"
+        toastErrors={false}
+        loading={<View testID="my_upgrade_record.loader.loading" style={styles.page} />}
+        empty={<View testID="my_upgrade_record.loader.empty" style={styles.page} />}
+      >
+        {(records) => (
+          <RefreshList
+            list={onePageList(records, { refresh: noRefresh })}
+            renderItem={({ item, index }) => <RecordCard record={item} index={index} agentName={agentName} />}
+            keyExtractor={(item, i) => `${item.serialNumber ?? 'record'}-${i}`}
+            testID="my_upgrade_record.list"
+            refreshable={false}
+          />
+        )}
+      </LoaderView>
     </View>
   );
 }
