@@ -15,7 +15,6 @@ export const DESCRIPTION_MAX = 200;
 export const UPGRADE_TEXT = {
   descriptionHint: '请输入至少8个字符（必填）',
   chooseLevel: '请选择变更的经销商的类型',
-  noLevels: '暂无可变更的经销商类型',
   choose: '请选择',
   diffPending: '查询中…',
   diffFailed: '获取失败',
@@ -53,21 +52,25 @@ function diffRowText(diff: DiffState | null): string {
   return `${diff.text}元`;
 }
 
-/** The five rows: applicant, current level, deposit, the chosen level, what is still to pay in. */
+/**
+ * The five rows: applicant, current level, deposit, the chosen level, what is still to pay in. Until
+ * the start answers are in (`loaded` false) the applicant and the current level are empty.
+ */
 export function upgradeRows(
   agent: AgentInfoVo | null,
   depositText: string,
   chosen: UpgradeLevelData | null,
   diff: DiffState | null,
+  loaded = true,
 ): UpgradeUserInfo[] {
   return [
     {
       title: '申请人',
-      subTitle: `${agent?.agentName ?? ''}(${agent?.authCode ?? ''})`,
+      subTitle: loaded ? `${agent?.agentName ?? ''}(${agent?.authCode ?? ''})` : '',
       edited: false,
       highlight: true,
     },
-    { title: '当前分类', subTitle: agent?.agentLevelAlias ?? '', edited: false, highlight: false },
+    { title: '当前分类', subTitle: loaded ? (agent?.agentLevelAlias ?? '') : '', edited: false, highlight: false },
     { title: '保证金金额', subTitle: `${depositText}元`, edited: false, highlight: true },
     {
       title: '变更为',

@@ -78,6 +78,7 @@ async function open(params: { fromBusinessNotice?: boolean } = {}) {
   await mountPages(['/my_upgrade_route', 'SuccessRoute']);
   await act(async () => void push('/my_upgrade_route', params));
   await screen.findByTestId(/^my_upgrade\.(row\.0|loader\.failure)$/);
+  await act(async () => {});
   await settleFrames();
 }
 
@@ -148,12 +149,30 @@ describe('the start', () => {
     },
   );
 
-  it('without levels to change to the picker does not open and says so', async () => {
+  it('shows the start values under no overlay while the levels and the deposit are on their way', async () => {
+    const held = deferred<DoubleResponse>();
+    balance.mockReturnValueOnce(held.promise);
+    await open();
+    expect(values()).toEqual(['', '', '0元', '请选择', '0元']);
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    expect(screen.queryByText('加载中')).toBeNull();
+    // Nothing to choose yet: the picker does not open, and a submission asks for a level.
+    await press('my_upgrade.row.3');
+    expect(wheel).not.toHaveBeenCalled();
+    await describeAs('门店客户稳定，申请升级为区代');
+    await press('my_upgrade.submit');
+    expect(toast()).toBe('请选择变更的经销商的类型');
+    await act(async () => held.resolve(amount(2000)));
+    expect(values()).toEqual(['唐悦(LCY2023000018)', '特约', '2000元', '请选择', '0元']);
+    expect(screen.getByTestId('my_upgrade.description').props.value).toBe('门店客户稳定，申请升级为区代');
+  });
+
+  it('without levels to change to the picker does not open and nothing is said', async () => {
     levels.mockResolvedValueOnce(new UpgradeLevelVo().fromJson({ ...ok, data: [] }));
     await open();
     await press('my_upgrade.row.3');
     expect(wheel).not.toHaveBeenCalled();
-    expect(toast()).toBe('暂无可变更的经销商类型');
+    expect(toast()).toBeUndefined();
   });
 });
 
@@ -192,8 +211,8 @@ describe('choosing a level', () => {
     diffReq.mockResolvedValueOnce(refused('需补交金额查询失败，请稍后重试'));
     await choose(0);
     expect([value(3), value(4)]).toEqual(['省代', '获取失败']);
-    expect(toast()).toBe('需补交金额查询失败，请稍后重试');
-    await act(() => resetOverlays());
+    // The row says it failed; the message waits for a submission that meets it.
+    expect(toast()).toBeUndefined();
     await describeAs('申请升级为省代经销商');
     await press('my_upgrade.submit');
     expect(submitReq).not.toHaveBeenCalled();
@@ -286,5 +305,17 @@ describe('submitting', () => {
     expect(screen.getByTestId('my_upgrade.description').props.value).toBe('门店客户稳定，申请升级为区代');
     await press('my_upgrade.submit');
     expect(submitReq).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refusal without a message shows nothing and keeps the form', async () => {
+    submitReq.mockResolvedValueOnce(new AccountUpgradeResult().fromJson({ succ: false, code: 500, msg: '' }));
+    await open();
+    await choose(2);
+    await describeAs('门店客户稳定，申请升级为区代');
+    await press('my_upgrade.submit');
+    expect(submitReq).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    expect(currentRouteName()).toBe('/my_upgrade_route');
+    expect([value(3), value(4)]).toEqual(['区代', '3000元']);
   });
 });

@@ -1,8 +1,8 @@
 // "身份变更": the dealer chooses a target level, sees the deposit she holds and what that level still
 // asks her to pay in, writes why, and submits. The difference shown and sent is always the chosen
 // level's own: each answer carries the choice it was asked for, a submission waits for the chosen
-// level's answer and is refused while it failed. Levels and deposit load together: without either
-// the form cannot be sent, so their failure shows with "重试".
+// level's answer and is refused while it failed. Levels and deposit load together while the form shows
+// its start values: without either the form cannot be sent, so their failure shows with "重试".
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
@@ -108,16 +108,12 @@ export function MyUpgradeRoute() {
   const [asked, setAsked] = useState<{ level: UpgradeLevelData; answer: Promise<DiffState> } | null>(null);
   const input = useRef<TextInputInstance>(null);
 
-  const loader = useLoader(loadForm, [], { overlay: 'initial' });
+  const loader = useLoader(loadForm, []);
   const form = loader.data;
 
-  // The chosen level's difference: an answer of an earlier choice is not this level's.
-  const asking = useLoader(async () => (asked ? asked.answer : null), [asked], {
-    enabled: asked !== null,
-    onLoaded: (d) => {
-      if (d?.status === 'failed') shortShowToast(d.msg);
-    },
-  });
+  // The chosen level's difference: an answer of an earlier choice is not this level's. A failed one
+  // reads "获取失败" in its row and is told when a submission meets it.
+  const asking = useLoader(async () => (asked ? asked.answer : null), [asked], { enabled: asked !== null });
   const chosen = asked?.level ?? null;
   const diff: DiffState | null = asked
     ? (asking.data ?? { level: asked.level.agentLevel ?? 0, status: 'pending' })
@@ -134,8 +130,8 @@ export function MyUpgradeRoute() {
   const pick = useSubmit((signal) => {
     input.current?.blur();
     const levels = form?.levels ?? [];
-    if (levels.length === 0) shortShowToast(UPGRADE_TEXT.noLevels);
-    else {
+    // Without levels to change to nothing opens.
+    if (levels.length > 0) {
       void BottomSheetUtil.showPickerDialog(
         (i) => {
           if (!signal.aborted && levels[i]) choose(levels[i]);
@@ -170,6 +166,8 @@ export function MyUpgradeRoute() {
     },
     {
       overlay: true,
+      // A refusal says only what the server says: without a message, nothing.
+      msgOnly: true,
       onDone: (res) => {
         const user = Global.user;
         if (user) user.applyNumber = res.data?.applyNumber ?? null;
@@ -179,72 +177,77 @@ export function MyUpgradeRoute() {
     },
   );
 
-  const rows = upgradeRows(agent, form?.deposit ?? '0', chosen, diff);
+  // The applicant and the level show once the start answers are in, with the deposit.
+  const rows = upgradeRows(agent, form?.deposit ?? '0', chosen, diff, form !== null);
+
+  // A tap outside the text field (and not on a control) closes the keyboard.
+  const body = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.wide) }}>
+      <View
+        style={[
+          styles.card,
+          { margin: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
+        ]}
+      >
+        {rows.map((row, i) => (
+          <InfoRow key={row.title} row={row} index={i} onPress={pickLevel} />
+        ))}
+      </View>
+      <View
+        style={[
+          styles.card,
+          { marginHorizontal: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
+        ]}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+          申请描述
+        </Text>
+        <DashedContainer
+          dashColor={AppColors.dashLine}
+          borderRadius={dp(4)}
+          style={{ marginTop: dp(AppSpacing.card), height: dp(104), padding: dp(AppSpacing.item) }}
+        >
+          <TextInput
+            ref={input}
+            testID="my_upgrade.description"
+            value={remark}
+            onChangeText={setRemark}
+            maxLength={DESCRIPTION_MAX}
+            multiline
+            numberOfLines={8}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            placeholder={UPGRADE_TEXT.descriptionHint}
+            placeholderTextColor={AppColors.textHint}
+            style={[
+              styles.grow,
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+              { padding: 0, textAlignVertical: 'top' },
+            ]}
+          />
+          <Text
+            testID="my_upgrade.description.counter"
+            style={[
+              styles.counter,
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            ]}
+          >
+            {`${remark.length}/${DESCRIPTION_MAX}`}
+          </Text>
+        </DashedContainer>
+      </View>
+      <View style={{ marginTop: dp(AppSpacing.wide) }}>
+        <AccountActionButton title="提交" onTap={submit.run} testID="my_upgrade.submit" />
+      </View>
+      <CustomerServiceLink talkSource={UPGRADE_TALK_SOURCE} paddingVertical={dp(16)} testID="my_upgrade.customer" />
+    </ScrollView>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID="my_upgrade">
       <CustomAppBar middleTitle={UPGRADE_TITLE} decoration={{ backgroundColor: AppColors.white }} />
-      <LoaderView loader={loader} testID="my_upgrade">
-        {/* A tap outside the text field (and not on a control) closes the keyboard. */}
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.wide) }}>
-          <View
-            style={[
-              styles.card,
-              { margin: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
-            ]}
-          >
-            {rows.map((row, i) => (
-              <InfoRow key={row.title} row={row} index={i} onPress={pickLevel} />
-            ))}
-          </View>
-          <View
-            style={[
-              styles.card,
-              { marginHorizontal: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
-            ]}
-          >
-            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
-              申请描述
-            </Text>
-            <DashedContainer
-              dashColor={AppColors.dashLine}
-              borderRadius={dp(4)}
-              style={{ marginTop: dp(AppSpacing.card), height: dp(104), padding: dp(AppSpacing.item) }}
-            >
-              <TextInput
-                ref={input}
-                testID="my_upgrade.description"
-                value={remark}
-                onChangeText={setRemark}
-                maxLength={DESCRIPTION_MAX}
-                multiline
-                numberOfLines={8}
-                returnKeyType="done"
-                submitBehavior="blurAndSubmit"
-                placeholder={UPGRADE_TEXT.descriptionHint}
-                placeholderTextColor={AppColors.textHint}
-                style={[
-                  styles.grow,
-                  shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
-                  { padding: 0, textAlignVertical: 'top' },
-                ]}
-              />
-              <Text
-                testID="my_upgrade.description.counter"
-                style={[
-                  styles.counter,
-                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
-                ]}
-              >
-                {`${remark.length}/${DESCRIPTION_MAX}`}
-              </Text>
-            </DashedContainer>
-          </View>
-          <View style={{ marginTop: dp(AppSpacing.wide) }}>
-            <AccountActionButton title="提交" onTap={submit.run} testID="my_upgrade.submit" />
-          </View>
-          <CustomerServiceLink talkSource={UPGRADE_TALK_SOURCE} paddingVertical={dp(16)} testID="my_upgrade.customer" />
-        </ScrollView>
+      <LoaderView loader={loader} testID="my_upgrade" loading={body}>
+        {body}
       </LoaderView>
     </View>
   );
