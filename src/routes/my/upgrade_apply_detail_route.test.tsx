@@ -199,6 +199,15 @@ describe('the applicant’s detail', () => {
     ]);
   });
 
+  it('says nothing about a refused cancellation without a message', async () => {
+    detail.mockResolvedValue(answer({}));
+    cancelApply.mockResolvedValue(new ApiResponse().fromJson({ succ: false, code: 500 }));
+    await open();
+    await tap('cancel');
+    await giveReason('不想变了');
+    expect([cancelApply.mock.calls.length, toast(), loadings(), buttons()]).toEqual([1, undefined, 0, ['取消身份变更']]);
+  });
+
   it('opens one cashier per tap with the difference and the first pay order, and reloads only after a payment', async () => {
     detail.mockResolvedValueOnce(answer({ state: 106, payOrders: [{ orderCode: 'UP1' }, { orderCode: 'UP2' }] }));
     detail.mockResolvedValueOnce(
@@ -284,6 +293,37 @@ describe('the applicant’s detail', () => {
     await act(async () => undefined);
     expect(detail).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('upgrade_detail.progress')).toBeNull();
+  });
+
+  it('reloads under the loading overlay on a pull, the pull itself ending at once', async () => {
+    detail.mockResolvedValueOnce(answer({}));
+    let reply: (r: UpgradeLevelDetailVo) => void = () => undefined;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    await open();
+    fireEvent(screen.getByTestId('upgrade_detail.list'), 'refresh');
+    await act(async () => undefined);
+    expect([detail.mock.calls.length, loadings()]).toEqual([2, 1]);
+    const pulled = screen.UNSAFE_root.findAll((n) => typeof n.props?.onRefresh === 'function' && 'refreshing' in n.props);
+    expect(pulled.length).toBeGreaterThan(0);
+    expect(pulled.every((n) => n.props.refreshing === false)).toBe(true);
+    await act(async () => reply(answer({ state: 106, stateName: '待支付' })));
+    expect([loadings(), buttons()]).toEqual([0, ['去支付', '取消身份变更']]);
+  });
+
+  it('shows an application that a refused answer still carries, with its message, and keeps it through an answer without one', async () => {
+    const refused = answer({ state: 106, stateName: '待支付' });
+    refused.succ = false;
+    refused.msg = '审核记录同步中';
+    detail.mockResolvedValueOnce(refused);
+    detail.mockResolvedValueOnce(new UpgradeLevelDetailVo().fromJson({ succ: true, data: { process: [] } }));
+    await open();
+    expect([toast(), buttons()]).toEqual(['审核记录同步中', ['去支付', '取消身份变更']]);
+    expect(screen.getByTestId('upgrade_detail.badge')).toHaveTextContent('待支付');
+    await act(async () => void push('BusinessHomeRoute'));
+    await act(async () => pop());
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('upgrade_detail.badge')).toHaveTextContent('待支付');
+    expect(screen.getByTestId('upgrade_detail.track.0.text')).toHaveTextContent(' 王芳 【提交申请】');
   });
 
   it.each([

@@ -92,9 +92,22 @@ const clock = () => Date.now();
 
 /** A refused answer without a message of its own says "网络错误". */
 export const DETAIL_FAILED_TEXT = '网络错误';
-function withFailureText(res: UpgradeLevelDetailVo): UpgradeLevelDetailVo {
-  if (res.succ !== true && !res.msg?.trim()) res.msg = DETAIL_FAILED_TEXT;
-  return res;
+
+/** An answer as the page takes it: a refusal that still carries the application is shown, its message told. */
+type DetailAnswer = {
+  succ: boolean;
+  msg: string | null;
+  data: UpgradeLevelDetailData | null;
+  /** The refusal's message, for an answer shown although refused. */
+  refusal: string | null;
+};
+async function loadDetail(applyNumber: string): Promise<DetailAnswer> {
+  const res: UpgradeLevelDetailVo = await Requests.levelUpRecordDetail(applyNumber);
+  const refused = res.succ !== true;
+  const msg = refused && !res.msg?.trim() ? DETAIL_FAILED_TEXT : res.msg;
+  const data = res.data ?? null;
+  if (refused && !data?.applyDetail) return { succ: false, msg, data, refusal: null };
+  return { succ: true, msg, data, refusal: refused ? msg : null };
 }
 
 /** The reason typed into the dialog, or null when it was closed without one. */
@@ -129,10 +142,18 @@ export function UpgradeApplyDetailRoute() {
   const [deadline, setDeadline] = useState<number | null>(null);
 
   const viewer = () => ({ agentId: UserUtils.getAgentId(), agentLevel: Global.user?.agentLevel });
-  const loader = useLoader(() => Requests.levelUpRecordDetail(applyNumber).then(withFailureText), [applyNumber], {
+  // The application shown: an answer without one changes nothing.
+  const shown = useRef<UpgradeLevelDetailData | null>(null);
+  const loader = useLoader(() => loadDetail(applyNumber), [applyNumber], {
     overlay: 'initial',
+    select: (answer) => {
+      if (answer.data?.applyDetail) shown.current = answer.data;
+      return shown.current;
+    },
     isEmpty: (data: UpgradeLevelDetailData | null) => !data?.applyDetail,
-    onLoaded: (data) => {
+    onLoaded: (_shown, answer) => {
+      if (answer.refusal !== null) shortShowToast(answer.refusal);
+      const data = answer.data;
       const detail = data?.applyDetail;
       if (!data || !detail) return;
       const role = roleOf(detail, viewer());
@@ -172,7 +193,8 @@ export function UpgradeApplyDetailRoute() {
       if (res.succ === true && !signal.aborted) await loader.reload();
       return res;
     },
-    { overlay: true, onFailed: (msg, res) => shortShowToast(res?.msg ?? msg) },
+    // A refusal toasts the server's own message, and nothing without one.
+    { overlay: true, msgOnly: true },
   );
 
   const decide = async (agree: boolean) => {
@@ -296,8 +318,9 @@ export function UpgradeApplyDetailRoute() {
         <FlashList
           testID={`${T}.list`}
           data={tracks}
-          refreshing={loader.refreshing}
-          onRefresh={() => void loader.reload()}
+          // A pull reloads under the loading overlay; the pull itself ends at once.
+          refreshing={false}
+          onRefresh={() => void reloadUnderSpinner.run()}
           keyExtractor={(p, i) => `${p.id ?? 'track'}.${i}`}
           ListHeaderComponent={header}
           renderItem={({ item, index }) => (
