@@ -592,7 +592,7 @@ describe('LoginLogicUtil.login: KPI outcomes', () => {
       true,
     ],
     [
-      'another outcome',
+      'another way, without a word',
       { succ: true, data: { handleStatus: '2', handleType: 'other' } },
       'stay',
       undefined,

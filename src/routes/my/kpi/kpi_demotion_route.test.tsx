@@ -128,6 +128,18 @@ describe('the demotion container', () => {
     expect(toast()).toBe('已有申请在审核中');
     expect(screen.getByTestId('kpi_apply')).toBeTruthy();
   });
+
+  it('says nothing about a refused application without a message, and lets it be sent again', async () => {
+    apply.mockResolvedValueOnce(new ApiResponse().fromJson({ succ: false, code: 500 }));
+    await open();
+    fireEvent.changeText(screen.getByTestId('kpi_refund.branch'), '长沙芙蓉支行');
+    await submit();
+    expect([apply.mock.calls.length, toast()]).toEqual([1, undefined]);
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    await submit();
+    expect(apply).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('kpi_auditing')).toBeTruthy();
+  });
 });
 
 describe('the application checks, in order', () => {

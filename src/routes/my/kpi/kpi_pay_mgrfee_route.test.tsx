@@ -120,9 +120,27 @@ describe('the fee page', () => {
     await tap('kpi_fee.pay');
     await tap('kpi_fee.pay');
     expect(payArguments).toHaveBeenCalledTimes(1);
+    // The pay order is asked without the loading overlay.
+    expect(getOverlaySnapshot().loadings).toEqual([]);
     await act(async () => answer(new StringResponse().fromJson({ succ: false, msg: '支付订单创建失败' })));
     expect(toast()).toBe('支付订单创建失败');
     expect(cashier).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the pay order', 'kpi_fee.pay', () => new StringResponse().fromJson({ succ: false, code: 500 })],
+    ['the withdrawal', 'kpi_fee.reset', () => new ApiResponse().fromJson({ succ: false, code: 500 })],
+  ])('a refusal of %s without a message says nothing and runs without the overlay', async (_n, button, refusal) => {
+    let answer: (v: never) => void = () => {};
+    const held = new Promise<never>((r) => (answer = r));
+    (button === 'kpi_fee.pay' ? payArguments : payBack).mockReturnValueOnce(held);
+    await openFee({}, false);
+    await tap(button);
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    await act(async () => answer(refusal() as never));
+    expect(toast()).toBeUndefined();
+    expect(cashier).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['HarnessHome', 'KpiPayMgrFeeRoute']);
   });
 
   it('a paid fee leaves only the success page above the first page; 去登录 drops the tokens', async () => {

@@ -46,7 +46,8 @@ export function KpiPayMgrFeeRoute() {
   const labels = kpiLabels();
   const pending = isOfflinePending(vo.payOrderState);
 
-  // One pay order per tap: the next tap waits until this one's order has come back.
+  // One pay order per tap: the next tap waits until this one's order has come back. No overlay; a
+  // refusal toasts only the server's own message.
   const toPay = useSubmit(
     async () => {
       if (isOfflinePending(vo.payOrderState)) {
@@ -57,7 +58,7 @@ export function KpiPayMgrFeeRoute() {
       return res;
     },
     {
-      overlay: true,
+      msgOnly: true,
       onDone: (res) =>
         showPayDialog(
           vo.managementCost ?? 0,
@@ -74,7 +75,7 @@ export function KpiPayMgrFeeRoute() {
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
   const reset = useSubmit(async () => Requests.resetKpiStatus(vo.sourceId), {
-    overlay: true,
+    msgOnly: true,
     onDone: () => {
       if (returnToPrevious) {
         here.pop();

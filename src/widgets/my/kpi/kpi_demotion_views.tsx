@@ -48,7 +48,8 @@ export function KpiDemotionApply({
         account.bankBranch ?? '',
       );
     },
-    { onDone: () => onApplied?.() },
+    // A refusal toasts the server's own message, and nothing without one.
+    { msgOnly: true, onDone: () => onApplied?.() },
   );
 
   return (
