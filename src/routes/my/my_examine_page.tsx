@@ -42,6 +42,8 @@ export function MyExaminePage() {
       <RefreshList<AgentDetailCheckItem>
         testID="my_examine.list"
         list={list}
+        // A failed pull or further page toasts only the server's own message.
+        toastErrors="msgOnly"
         keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}
         renderItem={({ item, index }) => (
           <ResultCardBox testID={`my_examine.card.${index}`} values={assessmentCard(item, words)} />

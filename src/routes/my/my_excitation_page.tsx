@@ -36,6 +36,8 @@ export function MyExcitationPage() {
       <RefreshList<AgentExcitationItem>
         testID="my_excitation.list"
         list={list}
+        // A failed pull or further page toasts only the server's own message.
+        toastErrors="msgOnly"
         keyExtractor={(item, i) => `${item.startDate ?? ''}.${i}`}
         renderItem={({ item, index }) => (
           <ResultCardBox testID={`my_excitation.card.${index}`} values={excitationCard(item, words)} />

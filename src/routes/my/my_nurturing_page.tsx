@@ -52,6 +52,8 @@ export function MyNurturingPage() {
         <RefreshList<NurtureTeamItem>
           testID="my_nurturing.list"
           list={list}
+          // A failed pull or further page toasts only the server's own message.
+          toastErrors="msgOnly"
           keyExtractor={(item, i) => `${item.agentId ?? 'none'}.${i}`}
           renderItem={({ item }) => (
             <View style={{ paddingLeft: dp(AppSpacing.card) }}>

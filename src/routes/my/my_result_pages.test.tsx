@@ -194,3 +194,45 @@ describe('the loading overlay of the paged pages', () => {
     expect(getOverlaySnapshot().loadings).toEqual([]);
   });
 });
+
+describe('a failed pull-down', () => {
+  it.each([
+    [
+      'MyExaminePage',
+      'my_examine',
+      () => {
+        checks.mockResolvedValueOnce(checkPage(1, 1, [{ id: 1, year: 2024, season: 2, result: 'pass' }]));
+        checks.mockResolvedValueOnce(new AgentDetailCheckVo().fromJson({ succ: false, code: 500 }));
+      },
+      'my_examine.card.0',
+    ],
+    [
+      'MyExcitationPage',
+      'my_excitation',
+      () => {
+        rewards.mockResolvedValueOnce(new AgentExcitationVo().fromJson({ ...ok, data: [{ beHonorName: '优秀总监' }] }));
+        rewards.mockResolvedValueOnce(new AgentExcitationVo().fromJson({ succ: false, code: 500 }));
+      },
+      'my_excitation.card.0',
+    ],
+    [
+      'MyNurturingPage',
+      'my_nurturing',
+      () => {
+        cultivate.mockResolvedValueOnce(
+          new NurtureTeamVo().fromJson({ ...ok, data: { current: 1, pages: 1, records: [{ agentId: 20101 }] } }),
+        );
+        cultivate.mockResolvedValueOnce(new NurtureTeamVo().fromJson({ succ: false, code: 500 }));
+      },
+      'my_nurturing.row.20101',
+    ],
+  ] as const)('on %s without a message keeps the rows and says nothing', async (name, id, answers, row) => {
+    answers();
+    await open(name, name === 'MyNurturingPage' ? { agentId: 20016 } : undefined);
+    expect(screen.getByTestId(row)).toBeTruthy();
+    await pullDown(`${id}.list`);
+    await settleFrames();
+    expect(screen.getByTestId(row)).toBeTruthy();
+    expect(toast()).toBeNull();
+  });
+});

@@ -142,6 +142,8 @@ export function PerformanceListFrame<T>({
           <RefreshList<T>
             testID={`${testID}.list`}
             list={list}
+            // A failed pull or further page toasts only the server's own message.
+            toastErrors="msgOnly"
             keyExtractor={keyOf}
             renderItem={({ item, index }) => renderRow(item, index)}
             ItemSeparatorComponent={() => <View style={[styles.separator, { height: dp(0.5) }]} />}

@@ -157,6 +157,21 @@ describe('the assessment list', () => {
     expect(screen.getByTestId('examination_list.header.4').findByType(Text).props.children).toBe(titles[1]);
   });
 
+  it('says nothing about a refused pull without a message, and keeps the rows', async () => {
+    render(<ExaminationListBox fliterMap={filter} />);
+    await settle();
+    await answer(0, checkPage([assessment(1)], 1, 1, { checkAllCount: 1, checkPassCount: 1 }));
+    await act(async () =>
+      screen
+        .getByTestId('examination_list.list')
+        .findAll((n) => typeof n.props?.onRefresh === 'function')[0]
+        ?.props.onRefresh(),
+    );
+    await answer(1, { succ: false, code: 500 });
+    expect(screen.getByText('经销商1')).toBeTruthy();
+    expect(toast()).toBeNull();
+  });
+
   it('keeps rows and counts on a refusal and on a success without its page, and tells an empty first page', async () => {
     const { rerender } = render(<ExaminationListBox fliterMap={filter} />);
     await settle();

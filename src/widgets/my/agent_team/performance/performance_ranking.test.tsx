@@ -157,6 +157,15 @@ describe('the ranking list', () => {
     expect(rowCount()).toBe(1);
   });
 
+  it('a failed further page without a message keeps the rows and says nothing', async () => {
+    await mount();
+    await answer(0, page([1, 2], 1, 2));
+    await endReached();
+    await answer(1, { succ: false, code: 500, data: null });
+    expect(rowCount()).toBe(2);
+    expect(toast()).toBeNull();
+  });
+
   it('a failed further page keeps the rows and shows the message; an empty first page shows the empty view', async () => {
     await mount();
     await answer(0, page([1, 2], 1, 2));

@@ -134,6 +134,8 @@ export function PerformanceRanking({
       <RefreshList<PerformanceRankingRecords>
         testID={`${testID}.list`}
         list={list}
+        // A failed pull or further page toasts only the server's own message.
+        toastErrors="msgOnly"
         keyExtractor={(item, index) => `${item.id ?? 'none'}.${index}`}
         ItemSeparatorComponent={() => <View style={styles.line} />}
         renderItem={({ item, index }) => (
