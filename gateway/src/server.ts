@@ -28,6 +28,7 @@ import { giftClaimRoot } from './features/gift_claim';
 import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
 import { classroomRoot } from './features/classroom';
+import { classroomAppRoot } from './features/classroom_app';
 import { punishRoot } from './features/punish';
 import { overseaRoot } from './features/oversea';
 import { cartRoot } from './features/cart';
@@ -209,6 +210,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await topRechargeRoot(root);
     await configRoot(root);
     await classroomRoot(root);
+    await classroomAppRoot(root);
     await punishRoot(root);
     await overseaRoot(root);
     await cartRoot(root);
