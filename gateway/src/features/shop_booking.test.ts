@@ -4,6 +4,7 @@ import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS, type AgentRecord } from '../agents';
 import { FULL_HOUR, SERVICE_QR_PICTURE, SLOT_HOURS } from './shop_booking';
 import { findBooking } from './shop_order_store';
+import { storeProjects } from './shop_projects';
 
 // 10:00 on 28 Dec 2026 in Shanghai: the days offered are 29 Dec to 4 Jan.
 const gw = inProcessGateway({ start: Date.UTC(2026, 11, 28, 2, 0, 0) });
@@ -189,10 +190,40 @@ describe('saving', () => {
     expect(await save(byPersons(rows))).toMatchObject({ succ: false, msg });
   });
 
-  it('refuses an empty phone and an unknown project', async () => {
+  it('refuses an empty phone, an unknown project and a project of no store', async () => {
     expect(await save(byPersons([slot('2026-12-30', 9, 1)], { mobile: ' ' }))).toMatchObject({ msg: '请填写手机号' });
     expect(await save(byPersons([slot('2026-12-30', 9, 1)], { projectId: 99 }))).toMatchObject({ msg: '项目不存在' });
+    expect(await save(byPersons([slot('2026-12-30', 9, 1)], { projectId: 99901 }))).toMatchObject({
+      msg: '门店不存在',
+    });
   });
+
+  it.each([
+    [
+      501,
+      '湖北省武汉市洪山区珞喻路 766 号光谷广场 3 楼',
+      '027-87654321',
+      ['周一至周五 10:00-21:00', '周六至周日 09:30-22:00'],
+    ],
+    [502, '上海市静安区南京西路 1618 号久光百货 5 楼', '021-62000502', ['周一至周日 10:00-22:00']],
+  ])(
+    'a booking at store %i shows that store’s own address, phone and hours in its detail',
+    async (storeId, address, phone, hours) => {
+      const project = storeProjects(storeId).find((p) => p.priceType === 1 && Number(p.price) > 0)!;
+      const saved = await save(byPersons([slot('2026-12-30', 9, 1)], { projectId: project.id, storeId }));
+      expect(saved.succ).toBe(true);
+      const { json } = await gw.get('viruzevo-srv-stores/vltStoreOrder/detail', {
+        as: me,
+        query: { id: saved.data.id },
+      });
+      expect([
+        json.data.storeName,
+        json.data.storeAddress,
+        json.data.storeTelephone,
+        json.data.storeBusinessTime,
+      ]).toEqual([project.storeName, address, phone, hours]);
+    },
+  );
 });
 
 describe('the service QR code', () => {

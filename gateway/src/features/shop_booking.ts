@@ -13,15 +13,14 @@ import { bodyOf, intOf, pictureUrl, queryOf, route, shanghaiDay, signedIn, textO
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { projectById } from './shop_projects';
+import { bookingStoreOf } from './shop_stores';
 import {
-  SEED_STORE,
   createBooking,
   findBooking,
   listBookings,
   msOf,
   type BookedRow,
   type BookingProject,
-  type BookingStore,
 } from './shop_order_store';
 
 export const SERVICE_QR_PICTURE = '/demo/shop/service_qr.png';
@@ -29,6 +28,7 @@ export const MSG_SLOT_FULL = '该时间段已约满';
 export const MSG_SLOT_GONE = '所选时间段已失效，请更换预约时间段';
 export const MSG_NO_PROJECT = '项目不存在';
 export const MSG_NO_ORDER = '订单不存在';
+export const MSG_NO_STORE = '门店不存在';
 
 export const SLOT_HOURS = [9, 10, 11, 12, 13, 14, 15, 16, 17];
 export const FULL_HOUR = 11;
@@ -56,11 +56,6 @@ export function bookingProject(id: unknown): BookingProject | null {
   const p = n === null ? null : projectById(n);
   if (!p) return null;
   return { ...(p as unknown as BookingProject), recommendImg: textOf(p.recommendImg) };
-}
-
-function storeOf(project: BookingProject): BookingStore {
-  if (project.storeId === SEED_STORE.storeId) return SEED_STORE;
-  return { ...SEED_STORE, storeId: project.storeId, storeName: project.storeName || SEED_STORE.storeName };
 }
 
 /** Places the agent's live bookings of the project take at a slot's start, but those of one booking. */
@@ -210,6 +205,9 @@ export async function shopBookingFeature(api: FastifyInstance): Promise<void> {
       if (!project) return fail(-1, MSG_NO_PROJECT);
       const mobile = textOf(body.mobile).trim();
       if (mobile === '') return fail(-1, '请填写手机号');
+      // The booking carries the project's own store: its address, hours and phone.
+      const store = bookingStoreOf(project.storeId);
+      if (!store) return fail(-1, MSG_NO_STORE);
       const editId = body.id === undefined || body.id === null ? null : intOf(body.id);
       const rows = rowsOf(api.lcy, agent, project, body, editId);
       if (typeof rows === 'string') return fail(-1, rows);
@@ -219,7 +217,7 @@ export async function shopBookingFeature(api: FastifyInstance): Promise<void> {
           : `${(plainTime(body.appointmentDate) || rows[0].startDate).slice(0, 10)} 00:00:00`;
       const saved = createBooking(api.lcy, agent, {
         project,
-        store: storeOf(project),
+        store,
         mobile,
         remark: textOf(body.remark),
         credentials: textOf(body.credentials),

@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, page, perAgentStore, pictureUrl, queryOf, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
+import type { BookingStore } from './shop_order_store';
 import { storeProjects } from './shop_projects';
 
 export const MSG_CITY_BUSY = '定位服务繁忙，请稍后重试';
@@ -87,6 +88,21 @@ const cityOfCode = (code: number | null): City | null => data().cities.find((c) 
 /** A store name by id, for the features that show it. */
 export function storeNameOf(id: number): string | null {
   return data().stores.find((s) => s.id === id)?.name ?? null;
+}
+
+/** A store as a booking of it carries it: its own name, address, hours, phone and position; null for an unknown id. */
+export function bookingStoreOf(id: number): BookingStore | null {
+  const s = data().stores.find((x) => x.id === id);
+  if (!s) return null;
+  return {
+    storeId: s.id,
+    storeName: s.name,
+    storeAddress: s.address,
+    storeTelephone: s.phone,
+    storeBusinessTime: [...s.businessTimes],
+    lng: s.lng,
+    lat: s.lat,
+  };
 }
 
 /** A store record as the app reads it, its distance measured from `from` when given. */
