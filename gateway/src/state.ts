@@ -34,7 +34,7 @@ interface Session {
 
 export interface StateOptions {
   testMode?: boolean;
-  /** Lifetime of access tokens (short, so that the app's refresh is exercised). */
+  /** Lifetime of access tokens: two hours, as the real log-in service gives (tests shorten it to exercise a refresh). */
   tokenTtlSeconds?: number;
   refreshTtlSeconds?: number;
   verifySignature?: boolean;
@@ -45,6 +45,8 @@ export interface StateOptions {
   clock?: () => number;
 }
 
+/** The access token's lifetime of the real log-in service: the app renews it an hour before its end. */
+export const TOKEN_TTL_SECONDS = 7200;
 /** Failed password attempts after which the account needs the captcha. */
 export const CAPTCHA_AFTER_FAILURES = 3;
 const ONCE_CODE_TTL_MS = 5 * 60 * 1000;
@@ -89,7 +91,7 @@ export class GatewayState implements StoreHost {
     this.testMode = options.testMode ?? false;
     this.verifySignature = options.verifySignature ?? true;
     this.demoBanner = options.demoBanner ?? true;
-    this.tokenTtlSeconds = options.tokenTtlSeconds ?? 3660;
+    this.tokenTtlSeconds = options.tokenTtlSeconds ?? TOKEN_TTL_SECONDS;
     this.refreshTtlSeconds = options.refreshTtlSeconds ?? 30 * 24 * 3600;
     this.clock = options.clock ?? Date.now;
   }

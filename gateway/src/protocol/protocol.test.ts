@@ -5,6 +5,7 @@ import * as crypto from 'node:crypto';
 import { loadSettings } from '../../../config/settings';
 import { gatewayClient, type CallOptions, type GatewayClient, type SignOptions } from '../../testing/client';
 import { startGateway, type Gateway } from '../server';
+import { TOKEN_TTL_SECONDS } from '../state';
 import { encryptCbcHex } from './cipher';
 
 const settings = loadSettings({});
@@ -125,7 +126,7 @@ describe('OAuth', () => {
   ])('opens a password grant ciphered with %s', async (_name, pair) => {
     const res = await send(grant({ username: '13858012345', password: password(), grant_type: 'password' }, pair));
     expect(res.status).toBe(200);
-    expect(res.body.data).toMatchObject({ token_type: 'bearer', scope: 'server', expires_in: 3660 });
+    expect(res.body.data).toMatchObject({ token_type: 'bearer', scope: 'server', expires_in: 7200 });
   });
 
   it('refuses a body that is not ciphered', async () => {
@@ -147,7 +148,7 @@ describe('OAuth', () => {
     later(1100);
     const refused = await send({ path: 'auth/oauth/code', headers: bearer });
     expect(refused).toMatchObject({ status: 401, body: { succ: false, code: 401 } });
-    gw.state.tokenTtlSeconds = 3660;
+    gw.state.tokenTtlSeconds = TOKEN_TTL_SECONDS;
     const renewed = await send(grant({ refresh_token: login.body.data.refresh_token, grant_type: 'refresh_token' }));
     expect(renewed.status).toBe(200);
     const reused = await send(grant({ refresh_token: login.body.data.refresh_token, grant_type: 'refresh_token' }));

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // The timer renews through the client's one shared refresh: over real HTTP against the local
-// gateway, a renewal of the timer while a refused request's refresh is in flight makes one token request.
-import { NetManager } from '@/utils/http/net_manager';
+// gateway, a renewal of the timer while a refused request's refresh is in flight makes one token request,
+// and a session as the log-in service issues it stays unrenewed while the dealer idles.
+import { NetManager, refreshSession } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { startTestGateway, type TestGateway } from '@/utils/http/testing/gateway_harness';
 import { CLIENT_CLOCK, faultTaken } from '@/utils/testing/held_requests';
@@ -9,13 +10,22 @@ import { UserUtils } from '@/utils/user_utils';
 
 import { TokenTimer } from './token_timer';
 
+// The timer's renewals, counted; each still goes through the client's shared refresh.
+jest.mock('@/utils/http/net_manager', () => {
+  const actual = jest.requireActual<typeof import('@/utils/http/net_manager')>('@/utils/http/net_manager');
+  return { ...actual, refreshSession: jest.fn(actual.refreshSession) };
+});
+
 let t: TestGateway;
 
 beforeAll(async () => {
   t = await startTestGateway();
 });
 afterAll(() => t.close());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(refreshSession).mockClear();
+});
 
 it('shares one token request with the refresh of a refused request, and stores the new session', async () => {
   const old = await t.login({ expiresIn: 3660 });
@@ -46,5 +56,31 @@ it('shares one token request with the refresh of a refused request, and stores t
   expect(report).toHaveBeenCalledTimes(1);
   // The log carries the code of the token answer that renewed the session.
   expect(report.mock.calls[0][0]).toMatchObject({ from: 'timer', code: 200 });
+  timer.dispose();
+});
+
+it('leaves a session of the log-in service alone for an idle half hour, and renews it an hour before its end', async () => {
+  // The lifetime the gateway gives, as the log-in service does: two hours.
+  await t.login();
+  expect(UserUtils.getTokenExp()).toBe(7200);
+  const old = UserUtils.getAccessToken();
+  const renewals = () => t.gateway.state.stats.tokenGrants.refresh_token ?? 0;
+  const before = renewals();
+  jest.spyOn(Requests, 'uploadTokenLog').mockResolvedValue(undefined);
+  jest.useFakeTimers(CLIENT_CLOCK);
+  const timer = new TokenTimer();
+  timer.start('open');
+
+  jest.advanceTimersByTime(30 * 60 * 1000);
+  expect(refreshSession).not.toHaveBeenCalled();
+  expect(renewals()).toBe(before);
+  expect(timer.isRunning).toBe(true);
+
+  // An hour after the log-in the token has an hour left: one renewal, stored.
+  jest.advanceTimersByTime(30 * 60 * 1000);
+  expect(refreshSession).toHaveBeenCalledTimes(1);
+  await expect(jest.mocked(refreshSession).mock.results[0].value).resolves.toBe(true);
+  expect(renewals()).toBe(before + 1);
+  expect(UserUtils.getAccessToken()).not.toBe(old);
   timer.dispose();
 });
