@@ -331,6 +331,41 @@ describe('password recovery', () => {
   });
 });
 
+describe('the numbers an SMS code goes to', () => {
+  const MALAYSIAN = '0128861919';
+  const recovery = (mobile: string, areaCode: string, type = 1) =>
+    call('POST', 'agent-sign/accountUsersApi/sendMessage', { areaCode, mobile, type, customerId: DEMO_AGENT.id });
+  const change = async (phoneNum: string, areaCode: string) => {
+    const token = (await grant(DEMO_AGENT.telPhone, password())).json.data.access_token;
+    return call(
+      'POST',
+      'agent/agent/senVerCode',
+      { areaCode, customerId: DEMO_AGENT.id, type: 2, phoneNum },
+      asDealer(token),
+    );
+  };
+
+  it.each([
+    ['the recovery', '138', '86', recovery],
+    ['the recovery', '1385801234', '86', recovery],
+    ['the recovery', '138580123456', '86', recovery],
+    ['the recovery', '1385801234a', '86', recovery],
+    ['the recovery', '1234567890123456', '60', recovery],
+    ['the change of phone', '138', '86', change],
+    ['the change of phone', '139000099991', '+86', change],
+    ['the change of phone', '9123 4567', '852', change],
+  ])('refuses for %s the number %j of area code %s, and sends nothing', async (_n, phone, area, send) => {
+    const res = (await send(phone, area)).json;
+    expect([res.succ, res.msg, res.data]).toEqual([false, '请输入正确的手机号码', null]);
+  });
+
+  it('sends to 11 digits of the mainland and to up to 15 digits of another area code', async () => {
+    expect((await recovery(MALAYSIAN, '60')).json).toMatchObject({ succ: true, msg: '验证码已发送' });
+    expect((await change('13900009999', '86')).json.succ).toBe(true);
+    expect((await change('91234567', '852')).json.succ).toBe(true);
+  });
+});
+
 describe('the version check', () => {
   it('offers no newer version than the build', async () => {
     const { json } = await call('POST', 'backend/app/checkVersion', { data: 'com.velmonte.agent', system: 'iOS' });

@@ -25,6 +25,7 @@ import {
   type DemoDealer,
 } from '../agents';
 import { bodyOf, defineStore, queryOf, route, signedIn, textOf } from '../kit';
+import { isPhoneNumber, MSG_BAD_PHONE } from '../phone_numbers';
 import { openCipheredBody } from '../protocol/cipher';
 import { fail, ok } from '../protocol/envelope';
 import { SmsCodes, TEXT_TOO_MANY_TRIES, type SmsCheck } from '../sms_codes';
@@ -238,6 +239,7 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
     const b = bodyOf(req);
     const phone = String(b.mobile ?? '');
     if (phone === '') return fail(-1, '手机号不能为空');
+    if (!isPhoneNumber(phone, b.areaCode)) return fail(-1, MSG_BAD_PHONE);
     if (Number(b.type) === 1) {
       if (!accountByPhone(state, phone)) return fail(-1, '该手机号未注册经销商账号');
       const flowId = state.store(sms).accountCodes.send(phone, DEMO_SMS_CODE, state.now(), null);
@@ -310,6 +312,7 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
       const b = bodyOf(req);
       const phone = String(b.phoneNum ?? '');
       if (phone === '') return fail(-1, '手机号不能为空');
+      if (!isPhoneNumber(phone, b.areaCode)) return fail(-1, MSG_BAD_PHONE);
       return newPhoneCode(phone, b.type, agent.id);
     }),
   );

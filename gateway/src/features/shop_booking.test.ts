@@ -3,7 +3,7 @@
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS, type AgentRecord } from '../agents';
 import { FULL_HOUR, SERVICE_QR_PICTURE, SLOT_HOURS } from './shop_booking';
-import { findBooking } from './shop_order_store';
+import { findBooking, listBookings } from './shop_order_store';
 import { storeProjects } from './shop_projects';
 
 // 10:00 on 28 Dec 2026 in Shanghai: the days offered are 29 Dec to 4 Jan.
@@ -197,6 +197,18 @@ describe('saving', () => {
       msg: '门店不存在',
     });
   });
+
+  it.each(['123', '1390000111', '139000011112'])(
+    'refuses the phone %j, which is no mainland mobile number',
+    async (mobile) => {
+      const unpaid = () =>
+        listBookings(gw.app.lcy, DEMO_AGENT as unknown as AgentRecord, { yourself: true, orderState: 1 });
+      const before = unpaid().length;
+      const res = await save(byPersons([slot('2026-12-30', 9, 1)], { mobile }));
+      expect([res.succ, res.msg]).toEqual([false, '请输入正确的手机号码']);
+      expect(unpaid()).toHaveLength(before);
+    },
+  );
 
   it.each([
     [

@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AgentRecord } from '../agents';
 import { bodyOf, intOf, pictureUrl, queryOf, route, shanghaiDay, signedIn, textOf } from '../kit';
+import { isPhoneNumber, MSG_BAD_PHONE } from '../phone_numbers';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { projectById } from './shop_projects';
@@ -205,6 +206,8 @@ export async function shopBookingFeature(api: FastifyInstance): Promise<void> {
       if (!project) return fail(-1, MSG_NO_PROJECT);
       const mobile = textOf(body.mobile).trim();
       if (mobile === '') return fail(-1, '请填写手机号');
+      // The form sends the number as typed; the service takes a mainland mobile number only.
+      if (!isPhoneNumber(mobile)) return fail(-1, MSG_BAD_PHONE);
       // The booking carries the project's own store: its address, hours and phone.
       const store = bookingStoreOf(project.storeId);
       if (!store) return fail(-1, MSG_NO_STORE);
