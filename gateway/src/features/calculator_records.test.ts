@@ -56,7 +56,7 @@ describe('the calculator cart', () => {
     expect(await cart(FRESH)).toMatchObject({ roomGroupList: [], piece: 0 });
   });
 
-  it('groups the lines by promotion and prices a promoted line at 0.9 × the level price from 2 pieces', async () => {
+  it('groups the lines by promotion and prices each group by its own rule', async () => {
     await post(SAVE, [line(10231, 2, 8101), line(102312, 1, 8111), line(10231, 1, 8102), line(10232, 1, -1)]);
     const [g1, g2, g3, g4] = await groups();
     expect([g1.promotionId, g1.promotionType, g1.promotionName, g1.mainPromotionLabel]).toEqual([
@@ -65,13 +65,13 @@ describe('the calculator cart', () => {
       '满199减20 每单最多减60',
       '满减',
     ]);
-    // 268 at 85 % is 227.80; two pieces under the promotion 205.02 each.
+    // 268 at 85 % is 227.80; two pieces (455.60) hold 满199 twice: 40 off, 20 a piece.
     const [first] = g1.cartItemList;
     expect([first.skuId, first.quantity, first.originalPrice, first.activityPrice, first.meetTheThreshold]).toEqual([
       10231,
       2,
       227.8,
-      205.02,
+      207.8,
       true,
     ]);
     expect(first.promotionVos.map((p: P) => [p.id, p.button])).toEqual([
@@ -79,13 +79,16 @@ describe('the calculator cart', () => {
       [8102, 1],
       [8103, 1],
     ]);
+    // 398 at 85 % is 338.30: 满299减30 once.
     expect(g2.cartItemList[0]).toMatchObject({
       skuId: 102312,
       originalPrice: 338.3,
-      activityPrice: 338.3,
-      meetTheThreshold: false,
+      activityPrice: 308.3,
+      meetTheThreshold: true,
     });
+    // 会员专享9折: 227.80 at 90 %.
     expect([g3.promotionId, g3.promotionType]).toEqual([8102, 12]);
+    expect(g3.cartItemList[0]).toMatchObject({ activityPrice: 205.02, meetTheThreshold: true });
     // Lines without a promotion: a group without heading.
     expect([g4.promotionId, g4.itemType, g4.isGapFlag, g4.promotionType]).toEqual([-1, 1, false, null]);
     expect([g1.itemType, g1.isGapFlag, g1.gapFlag]).toEqual([0, true, false]);
@@ -198,21 +201,49 @@ describe('creating and updating a record', () => {
     const page = await records({ page: 1, pageSize: 10, searchTerm: '', timeType: 4 }, FRESH);
     expect(page.records.map((r: P) => [r.id, r.buyerName, r.totalQty])).toEqual([[id, '王丽', 2]]);
     const d = (await detail(id, FRESH)).data;
-    // Two at 268 under 8101: 482.40; the coupon takes 30 off.
+    // Two at 268 under 满199减20: 536 holds the step twice, 40 off; the coupon takes 30 off.
     expect([d.id, d.buyerPhone, d.originalAmount, d.promotionDiscount.discountAmount, d.couponAmount]).toEqual([
       String(id),
       '13912345678',
       536,
-      53.6,
+      40,
       30,
     ]);
     expect([d.totalActualAmount, d.rechargeAmount, d.rechargeActivityList[0].id, d.couponList[0].couponType]).toEqual([
-      452.4,
+      466,
       1000,
       '9301',
       'FULL_REDUCTION',
     ]);
-    expect(page.records[0].actualAmount).toBe(452.4);
+    expect(page.records[0].actualAmount).toBe(466);
+  });
+
+  it.each([
+    ['满199减20 on 482.40 (two at 268 for 金卡): two steps', 3, [sku(10231, 2, 8101)], 40, 442.4, []],
+    ['满199减20 on 1340 (five at 268): capped at 60', 1, [sku(10231, 5, 8101)], 60, 1280, []],
+    ['满199减20 on 268: one step', 1, [sku(10231, 1, 8101)], 20, 248, []],
+    [
+      '满199减20 over two lines of two and three at 268: one cap for the order',
+      1,
+      [sku(10231, 2, 8101, 5), sku(10231, 3, 8101, 6)],
+      60,
+      1280,
+      [],
+    ],
+    ['满299减30 on 1194 (three at 398): once', 1, [sku(102312, 3, 8111)], 30, 1164, []],
+    ['满299减30 on 268: below its threshold', 1, [sku(10231, 1, 8111)], 0, 268, []],
+    ['会员专享9折 on three at 268', 1, [sku(10231, 3, 8102)], 80.4, 723.6, []],
+    ['会员专享95折 on 398', 1, [sku(102312, 1, 8112)], 19.9, 378.1, []],
+    ['第二件半价 on three at 268: one piece at half', 1, [sku(10231, 3, 8103)], 134, 670, []],
+    ['买二赠 on two: its gift, nothing off', 1, [sku(10232, 2, 8121)], 0, null, [['焕颜洁面乳旅行装', 1]]],
+  ])('prices %s', async (_n, level, skuItems, off, payable, gifts) => {
+    const id = (await create({ ...customer(level), skuItems, couponId: null, rechargeActivityId: [] }, FRESH)).data.id;
+    const d = (await detail(id, FRESH)).data;
+    expect(d.promotionDiscount.discountAmount).toBe(off);
+    if (payable !== null) expect(d.totalActualAmount).toBe(payable);
+    expect(d.promotionVos.flatMap((g: P) => g.giftVos.map((gift: P) => [gift.skuName, gift.quantity]))).toEqual(gifts);
+    // Each promotion's own cut, in its row of the discount sheet.
+    expect(d.promotionDiscount.promotionDetailsVos.reduce((n: number, r: P) => n + r.discount, 0)).toBeCloseTo(off, 2);
   });
 
   it('updates the record of "id" in place instead of adding one', async () => {

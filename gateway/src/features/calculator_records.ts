@@ -4,8 +4,12 @@
 // lower levels, shopping money), the creation of a record or the update of one by id, the records of
 // this and last year with their filters, a record's detail, the member levels and the usage log.
 //
-// Pricing: a SKU's level price is its sale price at the customer's level; a line under a promotion
-// costs 0.9 × that price from 2 pieces on. Amounts are kept in fen.
+// Pricing: a SKU's level price is its sale price at the customer's level; the lines under a promotion
+// are priced by its own rule (calculator.json of prom_page): a full reduction takes its step off for each
+// full threshold of their amount at the level price, up to its cap, shared out over its lines by amount;
+// a discount prices each piece at its rate; "第二件半价" every second piece of a line at half; a gift
+// promotion gives its gift and takes nothing off. A line below its promotion's minimum quantity is
+// under none. Amounts are kept in fen.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountById, DEMO_AGENT, DEMO_DEALERS } from '../agents';
@@ -52,9 +56,6 @@ export const MSG_BAD_COUPON = '该优惠券不可用';
 export const MSG_BAD_RECHARGE = '该购物金活动不可用';
 export const MSG_BAD_PERIOD = '请选择正确的模拟日期';
 
-/** A promotion's price from this many pieces on. */
-const PROMOTION_FROM_QTY = 2;
-const PROMOTION_RATE = 0.9;
 /** Levels below 金卡 may be raised to it. */
 const UPGRADE_LEVEL = 3;
 const PRIVILEGED = { levelThreshold: 3000.0, levelName: '金卡', discount: 9.5 };
@@ -270,20 +271,80 @@ interface PricedLine {
   promotion: ReturnType<typeof demoPromotion>;
   saleFen: number;
   levelFen: number;
+  /** What the promotion takes off the whole line. */
+  offFen: number;
+  /** One piece after the promotion: the line's price less its share, per piece. */
   unitFen: number;
+  /** The line is under its promotion and its rule is met. */
   met: boolean;
 }
 
-function priceLine(line: CalcLine, levelId: number): PricedLine | null {
+type Basis = Omit<PricedLine, 'offFen' | 'unitFen' | 'met'> & { under: boolean };
+
+function basisOf(line: CalcLine, levelId: number): Basis | null {
   const found = skuOf(line.skuId);
   const level = levelOf(levelId);
   if (!found || !level) return null;
   const promotion = demoPromotion(line.skuId, line.promotionId);
   const saleFen = fen(found.sku.salePrice);
   const levelFen = Math.round(found.sku.salePrice * level.rate);
-  const met = promotion !== null && line.quantity >= PROMOTION_FROM_QTY;
-  const unitFen = met ? Math.round(levelFen * PROMOTION_RATE) : levelFen;
-  return { line, ...found, promotion, saleFen, levelFen, unitFen, met };
+  const under = promotion !== null && line.quantity >= promotion.minQty;
+  return { line, ...found, promotion, saleFen, levelFen, under };
+}
+
+/** The promotion's price cut of each line of one promotion's group, and whether its rule is met. */
+function groupOff(group: Basis[]): { off: number[]; met: boolean } {
+  const rule = group[0].promotion!.rule;
+  const amounts = group.map((b) => b.levelFen * b.line.quantity);
+  switch (rule.kind) {
+    case 'reduction': {
+      const total = amounts.reduce((n, a) => n + a, 0);
+      const steps = Math.floor(total / fen(rule.every));
+      const offFen = Math.min(steps * fen(rule.off), fen(rule.cap), total);
+      // Shared out by amount; the last line takes what rounding left.
+      let left = offFen;
+      const off = amounts.map((a, i) => {
+        const share = i === amounts.length - 1 ? left : Math.floor((offFen * a) / total);
+        left -= share;
+        return share;
+      });
+      return { off, met: steps > 0 };
+    }
+    case 'rate':
+      return { off: group.map((b) => (b.levelFen - Math.round(b.levelFen * rule.rate)) * b.line.quantity), met: true };
+    case 'second': {
+      const off = group.map((b) => Math.floor(b.line.quantity / 2) * (b.levelFen - Math.round(b.levelFen * rule.rate)));
+      return { off, met: group.some((b) => b.line.quantity >= 2) };
+    }
+    case 'gift': {
+      const pieces = group.reduce((n, b) => n + b.line.quantity, 0);
+      return { off: group.map(() => 0), met: pieces >= rule.per };
+    }
+  }
+}
+
+/** Lines each at its own customer level, priced under their promotions together; null for unknown goods. */
+function priceLines(entries: { line: CalcLine; levelId: number }[]): PricedLine[] | null {
+  const bases: Basis[] = [];
+  for (const { line, levelId } of entries) {
+    const b = basisOf(line, levelId);
+    if (!b) return null;
+    bases.push(b);
+  }
+  const groups = new Map<number, Basis[]>();
+  for (const b of bases) {
+    if (b.under) groups.set(b.promotion!.promotionId, [...(groups.get(b.promotion!.promotionId) ?? []), b]);
+  }
+  const cut = new Map<Basis, { off: number; met: boolean }>();
+  for (const group of groups.values()) {
+    const { off, met } = groupOff(group);
+    group.forEach((b, i) => cut.set(b, { off: off[i], met }));
+  }
+  return bases.map((basis) => {
+    const { under: _under, ...b } = basis;
+    const { off, met } = cut.get(basis) ?? { off: 0, met: false };
+    return { ...b, offFen: off, unitFen: b.levelFen - Math.round(off / b.line.quantity), met };
+  });
 }
 
 interface Priced {
@@ -296,18 +357,17 @@ interface Priced {
 }
 
 function priceAll(lines: CalcLine[], levelId: number): Priced | null {
-  const priced: PricedLine[] = [];
-  for (const line of lines) {
-    const p = priceLine(line, levelId);
-    if (!p) return null;
-    priced.push(p);
-  }
+  const priced = priceLines(lines.map((line) => ({ line, levelId })));
+  if (!priced) return null;
   const sum = (f: (p: PricedLine) => number) => priced.reduce((n, p) => n + f(p) * p.line.quantity, 0);
   const saleFen = sum((p) => p.saleFen);
   const levelOffFen = sum((p) => p.saleFen - p.levelFen);
-  const promotionOffFen = sum((p) => p.levelFen - p.unitFen);
+  const promotionOffFen = priced.reduce((n, p) => n + p.offFen, 0);
   return { lines: priced, saleFen, levelOffFen, promotionOffFen, payableFen: saleFen - levelOffFen - promotionOffFen };
 }
+
+/** A line's price after its promotion. */
+const paidFen = (p: PricedLine) => p.levelFen * p.line.quantity - p.offFen;
 
 function couponsFor(payableFen: number): DemoCoupon[] {
   return COUPONS.filter((c) => payableFen >= c.thresholdFen);
@@ -370,27 +430,32 @@ function giftOf(promotionId: number, promotionType: number, quantity: number) {
   };
 }
 
-/** A buy-and-get promotion gives one travel size per two pieces. */
+/** A gift promotion gives one travel size for each of its number of pieces. */
 function groupGifts(group: PricedLine[]) {
   const promotion = group[0].promotion;
-  if (!promotion || promotion.promotionType !== 14) return [];
+  if (!promotion || promotion.rule.kind !== 'gift') return [];
   const pieces = group.filter((p) => p.met).reduce((n, p) => n + p.line.quantity, 0);
-  return pieces >= PROMOTION_FROM_QTY ? [giftOf(promotion.promotionId, 14, Math.floor(pieces / 2))] : [];
+  const count = Math.floor(pieces / promotion.rule.per);
+  return count > 0 ? [giftOf(promotion.promotionId, promotion.promotionType, count)] : [];
 }
 
 // ---- answers ----
 
 function cartAnswer(req: FastifyRequest, cart: CalculatorCartLine[]) {
-  const priced = cart.flatMap((cartLine) => {
-    const line = {
-      skuId: cartLine.skuId,
-      quantity: cartLine.quantity,
-      promotionId: cartLine.promotionId,
-      itemId: cartLine.id,
-    };
-    const p = priceLine(line, levelOf(cartLine.searchLevel)?.id ?? 1);
-    return p ? [{ cartLine, p }] : [];
-  });
+  // Lines of goods no longer sold are left out; the others are priced together, each at its own level.
+  const known = cart.filter((cartLine) => skuOf(cartLine.skuId) !== null);
+  const lines = priceLines(
+    known.map((cartLine) => ({
+      line: {
+        skuId: cartLine.skuId,
+        quantity: cartLine.quantity,
+        promotionId: cartLine.promotionId,
+        itemId: cartLine.id,
+      },
+      levelId: levelOf(cartLine.searchLevel)?.id ?? 1,
+    })),
+  )!;
+  const priced = lines.map((p, i) => ({ cartLine: known[i], p }));
   const groups = groupsOf(priced.map((x) => x.p)).map((group) => {
     const promotion = group[0].promotion;
     return {
@@ -431,7 +496,7 @@ function cartAnswer(req: FastifyRequest, cart: CalculatorCartLine[]) {
     allCheck: true,
     piece: pieces,
     pieceByCheck: pieces,
-    priceByCheck: yuan(priced.reduce((n, x) => n + x.p.unitFen * x.p.line.quantity, 0)),
+    priceByCheck: yuan(priced.reduce((n, x) => n + paidFen(x.p), 0)),
   };
 }
 
@@ -652,9 +717,9 @@ function detailOf(req: FastifyRequest, rec: StoredRecord) {
       promotionDetailsVos: groups
         .filter((g) => g.some((p) => p.met))
         .map((g) => ({
-          discount: yuan(g.reduce((n, p) => n + (p.levelFen - p.unitFen) * p.line.quantity, 0)),
+          discount: yuan(g.reduce((n, p) => n + p.offFen, 0)),
           promotionType: g[0].promotion!.promotionType,
-          subtotal: yuan(g.reduce((n, p) => n + p.unitFen * p.line.quantity, 0)),
+          subtotal: yuan(g.reduce((n, p) => n + paidFen(p), 0)),
           title: plainName(g[0].promotion!.promotionName),
           promotionItems: thumbs(g),
         })),

@@ -22,6 +22,17 @@ const MAX_QUANTITY = 999;
 /** What the service says when it refuses the offer query (test switch). */
 export const WINDOWS_REFUSED_TEXT = '促销服务繁忙，请稍后重试';
 
+/** How a promotion prices the lines under it; amounts in yuan. */
+export type PromotionRule =
+  /** Each full `every` of the lines' amount takes `off` off, at most `cap` in all (a cap of `off`: once). */
+  | { kind: 'reduction'; every: number; off: number; cap: number }
+  /** Every piece at `rate` of its price. */
+  | { kind: 'rate'; rate: number }
+  /** Every second piece of a line at `rate` of its price. */
+  | { kind: 'second'; rate: number }
+  /** One gift for each `per` pieces; nothing off the price. */
+  | { kind: 'gift'; per: number };
+
 interface DemoPromotion {
   promotionId: number;
   promotionType: number;
@@ -32,6 +43,8 @@ interface DemoPromotion {
   minQty: number;
   /** A re-read asking for this promotion answers only after so many milliseconds. */
   slowMs?: number;
+  /** What its name promises. */
+  rule: PromotionRule;
 }
 
 interface DemoActivity {

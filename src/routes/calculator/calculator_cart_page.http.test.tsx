@@ -66,7 +66,7 @@ it('shows the server cart, saves a quantity and, after a line went elsewhere, ke
   await screen.findByTestId(`calculator_cart.line.${first}`);
   await settle();
   await answered('已选商品(共3件)');
-  expect(screen.getByTestId(`calculator_cart.line.${first}.price`)).toHaveTextContent('¥229.14');
+  expect(screen.getByTestId(`calculator_cart.line.${first}.price`)).toHaveTextContent('¥234.6');
 
   await press(`calculator_cart.line.${first}.stepper.plus`);
   await answered('已选商品(共4件)');

@@ -31,10 +31,10 @@ describe('calculator cart, calculation and records over HTTP', () => {
       items.map(({ group, item }) => [group.promotionId, item.skuId, item.quantity, item.meetTheThreshold]),
     ).toEqual([
       [8101, 10231, 2, true],
-      [8111, 102312, 1, false],
+      [8111, 102312, 1, true],
     ]);
-    // 268 at 95 % is 254.60; two pieces under the promotion 229.14 each.
-    expect([items[0].item.originalPrice, items[0].item.activityPrice]).toEqual([254.6, 229.14]);
+    // 268 at 95 % is 254.60; two pieces (509.20) hold 满199减20 twice: 40 off, 20 a piece.
+    expect([items[0].item.originalPrice, items[0].item.activityPrice]).toEqual([254.6, 234.6]);
     expect((await Requests.getCartNumber()).data).toBe(3);
 
     const skuItems = items.map(({ group, item }) => ({
