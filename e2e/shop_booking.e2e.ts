@@ -41,6 +41,23 @@ async function openStoreServices(page: Page): Promise<void> {
 const bookings = ({ gateway }: Session) =>
   listBookings(gateway.state, DEMO_AGENT as unknown as AgentRecord, { yourself: true, orderState: 0 });
 
+describe('the phone’s position in the store pages', () => {
+  it('goes with the store detail once the browser grants it, with nothing scripted', async () => {
+    await withApp('shop-position', async (session) => {
+      const { page, context, gateway } = session;
+      await context.grantPermissions(['geolocation'], { origin: gateway.url });
+      await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+      await openLoggedIn(session);
+      const detail = page.waitForRequest((r) => r.url().includes('store/storeDetail'));
+      await page.getByRole('tab', { name: '我的' }).click();
+      await openStoreServices(page);
+      const query = new URL((await detail).url()).searchParams;
+      expect([query.get('id'), query.get('lat'), query.get('lng')]).toEqual(['501', '31.2304', '121.4737']);
+      await page.getByTestId('shop.main.store').waitFor();
+    });
+  });
+});
+
 describe('a store-service booking', () => {
   it('is found from the entry, booked for two slots, paid, shown as a voucher, cancelled and followed to its refund', async () => {
     await withApp('shop-booking', async (session) => {
@@ -109,6 +126,8 @@ describe('a store-service booking', () => {
       // Its detail, then the cancellation with a reason, then the request's refund detail.
       await tapWhenTapWindowCloses(page, 'shop.success.detail');
       await page.getByTestId('shop_order.cancel').waitFor();
+      // The booked store's own address, not the Wuhan store's.
+      await page.getByTestId('shop_order').getByText('上海市浦东新区世纪大道 8 号国金中心 L2').waitFor();
       await tapWhenTapWindowCloses(page, 'shop_order.cancel');
       await page.getByTestId('shop_cancel.reason.tap').waitFor();
       await tapWhenTapWindowCloses(page, 'shop_cancel.reason.tap');

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { NativeChannelBinding, NativeChannelStandIn, type NativeChannel } from './native_channel';
 import { NativeEventChannelBinding, NativeEventChannelStandIn, type NativeEventChannel } from './native_event_channel';
+import { browserLocation } from './web_location';
 
 export * from './native_channel';
 export * from './native_event_channel';
@@ -10,8 +11,18 @@ const standInWanted = () => Platform.OS === 'web' || process.env.NODE_ENV === 't
 
 let current: NativeChannel | null = null;
 
+/** The web build's channel: the stand-in, answering the phone's position from the browser's. */
+export function webNativeChannel(): NativeChannelStandIn {
+  const channel = new NativeChannelStandIn();
+  channel.answer('getLocation', () => browserLocation());
+  return channel;
+}
+
 export function nativeChannel(): NativeChannel {
-  if (!current) current = standInWanted() ? new NativeChannelStandIn() : new NativeChannelBinding();
+  if (!current) {
+    if (Platform.OS === 'web' && process.env.NODE_ENV !== 'test') current = webNativeChannel();
+    else current = standInWanted() ? new NativeChannelStandIn() : new NativeChannelBinding();
+  }
   return current;
 }
 
