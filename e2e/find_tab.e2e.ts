@@ -1,7 +1,8 @@
 // The find tab in a browser. The top agent's 经营 draws the trade chart in its sandboxed frame and
 // draws it again for another tab of the card. The level-5 dealer without a team sees 发现: 一键加购
 // tapped twice before its answer adds once, the cart showing the lines it put there; she
-// reserves a course from the carousel, and her performance draws as one line in its own frame.
+// reserves a course from the carousel, and her performance draws as one line in its own frame. Without the
+// classroom app (never there on the web) a course's 学习 opens the app's download page of the H5 host.
 
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
@@ -166,6 +167,31 @@ describe('the find tab in a browser', () => {
         const line = page.frameLocator(`iframe[data-testid="${perf}.frame"]`).getByRole('img');
         expect(await line.getAttribute('aria-label')).toMatch(/^折线图：业绩。横轴：/);
         await screenshot(page, 'find-discover');
+      },
+      '/',
+      { testMode: true },
+    );
+  });
+
+  it('opens the classroom app’s download page for 学习, the app being absent', async () => {
+    await withApp(
+      'find-classroom-download',
+      async (session) => {
+        const { page, context, gateway } = session;
+        firstOrderTasks.of(gateway.state, { id: DEALER }).task = { state: 2, amount: 0 };
+        await openLoggedIn(session, DEALER);
+        await page.getByRole('tab', { name: /^(经营|发现)$/ }).click();
+        await page.getByTestId('find_page.discover').waitFor();
+        const card = page.getByTestId('find_page.find_class.card.0');
+        await card.scrollIntoViewIfNeeded();
+        const opened = context.waitForEvent('page');
+        await card.click();
+        const web = await opened;
+        await web.waitForLoadState();
+        expect(new URL(web.url()).pathname).toBe('/static/sms-call-train-app.html');
+        await web.getByRole('heading', { name: '岚萃雅云课堂' }).waitFor();
+        await web.getByText('下载并安装', { exact: false }).waitFor();
+        await web.close();
       },
       '/',
       { testMode: true },
