@@ -207,6 +207,11 @@ describe('the calculator road in a browser', () => {
         await waitForTapWindow(page);
         await page.getByTestId('calculator_result').getByTestId('calculator_result_bar.share').click();
         await page.getByTestId('calculator_share').getByText(SHARE_LINE).waitFor();
+        // The web build's WeChat is installed, as for paying: 分享给好友 hands the card over and says so.
+        const logged = page.waitForRequest((r) => r.url().includes('viruzevo-srv-sys/video/log'));
+        await page.getByTestId('calculator_share.wechat').click();
+        await logged;
+        await waitForToast(page, '已分享到微信（演示）');
       },
       '/',
       { testMode: true, demoBanner: false },

@@ -1,7 +1,7 @@
 // Every entry of the my tab's grids, tapped as a dealer taps it, for the top agent 林婉清 and the level-4 dealer
 // 叶青 (her first order is done): each lands where it leads (a page of the app, the overseas goods-taking web page,
 // the notice that comes before the cloud delivery store) and the walk goes back to 我的 after each. The
-// mini-programs need WeChat, which the web build has not: they say so. A greyed entry opens nothing. The walk
+// mini-programs open in the web build's WeChat, which says so. A greyed entry opens nothing. The walk
 // meets no pop-up it did not open itself and no failed request.
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -25,7 +25,7 @@ type Landing =
   | { notice: string; then: string; page: string }
   /** A web page outside the app, in a window of its own, showing `text`. */
   | { web: string; text: string }
-  /** Nothing opens; the toast tells why. */
+  /** Nothing of the app opens; the toast tells what happened. */
   | { toast: string }
   /** A greyed entry: nothing at all. */
   | { nothing: true };
@@ -38,7 +38,7 @@ interface Block {
   entries: [string, Landing][];
 }
 
-const NO_WECHAT = '当前设备未安装微信APP';
+const WECHAT_LAUNCH = '已在微信（演示）中打开小程序';
 const page = (route: string): Landing => ({ page: route });
 const same = (labels: string[], landing: Landing): [string, Landing][] => labels.map((l) => [l, landing]);
 
@@ -59,12 +59,12 @@ const TOP_AGENT: Block[] = [
       ['提货限制表', page('/my_pick_goods_route')],
       ['申请云仓代发', CLOUD_DELIVERY],
       ['违规举报', page('/violation_record')],
-      ['素材库', { toast: NO_WECHAT }],
+      ['素材库', { toast: WECHAT_LAUNCH }],
       ['海外拿货权限', page('/oversea_permission_route')],
       ['商品价格表', page('/goods_price_list')],
       ['分享购买', page('/share_buy_route')],
       ['生日提醒', page('/birthday_remind_list')],
-      ['活动报名', { toast: NO_WECHAT }],
+      ['活动报名', { toast: WECHAT_LAUNCH }],
       ['门店服务', page('ShopMainPage')],
       ['活动计算器', page('/calculator_list')],
       ['海外拿货', { web: '/abroad-web/take-goods', text: '林婉清，欢迎使用海外拿货' }],
@@ -129,7 +129,7 @@ const DEALER: Block[] = [
       ['商品价格表', page('/goods_price_list')],
       ['分享购买', page('/share_buy_route')],
       ['生日提醒', page('/birthday_remind_list')],
-      ['活动报名', { toast: NO_WECHAT }],
+      ['活动报名', { toast: WECHAT_LAUNCH }],
       ['门店服务', page('ShopMainPage')],
       // No calculation of hers yet: a new one.
       ['活动计算器', page('/calculator_select_customer')],

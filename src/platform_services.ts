@@ -15,11 +15,12 @@ import { SplashJump } from '@/utils/splash_jump';
 import { goShopHomePage } from '@/utils/shop_push_util';
 import { NavUtil } from '@/utils/nav_util';
 import { setShopMapApps } from '@/widgets/shop/shop_map_apps';
-import { setStandInPaymentPrompt } from '@/platform/stand_in_prompt';
+import { setStandInNotice, setStandInPaymentPrompt } from '@/platform/stand_in_prompt';
 import { setStandInScanPrompt } from '@/platform/scanner';
 import { setCropScreen } from '@/platform/image_cropper';
 import { weChatSdk } from '@/platform/wechat';
 import { setWeChatSharer, type WeChatSharer } from '@/utils/short_hand/links';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { setUploadServices } from '@/widgets/common/upload_services';
 import { askStandInPayment } from '@/widgets/pop/pay_stand_in_sheet';
 import { askStandInScan } from '@/widgets/pop/scan_stand_in_sheet';
@@ -50,6 +51,8 @@ export function installPlatformServices(): void {
   // The fund period sheets: the chooser's code loads with the first one shown.
   installPeriodChooser();
   setStandInPaymentPrompt(askStandInPayment);
+  // The web build's WeChat tells what it did with a share or a mini-program: a toast, as the app's own.
+  setStandInNotice((text) => shortShowToast(text));
   setStandInScanPrompt(askStandInScan);
   // The crop screen: its code loads with the first crop, not with the first screen.
   setCropScreen((source, aspect) =>

@@ -79,6 +79,7 @@ describe('mini-program launches', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['an empty code', { succ: true, data: '' }, '获取授权信息失败'],
     ['a failed request', { succ: false, msg: '登录已失效' }, '登录已失效'],
+    ['a failed request without a message', { succ: false, msg: '' }, '获取授权信息失败'],
   ])('launches nothing after %s', async (_, answer, message) => {
     codeAnswer(answer);
     await MiniProgramUtil.materialLibrary();

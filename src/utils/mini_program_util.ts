@@ -59,7 +59,8 @@ async function startMiniProgram(path: string, userName: string): Promise<void> {
 async function withOnceCode(build: (code: string) => string, userName: () => string): Promise<void> {
   const res = await Requests.getOtherPlatformCode();
   if (res.succ !== true) {
-    shortShowToast(res.msg);
+    // A refusal without a message still says the launch failed.
+    shortShowToast(res.msg || NO_CODE_TEXT);
     return;
   }
   if (!res.data) {

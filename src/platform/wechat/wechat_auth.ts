@@ -2,6 +2,8 @@
 // SDK's response stream, whose authorisation responses carry the code (none when the user declined).
 import { Platform } from 'react-native';
 
+import { WEB_WECHAT_INSTALLED } from './index';
+
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 
 /** One authorisation response of the SDK. */
@@ -88,14 +90,17 @@ export class WeChatAuthStandIn implements WeChatAuth {
   }
 }
 
+/** The web build's WeChat log-in: installed with the rest of WeChat. */
+export function webWeChatAuth(): WeChatAuthStandIn {
+  return new WeChatAuthStandIn({ installed: WEB_WECHAT_INSTALLED });
+}
+
 let current: WeChatAuth | null = null;
 
 export function weChatAuth(): WeChatAuth {
   if (!current) {
-    current =
-      Platform.OS === 'web' || process.env.NODE_ENV === 'test'
-        ? new WeChatAuthStandIn()
-        : new WeChatAuthNativeBinding();
+    if (process.env.NODE_ENV === 'test') current = new WeChatAuthStandIn();
+    else current = Platform.OS === 'web' ? webWeChatAuth() : new WeChatAuthNativeBinding();
   }
   return current;
 }

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { askStandInPayment, type StandInAnswer } from '@/platform/stand_in_prompt';
 
-import { weChatSdk } from './index';
+import { WEB_WECHAT_INSTALLED, weChatSdk } from './index';
 
 export type WeChatPayRequest = {
   appId: string;
@@ -98,12 +98,17 @@ export class WeChatPayStandIn implements WeChatPay {
   }
 }
 
+/** The web build's WeChat Pay: installed with the rest of WeChat; the person at the screen answers. */
+export function webWeChatPay(): WeChatPayStandIn {
+  return new WeChatPayStandIn({ installed: WEB_WECHAT_INSTALLED, answer: 'ask' });
+}
+
 let current: WeChatPay | null = null;
 
 export function weChatPay(): WeChatPay {
   if (!current) {
     if (process.env.NODE_ENV === 'test') current = new WeChatPayStandIn();
-    else if (Platform.OS === 'web') current = new WeChatPayStandIn({ answer: 'ask' });
+    else if (Platform.OS === 'web') current = webWeChatPay();
     else current = new WeChatPayNativeBinding();
   }
   return current;

@@ -1,5 +1,6 @@
 // The WeChat SDK as the app uses it so far: registration, the installed check, mini-program
 // launches and sharing (web pages, mini-program cards and pictures). Log-in and payment have their own files.
+import { showStandInNotice } from '@/platform/stand_in_prompt';
 
 /** Which build of a mini-program to open. */
 export type WeChatMiniProgramType = 'release' | 'test' | 'preview';
@@ -95,14 +96,33 @@ export class WeChatNativeBinding implements WeChatSdk {
   }
 }
 
-/** For tests and the web build: records registrations, mini-program launches and shares (pictures apart). */
+/** What the web build's stand-in tells once WeChat has taken a request. */
+export const STAND_IN_LAUNCHED_TEXT = '已在微信（演示）中打开小程序';
+export const STAND_IN_SHARED_TEXT = '已分享到微信（演示）';
+
+/**
+ * For tests and the web build: records registrations, mini-program launches and shares (pictures apart).
+ * With `tellsOutcome` (the web build) an installed WeChat tells the person at the screen what it did.
+ */
 export class WeChatStandIn implements WeChatSdk {
   readonly isAvailable = true;
   readonly registrations: { appId: string; universalLink?: string }[] = [];
   readonly launches: WeChatMiniProgramLaunch[] = [];
   readonly shares: (WeChatWebPageShareRequest | WeChatMiniProgramShareRequest)[] = [];
   readonly imageShares: WeChatImageShareRequest[] = [];
-  installed = false;
+  installed: boolean;
+  private readonly tellsOutcome: boolean;
+
+  constructor({ installed = false, tellsOutcome = false }: { installed?: boolean; tellsOutcome?: boolean } = {}) {
+    this.installed = installed;
+    this.tellsOutcome = tellsOutcome;
+  }
+
+  /** WeChat's answer to a request: taken when installed, told on the web. */
+  private taken(text: string): boolean {
+    if (this.installed && this.tellsOutcome) showStandInNotice(text);
+    return this.installed;
+  }
 
   async registerApp(appId: string, universalLink?: string): Promise<boolean> {
     this.registrations.push(universalLink === undefined ? { appId } : { appId, universalLink });
@@ -115,21 +135,21 @@ export class WeChatStandIn implements WeChatSdk {
 
   async launchMiniProgram(launch: WeChatMiniProgramLaunch): Promise<boolean> {
     this.launches.push({ ...launch });
-    return this.installed;
+    return this.taken(STAND_IN_LAUNCHED_TEXT);
   }
 
   async shareWebPage(share: WeChatWebPageShareRequest): Promise<boolean> {
     this.shares.push({ ...share });
-    return this.installed;
+    return this.taken(STAND_IN_SHARED_TEXT);
   }
 
   async shareMiniProgram(share: WeChatMiniProgramShareRequest): Promise<boolean> {
     this.shares.push({ ...share });
-    return this.installed;
+    return this.taken(STAND_IN_SHARED_TEXT);
   }
 
   async shareImage(share: WeChatImageShareRequest): Promise<boolean> {
     this.imageShares.push({ ...share });
-    return this.installed;
+    return this.taken(STAND_IN_SHARED_TEXT);
   }
 }
