@@ -18,6 +18,12 @@ describe('the recharge promotion in a browser', () => {
       await openLoggedIn(session);
       await openRoute(page, '/activity_detail_page', {});
       await page.getByText('立即充值', { exact: true }).waitFor();
+      // The activity's own picture, and its rules inside the page rather than against its edge.
+      const rules = page.getByTestId('activity.rules');
+      await rules.locator('img[src$="/demo/banner/recharge_winter.jpg"]').first().waitFor({ state: 'attached' });
+      const heading = await rules.getByText('活动时间', { exact: true }).boundingBox();
+      const box = await rules.boundingBox();
+      expect(heading!.x - box!.x).toBeGreaterThanOrEqual(8);
       await page.getByText('立即充值', { exact: true }).click();
       await page.getByText('我知道了', { exact: true }).click();
 

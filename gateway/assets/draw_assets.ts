@@ -779,6 +779,49 @@ ${[0, 1, 2]
   .join('')}
 </g>`;
 
+/** A gift box with its ribbon, for the recharge activities. */
+const giftArt = (box: string, ribbon: string) => `<g transform="translate(530 190)">
+<rect x="-96" y="-30" width="192" height="120" rx="12" fill="${box}"/>
+<rect x="-110" y="-70" width="220" height="48" rx="10" fill="${box}"/>
+<rect x="-110" y="-70" width="220" height="14" rx="7" fill="#FFFFFF" opacity="0.25"/>
+<rect x="-16" y="-70" width="32" height="160" fill="${ribbon}"/>
+<path d="M0 -70 Q-70 -150 -76 -92 Q-78 -66 0 -70 Z M0 -70 Q70 -150 76 -92 Q78 -66 0 -70 Z" fill="${ribbon}"/>
+</g>`;
+
+const snowflakes = [
+  [400, 60, 14],
+  [660, 80, 10],
+  [430, 300, 9],
+  [680, 290, 12],
+]
+  .map(
+    ([x, y, r]) =>
+      `<g transform="translate(${x} ${y})" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round">${[0, 60, 120]
+        .map((a) => `<line x1="${-r}" y1="0" x2="${r}" y2="0" transform="rotate(${a})"/>`)
+        .join('')}</g>`,
+  )
+  .join('');
+
+/** The top agent's recharge activities: each its own season and name. */
+const RECHARGE_PICTURES: Picture[] = [
+  homeBanner(
+    'banner/recharge_winter.jpg',
+    '冬季充值礼',
+    '2026冬季总代充值送好礼',
+    '充值满额领好礼',
+    ['#DCE6FB', '#EAEFFD', '#D6DDF8'],
+    `${giftArt('#7C83E3', '#F0566B')}${snowflakes}`,
+  ),
+  homeBanner(
+    'banner/recharge_spring.jpg',
+    '春季焕新',
+    '2027春季焕新充值季',
+    '敬请期待',
+    ['#F6E6F3', '#EFE6FB', '#DCDDFB'],
+    giftArt('#9A77F7', '#F7C6DD'),
+  ),
+];
+
 const HOME_TOP_PICTURES: Picture[] = [
   homeBanner(
     'banner/home_spring.jpg',
@@ -1288,6 +1331,51 @@ const CERT_PICTURES: Picture[] = [
   certificate(20019, '林美玲', '市代', 'LCY2023000019', '海外大区'),
 ];
 
+// ---- ID card photos ----
+
+/** A demo ID card's two sides as an anchor's certification holds them: the top agent's, marked as a sample. */
+const idCardFrame = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="428" height="270" viewBox="0 0 428 270">
+  <defs><linearGradient id="idg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#EEF3FB"/><stop offset="1" stop-color="#DCE6F5"/></linearGradient></defs>
+  <rect width="428" height="270" rx="16" fill="url(#idg)"/>
+  <rect x="1" y="1" width="426" height="268" rx="15" fill="none" stroke="#B8C6E0" stroke-width="2"/>
+  ${body}
+  <text x="214" y="160" font-family="${FONT}" font-size="56" font-weight="700" text-anchor="middle" fill="#4B3F8F" opacity="0.12" transform="rotate(-18 214 135)" letter-spacing="16">演示样例</text>
+</svg>`;
+
+const idRow = (y: number, name: string, value: string) =>
+  `<text x="28" y="${y}" font-family="${FONT}" font-size="14" fill="#6C7A96">${name}</text><text x="86" y="${y}" font-family="${FONT}" font-size="15" fill="#222222">${value}</text>`;
+
+const ID_CARD_PICTURES: Picture[] = [
+  {
+    file: 'idcard/front.jpg',
+    width: 428,
+    height: 270,
+    type: 'jpeg',
+    svg: idCardFrame(`${idRow(48, '姓名', '林婉清')}
+  ${idRow(80, '性别', '女')}<text x="150" y="80" font-family="${FONT}" font-size="14" fill="#6C7A96">民族</text><text x="190" y="80" font-family="${FONT}" font-size="15" fill="#222222">汉</text>
+  ${idRow(112, '出生', '1990 年 3 月 18 日')}
+  ${idRow(144, '住址', '浙江省杭州市西湖区文三路')}
+  <text x="86" y="166" font-family="${FONT}" font-size="15" fill="#222222">478 号</text>
+  <text x="28" y="232" font-family="${FONT}" font-size="14" fill="#6C7A96">公民身份号码</text>
+  <text x="130" y="232" font-family="${FONT}" font-size="18" fill="#222222" letter-spacing="2">330106********202X</text>
+  <rect x="300" y="34" width="100" height="126" rx="6" fill="#D3DCEC"/>
+  <circle cx="350" cy="84" r="26" fill="#A9B6CF"/>
+  <path d="M306 160 Q310 118 350 116 Q390 118 394 160 Z" fill="#A9B6CF"/>`),
+  },
+  {
+    file: 'idcard/back.jpg',
+    width: 428,
+    height: 270,
+    type: 'jpeg',
+    svg: idCardFrame(`<circle cx="70" cy="74" r="40" fill="none" stroke="#C8504E" stroke-width="5"/>
+  <circle cx="70" cy="74" r="14" fill="#C8504E"/>
+  <text x="250" y="68" font-family="${SERIF}" font-size="24" font-weight="700" text-anchor="middle" fill="#222222" letter-spacing="4">中华人民共和国</text>
+  <text x="250" y="114" font-family="${SERIF}" font-size="32" font-weight="700" text-anchor="middle" fill="#222222" letter-spacing="8">居民身份证</text>
+  <text x="90" y="196" font-family="${FONT}" font-size="14" fill="#6C7A96">签发机关</text><text x="166" y="196" font-family="${FONT}" font-size="15" fill="#222222">杭州市公安局西湖分局</text>
+  <text x="90" y="230" font-family="${FONT}" font-size="14" fill="#6C7A96">有效期限</text><text x="166" y="230" font-family="${FONT}" font-size="15" fill="#222222">2019.03.18-2039.03.18</text>`),
+  },
+];
+
 // ---- deposit receipts ----
 
 /** A deposit receipt ("押金条") of one kind of deposit: a stamped slip with the brand and the kind. */
@@ -1462,6 +1550,7 @@ async function main() {
       await qrPicture(),
       ...ANCHOR_PICTURES,
       ...HOME_TOP_PICTURES,
+      ...RECHARGE_PICTURES,
       ...MICRO_PICTURES,
       ...GOODS_DETAIL_PICTURES,
       ...PROM_DETAIL_PICTURES,
@@ -1469,6 +1558,7 @@ async function main() {
       ...HELP_CENTER_PICTURES,
       ...FEEDBACK_PICTURES,
       ...CERT_PICTURES,
+      ...ID_CARD_PICTURES,
       ...DEPOSIT_PICTURES,
       ...PUNISH_PICTURES,
       ...STORE_PICTURES,

@@ -23,6 +23,8 @@ export const DEMO_AGENT = {
   regionCode: 'HD',
   wechat: 'lin_wanqing_88',
   idCodeNo: '330106********2025',
+  idType: 1,
+  idTypeName: '居民身份证',
   address: '文三路 478 号华星时代广场 A 座 1203 室',
   areaCode: '330106',
   countryId: MAINLAND_COUNTRY_ID,

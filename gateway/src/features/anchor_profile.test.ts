@@ -31,7 +31,12 @@ describe('the anchor info query', () => {
       data: { userId: DEMO_ANCHOR_USER_ID, auditStatus: 1, nickName: '岚萃雅主播小雅', introduce: expect.any(String) },
     });
     expect(a.data.headPortraitUrl).toMatch(/^https?:\/\/.+\/demo\/avatar\/1\.jpg$/);
-    expect(a.data.firstCertificateUrl).toMatch(/^https?:\/\/.+\/demo\//);
+    // Her certification holds the two sides of her ID card, and her account names its type.
+    const sides = [a.data.firstCertificateUrl, a.data.secondCertificateUrl].map((u: string) => new URL(u).pathname);
+    expect(sides).toEqual(['/demo/idcard/front.jpg', '/demo/idcard/back.jpg']);
+    for (const side of sides) expect((await gw.get(side)).headers['content-type']).toBe('image/jpeg');
+    const account = (await gw.post('agent/accountUsersApi/selectAgentByUserId', { as: me })).json;
+    expect(account.accountsUsers).toMatchObject({ idType: 1, idTypeName: '居民身份证' });
   });
 
   it('answers a never-certified profile for every other agent, each with an anchor id of its own', async () => {

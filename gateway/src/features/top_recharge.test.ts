@@ -68,7 +68,7 @@ describe('the activity', () => {
   it('sends its rules as HTML with a picture on the gateway that carries its width and height', async () => {
     const { data } = await post<{ description: string }>(INFO, { query: { promotionId: '12' } });
     expect(data.description).toMatch(
-      /<img src="https?:\/\/[^"]+\/demo\/banner\/home_spring\.jpg" width="702" height="350"\/>/,
+      /<img src="https?:\/\/[^"]+\/demo\/banner\/recharge_winter\.jpg" width="702" height="350"\/>/,
     );
     expect(data.description).toContain('<h3>活动规则</h3>');
     const picture = data.description.match(/src="https?:\/\/[^/]+(\/demo\/[^"]+)"/)![1];

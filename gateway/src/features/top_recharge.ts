@@ -149,9 +149,12 @@ export function activityOf(promotionId: unknown): ActivityTemplate | null {
 /** The ids of the demo activities: the running one first. */
 export const TOP_ACTIVITY_IDS = { running: DATA.currentActivityId, notStarted: 13 } as const;
 
+/** The margins of the rules under the picture: the operator's rich text carries its own, the page adds none. */
+const RULES_STYLE = 'padding: 8px 12px 16px';
+
 function descriptionOf(req: FastifyRequest, a: ActivityTemplate): string {
   const img = `<p><img src="${pictureUrl(req, a.banner)}" width="${BANNER_SIZE.width}" height="${BANNER_SIZE.height}"/></p>`;
-  return [img, ...a.rules].join('');
+  return `${img}<div style="${RULES_STYLE}">${a.rules.join('')}</div>`;
 }
 
 function payAccountsOf(s: RechargeState, agent: AgentRecord): string[] {
