@@ -77,11 +77,37 @@ describe('the trends', () => {
     expect(Object.values(dealer.data).every((v) => v === 0)).toBe(true);
   });
 
-  it("the dealer's performance trend is hers alone", async () => {
+  it("the dealer's performance trend is hers alone, each month her stock performance of her own performance page", async () => {
     const mine = (await page('noTeamAchievementPolyline', DEALER)).data;
     expect(mine.map((p: any) => Object.keys(p))).toEqual(Array(12).fill(['date', 'value']));
-    expect(mine[2]).toEqual({ date: '2024-03-01', value: 3920 });
+    for (const point of [mine[2], mine[11]]) {
+      const own = await call('dw/agentAchievementStatics/personDirectlyTeamAchievementStatistics', DEALER, {
+        yearMonth: point.date,
+      });
+      expect(point.value).toBe(own.data.agentAchievementVo.inventoryAchievement);
+    }
+    expect(mine[11].date).toBe('2024-12-01');
     expect((await page('noTeamAchievementPolyline', TOP)).data).toEqual([]);
+  });
+
+  it.each([
+    ['in December', Date.UTC(2026, 11, 29, 2), '2026-01-01', '2026-12-01'],
+    ['in March, over the turn of the year', Date.UTC(2027, 2, 5, 2), '2026-04-01', '2027-03-01'],
+    [
+      'on the first of a month in Shanghai, still the last day in UTC',
+      Date.UTC(2026, 5, 30, 17),
+      '2025-08-01',
+      '2026-07-01',
+    ],
+  ])('run over the twelve months up to this one %s', async (_n, now, first, last) => {
+    gw.now = now;
+    for (const [name, as] of [
+      ['achievementPolyline', TOP],
+      ['noTeamAchievementPolyline', DEALER],
+    ] as const) {
+      const dates = (await page(name, as)).data.map((p: any) => p.date);
+      expect([dates.length, dates[0], dates[11]]).toEqual([12, first, last]);
+    }
   });
 });
 

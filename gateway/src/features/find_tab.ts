@@ -1,9 +1,11 @@
 // The find tab's figures, goods and courses (gateway/fixtures/find/data/find_tab.json). Three faces,
 // by account: the top agent (经营 with the dealers' stock and the advance account), the level-5 dealer
 // 许安然 without a team (发现), and every other account as a team leader (经营). The trends hold twelve
-// monthly points "2024-MM-01" with their rates against the month before and the same month a year
-// before; the top agent's March is more than 200 % above February, her July profit is a loss, and the
-// team leader's profit trend is empty. The frequently bought goods come from the store catalogue in
+// monthly points "yyyy-MM-01", the last one this month (Asia/Shanghai), with their rates against the
+// month before and the same month a year before; the top agent's third month is more than 200 % above
+// the second, her seventh month's profit is a loss, and the team leader's profit trend is empty. The
+// dealer's performance ("云仓业绩+扫码业绩") is her own stock performance of each month, as her personal
+// performance page shows it (my_performance.ts). The frequently bought goods come from the store catalogue in
 // one of three channels; the one-tap add puts one piece of each into the agent's cart of that
 // channel (cart.ts). Course reservations are the agent's own. The team statistics are the fixture
 // gateway/fixtures/shell/team_statistics.json, the own stock totals cloud_stock.ts, the change
@@ -12,14 +14,26 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountById, DEMO_AGENT, TEAM } from '../agents';
 import { fixtureData } from '../fixtures';
-import { bodyOf, intOf, numberOf, perAgentStore, pictureUrl, route, signedIn, textOf, type AgentRecord } from '../kit';
+import {
+  bodyOf,
+  intOf,
+  numberOf,
+  perAgentStore,
+  pictureUrl,
+  route,
+  shanghaiDay,
+  signedIn,
+  textOf,
+  type AgentRecord,
+} from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { addToCart, type CartWire } from './cart';
+import { ownFigures } from './my_performance';
 import { goodsBySku, goodsPicture, yuan, type DemoGoods } from './store_catalogue';
 
 interface Series {
-  /** December of the year before: the base of January's rate. */
+  /** The month before the first: the base of the first month's rate. */
   before: number;
   lastYear: number[];
   values: number[];
@@ -56,7 +70,6 @@ interface Popular {
 }
 
 interface FindData {
-  year: number;
   faces: {
     top: TradeFace & {
       dealersStock: { totalValue: number; inventory: number[]; pickUp: number[]; firstOrder: number[] };
@@ -67,7 +80,6 @@ interface FindData {
     };
     dealer: {
       depository: { depositMonth: number; pickUpMonth: number; surplusStock: number; totalValue: number };
-      achievement: number[];
     };
   };
   goods: Record<GoodsChannel, { isByAgentId: boolean; skuIds: number[] }>;
@@ -85,9 +97,14 @@ export function faceOf(agent: AgentRecord): Face {
   return agent.id === TEAM.findSpecial ? 'dealer' : 'leader';
 }
 
-/** "2024-03-01" for the third month. */
-export function monthDate(index: number): string {
-  return `${FIND_DATA.year}-${String(index + 1).padStart(2, '0')}-01`;
+/** The trends' twelve months, "yyyy-MM-01", oldest first, the last one the month of `now` in Shanghai. */
+export function trendMonths(now: number): string[] {
+  const [year, month] = shanghaiDay(now).split('-').map(Number);
+  const last = year * 12 + month - 1;
+  return Array.from({ length: 12 }, (_, i) => {
+    const k = last - 11 + i;
+    return `${Math.floor(k / 12)}-${String((k % 12) + 1).padStart(2, '0')}-01`;
+  });
 }
 
 /** (value − base) / |base| to four places; a base of 0 has no rate. */
@@ -96,15 +113,15 @@ export function rate(value: number, base: number): number | null {
   return Math.round(((value - base) / Math.abs(base)) * 10000) / 10000;
 }
 
-/** A trend as the polylines answer it. */
-export function trendPoints(s: Series) {
+/** A trend as the polylines answer it, over the trends' months. */
+export function trendPoints(s: Series, months: string[]) {
   return s.values.map((value, i) => {
     const previous = i === 0 ? s.before : s.values[i - 1];
     const lastYear = s.lastYear[i];
     return {
       cycle: rate(value, previous),
       cycleValue: previous,
-      date: monthDate(i),
+      date: months[i],
       scale: lastYear === undefined ? null : rate(value, lastYear),
       scaleValue: lastYear ?? null,
       value,
@@ -117,9 +134,9 @@ function tradeFace(agent: AgentRecord): TradeFace | null {
   return face === 'dealer' ? null : FIND_DATA.faces[face];
 }
 
-function polyline(agent: AgentRecord, name: keyof TradeFace['series']) {
+function polyline(agent: AgentRecord, name: keyof TradeFace['series'], months: string[]) {
   const face = tradeFace(agent);
-  return ok(face ? trendPoints(face.series[name]) : []);
+  return ok(face ? trendPoints(face.series[name], months) : []);
 }
 
 function summaryOf(agent: AgentRecord): Summary {
@@ -129,12 +146,12 @@ function summaryOf(agent: AgentRecord): Summary {
 }
 
 /** The dealers' stock a top agent sees; the trend is hers alone. */
-function topDepository(agent: AgentRecord) {
+function topDepository(agent: AgentRecord, months: string[]) {
   if (faceOf(agent) !== 'top') return { topHistogramLineChartVos: [], totalValue: 0 };
   const d = FIND_DATA.faces.top.dealersStock;
   return {
     topHistogramLineChartVos: d.inventory.map((inventoryAmount, i) => ({
-      date: monthDate(i),
+      date: months[i],
       firstOrderProportion: d.firstOrder[i],
       inventoryAmount,
       pickUpAmount: d.pickUp[i],
@@ -143,13 +160,13 @@ function topDepository(agent: AgentRecord) {
   };
 }
 
-function teamDepository(agent: AgentRecord) {
+function teamDepository(agent: AgentRecord, months: string[]) {
   if (faceOf(agent) !== 'leader') return { surplusStock: 0, teamLineChartVos: [], totalValue: 0 };
   const d = FIND_DATA.faces.leader.teamStock;
   return {
     surplusStock: d.surplusStock,
     teamLineChartVos: d.inventory.map((inventoryAmount, i) => ({
-      date: monthDate(i),
+      date: months[i],
       inventoryAmount,
       pickUpAmount: d.pickUp[i],
     })),
@@ -157,12 +174,16 @@ function teamDepository(agent: AgentRecord) {
   };
 }
 
-function dealerFigures(agent: AgentRecord) {
+function dealerFigures(agent: AgentRecord, months: string[]) {
   const d = FIND_DATA.faces.dealer;
   const mine = faceOf(agent) === 'dealer';
+  const ownAchievement = (date: string) => {
+    const [year, month] = date.split('-').map(Number);
+    return ownFigures(agent.id, { year, month }).inventoryAchievement;
+  };
   return {
     depository: mine ? d.depository : { depositMonth: 0, pickUpMonth: 0, surplusStock: 0, totalValue: 0 },
-    achievement: mine ? d.achievement.map((value, i) => ({ date: monthDate(i), value })) : [],
+    achievement: mine ? months.map((date) => ({ date, value: ownAchievement(date) })) : [],
   };
 }
 
@@ -280,14 +301,15 @@ export async function findTabFeature(api: FastifyInstance): Promise<void> {
   const post = (path: string, answer: (req: FastifyRequest, agent: AgentRecord) => unknown) =>
     route(api, 'POST', path, signedIn(api, answer));
 
+  const months = () => trendMonths(api.lcy.now());
   post(`${PAGE}/homepageTransactionData`, (_req, agent) => ok(summaryOf(agent)));
-  post(`${PAGE}/transactionDataPolyline`, (_req, agent) => polyline(agent, 'transaction'));
-  post(`${PAGE}/achievementPolyline`, (_req, agent) => polyline(agent, 'achievement'));
-  post(`${PAGE}/profitFromSalesPolyline`, (_req, agent) => polyline(agent, 'profit'));
-  post(`${PAGE}/topAgentDepositoryData`, (_req, agent) => ok(topDepository(agent)));
-  post(`${PAGE}/teamAgentDepositoryData`, (_req, agent) => ok(teamDepository(agent)));
-  post(`${PAGE}/noTeamAgentDepositoryData`, (_req, agent) => ok(dealerFigures(agent).depository));
-  post(`${PAGE}/noTeamAchievementPolyline`, (_req, agent) => ok(dealerFigures(agent).achievement));
+  post(`${PAGE}/transactionDataPolyline`, (_req, agent) => polyline(agent, 'transaction', months()));
+  post(`${PAGE}/achievementPolyline`, (_req, agent) => polyline(agent, 'achievement', months()));
+  post(`${PAGE}/profitFromSalesPolyline`, (_req, agent) => polyline(agent, 'profit', months()));
+  post(`${PAGE}/topAgentDepositoryData`, (_req, agent) => ok(topDepository(agent, months())));
+  post(`${PAGE}/teamAgentDepositoryData`, (_req, agent) => ok(teamDepository(agent, months())));
+  post(`${PAGE}/noTeamAgentDepositoryData`, (_req, agent) => ok(dealerFigures(agent, months()).depository));
+  post(`${PAGE}/noTeamAchievementPolyline`, (_req, agent) => ok(dealerFigures(agent, months()).achievement));
   post('/topagent/topagentAccountApi/selectAdvanceData', (_req, agent) =>
     agent.agentLevel === 1 ? ok(FIND_DATA.faces.top.advance) : fail(-1, '仅总代可查看预收款账户'),
   );

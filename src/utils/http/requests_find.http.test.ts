@@ -2,6 +2,7 @@
 // The find tab's endpoint methods over real HTTP against the local gateway: every answer of the three
 // faces decodes into its records, the one-tap add fills the dealer's cart, and a reservation sticks.
 import { DEMO_AGENT, TEAM } from '../../../gateway/src/agents';
+import { trendMonths } from '../../../gateway/src/features/find_tab';
 import { netEnv } from './net_env';
 import { Requests } from './requests';
 import { gatewayForFile } from './testing/gateway_for_file';
@@ -37,7 +38,9 @@ describe('the operating face of the top agent', () => {
       [true, 12],
       [true, 12],
     ]);
-    expect(trends[0].data?.[2]).toMatchObject({ date: '2024-03-01', value: 528000, cycle: 2.3846 });
+    // The trends run over the twelve months up to the gateway's own.
+    const months = trendMonths(t.gateway.state.now());
+    expect(trends[0].data?.[2]).toMatchObject({ date: months[2], value: 528000, cycle: 2.3846 });
   });
 
   it("decodes the dealers' stock, the advance account and the change events", async () => {
@@ -80,7 +83,7 @@ describe('the discover face of the level-5 dealer', () => {
     const totals = await Requests.myTopDepository();
     expect(totals.succ).toBe(true);
     const trend = await Requests.noTeamAchievement();
-    expect(trend.data?.map((p) => p.date)[11]).toBe('2024-12-01');
+    expect(trend.data?.map((p) => p.date)[11]).toBe(trendMonths(t.gateway.state.now())[11]);
   });
 
   it('decodes the goods list; the one-tap add fills her cart once per call', async () => {
