@@ -98,3 +98,15 @@ describe('one project', () => {
     expect(await detail(id)).toMatchObject({ succ: false, msg: MSG_NO_PROJECT });
   });
 });
+
+describe('the projects’ own words', () => {
+  it('give a by-persons project of a stated length that length beside its clock', async () => {
+    const { data } = await list({ storeId: 501, current: 1, size: 100 });
+    const timed = (data.records as { priceType: number; content: string; postscript: unknown }[])
+      .filter((p) => p.priceType === 1)
+      .map((p) => [/(\d+) ?分钟/.exec(p.content)?.[1], p.postscript] as const)
+      .filter(([minutes]) => minutes !== undefined);
+    expect(timed.length).toBeGreaterThan(5);
+    expect(timed.filter(([minutes, postscript]) => postscript !== `${minutes}分钟`)).toEqual([]);
+  });
+});
