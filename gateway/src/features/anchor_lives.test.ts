@@ -69,7 +69,7 @@ describe('the lives of my lives', () => {
     expect((await byId(DEMO_ROOMS.living))?.liveStatus).toBe(5);
   });
 
-  it('lists a notice saved through the app first, under review', async () => {
+  it('lists a notice saved through the app first, under review, made when it was saved', async () => {
     const body = {
       anchorId: as,
       name: '新建的预告',
@@ -85,6 +85,12 @@ describe('the lives of my lives', () => {
     const first = (await page(1)).data;
     expect(first.total).toBe(24);
     expect(first.records[0]).toMatchObject({ id: saved.data.id, auditStatus: 0, liveStatus: 1, identity: 'ANCHOR' });
+    // Saved two hours later, for a start an hour after that: made at the save, however near its start.
+    gw.now = START + 2 * HOUR;
+    const soon = (
+      await gw.post('live/liveRoomRecord/save', { as, body: { ...body, startDate: shanghaiTime(START + 3 * HOUR) } })
+    ).json as Answer<{ id: number }>;
+    expect((await byId(soon.data.id))?.createDate).toBe(shanghaiTime(START + 2 * HOUR).slice(0, 16));
   });
 });
 

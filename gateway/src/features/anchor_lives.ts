@@ -240,13 +240,14 @@ function windowOf(room: RoomState, facts: LiveFacts | undefined, now: number): n
 
 function recordOf(
   base: { id: number; name: string; description: string; liveStatus: number; flag: boolean },
-  times: { start: number; broadcast: number; end: number },
+  times: { start: number; broadcast: number; end: number; created?: number },
   facts: LiveFacts,
   extra: { identity: string; openLimitState: number | null; playbackPurviewStatus: number | null; made: number },
   anchorId: number,
   nickName: string,
 ): Record<string, unknown> {
-  const created = time(times.start - 3 * 1440 * MINUTE);
+  // A notice saved through the app was made when it was saved; the demo's were made three days before their start.
+  const created = time(times.created ?? times.start - 3 * 1440 * MINUTE);
   const review = facts.review ? { ...facts.review, submitTime: facts.review.submitTime || time(extra.made) } : null;
   return {
     id: base.id,
@@ -312,7 +313,12 @@ export function anchorLivesOf(
     const identity = facts.identity ?? room.role;
     const record = recordOf(
       room,
-      { start: room.plannedStart, broadcast: room.actualBroadcastTime, end: room.actualEndTime },
+      {
+        start: room.plannedStart,
+        broadcast: room.actualBroadcastTime,
+        end: room.actualEndTime,
+        created: room.createdAt,
+      },
       facts,
       {
         identity,

@@ -101,6 +101,8 @@ export interface RoomState {
   protList: number[];
   description: string;
   pushStreamUrl: string | null;
+  /** When a notice saved through the app made the room; the demo rooms have none. */
+  createdAt?: number;
   /** Status changes in the order received, for tests. */
   changes: number[];
 }
@@ -157,9 +159,10 @@ export interface NoticeRoom {
 /** Opens the announced room of a saved notice, or brings an existing one up to date with it. */
 export function putNoticeRoom(state: GatewayState, agentId: number, notice: NoticeRoom): RoomState {
   const rooms = liveRoomsOf(state, agentId);
-  const room =
-    rooms.get(notice.id) ??
-    roomOf({ ...notice, liveStatus: 1, startInMinutes: 0, role: 'ANCHOR', clarity: 'hd' }, state.now());
+  const room = rooms.get(notice.id) ?? {
+    ...roomOf({ ...notice, liveStatus: 1, startInMinutes: 0, role: 'ANCHOR', clarity: 'hd' }, state.now()),
+    createdAt: state.now(),
+  };
   Object.assign(room, {
     name: notice.name,
     description: notice.description,
