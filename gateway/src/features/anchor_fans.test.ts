@@ -30,7 +30,7 @@ describe('the fans overview', () => {
 });
 
 describe('the fans pages', () => {
-  it('lists 25 fans ten at a time', async () => {
+  it('lists 25 fans ten at a time, each with a name', async () => {
     const anchorId = ownId();
     const pages = await Promise.all([1, 2, 3].map((current) => fans({ current, size: 10, anchorId })));
     expect(pages.map((p) => [p.data.current, p.data.pages, p.data.total, p.data.records.length])).toEqual([
@@ -40,6 +40,8 @@ describe('the fans pages', () => {
     ]);
     const ids = pages.flatMap((p) => p.data.records.map((r: { followerUserId: number }) => r.followerUserId));
     expect(new Set(ids).size).toBe(25);
+    const names = pages.flatMap((p) => p.data.records.map((r: { fansName: string | null }) => r.fansName));
+    expect(names.filter((n) => typeof n !== 'string' || n === '')).toEqual([]);
   });
 
   it.each([

@@ -31,8 +31,7 @@ export const DEMO_FANS = Array.from({ length: 25 }, (_, i) => {
     orderAmt: `${n * 10}.00`,
     orderCount: String(n % 4),
     watchCount: n * 2,
-    // The fifth fan has no name of its own.
-    fansName: n === 5 ? null : `${FANS_NAMES[i % FANS_NAMES.length]}${String(n).padStart(2, '0')}`,
+    fansName: `${FANS_NAMES[i % FANS_NAMES.length]}${String(n).padStart(2, '0')}`,
     fansOrderAmt: n === 1 ? '128.00' : n % 3 === 0 ? n * 12.5 : `${n * 10}.00`,
     fansOrderCnt: n % 2 === 0 ? n % 4 : String(n % 4),
     fansWatchLiveCnt: String(n * 2),
