@@ -56,14 +56,13 @@ describe('prices', () => {
       (p) => p.data.records as Json[],
     );
 
-  it('list up to six levels, one SKU without retail price and one priced 0 throughout', async () => {
+  it('give every SKU its retail price and the price of each of the six levels, one priced 0 throughout', async () => {
     const rows = await all(DEMO_AGENT.id);
-    expect(rows.filter((r) => r.retailPrice === null)).toHaveLength(1);
+    expect(rows.filter((r) => typeof r.retailPrice !== 'number')).toEqual([]);
+    expect(rows.filter((r) => r.agentSaleList.length !== 6 || typeof r.salePrice !== 'number')).toEqual([]);
     const zero = rows.filter((r) => r.retailPrice === 0);
     expect(zero).toHaveLength(1);
     expect(zero[0].agentSaleList.map((l: Json) => l.salePrice)).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(rows.some((r) => r.agentSaleList.length < 6)).toBe(true);
-    expect(Math.max(...rows.map((r) => r.agentSaleList.length))).toBe(6);
   });
 
   it('give the purchase price of the signed-in agent level', async () => {

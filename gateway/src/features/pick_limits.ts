@@ -1,7 +1,7 @@
 // The my tab's pickup limits and goods price list: 45 SKUs of the demo catalogue, paged by 20 and
 // searched by name. Ordinary limits come in two groups (monthly quantity, monthly amount) of five
-// channels; the mall order limits carry the monthly amount cap; prices list six dealer levels, some
-// missing, one SKU without a retail price and one priced 0 throughout. The purchase price is that of
+// channels; the mall order limits carry the monthly amount cap; every SKU has its retail price and the
+// prices of the six dealer levels, one of them 0 throughout (a gift bag). The purchase price is that of
 // the signed-in agent's level. Read-only answers: nothing here changes.
 import type { FastifyInstance } from 'fastify';
 
@@ -15,7 +15,7 @@ interface Sku {
   skuFullName: string;
   specAttr: string;
   unit: string;
-  retailPrice: number | null;
+  retailPrice: number;
   allZero?: boolean;
 }
 
@@ -50,7 +50,7 @@ function quantityOf(sku: Sku, channel: number): number {
 /** A SKU's monthly amount per channel, in yuan with cents; some without limit. */
 function amountOf(sku: Sku, channel: number): number {
   if ((sku.skuId + channel) % 6 === 0) return 0;
-  return round2((sku.retailPrice ?? 200) * (20 + channel * 5) + (sku.skuId % 4) * 0.25);
+  return round2(sku.retailPrice * (20 + channel * 5) + (sku.skuId % 4) * 0.25);
 }
 
 function limitGroups(sku: Sku) {
@@ -70,13 +70,11 @@ function limitGroups(sku: Sku) {
 }
 
 function levelPrices(sku: Sku) {
-  return DATA.levels
-    .filter(([level]) => sku.allZero || (sku.skuId + level) % 5 !== 0)
-    .map(([agentLevel, agentLevelName, share]) => ({
-      agentLevel,
-      agentLevelName,
-      salePrice: sku.allZero ? 0 : round2((sku.retailPrice ?? 300) * share),
-    }));
+  return DATA.levels.map(([agentLevel, agentLevelName, share]) => ({
+    agentLevel,
+    agentLevelName,
+    salePrice: sku.allZero ? 0 : round2(sku.retailPrice * share),
+  }));
 }
 
 export async function pickLimitsFeature(api: FastifyInstance): Promise<void> {
