@@ -12,13 +12,17 @@ type Answer = { succ: boolean; msg: string; data: string[] | null };
 /** A page over a fetcher whose answers the test queues. */
 function mountPage(
   answers: Answer[],
-  props: { emptyText?: string; options?: LoaderOptions<Answer, string[] | null> } = {},
+  props: {
+    emptyText?: string;
+    toastErrors?: boolean | 'msgOnly';
+    options?: LoaderOptions<Answer, string[] | null>;
+  } = {},
 ) {
   const fetcher = jest.fn(async () => answers.shift() ?? { succ: false, msg: '没有更多回答', data: null });
   function Page() {
     const loader = useLoader(fetcher, [], props.options);
     return (
-      <LoaderView loader={loader} testID="goods" emptyText={props.emptyText}>
+      <LoaderView loader={loader} testID="goods" emptyText={props.emptyText} toastErrors={props.toastErrors}>
         {(rows) => (
           <>
             <Text>{(rows ?? []).join('，')}</Text>
@@ -88,5 +92,27 @@ describe('LoaderView', () => {
     expect(screen.getByText('精华')).toBeTruthy();
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('请求超时');
     expect(screen.queryByTestId('goods.loader.failure')).toBeNull();
+  });
+
+  it.each([
+    ['by default, its own message', undefined, '请求超时', '请求超时'],
+    ['by default, the loader text for a failure without one', undefined, '', '加载失败，请稍后重试'],
+    ['with msgOnly, its own message', 'msgOnly', '请求超时', '请求超时'],
+    ['with msgOnly, nothing for a failure without one', 'msgOnly', ' ', null],
+    ['turned off, nothing', false, '请求超时', null],
+  ] as const)('toasts a failed reload: %s', async (_case, toastErrors, msg, toast) => {
+    mountPage(
+      [
+        { succ: true, msg: '', data: ['精华'] },
+        { succ: false, msg, data: null },
+      ],
+      { toastErrors },
+    );
+    fireEvent.press(await screen.findByTestId('goods.reload'));
+    await act(async () => {});
+    expect(screen.getByText('精华')).toBeTruthy();
+    const shown = screen.queryByTestId('overlay.toast');
+    if (toast === null) expect(shown).toBeNull();
+    else expect(shown).toHaveTextContent(toast);
   });
 });

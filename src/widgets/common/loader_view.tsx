@@ -24,8 +24,11 @@ export type LoaderViewProps<T> = {
   failureText?: string;
   /** Replaces the spinner of the first load. */
   loading?: ReactNode;
-  /** Toast the message of a failed reload while the content stays. Default true. */
-  toastErrors?: boolean;
+  /**
+   * Toast the message of a failed reload while the content stays. Default true; `'msgOnly'` toasts only the
+   * answer's own `msg`, and nothing for a failure without one.
+   */
+  toastErrors?: boolean | 'msgOnly';
   /** Style of the box around the loading, failure and empty states. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode | ((data: T) => ReactNode);
@@ -42,15 +45,16 @@ export function LoaderView<T>({
   style,
   children,
 }: LoaderViewProps<T>) {
-  const { status, error, failureCount, reload } = loader;
+  const { status, error, errorMsg, failureCount, reload } = loader;
 
   // Only failures after this view came up: a failure view already shows its own message.
   const toasted = useRef(failureCount);
   useEffect(() => {
     if (failureCount === toasted.current) return;
     toasted.current = failureCount;
-    if (toastErrors && status === 'content') shortShowToast(error);
-  }, [toastErrors, failureCount, status, error]);
+    const text = toastErrors === 'msgOnly' ? errorMsg : error;
+    if (toastErrors && status === 'content' && text) shortShowToast(text);
+  }, [toastErrors, failureCount, status, error, errorMsg]);
 
   if (status === 'loading') {
     if (loading !== undefined) return <>{loading}</>;

@@ -42,6 +42,8 @@ export type Loader<T> = {
   data: T | null;
   /** Message of the last failure, null after a success. */
   error: string | null;
+  /** The failed answer's own `msg` (null when it gave none or the fetcher threw), for a toast of that only. */
+  errorMsg?: string | null;
   /** Counts failures, so the same message of two failed reloads shows twice. */
   failureCount: number;
   /** A reload is in flight while content stays shown. */
@@ -52,9 +54,16 @@ export type Loader<T> = {
   reload: () => Promise<void>;
 };
 
-type State<T> = Pick<Loader<T>, 'status' | 'data' | 'error' | 'failureCount' | 'refreshing'>;
+type State<T> = Pick<Loader<T>, 'status' | 'data' | 'error' | 'errorMsg' | 'failureCount' | 'refreshing'>;
 
-const initial: State<never> = { status: 'loading', data: null, error: null, failureCount: 0, refreshing: false };
+const initial: State<never> = {
+  status: 'loading',
+  data: null,
+  error: null,
+  errorMsg: null,
+  failureCount: 0,
+  refreshing: false,
+};
 
 export function isEnvelope(value: unknown): value is { succ?: unknown; msg?: unknown; data?: unknown } {
   return typeof value === 'object' && value !== null && 'succ' in value;
@@ -131,14 +140,20 @@ export function useLoader<R, T = ContentOf<R>>(
     const loading = wantsOverlay ? Loading.show() : null;
     inFlight.current = { controller, loading };
     setState((s) =>
-      keep ? { ...s, refreshing: true } : { ...s, status: 'loading', data: null, error: null, refreshing: false },
+      keep
+        ? { ...s, refreshing: true }
+        : { ...s, status: 'loading', data: null, error: null, errorMsg: null, refreshing: false },
     );
 
     let answer: R | null = null;
     let failed: string | null = null;
+    let own: string | null = null;
     try {
       answer = await ask(controller.signal);
-      if (isEnvelope(answer) && answer.succ !== true) failed = failureText(answer.msg);
+      if (isEnvelope(answer) && answer.succ !== true) {
+        failed = failureText(answer.msg);
+        own = typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : null;
+      }
     } catch {
       failed = LOADER_FAILED_TEXT;
     }
@@ -153,6 +168,7 @@ export function useLoader<R, T = ContentOf<R>>(
         // What is shown stays; only a page with nothing to show becomes the failure view.
         status: s.status === 'content' ? 'content' : 'failure',
         error: msg,
+        errorMsg: own,
         failureCount: s.failureCount + 1,
         refreshing: false,
       }));
@@ -164,7 +180,14 @@ export function useLoader<R, T = ContentOf<R>>(
     const data = (opts.select ? opts.select(value) : isEnvelope(value) ? (value.data ?? null) : value) as T;
     const empty = (opts.isEmpty ?? defaultIsEmpty)(data);
     shown.current = empty ? 'empty' : 'content';
-    setState((s) => ({ ...s, status: empty ? 'empty' : 'content', data, error: null, refreshing: false }));
+    setState((s) => ({
+      ...s,
+      status: empty ? 'empty' : 'content',
+      data,
+      error: null,
+      errorMsg: null,
+      refreshing: false,
+    }));
     opts.onLoaded?.(data, value);
   }, [drop]);
 
