@@ -188,18 +188,42 @@ describe('a component that cannot be drawn is left out, and the others show', ()
     warn.mockRestore();
   });
 
-  it('draws a component listed twice once, at its first place, and one brand zone', async () => {
+  it('draws a component listed twice at each of its places', async () => {
+    await showPage([
+      title('新品推荐', 'c1'),
+      title('人气单品', 'c2'),
+      title('新品推荐', 'c1', { subTitle: '再看一遍' }),
+    ]);
+    expect(screen.getAllByText('新品推荐')).toHaveLength(2);
+    expect(within(screen.getByTestId('m.0')).getByText('新品推荐')).toBeTruthy();
+    expect(within(screen.getByTestId('m.1')).getByText('人气单品')).toBeTruthy();
+    expect(within(screen.getByTestId('m.2')).getByText('新品推荐')).toBeTruthy();
+    expect(screen.getByTestId('m.2.subtitle')).toBeTruthy();
+  });
+
+  it('shows one brand zone, at the first brand area, and every component around it', async () => {
     await showPage([
       title('新品推荐', 'c1'),
       { name: 'MBrandArea', id: 'b1' },
       title('人气单品', 'c2'),
-      title('新品推荐 · 重复', 'c1'),
       { name: 'MBrandArea', id: 'b2', value: {} },
+      title('人气单品', 'c2'),
     ]);
-    expect(screen.getByText('新品推荐')).toBeTruthy();
-    expect(screen.queryByText('新品推荐 · 重复')).toBeNull();
     expect(await screen.findAllByText('岚萃雅')).toHaveLength(1);
-    expect(screen.getByTestId('m.1.title')).toBeTruthy();
+    expect(screen.getByTestId('m.1')).toBeTruthy();
+    expect(screen.queryByTestId('m.3')).toBeNull();
+    expect(screen.getAllByText('人气单品')).toHaveLength(2);
+    expect(screen.getByTestId('m.4.title')).toBeTruthy();
+    expect(brandCalls).toBe(1);
+  });
+
+  it('keeps the brand zone as it is when the next answer moves it', async () => {
+    const page = await showPage([{ name: 'MBrandArea', id: 'b1' }, title('新品推荐', 'c1')]);
+    expect(await screen.findByText('岚萃雅')).toBeTruthy();
+    pageAnswers = [ok([title('新品推荐', 'c1'), { name: 'MBrandArea', id: 'b1' }])];
+    await page.reload(false);
+    expect(screen.getByTestId('m.1')).toBeTruthy();
+    expect(screen.getByText('岚萃雅')).toBeTruthy();
     expect(brandCalls).toBe(1);
   });
 });

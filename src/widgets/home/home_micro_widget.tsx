@@ -53,22 +53,11 @@ export function ratioOf(item: HomeListVO | undefined): number {
 }
 
 /**
- * The components to draw, each once at its first place: a repeated non-empty id, and every brand
- * zone after the first (the page holds one), are dropped.
+ * The position of the page's one brand zone: the first brand-area component (-1 without one). A
+ * later brand area draws nothing, as the zone has one state of its own to reload.
  */
-export function distinctComponents(list: readonly HomeMicroVO[]): HomeMicroVO[] {
-  const ids = new Set<string>();
-  let brand = false;
-  return list.filter((c) => {
-    if (c.name === HomeCompType.brandArea) {
-      if (brand) return false;
-      brand = true;
-    }
-    if (c.id === '') return true;
-    if (ids.has(c.id)) return false;
-    ids.add(c.id);
-    return true;
-  });
+export function brandZoneAt(list: readonly HomeMicroVO[]): number {
+  return list.findIndex((c) => c.name === HomeCompType.brandArea);
 }
 
 function marginOf(styles: HomeStyles | null): ViewStyle {
@@ -389,7 +378,7 @@ export function HomeMicroWidget({ refreshKey = 0, isRefresh = false, testID = 'h
   useRefreshedLoader(
     async () => {
       if (isRefresh) refreshPending.current = true;
-      return distinctComponents(await Requests.getHomePage());
+      return Requests.getHomePage();
     },
     refreshKey,
     {
@@ -407,19 +396,24 @@ export function HomeMicroWidget({ refreshKey = 0, isRefresh = false, testID = 'h
 
   if (page.list.length === 0) return null;
   const u = { dp };
+  const brandAt = brandZoneAt(page.list);
   return (
     <View testID={testID}>
-      {page.list.map((c, i) => (
-        <MicroComponent
-          key={c.id !== '' ? `id:${c.id}` : `at:${i}`}
-          component={c}
-          u={u}
-          onTap={onTapItem}
-          testID={`${testID}.${i}`}
-          generation={page.generation}
-          brandKey={brandKey}
-        />
-      ))}
+      {page.list.map((c, i) =>
+        c.name === HomeCompType.brandArea && i !== brandAt ? null : (
+          <MicroComponent
+            // Every component is drawn, a repeated id too: the position tells them apart. The
+            // brand zone keeps one identity, so a page that moves it does not load it again.
+            key={i === brandAt ? 'brandZone' : `${i}:${c.id}`}
+            component={c}
+            u={u}
+            onTap={onTapItem}
+            testID={`${testID}.${i}`}
+            generation={page.generation}
+            brandKey={brandKey}
+          />
+        ),
+      )}
     </View>
   );
 }
