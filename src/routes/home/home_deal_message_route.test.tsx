@@ -177,6 +177,7 @@ describe('the pending tasks', () => {
     await answer(1, { succ: false, msg: '网络连接失败' });
     expect(titles()).toHaveLength(20);
     expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(getOverlaySnapshot().toast).toBeNull();
     fireEvent.press(screen.getByTestId('home_deal_message.list.footer'));
     await answer(2, pageOf(2, 3, rows(21, 40)));
     await pullUp();
@@ -195,6 +196,23 @@ describe('the pending tasks', () => {
     // Paging goes on from the new first page.
     await pullUp();
     expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('keeps the rows of a failed pull-down, without a message', async () => {
+    await open();
+    await answer(0, pageOf(1, 3, rows(1, 20)));
+    await pullDown();
+    await answer(1, { succ: false, msg: '网络连接失败' });
+    expect(titles()).toHaveLength(20);
+    expect(getOverlaySnapshot().toast).toBeNull();
+  });
+
+  it('opens nothing for a registration revocation', async () => {
+    await open();
+    await answer(0, pageOf(1, 1, rows(1, 1, 914)));
+    fireEvent.press(screen.getByTestId('home_deal_message.row.0'));
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('HomeDealMessageRoute');
   });
 
   it('shows the first page again, each task once, when a task’s page is left', async () => {

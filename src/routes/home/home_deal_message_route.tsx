@@ -17,7 +17,7 @@ import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
-import { taskListAction, taskMarkOf, type TaskMarkTone } from '@/widgets/home/task_list_action';
+import { PENDING_PAGE_KINDS, taskListAction, taskMarkOf, type TaskMarkTone } from '@/widgets/home/task_list_action';
 
 import { usePushBack } from './push_back';
 
@@ -61,7 +61,9 @@ export function HomeDealMessageRoute() {
   const { refresh } = list;
   useRouteAware({ onUncovered: () => void refresh() });
   // One task at a time: a second tap while a page opens or the data-change query runs is dropped.
-  const open = useGuardedAction((task: ProcessedTaskDataRecord) => taskListAction(task.applyNumber, task.applyType));
+  const open = useGuardedAction((task: ProcessedTaskDataRecord) =>
+    taskListAction(task.applyNumber, task.applyType, PENDING_PAGE_KINDS),
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: ProcessedTaskDataRecord; index: number }) => (
       <TaskCard task={item} index={index} onPress={() => void open.run(item)} />
@@ -76,6 +78,8 @@ export function HomeDealMessageRoute() {
       <RefreshList
         testID="home_deal_message.list"
         list={list}
+        // A failed page shows nothing but the list's own failure state.
+        toastErrors={false}
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? 'task'}-${i}`}
       />

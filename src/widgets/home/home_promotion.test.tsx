@@ -271,7 +271,12 @@ describe('the presale carousel', () => {
     queue(answerOf({ newPreSale: [presale(2071, 10271), presale(2092, 10292)] }));
     await load();
     fireEvent.press(screen.getByTestId('home_promotion.presale.slide.1'));
-    expect(push).toHaveBeenCalledWith('GoodsDetailRoute', { spuId: 2092, skuId: 10292, goodsSource: source });
+    expect(push).toHaveBeenCalledWith('GoodsDetailRoute', {
+      spuId: 2092,
+      skuId: 10292,
+      goodsSource: source,
+      hideOfflineCart: true,
+    });
   });
 
   it('turns every 3 s with two slides and stands still with one', async () => {

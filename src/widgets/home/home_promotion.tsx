@@ -110,9 +110,14 @@ export function reloadsOnSecKillEnd(
   return !shown.fromSecKill || (item.endTime ?? 0) > 0;
 }
 
-function openGoods(spuId: number, skuId: number | null, goodsSource: GoodsSource): void {
+function openGoods(spuId: number, skuId: number | null, goodsSource: GoodsSource, hideOfflineCart = false): void {
   // No SKU: 0, as the goods pages read it.
-  void push('GoodsDetailRoute', { spuId, skuId: skuId ?? 0, goodsSource });
+  void push('GoodsDetailRoute', {
+    spuId,
+    skuId: skuId ?? 0,
+    goodsSource,
+    ...(hideOfflineCart ? { hideOfflineCart } : {}),
+  });
 }
 
 type Size = { width: number; height: number };
@@ -216,7 +221,8 @@ function PresaleSlide({ slide, size, testID }: { slide: PromotionModule; size: S
   const open = useDelayedTap(() => {
     if (slide.spuId === null) return;
     const source = presaleGoodsSource(getModel(MpuPermModal).perm, Global.user?.agentLevel);
-    openGoods(slide.spuId, slide.skuId, source);
+    // A presale slide opens its goods with the offline-cart flag set.
+    openGoods(slide.spuId, slide.skuId, source, true);
   });
   return (
     <Pressable onPress={open} testID={testID} style={size}>

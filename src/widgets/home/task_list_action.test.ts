@@ -8,7 +8,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { UserUtils } from '@/utils/user_utils';
 import { DataChangeCustomerVo } from '@/vo/home/data_change_customer_vo';
 
-import { taskListAction, taskMarkOf } from './task_list_action';
+import { PENDING_PAGE_KINDS, taskListAction, taskMarkOf } from './task_list_action';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
@@ -60,6 +60,18 @@ describe('a pending task of each kind', () => {
     await taskListAction('X1', type);
     expect(pushed).not.toHaveBeenCalled();
     expect(query).not.toHaveBeenCalled();
+  });
+
+  it('opens on the pending-task page every kind but the registration revocation', async () => {
+    for (const type of [200, 300, 700, 800, 850, 1000, 914]) await taskListAction('N1', type, PENDING_PAGE_KINDS);
+    expect(pushed.mock.calls.map(([name]) => name)).toEqual([
+      'UpgradeApplyDetailRoute',
+      'QuitStepPage',
+      '/feed_back',
+      '/violation_record',
+      '/violation_record',
+      'VipRegisterApplyDetailPage',
+    ]);
   });
 
   it('marks "身份变更" in the accent and "退出" and "违规" as warnings', () => {

@@ -34,6 +34,20 @@ export function taskMarkOf(applyType: number | null | undefined): { text: string
   }
 }
 
+/**
+ * The kinds the pending-task page opens. A registration revocation (914) opens only from the my
+ * tab's to-do banner; on the pending-task page it opens nothing.
+ */
+export const PENDING_PAGE_KINDS: ReadonlySet<number> = new Set([
+  TaskApplyType.upgrade,
+  TaskApplyType.quit,
+  TaskApplyType.dataChange,
+  TaskApplyType.feedback,
+  TaskApplyType.complaint,
+  TaskApplyType.violation,
+  TaskApplyType.vipUpgrade,
+]);
+
 /** The signing of a changed personal record: no page of its own, the query decides. */
 export const DATA_CHANGE = 'dataChange';
 
@@ -105,12 +119,15 @@ export async function queryDataChangeCustomer(): Promise<void> {
 
 /**
  * Opens the page of a task. Resolves once the query of a data change has been answered, or once the
- * opened page is left again, so a guard around it drops a second tap meanwhile.
+ * opened page is left again, so a guard around it drops a second tap meanwhile. With `kinds`, a
+ * task of another kind opens nothing.
  */
 export async function taskListAction(
   applyNumber: string | null | undefined,
   applyType: number | null | undefined,
+  kinds?: ReadonlySet<number>,
 ): Promise<void> {
+  if (kinds && (applyType === null || applyType === undefined || !kinds.has(applyType))) return;
   const target = taskTargetOf(applyNumber, applyType);
   if (target === null) return;
   if (target === DATA_CHANGE) {
