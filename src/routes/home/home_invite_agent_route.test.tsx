@@ -126,7 +126,6 @@ describe('inviting', () => {
       '13900001111',
       '您有一条变更为【市代】的申请，不可邀请【省代】',
     ],
-    ['no level on offer', [], '13900001111', '暂无可邀请的经销商分类'],
   ])('refuses %s with a toast and sends nothing', async (_case, levels, phone, message) => {
     getLevels.mockResolvedValue(levelsOf(levels));
     await open();
@@ -134,6 +133,26 @@ describe('inviting', () => {
     await confirm();
     expect(toast()).toHaveTextContent(message);
     expect(getShareUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no level on offer', levelsOf([])],
+    ['a refused answer with an empty list', levelsOf([], { succ: false, msg: '暂无权限' })],
+  ])('with %s a typed number sends nothing and says nothing', async (_case, answer) => {
+    getLevels.mockResolvedValue(answer);
+    await open();
+    typePhone('13900001111');
+    await confirm();
+    expect(toast()).toBeNull();
+    expect(getShareUrl).not.toHaveBeenCalled();
+  });
+
+  it('offers the levels of a refused answer that carries them', async () => {
+    getLevels.mockResolvedValue(levelsOf(LEVELS, { succ: false, msg: '部分分类不可邀请' }));
+    await open({ agentLevel: 3, phone: '13900001111' });
+    expect(category()).toHaveTextContent('市代');
+    await confirm();
+    expect(getShareUrl.mock.calls).toEqual([[{ customerId: 10086, invitePhone: '13900001111', agentLevel: 3 }]]);
   });
 
   it('keeps only the digits of a typed or pasted number, without a word', async () => {
@@ -187,7 +206,8 @@ describe('inviting', () => {
     getShareUrl.mockImplementation(() => new Promise((r) => (answer = r)));
     await open({ phone: '13900001111', agentLevel: 4 });
     await confirm();
-    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    // The invitation goes out without the loading overlay.
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
     await act(async () => pop());
     await act(async () => answer(reply));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);

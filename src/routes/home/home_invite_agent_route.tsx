@@ -51,8 +51,6 @@ import {
 export const TEXT_CATEGORY_HINT = '请选择邀请的经销商分类';
 export const TEXT_PHONE_HINT = '请输入要邀请的经销商手机号';
 export const TEXT_NO_PHONE = '请输入电话号码';
-/** A typed number but no level to take (none on offer). */
-export const TEXT_NO_LEVEL = '暂无可邀请的经销商分类';
 /** How the picker names a level the server sent without a display name. */
 export const TEXT_UNNAMED_LEVEL = '未命名分类';
 export const PHONE_MAX = 11;
@@ -71,12 +69,15 @@ export function agentRecordOf(envelope: Envelope): AgentInfoVo | null {
   }
 }
 
-/** The levels, then the dealer's record; a failed level request fails the page (nothing could be invited). */
+/**
+ * The levels, then the dealer's record. The levels of the answer are taken whatever its `succ` says;
+ * an answer without them that is not a success fails the page (nothing could be invited).
+ */
 export async function loadInvitePage(
   signal: AbortSignal,
 ): Promise<{ succ: boolean; msg: string; data: InvitePageData | null }> {
   const levels = await Requests.getInviteLevel();
-  if (levels.succ !== true) return { succ: false, msg: levels.msg ?? '', data: null };
+  if (levels.succ !== true && !levels.data) return { succ: false, msg: levels.msg ?? '', data: null };
   if (signal.aborted) return { succ: false, msg: '', data: null };
   const agent = agentRecordOf(await Requests.getAgentInfo());
   return { succ: true, msg: '', data: { levels: levels.data ?? [], agent } };
@@ -94,10 +95,13 @@ export function areaTitles(agent: AgentInfoVo | null): [string, string, string] 
   return [`${agent?.regionCode ?? ''}大区`, agent?.agentLevelAlias ?? '', agent?.authCode ?? ''];
 }
 
-/** Why the invitation cannot go out as it stands (the toast), or null when it can. */
+/**
+ * Why the invitation cannot go out as it stands: the toast, the empty text when there is no level to
+ * take (nothing is sent and nothing is said), or null when it can.
+ */
 export function inviteRefusal(phone: string, level: InviteLevelData | null | undefined): string | null {
   if (phone.trim() === '') return TEXT_NO_PHONE;
-  if (!level) return TEXT_NO_LEVEL;
+  if (!level) return '';
   if (level.flag === 1) {
     return `您有一条变更为【${level.downLevelAlias ?? ''}】的申请，不可邀请【${level.agentLevelAlias ?? ''}】`;
   }
@@ -325,7 +329,7 @@ export function HomeInviteAgentRoute() {
     });
   };
 
-  // A page closed while its invitation was on the way opens nothing.
+  // A page closed while its invitation was on the way opens nothing. No overlay: the page stays usable.
   const send = useSubmit(
     async (signal, level: InviteLevelData) => {
       const res = await Requests.getShareUrl(shareUrlBody(UserUtils.getAgentId(), phone, level));
@@ -334,20 +338,21 @@ export function HomeInviteAgentRoute() {
       if (res.succ !== true) return res;
       openInvitation(res.data, level);
     },
-    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? (typeof res.msg === 'string' ? res.msg : '') : msg) },
+    { onFailed: (msg, res) => shortShowToast(res ? (typeof res.msg === 'string' ? res.msg : '') : msg) },
   );
 
   const invite = () => {
     const level = levels[selected];
     const refusal = inviteRefusal(phone, level);
     if (refusal !== null) {
-      shortShowToast(refusal);
+      if (refusal !== '') shortShowToast(refusal);
       return;
     }
     return send.run(level);
   };
 
-  // The app's tap window drops the taps that follow, and the button stays shut while the request runs.
+  // The app's tap window drops the taps that follow, and the button stays shut while the request runs
+  // (one invitation at a time: a second one would record the invitee twice).
   const onConfirm = () => {
     let pending: Promise<void> | undefined;
     DelayGesture.onTap(() => {

@@ -127,8 +127,9 @@ describe('the invitation records', () => {
     await pending[0].answer(records(5, 2));
     await period(1);
     await period(2);
-    // A new period drops the old period's counts at once.
-    expect(counts()).toEqual(['0', '0']);
+    // A new period keeps what is shown until its answer is in.
+    expect(counts()).toEqual(['5', '2']);
+    expect(selected()).toEqual([2]);
     const answers = [records(8, 3), records(12, 4)];
     for (const i of order) await pending[i + 1].answer(answers[i]);
     expect(counts()).toEqual(['12', '4']);
@@ -136,19 +137,32 @@ describe('the invitation records', () => {
     expect(screen.getByTestId('invited_record.success.row.0')).toHaveTextContent(/成功12/);
   });
 
-  it('a failed period shows its failure with "重试" instead of the old counts, and "重试" asks for that period', async () => {
+  it('a failed period keeps the counts and rows shown, without a message', async () => {
     await open();
     await pending[0].answer(records(5, 2));
     await period(1);
     await pending[1].answer({ succ: false, code: -1, msg: '网络连接不可用' });
     expect(selected()).toEqual([1]);
-    expect(counts()).toEqual(['-', '-']);
-    expect(screen.getByTestId('invited_record.loader.failure')).toHaveTextContent('网络连接不可用重试');
-    expect(screen.queryByTestId('invited_record.success.row.0')).toBeNull();
-
-    await act(async () => fireEvent.press(screen.getByTestId('invited_record.loader.retry')));
+    expect(counts()).toEqual(['5', '2']);
+    expect(screen.getByTestId('invited_record.success.row.0')).toHaveTextContent(/成功5/);
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    // The period chosen again asks for it.
+    await period(1);
     await pending[2].answer(records(8, 3));
     expect(sent()).toEqual(['1', '2', '2']);
+    expect(counts()).toEqual(['8', '3']);
+  });
+
+  it('a failed first load shows its failure with "重试", which asks for the period selected', async () => {
+    await open();
+    await pending[0].answer({ succ: false, code: -1, msg: '网络连接不可用' });
+    expect(counts()).toEqual(['-', '-']);
+    expect(screen.getByTestId('invited_record.loader.failure')).toHaveTextContent('网络连接不可用重试');
+    await period(2);
+    await pending[1].answer({ succ: false, code: -1, msg: '网络连接不可用' });
+    await act(async () => fireEvent.press(screen.getByTestId('invited_record.loader.retry')));
+    await pending[2].answer(records(8, 3));
+    expect(sent()).toEqual(['1', '3', '3']);
     expect(counts()).toEqual(['8', '3']);
   });
 
@@ -159,13 +173,13 @@ describe('the invitation records', () => {
     expect(screen.getByTestId('invited_record.loader.failure')).toHaveTextContent('加载失败，请稍后重试重试');
   });
 
-  it('a failed reload of the period shown keeps it, with a toast', async () => {
+  it('a failed reload of the period shown keeps it, without a message', async () => {
     await open();
     await pending[0].answer(records(5, 2));
     await period(0);
     await pending[1].answer({ succ: false, code: -1, msg: '请求超时' });
     expect(counts()).toEqual(['5', '2']);
-    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('请求超时');
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
   });
 
   it('shows both lists from one answer; tabs and swipes send nothing', async () => {

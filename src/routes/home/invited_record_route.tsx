@@ -1,8 +1,7 @@
 // "邀请记录": whom the dealer invited within a period, in two tabs (registered, still registering),
-// each with its count; one request fills both. Only the answer for the period now selected is shown:
-// a new period clears what belonged to the old one, and a failed load says so with "重试" instead of
-// leaving the old period's counts under the new one.
-import { useState } from 'react';
+// each with its count; one request fills both. A new period keeps what is shown until its answer
+// is in, and after a refusal, without a word; only a first load that fails says so, with "重试".
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -42,7 +41,7 @@ export async function loadInviteRecords(dateRange: string): Promise<HomeInviteRe
   return res;
 }
 
-/** The two counts as the tabs show them: "0" before an answer, "-" when the period could not be loaded. */
+/** The two counts as the tabs show them: "0" before an answer, "-" when nothing could be loaded. */
 export function recordCounts(loader: Pick<Loader<HomeInviteRecordData>, 'status' | 'data'>): [string, string] {
   if (loader.status === 'failure') return ['-', '-'];
   const d = loader.status === 'content' ? loader.data : null;
@@ -52,18 +51,21 @@ export function recordCounts(loader: Pick<Loader<HomeInviteRecordData>, 'status'
 export function InvitedRecordRoute() {
   const { dp, sp, screenWidth } = useShortHand();
   const [period, setPeriod] = useState(0);
+  // The period the next request asks for, set by the tap before it asks.
+  const asked = useRef(0);
   const [tab, setTab] = useState(0);
 
-  const loader = useLoader(() => loadInviteRecords(RECORD_PERIODS[period].dateRang), [period], {
+  // Each period is a reload: what is shown stays until the answer, the latest request wins.
+  const loader = useLoader(() => loadInviteRecords(RECORD_PERIODS[asked.current].dateRang), [], {
     overlay: 'always',
     isEmpty: () => false,
   });
   const counts = recordCounts(loader);
 
   const choosePeriod = (i: number) => {
-    // The selected period asks again; another one drops what the old period showed.
-    if (i === period) void loader.reload();
-    else setPeriod(i);
+    asked.current = i;
+    setPeriod(i);
+    void loader.reload();
   };
 
   return (
@@ -173,7 +175,7 @@ export function InvitedRecordRoute() {
         </View>
       </View>
       <View style={styles.grow}>
-        <LoaderView loader={loader} testID="invited_record">
+        <LoaderView loader={loader} testID="invited_record" toastErrors={false}>
           {(data) => (
             // Both lists come with one answer, so both pages are built at once; a swipe or a tab changes the page.
             <LazyTabs
