@@ -2,7 +2,7 @@
 // The timer renews through the client's one shared refresh: over real HTTP against the local
 // gateway, a renewal of the timer while a refused request's refresh is in flight makes one token request,
 // and a session as the log-in service issues it stays unrenewed while the dealer idles.
-import { NetManager, refreshSession } from '@/utils/http/net_manager';
+import { NetManager } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { startTestGateway, type TestGateway } from '@/utils/http/testing/gateway_harness';
 import { CLIENT_CLOCK, faultTaken } from '@/utils/testing/held_requests';
@@ -10,11 +10,6 @@ import { UserUtils } from '@/utils/user_utils';
 
 import { TokenTimer } from './token_timer';
 
-// The timer's renewals, counted; each still goes through the client's shared refresh.
-jest.mock('@/utils/http/net_manager', () => {
-  const actual = jest.requireActual<typeof import('@/utils/http/net_manager')>('@/utils/http/net_manager');
-  return { ...actual, refreshSession: jest.fn(actual.refreshSession) };
-});
 
 let t: TestGateway;
 
@@ -24,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 afterEach(() => {
   jest.useRealTimers();
-  jest.mocked(refreshSession).mockClear();
+  jest.restoreAllMocks();
 });
 
 it('shares one token request with the refresh of a refused request, and stores the new session', async () => {
@@ -67,19 +62,21 @@ it('leaves a session of the log-in service alone for an idle half hour, and rene
   const renewals = () => t.gateway.state.stats.tokenGrants.refresh_token ?? 0;
   const before = renewals();
   jest.spyOn(Requests, 'uploadTokenLog').mockResolvedValue(undefined);
+  // The timer's renewals, counted; each still goes through the client's shared refresh.
+  const renew = jest.spyOn(NetManager.prototype, 'renewSession');
   jest.useFakeTimers(CLIENT_CLOCK);
   const timer = new TokenTimer();
   timer.start('open');
 
   jest.advanceTimersByTime(30 * 60 * 1000);
-  expect(refreshSession).not.toHaveBeenCalled();
+  expect(renew).not.toHaveBeenCalled();
   expect(renewals()).toBe(before);
   expect(timer.isRunning).toBe(true);
 
   // An hour after the log-in the token has an hour left: one renewal, stored.
   jest.advanceTimersByTime(30 * 60 * 1000);
-  expect(refreshSession).toHaveBeenCalledTimes(1);
-  await expect(jest.mocked(refreshSession).mock.results[0].value).resolves.toBe(true);
+  expect(renew).toHaveBeenCalledTimes(1);
+  await expect(renew.mock.results[0].value).resolves.toEqual({ kind: 'renewed', code: 200 });
   expect(renewals()).toBe(before + 1);
   expect(UserUtils.getAccessToken()).not.toBe(old);
   timer.dispose();
