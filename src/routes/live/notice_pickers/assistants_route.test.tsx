@@ -1,5 +1,5 @@
 // The assistant picker: one choice, kept apart from the rows; the search stays with the list through refreshes
-// and further pages, and clearing the box asks nothing; a refused page says why.
+// and further pages, and clearing the box asks nothing; a refused page says nothing, one that broke down toasts.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -159,14 +159,14 @@ describe('a refused page', () => {
     expect(screen.queryByText('李1')).toBeNull();
   });
 
-  it('further on keeps the rows, says why, and can be asked again', async () => {
+  it('further on keeps the rows, shows no message, and can be asked again', async () => {
     assistants
       .mockImplementationOnce(async (body) => serve(body))
       .mockResolvedValueOnce(new AssistantResult().fromJson({ succ: false, code: -1, msg: '助理查询失败' }));
     await mount();
     await loadMore();
     await settleFrames();
-    expect(toast()).toBe('助理查询失败');
+    expect(toast()).toBeUndefined();
     expect(screen.getByText('李1')).toBeTruthy();
     expect(screen.queryByText('李11')).toBeNull();
     // The footer offers the page again.
@@ -178,6 +178,19 @@ describe('a refused page', () => {
         .map((b) => b.current),
     ).toEqual([1, 2, 2]);
     expect(await screen.findByText('李11')).toBeTruthy();
+  });
+
+  it('of a new search keeps the rows shown while it runs and after it, and shows no message', async () => {
+    await mount();
+    let answer!: (r: AssistantResult) => void;
+    assistants.mockImplementationOnce(() => new Promise<AssistantResult>((r) => (answer = r)));
+    await search('王');
+    expect(screen.getByText('李1')).toBeTruthy();
+    await act(async () => answer(new AssistantResult().fromJson({ succ: false, code: -1, msg: '助理查询失败' })));
+    await settleFrames();
+    expect(screen.getByText('李1')).toBeTruthy();
+    expect(screen.queryByText('助理查询失败')).toBeNull();
+    expect(toast()).toBeUndefined();
   });
 
   it('that broke down on the way says "请求失败，请稍后再试" and keeps the rows', async () => {

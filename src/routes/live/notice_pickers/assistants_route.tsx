@@ -1,6 +1,7 @@
 // "添加助理": the anchor picks the assistant of a live notice from her assistants, page by page, and may
 // search them by name or phone number. The search stays with the list: refreshing and further pages ask for
-// the last search sent. "设为助理" hands back the chosen assistant; "取消" and back hand back nothing.
+// the last search sent. A refused page says nothing; a page that breaks down on the way toasts.
+// "设为助理" hands back the chosen assistant; "取消" and back hand back nothing.
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -26,8 +27,15 @@ export const PICKER_LOAD_ERROR_TEXT = '请求失败，请稍后再试';
 /** The server's kind for assistants. */
 const ASSISTANT_TYPE = 2;
 
-/** One page of the anchor's assistants; a search text (as typed) goes along as `condition`. */
-export async function fetchAssistantPage(search: string, page: number): Promise<PageAnswer<Assistant>> {
+/**
+ * One page of the anchor's assistants; a search text (as typed) goes along as `condition`. A request that
+ * breaks down toasts here, as the list toasts no failure of its own.
+ */
+export async function fetchAssistantPage(
+  search: string,
+  page: number,
+  signal?: AbortSignal,
+): Promise<PageAnswer<Assistant>> {
   const body: { current: number; size: number; type: number; condition?: string } = {
     current: page,
     size: ASSISTANTS_PAGE_SIZE,
@@ -38,6 +46,7 @@ export async function fetchAssistantPage(search: string, page: number): Promise<
   try {
     res = await Requests.assistants(body);
   } catch {
+    if (signal?.aborted !== true) shortShowToast(PICKER_LOAD_ERROR_TEXT);
     return { succ: false, msg: PICKER_LOAD_ERROR_TEXT, rows: [] };
   }
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
@@ -50,8 +59,17 @@ export function AssistantsRoute() {
   const { dp, sp, bottomBarHeight } = useShortHand();
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<Assistant | null>(null);
-  const fetchPage = useCallback((q: string, page: number) => fetchAssistantPage(q, page), []);
-  const list = usePagedList<Assistant, string>({ query: search, fetchPage, pageSize: ASSISTANTS_PAGE_SIZE });
+  const fetchPage = useCallback(
+    (q: string, page: number, signal: AbortSignal) => fetchAssistantPage(q, page, signal),
+    [],
+  );
+  // A new search keeps the rows shown until its first page answers, and after a refusal.
+  const list = usePagedList<Assistant, string>({
+    query: search,
+    fetchPage,
+    pageSize: ASSISTANTS_PAGE_SIZE,
+    keepRowsOnNewQuery: true,
+  });
 
   const confirm = () => {
     if (!chosen) return shortShowToast(NO_ASSISTANT_TEXT);
@@ -104,6 +122,8 @@ export function AssistantsRoute() {
         extraData={chosen}
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? `i${i}`}`}
+        // A refused page shows no message: the rows stay and the footer offers the page again.
+        toastErrors={false}
         ItemSeparatorComponent={() => <View style={[styles.line, { marginLeft: dp(AppSpacing.page) }]} />}
         empty={<View />}
       />
