@@ -193,6 +193,39 @@ describe('useLoader', () => {
     expect(current().overlay).toBe(false);
   });
 
+  it.each([
+    [undefined, true],
+    ['initial', true],
+  ] as const)('with overlay %s puts one reload under the overlay when asked: %s', async (overlay, shown) => {
+    const { calls, current } = setup({ overlay });
+    await act(async () => calls[0].resolve(ok(['a'])));
+    await act(async () => void current().reload({ overlay: true }));
+    expect(getOverlaySnapshot().loadings.length > 0).toBe(shown);
+    await act(async () => calls[1].resolve(ok(['b'])));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    // The next plain reload runs as the hook's option says.
+    await act(async () => void current().reload());
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it.each([
+    ['the server text', bad('账户已冻结'), '账户已冻结'],
+    ['no text', bad(''), null],
+    ['blanks', bad('  '), null],
+  ] as const)("keeps a failure with %s as the answer's own message", async (_name, answer, own) => {
+    const { calls, current } = setup();
+    await act(async () => calls[0].resolve(ok(['a'])));
+    await act(async () => void current().reload());
+    await act(async () => calls[1].resolve(answer));
+    expect(current().errorMsg).toBe(own);
+    await act(async () => void current().reload());
+    await act(async () => calls[2].reject(new Error('boom')));
+    expect(current().errorMsg).toBeNull();
+    await act(async () => void current().reload());
+    await act(async () => calls[3].resolve(ok(['b'])));
+    expect([current().error, current().errorMsg]).toEqual([null, null]);
+  });
+
   it('closes its overlay when the screen goes away before the answer', () => {
     const { hook } = setup({ overlay: 'initial' });
     expect(getOverlaySnapshot().loadings).toHaveLength(1);

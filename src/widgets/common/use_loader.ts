@@ -50,8 +50,11 @@ export type Loader<T> = {
   refreshing: boolean;
   /** The first load runs under the loading overlay: the page draws no spinner of its own. */
   overlay: boolean;
-  /** Asks again for the current inputs; supersedes a request in flight. */
-  reload: () => Promise<void>;
+  /**
+   * Asks again for the current inputs; supersedes a request in flight. `overlay: true` puts this one reload
+   * under the loading overlay (a pull whose design shows it, where the other reloads show none).
+   */
+  reload: (options?: { overlay?: boolean }) => Promise<void>;
 };
 
 type State<T> = Pick<Loader<T>, 'status' | 'data' | 'error' | 'errorMsg' | 'failureCount' | 'refreshing'>;
@@ -108,8 +111,9 @@ export function useLoader<R, T = ContentOf<R>>(
   // What the page shows now, read synchronously when a request starts.
   const shown = useRef<'nothing' | 'content' | 'empty'>('nothing');
   const inFlight = useRef<{ controller: AbortController; loading: LoadingHandle | null } | null>(null);
-  // The run about to start was asked for by the screen (`reload()`), not by new inputs.
+  // The run about to start was asked for by the screen (`reload()`), not by new inputs; and with the overlay.
   const asked = useRef(false);
+  const askedOverlay = useRef(false);
 
   const drop = useCallback(() => {
     inFlight.current?.controller.abort();
@@ -134,9 +138,14 @@ export function useLoader<R, T = ContentOf<R>>(
     const controller = new AbortController();
     const keep = shown.current !== 'nothing';
     const byScreen = asked.current;
+    const forced = askedOverlay.current;
     asked.current = false;
+    askedOverlay.current = false;
     const wantsOverlay =
-      opts.overlay === 'always' || (opts.overlay === 'initial' && !keep) || (opts.overlay === 'reload' && byScreen);
+      forced ||
+      opts.overlay === 'always' ||
+      (opts.overlay === 'initial' && !keep) ||
+      (opts.overlay === 'reload' && byScreen);
     const loading = wantsOverlay ? Loading.show() : null;
     inFlight.current = { controller, loading };
     setState((s) =>
@@ -200,10 +209,14 @@ export function useLoader<R, T = ContentOf<R>>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);
 
-  const reload = useCallback(() => {
-    asked.current = true;
-    return run();
-  }, [run]);
+  const reload = useCallback(
+    (o?: { overlay?: boolean }) => {
+      asked.current = true;
+      askedOverlay.current = o?.overlay === true;
+      return run();
+    },
+    [run],
+  );
 
   return { ...state, overlay: overlay === 'initial' || overlay === 'always', reload };
 }
