@@ -71,7 +71,7 @@ describe('the checks of a submission, in order', () => {
     ['no reserved phone at home', { phone: '' }, '中国工商银行', '银行预留手机号不可为空'],
     ['no phone asked abroad', { phone: '', overseas: true, branch: '吉隆坡分行' }, 'Maybank', null],
     ['a 24-digit number', { savedCard: '6'.repeat(24) }, '', LENGTH],
-    ['a number no bank was found for', {}, '', '未识别到银行卡所属银行，请检查银行卡号'],
+    ['a number no bank was found for', {}, '', null],
     ['no branch abroad', { overseas: true }, 'Maybank', '请输入开户行'],
     [
       'photos asked, one side missing',
@@ -90,7 +90,8 @@ describe('the checks of a submission, in order', () => {
     ['an activation with a reason', { isActivate: true, reason: '个人身体原因' }, '中国工商银行', null],
   ])('%s', (_case, over, bankName, refusal) => {
     const f = form(over);
-    expect(formRefusal(f) ?? laterRefusal(f, bankName)).toBe(refusal);
+    expect(formRefusal(f) ?? laterRefusal(f)).toBe(refusal);
+    if (refusal === null) expect(applyBody(f, null, bankName).bankName).toBe(bankName);
   });
 });
 
@@ -145,17 +146,19 @@ describe('the application body', () => {
 describe('the reasons and the rest of the form', () => {
   it.each([
     ['without its own 其他', [{ itemName: '个人身体原因' }, { itemName: '转行' }], ['个人身体原因', '转行', '其他']],
-    ['with its own 其他, listed once and last', [{ itemName: '其他' }, { itemName: '转行' }], ['转行', '其他']],
+    ['with its own 其他, kept in its place', [{ itemName: '其他' }, { itemName: '转行' }], ['其他', '转行', '其他']],
+    ['with names as received', [{ itemName: ' 转行 ' }, { itemName: null }], [' 转行 ', '其他']],
     ['a failed load', null, ['其他']],
   ])('lists the dictionary %s', (_case, items, list) => {
     expect(reasonList(items)).toEqual(list);
   });
 
-  it('opens the typed reason on the last entry only, the typed text trimmed', () => {
+  it('opens the typed reason on the last entry only, clearing the chosen one', () => {
     const list = ['个人身体原因', '其他'];
-    expect(chooseReason(list, 0, '  ')).toEqual({ other: false, reason: '个人身体原因' });
-    expect(chooseReason(list, 1, '   ')).toEqual({ other: true, reason: null });
-    expect(chooseReason(list, 1, ' 搬家 ')).toEqual({ other: true, reason: '搬家' });
+    expect(chooseReason(list, 0)).toEqual({ other: false, reason: '个人身体原因' });
+    expect(chooseReason(list, 1)).toEqual({ other: true, reason: null });
+    // The dictionary's own 其他 comes first, and the sheet reports the first row of a text.
+    expect(chooseReason(['其他', '转行', '其他'], 0)).toEqual({ other: false, reason: '其他' });
   });
 
   it.each([

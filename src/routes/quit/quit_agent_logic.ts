@@ -22,8 +22,6 @@ export const TEXT_PHOTO_UNREAD = '部分信息识别失败，请重新清晰的�
 export const TEXT_REASON = '请选择退出原因';
 /** The card field holds a number that was not saved: the form never sends another number than the one shown. */
 export const TEXT_CARD_UNSAVED = '请先保存银行卡号';
-/** The saved number's lookup found no bank: only a recognised card and its bank are sent. */
-export const TEXT_BANK_UNKNOWN = '未识别到银行卡所属银行，请检查银行卡号';
 export const OTHER_REASON = '其他';
 
 /** "银行卡号最少16位最多23位". */
@@ -60,19 +58,20 @@ export function cardRefusal(card: string): string | null {
   return cardNumberRefusal(card, QUIT_FORM_CARD);
 }
 
-/** The dictionary's reasons in order, then one "其他" (a dictionary item of that name is not listed twice). */
+/**
+ * The dictionary's reasons in the order received (an item without a name has nothing to show), then "其他".
+ * A dictionary item named "其他" stays: the sheet reports the first row of a text, so both rows pick that item.
+ */
 export function reasonList(items: readonly { itemName?: string | null }[] | null | undefined): string[] {
-  const names = (items ?? [])
-    .map((x) => (x.itemName ?? '').trim())
-    .filter((name) => name !== '' && name !== OTHER_REASON);
+  const names = (items ?? []).map((x) => x.itemName ?? '').filter((name) => name !== '');
   return [...names, OTHER_REASON];
 }
 
 export type ReasonChoice = { other: boolean; reason: string | null };
 
-/** The sheet's pick: the last entry opens the typed reason (starting empty), any other is the reason. */
-export function chooseReason(list: readonly string[], index: number, typed: string): ReasonChoice {
-  if (index === list.length - 1) return { other: true, reason: typed.trim() === '' ? null : typed.trim() };
+/** The sheet's pick: the last entry opens the typed reason and clears the chosen one, any other is the reason. */
+export function chooseReason(list: readonly string[], index: number): ReasonChoice {
+  if (index === list.length - 1) return { other: true, reason: null };
   return { other: false, reason: list[index] ?? null };
 }
 
@@ -132,9 +131,11 @@ export function formRefusal(f: QuitForm): string | null {
   return null;
 }
 
-/** The checks after the saved number's bank is known, in order; null when they pass. */
-export function laterRefusal(f: QuitForm, bankName: string): string | null {
-  if (bankName === '') return TEXT_BANK_UNKNOWN;
+/**
+ * The checks after the saved number's lookup has answered, in order; null when they pass. A number no bank was
+ * found for is still sent, with an empty bank name: the service checks the card itself.
+ */
+export function laterRefusal(f: QuitForm): string | null {
   if (f.overseas && f.branch === '') return TEXT_BRANCH_EMPTY;
   if (f.photosRequired) {
     if (f.photos.front === '' || f.photos.back === '') return TEXT_PHOTOS;

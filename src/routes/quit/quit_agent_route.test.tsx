@@ -6,8 +6,7 @@ import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { SysRequests } from '@/utils/http/sys_requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { PermissionUtil } from '@/utils/permission_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BalanceInfoResult } from '@/vo/account/balance_info';
@@ -22,8 +21,8 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 const balance = jest.spyOn(Requests, 'quitBalanceInfo');
 const retail = jest.spyOn(Requests, 'getRetailCount');
-const reasons = jest.spyOn(SysRequests, 'getSysDictItemList');
-const marquee = jest.spyOn(Requests, 'vipPopStr');
+const reasons = jest.spyOn(Requests, 'activateQuitReason');
+const marquee = jest.spyOn(Requests, 'getMarqueeValue');
 const detail = jest.spyOn(Requests, 'quitDetail');
 const lookup = jest.spyOn(Requests, 'queryBankNameByNo');
 const apply = jest.spyOn(Requests, 'applyQuitAgentD');
@@ -65,7 +64,7 @@ beforeEach(() => {
   );
   retail.mockResolvedValue(new RetailCountVo().fromJson({ ...ok, data: { toPayCountDirect: 0 } }));
   reasons.mockResolvedValue(
-    new ClassRefundReasonEntity().fromJson({ ...ok, data: [{ itemName: '个人身体原因' }, { itemName: '其他' }] }),
+    new ClassRefundReasonEntity().fromJson({ ...ok, data: [{ itemName: '个人身体原因' }] }),
   );
   marquee.mockResolvedValue(new StringResponse().fromJson({ ...ok, data: '' }));
   detail.mockImplementation(async (id) =>
@@ -107,6 +106,9 @@ describe('the older quit form', () => {
     expect(lookup).toHaveBeenCalledWith(OWN);
     expect([text('quit_agent.card.number'), text('quit_agent.card.bank')]).toEqual([OWN, '中国工商银行']);
     expect(text('quit_agent.sign_out')).toBe('4880');
+    // The level chip: the level icon of the static host and the stored agent's alias.
+    expect(screen.getByTestId('quit_agent.level.icon')).toBeTruthy();
+    expect(text('quit_agent.level')).toBe('会员');
     expect(screen.queryByTestId('quit_agent.reason')).toBeNull();
     expect(screen.getByTestId('quit_agent.my_orders')).toBeTruthy();
     expect(screen.queryByTestId('quit_agent.retail_orders')).toBeNull();
@@ -160,7 +162,6 @@ describe('the older quit form', () => {
 
   it.each([
     ['an edited number not saved', async () => editCard('6217001234567890', false), '请先保存银行卡号'],
-    ['a number no bank knows', async () => editCard('9999001234567890'), '未识别到银行卡所属银行，请检查银行卡号'],
     ['a 15-digit number', async () => editCard('622202123456789'), '银行卡号最少16位最多23位'],
     ['no number', async () => editCard(''), '银行卡号不可为空'],
   ])('refuses %s with a toast and sends nothing', async (_case, edit, refusal) => {
@@ -173,7 +174,19 @@ describe('the older quit form', () => {
     expect(apply).not.toHaveBeenCalled();
   });
 
-  it('with a notice text: the dialog, whose 取消 also opens the detail, and the form is not sent again', async () => {
+  it("sends a number no bank was found for with an empty bank name, after the lookup's own toast", async () => {
+    await open();
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await editCard('9999001234567890');
+    expect(toast()).toBe('暂不支持该银行卡');
+    expect(text('quit_agent.card.bank')).toBe('');
+    await sendForm();
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(apply.mock.calls[0][0]).toMatchObject({ bankNumber: '9999001234567890', bankName: '', isTempBank: 1 });
+  });
+
+  it('with a notice text: the dialog, whose 取消 does nothing, 我知道了 opens the detail, and the form is not sent again', async () => {
     marquee.mockResolvedValue(new StringResponse().fromJson({ ...ok, data: '保证金将在审核通过后退回' }));
     await open();
     expect(marquee).toHaveBeenCalledWith({ configGroup: 'agent', configKey: 'exitPopupPrompt' });
@@ -186,22 +199,38 @@ describe('the older quit form', () => {
     expect(await screen.findByTestId('quit_agent.notice_dialog')).toBeTruthy();
     await sendForm();
     expect(apply).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await act(async () => fireEvent.press(screen.getByTestId('quit_agent.notice_dialog.left')));
+    expect(screen.getByTestId('quit_agent.notice_dialog')).toBeTruthy();
+    expect(currentRouteName()).toBe('QuitAgentRoute');
+    await act(async () => fireEvent.press(screen.getByText('我知道了')));
     await screen.findByTestId('quit_detail');
     expect(currentRouteName()).toBe('QuitDetailRoute');
+    expect(screen.queryByTestId('quit_agent.notice_dialog')).toBeNull();
+  });
+
+  it('with a notice text: the back key closes the dialog and leaves the sent form on screen', async () => {
+    marquee.mockResolvedValue(new StringResponse().fromJson({ ...ok, data: '保证金将在审核通过后退回' }));
+    await open();
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await sendForm();
+    await screen.findByTestId('quit_agent.notice_dialog');
+    act(() => void handleOverlayBackPress());
+    await act(async () => {});
+    expect(screen.queryByTestId('quit_agent.notice_dialog')).toBeNull();
+    expect(currentRouteName()).toBe('QuitAgentRoute');
+    expect(apply).toHaveBeenCalledTimes(1);
   });
 
   it('asks a dealer reached from the activation for a reason, the typed one trimmed', async () => {
     await open({ agentInfo: { ...AGENT, id: 20009, agentName: '冯雪' }, isActivate: true });
     expect(balance).toHaveBeenCalledWith(20009);
-    expect(reasons).toHaveBeenCalledWith('TCR01');
+    expect(reasons).toHaveBeenCalledWith();
     await type('quit_agent.card.phone', '13900000009');
     await tap('quit_agent.tick');
     await sendForm();
     expect(toast()).toBe('请选择退出原因');
     await tap('quit_agent.reason.row');
-    // The dictionary's own "其他" is listed once, last.
-    expect(screen.queryByTestId('action_sheet.row.2')).toBeNull();
     await tap('action_sheet.row.1');
     await type('quit_agent.reason.input', '   ');
     await sendForm();
@@ -209,6 +238,37 @@ describe('the older quit form', () => {
     await type('quit_agent.reason.input', '  搬去外地  ');
     await sendForm();
     expect(apply.mock.calls[0][0]).toMatchObject({ customerId: 20009, refundReason: '搬去外地' });
+  });
+
+  it("keeps the dictionary's own 其他: both rows of that name pick it, and no typed reason opens", async () => {
+    reasons.mockResolvedValue(
+      new ClassRefundReasonEntity().fromJson({ ...ok, data: [{ itemName: '其他' }, { itemName: '个人身体原因' }] }),
+    );
+    await open({ agentInfo: { ...AGENT, id: 20009, agentName: '冯雪' }, isActivate: true });
+    await type('quit_agent.card.phone', '13900000009');
+    await tap('quit_agent.tick');
+    await tap('quit_agent.reason.row');
+    expect(screen.getByTestId('action_sheet.row.2')).toBeTruthy();
+    await tap('action_sheet.row.2');
+    expect(screen.queryByTestId('quit_agent.reason.input')).toBeNull();
+    expect(text('quit_agent.reason.value')).toBe('其他');
+    await sendForm();
+    expect(apply.mock.calls[0][0]).toMatchObject({ customerId: 20009, refundReason: '其他' });
+  });
+
+  it.each([
+    ['its message', '您已提交退出申请，请勿重复提交', '您已提交退出申请，请勿重复提交'],
+    ['nothing without one', '', undefined],
+  ])('a refused application toasts %s and keeps the form for another try', async (_case, msg, shown) => {
+    apply.mockResolvedValueOnce(new IntResponse().fromJson({ succ: false, code: -1, msg, data: null }));
+    await open();
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await sendForm();
+    expect(toast()).toBe(shown);
+    expect(currentRouteName()).toBe('QuitAgentRoute');
+    await sendForm();
+    expect(apply).toHaveBeenCalledTimes(2);
   });
 
   it('asks for the ID photos when the server wants them', async () => {

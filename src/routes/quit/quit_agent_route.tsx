@@ -1,6 +1,7 @@
 // 退出经销商 (the older quit form): who quits, the balances the company holds, the open orders, the reason
 // (an agent reached from the activation only), the collection card, the ID photos when the server asks for
 // them, the tick and "申请退出". A sent application opens its detail; the form is not sent twice.
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -10,7 +11,6 @@ import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/g
 import { push, useRouteParams, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { SysRequests } from '@/utils/http/sys_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { phoneInputText } from '@/utils/short_hand/text';
@@ -31,6 +31,7 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { IconTextView } from '@/widgets/live/icon_text_view';
 import { MyMenuList, type Source } from '@/widgets/my/funcs/my_menu_list';
+import { levelIconUrl } from '@/widgets/my/tools/qr_top_box';
 import { AlertIcon } from '@/widgets/my/order_detail/order_detail_icons';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
@@ -72,7 +73,7 @@ async function loadStart(given: AgentInfoVo | null): Promise<Start> {
     if (res.succ === true) balance = res.data ?? null;
   }
   const retail = await Requests.getRetailCount();
-  const reasons = await SysRequests.getSysDictItemList('TCR01');
+  const reasons = await Requests.activateQuitReason();
   return {
     agent,
     balance,
@@ -109,7 +110,7 @@ export function QuitAgentRoute() {
       if (card !== '') bank.lookup(card);
     },
   });
-  const notice = useLoader(() => Requests.vipPopStr({ configGroup: 'agent', configKey: 'exitPopupPrompt' }), [], {
+  const notice = useLoader(() => Requests.getMarqueeValue({ configGroup: 'agent', configKey: 'exitPopupPrompt' }), [], {
     select: (res) => res.data ?? '',
     isEmpty: () => false,
     onFailed: () => setNoticeOpen(false),
@@ -159,7 +160,7 @@ export function QuitAgentRoute() {
       }
       const known = await bank.bankFor(f.savedCard);
       if (signal.aborted || !known) return undefined;
-      const late = laterRefusal(f, known.bankName);
+      const late = laterRefusal(f);
       if (late) {
         shortShowToast(late);
         return undefined;
@@ -168,6 +169,8 @@ export function QuitAgentRoute() {
     },
     {
       overlay: true,
+      // A refusal shows the server's own message only.
+      msgOnly: true,
       onDone: (res) => {
         setSubmitted(true);
         const id = res.data ?? null;
@@ -175,7 +178,7 @@ export function QuitAgentRoute() {
           void here.replace('QuitDetailRoute', { id, isActivate });
           return;
         }
-        // Both buttons go on to the detail: the application is already filed.
+        // Only 我知道了 goes on to the detail; 取消 has no action, and the back key closes the dialog over the form.
         void showIDialog<void>(
           (close) => (
             <GlobalDialog
@@ -184,10 +187,6 @@ export function QuitAgentRoute() {
               content={noticeText}
               rightText="我知道了"
               rightTextColor={AppColors.danger}
-              onLeftButtonCall={() => {
-                close();
-                openDetail(id);
-              }}
               onRightButtonCall={() => {
                 close();
                 openDetail(id);
@@ -206,9 +205,10 @@ export function QuitAgentRoute() {
   const pickReason = () => {
     const list = s?.reasons ?? [OTHER_REASON];
     void BottomSheetUtil.showActionSheet((index) => {
-      const choice = chooseReason(list, index, typed);
+      const choice = chooseReason(list, index);
       setOther(choice.other);
-      setReason(choice.other ? null : choice.reason);
+      setReason(choice.reason);
+      // The box opens empty: a text kept from before would show a reason that is not counted until it changes.
       if (choice.other) setTyped('');
     }, list);
   };
@@ -312,15 +312,23 @@ export function QuitAgentRoute() {
                 {agent?.agentName ?? ''}
               </Text>
               {Global.user?.agentLevelAlias ? (
-                <Text
-                  testID="quit_agent.level"
-                  style={[
-                    shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.quitNoticeWaitText }),
-                    { marginLeft: dp(AppSpacing.snug) },
-                  ]}
-                >
-                  {Global.user.agentLevelAlias}
-                </Text>
+                <View style={[styles.row, { marginLeft: dp(AppSpacing.snug) }]}>
+                  <Image
+                    testID="quit_agent.level.icon"
+                    source={{ uri: levelIconUrl() }}
+                    style={{ width: dp(18), height: dp(12) }}
+                    contentFit="contain"
+                  />
+                  <Text
+                    testID="quit_agent.level"
+                    style={[
+                      shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.quitNoticeWaitText }),
+                      { marginLeft: dp(AppSpacing.hairline) },
+                    ]}
+                  >
+                    {Global.user.agentLevelAlias}
+                  </Text>
+                </View>
               ) : null}
             </View>
             <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>

@@ -91,6 +91,15 @@ describe('the quit application detail', () => {
     expect(detail).toHaveBeenCalledTimes(4);
   });
 
+  it('shows nothing for a failed poll without a message, and keeps what is shown', async () => {
+    detail.mockResolvedValueOnce(answer(2)).mockResolvedValueOnce(refused('')).mockResolvedValue(answer(2));
+    await open();
+    await tick(15_000);
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(toast()).toBeUndefined();
+    expect(notice()).toBe('待工作人员审核');
+  });
+
   it('withdraws once with the typed reason, drops the poll sent before it, and shows the reloaded state', async () => {
     const stalePoll = deferred<QuitDetailVo>();
     const withdrawn = deferred<BoolResponse>();
@@ -164,6 +173,44 @@ describe('the quit application detail', () => {
     await act(async () => withdrawn.release(bool(true)));
     expect(notice()).toBe('已撤申请');
     expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('withdraws without the overlay, and a pull loads under it while the polls do not', async () => {
+    const withdrawn = deferred<BoolResponse>();
+    detail.mockResolvedValueOnce(answer(1)).mockResolvedValue(answer(6));
+    cancel.mockReturnValue(withdrawn.promise);
+    await open();
+    const loadings = () => getOverlaySnapshot().loadings.length;
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.action')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('quit_cancel.reason'), '误操作'));
+    await act(async () => fireEvent.press(screen.getByTestId('quit_cancel.confirm')));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(loadings()).toBe(0);
+    await act(async () => withdrawn.release(bool(true)));
+    expect(notice()).toBe('已撤申请');
+
+    const polled = deferred<QuitDetailVo>();
+    detail.mockReturnValueOnce(polled.promise);
+    await tick(15_000);
+    expect(loadings()).toBe(0);
+    await act(async () => polled.release(answer(6)));
+
+    const pulled = deferred<QuitDetailVo>();
+    detail.mockReturnValueOnce(pulled.promise);
+    const scroll = screen.getByTestId('quit_detail.scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(loadings()).toBe(1);
+    await act(async () => pulled.release(answer(6)));
+    expect(loadings()).toBe(0);
+  });
+
+  it('shows the empty values of the page for an answer without an application', async () => {
+    detail.mockResolvedValue(new QuitDetailVo().fromJson({ succ: true, code: 200, msg: '成功', data: null }));
+    await open();
+    expect(notice()).toBe('');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByTestId('quit_detail.row.apply_no')).toBeTruthy();
+    expect(screen.queryByTestId('quit_detail.action')).toBeNull();
   });
 
   it('toasts a refused withdrawal and still reloads', async () => {

@@ -52,7 +52,8 @@ export function QuitDetailRoute() {
   const web = Platform.OS === 'web';
   const [pulling, setPulling] = useState(false);
 
-  const loader = useLoader(() => Requests.quitDetail(id), [id], { overlay: 'initial' });
+  // An answer without an application shows the page with its empty values, as before the first answer.
+  const loader = useLoader(() => Requests.quitDetail(id), [id], { overlay: 'initial', isEmpty: () => false });
   const detail = loader.data;
   const state = detail?.state ?? null;
 
@@ -69,7 +70,8 @@ export function QuitDetailRoute() {
       await loader.reload();
       return undefined;
     },
-    { overlay: true },
+    // No overlay: the reload after it shows the new state.
+    {},
   );
 
   // A withdrawal reloads on its own answer, so a tick while it is on its way is skipped; the ticks keep
@@ -87,9 +89,10 @@ export function QuitDetailRoute() {
   }, [stopped]);
   useEffect(() => () => DelayGesture.dispose(), []);
 
+  // A pull loads under the overlay; the polls do not.
   const pull = async () => {
     setPulling(true);
-    await loader.reload();
+    await loader.reload({ overlay: true });
     setPulling(false);
   };
 
@@ -148,7 +151,8 @@ export function QuitDetailRoute() {
   return (
     <View testID="quit_detail" style={[styles.page, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="退出经销商" isHideBottomLine testID="quit_detail.app_bar" />
-      <LoaderView loader={loader} testID="quit_detail">
+      {/* A failed poll or pull toasts only the server's own message. */}
+      <LoaderView loader={loader} testID="quit_detail" toastErrors="msgOnly">
         <ScrollView
           testID="quit_detail.scroll"
           refreshControl={web ? undefined : <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}

@@ -51,6 +51,20 @@ describe('the older quit road sends', () => {
       'vip-customer/vipCustomerProvider/registerPlatinumCustomer',
       { bodyParams: { mobilePhone: '13900000013', source: 5, userId: '30013', serviceAdvisorId: 10086 } },
     ],
+    [
+      'activateQuitReason',
+      () => Requests.activateQuitReason(),
+      'post',
+      'viruzevo-srv-sys/sysDict/getSysDictItemList',
+      { queryParams: { dictCode: 'TCR01' } },
+    ],
+    [
+      'getMarqueeValue',
+      () => Requests.getMarqueeValue({ configGroup: 'agent', configKey: 'exitPopupPrompt' }),
+      'post',
+      'agent/config/getValue',
+      { bodyParams: { configGroup: 'agent', configKey: 'exitPopupPrompt' } },
+    ],
   ])('%s', async (_name, call, verb, path, args) => {
     await call();
     expectSent(verb, path, args);

@@ -1,9 +1,10 @@
-// Endpoint methods of the older quit road: the balance summary, the application, its withdrawal and the
-// member-mall registration after a refund. The quit reasons ("TCR01") come through
-// `SysRequests.getSysDictItemList`, the form's notice text through `Requests.vipPopStr`.
+// Endpoint methods of the older quit road: the quit reasons, the form's notice text, the balance summary, the
+// application, its withdrawal and the member-mall registration after a refund.
 import { BalanceInfoResult } from '@/vo/account/balance_info';
+import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { IntResponse } from '@/vo/common/int_response';
+import { StringResponse } from '@/vo/common/string_response';
 
 import { NetManager } from './net_manager';
 import { decodeAs } from './requests_base';
@@ -28,6 +29,19 @@ export type QuitApplyBody = {
 };
 
 export const quitFormRequests = {
+  /** The quit reasons: the items of the dictionary "TCR01", the code in the query of a POST without a body. */
+  async activateQuitReason(): Promise<ClassRefundReasonEntity> {
+    const res = await NetManager.post('viruzevo-srv-sys/sysDict/getSysDictItemList', {
+      queryParams: { dictCode: 'TCR01' },
+    });
+    return decodeAs(ClassRefundReasonEntity, res);
+  },
+
+  /** A text of the server configuration; the form asks {"configGroup": "agent", "configKey": "exitPopupPrompt"}. */
+  async getMarqueeValue(body: { configGroup: string; configKey: string }): Promise<StringResponse> {
+    return decodeAs(StringResponse, await NetManager.post('agent/config/getValue', { bodyParams: body }));
+  },
+
   /** What a dealer who wants to quit still has with the company. */
   async quitBalanceInfo(customerId: number | null): Promise<BalanceInfoResult> {
     const res = await NetManager.get('agent/agentRefundApply/signOutInfoByCustomerId', {
