@@ -109,7 +109,8 @@ describe('leaving the quit steps', () => {
   it.each<[string, { backToLogin?: boolean; keepStack?: boolean }, boolean, { state: number | null } | null, string]>([
     ['backToLogin wins over everything', { backToLogin: true, keepStack: true }, true, { state: 1 }, 'logout'],
     ['keepStack pops', { keepStack: true }, true, { state: 4 }, 'pop'],
-    ['no session', {}, false, { state: 1 }, 'clearToLogin'],
+    ['no session', {}, false, { state: 1 }, 'toLogin'],
+    ['no session and no stored agent', {}, false, null, 'toLogin'],
     ['a session without a stored agent', {}, true, null, 'clearToLogin'],
     ['a quitting agent', {}, true, { state: 4 }, 'logout'],
     ['an agent not quitting', {}, true, { state: 1 }, 'toMainTabs'],

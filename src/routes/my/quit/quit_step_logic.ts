@@ -104,7 +104,7 @@ export async function loadQuitStep(
   return { succ: true, msg: null, data: { ...base, active, nodeFailed, titles, view } };
 }
 
-export type QuitBack = 'logout' | 'pop' | 'clearToLogin' | 'toMainTabs';
+export type QuitBack = 'logout' | 'pop' | 'toLogin' | 'clearToLogin' | 'toMainTabs';
 
 /** What leaving the page does, first matching row wins. */
 export function quitBackAction(
@@ -114,8 +114,9 @@ export function quitBackAction(
 ): QuitBack {
   if (params.backToLogin === true) return 'logout';
   if (params.keepStack === true) return 'pop';
-  // No session left, or nothing stored of it: whatever remains of the dealer goes too.
-  if (!isLogin || !user) return 'clearToLogin';
+  // No session: only the log-in page; a session without its stored agent: what is left of it goes too.
+  if (!isLogin) return 'toLogin';
+  if (!user) return 'clearToLogin';
   if (user.state === STATE_QUITTING) return 'logout';
   return 'toMainTabs';
 }
@@ -135,6 +136,9 @@ export function runQuitBack(action: QuitBack, deps: QuitBackDeps): void {
       return;
     case 'pop':
       deps.pop();
+      return;
+    case 'toLogin':
+      resetTo('/login');
       return;
     case 'clearToLogin':
       void UserUtils.clearUserInfo();

@@ -94,6 +94,19 @@ describe('the quit step page', () => {
     expect(await screen.findByTestId('quit_refund')).toBeTruthy();
   });
 
+  it.each([
+    ['its message', '申请状态已变更', '申请状态已变更'],
+    ['nothing without one', '', undefined],
+  ])('a refused 确认退出 toasts %s and asks for no refresh', async (_case, msg, shown) => {
+    await open();
+    await screen.findByTestId('quit_confirm');
+    confirm.mockResolvedValueOnce(new ApiResponse().fromJson({ succ: false, msg }));
+    await act(async () => fireEvent.press(screen.getByTestId('quit_confirm.confirm')));
+    expect(toast()).toBe(shown);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('quit_confirm')).toBeTruthy();
+  });
+
   it('keeps the titles and the view when a refresh fails, with the message', async () => {
     await open();
     await screen.findByTestId('quit_confirm');
@@ -102,6 +115,17 @@ describe('the quit step page', () => {
     await waitFor(() => expect(toast()).toBe('网络开小差了'));
     expect(screen.getByTestId('quit_confirm')).toBeTruthy();
     expect(titles()).toEqual(['确认退出', '完成退出任务', '保证金退款']);
+  });
+
+  it('keeps the view and shows nothing when a refresh is refused without a message', async () => {
+    await open();
+    await screen.findByTestId('quit_confirm');
+    info.mockResolvedValueOnce(infoOf({ succ: false, msg: '' }));
+    fireEvent.press(screen.getByTestId('quit_confirm.confirm'));
+    await waitFor(() => expect(info).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('quit_confirm')).toBeTruthy();
   });
 
   it('applies only the newest refresh when an older one answers last', async () => {
@@ -147,7 +171,7 @@ describe('the quit step page', () => {
 
   it.each<[string, { backToLogin?: boolean; keepStack?: boolean }, () => void, string[]]>([
     ['backToLogin logs out', { backToLogin: true }, () => undefined, ['/login']],
-    ['no session clears what is left', {}, () => isLogin.mockReturnValue(false), ['/login']],
+    ['no session opens the log-in page only', {}, () => isLogin.mockReturnValue(false), ['/login']],
     [
       'no stored agent clears what is left',
       {},
@@ -155,14 +179,14 @@ describe('the quit step page', () => {
       ['/login'],
     ],
     ['an agent not quitting binds the push account again', {}, () => undefined, ['/main_tabs']],
-  ])('back: %s', async (_name, params, arrange, routes) => {
+  ])('back: %s', async (name, params, arrange, routes) => {
     await open(params);
     await screen.findByTestId('quit_confirm');
     arrange();
     fireEvent.press(screen.getByTestId('app_bar.back'));
     await waitFor(() => expect(routeNames()).toEqual(routes));
     expect(logout).toHaveBeenCalledTimes(params.backToLogin ? 1 : 0);
-    const cleared = routes[0] === '/login' && !params.backToLogin;
+    const cleared = name.startsWith('no stored agent');
     expect(clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
     if (routes[0] === '/main_tabs') expect(bind).toHaveBeenCalledWith('30004');
   });

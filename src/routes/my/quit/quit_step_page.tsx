@@ -130,7 +130,7 @@ export function QuitStepPage() {
     <View style={styles.page} testID="quit_step_page">
       <IAppBar title="退出" isHideBottomLine onLeftPress={leave} />
       {/* A failed first load shows its message with 重试; a failed refresh keeps the steps and toasts. */}
-      <LoaderView loader={loader} testID="quit_step_page">
+      <LoaderView loader={loader} testID="quit_step_page" toastErrors="msgOnly">
         {(s: QuitStep | null) =>
           s && s.titles.length > 0 ? (
             <View style={styles.page}>

@@ -50,6 +50,8 @@ export function QuitApplyConfirm({ applyDate, applyNo, onRefresh }: QuitApplyCon
     },
     {
       overlay: true,
+      // A refusal shows the server's own message only.
+      msgOnly: true,
       onDone: (res) => {
         if (res.closed) shortShowToast(TEXT_CLOSED_OK);
         onRefresh(res.closed);

@@ -9,6 +9,7 @@ import { QuitTopAdvanceAndCreditResultVo } from '@/vo/my/quit/quit_top_ac_result
 
 import { QuitAgentDetail } from './quit_agent_detail';
 import { showQuitDetailInfo } from './quit_detail_info';
+import { QuitRefund } from './quit_refund';
 
 const AGENT = {
   agentName: '李娜',
@@ -100,6 +101,25 @@ describe('QuitAgentDetail', () => {
     expect(detail).toHaveBeenCalledWith('TCSQ0000020004', false);
     expect(line('quit_agent_detail.name')).toBe('代理商（授权码：-）');
     expect(screen.queryByTestId('overlay.toast')).toBeNull();
+  });
+});
+
+describe('QuitRefund', () => {
+  it('is an empty box without a spinner until the detail is there, and with a detail without data', async () => {
+    let answer: (v: QuitAgentDetailResultVo) => void = () => {};
+    detail.mockReturnValue(new Promise((r) => (answer = r)));
+    render(<QuitRefund applyNo="TCSQ0000020004" customerId={20004} agentLevel={5} />);
+    expect(screen.queryByTestId('quit_refund.loader.loading')).toBeNull();
+    expect(screen.queryByTestId('quit_refund.tip')).toBeNull();
+    await act(async () => answer(detailAnswer(null)));
+    expect(screen.getByTestId('quit_refund.empty')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('shows the refund text with its amount once the detail is there', async () => {
+    detail.mockResolvedValue(detailAnswer({ ...AGENT, amountRemaining: 1200.5, commissionCharge: 20 }));
+    render(<QuitRefund applyNo="TCSQ0000020004" customerId={20004} agentLevel={5} />);
+    expect(await screen.findByText('1200.5元')).toBeTruthy();
   });
 });
 

@@ -27,12 +27,13 @@ export type QuitRefundProps = { applyNo: string | null; customerId: number | nul
 
 export function QuitRefund({ applyNo, customerId, agentLevel }: QuitRefundProps) {
   const { dp, sp } = useShortHand();
-  // Loaded once for the view's life: a refresh that shows the notice again keeps it.
+  // Loaded once for the view's life: a refresh that shows the notice again keeps it. Until it is there the
+  // view is an empty box, without a spinner; a failed load offers 重试 rather than an empty notice.
   const loader = useLoader(() => Requests.queryQuitAgentDetail(applyNo ?? '', UserUtils.isLogin()), [applyNo]);
   const body = sp(AppFontSizes.body);
   return (
     <View testID="quit_refund" style={{ flex: 1, backgroundColor: AppColors.surface, paddingTop: dp(AppSpacing.card) }}>
-      <LoaderView loader={loader} testID="quit_refund">
+      <LoaderView loader={loader} testID="quit_refund" loading={null} empty={<View testID="quit_refund.empty" />}>
         {(detail: QuitAgentDetailVo | null) => {
           if (!detail) return null;
           const text = quitRefundText(detail);

@@ -147,6 +147,32 @@ describe('the quit task', () => {
     expect(store).not.toHaveBeenCalled();
   });
 
+  it('shows the task with "--" and no account for a detail without data; the save then sends nothing', async () => {
+    detail.mockResolvedValue(of(QuitAgentDetailResultVo, { succ: true, data: null }));
+    render(
+      <>
+        <QuitTask customerId={20004} isActivated agentLevel={3} applyNo="TCSQ1" onRefresh={jest.fn()} />
+        <OverlayHost />
+      </>,
+    );
+    expect((await screen.findByTestId('quit_task.bond')).props.children).toBe('--');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('quit_account')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('quit_task.save')));
+    expect(screen.queryByTestId('quit_task.save_dialog.right')).toBeNull();
+    expect(saveDetail).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing for a refused save without a message, and keeps the view', async () => {
+    saveDetail.mockResolvedValue(new ApiResponse().fromJson({ succ: false, msg: '' }));
+    const onRefresh = await task();
+    await saveAndAnswer();
+    await act(async () => {});
+    expect(saveDetail).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
   it('keeps every edited value when the save is refused', async () => {
     saveDetail.mockResolvedValue(new ApiResponse().fromJson({ succ: false, msg: '当前不在退出任务阶段' }));
     const onRefresh = await task({ isActivated: false });

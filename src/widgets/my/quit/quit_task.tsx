@@ -71,8 +71,10 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
   );
   const tipShown = useRef(false);
 
+  // A detail without data shows the task without its account ("--" figures), not an empty state.
   const detailLoader = useLoader(() => Requests.queryQuitAgentDetail(applyNo ?? '', UserUtils.isLogin()), [applyNo], {
     overlay: 'initial',
+    isEmpty: () => false,
     onLoaded: (d) => {
       if (d) setAccount(accountFromDetail(d, isActivated));
     },
@@ -127,7 +129,8 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
       }
       return res;
     },
-    { onDone: () => onRefresh() },
+    // A refusal shows the server's own message only.
+    { msgOnly: true, onDone: () => onRefresh() },
   );
 
   const advanceData = advance.status === 'content' ? advance.data : null;
