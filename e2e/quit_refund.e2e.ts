@@ -1,5 +1,5 @@
 // A refund that failed, in a browser: 董燕 logs in to the quit steps on the refund failure, opens the
-// account form, has a card number with blanks refused, saves a card the bank list knows (its bank comes
+// account form, has a card number the bank list does not know refused, saves a card it knows (its bank comes
 // with it), submits once, and the steps come back with the account updated and the refund details sheet.
 import type { Page } from 'playwright-core';
 
@@ -32,12 +32,18 @@ describe('a failed refund in a browser', () => {
       await tapWhenTapWindowCloses(page, `${R}.button`);
       await page.getByTestId(`${R}.form`).waitFor();
 
+      const cardInput = page.getByTestId(`${R}.rows.card.input`);
       await page.getByTestId(`${R}.rows.card.edit`).click();
-      await page.getByTestId(`${R}.rows.card.input`).fill('6217 0012 3456 7890');
+      await cardInput.selectText();
+      await page.keyboard.type('9999 0012 3456 7890');
       await page.getByTestId(`${R}.rows.card.save`).click();
-      await waitForToast(page, '银行卡号位数不可低于16位，不可超过19位');
+      await waitForToast(page, '此卡不支持，请检查卡号是否填写正确或更换银行卡');
+      // The row closed and the saved number is back.
+      await waitForText(page, `${R}.rows.card.value`, quitOf(gateway.state, { id: 20015 })?.account.bankNumber ?? '');
 
-      await page.getByTestId(`${R}.rows.card.input`).fill(NEW_CARD);
+      await page.getByTestId(`${R}.rows.card.edit`).click();
+      await cardInput.selectText();
+      await page.keyboard.type(NEW_CARD);
       const looked = page.waitForResponse((r) => r.url().includes('bankWhitelist'));
       await page.getByTestId(`${R}.rows.card.save`).click();
       await looked;

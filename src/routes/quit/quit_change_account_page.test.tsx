@@ -99,8 +99,17 @@ describe('QuitChangeAccountPage', () => {
     expect(screen.getByTestId(`${P}.rows.card.input`).props.value).toBe(NEW_CARD);
   });
 
+  it('passes a saved number of four groups with inner blanks (19 characters) on to the server', async () => {
+    detail.mockResolvedValue(answer({ bankNumber: '6222 0212 3456 7890' }));
+    await open();
+    press(`${P}.submit`);
+    await act(async () => {});
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ bankNumber: '6222 0212 3456 7890' }));
+  });
+
   it.each([
-    ['a saved number with inner blanks', { bankNumber: '6222 0212 3456 7890' }, TEXT_CARD_LENGTH],
+    ['a saved number of 15 characters', { bankNumber: '622202123456789' }, TEXT_CARD_LENGTH],
+    ['a saved number of 20 characters', { bankNumber: '62220212345678901234' }, TEXT_CARD_LENGTH],
     ['no phone', { bankPhone: null }, TEXT_PHONE_EMPTY],
   ])('stops at the first rule: %s', async (_n, extra, message) => {
     detail.mockResolvedValue(answer(extra));

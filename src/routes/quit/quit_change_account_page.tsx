@@ -52,7 +52,8 @@ export function QuitChangeAccountPage() {
         sourceCode: applyNo,
       });
     },
-    { overlay: true, onDone: () => here.pop() },
+    // A refusal shows the server's own message only.
+    { overlay: true, msgOnly: true, onDone: () => here.pop() },
   );
 
   return (

@@ -2,7 +2,6 @@ import { QUIT_FORM_CARD } from '@/routes/quit/quit_agent_logic';
 import { WITHDRAWAL_CARD } from '@/routes/my/bank_card_logic';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { KPI_REFUND_CARD } from '@/widgets/my/kpi/kpi_refund_logic';
-import { REFUND_CARD } from '@/widgets/my/quit/quit_account_logic';
 import { QUIT_TASK_CARD } from '@/widgets/my/quit/quit_refund_account_logic';
 
 import { cardNumberInput, cardNumberRefusal, isCardNumber, recognisedBank, type CardNumberRule } from './card_number';
@@ -10,18 +9,12 @@ import { cardNumberInput, cardNumberRefusal, isCardNumber, recognisedBank, type 
 const LONG = '银行卡号最少16位最多23位';
 const digits = (n: number) => '6'.repeat(n);
 
-// Each screen's rule with the messages it shows: a 16–23 card where the empty number has its own text, and
-// the collection card of a failed refund, 16–19, whose empty number gets the length text.
+// Each screen's rule with the messages it shows: a 16–23 card where the empty number has its own text.
 const SCREENS: [string, CardNumberRule, { empty: string; length: string; max: number }][] = [
   ['withdrawal card', WITHDRAWAL_CARD, { empty: '银行卡号不能为空', length: LONG, max: 23 }],
   ['KPI refund account', KPI_REFUND_CARD, { empty: '银行卡号不能为空', length: LONG, max: 23 }],
   ['older quit form', QUIT_FORM_CARD, { empty: '银行卡号不可为空', length: LONG, max: 23 }],
   ['quit task account', QUIT_TASK_CARD, { empty: '银行卡号不能为空', length: LONG, max: 23 }],
-  [
-    'new collection account',
-    REFUND_CARD,
-    { empty: '银行卡号位数不可低于16位，不可超过19位', length: '银行卡号位数不可低于16位，不可超过19位', max: 19 },
-  ],
 ];
 
 describe.each(SCREENS)('the card number of the %s', (_screen, rule, t) => {

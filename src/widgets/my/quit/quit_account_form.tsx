@@ -1,17 +1,16 @@
 // The five rows of a new collection account after a failed refund, shared by the refund-failure view and
-// the change page. Card number and bank stay a pair: a card number is saved only with the bank that the
-// lookup recognised for that very number, and a refused lookup puts the saved number back.
+// the change page. "保存" of the card looks its bank up under the overlay: the answer's number and bank are
+// saved together, and a refused lookup puts the saved number back.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
+import { Requests } from '@/utils/http/requests';
 import { useSubmit } from '@/widgets/common/use_submit';
 
-import { isRefundCardNumber, TEXT_CARD_LENGTH, TEXT_CARD_UNSUPPORTED, type RefundAccount } from './quit_account_logic';
+import { TEXT_CARD_UNSUPPORTED, type RefundAccount } from './quit_account_logic';
 
 const EMPTY: RefundAccount = { bankNumber: null, bankName: null, bankPhone: null };
 
@@ -41,20 +40,18 @@ export function useRefundAccountForm(): RefundAccountForm {
   const [editingCard, setEditingCard] = useState(false);
   const [editingPhone, setEditingPhone] = useState(false);
 
-  // Only an answer that names a bank for this very number makes a pair with it.
-  const bank = useBankLookup({ number: '', bankName: '' }, { strict: true });
-
+  // The number and the bank of the answer become the saved pair; the field keeps what was typed.
   const lookup = useSubmit(
-    async (_signal, asked: string) => {
-      const known = await bank.ask(asked);
-      if (known === null) return undefined;
-      if (known.bankName === '') {
+    async (signal, asked: string) => {
+      const res = await Requests.queryBankNameByNo(asked);
+      if (signal.aborted) return undefined;
+      if (res.succ !== true) {
         shortShowToast(TEXT_CARD_UNSUPPORTED);
         // The number saved when the lookup started: it cannot change while the lookup runs.
         setCard(saved.bankNumber ?? '');
         return undefined;
       }
-      setSaved((s) => ({ ...s, bankNumber: asked, bankName: known.bankName }));
+      setSaved((s) => ({ ...s, bankNumber: res.data?.bankAccount ?? null, bankName: res.data?.issuerName ?? null }));
       return undefined;
     },
     { overlay: true },
@@ -79,14 +76,8 @@ export function useRefundAccountForm(): RefundAccountForm {
       setCard(saved.bankNumber ?? '');
     },
     saveCard: () => {
-      const asked = card.trim();
-      // Digits only: the row stays open with what was typed.
-      if (!isRefundCardNumber(asked)) {
-        shortShowToast(TEXT_CARD_LENGTH);
-        return;
-      }
       setEditingCard(false);
-      void lookup.run(asked);
+      void lookup.run(card.trim());
     },
     editPhone: () => setEditingPhone(true),
     cancelPhone: () => {
@@ -108,7 +99,6 @@ type InfoItemProps = {
   readOnly?: boolean;
   text?: string;
   onChangeText?: (text: string) => void;
-  keyboardType?: 'number-pad' | 'phone-pad';
   onEdit?: () => void;
   onSave?: () => void;
   onCancel?: () => void;
@@ -123,7 +113,6 @@ export function AccountInfoItem({
   readOnly = true,
   text,
   onChangeText,
-  keyboardType,
   onEdit,
   onSave,
   onCancel,
@@ -136,7 +125,6 @@ export function AccountInfoItem({
         <TextInput
           value={text}
           onChangeText={onChangeText}
-          keyboardType={keyboardType}
           style={[
             styles.input,
             {
@@ -208,7 +196,6 @@ export function RefundAccountRows({
         editing={form.editingCard}
         text={form.card}
         onChangeText={form.setCard}
-        keyboardType="number-pad"
         onEdit={form.editCard}
         onCancel={form.cancelCard}
         onSave={form.saveCard}
@@ -221,8 +208,7 @@ export function RefundAccountRows({
         readOnly={false}
         editing={form.editingPhone}
         text={form.phone}
-        onChangeText={(t) => form.setPhone(phoneInputText(t))}
-        keyboardType="phone-pad"
+        onChangeText={form.setPhone}
         onEdit={form.editPhone}
         onCancel={form.cancelPhone}
         onSave={form.savePhone}

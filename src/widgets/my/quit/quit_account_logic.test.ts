@@ -139,8 +139,10 @@ describe('new collection account', () => {
     ['19 digits', card(19), true],
     ['20 digits', card(20), false],
     ['24 digits', card(24), false],
-    ['four groups with inner blanks (19 characters)', '6222 0202 0011 2233', false],
-    ['a letter among 16', `${card(15)}X`, false],
+    // Any character counts, digits or not.
+    ['four groups with inner blanks (19 characters)', '6222 0202 0011 2233', true],
+    ['a letter among 16', `${card(15)}X`, true],
+    ['four groups with inner blanks (22 characters)', '6222 0202 0011 2233 445', false],
     ['empty', '', false],
     ['missing', null, false],
   ])('a card number of %s passes: %p', (_n, number, passes) => {

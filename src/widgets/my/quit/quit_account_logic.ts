@@ -2,7 +2,6 @@
 import { doubleText, parseDateTime } from '@/generated/json/base/json_conversions';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import type { QuitAgentDetailVo } from '@/vo/my/quit/quit_agent_detail_result_vo';
-import { cardNumberRefusal, isCardNumber, type CardNumberRule } from '@/widgets/common/bank_card/card_number';
 
 /** U+3000, so that the values of shorter labels line up with those of five-character ones. */
 const W = '\u3000';
@@ -15,20 +14,19 @@ export const TEXT_CARD_UNSAVED = '请先保存银行卡号';
 export const CARD_MIN = 16;
 export const CARD_MAX = 19;
 
-/** A new collection card: 16 to 19 digits; an empty number gets the length text too. */
-export const REFUND_CARD: CardNumberRule = { min: CARD_MIN, max: CARD_MAX, lengthText: TEXT_CARD_LENGTH };
-
-/** Digits only, 16 to 19 of them: a blank or any other character refuses the number. */
+/**
+ * A new collection card: 16 to 19 characters, any character counting (the number is the one the bank lookup
+ * answered for it); an empty or missing number fails too.
+ */
 export function isRefundCardNumber(card: string | null | undefined): boolean {
-  return isCardNumber(card, REFUND_CARD);
+  return typeof card === 'string' && card.length >= CARD_MIN && card.length <= CARD_MAX;
 }
 
 export type RefundAccount = { bankNumber: string | null; bankName: string | null; bankPhone: string | null };
 
 /** The first rule the account breaks, in the order the user is told; null when it may be sent. */
 export function refundAccountRefusal(a: RefundAccount): string | null {
-  const card = cardNumberRefusal(a.bankNumber, REFUND_CARD);
-  if (card) return card;
+  if (!isRefundCardNumber(a.bankNumber)) return TEXT_CARD_LENGTH;
   if (!a.bankName) return TEXT_CARD_UNSUPPORTED;
   if (!a.bankPhone) return TEXT_PHONE_EMPTY;
   return null;

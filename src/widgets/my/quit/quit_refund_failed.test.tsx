@@ -82,16 +82,37 @@ describe('QuitRefundFailed', () => {
   });
 
   it.each([
-    ['inner blanks (19 characters)', '6216 6102 0001 6587'],
-    ['15 digits', '621661020001658'],
-    ['20 digits', '62166102000165870101'],
-  ])('refuses to look up a card number with %s and keeps what was typed', async (_n, card) => {
+    ['inner blanks (19 characters)', '6216 6102 0001 6587', null],
+    ['15 characters', '621661020001658', TEXT_CARD_LENGTH],
+    ['20 characters', '62166102000165870101', TEXT_CARD_LENGTH],
+  ])('looks a card number of %s up on 保存 and checks its length when sent', async (_n, card, refusal) => {
+    lookup.mockResolvedValue(bank(card, '中国银行'));
     await open();
     press(`${R}.button`);
-    await saveCard(card);
-    expect(toast()).toHaveTextContent(TEXT_CARD_LENGTH);
-    expect(lookup).not.toHaveBeenCalled();
-    expect(screen.getByTestId(`${R}.rows.card.input`).props.value).toBe(card);
+    await saveCard(`  ${card} `);
+    expect(lookup).toHaveBeenCalledWith(card);
+    expect(screen.queryByTestId(`${R}.rows.card.input`)).toBeNull();
+    expect([text(`${R}.rows.card.value`), text(`${R}.rows.bank.value`)]).toEqual([card, '中国银行']);
+    press(`${R}.button`);
+    await act(async () => {});
+    if (refusal) {
+      expect(toast()).toHaveTextContent(refusal);
+      expect(update).not.toHaveBeenCalled();
+    } else {
+      expect(update).toHaveBeenCalledWith(expect.objectContaining({ bankNumber: card, bankName: '中国银行' }));
+    }
+  });
+
+  it('saves the number and the bank the lookup answers with, and refuses to send a card without a bank', async () => {
+    lookup.mockResolvedValue(bank('6216610200016587010', null));
+    await open();
+    press(`${R}.button`);
+    await saveCard('6216 6102 0001 6587 010');
+    expect([text(`${R}.rows.card.value`), text(`${R}.rows.bank.value`)]).toEqual(['6216610200016587010', '']);
+    press(`${R}.button`);
+    await act(async () => {});
+    expect(toast()).toHaveTextContent(TEXT_CARD_UNSUPPORTED);
+    expect(update).not.toHaveBeenCalled();
   });
 
   it('saves a recognised card with its bank, and sends that pair with the saved phone', async () => {
@@ -114,7 +135,7 @@ describe('QuitRefundFailed', () => {
   });
 
   it('a refused lookup toasts and puts the saved number back, in the row and in the field', async () => {
-    lookup.mockResolvedValue(bank(NEW_CARD, null));
+    lookup.mockResolvedValue(new BankQueryVo().fromJson({ succ: false, msg: '暂不支持该银行卡', data: null }));
     await open();
     press(`${R}.button`);
     await saveCard(NEW_CARD);
@@ -144,14 +165,18 @@ describe('QuitRefundFailed', () => {
     expect(update).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused update toasts the server message and keeps the form', async () => {
-    update.mockResolvedValue(new ApiResponse().fromJson({ succ: false, msg: '账户信息更新失败' }));
+  it.each([
+    ['the server message', '账户信息更新失败'],
+    ['nothing without one', ''],
+  ])('a refused update toasts %s and keeps the form', async (_n, msg) => {
+    update.mockResolvedValue(new ApiResponse().fromJson({ succ: false, msg }));
     const onRefresh = jest.fn(async () => {});
     await open({ onRefresh });
     press(`${R}.button`);
     press(`${R}.button`);
     await act(async () => {});
-    expect(toast()).toHaveTextContent('账户信息更新失败');
+    if (msg) expect(toast()).toHaveTextContent(msg);
+    else expect(toast()).toBeNull();
     expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.getByTestId(`${R}.form`)).toBeTruthy();
   });

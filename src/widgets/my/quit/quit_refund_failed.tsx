@@ -78,7 +78,8 @@ export function QuitRefundFailed({ applyNo, isUpdated, onRefresh }: QuitRefundFa
       }
       return res;
     },
-    { overlay: true },
+    // A refusal shows the server's own message only.
+    { overlay: true, msgOnly: true },
   );
 
   const tips = refundFailedTips(detail, isUpdated, isEditing);
