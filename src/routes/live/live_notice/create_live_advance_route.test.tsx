@@ -337,12 +337,15 @@ describe('a new notice', () => {
     expect(saved).toHaveLength(1);
   });
 
-  it('toasts a refused save and keeps every value', async () => {
-    saveAnswers.push(refused(CreateOrUpdateLiveEntity, '直播名称包含敏感词'));
+  it.each([
+    ['its message', '直播名称包含敏感词', '直播名称包含敏感词'],
+    ['nothing without one', '', undefined],
+  ])('toasts %s for a refused save and keeps every value', async (_case, msg, shown) => {
+    saveAnswers.push(refused(CreateOrUpdateLiveEntity, msg));
     await open();
     await fillNew();
     await press('live_notice.submit');
-    expect(toast()).toBe('直播名称包含敏感词');
+    expect(toast()).toBe(shown);
     expect(routeNames().at(-1)).toBe('/create_live_advance');
     expect([text('live_notice.start.value'), text('live_notice.duration.value')]).toEqual([
       '2027-01-05 19:30:00',
@@ -362,6 +365,7 @@ describe('a new notice', () => {
   it.each<[string, ClassRefundReasonEntity, string | undefined]>([
     ['has none', ok(ClassRefundReasonEntity, []), undefined],
     ['failed to load', refused(ClassRefundReasonEntity, '字典查询失败'), '字典查询失败'],
+    ['failed to load without a message', refused(ClassRefundReasonEntity, ''), undefined],
   ])('offers no duration when the dictionary %s, and never sets one', async (_, answer, loadToast) => {
     jest.spyOn(SysRequests, 'getSysDictItemList').mockResolvedValue(answer);
     await open();

@@ -153,7 +153,8 @@ export function CreateLiveAdvanceRoute() {
       setDurations(list);
       setForm((f) => resolveDurationLabel(f, list));
     },
-    onFailed: (msg) => shortShowToast(msg),
+    // The answer's own message only: a refusal without one shows nothing.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
 
   const notice = useLoader(
@@ -362,6 +363,8 @@ export function CreateLiveAdvanceRoute() {
     },
     {
       overlay: true,
+      // A refusal shows the server's own message only.
+      msgOnly: true,
       onDone: (outcome) => {
         if (!outcome.succ) return;
         if (outcome.kind === 'clash') {
