@@ -23,6 +23,18 @@ jest.mock('@/navigation', () => ({
   popUntil: jest.fn(),
 }));
 
+type Leave = (e: { data: { action: { type: string } }; preventDefault: () => void }) => void;
+let beforeRemove: Leave | null = null;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    addListener: (event: string, listener: Leave) => {
+      if (event === 'beforeRemove') beforeRemove = listener;
+      return () => undefined;
+    },
+  }),
+}));
+
 const TYPES = ['FULL_REDUCTION', 'DISCOUNT', 'GOODS'];
 // 25 coupons, ids 6001–6025.
 const OFFERED = Array.from({ length: 25 }, (_, i) => ({
@@ -54,6 +66,7 @@ const finishButton = () => screen.getByTestId('add_discount.finish.button');
 
 beforeEach(() => {
   jest.clearAllMocks();
+  beforeRemove = null;
   nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(36, 300, 303, 40));
   available.mockImplementation(async ({ current, size }) =>
     new LiveDiscountsResult().fromJson({
@@ -144,6 +157,30 @@ describe('for a notice', () => {
     expect(addLive).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('add_discount.app_bar.back'))],
+    [
+      'the system back',
+      () => act(() => beforeRemove!({ data: { action: { type: 'GO_BACK' } }, preventDefault: () => undefined })),
+    ],
+  ])('left by %s, keeps the choices made on the coupons it was opened with', async (_how, leave) => {
+    await mount({ checkList: [{ couponId: 6020, couponName: '券6020', obtainConditions: 2, condition: 2 }] });
+    await setCondition(6001, 3);
+    await leave();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(poppedList().map((c) => [c.couponId, c.obtainConditions])).toEqual([
+      [6020, 2],
+      [6001, 3],
+    ]);
+  });
+
+  it('left by back after being opened without coupons, hands back nothing', async () => {
+    await mount({ isLive: false, userType: UserType.anchor });
+    await setCondition(6001, 3);
+    fireEvent.press(screen.getByTestId('add_discount.app_bar.back'));
+    expect(pop).toHaveBeenCalledWith();
+  });
+
   it('shows a coupon chosen before as chosen on the page that holds it, also after a refresh', async () => {
     await mount({ checkList: [{ couponId: 6002, couponName: '券6002', obtainConditions: 1 }] });
     expect(within(screen.getByTestId('add_discount.coupon.6002')).getByTestId('strip.check')).toBeTruthy();
@@ -178,6 +215,18 @@ describe('for a notice', () => {
       </>,
     );
     expect(await screen.findByText('优惠券查询失败')).toBeTruthy();
+  });
+
+  it.each([
+    ['its message', '优惠券查询失败', '优惠券查询失败'],
+    ['nothing without one', '', undefined],
+  ])('toasts %s for a refused further page and keeps the rows', async (_case, msg, shown) => {
+    await mount(undefined);
+    available.mockResolvedValueOnce(new LiveDiscountsResult().fromJson({ succ: false, code: -1, msg }));
+    await act(async () => (screen.UNSAFE_getAllByType(FlashList)[0].props.onEndReached as () => void)());
+    await settleFrames();
+    expect(toast()).toBe(shown);
+    expect(screen.getByText('券6001')).toBeTruthy();
   });
 
   it('says "请求失败，请稍后再试" when loading a page broke down', async () => {

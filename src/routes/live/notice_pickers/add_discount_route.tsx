@@ -1,12 +1,13 @@
 // "添加优惠券": the coupons the platform offers for lives, page by page. Each chosen coupon carries a grant
-// condition, set in "发放设置". For a live notice "完成添加" hands the chosen list back (back hands back
-// nothing). In a running live "完成添加" attaches the newly chosen coupons at once, one request at a time, and
-// goes back to the room screen of the user's role whatever the answer.
+// condition, set in "发放设置". For a live notice "完成添加" hands the chosen list back; back hands it back too
+// when the picker was opened with coupons (it works on that very list), and nothing when it was opened without.
+// In a running live "完成添加" attaches the newly chosen coupons at once, one request at a time, and goes back to
+// the room screen of the user's role whatever the answer.
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { pop, popUntil, useRouteParams } from '@/navigation';
+import { pop, popUntil, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { AddLiveCouponItem } from '@/utils/http/requests_live_pickers';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -110,6 +111,10 @@ export function AddDiscountRoute() {
     if (isLive) for (const c of given) c.isLiveChecked = true;
     return given;
   });
+  // Opened for a notice with its coupons, the picker's choices are made on that list: leaving by back keeps them.
+  const sharesList = !isLive && (params?.checkList?.length ?? 0) > 0;
+  const leave = () => (sharesList ? pop(couponsOfJson(chosen.map((c) => c.toJson()))) : pop());
+  useLeaveOnSystemBack(leave);
   const fetchPage = useCallback((_q: null, page: number) => fetchDiscountPage(page), []);
   const list = usePagedList<LiveDiscounts, null>({ query: null, fetchPage, pageSize: ADD_DISCOUNT_PAGE_SIZE });
 
@@ -170,10 +175,12 @@ export function AddDiscountRoute() {
 
   return (
     <View testID="add_discount" style={styles.page}>
-      <CustomAppBar middleTitle={ADD_DISCOUNT_TITLE} testID="add_discount.app_bar" />
+      <CustomAppBar middleTitle={ADD_DISCOUNT_TITLE} leadTap={leave} testID="add_discount.app_bar" />
       <RefreshList
         testID="add_discount.list"
         list={list}
+        // A refused page shows its own message only.
+        toastErrors="msgOnly"
         extraData={chosen}
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? `i${i}`}`}
