@@ -160,6 +160,18 @@ describe('the older quit form', () => {
     expect(apply.mock.calls[0][0]).not.toHaveProperty('bankId');
   });
 
+  it('looks a short saved number up too, toasting what the service says, and refuses it for its length', async () => {
+    await open();
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await editCard('999900123456789');
+    expect(lookup).toHaveBeenCalledWith('999900123456789');
+    expect(toast()).toBe('暂不支持该银行卡');
+    await sendForm();
+    expect(toast()).toBe('银行卡号最少16位最多23位');
+    expect(apply).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an edited number not saved', async () => editCard('6217001234567890', false), '请先保存银行卡号'],
     ['a 15-digit number', async () => editCard('622202123456789'), '银行卡号最少16位最多23位'],

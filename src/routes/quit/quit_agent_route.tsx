@@ -100,7 +100,8 @@ export function QuitAgentRoute() {
   const [photos, setPhotos] = useState({ front: '', back: '' });
   // The recognition record: the photo box writes into it in place and hands it over after each change.
   const [idCard, setIdCard] = useState<OCRDataVo | null>(null);
-  const bank = useBankLookup({ number: '', bankName: '' });
+  // Any saved number is looked up, however short: the service says what is wrong with it.
+  const bank = useBankLookup({ number: '', bankName: '' }, { askable: (n) => n !== '' });
 
   const start = useLoader(() => loadStart(given), [given], {
     overlay: 'initial',
