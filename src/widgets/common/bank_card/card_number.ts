@@ -1,6 +1,7 @@
-// The one card-number validator of every card screen. Each screen brings its own limits and messages
-// (`CardNumberRule`); the rules themselves are the same everywhere: a number is its digits only, and the bank a
-// lookup names belongs to the number it was asked for.
+// The card-number validator of the card screens whose numbers are digits only (a new collection card after a
+// failed refund counts its characters instead). Each screen brings its own limits and messages (`CardNumberRule`);
+// the rules themselves are the same: a number is its digits only, and the bank a lookup names belongs to the
+// number it was asked for.
 import { Length } from '@/global/const';
 import type { BankQueryVo } from '@/vo/common/bank_query_vo';
 
