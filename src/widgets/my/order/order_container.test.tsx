@@ -188,9 +188,18 @@ describe('status and button', () => {
     expect(screen.getByTestId('r.button')).toHaveTextContent('查看订单');
   });
 
-  it.each([[''], [null], [undefined]])('no button for btnText %p', (btnText) => {
-    card(order({ orderStatus: 'delivered' }), { btnText });
-    expect(screen.queryByTestId(`${ID}.button`)).toBeNull();
+  it.each([
+    ['a delivered order', { orderStatus: 'delivered' }],
+    [
+      'a retail order still to be bought in',
+      { orderStatus: 'to_pay', postageStatus: 'to_pay', orderType: 'direct_purchase' },
+    ],
+  ])('%s has no button when the owner gives no label', (_, json) => {
+    for (const btnText of ['', null, undefined]) {
+      const view = card(order(json), { btnText });
+      expect(screen.queryByTestId(`${ID}.button`)).toBeNull();
+      view.unmount();
+    }
   });
 
   it('the button and the card each hand the order over once; the tag and the window line do not', async () => {

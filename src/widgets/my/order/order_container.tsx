@@ -128,10 +128,14 @@ export function orderCardLabel(o: OrderVo): string {
   return o.orderType === 'offlinePick' ? '线下提货' : text(o.orderLabel);
 }
 
-/** The button's label: a retail order still to be bought in always reads "去采购". */
+/**
+ * The button's label, empty for no button: only an owner that gives a label gets one, and then a
+ * retail order still to be bought in reads "去采购" whatever that label is.
+ */
 export function orderCardButtonText(o: OrderVo, btnText: string | null | undefined): string {
+  if (!btnText) return '';
   if (o.orderStatus === 'to_pay' && o.orderType === 'direct_purchase') return '去采购';
-  return text(btnText);
+  return btnText;
 }
 
 // A list re-renders its shown cards with each page it appends; an unchanged card stays as it is.
