@@ -156,4 +156,46 @@ describe('unsettled order pages', () => {
     await settle();
     expect(receive.mock.calls).toEqual([[1, 10, 1, { isMpuOrder: false }]]);
   });
+
+  it('dealer orders: every return to "待确认" reloads its first page, even with dealers shown; "待退款" with orders keeps them', async () => {
+    records = [{ orderId: 30101, orderNo: 'SO30101', orderStatus: 'refunding' }];
+    groups.mockImplementation(async () =>
+      new OrderNoReceiptVo().fromJson({
+        succ: true,
+        data: { current: 1, pages: 1, records: [{ agentId: 7, agentName: '周雨桐', orderNum: 1 }] },
+      }),
+    );
+    await mountAndPush(() => push('UnclearSubOrderListPage'), 'unclear_sub');
+    for (const i of [1, 0, 1, 0]) {
+      await act(async () => fireEvent.press(screen.getByTestId(`unclear_sub.tabs.${i}`)));
+      await settle();
+    }
+    expect(groups).toHaveBeenCalledTimes(3);
+    expect(receive).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['own orders', 'UnclearMainOrderListRoute' as const, 'unclear_main'],
+    ['dealer orders', '/sub_order_list' as const, 'sub_order_list'],
+  ])('%s: a retail order still to be bought in shows no button, the owner giving none', async (_n, name, id) => {
+    records = [
+      {
+        orderId: 30006,
+        orderNo: 'SO30006',
+        orderStatus: 'to_pay',
+        postageStatus: 'to_pay',
+        orderType: 'direct_purchase',
+      },
+    ];
+    await mountAndPush(
+      () =>
+        push(
+          name,
+          name === '/sub_order_list' ? { source: { name: '待付款', orderType: 'received_to_pay' } } : undefined,
+        ),
+      id,
+    );
+    expect(screen.getByTestId('order_card.30006')).toBeTruthy();
+    expect(screen.queryByTestId('order_card.30006.button')).toBeNull();
+  });
 });

@@ -231,6 +231,9 @@ describe('after the group', () => {
   it('opens an ordinary order as received and reloads page 1 when its page closes', async () => {
     (push as jest.Mock).mockResolvedValueOnce(undefined);
     await showList();
+    // The list's own first display told the open order pages.
+    expect(fired).toEqual([expect.objectContaining({ page: 1, isRefresh: false, isShowLoading: true })]);
+    fired.length = 0;
     await press('no_receipt.group.1.header');
     await press('order_card.203');
     expect(push).toHaveBeenCalledWith('OnlineOrderDetailRoute', { orderId: 203, isMine: false, isDirect: false });
@@ -242,6 +245,7 @@ describe('after the group', () => {
       JsonConvert.fromJsonAsT(ConfirmMultiResultVo, { succ: true, code: 200, data: null }),
     );
     await showList();
+    fired.length = 0;
     await press('no_receipt.group.0.check');
     await press('order_batch_bar.confirm');
     await press('order_receipt.summary.right');

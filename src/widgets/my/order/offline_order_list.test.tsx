@@ -66,6 +66,9 @@ describe('an offline order list', () => {
       ]),
     );
     expect(cardIds()).toEqual(['offline_card.1', 'offline_card.2']);
+    // The first display told the other open order pages, under the loading overlay.
+    expect(seen).toEqual([{ page: 1, isRefresh: false, isShowLoading: true, sourceId: 'offline-page' }]);
+    seen.length = 0;
 
     const control = screen.UNSAFE_getByType(RefreshControl);
     await act(async () => control.props.onRefresh());

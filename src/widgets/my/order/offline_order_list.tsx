@@ -1,7 +1,7 @@
 // The paged list of one offline tab and its card. Like every order list it loads its own pages
 // straight from its source and reloads page 1 at each new `refreshKey` of its host
-// (`useOrderListHost`); a pull-to-refresh also tells the other open order pages (with the page's id)
-// to reload their current tab.
+// (`useOrderListHost`); its first display and a pull-to-refresh also tell the other open order pages
+// (with the page's id) to reload their current tab.
 import { useCallback, useId, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import {
   EMPTY_ORDERS_TEXT,
   fetchOrderPage,
   OrderType,
+  useFirstDisplayEvent,
   useHostedReloads,
   useNextOverlay,
   type OrderListHostProps,
@@ -175,6 +176,7 @@ export function OfflineOrderList({
   });
   // Another kind of list asks nothing, whoever asks.
   useHostedReloads(paged, askLoad, { refreshKey, refreshOverlay, active }, offline);
+  useFirstDisplayEvent('offlineOrderList', id, offline);
 
   // Whatever the agent's level, a pull-to-refresh speaks on the offline event. Under the overlay the
   // list still draws its own loading hint.

@@ -133,7 +133,7 @@ describe('an order list: paging', () => {
     expect(calls).toHaveLength(3);
   });
 
-  it('other filters start over; a late page of the old scope and of a superseded reload are dropped', async () => {
+  it('other filters load page 1 again, keeping the rows until it answers; late pages of the old scope and of a superseded reload are dropped', async () => {
     const host = await mountList({ onlineOrderType: OnlineOrderType.cloud });
     await answer(0, pageOf(1, 5, 'CLOUD1'));
     await endReached();
@@ -144,7 +144,7 @@ describe('an order list: paging', () => {
       [2, 0, OnlineOrderType.cloud],
       [1, 0, OnlineOrderType.direct],
     ]);
-    expect(shownNos()).toEqual([]);
+    expect(shownNos()).toEqual(['CLOUD1']);
     await answer(2, pageOf(1, 1, 'DIRECT1'));
     await answer(1, pageOf(2, 5, 'CLOUD2'));
     expect(shownNos()).toEqual(['DIRECT1']);
@@ -162,6 +162,17 @@ describe('an order list: paging', () => {
     await answer(5, pageOf(1, 1, 'NEW'));
     await answer(4, pageOf(1, 1, 'OLD'));
     expect(shownNos()).toEqual(['NEW']);
+  });
+
+  it('a failed page without a message keeps the rows and toasts nothing', async () => {
+    const host = await mountList();
+    await answer(0, pageOf(1, 3, 'A1'));
+    await endReached();
+    await answer(1, { succ: false, code: 500 });
+    expect([shownNos(), toast()]).toEqual([['A1'], null]);
+    await host.reload();
+    await answerPage(1, { succ: false, code: 500, msg: '' });
+    expect([shownNos(), toast()]).toEqual([['A1'], null]);
   });
 
   it('a failed page keeps the rows, says why and is asked again as the same page', async () => {
@@ -205,20 +216,24 @@ describe('an order list: paging', () => {
   it.each([
     ["the page's id", { sourceId: 'page-7' }, 'page-7'],
     ['its own id without a page', {}, expect.stringMatching(/.+/)],
-  ])('a pull-to-refresh reloads itself and tells the other lists, with %s', async (_n, extra, sourceId) => {
-    const seen: OrderEventEntity[] = [];
-    const off = eventBus.on('onlineOrderList', (e) => seen.push(e));
-    await mountList(extra);
-    await answer(0, pageOf(1, 1, 'A1'));
-    expect(seen).toEqual([]);
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    off();
-    expect(seen).toEqual([{ page: 1, isRefresh: true, isShowLoading: false, sourceId }]);
-    expect(asked()).toEqual([
-      [1, 0, OnlineOrderType.all],
-      [1, 0, OnlineOrderType.all],
-    ]);
-  });
+  ])(
+    'its first display and a pull-to-refresh tell the other lists, and the pull reloads it, with %s',
+    async (_n, extra, sourceId) => {
+      const seen: OrderEventEntity[] = [];
+      const off = eventBus.on('onlineOrderList', (e) => seen.push(e));
+      await mountList(extra);
+      await answer(0, pageOf(1, 1, 'A1'));
+      // Its first display told them once, as a load under the overlay.
+      expect(seen).toEqual([{ page: 1, isRefresh: false, isShowLoading: true, sourceId }]);
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      off();
+      expect(seen.slice(1)).toEqual([{ page: 1, isRefresh: true, isShowLoading: false, sourceId }]);
+      expect(asked()).toEqual([
+        [1, 0, OnlineOrderType.all],
+        [1, 0, OnlineOrderType.all],
+      ]);
+    },
+  );
 });
 
 describe('an order list: sources and events by kind', () => {
@@ -233,23 +248,26 @@ describe('an order list: sources and events by kind', () => {
     ],
     [OrderType.offline_mine, 'getOfflineMine', [1, 4], 'offlineOrderList'],
     [OrderType.offline_receive, 'getOfflineReceive', [1, 4], 'offlineOrderList'],
-  ] as const)('%s loads from %s with %j; a pull fires %s', async (listType, method, args, eventName) => {
-    const source = jest.spyOn(Requests, method).mockResolvedValue(new OrderListVo().fromJson(EMPTY) as never);
-    const seen: string[] = [];
-    const offs = [
-      eventBus.on('onlineOrderList', () => seen.push('onlineOrderList')),
-      eventBus.on('offlineOrderList', () => seen.push('offlineOrderList')),
-    ];
-    render(<OrderList listType={listType} statusIndex={4} isMpuOrder testID="kind" />);
-    await settle();
-    expect(source).toHaveBeenCalledWith(...args);
-    expect(screen.getByText('没有相关订单~')).toBeTruthy();
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    offs.forEach((off) => off());
-    expect(seen).toEqual([eventName]);
-    expect(mine).not.toHaveBeenCalled();
-    source.mockRestore();
-  });
+  ] as const)(
+    '%s loads from %s with %j; its first display and a pull fire %s',
+    async (listType, method, args, eventName) => {
+      const source = jest.spyOn(Requests, method).mockResolvedValue(new OrderListVo().fromJson(EMPTY) as never);
+      const seen: string[] = [];
+      const offs = [
+        eventBus.on('onlineOrderList', () => seen.push('onlineOrderList')),
+        eventBus.on('offlineOrderList', () => seen.push('offlineOrderList')),
+      ];
+      render(<OrderList listType={listType} statusIndex={4} isMpuOrder testID="kind" />);
+      await settle();
+      expect(source).toHaveBeenCalledWith(...args);
+      expect(screen.getByText('没有相关订单~')).toBeTruthy();
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      offs.forEach((off) => off());
+      expect(seen).toEqual([eventName, eventName]);
+      expect(mine).not.toHaveBeenCalled();
+      source.mockRestore();
+    },
+  );
 
   it('dealer groups: page 1 without a group says "暂无数据"', async () => {
     jest.spyOn(Requests, 'getOnlineReceiveNoReceiptOrder').mockResolvedValue(new OrderNoReceiptVo().fromJson(EMPTY));
@@ -295,31 +313,62 @@ function HostPage({ name, tabs, onlineOrderType }: { name: string; tabs: number;
 }
 
 describe('pages hosting order lists', () => {
+  /** The order page "mine" open, then the dealer page opened over it; every first page answered. */
   async function mountTwo(dealerPages = 1) {
-    render(
+    const tree = (dealer: boolean) => (
       <>
         <HostPage name="mine" tabs={3} onlineOrderType={OnlineOrderType.cloud} />
-        <HostPage name="dealer" tabs={1} onlineOrderType={OnlineOrderType.direct} />
-      </>,
+        {dealer ? <HostPage name="dealer" tabs={1} onlineOrderType={OnlineOrderType.direct} /> : null}
+      </>
     );
+    const view = render(tree(false));
     await settle();
     await answer(0, pageOf(1, 1, 'M1'));
+    await act(async () => view.rerender(tree(true)));
+    await settle();
     await answer(1, pageOf(1, dealerPages, 'D1'));
+    await answer(2, pageOf(1, 1, 'M1'));
   }
   const shownTab = (name: string) =>
     screen.queryAllByTestId(new RegExp(`^${name}\\.tab\\.\\d+$`)).findIndex((t) => t.props.accessibilityState.selected);
   const refreshOf = (testID: string) =>
     screen.getByTestId(testID).findAll((n) => n.type === RefreshControl)[0].props.onRefresh as () => Promise<void>;
 
-  it('a pull-to-refresh on one page reloads the current tab of the other page once, and itself once', async () => {
-    await mountTwo();
+  it("a list's first display reloads the current tab of the page already open, under the overlay", async () => {
+    const view = render(
+      <>
+        <HostPage name="mine" tabs={3} onlineOrderType={OnlineOrderType.cloud} />
+      </>,
+    );
+    await settle();
+    await answer(0, pageOf(1, 1, 'M1'));
+    view.rerender(
+      <>
+        <HostPage name="mine" tabs={3} onlineOrderType={OnlineOrderType.cloud} />
+        <HostPage name="dealer" tabs={1} onlineOrderType={OnlineOrderType.direct} />
+      </>,
+    );
+    await settle();
     expect(asked()).toEqual([
       [1, 0, OnlineOrderType.cloud],
       [1, 0, OnlineOrderType.direct],
+      [1, 0, OnlineOrderType.cloud],
     ]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(2);
+    // The page beneath keeps its rows until its page 1 answers.
+    expect(shownNos('mine.list.0')).toEqual(['M1']);
+    await answer(2, pageOf(1, 1, 'M2'));
+    await answer(1, pageOf(1, 1, 'D1'));
+    expect([shownNos('mine.list.0'), shownNos('dealer.list.0')]).toEqual([['M2'], ['D1']]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('a pull-to-refresh on one page reloads the current tab of the other page once, and itself once', async () => {
+    await mountTwo();
+    const base = calls.length;
     await act(async () => refreshOf('dealer.list.0')());
     await settle();
-    expect(asked().slice(2)).toEqual([
+    expect(asked().slice(base)).toEqual([
       [1, 0, OnlineOrderType.direct],
       [1, 0, OnlineOrderType.cloud],
     ]);
@@ -329,7 +378,8 @@ describe('pages hosting order lists', () => {
     await mountTwo(3);
     await endReached('dealer.list.0');
     await settle();
-    expect(asked().slice(2)).toEqual([[2, 0, OnlineOrderType.direct]]);
+    // After the three first pages (the dealer's own, the one it asked of the page beneath, and that one's own).
+    expect(asked().slice(3)).toEqual([[2, 0, OnlineOrderType.direct]]);
     await answerPage(2, pageOf(2, 3, 'D2'));
     expect(shownNos('dealer.list.0')).toEqual(['D1', 'D2']);
     expect(shownNos('mine.list.0')).toEqual(['M1']);
@@ -353,37 +403,59 @@ describe('pages hosting order lists', () => {
 
   it('tabs: an unvisited tab builds and loads itself; an empty tab reloads; a tab with orders keeps them', async () => {
     await mountTwo();
+    const base = calls.length;
     await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
+    await settle();
     expect(shownTab('mine')).toBe(1);
-    expect(asked().slice(2)).toEqual([[1, 1, OnlineOrderType.cloud]]);
-    expect(getOverlaySnapshot().loadings).toHaveLength(1);
-    await answer(2, pageOf(1, 1));
+    // The new tab's first display also reloads the other page's tab, each under the overlay.
+    expect(asked().slice(base)).toEqual([
+      [1, 1, OnlineOrderType.cloud],
+      [1, 0, OnlineOrderType.direct],
+    ]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(2);
+    await answer(base, pageOf(1, 1));
+    await answer(base + 1, pageOf(1, 1, 'D1'));
     expect(screen.getAllByText('没有相关订单~')).toHaveLength(1);
 
     await act(async () => fireEvent.press(screen.getByTestId('mine.tab.0')));
-    expect(calls).toHaveLength(3);
+    expect(calls).toHaveLength(base + 2);
     await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
-    expect(asked().slice(3)).toEqual([[1, 1, OnlineOrderType.cloud]]);
+    expect(asked().slice(base + 2)).toEqual([[1, 1, OnlineOrderType.cloud]]);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     // The same tab again changes nothing.
     await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
-    expect(calls).toHaveLength(4);
+    expect(calls).toHaveLength(base + 3);
     expect(shownNos('mine.list.0')).toEqual(['M1']);
+  });
+
+  it('a tab whose first page failed loads page 1 again when it is shown again', async () => {
+    await mountTwo();
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
+    await settle();
+    const base = calls.length;
+    const tab1 = calls.findIndex((c) => c.args[1] === 1);
+    await answer(tab1, FAILED);
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.0')));
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
+    expect(asked().slice(base)).toEqual([[1, 1, OnlineOrderType.cloud]]);
   });
 
   it("the page's own ask reloads the tab now shown, with the page scope and the overlay it asks", async () => {
     await mountTwo();
     await act(async () => fireEvent.press(screen.getByTestId('mine.tab.2')));
-    await answer(2, pageOf(1, 1, 'T2'));
+    await settle();
+    // Tab 2's first page, and the dealer page's reload its first display asked for.
+    await answerPage(1, pageOf(1, 1, 'T2'));
+    const base = calls.length;
     await act(async () => fireEvent.press(screen.getByTestId('mine.reload')));
-    expect(asked().slice(3)).toEqual([[1, 2, OnlineOrderType.cloud]]);
+    expect(asked().slice(base)).toEqual([[1, 2, OnlineOrderType.cloud]]);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
-    await answer(3, pageOf(1, 1, 'T2'));
+    await answer(base, pageOf(1, 1, 'T2'));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     // An event afterwards reloads the same tab without it.
     await act(async () => eventBus.fire('onlineOrderList', { page: 1, isRefresh: false, isShowLoading: false }));
     await settle();
-    expect(asked().slice(4)).toEqual([
+    expect(asked().slice(base + 1)).toEqual([
       [1, 2, OnlineOrderType.cloud],
       [1, 0, OnlineOrderType.direct],
     ]);
@@ -393,9 +465,14 @@ describe('pages hosting order lists', () => {
 
   it('a tab shown again while its first page is still on its way asks nothing more', async () => {
     await mountTwo();
+    const base = calls.length;
     await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
     await act(async () => fireEvent.press(screen.getByTestId('mine.tab.0')));
     await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
-    expect(asked().slice(2)).toEqual([[1, 1, OnlineOrderType.cloud]]);
+    expect(
+      asked()
+        .slice(base)
+        .filter((c) => c[2] === OnlineOrderType.cloud),
+    ).toEqual([[1, 1, OnlineOrderType.cloud]]);
   });
 });

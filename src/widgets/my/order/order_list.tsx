@@ -1,7 +1,7 @@
 // The paged order list behind every order page, one per tab. It loads its own pages straight from
 // its source, so one list's load-more never makes another list append; its host reloads it by a new
-// `refreshKey`. A pull-to-refresh also tells the other open order pages (through the bus, with the
-// page's id) to reload their current tab.
+// `refreshKey`. Its first display and a pull-to-refresh also tell the other open order pages (through
+// the bus, with the page's id) to reload their current tab.
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -126,20 +126,28 @@ export function useNextOverlay(): {
 
 /**
  * The host's asks of a list: page 1 again at each new `refreshKey` (under the overlay when
- * `refreshOverlay` says so), and page 1 again when the tab is shown anew while loaded and empty; a tab
- * with orders keeps them. Nothing while `enabled` is false.
+ * `refreshOverlay` says so), and page 1 again when the tab is shown anew while it holds no orders
+ * (loaded empty, or its first page failed); a tab with orders keeps them. `noOrders` marks a list
+ * whose rows are not orders (the dealer groups): it reloads each time its tab is shown again. Nothing
+ * while `enabled` is false.
  */
 export function useHostedReloads(
-  paged: Pick<PagedList<unknown>, 'refresh' | 'loaded' | 'rows'>,
+  paged: Pick<PagedList<unknown>, 'refresh' | 'loaded' | 'failed' | 'rows'>,
   ask: (load: () => void, overlay: boolean) => void,
   { refreshKey = 0, refreshOverlay = false, active = true }: Partial<OrderListHostProps>,
   enabled = true,
+  noOrders = false,
 ): void {
   const { refresh } = paged;
   // Read as a key or a tab change lands; the overlay goes with the key that asked for it.
-  const shown = useRef({ loaded: paged.loaded, empty: paged.rows.length === 0, overlay: refreshOverlay });
+  const now = () => ({
+    settled: paged.loaded || paged.failed,
+    empty: noOrders || paged.rows.length === 0,
+    overlay: refreshOverlay,
+  });
+  const shown = useRef(now());
   useLayoutEffect(() => {
-    shown.current = { loaded: paged.loaded, empty: paged.rows.length === 0, overlay: refreshOverlay };
+    shown.current = now();
   });
   const seenKey = useRef(refreshKey);
   useEffect(() => {
@@ -151,8 +159,20 @@ export function useHostedReloads(
   useEffect(() => {
     const back = active && !wasActive.current;
     wasActive.current = active;
-    if (back && enabled && shown.current.loaded && shown.current.empty) ask(() => void refresh(), false);
+    if (back && enabled && shown.current.settled && shown.current.empty) ask(() => void refresh(), false);
   }, [active, enabled, ask, refresh]);
+}
+
+/**
+ * A list's first display tells the other open order pages on its event, as a page-1 load under the
+ * loading overlay; they reload their current tab. The list's own page knows it by its id.
+ */
+export function useFirstDisplayEvent(eventName: OrderListEventName, sourceId: string, enabled = true): void {
+  const first = useRef({ eventName, sourceId, enabled });
+  useEffect(() => {
+    const { eventName: name, sourceId: id, enabled: on } = first.current;
+    if (on) eventBus.fire(name, { page: 1, isRefresh: false, isShowLoading: true, sourceId: id });
+  }, []);
 }
 
 /** A page answer from an order or group envelope; paging ends where the server says `current` ≥ `pages`. */
@@ -204,7 +224,6 @@ export function OrderList({
   const ownId = useId();
   const id = sourceId ?? ownId;
   const noReceipt = listType === OrderType.online_receive_no_receipt;
-  // Other filters: the list starts over from page 1 by itself.
   const query = useMemo<Query>(
     () => ({ listType, statusIndex, isMpuOrder, onlineOrderType }),
     [listType, statusIndex, isMpuOrder, onlineOrderType],
@@ -220,8 +239,16 @@ export function OrderList({
     },
     [covered],
   );
-  const paged = usePagedList<Row, Query>({ query, fetchPage, pageSize: 10, overlay: nextOverlay.overlay });
-  useHostedReloads(paged, askLoad, { refreshKey, refreshOverlay, active });
+  // Other filters load page 1 again; the rows shown stay until it answers, and after a failure.
+  const paged = usePagedList<Row, Query>({
+    query,
+    fetchPage,
+    pageSize: 10,
+    overlay: nextOverlay.overlay,
+    keepRowsOnNewQuery: true,
+  });
+  useHostedReloads(paged, askLoad, { refreshKey, refreshOverlay, active }, true, noReceipt);
+  useFirstDisplayEvent(orderListEventOf(listType), id);
 
   const selection = useNoReceiptSelection();
   const { firstPage, morePage } = selection;
@@ -270,6 +297,8 @@ export function OrderList({
             list={list}
             testID={`${testID}.list`}
             emptyText={EMPTY_ORDERS_TEXT}
+            // A failed refresh or later page toasts the server's message, nothing without one.
+            toastErrors="msgOnly"
             keyExtractor={(row, i) =>
               noReceipt
                 ? `g-${(row as NoReceiptSimpleOrderVo).agentId ?? ''}-${i}`
