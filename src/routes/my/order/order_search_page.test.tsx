@@ -203,6 +203,38 @@ describe('order search: answers and paging', () => {
     expect(mine).toHaveBeenCalledTimes(2);
   });
 
+  it('a new search keeps the results shown until it answers, and after a failure', async () => {
+    await open(OWN);
+    await answer(0, pageOf(1, 1, orders('A1')));
+    await submit('SO1');
+    expect(shownNos()).toEqual(['A1']);
+    await answer(1, { succ: false, code: -1, msg: '网络不给力' });
+    expect([shownNos(), toast()]).toEqual([['A1'], '网络不给力']);
+    await submit('SO2');
+    await answer(2, pageOf(1, 1, orders('SO2')));
+    expect(shownNos()).toEqual(['SO2']);
+  });
+
+  it('the clear mark empties the keyword: the results stay, a pull then lists without it', async () => {
+    await open(OWN);
+    await answer(0, pageOf(1, 1, orders('A1')));
+    await submit('SO1');
+    await answer(1, pageOf(1, 1, orders('SO1')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('order_search.search.clear'));
+    });
+    expect(mine).toHaveBeenCalledTimes(2);
+    expect(shownNos()).toEqual(['SO1']);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(mine).toHaveBeenLastCalledWith(1, 0, false, OnlineOrderType.cloud, {
+      searchType: 0,
+      searchText: '',
+      orderTime: null,
+    });
+    await answer(2, pageOf(1, 1, orders('A1', 'A2')));
+    expect(shownNos()).toEqual(['A1', 'A2']);
+  });
+
   it('a failed refresh toasts its message and keeps the results', async () => {
     await open(OWN);
     await answer(0, pageOf(1, 1, orders('A1')));

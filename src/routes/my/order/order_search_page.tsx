@@ -121,7 +121,10 @@ export function OrderSearchPage() {
   // answers empty here; a pull-to-refresh afterwards asks the server.
   const idleSeq = useRef<number | null>(null);
 
-  const list = usePagedList<OrderVo, OrderSearchQuery>({
+  // The clear mark empties the keyword: the next pull lists without it (the results stay until then).
+  const keywordCleared = useRef(false);
+  // A new search keeps the results shown until it answers, and after a failure.
+  const paged = usePagedList<OrderVo, OrderSearchQuery>({
     query,
     fetchPage: async (q, page, signal) => {
       if (idleSeq.current === q.seq) {
@@ -130,12 +133,23 @@ export function OrderSearchPage() {
       }
       return searchOrderPage(params, q, page, signal);
     },
+    keepRowsOnNewQuery: true,
   });
 
   const next = (patch: Partial<OrderSearchQuery>, idle: boolean) => {
     const seq = query.seq + 1;
     idleSeq.current = idle ? seq : null;
+    keywordCleared.current = false;
     setQuery({ ...query, ...patch, seq });
+  };
+
+  // Further pages keep to the search the results came from.
+  const list = {
+    ...paged,
+    refresh: async () => {
+      if (keywordCleared.current && query.keyword !== '') next({ keyword: '' }, false);
+      else await paged.refresh();
+    },
   };
 
   const onSubmit = (text: string) => {
@@ -222,8 +236,9 @@ export function OrderSearchPage() {
             backgroundColor={AppColors.surface}
             hint={fields[query.searchType]?.hint ?? ''}
             onSearch={onSubmit}
-            // The clear mark only empties the box; the results stay until the next search.
-            onCleared={() => undefined}
+            onCleared={() => {
+              keywordCleared.current = true;
+            }}
             margin={{ marginHorizontal: dp(AppSpacing.card) }}
             testID="order_search.search"
           />
