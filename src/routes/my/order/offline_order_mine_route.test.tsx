@@ -199,9 +199,9 @@ describe('offline order pages: the scan row and refusing an order', () => {
     await settle();
   }
 
-  it('"一键下单" only closes the dialog; "确定" closes the order, toasts and reloads the open lists', async () => {
+  it('"一键下单" only closes the dialog; "确定" closes the order and nothing more: the card stays until the next load', async () => {
     pages = [{ ids: [41001] }, { ids: [] }];
-    close.mockResolvedValue(new ApiResponse().fromJson({ succ: true, code: 200, msg: '订单已关闭' }));
+    close.mockResolvedValue(new ApiResponse().fromJson({ succ: true, code: 200, msg: 'ok' }));
     await open({ initialIndex: 0, orderType: 'offline_receive' });
     await refuse('一键下单');
     expect(close).not.toHaveBeenCalled();
@@ -209,12 +209,9 @@ describe('offline order pages: the scan row and refusing an order', () => {
 
     await refuse('确定');
     expect(close).toHaveBeenCalledWith(41001);
-    expect(toast()).toBe('订单已关闭');
-    expect(receive.mock.calls).toEqual([
-      [1, 0],
-      [1, 0],
-    ]);
-    expect(cards()).toEqual([]);
+    expect(toast()).toBeNull();
+    expect(receive.mock.calls).toEqual([[1, 0]]);
+    expect(cards()).toEqual([41001]);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 

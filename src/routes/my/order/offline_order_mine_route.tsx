@@ -4,7 +4,6 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
@@ -29,12 +28,6 @@ export function offlineTabsOf(orderType: OrderType | string | null | undefined) 
 
 export const REFUSE_TITLE = '温馨提示';
 export const REFUSE_MESSAGE = '您确定拒绝了这个订单了吗？';
-export const CLOSED_TEXT = '订单已关闭';
-
-/** Reloads page 1 of every open order page's current tab, this one's included. */
-function reloadOpenOfflineLists() {
-  eventBus.fire('offlineOrderList', { page: 1, isRefresh: false, isShowLoading: false });
-}
 
 /** The card actions of the offline pages; the detail reloads the tab selected when it is popped. */
 export function offlineOrderHandlers(
@@ -69,11 +62,6 @@ export function offlineOrderHandlers(
   };
 }
 
-function closed(res: { msg?: string | null }) {
-  shortShowToast(res.msg || CLOSED_TEXT);
-  reloadOpenOfflineLists();
-}
-
 function refused(msg: string, res: { msg?: string | null } | null) {
   shortShowToast(res ? res.msg : msg);
 }
@@ -88,12 +76,12 @@ export function OfflineOrderMineRoute() {
     initialIndex: params?.initialIndex ?? 0,
   });
   const { refreshList } = host;
-  // One close at a time; its answer reloads the lists that are open, also once this page is gone.
+  // One close at a time. A closed order stays in the list until the list loads again; a refusal
+  // toasts the server's message, also once this page is gone.
   const close = useSubmit((_signal, order: OrderVo) => Requests.orderOfflineClose(order.orderId), {
     overlay: true,
-    onDone: closed,
     onFailed: refused,
-    whenGone: { onDone: closed, onFailed: refused },
+    whenGone: { onFailed: refused },
   });
   const closeRun = close.run;
   const handlers = useMemo(
