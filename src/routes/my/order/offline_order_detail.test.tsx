@@ -118,12 +118,16 @@ describe('offline order detail screen', () => {
     expect(bar()).toEqual([]);
   });
 
-  it('keeps the order and its bar when a reload fails, and toasts the message', async () => {
+  it('keeps the order and its bar when a reload fails, and toasts the message; none without one', async () => {
     await open();
     await settle();
     detail.mockResolvedValue(answerOf(null, false, '网络开小差了'));
     await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect([toast(), title(), bar()]).toEqual(['网络开小差了', '* 待我同意 *', ['拒绝', '同意']]);
+    act(() => resetOverlays());
+    detail.mockResolvedValue(answerOf(null, false, ''));
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect([toast(), title()]).toEqual([null, '* 待我同意 *']);
   });
 
   it('reloads after "同意" succeeds; the bar goes away when the new state offers nothing', async () => {

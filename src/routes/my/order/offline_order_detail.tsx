@@ -44,7 +44,8 @@ export function OfflineOrderDetailRoute() {
   const detail = useLoader(() => Requests.getOfflineOrderDetail(orderId), [orderId], {
     overlay: 'always',
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // The server's message only: an answer without one shows nothing.
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
   });
   const { reload } = detail;
   const order = detail.data ?? null;

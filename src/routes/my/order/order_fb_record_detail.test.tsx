@@ -88,6 +88,13 @@ describe('feedback record: what it shows', () => {
     if (bar) expect(screen.getByText('未解决')).toBeTruthy();
   });
 
+  it('a failed load without a message toasts nothing', async () => {
+    detail.mockResolvedValue(new OrderFbDetailResultVo().fromJson({ succ: false, code: -1 }));
+    await open();
+    expect(toast()).toBeNull();
+    expect(screen.queryByTestId('order_fb_detail.bar')).toBeNull();
+  });
+
   it('after a failed first load toasts and shows the empty form without the bar', async () => {
     detail.mockResolvedValue(new OrderFbDetailResultVo().fromJson({ succ: false, code: -1, msg: '反馈记录不存在' }));
     await open();

@@ -40,7 +40,8 @@ export function OrderFbRecordDetailPage() {
     overlay: 'always',
     isEmpty: () => false,
     onLoaded: (data) => setRecord(data ?? null),
-    onFailed: (msg) => shortShowToast(msg),
+    // The server's message only: an answer without one shows nothing.
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
   });
 
   const sendReply = (text: string) => {
