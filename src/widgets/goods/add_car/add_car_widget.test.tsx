@@ -1,9 +1,15 @@
 // The add-to-cart sheet as the agent sees it: opened over the page, it loads the goods, shows the
 // chosen SKU's picture, name, price and 规格, offers the buttons of its source, says a failed load
 // with "重试", and closes after an add. The network is answered by path.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Ref } from 'react';
+import { View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
+import { Global } from '@/global/global';
+import { handleNavigationStateChange, pop, replace, type SuccessRouteParams } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import * as navigator from '@/navigation/navigator';
 import { getModel } from '@/utils/change_notifier';
@@ -19,6 +25,9 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { showAddCarWidget } from './add_car_widget';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 type Json = Record<string, unknown>;
 
@@ -277,7 +286,9 @@ describe('adding and buying from the sheet', () => {
     expect(fired).toEqual(['to_refresh_depository_cart']);
   });
 
-  it('"立即下单" confirms the chosen quantity and makes way for the checkout', async () => {
+  it('"立即下单" confirms the chosen quantity and opens the checkout over the sheet, which stays beneath it', async () => {
+    // The checkout stays open.
+    pushSpy.mockImplementation(() => new Promise(() => undefined));
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('add_car.spec.stepper.plus')));
     await press('立即下单');
@@ -285,7 +296,8 @@ describe('adding and buying from the sheet', () => {
     expect((confirm?.[1] as { bodyParams: Json }).bodyParams.orderItemConfirmList).toEqual([
       { skuId: 203101, quantity: 2, source: 'product', promotionId: -1, promotionType: -1, skuIds: '' },
     ]);
-    expect(closed).toBe(true);
+    expect(closed).toBe(false);
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([true]);
     expect(pushSpy).toHaveBeenCalledWith('/statement', expect.objectContaining({ orderType: 'retail', fromSp: 0 }));
   });
 
@@ -293,5 +305,104 @@ describe('adding and buying from the sheet', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('add_car.close')));
     expect(closed).toBe(true);
+  });
+});
+
+describe('the sheet beneath the checkout', () => {
+  const Stack = createNativeStackNavigator();
+  const stub = (id: string) =>
+    function Stub() {
+      return <View testID={id} />;
+    };
+  const StorePage = stub('store');
+  const Checkout = stub('checkout');
+  const Result = stub('result');
+  // A goods item sold in retail and in batch: the "批量" chip chooses the batch channel.
+  const channels = {
+    saleCanal: 'retail,batch',
+    xgList: [
+      { tagId: 'retail', tagName: '零售' },
+      { tagId: 'batch', tagName: '批量' },
+    ],
+  };
+
+  async function openOverStore() {
+    pushSpy.mockRestore();
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(40, 300, 60, 28));
+    server({ [SPU_DETAIL]: detail([sku(203101, '1', channels), sku(203102, '2', { salePrice: 0.1, ...channels })]) });
+    const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+    render(
+      <>
+        <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/main_tabs" component={StorePage} />
+            <Stack.Screen name="/statement" component={Checkout} />
+            <Stack.Screen name="SuccessRoute" component={Result} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </>,
+    );
+    await screen.findByTestId('store');
+    closed = false;
+    await act(async () => {
+      void showAddCarWidget({ spuId: 2031, skuId: 0, source: GoodsSource.retail }).then(() => {
+        closed = true;
+      });
+    });
+    await act(async () => undefined);
+  }
+
+  /** 50ml, the batch channel and one more piece than the panel starts with; then "立即下单". */
+  async function chooseAndBuy() {
+    await act(async () => fireEvent.press(screen.getByTestId('goods_spec.chip.2')));
+    await act(async () => fireEvent.press(screen.getByTestId('goods_spec.perm.batch')));
+    await act(async () => fireEvent.press(screen.getByTestId('add_car.spec.stepper.plus')));
+    await press('立即下单');
+    expect(screen.getByTestId('checkout')).toBeTruthy();
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([true]);
+  }
+
+  const confirmed = () =>
+    net.post.mock.calls
+      .filter((c) => c[0] === CONFIRM)
+      .map((c) => {
+        const body = (c[1] as { bodyParams: Json }).bodyParams;
+        const [item] = body.orderItemConfirmList as Json[];
+        return [item.skuId, item.quantity, body.orderType];
+      });
+
+  afterEach(() => {
+    Global.navigatorKey.current = null;
+  });
+
+  it('backing out of the checkout finds the sheet with its spec, tag and quantity, and orders them again', async () => {
+    await openOverStore();
+    await chooseAndBuy();
+    expect(confirmed()).toEqual([[203102, 2, 'batch']]);
+    await act(async () => pop());
+    await act(async () => undefined);
+    expect(screen.getByTestId('store')).toBeTruthy();
+    expect(closed).toBe(false);
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
+    expect(screen.getByText('已选：50ml')).toBeTruthy();
+    expect(screen.getByTestId('goods_spec.perm.batch').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('add_car.spec.stepper.value')).toHaveTextContent('2');
+    await press('立即下单');
+    expect(confirmed()).toEqual([
+      [203102, 2, 'batch'],
+      [203102, 2, 'batch'],
+    ]);
+  });
+
+  it('a checkout that ends on another page closes the sheet', async () => {
+    await openOverStore();
+    await chooseAndBuy();
+    // The order is placed: the result page takes the checkout's place.
+    await act(async () => void replace('SuccessRoute', {} as SuccessRouteParams));
+    await act(async () => undefined);
+    expect(screen.getByTestId('result')).toBeTruthy();
+    expect(closed).toBe(true);
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The add-to-cart sheet: the SKU, the purchase tag and the quantity of one goods item, chosen in the
 // goods page's 规格 panel, then carted or bought at once. Opened from the store, the search results
-// and the cloud stock with their goods source; it loads the goods itself and closes after an add.
+// and the cloud stock with their goods source; it loads the goods itself, closes after an add and
+// stays, hidden, beneath the checkout of a purchase.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -22,6 +23,7 @@ import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import type { GoodsDetailVo, GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
 import { CloseIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
+import { useSheetHide } from '@/widgets/common/sheet_dismiss';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { discountRows, getPresaleDetail, showsBlock, type DiscountModel } from '@/widgets/goods/goods_activity_detail';
@@ -46,7 +48,7 @@ export type AddCarWidgetProps = {
   source: GoodsSource;
   /** Cloud stock that can still be taken (pickup); 0 elsewhere. */
   cloudCanTake: number;
-  /** Closes the sheet (its close icon, a successful add). */
+  /** Closes the sheet (its close icon, a successful add, a checkout that ends on another page). */
   onClose: () => void;
   testID?: string;
 };
@@ -103,6 +105,7 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
     latest.current = { source, skuVo, discountList };
   });
   const { run, pending } = useSubmit((signal, task: (signal: AbortSignal) => Promise<unknown>) => task(signal));
+  const hide = useSheetHide();
   const onBtnTap = useCallback(
     (btn: GoodsBtnVo) =>
       addCarActions({
@@ -114,8 +117,9 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
         }),
         guard: (task) => run(task),
         close: onClose,
+        hide,
       }).onBtnTap(btn),
-    [run, onClose],
+    [run, onClose, hide],
   );
 
   const detail = loader.data;

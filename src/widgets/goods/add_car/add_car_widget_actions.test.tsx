@@ -48,22 +48,26 @@ const spec = (over: SheetSpec = {}): SheetSpec => ({ goodsCount: 2, curTagId: 'r
 function host(sheet: Partial<SheetState> & { source: GoodsSource }) {
   const state: SheetState = { skuVo: skuOf(), spec: spec(), discountList: [], ...sheet };
   const close = jest.fn();
+  const hide = jest.fn();
+  // The sheet's life: aborted once it has gone.
+  const life = new AbortController();
   let busy = false;
   const actions = addCarActions({
     read: () => state,
-    // The sheet's in-flight guard, as useSubmit keeps it, with the sheet still there.
+    // The sheet's in-flight guard, as useSubmit keeps it.
     guard: async (task) => {
       if (busy) return;
       busy = true;
       try {
-        await task(new AbortController().signal);
+        await task(life.signal);
       } finally {
         busy = false;
       }
     },
     close,
+    hide,
   });
-  return { state, close, actions };
+  return { state, close, hide, life, actions };
 }
 
 async function tap(actions: ReturnType<typeof addCarActions>, text: string) {
@@ -78,6 +82,10 @@ function setPerm(competence: boolean, onSaleSku: boolean) {
 }
 
 let pushSpy: jest.SpyInstance;
+/** Closes the page pushed last (the checkout), as the back key does. */
+let leavePage: () => void;
+/** Whether the sheet's page is on top once the checkout has closed. */
+let pageOnTop: boolean;
 let fired: string[];
 let unsubscribe: () => void;
 
@@ -87,7 +95,16 @@ beforeEach(() => {
   SelectedLabelTag.selectedTag = null;
   getModel(MpuPermModal).perm = null;
   getModel(CartMustPickModal).list = [];
-  pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+  leavePage = () => undefined;
+  pageOnTop = true;
+  pushSpy = jest
+    .spyOn(navigator, 'push')
+    .mockImplementation(() => new Promise((resolve) => (leavePage = () => resolve(undefined))));
+  jest.spyOn(navigator, 'thisScreen').mockImplementation(() => ({
+    isOnTop: () => pageOnTop,
+    pop: () => false,
+    replace: () => undefined,
+  }));
   fired = [];
   unsubscribe = eventBus.onAny((e) => fired.push(e.name));
 });
@@ -386,7 +403,7 @@ describe('the buy buttons by goods source', () => {
 
   it.each(rows)('$name', async (row) => {
     if (row.perm) setPerm(...row.perm);
-    const { actions, close } = host({
+    const { actions, close, hide } = host({
       source: row.source,
       skuVo: skuOf(row.sku),
       spec: spec({ curTagId: row.tag ?? 'retail' }),
@@ -412,7 +429,9 @@ describe('the buy buttons by goods source', () => {
       pickup: row.pickup ?? 0,
     };
     expect(sent).toEqual([{ path: row.path, body }]);
-    expect(close).toHaveBeenCalledTimes(1);
+    // The sheet stays beneath the checkout, hidden.
+    expect(hide.mock.calls).toEqual([[true]]);
+    expect(close).not.toHaveBeenCalled();
     expect(pushSpy).toHaveBeenCalledWith('/statement', {
       preOrderType: row.preOrderType,
       confirmParams: body,
@@ -424,6 +443,26 @@ describe('the buy buttons by goods source', () => {
       fromSp: row.fromSp,
       fromType: FromType.other,
     });
+  });
+
+  it.each([
+    ['backing out of the checkout shows the sheet again', true, [[true], [false]], 0],
+    ['a checkout that ends on another page closes the sheet', false, [[true]], 1],
+  ] as const)('%s', async (_name, onTop, hides, closes) => {
+    const { actions, close, hide } = host({ source: GoodsSource.retail });
+    await tap(actions, GoodsBtnText.order);
+    expect([hide.mock.calls, close.mock.calls.length]).toEqual([[[true]], 0]);
+    pageOnTop = onTop;
+    await act(async () => leavePage());
+    expect([hide.mock.calls, close.mock.calls.length]).toEqual([hides, closes]);
+  });
+
+  it('a sheet gone while its checkout is open is left alone when the checkout closes', async () => {
+    const { actions, close, hide, life } = host({ source: GoodsSource.retail });
+    await tap(actions, GoodsBtnText.order);
+    life.abort();
+    await act(async () => leavePage());
+    expect([hide.mock.calls, close.mock.calls.length]).toEqual([[[true]], 0]);
   });
 
   it('the depository buy does nothing', async () => {

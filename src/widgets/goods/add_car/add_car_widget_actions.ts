@@ -1,11 +1,12 @@
 // What the buttons of the add-to-cart sheet do: "加入购物车" puts the chosen SKU into the cart of the
 // sheet's source, the buy buttons confirm a one-line order and open the checkout. Both pass the
 // seckill notice and the promotion check first; a cloud pickup also brings the must-pick goods of
-// the pickup cart along. One request runs at a time (the guard), so a double tap buys once.
+// the pickup cart along. One request runs at a time (the guard), so a double tap buys once. The sheet
+// stays, hidden, beneath the checkout it opens.
 import { eventBus } from '@/global/event_bus';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
-import { push, type PreOrderPageParams } from '@/navigation';
+import { push, thisScreen, type PreOrderPageParams } from '@/navigation';
 import { getModel } from '@/utils/change_notifier';
 import { GoodsBtnText, GoodsUtils } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
@@ -71,6 +72,8 @@ export type SheetHost = {
   guard: (task: (signal: AbortSignal) => Promise<unknown>) => Promise<void>;
   /** Closes the sheet. */
   close: () => void;
+  /** Hides the sheet as it is (spec, tag and quantity kept) while a page it opened covers its own, or shows it again. */
+  hide: (hidden: boolean) => void;
 };
 
 const onSaleSkuNow = () => onSaleSkuOf(getModel(MpuPermModal).perm);
@@ -168,9 +171,15 @@ export function addCarActions(host: SheetHost) {
         fromSp,
         fromType: FromType.other,
       };
-      // The sheet is drawn above every page: it makes way for the checkout.
-      host.close();
-      void push('/statement', params);
+      // The sheet stays open beneath the checkout: overlays draw above every page, so it hides meanwhile and
+      // shows again, as it was, once its page is back on top; a flow that ends elsewhere closes it.
+      const page = thisScreen();
+      host.hide(true);
+      void push('/statement', params).then(() => {
+        if (signal.aborted) return;
+        if (page.isOnTop()) host.hide(false);
+        else host.close();
+      });
     });
 
   const checkPickUp = (sheet: SheetState, sku: GoodsSkuVo, isAddCart = false) => {
