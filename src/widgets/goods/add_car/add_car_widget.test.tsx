@@ -317,6 +317,7 @@ describe('the sheet beneath the checkout', () => {
   const StorePage = stub('store');
   const Checkout = stub('checkout');
   const Result = stub('result');
+  const SecKillList = stub('seckill_list');
   // A goods item sold in retail and in batch: the "批量" chip chooses the batch channel.
   const channels = {
     saleCanal: 'retail,batch',
@@ -326,10 +327,15 @@ describe('the sheet beneath the checkout', () => {
     ],
   };
 
-  async function openOverStore() {
+  async function openOverStore(over: Json = {}) {
     pushSpy.mockRestore();
     nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(40, 300, 60, 28));
-    server({ [SPU_DETAIL]: detail([sku(203101, '1', channels), sku(203102, '2', { salePrice: 0.1, ...channels })]) });
+    server({
+      [SPU_DETAIL]: detail([
+        sku(203101, '1', { ...channels, ...over }),
+        sku(203102, '2', { salePrice: 0.1, ...channels, ...over }),
+      ]),
+    });
     const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
     render(
       <>
@@ -338,6 +344,7 @@ describe('the sheet beneath the checkout', () => {
             <Stack.Screen name="/main_tabs" component={StorePage} />
             <Stack.Screen name="/statement" component={Checkout} />
             <Stack.Screen name="SuccessRoute" component={Result} />
+            <Stack.Screen name="SecKillListRoute" component={SecKillList} />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
@@ -393,6 +400,21 @@ describe('the sheet beneath the checkout', () => {
       [203102, 2, 'batch'],
       [203102, 2, 'batch'],
     ]);
+  });
+
+  it('the seckill list opened from the sheet lies over it; back on the store page the sheet shows again', async () => {
+    await openOverStore({ actType: 1 });
+    await act(async () => fireEvent.press(screen.getByTestId('goods_spec.chip.2')));
+    await press('立即下单');
+    await act(async () => fireEvent.press(screen.getByText('立即前往')));
+    await act(async () => undefined);
+    expect(screen.getByTestId('seckill_list')).toBeTruthy();
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([true]);
+    await act(async () => pop());
+    await act(async () => undefined);
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
+    expect(screen.getByText('已选：50ml')).toBeTruthy();
+    expect(closed).toBe(false);
   });
 
   it('a checkout that ends on another page closes the sheet', async () => {

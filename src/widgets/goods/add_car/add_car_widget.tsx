@@ -3,9 +3,10 @@
 // and the cloud stock with their goods source; it loads the goods itself, closes after an add and
 // stays, hidden, beneath the checkout of a purchase.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -68,6 +69,31 @@ async function discountListOf(sku: GoodsSkuVo): Promise<DiscountModel[]> {
   return discountRows(sku, null);
 }
 
+/**
+ * The sheet lies on the page it was opened over, beneath every page opened after it (the seckill list, a
+ * promotion page, the checkout). Overlays draw above all pages, so while another page covers its own the
+ * sheet is hidden as it is and shows again once its page is back on top; it closes when its page has gone.
+ */
+function useBeneathLaterPages(hide: (hidden: boolean) => void, close: () => void): void {
+  const latest = useRef({ hide, close });
+  useLayoutEffect(() => {
+    latest.current = { hide, close };
+  });
+  useEffect(() => {
+    const nav = Global.navigatorKey;
+    if (!nav.isReady()) return undefined;
+    const opened = nav.getRootState();
+    const page = opened?.routes[opened.index]?.key;
+    if (page === undefined) return undefined;
+    return nav.addListener('state', () => {
+      const root = nav.getRootState();
+      const routes = root?.routes ?? [];
+      if (!routes.some((r) => r.key === page)) latest.current.close();
+      else latest.current.hide(routes[root?.index ?? routes.length - 1]?.key !== page);
+    });
+  }, []);
+}
+
 export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, testID = 'add_car' }: AddCarWidgetProps) {
   const { dp, bottomBarHeight } = useShortHand();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -106,6 +132,7 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
   });
   const { run, pending } = useSubmit((signal, task: (signal: AbortSignal) => Promise<unknown>) => task(signal));
   const hide = useSheetHide();
+  useBeneathLaterPages(hide, onClose);
   const onBtnTap = useCallback(
     (btn: GoodsBtnVo) =>
       addCarActions({
