@@ -5,7 +5,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -275,6 +275,18 @@ describe('the seckill cart page', () => {
     await settleFrames();
     expect(remove.mock.calls[0][0]?.bodyParams).toMatchObject({ type: 'spike', ...sent });
     expect(getModel(SecKillCartModal).cartList).toHaveLength(2);
+  });
+
+  it('the delete question stays on a tap outside and goes with the back key, deleting nothing', async () => {
+    await open();
+    await screen.findByText('焕颜修护精华');
+    fireEvent.press(screen.getByTestId('sec_kill_cart.row.71.delete'));
+    fireEvent.press(await screen.findByTestId('overlay.dialog.barrier'));
+    expect(screen.getByText('是否删除当前商品？')).toBeTruthy();
+    act(() => void handleOverlayBackPress());
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    expect(remove).not.toHaveBeenCalled();
+    expect(screen.getByText('焕颜修护精华')).toBeTruthy();
   });
 
   it('keeps the line when the delete is cancelled or refused', async () => {

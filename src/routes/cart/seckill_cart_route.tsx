@@ -102,7 +102,6 @@ export function SecKillCartRoute() {
           message: '是否删除当前商品？',
           leftTitle: '取消',
           rightTitle: '确定',
-          isCanBackPress: false,
           rightAction: () => void deleteLine.run(line),
         },
         { barrierDismissible: false },

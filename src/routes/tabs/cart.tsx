@@ -124,7 +124,6 @@ export function askDeleteSelected(handle: CartStateHandle) {
         message: '是否删除当前选中商品？',
         leftTitle: '取消',
         rightTitle: '确定',
-        isCanBackPress: false,
         rightAction: () => void handle.deleteSelected(),
       },
       { barrierDismissible: false },

@@ -5,7 +5,7 @@ import { pop, popUntil } from '@/navigation';
 import { Prefs } from '@/global/prefs';
 import { resetAllModels } from '@/utils/change_notifier';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { CartTab, cartPieceCount } from './cart';
@@ -152,6 +152,23 @@ describe('the plain cart', () => {
     expect(mockFake.calls[call]).toHaveBeenCalledTimes(1);
     if (call === 'deleteLine') expect(mockFake.calls.deleteLine).toHaveBeenCalledWith('大货订购商品', 0);
   });
+
+  it.each([
+    ['the swipe action', false, 'cart.row.大货订购商品.0.delete', 'deleteLine'],
+    ['the delete bar', true, 'cart.delete_bar.delete', 'deleteSelected'],
+  ] as const)(
+    'the delete question of %s stays on a tap outside and goes with the back key',
+    async (_n, manage, testID, call) => {
+      mount(<CartTab isPopular />);
+      if (manage) fireEvent.press(await screen.findByText('管理'));
+      fireEvent.press(await screen.findByTestId(testID));
+      fireEvent.press(await screen.findByTestId('overlay.dialog.barrier'));
+      expect(getOverlaySnapshot().dialogs).toHaveLength(1);
+      act(() => void handleOverlayBackPress());
+      expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+      expect(mockFake.calls[call]).not.toHaveBeenCalled();
+    },
+  );
 
   it('an empty cart shows the count line and the settle bar, without manage or clear buttons', async () => {
     mockFake.reset('cart', { groups: {} });

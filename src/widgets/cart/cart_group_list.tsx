@@ -185,7 +185,6 @@ export function CartGroupList({
           message: '是否删除当前商品？',
           leftTitle: '取消',
           rightTitle: '确定',
-          isCanBackPress: false,
           rightAction: () => onDeleteLine(title, index),
         },
         { barrierDismissible: false },

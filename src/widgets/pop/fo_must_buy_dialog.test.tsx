@@ -225,6 +225,15 @@ describe('the must-buy confirm', () => {
     expect(screen.queryByTestId('fo_must_buy')).toBeNull();
     expect(changeIndex).not.toHaveBeenCalled();
   });
+
+  it('a refusal without a message of its own shows no toast and keeps the dialog', async () => {
+    await open(rule([goods(1)]));
+    add.mockResolvedValueOnce(added(false, ''));
+    await confirm();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('fo_must_buy')).toBeTruthy();
+  });
 });
 
 describe('the must-buy back arrow', () => {

@@ -272,6 +272,8 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
       });
     },
     {
+      // A refusal toasts its own message only.
+      msgOnly: true,
       onDone: () => {
         shortShowToast('添加成功');
         close();

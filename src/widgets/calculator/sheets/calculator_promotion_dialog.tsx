@@ -68,7 +68,8 @@ export function CalculatorPromotionDialog({ onConfirm, item, onChanged }: Calcul
       if (res.succ === true) onChanged(line.id);
       return res;
     },
-    { overlay: true },
+    // A refusal toasts its own message only.
+    { overlay: true, msgOnly: true },
   );
 
   const confirm = () => {

@@ -5,7 +5,7 @@ import { CalculatorCartModal } from '@/provider/calculator_cart_model';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { CalculatorCartItem, PromotionGroupList } from '@/vo/calculator/calculator_cart_model';
 import { RechargeActivityList } from '@/vo/calculator/calculator_confirm_model';
 import { CalculatorPromData } from '@/vo/calculator/calculator_promotion_vo';
@@ -324,6 +324,17 @@ describe('更换促销', () => {
     expect(screen.queryByTestId('overlay.loading')).toBeNull();
   });
 
+  it('a refusal without a message of its own shows no toast', async () => {
+    const item = line([vo(7, 2, '满199减20'), vo(8, 1, '会员折扣')]);
+    loadCart(item);
+    const { onChanged } = await open(item);
+    post.mockImplementationOnce(async () => fail(''));
+    fireEvent.press(screen.getByTestId('calculator_prom_change.row.1'));
+    await flush();
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('the close icon closes without calling back', async () => {
     const item = line([vo(7, 2, '满199减20')]);
     loadCart(item);
@@ -418,6 +429,19 @@ describe('购物金', () => {
     expect(screen.queryByTestId('calculator_shopping_money.invalid')).toBeNull();
     expect(get).toHaveBeenCalledWith(RECHARGE, { queryParams: { levelId: 4 } });
     expect(onJoin).toHaveBeenCalledWith(-1);
+  });
+
+  it('the back key closes the "invalid_recharge" dialog without a reload; the sheet stays', async () => {
+    const { onJoin } = await open([activity(31, '充1000送100')]);
+    act(() => eventBus.fire('invalid_recharge', '活动已结束'));
+    await flush();
+    expect(screen.getByTestId('calculator_shopping_money.invalid')).toBeTruthy();
+    act(() => void handleOverlayBackPress());
+    await flush();
+    expect(screen.queryByTestId('calculator_shopping_money.invalid')).toBeNull();
+    expect(getOverlaySnapshot().dialogs).toHaveLength(1);
+    expect(get).not.toHaveBeenCalledWith(RECHARGE, expect.anything());
+    expect(onJoin).not.toHaveBeenCalled();
   });
 
   it('the server message is shown; a reload with one activity chooses it, a failed one keeps the list', async () => {

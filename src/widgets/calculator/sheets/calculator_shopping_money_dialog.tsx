@@ -184,7 +184,7 @@ export function CalculatorShoppingMoneyDialog({
             }}
           />
         ),
-        { barrierDismissible: false, backDismissible: false },
+        { barrierDismissible: false },
       );
     });
     return off;
