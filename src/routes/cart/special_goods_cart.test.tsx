@@ -147,6 +147,24 @@ describe('the offline-order shop', () => {
     await waitFor(() => expect(toast()).toBe('没有符合条件的商品'));
   });
 
+  it('a search keeps the rows shown until its page 1 answers, and after a failure toasts only its own message', async () => {
+    await open();
+    await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
+    autoPages = null;
+    await search('面霜');
+    expect(rowsShown()).toEqual([1, 2, 11, 12]);
+    await act(async () => waiting[0].answer(fail('')));
+    expect(rowsShown()).toEqual([1, 2, 11, 12]);
+    expect(toast()).toBeUndefined();
+    await search('洁面');
+    await act(async () => waiting[1].answer(fail('商品服务繁忙')));
+    expect(rowsShown()).toEqual([1, 2, 11, 12]);
+    expect(toast()).toBe('商品服务繁忙');
+    await search('洁面乳');
+    await act(async () => waiting[2].answer(page([RECORDS[1]], [])));
+    await waitFor(() => expect(rowsShown()).toEqual([12]));
+  });
+
   it('drops the answer of a search that a newer search superseded', async () => {
     await open();
     await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
@@ -263,10 +281,10 @@ describe('the offline-order shop', () => {
     await open();
     const plus = await screen.findByTestId('special_cart.row.12.add');
     await act(async () => fireEvent.press(plus));
-    // A new search clears the rows while its first page is on its way.
-    autoPages = null;
-    await search('洁面');
-    expect(screen.queryByTestId('special_cart.row.12')).toBeNull();
+    // A new search whose first page no longer holds the row.
+    autoPages = () => page([RECORDS[0]], cartLines);
+    await search('精华');
+    await waitFor(() => expect(screen.queryByTestId('special_cart.row.12')).toBeNull());
     const cartAsks = () => get.mock.calls.filter(([p]) => p === 'viruzevo-srv-cart/agent/cart/queryList').length;
     const asked = cartAsks();
     cartLines = [...IN_CART, goods(12, '洁面乳', 9, 1)];

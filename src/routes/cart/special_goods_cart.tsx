@@ -61,6 +61,8 @@ export function SpecialGoodsCartRoute() {
   const list = usePagedList<SpecialCartGoodsVo, ShopQuery>({
     query,
     overlay: 'always',
+    // A new class or keyword keeps the rows shown until its page 1 answers, and after a failure.
+    keepRowsOnNewQuery: true,
     fetchPage: async (q, page, signal) => {
       const res = await Requests.getSpecialGoodsList(q.classId, page, q.keyword, GoodsSource.offline);
       const answer = shopPageAnswer(res, page, q.keyword);
@@ -223,6 +225,8 @@ export function SpecialGoodsCartRoute() {
           list={list}
           testID="special_cart.list"
           refreshable={false}
+          // A failed page toasts the server's own message only.
+          toastErrors="msgOnly"
           emptyText={emptyTextOf(query.keyword)}
           keyExtractor={(r, i) => `${r.skuId ?? 'row'}.${r.cartItemId ?? 'goods'}.${i}`}
           contentContainerStyle={{ paddingBottom: dp(60) }}
