@@ -1,5 +1,5 @@
 // The must-buy and must-pick blocks in the plain cart over its real state, with the network client
-// answering: the first load asks both blocks, and a refused must-buy reload keeps what was chosen.
+// answering: the first load asks both blocks, and a refused must-buy reload empties that block at once.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
@@ -61,7 +61,7 @@ afterEach(() => {
   act(() => resetOverlays());
 });
 
-it('the first load fills both blocks and counts the chosen goods; a refused reload keeps them', async () => {
+it('the first load fills both blocks and counts the chosen goods; a refused reload empties the must-buy block', async () => {
   await mountPages(['CartPage']);
   act(() => void push('CartPage', { goodsSource: GoodsSource.depository }));
   expect(await screen.findByText('首单体验装')).toBeTruthy();
@@ -76,8 +76,9 @@ it('the first load fills both blocks and counts the chosen goods; a refused relo
   act(() => onRefresh());
   await waitFor(() => expect(mustBuy).toHaveBeenCalledTimes(2));
   expect(await screen.findByText('首单活动查询失败')).toBeTruthy();
-  expect(screen.getByText('首单体验装')).toBeTruthy();
-  expect(screen.getByTestId('cart.count')).toHaveTextContent('共5件商品');
+  // What the block shows is what checkout sends: nothing chosen after the refusal.
+  expect(screen.queryByText('首单体验装')).toBeNull();
+  expect(screen.getByTestId('cart.count')).toHaveTextContent('共2件商品');
   // The rows' pictures come in once the list has seen them for a quarter second; leaving the page drops that.
   screen.unmount();
 });

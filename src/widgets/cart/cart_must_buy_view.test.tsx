@@ -82,7 +82,7 @@ describe('loading and pre-selecting', () => {
     expect([model.promotionId, model.isDeduct, model.get(source)]).toEqual([77, 1, state.selectedGoods]);
   });
 
-  it('a failed query keeps the choice before it, on screen, for checkout and in the model, and toasts', async () => {
+  it('a failed query empties the choice on screen and for checkout at once, keeps the saved one, and toasts', async () => {
     const first = offer({
       promotionId: 77,
       isDeduct: 0,
@@ -96,11 +96,12 @@ describe('loading and pre-selecting', () => {
     const held = state.selectedGoods;
     await act(() => state.queryCartMustBought(GoodsSource.retail, 'register'));
     expect(deps.toast).toHaveBeenCalledWith('网络开小差了');
-    expect(state.selectedGoods).toBe(held);
+    expect(state.selectedGoods).toEqual([]);
     expect([state.isDeduct, state.promotionId]).toEqual([false, 77]);
+    // Nothing is published: the saved choice stays for the must-buy dialog.
     expect(model.get(GoodsSource.retail)).toBe(held);
-    expect(screen.getByText('首单商品1')).toBeTruthy();
-    expect(screen.getByText('首单商品2')).toBeTruthy();
+    expect(ids(held)).toEqual([1, 2]);
+    expect(screen.queryByTestId('cart.must_buy')).toBeNull();
   });
 
   it('an answer without data empties the block on screen at once; a superseded answer is dropped', async () => {

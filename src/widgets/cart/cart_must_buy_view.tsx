@@ -1,8 +1,8 @@
 // "首单必选商品": the first-order must-buy goods the agent has chosen, at the top of a cart's goods
 // list. The state lives outside the view (the cart holds it from its start, before the list is
 // drawn), loads the offer for a goods source, pre-selects, reopens the must-buy dialog and tells
-// the cart whether checkout may go on. A failed query keeps the choice before it, so what the
-// block shows is what checkout sends.
+// the cart whether checkout may go on. Every query starts from nothing chosen; a failed one leaves
+// the block empty, drawn at once, so what it shows is what checkout sends.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -85,16 +85,21 @@ export class CartMustBuyViewState extends ChangeNotifier {
     super();
   }
 
-  /** Loads the offer for the source and pre-selects; only the latest query applies its answer. */
+  /**
+   * Loads the offer for the source and pre-selects; only the latest query applies its answer. The choice
+   * is emptied when the query starts (the saved one in the model stays); a refusal publishes nothing.
+   */
   async queryCartMustBought(source: GoodsSource, firstOrderType: string | null | undefined): Promise<void> {
     const gen = ++this.generation;
     this.source = source;
     this.firstOrderType = firstOrderType ?? null;
+    this.selectedGoods = [];
     const res = await this.deps.query(source, firstOrderType);
     if (gen !== this.generation) return;
     if (res.succ !== true) {
-      // The earlier choice stays, on screen and for checkout alike.
       this.deps.toast(res.msg ?? '');
+      // Drawn at once: the block shows no goods that checkout would no longer send.
+      this.notifyListeners();
       return;
     }
     const data = res.data;
