@@ -25,6 +25,7 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 import {
   buildSubmission,
@@ -328,7 +329,7 @@ export function BasicInfoPage() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <DismissKeyboardArea>
             {isRegister && record ? (
               <View
                 testID="basic_info.steps"
@@ -376,7 +377,7 @@ export function BasicInfoPage() {
               countryId={record?.countryId}
               onNext={submit}
             />
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
       </LoaderView>
     </View>

@@ -4,7 +4,7 @@
 // at each action by whether a session is stored.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Const, Length, MAINLAND_COUNTRY_ID } from '@/global/const';
 import { Global } from '@/global/global';
@@ -29,6 +29,7 @@ import { GET_CODE_TEXT, RETRY_SUFFIX } from '@/widgets/common/verify_code_button
 import { useCountdown } from '@/widgets/common/use_countdown';
 import { useSubmit } from '@/widgets/common/use_submit';
 import type { ChangePhoneParams } from '@/navigation';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 export { MAINLAND_COUNTRY_ID };
 
@@ -196,7 +197,7 @@ export function ChangePhone() {
 
   const text = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="change_phone">
+    <DismissKeyboardArea style={styles.page} testID="change_phone">
       <IAppBar isHideBottomLine />
       <View style={{ paddingHorizontal: dp(AppSpacing.page) }}>
         <AccountFormRow label="新手机号">
@@ -261,7 +262,7 @@ export function ChangePhone() {
           onTap={() => flow.submit(latest.current.phone, latest.current.code, latest.current.areaCode)}
         />
       </View>
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 

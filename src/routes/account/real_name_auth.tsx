@@ -4,7 +4,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
@@ -23,6 +23,7 @@ import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 import {
   authBody,
@@ -223,7 +224,7 @@ export function RealNameAuthPage() {
     <View testID="real_name" style={[styles.page, { backgroundColor: AppColors.accountPageBackground }]}>
       <StatusBar style="dark" />
       <IAppBar title="实名认证" onLeftPress={back} actions={[editAction]} />
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <DismissKeyboardArea style={styles.page}>
         <View style={{ backgroundColor: AppColors.surface }}>
           <Text
             style={[
@@ -278,7 +279,7 @@ export function RealNameAuthPage() {
             {TEXT_NOTE}
           </Text>
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
       <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.card) + bottom }}>
         {isEdit ? null : <GradientButton testID="real_name.auth" text="去认证" onTap={auth.run} />}
         <CustomerServiceLink talkSource="实名认证" paddingVertical={dp(12)} testID="real_name.customer_service" />

@@ -5,7 +5,7 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
@@ -24,6 +24,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 import { endsSessionOnLeave, openDeposit, trainDecision } from './sign_flow';
 import { useStepBack } from './use_step_back';
@@ -160,7 +161,7 @@ export function SignVerifyMobilePage() {
     <View testID="sign_verify_mobile" style={styles.page}>
       <StatusBar style="dark" />
       <IAppBar title="签署意愿确认" onLeftPress={back} />
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <DismissKeyboardArea style={styles.page}>
         {signType === 0 ? (
           <View style={{ padding: dp(AppSpacing.card) }}>
             <RegisterStepCard isMainland currentStep="签署协议" isFinished={false} isRounded />
@@ -220,7 +221,7 @@ export function SignVerifyMobilePage() {
             {TEXT_CODE_HINT}
           </Text>
         ) : null}
-      </Pressable>
+      </DismissKeyboardArea>
       <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) + bottom }}>
         <GradientButton
           testID="sign_verify_mobile.sign"

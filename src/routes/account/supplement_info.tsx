@@ -4,7 +4,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -18,6 +18,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { FormCard, FormRow, SectionTitle } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 import { checkSubmission } from './basic_info_logic';
 import { OperatingInfoSection, operatingOf, useOperatingFields } from './operating_info';
@@ -92,7 +93,7 @@ export function SupplementInfoPage() {
       <StatusBar style="dark" />
       <IAppBar title="基本信息" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <DismissKeyboardArea>
           <FormCard testID="supplement_info.basic">
             <SectionTitle title="基本信息" />
             <FormRow label="姓名">
@@ -114,7 +115,7 @@ export function SupplementInfoPage() {
             countryId={agent?.countryId}
             onNext={pushUpdateInfo}
           />
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );

@@ -47,6 +47,7 @@ import {
   PhoneIcon,
   WeChatLineIcon,
 } from '@/widgets/home/invite_icons';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 export const TEXT_CATEGORY_HINT = '请选择邀请的经销商分类';
 export const TEXT_PHONE_HINT = '请输入要邀请的经销商手机号';
@@ -370,7 +371,7 @@ export function HomeInviteAgentRoute() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}
         >
-          <Pressable accessible={false} onPress={() => phoneField.current?.blur()}>
+          <DismissKeyboardArea onDismiss={() => phoneField.current?.blur()}>
             <AgentCard agent={agent} />
             <View
               style={[
@@ -427,7 +428,7 @@ export function HomeInviteAgentRoute() {
               paddingVertical={dp(16)}
               testID="home_invite.customer_service"
             />
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
       </LoaderView>
     </View>

@@ -41,6 +41,7 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 import { showRegisterFailure } from '../account/register_failure';
 import {
@@ -340,7 +341,7 @@ export function AccountDataChangePage() {
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}
             >
-              <Pressable accessible={false} onPress={Keyboard.dismiss}>
+              <DismissKeyboardArea>
                 {mainland ? photoSection(f, a) : null}
                 {basicCard(f, a)}
                 {card(
@@ -438,7 +439,7 @@ export function AccountDataChangePage() {
                   paddingVertical={dp(16)}
                   testID="account_data_change.service"
                 />
-              </Pressable>
+              </DismissKeyboardArea>
             </ScrollView>
           ) : null
         }

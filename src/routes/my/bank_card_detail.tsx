@@ -2,7 +2,7 @@
 // holder is the logged-in agent; the bank follows the number (looked up when the number field is left).
 // "保存" checks in order and binds with the bank of the number being saved, waiting for its lookup.
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Length } from '@/global/const';
@@ -18,6 +18,7 @@ import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { CardFormRow, PillButton } from '@/widgets/my/bank_card_widgets';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 import { bankForSave, cardNumberInput, formBindingBody, PHONE_MAX, phoneInput } from './bank_card_logic';
 
@@ -65,11 +66,7 @@ export function BankCardDetailPage() {
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="bank_card_detail">
       <IAppBar title={card ? '修改银行卡' : '添加银行卡'} />
-      <Pressable
-        style={[styles.grow, { paddingHorizontal: dp(AppSpacing.page) }]}
-        onPress={Keyboard.dismiss}
-        accessible={false}
-      >
+      <DismissKeyboardArea style={[styles.grow, { paddingHorizontal: dp(AppSpacing.page) }]}>
         <View style={{ paddingVertical: dp(AppSpacing.card) }}>
           <AccountTips tip={TEXT_TIP} color={AppColors.tipRed} />
         </View>
@@ -139,7 +136,7 @@ export function BankCardDetailPage() {
           radius={22}
           style={{ marginHorizontal: dp(AppSpacing.block), marginTop: dp(50) }}
         />
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }

@@ -61,6 +61,7 @@ import {
   type RechargeApplicant,
   type RechargeFields,
 } from '@/widgets/take_goods/recharge_form';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 function applicantOfUser(): RechargeApplicant {
   const u = Global.user;
@@ -274,7 +275,7 @@ export function RechargePage() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(36) }}
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <DismissKeyboardArea>
             <RechargeCard title="基本信息" testID="recharge.basic">
               <RechargeRow label="申请人">
                 <RechargeValue testID="recharge.applicant" text={applicantText(applicant)} />
@@ -417,7 +418,7 @@ export function RechargePage() {
                 {`${remark.length}/${REMARK_MAX_LENGTH}`}
               </Text>
             </RechargeCard>
-          </Pressable>
+          </DismissKeyboardArea>
         </ScrollView>
         <SafeAreaView edges={['bottom']} style={{ backgroundColor: AppColors.surface }}>
           <Pressable

@@ -3,7 +3,7 @@
 // (-1901); the buyer then keeps the own choice or adopts the recognised one, and both send again
 // without the recognition.
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -34,6 +34,7 @@ import {
 } from '@/widgets/my/change_address/change_address_logic';
 import { ReceiverAreaBox, type ReceiverAreaBoxState } from '@/widgets/my/change_address/receiver_area_box';
 import { ReceiverDetailBox } from '@/widgets/my/change_address/receiver_detail_box';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 export const CHANGE_ADDRESS_NOTICE = '修改地址时，只允许修改省内地址，如果修改后邮费有变化则不可修改！';
 export const STREET_PROMPT = '识别到您未填写所在街道，为了更快配送，继续完善下吧';
@@ -165,7 +166,7 @@ export function ChangeAddressPage() {
   return (
     <View style={[styles.flex, { backgroundColor: AppColors.pageBackground }]} testID="change_address">
       <IAppBar title="修改地址" />
-      <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.flex}>
         <View
           style={[
             styles.notice,
@@ -215,7 +216,7 @@ export function ChangeAddressPage() {
             testID="change_address.submit"
           />
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }

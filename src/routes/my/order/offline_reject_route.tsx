@@ -2,7 +2,7 @@
 // server's list and an optional remark. Each kind posts its own request: refusing the order answers
 // the order ("orderOffline/confirm"), the two refund kinds go to "orderOffline/applyRefund".
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
@@ -17,6 +17,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 type RejectKind = {
   title: string;
@@ -100,7 +101,7 @@ export function OfflineRejectRoute() {
   return (
     <View testID="offline_reject" style={{ flex: 1, backgroundColor: AppColors.pageBackground }}>
       <IAppBar title={kind.title} />
-      <Pressable style={{ flex: 1 }} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <DismissKeyboardArea style={{ flex: 1 }}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={panel}>
             <Text style={heading}>{kind.heading}</Text>
@@ -156,7 +157,7 @@ export function OfflineRejectRoute() {
             </View>
           </View>
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }

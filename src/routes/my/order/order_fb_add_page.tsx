@@ -22,6 +22,7 @@ import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { CopyButton } from '@/widgets/my/order_detail/copy_button';
 import type { FbOrderInfoData } from '@/vo/my/order/feed_back_order_info_vo';
 import { ORDER_FB_QUESTION_TYPES } from '@/vo/my/order/order_fb_record_vo';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 const MAX_FILES = 5;
 const MAX_TEXT = 200;
@@ -113,7 +114,7 @@ export function AddOrderFeedBackPage() {
     <View style={styles.page} testID="order_fb_add">
       <IAppBar title="问题反馈" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.gutter) }}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <DismissKeyboardArea>
           <View style={card} testID="order_fb_add.order">
             {line('下单人：\u3000', info?.agentName, 'order_fb_add.agent')}
             {line('收件人：\u3000', info ? (brand ? info.orderLabel : info.receiverName) : '', 'order_fb_add.receiver')}
@@ -195,7 +196,7 @@ export function AddOrderFeedBackPage() {
               testID="order_fb_add.submit"
             />
           </View>
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
     </View>
   );

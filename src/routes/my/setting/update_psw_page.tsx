@@ -3,7 +3,7 @@
 // is cleared and only the log-in page is left. The payment-password mode shares the fields and never
 // reaches the server.
 import { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Const } from '@/global/const';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -19,6 +19,7 @@ import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 import {
   checkPswChange,
@@ -138,7 +139,7 @@ export function UpdatePswPage() {
             : []
         }
       />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.body}>
         <View style={card}>
           {row(
             '当前账户',
@@ -173,7 +174,7 @@ export function UpdatePswPage() {
           {login ? `提示：${PASSWORD_RULE_TEXT}` : UPDATE_PSW_TEXTS.payTip}
         </Text>
         <AccountActionButton testID="update_psw.submit" title="确定" onTap={() => submit.run()} />
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }

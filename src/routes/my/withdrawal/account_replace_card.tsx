@@ -2,7 +2,7 @@
 // the withdrawal account's card, looks its bank up, and binds the number typed (or completes the reserved
 // phone) with the bank code and type of that number's own lookup. It closes itself on success.
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Length } from '@/global/const';
 import { Global } from '@/global/global';
@@ -17,6 +17,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { CardFormRow, PillButton, ReplaceTipIcon } from '@/widgets/my/bank_card_widgets';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 import { bankForSave, cardNumberInput, PHONE_MAX, phoneInput, replaceBindingBody } from '../bank_card_logic';
 
@@ -68,7 +69,7 @@ export function AccountReplaceCard() {
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="account_replace_card">
       <IAppBar title="" />
-      <Pressable style={styles.grow} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.grow}>
         <View
           testID="account_replace_card.tip"
           style={[
@@ -135,7 +136,7 @@ export function AccountReplaceCard() {
           colors={[AppColors.primary, AppColors.primary]}
           style={{ marginHorizontal: dp(55), marginTop: dp(AppSpacing.wide) }}
         />
-      </Pressable>
+      </DismissKeyboardArea>
     </View>
   );
 }

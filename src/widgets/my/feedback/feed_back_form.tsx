@@ -18,6 +18,7 @@ import { ChevronRightIcon } from '@/widgets/common/icons';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 import { FEEDBACK_MAX_FILES, FEEDBACK_TEXT_MAX, FEEDBACK_TYPES, feedBackError } from './feed_back_logic';
 
@@ -87,7 +88,7 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.section) }}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        <DismissKeyboardArea>
           <Pressable
             testID={`${testID}.type`}
             accessibilityRole="button"
@@ -158,7 +159,7 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
             {contact('联系人', agent.name, 'contact_name')}
             {contact('联系电话', agent.phone, 'contact_phone')}
           </View>
-        </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
       <View
         style={[
