@@ -91,6 +91,27 @@ describe('RankingFliterBox', () => {
     expect(rankMap.agentLevel).toEqual([5]);
   });
 
+  it('leaves the choice alone at a click into a field of the chosen row, and lets greyed fields pass taps to theirs', () => {
+    drawer({});
+    // A browser's click into a field reaches the row too, carrying the field it began on.
+    const clickOn = (row: string, readOnly: boolean) =>
+      fireEvent.press(screen.getByTestId(row), {
+        target: { tagName: 'INPUT', type: 'text', readOnly, disabled: false },
+        nativeEvent: {},
+      });
+    clickOn('ranking_fliter.in', true);
+    expect(screen.getByTestId('ranking_fliter.in')).toBeChecked();
+    clickOn('ranking_fliter.in', false);
+    expect(screen.getByTestId('ranking_fliter.in')).toBeChecked();
+    expect(screen.getByTestId('ranking_fliter.in.start').props.editable).toBe(true);
+    // The shipment row's greyed fields take no touch of their own: the row takes it, and the choice moves.
+    expect(screen.getByTestId('ranking_fliter.out.start').props.pointerEvents).toBe('none');
+    clickOn('ranking_fliter.out', true);
+    expect(screen.getByTestId('ranking_fliter.out')).toBeChecked();
+    expect(screen.getByTestId('ranking_fliter.in')).not.toBeChecked();
+    expect(screen.getByTestId('ranking_fliter.out.start').props.pointerEvents).toBe('auto');
+  });
+
   it('refuses text that is not a whole number and a missing level with a toast, handing nothing over', () => {
     const rankMap = { startDate: '2024-03', endDate: '2024-05', teamType: 0 };
     const { onRank } = drawer({ rankMap });

@@ -1,9 +1,11 @@
 // A choosable figure range: a radio mark, its label and two number fields that take text only while chosen.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+// A tap anywhere on the row toggles it, except a tap into a field of the chosen row, which only focuses it.
+import { Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import { pressOnEditableField } from '@/widgets/common/dismiss_keyboard_area';
 
 export type SelectBoxProps = {
   title: string;
@@ -37,6 +39,8 @@ export function SelectBox({
       value={value}
       onChangeText={onChange}
       editable={isSelect}
+      // A greyed field lets its taps through to the row, which they choose.
+      pointerEvents={isSelect ? 'auto' : 'none'}
       placeholder={hint}
       placeholderTextColor={AppColors.textHint}
       keyboardType="decimal-pad"
@@ -52,12 +56,16 @@ export function SelectBox({
       ]}
     />
   );
+  // In a browser a field's click reaches the row too; on the phones the field keeps its own touches.
+  const onRowPress = (event: GestureResponderEvent) => {
+    if (!pressOnEditableField(event)) onTap();
+  };
   return (
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelect }}
-      onPress={onTap}
+      aria-checked={isSelect}
+      onPress={onRowPress}
       style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), height: dp(40), columnGap: dp(AppSpacing.item) }]}
     >
       <View
