@@ -54,4 +54,33 @@ describe('the AI button', () => {
     fireEvent.press(screen.getByTestId('ai_dragger.button'));
     expect(pushByName).toHaveBeenCalledWith('VelmonteAIRoute');
   });
+
+  // A browser still clicks the button when a drag that began on it ends: that click is the drop.
+  it.each([
+    ['open the assistant', 'ai_dragger.button'],
+    ['fold the button', 'ai_dragger.close'],
+  ])('does not %s at the click that ends a drag, and does at the next tap', (_what, target) => {
+    render(<AIDragger />);
+    const history = {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 1,
+      touchBank: [{ touchActive: true, startPageX: 0, startPageY: 0, currentPageX: 0, currentPageY: 0 }],
+    };
+    fireEvent(screen.getByTestId(target), 'pressIn');
+    // The testing library hands no move to a view that does not claim the start: the pan's own handlers take it.
+    const pan = screen.getByTestId('ai_dragger').props as Record<string, (e: object) => void>;
+    act(() => {
+      pan.onResponderGrant!({ touchHistory: history, nativeEvent: {} });
+      pan.onResponderRelease!({ touchHistory: history, nativeEvent: {} });
+    });
+    fireEvent.press(screen.getByTestId(target));
+    expect(pushByName).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('ai_dragger.tab.r')).toBeNull();
+
+    fireEvent(screen.getByTestId(target), 'pressIn');
+    fireEvent.press(screen.getByTestId(target));
+    if (target === 'ai_dragger.close') expect(screen.getByTestId('ai_dragger.tab.r')).toBeTruthy();
+    else expect(pushByName).toHaveBeenCalledWith('VelmonteAIRoute');
+  });
 });

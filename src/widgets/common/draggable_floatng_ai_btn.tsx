@@ -2,7 +2,7 @@
 // edge within a vertical band when dropped; its close mark folds it into a narrow tab at the edge,
 // and a tap on the tab brings it back. Its host lays it out in a stack: it places itself.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
@@ -46,6 +46,9 @@ export function dropOffset(drop: Offset, frame: DropFrame): Offset {
   return { x, y };
 }
 
+/** In a browser a finger's drag on the button would otherwise scroll, zoom or swipe back through the history. */
+const webDrag = Platform.OS === 'web' ? ({ touchAction: 'none' } as unknown as ViewStyle) : null;
+
 /** Drags shorter than this are taps. */
 const DRAG_SLOP = 4;
 const FADE_MS = 300;
@@ -55,9 +58,14 @@ class DragController {
   readonly translate = new Animated.ValueXY();
   frame: DropFrame = { screenWidth: 0, screenHeight: 0, topInset: 0, bottomInset: 0, size: 0 };
   onDrop: ((offset: Offset) => void) | null = null;
+  /** A drag began since the button was last pressed down. */
+  private dragged = false;
 
   readonly responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP,
+    onPanResponderGrant: () => {
+      this.dragged = true;
+    },
     onPanResponderMove: (_e, g) => this.translate.setValue({ x: g.dx, y: g.dy }),
     onPanResponderRelease: (_e, g) => this.drop(g.dx, g.dy),
     onPanResponderTerminate: () => this.translate.setValue({ x: 0, y: 0 }),
@@ -66,6 +74,21 @@ class DragController {
   configure(frame: DropFrame, onDrop: (offset: Offset) => void): void {
     this.frame = frame;
     this.onDrop = onDrop;
+  }
+
+  /** A press goes down on the button or its close mark: no drag yet. */
+  pressDown(): void {
+    this.dragged = false;
+  }
+
+  /**
+   * Whether the press that ends now was a drag. A browser still clicks the button at the end of a drag that
+   * started on it: that click is the drop, and neither folds nor opens the button.
+   */
+  takeDrop(): boolean {
+    const dropped = this.dragged;
+    this.dragged = false;
+    return dropped;
   }
 
   drop(dx: number, dy: number): void {
@@ -114,7 +137,9 @@ export function AIDragger() {
   const left = offset.x <= screenWidth / 2;
   const side = left ? 'l' : 'r';
 
+  const pressDown = () => drag.pressDown();
   const onPress = () => {
+    if (drag.takeDrop()) return;
     if (collapsed) setCollapsed(false);
     else void pushByName('VelmonteAIRoute');
   };
@@ -123,6 +148,7 @@ export function AIDragger() {
     <Animated.View
       style={[
         styles.box,
+        webDrag,
         { left: offset.x, top: offset.y, width: size, height: size, transform: drag.translate.getTranslateTransform() },
       ]}
       testID="ai_dragger"
@@ -130,6 +156,7 @@ export function AIDragger() {
     >
       <Pressable
         style={StyleSheet.absoluteFill}
+        onPressIn={pressDown}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="AI助手"
@@ -142,7 +169,10 @@ export function AIDragger() {
           {collapsed ? null : (
             <Pressable
               style={[styles.close, left ? { left: 0 } : { right: 0 }]}
-              onPress={() => setCollapsed(true)}
+              onPressIn={pressDown}
+              onPress={() => {
+                if (!drag.takeDrop()) setCollapsed(true);
+              }}
               hitSlop={6}
               accessibilityRole="button"
               accessibilityLabel="收起"

@@ -1,7 +1,7 @@
 // The floating button of widgets/common/dragger.tsx once the gesture libraries have loaded: it follows
 // the finger and tells where it was let go; a tap presses it.
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -49,14 +49,16 @@ export function DraggerView({ position, size, onDrop, onPress, testID, children 
     <GestureDetector gesture={gesture}>
       <Animated.View
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="预约记录"
         style={[styles.button, { left: position.x, top: position.y, width: size, height: size }, follow]}
       >
-        {children}
+        {/* The role sits inside: the library holds a browser's mouse only on a detector that is no button,
+            and a mouse moving faster than the button follows would otherwise slip off it and drop the drag. */}
+        <View accessibilityRole="button" accessibilityLabel="预约记录" style={styles.fill}>
+          {children}
+        </View>
       </Animated.View>
     </GestureDetector>
   );
 }
 
-const styles = StyleSheet.create({ button: { position: 'absolute' } });
+const styles = StyleSheet.create({ button: { position: 'absolute' }, fill: { flex: 1 } });
