@@ -292,6 +292,14 @@ const SCREENS: Picture[] = [
     `<circle cx="375" cy="1000" r="320" fill="#FFFFFF" opacity="0.4"/><g transform="translate(-60 740)">${lineUp(1.5)}</g>`,
     ['#F6E6F3', '#DCDDFB'],
   ),
+  // The share-buy page's poster: a portrait picture the page fits to its height.
+  fullScreen(
+    'banner/share_buy_poster.jpg',
+    '邀请好友下单',
+    '好物同享 · 春日焕颜',
+    `<circle cx="375" cy="1040" r="300" fill="#FFFFFF" opacity="0.45"/><g transform="translate(-60 760)">${lineUp(1.5)}</g>`,
+    ['#EFE6FA', '#DDE1FB'],
+  ),
   fullScreen('banner/guide_1.jpg', '全新首页', '常用功能一目了然', phoneMock, ['#E6EAFD', '#F1E6FA']),
   fullScreen('banner/guide_2.jpg', '经营数据', '团队业绩随时掌握', chart, ['#EDE7FB', '#FBF3F8']),
   {

@@ -118,6 +118,6 @@ describe('the share-buy content', () => {
     expect(res.json.succ).toBe(true);
     expect(typeof d.shareUrl === 'string' && d.shareUrl !== '').toBe(link);
     expect(typeof d.shareImage === 'string' && d.shareImage !== '').toBe(thumb);
-    expect(d.pageImage).toMatch(/\/demo\/banner\/home_skincare\.jpg$/);
+    expect(d.pageImage).toMatch(/\/demo\/banner\/share_buy_poster\.jpg$/);
   });
 });

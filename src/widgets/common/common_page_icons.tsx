@@ -45,11 +45,13 @@ export function StoreCartIcon({ size, testID }: IconProps) {
   );
 }
 
+// The result discs keep half a unit inside their box: a box at a fractional place cuts the edge of a disc that
+// touches it.
 /** The green tick of a success result. */
 export function ResultSuccessIcon({ size, testID }: IconProps) {
   return (
     <SvgIcon size={size} viewBox="0 0 48 48" testID={testID}>
-      <Circle cx={24} cy={24} r={24} fill={AppColors.successIcon} />
+      <Circle cx={24} cy={24} r={23.5} fill={AppColors.successIcon} />
       <Path d="M13 24.5l7.5 7.5L35 17" stroke={AppColors.white} strokeWidth={4} fill="none" strokeLinecap="round" />
     </SvgIcon>
   );
@@ -59,7 +61,7 @@ export function ResultSuccessIcon({ size, testID }: IconProps) {
 export function ResultFailedIcon({ size, testID }: IconProps) {
   return (
     <SvgIcon size={size} viewBox="0 0 48 48" testID={testID}>
-      <Circle cx={24} cy={24} r={24} fill={AppColors.failureSoft} />
+      <Circle cx={24} cy={24} r={23.5} fill={AppColors.failureSoft} />
       <Path d="M16 16l16 16M32 16L16 32" stroke={AppColors.white} strokeWidth={4} strokeLinecap="round" />
     </SvgIcon>
   );

@@ -218,6 +218,7 @@ export function SearchWidget({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, marginHorizontal: AppSpacing.item },
+  // A browser's field keeps its own width unless told it may shrink; in a narrow box it would squeeze the icon to a dot.
+  field: { flex: 1, minWidth: 0, marginHorizontal: AppSpacing.item },
   input: { color: AppColors.textPrimary, padding: 0 },
 });

@@ -122,8 +122,11 @@ export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_o
       testID={testID}
       style={[styles.card, { width: dp(335), borderRadius: dp(AppRadii.dialog), paddingBottom: dp(AppSpacing.block) }]}
     >
-      {/* The first-order picture. */}
-      <LinearGradient colors={AppGradients.firstOrderHeader} style={[styles.picture, { height: dp(150) }]}>
+      {/* The first-order picture, as high as its words: the buttons follow right under them. */}
+      <LinearGradient
+        colors={AppGradients.firstOrderHeader}
+        style={[styles.picture, { paddingTop: dp(AppSpacing.wide), paddingBottom: dp(AppSpacing.card) }]}
+      >
         <Text style={shortFontSemiBold({ fontSize: sp(22), color: AppColors.firstOrderTitle })}>首单提醒</Text>
         <Text
           style={[

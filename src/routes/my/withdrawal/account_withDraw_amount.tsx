@@ -172,7 +172,7 @@ export function AccountWithDrawAmount() {
                   keyboardType="decimal-pad"
                   style={[
                     shortFontDINBold({ fontSize: sp(30), color: AppColors.textPrimary }),
-                    styles.grow,
+                    styles.field,
                     { marginLeft: dp(AppSpacing.item), paddingVertical: 0 },
                   ]}
                 />
@@ -247,6 +247,9 @@ export function AccountWithDrawAmount() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
+  // A browser's field keeps its own width (some twenty digits wide) unless told it may shrink: the clear mark
+  // beside it would be pushed off the screen.
+  field: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tip: { flexDirection: 'row', alignItems: 'flex-start' },
   white: { backgroundColor: AppColors.surface },
