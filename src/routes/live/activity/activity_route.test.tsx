@@ -1,5 +1,6 @@
-// The activity picker: filters and search go into one query and only its answers apply; a failed page keeps
-// the cards, says why and can be asked again; goods the live has come locked from the chosen goods; confirming
+// The activity picker: the filters and the search each ask page 1 of their own query, and only its answers
+// apply; a new query keeps the cards until it answers; a failed page keeps the cards, toasts the server's own
+// message and can be asked again; goods the live has come locked from the chosen goods; confirming
 // merges the ticked goods into the chosen goods and closes the picker.
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -101,34 +102,81 @@ const loadMore = async () => {
   await act(async () => (screen.UNSAFE_getAllByType(FlashList)[0]!.props.onEndReached as () => void)());
   await settleFrames();
 };
+const pull = async () => {
+  // The list's own pull-to-refresh handler.
+  const control = screen.UNSAFE_getAllByType(FlashList)[0]!.props.refreshControl as { props: { onRefresh: () => void } };
+  await act(async () => control.props.onRefresh());
+  await settleFrames();
+};
 const footer = () => screen.getByTestId('activity.list.footer');
 const NO_MORE = /暂无更多数据/;
 const without = (b: PromotionsBody) => ({ ...b, liveTime: undefined });
 
 describe('the list and its filters', () => {
-  it('asks page 1 with the start time, then the chosen type and status, keeping the search with them', async () => {
+  it('asks page 1 by the chosen filters without the name, by the name without the filters, and a pull by the filters', async () => {
     await mount();
     await choose('type', 3);
     expect(screen.getByTestId('activity.type_filter')).toHaveTextContent('买送');
     await choose('status', 2);
     await search('活动50');
+    // The labels stay as chosen while the list is the search's.
+    expect(screen.getByTestId('activity.type_filter')).toHaveTextContent('买送');
+    await pull();
     await choose('type', 0);
-    expect(bodies()).toEqual([
-      { current: 1, size: 20, liveTime: '2026-12-30 20:00' },
-      { current: 1, size: 20, liveTime: '2026-12-30 20:00', promotionType: 14 },
-      { current: 1, size: 20, liveTime: '2026-12-30 20:00', promotionType: 14, status: 'PROCESSING' },
-      {
-        current: 1,
-        size: 20,
-        liveTime: '2026-12-30 20:00',
-        promotionType: 14,
-        promotionName: '活动50',
-        status: 'PROCESSING',
-      },
-      { current: 1, size: 20, liveTime: '2026-12-30 20:00', promotionName: '活动50', status: 'PROCESSING' },
+    // The same row again asks again.
+    await choose('type', 0);
+    expect(bodies().map(without)).toEqual([
+      { current: 1, size: 20 },
+      { current: 1, size: 20, promotionType: 14 },
+      { current: 1, size: 20, promotionType: 14, status: 'PROCESSING' },
+      { current: 1, size: 20, promotionName: '活动50' },
+      { current: 1, size: 20, promotionType: 14, status: 'PROCESSING' },
+      { current: 1, size: 20, status: 'PROCESSING' },
+      { current: 1, size: 20, status: 'PROCESSING' },
     ]);
+    expect(bodies()[1]!.liveTime).toBe('2026-12-30 20:00');
     expect(screen.getByTestId('activity.type_filter')).toHaveTextContent('全部活动');
     expect(screen.getByTestId('activity.status_filter')).toHaveTextContent('进行中');
+  });
+
+  it('sends a searched name as typed, blanks kept', async () => {
+    await mount();
+    await search(' 活动50 ');
+    expect(bodies()[1]).toMatchObject({ promotionName: ' 活动50 ' });
+  });
+
+  it('keeps the cards of the last query until a new one answers, and after it failed asks no further page', async () => {
+    let answer: (v: ActivitiesGoodsPageResult) => void = () => undefined;
+    await mount();
+    promotions.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await choose('type', 1);
+    // Asked, not answered: the cards shown stay.
+    expect(screen.getByText('活动5001')).toBeTruthy();
+    await act(async () => answer(page({ succ: false, code: 500, msg: '活动查询失败' })));
+    await settleFrames();
+    expect(toast()).toBe('活动查询失败');
+    expect(screen.getByText('活动5001')).toBeTruthy();
+    await loadMore();
+    expect(bodies().map((b) => [b.current, b.promotionType])).toEqual([
+      [1, undefined],
+      [1, 10],
+    ]);
+    // The next query replaces them once it answers.
+    await choose('type', 3);
+    expect(screen.getByText('活动5003')).toBeTruthy();
+    expect(screen.queryByText('活动5001')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal without a message', () => promotions.mockResolvedValueOnce(page({ succ: false, code: 500, msg: '' }))],
+    ['a page that broke down on the way', () => promotions.mockRejectedValueOnce(new TypeError('x is undefined'))],
+    ['a page without its page block', () => promotions.mockResolvedValueOnce(page({ succ: true, code: 200 }))],
+  ])('toasts nothing for %s while the cards stay', async (_, fail) => {
+    await mount();
+    fail();
+    await pull();
+    expect(toast()).toBeUndefined();
+    expect(screen.getByText('活动5001')).toBeTruthy();
   });
 
   it('appends page 2 with the first query and then asks no further page', async () => {

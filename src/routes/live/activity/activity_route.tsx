@@ -56,6 +56,8 @@ export function ActivitRoute() {
   const liveTime = params?.liveTime ?? null;
   const { dp, sp } = useShortHand();
   const [query, setQuery] = useState<ActivityQuery>(ALL_ACTIVITIES);
+  // The rows of the two panels drawn as chosen, shown in the tool row whatever the list was asked for.
+  const [chosen, setChosen] = useState({ type: TYPE_OPTIONS[0]!, status: STATUS_OPTIONS[0]! });
   // The records are the tick model: the rules change them in place, this redraws.
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const typePanel = useRef<GlobalFliterAlertHandle>(null);
@@ -67,11 +69,13 @@ export function ActivitRoute() {
       try {
         res = await Requests.getPromotions(activityBody(q, page, liveTime));
       } catch {
-        return { succ: false, msg: ACTIVITY_LOAD_ERROR_TEXT, rows: [] };
+        // A page that broke down on the way says why in the failure view, but toasts nothing.
+        throw new Error(ACTIVITY_LOAD_ERROR_TEXT);
       }
-      if (res.succ !== true) return { succ: false, msg: res.msg || ACTIVITY_LOAD_ERROR_TEXT, rows: [] };
+      // A refusal toasts its own message only (none without one).
+      if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
       const data = res.data;
-      if (!data || data.pages == null) return { succ: false, msg: ACTIVITY_LOAD_ERROR_TEXT, rows: [] };
+      if (!data || data.pages == null) throw new Error(ACTIVITY_LOAD_ERROR_TEXT);
       const records = data.records ?? [];
       // The live's goods as they are now, so goods confirmed before come back ticked and locked.
       markLiveGoods(records, getModel(LiveGoodsModel).goods);
@@ -79,7 +83,22 @@ export function ActivitRoute() {
     },
     [liveTime],
   );
-  const list = usePagedList<ActivitiesGoods, ActivityQuery>({ query, fetchPage, pageSize: ACTIVITY_PAGE_SIZE });
+  // A new filter or search keeps the cards shown until its first page is in, and after it failed.
+  const paged = usePagedList<ActivitiesGoods, ActivityQuery>({
+    query,
+    fetchPage,
+    pageSize: ACTIVITY_PAGE_SIZE,
+    keepRowsOnNewQuery: true,
+  });
+  // Each trigger asks page 1 of its own query, even when it is the query shown.
+  const ask = (next: ActivityQuery) => {
+    if (next.type === query.type && next.status === query.status && next.name === query.name) void paged.refresh();
+    else setQuery(next);
+  };
+  // The filters go without the name, a search without the filters; the labels stay as chosen.
+  const byFilters = (type: number, status: string): ActivityQuery => ({ type, status, name: '' });
+  // A pull asks the chosen filters again, without the name.
+  const list = { ...paged, refresh: async () => ask(byFilters(chosen.type.value, chosen.status.key)) };
 
   const change = (apply: () => void) => {
     apply();
@@ -100,11 +119,13 @@ export function ActivitRoute() {
     pop();
   });
 
-  const chosenType = TYPE_OPTIONS.findIndex((o) => o.value === query.type);
-  const chosenStatus = STATUS_OPTIONS.findIndex((o) => o.key === query.status);
+  const chosenType = TYPE_OPTIONS.indexOf(chosen.type);
+  const chosenStatus = STATUS_OPTIONS.indexOf(chosen.status);
   const choose = (isType: boolean, row: DropConfig) => {
     (isType ? typePanel : statusPanel).current?.screenHide();
-    setQuery((q) => (isType ? { ...q, type: row.value } : { ...q, status: row.key }));
+    const next = isType ? { ...chosen, type: row } : { ...chosen, status: row };
+    setChosen(next);
+    ask(byFilters(next.type.value, next.status.key));
   };
   const toggle = (isType: boolean) => {
     (isType ? statusPanel : typePanel).current?.screenHide();
@@ -302,7 +323,7 @@ export function ActivitRoute() {
                         backgroundColor={AppColors.white}
                         hint="输入活动名称搜索"
                         isHideHand
-                        onSearch={(text) => setQuery((q) => ({ ...q, name: text.trim() }))}
+                        onSearch={(text) => ask({ ...ALL_ACTIVITIES, name: text })}
                         testID="activity.search"
                       />
                     </View>
@@ -311,6 +332,7 @@ export function ActivitRoute() {
                   <RefreshList
                     testID="activity.list"
                     list={list}
+                    toastErrors="msgOnly"
                     extraData={version}
                     renderItem={renderItem}
                     keyExtractor={(a, i) => `${a.id ?? 'activity'}-${i}`}
