@@ -261,9 +261,9 @@ type Params = {
   /** The notice's start time and duration, and its goods so far as JSON (`LiveGoods.toJson()`); pops the goods left. */
   '/live_commodity': { startDate?: string | null; liveTime?: number | null; goods?: JsonMap[] | null } | undefined;
   /**
-   * The live goods picker. `goodsList`: the goods chosen before (records or their JSON), ticked and locked;
-   * a notice (neither flag) merges the new ticks into `LiveGoodsModel` and pops; `isLive` adds them to the
-   * running live `roomId`; `isSingle` picks one SKU (`editGoods`: the earlier pick, as JSON) and pops
+   * The live goods picker. `goodsList`: the goods chosen before (records or their JSON), ticked and locked.
+   * Every mode merges the new ticks into `LiveGoodsModel`; then a notice (neither flag) pops; `isLive` adds them
+   * to the running live `roomId`; `isSingle` picks one SKU (`editGoods`: the earlier pick, as JSON) and pops
    * `{ data: [goods JSON] }`.
    */
   '/add_commmodity': {

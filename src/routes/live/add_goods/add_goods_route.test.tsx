@@ -178,13 +178,13 @@ describe('the picker in a running live', () => {
     expect([addGood.mock.calls.length, (popUntil as jest.Mock).mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('searches by name from page 1', async () => {
+  it('searches by name from page 1, the name as typed', async () => {
     await mount({});
     recommend.mockResolvedValue(catalogue([spu(5, [sku(51)])]));
     fireEvent.changeText(screen.getByTestId('add_goods.search.input'), ' 眼霜 ');
     await act(async () => fireEvent.press(screen.getByText('搜索')));
     await screen.findByText('商品5');
-    expect(recommend).toHaveBeenLastCalledWith({ current: 1, size: 10, spuFullName: '眼霜' });
+    expect(recommend).toHaveBeenLastCalledWith({ current: 1, size: 10, spuFullName: ' 眼霜 ' });
   });
 });
 
@@ -227,19 +227,22 @@ describe('confirming', () => {
     expect([(pop as jest.Mock).mock.calls, addGood.mock.calls.length]).toEqual([[[]], 0]);
   });
 
-  it('a refused promotion check shows its message and keeps the screen, its ticks and the model', async () => {
-    promotions.mockResolvedValue(new ActivitiesGoodsResult().fromJson({ succ: false, code: -1, msg: '活动查询失败' }));
+  it.each([
+    ['its message', '活动查询失败', '活动查询失败'],
+    ['nothing without a message', '', undefined],
+  ])('a refused promotion check shows %s and keeps the screen, its ticks and the model', async (_, msg, shown) => {
+    promotions.mockResolvedValue(new ActivitiesGoodsResult().fromJson({ succ: false, code: -1, msg }));
     await mount({ isLive: false });
     fireEvent.press(screen.getByTestId('add_goods.sku.12'));
     await act(async () => fireEvent.press(screen.getByTestId('add_goods.confirm')));
-    expect(toast()).toBe('活动查询失败');
+    expect(toast()).toBe(shown);
     expect([replace.mock.calls.length, (pop as jest.Mock).mock.calls.length, addGood.mock.calls.length]).toEqual([
       0, 0, 0,
     ]);
     expect(state('add_goods.sku.12').checked).toBe(true);
   });
 
-  it('in a running live adds the goods the promotions bring in too, once for a double tap, leaving the model alone', async () => {
+  it('in a running live merges the goods into the model and adds those the promotions bring in too, once for a double tap', async () => {
     promotions.mockResolvedValue(activities([GIFT_SPU]));
     let answer!: (r: BoolResponse) => void;
     addGood.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -256,7 +259,8 @@ describe('confirming', () => {
       [7, [[71, [9503]]]],
     ]); // prettier-ignore
     await act(async () => answer(new BoolResponse().fromJson({ succ: true, code: 200, data: true })));
-    expect([(popUntil as jest.Mock).mock.calls, replace.mock.calls.length]).toEqual([[['/live_room']], 0]);
+    expect((popUntil as jest.Mock).mock.calls).toEqual([['/live_room']]);
+    expect(replace.mock.calls.map(([g]) => g!.map((x) => x.spuId))).toEqual([[1, 7]]);
   });
 
   it('in single-choice mode starts on the earlier pick, unlocked, and hands back one goods with its one SKU', async () => {
@@ -275,7 +279,9 @@ describe('confirming', () => {
     const handed = (pop as jest.Mock).mock.calls[0]![0] as { data: Record<string, unknown>[] };
     const first = goods(handed.data[0]!);
     expect([handed.data.length, first.spuId, first.broadcastSkuDtoList!.map((s) => s.skuId)]).toEqual([2, 1, [11]]);
-    expect([replace.mock.calls.length, addGood.mock.calls.length]).toEqual([0, 0]);
+    // The pick joins the chosen goods too.
+    expect(replace.mock.calls.map(([g]) => g!.map((x) => x.spuId))).toEqual([[1, 7]]);
+    expect(addGood).not.toHaveBeenCalled();
   }); // prettier-ignore
 });
 
@@ -320,6 +326,15 @@ describe('goods classes', () => {
     expect(screen.getByTestId('add_goods.class_label').props.children).toBe('全部分类');
   }); // prettier-ignore
 
+  it('shows the second level an answer carries whatever its succ says', async () => {
+    secondLevel.mockResolvedValue(
+      new GoodsClassifySecond().fromJson({ succ: false, code: -1, msg: '', data: [{ id: 1019, classCnName: '防晒' }] }),
+    );
+    await mount({ isLive: false });
+    fireEvent.press(screen.getByTestId('add_goods.class_bar'));
+    expect(await screen.findByText('防晒')).toBeTruthy();
+  });
+
   it('a refused first level leaves the panel empty and asks no second level', async () => {
     firstLevel.mockResolvedValue(new GoodsClassifyVo().fromJson({ succ: false, code: -1, msg: '商品分类加载失败' }));
     await mount({ isLive: false });
@@ -361,6 +376,41 @@ describe('pages', () => {
     ]);
     await act(async () => fireEvent.press(screen.getByText('添加商品（2）')));
     expect(promotions.mock.calls[0]![0].skus).toEqual([12]);
+  });
+
+  it('keeps the cards of the last query until a search answers, and after it failed asks no further page', async () => {
+    let answer: (r: LiveGoodsResult) => void = () => undefined;
+    // Three pages; the second one is still on its way when the search starts.
+    recommend.mockImplementation(({ current }) =>
+      current === 1
+        ? Promise.resolve(new LiveGoodsResult().fromJson({ succ: true, code: 200, data: { current, pages: 3, records: PAGE } }))
+        : new Promise(() => undefined),
+    );
+    await mount({ isLive: false });
+    recommend.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByTestId('add_goods.search.input'), '面霜');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    expect(screen.getByText('商品1')).toBeTruthy();
+    await act(async () => answer(new LiveGoodsResult().fromJson({ succ: false, code: -1, msg: '网络繁忙' })));
+    await settleFrames();
+    expect([toast(), screen.queryByText('商品1') !== null]).toEqual(['网络繁忙', true]);
+    await act(async () => fireEvent(screen.getByTestId('add_goods.list'), 'onEndReached'));
+    expect(recommend.mock.calls.map(([body]) => [body.current, body.spuFullName])).toEqual([
+      [1, undefined],
+      [2, undefined],
+      [1, '面霜'],
+    ]);
+  });
+
+  it.each([
+    ['a refusal without a message', { succ: false, code: -1, msg: '' }, undefined],
+    ['a success without its page', { succ: true, code: 200 }, '请求失败，请稍后再试'],
+  ])('after %s keeps the cards and toasts only what the answer says', async (_, json, shown) => {
+    await mount({ isLive: false });
+    recommend.mockResolvedValueOnce(new LiveGoodsResult().fromJson(json));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settleFrames();
+    expect([toast(), screen.queryByText('商品1') !== null]).toEqual([shown, true]);
   });
 
   it('a failed further page keeps the rows and can be asked again', async () => {

@@ -1,8 +1,8 @@
 // "添加商品": the brand's goods a live can carry, ten a page, narrowed by goods class or by name, each with its
 // SKUs to tick. SKUs the live already has come in as `goodsList`: they show ticked and grey and are never
-// sent again. On confirming, the promotion service tells the activities of the new SKUs; a live notice
-// then takes the goods into the chosen-goods model, a running live gets them added at once (then back to
-// the room screen), and the lottery's single pick is handed back.
+// sent again. On confirming, the promotion service tells the activities of the new SKUs and the goods join the
+// chosen-goods model; then a live notice's picker closes, a running live gets them added at once (then back
+// to the room screen), and the lottery's single pick is handed back.
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -56,6 +56,8 @@ export { addGoodBody, markChosen } from './add_goods_logic';
 export const ADD_GOODS_PAGE_SIZE = 10;
 const ROUTE = '/add_commmodity';
 export const ALL_CLASSES = '全部分类';
+/** A page that broke down on the way or came back without its page block. */
+export const GOODS_FAILED_TEXT = '请求失败，请稍后再试';
 // The main button while nothing is chosen: the same red at 30 %.
 const FADED_RED = `${AppColors.actionRed}4D`;
 
@@ -103,14 +105,28 @@ export function AddGoodsRoute() {
       };
       if (q.goodsName !== '') body.spuFullName = q.goodsName;
       if (q.classId != null) body.showClassId = q.classId;
-      const res = await Requests.recommendGoods(body);
+      let res: Awaited<ReturnType<typeof Requests.recommendGoods>>;
+      try {
+        res = await Requests.recommendGoods(body);
+      } catch {
+        return { succ: false, msg: GOODS_FAILED_TEXT, rows: [] };
+      }
+      // A refusal toasts its own message only (none without one).
       if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
       const data = res.data;
-      return { succ: true, rows: markChosen(data?.records ?? [], locked), pages: data?.pages ?? 0 };
+      // A success without its page block cannot be read: a failure, the list stays.
+      if (!data || data.pages == null) return { succ: false, msg: GOODS_FAILED_TEXT, rows: [] };
+      return { succ: true, rows: markChosen(data.records ?? [], locked), pages: data.pages };
     },
     [locked],
   );
-  const list = usePagedList<LiveGoods, Query>({ query, fetchPage, pageSize: ADD_GOODS_PAGE_SIZE });
+  // A new name or class keeps the cards shown until its first page is in, and after it failed.
+  const list = usePagedList<LiveGoods, Query>({
+    query,
+    fetchPage,
+    pageSize: ADD_GOODS_PAGE_SIZE,
+    keepRowsOnNewQuery: true,
+  });
   // The same query again reloads its first page; a new one starts over through the paged list.
   const applyQuery = (next: Query) => {
     if (next.goodsName === query.goodsName && next.classId === query.classId) void list.refresh();
@@ -124,16 +140,19 @@ export function AddGoodsRoute() {
       setClassIndex(0);
       setSecondId(null);
       setClassLabel(ALL_CLASSES);
-      applyQuery({ goodsName: searchText.trim(), classId: null });
+      applyQuery({ goodsName: searchText, classId: null });
     },
   };
 
   const firstLevel = useLoader(() => Requests.getGoodsClassifyFirstLevel(), []);
   const classes: readonly ClassifyVo[] = firstLevel.status === 'content' ? (firstLevel.data ?? []) : [];
   const hoverId = classes[hoverIndex]?.id ?? null;
-  const secondLevel = useLoader(() => Requests.getGoodsClassifySecondLevel(hoverId), [hoverId], {
-    enabled: hoverId != null,
-  });
+  // The second level shows what the answer carries, whatever its `succ` says.
+  const secondLevel = useLoader(
+    async () => (await Requests.getGoodsClassifySecondLevel(hoverId)).data ?? [],
+    [hoverId],
+    { enabled: hoverId != null },
+  );
   const seconds: readonly GoodsClassifySecondData[] =
     hoverId != null && secondLevel.status === 'content' ? (secondLevel.data ?? []) : [];
 
@@ -150,7 +169,7 @@ export function AddGoodsRoute() {
   };
   const search = (text: string) => {
     setClassLabel(ALL_CLASSES);
-    applyQuery({ goodsName: text.trim(), classId: null });
+    applyQuery({ goodsName: text, classId: null });
   };
 
   // Back to the room either way; that also closes the pocket it was opened from.
@@ -174,6 +193,8 @@ export function AddGoodsRoute() {
       if (signal.aborted || res.succ !== true) return res;
       const picked = resultList(sel);
       const result = (res.data ?? []).length > 0 ? startRelevance(res.data!, picked) : picked;
+      // Every mode merges the choice into the chosen goods; the notice form empties them when it opens.
+      getModel(LiveGoodsModel).replaceGoods(result);
       if (single) {
         here.pop({ data: result.map((g) => g.toJson()) });
       } else if (params?.isLive) {
@@ -184,13 +205,12 @@ export function AddGoodsRoute() {
       } else if (params?.isReturn) {
         here.pop({ data: liveAddBody(0, result).liveGoodsDTOList });
       } else {
-        // Only a notice's goods live in the model; a lottery pick or a running live leaves it alone.
-        getModel(LiveGoodsModel).replaceGoods(result);
         pop();
       }
       return undefined;
     },
-    { overlay: true },
+    // A refusal toasts its own message only.
+    { overlay: true, msgOnly: true },
   );
 
   const chosenGoods = chosenCount(sel);
@@ -323,6 +343,7 @@ export function AddGoodsRoute() {
         <RefreshList
           testID="add_goods.list"
           list={pulled}
+          toastErrors="msgOnly"
           extraData={sel}
           renderItem={renderItem}
           keyExtractor={(item, i) => `${item.spuId ?? i}`}
