@@ -8,6 +8,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { LivePushUtils } from '@/utils/live_push_utils';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { mountPages } from '../common/testing/page_harness';
@@ -286,6 +287,16 @@ describe('reloading', () => {
       await waitFor(() => expect(toast()).toBe('网络开小差了'));
     }
     expect(listCalls()).toEqual([1, 1, 1]);
+    expect(screen.getByText('春季焕颜')).toBeTruthy();
+  });
+
+  it('toasts nothing for a refused pull without a message, and keeps the rows', async () => {
+    await open();
+    listAnswer = async () => failed('');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(listCalls()).toEqual([1, 1]));
+    await settleFrames();
+    expect(toast()).toBeUndefined();
     expect(screen.getByText('春季焕颜')).toBeTruthy();
   });
 });

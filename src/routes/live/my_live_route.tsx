@@ -114,6 +114,8 @@ export function MyLiveRoute() {
       <View style={styles.page} testID={`my_live.level.${punishment}`}>
         <RefreshList
           list={list}
+          // A refused page toasts the server's own message, nothing without one.
+          toastErrors="msgOnly"
           testID="my_live.list"
           renderItem={({ item }) => <MyLiveRow live={item} actions={actions} />}
           keyExtractor={(live, i) => String(live.id ?? `i${i}`)}
