@@ -124,6 +124,13 @@ describe('the profile and the follow toggle', () => {
     expect(screen.getByTestId('compere_center.follow')).toHaveTextContent('关注');
   });
 
+  it('a refused profile without a message toasts nothing', async () => {
+    homeInfo.mockResolvedValue(JsonConvert.fromJsonAsT(LiveHomeInfoVo, { succ: false, code: -1, msg: '' })!);
+    await open({ userId: 30009 });
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('compere_center.sales')).toHaveTextContent('0销量');
+  });
+
   it('a refused profile toasts its message and keeps the placeholders, without a toggle', async () => {
     homeInfo.mockResolvedValue(
       JsonConvert.fromJsonAsT(LiveHomeInfoVo, { succ: false, code: -1, msg: '主播信息获取失败' })!,
@@ -227,6 +234,18 @@ describe('the lives', () => {
     expect(rowIds()).toContain(9115);
     expect(screen.getByTestId('compere_center.list.footer')).toHaveTextContent('- 暂无更多数据 -');
   });
+
+  it.each([
+    ['a refusal toasts its own message', failed('网络不给力'), '网络不给力'],
+    ['a refusal without a message toasts nothing', failed(''), undefined],
+    ['a success without its page toasts the request failure', JsonConvert.fromJsonAsT(LivesResult, { succ: true, code: 200 })!, '请求失败，请稍后再试'],
+  ])('on a pull %s and keeps the rows', async (_, answer, shown) => {
+    await open({ userId: 30001 });
+    lives.mockResolvedValueOnce(answer);
+    await pullToRefresh();
+    await settleFrames();
+    expect([toast(), rowIds()]).toEqual([shown, [9203, 9201, 9115]]);
+  }); // prettier-ignore
 
   it('a failed first page shows the profile with a retry; a refresh answer that comes late is dropped', async () => {
     lives.mockResolvedValueOnce(failed('网络不给力'));

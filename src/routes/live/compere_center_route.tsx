@@ -13,12 +13,18 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import type { AnchorLiveAdvance } from '@/vo/live/anchor_live_advance_result';
-import { Lives } from '@/vo/live/lives';
+import { Lives, type LivesResult } from '@/vo/live/lives';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
-import { onePageList, pageAnswerOf, usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import {
+  onePageList,
+  pageAnswerOf,
+  usePagedList,
+  type PageAnswer,
+  type PagedList,
+} from '@/widgets/common/use_paged_list';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -49,7 +55,8 @@ export function CompereCenterRoute() {
   // The profile is read once; a pull asks again only while none has come.
   const profile = useLoader(() => Requests.getHomeInfo(anchorId), [anchorId], {
     enabled: known,
-    onFailed: (msg) => shortShowToast(msg),
+    // The server's own message only; none shows nothing.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   const [followFlag, setFollowFlag] = useState<number | null>(null);
   const shownProfile = profile.status === 'content' ? profile.data : null;
@@ -77,8 +84,19 @@ export function CompereCenterRoute() {
     query: anchorId,
     enabled: known,
     pageSize: ANCHOR_LIVES_PAGE_SIZE,
-    fetchPage: async (id, page) =>
-      pageAnswerOf(await Requests.queryAnchorLives({ current: page, size: ANCHOR_LIVES_PAGE_SIZE, userId: id ?? 0 })),
+    fetchPage: async (id, page): Promise<PageAnswer<Lives>> => {
+      let res: LivesResult;
+      try {
+        res = await Requests.queryAnchorLives({ current: page, size: ANCHOR_LIVES_PAGE_SIZE, userId: id ?? 0 });
+      } catch {
+        return { succ: false, msg: REQUEST_FAILED_TEXT, rows: [] };
+      }
+      // A refusal toasts its own message; a success without its page cannot be read and keeps the list.
+      if (res.succ === true && (!res.data || res.data.pages == null)) {
+        return { succ: false, msg: REQUEST_FAILED_TEXT, rows: [] };
+      }
+      return pageAnswerOf(res);
+    },
   });
   const { refresh: refreshLives } = lives;
   const reloadProfile = profile.status === 'content' ? null : profile.reload;
@@ -146,6 +164,7 @@ export function CompereCenterRoute() {
   return page(
     <RefreshList
       list={list}
+      toastErrors="msgOnly"
       testID={`${T}.list`}
       empty={known && !lives.loaded ? <LoadingHint testID={`${T}.lives_loading`} /> : <View />}
       contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}
