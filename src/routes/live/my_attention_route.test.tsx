@@ -1,5 +1,6 @@
-// 我的关注: paging of 25 followed anchors, the search kept by refresh and further pages, the clear icon
-// that keeps the rows, only the newest answer applied, failed pages that end as failed, the follow
+// 我的关注: paging of 25 followed anchors, the search kept by further pages and dropped by a pull, the rows
+// kept until a search answers, the clear icon that keeps the rows, only the newest answer applied, failed
+// pages that end as failed (a refusal silently), the follow
 // toggle that flips only on a done answer, and where an avatar leads.
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -111,29 +112,40 @@ describe('the list of followed anchors', () => {
     expect(rows()).toBe(0);
   });
 
-  it('keeps the search through a pull-to-refresh and further pages, sent as typed', async () => {
+  it('keeps the search through further pages, sent as typed, and a pull lists every followed anchor again', async () => {
     await mount();
     await search(' 达人 ');
     await search('达人');
-    const before = bodies().length;
-    await refresh();
+    // The same text again reads page 1 again.
+    await search('达人');
     for (let i = 0; i < 4; i += 1) await loadMore();
     expect(footer()).toHaveTextContent(NO_MORE);
     expect(screen.queryByTestId('my_attention.row.30002')).toBeNull();
-    // Sent as typed, blanks and all; a different text is a new search from page 1.
-    const searched = bodies().filter((x) => x.nickName !== undefined);
-    expect(searched.slice(0, 2)).toEqual([
-      { current: 1, size: 10, nickName: ' 达人 ' },
-      { current: 1, size: 10, nickName: '达人' },
-    ]);
-    const later = bodies().slice(before);
-    expect(later[0]).toEqual({ current: 1, size: 10, nickName: '达人' });
-    expect(later.every((b) => b.nickName === '达人')).toBe(true);
-    expect(
-      bodies()
-        .filter((b) => b.nickName === '达人')
-        .map((b) => b.current),
-    ).toEqual(expect.arrayContaining([1, 2, 3]));
+    const searched = bodies().filter((b) => b.nickName !== undefined);
+    expect(searched[0]).toEqual({ current: 1, size: 10, nickName: ' 达人 ' });
+    const exact = searched.filter((b) => b.nickName === '达人');
+    expect(exact.filter((b) => b.current === 1)).toHaveLength(2);
+    expect(exact.map((b) => b.current)).toEqual(expect.arrayContaining([2, 3]));
+    const before = bodies().length;
+    await refresh();
+    expect(bodies()[before]).toEqual({ current: 1, size: 10 });
+    expect(bodies().slice(before).every((b) => b.nickName === undefined)).toBe(true);
+    expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
+  });
+
+  it('keeps the rows shown until a search answers, and after it failed asks no further page', async () => {
+    await mount();
+    let answer: (r: MyAttentionsResult) => void = () => undefined;
+    follows.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const shown = rows();
+    const asked = bodies().length;
+    await search('小岚');
+    expect(rows()).toBe(shown);
+    await act(async () => answer(result({ succ: false, msg: '服务繁忙' })));
+    await settleFrames();
+    expect([rows(), toast()]).toEqual([shown, undefined]);
+    await loadMore();
+    expect(bodies().slice(asked)).toEqual([{ current: 1, size: 10, nickName: '小岚' }]);
   });
 
   it('keeps the shown rows when the box is cleared, and lists all again on an empty search', async () => {
@@ -163,7 +175,7 @@ describe('the list of followed anchors', () => {
   });
 
   it.each([
-    ['a refused page', async () => result({ succ: false, msg: '服务繁忙' }), '服务繁忙'],
+    ['a refused page', async () => result({ succ: false, msg: '服务繁忙' }), undefined],
     ['a page without its data', async () => result({ succ: true }), REQUEST_FAILED_TEXT],
     [
       'a request that throws',
@@ -193,7 +205,8 @@ describe('the list of followed anchors', () => {
   it('offers a retry when the first page fails', async () => {
     follows.mockImplementationOnce(async () => result({ succ: true }));
     await mount();
-    expect(screen.getByText(REQUEST_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('my_attention.list.failed')).toHaveTextContent(new RegExp(REQUEST_FAILED_TEXT));
+    expect(toast()).toBe(REQUEST_FAILED_TEXT);
     await press('my_attention.list.retry');
     expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 // 我的关注: the anchors the signed-in user follows, ten a page, with a search by nickname. The search
-// is part of the list's query, so a pull-to-refresh and a further page keep the search that is shown;
-// the box's clear icon only empties the box. A follow toggle flips its row only when the server says
+// is part of the list's query, so a further page keeps the search that is shown; a pull-to-refresh lists
+// every followed anchor again; the box's clear icon only empties the box. A follow toggle flips its row only when the server says
 // it is done; the row stays, so an anchor unfollowed here can be followed again.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -52,24 +52,37 @@ export function attentionSubline(row: Pick<MyAttentions, 'isLiving' | 'roomName'
 export function MyAttentionRoute() {
   const { dp } = useShortHand();
   const [query, setQuery] = useState<AttentionQuery>({ keyword: '' });
-  const list = usePagedList<MyAttentions, AttentionQuery>({
+  // A new search keeps the rows shown until its first page is in, and after it failed.
+  const paged = usePagedList<MyAttentions, AttentionQuery>({
     query,
     pageSize: PAGE_SIZE,
-    fetchPage: async (q, current) => {
+    keepRowsOnNewQuery: true,
+    fetchPage: async (q, current, signal) => {
       const body = { current, size: PAGE_SIZE, ...(q.keyword === '' ? {} : { nickName: q.keyword }) };
-      try {
-        return attentionPageAnswer(await Requests.queryMyAttentions(body));
-      } catch {
+      // A refusal says nothing; only a page that broke down or cannot be read is toasted.
+      const unreadable = (): PageAnswer<MyAttentions> => {
+        if (!signal.aborted) shortShowToast(REQUEST_FAILED_TEXT);
         return { succ: false, msg: REQUEST_FAILED_TEXT, rows: [] };
+      };
+      let res: MyAttentionsResult;
+      try {
+        res = await Requests.queryMyAttentions(body);
+      } catch {
+        return unreadable();
       }
+      const answer = attentionPageAnswer(res);
+      return res.succ === true && !answer.succ ? unreadable() : answer;
     },
   });
 
-  // The same search again reads page 1 again; another one starts a new list.
-  const search = (text: string) => {
-    if (text === query.keyword) void list.refresh();
-    else setQuery({ keyword: text });
+  // Each search reads page 1 of its text, also the text shown.
+  const ask = (keyword: string) => {
+    if (keyword === query.keyword) void paged.refresh();
+    else setQuery({ keyword });
   };
+  const search = (text: string) => ask(text);
+  // A pull lists every followed anchor again, whatever was searched.
+  const list = { ...paged, refresh: async () => ask('') };
   // One toggle at a time; the answer names its own row, whatever the list shows meanwhile.
   const toggle = useSubmit(
     async (_signal, anchorUserId: number | null, enable: number) => {
@@ -105,6 +118,7 @@ export function MyAttentionRoute() {
         <RefreshList<MyAttentions>
           testID="my_attention.list"
           list={list}
+          toastErrors={false}
           keyExtractor={(item, i) => `${item.anchorUserId ?? 'none'}.${i}`}
           renderItem={({ item }) => (
             <AttentionRow
