@@ -43,8 +43,9 @@ describe('the anchor certification form in a browser', () => {
         expect(await page.getByTestId('liveAuth.video.add').count()).toBe(0);
         expect(await page.getByTestId('liveAuth.photo.hand').count()).toBe(0);
 
+        // Faded: a tap sends and says nothing.
         await page.getByTestId('liveAuth.submit').click();
-        await waitForToast(page, '请先点击同意《岚萃雅直播服务协议》');
+        expect(await page.getByTestId('overlay.toast').count()).toBe(0);
         expect(anchorApplicationsOf(gateway.state, DEMO_AGENT.id)).toHaveLength(0);
         await page.getByTestId('liveAuth.agree').click();
 

@@ -212,20 +212,18 @@ describe('the configuration', () => {
 });
 
 describe('the submit', () => {
-  it('abroad: three boxes; refuses in order, then sends the profile with the photos and closes', async () => {
+  it('abroad: three boxes; a faded button sends and says nothing, then it sends the profile with the photos and closes', async () => {
     Global.setUserCache(new AgentInfoVo().fromJson(ABROAD));
     answerAnchor({ auditStatus: -1 });
     await open();
     expect(screen.getByTestId('liveAuth.photo.hand')).toBeTruthy();
     await tap('liveAuth.submit');
-    expect(toast()).toBe(AUTH_TEXTS.notAgreed);
     await tap('liveAuth.agree');
     await tap('liveAuth.submit');
-    expect(toast()).toBe(AUTH_TEXTS.noIdPhoto);
     await tap('liveAuth.photo.face');
     await tap('liveAuth.photo.back');
     await tap('liveAuth.submit');
-    expect(toast()).toBe(AUTH_TEXTS.noHandPhoto);
+    expect([toast(), getOverlaySnapshot().loadings.length]).toEqual([undefined, 0]);
     expect(send).not.toHaveBeenCalled();
     await tap('liveAuth.photo.hand');
     await tap('liveAuth.submit');
@@ -299,6 +297,18 @@ describe('the submit', () => {
       fileName: null,
       fileType: null,
     });
+  });
+
+  it('sends without the loading overlay, and a refusal without a message toasts nothing', async () => {
+    let answer!: (r: StringResponse) => void;
+    send.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await open();
+    await tap('liveAuth.agree');
+    await tap('liveAuth.submit');
+    expect([send.mock.calls.length, getOverlaySnapshot().loadings.length]).toEqual([1, 0]);
+    await act(async () => answer(new StringResponse().fromJson({ succ: false, code: -1, msg: '' })));
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('liveAuth')).toBeTruthy();
   });
 
   it('a refused submit toasts its message, stays, and can be sent again', async () => {

@@ -90,14 +90,14 @@ export function LiveAuthRoute() {
   const submit = useSubmit(
     async () => {
       const why = submitRefusal(form, profile);
-      if (why !== null) {
-        shortShowToast(why);
-        return undefined;
-      }
+      // A faded button sends nothing; only a running upload says why (sending would cancel it).
+      if (why === 'videoUploading') shortShowToast(AUTH_TEXTS.videoUploading);
+      if (why !== null) return undefined;
       return Requests.authenticationAnchor(applicationBody(form, profile));
     },
     {
-      overlay: true,
+      // A refusal toasts its own message only.
+      msgOnly: true,
       onDone: () => {
         shortShowToast(AUTH_TEXTS.done);
         here.pop();

@@ -2,7 +2,6 @@ import { AnchorInfo } from '@/vo/live/anchor_info';
 
 import {
   applicationBody,
-  AUTH_TEXTS,
   canSubmit,
   earlierApplication,
   emptyAuthForm,
@@ -17,8 +16,8 @@ const ABROAD: AuthProfile = { agentName: 'Tan Mei', idCodeNo: 'A1234567', idType
 const form = (over: Partial<AuthForm> = {}): AuthForm => ({ ...emptyAuthForm, ...over });
 const FULL = form({ agree: true, frontUrl: 'f', backUrl: 'b', handUrl: 'h' });
 
-describe('the submit rule and its refusals', () => {
-  // agree × front × back × hand × country × uploading → the refusal shown (null: may submit).
+describe('the submit rule and its reasons', () => {
+  // agree × front × back × hand × country × uploading → the first reason it may not be sent (null: may submit).
   it.each([
     ['all there, abroad', FULL, ABROAD, null],
     ['all there, mainland', FULL, MAINLAND, null],
@@ -27,25 +26,25 @@ describe('the submit rule and its refusals', () => {
       'abroad needs the hand-held photo',
       form({ agree: true, frontUrl: 'f', backUrl: 'b' }),
       ABROAD,
-      AUTH_TEXTS.noHandPhoto,
+      'noHandPhoto',
     ],
-    ['no profile counts as abroad', form({ agree: true, frontUrl: 'f', backUrl: 'b' }), null, AUTH_TEXTS.noHandPhoto],
-    ['not agreed', { ...FULL, agree: false }, ABROAD, AUTH_TEXTS.notAgreed],
-    ['not agreed comes before a missing photo', form({ handUrl: 'h' }), ABROAD, AUTH_TEXTS.notAgreed],
-    ['no front', { ...FULL, frontUrl: '' }, MAINLAND, AUTH_TEXTS.noIdPhoto],
-    ['no back', { ...FULL, backUrl: '' }, ABROAD, AUTH_TEXTS.noIdPhoto],
+    ['no profile counts as abroad', form({ agree: true, frontUrl: 'f', backUrl: 'b' }), null, 'noHandPhoto'],
+    ['not agreed', { ...FULL, agree: false }, ABROAD, 'notAgreed'],
+    ['not agreed comes before a missing photo', form({ handUrl: 'h' }), ABROAD, 'notAgreed'],
+    ['no front', { ...FULL, frontUrl: '' }, MAINLAND, 'noIdPhoto'],
+    ['no back', { ...FULL, backUrl: '' }, ABROAD, 'noIdPhoto'],
     [
       'a missing document photo comes before the hand-held one',
       form({ agree: true, frontUrl: 'f' }),
       ABROAD,
-      AUTH_TEXTS.noIdPhoto,
+      'noIdPhoto',
     ],
-    ['the video uploads', { ...FULL, uploading: true }, ABROAD, AUTH_TEXTS.videoUploading],
+    ['the video uploads', { ...FULL, uploading: true }, ABROAD, 'videoUploading'],
     [
       'the video uploads, mainland',
       form({ agree: true, frontUrl: 'f', backUrl: 'b', uploading: true }),
       MAINLAND,
-      AUTH_TEXTS.videoUploading,
+      'videoUploading',
     ],
     [
       'room photo and video are never required',

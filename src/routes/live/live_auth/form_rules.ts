@@ -1,4 +1,4 @@
-// The pure rules of the anchor certification form: editability, the submit rule with its refusals in
+// The pure rules of the anchor certification form: editability, the submit rule with its reasons in
 // order, and the application body. The screen keeps the state; these read it.
 import type { AnchorApplicationBody } from '@/utils/http/requests_anchor_auth';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -8,13 +8,13 @@ import type { AnchorInfo } from '@/vo/live/anchor_info';
 export const NO_HAND_COUNTRY_ID = 7;
 
 export const AUTH_TEXTS = {
-  notAgreed: '请先点击同意《岚萃雅直播服务协议》',
-  noIdPhoto: '请上传身份证照片！',
-  noHandPhoto: '请上传手持身份证照片！',
   // Submitting closes the screen, which would cancel the running upload and lose the video.
   videoUploading: '视频上传中，请稍后提交',
   done: '提交成功',
 } as const;
+
+/** Why the form may not be sent yet; only a running video upload is told to the agent. */
+export type AuthRefusal = 'notAgreed' | 'noIdPhoto' | 'noHandPhoto' | 'videoUploading';
 
 /** What of the signed-in agent the form reads. */
 export type AuthProfile = Pick<AgentInfoVo, 'agentName' | 'idCodeNo' | 'idType' | 'countryId'>;
@@ -57,11 +57,11 @@ export function isEditableAudit(auditStatus: number | null | undefined): boolean
 export function submitRefusal(
   form: AuthForm,
   profile: Pick<AuthProfile, 'countryId'> | null | undefined,
-): string | null {
-  if (!form.agree) return AUTH_TEXTS.notAgreed;
-  if (form.frontUrl === '' || form.backUrl === '') return AUTH_TEXTS.noIdPhoto;
-  if (needsHandPhoto(profile) && form.handUrl === '') return AUTH_TEXTS.noHandPhoto;
-  if (form.uploading) return AUTH_TEXTS.videoUploading;
+): AuthRefusal | null {
+  if (!form.agree) return 'notAgreed';
+  if (form.frontUrl === '' || form.backUrl === '') return 'noIdPhoto';
+  if (needsHandPhoto(profile) && form.handUrl === '') return 'noHandPhoto';
+  if (form.uploading) return 'videoUploading';
   return null;
 }
 
