@@ -1,4 +1,4 @@
-// The nickname and introduction editor: the length rule (blanks at the ends do not count, UTF-16 units),
+// The nickname and introduction editor: the shortest nickname (two UTF-16 units as typed, blanks counted),
 // what "保存" sends and when it closes with true, and the editor opened by name without parameters.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -9,7 +9,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { UserUtils } from '@/utils/user_utils';
 import { BoolResponse } from '@/vo/common/bool_response';
 
-import { modificationRefusal, NICKNAME_LONG_TEXT, NICKNAME_SHORT_TEXT } from './compere_modification_route';
+import { modificationRefusal, NICKNAME_SHORT_TEXT } from './compere_modification_route';
 
 const toast = () => getOverlaySnapshot().toast?.text;
 const input = () => screen.getByTestId('compere_modification.input.input');
@@ -41,15 +41,16 @@ describe('the save rule', () => {
   it.each([
     ['nickname', '', NICKNAME_SHORT_TEXT],
     ['nickname', '雅', NICKNAME_SHORT_TEXT],
-    ['nickname', '  ', NICKNAME_SHORT_TEXT],
-    ['nickname', ' 雅 ', NICKNAME_SHORT_TEXT],
+    ['nickname', ' ', NICKNAME_SHORT_TEXT],
+    // Counted as typed: blanks count, the server judges them.
+    ['nickname', '  ', null],
+    ['nickname', ' 雅 ', null],
     ['nickname', '小雅', null],
     ['nickname', '😀', null],
-    ['nickname', ' 小雅 ', null],
     ['nickname', 'a'.repeat(12), null],
-    ['nickname', ` ${'a'.repeat(12)} `, null],
-    ['nickname', 'a'.repeat(13), NICKNAME_LONG_TEXT],
-    ['nickname', '😀'.repeat(7), NICKNAME_LONG_TEXT],
+    // No longest length on saving: the input caps typing, the server answers the rest.
+    ['nickname', 'a'.repeat(13), null],
+    ['nickname', '😀'.repeat(7), null],
     ['intro', '', null],
     ['intro', ' ', null],
   ] as const)('%s %j → %s', (kind, text, refusal) => {
@@ -67,7 +68,7 @@ describe('the nickname editor', () => {
 
   it.each([
     ['one letter', '雅'],
-    ['two blanks', '  '],
+    ['one blank', ' '],
   ])('refuses %s before any request and keeps the text', async (_n, text) => {
     await open(NICKNAME);
     await type(text);
@@ -82,6 +83,15 @@ describe('the nickname editor', () => {
     expect(update.mock.calls).toEqual([[{ userId: 10086, updateType: 1, updateContent: ' 小雅😀 ' }]]);
     expect(toast()).toBe('修改成功');
     await expect(result).resolves.toBe(true);
+  });
+
+  it('sends two blanks as they are, and a refusal without a message toasts nothing', async () => {
+    update.mockResolvedValueOnce(bool(false, ''));
+    await open(NICKNAME);
+    await type('  ');
+    await save();
+    expect(update.mock.calls).toEqual([[{ userId: 10086, updateType: 1, updateContent: '  ' }]]);
+    expect([toast(), input().props.value]).toEqual([undefined, '  ']);
   });
 
   it('stays open with the text when the server refuses, so saving can be repeated', async () => {

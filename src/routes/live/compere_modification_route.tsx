@@ -16,7 +16,6 @@ import { useSubmit } from '@/widgets/common/use_submit';
 
 export const SAVED_TEXT = '修改成功';
 export const NICKNAME_SHORT_TEXT = '昵称太短';
-export const NICKNAME_LONG_TEXT = '昵称太长';
 export const NICKNAME_RULE_TEXT = '限2~12个中文、英文和数字';
 
 type Kind = { hint: string; maxLength: number; rule: string | null; updateType: AnchorUpdateKind };
@@ -27,17 +26,13 @@ export const MODIFICATION_KINDS: Record<ModificationType, Kind> = {
 };
 
 const NICKNAME_MIN = 2;
-const NICKNAME_MAX = 12;
 
 /**
- * Why the text may not be saved, or null. Blanks at either end do not count towards the nickname's
- * length (two blanks are no nickname), though the text is sent as typed; lengths are UTF-16 units.
+ * Why the text may not be saved, or null: only a nickname shorter than two UTF-16 units, counted as typed. The
+ * input caps the length while typing; the server decides the rest and its `msg` is shown.
  */
 export function modificationRefusal(type: ModificationType, text: string): string | null {
-  if (type !== 'nickname') return null;
-  const length = text.trim().length;
-  if (length < NICKNAME_MIN) return NICKNAME_SHORT_TEXT;
-  if (length > NICKNAME_MAX) return NICKNAME_LONG_TEXT;
+  if (type === 'nickname' && text.length < NICKNAME_MIN) return NICKNAME_SHORT_TEXT;
   return null;
 }
 
@@ -60,6 +55,8 @@ export function CompereModificationRoute() {
       return Requests.updateAnchorInfo(anchorUpdateBody(kind.updateType, text));
     },
     {
+      // A refusal toasts its own message only.
+      msgOnly: true,
       onDone: () => {
         shortShowToast(SAVED_TEXT);
         here.pop(true);

@@ -117,6 +117,7 @@ describe('the avatar change', () => {
     ['a failed upload', () => upload.mockImplementation(async (_f, fail) => fail?.('签名过期')), [1, 1, 0], '签名过期'],
     ['a failed upload without a text', () => upload.mockImplementation(async (_f, fail) => fail?.('')), [1, 1, 0], '上传文件失败'],
     ['a refused update', () => update.mockResolvedValue(bool(false)), [1, 1, 1], '头像审核未通过'],
+    ['a refused update without a message', () => update.mockResolvedValue(bool(false, '')), [1, 1, 1], undefined],
   ])('stops at %s and keeps the avatar', async (_n, arrange, [crops, uploads, updates], shown) => {
     arrange();
     await open();

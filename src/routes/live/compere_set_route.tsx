@@ -65,6 +65,8 @@ export function CompereSetRoute() {
       return { succ: res.succ, msg: res.msg, url: uploaded.url };
     },
     {
+      // A refused update toasts its own message only.
+      msgOnly: true,
       onDone: ({ url }) => {
         setAvatar(url);
         shortShowToast(SAVED_TEXT);
