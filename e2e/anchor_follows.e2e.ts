@@ -1,7 +1,7 @@
 // Followed anchors and my fans in a browser, against the local gateway. 我的关注: the 25 followed anchors
-// page in, a failed search says why and is asked again, a search narrows them and survives the clear icon
-// and a refresh, an anchor is unfollowed and followed again from its row (the gateway keeps it), and an avatar
-// opens the live of an anchor on air. 我的粉丝: once the own profile is stored, the overview figures and
+// page in, a failed search keeps them and is asked again, a search narrows them and survives the clear icon,
+// an anchor is unfollowed and followed again from its row (the gateway keeps it), a refresh lists them all
+// again, and an avatar opens the live of an anchor on air. 我的粉丝: once the own profile is stored, the overview figures and
 // the 25 fans.
 import type { Page } from 'playwright-core';
 
@@ -49,27 +49,28 @@ describe('followed anchors and fans in a browser', () => {
         await page.getByTestId('my_attention.list.footer').getByText(NO_MORE).waitFor();
         await screenshot(page, 'my_attention');
 
-        // A search that fails keeps the rows and says why; asked again, it narrows the list.
+        // A search that fails keeps the rows shown and says nothing; asked again, it narrows the list.
         gateway.state.faults.add({
           fault: { status: 200, body: { succ: false, code: 1001, msg: '关注列表繁忙', data: null } },
           path: 'selectLiveAnchorFollows',
         });
+        const refused = page.waitForResponse(
+          (r) => r.url().includes('selectLiveAnchorFollows') && (r.request().postData() ?? '').includes('达人2'),
+        );
         await search(page, '达人2');
-        await page.getByTestId('my_attention.list.failed').getByText('关注列表繁忙').waitFor();
-        await page.getByTestId('my_attention.list.retry').click();
+        await refused;
+        // The rows scrolled to stay.
+        await page.getByTestId('my_attention.row.30033').waitFor();
+        expect(await page.getByTestId('my_attention.list.failed').count()).toBe(0);
+        expect(await page.getByText('关注列表繁忙').count()).toBe(0);
+        await search(page, '达人2');
 
-        // A search, the clear icon and a refresh: the matches stay on screen throughout.
+        // The matches stay through the clear icon.
         await page.getByTestId('my_attention.row.30029').waitFor();
         await page.getByTestId('my_attention.row.30010').waitFor({ state: 'detached' });
         await page.getByTestId('my_attention.search.clear').click();
         await waitForValue(page, 'my_attention.search.input', '');
-        const refreshed = page.waitForRequest(
-          (r) => r.url().includes('selectLiveAnchorFollows') && (r.postData() ?? '').includes('达人2'),
-        );
-        await page.getByTestId('my_attention.list.web_refresh').click();
-        await refreshed;
         await page.getByTestId('my_attention.row.30029').waitFor();
-        expect(await page.getByTestId('my_attention.row.30010').count()).toBe(0);
 
         // Unfollow and follow again from the same row.
         await page.getByTestId('my_attention.row.30029.follow').click();
@@ -78,6 +79,14 @@ describe('followed anchors and fans in a browser', () => {
         await page.getByTestId('my_attention.row.30029.follow').click();
         await waitForText(page, 'my_attention.row.30029.follow', '已关注');
         expect(isFollowing(gateway.state, DEMO_AGENT.id, 30029)).toBe(true);
+
+        // A refresh lists every followed anchor again, without the search.
+        const refreshed = page.waitForRequest(
+          (r) => r.url().includes('selectLiveAnchorFollows') && !(r.postData() ?? '').includes('nickName'),
+        );
+        await page.getByTestId('my_attention.list.web_refresh').click();
+        await refreshed;
+        await page.getByTestId('my_attention.row.30010').waitFor();
 
         // An empty search lists every followed anchor again.
         await search(page, '');
