@@ -5,6 +5,7 @@
 // without lines or without a customer.
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
@@ -388,6 +389,47 @@ describe('the cart page', () => {
     expect(screen.getByTestId('calculator_cart.line.77')).toBeTruthy();
   });
 
+  it('a pull-down reloads the cart and the count under the overlay', async () => {
+    await open({ customer: CUSTOMER });
+    let answer!: (vo: ReturnType<typeof cart>) => void;
+    getCart.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect([getCart.mock.calls.length, getCount.mock.calls.length]).toEqual([2, 2]);
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    await act(async () => answer(cart(CART_GROUPS)));
+    await act(async () => settleFrames());
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal without a message',
+      async () => new CalculatorCartModel().fromJson({ succ: false, code: 500, msg: '', data: null }),
+    ],
+    [
+      'an answer that does not decode',
+      async () => {
+        throw new Error('isGapFlag: expected a bool');
+      },
+    ],
+  ])('%s on a reload toasts nothing and keeps the rows', async (_name, reload) => {
+    await open({ customer: CUSTOMER });
+    getCart.mockImplementation(reload);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => settleFrames());
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId('calculator_cart.line.77')).toBeTruthy();
+  });
+
+  it('a refused quantity save without a message toasts nothing and shows the cart the server holds', async () => {
+    await open({ customer: CUSTOMER });
+    save.mockResolvedValue(bool(false, ''));
+    await press('calculator_cart.line.77.stepper.plus');
+    expect(toast()).toBeNull();
+    expect(getCart).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('calculator_cart.line.77.stepper.value')).toHaveTextContent('2');
+  });
+
   it('a refused cart reload toasts and keeps the rows', async () => {
     await open({ customer: CUSTOMER });
     getCart.mockResolvedValue(cart(null, false));
@@ -488,13 +530,13 @@ describe('开始计算', () => {
     expect(currentRouteName()).toBe('/calculator_add_goods');
   });
 
-  it('without a customer sends nothing and says why', async () => {
-    const confirm = jest.spyOn(Requests, 'confirmCalculate');
+  it('without a customer still runs the chain, which leaves the level to the server', async () => {
+    chain.mockResolvedValue({ kind: 'confirm_failed', msg: '' });
     await open();
     await press('calculator_cart.start');
-    expect(toast()).toBe('未选择客户类型，无法开始计算，请先选择客户');
-    expect(chain).not.toHaveBeenCalled();
-    expect(confirm).not.toHaveBeenCalled();
+    expect(chain).toHaveBeenCalledTimes(1);
+    expect(chain.mock.calls[0][0]).toMatchObject({ customer: null });
+    expect(toast()).toBeNull();
   });
 });
 

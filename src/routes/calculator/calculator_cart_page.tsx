@@ -16,7 +16,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CalculatorCartModal } from '@/provider/calculator_cart_model';
 import type { CalculatorCartItem, PromotionGroupList } from '@/vo/calculator/calculator_cart_model';
-import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
+import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 import { CALCULATOR_TITLE, CalculatorTopWidget } from '@/widgets/calculator/calculator_public';
 import { capCartQuantities, CalculatorGoodsItem } from '@/widgets/calculator/view/calculator_goods_item';
@@ -37,9 +37,7 @@ import { calculatorChainDeps } from './calculator_cart_chain';
 
 export const CART_EMPTY_TEXT = '您暂未添加任何商品';
 export const CART_EMPTY_DIALOG_TEXT = '您暂未添加任何商品，请先添加商品呦～';
-export const CART_NO_CUSTOMER_TEXT = '未选择客户类型，无法开始计算，请先选择客户';
 export const CART_LINE_UNKNOWN_TEXT = '商品信息有误，请刷新后重试';
-const FAILED_TEXT = '操作失败，请稍后重试';
 
 /** The lines sent for pricing: every line of every group, with its group's promotion. */
 export function cartSkuLines(groups: readonly PromotionGroupList[]): CalculatorSkuLine[] {
@@ -139,6 +137,10 @@ export function CalculatorCartPage() {
     void refresh();
     void reloadCount();
   };
+  const pullToRefresh = async () => {
+    void reloadCount();
+    await refresh();
+  };
 
   const remove = useSubmit(
     (_signal, lineId?: number) => {
@@ -166,8 +168,10 @@ export function CalculatorCartPage() {
     {
       overlay: true,
       onDone: reloadAll,
-      onFailed: (_msg, res) => {
-        shortShowToast(res?.msg || FAILED_TEXT);
+      // Only the answer's own message, none without one.
+      msgOnly: true,
+      onFailed: (msg) => {
+        shortShowToast(msg);
         // A refused save would leave the row showing a quantity the server does not hold.
         reloadAll();
       },
@@ -203,11 +207,6 @@ export function CalculatorCartPage() {
         },
         { barrierDismissible: false },
       );
-      return;
-    }
-    // The confirmation and the record are priced for the customer's level: without one nothing is sent.
-    if (!hasCustomerLevel(customer)) {
-      shortShowToast(CART_NO_CUSTOMER_TEXT);
       return;
     }
     await runCalculatorConfirm({ customer, skuItems }, calculatorChainDeps({ reloadCart: () => refresh() }));
@@ -255,8 +254,10 @@ export function CalculatorCartPage() {
         <View style={styles.flex}>
           <RefreshList<PromotionGroupList>
             testID="calculator_cart.list"
-            // A reload after an edit keeps the dealer where the edited line is.
-            list={{ ...list, firstPageSeq: 1 }}
+            // A reload after an edit keeps the dealer where the edited line is; a pull reloads the count too.
+            list={{ ...list, firstPageSeq: 1, refresh: pullToRefresh }}
+            // A failed reload toasts the answer's own message only; a broken answer shows nothing.
+            toastErrors="msgOnly"
             empty={<EmptyWidget testID="calculator_cart.empty" text={CART_EMPTY_TEXT} />}
             keyExtractor={(g, i) => `${g.promotionId ?? 'none'}.${i}`}
             ItemSeparatorComponent={() => (

@@ -6,7 +6,6 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
-import { CalculatorDetailEntity } from '@/vo/calculator/calculator_detail_entity';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentInfoCard } from '@/widgets/calculator/agent_info_card';
 import { CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
@@ -18,21 +17,11 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 
-/** Opened without a record id (the bare route name): nothing to load. */
-export const NO_RECORD_TEXT = '未找到该计算记录';
-
 export function CalculatorDetailPage() {
   const { orderId = null } = useRouteParams('/calculator_detail') ?? {};
   const { dp, sp } = useShortHand();
-  const record = useLoader(async () => {
-    if (!orderId) {
-      const none = new CalculatorDetailEntity();
-      none.succ = false;
-      none.msg = NO_RECORD_TEXT;
-      return none;
-    }
-    return Requests.calculatorDetail(orderId);
-  }, [orderId]);
+  // The record loads under the loading overlay; without an id the server answers for it.
+  const record = useLoader(() => Requests.calculatorDetail(orderId), [orderId], { overlay: 'initial' });
   const card = {
     marginHorizontal: dp(AppSpacing.card),
     marginBottom: dp(AppSpacing.card),

@@ -203,6 +203,51 @@ describe('CalculatorListPage', () => {
     expect(cards()).toHaveLength(10);
   });
 
+  it('runs every page request under the loading overlay: the first page, a pull-down and a later page', async () => {
+    const answers: ReturnType<typeof deferred<CalculatorListVo>>[] = [];
+    getList.mockImplementation(() => {
+      const held = deferred<CalculatorListVo>();
+      answers.push(held);
+      return held.promise;
+    });
+    const overlayOpen = () => getOverlaySnapshot().loadings.length > 0;
+    const answer = async (vo: CalculatorListVo) => {
+      await act(async () => answers.at(-1)!.resolve(vo));
+      await act(async () => settleFrames());
+    };
+    await open();
+    expect([bodies().length, overlayOpen()]).toEqual([1, true]);
+    await answer(page(1, 1));
+    expect(overlayOpen()).toBe(false);
+
+    await pull();
+    expect([bodies().length, overlayOpen()]).toEqual([2, true]);
+    // The refreshed answer has a second page, which the list asks for next.
+    await answer(page(1, 2));
+    await endReached();
+    expect([bodies().at(-1)?.page, overlayOpen()]).toEqual([2, true]);
+    // A failed answer closes it too.
+    await answer(refused('请求超时'));
+    expect(overlayOpen()).toBe(false);
+    expect(cards()).toHaveLength(10);
+  });
+
+  it('a failed refresh or later page without a message of its own toasts nothing', async () => {
+    let firstPages = 0;
+    getList.mockImplementation(async (body) => {
+      if (body.page === 2) return refused('');
+      firstPages += 1;
+      return firstPages === 1 ? page(1, 2) : refused('');
+    });
+    await open();
+    await endReached();
+    expect(bodies().map((b) => b.page)).toContain(2);
+    await pull();
+    expect(bodies().filter((b) => b.page === 1)).toHaveLength(2);
+    expect([toast(), cards()]).toEqual([null, expect.any(Array)]);
+    expect(cards()).toHaveLength(10);
+  });
+
   it('a failed first page shows its message with a retry that loads', async () => {
     getList.mockResolvedValueOnce(refused('500：服务器异常'));
     await open();

@@ -23,7 +23,8 @@ export const RESULT_TITLE_TAIL = '活动价格模拟计算结果预览';
 export function CalculatorResultPage() {
   const { orderId = null } = useRouteParams('CalculatorResultPage') ?? {};
   const { dp, sp } = useShortHand();
-  const record = useLoader(() => Requests.calculatorDetail(orderId), [orderId]);
+  // The record loads under the loading overlay.
+  const record = useLoader(() => Requests.calculatorDetail(orderId), [orderId], { overlay: 'initial' });
   const tip = useLoader(() => Requests.getCalculatorResultConfig(), [], {
     select: (res) => res.data?.configValue ?? '',
     isEmpty: () => false,

@@ -119,6 +119,24 @@ describe('the result page', () => {
     expect(page.popped()).toEqual({ value: '4401' });
   });
 
+  test('重新计算 empties the cart without the overlay and refills it under the overlay', async () => {
+    const overlaid: Record<string, boolean> = {};
+    const overlayOpen = () => getOverlaySnapshot().loadings.length > 0;
+    removeCart.mockImplementation(async () => {
+      overlaid.remove = overlayOpen();
+      return okBool();
+    });
+    addCart.mockImplementation(async () => {
+      overlaid.add = overlayOpen();
+      return okBool();
+    });
+    await open('CalculatorResultPage', '4401');
+    fireEvent.press(screen.getByTestId('calculator_result_bar.recalculate'));
+    await act(async () => settleFrames());
+    expect(overlaid).toEqual({ remove: false, add: true });
+    expect(overlayOpen()).toBe(false);
+  });
+
   test.each<[string, 'remove' | 'add', string]>([
     ['emptying the cart', 'remove', '购物车清空失败'],
     ['refilling it', 'add', '商品已下架'],
@@ -195,12 +213,27 @@ describe('the record detail', () => {
     expect(screen.getByTestId('calculator_detail', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  test('opened without a record id it asks for nothing', async () => {
+  test('opened without a record id it asks for one all the same and shows the answer', async () => {
+    detail.mockResolvedValue(envelope(null, false, '计算记录不存在'));
     await open('/calculator_detail', null);
-    expect(detail).not.toHaveBeenCalled();
-    expect(await screen.findByText('未找到该计算记录')).toBeTruthy();
+    expect(detail).toHaveBeenCalledWith(null);
+    expect(await screen.findByText('计算记录不存在')).toBeTruthy();
   });
 });
+
+test.each<['CalculatorResultPage' | '/calculator_detail']>([['CalculatorResultPage'], ['/calculator_detail']])(
+  '%s loads its record under the overlay',
+  async (route) => {
+    let answer!: (vo: CalculatorDetailEntity) => void;
+    detail.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open(route, '4401');
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    await act(async () => answer(envelope(RECORD)));
+    await act(async () => settleFrames());
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    expect(screen.getByText('138****5678')).toBeTruthy();
+  },
+);
 
 test('a record without groups refills nothing and still moves on', () => {
   expect(recalculationLines(new CalculatorDetailData().fromJson({ buyerLeverId: 7 }))).toEqual([]);

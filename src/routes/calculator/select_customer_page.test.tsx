@@ -190,6 +190,15 @@ describe('the level sheet', () => {
     expect(screen.getByTestId('select_customer.level.text')).toHaveTextContent('金卡');
   });
 
+  it('a refusal of the levels without a message toasts nothing', async () => {
+    getLevels.mockResolvedValue(new CalculatorLevelListVo().fromJson({ succ: false, code: 500, msg: '', data: null }));
+    await open();
+    await press('select_customer.level');
+    expect(getLevels).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeNull();
+    expect(screen.queryByTestId(/^choose_customer\.level\./)).toBeNull();
+  });
+
   it('says why when the levels cannot be listed and still closes on 确定', async () => {
     getLevels.mockResolvedValue(levels([], false));
     await open();

@@ -90,7 +90,8 @@ export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculato
   const list = usePagedList<CalculatorListRecords, RecordsQuery>({
     query,
     pageSize: RECORDS_PAGE_SIZE,
-    overlay: 'initial',
+    // Every page request, pull-down and later pages too, runs under the loading overlay.
+    overlay: 'always',
     keepRowsOnNewQuery: true,
     fetchPage: async (q, page) => pageAnswerOf(await Requests.getCaluaulatorList(recordsBody(q, page))),
   });
@@ -111,6 +112,8 @@ export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculato
       <RefreshList<CalculatorListRecords>
         testID={`${testID}.list`}
         list={list}
+        // A failed refresh or later page toasts the answer's own message, nothing without one.
+        toastErrors="msgOnly"
         empty={empty}
         contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }}
         ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}

@@ -73,8 +73,8 @@ describe('the share picture', () => {
   test.each<[SavePictureResult, string | null, boolean]>([
     ['saved', '保存相册成功', true],
     ['downloaded', '图片已下载', true],
-    ['failed', '保存失败，请稍后重试', false],
-    ['denied', '请在系统设置中允许岚萃雅访问相册', false],
+    ['failed', null, false],
+    ['denied', null, false],
     ['no_view', null, false],
   ])('下载图片 ending %s says %p', async (outcome, text, closes) => {
     save.mockResolvedValue(outcome);
@@ -84,6 +84,18 @@ describe('the share picture', () => {
     expect(save).toHaveBeenCalledWith(expect.anything(), 'calculator_result.png', expect.objectContaining({ pixelRatio: 2.5 }));
     expect(toast()).toBe(text);
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  test('loads the share text under the overlay', async () => {
+    let answer!: (vo: MaterialConfigVo) => void;
+    shareConfig.mockImplementation(() => new Promise((r) => (answer = r)));
+    await show();
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    await act(async () =>
+      answer(new MaterialConfigVo().fromJson({ succ: true, code: 200, msg: '成功', data: { configValue: '专属优惠' } })),
+    );
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    expect(screen.getByText('专属优惠')).toBeTruthy();
   });
 
   test.each<[string, string]>([

@@ -44,7 +44,8 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
   const { dp, sp, screenWidth } = useShortHand();
   const picture = useRef<ViewInstance>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const config = useLoader(() => Requests.getCalculatorShareConfig(), []);
+  // The share text loads under the loading overlay.
+  const config = useLoader(() => Requests.getCalculatorShareConfig(), [], { overlay: 'initial' });
   // A failed or missing setting leaves the second line empty, in the picture and in the card.
   const configText = config.status === 'content' ? (config.data?.configValue ?? '') : '';
   const user = Global.user;
@@ -57,9 +58,11 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
       pixelRatio: CAPTURE_PIXEL_RATIO,
       ...(size ? { size } : {}),
     });
-    const text = SAVE_TEXTS[result];
-    if (text) shortShowToast(text);
-    if (result === 'saved' || result === 'downloaded') onClose();
+    // Only a save that happened says so and closes; a refused or failed one shows nothing and stays.
+    if (result === 'saved' || result === 'downloaded') {
+      shortShowToast(SAVE_TEXTS[result]);
+      onClose();
+    }
   };
 
   const share = async () => {

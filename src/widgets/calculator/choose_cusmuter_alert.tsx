@@ -40,7 +40,8 @@ export function ChooseCusmuterAlert({ customer, onConfirm, close }: ChooseCusmut
   const levels = useLoader(() => Requests.getLevelList(), [], {
     overlay: 'initial',
     select: (res) => res.data ?? [],
-    onFailed: (msg) => shortShowToast(msg),
+    // The answer's own message only, none without one.
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
   });
 
   const pick = (level: CalculatorLevelListData) =>

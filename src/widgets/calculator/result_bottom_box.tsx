@@ -7,6 +7,7 @@ import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, thisScreen } from '@/navigation/navigator';
 import { Requests } from '@/utils/http/requests';
+import { withLoading } from '@/utils/loading_util';
 import { popToFirstRoute } from '@/utils/kpi_flow';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -67,7 +68,8 @@ export async function recalculateRecord(data: CalculatorDetailData, isDetail: bo
     shortShowToast(cleared.msg ?? '');
     return;
   }
-  const saved = await Requests.addCalculatorCart(recalculationLines(data));
+  // Emptying runs without the overlay; the refill runs under it.
+  const saved = await withLoading(() => Requests.addCalculatorCart(recalculationLines(data)));
   if (saved.succ !== true) {
     shortShowToast(saved.msg ?? '');
     return;

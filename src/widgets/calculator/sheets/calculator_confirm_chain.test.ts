@@ -246,14 +246,24 @@ describe('runCalculatorConfirm', () => {
     ]);
   });
 
-  test.each<[string, CustomerTypeModel | null, CalculatorSkuLine[], string]>([
-    ['without a customer', null, [cartLine], 'no_customer'],
-    ['with a customer of no level', { ...customer, searchLevel: null }, [cartLine], 'no_customer'],
-    ['without lines', customer, [], 'no_lines'],
-  ])('%s nothing is sent', async (_name, who, lines, kind) => {
+  test('without lines nothing is sent', async () => {
     const h = harness({}, {});
-    expect((await runCalculatorConfirm({ customer: who, skuItems: lines }, h.deps)).kind).toBe(kind);
+    expect((await runCalculatorConfirm({ customer, skuItems: [] }, h.deps)).kind).toBe('no_lines');
     expect(h.bodies).toEqual({ confirm: [], create: [] });
+  });
+
+  test.each<[string, CustomerTypeModel | null]>([
+    ['without a customer', null],
+    ['with a customer of no level', { ...customer, searchLevel: null, levelName: null }],
+  ])('%s the confirmation still goes out, and the refusal says why', async (_name, who) => {
+    const h = harness({}, {});
+    h.deps.confirm = jest.fn(async () => confirmOf(null, false, '请先选择客户的会员等级'));
+    const outcome = await runCalculatorConfirm({ customer: who, skuItems: [cartLine] }, h.deps);
+    expect(outcome).toEqual({ kind: 'confirm_failed', msg: '请先选择客户的会员等级' });
+    expect(h.deps.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ buyerLeverId: null, buyerLeverName: null, skuItems: [cartLine] }),
+    );
+    expect(h.toasts).toEqual(['请先选择客户的会员等级']);
   });
 
   test.each<[string, CalculatorConfirmModel, string]>([

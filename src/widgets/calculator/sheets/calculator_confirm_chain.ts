@@ -11,7 +11,7 @@ import type {
   RechargeActivityList,
 } from '@/vo/calculator/calculator_confirm_model';
 import type { CalculatorCreatOrderVo } from '@/vo/calculator/calculator_creat_order_vo';
-import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
+import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 
@@ -68,7 +68,6 @@ export type CalculatorChainDeps = {
 };
 
 export type CalculatorChainOutcome =
-  | { kind: 'no_customer' }
   | { kind: 'no_lines' }
   | { kind: 'confirm_failed'; msg: string }
   | { kind: 'stopped' }
@@ -90,11 +89,14 @@ const orderIdOrNull = (): string | null => {
 };
 
 /** The confirmation body: no phone, and "id" only while a stored record is recalculated. */
-export function confirmBody(customer: CustomerTypeModel, skuItems: CalculatorSkuLine[]): Record<string, unknown> {
+export function confirmBody(
+  customer: CustomerTypeModel | null | undefined,
+  skuItems: CalculatorSkuLine[],
+): Record<string, unknown> {
   const body: Record<string, unknown> = {
-    buyerName: customer.receiverName ?? '',
-    buyerLeverId: customer.searchLevel,
-    buyerLeverName: customer.levelName,
+    buyerName: customer?.receiverName ?? '',
+    buyerLeverId: customer?.searchLevel ?? null,
+    buyerLeverName: customer?.levelName ?? null,
     skuItems,
   };
   const id = orderIdOrNull();
@@ -122,16 +124,16 @@ export function skuLinesOfConfirm(confirm: CalculatorConfirm): CalculatorSkuLine
 
 /** The creation body of one attempt. */
 export function createBody(
-  customer: CustomerTypeModel,
+  customer: CustomerTypeModel | null | undefined,
   cartLines: CalculatorSkuLine[],
   confirm: CalculatorConfirm,
   answers: CalculatorAnswers,
 ): Record<string, unknown> {
   const body: Record<string, unknown> = {
-    buyerName: customer.receiverName ?? '',
-    buyerLeverId: customer.searchLevel,
-    buyerLeverName: customer.levelName,
-    buyerPhone: customer.receiverPhone ?? '',
+    buyerName: customer?.receiverName ?? '',
+    buyerLeverId: customer?.searchLevel ?? null,
+    buyerLeverName: customer?.levelName ?? null,
+    buyerPhone: customer?.receiverPhone ?? '',
     // Goods that lost their promotion are priced as the confirmation regrouped them.
     skuItems: notEmpty(confirm.invalidPromotionProducts) ? skuLinesOfConfirm(confirm) : cartLines,
     upgradeLevelFlag: answers.upgradeLevelFlag,
@@ -145,8 +147,8 @@ export function createBody(
 
 /**
  * Confirms the cart lines and walks the questions; resolves once the chain has ended (the result page
- * closed, a question closed without an answer, or a request failed). Runs nothing without a customer
- * level or without lines.
+ * closed, a question closed without an answer, or a request failed). Runs nothing without lines; a
+ * customer without a level is the server's to refuse.
  */
 export async function runCalculatorConfirm(
   input: { customer: CustomerTypeModel | null | undefined; skuItems: CalculatorSkuLine[] },
@@ -154,7 +156,6 @@ export async function runCalculatorConfirm(
 ): Promise<CalculatorChainOutcome> {
   const toast = deps.toast ?? shortShowToast;
   const { customer, skuItems } = input;
-  if (!hasCustomerLevel(customer)) return { kind: 'no_customer' };
   if (skuItems.length === 0) return { kind: 'no_lines' };
 
   const confirmed = await deps.confirm(confirmBody(customer, skuItems));
@@ -257,7 +258,7 @@ export async function runCalculatorConfirm(
     let sheetClosed = false;
     const handle = deps.sheets.openShoppingMoney({
       activities: confirm.rechargeActivityList ?? [],
-      levelId: customer.searchLevel,
+      levelId: customer?.searchLevel ?? null,
       onJoin: (id) => void attempt(id, true),
       onDecline: () => {
         declined = true;
