@@ -407,7 +407,7 @@ describe('the cart page', () => {
       async () => new CalculatorCartModel().fromJson({ succ: false, code: 500, msg: '', data: null }),
     ],
     [
-      'an answer that does not decode',
+      'a reload that throws',
       async () => {
         throw new Error('isGapFlag: expected a bool');
       },

@@ -256,7 +256,7 @@ export function CalculatorCartPage() {
             testID="calculator_cart.list"
             // A reload after an edit keeps the dealer where the edited line is; a pull reloads the count too.
             list={{ ...list, firstPageSeq: 1, refresh: pullToRefresh }}
-            // A failed reload toasts the answer's own message only; a broken answer shows nothing.
+            // A failed reload toasts the answer's own message only.
             toastErrors="msgOnly"
             empty={<EmptyWidget testID="calculator_cart.empty" text={CART_EMPTY_TEXT} />}
             keyExtractor={(g, i) => `${g.promotionId ?? 'none'}.${i}`}

@@ -200,11 +200,11 @@ describe('the find tab host', () => {
     stats.mockResolvedValueOnce(answer({ succ: true, data: { isTeam: false } }));
     stats.mockResolvedValueOnce(answer({ succ: true, data: { isTeam: true, teamCount: 77 } }));
     const discoverAsks = jest.spyOn(Requests, 'getSelectCourse').mockResolvedValue(new AppointmentVo().fromJson({}));
-    // What the page showed when each operating card asked.
+    // What the page showed when each operating card asked; the team card shows the statistics with its answer.
     const seen: string[] = [];
     const drawn = () =>
       `${screen.getByTestId('find_page.bar.title').props.children}:` +
-      `${screen.queryByTestId('find_page.operating_info.count.value')?.props.children ?? '-'}`;
+      `${screen.queryByTestId('find_page.operating_info') ? 'card' : '-'}`;
     jest.spyOn(Requests, 'eventChangeStatistics').mockImplementation(async () => {
       seen.push(`events ${drawn()}`);
       return new EventChangeResultV2().fromJson({ succ: true, data: [] });
@@ -219,7 +219,8 @@ describe('the find tab host', () => {
     expect(seen).toEqual([]);
     await tab.switchTo();
     await waitFor(() => expect(seen).toHaveLength(2));
-    expect(seen).toEqual(['events 经营:77', 'trade 经营:77']);
+    expect(seen).toEqual(['events 经营:card', 'trade 经营:card']);
+    await waitFor(() => expect(screen.getByTestId('find_page.operating_info.count.value')).toHaveTextContent('77'));
     expect(discoverAsks).toHaveBeenCalledTimes(1);
   });
 });

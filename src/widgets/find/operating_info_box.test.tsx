@@ -227,6 +227,20 @@ describe('the team figures card', () => {
     expect(text('count.value')).toHaveTextContent('5');
   });
 
+  it('shows the statistics handed over together with the answer of the change events', async () => {
+    await storeAgent(2);
+    jest.spyOn(Requests, 'eventChangeStatistics').mockResolvedValueOnce(events([]));
+    const card = mount(STATS);
+    await card.settle();
+    expect(text('count.value')).toHaveTextContent('12,345');
+    let answer!: (r: EventChangeResultV2) => void;
+    jest.spyOn(Requests, 'eventChangeStatistics').mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await card.refresh(statistic({ teamCount: 5 }));
+    expect(text('count.value')).toHaveTextContent('12,345');
+    await act(async () => answer(new EventChangeResultV2().fromJson({ succ: false, msg: '网络异常' })));
+    expect(text('count.value')).toHaveTextContent('5');
+  });
+
   it('leaves the counts at 0 and shows no message when the request fails', async () => {
     await storeAgent(2);
     jest

@@ -1,7 +1,7 @@
 // 团队经营数据, the first card of the operating face: the dealers below the agent (the whole team, or
 // for levels 1 to 3 only those directly below), how many are active or asleep, and this month's change
 // events in the agent's region. The host hands over the statistics it loaded; the card then asks for
-// the change events, and only the answer of its latest ask is applied.
+// the change events and shows both once that answer is in; only the answer of its latest ask is applied.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -110,15 +110,17 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
   const [tab, setTab] = useState<TeamTab>(0);
   const events = useRefreshedLoader(async () => {
     const agent = Global.user;
+    // The statistics handed over with this ask show together with its answer.
+    const handed = statistic;
     const result = await Requests.eventChangeStatistics(eventChangeBody(new Date(), agent));
     // No message on failure: the counts simply show 0.
-    return changeCountsOf(result, agent?.regionCode);
+    return { counts: changeCountsOf(result, agent?.regionCode), statistic: handed };
   }, refreshKey);
-  const counts = events.data ?? NO_CHANGES;
+  const counts = events.data?.counts ?? NO_CHANGES;
 
   const tabs = teamTabsFor(Global.user?.agentLevel);
   const shownTab: TeamTab = tabs.includes(tab) ? tab : 0;
-  const figures = teamFigures(statistic, shownTab);
+  const figures = teamFigures(events.data?.statistic, shownTab);
   const teamAgentId = Global.user?.id != null ? String(Global.user.id) : '';
 
   const figure = (label: string, value: number, type: DataSpecificationType, id: string) => (
