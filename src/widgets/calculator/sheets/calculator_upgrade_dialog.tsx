@@ -23,7 +23,8 @@ export function plainDecimalText(value: number | null | undefined): string {
 export type CalculatorUpgradeDialogProps = {
   onUpgrade: () => void;
   onIgnore?: (() => void) | null;
-  levelThreshold: number | null;
+  /** The paid amount that qualifies for the upgrade. */
+  amount: number | null;
   levelName: string | null;
   discount: number | null;
 };
@@ -31,7 +32,7 @@ export type CalculatorUpgradeDialogProps = {
 export function CalculatorUpgradeDialog({
   onUpgrade,
   onIgnore,
-  levelThreshold,
+  amount,
   levelName,
   discount,
 }: CalculatorUpgradeDialogProps) {
@@ -47,7 +48,7 @@ export function CalculatorUpgradeDialog({
           style={shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
         >
           结算商品实付金额
-          <Text style={{ color: AppColors.actionRed }}>{`${plainDecimalText(levelThreshold)}元`}</Text>
+          <Text style={{ color: AppColors.actionRed }}>{`${plainDecimalText(amount)}元`}</Text>
           {`已满足升级${name}`}
         </Text>
         <Text
@@ -94,13 +95,17 @@ export function CalculatorUpgradeDialog({
 }
 
 /** Settles with true (升级), false (忽略) or null when closed without an answer. */
-export async function askCalculatorUpgrade(
-  offer: Omit<CalculatorUpgradeDialogProps, 'onUpgrade' | 'onIgnore'>,
-): Promise<boolean | null> {
+export async function askCalculatorUpgrade(offer: {
+  levelThreshold: number | null;
+  levelName: string | null;
+  discount: number | null;
+}): Promise<boolean | null> {
   let answer: boolean | null = null;
   await BottomSheetUtil.showBottomDialog(() => (
     <CalculatorUpgradeDialog
-      {...offer}
+      amount={offer.levelThreshold}
+      levelName={offer.levelName}
+      discount={offer.discount}
       onUpgrade={() => {
         answer = true;
       }}
