@@ -92,14 +92,17 @@ describe('the confirmation sheet', () => {
     expect(text('withdraw_sheet.fee')).toBe('额外扣除¥1.00服务费');
   });
 
-  it('never shows an unknown fee as ¥0.00: a placeholder, 重试, and no withdrawal until the fee is known', async () => {
+  it('never shows an unknown fee as ¥0.00: a placeholder and 重试, and the withdrawal can still be posted', async () => {
     feeCalculate.mockResolvedValueOnce(feeReply({ ...FAILED, msg: '服务费计算失败，请稍后重试' }));
     await open();
     expect(toast()).toBe('服务费计算失败，请稍后重试');
     expect(text('withdraw_sheet.fee')).toBe('额外扣除¥--服务费');
+    // The server takes its own fee: the withdrawal does not wait for the sheet to know it.
+    submitWithdraw.mockResolvedValueOnce(withdrawReply({ succ: false, code: -1, msg: '验证码错误' }));
     typeCode('123456');
     await tapSubmit();
-    expect(submitWithdraw).not.toHaveBeenCalled();
+    expect(submitWithdraw).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe('验证码错误');
 
     // A success without a fee is no fee either.
     feeCalculate.mockResolvedValueOnce(feeReply({ ...OK, data: null }));
@@ -111,12 +114,13 @@ describe('the confirmation sheet', () => {
     expect(text('withdraw_sheet.fee')).toBe('额外扣除¥1.00服务费');
     expect(screen.queryByTestId('withdraw_sheet.fee.retry')).toBeNull();
     await tapSubmit();
-    expect(submitWithdraw).toHaveBeenCalledTimes(1);
+    expect(submitWithdraw).toHaveBeenCalledTimes(2);
+    expect(await screen.findByTestId('withdraw_succ')).toBeTruthy();
   });
 
   it.each([
     ['an eleven-digit phone', '13858012345', '验证码已发送至138****2345手机'],
-    ['a phone too short to hide', '12345', '验证码已发送至******手机'],
+    ['a seven-character phone', '1234567', '验证码已发送至123****4567手机'],
   ])('sends the code once, counts 60 s down with %s in the notice, then is ready again', async (_n, phone, notice) => {
     logIn(7, phone);
     await open();
@@ -154,6 +158,24 @@ describe('the confirmation sheet', () => {
     await act(async () => pending.resolve(codeReply({ ...OK, data: '' })));
     expect(getOverlaySnapshot().loadings).toEqual([]);
     expect(screen.getByText('60s 重新获取')).toBeTruthy();
+  });
+
+  it('shows nothing for a refused fee, code or withdrawal that carries no message of its own', async () => {
+    feeCalculate.mockResolvedValueOnce(feeReply({ succ: false, code: 500, msg: '' }));
+    await open();
+    expect(toast()).toBeNull();
+    expect(text('withdraw_sheet.fee')).toBe('额外扣除¥--服务费');
+
+    getCode.mockResolvedValueOnce(codeReply({ succ: false, code: 500, msg: ' ' }));
+    await tapGetCode();
+    expect(toast()).toBeNull();
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+
+    submitWithdraw.mockResolvedValueOnce(withdrawReply({ succ: false, code: 500 }));
+    typeCode('123456');
+    await tapSubmit();
+    expect(toast()).toBeNull();
+    expect(currentRouteName()).toBe('AccountAmountBottom');
   });
 
   it('asks for the code first and posts nothing without it', async () => {

@@ -1,7 +1,8 @@
 // "余额提现": the sheet that completes a domestic withdrawal over the withdrawal page. It shows the card
-// and the amount, asks the fee once (again only by "重试" after a failure: "立即提现" waits for a known
-// fee), sends the SMS code and posts the withdrawal with it. Each request runs once at a time under the
-// overlay; a refusal for the missing reserved phone (1403) closes the sheet so the page reloads.
+// and the amount, asks the fee once (again only by "重试" after a failure), sends the SMS code and posts
+// the withdrawal with it, fee known or not: the server takes its own fee. Each request runs once at a
+// time under the overlay; a refusal for the missing reserved phone (1403) closes the sheet so the page
+// reloads.
 // The sheet can be closed (and opened again) while a withdrawal is on its way: the withdrawal's
 // guard is the app's, not the sheet's, and its answer still reaches the dealer.
 import { useMemo, useRef, useState } from 'react';
@@ -76,12 +77,14 @@ export function AccountAmountBottom() {
   const fee = useLoader(() => Requests.getFeeCalculate(feeBody(amount, Global.user?.userId)), [amount], {
     overlay: 'initial',
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // Only the answer's own message: a refusal without one shows nothing.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   const feeValue = fee.status === 'content' ? (fee.data?.fee ?? null) : null;
 
   const sendCode = useSubmit(() => Requests.getWithDrawCode(), {
     overlay: true,
+    msgOnly: true,
     onDone: () => {
       shortShowToast(WITHDRAW_TEXT.codeSent);
       setSent(true);
@@ -99,6 +102,7 @@ export function AccountAmountBottom() {
     },
     {
       overlay: true,
+      msgOnly: true,
       lane: WITHDRAW_LANE,
       onDone: () => void push('AccountWithDrawSucc'),
       onFailed: (msg, answer) => {
@@ -116,7 +120,7 @@ export function AccountAmountBottom() {
     },
   );
 
-  const canSubmit = feeValue !== null && !submit.pending;
+  const canSubmit = !submit.pending;
   const phone = codeNoticePhone(Global.user?.telPhone);
 
   return (

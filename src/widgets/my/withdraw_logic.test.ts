@@ -93,11 +93,12 @@ describe('texts of the withdrawal', () => {
   it.each([
     ['13858012345', '138****2345'],
     ['12345678', '123****5678'],
-    // Three and four characters would show all seven: masked like every other phone.
-    ['1234567', '123******67'],
-    ['12345', '******'],
-    ['', ''],
-    [null, ''],
+    // A shorter phone gives its first three and last four all the same, overlapping.
+    ['1234567', '123****4567'],
+    ['12345', '123****2345'],
+    ['12', '12****12'],
+    ['', '****'],
+    [null, '****'],
   ])('the code notice shows %j as %j', (phone, shown) => expect(codeNoticePhone(phone)).toBe(shown));
 });
 

@@ -5,7 +5,6 @@ import { doubleText } from '@/generated/json/base/json_conversions';
 import { MAINLAND_COUNTRY_ID } from '@/global/const';
 import type { DomesticWithdrawBody, WithdrawFeeBody } from '@/utils/http/requests_withdraw';
 import { moneyFixed, moneyGreaterThan, moneyLessThan, moneyShortText } from '@/utils/money';
-import { hideTelPhone } from '@/utils/short_hand/text';
 import type { AccountCardInfoData } from '@/vo/account/account_card_info_entity';
 
 export const WITHDRAW_TEXT = {
@@ -65,15 +64,12 @@ export function sheetAmountText(amount: string): string {
 }
 
 /**
- * The login phone in the code notice: the first three, "****", the last four. A phone too short for
- * that to hide anything (seven characters) is masked as everywhere else, and a shorter one, of which
- * that mask too would hide next to nothing, shows only asterisks.
+ * The login phone in the code notice: its first three characters, "****", its last four; a shorter
+ * phone gives fewer of each (they may overlap), an empty one only the asterisks.
  */
 export function codeNoticePhone(phone: string | null | undefined): string {
-  if (!phone) return '';
-  if (phone.length < 7) return '******';
-  if (phone.length === 7) return hideTelPhone(phone);
-  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+  const p = phone ?? '';
+  return `${p.slice(0, 3)}****${p.slice(-4)}`;
 }
 
 export function feeBody(amount: string, userId: string | null | undefined): WithdrawFeeBody {

@@ -200,5 +200,16 @@ describe('the withdrawal page', () => {
     expect(toast()).toBe('服务异常（502），请稍后重试');
     expect(text('withdraw.card.name')).toBe('工商银行（0123）');
     expect(screen.getByTestId('withdraw.amount').props.value).toBe('100');
+
+    // A failed reload without a message of its own shows nothing.
+    act(() => resetOverlays());
+    await confirm();
+    await screen.findByTestId('withdraw_sheet');
+    accountInfo.mockResolvedValueOnce(reply(null, { succ: false, code: 500, msg: '' }));
+    await act(async () => pop());
+    await act(async () => {});
+    expect(accountInfo).toHaveBeenCalledTimes(4);
+    expect(toast()).toBeNull();
+    expect(text('withdraw.card.name')).toBe('工商银行（0123）');
   });
 });

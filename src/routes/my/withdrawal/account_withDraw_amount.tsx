@@ -143,7 +143,7 @@ export function AccountWithDrawAmount() {
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="withdraw">
       <IAppBar title="提现" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <LoaderView loader={loader} testID="withdraw">
+        <LoaderView loader={loader} testID="withdraw" toastErrors="msgOnly">
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}

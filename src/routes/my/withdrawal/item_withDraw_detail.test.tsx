@@ -190,6 +190,18 @@ describe('the withdrawal detail', () => {
     expect(screen.getByText('提现进度')).toBeTruthy();
   });
 
+  it('draws the empty layout, with no spinner, while the first answer is on its way', async () => {
+    let answer!: (r: AccountWithDrawDetail) => void;
+    withdrawQuery.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await open();
+    expect(shown('withdraw_detail.loader.loading')).toBe(false);
+    expect(text('withdraw_detail.top')).toBe('余额提现-()');
+    expect(text('withdraw_detail.amount')).toBe('¥0.00');
+    expect(text('withdraw_detail.bank.value')).toBe('()');
+    await act(async () => answer(reply(DETAIL)));
+    expect(text('withdraw_detail.amount')).toBe('¥300.00');
+  });
+
   it('draws the empty layout for a success without data', async () => {
     withdrawQuery.mockResolvedValue(reply(null));
     await open();
@@ -213,6 +225,13 @@ describe('the withdrawal detail', () => {
     withdrawQuery.mockResolvedValueOnce(new AccountWithDrawDetail().fromJson(badFormatEnvelope()));
     await pullDown();
     expect(toast()).toBe('数据格式错误');
+    expect(text('withdraw_detail.amount')).toBe('¥120.50');
+
+    // A refusal without a message of its own shows nothing.
+    act(() => resetOverlays());
+    withdrawQuery.mockResolvedValueOnce(reply(null, { succ: false, code: 500, msg: '' }));
+    await pullDown();
+    expect(toast()).toBeNull();
     expect(text('withdraw_detail.amount')).toBe('¥120.50');
   });
 });

@@ -188,13 +188,19 @@ function DetailBody({ detail }: { detail: AccountWithDrawData | null }) {
 
 export function ItemWithDrawDetail() {
   const orderNumber = useRouteParams('ItemWithDrawDetail')?.orderNumber ?? '';
-  // No overlay: the page's own spinner covers the first load; a success without data draws the empty layout.
+  // No overlay and no spinner: the empty layout stands until the first answer; a success without data keeps it.
   const loader = useLoader(() => Requests.withdrawQuery(orderNumber), [orderNumber], {
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // Only the answer's own message: a refusal without one shows nothing.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   return (
-    <RecordDetailFrame title="提现详情" testID="withdraw_detail" loader={loader}>
+    <RecordDetailFrame
+      title="提现详情"
+      testID="withdraw_detail"
+      loader={loader}
+      loading={<DetailBody detail={null} />}
+    >
       {(detail) => <DetailBody detail={detail} />}
     </RecordDetailFrame>
   );

@@ -15,6 +15,7 @@ export function RecordDetailFrame<T>({
   testID,
   loader,
   contentContainerStyle,
+  loading,
   children,
 }: {
   title: string;
@@ -22,6 +23,8 @@ export function RecordDetailFrame<T>({
   testID: string;
   loader: Loader<T>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** What stands while the first answer is on its way, instead of the spinner. */
+  loading?: ReactNode;
   children: (data: T) => ReactNode;
 }) {
   return (
@@ -33,7 +36,7 @@ export function RecordDetailFrame<T>({
           onRefresh={loader.reload}
           contentContainerStyle={contentContainerStyle}
         >
-          <LoaderView loader={loader} testID={testID} toastErrors={false}>
+          <LoaderView loader={loader} testID={testID} toastErrors={false} loading={loading}>
             {children}
           </LoaderView>
         </RefreshScrollView>
