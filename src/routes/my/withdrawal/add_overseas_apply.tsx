@@ -1,5 +1,5 @@
 // "新增提现申请": an agent abroad applies for an offline payout by bank transfer or Alipay. The amount
-// takes up to two decimals and must be above 0; the payee's fields are checked and sent trimmed; a bank
+// takes up to two decimals and must be above 0; the payee's fields are checked and sent as typed; a bank
 // transfer goes with the bank of its own account number (a save waits for that number's lookup). The
 // application is posted once at a time; its success replaces the form with the success page.
 import { useEffect, useState, type ReactNode } from 'react';
@@ -35,6 +35,7 @@ import {
   REMARK_MAX_LENGTH,
   refusalAfterBank,
   refusalBeforeBank,
+  receivableAmount,
   takenAmount,
   type ApplyForm,
 } from './overseas_logic';
@@ -93,25 +94,23 @@ export function AddOverseasApplyPage() {
   const isBank = form.method === PayoutMethod.bank;
 
   const takeAmount = () => {
-    const amount = takenAmount(form.amount);
-    if (amount === null) shortShowToast(APPLY_TEXT.badAmount);
-    else setReceived(amount);
+    if (takenAmount(form.amount) === null) shortShowToast(APPLY_TEXT.badAmount);
+    // A negative amount changes nothing.
+    const amount = receivableAmount(form.amount);
+    if (amount !== null) setReceived(amount);
   };
 
   const leaveAccount = () => {
     if (form.method !== PayoutMethod.bank) return;
-    bank.lookup(form.account.trim());
+    bank.lookup(form.account);
   };
 
   const chooseMethod = () =>
     void BottomSheetUtil.showPickerDialog(
       (i) => {
         const picked = PAYOUT_METHODS[i]?.value;
-        if (picked === undefined || picked === form.method) return;
-        // An answer on its way was asked under the other method: dropped, and a bank transfer asks again.
-        bank.drop();
-        set({ method: picked });
-        if (picked === PayoutMethod.bank && form.account.trim() !== '') bank.lookup(form.account.trim());
+        // The fields and the bank found stay; a lookup on its way still answers.
+        if (picked !== undefined) set({ method: picked });
       },
       PAYOUT_METHODS.map((m) => m.text),
       {
@@ -126,7 +125,7 @@ export function AddOverseasApplyPage() {
   const here = useThisScreen();
   const submit = useSubmit(
     async (signal, f: ApplyForm) => {
-      const account = f.account.trim();
+      const account = f.account;
       let bankName = bank.bankOf(account);
       if (f.method === PayoutMethod.bank) {
         bankName = (await bank.bankFor(account)) ?? '';
@@ -141,6 +140,7 @@ export function AddOverseasApplyPage() {
     },
     {
       overlay: true,
+      msgOnly: true,
       lane: OVERSEAS_APPLY_LANE,
       // The form is gone: the agent is told how it went (the records load again when shown).
       whenGone: { onDone: () => shortShowToast(APPLY_TEXT.saved), onFailed: (msg) => shortShowToast(msg) },
@@ -238,7 +238,7 @@ export function AddOverseasApplyPage() {
                 <Dash />
                 <FormRow label="收款银行">
                   <Text testID="overseas_apply.bank" style={input}>
-                    {bank.bankOf(form.account.trim())}
+                    {bank.bankOf(form.account)}
                   </Text>
                 </FormRow>
                 <Dash />

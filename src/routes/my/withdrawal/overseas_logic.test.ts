@@ -33,7 +33,7 @@ describe('the amount of an application', () => {
     ['100.123', null, '请输入正确的价格'],
     ['1e3', null, '请输入正确的价格'],
     ['abc', null, '请输入正确的价格'],
-    ['-5', null, '请输入正确的价格'],
+    ['-5', '-5', '提现金额必须大于0'],
     ['12.', null, '请输入正确的价格'],
   ])('%j is taken as %j and refused with %j', (typed, taken, refusal) => {
     expect(takenAmount(typed)).toBe(taken);
@@ -44,10 +44,12 @@ describe('the amount of an application', () => {
 describe('the checks of an application, in order', () => {
   it.each([
     ['the amount before the payee', { amount: 'abc', name: '' }, '请输入正确的价格', null],
-    ['a payee of blanks', { name: '   ' }, '收款户名不能为空！', null],
-    ['an account of blanks', { account: ' ' }, '收款账号不能为空！', null],
+    ['no payee', { name: '' }, '收款户名不能为空！', null],
+    ['no account', { account: '' }, '收款账号不能为空！', null],
+    ['a payee and an account of blanks, not trimmed', { name: '   ', account: ' ' }, null, null],
     ['a bank transfer whose number has no bank', {}, null, '收款账号不正确！'],
-    ['a bank transfer without a branch', { openBank: '  ' }, null, '收款开户行不能为空！'],
+    ['a bank transfer without a branch', { openBank: '' }, null, '收款开户行不能为空！'],
+    ['a bank transfer with a branch of blanks', { openBank: '  ' }, null, null],
     ['an Alipay transfer, neither bank nor branch asked', { method: 3, openBank: '' }, null, null],
   ])('%s', (what, change: Partial<ApplyForm>, before, after) => {
     const form = { ...FORM, ...change };
@@ -56,7 +58,7 @@ describe('the checks of an application, in order', () => {
     expect(refusalAfterBank(form, bank)).toBe(after);
   });
 
-  it('sends the amount as shown and the payee trimmed, keys in the order the service reads', () => {
+  it('sends the amount as the number it reads and the texts as typed, keys in the order the service reads', () => {
     const body = applyBody(
       { ...FORM, amount: ' 100.10 ', name: ' LIM MEI LING ', account: ' 6222021234567890123 ', remark: ' 年终 ' },
       '中国工商银行',
@@ -66,8 +68,8 @@ describe('the checks of an application, in order', () => {
       ['bankName', '中国工商银行'],
       ['openBankName', '中国工商银行吉隆坡分行'],
       ['remark', ' 年终 '],
-      ['withdrawAccountName', 'LIM MEI LING'],
-      ['withdrawAccountNo', '6222021234567890123'],
+      ['withdrawAccountName', ' LIM MEI LING '],
+      ['withdrawAccountNo', ' 6222021234567890123 '],
       ['orderSource', 1],
       ['transactionType', 2],
       ['withdrawType', 1],
@@ -121,7 +123,7 @@ describe('the bank of the account number', () => {
     expect(asked).toHaveLength(2);
   });
 
-  it('toasts a failed lookup of the field but not of a save, and asks nothing for an empty number', async () => {
+  it('toasts a failed lookup of the field but not of a save, and asks for an empty number as well', async () => {
     const { asked, toasts, bank } = setUp();
     bank.lookup('123');
     asked[0].resolve(answer(null, false, '暂不支持该银行卡'));
@@ -134,11 +136,13 @@ describe('the bank of the account number', () => {
     expect(toasts).toHaveLength(1);
 
     bank.lookup('');
-    await expect(bank.bankFor('')).resolves.toBe('');
-    expect(asked).toHaveLength(2);
+    expect(asked.map((a) => a.number)).toEqual(['123', '123', '']);
+    asked[2].resolve(answer(null, false, '请输入银行卡号'));
+    await Promise.resolve();
+    expect([bank.bankOf(''), toasts]).toEqual(['', ['暂不支持该银行卡', '请输入银行卡号']]);
   });
 
-  it('drops an answer on its way once the method changed', async () => {
+  it('drops an answer on its way once the screen went away', async () => {
     const { asked, bank } = setUp();
     bank.lookup('6222000011112222');
     bank.drop();

@@ -3,11 +3,10 @@
 // that belongs to the account number typed.
 import { AppColors } from '@/global/theme';
 import type { OverseasApplyBody, OverseasListBody } from '@/utils/http/requests_overseas_withdraw';
-import { moneyFixed, moneyGreaterThan } from '@/utils/money';
+import { moneyFixed, moneyGreaterThan, moneyLessThan } from '@/utils/money';
 import type { BankQueryVo } from '@/vo/common/bank_query_vo';
 import type { OverseasRecordsVo, OverseasRecordVo } from '@/vo/my/withdrawal/overseas_records_vo';
 import type { PageAnswer } from '@/widgets/common/use_paged_list';
-import { AMOUNT_PATTERN } from '@/widgets/my/withdraw_logic';
 
 export const OverseasStatus = { pending: 1, paid: 3, revoked: 5 } as const;
 
@@ -41,9 +40,19 @@ export function yuanText(amount: number | null | undefined): string {
   return `¥${moneyFixed(amount ?? 0, 2)}`;
 }
 
-/** The detail's amounts: "¥" alone when the service sent none. */
+/** The detail's applied amount: "¥" and two decimals, "¥" alone when the service sent none. */
 export function detailYuanText(amount: number | null | undefined): string {
   return amount == null ? '¥' : `¥${moneyFixed(amount, 2)}`;
+}
+
+/**
+ * The detail's receivable amount: "¥" and the whole number, without decimals (990 → "¥990"); "¥" alone when
+ * the service sent none. An amount with fen keeps them ("¥12.50") rather than being cut.
+ */
+export function detailWholeYuanText(amount: number | null | undefined): string {
+  if (amount == null) return '¥';
+  const text = moneyFixed(amount, 2);
+  return `¥${text.endsWith('.00') ? text.slice(0, -3) : text}`;
 }
 
 export const OVERSEAS_PAGE_SIZE = 15;
@@ -93,10 +102,22 @@ export const AMOUNT_MAX_LENGTH = 10;
 export const FIELD_MAX_LENGTH = 30;
 export const REMARK_MAX_LENGTH = 200;
 
-/** The amount as the form takes it: trimmed, "0" when empty; null when it is no amount of up to two decimals. */
+/** A number of up to two decimals, negative ones too (the check above 0 refuses them). */
+const SIGNED_AMOUNT = /^-?\d+(\.\d{1,2})?$/;
+
+/**
+ * The amount as the form takes it: trimmed, "0" when empty; null when it is no number of up to two decimals
+ * (more would be shown rounded on the form and posted unrounded).
+ */
 export function takenAmount(typed: string): string | null {
   const text = typed.trim() === '' ? '0' : typed.trim();
-  return AMOUNT_PATTERN.test(text) ? text : null;
+  return SIGNED_AMOUNT.test(text) ? text : null;
+}
+
+/** The amount to show as receivable when the field is left: a taken amount of 0 or more; null for none. */
+export function receivableAmount(typed: string): string | null {
+  const amount = takenAmount(typed);
+  return amount !== null && !moneyLessThan(amount, 0) ? amount : null;
 }
 
 export type ApplyForm = {
@@ -108,13 +129,13 @@ export type ApplyForm = {
   remark: string;
 };
 
-/** The checks that need no bank, in order; null when they pass. */
+/** The checks that need no bank, in order; null when they pass. The payee's texts are taken as typed. */
 export function refusalBeforeBank(form: ApplyForm): string | null {
   const amount = takenAmount(form.amount);
   if (amount === null) return APPLY_TEXT.badAmount;
   if (!moneyGreaterThan(amount, 0)) return APPLY_TEXT.notPositive;
-  if (form.name.trim() === '') return APPLY_TEXT.noName;
-  if (form.account.trim() === '') return APPLY_TEXT.noAccount;
+  if (form.name === '') return APPLY_TEXT.noName;
+  if (form.account === '') return APPLY_TEXT.noAccount;
   return null;
 }
 
@@ -122,19 +143,19 @@ export function refusalBeforeBank(form: ApplyForm): string | null {
 export function refusalAfterBank(form: ApplyForm, bankName: string): string | null {
   if (form.method !== PayoutMethod.bank) return null;
   if (bankName === '') return APPLY_TEXT.badAccount;
-  if (form.openBank.trim() === '') return APPLY_TEXT.noOpenBank;
+  if (form.openBank === '') return APPLY_TEXT.noOpenBank;
   return null;
 }
 
-/** The body of a form that passed its checks: the amount as shown, the payee's fields trimmed. */
+/** The body of a form that passed its checks: the amount as the number it reads, the texts as typed. */
 export function applyBody(form: ApplyForm, bankName: string): OverseasApplyBody {
   return {
     amount: Number(takenAmount(form.amount) ?? '0'),
     bankName,
-    openBankName: form.openBank.trim(),
+    openBankName: form.openBank,
     remark: form.remark,
-    withdrawAccountName: form.name.trim(),
-    withdrawAccountNo: form.account.trim(),
+    withdrawAccountName: form.name,
+    withdrawAccountNo: form.account,
     orderSource: 1,
     transactionType: 2,
     withdrawType: form.method,
@@ -147,8 +168,8 @@ type Known = { number: string; bankName: string };
 
 /**
  * The bank of the account number typed. Every bank it knows comes with the number it was found for; only
- * the latest lookup's answer is applied (a later lookup, a change of method or the screen going away drops
- * the earlier ones), and a save asks `bankFor(number)`, which waits for that number's lookup or starts one.
+ * the latest lookup's answer is applied (a later lookup or the screen going away drops the earlier ones),
+ * and a save asks `bankFor(number)`, which waits for that number's lookup or starts one.
  */
 export class AccountBank {
   private known: Known = { number: '', bankName: '' };
@@ -185,7 +206,7 @@ export class AccountBank {
     return null;
   }
 
-  /** Answers still on their way are not applied (the method changed, the screen went away). */
+  /** Answers still on their way are not applied (the screen went away). */
   drop(): void {
     this.seq += 1;
     this.pending = null;
@@ -193,11 +214,6 @@ export class AccountBank {
 
   private run(number: string, quiet: boolean): Promise<Known | null> {
     const seq = ++this.seq;
-    if (number === '') {
-      this.pending = null;
-      this.apply({ number, bankName: '' });
-      return Promise.resolve(this.known);
-    }
     const done = this.ask(number).then((res) => {
       if (seq !== this.seq) return null;
       this.pending = null;

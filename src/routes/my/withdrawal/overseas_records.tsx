@@ -131,7 +131,8 @@ export function OverseasRecordsPage() {
     () => ({ status: status === 0 ? null : status, startTime: period.startTime, endTime: period.endTime }),
     [status, period.startTime, period.endTime],
   );
-  const list = usePagedList({ query, fetchPage, pageSize: OVERSEAS_PAGE_SIZE });
+  // A new status or period keeps the records shown until its first page answers, and after a failed one.
+  const list = usePagedList({ query, fetchPage, pageSize: OVERSEAS_PAGE_SIZE, keepRowsOnNewQuery: true });
   const { refresh } = list;
   useRouteAware({ onUncovered: () => void refresh() });
 
@@ -194,6 +195,7 @@ export function OverseasRecordsPage() {
           <RefreshList
             list={list}
             testID="overseas_records.list"
+            toastErrors="msgOnly"
             keyExtractor={(r, i) => `${r.orderNumber ?? ''}.${i}`}
             contentContainerStyle={{ paddingBottom: dp(AppSpacing.item) }}
             empty={

@@ -156,6 +156,32 @@ describe('the overseas withdrawal records', () => {
     expect(last).toMatchObject({ current: 1, status });
   });
 
+  it('keep the records shown while a new status is asked and after it fails, toasting only its own message', async () => {
+    await openRecords();
+    await screen.findByTestId('overseas_records.row.3');
+    const answer = deferred<OverseasRecordsVo>();
+    orderList.mockReturnValueOnce(answer.promise);
+    pickIndex = 1;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    expect(text('overseas_records.row.0.amount')).toBe('¥500.00');
+    await act(async () => answer.resolve(listReply(null, { succ: false, code: -1, msg: '请求超时' })));
+    expect(toast()).toBe('请求超时');
+    expect(screen.getByTestId('overseas_records.row.3')).toBeTruthy();
+
+    act(() => resetOverlays());
+    orderList.mockResolvedValueOnce(listReply(null, { succ: false, code: 500, msg: '' }));
+    pickIndex = 2;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId('overseas_records.row.3')).toBeTruthy();
+
+    orderList.mockResolvedValueOnce(listReply({ current: 1, pages: 1, records: [RECORDS[2]] }));
+    pickIndex = 3;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    expect(text('overseas_records.row.0.status.text')).toBe('已撤销');
+    expect(screen.queryByTestId('overseas_records.row.1')).toBeNull();
+  });
+
   it('drop the late answer of a status that a newer choice replaced', async () => {
     await openRecords();
     const late = deferred<OverseasRecordsVo>();
@@ -297,10 +323,42 @@ describe('the overseas withdrawal detail', () => {
     expect(text('overseas_detail.amount.value')).toBe('¥');
   });
 
-  it('asks nothing without an order number, and shows a failed load with its text', async () => {
-    await openDetail(null);
-    expect(applyDetail).not.toHaveBeenCalled();
-    expect(await screen.findByText('提现申请不存在')).toBeTruthy();
+  const EMPTY_ROWS = [
+    ['number', ''],
+    ['applicant', ' | '],
+    ['amount', '¥'],
+    ['received', '¥'],
+    ['method', ''],
+    ['payee', ''],
+    ['account', ''],
+    ['apply_time', ''],
+    ['remark', ''],
+  ];
+
+  it('shows the card with empty values, no tag and no spinner while the application is on its way', async () => {
+    const answer = deferred<OverseasApplyDetailVo>();
+    applyDetail.mockReturnValueOnce(answer.promise);
+    await openDetail();
+    expect(screen.queryByTestId('overseas_detail.loader.loading')).toBeNull();
+    expect(rows()).toEqual(EMPTY_ROWS);
+    expect(screen.queryByTestId('overseas_detail.status')).toBeNull();
+    expect(screen.queryByTestId('overseas_detail.revoke')).toBeNull();
+    await act(async () => answer.resolve(detailReply({ ...BANK_DETAIL, receivedAmount: 990 })));
+    expect(text('overseas_detail.amount.value')).toBe('¥1000.00');
+    // The receivable amount is a whole number, without decimals.
+    expect(text('overseas_detail.received.value')).toBe('¥990');
+  });
+
+  it.each([
+    ['without an order number: nothing is asked', null, null],
+    ['for a success without data', 'OW1', detailReply(null)],
+  ])('keeps the empty card %s', async (_n, orderNumber, answer) => {
+    if (answer) applyDetail.mockResolvedValueOnce(answer);
+    await openDetail(orderNumber);
+    expect(applyDetail).toHaveBeenCalledTimes(orderNumber ? 1 : 0);
+    expect(rows()).toEqual(EMPTY_ROWS);
+    expect(screen.queryByTestId('overseas_detail.loader.empty')).toBeNull();
+    expect(screen.queryByTestId('overseas_detail.revoke')).toBeNull();
   });
 
   it('revokes once after 确认, toasts and reloads into the revoked status; 取消 sends nothing', async () => {
@@ -333,16 +391,22 @@ describe('the overseas withdrawal detail', () => {
     expect(currentRouteName()).toBe('OverseasDetailPage');
   });
 
-  it('keeps a pending application and its button after a refused revocation', async () => {
-    cancelApply.mockResolvedValue(plain({ succ: false, code: -1, msg: '该申请已处理，无法撤销' }));
-    await openDetail();
-    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke')));
-    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke_dialog.right')));
-    expect(toast()).toBe('该申请已处理，无法撤销');
-    expect(applyDetail).toHaveBeenCalledTimes(1);
-    expect(getOverlaySnapshot().loadings).toEqual([]);
-    expect(screen.getByTestId('overseas_detail.revoke')).toBeTruthy();
-  });
+  it.each([
+    ['its message', '该申请已处理，无法撤销', '该申请已处理，无法撤销'],
+    ['nothing when it has none', '', null],
+  ])(
+    'keeps a pending application and its button after a refused revocation, which toasts %s',
+    async (_n, msg, told) => {
+      cancelApply.mockResolvedValue(plain({ succ: false, code: -1, msg }));
+      await openDetail();
+      await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke')));
+      await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke_dialog.right')));
+      expect(toast()).toBe(told);
+      expect(applyDetail).toHaveBeenCalledTimes(1);
+      expect(getOverlaySnapshot().loadings).toEqual([]);
+      expect(screen.getByTestId('overseas_detail.revoke')).toBeTruthy();
+    },
+  );
 });
 
 async function openForm() {
@@ -405,22 +469,31 @@ describe('the overseas withdrawal application', () => {
   });
 
   it.each([
-    ['name', '   ', '收款户名不能为空！'],
-    ['account', '  ', '收款账号不能为空！'],
-    ['open_bank', ' ', '收款开户行不能为空！'],
-  ])('refuses a %s of blanks', async (field, value, msg) => {
+    ['name', '收款户名不能为空！'],
+    ['account', '收款账号不能为空！'],
+    ['open_bank', '收款开户行不能为空！'],
+  ])('refuses an empty %s', async (field, msg) => {
     await openForm();
     await fill();
-    type(field, value);
+    type(field, '');
     await tapSubmit();
     expect(toast()).toBe(msg);
     expect(submitWithdraw).not.toHaveBeenCalled();
   });
 
-  it('applies by bank transfer with the bank of its number, trimmed, once, and gives way to the success page', async () => {
+  it('shows nothing new as receivable for a negative amount left, and refuses it as not above 0', async () => {
+    await openForm();
+    await fill({ amount: '-5' });
+    expect([toast(), text('overseas_apply.received')]).toEqual([null, '¥0.00']);
+    await tapSubmit();
+    expect(toast()).toBe('提现金额必须大于0');
+    expect(submitWithdraw).not.toHaveBeenCalled();
+  });
+
+  it('applies by bank transfer with the bank of its number, the texts as typed, once, and gives way to the success page', async () => {
     await openForm();
     await fill({ name: ' LIM MEI LING ', account: ' 6222021234567890123 ', openBank: ' 吉隆坡分行 ' });
-    expect(bankLookup).toHaveBeenCalledWith('6222021234567890123');
+    expect(bankLookup).toHaveBeenCalledWith(' 6222021234567890123 ');
     expect(text('overseas_apply.bank')).toBe('中国工商银行');
     type('remark', '年终');
     expect(text('overseas_apply.remark.count')).toBe('2/200');
@@ -432,10 +505,10 @@ describe('the overseas withdrawal application', () => {
     expect(submitWithdraw.mock.calls[0][0]).toEqual({
       amount: 12.5,
       bankName: '中国工商银行',
-      openBankName: '吉隆坡分行',
+      openBankName: ' 吉隆坡分行 ',
       remark: '年终',
-      withdrawAccountName: 'LIM MEI LING',
-      withdrawAccountNo: '6222021234567890123',
+      withdrawAccountName: ' LIM MEI LING ',
+      withdrawAccountNo: ' 6222021234567890123 ',
       orderSource: 1,
       transactionType: 2,
       withdrawType: 1,
@@ -485,15 +558,16 @@ describe('the overseas withdrawal application', () => {
     expect(submitWithdraw.mock.calls[0][0]).toMatchObject({ withdrawType: 3, bankName: '', openBankName: '' });
   });
 
-  it('looks the number up when switched back to a bank transfer; an Alipay body keeps the bank of its number', async () => {
+  it('asks nothing on a change of method; a lookup answering after the switch to Alipay goes with the Alipay body', async () => {
     await openForm();
+    const answer = deferred<BankQueryVo>();
+    bankLookup.mockReturnValueOnce(answer.promise);
+    await fill({ account: '6222021234567890123' });
     pickIndex = 1;
     await act(async () => fireEvent.press(screen.getByTestId('overseas_apply.method')));
-    await fill({ account: '6222021234567890123' });
-    expect(bankLookup).not.toHaveBeenCalled();
+    await act(async () => answer.resolve(bankReply('中国工商银行')));
     pickIndex = 0;
     await act(async () => fireEvent.press(screen.getByTestId('overseas_apply.method')));
-    expect(bankLookup).toHaveBeenCalledWith('6222021234567890123');
     expect(text('overseas_apply.bank')).toBe('中国工商银行');
     pickIndex = 1;
     await act(async () => fireEvent.press(screen.getByTestId('overseas_apply.method')));
