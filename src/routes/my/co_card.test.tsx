@@ -96,8 +96,8 @@ describe('the application rules', () => {
 
   it.each([
     [null, ''],
-    ['1234567', '****'],
-    ['A38561', '****'],
+    ['1234567', '1234567'],
+    ['A38561', 'A38561'],
     ['12345678', '123****5678'],
     ['330106199001012025', '330****2025'],
   ])('masks the ID %p as %p', (idNo, masked) => {
@@ -110,8 +110,10 @@ describe('the application rules', () => {
     ['no contact', { contact: '' }, {}, StreetState.listed, '请填写收货人联系方式'],
     ['a space among the digits', { contact: '138 5801 2345' }, {}, StreetState.listed, '手机号只能是纯数字'],
     ['a dash among the digits', { contact: '138-58012345' }, {}, StreetState.listed, '手机号只能是纯数字'],
-    ['eleven digits not starting with 1', { contact: '23858012345' }, {}, StreetState.listed, '手机号格式不正确'],
+    ['eleven digits with a 1 not at the start', { contact: '23858012345' }, {}, StreetState.listed, null],
+    ['eleven digits whose only 1 is the last', { contact: '23456789091' }, {}, StreetState.listed, null],
     ['eleven digits without a 1', { contact: '23456789023' }, {}, StreetState.listed, '手机号格式不正确'],
+    ['twelve digits', { contact: '138580123456' }, {}, StreetState.listed, '手机号格式不正确'],
     ['ten digits', { contact: '1385801234' }, {}, StreetState.listed, '手机号格式不正确'],
     ['no e-mail', { email: '' }, {}, StreetState.listed, '请填写收货人邮箱地址'],
     ['an e-mail without a dot after @', { email: 'lin@example' }, {}, StreetState.listed, '邮箱格式不正确'],
@@ -169,10 +171,25 @@ describe('the introduction', () => {
     expect(info).not.toHaveBeenCalled();
   });
 
-  it('a failed configuration says why, and asks again on 重试', async () => {
+  it('shows the ways of a refused answer that carries them, whatever its succ', async () => {
+    config.mockResolvedValue(
+      new CoCardConfigVo().fromJson({
+        succ: false,
+        code: -1,
+        msg: '系统繁忙',
+        data: { receiveWayJsons: [{ mode: '2' }] },
+      }),
+    );
+    await open('CoCardRoute', { rulesId: 7 });
+    expect(screen.getByText('公司领取')).toBeTruthy();
+    expect(screen.queryByTestId('co_card.failure')).toBeNull();
+    expect(toast()).toBeUndefined();
+  });
+
+  it('a failed configuration says why where the buttons stand, with no toast, and asks again on 重试', async () => {
     config.mockResolvedValue(new CoCardConfigVo().fromJson({ succ: false, code: -1, msg: '联名卡活动不存在或已结束' }));
     await open('CoCardRoute', { rulesId: 99 });
-    expect(toast()).toBe('联名卡活动不存在或已结束');
+    expect(toast()).toBeUndefined();
     expect(screen.getByTestId('co_card.failure')).toHaveTextContent(/联名卡活动不存在或已结束/);
     config.mockResolvedValue(ways('2'));
     await tap('co_card.retry');
@@ -288,7 +305,7 @@ describe('the form by mail', () => {
     expect(apply).not.toHaveBeenCalled();
   });
 
-  it('a phone that does not start with 1 is refused before sending; a refused application keeps every entry', async () => {
+  it('a phone without a 1 is refused before sending; a refused application keeps every entry', async () => {
     apply.mockResolvedValue(
       new StringResponse().fromJson({ succ: false, code: -1, msg: '您已申请过联名卡，每位经销商仅可办理一次' }),
     );
@@ -296,7 +313,7 @@ describe('the form by mail', () => {
     await pickRegion(['420106', '武昌区']);
     streets.mockResolvedValue(new QueryAreaResultVo().fromJson({ ...ok, data: [] }));
     await tap('co_card_apply.street');
-    await type('co_card_apply.contact', '23858012345');
+    await type('co_card_apply.contact', '23456789023');
     await tap('co_card_apply.submit');
     expect(toast()).toBe('手机号格式不正确');
     expect(apply).not.toHaveBeenCalled();
@@ -343,14 +360,36 @@ describe('the form for company pickup', () => {
     });
   });
 
-  it('a failed pickup answer is toasted and the submission stops at the first check', async () => {
-    info.mockResolvedValue(
-      new CoCardReceiveInfoVo().fromJson({ succ: false, code: -1, msg: '联名卡活动不存在或已结束' }),
-    );
+  it.each([
+    ['with its message', '联名卡活动不存在或已结束', '联名卡活动不存在或已结束'],
+    ['with nothing when it has none', '', undefined],
+  ])('a failed pickup answer is toasted %s and the submission stops at the first check', async (_n, msg, told) => {
+    info.mockResolvedValue(new CoCardReceiveInfoVo().fromJson({ succ: false, code: -1, msg }));
     await open('CoCardToApply', { rulesId: 10, isCompanyPickup: true });
-    expect(toast()).toBe('联名卡活动不存在或已结束');
+    expect(toast()).toBe(told);
     await tap('co_card_apply.submit');
     expect(toast()).toBe('请填写收货人姓名');
+  });
+
+  it('a refused application without a message of its own toasts nothing and keeps the form', async () => {
+    info.mockResolvedValue(
+      new CoCardReceiveInfoVo().fromJson({
+        ...ok,
+        data: {
+          recipientName: '岚萃雅总部前台',
+          recipientPhone: '13757100001',
+          email: 'cocard@lancuiya.com',
+          ...PLACE,
+          receiverAddress: '总部',
+        },
+      }),
+    );
+    apply.mockResolvedValue(new StringResponse().fromJson({ succ: false, code: 500, msg: '' }));
+    await open('CoCardToApply', { rulesId: 7, isCompanyPickup: true });
+    await tap('co_card_apply.submit');
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    expect(currentRouteName()).toBe('CoCardToApply');
   });
 });
 
@@ -382,10 +421,13 @@ describe('the result', () => {
     Global.mainTabKey.current = null;
   });
 
-  it('a failed record is toasted and the page stays with empty values', async () => {
-    record.mockResolvedValue(new CoCardApplyRecordVo().fromJson({ succ: false, code: -1, msg: '申请记录不存在' }));
+  it.each([
+    ['with its message', '申请记录不存在', '申请记录不存在'],
+    ['with nothing when it has none', '', undefined],
+  ])('a failed record is toasted %s and the page stays with empty values', async (_n, msg, told) => {
+    record.mockResolvedValue(new CoCardApplyRecordVo().fromJson({ succ: false, code: -1, msg }));
     await open('CoCardApplySuccRoute', { cardId: 'x', isCompanyPickup: false });
-    expect(toast()).toBe('申请记录不存在');
+    expect(toast()).toBe(told);
     expect(screen.getByTestId('co_card_succ.recipient')).toHaveTextContent('收件人　');
   });
 });

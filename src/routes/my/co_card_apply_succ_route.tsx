@@ -143,7 +143,8 @@ export function CoCardApplySuccRoute() {
   const pickup = params?.isCompanyPickup === true;
   const record = useLoader(() => Requests.queryCoCardRecord(cardId), [cardId], {
     overlay: 'initial',
-    onFailed: (msg) => shortShowToast(msg),
+    // Only the answer's own message: a refusal without one shows nothing.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   const data = record.status === 'content' ? record.data : null;
 

@@ -18,11 +18,9 @@ export function receiveWayLabel(mode: string | null | undefined): string {
   return isPickupMode(mode) ? TEXT_PICKUP : TEXT_MAIL;
 }
 
-/** The ID row: an ID of seven characters or fewer is hidden whole, a longer one keeps its ends. */
+/** The ID row: a longer ID than seven characters keeps its first three and last four; a shorter one shows as it is. */
 export function maskIdNo(idNo: string | null | undefined): string {
-  if (!idNo) return '';
-  if (idNo.length <= 7) return '****';
-  return hideIdCardNo(idNo);
+  return hideIdCardNo(idNo ?? '');
 }
 
 /** The street list of the chosen district: not asked, failed, none there, listed. */
@@ -66,7 +64,8 @@ export function applyRefusal(form: CoCardForm, place: CoCardPlace, streets: Stre
   if (!form.recipient.trim()) return '请填写收货人姓名';
   if (!contact) return '请填写收货人联系方式';
   if (/[^0-9]/.test(contact)) return '手机号只能是纯数字';
-  if (!/^1\d{10}$/.test(contact)) return '手机号格式不正确';
+  // Eleven digits with a 1 among them, wherever it stands.
+  if (contact.length !== 11 || !contact.includes('1')) return '手机号格式不正确';
   if (!email) return '请填写收货人邮箱地址';
   if (!EMAIL.test(email)) return '邮箱格式不正确';
   if (!place.province || !place.city || !place.area) return '请完善地区信息';

@@ -1,12 +1,12 @@
 // "岚萃雅联名储蓄金卡申请": the co-branded card's introduction and one button per receive way the offer
 // allows. A button's label and the form it opens follow one rule: mode "2" is collection at the company,
-// any other mode delivery by mail. A failed configuration says why and can be asked again.
+// any other mode delivery by mail. An answer that carries the ways shows them, whatever its `succ`; a
+// failed configuration without them says why where the buttons stand and can be asked again.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CoCardReceiveWayVo } from '@/vo/my/co_card_config_vo';
@@ -48,12 +48,16 @@ function ReceiveWays({ ways, rulesId }: { ways: CoCardReceiveWayVo[]; rulesId: n
 export function CoCardRoute() {
   const { dp, sp } = useShortHand();
   const rulesId = useRouteParams('CoCardRoute')?.rulesId ?? null;
-  const config = useLoader(() => Requests.queryCoCardConfig(rulesId), [rulesId], {
-    overlay: 'initial',
-    select: (res) => res.data?.receiveWayJsons ?? [],
-    isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
-  });
+  const config = useLoader(
+    async () => {
+      const res = await Requests.queryCoCardConfig(rulesId);
+      // `succ` is not consulted: a configuration that came is shown.
+      const ways = res.data ? (res.data.receiveWayJsons ?? []) : null;
+      return { succ: ways !== null || res.succ === true, msg: res.msg, data: ways ?? [] };
+    },
+    [rulesId],
+    { overlay: 'initial', isEmpty: () => false },
+  );
 
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="co_card">

@@ -146,7 +146,8 @@ export function CoCardToApply() {
       });
       setPlace(regionOfFields(d));
     },
-    onFailed: (msg) => shortShowToast(msg),
+    // Only the answer's own message: a refusal without one shows nothing.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
 
   const pickRegion = useDelayedTap(() => {
@@ -222,6 +223,7 @@ export function CoCardToApply() {
     },
     {
       overlay: true,
+      msgOnly: true,
       onDone: (res) => {
         // Back from the result leads to the main tabs, not to this form or the introduction.
         popUntil('/main_tabs');
