@@ -203,6 +203,28 @@ describe('the card form', () => {
     expect(screen.getByTestId('bank_card_detail.phone').props.value).toBe('13900000001');
   });
 
+  it('asks the bank again whenever the number field is left, keeping the bank shown until the answer', async () => {
+    const answer = deferred<BankQueryVo>();
+    lookup.mockReturnValueOnce(answer.promise);
+    await openForm(CARD);
+    await leave('bank_card_detail.number');
+    expect(lookup).toHaveBeenCalledWith(CARD.bankNumber);
+    expect(text('bank_card_detail.bank')).toBe('中国工商银行');
+    await act(async () => answer.release(bankAnswer({ ...ICBC, issuerName: '工商银行' })));
+    expect(text('bank_card_detail.bank')).toBe('工商银行');
+    await leave('bank_card_detail.number');
+    expect(lookup).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused binding without a message of its own says nothing and keeps the form', async () => {
+    bind.mockResolvedValue(envelope(false));
+    await openForm(CARD);
+    await tap('bank_card_detail.save');
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('bank_card_detail')).toBeTruthy();
+  });
+
   it('keeps digits only in the number, at most 23', async () => {
     await openForm();
     await type('bank_card_detail.number', '6222 0200-0000 0123 4567 8901 2');
@@ -270,6 +292,20 @@ describe('the replace page', () => {
     expect(bind.mock.calls[0][0]).toMatchObject({ bankNumber: '6217000011112222', bankCode: 'CCB', bankType: 1 });
   });
 
+  it('asks the bank of the prefilled number again when the field is left; a refused binding without a message says nothing', async () => {
+    account.mockResolvedValue(
+      accountAnswer({ bankNumber: '6222020000000123', bankName: '工商银行', bankPhone: '138' }),
+    );
+    bind.mockResolvedValue(envelope(false));
+    await openReplace();
+    expect(lookup).toHaveBeenCalledTimes(1);
+    await leave('account_replace_card.number');
+    expect(lookup).toHaveBeenCalledTimes(2);
+    await tap('account_replace_card.save');
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+  });
+
   it('a failed account load is toasted and leaves the form empty but for the holder', async () => {
     account.mockResolvedValue(accountAnswer(null, false));
     await openReplace();
@@ -315,6 +351,30 @@ describe('my bank card', () => {
     expect(currentRouteName()).toBe('/my_bank_card');
     expect(list).toHaveBeenCalledTimes(2);
     expect(text('my_bank_card.card.number')).toBe('*** **** **** 0123');
+  });
+
+  it('reloads under the overlay when the form closes; a failed reload keeps the card and toasts only its own message', async () => {
+    list.mockResolvedValue(cards(CARD));
+    await openList();
+    const answer = deferred<BankCardListVo>();
+    list.mockReturnValueOnce(answer.promise);
+    await tap('my_bank_card.edit');
+    await screen.findByTestId('bank_card_detail');
+    await act(async () => void pop());
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer.release(new BankCardListVo().fromJson({ succ: false, code: -1, msg: '请求超时' })));
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    expect(toast()).toBe('请求超时');
+    expect(text('my_bank_card.card.number')).toBe('*** **** **** 0123');
+
+    act(() => resetOverlays());
+    list.mockResolvedValueOnce(new BankCardListVo().fromJson({ succ: false, code: 500, msg: '' }));
+    await tap('my_bank_card.edit');
+    await screen.findByTestId('bank_card_detail');
+    await act(async () => void pop());
+    await settleFrames();
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(toast()).toBeUndefined();
   });
 
   it('draws the empty card of a card without a number, whose button still changes it', async () => {

@@ -34,7 +34,11 @@ export function BankCardDetailPage() {
   const [number, setNumber] = useState(card?.bankNumber ?? '');
   const [phone, setPhone] = useState(card?.bankPhone ?? '');
   const [branch, setBranch] = useState(card?.depositBank ?? '');
-  const bank = useBankLookup({ number: (card?.bankNumber ?? '').trim(), bankName: card?.bankName ?? '' });
+  // Leaving the number field asks its bank every time, also for a number whose bank is known.
+  const bank = useBankLookup(
+    { number: (card?.bankNumber ?? '').trim(), bankName: card?.bankName ?? '' },
+    { askAgain: true },
+  );
   const numberInput = useRef<TextInputInstance>(null);
 
   // A late answer acts on this screen only while it is on top.
@@ -56,7 +60,7 @@ export function BankCardDetailPage() {
         }),
       );
     },
-    { overlay: true, onDone: () => here.pop() },
+    { overlay: true, msgOnly: true, onDone: () => here.pop() },
   );
 
   const valueStyle = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary });

@@ -83,8 +83,9 @@ function EmptyCard() {
 export function MyBankCardPage() {
   const { dp } = useShortHand();
   const [card, setCard] = useState<BankCardVo | null>(null);
+  // Every load under the overlay, the reload after the form too.
   const loader = useLoader(() => Requests.getBankList(), [], {
-    overlay: 'initial',
+    overlay: 'always',
     select: (res) => res.data?.[0]?.bank ?? null,
     // No card is content too: the page offers to add one.
     isEmpty: () => false,
@@ -103,7 +104,7 @@ export function MyBankCardPage() {
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="my_bank_card">
       <IAppBar title="我的银行卡" />
-      <LoaderView loader={loader} testID="my_bank_card">
+      <LoaderView loader={loader} testID="my_bank_card" toastErrors="msgOnly">
         <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.wide) }}>
           {card && card.bankNumber ? (
             <View style={{ padding: dp(AppSpacing.block) }}>

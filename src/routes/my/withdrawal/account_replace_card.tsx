@@ -27,7 +27,8 @@ export function AccountReplaceCard() {
   const { dp, sp } = useShortHand();
   const [number, setNumber] = useState('');
   const [phone, setPhone] = useState('');
-  const bank = useBankLookup({ number: '', bankName: '' });
+  // Leaving the number field asks its bank every time, also for a number whose bank is known.
+  const bank = useBankLookup({ number: '', bankName: '' }, { askAgain: true });
 
   useLoader(() => Requests.getWithdrawAccountInfo(), [], {
     overlay: 'initial',
@@ -37,8 +38,8 @@ export function AccountReplaceCard() {
       setPhone(data?.bankPhone ?? '');
       bank.prefill(cardNo, data?.bankName ?? '');
     },
-    // The form stays usable: a new card can still be typed.
-    onFailed: (msg) => shortShowToast(msg),
+    // The form stays usable: a new card can still be typed. Only the answer's own message is toasted.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
 
   // A late answer acts on this screen only while it is on top.
@@ -60,7 +61,7 @@ export function AccountReplaceCard() {
         }),
       );
     },
-    { overlay: true, onDone: () => here.pop() },
+    { overlay: true, msgOnly: true, onDone: () => here.pop() },
   );
 
   const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });

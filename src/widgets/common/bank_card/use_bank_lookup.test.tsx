@@ -102,6 +102,18 @@ describe('useBankLookup', () => {
     expect(result.current.nameFor(A)).toBe('中国银行');
   });
 
+  it('askAgain: every lookup asks again, the bank shown standing until the answer', async () => {
+    const { result } = hook({ number: A, bankName: '中国银行' }, { askAgain: true });
+    act(() => result.current.lookup(A));
+    expect(result.current.known).toMatchObject({ number: A, bankName: '中国银行' });
+    act(() => result.current.lookup(A));
+    expect(lookups).toHaveBeenCalledTimes(2);
+    await answer(A, found('中国银行股份有限公司'));
+    expect(result.current.nameFor(A)).toBe('中国银行股份有限公司');
+    act(() => result.current.lookup(A));
+    expect(lookups).toHaveBeenCalledTimes(3);
+  });
+
   it('a seeded bank stands for its number with no lookup, and drops a lookup still out', async () => {
     const onChange = jest.fn();
     const { result } = hook(undefined, { onChange });

@@ -30,6 +30,11 @@ export type BankLookupOptions = {
   onChange?: (known: KnownBank) => void;
   /** Every `lookup` empties the bank and asks again, even for the number whose bank is known or being asked. */
   askEveryTime?: boolean;
+  /**
+   * Every `lookup` asks again, even for the number whose bank is known or being asked; the bank shown stays
+   * until the answer.
+   */
+  askAgain?: boolean;
 };
 
 /** One lookup: its number, and the promise its callers wait on (null once it is superseded or the screen went away). */
@@ -160,6 +165,10 @@ export function useBankLookup(
     (number: string) => {
       if (opts.current.askEveryTime) {
         apply({ ...knownRef.current, number, bankName: '' });
+        void run(number, false);
+        return;
+      }
+      if (opts.current.askAgain) {
         void run(number, false);
         return;
       }
