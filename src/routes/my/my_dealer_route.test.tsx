@@ -147,21 +147,30 @@ describe('我的经销商 by level', () => {
     expect(cells().map((c) => c.title)).toEqual(titles);
   });
 
-  it('loads the first page again, in place of the pages shown, when a tab is tapped again', async () => {
+  it('loads the first page again, in place of the pages shown, when a tab is chosen again after another', async () => {
     subordinate.mockImplementation(async (body) => page(dealers(100 + ((body.page ?? 1) - 1) * 10, 10), body.page, 3));
     await open(1);
     // The list also asks for the next page by itself while its rows do not fill the screen.
     await act(async () => flashLists()[0]!.props.onEndReached());
     await flush();
     expect(shownIds().length).toBeGreaterThanOrEqual(20);
+    await tap('my_dealer.tab.1');
     const before = subordinate.mock.calls.length;
     await tap('my_dealer.tab.0');
-    expect(subordinate.mock.calls[before][0]).toMatchObject({ page: 1 });
+    expect(subordinate.mock.calls[before][0]).toMatchObject({ agentLevel: '', page: 1 });
     // Page 1 replaced the rows (the list may fill the screen with page 2 again): no dealer twice.
     const ids = shownIds();
     expect(ids.slice(0, 10)).toEqual(dealers(100, 10).map((d) => d.id));
     expect(new Set(ids).size).toBe(ids.length);
-    expect(teamCount).toHaveBeenCalledTimes(2);
+    expect(teamCount).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks nothing for a tap on the tab shown', async () => {
+    await open(1);
+    const [lists, counts] = [subordinate.mock.calls.length, teamCount.mock.calls.length];
+    await tap('my_dealer.tab.0');
+    expect([subordinate.mock.calls.length, teamCount.mock.calls.length]).toEqual([lists, counts]);
+    expect(shownIds()).toEqual([100, 101, 102]);
   });
 
   it('stops at the last page the answer names', async () => {
@@ -180,23 +189,22 @@ describe('我的经销商 by level', () => {
     subordinate.mockReturnValueOnce(slowList.promise);
     teamCount.mockReturnValueOnce(slowCounts.promise);
     await open(1);
-    // Tab 0 again: its first request is superseded.
-    subordinate.mockResolvedValueOnce(page(dealers(300, 2)));
-    await tap('my_dealer.tab.0');
     // Tab 1: the counts of tab 0 still on their way are of a tab the user left.
     teamCount.mockResolvedValueOnce(countsOf({ activeCount: 4, notActiveCount: 1, refundCount: 6 }));
     await tap('my_dealer.tab.1');
-    await act(async () => {
-      slowList.resolve(page(dealers(200, 5)));
-      slowCounts.resolve(countsOf({ directlyCount: 99, teamCount: 99 }));
-    });
+    await act(async () => slowCounts.resolve(countsOf({ directlyCount: 99, teamCount: 99 })));
     await flush();
-    expect(shownIds(0)).toEqual([300, 301]);
     expect(cells().map((c) => [c.title, c.num])).toEqual([
       ['激活人数', 4],
       ['未激活数', 1],
       ['退出人数', 6],
     ]);
+    // Tab 0 again: its first request is superseded.
+    subordinate.mockResolvedValueOnce(page(dealers(300, 2)));
+    await tap('my_dealer.tab.0');
+    await act(async () => slowList.resolve(page(dealers(200, 5))));
+    await flush();
+    expect(shownIds(0)).toEqual([300, 301]);
   });
 
   it.each([
@@ -212,16 +220,17 @@ describe('我的经销商 by level', () => {
     ],
   ])('keeps the rows after %s of a reload, without a message', async (_n, answer) => {
     await open(1);
-    subordinate.mockResolvedValueOnce(answer);
+    subordinate.mockImplementation(async (body) => (body.agentLevel === '' ? answer : page(dealers(500, 1))));
+    await tap('my_dealer.tab.1');
     await tap('my_dealer.tab.0');
-    expect(shownIds()).toEqual([100, 101, 102]);
+    expect(shownIds(0)).toEqual([100, 101, 102]);
     expect(toast()).toBeUndefined();
   });
 
   it('keeps the count cells after a failed count, without a message', async () => {
     await open(1);
     teamCount.mockResolvedValueOnce(new AgentTeamCountVo().fromJson({ succ: false, code: -1, msg: '统计失败' }));
-    await tap('my_dealer.tab.0');
+    await tap('my_dealer.tab.1');
     expect(teamCount).toHaveBeenCalledTimes(2);
     expect(cell(1)).toEqual({ title: '总人数', num: 12, tappable: false });
     expect(toast()).toBeUndefined();

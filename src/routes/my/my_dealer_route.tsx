@@ -1,8 +1,8 @@
 // 我的经销商, the older my-dealers page. Mode 0 lists the agent's dealers on a tab per level under the team
 // counts of the tab's level; its 未激活 and 退出 counts open the page again in mode 1 (not activated) or 2
 // (exited), each with a direct and a non-direct tab. Every tab's list is its own paged query, so the
-// answer of a tab or page the user left is dropped; a tab chosen again, also by a second tap, loads its
-// first page again.
+// answer of a tab or page the user left is dropped; a tab chosen again after another loads its first
+// page again, and a tap on the tab shown does nothing.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -152,7 +152,7 @@ export function MyDealerRoute() {
 
   // The counts of the chosen tab's level (mode 0); the cells show the last counts that came, with their tab.
   const [counts, setCounts] = useState<{ tab: number; data: AgentTeamCountData } | null>(null);
-  const countLoader = useLoader(
+  useLoader(
     () => Requests.getAgentTeamCount({ customerId: UserUtils.getAgentId(), agentLevel: tabLevelText(index, ownLevel) }),
     [index, ownLevel],
     {
@@ -166,13 +166,9 @@ export function MyDealerRoute() {
   );
 
   const choose = (i: number) => {
-    if (i === index) {
-      // Chosen again: the first page once more, and the counts.
-      void lists.current.get(i)?.refresh();
-      if (mode === 0) void countLoader.reload();
-      return;
-    }
-    // A tab built before loads its first page again; a new one loads it as it is built.
+    if (i === index) return;
+    // A tab built before loads its first page again (its stored page appended again would show its rows
+    // twice); a new one loads it as it is built.
     void lists.current.get(i)?.refresh();
     setIndex(i);
   };

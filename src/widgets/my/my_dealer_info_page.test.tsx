@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { push } from '@/navigation';
+import { currentRouteName, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import * as links from '@/utils/short_hand/links';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -18,7 +18,10 @@ import { onePageList } from '@/widgets/common/use_paged_list';
 
 import { MyDealerInfoPage } from './my_dealer_info_page';
 
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn() }));
+jest.mock('@/navigation', () => {
+  const actual = jest.requireActual('@/navigation');
+  return { ...actual, push: jest.fn(), currentRouteName: jest.fn(actual.currentRouteName) };
+});
 
 const subordinate = jest.spyOn(Requests, 'agentTeamSubordinate');
 const teamCount = jest.spyOn(Requests, 'getAgentTeamCount');
@@ -261,13 +264,30 @@ describe('the dealer card', () => {
     expect(screen.queryByTestId('dealer_card.agreement') !== null).toBe(shown);
   });
 
-  it("opens the dealer's own agreements, closing the card", async () => {
+  it("opens the dealer's own agreements over the card, which is hidden beneath them and shows again after", async () => {
     teamCount.mockResolvedValue(counts);
     basicInfo.mockResolvedValue(info);
     await openCard();
+    const agreements = deferred<undefined>();
+    jest.mocked(push).mockReturnValueOnce(agreements.promise as never);
     await tap(value('agreement'));
     expect(push).toHaveBeenCalledWith('/agent_agreement', { customerId: 12 });
-    expect(screen.queryByTestId('dealer_card')).toBeNull();
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([true]);
+    await act(async () => agreements.resolve(undefined));
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([false]);
+    expect(screen.getByTestId('dealer_card')).toBeVisible();
+  });
+
+  it('closes the card when the agreements close onto another page than the list', async () => {
+    teamCount.mockResolvedValue(counts);
+    basicInfo.mockResolvedValue(info);
+    await openCard();
+    const agreements = deferred<undefined>();
+    jest.mocked(push).mockReturnValueOnce(agreements.promise as never);
+    jest.mocked(currentRouteName).mockReturnValueOnce('/my_dealer_route').mockReturnValueOnce('/main_tabs');
+    await tap(value('agreement'));
+    await act(async () => agreements.resolve(undefined));
+    expect(getOverlaySnapshot().dialogs).toEqual([]);
   });
 
   it('dials from the phone icon only', async () => {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push } from '@/navigation';
+import { currentRouteName, push } from '@/navigation';
 import { Global } from '@/global/global';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -20,6 +20,7 @@ import type { AgentTeamCountData } from '@/vo/my/agent_team_count_vo';
 import type { AgentTeamSubordinateDataRecord } from '@/vo/my/agent_team_subordinate_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useSheetHide } from '@/widgets/common/sheet_dismiss';
 import type { PagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
@@ -357,7 +358,18 @@ export async function showCertificate(customerId: string): Promise<void> {
 
 export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose }: AgentBasicInfoWidgetProps) {
   const { dp, sp, screenWidth } = useShortHand();
+  const hideCard = useSheetHide();
   const topAgent = Global.user?.agentLevel === 1;
+
+  // The card stays beneath the agreements: hidden while they cover the list (overlays lie above every
+  // page), shown again when they close onto it, closed when the agent has gone elsewhere.
+  const openAgreements = async () => {
+    const list = currentRouteName();
+    hideCard(true);
+    await push('/agent_agreement', { customerId: Number(customerId) });
+    if (currentRouteName() !== list) onClose();
+    else hideCard(false);
+  };
   const phone = basicInfo?.telPhone ?? '';
   const count = (v: number | null | undefined) => (v === null || v === undefined ? '' : String(v));
 
@@ -451,13 +463,7 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
           },
         })}
         {topAgent
-          ? line('协议：', VIEW_TEXT, 'agreement', 'agreement', {
-              // The card is an overlay over every page: it closes before the agreements open.
-              onValue: () => {
-                onClose();
-                push('/agent_agreement', { customerId: Number(customerId) });
-              },
-            })
+          ? line('协议：', VIEW_TEXT, 'agreement', 'agreement', { onValue: () => void openAgreements() })
           : null}
         {line('服务顾问：', adviserText(basicInfo), 'adviser', 'adviser')}
       </View>
