@@ -314,12 +314,15 @@ describe("the detail's six months", () => {
     expect(text('agent_detail.performance.row.0.c')).toBe('30');
   });
 
-  it('toasts a refused six months and keeps the figures shown', async () => {
+  it.each([
+    ['its message', '业绩加载失败', '业绩加载失败'],
+    ['nothing when it has none', '', undefined],
+  ])('toasts for a refused six months %s and keeps the figures shown', async (_n, msg, told) => {
     serveDetail({ ...ok, data: INDIRECT }, { ...ok, data: INDIRECT });
-    statics.mockResolvedValueOnce(months(['2024-05', 5, 1])).mockResolvedValueOnce(refused('业绩加载失败') as never);
+    statics.mockResolvedValueOnce(months(['2024-05', 5, 1])).mockResolvedValueOnce(refused(msg) as never);
     await open();
     await pull();
-    expect(toast()).toBe('业绩加载失败');
+    expect(toast()).toBe(told);
     expect(shownMonths()).toEqual(['2024-05']);
   });
 });

@@ -68,7 +68,8 @@ export function AgentDetailPerformance({
   const loader = useLoader(
     () => Requests.agentDetailStatics({ customerId, sortField: '', sortType: '' }),
     [customerId],
-    { enabled: version > 0, onFailed: (msg) => shortShowToast(msg) },
+    // Only the answer's own message: a refusal without one shows nothing.
+    { enabled: version > 0, onFailed: (_msg, answer) => shortShowToast(answer?.msg) },
   );
   useRecordReload(version, () => {
     // A new record starts on the first tab, and the arrow's sort is taken over to it.
