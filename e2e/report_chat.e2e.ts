@@ -1,6 +1,6 @@
 // The work-order chat in a browser: the messages tab opens the first work-order group with its notice; the
-// header switches to the second group through the picker, whose history replaces the first one's, and a reply
-// there reaches the IM relay under the second group, not the first. A switch whose conversation read fails
+// header switches to the second group through the picker, whose history replaces the first one's while the
+// header keeps its notice, and a reply there reaches the IM relay under the second group, not the first. A switch whose conversation read fails
 // leaves no list or input bar of the group before it, and 重试 reads again.
 import type { Page } from 'playwright-core';
 
@@ -53,11 +53,12 @@ describe('the work-order chat in a browser', () => {
       await until(async () => (await titleOf(page).textContent()) === '虚假宣传投诉处理群', 'the second title');
       await list.getByText('材料已收到，我们会在 3 个工作日内反馈。').waitFor();
       expect(await list.getByText('调查结果已出，请您查看。').count()).toBe(0);
-      // The first group's notice does not follow the switch.
-      expect(await page.getByText(WORK_ORDER_CHATS.group.chatNotice).count()).toBe(0);
+      // The header keeps the notice the chat was opened with.
+      await page.getByTestId('report_im.title.notice_text').getByText(WORK_ORDER_CHATS.group.chatNotice).waitFor();
 
       const field = page.getByTestId('report_im.input.field');
-      await field.fill('宣传截图已补充');
+      await field.click();
+      await page.keyboard.type('宣传截图已补充');
       await page.getByTestId('report_im.input.send').click();
       await until(
         () => imRelaySent(gateway.state, { conversationID: SECOND }).some((m) => m.text === '宣传截图已补充'),

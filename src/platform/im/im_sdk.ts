@@ -321,6 +321,11 @@ export interface ImSdk {
   /** Leaves a group; leaving one the user is not in is a failure code. */
   quitGroup(groupID: string): Promise<ImCallback>;
 
+  /**
+   * The conversation with this id ("c2c_…" / "group_…"), also one outside the first pages of the list; data is
+   * absent when the SDK knows nothing of it yet.
+   */
+  getConversation(conversationID: string): Promise<ImValueCallback<ImConversation>>;
   /** Conversations from `nextSeq` ("0": the first page), at most `count`, most recent first. */
   getConversationList(nextSeq: string, count: number): Promise<ImValueCallback<ImConversationResult>>;
   /**

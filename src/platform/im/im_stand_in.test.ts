@@ -52,6 +52,23 @@ describe('ImStandIn conversations', () => {
     expect(rest.data?.isFinished).toBe(true);
   });
 
+  it('reads one conversation by its id from what it knows, and nothing for one it knows nothing of', async () => {
+    const im = await loggedIn();
+    im.setGroup('wo', 'Public', { name: '投诉工单处理群' });
+    im.setGroup('live', 'AVChatRoom', { name: '直播间' });
+    im.setPeer('peer', '监察专员-陈敏');
+    im.message({ msgID: 'a', userID: 'other', timestamp: 100, ...text('在吗') });
+    im.message({ msgID: 'gone', groupID: 'edu', timestamp: 400, status: ImMessageStatus.deleted });
+    const read = async (id: string) => (await im.getConversation(id)).data ?? null;
+    expect(await read('group_wo')).toMatchObject({ type: 2, groupID: 'wo', showName: '投诉工单处理群', lastMessage: null });
+    expect(await read('c2c_peer')).toMatchObject({ type: 1, userID: 'peer', showName: '监察专员-陈敏' });
+    expect(await read('c2c_other')).toMatchObject({ showName: 'other', lastMessage: expect.objectContaining({ msgID: 'a' }) });
+    for (const id of ['group_live', 'group_edu', 'c2c_nobody', 'group_none']) expect(await read(id)).toBeNull();
+    im.failNextConversationRead(10007, 'not a member');
+    expect(await im.getConversation('group_wo')).toEqual({ code: 10007, desc: 'not a member', data: null });
+    expect((await im.getConversation('group_wo')).code).toBe(0);
+  });
+
   it('counts only messages of others as unread', async () => {
     const im = await loggedIn();
     im.deliverMessage(im.message({ groupID: 'wo', isSelf: true }));
@@ -64,6 +81,7 @@ describe('ImStandIn conversations', () => {
     const im = new ImStandIn();
     for (const res of [
       await im.getConversationList('0', 500),
+      await im.getConversation('group_wo'),
       await im.getGroupHistoryMessageList('wo', 20),
       await im.markC2CMessageAsRead('peer'),
     ]) {

@@ -137,7 +137,7 @@ export class ImStandIn implements ImSdk {
   readonly quits: string[] = [];
   private readonly joined = new Set<string>();
   private readonly joinResults: ImCallback[] = [];
-  /** Planned answers of the next conversation reads (`getConversationList`), in order. */
+  /** Planned answers of the next conversation reads (`getConversationList`, `getConversation`), in order. */
   private readonly conversationReadResults: ImCallback[] = [];
   private nextId = 1;
   private clock = 1_700_000_000;
@@ -455,9 +455,31 @@ export class ImStandIn implements ImSdk {
     this.joinResults.push({ code, desc });
   }
 
-  /** The next `getConversationList` answers with this code (a relay can plan it too, told with a pull). */
+  /**
+   * The next conversation read (`getConversationList` or `getConversation`) answers with this code (a relay can
+   * plan it too, told with a pull).
+   */
   failNextConversationRead(code: number, desc = ''): void {
     this.conversationReadResults.push({ code, desc });
+  }
+
+  /** A conversation the stand-in knows: one with messages, a group or a peer it has heard of; else no data. */
+  async getConversation(conversationID: string): Promise<ImValueCallback<ImConversation>> {
+    if (!this.userID) return { code: IM_CODE_NOT_LOGGED_IN, desc: 'not logged in', data: null };
+    const planned = this.conversationReadResults.shift();
+    if (planned && planned.code !== 0) return { ...planned, data: null };
+    const isGroup = conversationID.startsWith('group_');
+    const isC2c = conversationID.startsWith('c2c_');
+    const id = conversationID.slice(isGroup ? 'group_'.length : isC2c ? 'c2c_'.length : 0);
+    // A live room is a chat room: it makes no conversation.
+    if (isGroup && this.groups.get(id) === ImGroupType.avChatRoom) return { ...OK, data: null };
+    let latest: ImMessage | null = null;
+    for (const m of this.stored.values()) {
+      if (m.status === ImMessageStatus.deleted || conversationIdOf(m) !== conversationID) continue;
+      if (!latest || byNewest(m, latest) < 0) latest = m;
+    }
+    const known = !!latest || (isGroup ? this.groups.has(id) : isC2c && this.peers.has(id));
+    return { ...OK, data: known ? this.conversationOf(conversationID, latest) : null };
   }
 
   async getConversationList(nextSeq: string, count: number): Promise<ImValueCallback<ImConversationResult>> {

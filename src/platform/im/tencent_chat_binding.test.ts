@@ -45,6 +45,11 @@ function fakePackage() {
     deleteMessage: jest.fn(async (_l: unknown[]) => ({})),
     resendMessage: jest.fn(async (m: Record<string, unknown>) => ({ data: { message: { ...m, status: 'success' } } })),
     getConversationList: jest.fn(async () => ({ data: { conversationList: [] as Record<string, unknown>[] } })),
+    getConversationProfile: jest.fn(
+      async (_id: string): Promise<{ data: { conversation: Record<string, unknown> | null } }> => ({
+        data: { conversation: null },
+      }),
+    ),
     getMessageList: jest.fn(async (_o: { conversationID: string; nextReqMessageID?: string }) => ({
       data: { messageList: [] as Record<string, unknown>[], nextReqMessageID: '', isCompleted: true },
     })),
@@ -255,6 +260,7 @@ describe('TencentChatBinding: the messages tab and chat calls', () => {
     const { binding, load } = setUp();
     for (const res of [
       await binding.getConversationList('0', 500),
+      await binding.getConversation('group_g'),
       await binding.getGroupHistoryMessageList('g', 20),
       await binding.markGroupMessageAsRead('g'),
       await binding.setGroupAttributes('g', {}),
@@ -324,6 +330,29 @@ describe('TencentChatBinding: the messages tab and chat calls', () => {
       nextSeq: '2',
       isFinished: true,
     });
+  });
+
+  it("reads one conversation by the app's id in the package's id, none when the package has none", async () => {
+    const { binding, chat } = await loggedIn();
+    chat.getConversationProfile.mockImplementation(async (id: string) => ({
+      data: {
+        conversation:
+          id === 'GROUPwo-9'
+            ? { conversationID: id, type: 'GROUP', groupProfile: { groupID: 'wo-9', name: '投诉工单九群' } }
+            : null,
+      },
+    }));
+    expect((await binding.getConversation('group_wo-9')).data).toMatchObject({
+      conversationID: 'group_wo-9',
+      type: 2,
+      groupID: 'wo-9',
+      showName: '投诉工单九群',
+      lastMessage: null,
+    });
+    expect(await binding.getConversation('c2c_peer')).toEqual({ code: 0, desc: '', data: null });
+    expect(chat.getConversationProfile.mock.calls.map(([id]) => id)).toEqual(['GROUPwo-9', 'C2Cpeer']);
+    chat.getConversationProfile.mockRejectedValueOnce({ code: 2801, message: 'timeout' });
+    expect(await binding.getConversation('group_wo-9')).toEqual({ code: 2801, desc: 'timeout', data: null });
   });
 
   it('fills a history page of 20 from the package pages of 15, newest first, starting before the given message', async () => {

@@ -601,6 +601,23 @@ export class TencentChatBinding implements ImSdk {
     }
   }
 
+  async getConversation(conversationID: string): Promise<ImValueCallback<ImConversation>> {
+    const chat = this.chat;
+    if (!chat) return { code: CODE_NOT_INIT, desc: 'sdk not init', data: null };
+    const target = conversationID.startsWith('c2c_')
+      ? toPackageConversationId('c2c', conversationID.slice(4))
+      : conversationID.startsWith('group_')
+        ? toPackageConversationId('group', conversationID.slice(6))
+        : conversationID;
+    try {
+      const res = (await chat.getConversationProfile(target)) as { data?: { conversation?: AnyRecord | null } };
+      const found = res?.data?.conversation;
+      return { ...OK, data: found ? toImConversation(found) : null };
+    } catch (e) {
+      return { ...failure(e), data: null };
+    }
+  }
+
   getGroupHistoryMessageList(groupID: string, count: number, lastMsgID?: string | null) {
     return this.history(toPackageConversationId('group', groupID), count, lastMsgID);
   }

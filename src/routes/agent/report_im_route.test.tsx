@@ -50,13 +50,10 @@ beforeEach(async () => {
   refused = new Set();
   asks = [];
   held = null;
-  const read = im.getConversationList.bind(im);
-  jest.spyOn(im, 'getConversationList').mockImplementation(async (seq, count) => {
-    const res = await read(seq, count);
-    const list = res.data?.conversationList ?? [];
-    if (list.some((c) => refused.has(c.conversationID)) || refused.has('*')) return { code: 6014, desc: 'kicked' };
-    return res;
-  });
+  const read = im.getConversation.bind(im);
+  jest.spyOn(im, 'getConversation').mockImplementation(async (id) =>
+    refused.has(id) || refused.has('*') ? { code: 6014, desc: 'kicked' } : read(id),
+  );
   const history =
     (real: (id: string, count: number, anchor?: string | null) => Promise<Page>) =>
     (id: string, count: number, anchor?: string | null): Promise<Page> => {
@@ -137,12 +134,28 @@ describe('opening a work-order chat', () => {
     expect(screen.getByTestId('report_im.input')).toBeTruthy();
   });
 
-  it('names a chat without any messages by nothing and tells its list there is nothing older', async () => {
-    await open({ conversationId: 'group_WO_9', chatType: 2 });
-    expect(title()).toHaveTextContent('');
-    expect(asks).toEqual(['WO_9 -']);
-    expect(stored('group_WO_9')).toEqual([]);
-    expect(screen.getByTestId('report_im.list')).toBeTruthy();
+  it.each([
+    ['a group the SDK knows', 'group_WO_9', '投诉工单九群', 'WO_9 -'],
+    ['a peer the SDK knows', 'c2c_peer_9', '监察专员-周宁', 'peer_9 -'],
+    ['a group the SDK knows nothing of, by its id alone', 'group_WO_10', '', 'WO_10 -'],
+  ])(
+    'names a chat without any messages, %s, and tells its list there is nothing older',
+    async (_what, conversationId, name, ask) => {
+      im.setGroup('WO_9', 'Public', { name: '投诉工单九群' });
+      im.setPeer('peer_9', '监察专员-周宁');
+      await open({ conversationId, chatType: conversationId.startsWith('group_') ? 2 : 1 });
+      expect(title().props.children).toBe(name);
+      expect(asks).toEqual([ask]);
+      expect(stored(conversationId)).toEqual([]);
+      expect(screen.UNSAFE_getByType(IMMessageList).props.noMore).toBe(true);
+    },
+  );
+
+  it('reads the opened conversation by its id, also one beyond the newest 100 of the account', async () => {
+    for (let i = 0; i < 120; i += 1) im.message({ msgID: `n${i}`, userID: `other_${i}`, textElem: { text: 'hi' } });
+    await open({ conversationId: 'group_WO_1', chatType: 2 });
+    expect(title()).toHaveTextContent('投诉工单一群');
+    expect(jest.mocked(im.getConversation).mock.calls).toEqual([['group_WO_1']]);
   });
 
   it('shows no list or input bar, and asks no history, when the first read is refused; 重试 reads again', async () => {
@@ -186,7 +199,8 @@ describe('switching conversations', () => {
     await pullOlder();
     await switchTo('group_WO_1');
     await pullOlder();
-    expect(asks).toEqual(['WO_1 -', 'WO_1 a5', 'WO_2 -', 'WO_2 b5', 'WO_1 -', 'WO_1 a3']);
+    // Back in A, the anchor is the last message of A's newest page, not what the store kept of A from before.
+    expect(asks).toEqual(['WO_1 -', 'WO_1 a5', 'WO_2 -', 'WO_2 b5', 'WO_1 -', 'WO_1 a5']);
   });
 
   it('gives the new conversation its own "nothing older": B still pulls after A ran out', async () => {
@@ -204,7 +218,7 @@ describe('switching conversations', () => {
     expect(screen.getByTestId('report_im.input')).toBeTruthy();
     // The picker's list still reads; the read of the chosen conversation is refused.
     await switchTo('c2c_peer_1', () =>
-      jest.mocked(im.getConversationList).mockResolvedValue({ code: 10007, desc: 'kicked out' }),
+      jest.mocked(im.getConversation).mockResolvedValue({ code: 10007, desc: 'kicked out' }),
     );
     expect(screen.getByTestId('report_im.loader.failure')).toHaveTextContent(/您已被移出群聊/);
     expect(screen.queryByTestId('report_im.list')).toBeNull();
@@ -212,19 +226,18 @@ describe('switching conversations', () => {
     expect(title()).toHaveTextContent('');
   });
 
-  it('moves the header to the chosen conversation: group with notice → one-to-one shows no notice panel', async () => {
+  it('keeps the avatar and the notice of the opening after a switch from a group to a one-to-one chat', async () => {
     await open({ conversationId: 'group_WO_1', chatType: 2, chatNotice: '请勿外传' });
     fireEvent.press(screen.getByTestId('report_im.title.notice_handle'));
     expect(screen.getByTestId('report_im.title.notice_text')).toHaveTextContent('请勿外传');
     expect(avatar()).toBe('ic_im_group_default.svg');
     await switchTo('c2c_peer_1');
+    // The name, the list and the input bar follow the new conversation; the header's avatar and notice do not.
     expect(title()).toHaveTextContent('监察专员-陈敏');
-    expect(avatar()).toBe('ic_im_other_default.svg');
-    expect(screen.queryByText('群公告')).toBeNull();
-    await switchTo('group_WO_2');
+    expect(stored('c2c_peer_1')).toContain('p0');
+    expect(screen.getByTestId('report_im.input')).toBeTruthy();
     expect(avatar()).toBe('ic_im_group_default.svg');
-    expect(screen.getByText('群公告')).toBeTruthy();
-    expect(screen.queryByText('请勿外传')).toBeNull();
+    expect(screen.getByTestId('report_im.title.notice_text')).toHaveTextContent('请勿外传');
   });
 
   it('reads the open conversation again when it is chosen', async () => {
@@ -238,14 +251,20 @@ describe('switching conversations', () => {
 
 it('lets a conversation that is neither one-to-one nor a group show no list and no input bar', async () => {
   const odd: ImConversation = { conversationID: 'sys_1', type: 0, showName: '系统' };
-  jest.mocked(im.getConversationList).mockResolvedValue({
-    code: 0,
-    desc: '',
-    data: { conversationList: [odd], nextSeq: '0', isFinished: true },
-  });
+  jest.mocked(im.getConversation).mockResolvedValue({ code: 0, desc: '', data: odd });
   await open({ conversationId: 'sys_1' });
   expect(title()).toHaveTextContent('系统');
   expect(screen.queryByTestId('report_im.list')).toBeNull();
   expect(screen.queryByTestId('report_im.input')).toBeNull();
+  expect(asks).toEqual([]);
+});
+
+it('shows the input bar but no list for a group conversation whose group id is empty', async () => {
+  const empty: ImConversation = { conversationID: 'group_', type: 2, groupID: '', showName: '工单群' };
+  jest.mocked(im.getConversation).mockResolvedValue({ code: 0, desc: '', data: empty });
+  await open({ conversationId: 'group_', chatType: 2 });
+  expect(title()).toHaveTextContent('工单群');
+  expect(screen.queryByTestId('report_im.list')).toBeNull();
+  expect(screen.getByTestId('report_im.input')).toBeTruthy();
   expect(asks).toEqual([]);
 });

@@ -21,20 +21,16 @@ import { IMMessageList } from '@/widgets/im/im_message_list';
 import { chatTargetOf, useChatHistory } from '@/widgets/im/use_chat_history';
 import { conversationErrorText } from '@/widgets/message/conversation_text';
 
-/** Conversations looked through for the one that is opened. */
-const CONVERSATION_COUNT = 100;
-
 export type ConversationRead = { succ: boolean; msg: string; data: ImConversation | null };
 
 /**
- * The conversation of `conversationId`: from the account's list, or, for a chat without messages yet
- * (the list leaves it out), what its id names. A refused list is a failure with the SDK's toast text.
+ * The conversation of `conversationId`, read by its id from the SDK; when the SDK knows nothing of it yet (a chat
+ * without messages), what its id names. A refused read is a failure with the SDK's toast text.
  */
 export async function readConversation(conversationId: string): Promise<ConversationRead> {
-  const res = await imSdk().getConversationList('0', CONVERSATION_COUNT);
+  const res = await imSdk().getConversation(conversationId);
   if (res.code !== 0) return { succ: false, msg: conversationErrorText(res.code), data: null };
-  const listed = res.data?.conversationList?.find((c) => c.conversationID === conversationId);
-  if (listed) return { succ: true, msg: '', data: listed };
+  if (res.data) return { succ: true, msg: '', data: res.data };
   const target = chatTargetOf(conversationId);
   if (!target) return { succ: false, msg: conversationErrorText(-1), data: null };
   const group = target.chatType === 2;
@@ -66,7 +62,7 @@ const sendWorkOrder: IMInputSend = (id, to, callBack) =>
 
 /**
  * One shown conversation. Mounted afresh for each conversation shown, so each has its own history
- * flags and first page; its anchor is the oldest message the store holds under its own id.
+ * flags, first page and anchor: a page that answers after a switch moves nothing of the chat now shown.
  */
 function ChatBody({ conversation }: { conversation: ImConversation }) {
   const { bottom } = useSafeAreaInsets();
@@ -99,7 +95,7 @@ function ChatBody({ conversation }: { conversation: ImConversation }) {
           />
         ) : null}
       </View>
-      {kind !== 0 && receiver ? (
+      {kind !== 0 ? (
         <View style={{ paddingBottom: bottom, backgroundColor: AppColors.surface }}>
           <IMInput chatType={kind} targetId={receiver} send={sendWorkOrder} testID="report_im.input" />
         </View>
@@ -112,17 +108,14 @@ type Shown = {
   conversationId: string;
   /** Bumped by every choice, so that choosing the open conversation reads and loads it again. */
   generation: number;
-  /** The header's kind and notice: the opening's, then the chosen record's (a switched-to chat has no notice). */
-  chatType: number;
-  notice: string | null;
 };
 
 export function ReportIMRoute() {
   const params = useRouteParams('ReportIMRoute') ?? { conversationId: '' };
   const { top } = useSafeAreaInsets();
-  const [shown, setShown] = useState<Shown>(() => ({
-    conversationId: params.conversationId,
-    generation: 0,
+  const [shown, setShown] = useState<Shown>(() => ({ conversationId: params.conversationId, generation: 0 }));
+  // The header keeps the avatar and the notice the page was opened with; a switch changes only what is below it.
+  const [header] = useState(() => ({
     chatType: params.chatType ?? chatTargetOf(params.conversationId)?.chatType ?? 0,
     notice: params.chatNotice ?? null,
   }));
@@ -132,13 +125,7 @@ export function ReportIMRoute() {
   const choose = async (conversations: ImConversation[], records: ConversationRecord[]) => {
     const chosen = await push<'SelectChatPage', SelectedChat>('SelectChatPage', { conversations, records });
     if (!chosen) return;
-    const { conversation, record } = chosen;
-    setShown((s) => ({
-      conversationId: conversation.conversationID,
-      generation: s.generation + 1,
-      chatType: record.chatType ?? conversationKind(conversation),
-      notice: null,
-    }));
+    setShown((s) => ({ conversationId: chosen.conversation.conversationID, generation: s.generation + 1 }));
   };
 
   return (
@@ -150,8 +137,8 @@ export function ReportIMRoute() {
       <StatusBar style="dark" />
       <ReportIMTitle
         title={read.data?.showName ?? ''}
-        chatType={shown.chatType}
-        notice={shown.notice}
+        chatType={header.chatType}
+        notice={header.notice}
         onSelect={choose}
         testID="report_im.title"
       />

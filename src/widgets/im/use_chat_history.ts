@@ -1,5 +1,5 @@
-// History of one open chat, 20 messages a page, each older than the oldest one shown, filed into the
-// chat's model. One-to-one messages that arrive while the chat is open are filed too (the app-wide
+// History of one open chat, 20 messages a page, each older than the last message of the page before,
+// filed into the chat's model. One-to-one messages that arrive while the chat is open are filed too (the app-wide
 // listener only routes group messages).
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
@@ -31,6 +31,9 @@ export function useChatHistory({
   onNothingOlder?: () => void;
 }): { loadOlder: () => Promise<void> } {
   const done = useRef(false);
+  // The last (oldest) message of the last page this chat received: a chat opened again starts from its newest
+  // page, whatever the model still holds of it from before.
+  const anchor = useRef<string | null>(null);
   const nothingOlder = useRef(onNothingOlder);
   useLayoutEffect(() => {
     nothingOlder.current = onNothingOlder;
@@ -54,6 +57,7 @@ export function useChatHistory({
       if (!signal.aborted) nothingOlder.current?.();
       return;
     }
+    anchor.current = page[page.length - 1].msgID;
     model.addMessage(conversationId, page);
   });
 
@@ -71,9 +75,8 @@ export function useChatHistory({
   }, []);
 
   const loadOlder = useCallback(async () => {
-    const oldest = model.getMessages(conversationId)[0];
-    await loadPage(oldest?.msgID ?? null);
-  }, [model, conversationId, loadPage]);
+    await loadPage(anchor.current);
+  }, [loadPage]);
 
   return { loadOlder };
 }
