@@ -306,7 +306,7 @@ describe('ReportDetailRoute', () => {
     expect(screen.queryByTestId('report_detail.actions')).toBeNull();
   });
 
-  it('撤销举报 runs once under the overlay, then reloads to the state the server reports', async () => {
+  it('撤销举报 runs at once without the overlay, once at a time, then reloads to the state the server reports', async () => {
     await open({ ...base, state: '待受理', status: 20 });
     let release!: (v: ReportRevokeVo) => void;
     revoke.mockReturnValue(new Promise((r) => (release = r)));
@@ -316,7 +316,7 @@ describe('ReportDetailRoute', () => {
     fireEvent.press(screen.getByTestId('report_detail.action.revoke'));
     expect(revoke).toHaveBeenCalledTimes(1);
     expect(revoke).toHaveBeenCalledWith(77);
-    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
 
     await act(async () => release(revokeAnswer(true)));
     expect(await screen.findByTestId('report_detail.revoked')).toBeTruthy();
@@ -324,12 +324,16 @@ describe('ReportDetailRoute', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
-  it('a refused revocation toasts the message and keeps the buttons, without a reload', async () => {
+  it.each([
+    ['工单已受理', '工单已受理'],
+    ['', undefined],
+  ])('a revocation refused with %p toasts %p and keeps the buttons, without a reload', async (msg, shown) => {
     await open({ ...base, state: '待受理', status: 20 });
-    revoke.mockResolvedValue(revokeAnswer(false, '工单已受理'));
+    revoke.mockResolvedValue(revokeAnswer(false, msg));
     await act(async () => void fireEvent.press(screen.getByTestId('report_detail.action.revoke')));
-    expect(toast()).toBe('工单已受理');
+    expect(toast()).toBe(shown);
     expect(detail).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('report_detail.action.revoke')).toBeTruthy();
     expect(screen.getByTestId('report_detail.action.evidence')).toBeTruthy();
   });
 

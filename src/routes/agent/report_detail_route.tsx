@@ -42,8 +42,6 @@ import {
   type ReportAction,
 } from './report_detail_logic';
 
-export const REVOKE_DONE_TEXT = '撤销成功';
-
 async function copyOrderCode(code: string): Promise<void> {
   try {
     await setStringAsync(code);
@@ -81,14 +79,12 @@ export function ReportDetailRoute() {
     setPulling(false);
   };
 
-  // Once at a time, with the overlay: a second tap while it runs sends nothing.
-  const revoke = useSubmit(
-    async () => {
-      const res = await Requests.revokeViolationWorkOrder(orderId);
-      return res;
-    },
-    { overlay: true, onDone: () => void loader.reload() },
-  );
+  // At once, without a question or the overlay; once at a time: a second tap while it runs sends nothing. A
+  // refusal toasts its own message only.
+  const revoke = useSubmit(async () => Requests.revokeViolationWorkOrder(orderId), {
+    msgOnly: true,
+    onDone: () => void loader.reload(),
+  });
 
   // Whatever the opened page returns, the order is read again when it closes.
   const openAndReload = async (opened: Promise<unknown>) => {
