@@ -81,14 +81,17 @@ it('shows the default empty state and asks no further page', async () => {
   expect(listReq).toHaveBeenCalledTimes(1);
 });
 
-it('a failed further page toasts its message and keeps the cards', async () => {
+it.each([
+  ['网络异常', '网络异常'],
+  ['', undefined],
+])('a further page failed with %p toasts %p and keeps the cards', async (msg, shown) => {
   listReq
     .mockResolvedValueOnce(page([{ id: 1 }], 1, 2))
-    .mockResolvedValueOnce(new ReportDataVo().fromJson({ succ: false, msg: '网络异常' }));
+    .mockResolvedValueOnce(new ReportDataVo().fromJson({ succ: false, msg }));
   await open();
   await screen.findByTestId('revocation_records.card.0');
   await endReached();
   expect(listReq).toHaveBeenLastCalledWith(expect.objectContaining({ current: 2 }));
-  expect(getOverlaySnapshot().toast?.text).toBe('网络异常');
+  expect(getOverlaySnapshot().toast?.text).toBe(shown);
   expect(screen.getByTestId('revocation_records.card.0')).toBeTruthy();
 });

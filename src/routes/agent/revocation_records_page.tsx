@@ -29,6 +29,8 @@ export function RevocationRecordsPage() {
       <IAppBar title="撤销记录" isHideBottomLine />
       <RefreshList<ReportDetail>
         list={list}
+        // A failed page toasts the server's own message only.
+        toastErrors="msgOnly"
         testID="revocation_records.list"
         keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={({ item, index }) => (

@@ -200,12 +200,15 @@ describe('the list', () => {
     expect(listReq.mock.calls.map((c) => (c[0] as { current: number }).current)).toEqual([1, 2, 3, 1, 2]);
   });
 
-  it('a failed further page toasts its message and keeps the cards', async () => {
-    listReq.mockResolvedValueOnce(page([report(1), report(2)], 1, 2)).mockResolvedValueOnce(failed('服务繁忙'));
+  it.each([
+    ['服务繁忙', '服务繁忙'],
+    ['', null],
+  ])('a further page failed with %p toasts %p and keeps the cards', async (msg, shownToast) => {
+    listReq.mockResolvedValueOnce(page([report(1), report(2)], 1, 2)).mockResolvedValueOnce(failed(msg));
     await open();
     await screen.findByTestId('reports_page.list.0.card.1');
     await endReached();
-    expect(toast()).toBe('服务繁忙');
+    expect(toast()).toBe(shownToast);
     expect(shown()).toEqual(['描述1', '描述2']);
   });
 

@@ -199,6 +199,8 @@ export function ReportList({ status = null, testID }: ReportListProps) {
     <View style={styles.grow} testID={testID}>
       <RefreshList<ReportDetail>
         list={list}
+        // A failed page toasts the server's own message only.
+        toastErrors="msgOnly"
         testID={`${testID}.list`}
         keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={({ item, index }) => <ReportCard record={item} testID={`${testID}.card.${index}`} />}
