@@ -116,6 +116,16 @@ it('the add tile goes at 30 files and comes back after a removal', async () => {
   expect(screen.getByTestId('add_evidence.files.add')).toBeTruthy();
 });
 
+it('a send refused without a message toasts nothing and keeps the page with its input', async () => {
+  editReq.mockResolvedValue(answer(false, ''));
+  await open(['https://oss.example/a.jpg']);
+  await press('add_evidence.submit');
+  expect(editReq).toHaveBeenCalledTimes(1);
+  expect(toast()).toBeNull();
+  expect(screen.getByTestId('add_evidence.describe').props.value).toBe(TWENTY);
+  expect(screen.getByTestId('add_evidence.files.item.0')).toBeTruthy();
+});
+
 it('going back sends nothing and hands back nothing', async () => {
   const { result } = await open(['https://oss.example/a.jpg']);
   await press('app_bar.back');

@@ -36,8 +36,10 @@ export function AddEvidenceRoute() {
 
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
+  // A refusal toasts the server's own message only.
   const send = useSubmit((_signal, body: Record<string, unknown>) => Requests.editReport(body), {
     overlay: true,
+    msgOnly: true,
     onDone: () => {
       shortShowToast('提交成功');
       here.pop(files);

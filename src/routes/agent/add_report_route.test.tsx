@@ -156,8 +156,11 @@ describe('submitting', () => {
     expect(currentRouteName()).toBe('ReportPushSuccRoute');
   });
 
-  it('a refused send shows the message and keeps every input', async () => {
-    editReq.mockResolvedValue(new DynamicResponse().fromJson({ succ: false, code: 500, msg: '工单创建失败' }));
+  it.each([
+    ['工单创建失败', '工单创建失败'],
+    ['', null],
+  ])('a send refused with %p toasts %p and keeps every input', async (msg, shown) => {
+    editReq.mockResolvedValue(new DynamicResponse().fromJson({ succ: false, code: 500, msg }));
     setUploadServices({
       showActionSheet: async () => 1,
       pick: async (kind) => (kind === PickKind.albumImage ? { uri: 'file:///p/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg', length: null } : null),
@@ -169,7 +172,7 @@ describe('submitting', () => {
     expect(await screen.findByTestId('add_report.files.item.0')).toBeTruthy();
     await press('add_report.submit');
     expect(editReq.mock.calls[0][0]).toMatchObject({ attachment: 'https://oss.example/image/a.jpg' });
-    expect(toast()).toBe('工单创建失败');
+    expect(toast()).toBe(shown);
     expect(currentRouteName()).toBe('AddReportRoute');
     expect(screen.getByTestId('add_report.describe').props.value).toBe(LONG);
   });

@@ -116,8 +116,10 @@ export function AddReportRoute() {
 
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
+  // A refusal toasts the server's own message only.
   const send = useSubmit((_signal, body: Record<string, unknown>) => Requests.editReport(body), {
     overlay: true,
+    msgOnly: true,
     onDone: () => {
       if (reportRecord) here.pop();
       else void here.replace('ReportPushSuccRoute');

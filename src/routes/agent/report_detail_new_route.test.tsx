@@ -201,13 +201,16 @@ describe('ReportDetailNewRoute', () => {
     expect(screen.queryByTestId('report_detail_new.action.revoke')).toBeNull();
   });
 
-  it('a refused revocation toasts its message and keeps the buttons', async () => {
+  it.each([
+    ['已受理，无法撤销', '已受理，无法撤销'],
+    ['', undefined],
+  ])('a revocation refused with %p toasts %p and keeps the buttons', async (msg, shown) => {
     await open(model(row));
-    cancel.mockResolvedValue(bool(false));
+    cancel.mockResolvedValue(bool(false, msg));
     fireEvent.press(screen.getByTestId('report_detail_new.action.revoke'));
     const sure = await screen.findByText('确定');
     await act(async () => void fireEvent.press(sure));
-    expect(toast()).toBe('已受理，无法撤销');
+    expect(toast()).toBe(shown);
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('report_detail_new.action.evidence')).toBeTruthy();
   });

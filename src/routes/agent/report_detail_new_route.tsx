@@ -46,7 +46,9 @@ export function ReportDetailNewRoute() {
   const loaded = loader.status === 'content' || (loader.status === 'loading' && loader.data !== null);
   const detail: ReportDetail | null = loaded ? (loader.data ?? null) : handed;
 
+  // Without the overlay; a refusal toasts the server's own message only.
   const cancel = useSubmit(() => Requests.cancelReport(id), {
+    msgOnly: true,
     onDone: () => {
       shortShowToast('撤销成功');
       void loader.reload();
