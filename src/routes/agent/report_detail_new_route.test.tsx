@@ -166,9 +166,13 @@ describe('ReportDetailNewRoute', () => {
     expect(StyleSheet.flatten(band().props.style).height).toBeGreaterThan(short);
   });
 
-  it('a failed load toasts and keeps the row with its actions', async () => {
-    await open(model(null, false, '网络异常'));
-    expect(toast()).toBe('网络异常');
+  it.each([
+    ['网络异常', '网络异常'],
+    ['', undefined],
+  ])('a load failed with %p toasts %p and keeps the row with its actions', async (msg, shown) => {
+    await open(model(null, false, msg));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe(shown);
     expect(screen.getByText('JB501')).toBeTruthy();
     expect(screen.getByTestId('report_detail_new.action.revoke')).toBeTruthy();
   });

@@ -40,7 +40,8 @@ export function ReportDetailNewRoute() {
     overlay: 'always',
     // A successful answer without data empties the page; only a failure keeps what is shown.
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // A failure toasts the server's own message only.
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
   // The row's record until an answer arrives, then the newest successful answer.
   const loaded = loader.status === 'content' || (loader.status === 'loading' && loader.data !== null);

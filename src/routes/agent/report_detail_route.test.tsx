@@ -367,12 +367,16 @@ describe('ReportDetailRoute', () => {
     expect(await screen.findByText('线上-抖音')).toBeTruthy();
   });
 
-  it('a failed reload toasts the message and keeps the order shown', async () => {
+  it.each([
+    ['网络异常', '网络异常'],
+    ['', undefined],
+  ])('a reload failed with %p toasts %p and keeps the order shown', async (msg, shown) => {
     await open({ ...base, state: '待受理', status: 20 });
     opened.mockResolvedValue(undefined);
-    detail.mockResolvedValue(detailAnswer(null, false, '网络异常'));
+    detail.mockResolvedValue(detailAnswer(null, false, msg));
     await act(async () => void fireEvent.press(screen.getByTestId('report_detail.action.evidence')));
-    expect(toast()).toBe('网络异常');
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(toast()).toBe(shown);
     expect(screen.getByText('线上-抖音')).toBeTruthy();
   });
 

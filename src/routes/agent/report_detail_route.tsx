@@ -67,8 +67,9 @@ export function ReportDetailRoute() {
     // A successful answer without data still draws the page, with empty texts.
     isEmpty: () => false,
     onLoaded: () => setAnswers((n) => n + 1),
-    // A failure says why and keeps the page: its rows as they were, empty after a failed first load.
-    onFailed: (msg) => shortShowToast(msg),
+    // A failure toasts the server's own message and keeps the page: its rows as they were, empty after a
+    // failed first load.
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
   const firstLoad = loader.status === 'loading' && loader.data === null && loader.failureCount === 0;
   const record = loader.data ?? null;

@@ -207,13 +207,16 @@ describe('loading', () => {
     }
   });
 
-  it('a refused reload keeps the ticket and toasts', async () => {
-    details.mockResolvedValueOnce(ticketAnswer({ penaltyState: '0' })).mockResolvedValueOnce(refused('网络连接不可用'));
+  it.each([
+    ['网络连接不可用', '网络连接不可用'],
+    ['', undefined],
+  ])('a reload refused with %p keeps the ticket and toasts %p', async (msg, shown) => {
+    details.mockResolvedValueOnce(ticketAnswer({ penaltyState: '0' })).mockResolvedValueOnce(refused(msg));
     await open();
     await press(`${T}.action.letter`);
     await act(async () => pop());
     expect(details).toHaveBeenCalledTimes(2);
-    expect(toast()).toBe('网络连接不可用');
+    expect(toast()).toBe(shown);
     expect(rowText('state')).toHaveTextContent('罚单状态待确认');
   });
 
@@ -385,12 +388,16 @@ describe('paying a ticket', () => {
     expect(cashier).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused order toasts and opens no cashier', async () => {
+  it.each([
+    ['订单创建失败', '订单创建失败'],
+    ['', undefined],
+  ])('an order refused with %p toasts %p and opens no cashier', async (msg, shown) => {
     details.mockResolvedValue(payable({ penaltyType: '2', needCreatePayNo: true }));
-    payOrder.mockResolvedValue(orderAnswer('', false));
+    payOrder.mockResolvedValue(new StringResponse().fromJson({ succ: false, code: 500, msg, data: '' }));
     await open();
     await press(`${T}.action.pay`);
-    expect(toast()).toBe('订单创建失败');
+    expect(payOrder).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe(shown);
     expect(cashier).not.toHaveBeenCalled();
   });
 

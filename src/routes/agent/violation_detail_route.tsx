@@ -72,8 +72,9 @@ export function ViolationDetailRoute() {
       const appealId = ticket.appealInfo?.appealId;
       if (appealId != null) setAppealAsk({ appealId });
     },
-    // A refusal says why and keeps the page: the last ticket, or after a failed first load empty cards.
-    onFailed: (msg) => shortShowToast(msg),
+    // A refusal toasts the server's own message and keeps the page: the last ticket, or after a failed first
+    // load empty cards.
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
   const firstLoad = loader.status === 'loading' && loader.data === null && loader.failureCount === 0;
   const ticket: PunishDetails | null = loader.data ?? null;
@@ -100,7 +101,7 @@ export function ViolationDetailRoute() {
       if (!needsNewPayOrder(ticket)) return { succ: true, data: ticket.payNo ?? '' };
       return Requests.createPayOrder(ticket.agentPunishId ?? null);
     },
-    { onDone: (order) => ticket && openCashier(ticket, order.data ?? '') },
+    { msgOnly: true, onDone: (order) => ticket && openCashier(ticket, order.data ?? '') },
   );
 
   const record = () => ticket?.toJson() ?? {};
