@@ -93,11 +93,15 @@ describe('AppealDetailCommitmentRoute', () => {
     expect(names()).toEqual(['HarnessHome', 'AppealPage', 'AppealDetailCommitmentRoute']);
   });
 
-  it('a refused signature shows its message and stays; signing again is possible', async () => {
-    sign.mockResolvedValueOnce(answer(false)).mockResolvedValueOnce(answer(true));
+  it.each([
+    ['签署失败', '签署失败'],
+    ['', undefined],
+  ])('a signature refused with %p toasts %p and stays; signing again is possible', async (msg, shown) => {
+    sign.mockResolvedValueOnce(answer(false, msg)).mockResolvedValueOnce(answer(true));
     const results = await open({ popWithTrue: true });
     await press('commitment.sign');
-    expect(toast()).toBe('签署失败');
+    expect(sign).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe(shown);
     expect(names().at(-1)).toBe('AppealDetailCommitmentRoute');
     await press('commitment.sign');
     await screen.findByTestId('appeal');

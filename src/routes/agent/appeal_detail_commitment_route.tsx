@@ -27,10 +27,11 @@ export function AppealDetailCommitmentRoute() {
   const record = params?.punishRecord ?? null;
   const punish = useMemo(() => punishOf(record), [record]);
 
-  // A late answer acts on this screen only while it is on top.
+  // A late answer acts on this screen only while it is on top; a refusal toasts the server's own message only.
   const here = useThisScreen();
   const sign = useSubmit(() => Requests.signUndertaking(punish?.agentPunishId ?? null), {
     overlay: true,
+    msgOnly: true,
     onDone: () => {
       switch (afterSigningOf(params ?? {})) {
         case 'logout':

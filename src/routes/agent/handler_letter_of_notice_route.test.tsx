@@ -131,6 +131,7 @@ describe('HandlerLetterOfNoticeRoute', () => {
   it.each<[string, StringResponse, string | undefined]>([
     ['a code outside the table does nothing', answer('9'), undefined],
     ['a refusal shows its message', answer(null, false), '网络连接不可用'],
+    ['a refusal without a message shows nothing', new StringResponse().fromJson({ succ: false, msg: '' }), undefined],
   ])('%s and keeps the page as it was', async (_name, res, message) => {
     update.mockResolvedValue(res);
     const result = await open();

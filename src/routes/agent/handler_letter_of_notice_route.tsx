@@ -50,10 +50,11 @@ export function HandlerLetterOfNoticeRoute() {
   const [agreed, setAgreed] = useState(false);
   const [showAppeal, setShowAppeal] = useState(params?.isShowAppeal === true);
 
-  // A late answer acts on this screen only while it is on top.
+  // A late answer acts on this screen only while it is on top; a refusal toasts the server's own message only.
   const here = useThisScreen();
   const accept = useSubmit(() => Requests.updatePunishState({ agentPunishId: punish?.agentPunishId ?? null }), {
     overlay: true,
+    msgOnly: true,
     onDone: (res) => {
       switch (letterStepOf(res.data)) {
         case 'close':
