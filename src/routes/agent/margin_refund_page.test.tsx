@@ -160,7 +160,8 @@ describe('the bank of the typed number', () => {
     ['16 digits', CMB, CMB, '招商银行'],
     ['23 digits', '62166100123456781234567', '62166100123456781234567', '中国银行'],
     ['16 digits typed with blanks: asked and shown without them', '6225 8812 3456 7890', CMB, '招商银行'],
-    ['15 digits with blanks (18 characters): no lookup', '6225 8812 3456 789', null, '自动识别'],
+    // The minimum counts the field's text as typed, blanks included; the number asked has none.
+    ['15 digits with blanks (18 characters): asked without them', '6225 8812 3456 789', '622588123456789', '招商银行'],
   ])('%s', async (_case, typed, asked, bank) => {
     await open();
     await type('card', typed);
@@ -225,6 +226,7 @@ describe('the bank of the typed number', () => {
 describe('submitting', () => {
   it.each<[string, { card?: string; phone?: string }, string]>([
     ['no card number', { card: '', phone: '139' }, '银行卡不能为空'],
+    ['blanks for a card number: no bank for them', { card: '   ', phone: '139' }, '收款银行不能为空'],
     ['no phone', { card: BOC, phone: '' }, '手机号不能为空'],
   ])('stops with %s', async (_case, form, text) => {
     await open();
@@ -234,15 +236,18 @@ describe('submitting', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('sends the account with the figures and hands over to the demotion result', async () => {
+  it('sends the account with the figures, the phone as typed, and hands over to the demotion result', async () => {
     await open();
-    await fill(BOC, ' 13900000000 ');
+    await fill(BOC, ' +86 139-0000-0000 ');
+    // The phone field takes any text on a text keyboard.
+    expect(screen.getByTestId(`${T}.phone`).props.value).toBe(' +86 139-0000-0000 ');
+    expect(screen.getByTestId(`${T}.phone`).props.keyboardType).toBe('default');
     await tapSubmit();
     expect(send.mock.calls[0][0]).toEqual({
       processingAgentId: 31,
       bankNo: BOC,
       bankName: '中国银行',
-      phone: '13900000000',
+      phone: ' +86 139-0000-0000 ',
       refundMargin: 1000,
       type: 0,
       refundType: '1',

@@ -98,14 +98,15 @@ describe('applying', () => {
     await type('card', '6225 8812 3456 7890');
     await leaveCard();
     expect(screen.getByTestId(`${T}.card`).props.value).toBe(CMB);
-    await type('phone', '13900000000');
+    // Any text, as typed.
+    await type('phone', '+86 139-0000-0000');
     await tapSubmit();
     expect(apply).toHaveBeenCalledTimes(1);
     expect(apply.mock.calls[0][0]).toEqual({
       bankNo: CMB,
       documentIds: [3, 4],
       openingBank: '招商银行',
-      phone: '13900000000',
+      phone: '+86 139-0000-0000',
       totalAmount: 200.5,
     });
     await screen.findByTestId(`${T}.hint`);
@@ -129,15 +130,18 @@ describe('applying', () => {
     expect(apply).not.toHaveBeenCalled();
   });
 
-  it('a refused application shows its message and keeps the form', async () => {
-    apply.mockResolvedValue(applied(false, null, '存在审核中的退款申请'));
+  it.each([
+    ['存在审核中的退款申请', '存在审核中的退款申请'],
+    ['', undefined],
+  ])('an application refused with %p toasts %p and keeps the form', async (msg, shown) => {
+    apply.mockResolvedValue(applied(false, null, msg));
     await openApply();
     await type('card', CMB);
     await leaveCard();
     await type('phone', '13900000000');
     await tapSubmit();
     await tapSubmit();
-    expect(toast()).toBe('存在审核中的退款申请');
+    expect(toast()).toBe(shown);
     expect(apply).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId(`${T}.card`).props.value).toBe(CMB);
   });

@@ -63,6 +63,8 @@ function RefundApply({ params }: { params: Params | undefined }) {
     },
     {
       overlay: true,
+      // A refusal toasts the server's own message only.
+      msgOnly: true,
       // The application is there: its detail takes the form's place.
       onDone: (res) =>
         void here.replace('RecoveredEarnestMoneyPage', {

@@ -4,8 +4,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Length } from '@/global/const';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -46,11 +46,13 @@ export function useRefundAccount(): RefundAccountState {
   useLayoutEffect(() => {
     latest.current = { card, phone };
   });
-  // Every leaving asks again, so a number on file is checked once it has been in the field's hands.
+  // Every leaving asks again, so a number on file is checked once it has been in the field's hands. The field's
+  // text as typed, blanks counted, decides whether its number is worth asking about.
   const bank = useBankLookup(
     { number: '', bankName: '' },
     {
       askEveryTime: true,
+      askable: (number) => number !== '' && latest.current.card.length >= Length.bank_card_min,
       // Once its bank is found the field shows the number as it was asked, without blanks.
       onChange: (known) => {
         const text = latest.current.card;
@@ -85,7 +87,7 @@ export function useRefundAccount(): RefundAccountState {
     const known = await bank.bankFor(number);
     // Gone, or the number changed while its bank was asked: what was checked is no longer on screen.
     if (known === null || cardKey(latest.current.card) !== number) return null;
-    const account = { bankNo: number, bankName: known.bankName, phone: latest.current.phone.trim() };
+    const account = { bankNo: number, bankName: known.bankName, phone: latest.current.phone };
     const late = accountRefusal(account);
     if (late) {
       shortShowToast(late);
@@ -244,7 +246,8 @@ export function RefundAccountBody({
             testID={`${testID}.phone`}
             value={account.phone}
             editable={editable}
-            onChangeText={(t) => account.setPhone(phoneInputText(t))}
+            onChangeText={account.setPhone}
+            keyboardType="default"
             placeholder="请输入"
             placeholderTextColor={AppColors.border}
             style={field}

@@ -132,7 +132,8 @@ describe('the steps of a submitted application', () => {
 describe('the account checks', () => {
   it.each<[string, string, string | null]>([
     ['no number', '', '银行卡不能为空'],
-    ['blanks only', '   ', '银行卡不能为空'],
+    // Blanks are text: the bank check that follows refuses them.
+    ['blanks only', '   ', null],
     ['a number', '6216 6100 1234 5678', null],
   ])('the card: %s', (_case, text, refusal) => {
     expect(cardRefusal(text)).toBe(refusal);
@@ -144,7 +145,8 @@ describe('the account checks', () => {
 
   it.each<[string, { bankName: string; phone: string }, string | null]>([
     ['no bank', { bankName: '', phone: '' }, '收款银行不能为空'],
-    ['no phone', { bankName: '招商银行', phone: ' ' }, '手机号不能为空'],
+    ['no phone', { bankName: '招商银行', phone: '' }, '手机号不能为空'],
+    ['any phone text, blanks too', { bankName: '招商银行', phone: ' ' }, null],
     ['any phone text', { bankName: '招商银行', phone: '1' }, null],
   ])('the rest: %s', (_case, rest, refusal) => {
     expect(accountRefusal({ bankNo: '6216610012345678', ...rest })).toBe(refusal);

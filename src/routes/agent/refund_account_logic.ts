@@ -119,15 +119,16 @@ export function cardKey(text: string): string {
 /** The account as typed; `bankName` is the bank found for exactly `bankNo`. */
 export type RefundAccount = { bankNo: string; bankName: string; phone: string };
 
-/** The refusal of the card number alone, before its bank is waited for. */
+/** The refusal of the card number alone, before its bank is waited for: only an empty field. */
 export function cardRefusal(cardText: string): string | null {
-  return cardKey(cardText) === '' ? REFUND_TEXT.cardEmpty : null;
+  return cardText === '' ? REFUND_TEXT.cardEmpty : null;
 }
 
 /** The refusal of the rest of the account, once the number's bank is known. */
 export function accountRefusal(account: RefundAccount): string | null {
   if (account.bankName.trim() === '') return REFUND_TEXT.bankEmpty;
-  if (account.phone.trim() === '') return REFUND_TEXT.phoneEmpty;
+  // The phone is sent as typed; only an empty field is refused.
+  if (account.phone === '') return REFUND_TEXT.phoneEmpty;
   return null;
 }
 
