@@ -40,11 +40,15 @@ describe('PunishNoticeRoute', () => {
     expect(names()).toEqual(['HarnessHome']);
   });
 
-  it('a refused mark toasts its message and stays; a second tap asks again', async () => {
-    markRead.mockResolvedValueOnce(answer(false)).mockResolvedValueOnce(answer(true));
+  it.each([
+    ['网络连接不可用', '网络连接不可用'],
+    ['', undefined],
+  ])('a mark refused with %p toasts %p and stays; a second tap asks again', async (msg, shown) => {
+    markRead.mockResolvedValueOnce(answer(false, msg)).mockResolvedValueOnce(answer(true));
     await open({ penaltyPtfUrl: 'https://x/notice.png', id: 5 });
     await press('punish_notice.read');
-    expect(toast()).toBe('网络连接不可用');
+    expect(markRead).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe(shown);
     expect(names()).toEqual(['HarnessHome', 'PunishNoticeRoute']);
     await press('punish_notice.read');
     expect(markRead).toHaveBeenCalledTimes(2);
