@@ -1,4 +1,4 @@
-// The bar of a work-order chat: back arrow, the shown conversation's avatar and name and, when the agent
+// The bar of a work-order chat: back arrow, an avatar by the chat type, the shown name and, when the agent
 // has more than one work-order conversation, a mark that the name switches; a group's notice folds
 // out below it.
 import { useCallback, useState } from 'react';
@@ -47,7 +47,7 @@ export type ReportIMTitleProps = {
   title?: string | null;
   /** Gets the freshly paired conversations and their records, same length and order. */
   onSelect?: ((conversations: ImConversation[], records: ConversationRecord[]) => unknown) | null;
-  /** The shown conversation's kind: 1 one person, 2 a group (with the notice panel). */
+  /** The chat type the page was opened with: 1 one person, 2 a group (with the notice panel). */
   chatType: number;
   notice?: string | null;
   testID?: string;
