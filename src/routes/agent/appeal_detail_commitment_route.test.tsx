@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
+import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { HomePopManager } from '@/utils/home_pop/home_pop_manager';
 import { ApiResponse } from '@/utils/http/api_response';
-import * as flow from '@/utils/kpi_flow';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
 import { afterSigningOf } from './appeal_detail_commitment_route';
@@ -22,7 +22,7 @@ const press = async (id: string) => act(async () => fireEvent.press(screen.getBy
 
 const sign = jest.spyOn(Requests, 'signUndertaking');
 const logout = jest.spyOn(Requests, 'logout').mockImplementation(() => undefined);
-const toLogin = jest.spyOn(flow, 'pushLoginOverLogin').mockImplementation(() => undefined);
+const toLogin = jest.spyOn(navigator, 'resetTo').mockImplementation(() => undefined);
 
 type Flags = { popWithTrue?: boolean; logoutAfterSign?: boolean };
 
@@ -88,7 +88,7 @@ describe('AppealDetailCommitmentRoute', () => {
     await open({ popWithTrue: true, logoutAfterSign: true });
     await press('commitment.sign');
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(toLogin.mock.calls).toEqual([['/login']]);
     expect([HomePopManager.isShowedBirthdayDialog, Global.isHideMPUNotice]).toEqual([false, false]);
     expect(names()).toEqual(['HarnessHome', 'AppealPage', 'AppealDetailCommitmentRoute']);
   });
@@ -106,6 +106,14 @@ describe('AppealDetailCommitmentRoute', () => {
     await press('commitment.sign');
     await screen.findByTestId('appeal');
     expect(results.letter).toBe(true);
+  });
+
+  it('a refused signature without a message says nothing and stays', async () => {
+    sign.mockResolvedValueOnce(answer(false, ''));
+    await open({ popWithTrue: true });
+    await press('commitment.sign');
+    expect(toast()).toBeUndefined();
+    expect(names().at(-1)).toBe('AppealDetailCommitmentRoute');
   });
 
   it('signs once while a signature is in flight', async () => {

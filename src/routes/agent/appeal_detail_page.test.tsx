@@ -49,8 +49,8 @@ const punishVo = (data: G | null, succ = true) =>
   new PunishDetailsVo().fromJson({ succ, msg: succ ? '成功' : '罚单加载失败', code: succ ? 200 : 500, data });
 const appealVo = (data: G | null, succ = true) =>
   new AppealDetailVo().fromJson({ succ, msg: succ ? '成功' : '失败', code: succ ? 200 : 500, data });
-const bool = (succ: boolean) =>
-  new BoolResponse().fromJson({ succ, msg: succ ? '成功' : '已受理，无法撤销', code: succ ? 200 : 500, data: succ });
+const bool = (succ: boolean, msg = succ ? '成功' : '已受理，无法撤销') =>
+  new BoolResponse().fromJson({ succ, msg, code: succ ? 200 : 500, data: succ });
 const toast = () => getOverlaySnapshot().toast?.text;
 const names = () => Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
 const press = async (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
@@ -135,6 +135,13 @@ describe('AppealDetailPage', () => {
     expect(screen.queryByTestId('appeal_detail.revoke')).toBeNull();
   });
 
+  it('a failed ticket reload without a message says nothing and keeps the given ticket', async () => {
+    details.mockResolvedValue(new PunishDetailsVo().fromJson({ succ: false, msg: '', code: 500 }));
+    await open({ appealRecord: null, fromAppealPage: true });
+    expect(toast()).toBeUndefined();
+    expect(value('agent')).toBe('李娜 | A1001');
+  });
+
   it('a failed appeal load shows nothing', async () => {
     details.mockResolvedValue(punishVo(ticket));
     appealReq.mockResolvedValue(appealVo(null, false));
@@ -163,13 +170,15 @@ describe('AppealDetailPage', () => {
   it.each<[string, () => void, string | undefined]>([
     ['取消 changes nothing', () => undefined, undefined],
     ['a refused withdrawal shows its message', () => revoke.mockResolvedValue(bool(false)), '已受理，无法撤销'],
-  ])('%s and keeps the appeal waiting', async (_name, arrange, message) => {
+    ['a refused withdrawal without a message says nothing', () => revoke.mockResolvedValue(bool(false, '')), undefined],
+  ])('%s and keeps the appeal waiting', async (name, arrange, message) => {
     arrange();
     await open({ appealRecord: appealJson('0') });
     await press('appeal_detail.revoke');
     await screen.findByTestId('appeal_detail.revoke_dialog');
-    await press(message ? 'appeal_detail.revoke_dialog.right' : 'appeal_detail.revoke_dialog.left');
-    expect(revoke).toHaveBeenCalledTimes(message ? 1 : 0);
+    const sure = name.startsWith('a refused');
+    await press(sure ? 'appeal_detail.revoke_dialog.right' : 'appeal_detail.revoke_dialog.left');
+    expect(revoke).toHaveBeenCalledTimes(sure ? 1 : 0);
     expect(toast()).toBe(message);
     expect(appealReq).not.toHaveBeenCalled();
     expect(screen.getByTestId('appeal_detail.revoke')).toBeTruthy();

@@ -64,7 +64,8 @@ export function AppealDetailPage() {
     enabled: handedAppeal === null,
     overlay: 'always',
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // The given ticket stays; a refusal says only what the server said.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg?.trim() ? answer.msg : ''),
   });
   const reloaded = ticketLoader.status === 'content' && ticketLoader.data != null;
   const ticket: PunishDetails | null = reloaded ? ticketLoader.data : handedTicket;
@@ -80,6 +81,7 @@ export function AppealDetailPage() {
 
   const revoke = useSubmit(() => Requests.revocation(appeal?.appealId ?? null), {
     overlay: true,
+    msgOnly: true,
     // The appeal as the server now reports it.
     onDone: () => void appealLoader.reload(),
   });

@@ -135,6 +135,17 @@ describe('AppealPage', () => {
     expect(routes().at(-1)!.name).toBe('AppealPage');
   });
 
+  it('a refused post without a message says nothing and keeps the form', async () => {
+    save.mockResolvedValue(saved(false, ''));
+    await open();
+    await type('处罚有误');
+    await upload();
+    await press('appeal.submit');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    expect(routes().at(-1)!.name).toBe('AppealPage');
+  });
+
   it('posts once while a post is in flight', async () => {
     let settle: (r: StringResponse) => void = () => undefined;
     save.mockImplementation(() => new Promise((r) => (settle = r)));

@@ -47,6 +47,7 @@ export function AppealPage() {
 
   const save = useSubmit(() => Requests.agentAppealSave(appealBody(punish, reason, files)), {
     overlay: true,
+    msgOnly: true,
     onDone: () =>
       void push('AppealDetailPage', { appealRecord: null, punishRecord: record ?? {}, fromAppealPage: true }),
   });

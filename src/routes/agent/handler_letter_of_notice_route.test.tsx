@@ -7,7 +7,6 @@ import { pop, push } from '@/navigation';
 import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import * as flow from '@/utils/kpi_flow';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { StringResponse } from '@/vo/common/string_response';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
@@ -25,7 +24,7 @@ const press = async (id: string) => act(async () => fireEvent.press(screen.getBy
 const update = jest.spyOn(Requests, 'updatePunishState');
 const sign = jest.spyOn(Requests, 'signUndertaking');
 const logout = jest.spyOn(Requests, 'logout').mockImplementation(() => undefined);
-const toLogin = jest.spyOn(flow, 'pushLoginOverLogin').mockImplementation(() => undefined);
+const toLogin = jest.spyOn(navigator, 'resetTo').mockImplementation(() => undefined);
 
 /** Opens the letter above the home page; resolves with what the letter pops with. */
 async function open(params: { punishRecord?: Record<string, unknown> | null; isShowAppeal?: boolean } = {}) {
@@ -124,7 +123,7 @@ describe('HandlerLetterOfNoticeRoute', () => {
     await press('letter_notice.tick');
     await press('letter_notice.accept');
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(toLogin.mock.calls).toEqual([['/login']]);
     expect([HomePopManager.isShowedBirthdayDialog, Global.isHideMPUNotice]).toEqual([false, false]);
   });
 

@@ -15,7 +15,7 @@ import { PenaltyStatisticsVo } from '@/vo/agent/penalty_statistics_vo';
 import { PunishDetails } from '@/vo/agent/punish_details_vo';
 import { PunishListVo } from '@/vo/agent/punish_list_vo';
 
-import { fetchPunishPage, punishCardOf, punishListBody, PUNISH_BAD_PAGE_TEXT } from './punish_list';
+import { fetchPunishPage, punishCardOf, punishListBody } from './punish_list';
 
 // The ticket's detail is its own tests' business: a stand-in page.
 jest.mock('./violation_detail_route', () => {
@@ -151,9 +151,9 @@ describe('one page', () => {
     expect(answer.rows).toHaveLength(1);
   });
 
-  it('a success without its page is a failure, a refusal keeps its message', async () => {
+  it('a success without its page is a failure without a message, a refusal keeps its message', async () => {
     listReq.mockResolvedValueOnce(new PunishListVo().fromJson({ succ: true, code: 200, msg: '成功' }));
-    expect(await fetchPunishPage({})).toMatchObject({ succ: false, msg: PUNISH_BAD_PAGE_TEXT, rows: [] });
+    expect(await fetchPunishPage({})).toMatchObject({ succ: false, msg: null, rows: [] });
     listReq.mockResolvedValueOnce(failed('服务繁忙'));
     expect(await fetchPunishPage({})).toMatchObject({ succ: false, msg: '服务繁忙' });
   });
@@ -241,17 +241,32 @@ describe('the own list', () => {
     expect(shown()).toEqual([9]);
   });
 
-  it('a failed further page toasts its message and keeps the cards; so does a success without its page', async () => {
+  it('a failed further page toasts its message and keeps the cards; a pull without a page or a message says nothing', async () => {
     listReq.mockResolvedValueOnce(page([row(1), row(2)], 1, 2)).mockResolvedValueOnce(failed('服务繁忙'));
     await open();
     await screen.findByTestId('punish_list.0.card.1');
     await endReached();
     expect(toast()).toBe('服务繁忙');
     expect(shown()).toEqual([1, 2]);
+    act(() => resetOverlays());
     listReq.mockResolvedValueOnce(new PunishListVo().fromJson({ succ: true, code: 200, msg: '成功' }));
     await pull();
-    expect(toast()).toBe(PUNISH_BAD_PAGE_TEXT);
+    expect(toast()).toBeNull();
     expect(shown()).toEqual([1, 2]);
+    listReq.mockResolvedValueOnce(new PunishListVo().fromJson({ succ: false, code: 500, msg: '' }));
+    await pull();
+    expect(toast()).toBeNull();
+    expect(shown()).toEqual([1, 2]);
+  });
+
+  it('a first page that fails shows the failure view with 重新加载, also for a success without its page', async () => {
+    listReq.mockResolvedValueOnce(new PunishListVo().fromJson({ succ: true, code: 200, msg: '成功' }));
+    await open();
+    expect(await screen.findByTestId('punish_list.0.list.failed')).toBeTruthy();
+    expect(screen.queryByText('暂无违规罚单，继续保持')).toBeNull();
+    listReq.mockResolvedValueOnce(page([row(4)]));
+    await press('punish_list.0.list.retry');
+    expect(shown()).toEqual([4]);
   });
 
   it('shows its empty state for no tickets', async () => {
@@ -314,6 +329,25 @@ describe('the team list', () => {
     await press('punish_list.1.card.0');
     await screen.findByTestId('violation_detail');
     expect(currentParams()).toMatchObject({ agentPunishId: 47, isMine: false });
+  });
+
+  it('a new choice keeps the cards until its first page comes, and after it fails', async () => {
+    listReq.mockResolvedValue(page([row(1), row(2)]));
+    await openTeam();
+    expect(shown(1)).toEqual([1, 2]);
+    const answers: ((v: PunishListVo) => void)[] = [];
+    listReq.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await press('punish_list.1.state_filter');
+    await press('punish_list.1.state_choices.1');
+    expect(shown(1)).toEqual([1, 2]);
+    await act(async () => answers[0](failed('服务繁忙')));
+    expect(toast()).toBe('服务繁忙');
+    expect(shown(1)).toEqual([1, 2]);
+    expect(screen.getByTestId('punish_list.1.state_filter')).toHaveTextContent('待确认');
+    await press('punish_list.1.degree_filter');
+    await press('punish_list.1.degree_choices.2');
+    await act(async () => answers[1](page([row(7)])));
+    expect(shown(1)).toEqual([7]);
   });
 
   it('applies only the answer of the newest choice, whatever the order they come in', async () => {

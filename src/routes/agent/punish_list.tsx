@@ -21,8 +21,6 @@ import { GlobalFliterAlert, type GlobalFliterAlertHandle } from '@/widgets/pop/g
 export const PUNISH_PAGE_SIZE = 10;
 export const PUNISH_EMPTY_TEXT = '暂无违规罚单，继续保持';
 const PUNISH_EMPTY_IMAGE = 'bg_punish_empty.png';
-/** A success that carries no page: nothing to show, and what is shown stays. */
-export const PUNISH_BAD_PAGE_TEXT = '数据格式错误';
 
 /** 0 the agent's own tickets, 1 the team's; sent as "status". */
 export type PunishListKind = 0 | 1;
@@ -64,10 +62,13 @@ export function punishListBody(query: PunishListQuery, current: number): Record<
   return body;
 }
 
-/** One page of tickets; more pages while the answer's page is below its page count. */
+/**
+ * One page of tickets; more pages while the answer's page is below its page count. A success without its page
+ * changes nothing and says nothing: the cards shown stay (a first page gets the failure view, not the empty one).
+ */
 export async function fetchPunishPage(body: Record<string, string | number>): Promise<PageAnswer<PunishDetails>> {
   const res = await Requests.getPunishList(body);
-  if (res.succ === true && !res.data) return { succ: false, msg: PUNISH_BAD_PAGE_TEXT, rows: [] };
+  if (res.succ === true && !res.data) return { succ: false, msg: null, rows: [] };
   const answer = pageAnswerOf<PunishDetails>(res);
   if (!answer.succ) return answer;
   return { ...answer, hasMore: (res.data?.current ?? 0) < (res.data?.pages ?? 0) };
@@ -327,6 +328,8 @@ export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListP
     query,
     pageSize: PUNISH_PAGE_SIZE,
     overlay: 'always',
+    // A new filter empties the list only once its first page has come.
+    keepRowsOnNewQuery: true,
     fetchPage: (q, page) => fetchPunishPage(punishListBody(q, page)),
   });
 
@@ -344,6 +347,7 @@ export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListP
     <RefreshList<PunishDetails>
       list={list}
       testID={`${testID}.list`}
+      toastErrors="msgOnly"
       keyExtractor={(r, i) => `${r.agentPunishId ?? 'x'}-${i}`}
       renderItem={({ item, index }) => (
         <PunishCard record={item} isMine={kind === 0} testID={`${testID}.card.${index}`} />

@@ -59,6 +59,10 @@ describe('punishLogout', () => {
       'from the commitment after a demotion',
       ['/main', 'ViolationDetailRoute', 'DemotionSuccessPage', 'AppealDetailCommitmentRoute'],
     ],
+    [
+      'from a hub opened by the log-in routing, over the log-in page',
+      ['/login', '/violation_record', 'ViolationDetailRoute', 'HandlerLetterOfNoticeRoute'],
+    ],
   ])(
     '%s: the models and the user go at once, both flags go false, and the log-in page is the only page',
     async (_name, before) => {

@@ -55,6 +55,14 @@ describe('PunishNoticeRoute', () => {
     expect(names()).toEqual(['HarnessHome']);
   });
 
+  it('a refusal without a message shows nothing and stays', async () => {
+    markRead.mockResolvedValueOnce(answer(false, ''));
+    await open({ id: 5 });
+    await press('punish_notice.read');
+    expect(toast()).toBeUndefined();
+    expect(names()).toEqual(['HarnessHome', 'PunishNoticeRoute']);
+  });
+
   it('taps while the mark is on its way send nothing more', async () => {
     let settle: (v: BoolResponse) => void = () => undefined;
     markRead.mockImplementation(() => new Promise((resolve) => (settle = resolve)));

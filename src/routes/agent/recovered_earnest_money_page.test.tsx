@@ -145,6 +145,18 @@ describe('applying', () => {
     expect(apply).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId(`${T}.card`).props.value).toBe(CMB);
   });
+
+  it('a refusal without a message shows nothing and keeps the form', async () => {
+    apply.mockResolvedValue(applied(false, null, ''));
+    await openApply();
+    await type('card', CMB);
+    await leaveCard();
+    await type('phone', '13900000000');
+    await tapSubmit();
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId(`${T}.submit`)).toBeTruthy();
+  });
 });
 
 describe('a submitted application', () => {

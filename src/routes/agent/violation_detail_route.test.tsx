@@ -207,17 +207,30 @@ describe('loading', () => {
     }
   });
 
-  it.each([
-    ['网络连接不可用', '网络连接不可用'],
-    ['', undefined],
-  ])('a reload refused with %p keeps the ticket and toasts %p', async (msg, shown) => {
-    details.mockResolvedValueOnce(ticketAnswer({ penaltyState: '0' })).mockResolvedValueOnce(refused(msg));
+  it('a refused reload keeps the ticket and toasts its message; one without a message says nothing', async () => {
+    details
+      .mockResolvedValueOnce(ticketAnswer({ penaltyState: '0' }))
+      .mockResolvedValueOnce(refused('网络连接不可用'))
+      .mockResolvedValueOnce(refused(''));
     await open();
     await press(`${T}.action.letter`);
     await act(async () => pop());
     expect(details).toHaveBeenCalledTimes(2);
-    expect(toast()).toBe(shown);
+    expect(toast()).toBe('网络连接不可用');
     expect(rowText('state')).toHaveTextContent('罚单状态待确认');
+    act(() => resetOverlays());
+    await press(`${T}.action.letter`);
+    await act(async () => pop());
+    expect(details).toHaveBeenCalledTimes(3);
+    expect(toast()).toBeUndefined();
+    expect(rowText('state')).toHaveTextContent('罚单状态待确认');
+  });
+
+  it('a first load refused without a message still says that it failed', async () => {
+    details.mockResolvedValueOnce(refused(''));
+    await open();
+    expect(toast()).toBe('加载失败，请稍后重试');
+    expect(buttons()).toEqual([]);
   });
 
   it('closing a page opened here loads the ticket again, and its new state shows', async () => {
@@ -398,6 +411,15 @@ describe('paying a ticket', () => {
     await press(`${T}.action.pay`);
     expect(payOrder).toHaveBeenCalledTimes(1);
     expect(toast()).toBe(shown);
+    expect(cashier).not.toHaveBeenCalled();
+  });
+
+  it('a refused order without a message says nothing and opens no cashier', async () => {
+    details.mockResolvedValue(payable({ penaltyType: '2', needCreatePayNo: true }));
+    payOrder.mockResolvedValue(new StringResponse().fromJson({ succ: false, code: 500, msg: '', data: '' }));
+    await open();
+    await press(`${T}.action.pay`);
+    expect(toast()).toBeUndefined();
     expect(cashier).not.toHaveBeenCalled();
   });
 

@@ -72,9 +72,13 @@ export function ViolationDetailRoute() {
       const appealId = ticket.appealInfo?.appealId;
       if (appealId != null) setAppealAsk({ appealId });
     },
-    // A refusal toasts the server's own message and keeps the page: the last ticket, or after a failed first
-    // load empty cards.
-    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+    // A refusal says what the server said and keeps the page: the last ticket, or after a failed first load
+    // empty cards. Only a first load without a message says that it failed, so empty cards never read as a ticket.
+    onFailed: (msg, answer) => {
+      const own = answer?.msg?.trim() ? answer.msg : null;
+      if (own) shortShowToast(own);
+      else if (!ticket) shortShowToast(msg);
+    },
   });
   const firstLoad = loader.status === 'loading' && loader.data === null && loader.failureCount === 0;
   const ticket: PunishDetails | null = loader.data ?? null;
@@ -101,6 +105,7 @@ export function ViolationDetailRoute() {
       if (!needsNewPayOrder(ticket)) return { succ: true, data: ticket.payNo ?? '' };
       return Requests.createPayOrder(ticket.agentPunishId ?? null);
     },
+    // A refused order says only what the server said.
     { msgOnly: true, onDone: (order) => ticket && openCashier(ticket, order.data ?? '') },
   );
 
