@@ -59,4 +59,9 @@ describe('the body', () => {
     );
     expect([body.bankAccountName, body.bankPhone, body.depositBank, body.countryId]).toEqual(['', '', '香港分行', 3]);
   });
+
+  it('without the registration record the payee goes as "" and the country and customer as null', () => {
+    const body = revokeBody(good, '招商银行', null);
+    expect([body.bankAccountName, body.countryId, body.customerId]).toEqual(['', null, null]);
+  });
 });

@@ -34,7 +34,7 @@ export function earlyRefusal(f: RevokeForm): string | null {
   return null;
 }
 
-/** The refusal once the bank of this very card is known ("" for none); null when it passes. */
+/** The refusal with the bank known for this very card at the tap ("" for none); null when it passes. */
 export function lateRefusal(f: RevokeForm, bankName: string): string | null {
   if (bankName === '') return TEXT_CARD_UNSUPPORTED;
   if (f.isChina && f.phone.trim() === '') return TEXT_PHONE_EMPTY;
@@ -42,16 +42,23 @@ export function lateRefusal(f: RevokeForm, bankName: string): string | null {
   return null;
 }
 
-/** The application: the field not shown goes as "", a missing name as "". */
-export function revokeBody(f: RevokeForm, bankName: string, customer: RegisterAgentCustomer): RegisterRevokeBody {
+/**
+ * The application: the field not shown goes as "", a missing name as "". Before the registration record has come
+ * (or when it could not be had) the payee goes as "" and the country and customer as null.
+ */
+export function revokeBody(
+  f: RevokeForm,
+  bankName: string,
+  customer: RegisterAgentCustomer | null,
+): RegisterRevokeBody {
   return {
-    bankAccountName: customer.agentName ?? '',
+    bankAccountName: customer?.agentName ?? '',
     bankName,
     bankNo: f.card,
     bankPhone: f.isChina ? f.phone : '',
     cancelDesc: f.reason.trim(),
-    countryId: customer.countryId,
-    customerId: customer.id,
+    countryId: customer?.countryId ?? null,
+    customerId: customer?.id ?? null,
     depositBank: f.isChina ? '' : f.depositBank,
   };
 }

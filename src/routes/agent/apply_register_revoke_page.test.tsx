@@ -1,7 +1,7 @@
-// The revocation form through what the dealer sees: it waits for the registration record, the bank follows the
-// card number (an edit clears it, a late answer for another number is dropped, a failure after a success leaves
-// none, 提 交 while the card field still has the focus waits for the lookup), the checks toast, one application
-// goes out at a time, and a success opens its detail by the returned number.
+// The revocation form through what the dealer sees: it is usable before and without the registration record, the
+// bank follows the card number (an edit clears it, a late answer for another number is dropped, a failure after a
+// success leaves none, 提 交 while the card field still has the focus refuses the card and starts the lookup), the
+// checks toast, one application goes out at a time, and a success opens its detail by the returned number.
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -80,14 +80,29 @@ describe('the registration record', () => {
     expect(screen.getByTestId(`${T}.holder`)).toHaveTextContent('彭玲');
   });
 
-  it('without the record there is no form to send, only 重试', async () => {
-    customer.mockResolvedValue(customerAnswer(false));
+  it.each<[string, RegisterCustomerVo, string | undefined]>([
+    ['a failed load toasts its message', customerAnswer(false), '网络异常'],
+    ['an answer without the record', new RegisterCustomerVo().fromJson({ succ: true, code: 200, msg: '' }), undefined],
+  ])('%s and leaves the form usable with 0元 and no payee', async (_n, res, said) => {
+    customer.mockResolvedValue(res);
     await open();
-    expect(await screen.findByTestId(`${T}.loader.retry`)).toBeTruthy();
-    expect(screen.queryByTestId(`${T}.submit`)).toBeNull();
-    customer.mockResolvedValue(customerAnswer());
-    await act(async () => void fireEvent.press(screen.getByTestId(`${T}.loader.retry`)));
-    expect(await screen.findByTestId(`${T}.submit`)).toBeTruthy();
+    await act(async () => undefined);
+    expect(toast()).toBe(said);
+    expect(screen.queryByTestId(`${T}.loader.retry`)).toBeNull();
+    expect(screen.getByTestId(`${T}.amount`)).toHaveTextContent('0元');
+    expect(screen.getByTestId(`${T}.holder`)).toHaveTextContent(/^$/);
+    await fill();
+    await leaveCard();
+    await answer(A, found('招商银行'));
+    await tapSubmit();
+    expect(revoke.mock.calls[0][0]).toMatchObject({ bankAccountName: '', countryId: null, customerId: null });
+  });
+
+  it('the form stands while the record is on its way', async () => {
+    customer.mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(screen.getByTestId(`${T}.amount`)).toHaveTextContent('0元');
+    expect(screen.getByTestId(`${T}.submit`)).toBeTruthy();
   });
 });
 
@@ -177,13 +192,19 @@ describe('the bank of the card', () => {
     expect(revoke).not.toHaveBeenCalled();
   });
 
-  it('提 交 while the card field still has the focus waits for that number and sends its bank', async () => {
+  it('提 交 while the card field still has the focus refuses the card; the lookup it starts then fills the bank', async () => {
     await open();
+    await screen.findByTestId(`${T}.form`);
+    fireEvent(screen.getByTestId(`${T}.card`), 'focus');
     await fill();
     await tapSubmit();
+    expect(toast()).toBe('此卡不支持，请检查卡号是否正确或更换银行卡');
     expect(banks).toHaveBeenCalledWith(A);
-    expect(revoke).not.toHaveBeenCalled();
     await answer(A, found('招商银行'));
+    expect(screen.getByTestId(`${T}.bank`)).toHaveTextContent('招商银行');
+    expect(revoke).not.toHaveBeenCalled();
+    await tapSubmit();
+    expect(banks).toHaveBeenCalledTimes(1);
     expect(revoke).toHaveBeenCalledTimes(1);
     expect(revoke.mock.calls[0][0]).toMatchObject({ bankNo: A, bankName: '招商银行' });
   });
@@ -256,6 +277,18 @@ describe('submitting', () => {
       .mockResolvedValue(new RegisterRevokeDetailVo().fromJson({ succ: false, msg: 'x' }));
     await tapSubmit();
     expect(opened).toHaveBeenCalledWith('RegisterRevokeDetailPage', { customerId: 20014, isLoginEntry: false });
+  });
+
+  it('a refused application without a message says nothing and keeps the form', async () => {
+    await open();
+    await fill();
+    await leaveCard();
+    await answer(A, found('招商银行'));
+    revoke.mockResolvedValue(new StringResponse().fromJson({ succ: false, msg: '' }));
+    await tapSubmit();
+    expect(revoke).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId(`${T}.card`).props.value).toBe(A);
   });
 
   it('a refused application keeps everything typed', async () => {

@@ -1,7 +1,8 @@
 // 注册撤销申请 form: the reason and the refund account (the card, its bank found from the number, and the
-// bank-reserved phone for a domestic dealer or the deposit bank for every other). It is shown once the dealer's
-// registration record has loaded, so an application always names its dealer; the bank sent is the one found
-// for the very number sent. A success opens the application's detail on top of the form.
+// bank-reserved phone for a domestic dealer or the deposit bank for every other). The form is usable from the
+// start: until the dealer's registration record has come (and after it could not be had) it shows 0元 and no
+// payee. The bank sent is the one known at the tap for the very number sent. A success opens the application's
+// detail on top of the form.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -19,7 +20,6 @@ import { cardNumberInput } from '@/widgets/common/bank_card/card_number';
 import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -54,6 +54,7 @@ function InputRow({
   label,
   value,
   onChangeText,
+  onFocus,
   onBlur,
   maxLength,
   numeric = false,
@@ -63,6 +64,7 @@ function InputRow({
   label: string;
   value: string;
   onChangeText: (t: string) => void;
+  onFocus?: () => void;
   onBlur?: () => void;
   maxLength: number;
   numeric?: boolean;
@@ -77,6 +79,7 @@ function InputRow({
         testID={testID}
         value={value}
         onChangeText={onChangeText}
+        onFocus={onFocus}
         onBlur={onBlur}
         maxLength={maxLength}
         keyboardType={numeric ? 'number-pad' : 'default'}
@@ -92,7 +95,7 @@ function InputRow({
   );
 }
 
-function ApplyForm({ customer }: { customer: RegisterAgentCustomer }) {
+function ApplyForm({ customer }: { customer: RegisterAgentCustomer | null }) {
   const { dp, sp } = useShortHand();
   // Decided once, when the form starts.
   const [isChina] = useState(() => Global.user?.countryId === DOMESTIC_COUNTRY_ID);
@@ -106,30 +109,30 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer }) {
   useLayoutEffect(() => {
     latest.current = { reason, card, phone, depositBank, isChina };
   });
+  const cardFocused = useRef(false);
+  const leaveCard = () => {
+    cardFocused.current = false;
+    bank.lookup(latest.current.card);
+  };
 
   const submit = useSubmit(
     async () => {
+      // Leaving the card field starts its lookup; the checks do not wait for it and take the bank known at the tap.
+      if (cardFocused.current) leaveCard();
       Keyboard.dismiss();
       const form = latest.current;
-      const early = earlyRefusal(form);
-      if (early) {
-        shortShowToast(early);
+      const known = bank.nameFor(form.card);
+      const refusal = earlyRefusal(form) ?? lateRefusal(form, known);
+      if (refusal) {
+        shortShowToast(refusal);
         return undefined;
       }
-      // Waits for the lookup of this number (started by leaving the field, or now).
-      const known = await bank.bankFor(form.card);
-      const now = latest.current;
-      // The number changed meanwhile: nothing goes with a bank of another number.
-      if (known === null || now.card !== form.card) return undefined;
-      const late = lateRefusal(now, known.bankName);
-      if (late) {
-        shortShowToast(late);
-        return undefined;
-      }
-      return Requests.registerRevoke(revokeBody(now, known.bankName, customer));
+      return Requests.registerRevoke(revokeBody(form, known, customer));
     },
     {
       overlay: true,
+      // A refusal says only what the server said.
+      msgOnly: true,
       onDone: (res) => {
         shortShowToast('提交成功');
         const number = res.data ?? '';
@@ -138,7 +141,7 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer }) {
           'RegisterRevokeDetailPage',
           number !== ''
             ? { applyNumber: number, isLoginEntry: false }
-            : { customerId: customer.id, isLoginEntry: false },
+            : { customerId: customer?.id ?? Global.user?.id ?? null, isLoginEntry: false },
         );
       },
     },
@@ -180,13 +183,14 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer }) {
             {`${reason.length} / ${REASON_MAX}`}
           </Text>
         </View>
-        <MenuRow label="可退金额" value={`${shortFormatPrice(customer.margins ?? 0)}元`} testID={`${T}.amount`} />
-        <MenuRow label="收款户名" value={customer.agentName ?? ''} testID={`${T}.holder`} />
+        <MenuRow label="可退金额" value={`${shortFormatPrice(customer?.margins ?? 0)}元`} testID={`${T}.amount`} />
+        <MenuRow label="收款户名" value={customer?.agentName ?? ''} testID={`${T}.holder`} />
         <InputRow
           label="收款账户"
           value={card}
           onChangeText={(t) => setCard(cardNumberInput(t))}
-          onBlur={() => bank.lookup(latest.current.card)}
+          onFocus={() => (cardFocused.current = true)}
+          onBlur={leaveCard}
           maxLength={Length.bank_card_max}
           numeric
           testID={`${T}.card`}
@@ -229,16 +233,16 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer }) {
 }
 
 export function ApplyRegisterRevokePage() {
+  // A failed load says so (its message, or that it failed when it has none) and leaves the form usable.
   const loader = useLoader(() => Requests.selectCustomer(Global.user?.id ?? 0), [], {
     overlay: 'initial',
     select: (res) => res.agentCustomer,
+    onFailed: (msg) => shortShowToast(msg),
   });
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="注册撤销申请" isHideBottomLine onLeftPress={() => pop()} testID={`${T}.app_bar`} />
-      <LoaderView loader={loader} testID={T}>
-        {(customer) => (customer ? <ApplyForm customer={customer} /> : null)}
-      </LoaderView>
+      <ApplyForm customer={loader.data ?? null} />
     </View>
   );
 }

@@ -84,10 +84,31 @@ describe('RegisterInfoPage', () => {
     expect(screen.getByTestId('register_info.first_order_line')).toHaveTextContent('完成市代首单，即可享受更多权益');
   });
 
-  it('an answer without the record shows the empty state', async () => {
+  it('an answer without the record keeps the card with its empty values and both buttons usable', async () => {
     customer.mockResolvedValue(new RegisterCustomerVo().fromJson({ succ: true, data: { id: 1 } }));
     await open();
-    expect(await screen.findByTestId('register_info.loader.empty')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('register_info.loader.empty')).toBeNull();
+    expect(screen.queryByTestId('register_info.loader.failure')).toBeNull();
+    expect(screen.getByTestId('register_info.row.0')).toHaveTextContent('岚萃雅');
+    expect(screen.getByTestId('register_info.row.2')).toHaveTextContent('-');
+    expect(screen.getByTestId('register_info.row.3')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('register_info.row.4')).toHaveTextContent('0元');
+    expect(screen.getByTestId('register_info.row.6')).toHaveTextContent('| - |');
+    expect(screen.getByTestId('register_info.first_order_line')).toHaveTextContent('完成首单，即可享受更多权益');
+    await act(async () => void fireEvent.press(screen.getByTestId('register_info.revoke')));
+    expect(await screen.findByText('再想想')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByText('再想想')));
+    await act(async () => void fireEvent.press(screen.getByTestId('register_info.back')));
+    expect(await screen.findByTestId('harness.home')).toBeTruthy();
+  });
+
+  it('shows the card with its empty values while the record is on its way', async () => {
+    customer.mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(screen.getByTestId('register_info.row.4')).toHaveTextContent('0元');
+    expect(screen.getByTestId('register_info.revoke')).toBeTruthy();
+    expect(screen.getByTestId('register_info.back')).toBeTruthy();
   });
 
   it('a failed load toasts its message and keeps the card with its empty values, both buttons usable', async () => {

@@ -15,7 +15,6 @@ import type { RegisterAgentCustomer } from '@/vo/agent/register_customer_vo';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 
 import { RevokeWarningIcon } from './register_revoke_icons';
@@ -150,14 +149,9 @@ export function RegisterInfoPage() {
         onLeftPress={() => pop()}
         testID="register_info.app_bar"
       />
-      {/* A failed load has been toasted: the card keeps its empty values and both buttons stay usable. */}
-      {loader.status === 'failure' ? (
-        page
-      ) : (
-        <LoaderView loader={loader} testID="register_info">
-          {page}
-        </LoaderView>
-      )}
+      {/* The card stands from the first frame with its empty values: until the record arrives, after a failed
+          load (toasted) and after an answer without a record; both buttons stay usable throughout. */}
+      {page}
     </View>
   );
 }

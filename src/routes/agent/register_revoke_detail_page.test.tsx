@@ -169,6 +169,20 @@ describe('the reviewer', () => {
     expect(screen.getByTestId('register_revoke.bottom.reject')).toBeTruthy();
   });
 
+  it('a refused pass or reload without a message says nothing and keeps the page', async () => {
+    await open({ id: 6301 });
+    passReq.mockResolvedValue(new StringResponse().fromJson({ succ: false, msg: '' }));
+    await press('register_revoke.bottom.pass');
+    await pressText('确定');
+    expect(passReq).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    detail.mockResolvedValue(detailAnswer(null, false, ''));
+    await act(async () => void screen.getByTestId('register_revoke.scroll').props.refreshControl.props.onRefresh());
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('register_revoke.bottom.reject')).toBeTruthy();
+  });
+
   it('back pops the page', async () => {
     await open({ id: 6301 });
     const popped = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
@@ -193,6 +207,16 @@ describe('the applicant', () => {
     expect(toast()).toBe('取消成功');
     await waitFor(() => expect(detail).toHaveBeenLastCalledWith({ id: 6301 }));
     expect(await screen.findByTestId('register_revoke.bottom.back')).toHaveTextContent('返回首页');
+  });
+
+  it('a refused cancel without a message says nothing and keeps the page', async () => {
+    await open({ id: 6301 });
+    cancelReq.mockResolvedValue(new RegisterRevokeCancelVo().fromJson({ succ: false, msg: '' }));
+    await press('register_revoke.bottom.cancel');
+    await pressText('确定');
+    expect(cancelReq).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('register_revoke.bottom.cancel')).toBeTruthy();
   });
 
   it('再想想 sends nothing', async () => {

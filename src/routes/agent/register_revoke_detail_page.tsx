@@ -115,6 +115,7 @@ export function RegisterRevokeDetailPage() {
     },
     {
       overlay: true,
+      msgOnly: true,
       onDone: () => {
         shortShowToast(reviewDone.current);
         void loader.reload();
@@ -130,6 +131,7 @@ export function RegisterRevokeDetailPage() {
     },
     {
       overlay: true,
+      msgOnly: true,
       onDone: (res) => {
         shortShowToast('取消成功');
         const record = res.data;
@@ -183,9 +185,11 @@ export function RegisterRevokeDetailPage() {
   return (
     <View testID="register_revoke" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="注册撤销申请" isHideBottomLine onLeftPress={back} testID="register_revoke.app_bar" />
+      {/* A refused reload says only what the server said, and keeps the application shown. */}
       <LoaderView
         loader={loader}
         testID="register_revoke"
+        toastErrors="msgOnly"
         empty={
           <EmptyWidget
             testID="register_revoke.loader.empty"

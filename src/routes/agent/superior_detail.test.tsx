@@ -158,6 +158,21 @@ describe('SuperiorDetail', () => {
     expect(cancel).not.toHaveBeenCalled();
   });
 
+  it('a refused cancel or reload without a message says nothing and keeps the page', async () => {
+    await open(base);
+    await screen.findByTestId('superior_detail.cancel');
+    cancel.mockResolvedValue(cancelled(false, ''));
+    await act(async () => void fireEvent.press(screen.getByTestId('superior_detail.cancel')));
+    await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.right')));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    detail.mockResolvedValueOnce(answerOf(null, false, ''));
+    await reload();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('superior_detail.chip').props.children).toBe('待审核');
+  });
+
   it('a refused cancel toasts and keeps the page', async () => {
     await open(base);
     await screen.findByTestId('superior_detail.cancel');
@@ -169,11 +184,11 @@ describe('SuperiorDetail', () => {
     expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
   });
 
-  it('an unknown state keeps the chip and the button of the last known one, and shows none before', async () => {
+  it('an unknown state keeps the chip and the button of the last known one: before any, no chip and 取消申请', async () => {
     await open({ ...base, state: 5 });
     await screen.findByTestId('superior_detail.row.0');
     expect(screen.queryByTestId('superior_detail.chip')).toBeNull();
-    expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
+    expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
     detail.mockResolvedValueOnce(answerOf({ ...base, state: 9 }));
     await reload();
     expect(await screen.findByText('已驳回')).toBeTruthy();

@@ -7,7 +7,6 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AgentSuperiorDetailVoData } from '@/vo/my/agent_superior_detail_vo_entity';
@@ -39,8 +38,10 @@ export function SuperiorDetail() {
   const { dp, sp } = useShortHand();
   const back = usePushBack();
   const web = Platform.OS === 'web';
-  // A state outside the table keeps the chip and the button of the last known one.
+  // A state outside the table keeps the chip and the button of the last known one; before any known state
+  // there is no chip and 取消申请 shows.
   const [chip, setChip] = useState<SuperiorChip | null>(null);
+  const hideCancel = chip !== null && !chip.cancellable;
 
   const loader = useLoader(() => Requests.changeDetail(applyNo), [applyNo], {
     isEmpty: (d) => !isDrawable(d),
@@ -62,15 +63,18 @@ export function SuperiorDetail() {
       });
       return choice === 'right' ? Requests.changeCancel(id) : undefined;
     },
-    { onDone: refresh, onFailed: (msg) => shortShowToast(msg) },
+    // A refusal says only what the server said.
+    { msgOnly: true, onDone: refresh },
   );
 
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="服务顾问变更" isHideBottomLine onLeftPress={back} testID={`${T}.app_bar`} />
+      {/* A refused reload keeps the application and says only what the server said. */}
       <LoaderView
         loader={loader}
         testID={T}
+        toastErrors="msgOnly"
         empty={
           <EmptyWidget
             testID={`${T}.loader.empty`}
@@ -162,7 +166,7 @@ export function SuperiorDetail() {
                   reasonTone="name"
                 />
               </View>
-              {chip?.cancellable && d.id !== null ? (
+              {!hideCancel && d.id !== null ? (
                 <MainButton
                   testID={`${T}.cancel`}
                   text="取消申请"

@@ -178,11 +178,16 @@ describe('UpgradeRevokePage', () => {
     await submit();
     expect(toast()).toBe('银行卡号最少16位最多23位');
     expect(lookup).not.toHaveBeenCalled();
-    // Still in the field: the submit asks the bank itself and waits for it.
+    // Still in the field: the tap leaves it, which asks the bank, and the checks take the bank known at the tap.
+    fireEvent(screen.getByTestId('upgrade_revoke.card'), 'focus');
     type('card', CARD);
     await submit();
     expect(lookup).toHaveBeenCalledWith(CARD);
+    expect(toast()).toBe('此卡不支持，请检查卡号是否正确或更换银行卡');
     await answerBank(CARD, found('招商银行'));
+    expect(bankShown()).toBe('招商银行');
+    await submit();
+    expect(lookup).toHaveBeenCalledTimes(1);
     expect(toast()).toBe('手机号不能为空');
     type('phone', '138-0013-8000');
     submitReq.mockResolvedValue(done());
@@ -229,16 +234,18 @@ describe('UpgradeRevokePage', () => {
     expect(submitReq).not.toHaveBeenCalled();
   });
 
-  it('a submit while the bank of the number is still being asked waits for that answer', async () => {
+  it('a submit while the bank of the number is still being asked refuses the card; its answer then lets it go', async () => {
     await enterSubmitMode();
     type('card', CARD);
     await leaveCard();
     type('phone', '13800138000');
     submitReq.mockResolvedValue(done());
     await tap('upgrade_revoke.bottom.submint');
-    expect(submitReq).not.toHaveBeenCalled();
+    expect(toast()).toBe('此卡不支持，请检查卡号是否正确或更换银行卡');
     expect(lookup).toHaveBeenCalledTimes(1);
     await answerBank(CARD, found('招商银行'));
+    expect(submitReq).not.toHaveBeenCalled();
+    await tap('upgrade_revoke.bottom.submint');
     expect(submitReq).toHaveBeenCalledTimes(1);
     expect(submitReq.mock.calls[0][0]).toMatchObject({ bankNo: CARD, bankName: '招商银行' });
   });
@@ -254,7 +261,7 @@ describe('UpgradeRevokePage', () => {
     expect(bankShown()).toBe('中国工商银行');
   });
 
-  it('a failed submit keeps submit mode and what was typed; a reload keeps them too', async () => {
+  it('a failed submit keeps submit mode and what was typed; a reload fills the form from the record again', async () => {
     await enterSubmitMode({ ...base, bankNo: null });
     type('card', CARD);
     await leaveCard();
@@ -264,13 +271,31 @@ describe('UpgradeRevokePage', () => {
     await tap('upgrade_revoke.bottom.submint');
     expect(toast()).toBe('账户信息有误');
     expect(detail).toHaveBeenCalledTimes(1);
-    detail.mockResolvedValue(detailAnswer({ ...base, marginsDiff: 30000 }));
-    await act(async () => void screen.getByTestId('upgrade_revoke.scroll').props.refreshControl.props.onRefresh());
-    await screen.findAllByText('30000元');
     expect(screen.getByTestId('upgrade_revoke.card').props.value).toBe(CARD);
     expect(screen.getByTestId('upgrade_revoke.phone').props.value).toBe('13800138000');
-    expect(bankShown()).toBe('招商银行');
+    detail.mockResolvedValue(
+      detailAnswer({ ...base, marginsDiff: 30000, bankNo: OTHER, bankName: '中国工商银行', bankPhone: 13900000000 }),
+    );
+    await act(async () => void screen.getByTestId('upgrade_revoke.scroll').props.refreshControl.props.onRefresh());
+    await screen.findAllByText('30000元');
+    expect(screen.getByTestId('upgrade_revoke.card').props.value).toBe(OTHER);
+    expect(screen.getByTestId('upgrade_revoke.phone').props.value).toBe('13900000000');
+    expect(bankShown()).toBe('中国工商银行');
     expect(screen.getByTestId('upgrade_revoke.bottom.submint')).toBeTruthy();
+  });
+
+  it('a refusal without a message says nothing: of a close, and of a reload, which keeps the record', async () => {
+    await open(base);
+    closeReq.mockResolvedValue(done(false, ''));
+    await tap('upgrade_revoke.bottom.cancel_apply');
+    await answerDialog('right');
+    expect(closeReq).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeUndefined();
+    detail.mockResolvedValue(detailAnswer(null, false, ''));
+    await act(async () => void screen.getByTestId('upgrade_revoke.scroll').props.refreshControl.props.onRefresh());
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('upgrade_revoke.bottom.cancel_apply')).toBeTruthy();
   });
 
   it('an agent abroad gives the deposit bank instead of the phone', async () => {

@@ -81,16 +81,18 @@ export function UpgradeRevokePage() {
       }
       return Requests.upGradeRevokeConfirm(record.id);
     },
-    { overlay: true, onDone: () => reloadAfter(TEXT_CONFIRMED) },
+    { overlay: true, msgOnly: true, onDone: () => reloadAfter(TEXT_CONFIRMED) },
   );
   const close = useSubmit(async () => (record ? Requests.upGradeRevokeClose(record.id) : undefined), {
     overlay: true,
+    msgOnly: true,
     onDone: () => reloadAfter(TEXT_CLOSED),
   });
   const submit = useSubmit(
     async (_signal, body: UpgradeRevokeAccountBody) => Requests.upGradeRevokeConfirmSubmit(body),
     {
       overlay: true,
+      msgOnly: true,
       onDone: () => {
         setSubmit(false);
         reloadAfter(TEXT_SUBMITTED);
@@ -104,9 +106,11 @@ export function UpgradeRevokePage() {
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.surface }]}>
       <IAppBar title="撤销身份变更" isHideBottomLine onLeftPress={onLeftPress} testID={`${T}.app_bar`} />
+      {/* A refused reload says only what the server said, and keeps the record shown. */}
       <LoaderView
         loader={loader}
         testID={T}
+        toastErrors="msgOnly"
         empty={
           <EmptyWidget
             testID={`${T}.loader.empty`}

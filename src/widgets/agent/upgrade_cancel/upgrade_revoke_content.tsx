@@ -1,7 +1,7 @@
 // The body of the upgrade revocation: greeting, sentence, summary rows, the refund account and the
-// bottom bar. The account form is filled from the record when it is shown for the record (a load in
-// view mode, entering submit mode); reloads while the agent types keep what was typed. Its bank is
-// the bank of exactly the number shown: an edit clears it and a submit waits for a running lookup.
+// bottom bar. The account form is filled from the record on every update that pays back (each load,
+// entering submit mode), so a reload shows the record's account again. Its bank is the bank of exactly the
+// number shown: an edit clears it, and a submit takes the bank known at the tap.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -56,44 +56,38 @@ export function UpgradeRevokeContent({
   const bank = useBankLookup({ number: '', bankName: '' }, { strict: true });
   const { seed } = bank;
 
-  // Fill from the record when it is shown afresh, not on a reload that comes while the agent types.
-  const shown = useRef<{ record: UpgradeRevokeDetailData | null; isSubmit: boolean }>({
-    record: null,
-    isSubmit: false,
-  });
+  // Every update that pays back fills the form from the record, also in submit mode: a reload replaces
+  // what was typed with the account the record holds (and the bank it holds for that card).
+  const [filledFor, setFilledFor] = useState<{ record: UpgradeRevokeDetailData; isSubmit: boolean } | null>(null);
+  if (filledFor?.record !== record || filledFor.isSubmit !== isSubmit) {
+    setFilledFor({ record, isSubmit });
+    if (record.needRefund === true) setForm(formOf(record, isChina));
+  }
   useEffect(() => {
-    const before = shown.current;
-    shown.current = { record, isSubmit };
-    const fresh = isSubmit ? !before.isSubmit : before.record !== record;
-    if (!fresh || record.needRefund !== true) return;
-    const next = formOf(record, isChina);
-    setForm(next);
-    seed(next.card, record.bankName ?? '');
+    if (record.needRefund === true) seed(formOf(record, isChina).card, record.bankName ?? '');
   }, [record, isSubmit, isChina, seed]);
 
   const latest = useRef(form);
   useLayoutEffect(() => {
     latest.current = form;
   });
+  const cardFocused = useRef(false);
+  const leaveCard = () => {
+    cardFocused.current = false;
+    bank.lookup(latest.current.card);
+  };
 
   const submit = async () => {
+    // Leaving the card field starts its lookup; the checks take the bank known at the tap.
+    if (cardFocused.current) leaveCard();
     Keyboard.dismiss();
-    const card = latest.current.card;
-    const early = cardRefusal(card);
-    if (early) {
-      shortShowToast(early);
-      return;
-    }
-    const known = await bank.bankFor(card);
     const now = latest.current;
-    // Gone, or the number was edited while its bank was asked: nothing goes with a number not shown.
-    if (known === null || now.card !== card) return;
-    const late = accountRefusal(now, known.bankName, isChina);
-    if (late) {
-      shortShowToast(late);
+    const refusal = cardRefusal(now.card) ?? accountRefusal(now, bank.nameFor(now.card), isChina);
+    if (refusal) {
+      shortShowToast(refusal);
       return;
     }
-    await onSubmit(accountBody(record, now, known.bankName, isChina));
+    await onSubmit(accountBody(record, now, bank.nameFor(now.card), isChina));
   };
 
   const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
@@ -150,7 +144,8 @@ export function UpgradeRevokeContent({
               value={form.card}
               editable={isSubmit}
               onChangeText={(t) => set('card')(cardNumberInput(t))}
-              onBlur={() => bank.lookup(latest.current.card)}
+              onFocus={() => (cardFocused.current = true)}
+              onBlur={leaveCard}
               maxLength={Length.bank_card_max}
               keyboardType="number-pad"
               placeholder="请输入"
