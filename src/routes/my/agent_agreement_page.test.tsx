@@ -103,6 +103,19 @@ describe('the agreement list', () => {
     expect(shownNos()).toHaveLength(10);
   });
 
+  it('a failed page 2 without a message says nothing and keeps page 1', async () => {
+    serve(23);
+    const served = agreements.getMockImplementation()!;
+    agreements.mockImplementation(async (current, customerId) =>
+      current === 2 ? new AgreementListModel().fromJson({ succ: false, code: -1, msg: '' }) : served(current, customerId),
+    );
+    await open();
+    await reachEnd();
+    expect(askedPages()).toEqual([1, 2]);
+    expect(shownNos()).toHaveLength(10);
+    expect(toast()).toBeUndefined();
+  });
+
   it('keeps page 1 after a failed page 2, toasts the message and asks for page 2 again', async () => {
     serve(23, 2);
     await open();

@@ -73,6 +73,8 @@ export function AgentAgreementPage() {
       <RefreshList
         list={list}
         refreshable={false}
+        // A failed further page says only what the server said; its footer offers the page again.
+        toastErrors="msgOnly"
         empty={<EmptyWidget testID="agent_agreement.empty" image={picture} text="" />}
         renderItem={({ item, index }) => <AgreementCard agreement={item} testID={`agent_agreement.row.${index}`} />}
         keyExtractor={(a, i) => `${a.agreementNo ?? ''}.${i}`}

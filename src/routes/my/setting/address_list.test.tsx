@@ -124,6 +124,14 @@ describe('the address book list', () => {
     expect(screen.queryByText('全部1')).toBeNull();
   });
 
+  it('a refused search without a message says nothing and keeps the rows', async () => {
+    await open();
+    listAnswer = async () => ({ succ: false, code: -1, msg: '', data: null });
+    await search('周');
+    expect(screen.getByText('全部1')).toBeTruthy();
+    expect(toast()).toBeUndefined();
+  });
+
   it('asks every page under the loading overlay: the first, the further ones and a pull', async () => {
     const held: (() => void)[] = [];
     listAnswer = (body) =>

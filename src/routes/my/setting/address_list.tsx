@@ -194,6 +194,8 @@ export function AddressListPage() {
         <RefreshList
           list={list}
           testID="address_list.list"
+          // A failed search, pull or further page says only what the server said.
+          toastErrors="msgOnly"
           renderItem={renderRow}
           keyExtractor={(a, i) => `${a.id ?? ''}.${i}`}
           empty={empty}

@@ -93,11 +93,18 @@ describe('the feedback notice detail', () => {
       'fb_detail.loader.failure',
       '反馈记录不存在',
     ],
-    ['a success without data is empty', { succ: true, code: 200 }, 'fb_detail.loader.empty', undefined],
+    [
+      'a refusal toasts a long message whole',
+      { succ: false, code: -1, msg: '反馈记录暂时无法读取'.repeat(8) },
+      'fb_detail.loader.failure',
+      '反馈记录暂时无法读取'.repeat(8),
+    ],
+    ['a success without data leaves the page blank', { succ: true, code: 200 }, 'fb_detail.blank', undefined],
   ])('%s and no card', async (_name, json, state, toasted) => {
     answerWith(json);
     await open();
     expect(screen.getByTestId(state)).toBeTruthy();
+    expect(screen.queryByTestId('fb_detail.loader.empty')).toBeNull();
     expect(getOverlaySnapshot().toast?.text).toBe(toasted);
     expect(screen.queryByTestId('fb_detail.card')).toBeNull();
   });

@@ -1,5 +1,6 @@
 // "反馈通知详情": one feedback, opened from its notification by the feedback's question number, drawn
-// by the same card as the history. It loads once per opening; a failure offers "重试".
+// by the same card as the history. It loads once per opening; a failure offers "重试", and a success without
+// the feedback leaves the page blank.
 import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,8 @@ import { AppColors, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { showToastEntry } from '@/utils/overlay/overlay_store';
+import { TOAST_DURATION_MS } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -19,8 +21,10 @@ export function FeedBackDetail() {
   const { dp } = useShortHand();
   const loader = useLoader(() => Requests.feedDetail(questionNumber), [questionNumber], {
     overlay: 'initial',
-    // The refusal's own message; the failure view below keeps it with "重试".
-    onFailed: (_msg, res) => shortShowToast(res?.msg),
+    // The refusal's own message, whole (no cut at 60 characters); the failure view below keeps it with "重试".
+    onFailed: (_msg, res) => {
+      if (res?.msg) showToastEntry(res.msg, TOAST_DURATION_MS);
+    },
   });
 
   // A notification may have opened it as the only page: back then leads to the main tabs.
@@ -35,7 +39,7 @@ export function FeedBackDetail() {
   return (
     <View testID="fb_detail" style={styles.fill}>
       <IAppBar testID="fb_detail.app_bar" title="反馈通知详情" onLeftPress={() => void PushUtil.onBack()} />
-      <LoaderView loader={loader} testID="fb_detail">
+      <LoaderView loader={loader} testID="fb_detail" empty={<View testID="fb_detail.blank" />}>
         {(item) =>
           item ? (
             <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.page) }}>

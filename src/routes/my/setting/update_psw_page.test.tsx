@@ -164,6 +164,17 @@ describe('the submit', () => {
     expect(update).toHaveBeenCalledTimes(2);
   });
 
+  it('over an earlier log-in page, removes only the pages above it', async () => {
+    await mountPages(['/update_psw', '/login', '/forget_password']);
+    await act(async () => void push('/login'));
+    await act(async () => void push('/update_psw', { mode: 0 }));
+    await screen.findByTestId('update_psw');
+    await act(async () => {});
+    type('Lcy@2019demo', 'abc12345!');
+    await submit();
+    expect(stack()).toEqual(['HarnessHome', '/login', '/login']);
+  });
+
   it('ends the whole session after a change and leaves only the log-in page', async () => {
     const hook = jest.fn();
     const off = onNetLogout(hook);

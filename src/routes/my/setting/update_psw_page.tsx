@@ -7,9 +7,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Const } from '@/global/const';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, resetTo, useRouteParams } from '@/navigation';
+import { push, useRouteParams } from '@/navigation';
 import { showPasswordRuleDialog, PASSWORD_RULE_TEXT } from '@/routes/account/reset_password';
 import { Requests } from '@/utils/http/requests';
+import { pushLoginOverLogin } from '@/utils/kpi_flow';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -70,9 +71,10 @@ export function UpdatePswPage() {
       msgOnly: true,
       onDone: () => {
         shortShowToast(UPDATE_PSW_TEXTS.done);
-        // The new password is needed from here on: no session, no model, no per-user key survives.
+        // The new password is needed from here on: no session, no model, no per-user key survives. The log-in
+        // page opens with every page down to an earlier log-in page removed (all of them when there is none).
         Requests.logout({ isRequest: false });
-        resetTo('/login');
+        pushLoginOverLogin();
       },
     },
   );

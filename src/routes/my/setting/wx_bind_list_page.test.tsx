@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -95,7 +95,7 @@ describe('the list', () => {
   ])('%s shows the empty page and says so once', async (_case, empty) => {
     list.mockResolvedValue(empty());
     await open();
-    expect(screen.getByTestId('wx_bind_list.list.empty')).toBeTruthy();
+    expect(within(screen.getByTestId('wx_bind_list.list.empty')).queryByText(WX_BIND_EMPTY_TEXT)).toBeNull();
     expect(toast()).toBe(WX_BIND_EMPTY_TEXT);
   });
 

@@ -172,7 +172,8 @@ export function WxBindListPage() {
         list={list}
         refreshable={false}
         extraData={unbind.pending}
-        emptyText={WX_BIND_EMPTY_TEXT}
+        // Without bindings the page stays empty: the toast alone says so.
+        empty={<View testID="wx_bind_list.list.empty" />}
         contentContainerStyle={{ paddingTop: dp(AppSpacing.page) }}
         keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
         renderItem={({ item, index }) => (
