@@ -71,8 +71,8 @@ export function isPictureFile(pathOrUrl: string): boolean {
 }
 
 /**
- * The name a file is uploaded under: a fresh UUID plus the original extension, so two agents'
- * "IMG_0001.jpg" never meet in the storage. Without an extension in the name, one from the type.
+ * A fresh name for a file that comes without one of its own (a browser pick of a blob: address): a
+ * UUID plus the extension of its name or path, or else one from its type.
  */
 export function uploadFileName(file: LocalFile, newId: () => string = uuidv4): string {
   const original = shortEmpty(file.name) ? lastSegment(file.uri) : file.name!;

@@ -28,9 +28,9 @@ describe('common widget endpoints send', () => {
     expect(sent.args).toEqual({});
   });
 
-  it('the file upload as one multipart "file" part under a unique name to the upload gateway', async () => {
+  it('the file upload as one multipart "file" part under the picked name to the upload gateway', async () => {
     answer({ succ: true, code: 200, msg: '', data: 'https://static.example/file/a.jpg' });
-    // The web build sends the picked content itself; devices send the file reference.
+    // The web build sends the picked content itself, under the name the browser gave it.
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     const picked = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
     const res = await Requests.uploadImg({
@@ -47,9 +47,16 @@ describe('common widget endpoints send', () => {
     const form = sent.args.bodyParams as FormData;
     expect([...form.keys()]).toEqual(['file']);
     const part = form.get('file') as File;
-    expect(part.name).toMatch(/^[0-9a-f-]{36}\.JPG$/i);
+    expect(part.name).toBe('IMG_0001.JPG');
     expect(await part.text()).toBe('jpeg bytes');
     expect(res.data).toBe('https://static.example/file/a.jpg');
+  });
+
+  it('a file picked on the phone goes under the last segment of its path', async () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await Requests.uploadImg({ uri: 'file:///a/b/c.jpg', name: 'IMG_7.JPG', mimeType: 'image/jpeg' });
+    expect(append).toHaveBeenCalledWith('file', expect.objectContaining({ uri: 'file:///a/b/c.jpg', name: 'c.jpg' }));
+    append.mockRestore();
   });
 });
 

@@ -2,7 +2,7 @@
 // grid's server upload.
 import { Platform } from 'react-native';
 
-import { uploadFileName, type LocalFile } from '@/utils/file_utils';
+import { partFileName, type LocalFile } from '@/utils/file_utils';
 import { DeliveryProvincialCityVo } from '@/vo/common/delivery_province_vo';
 import { ProvincialCityVo } from '@/vo/common/provincial_city_vo';
 import { StringResponse } from '@/vo/common/string_response';
@@ -38,10 +38,11 @@ export const widgetRequests = {
 
   /**
    * Uploads a picked file to the file service through the upload gateway; `data` is the stored file's URL.
-   * The object gets a unique name with the file's own extension, so two agents' "IMG_0001.jpg" never meet.
+   * The part goes under the picked file's own name (the last segment of its path); the service names what it
+   * stores itself.
    */
   async uploadImg(file: LocalFile): Promise<StringResponse> {
-    const name = uploadFileName(file);
+    const name = partFileName(file);
     let part: Awaited<ReturnType<typeof formPart>>;
     try {
       part = await formPart(file, name);
