@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { ossRequests } from '@/utils/http/oss_upload';
 import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { dpAt } from '@/utils/short_hand/units';
 import { OssResult } from '@/vo/classroom/oss_result';
@@ -256,6 +257,43 @@ describe('UploadImageOss uploads', () => {
     expect(toast()).toBe('上传失败');
     expect(onUploaded).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['direct', false],
+    ['file service', true],
+  ])(
+    'once the %s upload’s overlay is gone a second pick starts; the URLs come in the order the uploads finish',
+    async (_road, isCompressPhoto) => {
+      const finish: (() => void)[] = [];
+      uploadOss.mockImplementation(
+        (f, _fail, ok) =>
+          new Promise<void>((done) => finish.push(() => (ok?.(`https://oss.example/${f.name}`), done()))),
+      );
+      uploadImg.mockImplementation(
+        (f) =>
+          new Promise((done) =>
+            finish.push(() =>
+              done(JsonConvert.fromJsonAsT(StringResponse, { succ: true, data: `https://f.example/${f.name}` })!),
+            ),
+          ),
+      );
+      const onUploaded = jest.fn();
+      const services = fakeServices(1, file('IMG_1.jpg'));
+      render(grid({ onUploaded, isCompressPhoto }));
+      await tapAdd();
+      expect(getOverlaySnapshot().loadings).toHaveLength(1);
+      // The back key (or the overlay's own time-out) puts the overlay away while the upload still runs.
+      act(() => Loading.dismiss());
+      services.pick.mockResolvedValueOnce(file('IMG_2.jpg'));
+      await tapAdd();
+      expect(services.showActionSheet).toHaveBeenCalledTimes(2);
+      expect(finish).toHaveLength(2);
+      await act(async () => finish[1]());
+      await act(async () => finish[0]());
+      const host = isCompressPhoto ? 'https://f.example' : 'https://oss.example';
+      expect(onUploaded.mock.calls).toEqual([[`${host}/IMG_2.jpg`], [`${host}/IMG_1.jpg`]]);
+    },
+  );
 
   it('"拍照" with videoUseBreak still takes the direct road', async () => {
     fakeServices(0, file('IMG_9.jpg'));

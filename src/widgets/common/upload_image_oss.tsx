@@ -169,10 +169,13 @@ export function UploadImageOss({
       shortShowToast(limitTip);
       return;
     }
-    if (isCompressPhoto) await uploadToFileService(file, onUploaded);
-    else await uploadOss(signal, file, directoryOf(kind));
+    // The upload goes on by itself: once its overlay has gone (its time-out, the back key) another pick may start,
+    // and each URL reaches the owner when its upload finishes.
+    if (isCompressPhoto) void uploadToFileService(file, (url) => (signal.aborted ? undefined : onUploaded(url)));
+    else void uploadOss(signal, file, directoryOf(kind));
   };
 
+  // One sheet and pick at a time; the upload that follows is not part of it.
   const selectFile = useSubmit(async (signal) => {
     Keyboard.dismiss();
     const index = await uploadServices().showActionSheet(addSheetItems(allowVideo));
