@@ -279,12 +279,13 @@ describe('an SDK answer that is no payment', () => {
     expect(calls.pay).toHaveBeenCalledTimes(2);
   });
 
-  it('sends no cancel for a postage payment', async () => {
+  it('cancels an unfinished postage payment under "DD" and the order number', async () => {
     serve({ channels: ['alipay'] });
     alipay.answer = 'cancel';
     await openCashier(30, PayFromSource.fromSuccessRoute, PayType.postAge, { orderNo: 'SO1', orderId: 1 });
     await tapPay();
-    expect(calls.cancel).not.toHaveBeenCalled();
+    expect(calls.cancel).toHaveBeenCalledWith('DDSO1');
+    expect(currentRouteName()).toBe('PayPage');
   });
 
   it('WeChat 0 starts the wait with the sent request fields', async () => {

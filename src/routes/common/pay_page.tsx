@@ -186,11 +186,11 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     waitRef.current?.show();
   }, [navigation, setPhase]);
 
-  // The payment was not finished in the SDK: the pay order of a goods payment is cancelled.
+  // The payment was not finished in the SDK: its pay order is cancelled ("DD" and the order number for postage).
   const cancelAction = useCallback(() => {
-    if (payType === PayType.common) void Requests.payCancel(args.payOrderNo ?? '');
+    void Requests.payCancel(payOrderNumber(args));
     if (phaseRef.current === 'sdk') setPhase('ready');
-  }, [args.payOrderNo, payType, setPhase]);
+  }, [args, setPhase]);
 
   // WeChat answers on its response stream; a response counts only while this payment waits for it.
   useEffect(() => {

@@ -177,6 +177,19 @@ describe('the search results', () => {
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('服务繁忙');
   }); // prettier-ignore
 
+  it('toast only a refusal’s own message: none without one', async () => {
+    storeList.mockReset();
+    storeList
+      .mockResolvedValueOnce(storePage([goods(1, { spuFullName: '综合第一' })]))
+      .mockResolvedValueOnce(new StoreGoodsListVo().fromJson({ succ: false, code: -1, msg: '', data: null }));
+    await openResults('精华', GoodsSource.retail);
+    fireEvent.press(screen.getByText('销量'));
+    await act(async () => undefined);
+    expect(storeList).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('综合第一')).toBeTruthy();
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+  });
+
   it('re-sort the searched word, not the text typed since', async () => {
     await openResults('精华', GoodsSource.retail);
     fireEvent.changeText(screen.getByTestId('search_result.bar.input'), '面霜');

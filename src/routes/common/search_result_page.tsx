@@ -237,6 +237,8 @@ export function SearchResultPage() {
           <RefreshList
             testID="search_result.list"
             list={list}
+            // A refused search shows its own message, and nothing when it has none.
+            toastErrors="msgOnly"
             numColumns={3}
             emptyText={EMPTY_RESULT_TEXT}
             keyExtractor={(g, i) => `${g.skuId ?? 'x'}-${i}`}
