@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
-import { DateFilterWidget, monthBoundary, quickRange } from './date_filter_widget';
+import { DateFilterWidget, firstOfMonth, quickRange } from './date_filter_widget';
 
 const toast = () => getOverlaySnapshot().toast?.text;
 const wheels = () => screen.UNSAFE_getAllByType(WheelPicker);
@@ -26,14 +26,11 @@ describe('range arithmetic', () => {
   });
 
   it.each([
-    [2024, 6, 'end', '2024-06-30'],
-    [2024, 2, 'end', '2024-02-29'],
-    [2023, 2, 'end', '2023-02-28'],
-    [2100, 2, 'end', '2100-02-28'],
-    [2024, 12, 'end', '2024-12-31'],
-    [2024, 6, 'start', '2024-06-01'],
-  ])('a custom range on %i-%i as its %s reaches %s', (year, month, side, text) => {
-    expect(monthBoundary(new Date(year, month - 1, 1), side === 'start')).toBe(text);
+    [2024, 6, '2024-06-01'],
+    [2024, 2, '2024-02-01'],
+    [2024, 12, '2024-12-01'],
+  ])('a month %i-%i chosen for a custom range stands as %s', (year, month, text) => {
+    expect(firstOfMonth(new Date(year, month - 1, 15))).toBe(text);
   });
 });
 
@@ -60,7 +57,7 @@ describe('DateFilterWidget', () => {
     expect(onConfirm).toHaveBeenCalledWith(['2024-05-01', '2024-06-30']);
   });
 
-  it('a custom range covers its start month from the first and its end month to the last day', async () => {
+  it('a custom month stands as its first day, for the end as well as for the start', async () => {
     const onConfirm = jest.fn();
     open({ onConfirm });
     fireEvent.press(screen.getByTestId('date_filter.start'));
@@ -68,10 +65,10 @@ describe('DateFilterWidget', () => {
     fireEvent.press(screen.getByTestId('date_filter.end'));
     await act(async () => fireEvent.press(screen.getByTestId('year_month_sheet.confirm')));
     fireEvent.press(screen.getByTestId('date_filter.confirm'));
-    expect(onConfirm).toHaveBeenCalledWith(['2024-03-01', '2024-06-30']);
+    expect(onConfirm).toHaveBeenCalledWith(['2024-03-01', '2024-06-01']);
   });
 
-  it('refuses a custom start after the end with a clear message', async () => {
+  it('hands a custom start after the end to the caller unchecked', async () => {
     const onConfirm = jest.fn();
     open({ onConfirm });
     fireEvent.press(screen.getByTestId('date_filter.end'));
@@ -79,8 +76,8 @@ describe('DateFilterWidget', () => {
     await act(async () => fireEvent.press(screen.getByTestId('year_month_sheet.confirm')));
     expect(screen.getByText('2024-02')).toBeTruthy();
     fireEvent.press(screen.getByTestId('date_filter.confirm'));
-    expect(toast()).toBe('开始时间不能大于结束时间');
-    expect(onConfirm).not.toHaveBeenCalled();
+    expect(toast()).toBeUndefined();
+    expect(onConfirm).toHaveBeenCalledWith(['2024-03-15', '2024-02-01']);
   });
 
   it('a quick range chosen after a custom end puts the end back to the caller’s end date', async () => {

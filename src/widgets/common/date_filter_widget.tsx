@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
-import { formatDateText, parseDateText, START_AFTER_END_TEXT, startAfterEnd } from './date_choice_widget';
+import { formatDateText, parseDateText } from './date_choice_widget';
 import { showYearMonthPickerSheet } from './date_wheels';
 import { useSheetDismiss } from './sheet_dismiss';
 
@@ -28,11 +27,9 @@ export function quickRange(endDate: string, spaceDays: number): [string, string]
   return [formatDateText(start), formatDateText(end)];
 }
 
-/** A custom range starts on the first day of its start month and ends on the last day of its end month. */
-export function monthBoundary(month: Date, isStart: boolean): string {
-  const y = month.getFullYear();
-  const m = month.getMonth();
-  return formatDateText(isStart ? new Date(y, m, 1) : new Date(y, m + 1, 0));
+/** A month chosen for either end of a custom range stands as the first day of that month. */
+export function firstOfMonth(month: Date): string {
+  return formatDateText(new Date(month.getFullYear(), month.getMonth(), 1));
 }
 
 export type DateFilterWidgetProps = {
@@ -88,16 +85,13 @@ export function DateFilterWidget({
       lastYear: now.getFullYear(),
     });
     if (!picked) return;
-    const text = monthBoundary(picked, isStart);
+    const text = firstOfMonth(picked);
     setResult((r) => (isStart ? [text, r[1]] : [r[0], text]));
   };
 
+  // The range goes to the caller as it stands: a start after the end is not refused here.
   const confirm = () => {
     if (!onConfirm) return;
-    if (startAfterEnd(result[0], result[1])) {
-      shortShowToast(START_AFTER_END_TEXT);
-      return;
-    }
     onConfirm(result);
     close();
   };
