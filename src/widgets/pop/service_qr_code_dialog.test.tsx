@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library';
-import { Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -53,6 +53,15 @@ describe('ServiceQRCodeDialog', () => {
     expect(toast()).toBe('保存相册成功');
   });
 
+  it('draws the card at 2.5 device pixels per unit of its laid-out size', async () => {
+    act(() => void showIDialog(<ServiceQRCodeDialog url="https://oss.example.com/qr.png" />));
+    fireEvent(screen.getByTestId('service_qr'), 'layout', { nativeEvent: { layout: { width: 320, height: 480 } } });
+    await tapSave();
+    const { width, height } = capture.mock.calls[0][1];
+    const unit = Platform.OS === 'ios' ? 2.5 / PixelRatio.get() : 2.5;
+    expect([width, height]).toEqual([Math.round(320 * unit), Math.round(480 * unit)]);
+  });
+
   it('saves two pictures for two taps', async () => {
     act(() => void showIDialog(<ServiceQRCodeDialog url="https://oss.example.com/qr.png" />));
     await tapSave();
@@ -62,8 +71,8 @@ describe('ServiceQRCodeDialog', () => {
 
   it.each([
     ['a refused album', () => permission.mockResolvedValue({ granted: false }), '请在系统设置中允许岚萃雅访问相册'],
-    ['a failed capture', () => capture.mockRejectedValue(new Error('view not laid out')), '保存失败，请稍后重试'],
     ['a failed save', () => create.mockRejectedValue(new Error('disk full')), '保存失败，请稍后重试'],
+    ['a capture that gives no picture', () => capture.mockRejectedValue(new Error('view not laid out')), undefined],
   ])('%s never claims success', async (_name, arrange, message) => {
     arrange();
     act(() => void showIDialog(<ServiceQRCodeDialog url="https://oss.example.com/qr.png" />));

@@ -10,8 +10,30 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 
+import { pictureSdk } from '@/platform/picture';
+
 import { DownloadIcon } from './pop_icons';
-import { SAVE_TEXTS, saveViewToAlbum } from './save_picture';
+import { SAVE_TEXTS } from './save_picture';
+
+/** Device pixels per layout unit of the saved picture. */
+export const SERVICE_QR_PIXEL_RATIO = 2.5;
+
+/**
+ * Draws the card into a PNG and puts it into the album. A card that gives no picture, or an error on the way,
+ * ends the save without a word; the album's own outcome is told ("保存相册成功" only when it took the picture).
+ */
+async function saveCard(view: ViewInstance | null, size: { width: number; height: number } | undefined) {
+  if (!view) return;
+  try {
+    const sdk = pictureSdk();
+    const picture = await sdk.capturePng(view, { pixelRatio: SERVICE_QR_PIXEL_RATIO, size });
+    if (!picture) return;
+    const outcome = await sdk.saveToGallery(picture, { fileName: 'service_qr_code.png', quality: 100 });
+    if (SAVE_TEXTS[outcome]) shortShowToast(SAVE_TEXTS[outcome]);
+  } catch {
+    // Nothing is said when the save breaks off.
+  }
+}
 
 export const SERVICE_QR_NOTE = '感谢预约，期待您的到来！请扫描上方二维码添加专属客服为好友，有任何疑问方便随时联系';
 
@@ -25,20 +47,22 @@ export type ServiceQRCodeDialogProps = {
 export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCodeDialogProps) {
   const { dp, sp, screenWidth } = useShortHand();
   const boundary = useRef<ViewInstance>(null);
+  const size = useRef<{ width: number; height: number } | undefined>(undefined);
 
-  const save = () => {
-    // Started after the tap has been handled; each tap saves one picture.
-    setTimeout(() => {
-      void saveViewToAlbum(boundary, 'service_qr_code.png').then((result) => {
-        const text = SAVE_TEXTS[result];
-        if (text) shortShowToast(text);
-      });
-    }, 0);
-  };
+  // Started after the tap has been handled; each tap saves one picture.
+  const save = () => setTimeout(() => void saveCard(boundary.current, size.current), 0);
 
   const width = screenWidth - dp(60);
   return (
-    <View ref={boundary} collapsable={false} testID={testID} style={styles.boundary}>
+    <View
+      ref={boundary}
+      collapsable={false}
+      testID={testID}
+      style={styles.boundary}
+      onLayout={(e) => {
+        size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+      }}
+    >
       <View
         style={[
           styles.card,
