@@ -119,6 +119,22 @@ describe('a retail limit without what is left of it', () => {
   });
 });
 
+describe("a line's sale-limit flag", () => {
+  // A retail limit of 5 and stock 50: the flag alone decides whether the limit bounds the line.
+  const limited = { retailMinOrderLimit: 1, retailLimit: 5, retailLastLimit: 5, surplusStock: 50, quantity: 8 };
+
+  it.each([
+    ['absent: the limit applies', {}, 5, 5],
+    ['1: the limit applies', { saleLimitFlag: 1 }, 5, 5],
+    ['2: the limit applies', { saleLimitFlag: 2 }, 5, 5],
+    ['0: no channel limit', { saleLimitFlag: 0 }, 8, -1],
+  ])('flag %s', (_name, flag, real, numLimit) => {
+    const l = line({ ...limited, ...flag });
+    applyLoadedRange(l, plain('retail'));
+    expect([l.realQuantity, l.goodsLimitVo?.numLimit]).toEqual([real, numLimit]);
+  });
+});
+
 describe('working quantity', () => {
   const withMax = (max: number, min = 1) => {
     jest.spyOn(GoodsUtils, 'calculateLimitNum').mockImplementation(() => {

@@ -74,6 +74,7 @@ function ordinaryRange(line: CartGoodsVo, input: RangeInput): GoodsLimitVo {
   return GoodsUtils.calculateLimitNum(
     line.surplusStock,
     line.hasBuyCount,
+    // On for every flag but 0, an absent one too: the cart line's own rule.
     line.isSaleLimited,
     line.limitNum,
     false,
