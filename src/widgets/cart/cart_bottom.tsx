@@ -32,7 +32,7 @@ import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { CartIcon } from '@/widgets/common/icons';
-import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useSheetDismiss, useSheetHide } from '@/widgets/common/sheet_dismiss';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
@@ -173,6 +173,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
   const lines = useCartLines(cartType);
   const figures = cartBottomFigures(cartType, lines);
   const closeSheet = useSheetDismiss();
+  const hideSheet = useSheetHide();
 
   const toConfirm = useSubmit(
     async (signal, items: Record<string, unknown>[], showPresellHint: boolean) => {
@@ -198,11 +199,19 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       };
       // The cloud pickup list gives its place to the checkout; the cloud-deposit cart is a sheet over
       // the page that opened it, so the sheet closes and that page stays under the checkout.
-      // The more-pickup cart may sit in the "提货单" sheet, which closes the same way.
       if (cartType === CartType.pickup) void list.replace('/statement', params);
-      else if (cartType === CartType.depository || cartType === CartType.more_pickup) {
+      else if (cartType === CartType.depository) {
         closeSheet();
         void push('/statement', params);
+      } else if (cartType === CartType.more_pickup) {
+        // The "提货单" sheet, when the cart sits in one, stays beneath the checkout: overlays draw above every
+        // page, so it hides while the checkout covers its page and shows again, as it was, once that page is
+        // back on top; a checkout that ends elsewhere (the result page) closes it.
+        hideSheet(true);
+        void push('/statement', params).then(() => {
+          if (list.isOnTop()) hideSheet(false);
+          else closeSheet();
+        });
       } else void push('/statement', params);
       return res;
     },

@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { push } from '@/navigation';
+import { push, thisScreen } from '@/navigation';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
@@ -18,6 +18,7 @@ jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), pos
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
   push: jest.fn(async () => undefined),
+  thisScreen: jest.fn(() => ({ isOnTop: () => true, pop: () => false, replace: () => undefined })),
 }));
 
 type Args = { bodyParams?: Record<string, unknown>; queryParams?: Record<string, unknown> };
@@ -119,6 +120,9 @@ beforeEach(() => {
   get.mockReset();
   post.mockReset();
   (push as jest.Mock).mockClear();
+  jest
+    .mocked(thisScreen)
+    .mockImplementation(() => ({ isOnTop: () => true, pop: () => false, replace: () => undefined }));
   answer();
 });
 afterEach(() => act(() => resetOverlays()));
@@ -334,7 +338,19 @@ describe('changing a count', () => {
 });
 
 describe('in the "提货单" sheet', () => {
-  it('the checkout closes the sheet and opens over the page below', async () => {
+  const hiddenFlags = () => getOverlaySnapshot().dialogs.map((d) => d.hidden === true);
+
+  it.each([
+    ['backing out of the checkout shows the sheet again as it was', true, [false], false],
+    ['a checkout that ends on another page closes the sheet', false, [], true],
+  ] as const)('%s', async (_name, pageOnTop, after, closes) => {
+    let leaveCheckout = () => undefined as void;
+    jest
+      .mocked(push)
+      .mockImplementationOnce(() => new Promise((resolve) => (leaveCheckout = () => resolve(undefined))));
+    jest
+      .mocked(thisScreen)
+      .mockImplementation(() => ({ isOnTop: () => pageOnTop, pop: () => false, replace: () => undefined }));
     post.mockImplementation(async () => ok({ totalQuantity: 3 }));
     render(<OverlayHost />);
     let closed = false;
@@ -345,8 +361,12 @@ describe('in the "提货单" sheet', () => {
     fireEvent.press(await screen.findByTestId('mpu_cart.row.0-0.check'));
     await act(async () => fireEvent.press(screen.getByText('去下单')));
     expect(push).toHaveBeenCalledWith('/statement', expect.objectContaining({ preOrderType: 'morePickup' }));
-    await waitFor(() => expect(closed).toBe(true));
-    expect(screen.queryByTestId('mpu_cart_dialog')).toBeNull();
+    // The sheet stays beneath the checkout, hidden, with its selection.
+    expect([hiddenFlags(), closed]).toEqual([[true], false]);
+    await act(async () => leaveCheckout());
+    await waitFor(() => expect(closed).toBe(closes));
+    expect(hiddenFlags()).toEqual(after);
+    if (!closes) expect(screen.getByTestId('mpu_cart.bar.pieces')).toHaveTextContent('已选3件');
   });
 });
 
