@@ -11,7 +11,7 @@ import { ConfirmData, ConfirmGoodsVo } from '@/vo/cart/confirm_result_vo';
 import { PreOrderType } from '@/vo/common/trade_enums';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { PreOrderLogistic, type PreOrderLogisticProps } from './pre_order_delivery';
+import { PRESELL_HINT_TEXT, PreOrderLogistic, type PreOrderLogisticProps } from './pre_order_delivery';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -345,5 +345,25 @@ describe('choosing', () => {
     expect(text('delivery.postage')).toBe('以发货时的费用为准');
     expect(template()?.templateId).toBe(211);
     expect(calls('order/calcFreight')).toHaveLength(2);
+  });
+});
+
+describe('the presale hint', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
+
+  it('opens its bubble over the page by the icon; a tap on the bubble keeps it, a tap outside closes it', async () => {
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(300, 400, 14, 14));
+    mount({ showPresellHint: true });
+    await load();
+    await act(async () => fireEvent.press(screen.getByTestId('delivery.hint')));
+    expect(await screen.findByText(PRESELL_HINT_TEXT)).toBeTruthy();
+    fireEvent(screen.getByTestId('delivery.hint.bubble'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 40 } },
+    });
+    await act(async () => fireEvent.press(screen.getByText(PRESELL_HINT_TEXT)));
+    expect(screen.getByText(PRESELL_HINT_TEXT)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('delivery.hint.pop.outside')));
+    expect(screen.queryByText(PRESELL_HINT_TEXT)).toBeNull();
   });
 });

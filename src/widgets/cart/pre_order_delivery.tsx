@@ -4,10 +4,11 @@
 // The page hears the template the submission sends through `onTemplateChanged` and every new postage
 // through `onPostageChanged`.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Circle, Path } from 'react-native-svg';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { appWindow, windowToApp } from '@/utils/app_frame';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { moneyRound } from '@/utils/money';
@@ -21,9 +22,11 @@ import type { PreSellDateVo } from '@/vo/common/pre_sell_date_vo';
 import { PreOrderType } from '@/vo/common/trade_enums';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon, SvgIcon } from '@/widgets/common/icons';
+import { Popup } from '@/widgets/common/popup';
 import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { showMpuLogisticDialog } from '@/widgets/more_pickup/mpu_logistic_dialog';
+import { showPopRoute } from '@/widgets/pop/pop_route';
 import {
   choiceAfterFlatLoad,
   choiceAfterGroupLoad,
@@ -278,7 +281,7 @@ export function PreOrderLogistic(props: PreOrderLogisticProps) {
   const [block] = useState(
     () => new DeliveryBlock(props, rebuild, { postage: askPostage, list: askList, presale: askPresale }),
   );
-  const [hintOpen, setHintOpen] = useState(false);
+  const hintKey = useRef<ViewInstance>(null);
   // Each run under its own overlay; a refusal says why and keeps the amount.
   useRefreshedLoader(() => Requests.getPostage(block.postageBody), postageKey, {
     enabled: postageKey > 0,
@@ -378,8 +381,10 @@ export function PreOrderLogistic(props: PreOrderLogisticProps) {
         <Text style={label}>邮费</Text>
         <View style={styles.value}>
           {showPresellHint ? (
-            <Pressable testID="delivery.hint" hitSlop={dp(8)} onPress={() => setHintOpen((o) => !o)}>
-              <HintIcon size={dp(14)} />
+            <Pressable testID="delivery.hint" hitSlop={dp(8)} onPress={() => showHintPop(hintKey.current)}>
+              <View ref={hintKey} collapsable={false}>
+                <HintIcon size={dp(14)} />
+              </View>
             </Pressable>
           ) : null}
           <Text style={[value, { marginLeft: dp(AppSpacing.tight) }]} testID="delivery.postage">
@@ -392,20 +397,6 @@ export function PreOrderLogistic(props: PreOrderLogisticProps) {
             })}
           </Text>
         </View>
-        {hintOpen ? (
-          <Pressable
-            testID="delivery.hint.bubble"
-            onPress={() => setHintOpen(false)}
-            style={[
-              styles.bubble,
-              { bottom: dp(36), right: dp(24), padding: dp(AppSpacing.item), borderRadius: dp(AppRadii.small) },
-            ]}
-          >
-            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
-              {PRESELL_HINT_TEXT}
-            </Text>
-          </Pressable>
-        ) : null}
       </View>
       {showWindow ? (
         <>
@@ -431,6 +422,46 @@ export function PreOrderLogistic(props: PreOrderLogisticProps) {
         </>
       ) : null}
     </View>
+  );
+}
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+/** The hint bubble over the page, placed by the icon's place on the screen; a tap outside it closes it. */
+function showHintPop(icon: ViewInstance | null): void {
+  icon?.measureInWindow((wx, y, width, height) => {
+    const { x } = windowToApp({ x: wx }, appWindow());
+    void showPopRoute(<PostageHintPop anchor={{ x, y, width, height }} />);
+  });
+}
+
+/** Just above and to the left of the icon, with the arrow near its right end pointing down at the icon. */
+function PostageHintPop({ anchor }: { anchor: Anchor }) {
+  const { dp, sp } = useShortHand();
+  // Placed once its height is known, so it stands above the icon whatever the text's lines.
+  const [height, setHeight] = useState<number | null>(null);
+  const width = dp(220);
+  const arrow = dp(6);
+  const arrowRight = dp(10);
+  const left = Math.max(0, anchor.x + anchor.width / 2 + arrowRight + arrow - width);
+  const top = anchor.y - dp(2) - (height ?? 0);
+  return (
+    <Popup left={left} top={top} testID="delivery.hint.pop">
+      <View
+        testID="delivery.hint.bubble"
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+        style={{ width, opacity: height === null ? 0 : 1 }}
+      >
+        <View style={[styles.bubble, { padding: dp(AppSpacing.item), borderRadius: dp(AppRadii.small) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
+            {PRESELL_HINT_TEXT}
+          </Text>
+        </View>
+        <Svg width={arrow * 2} height={arrow} style={{ alignSelf: 'flex-end', marginRight: arrowRight }}>
+          <Path d={`M0 0L${arrow * 2} 0L${arrow} ${arrow}Z`} fill={AppColors.surface} />
+        </Svg>
+      </View>
+    </Popup>
   );
 }
 
@@ -464,8 +495,6 @@ const styles = StyleSheet.create({
   value: { flexDirection: 'row', alignItems: 'center' },
   note: { flexDirection: 'row', alignItems: 'center' },
   bubble: {
-    position: 'absolute',
-    maxWidth: 240,
     backgroundColor: AppColors.surface,
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.12,
