@@ -99,6 +99,27 @@ describe('saved-address list', () => {
     expect(screen.getByText('陈子墨  13800138000')).toBeTruthy();
   });
 
+  it('a search keeps the rows shown until its page answers and after a refusal, which shows its own message', async () => {
+    await open();
+    let answerSearch!: (e: Envelope) => void;
+    listAnswer = () => new Promise<Envelope>((resolve) => (answerSearch = resolve));
+    await search('林');
+    expect(screen.getByText('第1页  13800138000')).toBeTruthy();
+    await act(async () => answerSearch({ succ: false, code: 500, msg: '查询失败', data: null }));
+    expect(screen.getByText('第1页  13800138000')).toBeTruthy();
+    expect(getOverlaySnapshot().toast?.text).toBe('查询失败');
+    act(() => resetOverlays());
+    // The same search again, refused without a message: nothing to say, the rows still stay.
+    await search('林');
+    await act(async () => answerSearch({ succ: false, code: 500, msg: '', data: null }));
+    expect(getOverlaySnapshot().toast?.text).toBeUndefined();
+    expect(screen.getByText('第1页  13800138000')).toBeTruthy();
+    await search('林');
+    await act(async () => answerSearch(pageOf([bookRow(4, '林婉清')], 1, 1)));
+    expect(screen.getByText('林婉清  13800138000')).toBeTruthy();
+    expect(screen.queryByText('第1页  13800138000')).toBeNull();
+  });
+
   it('a tapped row closes the page with that address; a row to be upgraded asks to edit instead', async () => {
     listAnswer = async () => pageOf([{ ...bookRow(1, '第1页'), needUpdateType: 1 }, bookRow(2, '林婉清')], 1, 1);
     const { result } = await open();

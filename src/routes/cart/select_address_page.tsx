@@ -83,6 +83,8 @@ export function SelectAddressPage() {
     query: keyword,
     fetchPage: (kw, page) => fetchAddressPage(kw, page),
     pageSize: ADDRESS_PAGE_SIZE,
+    // A search or a refresh that drops the keyword keeps the rows shown until its page answers, and after a refusal.
+    keepRowsOnNewQuery: true,
   });
   // The form sits in the list's header: it shows at once and stays through a search or a failed page,
   // so the list never swaps itself for its loading or failure view; failures go to a toast.
@@ -98,10 +100,11 @@ export function SelectAddressPage() {
     }),
     [paged, keyword],
   );
-  const failure = paged.error;
+  // Every refused page shows the server's own message (nothing without one).
+  const { failures = 0, errorMsg } = paged;
   useEffect(() => {
-    if (failure) shortShowToast(failure);
-  }, [failure]);
+    if (failures > 0) shortShowToast(errorMsg);
+  }, [failures, errorMsg]);
   const search = (text: string) => {
     const kw = text.trim();
     if (kw === keyword) void paged.refresh();
