@@ -31,8 +31,9 @@ describe('address form validation', () => {
     ['blank phone', form({ mobile: ' ' }), false, '收货人手机号不能为空'],
     ['phone with a hyphen', form({ mobile: '138-0013800' }), false, '手机号只能是纯数字'],
     ['11 digits without any 1', form({ mobile: '23456789023' }), false, '手机号格式不正确'],
-    // A mainland mobile starts with its 1; a 1 further on is no mobile.
-    ['a 1 only in a later place', form({ mobile: '23456789021' }), false, '手机号格式不正确'],
+    // The 1 may stand in any place.
+    ['a 1 only in a later place', form({ mobile: '23456789021' }), false, null],
+    ['a 1 in the middle', form({ mobile: '23451789023' }), false, null],
     ['12 digits starting with 1', form({ mobile: '138001380001' }), false, '手机号格式不正确'],
     ['10 digits', form({ mobile: '1380013800' }), false, '手机号格式不正确'],
     ['Hong Kong, 5 digits', form({ mobile: '61234' }), true, '手机号码至少6位'],

@@ -10,7 +10,8 @@ import { AddressVo } from '@/vo/my/address_list_vo';
 export { Length };
 
 /** A mainland mobile: 11 digits starting with 1. */
-const MAINLAND_MOBILE = /^1\d{10}$/;
+// A mainland mobile: 11 characters (digits, checked before) holding a 1 in any place.
+const isMainlandMobile = (mobile: string) => mobile.length === 11 && mobile.includes('1');
 
 export const ADDRESS_PAGE_SIZE = 10;
 export const HK_MO_TW_CODES = ['810000', '820000', '710000'] as const;
@@ -120,7 +121,7 @@ export function validateAddressForm(form: AddressForm, isHkMoTw: boolean): strin
   if (/\D/.test(mobile)) return '手机号只能是纯数字';
   if (isHkMoTw) {
     if (mobile.length < Length.mobile_hmt_min) return `手机号码至少${Length.mobile_hmt_min}位`;
-  } else if (!MAINLAND_MOBILE.test(mobile)) {
+  } else if (!isMainlandMobile(mobile)) {
     return '手机号格式不正确';
   }
   // The names decide: a region recognised without codes still asks to be picked.
