@@ -289,6 +289,31 @@ describe('the goods page', () => {
     expect(tiles()).toEqual(['5800', '5801']);
   });
 
+  it('a class choice keeps the goods shown until its page answers, and after a refusal says only its message', async () => {
+    await open('/calculator_add_goods', { customer: CUSTOMER });
+    const slow = deferred<CalculatorProductsListVo>();
+    getList.mockImplementationOnce(() => slow.promise);
+    await press('calculator_header.class');
+    await press('calculator_class.row.12');
+    expect(tiles()).toEqual(['5001', '5002', '5003']);
+    await act(async () => slow.resolve(refused('服务繁忙')));
+    await act(async () => settleFrames());
+    expect(tiles()).toEqual(['5001', '5002', '5003']);
+    expect(toast()).toBe('服务繁忙');
+
+    act(() => resetOverlays());
+    getList.mockResolvedValueOnce(refused(''));
+    await press('calculator_header.class');
+    await press('calculator_class.row.13');
+    expect(tiles()).toEqual(['5001', '5002', '5003']);
+    expect(toast()).toBeNull();
+
+    getList.mockImplementationOnce(async () => goodsPage(1, 2, 2, 12, 700));
+    await press('calculator_header.class');
+    await press('calculator_class.row.13');
+    expect(tiles()).toEqual(['5700', '5701']);
+  });
+
   it("on the cart page's return reloads all goods and ticks 全部商品 again", async () => {
     await open('/calculator_add_goods', { customer: CUSTOMER });
     await press('calculator_header.class');

@@ -1,7 +1,8 @@
 // The calculator's goods grid: three columns of goods priced by the server at the customer's level,
 // twelve a page, narrowed to one class (goods page) or to a name (search page). The class or text
-// travels with every page request, so only the newest choice's answers are shown. A tile's cart
-// icon opens the 规格 and quantity sheet in add mode.
+// travels with every page request, so only the newest choice's answers are shown; the goods shown stay
+// until that answer comes, and after a refusal. A tile's cart icon opens the 规格 and quantity sheet in
+// add mode.
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -111,6 +112,8 @@ export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged }: Ca
     fetchPage,
     pageSize: CALCULATOR_GOODS_PAGE_SIZE,
     overlay: 'always',
+    // A class or search shows its goods once its page 1 answers; a refused one leaves the goods shown.
+    keepRowsOnNewQuery: true,
   });
   // A pull also tells the page, which asks for its cart count again.
   const list = useMemo(
@@ -141,6 +144,8 @@ export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged }: Ca
       testID="calculator_goods"
       numColumns={3}
       footer={footer}
+      // A refused page says only what the server said.
+      toastErrors="msgOnly"
       keyExtractor={(item, i) => `${item.spuId ?? 'spu'}-${i}`}
       contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.row), paddingTop: dp(AppSpacing.snug) }}
       empty={<EmptyWidget testID="calculator_goods.empty" text={CALCULATOR_GOODS_EMPTY} />}
