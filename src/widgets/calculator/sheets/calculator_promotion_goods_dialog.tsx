@@ -1,18 +1,15 @@
 // "选择促销": the promotion under which one SKU goes into the calculation. A tap on a promotion asks
 // the server again for this SKU with that promotion, and its answer (with the new ticks) replaces
-// the rows; a failed answer keeps them and says why. "确定" waits for a re-read still running, then
+// the rows; a failed answer keeps them, without a word. "确定" waits for a re-read still running, then
 // hands back the ticked promotion, -1 for none.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CalculatorPromData } from '@/vo/calculator/calculator_promotion_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
-import { RetryButton } from '@/widgets/common/load_states';
-import { RETRY_TEXT } from '@/widgets/common/loader_view';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -46,8 +43,6 @@ export type CalculatorPromotionGoodsDialogProps = {
   price: number | null;
 };
 
-export const PROMOTION_READ_FAILED = '促销信息获取失败，请稍后重试';
-
 /** The last ticked row decides; -1 without one. */
 export function tickedPromotionId(rows: readonly { button: number | null; promotionId: number | null }[]): number {
   let id = -1;
@@ -68,8 +63,6 @@ export function CalculatorPromotionGoodsDialog({
   const [rows, setRows] = useState<readonly CalculatorPromData[]>(promotions);
   // What "确定" reads once the re-reads it waits for are done (the state may not have drawn yet).
   const shown = useRef<readonly CalculatorPromData[]>(promotions);
-  // The promotion of the last tap, asked again by "重试" when its answer left no row.
-  const [lastAsked, setLastAsked] = useState<{ id: number | null } | null>(null);
   const asked = useRef<number | null>(null);
   // Whether the last re-read that answered failed.
   const lastFailed = useRef(false);
@@ -94,15 +87,13 @@ export function CalculatorPromotionGoodsDialog({
         shown.current = data ?? [];
         setRows(shown.current);
       },
-      // A failure is no offer of none: the rows stay and the message says why.
-      onFailed: (_msg, answer) => {
+      // A failure is no offer of none: the rows stay, and nothing is said.
+      onFailed: () => {
         lastFailed.current = true;
-        shortShowToast(answer?.msg || PROMOTION_READ_FAILED);
       },
     },
   );
   const ask = (promotionId: number | null) => {
-    setLastAsked({ id: promotionId });
     asked.current = promotionId;
     const read = reread.reload();
     running.current = read;
@@ -111,7 +102,8 @@ export function CalculatorPromotionGoodsDialog({
     });
   };
 
-  // A confirm right after a tap waits for that tap's answer; a failed one leaves the sheet open.
+  // A confirm right after a tap waits for that tap's answer; a failed one leaves the sheet open with the
+  // tick still in force, rather than handing back a promotion other than the one tapped.
   const confirm = useSubmit(async (signal) => {
     let ok = true;
     while (running.current) {
@@ -153,15 +145,7 @@ export function CalculatorPromotionGoodsDialog({
             )}
           />
         ) : (
-          <EmptyWidget
-            testID="calculator_prom_goods.empty"
-            text="暂无可选促销"
-            action={
-              lastAsked !== null ? (
-                <RetryButton text={RETRY_TEXT} testID="calculator_prom_goods.retry" onPress={() => ask(lastAsked.id)} />
-              ) : undefined
-            }
-          />
+          <EmptyWidget testID="calculator_prom_goods.empty" text="暂无可选促销" />
         )}
       </View>
       <View style={{ height: dp(12) }} />

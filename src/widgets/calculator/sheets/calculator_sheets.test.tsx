@@ -127,13 +127,14 @@ describe('选择促销', () => {
       { succ: false, code: 0, msg: '促销活动已调整，请重新选择', data: null },
       '促销活动已调整，请重新选择',
     ],
-    ['a failure without a message', { succ: false, code: -1, data: null }, '促销信息获取失败，请稍后重试'],
-  ])('%s keeps the rows, says why, and 确定 still hands back the ticked one', async (_label, answer, message) => {
+    ['a failure without a message', { succ: false, code: -1, data: null }, null],
+  ])('%s keeps the rows without a word, and 确定 still hands back the ticked one', async (_label, answer, message) => {
     const { onConfirm } = await open([prom(1, 2, '满199减20'), prom(2, 1, '会员折扣')]);
     post.mockImplementationOnce(async () => answer as Envelope);
     fireEvent.press(screen.getByTestId('calculator_prom_goods.row.1'));
     await flush();
-    expect(toastText()!.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    if (message) expect(screen.queryByText(message)).toBeNull();
     expect(rowsOf('calculator_prom_goods')).toEqual([
       { text: '满199减20', checked: true },
       { text: '会员折扣', checked: false },
@@ -144,24 +145,18 @@ describe('选择促销', () => {
     expect(onConfirm).toHaveBeenCalledWith(1);
   });
 
-  it('a good answer without rows shows "暂无可选促销" with "重试", which asks for the same promotion again', async () => {
+  it('a good answer without rows shows no row and no 重试; 确定 then hands back -1', async () => {
     const { onConfirm } = await open([prom(1, 1, '满199减20')]);
     post.mockImplementationOnce(async () => ok([]));
     fireEvent.press(screen.getByTestId('calculator_prom_goods.row.0'));
     await flush();
     expect(rowsOf('calculator_prom_goods')).toEqual([]);
     expect(screen.getByText('暂无可选促销')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
     expect(screen.queryByTestId('overlay.toast')).toBeNull();
-    post.mockImplementationOnce(async () => ok([prom(1, 2, '满199减20').toJson()]));
-    fireEvent.press(screen.getByText('重试'));
-    await flush();
-    expect(post.mock.calls.filter(([p]) => p === WINDOWS).map(([, a]) => (a?.bodyParams as Json).promotionId)).toEqual([
-      1, 1,
-    ]);
-    expect(rowsOf('calculator_prom_goods')).toEqual([{ text: '满199减20', checked: true }]);
     fireEvent.press(screen.getByTestId('calculator_prom_goods.confirm'));
     await flush();
-    expect(onConfirm).toHaveBeenCalledWith(1);
+    expect(onConfirm).toHaveBeenCalledWith(-1);
   });
 
   it('a row marked 3 shows no check mark and still asks again when tapped', async () => {
@@ -192,7 +187,7 @@ describe('选择促销', () => {
     expect(closed()).toBe(true);
   });
 
-  it('确定 waiting for an answer that fails stays open with the message; the next 确定 keeps the old tick', async () => {
+  it('确定 waiting for an answer that fails stays open without a word; the next 确定 keeps the old tick', async () => {
     const { onConfirm, closed } = await open([prom(1, 2, '满199减20'), prom(2, 1, '会员折扣')]);
     let answer!: (v: Envelope) => void;
     post.mockImplementationOnce(() => new Promise<Envelope>((r) => (answer = r)));
@@ -201,7 +196,7 @@ describe('选择促销', () => {
     await flush();
     await act(async () => answer(fail('请求超时')));
     await flush();
-    expect(toastText()!.getByText('请求超时')).toBeTruthy();
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
     expect([closed(), onConfirm.mock.calls.length]).toEqual([false, 0]);
     fireEvent.press(screen.getByTestId('calculator_prom_goods.confirm'));
     await flush();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { normalisedQuantity } from './calculator_number_control_box';
@@ -301,14 +301,38 @@ describe('saving', () => {
     expect([closed(), onUpdate.mock.calls.length]).toEqual([false, 0]);
   });
 
-  it('a failed save shows its message and keeps the sheet with its choices', async () => {
-    answers[SAVE] = async () => fail('该促销暂不可选');
+  it.each([
+    ['its message', '该促销暂不可选'],
+    ['nothing without one', ''],
+  ])('a failed save shows %s and keeps the sheet with its choices', async (_label, message) => {
+    answers[SAVE] = async () => fail(message);
     const { onAdd, closed } = await open();
     fireEvent.press(screen.getByTestId('calculator_spec.quantity.add'));
     await confirm();
-    expect(toast().getByText('该促销暂不可选')).toBeTruthy();
+    if (message) expect(toast().getByText(message)).toBeTruthy();
+    else expect(screen.queryByTestId('overlay.toast')).toBeNull();
     expect([closed(), onAdd.mock.calls.length]).toEqual([false, 0]);
     expect(quantityField().props.value).toBe('2');
+  });
+
+  it.each([
+    ['straight after the offer query: under the overlay', [], true],
+    ['after "选择促销": without the overlay', [prom(8101, 2)], false],
+  ])('the save %s', async (_label, rows, overlaid) => {
+    const seen: boolean[] = [];
+    answers[WINDOWS] = async () => ok(rows);
+    answers[SAVE] = async () => {
+      seen.push(getOverlaySnapshot().loadings.length > 0);
+      return ok(true);
+    };
+    const { closed } = await open();
+    await confirm();
+    if (rows.length > 0) {
+      fireEvent.press(screen.getByTestId('calculator_prom_goods.confirm'));
+      await flush();
+    }
+    expect(seen).toEqual([overlaid]);
+    expect(closed()).toBe(true);
   });
 
   it('确定 runs once at a time: a second tap while the offer query runs is dropped', async () => {
@@ -357,12 +381,16 @@ describe('choosing a SKU', () => {
     expect(bodiesOf(SAVE)).toEqual([[saved({ skuId: 3302 })]]);
   });
 
-  it('a failed read shows its message; the tapped SKU stays chosen with the promotions it had', async () => {
-    answers[READ] = async () => fail('网络连接不可用');
+  it.each([
+    ['its message', '网络连接不可用'],
+    ['nothing without one', ''],
+  ])('a failed read shows %s; the tapped SKU stays chosen with the promotions it had', async (_label, message) => {
+    answers[READ] = async () => fail(message);
     await open();
     fireEvent.press(screen.getByTestId('calculator_spec.option.3302'));
     await flush();
-    expect(toast().getByText('网络连接不可用')).toBeTruthy();
+    if (message) expect(toast().getByText(message)).toBeTruthy();
+    else expect(screen.queryByTestId('overlay.toast')).toBeNull();
     expect(screen.getByTestId('calculator_spec.option.3302').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('calculator_spec.price')).toHaveTextContent('¥299');
   });
@@ -391,11 +419,17 @@ describe('loading the goods', () => {
     expect(screen.getByText('选择数量')).toBeTruthy();
   });
 
-  it('a good answer without goods shows the empty state and nothing to confirm', async () => {
+  it('a good answer without goods leaves only the close icon: no empty text, nothing to confirm', async () => {
     answers[DETAIL] = async () => ok(null);
-    await open();
-    expect(screen.getByTestId('calculator_spec.loader.empty')).toBeTruthy();
+    const { closed } = await open();
+    expect(screen.getByTestId('calculator_spec.blank')).toBeTruthy();
+    expect(screen.queryByTestId('calculator_spec.loader.empty')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByTestId('calculator_spec.confirm')).toBeNull();
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    fireEvent.press(screen.getByTestId('calculator_spec.close'));
+    await flush();
+    expect(closed()).toBe(true);
   });
 
   it.each([

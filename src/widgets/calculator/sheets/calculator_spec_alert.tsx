@@ -3,7 +3,7 @@
 // before the line is saved. Edit mode (a cart line): pick another SKU; the line keeps its quantity and
 // takes over the promotion the server ticks. 确定 saves only after a good offer answer, and runs once
 // at a time: one query, one choice sheet, one save. A detail that fails to load is toasted (nothing without
-// a message) and the sheet stays empty but for its close icon.
+// a message) and the sheet stays empty but for its close icon, as it does for a good answer without goods.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
@@ -78,6 +78,9 @@ export function CalculatorSpecAlert(props: CalculatorSpecAlertProps) {
       <View style={{ height: dp(16) }} />
       {loader.status === 'failure' ? (
         <View testID="calculator_spec.failed" style={styles.flex} />
+      ) : loader.status === 'empty' ? (
+        // A good answer without goods leaves only the close icon.
+        <View testID="calculator_spec.blank" style={styles.flex} />
       ) : (
         <LoaderView loader={loader} testID="calculator_spec" style={styles.flex}>
           {(detail) => (detail ? <SpecBody {...props} detail={detail} keyboard={keyboard} /> : null)}
@@ -174,32 +177,35 @@ function SpecBody({
       if (res.succ === true) setReadInfo((m) => new Map(m).set(key, res.data ?? null));
       return res;
     },
-    { overlay: true },
+    // A refusal says only the server's own message.
+    { overlay: true, msgOnly: true },
   );
 
-  const save = useSubmit(
-    async (_signal, promotionId: number | null) => {
-      if (!sku) return undefined;
-      const body = specCartLine({
-        sku,
-        searchLevel,
-        isAdd,
-        quantity: saveQuantity,
-        cartItemId,
-        promotionId,
-      });
-      return Requests.addCalculatorCart([body.toJson()]);
+  const saveLine = async (_signal: AbortSignal, promotionId: number | null) => {
+    if (!sku) return undefined;
+    const body = specCartLine({
+      sku,
+      searchLevel,
+      isAdd,
+      quantity: saveQuantity,
+      cartItemId,
+      promotionId,
+    });
+    return Requests.addCalculatorCart([body.toJson()]);
+  };
+  const saveOptions = {
+    // A refusal says only the server's own message; the sheet stays with its choices.
+    msgOnly: true,
+    onDone: () => {
+      shortShowToast(isAdd ? '添加成功' : '修改成功');
+      close();
+      onAdd?.();
+      onUpdate?.();
     },
-    {
-      overlay: true,
-      onDone: () => {
-        shortShowToast(isAdd ? '添加成功' : '修改成功');
-        close();
-        onAdd?.();
-        onUpdate?.();
-      },
-    },
-  );
+  };
+  // Straight after the offer query the save stays under its overlay; after "选择促销" it runs without one.
+  const save = useSubmit(saveLine, { ...saveOptions, overlay: true });
+  const saveChosen = useSubmit(saveLine, saveOptions);
 
   const query = useSubmit(
     async () => {
@@ -212,7 +218,7 @@ function SpecBody({
         const rows = res.data ?? [];
         if (isAdd && rows.length > 0 && sku) {
           void showCalculatorPromotionGoodsDialog({
-            onConfirm: (promotionId) => void save.run(promotionId),
+            onConfirm: (promotionId) => void saveChosen.run(promotionId),
             sku: { skuId: sku.skuId, name: sku.skuFullName, image: sku.skuMinImg, specText: sku.specAttr },
             promotions: rows,
             quantity: saveQuantity,
@@ -227,7 +233,7 @@ function SpecBody({
     },
   );
 
-  const busy = read.pending || query.pending || save.pending;
+  const busy = read.pending || query.pending || save.pending || saveChosen.pending;
   const confirm = () => {
     // With the keyboard open 确定 only closes it; the typed value is taken over and a second tap goes on.
     if (focused.current) {
