@@ -7,7 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { CalculatorCartModel } from '@/vo/calculator/calculator_cart_model';
 import { CalculatorConfirmModel } from '@/vo/calculator/calculator_confirm_model';
@@ -84,4 +84,28 @@ it.each<[string, string | undefined, string | null]>([
   const body = confirm.mock.calls[1][0];
   if (nextId === null) expect(body).not.toHaveProperty('id');
   else expect(body.id).toBe(nextId);
+});
+
+it('confirms and creates under the loading overlay, which is gone once the result page is open', async () => {
+  const overlaid: Record<string, boolean> = {};
+  const overlayOpen = () => getOverlaySnapshot().loadings.length > 0;
+  confirm.mockImplementation(async () => {
+    overlaid.confirm = overlayOpen();
+    return new CalculatorConfirmModel().fromJson({ succ: true, data: { canUpgrade: false } });
+  });
+  create.mockImplementation(async () => {
+    overlaid.create = overlayOpen();
+    return new CalculatorCreatOrderVo().fromJson({ succ: true, data: { id: 88 } });
+  });
+  await mountPages(['/calculator_cart', 'CalculatorResultPage']);
+  await act(async () => {
+    void push('/calculator_cart', { customer: CUSTOMER });
+  });
+  await screen.findByTestId('calculator_cart');
+  await act(async () => settleFrames());
+
+  await start();
+  expect(overlaid).toEqual({ confirm: true, create: true });
+  expect(currentRouteName()).toBe('CalculatorResultPage');
+  expect(overlayOpen()).toBe(false);
 });

@@ -2,6 +2,7 @@
 // question sheets and the result page.
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
+import { withLoading } from '@/utils/loading_util';
 import { askCalculatorCoupon } from '@/widgets/calculator/calculator_cart_coupon_alert';
 import type { CalculatorChainDeps } from '@/widgets/calculator/sheets/calculator_confirm_chain';
 import { askCalculatorInvalidGoods } from '@/widgets/calculator/sheets/calculator_invalidation_goods_dialog';
@@ -16,8 +17,10 @@ export function calculatorChainDeps({ reloadCart }: { reloadCart: () => unknown 
       askUpgrade: (offer) => askCalculatorUpgrade(offer),
       openShoppingMoney: (props) => showCalculatorShoppingMoneyDialog(props),
     },
-    confirm: (body) => Requests.confirmCalculate(body),
-    create: (body) => Requests.createCalculate(body),
+    // The confirmation and the creation run under the loading overlay; it closes with each answer, so
+    // the result page (which loads under its own) is never covered by it.
+    confirm: (body) => withLoading(() => Requests.confirmCalculate(body)),
+    create: (body) => withLoading(() => Requests.createCalculate(body)),
     reloadCart,
     // The result page pops with the record's id when the dealer recalculates it.
     openResult: (recordId) =>

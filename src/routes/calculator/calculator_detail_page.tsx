@@ -20,8 +20,12 @@ import { useLoader } from '@/widgets/common/use_loader';
 export function CalculatorDetailPage() {
   const { orderId = null } = useRouteParams('/calculator_detail') ?? {};
   const { dp, sp } = useShortHand();
-  // The record loads under the loading overlay; without an id the server answers for it.
-  const record = useLoader(() => Requests.calculatorDetail(orderId), [orderId], { overlay: 'initial' });
+  // The record loads under the loading overlay; without an id the server answers for it. A success
+  // without a record leaves the body empty.
+  const record = useLoader(() => Requests.calculatorDetail(orderId), [orderId], {
+    overlay: 'initial',
+    isEmpty: () => false,
+  });
   const card = {
     marginHorizontal: dp(AppSpacing.card),
     marginBottom: dp(AppSpacing.card),
@@ -32,41 +36,43 @@ export function CalculatorDetailPage() {
     <View testID="calculator_detail" style={styles.page}>
       <IAppBar title={CALCULATOR_TITLE} isHideBottomLine backgroundColor={AppColors.surface} />
       <LoaderView loader={record} testID="calculator_detail.loader" style={styles.flex}>
-        {(detail) => (
-          <ScrollView style={styles.flex}>
-            <CalculatorTipBox />
-            <View
-              testID="calculator_detail.customer"
-              style={[styles.card, { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
-            >
-              <View style={{ padding: dp(11) }}>
-                <AgentInfoCard
-                  name={detail?.buyerName ?? ''}
-                  levelName={detail?.buyerLeverName ?? ''}
-                  phone={detail?.buyerPhone ?? ''}
-                  count={detail?.productCount ?? 0}
-                />
-              </View>
-              <View style={styles.divider} />
-              <Text
-                testID="calculator_detail.date"
-                numberOfLines={1}
-                style={[
-                  shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
-                  { padding: dp(AppSpacing.card) },
-                ]}
+        {(detail) =>
+          detail ? (
+            <ScrollView style={styles.flex}>
+              <CalculatorTipBox />
+              <View
+                testID="calculator_detail.customer"
+                style={[styles.card, { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card) }]}
               >
-                {`模拟日期 ${detail?.createDate ?? ''}`}
-              </Text>
-            </View>
-            <View style={[styles.card, card]}>
-              <RecordBody data={detail} isDetail />
-            </View>
-            <View style={[styles.card, card]}>
-              <CalculatorResultPriceView data={detail} isShare={false} />
-            </View>
-          </ScrollView>
-        )}
+                <View style={{ padding: dp(11) }}>
+                  <AgentInfoCard
+                    name={detail.buyerName ?? ''}
+                    levelName={detail.buyerLeverName ?? ''}
+                    phone={detail.buyerPhone ?? ''}
+                    count={detail.productCount ?? 0}
+                  />
+                </View>
+                <View style={styles.divider} />
+                <Text
+                  testID="calculator_detail.date"
+                  numberOfLines={1}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                    { padding: dp(AppSpacing.card) },
+                  ]}
+                >
+                  {`模拟日期 ${detail.createDate ?? ''}`}
+                </Text>
+              </View>
+              <View style={[styles.card, card]}>
+                <RecordBody data={detail} isDetail />
+              </View>
+              <View style={[styles.card, card]}>
+                <CalculatorResultPriceView data={detail} isShare={false} />
+              </View>
+            </ScrollView>
+          ) : null
+        }
       </LoaderView>
       <ResultBottomBox data={record.data ?? null} isDetail />
     </View>

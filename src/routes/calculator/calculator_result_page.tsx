@@ -23,8 +23,12 @@ export const RESULT_TITLE_TAIL = '活动价格模拟计算结果预览';
 export function CalculatorResultPage() {
   const { orderId = null } = useRouteParams('CalculatorResultPage') ?? {};
   const { dp, sp } = useShortHand();
-  // The record loads under the loading overlay.
-  const record = useLoader(() => Requests.calculatorDetail(orderId), [orderId], { overlay: 'initial' });
+  // The record loads under the loading overlay; a success without one still shows the frame, with empty
+  // customer fields and no goods.
+  const record = useLoader(() => Requests.calculatorDetail(orderId), [orderId], {
+    overlay: 'initial',
+    isEmpty: () => false,
+  });
   const tip = useLoader(() => Requests.getCalculatorResultConfig(), [], {
     select: (res) => res.data?.configValue ?? '',
     isEmpty: () => false,

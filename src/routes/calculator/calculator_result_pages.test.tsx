@@ -103,6 +103,16 @@ describe('the result page', () => {
     expect(screen.getByText('共0件商品', { exact: false })).toBeTruthy();
   });
 
+  test('a success without a record shows the frame with empty customer fields and no goods', async () => {
+    detail.mockResolvedValue(envelope(null));
+    await open('CalculatorResultPage', '4401');
+    expect(screen.getByTestId('calculator_result.title')).toHaveTextContent(/^活动价格模拟计算结果预览$/);
+    expect(screen.getByText('共0件商品', { exact: false })).toBeTruthy();
+    expect(screen.queryByTestId('calculator_record.group.0')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByTestId('calculator_result_bar.home')).toBeTruthy();
+  });
+
   test('重新计算 refills the cart line by line and hands the record back to the cart page', async () => {
     const page = await open('CalculatorResultPage', '4401');
     fireEvent.press(screen.getByTestId('calculator_result_bar.recalculate'));
@@ -194,6 +204,15 @@ describe('the record detail', () => {
     await act(async () => settleFrames());
     expect(removeCart).not.toHaveBeenCalled();
     expect(toast()).toBe('计算记录加载中，请稍候');
+  });
+
+  test('a success without a record leaves the body empty, the bar under it', async () => {
+    detail.mockResolvedValue(envelope(null));
+    await open('/calculator_detail', '4401');
+    expect(screen.queryByTestId('calculator_detail.customer')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('calculator_detail.loader.empty')).toBeNull();
+    expect(screen.getByTestId('calculator_result_bar.recalculate')).toBeTruthy();
   });
 
   test("重新计算 opens a new cart for the record's customer that updates this record", async () => {

@@ -266,18 +266,20 @@ describe('runCalculatorConfirm', () => {
     expect(h.toasts).toEqual(['请先选择客户的会员等级']);
   });
 
-  test.each<[string, CalculatorConfirmModel, string]>([
-    ['a refused confirmation', confirmOf(null, false, '购物车已变更'), '购物车已变更'],
-    ['a confirmation without data', confirmOf(null), '数据格式错误'],
-  ])('%s says why and asks nothing', async (_name, answer, message) => {
+  test.each<[string, CalculatorConfirmModel, string[]]>([
+    ['a refused confirmation says why', confirmOf(null, false, '购物车已变更'), ['购物车已变更']],
+    ['a refusal without a message says nothing', confirmOf(null, false, ''), []],
+    ['a confirmation without data says nothing', confirmOf(null), []],
+  ])('%s, asks nothing and creates nothing', async (_name, answer, toasts) => {
     const h = harness({}, {});
     h.deps.confirm = async () => answer;
     expect(await runCalculatorConfirm({ customer, skuItems: [cartLine] }, h.deps)).toEqual({
       kind: 'confirm_failed',
-      msg: message,
+      msg: toasts[0] ?? '',
     });
-    expect(h.toasts).toEqual([message]);
+    expect(h.toasts).toEqual(toasts);
     expect(h.asked).toEqual([]);
+    expect(h.bodies.create).toEqual([]);
   });
 
   describe('the record id', () => {

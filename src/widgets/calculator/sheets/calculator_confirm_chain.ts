@@ -161,7 +161,8 @@ export async function runCalculatorConfirm(
   const confirmed = await deps.confirm(confirmBody(customer, skuItems));
   const confirm = confirmed.succ === true ? confirmed.data : null;
   if (!confirm) {
-    const msg = confirmed.succ === true ? '数据格式错误' : (confirmed.msg ?? '');
+    // A success without a confirmation asks nothing and says nothing; a refusal says its message.
+    const msg = confirmed.succ === true ? '' : (confirmed.msg ?? '');
     if (msg) toast(msg);
     return { kind: 'confirm_failed', msg };
   }
