@@ -15,6 +15,7 @@ import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
+import { CALCULATOR_CART_TYPE, CalculatorCartVo } from './calculator_cart_vo';
 import {
   CalculatorSheetFrame,
   PROM_BUTTON_DISABLED,
@@ -31,18 +32,19 @@ export type CalculatorPromotionDialogProps = {
   onChanged: (lineId: number | null) => void;
 };
 
-/** The save of a line under another promotion (the calculator cart's own line type is 3). */
+/** The save of a line under another promotion: all fifteen keys of a cart line, those not set here null. */
 export function replacePromotionBody(line: CalculatorCartItem, replacePromotionId: number | null) {
-  return {
-    id: line.id,
-    isCheck: 1,
-    promotionId: line.promotionId,
-    quantity: line.quantity,
-    skuId: line.skuId,
-    spuId: line.spuId,
-    type: 3,
-    replacePromotionId,
-  };
+  const vo = new CalculatorCartVo();
+  vo.id = line.id ?? null;
+  vo.replacePromotionId = replacePromotionId;
+  vo.promotionId = line.promotionId ?? null;
+  vo.isCheck = 1;
+  vo.quantity = line.quantity ?? null;
+  vo.skuId = line.skuId ?? null;
+  vo.spuId = line.spuId ?? null;
+  vo.type = CALCULATOR_CART_TYPE;
+  vo.sortedFiled = null;
+  return vo.toJson();
 }
 
 export function CalculatorPromotionDialog({ onConfirm, item, onChanged }: CalculatorPromotionDialogProps) {

@@ -285,11 +285,27 @@ describe('更换促销', () => {
     });
     fireEvent.press(screen.getByTestId('calculator_prom_change.row.1'));
     await flush();
-    expect(post).toHaveBeenCalledWith(SAVE, {
-      bodyParams: [
-        { id: 88, isCheck: 1, promotionId: 7, quantity: 2, skuId: 3301, spuId: 2031, type: 3, replacePromotionId: 8 },
-      ],
-    });
+    // All fifteen keys of a cart line in their order, those the sheet does not set null.
+    const [[, args]] = post.mock.calls.filter(([p]) => p === SAVE);
+    expect(Object.entries((args?.bodyParams as Json[])[0])).toEqual(
+      Object.entries({
+        combineFlag: null,
+        id: 88,
+        ids: null,
+        isCheck: 1,
+        newFlag: null,
+        promotionId: 7,
+        quantity: 2,
+        replacePromotionId: 8,
+        roomId: null,
+        searchLevel: null,
+        skuId: 3301,
+        sortedFiled: null,
+        spuId: 2031,
+        type: 3,
+        userId: null,
+      }),
+    );
     expect(onChanged).toHaveBeenCalledWith(88);
     expect(rowsOf('calculator_prom_change').map((r) => r.checked)).toEqual([false, true, false]);
     expect(closed()).toBe(false);
