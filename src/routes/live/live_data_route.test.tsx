@@ -223,6 +223,61 @@ describe('the goods table', () => {
     expect(names().every((n) => n.startsWith('s2p1'))).toBe(true);
   });
 
+  it.each<[string, boolean]>([
+    ['a refusal, which toasts its message', true],
+    ['its answer', false],
+  ])('another sort keeps the rows shown until %s', async (_n, refuse) => {
+    goods.mockImplementation(async (body) => goodsPage(body, body.sortType === 1 ? 1 : 2));
+    await open();
+    const sorted = deferred<LiveDataGoodsVo>();
+    goods.mockReturnValueOnce(sorted.promise);
+    await act(async () => fireEvent.press(screen.getByTestId('live_data.goods.sort.2')));
+    expect(sentGoods()).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+    expect([names().length, names().every((n) => n.startsWith('s1p1'))]).toEqual([10, true]);
+    expect(screen.getByTestId('live_data.goods.sort.2.sort_ascending')).toBeTruthy();
+    const body = { liveStatus: 3, liveRoomId: 9105, sortType: 2, current: 1, size: 10 } as const;
+    await act(async () =>
+      sorted.resolve(refuse ? new LiveDataGoodsVo().fromJson(refused('服务繁忙')) : goodsPage(body, 2)),
+    );
+    expect(names()[0]).toBe(refuse ? 's1p1#0' : 's2p1#0');
+    expect(names().every((n) => n.startsWith(refuse ? 's1p1' : 's2'))).toBe(true);
+    expect(toast() ?? null).toBe(refuse ? '服务繁忙' : null);
+    // After a refused first page of the new sort no further page is asked: it would mix the two sorts.
+    await loadMore();
+    expect(sentGoods().some(([sort, page]) => sort === 2 && page === 2)).toBe(!refuse);
+  });
+
+  it('runs a pull under the loading overlay until its goods answer, the first page and a sort without it', async () => {
+    goods.mockImplementation(async (body) => goodsPage(body, 1));
+    const loadings = () => getOverlaySnapshot().loadings.length;
+    const page1 = (sortType: 1 | 3) =>
+      goodsPage({ liveStatus: 3, liveRoomId: 9105, sortType, current: 1, size: 10 }, 1);
+    const first = deferred<LiveDataGoodsVo>();
+    goods.mockReturnValueOnce(first.promise);
+    await open();
+    expect(loadings()).toBe(0);
+    await act(async () => first.resolve(page1(1)));
+    const sorted = deferred<LiveDataGoodsVo>();
+    goods.mockReturnValueOnce(sorted.promise);
+    await act(async () => fireEvent.press(screen.getByTestId('live_data.goods.sort.3')));
+    expect(loadings()).toBe(0);
+    await act(async () => sorted.resolve(page1(3)));
+    const pulled = deferred<LiveDataGoodsVo>();
+    goods.mockReturnValueOnce(pulled.promise);
+    await pull();
+    expect(loadings()).toBe(1);
+    await act(async () => pulled.resolve(new LiveDataGoodsVo().fromJson(refused('服务繁忙'))));
+    expect(loadings()).toBe(0);
+    expect(sentGoods()).toEqual([
+      [1, 1],
+      [3, 1],
+      [3, 1],
+    ]);
+  });
+
   it('says so once when the live has no goods', async () => {
     goods.mockImplementation(async (body) => goodsPage(body, 1, 0));
     await open();
@@ -264,6 +319,19 @@ describe('the screen', () => {
     await settleFrames();
     await pull();
     expect(screen.getByTestId('live_data.list.refreshed')).toHaveTextContent('刷新完成');
+  });
+
+  it.each<[string, string | null]>([
+    ['its message', '网络异常'],
+    ['nothing for a failure without one', null],
+  ])('a failed pull of the goods toasts %s, the rows staying', async (_n, msg) => {
+    goods.mockImplementation(async (body) => goodsPage(body, 1));
+    await open();
+    goods.mockResolvedValueOnce(new LiveDataGoodsVo().fromJson(refused(msg)));
+    await pull();
+    expect(screen.getByTestId('live_data.list.refreshed')).toHaveTextContent('刷新失败');
+    expect(names()).toHaveLength(10);
+    expect(toast() ?? null).toBe(msg);
   });
 
   it.each<[number, boolean]>([

@@ -131,6 +131,8 @@ export function LiveDataRoute() {
         <RefreshList<LiveGoodsData>
           testID="live_data.list"
           list={{ ...goods.list, ...ALWAYS_SHOWN, refresh: update }}
+          // A failed page shows the server's own message, nothing when it gives none.
+          toastErrors="msgOnly"
           onScroll={onScroll}
           scrollEventThrottle={16}
           keyExtractor={(_item, index) => String(index)}

@@ -187,6 +187,7 @@ describe('usePagedList overlay', () => {
   it.each([
     ['initial', [true, false, false]],
     ['always', [true, true, true]],
+    ['refresh', [false, true, false]],
   ] as const)('with overlay %s shows it around [first page, refresh, further page]', async (overlay, expected) => {
     const { calls, fetchPage } = controlledFetch();
     const hook = renderHook(() =>

@@ -34,9 +34,10 @@ export type PagedListOptions<T, Q> = {
   enabled?: boolean;
   /**
    * The blocking overlay for lists whose design has it: `'initial'` around the first page of a query
-   * (and its retry), `'always'` around every page request, refreshes and further pages too.
+   * (and its retry), `'always'` around every page request, refreshes and further pages too,
+   * `'refresh'` only around `refresh()` (the pull), not the first page of a query nor further pages.
    */
-  overlay?: 'initial' | 'always';
+  overlay?: 'initial' | 'always' | 'refresh';
   /**
    * A new query keeps the rows shown until its first page answers (and after a failed one), instead of
    * clearing them at once. Further pages wait for that answer.
@@ -199,7 +200,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     [],
   );
 
-  const request = useCallback(async (kind: Kind) => {
+  const request = useCallback(async (kind: Kind, pulled = false) => {
     const { query, fetchPage, pageSize = 10, firstPage = 1, overlay } = latest.current;
     if (kind === 'more') {
       if (inFlight.current || noMore.current || page.current === null) return;
@@ -212,7 +213,9 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     const mine = generation.current;
     const target = kind === 'more' ? (page.current ?? firstPage - 1) + 1 : firstPage;
     const controller = new AbortController();
-    const loading = overlay === 'always' || (overlay === 'initial' && kind === 'first') ? Loading.show() : null;
+    const shown =
+      overlay === 'always' || (overlay === 'initial' && kind === 'first') || (overlay === 'refresh' && pulled);
+    const loading = shown ? Loading.show() : null;
     inFlight.current = { kind, controller, loading };
     if (kind === 'more') moreFailed.current = false;
     setState((s) => ({
@@ -306,7 +309,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     if (enabled) void request('first');
   }, [key, enabled, request]);
 
-  const refresh = useCallback(() => request(page.current === null ? 'first' : 'refresh'), [request]);
+  const refresh = useCallback(() => request(page.current === null ? 'first' : 'refresh', true), [request]);
   const loadMore = useCallback(async () => {
     if (moreFailed.current) return;
     await request('more');
@@ -322,7 +325,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
 
   return {
     ...state,
-    overlay: options.overlay !== undefined,
+    overlay: options.overlay === 'initial' || options.overlay === 'always',
     isEmpty: state.loaded && state.rows.length === 0 && state.status !== 'loading',
     refresh,
     loadMore,

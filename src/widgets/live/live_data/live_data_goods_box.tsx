@@ -67,7 +67,8 @@ export type LiveDataGoods = {
 
 /**
  * The goods pages of the live: the sort is part of the query, so an answer of an older sort or of a
- * superseded refresh is dropped, and a failed page ends its refresh or load as failed.
+ * superseded refresh is dropped, and a failed page ends its refresh or load as failed. A failed first
+ * page of another sort leaves the list without a next page until a page 1 of that sort answers.
  */
 export function useLiveDataGoods(id: number | null | undefined): LiveDataGoods {
   const [sortType, setSortType] = useState<LiveDataSortType>(1);
@@ -75,6 +76,10 @@ export function useLiveDataGoods(id: number | null | undefined): LiveDataGoods {
     query: { id, sortType },
     enabled: id !== null && id !== undefined,
     pageSize: GOODS_PAGE_SIZE,
+    // Another sort keeps the rows shown until its first page answers, and after a refusal.
+    keepRowsOnNewQuery: true,
+    // A pull runs under the loading overlay; the first page and a new sort do not.
+    overlay: 'refresh',
     fetchPage: async (q, current) =>
       pageAnswerOf(
         await Requests.liveDataGoods({
