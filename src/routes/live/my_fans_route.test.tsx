@@ -159,6 +159,29 @@ describe('the fans table', () => {
     expect(screen.getByTestId('my_fans.row.0')).toBeTruthy();
   });
 
+  it('shows only the table header and the 0 figures before any answer', async () => {
+    let answer: () => void = () => undefined;
+    data.mockImplementationOnce((body) => new Promise((r) => (answer = () => r(serve(body)))));
+    info.mockImplementationOnce(() => new Promise(() => undefined));
+    await mount();
+    expect(figures()).toEqual(['0', '0', '0', '0', '0.0']);
+    expect(screen.getByTestId('my_fans.table_header')).toBeTruthy();
+    expect(screen.getByTestId('my_fans.no_rows')).toBeTruthy();
+    expect(screen.queryByTestId('my_fans.row.0')).toBeNull();
+    await act(async () => answer());
+    await settleFrames();
+    expect(screen.getByTestId('my_fans.row.0')).toBeTruthy();
+  });
+
+  it('toasts nothing for a refused pull without a message, the rows staying', async () => {
+    await mount();
+    data.mockImplementation(async () => new FansDataResult().fromJson({ succ: false, msg: '' }));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settleFrames();
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('my_fans.row.0')).toBeTruthy();
+  });
+
   it.each([
     ['without its data', async () => new FansDataResult().fromJson({ succ: true })],
     [

@@ -19,7 +19,7 @@ import type { FansInfo } from '@/vo/live/fans_info';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -96,11 +96,11 @@ export function MyFansRoute() {
     },
   });
 
-  // The server's whole message, not cut to the short toast's length.
-  const { error, failures } = fans;
+  // The server's whole message, not cut to the short toast's length; a refusal without one shows none.
+  const { errorMsg, failures } = fans;
   useEffect(() => {
-    if (error) showToastEntry(error, TOAST_DURATION_MS);
-  }, [error, failures]);
+    if (errorMsg) showToastEntry(errorMsg, TOAST_DURATION_MS);
+  }, [errorMsg, failures]);
 
   // The overview block stays on screen while the first page loads or has failed: the list draws its
   // own states below it instead of replacing it.
@@ -119,10 +119,9 @@ export function MyFansRoute() {
       text={fans.error ?? DefaultFooter.failedText}
       action={<RetryButton text={RELOAD_TEXT} testID="my_fans.retry" onPress={() => void fans.retry()} />}
     />
-  ) : !fans.loaded ? (
-    <LoadingHint testID="my_fans.loading" style={{ paddingVertical: dp(AppSpacing.section) }} />
   ) : (
-    // No empty state: with no fans the overview and the table header show alone.
+    // No empty state and no spinner: before the first page and with no fans the overview and the
+    // table header show alone.
     <View testID="my_fans.no_rows" />
   );
 
