@@ -122,6 +122,17 @@ describe('opening my lives', () => {
     expect([Prefs.getString(Keys.LOCAL_CONFIG), Prefs.getString(Keys.LOCAL_LUT_CONFIG)]).toEqual([null, null]);
   });
 
+  it('shows the empty view under the loading overlay until the first answer', async () => {
+    let first: (e: Envelope) => void = () => undefined;
+    listAnswer = () => new Promise<Envelope>((r) => (first = r));
+    await open('');
+    expect(await screen.findByTestId('my_live.list.empty')).toHaveTextContent('暂无数据');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => first(await paged([[NOTICE]])(1)));
+    expect(await screen.findByText('春季焕颜')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
   it('an empty first page shows the empty view and toasts 暂无数据', async () => {
     listAnswer = paged([[]]);
     await open('');
@@ -243,7 +254,7 @@ describe('the replay setting', () => {
 });
 
 describe('reloading', () => {
-  it('a screen closed above reloads page 1, and drops a further page that was still on its way', async () => {
+  it('a screen closed above reloads page 1 without the refresh indicator, and drops a further page still on its way', async () => {
     const name = (p: number) => p;
     let lateSecond: (e: Envelope) => void = () => undefined;
     listAnswer = async (page) =>
@@ -255,9 +266,14 @@ describe('reloading', () => {
       void push('/create_live_advance', { id: 9101 });
     });
     await waitFor(() => expect(currentRouteName()).toBe('/create_live_advance'));
-    listAnswer = paged([[REPLAY_LIVE]]);
+    let reloaded: (e: Envelope) => void = () => undefined;
+    listAnswer = () => new Promise<Envelope>((r) => (reloaded = r));
     await act(async () => pop());
+    // Not as a pull: no refresh indicator, and no refresh result afterwards.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await act(async () => reloaded(await paged([[REPLAY_LIVE]])(1)));
     await screen.findByText('上周新品回顾');
+    expect(screen.queryByTestId('my_live.list.refreshed')).toBeNull();
     await act(async () => lateSecond(await paged([[NOTICE], [REVIEWED]])(2)));
     expect(screen.queryByText('审核中的预告')).toBeNull();
     expect(screen.queryByText('春季焕颜')).toBeNull();
@@ -276,6 +292,15 @@ describe('reloading', () => {
     fireEvent.press(screen.getByTestId('my_live.list.footer'));
     expect(await screen.findByText('审核中的预告')).toBeTruthy();
     expect(listCalls()).toEqual([1, 2, 2]);
+  });
+
+  it('toasts nothing for a refused pull without a message, and keeps the rows', async () => {
+    await open();
+    listAnswer = async () => failed('');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('my_live.list.refreshed')).toHaveTextContent('刷新失败'));
+    expect(toast()).toBeUndefined();
+    expect(screen.getByText('春季焕颜')).toBeTruthy();
   });
 
   it('toasts every refused pull, also a second one with the same message, and keeps the rows', async () => {

@@ -53,7 +53,8 @@ export function MyLiveRoute() {
     },
   };
 
-  useRouteAware({ onUncovered: () => void paged.refresh() });
+  // Page 1 again, not as a pull: the refresh indicator stays out of it.
+  useRouteAware({ onUncovered: () => void paged.reload() });
 
   // The punishment level gates the taps; none (or a failed ask) is level 0.
   const punishment = useLoader(loadPunishmentLevel, []).data ?? 0;
@@ -77,7 +78,7 @@ export function MyLiveRoute() {
 
   // One deletion at a time; the debounce drops the second tap of a double tap as well.
   const remove = useSubmit((_signal, live: Lives) => Requests.deleteLive(live.id), {
-    onDone: () => void paged.refresh(),
+    onDone: () => void paged.reload(),
     onFailed: () => shortShowToast(DELETE_FAILED_TEXT),
   });
   // A saved setting answered after the page went asks for nothing.
@@ -86,7 +87,7 @@ export function MyLiveRoute() {
       roomId: live.id,
       playbackPurviewStatus: live.playbackPurviewStatus,
     });
-    if (result === REPLAY_SAVED && !signal.aborted) void paged.refresh();
+    if (result === REPLAY_SAVED && !signal.aborted) void paged.reload();
     return undefined;
   });
 
@@ -113,8 +114,9 @@ export function MyLiveRoute() {
       {/* The level applied to taps, named so a test can wait for it instead of racing the answer. */}
       <View style={styles.page} testID={`my_live.level.${punishment}`}>
         <RefreshList
-          list={list}
-          // A refused page toasts the server's own message, nothing without one.
+          // The empty view shows under the overlay until the first answer.
+          list={{ ...list, loaded: true }}
+          // A failed page toasts the server's own message, nothing without one.
           toastErrors="msgOnly"
           testID="my_live.list"
           renderItem={({ item }) => <MyLiveRow live={item} actions={actions} />}

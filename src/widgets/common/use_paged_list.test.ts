@@ -126,6 +126,21 @@ describe('usePagedList', () => {
     expect(hook.result.current).toMatchObject({ failed: false, isEmpty: true, noMore: true });
   });
 
+  it('reloads page 1 without the refresh state, keeping the rows until it answers and after a failure', async () => {
+    const { calls, hook } = setup();
+    await act(async () => calls[0].resolve(ok(['a', 'b'])));
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => calls[1].resolve(ok(['c', 'd'])));
+    await act(async () => void hook.result.current.reload());
+    expect(calls[2].page).toBe(1);
+    expect(hook.result.current).toMatchObject({ status: 'loading', rows: ['a', 'b', 'c', 'd'], lastRefresh: null });
+    await act(async () => calls[2].resolve({ succ: false, msg: '服务器繁忙', rows: [] }));
+    expect(hook.result.current).toMatchObject({ failed: false, rows: ['a', 'b', 'c', 'd'], lastRefresh: null });
+    await act(async () => void hook.result.current.reload());
+    await act(async () => calls[3].resolve(ok(['e', 'f'])));
+    expect(hook.result.current).toMatchObject({ status: 'idle', rows: ['e', 'f'], lastRefresh: null });
+  });
+
   it('turns a thrown request into a failure instead of a hanging spinner', async () => {
     const fetchPage = jest.fn(async () => {
       throw new Error('');

@@ -82,6 +82,16 @@ export type PagedList<T> = {
   updateRows: (update: (rows: readonly T[]) => readonly T[]) => void;
 };
 
+/** What `usePagedList` gives besides the list itself. */
+export type PagedListReload = {
+  /**
+   * The first page again for the current query, not as a pull: no refresh indicator and no refresh
+   * result; the rows stay until it answers (and after a failure). Under `overlay: 'initial'` it is a
+   * first page, so under the overlay.
+   */
+  reload: () => Promise<void>;
+};
+
 export const LOAD_FAILED_TEXT = '加载失败';
 
 type Kind = 'first' | 'refresh' | 'more';
@@ -167,7 +177,7 @@ export function pageAnswerOf<T>(
 
 const defaultKey = (query: unknown) => JSON.stringify(query ?? null);
 
-export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): PagedList<T> {
+export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): PagedList<T> & PagedListReload {
   const { enabled = true } = options;
   const key = (options.queryKey ?? defaultKey)(options.query);
   const [state, setState] = useState<State<T>>(initial);
@@ -310,6 +320,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   }, [key, enabled, request]);
 
   const refresh = useCallback(() => request(page.current === null ? 'first' : 'refresh', true), [request]);
+  const reload = useCallback(() => request('first'), [request]);
   const loadMore = useCallback(async () => {
     if (moreFailed.current) return;
     await request('more');
@@ -328,6 +339,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     overlay: options.overlay === 'initial' || options.overlay === 'always',
     isEmpty: state.loaded && state.rows.length === 0 && state.status !== 'loading',
     refresh,
+    reload,
     loadMore,
     retry,
     updateRows,
