@@ -21,7 +21,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/common/under_roundline_tab_indicator';
+import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/live/under_roundline_tab_indicator';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { askAgreeExchange, askRefuseExchange } from '@/widgets/my/cloud/exchange_action_dialogs';

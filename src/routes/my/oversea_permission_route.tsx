@@ -12,7 +12,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RedPillButton } from '@/widgets/common/red_pill_button';
-import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/common/under_roundline_tab_indicator';
+import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/live/under_roundline_tab_indicator';
 import { useLoader } from '@/widgets/common/use_loader';
 
 import { OVERSEA_TABS, OverseaTab } from './oversea_tab';

@@ -11,7 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
-import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/common/under_roundline_tab_indicator';
+import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/live/under_roundline_tab_indicator';
 
 import { DeliveryApprovalPage } from './delivery_approval_page';
 import { TransferApprovalPage } from './transfer_approval_page';

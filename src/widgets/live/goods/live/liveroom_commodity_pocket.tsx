@@ -10,7 +10,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
-import { UnderRoundlineTabIndicator } from '@/widgets/common/under_roundline_tab_indicator';
+import { UnderRoundlineTabIndicator } from '@/widgets/live/under_roundline_tab_indicator';
 
 import { LiveroomAlreadyScale } from './liveroom_already_scale';
 import { LiveroomForScale } from './liveroom_for_scale';
