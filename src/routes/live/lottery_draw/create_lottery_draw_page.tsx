@@ -19,6 +19,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { FreeSwitch } from '@/widgets/common/free_switch';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IUi } from '@/widgets/common/i_ui';
@@ -88,7 +89,8 @@ export function CreateLotteryDrawPage() {
 
   const prizeTypes = useLoader(() => Requests.getPrizeType(liveId, isLiveRoom), [], {
     overlay: 'initial',
-    onFailed: (msg) => shortShowToast(msg),
+    // The server's own message; nothing without one.
+    onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
     onLoaded: (types) => {
       const code = original?.prizeType;
       if (code == null || !types) return;
@@ -245,7 +247,8 @@ export function CreateLotteryDrawPage() {
       if (res.succ === true) here.pop();
       return res;
     },
-    { overlay: true },
+    // A refused save shows the server's own message, nothing without one.
+    { overlay: true, msgOnly: true },
   );
 
   const showGoods = chosenType === LotteryPrizeType.liveGoods || chosenType === LotteryPrizeType.cloud;
@@ -450,7 +453,7 @@ export function CreateLotteryDrawPage() {
           },
         ]}
       >
-        {IUi.mainBotton(() => save.run(), mode === 'update' ? '确认修改' : '确认添加', {
+        {IUi.mainBotton(() => DelayGesture.onTap(() => void save.run()), mode === 'update' ? '确认修改' : '确认添加', {
           testID: 'lottery_form.submit',
           height: dp(44),
         })}

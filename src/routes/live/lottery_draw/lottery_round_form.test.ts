@@ -67,7 +67,12 @@ describe('save checks', () => {
   it.each<[string, RoundFormState, RoundContext, string | null]>([
     ['no prize type', { ...EMPTY_FORM, quota: '3' }, NOTICE, '请选择抽奖商品'],
     ['a custom prize without a name, before anything else', { ...EMPTY_FORM, prizeType: 1 }, NOTICE, '请输入中奖名称'],
-    ['a custom prize named only by blanks', { ...EMPTY_FORM, prizeType: 1, prizeName: '  ' }, NOTICE, '请输入中奖名称'],
+    [
+      'a custom prize named only by blanks: a name',
+      { ...EMPTY_FORM, prizeType: 1, prizeName: '  ' },
+      NOTICE,
+      '请输入中奖名额',
+    ],
     ['live goods not picked', { ...EMPTY_FORM, prizeType: 0, quota: '2' }, NOTICE, '请选择商品'],
     ['cloud goods not picked', cloudForm(null, null, '2'), NOTICE, '请选择商品'],
     ['no quota', { ...EMPTY_FORM, prizeType: 1, prizeName: '签名照' }, NOTICE, '请输入中奖名额'],

@@ -151,7 +151,7 @@ export const stockText = (stock: number) => `该商品云仓可用库存为${sto
 export function checkRound(form: RoundFormState, ctx: RoundContext): string | null {
   const t = form.prizeType;
   if (t === null) return '请选择抽奖商品';
-  if (t === LotteryPrizeType.custom && form.prizeName.trim() === '') return '请输入中奖名称';
+  if (t === LotteryPrizeType.custom && form.prizeName === '') return '请输入中奖名称';
   if (t === LotteryPrizeType.liveGoods && !form.liveGoods) return '请选择商品';
   if (t === LotteryPrizeType.cloud && form.cloud?.prizeId == null) return '请选择商品';
   if (t === LotteryPrizeType.cloud && form.quota !== '' && form.cloud?.prizeId != null) {

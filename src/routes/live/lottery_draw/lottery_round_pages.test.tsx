@@ -301,6 +301,25 @@ describe('the round form', () => {
     expect(await result).toBeUndefined();
   });
 
+  it('in the room a refusal without a message shows nothing; every save tap goes through the tap window', async () => {
+    addLottery.mockResolvedValueOnce(bool(false, ''));
+    const params = { type: 'create', isLiveRoom: true, liveId: 9103, liveName: '春日护肤专场', agentId: 86 };
+    await open('CreateLotteryDrawPage', params, 'lottery_form');
+    const tapWindow = jest.spyOn(DelayGesture, 'onTap');
+    await fillCustom('签名照', '2');
+    await settleFrames();
+    expect([addLottery.mock.calls.length, toast(), tapWindow.mock.calls.length]).toEqual([1, undefined, 1]);
+    expect(screen.getByTestId('lottery_form')).toBeTruthy();
+    tapWindow.mockRestore();
+  });
+
+  it('a failed prize-type list without a message toasts nothing', async () => {
+    prizeTypes.mockResolvedValueOnce(new PrizeTypeModel().fromJson({ succ: false, msg: '' }));
+    await open('CreateLotteryDrawPage', { type: 'create', isLiveRoom: false }, 'lottery_form');
+    await screen.findByTestId('lottery_form.prize_type.retry');
+    expect(toast()).toBeUndefined();
+  });
+
   it('a live goods pick gives prize id and price from its SKU; backing out of a first pick clears the type', async () => {
     // The goods picker itself is the live goods feature's: here it only hands back what a user would pick.
     jest.spyOn(Requests, 'recommendGoods').mockResolvedValue(bool(false) as never);
