@@ -481,6 +481,23 @@ describe('the cloud picker', () => {
     ]);
   });
 
+  it.each<[string, DepositoryListVo, string | undefined, string[]]>([
+    ['its answer', stockAnswer([LINES[1]!]), undefined, ['10251']],
+    ['a refusal, which toasts its message', new DepositoryListVo().fromJson({ succ: false, msg: '云仓繁忙' }), '云仓繁忙', ['10231', '10251', '10261']],
+    ['a refusal without a message, silently', new DepositoryListVo().fromJson({ succ: false, msg: '' }), undefined, ['10231', '10251', '10261']],
+  ])('a search keeps the lines shown until %s', async (_n, answer, shown, after) => {
+    await open('SelectCloudGoods', {}, 'cloud_goods');
+    await screen.findByTestId('cloud_goods.row.10261');
+    const asked = deferred<DepositoryListVo>();
+    myDepository.mockReturnValueOnce(asked.promise);
+    await search('面霜');
+    expect(screen.getByTestId('cloud_goods.row.10231')).toBeTruthy();
+    await act(async () => asked.resolve(answer));
+    await settleFrames();
+    const rowIds = screen.queryAllByTestId(/^cloud_goods\.row\.\d+$/).map((n) => String(n.props.testID).split('.')[2]);
+    expect([rowIds, toast()]).toEqual([after, shown]);
+  }); // prettier-ignore
+
   it('loads again with the current search when a page above it closes', async () => {
     await open('SelectCloudGoods', {}, 'cloud_goods');
     await search('面');

@@ -3,7 +3,7 @@
 // not a position, so a search or a reload never hands back another line; a line no longer listed is no pick.
 // Coming back from a page opened above (the cloud home, to add stock) loads the list again.
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,26 +42,34 @@ export function SelectCloudGoods() {
   const liveId = params?.liveId ?? null;
   const userType = params?.userType ?? null;
   const [keyword, setKeyword] = useState('');
+  // The search every load sends: the last one asked, read when the load starts.
+  const searched = useRef('');
   const [ticked, setTicked] = useState<string | null>(null);
 
+  // A search is a load again: the lines shown stay until it answers, and after a refusal.
   const stock = useLoader(
     () => {
       const user = Global.user;
+      const skuName = searched.current;
       return liveId == null
-        ? Requests.myDepositoryList({ sort: 'desc', sortField: 'available', virtuals: 1, skuName: keyword })
+        ? Requests.myDepositoryList({ sort: 'desc', sortField: 'available', virtuals: 1, skuName })
         : Requests.liveDepository({
             agentId: params?.agentId ?? user?.id ?? null,
             roomId: liveId,
-            skuName: keyword,
+            skuName,
             userId: user?.userId ?? null,
           });
     },
-    [keyword],
+    [],
     { overlay: 'always' },
   );
   useRouteAware({ onUncovered: () => void stock.reload() });
   // Every search asks again, also for the word already shown (and a clear of an empty box).
-  const search = (word: string) => (word === keyword ? void stock.reload() : setKeyword(word));
+  const search = (word: string) => {
+    searched.current = word;
+    setKeyword(word);
+    void stock.reload();
+  };
   const lines: readonly DepositoryListRecord[] = stock.data ?? [];
 
   const confirm = () => {
@@ -165,7 +173,7 @@ export function SelectCloudGoods() {
           margin={{ marginVertical: dp(AppSpacing.row) }}
           testID="cloud_goods.search"
         />
-        <LoaderView loader={stock} testID="cloud_goods" empty={empty}>
+        <LoaderView loader={stock} testID="cloud_goods" empty={empty} toastErrors="msgOnly">
           {(data) => (
             <>
               <View style={styles.grow}>
