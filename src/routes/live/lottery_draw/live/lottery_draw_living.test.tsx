@@ -83,7 +83,8 @@ async function mount(extra: Partial<LotteryDrawLivingProps> = {}, { fakeTimers =
   await settleFrames();
 }
 
-const pull = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl as { props: { onRefresh: () => void } };
+const pull = () =>
+  screen.UNSAFE_getByType(ScrollView).props.refreshControl as { props: { onRefresh: () => void; refreshing: boolean } };
 
 const pill = (id: number) => screen.getByTestId(`lottery_living.row.${id}.pill`);
 
@@ -136,13 +137,16 @@ describe('the lottery panel', () => {
     expect(await screen.findByTestId('lottery_living_detail')).toBeTruthy();
   });
 
-  it('a failed load toasts its message and keeps the rows', async () => {
-    list.mockResolvedValueOnce(rounds(round(1, 0))).mockResolvedValueOnce(refused('网络开小差了'));
+  it.each([
+    ['its message', '网络开小差了', '网络开小差了'],
+    ['nothing without one', '', undefined],
+  ])('a failed load toasts %s and keeps the rows', async (_n, msg, shown) => {
+    list.mockResolvedValueOnce(rounds(round(1, 0))).mockResolvedValueOnce(refused(msg));
     await mount();
     await act(async () => pull().props.onRefresh());
     await settleFrames();
     expect(list).toHaveBeenCalledTimes(2);
-    expect(toast()).toBe('网络开小差了');
+    expect(toast()).toBe(shown);
     expect(screen.getByText('奖品1')).toBeTruthy();
   });
 });
@@ -224,15 +228,18 @@ describe('starting a round', () => {
     screen.unmount();
   });
 
-  it('a refused start toasts the message and keeps the dialog with its choices', async () => {
+  it.each([
+    ['the message', '当前有抽奖正在进行中，请稍后再试', '当前有抽奖正在进行中，请稍后再试'],
+    ['nothing without one', '', undefined],
+  ])('a refused start toasts %s and keeps the dialog with its choices', async (_n, msg, shown) => {
     list.mockResolvedValue(rounds(round(1, 0)));
-    open.mockResolvedValue(started(false, '当前有抽奖正在进行中，请稍后再试'));
+    open.mockResolvedValue(started(false, msg));
     await mount();
     await act(async () => fireEvent.press(pill(1)));
     fireEvent.press(screen.getByTestId('start_lottery.time'));
     fireEvent.press(screen.getByTestId('start_lottery.time.item.0'));
     await act(async () => fireEvent.press(screen.getByTestId('start_lottery.confirm')));
-    expect(toast()).toBe('当前有抽奖正在进行中，请稍后再试');
+    expect(toast()).toBe(shown);
     expect(dialogs()).toBe(1);
     expect(screen.getByText('1分钟后')).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(2);
@@ -280,6 +287,45 @@ describe('the countdown of a row', () => {
       await act(async () => jest.advanceTimersByTime(2000));
       expect(list).toHaveBeenCalledTimes(2);
       expect(screen.getByText('已开奖')).toBeTruthy();
+    } finally {
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks the rounds again without the refresh indicator; a countdown that ran out does not start again', async () => {
+    jest.useFakeTimers();
+    try {
+      let again: (e: LotteryLiveEntity) => void = () => undefined;
+      list
+        .mockResolvedValueOnce(rounds(round(2, 1, { countdown: 3 })))
+        .mockReturnValueOnce(new Promise<LotteryLiveEntity>((r) => (again = r)))
+        .mockResolvedValue(rounds(round(2, 1, { countdown: 3 })));
+      await mount({}, { fakeTimers: true });
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect([list.mock.calls.length, pull().props.refreshing]).toEqual([2, false]);
+      // The server has not drawn it yet: the row stays without a count and asks nothing more.
+      await act(async () => again(rounds(round(2, 1, { countdown: 3 }))));
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(screen.queryByTestId('lottery_living.row.2.countdown')).toBeNull();
+      expect(screen.queryByTestId('lottery_living.list.refreshed')).toBeNull();
+      expect(list).toHaveBeenCalledTimes(2);
+    } finally {
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
+
+  it('a pull while a round counts down keeps its count', async () => {
+    jest.useFakeTimers();
+    try {
+      list.mockResolvedValue(rounds(round(2, 1, { countdown: 10 })));
+      await mount({}, { fakeTimers: true });
+      await act(async () => jest.advanceTimersByTime(3000));
+      await act(async () => pull().props.onRefresh());
+      for (let i = 0; i < 3; i++) await act(async () => jest.advanceTimersByTime(0));
+      expect(list).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('lottery_living.row.2.countdown').props.children).toBe('00:07');
     } finally {
       screen.unmount();
       jest.useRealTimers();

@@ -4,6 +4,7 @@
 // with the panel kept as it is underneath.
 // The panel learns of changes only by loading the rounds again: when it opens, on a pull, when a countdown ends,
 // when the start dialog closes through "取消" or a start, and when the round form closes.
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -27,7 +28,14 @@ import type { UserType } from '@/vo/live/liveroom_type';
 
 import { LotteryRowCountdown } from './lottery_countdown';
 import { showLotteryDrawLivingDetailDialog } from './lottery_draw_living_detail_dialog';
-import { deadlineOf, formatStartDate, hasRunningRound, RUNNING_TOAST, type TimedRound } from './lottery_living_logic';
+import {
+  deadlineOf,
+  formatStartDate,
+  hasRunningRound,
+  keepRunningDeadlines,
+  RUNNING_TOAST,
+  type TimedRound,
+} from './lottery_living_logic';
 import { showStartLotteryDialog } from './start_lottery_dialog';
 
 export const LOTTERY_EMPTY_TEXT = '暂无抽奖，去创建抽奖把';
@@ -157,17 +165,25 @@ export function LotteryDrawLiving({
   const { dp, sp, bottomBarHeight } = useShortHand();
   const close = useSheetDismiss();
   const hideSheet = useSheetHide();
+  // The rows shown, read when an answer comes: a countdown already running keeps its deadline.
+  const shown = useRef<readonly TimedRound[]>([]);
+  const keepRunning = (answer: PageAnswer<TimedRound>): PageAnswer<TimedRound> =>
+    answer.succ ? { ...answer, rows: keepRunningDeadlines(answer.rows, shown.current) } : answer;
   const list = usePagedList<TimedRound, number>({
     query: liveId,
-    fetchPage: (id) => fetchTimedRounds(id),
+    fetchPage: async (id) => keepRunning(await fetchTimedRounds(id)),
     overlay: 'always',
   });
-  const reload = () => void list.refresh();
+  useLayoutEffect(() => {
+    shown.current = list.rows;
+  });
+  // The rounds again, not as a pull: the refresh indicator is only the pull's.
+  const reload = () => void list.reload();
 
   // One start flow at a time: a second tap while the rounds are asked again or the dialog shows is dropped.
   const start = useSubmit(async (signal, round: LotteryLiveData): Promise<undefined> => {
     if (round.status !== LotteryStatus.notStarted) return;
-    const fresh = await fetchRoundsUnderOverlay(liveId);
+    const fresh = keepRunning(await fetchRoundsUnderOverlay(liveId));
     // The panel closed meanwhile: no dialog over the room.
     if (signal.aborted) return;
     if (fresh.succ) list.updateRows(() => fresh.rows);
@@ -235,6 +251,8 @@ export function LotteryDrawLiving({
         <RefreshList
           testID={`${testID}.list`}
           list={list}
+          // A failed load toasts the server's own message, nothing without one.
+          toastErrors="msgOnly"
           empty={<EmptyWidget testID={`${testID}.empty`} text={LOTTERY_EMPTY_TEXT} />}
           contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
           keyExtractor={(item, i) => `${item.round.id ?? ''}.${i}`}

@@ -68,45 +68,43 @@ describe('the round detail in the room', () => {
     expect(digits()).toBe('仅剩01分15秒开奖');
   });
 
-  it('asks again every two seconds while the round runs, follows the fresh count and stops once drawn', async () => {
+  it('asks again under the overlay once the countdown has run out, and shows the drawn round', async () => {
+    let again: (e: LotteryLiveDetailEntity) => void = () => undefined;
     detail
       .mockResolvedValueOnce(running({ countdown: 75 }))
-      .mockResolvedValueOnce(running({ countdown: 60, joinNum: 13 }))
-      .mockResolvedValueOnce(running({ status: 2, countdown: 0 }))
-      .mockResolvedValueOnce(refused('网络开小差了'))
-      .mockResolvedValue(drawn([winner(1), winner(2)]));
+      .mockReturnValueOnce(new Promise<LotteryLiveDetailEntity>((r) => (again = r)));
     await open();
     expect(digits()).toBe('仅剩01分15秒开奖');
+    await tick(74_000);
+    expect(digits()).toBe('仅剩00分01秒开奖');
+    await tick(1000);
+    expect([digits(), detail.mock.calls.length]).toEqual([null, 1]);
     await tick(2000);
-    // The server's count wins over the local one.
-    expect(digits()).toBe('仅剩01分00秒开奖');
-    expect(screen.getByText('13人已参与')).toBeTruthy();
-    await tick(2000);
-    expect(screen.getByTestId('lottery_living_detail.running')).toBeTruthy();
-    expect(digits()).toBeNull();
-    // A failed reload keeps what is shown and the polling goes on.
-    await tick(2000);
-    expect(getOverlaySnapshot().toast?.text).toBe('网络开小差了');
-    expect(screen.getByTestId('lottery_living_detail.running')).toBeTruthy();
-    await tick(2000);
+    expect([detail.mock.calls.length, getOverlaySnapshot().loadings.length]).toEqual([2, 1]);
+    await act(async () => again(drawn([winner(1), winner(2)])));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(screen.getByText('已开奖')).toBeTruthy();
     expect(screen.getByText('观众2')).toBeTruthy();
-    const calls = detail.mock.calls.length;
-    expect(calls).toBe(5);
     await tick(20_000);
-    expect(detail).toHaveBeenCalledTimes(calls);
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 
-  it('a round at 0 seconds that stays in progress is asked again until it is drawn, not once', async () => {
-    detail
-      .mockResolvedValueOnce(running({ status: 2, countdown: 0 }))
-      .mockResolvedValueOnce(running({ status: 2, countdown: 0 }))
-      .mockResolvedValueOnce(running({ status: 2, countdown: 0 }))
-      .mockResolvedValue(drawn([]));
+  it.each<[string, LotteryLiveDetailEntity, string | undefined]>([
+    ['still running', running({ status: 2, countdown: 30, joinNum: 13 }), undefined],
+    ['refused', refused('网络开小差了'), '网络开小差了'],
+    ['refused without a message', refused(''), undefined],
+  ])('a round %s after its countdown keeps the running view and is not asked again', async (_n, later, shown) => {
+    detail.mockResolvedValueOnce(running({ status: 2, countdown: 0 })).mockResolvedValue(later);
     await open();
-    for (let i = 0; i < 3; i++) await tick(2000);
-    expect(detail).toHaveBeenCalledTimes(4);
-    expect(screen.getByTestId('lottery_living_detail.drawn')).toBeTruthy();
+    expect([screen.getByTestId('lottery_living_detail.running'), digits()]).toEqual([expect.anything(), null]);
+    await tick(2000);
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(getOverlaySnapshot().toast?.text).toBe(shown);
+    expect(screen.getByTestId('lottery_living_detail.running')).toBeTruthy();
+    // The count of a later answer does not start the countdown again.
+    expect(digits()).toBeNull();
+    await tick(60_000);
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 // One round inside the live room: while it runs, how many viewers joined, the prize, the winners offered, the way
-// of taking part and the countdown to the draw; once drawn, the counts and the winners. While the round runs the
-// dialog asks again every two seconds, so it reaches the drawn view by itself and its countdown follows the
-// server's fresh count. It changes nothing on the server.
-import { useEffect } from 'react';
+// of taking part and the countdown to the draw; once drawn, the counts and the winners. When the countdown has run
+// out the dialog asks for the round again, once: a round still not drawn then keeps its running view until the
+// dialog is opened again. It changes nothing on the server.
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
@@ -22,9 +22,6 @@ import { useLoader } from '@/widgets/common/use_loader';
 
 import { LotteryDigitCountdown } from './lottery_countdown';
 import { deadlineOf } from './lottery_living_logic';
-
-/** How often a running round is asked again while the dialog is open. */
-export const DETAIL_POLL_MS = 2000;
 
 export const HISTORY_NOTE = '可在“更多-直播抽奖记录”内查看全部历史记录';
 
@@ -171,26 +168,25 @@ function CloseMark({ size }: { size: number }) {
 export function LotteryDrawLivingDetailDialog({ id }: { id: number }) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
+  // The countdown takes the count of the first answer that shows it (its deadline fixed as that answer
+  // arrived); the count of a later answer does not move it.
+  const [deadline, setDeadline] = useState<number | null | undefined>(undefined);
   const loader = useLoader<Awaited<ReturnType<typeof Requests.queryLotteryLiveDetail>>, Shown>(
     () => Requests.queryLotteryLiveDetail(id),
     [id],
     {
-      overlay: 'initial',
-      // The countdown's deadline is fixed as the answer arrives.
+      // Every load runs under the overlay: the first one and the one after the countdown.
+      overlay: 'always',
       select: (res) => ({ round: res.data ?? null, deadline: deadlineOf(res.data?.countdown, Date.now()) }),
       isEmpty: () => false,
+      onLoaded: (shown) => {
+        if (lotteryIsRunning(shown.round?.status)) setDeadline((d) => (d === undefined ? shown.deadline : d));
+      },
     },
   );
   const round = loader.data?.round ?? null;
   const running = lotteryIsRunning(round?.status);
-
-  // While the round runs, every answer (or failed reload) is followed by the next one two seconds later.
-  const { reload, failureCount } = loader;
-  useEffect(() => {
-    if (!running) return;
-    const timer = setTimeout(() => void reload(), DETAIL_POLL_MS);
-    return () => clearTimeout(timer);
-  }, [running, reload, loader.data, failureCount]);
+  const { reload } = loader;
 
   return (
     <View testID={T} style={[styles.centreItems, { width: dp(271) }]}>
@@ -204,8 +200,7 @@ export function LotteryDrawLivingDetailDialog({ id }: { id: number }) {
         />
         <View style={[styles.headerRight, { top: dp(76), right: dp(24) }]}>
           {running && (
-            // No reload of its own when it runs out: the polling asks again within two seconds.
-            <LotteryDigitCountdown deadline={loader.data?.deadline ?? null} testID={`${T}.countdown`} />
+            <LotteryDigitCountdown deadline={deadline ?? null} onEnd={() => void reload()} testID={`${T}.countdown`} />
           )}
           {round?.status === LotteryStatus.drawn && (
             <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}>已开奖</Text>
@@ -224,7 +219,7 @@ export function LotteryDrawLivingDetailDialog({ id }: { id: number }) {
           },
         ]}
       >
-        <LoaderView loader={loader} testID={T} empty={null}>
+        <LoaderView loader={loader} testID={T} empty={null} toastErrors="msgOnly">
           {() =>
             round === null ? null : running ? (
               <RunningView round={round} />

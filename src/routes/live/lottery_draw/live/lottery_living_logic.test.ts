@@ -8,6 +8,7 @@ import {
   drawMinutes,
   formatStartDate,
   hasRunningRound,
+  keepRunningDeadlines,
   initialChoice,
   openLotteryBody,
   startRefusal,
@@ -39,7 +40,9 @@ describe('the delays of a start', () => {
 
   it('offers sixteen delays, from 1 to 60 minutes', () => {
     expect(DRAW_TIMES).toHaveLength(16);
-    expect(DRAW_TIMES.map((_, i) => drawMinutes(i))).toEqual([1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60]);
+    expect(DRAW_TIMES.map((_, i) => drawMinutes(i))).toEqual([
+      1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60,
+    ]);
   });
 });
 
@@ -99,7 +102,14 @@ describe('the checks of a start, in order', () => {
 });
 
 describe('the body of a start', () => {
-  const r = round({ id: 5101, liveId: 9103, quota: 3, prizeImg: 'p.png', prizeName: '保湿水', condition: { condition: 1 } });
+  const r = round({
+    id: 5101,
+    liveId: 9103,
+    quota: 3,
+    prizeImg: 'p.png',
+    prizeName: '保湿水',
+    condition: { condition: 1 },
+  });
 
   it('sends the round, the minutes and the way, keys in order', () => {
     const body = openLotteryBody(r, choice({ timeIndex: 5, drawType: 3 }));
@@ -169,5 +179,18 @@ describe('the deadline of a countdown', () => {
     [75, 76000],
   ])('%j seconds answered at 1000 ms: %j', (countdown, deadline) => {
     expect(deadlineOf(countdown, 1000)).toBe(deadline);
+  });
+});
+
+describe('the deadlines a reload keeps', () => {
+  const timed = (id: number, status: number, deadline: number | null) => ({ round: round({ id, status }), deadline });
+  it.each<[string, ReturnType<typeof timed>[], ReturnType<typeof timed>[], (number | null)[]]>([
+    ['a round still counting down keeps its own', [timed(1, 1, 5000)], [timed(1, 1, 9000)], [5000]],
+    ['one that has run out stays out', [timed(1, 1, 1000)], [timed(1, 1, 4000)], [1000]],
+    ['one that starts counting down takes the new one', [timed(1, 0, null)], [timed(1, 1, 9000)], [9000]],
+    ['another round takes its own', [timed(1, 1, 5000)], [timed(2, 1, 9000)], [9000]],
+    ['a round no longer counting down takes the new one', [timed(1, 1, 5000)], [timed(1, 2, 9000)], [9000]],
+  ])('%s', (_n, shown, next, deadlines) => {
+    expect(keepRunningDeadlines(next, shown).map((r) => r.deadline)).toEqual(deadlines);
   });
 });

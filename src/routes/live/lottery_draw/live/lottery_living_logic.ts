@@ -2,7 +2,7 @@
 // minutes each one sends, the likes a viewer must give, the checks and body of a start, the running-round rule
 // and the start time handed to the round form.
 import type { OpenLotteryBody } from '@/utils/http/requests_lottery';
-import { LotteryCondition, lotteryIsRunning } from '@/vo/lottery/lottery_codes';
+import { LotteryCondition, LotteryStatus, lotteryIsRunning } from '@/vo/lottery/lottery_codes';
 import type { LotteryLiveData } from '@/vo/lottery/lottery_live_entity';
 
 /** The delays until the draw, in the order the dialog offers them: 1 to 5 minutes, then steps of 5 up to 60. */
@@ -33,7 +33,10 @@ export function drawMinutes(index: number): number {
  * stays empty, so the field holds 1 to 100 or nothing.
  */
 export function correctLikes(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '').slice(0, LIKES_MAX_LENGTH).replace(/^0+/, '');
+  const digits = text
+    .replace(/[^0-9]/g, '')
+    .slice(0, LIKES_MAX_LENGTH)
+    .replace(/^0+/, '');
   if (digits === '') return '';
   return Number(digits) > LIKES_MAX ? String(LIKES_MAX) : digits;
 }
@@ -116,4 +119,22 @@ export type TimedRound = { round: LotteryLiveData; deadline: number | null };
 /** The deadline of a `countdown` in seconds answered at `nowMs`; none without a count. */
 export function deadlineOf(countdown: number | null | undefined, nowMs: number): number | null {
   return countdown == null ? null : nowMs + countdown * 1000;
+}
+
+/**
+ * The rounds of a new answer with the countdowns already running kept as they are: a round that was counting
+ * down and still is keeps the deadline it had, so a reload neither moves nor restarts its countdown (one that
+ * has run out stays out). A round that starts counting down takes its deadline from this answer.
+ */
+export function keepRunningDeadlines(next: readonly TimedRound[], shown: readonly TimedRound[]): TimedRound[] {
+  const running = new Map<number, number>();
+  for (const { round, deadline } of shown) {
+    if (round.id != null && deadline !== null && round.status === LotteryStatus.countingDown) {
+      running.set(round.id, deadline);
+    }
+  }
+  return next.map((row) => {
+    const kept = row.round.id == null ? undefined : running.get(row.round.id);
+    return kept !== undefined && row.round.status === LotteryStatus.countingDown ? { ...row, deadline: kept } : row;
+  });
 }

@@ -167,7 +167,8 @@ export function StartLotteryDialog({ data }: StartLotteryDialogProps) {
       }
       return Requests.openLottery(openLotteryBody(data, choice));
     },
-    { overlay: true, onDone: () => close('started' satisfies StartDialogResult) },
+    // A refusal shows the server's own message, nothing without one.
+    { overlay: true, msgOnly: true, onDone: () => close('started' satisfies StartDialogResult) },
   );
 
   const wayShown = choice.drawType === null ? '请选择' : lotteryConditionLabel(choice.drawType);
