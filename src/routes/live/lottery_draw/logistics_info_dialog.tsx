@@ -34,8 +34,10 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
   const [number, setNumber] = useState('');
 
   // Each tap asks for the list afresh; the pick applies the entry of the list it was shown.
+  // Refusals here show the server's own message, nothing without one.
   const choose = useSubmit(() => Requests.queryLogisticsSupprot(), {
     overlay: true,
+    msgOnly: true,
     onDone: (res) => {
       const list: LotteryDrawLogisticsData[] = res.data ?? [];
       void BottomSheetUtil.showPickerDialog(
@@ -50,6 +52,7 @@ export function LogisticsInfoDialog({ winner, onSaved }: LogisticsInfoDialogProp
 
   const save = useSubmit(() => Requests.lotteryDrawFillLogistics(fillLogisticsBody(winner, { ...company, number })), {
     overlay: true,
+    msgOnly: true,
     onDone: () => {
       shortShowToast(SHIPPING_SAVED_TEXT);
       close(true);

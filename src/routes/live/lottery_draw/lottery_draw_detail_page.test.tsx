@@ -231,6 +231,7 @@ describe('the reminder', () => {
   it.each([
     ['accepted', api(true, '成功'), '已为中奖用户发送消息提醒~'],
     ['refused', api(false, '提醒过于频繁'), '提醒过于频繁'],
+    ['refused without a message', api(false, ''), undefined],
   ])('a reminder for a round without winners, %s', async (_n, answer, shown) => {
     query.mockResolvedValue(detail({ ...ROUND, winners: [] }));
     remind.mockResolvedValue(answer);
@@ -299,6 +300,7 @@ describe('the shipping dialog', () => {
   it.each([
     ['no courier', couriers([]), undefined],
     ['a failed list', couriers([], false, '物流公司加载失败'), '物流公司加载失败'],
+    ['a failed list without a message', couriers([], false, ''), undefined],
   ])('opens no picker for %s and keeps the hint', async (_n, answer, shown) => {
     listCouriers.mockResolvedValue(answer);
     await open();
@@ -335,6 +337,14 @@ describe('the shipping dialog', () => {
     // The same entries go again once the server takes them.
     await tap('logistics_dialog.confirm');
     expect([fill.mock.calls.length, has('logistics_dialog'), toast()]).toEqual([2, false, '填写成功']);
+  });
+
+  it('a refused save without a message shows nothing and keeps the dialog', async () => {
+    fill.mockResolvedValueOnce(filled(false, ''));
+    await open();
+    await fillDialog('SF1');
+    await tap('logistics_dialog.confirm');
+    expect([fill.mock.calls.length, toast(), has('logistics_dialog')]).toEqual([1, undefined, true]);
   });
 
   it('saves once at a time, closes after the save, reloads, and the row no longer offers 去发货', async () => {

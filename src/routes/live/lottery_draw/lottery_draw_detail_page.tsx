@@ -87,6 +87,8 @@ export function LotteryDrawDetailPage() {
   // One reminder at a time: further taps wait for the answer instead of sending again.
   const remind = useSubmit(async () => (data ? Requests.sendLotteryDrawMessage(reminderBody(data)) : undefined), {
     overlay: true,
+    // A refusal shows the server's own message, nothing without one.
+    msgOnly: true,
     onDone: () => shortShowToast(REMINDER_SENT_TEXT),
   });
 
@@ -108,7 +110,7 @@ export function LotteryDrawDetailPage() {
   return (
     <View testID={T} style={styles.page}>
       <CustomAppBar middleTitle={LOTTERY_DETAIL_TITLE} />
-      <LoaderView loader={loader} testID={T}>
+      <LoaderView loader={loader} testID={T} toastErrors="msgOnly">
         {(round: LotteryLiveDetailData | null) =>
           round && (
             <FlashList
