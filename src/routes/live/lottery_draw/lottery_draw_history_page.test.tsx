@@ -115,6 +115,20 @@ describe('the lottery history', () => {
     expect(screen.getByTestId('lottery_history.row.9001')).toHaveTextContent(/^奖品$/);
   });
 
+  it('asks every page under the overlay: the first, a pull and a further page', async () => {
+    const seen: number[] = [];
+    history.mockImplementation(async ({ current }) => {
+      seen.push(getOverlaySnapshot().loadings.length);
+      return serve(current);
+    });
+    await open();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settleFrames();
+    await loadMore();
+    expect(seen.length).toBeGreaterThanOrEqual(3);
+    expect(seen.every((n) => n === 1)).toBe(true);
+  });
+
   it('opens the detail of a card by its id, and the hand-made record from 手动添加', async () => {
     await open();
     await press('lottery_history.row.5203');
@@ -124,12 +138,15 @@ describe('the lottery history', () => {
     expect(await screen.findByTestId('stand_in.ManuallyAddLotteryDrawRecordPage')).toBeTruthy();
   });
 
-  it('keeps the cards through a failed pull and shows the message', async () => {
+  it.each([
+    ['the message', '服务繁忙', '服务繁忙'],
+    ['nothing without one', '', undefined],
+  ])('keeps the cards through a failed pull and shows %s', async (_n, msg, shown) => {
     await open();
-    history.mockImplementationOnce(async () => entity({ succ: false, msg: '服务繁忙' }));
+    history.mockImplementationOnce(async () => entity({ succ: false, msg }));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settleFrames();
-    expect(toast()).toBe('服务繁忙');
+    expect(toast()).toBe(shown);
     expect(screen.getByTestId('lottery_history.row.5201')).toBeTruthy();
     expect(screen.getByTestId('lottery_history.row.5210')).toBeTruthy();
   });
@@ -145,9 +162,16 @@ describe('the lottery history', () => {
     await screen.findByTestId(`stand_in.${page}`);
     // What the page above changed: a new record at the top.
     records = [{ id: 5301, liveName: '会员答谢专场', prizeName: '签名照', prizeType: 1 }, ...records];
+    let reloaded: (e: LotteryDrawHistoryEntity) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((r) => (reloaded = r)));
     await act(async () => pop());
-    await settleFrames();
+    // Page 1 again under the overlay, not as a pull: no refresh indicator.
     expect(asked()[3]).toBe(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await act(async () => reloaded(serve(1)));
+    await settleFrames();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(await screen.findByTestId('lottery_history.row.5301')).toBeTruthy();
     // The list starts over: the further pages are asked again and the footer is no longer at the end.
     expect(footer()).not.toHaveTextContent(/暂无更多数据/);

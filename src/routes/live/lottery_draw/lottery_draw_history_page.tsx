@@ -42,7 +42,8 @@ export function LotteryDrawHistoryPage() {
   const { dp, sp } = useShortHand();
   const list = usePagedList<LotteryDrawHistoryDataRecords, null>({
     query: null,
-    overlay: 'initial',
+    // Every page request runs under the overlay: the first, a pull, a further page, a reload.
+    overlay: 'always',
     fetchPage: async (_q, current) => {
       try {
         return historyPageAnswer(await Requests.queryLotteryDrawHistory({ current }));
@@ -51,8 +52,8 @@ export function LotteryDrawHistoryPage() {
       }
     },
   });
-  // Back from the detail or the hand-made record: what changed there shows from page 1.
-  useRouteAware({ onUncovered: () => void list.refresh() });
+  // Back from the detail or the hand-made record: what changed there shows from page 1 (not as a pull).
+  useRouteAware({ onUncovered: () => void list.reload() });
 
   return (
     <View testID="lottery_history" style={styles.page}>
@@ -78,6 +79,8 @@ export function LotteryDrawHistoryPage() {
         <RefreshList<LotteryDrawHistoryDataRecords>
           testID="lottery_history.list"
           list={list}
+          // A failed page toasts the server's own message, nothing without one.
+          toastErrors="msgOnly"
           keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}
           renderItem={({ item }) => <HistoryCard record={item} />}
           empty={<EmptyWidget testID="lottery_history.empty" />}
