@@ -164,15 +164,15 @@ describe('the audience chooser', () => {
     expect(screen.queryByTestId('audience.row.30110')).toBeNull();
   });
 
-  it('hides "确认" while nobody is found, and offers a failed search again without a toast', async () => {
+  it('hides "确认" while nobody is found, and keeps the members shown through a refused search, silently', async () => {
     await open();
     await tap('30101');
     audience.mockResolvedValueOnce(page({ succ: false, msg: '查询失败' }));
     await search('观众');
-    expect(screen.queryByTestId('audience.confirm')).toBeNull();
+    expect(screen.getByTestId('audience.row.30101')).toBeTruthy();
+    expect(screen.getByTestId('audience.confirm')).toBeTruthy();
     expect(toast()).toBeUndefined();
-    await act(async () => fireEvent.press(screen.getByTestId('audience.list.retry')));
-    await settleFrames();
+    await search('观众');
     expect(screen.getByTestId('audience.row.30106')).toBeTruthy();
     await search('无此人');
     expect(screen.queryAllByTestId(/^audience\.row\./)).toHaveLength(0);

@@ -66,6 +66,8 @@ export function LotteryDrawAudiencePage() {
     fetchPage,
     pageSize: AUDIENCE_PAGE_SIZE,
     overlay: 'always',
+    // A new search keeps the members shown until its first page answers, and after a refusal.
+    keepRowsOnNewQuery: true,
   });
 
   // The same search again reads page 1 again; the ticks stay either way.

@@ -1,5 +1,6 @@
 // Choosing the live of a hand-made draw record: when paging stops, the name searched for staying
-// with the list, the empty state, a failed further page asked again, and the tapped live handed back.
+// with the list's further pages, a pull with the text in the box, the lives kept through a new search,
+// the empty state, a failed further page asked again, and the tapped live handed back.
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -135,6 +136,37 @@ describe('the live chooser', () => {
     await settleFrames();
     expect(sent().map((b) => b.current).slice(0, 3)).toEqual([1, 2, 2]);
     expect(rows()).toBeGreaterThan(10);
+  });
+
+  it.each([
+    ['its answer', null, false, undefined],
+    ['a refusal, which toasts its message', '直播列表繁忙', true, '直播列表繁忙'],
+    ['a refusal without a message, silently', '', true, undefined],
+  ])('a search keeps the lives shown until %s', async (_n, refusal, kept, shown) => {
+    await open();
+    const before = rows();
+    let answer: (e: LotteryDrawLiveListEntity) => void = () => undefined;
+    lives.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    type('彩妆');
+    await search();
+    expect([rows(), screen.queryByTestId('select_live.row.9101') !== null]).toEqual([before, true]);
+    await act(async () =>
+      answer(refusal === null ? serve({ current: 1, name: '彩妆' }) : entity({ succ: false, msg: refusal })),
+    );
+    await settleFrames();
+    // 9101 is a 护肤 live: it stays only with the lives shown before the search.
+    expect(screen.queryByTestId('select_live.row.9101') !== null).toBe(kept);
+    expect(getOverlaySnapshot().toast?.text).toBe(shown);
+  });
+
+  it('a pull reads page 1 with the text in the box, searched or not', async () => {
+    await open();
+    type('彩妆');
+    await act(async () => flash().props.refreshControl.props.onRefresh());
+    await settleFrames();
+    expect(sent()).toContainEqual({ current: 1, name: '彩妆' });
+    expect(screen.queryByTestId('select_live.row.9101')).toBeNull();
+    expect(screen.getByTestId('select_live.row.9102')).toBeTruthy();
   });
 
   it('hands back the tapped live as JSON', async () => {

@@ -1,7 +1,7 @@
 // The live a hand-made draw record belongs to: the anchor's lives page by page, found by name with
-// "搜索". The name searched for stays with the list, so a pull and a further page ask for what the
-// list shows, not for text typed and not yet searched. A tap hands the live back as JSON.
-import { useCallback, useState } from 'react';
+// "搜索" or a pull, both with the text in the box. A further page asks for the name the list shows, not
+// for text typed and not yet searched. A tap hands the live back as JSON.
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { pop } from '@/navigation';
@@ -48,10 +48,22 @@ export function LotteryDrawSelectLivePage() {
       return { succ: false, msg: LIVES_FAILED_TEXT, rows: [] };
     }
   }, []);
-  const list = usePagedList<LotteryDrawLiveListDataRecords, string>({ query: name, fetchPage, overlay: 'always' });
+  // A new name keeps the lives shown until its first page answers, and after a refusal.
+  const list = usePagedList<LotteryDrawLiveListDataRecords, string>({
+    query: name,
+    fetchPage,
+    overlay: 'always',
+    keepRowsOnNewQuery: true,
+  });
 
   // The same name again reads page 1 again; another one starts a new list.
   const search = (text: string) => (text === name ? void list.refresh() : setName(text));
+  // A pull reads page 1 with the text in the box, searched or not.
+  const typed = useRef('');
+  const pull = async () => {
+    if (typed.current === name) return list.refresh();
+    setName(typed.current);
+  };
 
   const renderItem = ({ item, index }: { item: LotteryDrawLiveListDataRecords; index: number }) => (
     <LotteryChooserRow
@@ -69,10 +81,17 @@ export function LotteryDrawSelectLivePage() {
 
   return (
     <View testID="select_live" style={chooserStyles.page}>
-      <LotterySearchHeader testID="select_live.search" hint={SELECT_LIVE_HINT} onSearch={search} />
+      <LotterySearchHeader
+        testID="select_live.search"
+        hint={SELECT_LIVE_HINT}
+        onSearch={search}
+        onChangeText={(t) => (typed.current = t)}
+      />
       <RefreshList<LotteryDrawLiveListDataRecords>
         testID="select_live.list"
-        list={list}
+        list={{ ...list, refresh: pull }}
+        // A failed page toasts the server's own message, nothing without one.
+        toastErrors="msgOnly"
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}
       />

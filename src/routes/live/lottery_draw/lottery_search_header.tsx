@@ -14,11 +14,14 @@ export const LOTTERY_SEARCH_TEXT = '搜索';
 export function LotterySearchHeader({
   hint,
   onSearch,
+  onChangeText,
   testID,
 }: {
   hint: string;
   /** The text exactly as typed. */
   onSearch: (text: string) => void;
+  /** Every change of the text, searched or not. */
+  onChangeText?: (text: string) => void;
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
@@ -51,7 +54,10 @@ export function LotterySearchHeader({
         <TextInput
           testID={`${testID}.input`}
           value={text}
-          onChangeText={setText}
+          onChangeText={(t) => {
+            setText(t);
+            onChangeText?.(t);
+          }}
           placeholder={hint}
           placeholderTextColor={AppColors.textHint}
           style={[styles.input, { fontSize: sp(AppFontSizes.body), marginLeft: dp(AppSpacing.snug) }]}

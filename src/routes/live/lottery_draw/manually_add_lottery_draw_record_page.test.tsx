@@ -103,7 +103,7 @@ describe('manualRecordProblem', () => {
   const winners = [member(1)];
   it.each([
     ['an untouched form', { live: null, prizeName: '', winners: null }, NO_PRIZE_NAME_TEXT],
-    ['a name of blanks alone', { live: live(LIVE_A), prizeName: '   ', winners }, NO_PRIZE_NAME_TEXT],
+    ['a name of blanks alone: a name', { live: live(LIVE_A), prizeName: '   ', winners }, null],
     ['a name without winners', { live: live(LIVE_A), prizeName: '签名照', winners: null }, NO_WINNERS_TEXT],
     ['a name with every winner removed', { live: live(LIVE_A), prizeName: '签名照', winners: [] }, NO_WINNERS_TEXT],
     ['winners without a live', { live: null, prizeName: '签名照', winners }, NO_LIVE_TEXT],
@@ -213,15 +213,25 @@ describe('the manual record page', () => {
     expect(toast()).toBe(NO_WINNERS_TEXT);
   });
 
-  it('refuses a name of blanks on the page, sends nothing', async () => {
+  it('sends a name of blanks alone as it is', async () => {
     await mount();
     choosers(LIVE_A, { changed: true, data: [viewer(1)] });
     await chooseLive();
     await chooseWinners();
     fireEvent.changeText(screen.getByTestId('manual_record.prize.input'), '   ');
     await confirm();
-    expect(toast()).toBe(NO_PRIZE_NAME_TEXT);
-    expect(save).not.toHaveBeenCalled();
+    expect(save.mock.calls[0]![0]).toMatchObject({ prizeName: '   ' });
+  });
+
+  it('a refused save without a message shows nothing and keeps the form', async () => {
+    await mount();
+    choosers(LIVE_A, { changed: true, data: [viewer(4)] });
+    await chooseLive();
+    await chooseWinners();
+    fireEvent.changeText(screen.getByTestId('manual_record.prize.input'), '护手霜礼盒');
+    save.mockResolvedValueOnce(api({ succ: false, msg: '' }));
+    await confirm();
+    expect([save.mock.calls.length, toast(), popped.mock.calls.length]).toEqual([1, undefined, 0]);
   });
 
   it('saves once at a time, keeps the form on a refusal, and closes after a save', async () => {

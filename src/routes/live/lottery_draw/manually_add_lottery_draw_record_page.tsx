@@ -44,7 +44,7 @@ export type ManualRecordForm = {
 
 /** The first thing that keeps the form from being sent, or null. */
 export function manualRecordProblem({ live, prizeName, winners }: ManualRecordForm): string | null {
-  if (prizeName.trim() === '') return NO_PRIZE_NAME_TEXT;
+  if (prizeName === '') return NO_PRIZE_NAME_TEXT;
   if (!winners || winners.length === 0) return NO_WINNERS_TEXT;
   if (!live) return NO_LIVE_TEXT;
   return null;
@@ -107,6 +107,8 @@ export function ManuallyAddLotteryDrawRecordPage() {
     async (_signal, checked: ManualRecordForm) => Requests.lotteryDrawManuallyAdd(manualRecordBody(checked)),
     {
       overlay: true,
+      // A refusal shows the server's own message, nothing without one.
+      msgOnly: true,
       onDone: () => {
         shortShowToast(ADDED_TEXT);
         here.pop();
