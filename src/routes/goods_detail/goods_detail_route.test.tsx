@@ -202,6 +202,24 @@ describe('goods that cannot be shown', () => {
     expect(await screen.findByText('焕颜修护精华 101')).toBeTruthy();
   });
 
+  it.each([
+    ['the first load', 0],
+    ['a reload after a page above closed', 1],
+  ])('%s refused without a message toasts nothing', async (_name, okFirst) => {
+    if (okFirst) detail.mockResolvedValueOnce(TWO_SKUS);
+    detail.mockResolvedValue({ succ: false, code: 500, msg: '', data: null });
+    await open();
+    if (okFirst) {
+      act(() => void push('RouteNotFoundPage', { routeName: 'CartPage' }));
+      await screen.findByTestId('route.not_found.name');
+      act(() => pop());
+      await flush();
+    }
+    expect(detail).toHaveBeenCalledTimes(1 + okFirst);
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    expect(currentRouteName()).toBe('GoodsDetailRoute');
+  });
+
   it('an answer that cannot be read says so instead of hanging', async () => {
     detail.mockResolvedValue(goods([sku(101, '11', { skuId: '101' })]));
     await open();
@@ -283,6 +301,24 @@ describe('the bottom bar', () => {
     expect(textOf(screen.getByTestId('goods_detail.cart.badge'))).toBe(shown);
   });
 
+  it('the cloud-deposit cart sheet closing asks nothing more: the entry follows the cart the sheet keeps', async () => {
+    carts = { depository: [{ skuId: 1, quantity: 2 }] };
+    detail.mockResolvedValue(goods([sku(101, '11', { depositoryFlag: 1 })]));
+    await open({ goodsSource: GoodsSource.depository });
+    expect(await screen.findByText('焕颜修护精华 101')).toBeTruthy();
+    const cartAsks = () => get.mock.calls.filter(([path]) => path.endsWith('/queryList')).length;
+    fireEvent.press(screen.getByTestId('goods_detail.cart'));
+    expect(await screen.findByTestId('cloud_cart_dialog')).toBeTruthy();
+    await flush();
+    const before = cartAsks();
+    fireEvent.press(screen.getByTestId('cloud_cart_dialog.title.close'));
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('cloud_cart_dialog')).toBeNull();
+    expect(cartAsks()).toBe(before);
+    expect(textOf(screen.getByTestId('goods_detail.cart.badge'))).toBe('2');
+  });
+
   it('a SKU asked for that the goods lack, with no default SKU either: no cart entry and "商品不可售"', async () => {
     detail.mockResolvedValue(goods([sku(101, '11,21')]));
     await open({ skuId: 999 });
@@ -291,14 +327,12 @@ describe('the bottom bar', () => {
     expect(currentRouteName()).toBe('GoodsDetailRoute');
   });
 
-  it('an activity whose countdown has run out can no longer be bought', async () => {
+  it('an activity whose countdown has run out says so in its header and keeps the buttons of its SKU', async () => {
     detail.mockResolvedValue(goods([sku(101, '11', { promotionType: 30, activityTime: 0, promotionId: 5 })]));
     await open();
-    expect(await screen.findAllByText('活动已结束')).toHaveLength(2);
-    expect(buttons()).toEqual(['活动已结束']);
-    fireEvent.press(screen.getByTestId('goods_detail.buttons.0'));
-    // The header, the button and now the toast.
-    expect(await screen.findAllByText('活动已结束')).toHaveLength(3);
+    expect(await screen.findByTestId('goods_activity_detail.countdown.ended')).toBeTruthy();
+    expect(screen.getAllByText('活动已结束')).toHaveLength(1);
+    expect(buttons()).toEqual(['加入购物车', '立即下单']);
   });
 });
 

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, push, replace, useRouteAware, useRouteParams } from '@/navigation';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
@@ -14,13 +14,11 @@ import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType, GoodsSource } from '@/utils/enum_util';
-import { GoodsBtnText } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
 import { PushUtil } from '@/utils/push_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
-import { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import type { GoodsDetailResultVo, GoodsDetailVo, GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
@@ -29,7 +27,6 @@ import { RedCircleNum } from '@/widgets/common/red_circle_num';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { GoodsActivityDetail, type GoodsActivityDetailState } from '@/widgets/goods/goods_activity_detail';
-import { GoodsBtnBar } from '@/widgets/goods/goods_btn_bar';
 import { GoodsDetailBanner } from '@/widgets/goods/goods_detail_banner';
 import { GoodsInfoWeb } from '@/widgets/goods/goods_info_web';
 import { GoodsSpecAttr, type GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr';
@@ -59,8 +56,6 @@ import {
 const STORE_TAB = 2;
 const GOODS_PRESALE = 3;
 export const BOTTOM_BAR_HEIGHT = 56;
-/** The bar's button once an activity's countdown has run out: it can no longer be bought. */
-const ENDED_BUTTONS = [new GoodsBtnVo(GoodsBtnText.ended, AppGradients.goodsBtnUnavailable)];
 
 /** Only its button closes it; it leaves for the store tab. */
 function showCounterOnlyDialog(): void {
@@ -238,7 +233,6 @@ export function GoodsDetailRoute() {
   const specKey = useRef<GoodsSpecAttrState | null>(null);
   const activityKey = useRef<GoodsActivityDetailState | null>(null);
   const [cartCount, setCartCount] = useState(0);
-  const [activityEnded, setActivityEnded] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const selectSku = useCallback((sku: GoodsSkuVo | null) => {
@@ -287,7 +281,8 @@ export function GoodsDetailRoute() {
       overlay: 'always',
       isEmpty: () => false,
       onLoaded: (_data, answer) => applyGoods(answer),
-      onFailed: (msg) => goodsFailed(msg),
+      // The toast says the server's own message and nothing else (the failure view keeps its fallback).
+      onFailed: (msg, answer) => goodsFailed(answer ? (answer.msg ?? '') : msg),
     },
   );
 
@@ -323,7 +318,7 @@ export function GoodsDetailRoute() {
   }, []);
   const getCartCount = cart.reload;
 
-  // A cart page or sheet closing after the page went asks for no count.
+  // The seckill cart page closing after the page went asks for no count.
   const countAfter = useSubmit(async (signal, open: () => Promise<unknown>) => {
     await open();
     if (!signal.aborted) void getCartCount();
@@ -348,8 +343,8 @@ export function GoodsDetailRoute() {
       return;
     }
     if (source === GoodsSource.depository) {
-      // The sheet changes the cart on the server: count again once it has closed.
-      void countAfter.run(showCloudCartDialog);
+      // The sheet keeps `CloudCartModal` up to date itself, and the entry follows the model.
+      void showCloudCartDialog();
       return;
     }
     if (fromCart) {
@@ -391,13 +386,7 @@ export function GoodsDetailRoute() {
             >
               <GoodsDetailBanner skuVo={sku} onRefresh={reloadAll} />
               {source !== GoodsSource.depository ? (
-                <GoodsActivityDetail
-                  ref={activityKey}
-                  source={source}
-                  skuVo={sku}
-                  loadedAt={loadedAt}
-                  onEndedChange={setActivityEnded}
-                />
+                <GoodsActivityDetail ref={activityKey} source={source} skuVo={sku} loadedAt={loadedAt} />
               ) : null}
               <View style={{ marginTop: dp(AppSpacing.row) }}>
                 <GoodsSpecAttr
@@ -427,22 +416,14 @@ export function GoodsDetailRoute() {
             >
               {cartEntry() ?? <View style={{ width: dp(8) }} />}
               <View style={styles.buttons}>
-                {activityEnded ? (
-                  <GoodsBtnBar
-                    testID="goods_detail.buttons"
-                    buttons={ENDED_BUTTONS}
-                    onTap={() => shortShowToast(GoodsBtnText.ended)}
-                  />
-                ) : (
-                  <GoodsDetailButtons
-                    source={source}
-                    roomIds={roomIds}
-                    skuVo={sku}
-                    specKey={specKey}
-                    discountList={() => activityKey.current?.discountList ?? []}
-                    getCartCount={getCartCount}
-                  />
-                )}
+                <GoodsDetailButtons
+                  source={source}
+                  roomIds={roomIds}
+                  skuVo={sku}
+                  specKey={specKey}
+                  discountList={() => activityKey.current?.discountList ?? []}
+                  getCartCount={getCartCount}
+                />
               </View>
             </View>
           </>

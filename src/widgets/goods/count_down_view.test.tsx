@@ -33,10 +33,8 @@ describe('the presale banner', () => {
     [99.0, 99.0, null],
     [null, 99.0, null],
     [50, null, '￥50.0'],
-  ])('list price %p beside sale price %p strikes %p', (originalSalePrice, salePrice, want) => {
-    render(
-      <CountDownView activityTime={60} salePrice={salePrice} originalSalePrice={originalSalePrice} title="商品预售" />,
-    );
+  ])('list price %p beside sale price %p strikes %p', (originalPrice, salePrice, want) => {
+    render(<CountDownView activityTime={60} salePrice={salePrice} originalPrice={originalPrice} title="商品预售" />);
     expect(struck()).toBe(want);
     expect(screen.getByTestId('count_down_view.title')).toHaveTextContent('商品预售');
   });
@@ -46,9 +44,9 @@ describe('the presale banner', () => {
   });
 
   it('reads "活动已结束" at once for no time left, and when the count reaches zero without a reload', () => {
-    const r = render(<CountDownView activityTime={0} salePrice={99} originalSalePrice={null} />);
+    const r = render(<CountDownView activityTime={0} salePrice={99} originalPrice={null} />);
     expect([time(), screen.queryByText('活动已结束') !== null]).toEqual([null, true]);
-    r.rerender(<CountDownView activityTime={2} salePrice={99} originalSalePrice={null} skuKey={2} />);
+    r.rerender(<CountDownView activityTime={2} salePrice={99} originalPrice={null} skuKey={2} />);
     expect(time()).toBe('02 秒');
     tick(2000);
     expect([time(), screen.queryByText('活动已结束') !== null]).toEqual([null, true]);
@@ -56,7 +54,7 @@ describe('the presale banner', () => {
 
   it('keeps counting through re-renders, and starts again from a changed activityTime', () => {
     const view = (activityTime: number) => (
-      <CountDownView activityTime={activityTime} salePrice={99} originalSalePrice={199} skuKey={7} />
+      <CountDownView activityTime={activityTime} salePrice={99} originalPrice={199} skuKey={7} />
     );
     const r = render(view(90061));
     expect(time()).toBe('01 天 01 时 01 分 01 秒');

@@ -3,7 +3,7 @@
 // deadline: the seconds the server gave, counted from when its answer came. A re-render never
 // restarts the count; a changed `activityTime`, another SKU or a fresh answer brings its own deadline.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
@@ -44,27 +44,24 @@ export type CountDownViewProps = {
   /** Seconds left of the activity when its answer came. */
   activityTime: number;
   salePrice: number | null | undefined;
-  /** The list price before the activity, struck through when above the sale price. */
-  originalSalePrice: number | null | undefined;
+  /** The price before the activity (the SKU's `originalSalePrice`), struck through when above the sale price. */
+  originalPrice: number | null | undefined;
   /** The heading; the goods page passes "商品预售". */
   title?: string;
   /** When the goods answer carrying `activityTime` arrived, epoch ms. */
   since?: number | null;
   /** Which SKU the seconds belong to: another SKU restarts the count without `since`. */
   skuKey?: unknown;
-  /** Told whether the activity has ended, at first and at every change. */
-  onEndedChange?: (ended: boolean) => void;
   testID?: string;
 };
 
 export function CountDownView({
   activityTime,
   salePrice,
-  originalSalePrice,
+  originalPrice,
   title = PRESALE_TITLE,
   since,
   skuKey,
-  onEndedChange,
   testID = 'count_down_view',
 }: CountDownViewProps) {
   const { dp, sp } = useShortHand();
@@ -72,18 +69,8 @@ export function CountDownView({
   const remainTime = useCountdown(deadline);
   const ended = remainTime === 0;
 
-  const tell = useRef(onEndedChange);
-  useLayoutEffect(() => {
-    tell.current = onEndedChange;
-  });
-  useEffect(() => {
-    tell.current?.(ended);
-  }, [ended]);
-
   const showOriginal =
-    originalSalePrice !== null &&
-    originalSalePrice !== undefined &&
-    moneyGreaterThan(originalSalePrice, salePrice ?? 0);
+    originalPrice !== null && originalPrice !== undefined && moneyGreaterThan(originalPrice, salePrice ?? 0);
   const white = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white });
 
   return (
@@ -110,7 +97,7 @@ export function CountDownView({
                 { marginLeft: dp(AppSpacing.item) },
               ]}
             >
-              {`￥${plainDecimal(originalSalePrice)}`}
+              {`￥${plainDecimal(originalPrice)}`}
             </Text>
           ) : null}
         </View>

@@ -230,7 +230,6 @@ describe('the presale countdown', () => {
       : null;
 
   it('counts to the deadline across rebuilds and takes over the time of another SKU', async () => {
-    const onEnded = jest.fn();
     const a = sku({
       skuId: 1,
       promotionType: 31,
@@ -240,9 +239,7 @@ describe('the presale countdown', () => {
       originalSalePrice: 120,
     });
     const b = sku({ skuId: 2, promotionType: 30, activityTime: 5 });
-    const view = (s: GoodsSkuVo) => (
-      <GoodsActivityDetail source={GoodsSource.retail} skuVo={s} loadedAt={START} onEndedChange={onEnded} />
-    );
+    const view = (s: GoodsSkuVo) => <GoodsActivityDetail source={GoodsSource.retail} skuVo={s} loadedAt={START} />;
     const r = render(view(a));
     await flush();
     expect(time()).toBe('01 时 01 分 01 秒');
@@ -257,28 +254,24 @@ describe('the presale countdown', () => {
     expect(time()).toBe('04 秒');
     tick(4000);
     expect(screen.getByText('活动已结束')).toBeTruthy();
-    expect(onEnded).toHaveBeenLastCalledWith(true);
 
     // Back to the first SKU: 5 s of its hour have gone meanwhile, none are given back.
     r.rerender(view(a));
     await flush();
     expect(time()).toBe('01 时 00 分 56 秒');
-    expect(onEnded).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByText('活动已结束')).toBeNull();
   });
 
   it('an activity with no time left reads "活动已结束" at once and no struck price equal to the sale price', () => {
-    const onEnded = jest.fn();
     render(
       <GoodsActivityDetail
         source={GoodsSource.retail}
         skuVo={sku({ promotionType: 30, activityTime: 0, salePrice: 99, originalSalePrice: 99 })}
         loadedAt={START}
-        onEndedChange={onEnded}
       />,
     );
     expect(screen.getByText('活动已结束')).toBeTruthy();
     expect(screen.queryByTestId('goods_activity_detail.countdown.original')).toBeNull();
-    expect(onEnded).toHaveBeenLastCalledWith(true);
   });
 
   it('a fresh answer of the same SKU brings its new time', () => {

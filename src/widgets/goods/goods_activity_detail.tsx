@@ -3,7 +3,7 @@
 // promotions into the rows of that sheet; a presale activity (31) asks the server for its detail
 // once per SKU and promotion, never again on a re-render, and an answer that comes after the SKU
 // changed is dropped.
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -122,8 +122,6 @@ export async function getPresaleDetail(
 export interface GoodsActivityDetailState {
   /** The rows of the sheet as they are now. */
   readonly discountList: DiscountModel[];
-  /** The countdown of an activity of type 30 or 31 has run out: it can no longer be bought. */
-  readonly ended: boolean;
 }
 
 export type GoodsActivityDetailProps = {
@@ -131,8 +129,6 @@ export type GoodsActivityDetailProps = {
   skuVo: GoodsSkuVo | null | undefined;
   /** When the goods answer holding `skuVo` arrived (epoch ms): the countdown counts from then. */
   loadedAt?: number | null;
-  /** Told when the activity's countdown runs out, and when another SKU brings time again. */
-  onEndedChange?: (ended: boolean) => void;
   ref?: Ref<GoodsActivityDetailState>;
   testID?: string;
 };
@@ -143,7 +139,6 @@ export function GoodsActivityDetail({
   source,
   skuVo,
   loadedAt,
-  onEndedChange,
   ref,
   testID = 'goods_activity_detail',
 }: GoodsActivityDetailProps) {
@@ -171,19 +166,7 @@ export function GoodsActivityDetail({
   const waiting = presaleKey !== null && answers[presaleKey] === undefined;
   const rows = useMemo(() => discountRows(skuVo, waiting ? undefined : presell), [skuVo, waiting, presell]);
 
-  // Ended only counts for the activity whose header is shown.
-  const countdown = hasCountdownHeader(t) && skuVo ? `${skuId}:${loadedAt ?? ''}` : null;
-  const [endedOf, setEndedOf] = useState<{ key: string; ended: boolean } | null>(null);
-  const ended = countdown !== null && endedOf?.key === countdown && endedOf.ended;
-  const tell = useRef(onEndedChange);
-  useLayoutEffect(() => {
-    tell.current = onEndedChange;
-  });
-  useEffect(() => {
-    tell.current?.(ended);
-  }, [ended]);
-
-  useImperativeHandle(ref, () => ({ discountList: rows, ended }), [rows, ended]);
+  useImperativeHandle(ref, () => ({ discountList: rows }), [rows]);
 
   if (!shows || !skuVo) return null;
   const tags = skuVo.tags ?? [];
@@ -196,16 +179,15 @@ export function GoodsActivityDetail({
 
   return (
     <View testID={testID} style={{ backgroundColor: AppColors.surface }}>
-      {countdown !== null ? (
+      {hasCountdownHeader(t) ? (
         <CountDownView
           testID={`${testID}.countdown`}
           activityTime={skuVo.activityTime ?? 0}
           salePrice={skuVo.salePrice}
-          originalSalePrice={skuVo.originalSalePrice}
+          originalPrice={skuVo.originalSalePrice}
           title={PRESALE_TITLE}
           since={loadedAt}
           skuKey={skuId}
-          onEndedChange={(value) => setEndedOf({ key: countdown, ended: value })}
         />
       ) : null}
       {tags.length > 0 ? (

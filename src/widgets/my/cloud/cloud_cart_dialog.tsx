@@ -1,6 +1,6 @@
 // "购物车" of the cloud-deposit channel as a bottom sheet: the goods a dealer is about to deposit
-// into the cloud stock. The goods detail's cart button and the add-to-cloud store's bar open it; the
-// opener refreshes what the list changed once the sheet has closed.
+// into the cloud stock. The goods detail's cart button and the add-to-cloud store's bar open it. The
+// list keeps `CloudCartModal` up to date; the store's bar reloads its own copy once the sheet has closed.
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
