@@ -98,7 +98,7 @@ export function PromDetailRoute() {
     });
   }, []);
 
-  const onSelectionChanged = useCallback((promotion: PromV2Vo, selected: readonly PromSkuVo[]) => {
+  const onSkuChanged = useCallback((promotion: PromV2Vo, selected: readonly PromSkuVo[]) => {
     setState((s) => {
       if (promotion.promotionType !== TYPE_DISCOUNT) {
         return { ...s, priceSkus: selected, images: promotion.images };
@@ -180,10 +180,10 @@ export function PromDetailRoute() {
           <PromGoodsSelector
             ref={selector}
             promotionId={promotionId}
-            goodsSource={source}
-            isInPop={false}
+            source={source}
+            inPopup={false}
             onLoaded={onLoaded}
-            onSelectionChanged={onSelectionChanged}
+            onSkuChanged={onSkuChanged}
           />
         </View>
         <PromInfoWeb html={state.html} />

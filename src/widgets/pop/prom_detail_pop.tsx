@@ -17,22 +17,22 @@ export type PromGoodsSelectorHandle = { toAddCart(): void; toConfirm(): void };
 export type PromPopBottomHandle = { timerEnd(): void; update(promotion: unknown, count: number): void };
 
 export type PromPopParts = {
-  Top: ComponentType<{ ref: Ref<PromPopTopHandle>; isCloudDeposit: boolean; onTimerEnd: () => void }>;
+  Top: ComponentType<{ ref: Ref<PromPopTopHandle>; isDepository: boolean; onTimeEnd: () => void }>;
   Selector: ComponentType<{
     ref: Ref<PromGoodsSelectorHandle>;
     promotionId: number;
-    goodsSource: GoodsSource;
-    isInPop: true;
+    source: GoodsSource;
+    inPopup: true;
     /** The promotion, a list of SKUs, and whether that list is the user's selection. */
     onLoaded: (promotion: unknown, skus: readonly unknown[], isSelection: boolean) => void;
     /** Its second argument is the list of selected SKUs. */
-    onSelectionChanged: (changed: unknown, selected: readonly unknown[]) => void;
+    onSkuChanged: (changed: unknown, selected: readonly unknown[]) => void;
   }>;
   Bottom: ComponentType<{
     ref: Ref<PromPopBottomHandle>;
-    goodsSource: GoodsSource;
+    source: GoodsSource;
     onAddCart: () => void;
-    onConfirm: () => void;
+    onBuy: () => void;
   }>;
 };
 
@@ -75,25 +75,25 @@ export function PromDetailPop({ promotionId, goodsSource, testID = 'prom_pop' }:
       {registered ? (
         <>
           <ScrollView style={styles.flex}>
-            <registered.Top ref={top} isCloudDeposit={frame.rounded} onTimerEnd={() => bottom.current?.timerEnd()} />
+            <registered.Top ref={top} isDepository={frame.rounded} onTimeEnd={() => bottom.current?.timerEnd()} />
             <View style={[styles.line, { marginHorizontal: dp(AppSpacing.page) }]} />
             <registered.Selector
               ref={selector}
               promotionId={promotionId}
-              goodsSource={goodsSource}
-              isInPop
+              source={goodsSource}
+              inPopup
               onLoaded={(promotion, skus, isSelection) => {
                 top.current?.setInfo(promotion, skus);
                 bottom.current?.update(promotion, isSelection ? skus.length : 0);
               }}
-              onSelectionChanged={(_changed, selected) => top.current?.update(selected)}
+              onSkuChanged={(_changed, selected) => top.current?.update(selected)}
             />
           </ScrollView>
           <registered.Bottom
             ref={bottom}
-            goodsSource={goodsSource}
+            source={goodsSource}
             onAddCart={() => selector.current?.toAddCart()}
-            onConfirm={() => selector.current?.toConfirm()}
+            onBuy={() => selector.current?.toConfirm()}
           />
         </>
       ) : (

@@ -157,12 +157,12 @@ describe('PromDetailPop', () => {
     const calls: string[] = [];
     const selectorEvents: {
       onLoaded?: (p: unknown, s: readonly unknown[], sel: boolean) => void;
-      onSelectionChanged?: (c: unknown, s: readonly unknown[]) => void;
+      onSkuChanged?: (c: unknown, s: readonly unknown[]) => void;
     } = {};
-    const bottomEvents: { onAddCart?: () => void; onConfirm?: () => void } = {};
+    const bottomEvents: { onAddCart?: () => void; onBuy?: () => void } = {};
     let timerEnd: (() => void) | undefined;
-    const Top = forwardRef(function Top(props: { onTimerEnd: () => void }, ref: Ref<PromPopTopHandle>) {
-      timerEnd = props.onTimerEnd;
+    const Top = forwardRef(function Top(props: { onTimeEnd: () => void }, ref: Ref<PromPopTopHandle>) {
+      timerEnd = props.onTimeEnd;
       useImperativeHandle(ref, () => ({
         setInfo: (p, s) => calls.push(`top.setInfo:${String(p)}:${s.length}`),
         update: (s) => calls.push(`top.update:${s.length}`),
@@ -170,10 +170,10 @@ describe('PromDetailPop', () => {
       return <Text>头部</Text>;
     });
     const Selector = forwardRef(function Selector(
-      props: { onLoaded: typeof selectorEvents.onLoaded; onSelectionChanged: typeof selectorEvents.onSelectionChanged },
+      props: { onLoaded: typeof selectorEvents.onLoaded; onSkuChanged: typeof selectorEvents.onSkuChanged },
       ref: Ref<PromGoodsSelectorHandle>,
     ) {
-      Object.assign(selectorEvents, { onLoaded: props.onLoaded, onSelectionChanged: props.onSelectionChanged });
+      Object.assign(selectorEvents, { onLoaded: props.onLoaded, onSkuChanged: props.onSkuChanged });
       useImperativeHandle(ref, () => ({
         toAddCart: () => calls.push('selector.toAddCart'),
         toConfirm: () => calls.push('selector.toConfirm'),
@@ -196,10 +196,10 @@ describe('PromDetailPop', () => {
 
     act(() => selectorEvents.onLoaded!('P', ['a', 'b'], true));
     act(() => selectorEvents.onLoaded!('P', ['a', 'b', 'c'], false));
-    act(() => selectorEvents.onSelectionChanged!('a', ['a']));
+    act(() => selectorEvents.onSkuChanged!('a', ['a']));
     act(() => timerEnd!());
     act(() => bottomEvents.onAddCart!());
-    act(() => bottomEvents.onConfirm!());
+    act(() => bottomEvents.onBuy!());
     expect(calls).toEqual([
       'top.setInfo:P:2',
       'bottom.update:P:2',

@@ -100,7 +100,7 @@ const isSelected = (kind: 'sku' | 'gift', id: number) => chip(kind, id).props.ac
 const isEnabled = (kind: 'sku' | 'gift', id: number) => !chip(kind, id).props.accessibilityState.disabled;
 
 const onLoaded = jest.fn();
-const onSelectionChanged = jest.fn();
+const onSkuChanged = jest.fn();
 
 async function mount(props: Partial<PromGoodsSelectorProps> = {}) {
   const handle = createRef<PromGoodsSelectorHandle>();
@@ -109,10 +109,10 @@ async function mount(props: Partial<PromGoodsSelectorProps> = {}) {
       <PromGoodsSelector
         ref={handle}
         promotionId={901}
-        goodsSource={GoodsSource.retail}
-        isInPop={false}
+        source={GoodsSource.retail}
+        inPopup={false}
         onLoaded={onLoaded}
-        onSelectionChanged={onSelectionChanged}
+        onSkuChanged={onSkuChanged}
         {...props}
       />
       <OverlayHost />
@@ -137,7 +137,7 @@ let fireSpy: jest.SpyInstance;
 
 beforeEach(() => {
   onLoaded.mockReset();
-  onSelectionChanged.mockReset();
+  onSkuChanged.mockReset();
   Global.setUserCache(JsonConvert.fromJsonAsT(AgentInfoVo, { hasCounter: 1 }));
   pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
   popSpy = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
@@ -168,7 +168,7 @@ describe('loading', () => {
     expect([promotion.id, skus.map((s: Json) => s.skuId), isSelection]).toEqual([901, [30, 12], true]);
 
     server(buyGet());
-    await mount({ goodsSource: GoodsSource.more_pickup });
+    await mount({ source: GoodsSource.more_pickup });
     expect(net.get).toHaveBeenCalledWith(PROM_PATH, { queryParams: { promotionId: 901, orderType: 2 } });
   });
 
@@ -244,7 +244,7 @@ describe('loading', () => {
     server(flash());
     view.rerender(
       <>
-        <PromGoodsSelector promotionId={902} goodsSource={GoodsSource.retail} isInPop={false} onLoaded={onLoaded} />
+        <PromGoodsSelector promotionId={902} source={GoodsSource.retail} inPopup={false} onLoaded={onLoaded} />
         <OverlayHost />
       </>,
     );
@@ -296,12 +296,12 @@ describe('choosing', () => {
     expect(toast()).toBe('最多选择2个商品');
     fireEvent.press(chip('sku', 51));
     expect(isSelected('sku', 51)).toBe(false);
-    expect(onSelectionChanged.mock.calls.at(-1)![1].map((s: Json) => s.skuId)).toEqual([52]);
+    expect(onSkuChanged.mock.calls.at(-1)![1].map((s: Json) => s.skuId)).toEqual([52]);
     // One short of the set: no quantity yet.
     fireEvent.press(screen.getByTestId('prom_selector.num.plus'));
     expect(toast()).toBe('请选择2个商品');
     fireEvent.press(chip('sku', 54));
-    expect(onSelectionChanged.mock.calls.at(-1)![1].map((s: Json) => s.skuId)).toEqual([52, 54]);
+    expect(onSkuChanged.mock.calls.at(-1)![1].map((s: Json) => s.skuId)).toEqual([52, 54]);
   });
 
   it('a discount moves its one choice and starts the quantity again at 1', async () => {
@@ -314,8 +314,8 @@ describe('choosing', () => {
     expect(screen.getByTestId('prom_selector.num.value')).toHaveTextContent('1');
     expect(screen.queryByTestId('prom_selector.limit')).toBeNull();
     expect(isEnabled('sku', 41)).toBe(false);
-    expect(onSelectionChanged).toHaveBeenCalledTimes(1);
-    expect(onSelectionChanged.mock.calls[0][1].map((x: Json) => x.skuId)).toEqual([43]);
+    expect(onSkuChanged).toHaveBeenCalledTimes(1);
+    expect(onSkuChanged.mock.calls[0][1].map((x: Json) => x.skuId)).toEqual([43]);
   });
 
   it('the stepper stops at the limit and refuses 0', async () => {
@@ -330,7 +330,7 @@ describe('choosing', () => {
 
   it('cloud deposits: every chip taps, no stock shows, and the titles turn violet', async () => {
     server(buyGet({}, { mainGoods: [{ skuId: 30, skuName: '焕颜精华', skuNum: 1, stock: 0 }] }));
-    await mount({ goodsSource: GoodsSource.depository });
+    await mount({ source: GoodsSource.depository });
     expect([isSelected('sku', 30), isEnabled('sku', 30)]).toEqual([true, true]);
     expect(screen.queryByTestId('prom_selector.stock')).toBeNull();
   });
@@ -344,7 +344,7 @@ describe('"加入购物车"', () => {
     ['more pickup', GoodsSource.more_pickup, 'viruzevo-srv-cart/offline-pick/add', 'offlinePick', 'offlinePick', false],
   ])('%s: one set with its sorted skuIds', async (_c, goodsSource, path, type, source, refreshes) => {
     server(buyGet());
-    const { handle } = await mount({ goodsSource });
+    const { handle } = await mount({ source: goodsSource });
     await exit(handle, 'toAddCart');
     expect(posted()).toEqual([
       {
@@ -366,7 +366,7 @@ describe('"加入购物车"', () => {
 
   it('a discount goes in as its SKU alone, for deposit shares without the popular filter', async () => {
     server(flash());
-    const { handle } = await mount({ promotionId: 902, goodsSource: GoodsSource.shareForDep });
+    const { handle } = await mount({ promotionId: 902, source: GoodsSource.shareForDep });
     fireEvent.press(screen.getByTestId('prom_selector.num.plus'));
     await exit(handle, 'toAddCart');
     expect(posted()[0].body).toMatchObject({
@@ -377,7 +377,7 @@ describe('"加入购物车"', () => {
 
   it('in the sheet a successful add closes it; a failed one leaves it open with the message', async () => {
     server(buyGet(), { 'viruzevo-srv-cart/agent/cart/addCart': { ...OK, succ: false, msg: '库存不足' } });
-    const { handle } = await mount({ isInPop: true });
+    const { handle } = await mount({ inPopup: true });
     await exit(handle, 'toAddCart');
     expect(toast()).toBe('库存不足');
     expect(popSpy).not.toHaveBeenCalled();
@@ -403,7 +403,7 @@ describe('in the sheet drawn over the pages', () => {
     const state = { closed: false };
     act(() => {
       void BottomSheetUtil.showBottomDialog(
-        <PromGoodsSelector ref={handle} promotionId={901} goodsSource={GoodsSource.retail} isInPop />,
+        <PromGoodsSelector ref={handle} promotionId={901} source={GoodsSource.retail} inPopup />,
       ).then(() => {
         state.closed = true;
       });
@@ -485,7 +485,7 @@ describe('gifts that ran out', () => {
 describe('"立即下单"', () => {
   it('more pickup: the body in its order, the more-pickup endpoint, then the checkout over the page', async () => {
     server(buyGet());
-    const { handle } = await mount({ goodsSource: GoodsSource.more_pickup });
+    const { handle } = await mount({ source: GoodsSource.more_pickup });
     await exit(handle, 'toConfirm');
     const [{ path, body }] = posted();
     expect(path).toBe('viruzevo-srv-trade/order/confirmXx');
@@ -527,7 +527,7 @@ describe('"立即下单"', () => {
     ['retail', GoodsSource.retail, 'viruzevo-srv-trade/order/confirm', 'agent', 0],
   ])('%s confirms at its endpoint', async (_c, goodsSource, path, addressType, fromSp) => {
     server(buyGet());
-    const { handle } = await mount({ goodsSource });
+    const { handle } = await mount({ source: goodsSource });
     await exit(handle, 'toConfirm');
     expect(posted()[0].path).toBe(path);
     expect(posted()[0].body).toMatchObject({ addressType, fromSp });
@@ -549,7 +549,7 @@ describe('"立即下单"', () => {
 
   it('in the sheet the checkout takes the sheet’s place', async () => {
     server(buyGet());
-    const { handle } = await mount({ isInPop: true });
+    const { handle } = await mount({ inPopup: true });
     await exit(handle, 'toConfirm');
     expect(replaceSpy).toHaveBeenCalledWith(
       '/statement',
@@ -560,7 +560,7 @@ describe('"立即下单"', () => {
 
   it('a refusal is a toast and the host stays', async () => {
     server(buyGet(), { 'viruzevo-srv-trade/order/confirm': { ...OK, succ: false, code: 500, msg: '活动已结束' } });
-    const { handle } = await mount({ isInPop: true });
+    const { handle } = await mount({ inPopup: true });
     await exit(handle, 'toConfirm');
     expect(toast()).toBe('活动已结束');
     expect([pushSpy, replaceSpy, popSpy].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);

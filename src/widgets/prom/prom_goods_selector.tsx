@@ -56,13 +56,13 @@ export const CONFIG_ERROR_TEXT = '活动配置错误';
 export type PromGoodsSelectorProps = {
   ref?: Ref<PromGoodsSelectorHandle>;
   promotionId: number;
-  goodsSource: GoodsSource;
+  source: GoodsSource;
   /** In the promotion sheet: a successful add closes it, a confirmation replaces it by the checkout. */
-  isInPop: boolean;
+  inPopup: boolean;
   /** After a load: the promotion, the preselected SKUs and true, or, with nothing preselectable, the first SKUs and false. */
   onLoaded?: (promotion: PromV2Vo, skus: readonly PromSkuVo[], isSelection: boolean) => void;
   /** After every change of the chosen SKUs. */
-  onSelectionChanged?: (promotion: PromV2Vo, selected: readonly PromSkuVo[]) => void;
+  onSkuChanged?: (promotion: PromV2Vo, selected: readonly PromSkuVo[]) => void;
   testID?: string;
 };
 
@@ -84,32 +84,32 @@ function usableOf(answer: PromDetailVo): PromV2Vo | null {
 export function PromGoodsSelector({
   ref,
   promotionId,
-  goodsSource,
-  isInPop,
+  source,
+  inPopup,
   onLoaded,
-  onSelectionChanged,
+  onSkuChanged,
   testID = 'prom_selector',
 }: PromGoodsSelectorProps) {
   const { dp, sp } = useShortHand();
   const [sel, setSel] = useState<PromSelection>(EMPTY_SELECTION);
-  const latest = useRef({ sel, onLoaded, onSelectionChanged });
+  const latest = useRef({ sel, onLoaded, onSkuChanged });
   useLayoutEffect(() => {
-    latest.current = { sel, onLoaded, onSelectionChanged };
+    latest.current = { sel, onLoaded, onSkuChanged };
   });
 
   const overlayClose = useOverlayClose();
-  const host = useRef({ isInPop, overlayClose });
+  const host = useRef({ inPopup, overlayClose });
   useLayoutEffect(() => {
-    host.current = { isInPop, overlayClose };
+    host.current = { inPopup, overlayClose };
   });
   /** Leaves the page, or closes the sheet, that holds the selector. */
   const closeHost = useCallback(() => {
-    const { isInPop: inPop, overlayClose: close } = host.current;
+    const { inPopup: inPop, overlayClose: close } = host.current;
     if (inPop && close) close();
     else pop();
   }, []);
   const openCheckout = useCallback((params: PreOrderPageParams) => {
-    const { isInPop: inPop, overlayClose: close } = host.current;
+    const { inPopup: inPop, overlayClose: close } = host.current;
     if (!inPop) void push('/statement', params);
     else if (close) {
       // The sheet is drawn above every page: it goes away and the checkout takes its place.
@@ -118,7 +118,7 @@ export function PromGoodsSelector({
     } else void replace('/statement', params);
   }, []);
 
-  const orderType = goodsSource === GoodsSource.more_pickup ? 2 : 1;
+  const orderType = source === GoodsSource.more_pickup ? 2 : 1;
   const loader = useLoader(() => Requests.queryPromDetail(promotionId, orderType), [promotionId, orderType], {
     select: usableOf,
     onFailed: (msg, answer) => shortShowToast(answer ? (answer.msg ?? '') : msg),
@@ -127,7 +127,7 @@ export function PromGoodsSelector({
         shortShowToast(CONFIG_ERROR_TEXT);
         return;
       }
-      const next = loadSelection(promotion, goodsSource);
+      const next = loadSelection(promotion, source);
       latest.current.sel = next;
       setSel(next);
       const preselected = next.selectedSkus.length > 0;
@@ -166,11 +166,11 @@ export function PromGoodsSelector({
     if (!next) return;
     latest.current.sel = next;
     setSel(next);
-    if (skusChanged && next.promotion) latest.current.onSelectionChanged?.(next.promotion, next.selectedSkus);
+    if (skusChanged && next.promotion) latest.current.onSkuChanged?.(next.promotion, next.selectedSkus);
   };
 
   const onQuantity = (value: number, typed: boolean) => {
-    const { quantity, toast } = changeQuantity(latest.current.sel, goodsSource, value, typed);
+    const { quantity, toast } = changeQuantity(latest.current.sel, source, value, typed);
     shortShowToast(toast);
     if (quantity === null) return;
     const next = { ...latest.current.sel, quantity };
@@ -183,18 +183,18 @@ export function PromGoodsSelector({
     const env: PromExitEnv = {
       read: () => latest.current.sel,
       promotionId,
-      source: goodsSource,
+      source,
       alive: () => !signal.aborted,
       closeHost,
       openCheckout,
-      isInPop,
+      inPopup,
     };
     return kind === 'cart' ? toAddCart(env) : toConfirm(env);
   });
   // The exits hand back their promise: a host that guards its own buttons stays disabled until they settle.
   useImperativeHandle(ref, () => ({ toAddCart: () => run('cart'), toConfirm: () => run('confirm') }), [run]);
 
-  const depository = goodsSource === GoodsSource.depository;
+  const depository = source === GoodsSource.depository;
   const titleProps = {
     lineColor: depository ? AppColors.primaryViolet : AppColors.actionRed,
     fontSize: sp(depository ? AppFontSizes.small : AppFontSizes.title),
@@ -239,7 +239,7 @@ export function PromGoodsSelector({
                     testID={`${testID}.sku.${sku.skuId}`}
                     text={skuCellText(sel, sku, specTermText(sku.termOfValidity))}
                     selected={selected}
-                    enabled={canTapSku(sel, goodsSource, sku, selected)}
+                    enabled={canTapSku(sel, source, sku, selected)}
                     depository={depository}
                     onTap={() => apply(tapSku(latest.current.sel, sku), true)}
                   />
@@ -248,12 +248,12 @@ export function PromGoodsSelector({
             </View>
             <GiftBlock
               sel={sel}
-              source={goodsSource}
+              source={source}
               titleProps={titleProps}
               testID={testID}
               onTap={(gift) => apply(tapGift(latest.current.sel, gift), false)}
             />
-            <CountBlock sel={sel} source={goodsSource} titleProps={titleProps} testID={testID} onChange={onQuantity} />
+            <CountBlock sel={sel} source={source} titleProps={titleProps} testID={testID} onChange={onQuantity} />
           </>
         ) : null}
       </LoaderView>

@@ -20,15 +20,15 @@ import { PromPopTop } from './prom_pop_top';
 
 type Events = {
   onLoaded: (promotion: unknown, skus: readonly unknown[], isSelection: boolean) => void;
-  onSelectionChanged: (changed: unknown, selected: readonly unknown[]) => void;
+  onSkuChanged: (changed: unknown, selected: readonly unknown[]) => void;
 };
 const events = {} as Events;
 const toAddCart = jest.fn<unknown, []>();
 const toConfirm = jest.fn<unknown, []>();
 
-function StandInSelector({ ref, onLoaded, onSelectionChanged }: Events & { ref: Ref<PromGoodsSelectorHandle> }) {
+function StandInSelector({ ref, onLoaded, onSkuChanged }: Events & { ref: Ref<PromGoodsSelectorHandle> }) {
   useLayoutEffect(() => {
-    Object.assign(events, { onLoaded, onSelectionChanged });
+    Object.assign(events, { onLoaded, onSkuChanged });
   });
   useImperativeHandle(ref, () => ({ toAddCart: () => toAddCart(), toConfirm: () => toConfirm() }));
   return null;
@@ -139,9 +139,9 @@ describe('the hidden countdown', () => {
     const p = buyAndGet({ countdown: 10 });
     load(p);
     act(() => jest.advanceTimersByTime(6000));
-    act(() => events.onSelectionChanged(p, skusOf(p)));
+    act(() => events.onSkuChanged(p, skusOf(p)));
     act(() => jest.advanceTimersByTime(3000));
-    act(() => events.onSelectionChanged(p, []));
+    act(() => events.onSkuChanged(p, []));
     expect(buttons()).toEqual(['加入购物车', '立即下单']);
 
     act(() => jest.advanceTimersByTime(1000));
@@ -151,7 +151,7 @@ describe('the hidden countdown', () => {
     expect(toConfirm).not.toHaveBeenCalled();
 
     // Later choices never bring the buttons back.
-    act(() => events.onSelectionChanged(p, skusOf(p)));
+    act(() => events.onSkuChanged(p, skusOf(p)));
     act(() => jest.advanceTimersByTime(20_000));
     expect(buttons()).toEqual(['活动已结束']);
   });

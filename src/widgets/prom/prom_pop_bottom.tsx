@@ -40,20 +40,14 @@ export function promPopButtons(source: GoodsSource, state: BarState): GoodsBtnVo
 
 export type PromPopBottomProps = {
   ref?: Ref<PromPopBottomHandle>;
-  goodsSource: GoodsSource;
+  source: GoodsSource;
   /** May return the request's promise: the bar takes no taps until it settles. */
   onAddCart: () => unknown;
-  onConfirm: () => unknown;
+  onBuy: () => unknown;
   testID?: string;
 };
 
-export function PromPopBottom({
-  ref,
-  goodsSource,
-  onAddCart,
-  onConfirm,
-  testID = 'prom_pop.bottom',
-}: PromPopBottomProps) {
+export function PromPopBottom({ ref, source, onAddCart, onBuy, testID = 'prom_pop.bottom' }: PromPopBottomProps) {
   const { dp } = useShortHand();
   const [state, setState] = useState<BarState>({ promotion: null, count: null, ended: false });
   // The latest state, for a tap that lands between a change and the render that shows it.
@@ -86,7 +80,7 @@ export function PromPopBottom({
       return;
     }
     DelayGesture.onTap(() => {
-      const now = promPopButtons(goodsSource, latest.current);
+      const now = promPopButtons(source, latest.current);
       if (!now.some((b) => b.text === btn.text)) {
         // The promotion ended (or sold out) after this button was drawn: say so, buy nothing.
         const status = now.find((b) => STATUS_TEXTS.has(b.text));
@@ -94,7 +88,7 @@ export function PromPopBottom({
         return;
       }
       if (btn.text === GoodsBtnText.addCart) run(onAddCart);
-      else if (btn.text === GoodsBtnText.order) run(onConfirm);
+      else if (btn.text === GoodsBtnText.order) run(onBuy);
     });
   };
 
@@ -111,7 +105,7 @@ export function PromPopBottom({
       ]}
     >
       <GoodsBtnBar
-        buttons={promPopButtons(goodsSource, state)}
+        buttons={promPopButtons(source, state)}
         onTap={onTap}
         disabled={action.pending}
         testID={`${testID}.btn`}

@@ -13,7 +13,7 @@ import { setPromPopParts } from '@/widgets/pop/prom_detail_pop';
 import { installPromPopParts, showPromDetailPop } from './prom_pop_parts';
 
 const mockSelector: {
-  props?: { promotionId: number; goodsSource: GoodsSource; isInPop: boolean; onLoaded: (...a: unknown[]) => void };
+  props?: { promotionId: number; source: GoodsSource; inPopup: boolean; onLoaded: (...a: unknown[]) => void };
   toConfirm: jest.Mock;
 } = { toConfirm: jest.fn() };
 
@@ -46,7 +46,7 @@ it('the registered sheet shows the header, the selector and the bar, wired to ea
   act(() => void showPromDetailPop(7202, GoodsSource.spike));
 
   expect(await screen.findByLabelText('活动未开始')).toBeTruthy();
-  expect(mockSelector.props).toMatchObject({ promotionId: 7202, goodsSource: GoodsSource.spike, isInPop: true });
+  expect(mockSelector.props).toMatchObject({ promotionId: 7202, source: GoodsSource.spike, inPopup: true });
 
   const promotion = new PromV2Vo().fromJson({
     promotionType: 20,

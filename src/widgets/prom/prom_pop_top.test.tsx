@@ -56,9 +56,9 @@ describe('PromPopTop', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const mount = (isCloudDeposit = false) => {
+  const mount = (isDepository = false) => {
     const ref = createRef<PromPopTopHandle>();
-    render(<PromPopTop ref={ref} isCloudDeposit={isCloudDeposit} onTimerEnd={() => {}} />);
+    render(<PromPopTop ref={ref} isDepository={isDepository} onTimeEnd={() => {}} />);
     return ref;
   };
   // The network picture (the placeholder's own picture is a bundled one).

@@ -74,13 +74,13 @@ function HiddenCountdown({ deadline, onEnd }: { deadline: number; onEnd: () => v
 export type PromPopTopProps = {
   ref?: Ref<PromPopTopHandle>;
   /** The cloud-deposit channel: the header sits lower, prices get thousands separators. */
-  isCloudDeposit: boolean;
+  isDepository: boolean;
   /** Runs once, when the promotion's countdown reaches 0. */
-  onTimerEnd: () => void;
+  onTimeEnd: () => void;
   testID?: string;
 };
 
-export function PromPopTop({ ref, isCloudDeposit, onTimerEnd, testID = 'prom_pop.top' }: PromPopTopProps) {
+export function PromPopTop({ ref, isDepository, onTimeEnd, testID = 'prom_pop.top' }: PromPopTopProps) {
   const { dp, sp } = useShortHand();
   const priceRef = useRef<PromPriceTextHandle>(null);
   const promotionRef = useRef<PromTopPromotion | null>(null);
@@ -89,9 +89,9 @@ export function PromPopTop({ ref, isCloudDeposit, onTimerEnd, testID = 'prom_pop
   // When the promotion ends (epoch ms); none while nothing is loaded or it was sent as ended.
   const [deadline, setDeadline] = useState<number | null>(null);
 
-  const endRef = useRef(onTimerEnd);
+  const endRef = useRef(onTimeEnd);
   useLayoutEffect(() => {
-    endRef.current = onTimerEnd;
+    endRef.current = onTimeEnd;
   });
 
   useImperativeHandle(ref, () => {
@@ -128,7 +128,7 @@ export function PromPopTop({ ref, isCloudDeposit, onTimerEnd, testID = 'prom_pop
         styles.row,
         {
           paddingHorizontal: dp(AppSpacing.page),
-          paddingTop: dp(isCloudDeposit ? AppSpacing.section : AppSpacing.page),
+          paddingTop: dp(isDepository ? AppSpacing.section : AppSpacing.page),
           paddingBottom: dp(AppSpacing.page),
         },
       ]}
@@ -140,7 +140,7 @@ export function PromPopTop({ ref, isCloudDeposit, onTimerEnd, testID = 'prom_pop
         style={[
           styles.info,
           { marginLeft: dp(AppSpacing.card) },
-          isCloudDeposit ? null : [styles.spread, { paddingVertical: dp(AppSpacing.tight) }],
+          isDepository ? null : [styles.spread, { paddingVertical: dp(AppSpacing.tight) }],
         ]}
       >
         <Text
@@ -151,8 +151,8 @@ export function PromPopTop({ ref, isCloudDeposit, onTimerEnd, testID = 'prom_pop
         >
           {title}
         </Text>
-        {isCloudDeposit ? <View style={{ height: dp(AppSpacing.card) }} /> : null}
-        <PromPriceText ref={priceRef} inPopup isDepository={isCloudDeposit} testID={`${testID}.price`} />
+        {isDepository ? <View style={{ height: dp(AppSpacing.card) }} /> : null}
+        <PromPriceText ref={priceRef} inPopup isDepository={isDepository} testID={`${testID}.price`} />
       </View>
       {deadline !== null ? <HiddenCountdown deadline={deadline} onEnd={ended} /> : null}
     </View>

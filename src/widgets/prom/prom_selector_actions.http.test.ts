@@ -61,7 +61,7 @@ function env(s: PromSelection, promotionId: number, source: GoodsSource, opened:
     alive: () => true,
     closeHost: () => undefined,
     openCheckout: (p) => opened.push(p),
-    isInPop: false,
+    inPopup: false,
   };
 }
 

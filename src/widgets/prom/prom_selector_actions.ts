@@ -92,7 +92,7 @@ export type PromExitEnv = {
   closeHost: () => void;
   /** Opens the checkout: over the page, or in place of the sheet. */
   openCheckout: (params: PreOrderPageParams) => void;
-  isInPop: boolean;
+  inPopup: boolean;
 };
 
 /** Asks whether to buy without the gifts that ran out; true only for "确定". */
@@ -133,7 +133,7 @@ export async function toAddCart(env: PromExitEnv): Promise<void> {
     () => {
       // The cloud-deposit cart reloads on this, whether or not the host is still open.
       if (env.source === GoodsSource.depository) eventBus.fire('to_refresh_depository_cart');
-      if (env.isInPop && env.alive()) env.closeHost();
+      if (env.inPopup && env.alive()) env.closeHost();
     },
     { isPopular: env.source !== GoodsSource.shareForDep },
   );
