@@ -34,7 +34,7 @@ describe('the seckill road in a browser', () => {
       ).toMatchObject({ succ: true });
 
       // The list, opened for the buy-and-get activity: it comes first, the bar sums the cart.
-      await openRoute(page, 'SecKillListRoute', { activity: 7202 });
+      await openRoute(page, 'SecKillListRoute', { initActId: 7202 });
       await page.getByTestId('sec_kill_list.act.0').getByText('秒杀·买水乳赠面膜').waitFor();
       await page.getByTestId('sec_kill_list.act.1').getByText('整点秒杀').waitFor();
       await page.getByTestId('sec_kill_list.act.2.buy').getByText('已抢完').waitFor();

@@ -628,7 +628,7 @@ type Params = {
   /** One activity of the picker as JSON; read-only. */
   ActivityDetailRoute: { activity: JsonMap };
   /** `activity`: the seckill activity the list moves to the top once loaded. */
-  SecKillListRoute: { activity?: number | null };
+  SecKillListRoute: { initActId?: number | null };
   SecKillCartRoute: undefined;
   SpecialGoodsCartRoute: undefined;
   UnclearSubOrderListPage: undefined;

@@ -68,7 +68,7 @@ describe('pages of the resolution table', () => {
     ['preSale pair', 'preSale', '34,56', {}, goods(34, 56, GoodsSource.retail)],
     ['preSale SPU only', 'preSale', '34', {}, goods(34, null, GoodsSource.retail)],
     ['preSale empty SKU part', 'preSale', '34,', {}, goods(34, null, GoodsSource.retail)],
-    ['seckill list', 'seckill', '', {}, { name: 'SecKillListRoute', params: { activity: null } }],
+    ['seckill list', 'seckill', '', {}, { name: 'SecKillListRoute', params: { initActId: null } }],
     [
       'seckill promotion',
       'seckill',
@@ -107,7 +107,7 @@ describe('pages of the resolution table', () => {
       'activity',
       act({ type: 'seckill' }),
       {},
-      { name: 'SecKillListRoute', params: { activity: null } },
+      { name: 'SecKillListRoute', params: { initActId: null } },
     ],
     [
       'buySend, actType 0: the channel',

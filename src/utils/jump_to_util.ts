@@ -228,7 +228,7 @@ function activity(value: string, r: Resolution): PageRoute | null {
       return null;
     }
     case 'seckill':
-      return { name: 'SecKillListRoute', params: { activity: null } };
+      return { name: 'SecKillListRoute', params: { initActId: null } };
     case 'buySend': {
       const actType = intField(sku, 'actType');
       return promotion(intOf(textField(map, 'value')), actType === 0 ? channel : GoodsSource.spike);
@@ -299,7 +299,7 @@ async function resolve(targetType: string, value: string, r: Resolution): Promis
       return goodsDetail(spuId, skuId, GoodsSource.retail);
     }
     case 'seckill': {
-      if (isEmpty) return { name: 'SecKillListRoute', params: { activity: null } };
+      if (isEmpty) return { name: 'SecKillListRoute', params: { initActId: null } };
       const parts = value.split(',');
       if (value.includes(',') && parts[0] === '') {
         return parts.length < 3 ? null : promotion(intOf(parts[2]), GoodsSource.spike);

@@ -56,7 +56,7 @@ afterEach(() => {
 /** Opens the page and returns once its first answer is drawn and laid out: rows, the empty page or the failure. */
 async function open(activity?: number) {
   await mountPages(['SecKillListRoute', 'SecKillCartRoute', 'PromDetailRoute']);
-  act(() => void push('SecKillListRoute', { activity }));
+  act(() => void push('SecKillListRoute', { initActId: activity }));
   await screen.findByTestId('sec_kill_list');
   await screen.findByTestId(/^sec_kill_list\.(act\.0|empty|list\.failed)$/);
   await settleFrames();

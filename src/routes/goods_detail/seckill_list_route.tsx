@@ -49,7 +49,7 @@ export function putActivityFirst<T extends { id?: number | null }>(
 }
 
 export function SecKillListRoute() {
-  const { activity } = useRouteParams('SecKillListRoute') ?? {};
+  const { initActId } = useRouteParams('SecKillListRoute') ?? {};
   const { dp, screenWidth } = useShortHand();
   const cart = useModel(SecKillCartModal);
 
@@ -63,13 +63,17 @@ export function SecKillListRoute() {
         shortShowToast(res.msg ?? '');
         return { succ: false, msg: res.msg, rows: [] };
       }
-      const rows = putActivityFirst(res.activities, activity);
+      const rows = putActivityFirst(res.activities, initActId);
       if (rows.length === 0) shortShowToast(NO_ACTIVITY_TEXT);
       return { succ: true, rows, hasMore: false };
     },
-    [activity],
+    [initActId],
   );
-  const list = usePagedList<SecKillActVo, number | null | undefined>({ query: activity, fetchPage, overlay: 'always' });
+  const list = usePagedList<SecKillActVo, number | null | undefined>({
+    query: initActId,
+    fetchPage,
+    overlay: 'always',
+  });
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -144,7 +144,7 @@ describe('a tap opens the banner through the jump targets', () => {
     [
       'the seckill target opens the seckill list',
       { targetType: 'seckill', targetValue: '' },
-      () => expect(pushed).toHaveBeenCalledWith('SecKillListRoute', { activity: null }),
+      () => expect(pushed).toHaveBeenCalledWith('SecKillListRoute', { initActId: null }),
     ],
     [
       'an empty target type says so',

@@ -64,7 +64,7 @@ function SecKillSlide({
   copy: boolean;
 }) {
   const { dp } = useShortHand();
-  const open = useDelayedTap(() => void push('SecKillListRoute', { activity: item.id }));
+  const open = useDelayedTap(() => void push('SecKillListRoute', { initActId: item.id }));
   const testID = copy ? `home_seckill.copy.${index}` : `home_seckill.slide.${index}`;
   return (
     <Pressable style={styles.slide} onPress={open} testID={testID} accessibilityRole="button">

@@ -133,7 +133,7 @@ describe('the carousel and the title row', () => {
   it('a tap on the third item opens the seckill list on its activity', () => {
     mount(three());
     fireEvent.press(screen.getByTestId('home_seckill.slide.2'));
-    expect(push).toHaveBeenCalledWith('SecKillListRoute', { activity: 13 });
+    expect(push).toHaveBeenCalledWith('SecKillListRoute', { initActId: 13 });
   });
 });
 
