@@ -9,6 +9,8 @@ import { AppLinkUtil } from '@/utils/app_link_util';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { LoginLogicUtil } from '@/utils/login_logic_util';
+import { netEnv } from '@/utils/http/net_env';
+import { PushUtil } from '@/utils/push_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
@@ -172,6 +174,19 @@ describe('the login page', () => {
     await act(async () => undefined);
     expect(UserUtils.isLogin()).toBe(false);
     expect(screen.getByTestId('login.password.input').props.value).toBe('');
+  });
+
+  it.each([
+    ['online', true, 1],
+    ['offline', false, 0],
+  ])('%s releases the push account and closes its channel, or leaves both', async (_what, online, calls) => {
+    jest.spyOn(netEnv(), 'isConnected').mockResolvedValue(online);
+    const unbind = jest.spyOn(PushUtil, 'unbindAccount').mockResolvedValue();
+    const close = jest.spyOn(PushUtil, 'closeIosPush').mockResolvedValue();
+    await openLogin();
+    await act(async () => undefined);
+    expect(unbind).toHaveBeenCalledTimes(calls);
+    expect(close).toHaveBeenCalledTimes(calls);
   });
 
   it('is the visible log-in while it is open', async () => {

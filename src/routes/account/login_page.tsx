@@ -248,8 +248,10 @@ export function LoginPage() {
   // Opening: the push account is released, the page is the visible log-in, events and links are heard.
   useEffect(() => {
     Global.isInLogin = true;
+    // Offline the push service cannot be told, so the device stays bound and its channel open.
     void (async () => {
-      if (await netEnv().isConnected()) await PushUtil.unbindAccount();
+      if (!(await netEnv().isConnected())) return;
+      await PushUtil.unbindAccount();
       await PushUtil.closeIosPush();
     })();
     const offRoute = eventBus.on('update_login_route', (route) => {
