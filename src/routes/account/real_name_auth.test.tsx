@@ -13,6 +13,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { UpdateAgentInfoVo } from '@/vo/account/update_agent_info_vo';
 import { UpdateRegisterInfoVo } from '@/vo/account/update_register_info_vo';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 const saveCustomer = jest.spyOn(Requests, 'pushUpdateInfo');
 const saveApply = jest.spyOn(Requests, 'pushUpdateRegisterInfo');
@@ -170,9 +171,18 @@ describe('the real-name page', () => {
     expect(Global.user?.bankNo).toBe('6214830123456789');
   });
 
-  it('ends the temporary session when it is left', async () => {
+  it('ends the temporary session when it is left, and the debounce window with it', async () => {
     await open();
+    expect(DelayGesture.onTap(() => undefined)).toBe(true);
+    expect(DelayGesture.isOpen).toBe(true);
     await press('app_bar.back');
     expect(clearAuth).toHaveBeenCalledTimes(1);
+    expect(DelayGesture.isOpen).toBe(false);
+  });
+
+  it('"去认证" before any successful save sends the three keys without values', async () => {
+    await open();
+    await press('real_name.auth');
+    expect(auth).toHaveBeenCalledWith({ name: null, idno: null, cardno: null, customerId: 88 });
   });
 });

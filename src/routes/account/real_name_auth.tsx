@@ -20,6 +20,7 @@ import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
 import { EditIcon } from '@/widgets/account/register_icons';
 import { GradientButton } from '@/widgets/account/register_widgets';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -125,12 +126,8 @@ export function RealNameAuthPage() {
   const [cardNo, setCardNo] = useState(cardDigits(record?.bankNo ?? ''));
   const [bankType, setBankType] = useState<string | null>(record?.bankType ?? null);
   const [isEdit, setEdit] = useState(false);
-  // What the server holds: the record's values, then those of each successful save.
-  const [saved, setSaved] = useState<Saved>(() => ({
-    name: record?.agentName ?? null,
-    idNo: record?.idCodeNo ?? null,
-    cardNo: record?.bankNo ?? null,
-  }));
+  // The values of the last successful save: the bank-card check sends these, and nothing before a save.
+  const [saved, setSaved] = useState<Saved>({ name: null, idNo: null, cardNo: null });
   // The card whose bank is asked; each edit is a new lookup, and the answer of an older one is dropped.
   const [lookup, setLookup] = useState<{ card: string } | null>(null);
   useLoader(() => Requests.queryBankNameByNo(lookup?.card ?? ''), [lookup], {
@@ -138,9 +135,11 @@ export function RealNameAuthPage() {
     onLoaded: (bank) => setBankType(bank?.issuerCode ?? null),
   });
 
+  // Leaving ends the temporary session and lets the next page's debounced tap through at once.
   useEffect(
     () => () => {
       void UserUtils.clearAuthInfo();
+      DelayGesture.dispose();
     },
     [],
   );
