@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { pop, push, type SignAgreementParams } from '@/navigation';
+import { pop, push, replace, type SignAgreementParams } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { AgreementParamsEntity } from '@/vo/account/agreement_params_entity';
 import { FindTaskVo } from '@/vo/classroom/find_task_vo';
@@ -143,8 +143,11 @@ describe('the agreement signing page', () => {
     expect(top()?.params).toMatchObject({ signType: 3, isResumeAuth: false });
   });
 
-  it('checks the phone first when the application asks for it', async () => {
+  it('checks the phone first when the application asks for it, and keeps the check beneath the SMS page', async () => {
     serve({ ...PARAMS, applyType: 2 });
+    const checked = jest
+      .spyOn(Requests, 'checkRegisterAgent')
+      .mockResolvedValue(new ApiResponse().fromJson({ succ: true, code: 200 }));
     await open({ signType: 0, hasRealName: true, applyId: 9 });
     await readFor(10);
     await act(async () => {
@@ -152,6 +155,55 @@ describe('the agreement signing page', () => {
     });
     expect(await screen.findByText('手机号验证')).toBeTruthy();
     expect(top()?.name).toBe('/sign_agreement');
+
+    fireEvent.changeText(screen.getByTestId('sign_verify.code'), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign_verify.confirm'));
+    });
+    expect(checked).toHaveBeenCalledTimes(1);
+    expect(top()?.name).toBe('SignVerifyMobilePage');
+    expect(top()?.params).toMatchObject({ data: { telPhone: PARAMS.telPhone } });
+    const check = () => getOverlaySnapshot().dialogs;
+    expect(check().map((d) => d.hidden)).toEqual([true]);
+
+    // Back from the SMS page: the check shows again over the document, as it was.
+    await act(async () => pop(true));
+    expect(check().map((d) => d.hidden === true)).toEqual([false]);
+    expect(screen.getByTestId('sign_verify.code').props.value).toBe('123456');
+
+    // Closed with the page.
+    await act(async () => pop());
+    expect(top()?.name).not.toBe('/sign_agreement');
+    expect(check()).toEqual([]);
+  });
+
+  it('leaves the document area empty when a signing step gave way to another page, and shows it after any back', async () => {
+    await open({ signType: 0, hasRealName: true, applyId: 9 });
+    await readFor(10);
+    const agree = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('sign_agreement.agree'));
+      });
+    await agree();
+    expect(top()?.name).toBe('SignVerifyMobilePage');
+    await act(async () => void replace('/real_name_auth'));
+    await act(async () => pop(true));
+    expect(top()?.name).toBe('/sign_agreement');
+    expect(screen.queryByTestId('sign_agreement.pdf')).toBeNull();
+
+    // A back that hands nothing back (a gesture, the browser's) shows the document again too.
+    await agree();
+    await act(async () => void Global.navigatorKey.goBack());
+    expect(top()?.name).toBe('/sign_agreement');
+    expect(screen.getByTestId('sign_agreement.pdf')).toBeTruthy();
+  });
+
+  it('shows no spinner of its own while the agreement is asked: the document area stays empty', async () => {
+    agreementParams.mockReturnValue(new Promise(() => undefined));
+    await open({ signType: 0, hasRealName: true, applyId: 9 });
+    expect(screen.queryByTestId('sign_agreement.loader.loading')).toBeNull();
+    expect(screen.queryByTestId('sign_agreement.pdf')).toBeNull();
+    expect(screen.getByText('请仔细阅读完协议10S')).toBeTruthy();
   });
 
   describe('abroad', () => {

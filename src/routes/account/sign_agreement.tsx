@@ -30,6 +30,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useCountdown } from '@/widgets/common/use_countdown';
+import { useSheetHide } from '@/widgets/common/sheet_dismiss';
 import { RegisterSignVerifyDialog } from '@/widgets/pop/register_sign_verify_dialog';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
@@ -54,6 +55,20 @@ export function readSignParams(p: OpenedWith | undefined) {
     applyId: p?.applyId ?? null,
     signBizType: p?.signBizType ?? null,
   };
+}
+
+/** The phone check in its dialog: hands the verified phone and the dialog's hide switch to the page. */
+function SignVerifyInDialog({
+  params,
+  applyId,
+  onVerified,
+}: {
+  params: AgreementParamsData;
+  applyId: number | null;
+  onVerified: (phone: string, hide: (hidden: boolean) => void) => void;
+}) {
+  const hide = useSheetHide();
+  return <RegisterSignVerifyDialog params={params} applyId={applyId} onSuccess={(phone) => onVerified(phone, hide)} />;
 }
 
 export function SignAgreementPage() {
@@ -102,13 +117,24 @@ export function SignAgreementPage() {
     [],
   );
 
-  // A signing step page that the dealer leaves by back shows the document again.
-  useRouteAware({ onUncovered: () => setShowPdf(true) });
+  // A late answer acts on this screen only while it is on top.
+  const here = useThisScreen();
 
+  // The phone check stays beneath the signing step it leads to: hidden while the step covers this page,
+  // shown again whenever this page is uncovered, closed with this page.
+  const verifyDialog = useRef<{ hide: (hidden: boolean) => void; close: () => void } | null>(null);
+  useRouteAware({ onUncovered: () => verifyDialog.current?.hide(false) });
+  useEffect(() => () => verifyDialog.current?.close(), []);
+
+  // A signing step left by back (it hands back true; a gesture's or the browser's back also lands here on
+  // top) shows the document again; a step that gives way to the next page leaves the document area empty.
+  const afterStep = (result: unknown) => {
+    if ((result !== null && result !== undefined) || here.isOnTop()) setShowPdf(true);
+  };
   const openStep = (name: 'SignVerifyMobilePage' | '/real_name_auth', resumeAuth: boolean) => {
     setShowPdf(false);
     if (name === '/real_name_auth') {
-      void push('/real_name_auth', { signType });
+      void push('/real_name_auth', { signType }).then(afterStep);
       return;
     }
     void push('SignVerifyMobilePage', {
@@ -116,7 +142,7 @@ export function SignAgreementPage() {
       data: paramsRef.current?.toJson() ?? null,
       applyId,
       isResumeAuth: resumeAuth,
-    });
+    }).then(afterStep);
   };
 
   const toSign = (checkedPhone?: string) => {
@@ -144,8 +170,6 @@ export function SignAgreementPage() {
     }
   };
 
-  // A late answer acts on this screen only while it is on top.
-  const here = useThisScreen();
   const foreignSign = async () => {
     const p = paramsRef.current;
     const res = await Requests.signAgreement({ agreementNo: p?.agreementNo ?? null });
@@ -175,15 +199,18 @@ export function SignAgreementPage() {
     }
     if (signType === 0 && p?.applyType === 2) {
       void showIDialog((close) => (
-        <RegisterSignVerifyDialog
+        <SignVerifyInDialog
           params={p}
           applyId={applyId}
-          onSuccess={(phone) => {
-            close();
+          onVerified={(phone, hide) => {
+            verifyDialog.current = { hide, close: () => close() };
+            hide(true);
             toSign(phone);
           }}
         />
-      ));
+      )).then(() => {
+        verifyDialog.current = null;
+      });
       return;
     }
     toSign();
@@ -211,7 +238,8 @@ export function SignAgreementPage() {
         />
       ) : null}
       <View style={styles.page} testID="sign_agreement.document">
-        <LoaderView loader={loader} testID="sign_agreement">
+        {/* No spinner of its own: the area stays empty until the document's address is known. */}
+        <LoaderView loader={loader} testID="sign_agreement" loading={null}>
           {pdfUrl && showPdf ? <PdfView url={pdfUrl} headers={imageHeaders()} testID="sign_agreement.pdf" /> : null}
         </LoaderView>
       </View>

@@ -1,6 +1,6 @@
 // "手机号验证" before e-signing a registration: a three-element check of name, ID number and the registered
 // phone sends an SMS code, and the code is checked within that flow. The verified phone goes to the caller,
-// which closes the dialog and signs on.
+// which signs on and keeps the dialog beneath the signing step.
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
