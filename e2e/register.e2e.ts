@@ -143,7 +143,7 @@ describe('the registration roads in a browser', () => {
       await page.getByText('确认', { exact: true }).click();
       await page.getByTestId('resume_auth_verify').waitFor();
       await page.getByTestId('app_bar.title').filter({ hasText: '实名认证' }).last().waitFor();
-      await page.getByTestId('resume_auth_verify.id_no.value').filter({ hasText: '410****4229' }).waitFor();
+      await page.getByTestId('resume_auth_verify.id_no.value').filter({ hasText: '410102199302284229' }).waitFor();
       await getCodeAndNext(page, 'resume_auth_verify');
       const signing = await onRoute(page, '/sign_agreement');
       expect(signing.params).toMatchObject({ signType: 3, hasRealName: true, isResumeAuth: true });

@@ -122,6 +122,18 @@ describe('the deposit payment page', () => {
     expect(toast()).toBe('海外代理请选择线下付款');
   });
 
+  it('shows its empty rows and no spinner while the parameters are asked, and pays nothing yet', async () => {
+    getPayParams.mockReturnValue(new Promise(() => undefined));
+    await openDeposit();
+    expect(screen.queryByTestId('pay_deposit.loader.loading')).toBeNull();
+    expect(screen.queryByTestId('register_step_card')).toBeNull();
+    expect(screen.getByTestId('pay_deposit.amount')).toHaveTextContent('0元');
+    expect(screen.getByTestId('pay_deposit.name')).toHaveTextContent('');
+    await tapPay();
+    expect(showPay).not.toHaveBeenCalled();
+    expect(toast()).toBe('海外代理请选择线下付款');
+  });
+
   it('after a failed load shows the failure instead of a payable page, and "重试" loads the parameters', async () => {
     getPayParams.mockResolvedValueOnce(new PayParamsEntity().fromJson({ succ: false, code: -1, msg: '申请不存在' }));
     serve({ succ: true, code: 200, data: PARAMS });

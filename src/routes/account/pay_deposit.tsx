@@ -76,70 +76,75 @@ export function PayDepositPage() {
   const value = shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   const row = [styles.row, { height: dp(52) }];
 
+  // Drawn from the first frame: the rows stay empty until the parameters answer (no spinner).
+  const body = (
+    <>
+      {payParams ? (
+        <RegisterStepCard
+          isMainland={payParams.countryId === MAINLAND_COUNTRY_ID}
+          currentStep="支付保证金"
+          isFinished={false}
+          isRounded={false}
+        />
+      ) : null}
+      <View
+        style={[
+          styles.card,
+          { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.page) },
+        ]}
+      >
+        <View style={row}>
+          <Text style={label}>经销商分类</Text>
+          {payParams?.agentLevelAlias ? (
+            <View
+              style={{
+                backgroundColor: AppColors.primary,
+                borderRadius: dp(AppRadii.box),
+                paddingHorizontal: dp(AppSpacing.row),
+                paddingVertical: dp(AppSpacing.hairline),
+              }}
+            >
+              <Text
+                testID="pay_deposit.level"
+                style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
+              >
+                {payParams.agentLevelAlias}
+              </Text>
+            </View>
+          ) : (
+            <Text testID="pay_deposit.level" />
+          )}
+        </View>
+        <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
+        <View style={row}>
+          <Text style={label}>保证金金额</Text>
+          <Text testID="pay_deposit.amount">
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}>
+              {shortFormatPrice(payParams?.margins ?? 0)}
+            </Text>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>元</Text>
+          </Text>
+        </View>
+        <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
+        <View style={row}>
+          <Text style={label}>姓名</Text>
+          <Text testID="pay_deposit.name" style={value}>
+            {payParams?.agentName ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.grow} />
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}>
+        <GradientButton text="去支付" onTap={toPay} testID="pay_deposit.pay" />
+      </View>
+    </>
+  );
+
   return (
     <View style={[styles.page, { paddingBottom: bottom }]} testID="pay_deposit">
       <IAppBar title="保证金" onLeftPress={backToLoginRoot} />
-      <LoaderView loader={loader} testID="pay_deposit">
-        {payParams ? (
-          <RegisterStepCard
-            isMainland={payParams.countryId === MAINLAND_COUNTRY_ID}
-            currentStep="支付保证金"
-            isFinished={false}
-            isRounded={false}
-          />
-        ) : null}
-        <View
-          style={[
-            styles.card,
-            { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.page) },
-          ]}
-        >
-          <View style={row}>
-            <Text style={label}>经销商分类</Text>
-            {payParams?.agentLevelAlias ? (
-              <View
-                style={{
-                  backgroundColor: AppColors.primary,
-                  borderRadius: dp(AppRadii.box),
-                  paddingHorizontal: dp(AppSpacing.row),
-                  paddingVertical: dp(AppSpacing.hairline),
-                }}
-              >
-                <Text
-                  testID="pay_deposit.level"
-                  style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
-                >
-                  {payParams.agentLevelAlias}
-                </Text>
-              </View>
-            ) : (
-              <Text testID="pay_deposit.level" />
-            )}
-          </View>
-          <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
-          <View style={row}>
-            <Text style={label}>保证金金额</Text>
-            <Text testID="pay_deposit.amount">
-              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary })}>
-                {shortFormatPrice(payParams?.margins ?? 0)}
-              </Text>
-              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
-                元
-              </Text>
-            </Text>
-          </View>
-          <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
-          <View style={row}>
-            <Text style={label}>姓名</Text>
-            <Text testID="pay_deposit.name" style={value}>
-              {payParams?.agentName ?? ''}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.grow} />
-        <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}>
-          <GradientButton text="去支付" onTap={toPay} testID="pay_deposit.pay" />
-        </View>
+      <LoaderView loader={loader} testID="pay_deposit" loading={body}>
+        {body}
       </LoaderView>
     </View>
   );

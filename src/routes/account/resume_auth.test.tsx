@@ -140,22 +140,35 @@ describe('the restoring deposit page', () => {
     expect(screen.queryByTestId('resume_auth_page.pay')).toBeNull();
   });
 
-  it('the back arrow and the system back both end the session and close the page', async () => {
-    for (const leave of ['arrow', 'system'] as const) {
-      await UserUtils.saveToken({
-        accessToken: 'at-restore',
-        refreshToken: 'rt',
-        tokenType: 'bearer',
-        expiresIn: 3600,
-      });
-      await open({ succ: true, data: ORDER });
-      await act(async () => {
-        if (leave === 'arrow') fireEvent.press(screen.getByTestId('app_bar.back'));
-        else Global.navigatorKey.goBack();
-      });
-      expect(routeNames()).toEqual(['HarnessHome']);
-      expect(UserUtils.isLogin()).toBe(false);
-    }
+  it.each([
+    ['the back arrow ends the session and closes the page', 'arrow', ['HarnessHome']],
+    ['the system back ends the session and leaves the page open', 'system', ['HarnessHome', 'ResumeAuthPage']],
+  ] as const)('%s', async (_what, leave, routes) => {
+    await UserUtils.saveToken({ accessToken: 'at-restore', refreshToken: 'rt', tokenType: 'bearer', expiresIn: 3600 });
+    await UserUtils.setAgentUserInfo({ succ: true, msg: '', oper: '', accountsUsers: AGENT });
+    await open({ succ: true, data: ORDER });
+    await act(async () => {
+      if (leave === 'arrow') fireEvent.press(screen.getByTestId('app_bar.back'));
+      else Global.navigatorKey.goBack();
+    });
+    expect(routeNames()).toEqual(routes);
+    expect(UserUtils.isLogin()).toBe(false);
+    expect(UserUtils.getAgentUserInfo()).toBeNull();
+  });
+
+  it('shows its empty rows and no spinner while the order is asked, and "去支付" does nothing yet', async () => {
+    Global.setUserCache(agent({ agentLevel: 3, countryId: 7 }));
+    getQuitAuthInfo.mockReturnValue(new Promise(() => undefined));
+    await mountPages(['ResumeAuthPage']);
+    await act(async () => void push('ResumeAuthPage'));
+    await screen.findByTestId('resume_auth_page');
+    expect(screen.queryByTestId('resume_auth_page.loader.loading')).toBeNull();
+    expect(screen.getByTestId('resume_auth_page.applicant.value')).toHaveTextContent('|');
+    expect(screen.getByTestId('resume_auth_page.state.value')).toHaveTextContent('已审核通过');
+    expect(screen.getByTestId('resume_auth_page.amount.value')).toHaveTextContent('¥0');
+    await tapPay();
+    expect(showPay).not.toHaveBeenCalled();
+    expect(toast()).toBeUndefined();
   });
 });
 
@@ -176,11 +189,11 @@ describe('the restoring phone verification', () => {
   const next = () => tap('resume_auth_verify.next');
   const vipOpen = () => screen.queryByTestId('resume_auth_verify.vip') !== null;
 
-  it('on the mainland shows the name and the masked ID number and refuses a short number', async () => {
+  it('on the mainland shows the name and the ID number as the record has them and refuses a short number', async () => {
     await open();
     expect(screen.getByTestId('app_bar.title')).toHaveTextContent('实名认证');
     expect(screen.getByTestId('resume_auth_verify.name.value')).toHaveTextContent('林婉清');
-    expect(screen.getByTestId('resume_auth_verify.id_no.value')).toHaveTextContent('330****2025');
+    expect(screen.getByTestId('resume_auth_verify.id_no.value')).toHaveTextContent('330106199001012025');
     expect(screen.getByTestId('resume_auth_verify.phone').props.maxLength).toBe(11);
     expect(screen.getByTestId('resume_auth_verify.phone').props.value).toBe('13858012345');
     type('phone', '1385801234');

@@ -39,8 +39,8 @@ export function ResumeAuthPage() {
   const route = useRoute();
   const { dp } = useShortHand();
 
-  // Leaving ends the restoring's log-in; the system back does what the arrow does.
-  const guard = useBackGuard(() => close());
+  // The system back ends the restoring's log-in but leaves the page open; the arrow ends it and closes the page.
+  const guard = useBackGuard(() => void UserUtils.clearUserInfo());
   function close() {
     void UserUtils.clearUserInfo();
     guard.release();
@@ -75,45 +75,52 @@ export function ResumeAuthPage() {
   }, 1000);
 
   const divider = <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />;
+  // Drawn from the first frame: the rows stay empty until the order answers (no spinner).
+  const body = (
+    <>
+      <View
+        style={[
+          styles.card,
+          { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.page) },
+        ]}
+      >
+        <LabelValue
+          testID="resume_auth_page.applicant"
+          label="申请人"
+          value={`${order?.agentName ?? ''} | ${order?.authCode ?? ''}`}
+          spacing={14}
+          isBold
+        />
+        {divider}
+        <LabelValue
+          testID="resume_auth_page.level"
+          label="申请恢复成为"
+          value={order?.levelName ?? ''}
+          spacing={14}
+          isBold
+        />
+        {divider}
+        <LabelValue testID="resume_auth_page.state" label="申请状态" value={TEXT_APPROVED} spacing={14} isBold />
+        {divider}
+        <LabelValue
+          testID="resume_auth_page.amount"
+          label="需支付保证金"
+          value={`¥${shortFormatPrice(order?.amount ?? 0)}`}
+          spacing={14}
+          isBold
+        />
+      </View>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.section) }}>
+        <GradientButton text="去支付" onTap={toPay} testID="resume_auth_page.pay" />
+      </View>
+    </>
+  );
+
   return (
     <View style={styles.page} testID="resume_auth_page">
       <IAppBar title="恢复授权" onLeftPress={close} />
-      <LoaderView loader={loader} testID="resume_auth_page">
-        <View
-          style={[
-            styles.card,
-            { margin: dp(AppSpacing.card), borderRadius: dp(AppRadii.card), paddingHorizontal: dp(AppSpacing.page) },
-          ]}
-        >
-          <LabelValue
-            testID="resume_auth_page.applicant"
-            label="申请人"
-            value={`${order?.agentName ?? ''} | ${order?.authCode ?? ''}`}
-            spacing={14}
-            isBold
-          />
-          {divider}
-          <LabelValue
-            testID="resume_auth_page.level"
-            label="申请恢复成为"
-            value={order?.levelName ?? ''}
-            spacing={14}
-            isBold
-          />
-          {divider}
-          <LabelValue testID="resume_auth_page.state" label="申请状态" value={TEXT_APPROVED} spacing={14} isBold />
-          {divider}
-          <LabelValue
-            testID="resume_auth_page.amount"
-            label="需支付保证金"
-            value={`¥${shortFormatPrice(order?.amount ?? 0)}`}
-            spacing={14}
-            isBold
-          />
-        </View>
-        <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.section) }}>
-          <GradientButton text="去支付" onTap={toPay} testID="resume_auth_page.pay" />
-        </View>
+      <LoaderView loader={loader} testID="resume_auth_page" loading={body}>
+        {body}
       </LoaderView>
     </View>
   );

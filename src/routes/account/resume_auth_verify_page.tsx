@@ -11,7 +11,6 @@ import { Const } from '@/global/const';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { hideIdCardNo } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -153,7 +152,7 @@ export function ResumeAuthVerifyPage() {
       <StatusBar style="dark" />
       <IAppBar title={mainland ? '实名认证' : '手机号验证'} isHideBottomLine />
       {mainland ? menuBox('姓名', agent.agentName ?? '', 'resume_auth_verify.name') : null}
-      {mainland ? menuBox('身份证号', hideIdCardNo(agent.idCodeNo ?? ''), 'resume_auth_verify.id_no') : null}
+      {mainland ? menuBox('身份证号', agent.idCodeNo ?? '', 'resume_auth_verify.id_no') : null}
       <PhoneRow
         testID="resume_auth_verify.phone_row"
         prefix={<Text style={text}>{`+${areaCode}`}</Text>}
