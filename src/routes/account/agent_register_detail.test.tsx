@@ -6,7 +6,7 @@ import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { RegisterDetailResultVo, RegisterDetailVo } from '@/vo/account/register_detail_result_vo';
 
 import { registerDetailRows } from './agent_register_detail';
@@ -89,6 +89,17 @@ describe('the registration detail page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('agent_register_detail.loader.retry')));
     expect(screen.getByTestId('agent_register_detail.row.0.value')).toHaveTextContent('周晓梅');
     expect(query.mock.calls).toEqual([[1], [1]]);
+  });
+
+  it('shows its rows with "无" under the overlay while the detail is asked', async () => {
+    query.mockReturnValue(new Promise(() => undefined));
+    await mountPages(['AgentRegisterDetail']);
+    await act(async () => {
+      void push('AgentRegisterDetail', { agentId: 1 });
+    });
+    expect(await screen.findByTestId('agent_register_detail.row.0.value')).toHaveTextContent('无');
+    expect(screen.getByTestId('agent_register_detail.row.6.value')).toHaveTextContent('/ /');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
   });
 
   it('shows the rows of a record without fields', async () => {

@@ -62,28 +62,31 @@ export function AgentRegisterDetail() {
 
   const back = usePushBack();
 
+  // The rows show from the first frame, under the overlay, with "无" until the answer fills them.
+  const card = (detail: RegisterDetailVo | null) => (
+    <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card) }}>
+      <View
+        style={[
+          styles.card,
+          {
+            borderRadius: dp(AppRadii.card),
+            paddingHorizontal: dp(AppSpacing.card),
+            paddingVertical: dp(AppSpacing.item),
+          },
+        ]}
+      >
+        {registerDetailRows(detail).map(([label, value], i) => (
+          <LabelValue key={label} label={label} value={value} testID={`agent_register_detail.row.${i}`} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+
   return (
     <View testID="agent_register_detail" style={styles.page}>
       <IAppBar title="注册详情" onLeftPress={back} />
-      <LoaderView loader={loader} testID="agent_register_detail">
-        {(detail) => (
-          <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card) }}>
-            <View
-              style={[
-                styles.card,
-                {
-                  borderRadius: dp(AppRadii.card),
-                  paddingHorizontal: dp(AppSpacing.card),
-                  paddingVertical: dp(AppSpacing.item),
-                },
-              ]}
-            >
-              {registerDetailRows(detail).map(([label, value], i) => (
-                <LabelValue key={label} label={label} value={value} testID={`agent_register_detail.row.${i}`} />
-              ))}
-            </View>
-          </ScrollView>
-        )}
+      <LoaderView loader={loader} testID="agent_register_detail" loading={card(null)}>
+        {(detail) => card(detail)}
       </LoaderView>
     </View>
   );

@@ -201,6 +201,19 @@ describe('the basic-information form', () => {
     ]);
   });
 
+  it('shows the empty mainland form while the detail is asked, and fills it when the record answers', async () => {
+    let answer: (res: BasicInfoEntity) => void = () => undefined;
+    detail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open(true);
+    expect(screen.queryByTestId('basic_info.loader.loading')).toBeNull();
+    expect(screen.queryByTestId('basic_info.steps')).toBeNull();
+    expect(screen.getByTestId('basic_info.name').props.placeholder).toBe('自动识别');
+    expect(screen.getByTestId('basic_info.area.text').props.children).toBe('');
+    await act(async () => answer(new BasicInfoEntity().fromJson({ succ: true, code: 200, data: MAINLAND })));
+    expect(screen.getByTestId('basic_info.steps')).toBeTruthy();
+    expect(screen.getByTestId('basic_info.name').props.value).toBe('周晓梅');
+  });
+
   it('stays a usable empty mainland form when the detail has no record', async () => {
     serve(null);
     await open(true);

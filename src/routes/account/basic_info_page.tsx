@@ -320,65 +320,67 @@ export function BasicInfoPage() {
     </>
   );
 
+  // The empty mainland form shows from the first frame and is filled once when the record answers (no spinner).
+  const form = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}>
+      <DismissKeyboardArea>
+        {isRegister && record ? (
+          <View
+            testID="basic_info.steps"
+            style={{ marginHorizontal: dp(AppSpacing.card), marginBottom: dp(AppSpacing.card) }}
+          >
+            <RegisterStepCard
+              isMainland={record.countryId === MAINLAND_COUNTRY_ID}
+              currentStep="提交资料"
+              isFinished={false}
+              isRounded
+            />
+          </View>
+        ) : null}
+        <FormCard testID="basic_info.basic">
+          <SectionTitle title="基本信息" />
+          {mainland ? mainlandRows : abroadRows}
+        </FormCard>
+        {abroadActivation ? null : (
+          <View style={{ marginHorizontal: dp(AppSpacing.card) }}>
+            <UploadIdCard
+              title={<SectionTitle title="证件照" />}
+              margin={{ marginBottom: dp(AppSpacing.card) }}
+              agentName={name.trim()}
+              countryId={record?.countryId ?? null}
+              cardInfo={ocr}
+              idCardFontImg={photos.front}
+              idCardBackImg={photos.back}
+              idCardHandImg={photos.hand}
+              isCheckName={false}
+              onChange={(rec, front, back, hand) => {
+                if (record?.countryId === MAINLAND_COUNTRY_ID) {
+                  setOcr(rec);
+                  setName(rec?.name ?? '');
+                  setIdNo(rec?.idCardNo ?? '');
+                }
+                setPhotos({ front, back, hand });
+              }}
+            />
+          </View>
+        )}
+        <OperatingInfoSection
+          testID="basic_info"
+          fields={operating}
+          onChange={changeOperating}
+          countryId={record?.countryId}
+          onNext={submit}
+        />
+      </DismissKeyboardArea>
+    </ScrollView>
+  );
+
   return (
     <View testID="basic_info" style={[styles.page, { backgroundColor: AppColors.accountPageBackground }]}>
       <StatusBar style="dark" />
       <IAppBar title="基本信息" />
-      <LoaderView loader={loader} testID="basic_info">
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}
-        >
-          <DismissKeyboardArea>
-            {isRegister && record ? (
-              <View
-                testID="basic_info.steps"
-                style={{ marginHorizontal: dp(AppSpacing.card), marginBottom: dp(AppSpacing.card) }}
-              >
-                <RegisterStepCard
-                  isMainland={record.countryId === MAINLAND_COUNTRY_ID}
-                  currentStep="提交资料"
-                  isFinished={false}
-                  isRounded
-                />
-              </View>
-            ) : null}
-            <FormCard testID="basic_info.basic">
-              <SectionTitle title="基本信息" />
-              {mainland ? mainlandRows : abroadRows}
-            </FormCard>
-            {abroadActivation ? null : (
-              <View style={{ marginHorizontal: dp(AppSpacing.card) }}>
-                <UploadIdCard
-                  title={<SectionTitle title="证件照" />}
-                  margin={{ marginBottom: dp(AppSpacing.card) }}
-                  agentName={name.trim()}
-                  countryId={record?.countryId ?? null}
-                  cardInfo={ocr}
-                  idCardFontImg={photos.front}
-                  idCardBackImg={photos.back}
-                  idCardHandImg={photos.hand}
-                  isCheckName={false}
-                  onChange={(rec, front, back, hand) => {
-                    if (record?.countryId === MAINLAND_COUNTRY_ID) {
-                      setOcr(rec);
-                      setName(rec?.name ?? '');
-                      setIdNo(rec?.idCardNo ?? '');
-                    }
-                    setPhotos({ front, back, hand });
-                  }}
-                />
-              </View>
-            )}
-            <OperatingInfoSection
-              testID="basic_info"
-              fields={operating}
-              onChange={changeOperating}
-              countryId={record?.countryId}
-              onNext={submit}
-            />
-          </DismissKeyboardArea>
-        </ScrollView>
+      <LoaderView loader={loader} testID="basic_info" loading={form}>
+        {form}
       </LoaderView>
     </View>
   );

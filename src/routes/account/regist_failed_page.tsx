@@ -58,84 +58,75 @@ export function RegistFailedPage() {
   );
   const block = [styles.block, { marginTop: dp(AppSpacing.row), padding: dp(AppSpacing.page) }];
 
+  // Drawn under the overlay from the first frame: empty tips and rows, the timeline heading, no button.
+  const body = (
+    <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.large) }}>
+      <View style={[styles.tips, { paddingVertical: dp(AppSpacing.field), paddingHorizontal: dp(AppSpacing.page) }]}>
+        <Text
+          testID="regist_failed.fail_name"
+          style={[shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.failure }), styles.centre]}
+        >
+          {failName ?? ''}
+        </Text>
+        <Text
+          testID="regist_failed.fail_reason"
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.failure }),
+            styles.centre,
+            { marginTop: dp(AppSpacing.tight) },
+          ]}
+        >
+          {failReason ?? ''}
+        </Text>
+      </View>
+      <View style={block}>
+        {heading('申请信息')}
+        <ProgressInfoRow label="申请人" value={progressData?.applyName ?? null} testID="regist_failed.apply_name" />
+        <ProgressInfoRow label="注册分类" value={progressData?.agentLevelName ?? null} testID="regist_failed.level" />
+        <ProgressInfoRow label="申请时间" value={progressData?.applyTime ?? null} testID="regist_failed.apply_time" />
+        <ProgressInfoRow label="邀请人" value={progressData?.inviteName ?? null} testID="regist_failed.invite_name" />
+      </View>
+      <View style={block}>
+        {heading('申请进度')}
+        {items && items.length > 0 ? (
+          <RegistProgress
+            items={items}
+            unitSize={UNIT}
+            progressColors={COLORS}
+            completeIcon={<ProgressCompleteIcon size={dp(2 * UNIT)} colors={[AppColors.success]} />}
+            failedIcon={<ProgressFailedIcon size={dp(2 * UNIT)} colors={[AppColors.failure]} />}
+          />
+        ) : null}
+      </View>
+      {progressData?.allowUpdate === true ? (
+        <Pressable
+          testID="regist_failed.edit"
+          accessibilityRole="button"
+          onPress={edit}
+          style={{ marginHorizontal: dp(AppSpacing.section), marginTop: dp(AppSpacing.large) }}
+        >
+          <LinearGradient
+            colors={AppGradients.primaryButtonReversed}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={{ height: dp(44), borderRadius: dp(AppRadii.mainButton), padding: AppSpacing.pixel }}
+          >
+            <View style={[styles.outlineInner, { borderRadius: dp(AppRadii.mainButton) }]}>
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primary })}>
+                修改注册信息
+              </Text>
+            </View>
+          </LinearGradient>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+
   return (
     <View style={styles.page} testID="regist_failed">
       <IAppBar title="注册申请" isHideBottomLine />
-      <LoaderView loader={loader} testID="regist_failed">
-        <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.large) }}>
-          <View
-            style={[styles.tips, { paddingVertical: dp(AppSpacing.field), paddingHorizontal: dp(AppSpacing.page) }]}
-          >
-            <Text
-              testID="regist_failed.fail_name"
-              style={[shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.failure }), styles.centre]}
-            >
-              {failName ?? ''}
-            </Text>
-            <Text
-              testID="regist_failed.fail_reason"
-              style={[
-                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.failure }),
-                styles.centre,
-                { marginTop: dp(AppSpacing.tight) },
-              ]}
-            >
-              {failReason ?? ''}
-            </Text>
-          </View>
-          <View style={block}>
-            {heading('申请信息')}
-            <ProgressInfoRow label="申请人" value={progressData?.applyName ?? null} testID="regist_failed.apply_name" />
-            <ProgressInfoRow
-              label="注册分类"
-              value={progressData?.agentLevelName ?? null}
-              testID="regist_failed.level"
-            />
-            <ProgressInfoRow
-              label="申请时间"
-              value={progressData?.applyTime ?? null}
-              testID="regist_failed.apply_time"
-            />
-            <ProgressInfoRow
-              label="邀请人"
-              value={progressData?.inviteName ?? null}
-              testID="regist_failed.invite_name"
-            />
-          </View>
-          <View style={block}>
-            {heading('申请进度')}
-            {items && items.length > 0 ? (
-              <RegistProgress
-                items={items}
-                unitSize={UNIT}
-                progressColors={COLORS}
-                completeIcon={<ProgressCompleteIcon size={dp(2 * UNIT)} colors={[AppColors.success]} />}
-                failedIcon={<ProgressFailedIcon size={dp(2 * UNIT)} colors={[AppColors.failure]} />}
-              />
-            ) : null}
-          </View>
-          {progressData?.allowUpdate === true ? (
-            <Pressable
-              testID="regist_failed.edit"
-              accessibilityRole="button"
-              onPress={edit}
-              style={{ marginHorizontal: dp(AppSpacing.section), marginTop: dp(AppSpacing.large) }}
-            >
-              <LinearGradient
-                colors={AppGradients.primaryButtonReversed}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={{ height: dp(44), borderRadius: dp(AppRadii.mainButton), padding: AppSpacing.pixel }}
-              >
-                <View style={[styles.outlineInner, { borderRadius: dp(AppRadii.mainButton) }]}>
-                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primary })}>
-                    修改注册信息
-                  </Text>
-                </View>
-              </LinearGradient>
-            </Pressable>
-          ) : null}
-        </ScrollView>
+      <LoaderView loader={loader} testID="regist_failed" loading={body}>
+        {body}
       </LoaderView>
     </View>
   );

@@ -196,6 +196,19 @@ describe('the failed registration page', () => {
     expect(audit).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the empty sections under the overlay while the review is asked', async () => {
+    audit.mockReturnValue(new Promise(() => undefined));
+    await mountPages(PAGES);
+    await act(async () => void push('RegistFailedPage', { applyId: 31 }));
+    await screen.findByTestId('regist_failed');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('regist_failed.fail_name')).toHaveTextContent('');
+    expect(screen.getByTestId('regist_failed.apply_name')).toBeTruthy();
+    expect(screen.getByText('申请进度')).toBeTruthy();
+    expect(screen.queryByTestId('regist_progress')).toBeNull();
+    expect(screen.queryByTestId('regist_failed.edit')).toBeNull();
+  });
+
   it('an answer without a record shows the empty sections', async () => {
     await open({ succ: true, data: null });
     expect(screen.getByTestId('regist_failed.fail_name')).toHaveTextContent('');

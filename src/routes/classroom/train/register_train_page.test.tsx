@@ -51,6 +51,17 @@ describe('the training gate', () => {
     expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ taskId: 31 });
   });
 
+  it('shows the sentence without a name and no spinner while the task is asked; "去培训" waits for it', async () => {
+    task.mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(screen.queryByTestId('register_train.loader.loading')).toBeNull();
+    expect(screen.getByTestId('register_train.sentence')).toHaveTextContent('注册经销商需完成 ，完成后可进入支付流程');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register_train.go'));
+    });
+    expect(names().at(-1)).toBe('RegisterTrainPage');
+  });
+
   it('checks again on return and opens the deposit once the task is done', async () => {
     task.mockResolvedValue(withTask());
     await open();

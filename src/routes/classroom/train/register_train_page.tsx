@@ -68,45 +68,52 @@ export function RegisterTrainPage() {
     void VltChatLink.jumpVltChat(BEGINNERS_TASK_PATH, { taskId: task.taskId });
   };
 
+  // Drawn from the first frame: the sentence holds no name until the task is known (no spinner).
+  const body = (
+    <>
+      <View style={[styles.centre, { paddingHorizontal: dp(AppSpacing.large) }]}>
+        <TrainPicture width={dp(162)} height={dp(101)} />
+        <Text
+          style={[
+            shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
+            { marginTop: dp(AppSpacing.block) },
+          ]}
+        >
+          培训任务
+        </Text>
+        <Text
+          testID="register_train.sentence"
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+            styles.textCentre,
+            { marginTop: dp(AppSpacing.card), lineHeight: sp(22) },
+          ]}
+        >
+          {'注册经销商需完成 '}
+          <Text style={{ color: AppColors.primary }}>{task?.taskName ?? ''}</Text>
+          {'，完成后可进入支付流程'}
+        </Text>
+      </View>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) + bottom }}>
+        <IButton
+          testID="register_train.go"
+          text="去培训"
+          width="100%"
+          height={dp(44)}
+          onTap={toTrain}
+          decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.mainButton) }}
+          textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
+        />
+      </View>
+    </>
+  );
+
   return (
     <View testID="register_train" style={styles.page}>
       <IAppBar title="培训" isHideBottomLine />
       {/* Each failed check toasts its message, so the view adds none. */}
-      <LoaderView loader={loader} testID="register_train" toastErrors={false}>
-        <View style={[styles.centre, { paddingHorizontal: dp(AppSpacing.large) }]}>
-          <TrainPicture width={dp(162)} height={dp(101)} />
-          <Text
-            style={[
-              shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.textPrimary }),
-              { marginTop: dp(AppSpacing.block) },
-            ]}
-          >
-            培训任务
-          </Text>
-          <Text
-            testID="register_train.sentence"
-            style={[
-              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
-              styles.textCentre,
-              { marginTop: dp(AppSpacing.card), lineHeight: sp(22) },
-            ]}
-          >
-            {'注册经销商需完成 '}
-            <Text style={{ color: AppColors.primary }}>{task?.taskName ?? ''}</Text>
-            {'，完成后可进入支付流程'}
-          </Text>
-        </View>
-        <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) + bottom }}>
-          <IButton
-            testID="register_train.go"
-            text="去培训"
-            width="100%"
-            height={dp(44)}
-            onTap={toTrain}
-            decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.mainButton) }}
-            textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}
-          />
-        </View>
+      <LoaderView loader={loader} testID="register_train" toastErrors={false} loading={body}>
+        {body}
       </LoaderView>
     </View>
   );
