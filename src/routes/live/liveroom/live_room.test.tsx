@@ -90,6 +90,18 @@ it('an announced live: warm-up page, "开始直播" to the camera, a double tap 
   expect(Global.liveroomId).toBe(-1);
 });
 
+it('the camera bar shows "镜像调整" grey at first, though the pusher starts mirrored; a switch turns it red', async () => {
+  await mountPages(['/live_room']);
+  act(() => void push('/live_room', { roomId: 301 }));
+  fireEvent.press(await screen.findByText('开始直播'));
+  await screen.findByText('立即开播');
+  const mirror = () => screen.getByTestId('live_room.camera_set.mirror').props.accessibilityState?.selected;
+  expect(mirror()).toBe(false);
+  expect(JSON.parse(liveStandIn().calls('create_live_camera')[0]?.arg as string)).toMatchObject({ isMirror: true });
+  await act(async () => fireEvent.press(screen.getByTestId('live_room.camera_set.mirror')));
+  expect(mirror()).toBe(true);
+});
+
 it('a banned anchor sees only the ban dialog; "确定" leaves the page', async () => {
   ban = { succ: false, code: 500, msg: '您的直播权限已被封禁', data: null };
   await mountPages(['/live_room']);

@@ -69,20 +69,20 @@ afterEach(() => {
 });
 
 describe('mirror and lens', () => {
-  it('the mirror tile starts highlighted, as the camera starts mirrored, and each switch flips it', async () => {
+  it('the mirror tile starts grey, though the camera starts mirrored; the first switch turns it red', async () => {
     await open(() => settings.cameraSetAlert({}));
-    expect(selected('镜像调整')).toBe(true);
-    await tap('镜像调整');
-    expect([selected('镜像调整'), settings.isMirror]).toEqual([false, false]);
+    expect(selected('镜像调整')).toBe(false);
     await tap('镜像调整');
     expect([selected('镜像调整'), settings.isMirror]).toEqual([true, true]);
+    await tap('镜像调整');
+    expect([selected('镜像调整'), settings.isMirror]).toEqual([false, false]);
     expect(sent('switchMirror')).toEqual([undefined, undefined]);
   });
 
   it.each([
-    ['a known error code keeps the flag', -1301, true],
-    ['a code the table does not know counts as done', 5, false],
-    ['0 is done', 0, false],
+    ['a known error code keeps the flag', -1301, false],
+    ['a code the table does not know counts as done', 5, true],
+    ['0 is done', 0, true],
   ])('%s', async (_, code, mirrorAfter) => {
     liveStandIn().answer('switchMirror', code);
     await open(() => settings.cameraSetAlert({}));
@@ -97,9 +97,9 @@ describe('mirror and lens', () => {
     await tap('镜像调整');
     await tap('镜头反转');
     expect([settings.isMirror, settings.isFront, selected('镜像调整'), selected('镜头反转')]).toEqual([
+      false,
       true,
-      true,
-      true,
+      false,
       false,
     ]);
     expect(liveStandIn().calls()).toEqual([]);

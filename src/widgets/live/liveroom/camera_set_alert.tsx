@@ -98,7 +98,7 @@ export function showCameraSetAlert(
 }
 
 export type LiveCameraSettingsOptions = {
-  /** The camera configuration's flag; the mirror tile starts from it. */
+  /** The room's mirror flag; off at the start, whatever the camera configuration says. */
   isMirror?: boolean;
   isFront?: boolean;
   /** Defaults to the stored beauty mode. */
@@ -121,7 +121,7 @@ export class LiveCameraSettings {
     private readonly controller: () => CameraSetController | null,
     options: LiveCameraSettingsOptions = {},
   ) {
-    this.isMirror = options.isMirror ?? true;
+    this.isMirror = options.isMirror ?? false;
     this.isFront = options.isFront ?? true;
     this.isBasicBeauty = options.isBasicBeauty ?? isBasicBeautyMode();
   }

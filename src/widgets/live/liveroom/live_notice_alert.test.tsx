@@ -31,12 +31,24 @@ it('shows its title, hint and counter', async () => {
   expect(screen.getByPlaceholderText('请输入公告内容...')).toBeTruthy();
 });
 
-it.each(['', '   '])('an empty announcement (%j) asks for text and sends nothing', async (text) => {
+it('an empty announcement asks for text and sends nothing', async () => {
   await open(new NoticeController());
-  type(text);
+  type('');
   send();
   await waitFor(() => expect(toast()).toBe('请输入公告内容'));
   expect(post).not.toHaveBeenCalled();
+  expect(isOpen()).toBe(true);
+});
+
+it('an announcement of spaces is not empty: it goes to the server, whose refusal keeps the sheet', async () => {
+  post.mockResolvedValue({ succ: false, code: -1, msg: '公告内容不能为空', data: null });
+  await open(new NoticeController());
+  type('   ');
+  send();
+  await waitFor(() => expect(toast()).toBe('公告内容不能为空'));
+  expect(post).toHaveBeenCalledWith('live/group/modifyGroup', {
+    bodyParams: { groupId: 'LIVE_301', notification: '   ' },
+  });
   expect(isOpen()).toBe(true);
 });
 

@@ -35,7 +35,7 @@ export type LiveNotificationDialogProps = {
 
 /** Sends the announcement; false keeps the sheet open. */
 export async function sendNotification(groupId: string, text: string): Promise<boolean> {
-  if (text.trim() === '') {
+  if (text === '') {
     shortShowToast('请输入公告内容');
     return false;
   }

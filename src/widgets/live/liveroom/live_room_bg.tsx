@@ -207,8 +207,9 @@ class RoomParts {
   constructor(params: LiveRoomParams) {
     const isBasic = isBasicBeautyMode();
     this.config = roomCameraConfig(params, isBasic);
+    // The mirror tile starts off although the pusher starts mirrored: the two are not tied together.
     this.settings = new LiveCameraSettings(() => this.camera, {
-      isMirror: this.config.isMirror,
+      isMirror: false,
       isFront: this.config.isFrontCamera,
       isBasicBeauty: isBasic,
     });

@@ -406,6 +406,20 @@ describe('clock restore', () => {
     expect(r.machine.liveroomType).toBe(LiveroomType.camera);
     expect(r.names()).not.toContain('statistics.beginTime');
   });
+
+  test('a live-data success without data still goes on air, with an empty group and zero counters', async () => {
+    const r = await cameraRoom({ liveStatus: 2 }, { info: { succ: true, code: 200, msg: '成功', data: null } });
+    r.machine._startPush();
+    await settle();
+    await settle();
+    expect(r.argsOf('toast')).toEqual([]);
+    expect(r.machine.liveroomType).toBe(LiveroomType.living);
+    expect(r.argsOf('showMessage.updateGroupId')).toEqual([['']]);
+    expect(r.argsOf('statistics.updataData')).toEqual([
+      [{ valueNumber: 0, watchPersonNum: 0, shareCount: 0, paymentOrder: 0, paymentAmount: 0 }],
+    ]);
+    expect(r.argsOf('statistics.beginTime')).toHaveLength(1);
+  });
 });
 
 /** A room on air, its push started from the camera preview. */

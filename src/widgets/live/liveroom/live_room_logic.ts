@@ -445,11 +445,12 @@ export class LiveRoomMachine {
   /** The live data: brings the room on air, or with `isFinish` only fills the end page. */
   async _requestLiveData({ isFinish = false }: { isFinish?: boolean } = {}): Promise<void> {
     const res = await this.deps.requests.getLiveInfo(this.roomId);
-    if (res.succ !== true || !res.data) {
+    if (res.succ !== true) {
       this.deps.toast(res.msg);
       return;
     }
-    const info = res.data;
+    // A success without data still brings the room on air, with empty ids and zero counters.
+    const info = res.data ?? null;
     this.infoData = info;
     const s = staticsOf(info);
     const h = this.handles;
@@ -459,7 +460,7 @@ export class LiveRoomMachine {
       toFinish();
       return;
     }
-    const groupId = info.groupId ?? '';
+    const groupId = info?.groupId ?? '';
     this.deps.enterGroup(groupId);
     this.liveroomType = LiveroomType.living;
     h.showMessage.current?.updateGroupId(groupId);

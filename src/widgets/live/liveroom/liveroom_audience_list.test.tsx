@@ -223,11 +223,14 @@ describe('paging', () => {
     expect(loadings()).toBe(0);
   });
 
-  it('keeps the rows and toasts the message of a failed page', async () => {
+  it.each([
+    ['its message', '群组不存在', '群组不存在'],
+    ['nothing without a message', null, undefined],
+  ])('keeps the rows of a failed page and toasts %s', async (_, msg, shown) => {
     await open();
-    groupList.mockResolvedValueOnce(new LiveOnlineUsersVo().fromJson({ succ: false, msg: '群组不存在' }));
+    groupList.mockResolvedValueOnce(new LiveOnlineUsersVo().fromJson({ succ: false, msg }));
     await endReached(0);
-    expect(toast()).toBe('群组不存在');
+    expect(toast()).toBe(shown);
     expect(screen.getByText('观众9')).toBeTruthy();
   });
 
@@ -295,6 +298,7 @@ describe('muting', () => {
   it.each([
     ['the server message', '操作太频繁', '操作太频繁'],
     ['"请求失败" without one', null, '请求失败'],
+    ['nothing for an empty message', '', undefined],
   ])('a failed change toasts %s and changes nothing', async (_, msg, shown) => {
     banned.mockResolvedValue(bool(false, msg));
     await open();

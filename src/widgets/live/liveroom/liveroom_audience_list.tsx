@@ -184,6 +184,8 @@ export function AudienceListBox({
     <RefreshList
       testID={`${testID}.list`}
       list={list}
+      // A failed pull or page toasts the server's own message only.
+      toastErrors="msgOnly"
       emptyText={AUDIENCE_EMPTY_TEXT}
       contentContainerStyle={{ paddingTop: dp(25), paddingBottom: bottomBarHeight }}
       keyExtractor={(row, i) => `${row.userId ?? ''}.${i}`}

@@ -16,7 +16,8 @@ export async function setViewerMute(bannedType: 0 | 1, roomId: number | null, us
       membersAccount: userId,
     });
     if (res.succ !== true) {
-      shortShowToast(res.msg || '请求失败');
+      // Only a refusal without any message gets the fallback; an empty one shows nothing.
+      shortShowToast(res.msg ?? '请求失败');
       return false;
     }
     shortShowToast('设置成功');

@@ -71,16 +71,21 @@ describe('sending', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it.each([
-    ['empty', ''],
-    ['only spaces', '   '],
-  ])('refuses an %s text with "请输入内容"', async (_, t) => {
+  it('refuses an empty text with "请输入内容"', async () => {
     await openComposer();
-    type(t);
+    type('');
     tapSend();
     await waitFor(() => expect(toast()).toBe('请输入内容'));
     expect(create).not.toHaveBeenCalled();
     expect(isOpen()).toBe(true);
+  });
+
+  it('sends a text of spaces: only an empty one is refused', async () => {
+    await openComposer();
+    type('   ');
+    tapSend();
+    await waitFor(() => expect(toast()).toBe('消息发送成功'));
+    expect(JSON.parse(JSON.parse(create.mock.calls[0][0]).content)).toEqual({ message: '   ', receiver: '30104' });
   });
 
   it('stays open when the send is refused', async () => {

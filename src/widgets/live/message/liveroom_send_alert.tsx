@@ -62,9 +62,9 @@ export function LiveroomSendAlert({ groupId, name, roomId, receiver }: LiveroomS
   const close = useSheetDismiss();
   const [text, setText] = useState('');
 
-  // One send per message: a second tap while the first is under way is dropped.
+  // One send per message: a second tap while the first is under way would send the viewer the same pop-up twice.
   const send = useGuardedAction(async () => {
-    if (text.trim().length === 0) {
+    if (text.length === 0) {
       shortShowToast('请输入内容');
       return;
     }
