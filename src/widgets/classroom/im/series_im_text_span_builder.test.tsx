@@ -90,6 +90,15 @@ describe('special spans', () => {
     expect(screen.getAllByTestId('series_spans.emoji')).toHaveLength(1);
   });
 
+  it.each([
+    ['width="300" height="600"', { width: 60, height: 80 }],
+    ['width="600" height="300"', { width: 80, height: 60 }],
+  ])('draws a picture tag with %s in its fitted box', (sizes, box) => {
+    render(<SeriesImSpans text={`<img src="https://a/b.png" ${sizes}/>`} />);
+    const picture = screen.getByTestId('series_spans.image');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject(box);
+  });
+
   it('maps the codes [1] to [48] to the pictures of the assets folder', () => {
     const map = EmojiUitl.instance.emojiMap;
     expect(map.size).toBe(48);

@@ -8,6 +8,8 @@ import { Text, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 
+import { imImageSize } from '@/widgets/live/message/im_image_text';
+
 import { SeriesPicture } from './series_pictures';
 
 export type SeriesSpanKind = 'plain' | 'at' | 'dollar' | 'emoji' | 'image';
@@ -61,7 +63,7 @@ function attribute(tag: string, name: string): string | null {
 
 function sizeOf(value: string | null): number | null {
   const n = value === null ? NaN : Number.parseFloat(value);
-  return Number.isFinite(n) && n > 0 ? n : null;
+  return Number.isFinite(n) && n >= 0 ? n : null;
 }
 
 /** The span of a special text closed by its end flag. */
@@ -133,6 +135,16 @@ export function buildSeriesSpans(text: string): SeriesSpan[] {
 /** Sizes that do not follow the screen's units. */
 export const SPAN_SIZES = { mentionFont: 16, emoji: 20, emojiGap: 2 } as const;
 
+/** A picture tag's box: its sizes fitted by their ratio; a tag without both numbers keeps the emoji size. */
+function imageBox(image: SeriesSpan['image']): { width: number; height: number } {
+  const width = image?.width ?? null;
+  const height = image?.height ?? null;
+  if (width === null || height === null) {
+    return { width: width ?? SPAN_SIZES.emoji, height: height ?? SPAN_SIZES.emoji };
+  }
+  return imImageSize(width, height);
+}
+
 export type SeriesImSpansProps = {
   text: string;
   style?: TextStyle;
@@ -184,7 +196,8 @@ export function SeriesImSpans({ text, style, numberOfLines, testID = 'series_spa
                 key={key}
                 testID={`${testID}.image`}
                 source={{ uri: s.image?.src ?? '' }}
-                style={{ width: s.image?.width ?? SPAN_SIZES.emoji, height: s.image?.height ?? SPAN_SIZES.emoji }}
+                contentFit="cover"
+                style={imageBox(s.image)}
               />
             );
           default:
