@@ -46,7 +46,8 @@ export interface AppEventMap {
   /** A destination that needs a logged-in user, handed to the visible login page. */
   update_login_route: { name: string; params?: object };
   live_play_error: unknown;
-  live_video_Play: undefined;
+  /** The live player shows its first picture (the player's flag). */
+  live_video_Play: boolean;
   onlineOrderList: OrderEventEntity;
   offlineOrderList: OrderEventEntity;
   offlineInvalidOrderList: undefined;

@@ -57,7 +57,7 @@ describe('LivePlayerControl', () => {
 
   it.each([
     ['onError', -8, 'live_play_error', { code: -8 }],
-    ['onVideoPlaying', true, 'live_video_Play', undefined],
+    ['onVideoPlaying', true, 'live_video_Play', true],
   ] as const)("turns the player's %s (%p) into its bus event", async (event, payload, busName, data) => {
     const control = LivePlayerControl.instance();
     const heard: { name: string; data: unknown }[] = [];
@@ -67,7 +67,8 @@ describe('LivePlayerControl', () => {
     off();
     expect(heard).toHaveLength(1);
     expect(heard[0].name).toBe(busName);
-    if (data) expect(heard[0].data).toMatchObject(data);
+    if (typeof data === 'object') expect(heard[0].data).toMatchObject(data);
+    else expect(heard[0].data).toBe(data);
   });
 
   it("forwards nothing for the player's other events", async () => {

@@ -25,7 +25,7 @@ export function forwardPlayerEvent(event: LiverPlayerModel): void {
       eventBus.fire('live_play_error', event.data as LiveError);
       break;
     case 'onVideoPlaying':
-      eventBus.fire('live_video_Play', undefined);
+      eventBus.fire('live_video_Play', event.data === true);
       break;
     default:
       break;
