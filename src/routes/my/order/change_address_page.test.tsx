@@ -88,6 +88,17 @@ it('shows the order province and region, and sends a complete address at once', 
   expect(await screen.findByTestId('harness.home')).toBeTruthy();
 });
 
+it('sends the change without the loading overlay', async () => {
+  let answer!: (r: BoolResponse) => void;
+  modify.mockImplementation(() => new Promise((r) => (answer = r)));
+  await open({ ...ADDRESS, district: '文新街道', districtId: 330106001 });
+  await submit();
+  expect(modify).toHaveBeenCalledTimes(1);
+  expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  await act(async () => answer(OK()));
+  expect(toast()).toBe('修改成功');
+});
+
 it.each([
   ['一二三四', '详细地址字数应该在5~60个字范围内'],
   ['   ', '详细地址字数应该在5~60个字范围内'],

@@ -10,7 +10,6 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { thisScreen, useRouteParams, type ThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -38,11 +37,6 @@ import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
 export const CHANGE_ADDRESS_NOTICE = '修改地址时，只允许修改省内地址，如果修改后邮费有变化则不可修改！';
 export const STREET_PROMPT = '识别到您未填写所在街道，为了更快配送，继续完善下吧';
-
-/** The overlay covers the request only: the questions before and after it stay usable. */
-function modifyAddress(body: Parameters<typeof Requests.modifyAddress>[0]) {
-  return withLoading(() => Requests.modifyAddress(body));
-}
 
 export function ChangeAddressPage() {
   const params = useRouteParams('ChangeAddressPage');
@@ -123,7 +117,7 @@ export function ChangeAddressPage() {
 
   const sureRequest = async (identify: boolean, page: ThisScreen): Promise<void> => {
     const body = changeAddressBody(orderAddress, orderId, region.current, detailRef.current, identify);
-    const res = await modifyAddress(body);
+    const res = await Requests.modifyAddress(body);
     if (res.succ === true && res.code !== -1901) {
       shortShowToast('修改成功');
       page.pop();

@@ -188,7 +188,7 @@ describe('actions behind a question', () => {
       undefined,
     ],
   ])(
-    '%s asks, sends under the loading indicator, then tells the host to reload',
+    '%s asks, sends without the loading indicator, then tells the host to reload',
     async (label, json, question, right, method, args, okToast) => {
       labels.mockReturnValue([label]);
       let answer!: (r: ApiResponse) => void;
@@ -199,8 +199,8 @@ describe('actions behind a question', () => {
       fireEvent.press(screen.getByText(right));
       await act(async () => undefined);
       expect(req[method]).toHaveBeenCalledWith(...args);
-      // In flight: the indicator shows and a second tap is dropped.
-      expect(getOverlaySnapshot().loadings).toHaveLength(1);
+      // In flight: no indicator, and a second tap is dropped.
+      expect(getOverlaySnapshot().loadings).toHaveLength(0);
       expect(screen.getByTestId(`order_actions.button.${label}`)).toBeDisabled();
       await act(async () => answer(OK));
       expect(getOverlaySnapshot().loadings).toHaveLength(0);
@@ -251,15 +251,18 @@ describe('actions behind a question', () => {
     ).toBeTruthy();
   });
 
-  it('deleting closes the detail screen without a reload', async () => {
+  it('deleting sends without the loading indicator and closes the detail screen without a reload', async () => {
     labels.mockReturnValue(['删除订单']);
-    req.deleteOrder.mockResolvedValue(OK);
+    let answer!: (r: ApiResponse) => void;
+    req.deleteOrder.mockImplementation(() => new Promise((r) => (answer = r)));
     const { then } = mount(order({ orderId: 30005, orderStatus: 'closed' }));
     fireEvent.press(screen.getByTestId('order_actions.button.删除订单'));
     expect(await screen.findByText('是否确认删除订单？')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await act(async () => undefined);
     expect(req.deleteOrder).toHaveBeenCalledWith(30005);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await act(async () => answer(OK));
     expect(toast()).toBe('删除成功');
     expect(mockDetailPop).toHaveBeenCalledTimes(1);
     expect(then).not.toHaveBeenCalled();
@@ -315,7 +318,8 @@ describe('paying', () => {
   it('去采购 with income 35: the message and first tip; 去采购 settles a postage-free direct purchase on the server', async () => {
     labels.mockReturnValue(['去采购']);
     req.getOrderIncome.mockResolvedValue(JsonConvert.fromJsonAsT(DoubleResponse, { succ: true, data: 35 }));
-    req.confirmDirectPay.mockResolvedValue(OK);
+    let settle!: (r: ApiResponse) => void;
+    req.confirmDirectPay.mockImplementation(() => new Promise((r) => (settle = r)));
     const { then } = mount(order({ orderId: 30009, orderType: 'direct_purchase', postage: 0 }));
     fireEvent.press(screen.getByTestId('order_actions.button.去采购'));
     expect(await screen.findByText('该笔零售订单您预计收益￥35, 确认采购吗?')).toBeTruthy();
@@ -327,6 +331,9 @@ describe('paying', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('to_pay_dialog')).toBeNull();
     expect(req.confirmDirectPay).toHaveBeenCalledWith(30009);
+    // The server settlement runs without the loading indicator.
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await act(async () => settle(OK));
     expect(showPayDialog).not.toHaveBeenCalled();
     expect(then).toHaveBeenCalledWith(OrderOper.none);
   });

@@ -44,9 +44,12 @@ async function ask(message: string, leftTitle: string, rightTitle = '确定'): P
   );
 }
 
-/** Sends `request`; on success shows `okToast` (when any) and tells the host to reload. */
+/**
+ * Sends `request` without the loading indicator (the bar's one-action guard keeps a second tap out); on
+ * success shows `okToast` (when any) and tells the host to reload.
+ */
 async function sendAndReload(ctx: OrderActionContext, request: () => Promise<ApiResponse>, okToast?: string) {
-  const res = await withLoading(request);
+  const res = await request();
   if (!res.succ) {
     shortShowToast(res.msg);
     return;
@@ -71,7 +74,7 @@ export async function cancelOnlineOrder(ctx: OrderActionContext): Promise<void> 
 export async function deleteOrder(ctx: OrderActionContext): Promise<void> {
   const detail = thisScreen();
   if (!(await ask('是否确认删除订单？', '再想想'))) return;
-  const res = await withLoading(() => Requests.deleteOrder(idOf(ctx.order)));
+  const res = await Requests.deleteOrder(idOf(ctx.order));
   if (!res.succ) {
     shortShowToast(res.msg);
     return;
