@@ -110,6 +110,27 @@ describe('feedback records', () => {
     expect(rowIds().slice(10, 12)).toEqual([15, 14]);
   });
 
+  it('asks every page under the loading overlay; a failed page without a message of its own says nothing', async () => {
+    let answer!: (r: OrderFeedBackRecordVo) => void;
+    records.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    const page = (current: number) =>
+      new OrderFeedBackRecordVo().fromJson({
+        succ: true,
+        data: { current, pages: 3, records: Array.from({ length: 10 }, (_, i) => ({ id: current * 100 + i })) },
+      });
+    await act(async () => answer(page(1)));
+    // Page 2 (asked by the pull, or already by the list itself) is under the overlay as well.
+    await pull();
+    expect(asked()).toEqual([1, 2]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(new OrderFeedBackRecordVo().fromJson({ succ: false, code: -1, msg: '' })));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(rowIds()).toHaveLength(10);
+    expect(getOverlaySnapshot().toast).toBeFalsy();
+  });
+
   it('opens a record by its id', async () => {
     serve(3);
     await open();

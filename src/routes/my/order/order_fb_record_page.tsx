@@ -24,6 +24,8 @@ export function OrderFeedBackRecordPage() {
   const list = usePagedList<OrderFbRecordVo, { orderId: number }>({
     query,
     pageSize: 10,
+    // Every page request runs under the loading overlay, the first, further ones and page 1 again.
+    overlay: 'always',
     fetchPage: async (q, page) => pageAnswerOf(await Requests.queryOrderFbRecord(q.orderId, page)),
   });
 
@@ -94,6 +96,7 @@ export function OrderFeedBackRecordPage() {
         <RefreshList
           list={list}
           refreshable={false}
+          toastErrors="msgOnly"
           empty={<View testID="order_fb_records.empty" />}
           renderItem={renderItem}
           keyExtractor={(r, i) => `${r.id ?? 'x'}.${i}`}

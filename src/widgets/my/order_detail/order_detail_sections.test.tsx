@@ -44,6 +44,23 @@ describe('OrderStatus', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('starts the clock again from the seconds of each new load, also when they are the same', () => {
+    jest.useFakeTimers();
+    const onRefresh = jest.fn();
+    const json = { orderStatus: 'to_pay', postageStatus: 'to_pay', postage: 15, postagePayExpiredTimeSecond: 600 };
+    const view = render(<OrderStatus isMine orderVo={order(json)} onRefresh={onRefresh} />);
+    expect(screen.getByTestId('order_status.clock')).toHaveTextContent('10分00秒');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('order_status.clock')).toHaveTextContent('09分55秒');
+    // A rebuild of the same order keeps the running clock; a newly loaded one starts it again.
+    const same = order(json);
+    view.rerender(<OrderStatus isMine orderVo={same} onRefresh={onRefresh} />);
+    expect(screen.getByTestId('order_status.clock')).toHaveTextContent('10分00秒');
+    act(() => jest.advanceTimersByTime(3000));
+    view.rerender(<OrderStatus isMine orderVo={same} onRefresh={onRefresh} />);
+    expect(screen.getByTestId('order_status.clock')).toHaveTextContent('09分57秒');
+  });
+
   it.each([
     [
       'split into packages',

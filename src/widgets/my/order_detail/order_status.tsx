@@ -57,6 +57,20 @@ export function logisticsTextOf(o: OrderVo): string {
   return o.pkgSplit === 1 ? `您的订单已拆分成${o.pkgNum ?? ''}个包裹` : `物流单号：${o.lgtNo ?? ''}`;
 }
 
+// Each loaded order object gets its own number: a new load starts the clock again from its seconds,
+// even when they equal the last load's.
+const loadIds = new WeakMap<OrderVo, number>();
+let lastLoadId = 0;
+function loadIdOf(o: OrderVo): number {
+  let id = loadIds.get(o);
+  if (id === undefined) {
+    lastLoadId += 1;
+    id = lastLoadId;
+    loadIds.set(o, id);
+  }
+  return id;
+}
+
 export type OrderStatusProps = {
   isMine: boolean;
   orderVo: OrderVo;
@@ -98,6 +112,7 @@ export function OrderStatus({ isMine, orderVo, onRefresh, testID = 'order_status
           <View testID={`${testID}.countdown`} style={[styles.row, { marginTop: dp(AppSpacing.tight) }]}>
             <Text style={[white, { fontSize: sp(AppFontSizes.caption) }]}>{countdown.before}</Text>
             <EndTimeWidget
+              key={loadIdOf(orderVo)}
               seconds={countdown.seconds}
               onEnd={onRefresh}
               timeStyle={[white, { fontSize: sp(AppFontSizes.caption) }]}
