@@ -48,56 +48,31 @@ afterEach(() => {
 
 describe('offline rejection screen', () => {
   it.each([
-    // operateType, title, heading, endpoint, what is sent, toast
-    [
-      0,
-      '拒绝理由',
-      '请选择拒绝理由',
-      'confirm',
-      [41001, true, { refuseReason: '价格有误', remark: '下月再订' }],
-      '已拒绝该订单',
-    ],
-    [
-      1,
-      '退款原因',
-      '请选择退款原因',
-      'applyRefund',
-      [{ orderId: 41001, reason: '价格有误', remark: '下月再订' }],
-      '退款申请已提交',
-    ],
-    [
-      2,
-      '退款原因',
-      '请选择拒绝理由',
-      'applyRefund',
-      [{ orderId: 41001, result: 'refuse', reason: '价格有误', remark: '下月再订' }],
-      '已拒绝退款',
-    ],
-  ] as const)(
-    'operateType %p: "%s" / "%s", posts %s and toasts',
-    async (type, title, heading, endpoint, sent, done) => {
-      await open(type);
-      expect(screen.getByText(title)).toBeTruthy();
-      expect(screen.getByText(heading)).toBeTruthy();
-      expect(marked()).toEqual([0]);
-      fireEvent.press(screen.getByTestId('offline_reject.reason.2'));
-      expect(marked()).toEqual([2]);
-      fireEvent.changeText(screen.getByTestId('offline_reject.remark'), '  下月再订 ');
-      await submit();
-      const used = endpoint === 'confirm' ? confirm : refund;
-      const other = endpoint === 'confirm' ? refund : confirm;
-      expect(used.mock.calls).toEqual([sent]);
-      expect(other).not.toHaveBeenCalled();
-      expect(toast()).toBe(done);
-      expect(currentRouteName()).toBe('HarnessHome');
-    },
-  );
+    // operateType, title, heading
+    [0, '拒绝理由', '请选择拒绝理由'],
+    [1, '退款原因', '请选择退款原因'],
+    [2, '退款原因', '请选择拒绝理由'],
+  ] as const)('operateType %p: "%s" / "%s", refuses the order and toasts so', async (type, title, heading) => {
+    await open(type);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(marked()).toEqual([0]);
+    fireEvent.press(screen.getByTestId('offline_reject.reason.2'));
+    expect(marked()).toEqual([2]);
+    fireEvent.changeText(screen.getByTestId('offline_reject.remark'), '  下月再订 ');
+    await submit();
+    // The same refusal for every kind: the kind only names the screen.
+    expect(confirm.mock.calls).toEqual([[41001, true, { refuseReason: '价格有误', remark: '下月再订' }]]);
+    expect(refund).not.toHaveBeenCalled();
+    expect(toast()).toBe('已拒绝该订单');
+    expect(currentRouteName()).toBe('HarnessHome');
+  });
 
   it('sends a remark of spaces as the empty text', async () => {
     await open(1);
     fireEvent.changeText(screen.getByTestId('offline_reject.remark'), '   ');
     await submit();
-    expect(refund.mock.calls).toEqual([[{ orderId: 41001, reason: '库存不足', remark: '' }]]);
+    expect(confirm.mock.calls).toEqual([[41001, true, { refuseReason: '库存不足', remark: '' }]]);
   });
 
   it.each([

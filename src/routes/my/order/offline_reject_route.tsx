@@ -1,12 +1,11 @@
 // The reason form behind the offline detail's "拒绝", "申请退款" and "拒绝退款": one reason from the
-// server's list and an optional remark. Each kind posts its own request: refusing the order answers
-// the order ("orderOffline/confirm"), the two refund kinds go to "orderOffline/applyRefund".
+// server's list and an optional remark. The kind only names the screen: every kind refuses the order
+// ("orderOffline/confirm" with "refuse").
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
-import type { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -19,35 +18,13 @@ import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
 
-type RejectKind = {
-  title: string;
-  heading: string;
-  /** What a successful submission says. */
-  done: string;
-  send: (orderId: number, reason: string, remark: string) => Promise<ApiResponse>;
-};
+type RejectKind = { title: string; heading: string };
 
 /** By `operateType`: 0 refusing the order, 1 applying for a refund, 2 refusing the refund. */
 export const OFFLINE_REJECT_KINDS: Readonly<Record<number, RejectKind>> = {
-  0: {
-    title: '拒绝理由',
-    heading: '请选择拒绝理由',
-    done: '已拒绝该订单',
-    send: (orderId, refuseReason, remark) =>
-      Requests.operateReceiveOfflineOrder(orderId, true, { refuseReason, remark }),
-  },
-  1: {
-    title: '退款原因',
-    heading: '请选择退款原因',
-    done: '退款申请已提交',
-    send: (orderId, reason, remark) => Requests.offlineApplyRefund({ orderId, reason, remark }),
-  },
-  2: {
-    title: '退款原因',
-    heading: '请选择拒绝理由',
-    done: '已拒绝退款',
-    send: (orderId, reason, remark) => Requests.offlineApplyRefund({ orderId, result: 'refuse', reason, remark }),
-  },
+  0: { title: '拒绝理由', heading: '请选择拒绝理由' },
+  1: { title: '退款原因', heading: '请选择退款原因' },
+  2: { title: '退款原因', heading: '请选择拒绝理由' },
 };
 
 export function OfflineRejectRoute() {
@@ -69,11 +46,12 @@ export function OfflineRejectRoute() {
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
   const send = useSubmit(
-    (_signal, id: number, reason: ReasonVo) => kind.send(id, reason.itemName ?? '', remark.trim()),
+    (_signal, id: number, reason: ReasonVo) =>
+      Requests.operateReceiveOfflineOrder(id, true, { refuseReason: reason.itemName ?? '', remark: remark.trim() }),
     {
       overlay: true,
       onDone: () => {
-        shortShowToast(kind.done);
+        shortShowToast('已拒绝该订单');
         here.pop();
       },
       onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),

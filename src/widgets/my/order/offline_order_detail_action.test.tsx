@@ -93,12 +93,13 @@ describe('layout', () => {
 
 describe('changes the bar makes itself', () => {
   it.each([
-    ['取消订单', cancel, '确定', [40002], '订单已取消'],
-    ['同意', confirm, '确定', [40002, false], '操作成功'],
-    ['同意退款', refund, '同意退款', [{ orderId: 40002, result: 'agree' }], '已同意退款'],
+    // label, request, right button, arguments, toast, loading indicators while it runs
+    ['取消订单', cancel, '确定', [40002], '订单已取消', 0],
+    ['同意', confirm, '确定', [40002, false], '操作成功', 0],
+    ['同意退款', refund, '同意退款', [{ orderId: 40002, result: 'agree' }], '已同意退款', 1],
   ] as const)(
-    '%s: asks, sends under the loading indicator, toasts and reloads',
-    async (label, request, right, args, done) => {
+    '%s: asks, sends (only the refund agreement under the loading indicator), toasts and reloads',
+    async (label, request, right, args, done, indicators) => {
       let finish!: (r: ApiResponse) => void;
       request.mockImplementation(() => new Promise<ApiResponse>((r) => (finish = r)));
       const onRefresh = jest.fn();
@@ -107,7 +108,7 @@ describe('changes the bar makes itself', () => {
       expect(within(await screen.findByTestId('confirm_dialog.right')).getByText(right)).toBeTruthy();
       await answerDialog('right');
       expect(request.mock.calls).toEqual([args]);
-      expect(loadings()).toBe(1);
+      expect(loadings()).toBe(indicators);
       // In flight: the button takes no taps.
       expect(screen.getByTestId(`offline_action.${label}`).props.accessibilityState).toEqual({ disabled: true });
       await act(async () => finish(ok()));

@@ -1,6 +1,7 @@
 // The bar under an offline order's detail. The host decides which labels exist; the bar lays them
 // out and carries each one out by its exact text. Cancel, agree and the refund agreement run one at
-// a time under the loading indicator and ask the host to reload when they succeed.
+// a time (only the refund agreement under the loading indicator) and ask the host to reload when
+// they succeed.
 import { Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -52,23 +53,23 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
   const { dp, sp } = useShortHand();
   const orderId = orderVo.orderId;
 
-  // Each send runs under the overlay once its question is answered; the order reloads after it.
-  const replyOf = <R extends { msg?: string | null }>(done: string): SubmitOptions<R> => ({
-    overlay: true,
+  // Each send runs once its question is answered; the order reloads after it.
+  const replyOf = <R extends { msg?: string | null }>(done: string, overlay: boolean): SubmitOptions<R> => ({
+    overlay,
     onDone: () => {
       shortShowToast(done);
       onRefresh?.();
     },
     onFailed: (msg, res) => shortShowToast(res ? (res.msg ?? '') : msg),
   });
-  const cancelOrder = useSubmit((_signal, id: number) => Requests.cancelOfflineOrder(id), replyOf('订单已取消'));
+  const cancelOrder = useSubmit((_signal, id: number) => Requests.cancelOfflineOrder(id), replyOf('订单已取消', false));
   const receive = useSubmit(
     (_signal, id: number) => Requests.operateReceiveOfflineOrder(id, false),
-    replyOf('操作成功'),
+    replyOf('操作成功', false),
   );
   const refund = useSubmit(
     (_signal, body: { orderId: number | null; result: string }) => Requests.offlineApplyRefund(body),
-    replyOf('已同意退款'),
+    replyOf('已同意退款', true),
   );
 
   const cancel = async () => {
