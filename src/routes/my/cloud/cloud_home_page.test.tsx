@@ -445,6 +445,17 @@ describe('reloads', () => {
     expect(screen.getByText('焕颜精华液')).toBeTruthy();
     expect(title()).toBe('我的云仓商品 (12)');
   });
+
+  it('a failed reload without a message of its own keeps the rows and says nothing', async () => {
+    await open();
+    listAnswer = { succ: false, msg: '' };
+    const { RefreshControl } = jest.requireActual('react-native');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => {});
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(toast()).toBeFalsy();
+    expect(screen.getByText('焕颜精华液')).toBeTruthy();
+  });
 });
 
 // The registration form serves as the page above: it gets a form, so it stays open until the test closes it.

@@ -120,7 +120,7 @@ export function CloudHomePage() {
           scrollRef={scrollRef}
           header={new DefaultHeader({ textColor: AppColors.textSecondary })}
           footer={DefaultFooter.standard({ noMoreText: hasRecords ? CLOUD_END_TEXT : '' })}
-          toastErrors
+          toastErrors="msgOnly"
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemType={(item) => item.kind}
