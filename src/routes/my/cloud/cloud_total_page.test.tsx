@@ -143,6 +143,14 @@ describe('云仓总流水', () => {
     await act(async () => flashList().props.refreshControl.props.onRefresh());
     expect(bodies()[2]).toMatchObject({ current: 1, recordType: '换入' });
     expect(shownGroups()).toEqual([['2025-05-01', ['X1']]]);
+
+    // A refusal without a message of its own says nothing.
+    act(() => resetOverlays());
+    record.mockResolvedValueOnce(failed(''));
+    await act(async () => fireEvent.press(screen.getByText('冻结')));
+    expect(bodies()[3]).toMatchObject({ current: 1, recordType: '冻结' });
+    expect(getOverlaySnapshot().toast).toBeFalsy();
+    expect(shownGroups()).toEqual([['2025-05-01', ['X1']]]);
   });
 
   it('months kept over a failed custom range stay months: kept pages join and name their period by the kind they were asked in', async () => {
@@ -204,6 +212,20 @@ describe('云仓总流水', () => {
     await act(async () => fireEvent.press(reset));
     expect(bodies()[2]).toMatchObject({ current: 1, type: 'month', beginTime: '' });
     expect(bodies()[2]).not.toHaveProperty('endTime');
+  });
+
+  it('asks page 1 again for every result of the period sheet, also one that keeps the period shown', async () => {
+    serve([ok([group('2025-05-01', ['A1'], 1, 1)])]);
+    await open();
+    expect(record).toHaveBeenCalledTimes(1);
+    // 重置 while every month is shown already: the same query, asked again.
+    await act(async () => fireEvent.press(screen.getAllByTestId('cloud_total.list.group.0.period')[0]));
+    const reset = await screen.findByText('重置');
+    await act(async () => fireEvent.press(reset));
+    await act(async () => {});
+    expect(record).toHaveBeenCalledTimes(2);
+    expect(bodies()[1]).toMatchObject({ current: 1, type: 'month', beginTime: '' });
+    expect(shownGroups()).toEqual([['2025-05-01', ['A1']]]);
   });
 
   it('opens the search page from the bar', async () => {

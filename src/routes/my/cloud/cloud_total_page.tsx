@@ -1,6 +1,6 @@
 // 云仓总流水: every change of the agent's cloud stock, grouped by month or by one chosen range, narrowed by
-// the record-type chips. A new chip or period asks page 1 again; the groups shown stay until its answer, and
-// after a failed one. Every page asks under the loading overlay.
+// the record-type chips. A new chip, or any result of the period sheet, asks page 1 again; the groups shown
+// stay until its answer, and after a failed one. Every page asks under the loading overlay.
 import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -20,16 +20,20 @@ export function CloudTotalPage() {
   const { dp } = useShortHand();
   const [recordType, setRecordType] = useState<MenuModel>(RECORD_TYPE_MENUS[0]);
   const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
+  // Every result of the period sheet asks page 1 again, also one that names the period already shown.
+  const [round, setRound] = useState(0);
   const query = useMemo<FlowQuery>(
     () => ({ recordType: recordTypeParam(recordType), ...period, skuName: '' }),
     [recordType, period],
   );
-  const flow = useFlowList(query, { needFirstRecords: true, overlay: 'always', keepRowsOnNewQuery: true });
+  const flow = useFlowList(query, { needFirstRecords: true, overlay: 'always', keepRowsOnNewQuery: true, round });
   const scrollRef = useRef<FlashListRef<CloudFlowItem> | null>(null);
 
   const chooseDate = () => {
     void choosePeriod(period).then((next) => {
-      if (next) setPeriod(next);
+      if (!next) return;
+      setPeriod(next);
+      setRound((r) => r + 1);
     });
   };
 
@@ -61,6 +65,7 @@ export function CloudTotalPage() {
         period={period}
         emptySpace={{ top: 90, bottom: 220 }}
         emptyTestID="cloud_total.empty"
+        toastErrors="msgOnly"
       />
     </View>
   );

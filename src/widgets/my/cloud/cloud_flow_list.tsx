@@ -143,6 +143,8 @@ type FlowListViewProps<R, G> = {
   scrollRef?: { current: FlashListRef<FlowItem<R, G>> | null };
   /** The empty state's link to choose another period; the cloud stock's accent unless given. */
   emptyLinkColor?: string;
+  /** What a failed refresh or further page toasts, as `RefreshList` takes it (default true). */
+  toastErrors?: boolean | 'msgOnly';
   testID: string;
 };
 
@@ -181,6 +183,7 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
   emptyShown = true,
   scrollRef,
   emptyLinkColor,
+  toastErrors = true,
   testID,
   renderRow,
 }: FlowListViewProps<R, G> & {
@@ -206,6 +209,7 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
       list={shown}
       scrollRef={scrollRef}
       testID={testID}
+      toastErrors={toastErrors}
       empty={
         !emptyShown ? (
           <View testID={`${testID}.blank`} />
