@@ -402,7 +402,9 @@ describe('the loading overlay', () => {
   it('covers the list and the totals with the must-pick goods, on the first load and on a reload', async () => {
     listAnswer = null;
     let answerTop!: (json: object) => void;
-    top.mockImplementation(() => new Promise((resolve) => (answerTop = (json) => resolve(new TopDepositoryVo().fromJson(json)))));
+    top.mockImplementation(
+      () => new Promise((resolve) => (answerTop = (json) => resolve(new TopDepositoryVo().fromJson(json)))),
+    );
     await open();
     const loadings = () => getOverlaySnapshot().loadings.length;
     expect(loadings()).toBe(2);
