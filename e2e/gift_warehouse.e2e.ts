@@ -9,7 +9,14 @@ describe('the gift warehouse in a browser', () => {
       await openLoggedIn(session);
       await openRoute(page, '/gift_warehouse_page', {});
       await page.getByTestId('gift_warehouse.list').waitFor();
+      // The chip keeps the lines shown until its own answer: wait for that answer before choosing a line.
+      const filtered = page.waitForResponse(
+        (r) =>
+          r.url().includes('/mainGiftWarehouseByPage') && (r.request().postData() ?? '').includes('"expiring":"1"'),
+      );
       await page.getByText('即将过期', { exact: true }).click();
+      await filtered;
+      await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
       await page.getByText('提货', { exact: true }).first().click();
       await page.getByText('加入提货单', { exact: true }).waitFor();
       await screenshot(page, 'gift_warehouse_sheet');

@@ -89,20 +89,36 @@ describe('the first page', () => {
     expect(radius > 0).toBe(!shown);
   });
 
-  it.each<[string, object]>([
-    ['an answer without data', { succ: true }],
-    ['an answer without pages', { succ: true, data: { records: [line(1, '玫瑰精华水')], current: 1 } }],
-    ['an answer without current', { succ: true, data: { records: [line(1, '玫瑰精华水')], pages: 3 } }],
-  ])('%s counts as an empty last page', async (_name, answer) => {
-    backend.pageAnswer = () => answer;
+  it('an answer without data empties the list and asks nothing further', async () => {
+    backend.pageAnswer = () => ({ succ: true });
     await open();
     expect(screen.getByTestId('gift_warehouse.list.empty')).toHaveTextContent('暂无数据');
-    expect(screen.queryByText('玫瑰精华水')).toBeNull();
     await endReached();
     expect(backend.pageBodies()).toHaveLength(1);
     // The card and the filter row stay above the empty state.
     expect(screen.getByText('存货总数')).toBeTruthy();
     expect(screen.getByText('虚拟商品')).toBeTruthy();
+  });
+
+  it.each<[string, object, number]>([
+    ['without pages is the only page', { records: [line(1, '玫瑰精华水')], current: 1 }, 1],
+    ['without current is page 1 of its pages', { records: [line(1, '玫瑰精华水')], pages: 3 }, 2],
+  ])('an answer with lines %s', async (_name, data, asked) => {
+    backend.pageAnswer = (body) => (body.current === 1 ? { succ: true, data } : page([line(2, '修护面霜')], 2, 2));
+    await open();
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    await endReached();
+    expect(backend.pageBodies().map((b) => b.current)).toEqual([1, 2].slice(0, asked));
+  });
+
+  it('a later page without data keeps the lines above it and ends the list', async () => {
+    backend.pageAnswer = (body) => (body.current === 1 ? page([line(1, '玫瑰精华水')], 1, 3) : { succ: true });
+    await open();
+    await endReached();
+    expect(backend.pageBodies().map((b) => b.current)).toEqual([1, 2]);
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    await endReached();
+    expect(backend.pageBodies()).toHaveLength(2);
   });
 
   it('a failed list toasts its message and offers a reload', async () => {
@@ -144,6 +160,23 @@ describe('filters', () => {
     expect(backend.callsTo(PATHS.count)).toHaveLength(taps.length + 1);
   });
 
+  it('a chip keeps the lines shown until its answer, and after a refused one without a message says nothing', async () => {
+    backend.answers[PATHS.count] = { succ: true, data: { sum: 9, periodNum: 2 } };
+    backend.holdPages = true;
+    await open();
+    await act(async () => backend.held[0].resolve(page([line(1, '玫瑰精华水')])));
+    await press('gift_warehouse.filter.chip.1');
+    expect(backend.held.at(-1)?.body.virtuals).toBe('1');
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    await act(async () => backend.held[1].resolve({ succ: false, code: 500, msg: '' }));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    expect(toast()).toBeUndefined();
+    await press('gift_warehouse.filter.chip.0');
+    await act(async () => backend.held[2].resolve({ succ: false, code: 500, msg: '筛选失败' }));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    expect(toast()).toBe('筛选失败');
+  });
+
   it('drops the answer of a superseded filter that arrives last', async () => {
     backend.holdPages = true;
     await open();
@@ -174,7 +207,7 @@ describe('filters', () => {
 });
 
 describe('paging', () => {
-  it('asks page 2 without the totals, then stops at the last page', async () => {
+  it('asks page 2 with the totals, as page 1 is held, then stops at the last page', async () => {
     backend.holdPages = true;
     await open();
     await act(async () => backend.held[0].resolve(page([line(1, '玫瑰精华水')], 1, 2)));
@@ -182,13 +215,25 @@ describe('paging', () => {
     expect(backend.pageBodies().map((b) => b.current)).toEqual([1, 2]);
     expect(screen.queryByText('- 暂无更多数据 -')).toBeNull();
     await act(async () => backend.held[1].resolve(page([line(2, '修护面霜')], 2, 2)));
-    expect(backend.callsTo(PATHS.count)).toHaveLength(1);
-    expect(backend.callsTo(PATHS.cartCount)).toHaveLength(1);
+    expect(backend.callsTo(PATHS.count)).toHaveLength(2);
+    expect(backend.callsTo(PATHS.cartCount)).toHaveLength(2);
     expect(screen.getByText('玫瑰精华水')).toBeTruthy();
     expect(screen.getByText('修护面霜')).toBeTruthy();
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
     await endReached();
     expect(backend.pageBodies()).toHaveLength(2);
+  });
+
+  it('asks page 3 without the totals: page 2 is held then', async () => {
+    backend.pageAnswer = (body) =>
+      page([line(Number(body.current), `第${String(body.current)}页`)], Number(body.current), 3);
+    await open();
+    await endReached();
+    await endReached();
+    expect(backend.pageBodies().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(screen.getByText('第3页')).toBeTruthy();
+    expect(backend.callsTo(PATHS.count)).toHaveLength(2);
+    expect(backend.callsTo(PATHS.cartCount)).toHaveLength(2);
   });
 
   it('a pull asks page 1 again with the totals, and a pull answer replaces a later page', async () => {
@@ -199,9 +244,21 @@ describe('paging', () => {
     backend.pageAnswer = () => page([line(5, '眼霜')], 1, 1);
     await pull();
     expect(backend.pageBodies().at(-1)?.current).toBe(1);
-    expect(backend.callsTo(PATHS.count)).toHaveLength(2);
+    // Opening, page 2 (asked while page 1 was held) and the pull.
+    expect(backend.callsTo(PATHS.count)).toHaveLength(3);
     expect(screen.getByText('眼霜')).toBeTruthy();
     expect(screen.queryByText('修护面霜')).toBeNull();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['with its message toasts it', '赠品仓服务繁忙', '赠品仓服务繁忙'],
+    ['without a message toasts nothing', '', undefined],
+  ])('a refused pull %s and keeps the lines', async (_name, msg, shown) => {
+    await open();
+    backend.pageAnswer = () => ({ succ: false, code: 500, msg });
+    await pull();
+    expect(toast()).toBe(shown);
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
   });
 
   it('coming back from a page above reloads page 1', async () => {

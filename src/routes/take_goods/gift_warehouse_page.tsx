@@ -98,14 +98,17 @@ export function GiftWarehousePage() {
 
   const list = usePagedList<GiftWarehouseMainDataRecords, WarehouseFilter>({
     query: filter,
+    // A chip keeps the lines shown until its first page answers, and after a refused one.
+    keepRowsOnNewQuery: true,
     fetchPage: (q, page) => {
-      // Every first page (opening, pulling, a chip, a line's reload, coming back) brings the
-      // totals and the pickup-list count along; further pages do not.
-      if (page === 1) {
+      // The totals and the pickup-list count come along while page 1 is held (so with page 2), and
+      // with every first page: a line's reload or a return from the pickup list or a return held on
+      // a later page would otherwise keep the figures of before the pickup or the return.
+      if (page <= 2) {
         void requestGiftCountData();
         void requestDeliveryCountData();
       }
-      return fetchWarehousePage(warehouseListBody(q, page));
+      return fetchWarehousePage(warehouseListBody(q, page), page);
     },
   });
   const { refresh } = list;
@@ -188,6 +191,7 @@ export function GiftWarehousePage() {
         <RefreshList<Item>
           testID="gift_warehouse.list"
           list={shown}
+          toastErrors="msgOnly"
           header={new DefaultHeader()}
           footer={DefaultFooter.standard({ noMoreText: hasLines ? END_TEXT : '', textColor: AppColors.muted })}
           renderItem={renderItem}

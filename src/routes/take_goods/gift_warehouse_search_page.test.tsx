@@ -103,11 +103,38 @@ describe('the search page', () => {
     expect(backend.pageBodies()).toHaveLength(2);
   });
 
-  it('a reply without pages is an empty last page', async () => {
+  it('a reply without pages shows its lines as the only page', async () => {
     backend.pageAnswer = () => ({ succ: true, data: { records: [line(1, '玫瑰精华水')], current: 1 } });
     await open();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    await endReached();
+    expect(backend.pageBodies()).toHaveLength(1);
+  });
+
+  it('a search keeps the lines shown until its answer, and after a refusal without a message says nothing', async () => {
+    await open();
+    backend.holdPages = true;
+    await search('面霜');
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    await act(async () => backend.held[0].resolve({ succ: false, code: 1, msg: '' }));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    expect(toast()).toBeUndefined();
+    await search('精华');
+    await act(async () => backend.held[1].resolve(page([line(3, '精华乳')])));
+    expect(screen.getByText('精华乳')).toBeTruthy();
     expect(screen.queryByText('玫瑰精华水')).toBeNull();
+  });
+
+  it('after a clear a search shows nothing of the cleared lines while it loads', async () => {
+    await open();
+    await search('玫瑰');
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('gift_warehouse_search.box.clear')));
+    backend.holdPages = true;
+    await search('面霜');
+    expect(screen.queryByText('玫瑰精华水')).toBeNull();
+    await act(async () => backend.held[0].resolve(page([line(2, '修护面霜')])));
+    expect(screen.getByText('修护面霜')).toBeTruthy();
   });
 
   it('clearing empties the list at once without asking, drops a late answer, and a pull asks for all', async () => {

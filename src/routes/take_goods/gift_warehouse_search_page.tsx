@@ -32,11 +32,14 @@ export function GiftWarehouseSearchPage() {
   const paged = usePagedList<GiftWarehouseMainDataRecords, SearchQuery>({
     query,
     enabled: !cleared,
+    // A search keeps the lines shown until its first page answers, and after a refused one.
+    keepRowsOnNewQuery: true,
     fetchPage: (q, page) => {
       if (page === 1) void requestDeliveryCountData();
-      return fetchWarehousePage(searchListBody(q.skuName, page));
+      return fetchWarehousePage(searchListBody(q.skuName, page), page);
     },
   });
+  const { updateRows } = paged;
   const { refresh } = paged;
   const reload = useCallback(() => void refresh(), [refresh]);
 
@@ -63,6 +66,8 @@ export function GiftWarehouseSearchPage() {
     setQuery((q) => ({ skuName: t, seq: q.seq + 1 }));
   };
   const onCleared = () => {
+    // The lines go with the text, so the next search does not show them again while it loads.
+    updateRows(() => []);
     setQuery((q) => ({ skuName: '', seq: q.seq + 1 }));
     setCleared(true);
   };
@@ -81,6 +86,7 @@ export function GiftWarehouseSearchPage() {
         <RefreshList<GiftWarehouseMainDataRecords>
           testID="gift_warehouse_search.list"
           list={list}
+          toastErrors="msgOnly"
           header={new DefaultHeader()}
           footer={DefaultFooter.standard()}
           renderItem={({ item }) => (

@@ -14,7 +14,7 @@ const ALL = { virtuals: false, expiring: false };
 async function allPages(body: (page: number) => Record<string, unknown>) {
   const pages = [];
   for (let page = 1; page <= 10; page++) {
-    const answer = await fetchWarehousePage(body(page));
+    const answer = await fetchWarehousePage(body(page), page);
     expect(answer.succ).toBe(true);
     pages.push(answer);
     if (!answer.hasMore) break;

@@ -35,23 +35,27 @@ export function searchListBody(skuName: string, current: number): Record<string,
 }
 
 /**
- * A page reply as the list takes it. Without `data`, `current` or `pages` there is no telling where
- * the list stands: it counts as an empty last page, so nothing further is asked for.
+ * A page reply of `page` as the list takes it: its lines (none without `data`), and a further page while
+ * `current` < `pages`, an unset `pages` counting as 1. An unset `current` is the page asked for: a later
+ * page that names none is not taken for page 1, which would drop the lines above it.
  */
-export function warehousePageAnswer(res: GiftWarehouseMainEntity): PageAnswer<GiftWarehouseMainDataRecords> {
+export function warehousePageAnswer(
+  res: GiftWarehouseMainEntity,
+  page = 1,
+): PageAnswer<GiftWarehouseMainDataRecords> {
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
-  const current = data?.current;
-  const pages = data?.pages;
-  if (data == null || current == null || pages == null) return { succ: true, rows: [], hasMore: false };
-  return { succ: true, rows: data.records ?? [], hasMore: current < pages };
+  const current = data?.current ?? page;
+  const pages = data?.pages ?? 1;
+  return { succ: true, rows: data?.records ?? [], hasMore: current < pages };
 }
 
 /** Asks one list page with the shared loading overlay around it. */
 export async function fetchWarehousePage(
   body: Record<string, unknown>,
+  page = 1,
 ): Promise<PageAnswer<GiftWarehouseMainDataRecords>> {
-  return warehousePageAnswer(await withLoading(() => TakeGoodsRequests.giftWarehouseByPage(body)));
+  return warehousePageAnswer(await withLoading(() => TakeGoodsRequests.giftWarehouseByPage(body)), page);
 }
 
 /** The pickup-list count of the bottom bar, and "全部提货" for the goods that match `skuName`. */
