@@ -184,12 +184,13 @@ describe('GiftReturnGoodsPage', () => {
     expect(cart().quantity).toBe(4);
   });
 
-  it('stops at the last page, and counts an answer without its paging as an empty last page', async () => {
+  it('stops at the last page; a later page without its paging adds its lines and is the last', async () => {
     await open(pageOf([ROSE], 1, 2));
     await endReached();
     expect(last().query).toEqual({ current: 2, skuName: '', size: 10 });
     await last().answer(entity({ succ: true, data: { records: [CREAM] } }));
-    expect(screen.queryByText('修护面霜')).toBeNull();
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    expect(screen.getByText('修护面霜')).toBeTruthy();
     await endReached();
     expect(asked).toHaveLength(2);
 
@@ -197,6 +198,38 @@ describe('GiftReturnGoodsPage', () => {
     await last().answer(pageOf([CREAM], 1, 1));
     await endReached();
     expect(asked).toHaveLength(3);
+  });
+
+  it.each<[string, Json, number]>([
+    ['without pages is the only page', { records: [ROSE], current: 1 }, 1],
+    ['without current is page 1 of its pages', { records: [ROSE], pages: 2 }, 2],
+  ])('a first page with lines %s', async (_name, data, pages) => {
+    await open(entity({ succ: true, data }));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    await endReached();
+    expect(asked).toHaveLength(pages);
+  });
+
+  it('a pull without search text answered without data empties the choice', async () => {
+    await open();
+    await tap('gift_return.item.A100.stepper.plus');
+    await pull();
+    await last().answer(entity({ succ: true }));
+    expect(cart().list).toHaveLength(0);
+    expect(screen.getByText('暂无可退货商品')).toBeTruthy();
+  });
+
+  it('a search keeps the lines shown until its answer, and after a refusal without a message says nothing', async () => {
+    await open();
+    await search('面霜');
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    await last().answer(entity({ succ: false, code: 500, msg: '' }));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+    expect(toast()).toBeNull();
+    await search('面霜');
+    await last().answer(pageOf([CREAM]));
+    expect(screen.queryByText('玫瑰精华水')).toBeNull();
+    expect(screen.getByText('修护面霜')).toBeTruthy();
   });
 
   it('a refused page keeps the rows and the choice and toasts its message', async () => {

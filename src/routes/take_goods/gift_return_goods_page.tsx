@@ -38,8 +38,9 @@ export type ReturnQuery = { skuName: string; seq: number };
 /**
  * One page of returnable lines. A successful answer lowers the chosen counts to the fresh returnable
  * numbers (unless a later search or refresh superseded it). A pull-to-refresh without search text
- * that finds nothing returnable empties the selection. An answer without its paging is an empty
- * last page and touches nothing.
+ * that finds nothing returnable (no lines, or no `data`) empties the selection. A further page exists
+ * while `current` < `pages`, an unset `pages` counting as 1 and an unset `current` as the page asked
+ * for (a later page is never taken for page 1, which would drop the lines above it).
  */
 export async function fetchReturnPage(
   query: ReturnQuery,
@@ -49,14 +50,13 @@ export async function fetchReturnPage(
   const res = await withLoading(() => TakeGoodsRequests.mainGiftReturn(giftReturnPageQuery(page, query.skuName)));
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
-  if (data == null || data.current == null || data.pages == null) return { succ: true, rows: [], hasMore: false };
-  const rows = data.records ?? [];
+  const rows = data?.records ?? [];
   if (signal?.aborted !== true) {
     const cart = getModel(GiftReturnCartModel);
     if (isPull && page === 1 && query.skuName === '' && rows.length === 0) cart.clear();
     cart.checkCartList(rows);
   }
-  return { succ: true, rows, hasMore: data.current < data.pages };
+  return { succ: true, rows, hasMore: (data?.current ?? page) < (data?.pages ?? 1) };
 }
 
 /** Leaving with chosen lines asks first: leaving empties them. */
@@ -81,6 +81,8 @@ export function GiftReturnGoodsPage() {
   const list = usePagedList<GiftWarehouseMainDataRecords, ReturnQuery>({
     query,
     pageSize: 10,
+    // A search or a clear keeps the lines shown until its first page answers, and after a refused one.
+    keepRowsOnNewQuery: true,
     fetchPage: (q, page, signal) => {
       const isPull = pulling.current;
       pulling.current = false;
@@ -182,6 +184,7 @@ export function GiftReturnGoodsPage() {
         <RefreshList
           testID="gift_return.list"
           list={{ ...list, refresh: onPull }}
+          toastErrors="msgOnly"
           empty={empty}
           keyExtractor={(item) => item.getKey()}
           renderItem={({ item }) => (
