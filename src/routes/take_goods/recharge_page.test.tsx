@@ -182,6 +182,15 @@ describe('opening', () => {
     expect(inserts().map((b) => b?.payAccount)).toEqual(['6217000099990000']);
   });
 
+  it('a refused "重试" without a message toasts nothing and keeps the offer', async () => {
+    backend.answers[RECHARGE_PATHS.payAccounts] = { succ: false, code: -1, msg: '' } as never;
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('recharge.pay_account.retry')));
+    expect(backend.callsTo(RECHARGE_PATHS.payAccounts)).toHaveLength(2);
+    expect(toast()).toBeFalsy();
+    expect(screen.getByTestId('recharge.pay_account.retry')).toBeTruthy();
+  });
+
   it('"重试" fills an empty payer-account field with the first known account', async () => {
     const payers = backend.answers[RECHARGE_PATHS.payAccounts];
     backend.answers[RECHARGE_PATHS.payAccounts] = { succ: false, code: -1, msg: '付款账号查询失败' } as never;
@@ -212,7 +221,8 @@ describe('the fields', () => {
     await type('recharge.amount', '0012.5');
     act(() => fireEvent(screen.getByTestId('recharge.amount'), 'blur'));
     expect(value('recharge.amount')).toBe('0012.5');
-    expect(screen.getByTestId('recharge.capitals')).toHaveTextContent('壹拾贰元伍角');
+    // Not a money amount: no capitals.
+    expect(screen.getByTestId('recharge.capitals')).toHaveTextContent('—');
     await type('recharge.amount', '12.');
     act(() => fireEvent(screen.getByTestId('recharge.amount'), 'blur'));
     expect(value('recharge.amount')).toBe('12.');

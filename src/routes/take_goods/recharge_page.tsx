@@ -178,6 +178,8 @@ export function RechargePage() {
 
   const retryPayAccounts = useSubmit(() => TakeGoodsRequests.queryPayAccountList(), {
     overlay: true,
+    // As the first load: the server's own text, nothing without one.
+    msgOnly: true,
     onDone: (res) => applyPayAccounts(res.data),
   });
 

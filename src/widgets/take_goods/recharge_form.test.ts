@@ -3,7 +3,6 @@ import {
   applicantText,
   filterAmount,
   filterRemark,
-  normalizeAmount,
   payDateBounds,
   payDateOf,
   rechargeBody,
@@ -29,19 +28,13 @@ describe('the amount field', () => {
   });
 
   it.each([
-    ['0012.', '12'],
-    ['000', '0'],
-    ['0.50', '0.50'],
-    [' 7 ', '7'],
-    ['', ''],
-  ])('normalises %p to %p', (text, shown) => {
-    expect(normalizeAmount(text)).toBe(shown);
-  });
-
-  it.each([
     ['0', ''],
     ['0.00', '零元整'],
-    ['12.', '壹拾贰元整'],
+    // Only a money amount is written out: a trailing point or a leading zero leaves the capitals empty.
+    ['12.', ''],
+    ['0012', ''],
+    ['0012.5', ''],
+    [' 12 ', '壹拾贰元整'],
     ['7002.3', '柒仟零贰元叁角'],
     ['999999999999999', '玖佰玖拾玖兆玖仟玖佰玖拾玖亿玖仟玖佰玖拾玖万玖仟玖佰玖拾玖元整'],
     ['123456789012.34', '壹仟贰佰叁拾肆亿伍仟陆佰柒拾捌万玖仟零壹拾贰元叁角肆分'],

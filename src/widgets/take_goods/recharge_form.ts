@@ -36,23 +36,9 @@ export function filterAmount(next: string, previous: string): string {
   return kept.length > AMOUNT_MAX_LENGTH ? previous : kept;
 }
 
-/**
- * The amount as the backend reads it, for its capitals: trimmed, without a trailing point and
- * without leading zeros ("0012." → "12", "000" → "0", "0.50" stays). The field keeps what was typed.
- */
-export function normalizeAmount(text: string): string {
-  let t = text.trim();
-  if (t.endsWith('.')) t = t.slice(0, -1);
-  const dot = t.indexOf('.');
-  const whole = dot >= 0 ? t.slice(0, dot) : t;
-  const rest = dot >= 0 ? t.slice(dot) : '';
-  const stripped = whole.replace(/^0+(?=\d)/, '');
-  return `${stripped}${rest}`;
-}
-
-/** The amount in capitals for the field's text: empty unless it is a money amount ("0" is not). */
+/** The amount in capitals for the field's trimmed text: empty unless it is a money amount ("0", "12.", "012" are not). */
 export function amountCapitals(text: string): string {
-  const t = normalizeAmount(text);
+  const t = text.trim();
   return checkMoney(t) ? convertCurrency(t) : '';
 }
 
