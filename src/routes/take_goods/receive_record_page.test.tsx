@@ -292,6 +292,14 @@ describe('empty and failing answers', () => {
     expect(screen.getByTestId('receive_record.tab.0.header.count')).toHaveTextContent('3');
   });
 
+  it('a failed pull without a message keeps the rows and toasts nothing', async () => {
+    await open();
+    backend.answers[PATHS.quota] = () => ({ succ: false, code: -1, msg: '' });
+    await pull(0);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('receive_record.tab.0.row.1')).toBeTruthy();
+  });
+
   it('an answer of the wrong JSON kind fails like any failure: no spinner left, a retry that loads', async () => {
     backend.answers[PATHS.claims] = () => ({ succ: true, data: { records: [claim(1, { quantity: '3' })] } });
     await open({ initialIndex: 1 });

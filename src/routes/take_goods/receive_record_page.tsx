@@ -185,6 +185,7 @@ function RecordTab({ kind, promotionId }: { kind: RecordKind; promotionId: numbe
     <RefreshList<Item>
       testID={`${testID}.list`}
       list={shown}
+      toastErrors="msgOnly"
       header={new DefaultHeader()}
       footer={DefaultFooter.standard({ noMoreText: hasRows ? undefined : '' })}
       renderItem={renderItem}
