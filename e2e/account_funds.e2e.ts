@@ -3,6 +3,7 @@
 // narrows the list to the frozen records through 高级筛选, and opens the retail order behind one of them;
 // back on the page the records are loaded again with the filter kept.
 import {
+  FIXED_DATE,
   nextRequest,
   openLoggedIn,
   openRoute,
@@ -10,14 +11,16 @@ import {
   screenshot,
   tapWhenTapWindowCloses,
   waitForText,
-  withApp,
+  withAppAt,
 } from './support';
 
 const DETAIL = 'clearing/accountApi/getAccountDetail';
 
 describe('the fund details in a browser', () => {
   it('goes from 分润 through a period and a filter to the detail of a record', async () => {
-    await withApp('account_funds', async (session) => {
+    // On a fixed date: the demo records are this month's when first asked, and a month that ended since would
+    // leave them out of the page's period.
+    await withAppAt(FIXED_DATE, 'account_funds', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
 

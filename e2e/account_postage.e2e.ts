@@ -6,6 +6,7 @@
 import type { Request } from 'playwright-core';
 
 import {
+  FIXED_DATE,
   openLoggedIn,
   openRoute,
   screenshot,
@@ -14,7 +15,7 @@ import {
   waitForText,
   waitForStoredWords,
   waitForToast,
-  withApp,
+  withAppAt,
 } from './support';
 import { budget } from '../jest/pace';
 
@@ -28,7 +29,9 @@ describe('邮费 in a browser', () => {
   it(
     'walks the month of the postage cash account to a lottery postage',
     async () => {
-      await withApp('account_postage', async (session) => {
+      // On a fixed date: the month the page asks for is the one the test expects, and the demo entries are
+      // that month's.
+      await withAppAt(FIXED_DATE, 'account_postage', async (session) => {
         const { page } = session;
         const asked: Record<string, string>[] = [];
         page.on('request', (r) => {
@@ -47,7 +50,8 @@ describe('邮费 in a browser', () => {
         await tapWhenTapWindowCloses(page, 'account_balance.row.postage');
         await page.getByTestId('account_cash').waitFor();
 
-        const now = new Date();
+        // The page's month: its clock started at the fixed date.
+        const now = new Date(FIXED_DATE);
         const thisMonth = { year: String(now.getFullYear()), month: String(now.getMonth() + 1) };
         await askedFor({ current: '1', dirction: '', ...thisMonth });
         expect(Object.keys(asked[0])).toEqual(['current', 'dirction', 'year', 'month']);
@@ -91,7 +95,8 @@ describe('邮费 in a browser', () => {
   it(
     'lists a postage paid from the balance, and gives it back when the order is cancelled',
     async () => {
-      await withApp('account_postage_paid', async (session) => {
+      // On a fixed date: the entry before the new one is this month's demo entry.
+      await withAppAt(FIXED_DATE, 'account_postage_paid', async (session) => {
         const { page } = session;
         await openLoggedIn(session);
         await waitForStoredWords(page);

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_AGENT } from '../gateway/src/agents';
 import {
   callGateway,
+  FIXED_DATE,
   openLoggedIn,
   openRoute,
   ROOT,
@@ -18,7 +19,7 @@ import {
   waitForRoute,
   waitForTapWindow,
   waitForToast,
-  withApp,
+  withAppAt,
 } from './support';
 
 const BANNERS = JSON.parse(fs.readFileSync(path.join(ROOT, 'gateway/fixtures/home_top/data/banners.json'), 'utf8')) as {
@@ -84,7 +85,10 @@ async function storedRecords(session: Parameters<typeof callGateway>[0]) {
 
 describe('the calculator road in a browser', () => {
   it('calculates for a new customer, lists the record and recalculates it in place', async () => {
-    await withApp(
+    // On a fixed date: the demo records are this year's when first asked; a year that ended since leaves the
+    // agent none of this year's, and the banner opens a new calculation instead of her records.
+    await withAppAt(
+      FIXED_DATE,
       'calculator_records',
       async (session) => {
         const { page } = session;
@@ -219,7 +223,9 @@ describe('the calculator road in a browser', () => {
   });
 
   it('searches this year only and narrows the records by a month range', async () => {
-    await withApp(
+    // On a fixed date, as above: this year's records and a month range of them.
+    await withAppAt(
+      FIXED_DATE,
       'calculator_records_search',
       async (session) => {
         const { page } = session;

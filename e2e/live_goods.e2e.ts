@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ROOMS, liveRoomOf } from '../gateway/src/features/live_room';
 import { boxesOf, type Box } from './boxes';
 import {
+  FIXED_DATE,
   newTestContext,
   openLoggedIn,
   openRoute,
@@ -18,6 +19,7 @@ import {
   waitForTapWindow,
   waitForToast,
   withApp,
+  withAppAt,
 } from './support';
 
 const ROOM = DEMO_ROOMS.living;
@@ -191,7 +193,8 @@ describe('the live goods in a browser', () => {
   });
 
   it('fills a notice with goods by product and by activity, orders them, and hands them to the form', async () => {
-    await withApp('live_goods_notice', async (session) => {
+    // On a fixed date: the wheel is turned from the page's present hour, which must not end meanwhile.
+    await withAppAt(FIXED_DATE, 'live_goods_notice', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/create_live_advance', {});

@@ -13,6 +13,7 @@ import { DEMO_AGENT } from '../gateway/src/agents';
 import { noticeBodiesOf } from '../gateway/src/features/live_notice';
 import { DEMO_ROOMS } from '../gateway/src/features/live_room';
 import {
+  FIXED_DATE,
   openLoggedIn,
   openRoute,
   screenshot,
@@ -20,6 +21,7 @@ import {
   turnDateWheel,
   waitForRoute,
   withApp,
+  withAppAt,
 } from './support';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'banner', 'spring.jpg'));
@@ -55,7 +57,9 @@ async function fillNotice(page: Page, name: string): Promise<void> {
 
 describe('the live notice form in a browser', () => {
   it('publishes a notice into review, and a clashing one opens the first for editing', async () => {
-    await withApp('live-notice', async (session) => {
+    // On a fixed date: the start is picked from the page's present moment, and late in the evening the turned
+    // wheel would be the day's, onto the demo notice of tomorrow at this time, which clashes.
+    await withAppAt(FIXED_DATE, 'live-notice', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
       await fillNotice(page, '周末护肤课堂');
@@ -108,8 +112,11 @@ describe('the live notice form in a browser', () => {
       }
       await tapWhenTapWindowCloses(page, 'created_advance.back');
 
-      // The same time again clashes with the notice just saved, which may still be edited.
+      // The same time again clashes with the notice just saved, which may still be edited. (The clock runs: a
+      // minute may have passed since the first notice's time was picked, and the second starts that much later.)
       await fillNotice(page, '周末护肤课堂（二）');
+      const secondStart = (await page.getByTestId('live_notice.start.value').textContent()) ?? '';
+      expect(secondStart).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
       await tapWhenTapWindowCloses(page, 'live_notice.submit');
       await page.getByTestId('repeat_live').getByText('周末护肤课堂').waitFor();
       await screenshot(page, 'live-notice-clash');
@@ -127,7 +134,7 @@ describe('the live notice form in a browser', () => {
       await waitForRoute(page, '/create_live_advance');
       expect(await page.getByTestId('live_notice.name.input').inputValue()).toBe('周末护肤课堂（二）');
       expect(await page.getByTestId('live_notice.description.input').inputValue()).toBe('油皮护理答疑');
-      await page.getByTestId('live_notice.start.value').getByText(String(sent!.body.startDate)).waitFor();
+      await page.getByTestId('live_notice.start.value').getByText(secondStart, { exact: true }).waitFor();
       await page.getByTestId('live_notice.duration.value').getByText('1小时').waitFor();
       await page.getByTestId('live_notice.picture.surfacePlot.image').waitFor();
       await page.getByText('发布预告').waitFor();

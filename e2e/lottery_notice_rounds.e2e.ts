@@ -12,6 +12,7 @@ import { DEMO_AGENT } from '../gateway/src/agents';
 import { noticeBodiesOf, noticeOf } from '../gateway/src/features/live_notice';
 import { DEMO_ROOMS } from '../gateway/src/features/live_room';
 import {
+  FIXED_DATE,
   nextRequest,
   openLoggedIn,
   openRoute,
@@ -24,6 +25,7 @@ import {
   waitForToast,
   waitForValue,
   withApp,
+  withAppAt,
 } from './support';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'banner', 'spring.jpg'));
@@ -39,7 +41,8 @@ async function pickPicture(page: Page, kind: string): Promise<void> {
 
 describe('the rounds of a live notice in a browser', () => {
   it('adds a custom prize round on the rounds page and the notice publishes it', async () => {
-    await withApp('lottery-notice-rounds', async (session) => {
+    // On a fixed date: late in the evening the start the turned wheel picks would clash with a demo notice.
+    await withAppAt(FIXED_DATE, 'lottery-notice-rounds', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
       await openRoute(page, '/create_live_advance', {});

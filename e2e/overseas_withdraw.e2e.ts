@@ -4,6 +4,7 @@
 // detail she revokes; the records and the fund details then show it revoked and the amount back.
 import { TEAM } from '../gateway/src/agents';
 import {
+  FIXED_DATE,
   nextRequest,
   openLoggedIn,
   openWithdrawFromFunds,
@@ -12,12 +13,14 @@ import {
   tapWhenTapWindowCloses,
   waitForText,
   waitForToast,
-  withApp,
+  withAppAt,
 } from './support';
 
 describe('the overseas withdrawal in a browser', () => {
   it('applies from the records, follows the application to its detail and revokes it', async () => {
-    await withApp('overseas_withdraw', async (session) => {
+    // On a fixed date: the demo applications are this month's when first asked, and a month that ended since
+    // would move them out of the month the records show first.
+    await withAppAt(FIXED_DATE, 'overseas_withdraw', async (session) => {
       const { page } = session;
       await openLoggedIn(session, TEAM.abroad);
 

@@ -83,6 +83,15 @@ export const WAIT_MS = budget(30_000);
 // tests leaning on how fast a page runs; the suites never run with it.
 const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 0);
 
+// Another hour, simulated: E2E_DATE=<ISO moment> (say 2026-12-31T23:59:30+08:00) starts the gateway's and the
+// pages' clocks there in every test that fixes no date of its own. A diagnostic that finds tests leaning on the
+// hour or the day they run at; the suites never run with it.
+const E2E_DATE = process.env.E2E_DATE ? Date.parse(process.env.E2E_DATE) : undefined;
+if (E2E_DATE !== undefined && Number.isNaN(E2E_DATE)) throw new Error(`E2E_DATE is no date: ${process.env.E2E_DATE}`);
+
+/** The clock of a session's gateway, for every page context of its browser (signed requests carry its time). */
+const sessionClocks = new WeakMap<Browser, () => number>();
+
 /**
  * Runs in every page before the app: keeps the text of each toast the page shows, in order. A toast hides itself
  * after two seconds of the page's clock, which a slow test may not look within; the record keeps what was shown.
@@ -110,6 +119,8 @@ export async function newTestContext(browser: Browser, options: BrowserContextOp
   context.setDefaultTimeout(WAIT_MS);
   context.setDefaultNavigationTimeout(WAIT_MS);
   await context.addInitScript(recordToasts);
+  const now = sessionClocks.get(browser);
+  if (now) await context.clock.install({ time: now() });
   if (CPU_THROTTLE > 1) {
     const throttle = async (page: Page) => {
       const cdp = await context.newCDPSession(page);
@@ -120,14 +131,36 @@ export async function newTestContext(browser: Browser, options: BrowserContextOp
   return context;
 }
 
-export async function openApp(urlPath = '/', gatewayOptions: GatewayOptions = {}): Promise<Session> {
+/**
+ * The moment a test of a screen that reads the date or "now" starts at (`AppOptions.date`): a Thursday morning
+ * in the middle of a month, Shanghai time, hours from midnight and days from the month's ends, so that no
+ * hour, day or month ends while the test runs, on however slow a machine.
+ */
+export const FIXED_DATE = Date.parse('2026-12-10T10:00:00+08:00');
+
+/** The options of a test's app session: the gateway's, and the moment its clocks start at. */
+export interface AppOptions extends GatewayOptions {
+  /**
+   * The gateway's clock and the page's (`Date`, timers and frames, through Playwright's clock) start at this
+   * moment and run on from it together: for screens that read today's date or "now", whose test would otherwise
+   * see another day, or other demo data, near midnight. Signed requests stay within the gateway's time window.
+   */
+  date?: number;
+}
+
+export async function openApp(urlPath = '/', options: AppOptions = {}): Promise<Session> {
   if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error(
       `web export missing at ${WEB_ROOT}: run npm run build:web, or set E2E_WEB_ROOT to an export folder`,
     );
   }
-  const gateway = await startGateway({ ...E2E_GATEWAY, ...gatewayOptions, webRoot: WEB_ROOT });
+  const { date = E2E_DATE, ...gatewayOptions } = options;
+  const since = Date.now();
+  const now = date === undefined ? undefined : () => date + Date.now() - since;
+  const clock = now ? { clock: now } : {};
+  const gateway = await startGateway({ ...E2E_GATEWAY, ...gatewayOptions, ...clock, webRoot: WEB_ROOT });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  if (now) sessionClocks.set(browser, now);
   const context = await newTestContext(browser);
   const page = await context.newPage();
   await page.goto(gateway.url + urlPath);
@@ -186,9 +219,9 @@ export async function withApp(
   name: string,
   body: (s: Session) => Promise<void>,
   urlPath = '/',
-  gatewayOptions: GatewayOptions = {},
+  options: AppOptions = {},
 ): Promise<void> {
-  const session = await openApp(urlPath, gatewayOptions);
+  const session = await openApp(urlPath, options);
   const trouble = pageTrouble(session.context);
   try {
     await body(session);
@@ -199,6 +232,17 @@ export async function withApp(
   } finally {
     await session.close();
   }
+}
+
+/** `withApp` with the gateway's and the page's clocks started at `date` (see `AppOptions.date`). */
+export function withAppAt(
+  date: number,
+  name: string,
+  body: (s: Session) => Promise<void>,
+  urlPath = '/',
+  options: GatewayOptions = {},
+): Promise<void> {
+  return withApp(name, body, urlPath, { ...options, date });
 }
 
 /**
@@ -268,7 +312,9 @@ export async function longPress(page: Page, target: Locator, opened: Locator): P
  * Turns a wheel of the open date and time sheet on by a row or more, and waits until it has passed one: a
  * sheet confirmed without a turned wheel picks nothing. The sheet opens on the page's present moment; its
  * wheels glide there after the first frame and are turned only once they rest on it. The hour wheel turns,
- * or late in the day the first of the day, month and year wheels that has a row after the present one.
+ * or late in the day the first of the day, month and year wheels that has a row after the present one. Its
+ * test runs on a fixed date (`withAppAt`): the present moment is read again while the wheels glide, and must stay
+ * in the hour the sheet opened on; late in the day the moment picked would be a day or more later.
  */
 export async function turnDateWheel(page: Page): Promise<void> {
   await page.getByTestId('date_pick_future.wheels').waitFor();

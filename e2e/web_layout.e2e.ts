@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { boxesOf, boxOf, expectInside } from './boxes';
 import {
+  FIXED_DATE,
   newTestContext,
   openLoggedIn,
   openLogin,
@@ -14,6 +15,7 @@ import {
   screenshot,
   waitForCatalogue,
   withApp,
+  withAppAt,
   type Session,
 } from './support';
 
@@ -114,7 +116,8 @@ describe('the web build on a phone-sized window', () => {
   });
 
   it('fits the booking calendar and the refresh control of a list into the widget catalogue', async () => {
-    await withApp(
+    await withAppAt(
+      FIXED_DATE,
       'phone-catalogue',
       async ({ page }) => {
         await waitForCatalogue(page);
@@ -127,7 +130,8 @@ describe('the web build on a phone-sized window', () => {
         expectInside(await boxOf(calendar.getByText('六', { exact: true })), card);
         expectInside(await boxOf(page.getByTestId('calendar.confirm')), card);
         // Seven columns share the card: every day of the month shown (this one) lies inside it.
-        const now = new Date();
+        // The page's month: its clock started at the fixed date.
+        const now = new Date(FIXED_DATE);
         const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
         const days = calendar.getByTestId(`calendar.page.${month}`).locator('[data-testid^="calendar.day."]');
         expect(await days.count()).toBeGreaterThanOrEqual(28);
