@@ -14,6 +14,7 @@ import { shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { CountryVo } from '@/vo/common/country_vo';
 import type { PickerMenuItem } from '@/widgets/common/custom_picker_box';
+import { SheetDrag, whenSheetDragReady } from '@/widgets/common/sheet_drag';
 import type { AddressListener, ChooseCityType, ContactListener } from '@/widgets/common/provincial_city';
 import type { PickedFile } from '@/widgets/common/upload_services';
 import type { PrizeTypeItem } from '@/widgets/pop/bottom_sheet_views';
@@ -41,6 +42,11 @@ export type BottomDialogOptions = {
   barrierDismissible?: boolean;
   /** The back key closes it; default true. */
   backDismissible?: boolean;
+  /**
+   * A downward drag closes it with no value (`SheetDrag`): the sheet follows the finger and closes past half its
+   * height or on a fast fling, else springs back; not while it is hidden beneath a page. Default false.
+   */
+  dragDismissible?: boolean;
 };
 
 /** The media pickers the sheets use. The platform layer replaces it with its permission-aware pickers. */
@@ -148,8 +154,9 @@ export class BottomSheetUtil {
 
   /**
    * The base sheet: the content sits at the bottom in a box of `backgroundColor` with `borderRadius` corners; a
-   * tap above it or the back key closes the sheet (unless the options refuse them). The content may close it with
-   * a value (`close(v)` of the builder, or `useSheetDismiss` inside), which the promise then completes with.
+   * tap above it or the back key closes the sheet (unless the options refuse them), and a downward drag when
+   * `dragDismissible` says so. The content may close it with a value (`close(v)` of the builder, or
+   * `useSheetDismiss` inside), which the promise then completes with.
    */
   static showBottomDialog<T = unknown>(
     builder: SheetBuilder<T>,
@@ -161,15 +168,21 @@ export class BottomSheetUtil {
       borderRadius,
       barrierDismissible,
       backDismissible,
+      dragDismissible = false,
     } = options;
-    return openDialog<T>(
-      (close) => (
-        <View style={[styles.sheet, { backgroundColor }, radiusStyle(borderRadius)]}>
-          {typeof builder === 'function' ? (builder as (c: (v?: T) => void) => ReactNode)(close) : builder}
-        </View>
-      ),
-      { position: 'bottom', barrierColor, barrierDismissible, backDismissible },
-    );
+    const open = () =>
+      openDialog<T>(
+        (close) => {
+          const box = (
+            <View style={[styles.sheet, { backgroundColor }, radiusStyle(borderRadius)]}>
+              {typeof builder === 'function' ? (builder as (c: (v?: T) => void) => ReactNode)(close) : builder}
+            </View>
+          );
+          return dragDismissible ? <SheetDrag>{box}</SheetDrag> : box;
+        },
+        { position: 'bottom', barrierColor, barrierDismissible, backDismissible },
+      );
+    return dragDismissible ? whenSheetDragReady(open) : open();
   }
 
   /** One wheel of `items`; rows show `itemBuilder`'s content or the item's text followed by `hintText`. */

@@ -1,6 +1,6 @@
 // The one overlay layer of the app, rendered once at the root above the navigator: dialogs, then
 // the loading overlay, then the text toast on top.
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StartColors } from '@/global/start_theme';
 import { useAppWindow } from '@/utils/app_frame';
@@ -19,7 +19,7 @@ import {
   type DialogEntry,
 } from './overlay_store';
 
-type DialogContextValue = { id: number; close: (value?: unknown) => void };
+type DialogContextValue = { id: number; close: (value?: unknown) => void; hidden: boolean };
 
 const DialogContext = createContext<DialogContextValue | null>(null);
 
@@ -33,6 +33,11 @@ export function useOverlayDialog<T = unknown>(): { id: number; close: (value?: T
 /** The id of the dialog this content is shown in; undefined outside one. */
 export function useOverlayDialogId(): number | undefined {
   return useContext(DialogContext)?.id;
+}
+
+/** Whether the dialog this content is shown in is hidden now (`setDialogHidden`); false outside one. */
+export function useOverlayDialogHidden(): boolean {
+  return useContext(DialogContext)?.hidden ?? false;
 }
 
 /**
@@ -55,10 +60,10 @@ export function useDialogShowing(): boolean {
 }
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
-  const value = useMemo<DialogContextValue>(
-    () => ({ id: entry.id, close: (v?: unknown) => closeDialog(entry.id, v) }),
-    [entry.id],
-  );
+  const hidden = entry.hidden === true;
+  // `close` stays the same function while the dialog hides and shows again.
+  const close = useCallback((v?: unknown) => closeDialog(entry.id, v), [entry.id]);
+  const value = useMemo<DialogContextValue>(() => ({ id: entry.id, close, hidden }), [entry.id, close, hidden]);
   const content = typeof entry.content === 'function' ? entry.content(value.close) : entry.content;
   if (entry.attach) {
     const below = entry.attach.side === 'below';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { showIDialog } from '@/utils/short_hand/dialog';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { WeChatIcon } from '@/widgets/account/account_icons';
@@ -106,7 +106,8 @@ export function ClassShareAlertView({ hideMoments, onChoose }: ClassShareAlertVi
 
 /** Opens the sheet along the bottom edge; resolves with the choice, or undefined when it was dismissed. */
 export function showClassShareAlert({ hideMoments }: { hideMoments: boolean }): Promise<number | undefined> {
-  return showIDialog<number>((close) => <ClassShareAlertView hideMoments={hideMoments} onChoose={close} />, {
-    position: 'bottom',
-  });
+  return BottomSheetUtil.showBottomDialog<number>(
+    (close) => <ClassShareAlertView hideMoments={hideMoments} onChoose={close} />,
+    { dragDismissible: true },
+  );
 }

@@ -2,7 +2,7 @@
 // inline (the widget catalogue, tests), where there is nothing to close.
 import { useCallback } from 'react';
 
-import { useOverlayDialog, useOverlayDialogId } from '@/utils/overlay/overlay_host';
+import { useOverlayDialog, useOverlayDialogHidden, useOverlayDialogId } from '@/utils/overlay/overlay_host';
 import { setDialogHidden } from '@/utils/overlay/overlay_store';
 
 const noop = () => undefined;
@@ -28,4 +28,9 @@ export function useSheetHide(): (hidden: boolean) => void {
     },
     [id],
   );
+}
+
+/** Whether the sheet this content is shown in is hidden beneath a page now (`useSheetHide`); false outside one. */
+export function useSheetHidden(): boolean {
+  return useOverlayDialogHidden();
 }

@@ -106,7 +106,10 @@ export async function giftAction(model: GiftSpecModel, onDone?: (() => void) | n
         shortShowToast(TopGiftsPermissionTip.pickupTip);
         return;
       }
-      const added = await BottomSheetUtil.showBottomDialog<boolean>(createElement(GiftSpecDialog, { model }));
+      // Dragged down, the sheet closes with no value: nothing was added.
+      const added = await BottomSheetUtil.showBottomDialog<boolean>(createElement(GiftSpecDialog, { model }), {
+        dragDismissible: true,
+      });
       if (added === true) onDone?.();
       return;
     }

@@ -1,11 +1,13 @@
 // The add-to-cart sheet as the agent sees it: opened over the page, it loads the goods, shows the
 // chosen SKU's picture, name, price and 规格, offers the buttons of its source, says a failed load
-// with "重试", and closes after an add. The network is answered by path.
+// with "重试", and closes after an add or a drag down. The network is answered by path.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
@@ -305,6 +307,46 @@ describe('adding and buying from the sheet', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('add_car.close')));
     expect(closed).toBe(true);
+  });
+});
+
+describe('dragging the sheet down', () => {
+  /** Lays the sheet out at its 470 height, as the screen draws it. */
+  const layOut = () =>
+    fireEvent(screen.getByTestId('sheet_drag'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 470 } },
+    });
+  const dragDown = (dy: number, velocityY = 0) =>
+    act(async () =>
+      fireGestureHandler(getByGestureTestId('sheet_drag.pan'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: dy / 2 },
+        { state: State.ACTIVE, translationY: dy },
+        { state: State.END, translationY: dy, velocityY },
+      ]),
+    );
+
+  it('closes it past half its height with nothing added; a short drag leaves it open', async () => {
+    await open();
+    layOut();
+    await dragDown(120);
+    expect(closed).toBe(false);
+    expect(screen.getByLabelText('加入购物车')).toBeTruthy();
+    await dragDown(300);
+    expect(closed).toBe(true);
+    expect(sheetOpen()).toBe(false);
+    expect(net.post.mock.calls.filter((c) => c[0] === ADD)).toHaveLength(0);
+  });
+
+  it('takes no drag while it lies hidden beneath the checkout', async () => {
+    pushSpy.mockImplementation(() => new Promise(() => undefined));
+    await open();
+    layOut();
+    await press('立即下单');
+    expect(getOverlaySnapshot().dialogs.map((d) => d.hidden === true)).toEqual([true]);
+    await dragDown(400, 2000);
+    expect(closed).toBe(false);
+    expect(sheetOpen()).toBe(true);
   });
 });
 

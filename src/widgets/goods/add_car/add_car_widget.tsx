@@ -470,11 +470,14 @@ function SpecBox({ source, specText, testID }: { source: GoodsSource; specText: 
 
 export type ShowAddCarArgs = { spuId: number; skuId?: number | null; source: GoodsSource; cloudCanTake?: number };
 
-/** Opens the sheet over the current page; settles when it closes. */
+/** Opens the sheet over the current page (a downward drag closes it too); settles when it closes. */
 export function showAddCarWidget({ spuId, skuId, source, cloudCanTake = 0 }: ShowAddCarArgs): Promise<unknown> {
-  return BottomSheetUtil.showBottomDialog((close) => (
-    <AddCarWidget spuId={spuId} skuId={skuId} source={source} cloudCanTake={cloudCanTake} onClose={() => close()} />
-  ));
+  return BottomSheetUtil.showBottomDialog(
+    (close) => (
+      <AddCarWidget spuId={spuId} skuId={skuId} source={source} cloudCanTake={cloudCanTake} onClose={() => close()} />
+    ),
+    { dragDismissible: true },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -368,7 +368,10 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
  */
 export function _showMessageBottomAlert({ pageUserType, ...props }: ShowMessageBottomAlertArgs): boolean {
   if (pageUserType !== UserType.anchor && pageUserType !== UserType.assistant) return false;
-  return DelayGesture.onTap(() => void BottomSheetUtil.showBottomDialog(<CommentAlertBox {...props} />));
+  // Its close icon, a swipe down or a tap above it close it.
+  return DelayGesture.onTap(
+    () => void BottomSheetUtil.showBottomDialog(<CommentAlertBox {...props} />, { dragDismissible: true }),
+  );
 }
 
 const styles = StyleSheet.create({
