@@ -1,6 +1,8 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
@@ -285,6 +287,25 @@ describe('giftAction', () => {
     await done;
     expect(screen.queryByText('规格:玫瑰精油礼盒')).toBeNull();
     expect(onDone).toHaveBeenCalledTimes(called ? 1 : 0);
+  });
+
+  it('opens the quantity sheet; dragged down past half its height it closes, and the callback does not run', async () => {
+    logIn(1, 'main');
+    const { done, onDone } = await run(model(pickup));
+    fireEvent(screen.getByTestId('sheet_drag'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } },
+    });
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('sheet_drag.pan'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 150 },
+        { state: State.ACTIVE, translationY: 260 },
+        { state: State.END, translationY: 260, velocityY: 0 },
+      ]),
+    );
+    await done;
+    expect(screen.queryByText('规格:玫瑰精油礼盒')).toBeNull();
+    expect(onDone).not.toHaveBeenCalled();
   });
 
   it.each<[string, GiftBtnModel, number[] | null, [string, Record<string, unknown>]]>([
