@@ -105,8 +105,11 @@ export function pop<T>(result?: T): void {
   nav.dispatch({ ...StackActions.pop(), target: root.key });
 }
 
-/** Closes screens until `name` is on top (or only one screen is left). */
-export function popUntil(name: RouteName): void {
+/**
+ * Closes screens until `name` is on top (or only one screen is left). `result`, when given, goes to whoever
+ * pushed the top screen; the screens between settle with undefined.
+ */
+export function popUntil(name: RouteName, result?: unknown): void {
   unfocus();
   const nav = Global.navigatorKey;
   if (!nav.isReady()) return;
@@ -114,7 +117,9 @@ export function popUntil(name: RouteName): void {
   if (!root) return;
   const index = root.routes.map((r) => r.name).lastIndexOf(name);
   const count = index < 0 ? root.routes.length - 1 : root.routes.length - 1 - index;
-  if (count > 0) nav.dispatch({ ...StackActions.pop(count), target: root.key });
+  if (count <= 0) return;
+  if (result !== undefined) settle((root.routes[root.index].params as Params)?.[POP_ID], result);
+  nav.dispatch({ ...StackActions.pop(count), target: root.key });
 }
 
 export function canPop(): boolean {

@@ -10,6 +10,7 @@ import {
   currentRouteName,
   handleNavigationStateChange,
   pop,
+  popUntil,
   push,
   thisScreen,
   useThisScreen,
@@ -152,5 +153,29 @@ describe('thisScreen', () => {
     });
     expect(stack()).toEqual(['/main_tabs']);
     expect(tabs.isOnTop()).toBe(true);
+  });
+});
+
+describe('popUntil', () => {
+  it.each([
+    ['hands its result to whoever pushed the top screen', 'back_to_list', 'back_to_list'],
+    ['without a result settles it with undefined', undefined, undefined],
+  ])('%s, the screens between with undefined', async (_, result, want) => {
+    await mount();
+    let below: Promise<unknown> = Promise.resolve();
+    let top: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      void push('/my_order_route');
+    });
+    await act(async () => {
+      below = push('OnlineOrderDetailRoute', { orderId: 1 });
+    });
+    await act(async () => {
+      top = push('OfflineOrderDetailRoute', { orderId: 2 });
+    });
+    act(() => popUntil('/my_order_route', result));
+    await expect(top).resolves.toBe(want);
+    await expect(below).resolves.toBeUndefined();
+    expect(stack()).toEqual(['/main_tabs', '/my_order_route']);
   });
 });

@@ -18,6 +18,7 @@ import { ActivitiesGoodsResult } from '@/vo/live/activites/activities_goods_resu
 import { LiveGoods } from '@/vo/live/live_goods';
 import { LiveGoodsResult } from '@/vo/live/live_goods_result';
 import { UserType } from '@/vo/live/liveroom_type';
+import { BACK_TO_ROOM } from '@/widgets/live/goods/live/picker_over_sheet';
 
 import { addGoodBody, AddGoodsRoute, markChosen } from './add_goods_route';
 
@@ -157,7 +158,7 @@ describe('the picker in a running live', () => {
         { spuId: 1, spuFullName: '商品1', broadcastSkuDtoList: [{ stock: '8', skuId: 12, skuCode: 'C12', sheifStatus: true, activityIds: [] }] },
       ],
     }); // prettier-ignore
-    expect(popUntil).toHaveBeenCalledWith(room);
+    expect(popUntil).toHaveBeenCalledWith(room, BACK_TO_ROOM);
   });
 
   it('a refused add shows its message and still goes back to the room', async () => {
@@ -166,7 +167,7 @@ describe('the picker in a running live', () => {
     fireEvent.press(screen.getByTestId('add_goods.sku.12'));
     await act(async () => fireEvent.press(screen.getByTestId('add_goods.confirm')));
     expect(toast()).toBe('直播间不存在');
-    expect(popUntil).toHaveBeenCalledWith('/live_room');
+    expect(popUntil).toHaveBeenCalledWith('/live_room', BACK_TO_ROOM);
   });
 
   it('with nothing new ticked it asks for a choice and sends nothing', async () => {
@@ -259,7 +260,7 @@ describe('confirming', () => {
       [7, [[71, [9503]]]],
     ]); // prettier-ignore
     await act(async () => answer(new BoolResponse().fromJson({ succ: true, code: 200, data: true })));
-    expect((popUntil as jest.Mock).mock.calls).toEqual([['/live_room']]);
+    expect((popUntil as jest.Mock).mock.calls).toEqual([['/live_room', BACK_TO_ROOM]]);
     expect(replace.mock.calls.map(([g]) => g!.map((x) => x.spuId))).toEqual([[1, 7]]);
   });
 

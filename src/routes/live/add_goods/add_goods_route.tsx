@@ -28,6 +28,7 @@ import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { AddCommodityView } from '@/widgets/live/add_commodity_view';
+import { BACK_TO_ROOM } from '@/widgets/live/goods/live/picker_over_sheet';
 import { SkuDot } from '@/widgets/live/sku_dot';
 
 import {
@@ -172,8 +173,9 @@ export function AddGoodsRoute() {
     applyQuery({ goodsName: text, classId: null });
   };
 
-  // Back to the room either way; that also closes the pocket it was opened from.
-  const backToRoom = () => popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room');
+  // Back to the room either way; the pocket it was opened from closes with it.
+  const backToRoom = () =>
+    popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room', BACK_TO_ROOM);
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
   // One run at a time: a second tap while the check or the adding is under way does nothing.

@@ -13,6 +13,7 @@ import { BoolResponse } from '@/vo/common/bool_response';
 import { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
 import { LiveDiscountsResult } from '@/vo/live/live_discounts_result';
 import { UserType } from '@/vo/live/liveroom_type';
+import { BACK_TO_ROOM } from '@/widgets/live/goods/live/picker_over_sheet';
 
 import { AddDiscountRoute, NO_CONDITION_TEXT, NO_COUPON_TEXT } from './add_discount_route';
 
@@ -263,7 +264,7 @@ describe('in a running live', () => {
       roomId: 9103,
       liveCouponDTOList: [{ couponId: 6003, couponName: '券6003', obtainConditions: 3 }],
     });
-    expect(popUntil).toHaveBeenCalledWith(room);
+    expect(popUntil).toHaveBeenCalledWith(room, BACK_TO_ROOM);
     expect(pop).not.toHaveBeenCalled();
   });
 
@@ -280,7 +281,7 @@ describe('in a running live', () => {
     await mount(live(UserType.anchor));
     await act(async () => fireEvent.press(finishButton()));
     expect(addLive).not.toHaveBeenCalled();
-    expect(popUntil).toHaveBeenCalledWith('/live_room');
+    expect(popUntil).toHaveBeenCalledWith('/live_room', BACK_TO_ROOM);
   });
 
   it.each([
@@ -292,7 +293,7 @@ describe('in a running live', () => {
     await setCondition(6003, 1);
     await act(async () => fireEvent.press(finishButton()));
     expect(toast()).toBe(shown);
-    expect(popUntil).toHaveBeenCalledWith('/live_room');
+    expect(popUntil).toHaveBeenCalledWith('/live_room', BACK_TO_ROOM);
   });
 
   it('adds once for a double tap while the first add is under way', async () => {

@@ -23,6 +23,7 @@ import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
+import { BACK_TO_ROOM } from '@/widgets/live/goods/live/picker_over_sheet';
 import { SetGrantCouponAlert } from '@/widgets/live/goods/live/set_grant_coupon_alert';
 import { AddCommodityView } from '@/widgets/live/add_commodity_view';
 import { CHOSEN_LOOK, CouponTicket, PLAIN_LOOK } from '@/widgets/live/notice/coupon_ticket';
@@ -125,8 +126,9 @@ export function AddDiscountRoute() {
     setChosen((now) => withChoice(now, entry));
   });
 
-  // Back to the room either way; that also closes the sheet the picker was opened from.
-  const backToRoom = () => popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room');
+  // Back to the room either way; the sheet the picker was opened from closes with it.
+  const backToRoom = () =>
+    popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room', BACK_TO_ROOM);
   const add = useSubmit(
     (_signal, body: { roomId: number; liveCouponDTOList: AddLiveCouponItem[] }) => Requests.addLiveCoupon(body),
     {

@@ -11,6 +11,7 @@ import { LiveDiscountsNopageResult } from '@/vo/live/live_discounts_nopage_resul
 import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 
 import { LiveroomCouponAlert, showLiveroomCouponAlert, type LiveroomCouponAlertProps } from './liveroom_coupon_alert';
+import { BACK_TO_ROOM } from './picker_over_sheet';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
 
@@ -181,6 +182,23 @@ describe('sending a coupon', () => {
     expect(screen.getAllByText('满减券A')).toHaveLength(1);
   });
 
+  it('the reload after a grant is no pull: no refresh header, and the coupons stay until page 1 is in', async () => {
+    list.mockResolvedValueOnce(listAnswer([coupon(1, '满减券A'), coupon(2, '满减券B')]));
+    grant.mockResolvedValue(okAnswer());
+    let answer: (v: LiveCouponListVo) => void = () => undefined;
+    list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    mount();
+    await sendFirst('3', '立即发放');
+    expect(pages()).toEqual([1, 1]);
+    const flash = screen.getByTestId('coupon_sheet.list').findAll((n) => n.props?.refreshControl != null)[0];
+    expect(flash.props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('满减券A')).toBeTruthy();
+    await act(async () => answer(listAnswer([coupon(2, '满减券B', { grantQuantity: 3 })])));
+    expect(await screen.findByText('3张', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('满减券A')).toBeNull();
+    expect(screen.queryByTestId('coupon_sheet.list.refreshed')).toBeNull();
+  });
+
   it('a refused grant toasts its message and reloads nothing', async () => {
     list.mockResolvedValue(listAnswer([coupon(1, '满减券A'), coupon(2, '满减券B')]));
     grant.mockResolvedValue(okAnswer(false, '发放数量需大于0'));
@@ -223,8 +241,13 @@ describe('"添加优惠券"', () => {
     expect(Object.getPrototypeOf(sent)).toBe(Object.prototype);
   });
 
-  it('closes the sheet before the picker opens, so the sheet never covers the picker', async () => {
+  it.each([
+    ['backing out of the picker shows the sheet again', undefined, [false]],
+    ['the picker going back to the room closes the sheet', BACK_TO_ROOM, []],
+  ])('the sheet waits hidden beneath the picker; %s', async (_, popped, after) => {
     attached.mockResolvedValue(new LiveDiscountsNopageResult().fromJson({ succ: true, code: 200, data: [] }));
+    let back: (v: unknown) => void = () => undefined;
+    (push as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (back = resolve)));
     render(<OverlayHost />);
     act(
       () =>
@@ -239,7 +262,10 @@ describe('"添加优惠券"', () => {
     const add = await screen.findByText('添加优惠券');
     await act(async () => fireEvent.press(add));
     expect(push).toHaveBeenCalledWith('/add_discount', expect.objectContaining({ isLive: true, roomId: ROOM }));
-    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    const hidden = () => getOverlaySnapshot().dialogs.map((d) => d.hidden === true);
+    expect(hidden()).toEqual([true]);
+    await act(async () => back(popped));
+    expect(hidden()).toEqual(after);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // "全部优惠券": the coupons attached to the live, page by page, for the anchor or the assistant to push one to
 // the viewers ("发送" → "发放设置" → the grant), and "添加优惠券" to attach more through the coupon picker.
 // The grant carries the room's chat group; telling the viewers is the live service's part.
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
@@ -18,11 +18,11 @@ import type { LiveCouponVoDataRecords } from '@/vo/live/live_coupon_list_vo';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { SvgIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 import { LiveRoomAdd } from './liveroom_add';
 import { LiveroomCouponItem } from './liveroom_coupon_item';
+import { useOpenOverSheet } from './picker_over_sheet';
 import { showSetCouponAlert } from './set_coupon_alert';
 
 export const COUPON_SHEET_TITLE = '全部优惠券';
@@ -87,10 +87,14 @@ export async function sendCouponGrant(
 }
 
 /**
- * Opens the coupon picker with the coupons already attached; on a refused query only its message shows. The sheet
- * is an overlay above every screen, so `closeSheet` runs before the picker opens.
+ * Opens the coupon picker with the coupons already attached; on a refused query only its message shows.
+ * `openOverSheet` keeps the sheet beneath the picker (overlays lie above every screen).
  */
-export async function addCoupon(roomId: number, userType: UserType, closeSheet?: () => void): Promise<void> {
+export async function addCoupon(
+  roomId: number,
+  userType: UserType,
+  openOverSheet: (open: () => Promise<unknown>) => Promise<void> = (open) => open().then(() => undefined),
+): Promise<void> {
   const res = await withLoading(() => Requests.getLiveCoupons(roomId));
   if (res.succ !== true) {
     shortShowToast(res.msg || '请求失败');
@@ -98,8 +102,9 @@ export async function addCoupon(roomId: number, userType: UserType, closeSheet?:
   }
   // Navigation carries plain JSON: the picker decodes its own copies.
   const checkList = (res.data ?? []).map((c) => c.toJson());
-  closeSheet?.();
-  void push('/add_discount', { checkList, isLive: true, roomId, userType });
+  // The sheet does not wait for the picker: it shows again after a back, and closes when the picker goes
+  // back to the room.
+  void openOverSheet(() => push('/add_discount', { checkList, isLive: true, roomId, userType }));
 }
 
 function HintMark({ size }: { size: number }) {
@@ -133,25 +138,25 @@ export function LiveroomCouponAlert({
   testID = 'coupon_sheet',
 }: LiveroomCouponAlertProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
-  const closeSheet = useSheetDismiss();
+  const openOverSheet = useOpenOverSheet();
   // Back does not close the sheet: a tap above it or the picker's return does.
   useDialogBackPress(useCallback(() => true, []));
-  const list = usePagedList<LiveCouponVoDataRecords, number>({
-    query: roomId,
-    fetchPage: (id, page) => fetchCouponPage(id, page),
+  // `round` counts the reloads after a grant: page 1 again, not as a pull, the coupons shown staying until it is in.
+  const [round, setRound] = useState(0);
+  const query = useMemo(() => ({ roomId, round }), [roomId, round]);
+  const list = usePagedList<LiveCouponVoDataRecords, { roomId: number; round: number }>({
+    query,
+    fetchPage: (q, page) => fetchCouponPage(q.roomId, page),
     pageSize: COUPON_PAGE_SIZE,
+    keepRowsOnNewQuery: true,
   });
-  // The grant answers after the dialog closes: reload through the list as it is then.
-  const latest = useRef(list);
-  useLayoutEffect(() => {
-    latest.current = list;
-  });
+  const reload = useCallback(() => setRound((r) => r + 1), []);
 
   const onSend = (row: LiveCouponVoDataRecords) => {
     const liveCouponId = row.id;
     if (liveCouponId == null) return;
     void showSetCouponAlert((quantity, minutes) => {
-      void sendCouponGrant({ quantity, minutes, liveCouponId, groupId }, () => void latest.current.refresh());
+      void sendCouponGrant({ quantity, minutes, liveCouponId, groupId }, reload);
     });
   };
 
@@ -186,7 +191,7 @@ export function LiveroomCouponAlert({
         <View style={{ paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }}>
           <LiveRoomAdd
             title="添加优惠券"
-            onTap={() => void addCoupon(roomId, userType, () => closeSheet())}
+            onTap={() => void addCoupon(roomId, userType, openOverSheet)}
             testID={`${testID}.add`}
           />
         </View>
