@@ -136,6 +136,34 @@ describe('the on-sale list loads its activities, then its goods', () => {
     expect(screen.queryByText('没有对应商品')).toBeNull();
   });
 
+  it('a search keeps the rows shown until its answer is in; the same text again asks page 1 anew', async () => {
+    activityList.mockResolvedValue(activities([activity(7001, '满299减50活动')]));
+    pocketList.mockResolvedValueOnce(goodsPage([goods(910301, '焕颜修护精华液'), goods(910302, '补水精华露')]));
+    mount();
+    await screen.findByText('补水精华露');
+    let answer: (v: LivePocketListResult) => void = () => undefined;
+    pocketList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await search('补水');
+    expect(rowNames()).toEqual(['满299减50活动', '焕颜修护精华液', '补水精华露']);
+    await act(async () => answer(goodsPage([goods(910302, '补水精华露')])));
+    await settleFrames();
+    expect(rowNames()).toEqual(['满299减50活动', '补水精华露']);
+    pocketList.mockResolvedValueOnce(goodsPage([goods(910302, '补水精华露')]));
+    await search('补水');
+    expect(pocketList).toHaveBeenCalledTimes(3);
+    expect(activityList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a search after a refused activity answer asks goods only', async () => {
+    activityList.mockResolvedValue(activities(null, false, '活动查询失败'));
+    pocketList.mockResolvedValue(goodsPage([goods(910302, '补水精华露')]));
+    mount();
+    await screen.findByTestId('already_scale.list.failed');
+    await search('补水');
+    expect(await screen.findByText('补水精华露')).toBeTruthy();
+    expect([activityList.mock.calls.length, pocketList.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('drops the answer of a superseded search, rows and total alike', async () => {
     pocketList.mockResolvedValueOnce(goodsPage([goods(910301, '焕颜修护精华液')], { total: 12 }));
     const { onTotal } = mount();
@@ -291,6 +319,22 @@ describe('explanation changes reported by the hub', () => {
     expect(within(now).getByText('讲解中')).toBeTruthy();
     expect(within(now).getByText('结束讲解')).toBeTruthy();
     expect(pocketList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload the hub asks for is no pull: no refresh header, and the rows stay until its answer', async () => {
+    pocketList.mockResolvedValueOnce(goodsPage([goods(910301, '焕颜修护精华液')]));
+    jest.spyOn(Requests, 'liveGoodsTop').mockResolvedValue(new ApiResponse().fromJson({ succ: true }));
+    mount();
+    await screen.findByText('焕颜修护精华液');
+    let answer: (v: LivePocketListResult) => void = () => undefined;
+    pocketList.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('pin_button')));
+    const flash = screen.getByTestId('already_scale.list').findAll((n) => n.props?.refreshControl != null)[0];
+    expect(flash.props.refreshControl.props.refreshing).toBe(false);
+    expect(rowNames()).toEqual(['焕颜修护精华液']);
+    await act(async () => answer(goodsPage([goods(910302, '补水精华露')])));
+    await screen.findByText('补水精华露');
+    expect(screen.queryByTestId('already_scale.list.refreshed')).toBeNull();
   });
 
   it('a pin reported by the hub reloads activities and page 1, keeping the search text', async () => {

@@ -35,7 +35,11 @@ export type LiveroomAlreadyScaleProps = {
   testID?: string;
 };
 
-type Query = { spuFullName: string };
+/**
+ * `round` counts the asks of page 1 that are not pulls, so the same text or a reload asks again;
+ * `withActivities`: a reload asks the activities again before the goods, a search goods only.
+ */
+type Query = { spuFullName: string; round: number; withActivities: boolean };
 
 /** Where a record's explanation goes when the hub reports a change. */
 export type ExplainChange =
@@ -111,27 +115,27 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const [query, setQuery] = useState<Query>({ spuFullName: '' });
+  const [query, setQuery] = useState<Query>({ spuFullName: '', round: 0, withActivities: true });
+  // The activities of the last answer head page 1; a search neither asks nor filters them.
   const activities = useRef<LivePocketListRecords[]>([]);
-  // A first page asks the activities again, except for a search (they are not filtered by its text).
-  const activitiesDue = useRef(true);
+  // Set only while a pull starts its request: a pull asks the activities too.
+  const pulling = useRef(false);
   const [version, setVersion] = useState(0);
 
   const fetchPage = useCallback(
     async (q: Query, page: number, signal: AbortSignal): Promise<PageAnswer<LivePocketListRecords>> => {
       const p = latest.current;
-      if (page === 1 && activitiesDue.current) {
+      if (page === 1 && (q.withActivities || pulling.current)) {
         const act = await Requests.pocketActivityList({ openSaleStatus: 1, roomId: p.roomId, anchor: true });
-        if (signal.aborted) return { succ: false, rows: [] };
         if (act.succ !== true) {
-          shortShowToast(act.msg);
+          if (!signal.aborted) shortShowToast(act.msg);
           return { succ: false, msg: act.msg, rows: [] };
         }
         activities.current = (act.data ?? []).map((r) => {
           r.isActivity = true;
           return r;
         });
-        activitiesDue.current = false;
+        if (signal.aborted) return { succ: false, rows: [] };
       }
       const res = await goodsPageUnderOverlay(p.roomId, page, q.spuFullName);
       // A superseded search or page: its rows and its total belong to nothing shown.
@@ -151,15 +155,31 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
     [],
   );
 
-  const list = usePagedList<LivePocketListRecords, Query>({ query, fetchPage, pageSize: PAGE_SIZE });
+  // A new query keeps what is shown until its page 1 is in, and after it failed.
+  const paged = usePagedList<LivePocketListRecords, Query>({
+    query,
+    fetchPage,
+    pageSize: PAGE_SIZE,
+    keepRowsOnNewQuery: true,
+  });
+  const list = {
+    ...paged,
+    refresh: () => {
+      // The page request reads the flag as it starts, before this returns.
+      pulling.current = true;
+      const done = paged.refresh();
+      pulling.current = false;
+      return done;
+    },
+  };
   const listRef = useRef(list);
   useLayoutEffect(() => {
     listRef.current = list;
   });
 
+  // Activities, then goods page 1 with the search text kept, not as a pull: no refresh header.
   const reloadAll = useCallback(() => {
-    activitiesDue.current = true;
-    void listRef.current.refresh();
+    setQuery((q) => ({ spuFullName: q.spuFullName, round: q.round + 1, withActivities: true }));
   }, []);
 
   const explain = useCallback((change: ExplainChange) => {
@@ -190,7 +210,7 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
       <LiverSearch
         hint="输入商品序号、名称"
         margin={{ marginVertical: dp(AppSpacing.card) }}
-        onSearch={(text) => setQuery({ spuFullName: text })}
+        onSearch={(text) => setQuery((q) => ({ spuFullName: text, round: q.round + 1, withActivities: false }))}
         testID="already_scale.search"
       />
       <RefreshList

@@ -17,6 +17,7 @@ import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { LiveroomAireadyBox } from './liveroom_aiready_box';
 import { LiveroomForScale, pickerStartText } from './liveroom_for_scale';
 import type { LiveItemGoodsModel } from './liveroom_public';
+import { BACK_TO_ROOM } from './picker_over_sheet';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(() => Promise.resolve()) }));
 
@@ -96,11 +97,25 @@ describe('loading', () => {
     expect(rowNames()).toEqual(['活动7004', '活动7005', '商品910313', '商品910314']);
   });
 
-  it('a refused activity answer asks no goods page and shows its message', async () => {
+  it('a refused activity answer asks no goods page and toasts its message over the failure view', async () => {
     activityList.mockResolvedValue(activities(null, false, '直播间不存在'));
     mount();
-    await drawn('直播间不存在');
+    await screen.findByTestId('for_scale.list.failed');
+    expect(toast()).toBe('直播间不存在');
     expect(pocketList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its own message', '网络异常', '网络异常'],
+    ['nothing without one', null, undefined],
+  ])('a refused further page keeps the rows and toasts %s', async (_, msg, shown) => {
+    pocketList
+      .mockResolvedValueOnce(page([goods(1)], { current: 1, pages: 2 }))
+      .mockResolvedValueOnce(new LivePocketListResult().fromJson({ succ: false, code: 500, msg }));
+    mount();
+    await drawn('商品1');
+    await act(async () => flashList().props.onEndReached());
+    expect([pocketList.mock.calls.length, toast(), rowNames()]).toEqual([2, shown, ['商品1']]);
   });
 
   it('a successful goods answer without paging numbers is an empty last page', async () => {
@@ -174,6 +189,23 @@ describe('selection', () => {
     fireEvent.press(screen.getByText('批量下架'));
     expect(lastHubCall(down).arg).toEqual([1, 3]);
     // A search asks goods only: the activities are neither asked again nor filtered.
+    expect(activityList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a search keeps the activities in front and the rows shown until its answer is in', async () => {
+    activityList.mockResolvedValue(activities([activity(7005)]));
+    let answer: (v: LivePocketListResult) => void = () => undefined;
+    pocketList
+      .mockResolvedValueOnce(page([goods(1), goods(2)]))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    mount();
+    await drawn('商品2');
+    fireEvent.changeText(screen.getByTestId('for_scale.search.input'), '商品2');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    expect(rowNames()).toEqual(['活动7005', '商品1', '商品2']);
+    await act(async () => answer(page([goods(2)])));
+    await settleFrames();
+    expect(rowNames()).toEqual(['活动7005', '商品2']);
     expect(activityList).toHaveBeenCalledTimes(1);
   });
 
@@ -261,12 +293,10 @@ describe('the batch bar', () => {
     fireEvent.press(screen.getByText('确定'));
     const { arg, options, hub } = lastHubCall(sale);
     expect([idsOf(arg), options]).toEqual([[1, 3], { isTiming: true }]);
-    // The timed rows stay in the list, but not in the selection, and "all" is off.
-    await act(async () => hub.onSaleChanged!([1, 3]));
-    expect(activityList).toHaveBeenCalledTimes(2);
-    expect(allOn()).toBe(false);
+    // That timing reports no sale change: the list neither reloads nor changes its selection.
+    expect([hub.onSaleChanged, typeof hub.onRefresh]).toEqual([undefined, 'function']);
     fireEvent.press(screen.getByText('批量下架'));
-    expect(lastHubCall(down).arg).toEqual([2]);
+    expect(lastHubCall(down).arg).toEqual([1, 2, 3]);
   });
 
   it('批量定时 with only planned rows: 确定 does nothing more', async () => {
@@ -278,6 +308,21 @@ describe('the batch bar', () => {
     fireEvent.press(await screen.findByText('确定'));
     expect(screen.queryByText('温馨提示')).toBeNull();
     expect(sale).not.toHaveBeenCalled();
+  });
+
+  it('with all selected, a sale drops its rows and the reload selects every goods row again, 全选 staying on', async () => {
+    pocketList
+      .mockResolvedValueOnce(page([goods(1), goods(2), goods(3)]))
+      .mockResolvedValue(page([goods(2), goods(3, { openSaleTime: '2026-12-27 21:30:00' })]));
+    mount();
+    await drawn('商品3');
+    fireEvent.press(screen.getByText('全选'));
+    fireEvent.press(within(rowOf('商品3')).getByTestId('sale_clock'));
+    await act(async () => lastHubCall(sale).hub.onSaleChanged!([3]));
+    await settleFrames();
+    expect([allOn(), marked()]).toEqual([true, 2]);
+    fireEvent.press(screen.getByText('批量下架'));
+    expect(lastHubCall(down).arg).toEqual([2, 3]);
   });
 
   it('a row sold from its own button leaves the selection through the same hub callback', async () => {
@@ -319,6 +364,22 @@ describe('the row hubs', () => {
     expect(pocketList).toHaveBeenLastCalledWith(expect.objectContaining({ current: 1 }));
     expect([activityList.mock.calls.length, rowNames()]).toEqual([2, ['商品5']]);
   });
+
+  it('a reload after a row action is no pull: no refresh header, and the rows stay until its answer', async () => {
+    let answer: (v: LivePocketListResult) => void = () => undefined;
+    pocketList
+      .mockResolvedValueOnce(page([goods(1)]))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    mount();
+    await drawn('商品1');
+    fireEvent.press(within(rowOf('商品1')).getByText('立即开售'));
+    await act(async () => lastHubCall(sale).hub.onRefresh!());
+    expect(flashList().props.refreshControl.props.refreshing).toBe(false);
+    expect(rowNames()).toEqual(['商品1']);
+    await act(async () => answer(page([goods(2)])));
+    await screen.findByText('商品2');
+    expect(screen.queryByTestId('for_scale.list.refreshed')).toBeNull();
+  });
 });
 
 describe('添加商品', () => {
@@ -358,7 +419,7 @@ describe('添加商品', () => {
     ]);
   });
 
-  it('a refused goods query shows its message and opens nothing', async () => {
+  it('a refused goods query opens the picker all the same, with nothing chosen and no message', async () => {
     pocketList.mockResolvedValue(page([]));
     liveGoods.mockResolvedValue(
       new LiveGoodsNoPagingResult().fromJson({ succ: false, code: -1, msg: '直播商品获取失败，请稍后重试' }),
@@ -366,16 +427,18 @@ describe('添加商品', () => {
     mount();
     await drawn('暂无商品');
     await act(async () => fireEvent.press(screen.getByText('添加商品')));
-    expect(toast()).toBe('直播商品获取失败，请稍后重试');
-    expect(push).not.toHaveBeenCalled();
+    expect(toast()).toBeUndefined();
+    expect(push).toHaveBeenCalledWith('/add_commmodity', expect.objectContaining({ goodsList: null, isLive: true }));
   });
 
   it.each([
-    ['a success closes the pocket, then opens the picker', true, 0, 1],
-    ['a refusal keeps the pocket open', false, 1, 0],
-  ])('inside the pocket sheet, %s', async (_, succ, sheets, pushes) => {
-    pocketList.mockResolvedValue(page([]));
-    liveGoods.mockResolvedValue(succ ? chosen() : new LiveGoodsNoPagingResult().fromJson({ succ: false, msg: '失败' }));
+    ['backing out of the picker shows the pocket again, as it was', undefined, [false]],
+    ['the picker going back to the room closes the pocket', BACK_TO_ROOM, []],
+  ])('inside the pocket sheet, %s', async (_, popped, after) => {
+    pocketList.mockResolvedValue(page([goods(1)]));
+    liveGoods.mockResolvedValue(chosen());
+    let back: (v: unknown) => void = () => undefined;
+    (push as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (back = resolve)));
     render(<OverlayHost />);
     act(() => {
       void BottomSheetUtil.showBottomDialog(
@@ -390,9 +453,14 @@ describe('添加商品', () => {
         />,
       );
     });
-    await screen.findByText('暂无商品');
+    await drawn('商品1');
+    tapMark('商品1');
     await act(async () => fireEvent.press(screen.getByText('添加商品')));
-    expect([getOverlaySnapshot().dialogs.length, (push as jest.Mock).mock.calls.length]).toEqual([sheets, pushes]);
+    const hidden = () => getOverlaySnapshot().dialogs.map((d) => d.hidden === true);
+    expect([hidden(), (push as jest.Mock).mock.calls.length]).toEqual([[true], 1]);
+    await act(async () => back(popped));
+    expect(hidden()).toEqual(after);
+    if (after.length > 0) expect(marked()).toBe(1);
   });
 
   it('is not offered while the room has no goods switch', async () => {

@@ -18,7 +18,6 @@ import type { LivePocketListRecords } from '@/vo/live/live_pocket_list_result';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -27,6 +26,7 @@ import { LiveRoomAdd } from './liveroom_add';
 import { LiveroomAireadyBox } from './liveroom_aiready_box';
 import { getLiveItemData, isInRoom, type LiveItemGoodsModel } from './liveroom_public';
 import { LiveroomSetAlert } from './liveroom_set_alert';
+import { useOpenOverSheet } from './picker_over_sheet';
 
 export type LiveroomForScaleProps = {
   roomType: LiveroomType;
@@ -42,7 +42,11 @@ export type LiveroomForScaleProps = {
 };
 
 export const FOR_SCALE_PAGE_SIZE = 10;
-type Query = { spuFullName: string };
+/**
+ * `round` counts the asks of page 1 that are not pulls, so the same text or a reload asks again;
+ * `withActivities`: a reload asks the activities again before the goods, a search goods only.
+ */
+type Query = { spuFullName: string; round: number; withActivities: boolean };
 
 const isGoodsRow = (r: LivePocketListRecords) => r.isActivity !== true;
 
@@ -86,37 +90,54 @@ export function LiveroomForScale({
   testID = 'for_scale',
 }: LiveroomForScaleProps) {
   const { dp, sp } = useShortHand();
-  const [query, setQuery] = useState<Query>({ spuFullName: '' });
+  const [query, setQuery] = useState<Query>({ spuFullName: '', round: 0, withActivities: true });
   const [selectedGoods, setSelectedGoods] = useState<LiveItemGoodsModel[]>([]);
   const [allSelected, setAllSelected] = useState(false);
 
-  // A search asks for goods only: the activities of the last reload stay in front.
-  const searching = useRef(false);
-  const rowsRef = useRef<readonly LivePocketListRecords[]>([]);
+  // The activities of the last answer stand in front of page 1; a search neither asks nor filters them.
+  const activities = useRef<LivePocketListRecords[]>([]);
+  // Set only while a pull starts its request: a pull asks the activities too.
+  const pulling = useRef(false);
   const fetchPage = useCallback(
-    async (q: Query, page: number): Promise<PageAnswer<LivePocketListRecords>> => {
-      let activities: LivePocketListRecords[] = [];
-      if (page === 1) {
-        if (searching.current) {
-          searching.current = false;
-          activities = rowsRef.current.filter((r) => !isGoodsRow(r));
-        } else {
-          const act = await Requests.pocketActivityList({ openSaleStatus: 0, roomId, anchor: true });
-          if (act.succ !== true) return { succ: false, msg: act.msg, rows: [] };
-          activities = (act.data ?? []).map((r) => {
-            r.isActivity = true;
-            return r;
-          });
+    async (q: Query, page: number, signal: AbortSignal): Promise<PageAnswer<LivePocketListRecords>> => {
+      if (page === 1 && (q.withActivities || pulling.current)) {
+        const act = await Requests.pocketActivityList({ openSaleStatus: 0, roomId, anchor: true });
+        if (act.succ !== true) {
+          if (!signal.aborted) shortShowToast(act.msg);
+          return { succ: false, msg: act.msg, rows: [] };
         }
+        activities.current = (act.data ?? []).map((r) => {
+          r.isActivity = true;
+          return r;
+        });
       }
       const goods = await fetchForScalePage(roomId, q.spuFullName, page);
-      if (!goods.succ || page !== 1) return goods;
-      return { ...goods, rows: [...activities, ...goods.rows] };
+      if (!goods.succ) {
+        if (!signal.aborted) shortShowToast(goods.msg);
+        return goods;
+      }
+      return page === 1 ? { ...goods, rows: [...activities.current, ...goods.rows] } : goods;
     },
     [roomId],
   );
-  const list = usePagedList<LivePocketListRecords, Query>({ query, fetchPage, pageSize: FOR_SCALE_PAGE_SIZE });
-  const { rows, refresh } = list;
+  // A new query keeps what is shown until its page 1 is in, and after it failed.
+  const paged = usePagedList<LivePocketListRecords, Query>({
+    query,
+    fetchPage,
+    pageSize: FOR_SCALE_PAGE_SIZE,
+    keepRowsOnNewQuery: true,
+  });
+  const list = {
+    ...paged,
+    refresh: () => {
+      // The page request reads the flag as it starts, before this returns.
+      pulling.current = true;
+      const done = paged.refresh();
+      pulling.current = false;
+      return done;
+    },
+  };
+  const { rows } = paged;
   const goodsRows = rows.filter(isGoodsRow);
 
   const modelOf = useCallback((record: LivePocketListRecords) => getLiveItemData(roomType, { record }), [roomType]);
@@ -129,21 +150,20 @@ export function LiveroomForScale({
   }, [rows, modelOf]);
 
   // Rows keep the hub they were drawn with: a tap reads the selection as it is now.
+  const rowsRef = useRef<readonly LivePocketListRecords[]>([]);
   const selectedRef = useRef(selectedGoods);
   useLayoutEffect(() => {
     rowsRef.current = rows;
     allRef.current = allSelected;
     selectedRef.current = selectedGoods;
   });
+  // Activities, then goods page 1, without the refresh header; what is shown stays until the answer.
   const reload = useCallback(() => {
-    searching.current = false;
-    void refresh();
-  }, [refresh]);
+    setQuery((q) => ({ spuFullName: q.spuFullName, round: q.round + 1, withActivities: true }));
+  }, []);
   const dropAndReload = useCallback(
     (ids: readonly (number | null)[]) => {
-      // Rows acted on leave the selection for good: a timed row stays in this list, and "all" would take it back.
       const kept = selectedRef.current.filter((m) => !ids.includes(m.id));
-      if (kept.length < selectedRef.current.length) setAllSelected(false);
       selectedRef.current = kept;
       setSelectedGoods(kept);
       reload();
@@ -198,8 +218,8 @@ export function LiveroomForScale({
         isHiddenLeft
         rightTitle="确定"
         onRightAction={() => {
-          // The timing made here reports back like any other, so its rows leave the selection.
-          if (untimed.length > 0) hub().saleSettingAlert(untimed, { isTiming: true });
+          // A timing made here reports no sale change: the list neither reloads nor changes its selection.
+          if (untimed.length > 0) hub(false).saleSettingAlert(untimed, { isTiming: true });
         }}
         testID="for_scale.timed_notice"
       />,
@@ -222,12 +242,13 @@ export function LiveroomForScale({
     hub().downAlert(selectedGoods.map((m) => m.id));
   };
 
-  // The pocket is an overlay above every screen: it closes before the picker opens.
-  const closePocket = useSheetDismiss();
-  // The picker opens only on the live's current goods, so it never offers them again as new.
-  const addGoods = useSubmit(() => Requests.getLiveGoods(roomId), {
-    overlay: true,
-    onDone: (res) => {
+  // The picker opens on the live's current goods, so it never offers them again as new. A refused query opens
+  // it all the same, with nothing chosen; the pocket waits beneath it.
+  const openOverSheet = useOpenOverSheet();
+  const addGoods = useSubmit(
+    async (signal): Promise<undefined> => {
+      const res = await Requests.getLiveGoods(roomId);
+      if (signal.aborted) return undefined;
       const chosen = res.data ?? [];
       for (const goods of chosen) {
         for (const sku of goods.broadcastSkuDtoList ?? []) {
@@ -235,20 +256,21 @@ export function LiveroomForScale({
           sku.checkedGray = true;
         }
       }
-      closePocket();
-      void push('/add_commmodity', {
-        liveTime: pickerStartText(liveStartTime),
-        duration: liveTime,
-        goodsList: res.data ?? null,
-        isReturn: false,
-        isLive: true,
-        roomId,
-        userType,
-      });
+      void openOverSheet(() =>
+        push('/add_commmodity', {
+          liveTime: pickerStartText(liveStartTime),
+          duration: liveTime,
+          goodsList: res.data ?? null,
+          isReturn: false,
+          isLive: true,
+          roomId,
+          userType,
+        }),
+      );
+      return undefined;
     },
-    // The service's own words only: a refusal without a message shows nothing.
-    onFailed: (_msg, res) => shortShowToast(res?.msg),
-  });
+    { overlay: true, msgOnly: true },
+  );
 
   const inRoom = isInRoom(roomType);
   const selectedIds = new Set(selectedGoods.map((m) => m.id));
@@ -259,12 +281,8 @@ export function LiveroomForScale({
       <LiverSearch
         hint="输入商品序号、名称"
         margin={{ marginHorizontal: dp(AppSpacing.page), marginVertical: dp(AppSpacing.card) }}
-        onSearch={(text) => {
-          searching.current = true;
-          // The same text again still asks page 1 anew.
-          if (text === query.spuFullName) void refresh();
-          else setQuery({ spuFullName: text });
-        }}
+        // Goods page 1 with the text, also for the same text again.
+        onSearch={(text) => setQuery((q) => ({ spuFullName: text, round: q.round + 1, withActivities: false }))}
         testID={`${testID}.search`}
       />
       {canAddGoods ? (
@@ -324,6 +342,7 @@ export function LiveroomForScale({
       <RefreshList
         testID={`${testID}.list`}
         list={list}
+        toastErrors={false}
         extraData={selectedGoods}
         keyExtractor={(item, i) => `${item.isActivity ? 'a' : 'g'}-${item.id ?? i}`}
         renderItem={({ item }) => {
