@@ -143,8 +143,8 @@ describe('starting while another recording runs', () => {
     const h = hub();
     act(() => void getRecord(h, row(910306)));
     fireEvent.press(await screen.findByText('确定'));
-    // The end carries the running recording's own type, the start the new row's.
-    await waitFor(() => expect(end.mock.calls).toEqual([[{ roomId: ROOM, goodsId: 7002, recordedType: 0, id: 5004 }]]));
+    // The end of the chain carries the type of the row about to start (goods), not the recording's (activity).
+    await waitFor(() => expect(end.mock.calls).toEqual([[{ roomId: ROOM, goodsId: 7002, recordedType: 1, id: 5004 }]]));
     await waitFor(() => expect(toast()).toBe(message));
     await waitFor(() => expect({ start: h.onStartExplain.mock.calls, end: h.onEndExplain.mock.calls }).toEqual(expected));
     expect(start.mock.calls).toEqual(startSent ? [[{ roomId: ROOM, goodsId: 910306, recordedType: 1 }]] : []);

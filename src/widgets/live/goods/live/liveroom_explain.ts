@@ -66,7 +66,10 @@ export async function getRecord(hub: ExplainHub, model: LiveItemGoodsModel): Pro
   await startAlert(hub, current, model);
 }
 
-/** Names the running recording; "确定" ends it and then starts the row. A tap outside only closes. */
+/**
+ * Names the running recording; "确定" ends it and then starts the row. The end of this chain carries the
+ * `recordedType` of the row about to start, as the live service takes it. A tap outside only closes.
+ */
 export function startAlert(
   hub: ExplainHub,
   current: LiveRecordCommodityData,
@@ -76,10 +79,7 @@ export function startAlert(
     startAlertMessage(current),
     () => {
       if (current.goodsId == null || model.id == null) return;
-      void endExplain(hub, current.goodsId, current.id, runningType(current), {
-        newId: model.id,
-        newRecordedType: recordedTypeOf(model),
-      });
+      void endExplain(hub, current.goodsId, current.id, recordedTypeOf(model), { newId: model.id });
     },
     true,
   );
@@ -125,15 +125,15 @@ export function endAlert(
 }
 
 /**
- * Ends a recording with its own `recordedType`; with `newId` the other row starts after it. The ended row
- * counts as ended once the end succeeded, also when the start after it is refused.
+ * Ends a recording; with `newId` that row starts after it, with the same `recordedType`. The ended row counts
+ * as ended once the end succeeded, also when the start after it is refused (it is no longer being recorded).
  */
 export async function endExplain(
   hub: ExplainHub,
   goodsId: number,
   recordId: number | null,
   recordedType: RecordedType,
-  { newId = null, newRecordedType }: { newId?: number | null; newRecordedType?: RecordedType } = {},
+  { newId = null }: { newId?: number | null } = {},
 ): Promise<void> {
   const res = await Requests.endExplain({ roomId: hub.roomId, goodsId, recordedType, id: recordId });
   if (!res.succ) {
@@ -144,7 +144,7 @@ export async function endExplain(
     hub.onEndExplain?.(goodsId);
     return;
   }
-  const outcome = await startExplain(hub, newId, newRecordedType ?? recordedType, { oldId: goodsId });
+  const outcome = await startExplain(hub, newId, recordedType, { oldId: goodsId });
   if (outcome === 'refused') hub.onEndExplain?.(goodsId);
 }
 
