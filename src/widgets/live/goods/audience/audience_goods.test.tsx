@@ -266,6 +266,19 @@ describe('paging', () => {
     expect(shortShowToast).toHaveBeenCalledWith('网络开小差了');
   });
 
+  it.each([
+    ['a refused further page without a message toasts nothing', 2, [page(ROWS, 1, 2), vo({ succ: false, code: -1 })], []],
+    ['a refused page on the finish page, which then draws nothing, toasts its message', 5, [refused('直播间不存在')], [['直播间不存在']]],
+  ])('%s', async (_, state, answers, toasts) => {
+    for (const a of answers) list.mockResolvedValueOnce(a);
+    render(<AudienceGoods liveStatus={state} title="本场好物" roomId={9105} />);
+    await settleFrames();
+    if (answers.length > 1) await act(async () => flashList().props.onEndReached());
+    expect(list).toHaveBeenCalledTimes(answers.length);
+    // The toast shows nothing for an empty text.
+    expect((shortShowToast as jest.Mock).mock.calls.filter(([text]) => text)).toEqual(toasts);
+  }); // prettier-ignore
+
   it('a refused first page shows its message with a retry', async () => {
     list.mockResolvedValueOnce(refused('直播间不存在'));
     render(<AudienceGoods liveStatus={2} title="所有商品" roomId={9105} />);

@@ -17,6 +17,7 @@ import { CachedImage } from '@/utils/app_cached_image';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { moneyFixed } from '@/utils/money';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { AudienceGoodsListRecords, AudienceGoodsListVo } from '@/vo/live/audience_goods_list_vo';
@@ -168,9 +169,12 @@ export function AudienceGoods({
 }: AudienceGoodsProps) {
   const { dp, sp } = useShortHand();
   const query = useMemo<Query>(() => ({ roomId, openSaleStatus: openSaleStatusOf(liveStatus) }), [roomId, liveStatus]);
-  const fetchPage = useCallback(async (q: Query, page: number) => {
+  // A refusal toasts its own message only (also on the preview and finish pages, which draw nothing then).
+  const fetchPage = useCallback(async (q: Query, page: number, signal: AbortSignal) => {
     const res = await Requests.audienceGoodsList({ current: page, openSaleStatus: q.openSaleStatus, roomId: q.roomId, size: 10 });
-    return audienceGoodsPage(res);
+    const answer = audienceGoodsPage(res);
+    if (!answer.succ && !signal.aborted) shortShowToast(answer.msg);
+    return answer;
   }, []); // prettier-ignore
   // Every page, the first and further ones, is asked under the overlay; answers of a replaced query
   // (another room or state) are dropped by the list itself.
@@ -292,6 +296,7 @@ export function AudienceGoods({
         renderItem={renderItem}
         keyExtractor={(row, i) => String(row.id ?? row.spuId ?? i)}
         emptyText="暂无商品"
+        toastErrors={false}
         contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card) }}
         testID={`${testID}.list`}
       />
