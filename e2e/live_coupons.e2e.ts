@@ -1,7 +1,7 @@
 // The coupons of a live notice in a browser: from an empty "/discount", "立即添加" opens the coupon picker, two
 // coupons are chosen through "发放设置", "完成添加（2）" brings them back, and one is removed. In the living room,
-// the coupon sheet's "添加优惠券" opens the picker with the room's coupons chosen; one more is added to the live
-// and the anchor is back in the room.
+// the coupon sheet's "添加优惠券" opens the picker with the room's coupons chosen, the sheet waiting beneath it
+// (back shows it again); one more is added to the live and the anchor is back in the room, the sheet closed.
 import type { Page } from 'playwright-core';
 
 import { DEMO_ROOMS } from '../gateway/src/features/live_room';
@@ -68,6 +68,14 @@ describe('the coupons of a live notice in a browser', () => {
       await waitForTapWindow(page);
       await page.getByTestId('live_room_set.coupon').click();
       await page.getByText('添加优惠券').first().click();
+      // The sheet waits beneath the picker: backing out of the picker shows it again.
+      await page.getByTestId('add_discount.coupon.6001').waitFor();
+      await expect(page.getByTestId('coupon_sheet').isVisible()).resolves.toBe(false);
+      await tapWhenTapWindowCloses(page, 'add_discount.app_bar.back');
+      await page.getByTestId('add_discount').waitFor({ state: 'detached' });
+      await page.getByTestId('coupon_sheet').waitFor({ state: 'visible' });
+      await waitForTapWindow(page);
+      await page.getByText('添加优惠券').first().click();
 
       // The room's own coupons show as chosen and count; only the new one is sent.
       await page.getByTestId('add_discount.coupon.6001').waitFor();
@@ -86,6 +94,8 @@ describe('the coupons of a live notice in a browser', () => {
         liveCouponDTOList: [{ couponId: 6013, couponName: '新客立减券', obtainConditions: 1 }],
       });
       await page.getByTestId('add_discount').waitFor({ state: 'detached' });
+      // Back in the room the sheet is gone with the picker.
+      await page.getByTestId('coupon_sheet').waitFor({ state: 'detached' });
       await page.getByTestId('live_room_set.coupon').waitFor();
       await screenshot(page, 'live-coupons-added-in-live');
     });

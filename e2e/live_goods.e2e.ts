@@ -1,6 +1,6 @@
 // The goods of a live in a browser: the anchor puts a waiting goods on sale and recommends it; a viewer's
 // page of the same live shows the goods card and its grab button opens the goods; the share sheet opens
-// the poster with its QR code. On a desktop window the pocket is dragged closed with the mouse, and the
+// the poster with its QR code. The goods picker opened from the pocket leaves the pocket waiting beneath it. On a desktop window the pocket is dragged closed with the mouse, and the
 // browser's back button acts in the room as the phone's back key does.
 import type { Page } from 'playwright-core';
 
@@ -132,6 +132,41 @@ describe('the live goods in a browser', () => {
       await page.getByTestId('live_share.poster').click();
       await page.getByTestId('live_poster.qr.image').waitFor();
       await screenshot(page, 'live_goods_poster');
+    });
+  });
+
+  it('the goods picker opened from the pocket: back shows the pocket as it was, an add closes it', async () => {
+    await withApp('live_goods_pocket_picker', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await goOnAir(page);
+      await waitForTapWindow(page);
+      await page.getByTestId('live_room_set.shop').click();
+      await page.getByTestId('commodity_pocket.tab.1').click();
+      const waiting = await rowOf(page, 'for_scale', 'for_scale_item');
+      await waiting.getByTestId('select_mark').click();
+      await waiting.getByTestId('select_mark_on').waitFor();
+
+      // The pocket waits beneath the picker.
+      await page.getByTestId('for_scale.add').click();
+      await page.getByTestId('add_goods.sku.20331').waitFor();
+      await expect(page.getByTestId('commodity_pocket').isVisible()).resolves.toBe(false);
+      await tapWhenTapWindowCloses(page, 'add_goods.app_bar.back');
+      await page.getByTestId('add_goods').waitFor({ state: 'detached' });
+      await page.getByTestId('commodity_pocket').waitFor({ state: 'visible' });
+      // As it was: the tab, the search text and the selection.
+      await expect(page.getByTestId('for_scale.search.input').inputValue()).resolves.toBe(GOODS);
+      await page.getByTestId('for_scale_item').filter({ hasText: GOODS }).getByTestId('select_mark_on').waitFor();
+
+      // Adding goods goes back to the room, and the pocket closes with the picker.
+      await waitForTapWindow(page);
+      await page.getByTestId('for_scale.add').click();
+      await page.getByTestId('add_goods.sku.20331').click();
+      await page.locator('[data-testid="add_goods.sku.20331"][aria-checked="true"]').waitFor();
+      await tapWhenTapWindowCloses(page, 'add_goods.confirm');
+      await page.getByTestId('add_goods').waitFor({ state: 'detached' });
+      await waitForRoute(page, '/live_room');
+      await page.getByTestId('commodity_pocket').waitFor({ state: 'detached' });
     });
   });
 
