@@ -278,7 +278,7 @@ describe('the batch bar', () => {
     expect([idsOf(arg), options]).toEqual([[2, 1], { isTiming: true }]);
   });
 
-  it('批量定时 with a planned row warns first; 确定 times the unplanned ones, which then leave the selection', async () => {
+  it('批量定时 with a planned row warns first; 确定 times the unplanned ones and leaves the list and its selection alone', async () => {
     const planned = { openSaleTime: '2026-12-27 21:30:00' };
     pocketList.mockResolvedValue(page([goods(1), goods(2, planned), goods(3)]));
     mount();
