@@ -287,13 +287,29 @@ describe('going to pick up', () => {
   });
 });
 
-it('a load that answers after the page was left still fills the cart, quietly', async () => {
-  let answer!: (e: Envelope) => void;
-  list.mockImplementation(() => new Promise<Envelope>((r) => (answer = r)));
-  await open();
-  act(() => pop());
-  await flush();
-  await act(async () => answer(ok([line(5, { quantity: 9, surplusStock: 4 })])));
-  expect(lines().map((l) => [l.skuId, l.realQuantity])).toEqual([[5, 4]]);
-  expect(toast()).toBeUndefined();
+describe('answers after the page was left', () => {
+  it('a load is not applied and says nothing', async () => {
+    getModel(PickupCartModal).list = [];
+    let answer!: (e: Envelope) => void;
+    list.mockImplementation(() => new Promise<Envelope>((r) => (answer = r)));
+    await open();
+    act(() => pop());
+    await flush();
+    await act(async () => answer(ok([line(5, { quantity: 9, surplusStock: 4 })])));
+    expect(lines()).toEqual([]);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('a deletion is not applied either', async () => {
+    let answer!: (e: Envelope) => void;
+    answers[CLEAN] = () => new Promise<Envelope>((r) => (answer = r));
+    await open();
+    fireEvent.press(screen.getByTestId('pickup_cart.clear'));
+    await flush();
+    expect(posted(CLEAN)).toHaveLength(1);
+    act(() => pop());
+    await flush();
+    await act(async () => answer(ok()));
+    expect(lines().map((l) => l.skuId)).toEqual([1, 2]);
+  });
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import type { LineId } from '@/provider/cart_line_match';
 import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
@@ -41,14 +42,17 @@ export function prepareCloudCartLines(lines: readonly SpecialCartGoodsVo[]): Spe
   return [...lines];
 }
 
-export type CloudDeleteArgs = { ids: number[]; promIds: number[]; promSkuIds: string[] };
+export type CloudDeleteArgs = { ids: LineId[]; promIds: LineId[]; promSkuIds: (string | null)[] };
 
-/** A set goes by its promotion and SKU text, every other line by its SKU. */
+/**
+ * A set goes by its promotion and SKU text, every other line by its SKU, also when that id is
+ * absent: only three empty lists empty the whole cart.
+ */
 export function cloudDeleteArgs(line: SpecialCartGoodsVo): CloudDeleteArgs {
   const kind = line.activityType ?? 99;
   if (kind === 20 || kind === 21)
-    return { ids: [], promIds: line.promotionId == null ? [] : [line.promotionId], promSkuIds: [line.skuIds ?? ''] };
-  return { ids: line.skuId == null ? [] : [line.skuId], promIds: [], promSkuIds: [] };
+    return { ids: [], promIds: [line.promotionId ?? null], promSkuIds: [line.skuIds ?? null] };
+  return { ids: [line.skuId ?? null], promIds: [], promSkuIds: [] };
 }
 
 type Entry = { kind: 'line'; index: number; line: SpecialCartGoodsVo } | { kind: 'empty' };

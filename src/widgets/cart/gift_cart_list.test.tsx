@@ -146,13 +146,13 @@ describe('loading the gift pickup list', () => {
     expect(getModel(GiftCartModal).isAllSelect).toBe(false);
   });
 
-  it('an answer that arrives after the page closed fills the list and fails nothing', async () => {
+  it('an answer that arrives after the page closed is dropped and fails nothing', async () => {
     let answer: (e: Envelope) => void = () => undefined;
     get.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const view = await mount();
     view.unmount();
     await act(async () => answer(ok(LINES)));
-    expect(getModel(GiftCartModal).list.map((l) => l.realQuantity)).toEqual([1, 2, 3]);
+    expect(getModel(GiftCartModal).list).toEqual([]);
   });
 });
 
@@ -293,13 +293,15 @@ describe('handing the gift lines to the order confirmation', () => {
     expect(getModel(GiftCartModal).list).toHaveLength(3);
   });
 
-  it('leaves out a selected line with nothing to take', async () => {
+  it('sends a selected line with nothing to take as it is, with its quantity 0', async () => {
     cart = [{ skuId: 14, quantity: 2, surplusStock: 0 }];
     await mount();
     selectAll();
     await act(async () => fireEvent.press(button()));
-    expect(toast()).toBe('请先选择商品');
-    expect(posted(CONFIRM)).toEqual([]);
+    expect(toast()).not.toBe('请先选择商品');
+    expect(posted(CONFIRM)).toEqual([
+      expect.objectContaining({ orderItemConfirmList: [{ skuId: 14, quantity: 0, source: 'product' }] }),
+    ]);
   });
 
   it('a refusal shows its message and the list stays', async () => {

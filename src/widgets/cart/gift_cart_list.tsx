@@ -49,10 +49,10 @@ export function prepareGiftLines(lines: GiftCartListData[]): GiftCartListData[] 
   return lines;
 }
 
-/** The order items of the selected lines; a line with nothing to take goes out with none. */
+/** The order items of the selected lines, each with what it really takes. */
 export function giftOrderItems(lines: readonly GiftCartListData[]): Record<string, unknown>[] {
   return lines
-    .filter((l) => l.isSelected === true && (l.realQuantity ?? 0) > 0)
+    .filter((l) => l.isSelected === true)
     .map((l) => ({ skuId: l.skuId, quantity: l.realQuantity, source: 'product' }));
 }
 
@@ -94,13 +94,13 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
   const swipeRows = useSwipeRows();
   const [refreshing, setRefreshing] = useState(false);
 
-  // Also after the page closed: the model is app-wide and the answer is the server's list.
+  // An answer that arrives after the page closed is dropped.
   const getGiftCartList = useSideCartLoad(
     () => TakeGoodsRequests.getGiftCartGoodsList(),
     (res) => {
       getModel(GiftCartModal).list = prepareGiftLines(res.data ?? []);
     },
-    { toastFailure: true },
+    { toastFailure: true, dropWhenGone: true },
   );
 
   // A pull waits for the load; the list itself ends the spinner, whatever the answer.

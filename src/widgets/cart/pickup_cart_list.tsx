@@ -48,13 +48,14 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
   const mustPickKey = useRef<CartMustPickViewState | null>(mustPickState);
   const swipeRows = useSwipeRows();
 
-  // A late answer still fills the model; only messages need the page.
+  // An answer that arrives after the page closed is not applied: the cloud stock below reloads the
+  // cart itself.
   const getCartList = useSideCartLoad(
     () => Requests.getCartGoodsList(CartType.pickup),
     (res) => {
       getModel(PickupCartModal).list = preparePickupLines(res.data ?? []);
     },
-    { toastFailure: true, onApplied: () => swipeRows.closeAll() },
+    { toastFailure: true, onApplied: () => swipeRows.closeAll(), dropWhenGone: true },
   );
 
   // The must-pick block loads once, beside the first load of the lines.
@@ -69,6 +70,7 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
       else getModel(PickupCartModal).remove(ids);
     },
     () => swipeRows.closeAll(),
+    { dropWhenGone: true },
   );
 
   const askDelete = (line: PickupCartItemVo) =>

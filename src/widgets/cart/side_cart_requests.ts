@@ -18,6 +18,8 @@ export type SideCartLoadOptions = {
   toastFailure?: boolean;
   /** After the latest load was applied, while the cart is still shown (e.g. close the open rows). */
   onApplied?: () => void;
+  /** An answer that arrives after the cart closed is dropped instead of filling the model. */
+  dropWhenGone?: boolean;
 };
 
 /**
@@ -28,13 +30,15 @@ export type SideCartLoadOptions = {
 export function useSideCartLoad<R extends Answer>(
   request: () => Promise<R>,
   apply: (answer: NoInfer<R>) => void,
-  { toastFailure = false, onApplied }: SideCartLoadOptions = {},
+  { toastFailure = false, onApplied, dropWhenGone = false }: SideCartLoadOptions = {},
 ): () => Promise<void> {
   const order = useRef({ begun: 0, applied: 0 });
   const loader = useLoader(
-    async () => {
+    async (signal) => {
       const id = ++order.current.begun;
       const res = await request();
+      // The loader's signal also ends when a newer load supersedes this one: that answer goes too.
+      if (dropWhenGone && signal.aborted) return res;
       if (res.succ === true && id > order.current.applied) {
         order.current.applied = id;
         apply(res);
@@ -49,18 +53,19 @@ export function useSideCartLoad<R extends Answer>(
 
 /**
  * A deletion of lines under the overlay, one at a time. `apply` writes an accepted one into the model,
- * also when the cart closed meanwhile; `onShown` then does what needs the cart on screen (close the
- * open rows, close the sheet). A refusal toasts the server's message.
+ * also when the cart closed meanwhile unless `dropWhenGone` says otherwise; `onShown` then does what
+ * needs the cart on screen (close the open rows, close the sheet). A refusal toasts the server's message.
  */
 export function useLineDelete<A extends unknown[], R extends Answer>(
   request: (...args: A) => Promise<R>,
   apply: (...args: NoInfer<A>) => void,
   onShown?: (...args: NoInfer<A>) => void,
+  { dropWhenGone = false }: { dropWhenGone?: boolean } = {},
 ): Submit<A> {
   return useSubmit(
     async (signal, ...args: A) => {
       const res = await request(...args);
-      if (res.succ === true) {
+      if (res.succ === true && !(dropWhenGone && signal.aborted)) {
         apply(...args);
         if (!signal.aborted) onShown?.(...args);
       }

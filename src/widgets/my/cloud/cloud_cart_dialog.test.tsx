@@ -186,6 +186,21 @@ describe('the cloud cart sheet', () => {
   });
 
   it.each([
+    [
+      'a set without its promotion id',
+      combo({ promotionId: null }),
+      { promotionIds: [null], promotionSkuIds: ['7,8'] },
+    ],
+    ['a plain line without its SKU id', plain(1, { skuId: null }), { cartItemIds: [null], skuIds: [null] }],
+  ])('deletes %s alone: the ids it lacks go as null, never as the clearing of the cart', async (_n, line, body) => {
+    await open(ok([line, plain(2)]));
+    await swipeDelete(0);
+    expect(posted(CLEAN)).toEqual([]);
+    expect(posted(REMOVE)).toEqual([expect.objectContaining(body)]);
+    expect(getModel(CloudCartModal).cartList.map((l) => l.skuId)).toEqual([2]);
+  });
+
+  it.each([
     ['closes itself without must-buy goods', false],
     ['stays open with must-buy goods', true],
   ])('clearing the cart with 确认 empties it and %s', async (_n, withMustBuy) => {
