@@ -220,10 +220,11 @@ describe('tabs, paging and failures', () => {
     expect(backend.calls).toHaveLength(4);
   });
 
-  it('shows the empty state only after a successful empty answer; a refusal toasts and keeps the rows', async () => {
+  it('reports no list answer: a refusal says nothing and keeps the rows; the empty state follows a success', async () => {
     backend.answers[''] = { succ: false, code: '500', msg: '服务繁忙' };
     await open();
-    expect(toast()).toBe('服务繁忙');
+    expect(toast()).toBeUndefined();
+    // Nothing shown yet: the failure view with its retry, never the empty state.
     expect(screen.queryByTestId('exchange_records.tab.0.empty')).toBeNull();
 
     backend.answers[''] = page([record(1)]);
@@ -232,12 +233,48 @@ describe('tabs, paging and failures', () => {
 
     backend.answers[''] = { succ: false, code: '500', msg: '网络开小差' };
     await pull(0);
-    expect(toast()).toBe('网络开小差');
+    expect(toast()).toBeUndefined();
     expect(rowIds(0)).toEqual([1]);
 
     backend.answers[''] = page([]);
     await pull(0);
     expect(screen.getByTestId('exchange_records.tab.0.empty')).toHaveTextContent('暂无数据');
+  });
+
+  it('shows the records of an answer whatever its succ says', async () => {
+    backend.answers[''] = { ...page([record(3)]), succ: false, msg: '部分数据' };
+    await open();
+    expect(rowIds(0)).toEqual([3]);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('a tab asks for its first page under the loading overlay; a pull shows none', async () => {
+    let answer!: (a: Reply) => void;
+    jest
+      .spyOn(Requests, 'depositoryExchangeList')
+      .mockImplementation(
+        () =>
+          new Promise((resolve) => (answer = (a) => resolve(JsonConvert.fromJsonAsT(DepositoryExchangeListVo, a)!))),
+      );
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(page([record(1)])));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    act(() => void within(tab(0)).UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await act(async () => answer(page([record(1)])));
+  });
+
+  it('a swipe of the pages changes the tab and loads it', async () => {
+    backend.answers.to_approval = page([record(21)]);
+    await open();
+    await act(async () =>
+      fireEvent(screen.getByTestId('exchange_records.pages.pager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 375, y: 0 } },
+      }),
+    );
+    expect(screen.getByTestId('exchange_records.tabs.1').props.accessibilityState).toEqual({ selected: true });
+    expect(rowIds(1)).toEqual([21]);
   });
 });
 

@@ -35,24 +35,26 @@ export const isTopAgent = (): boolean => Global.user?.agentLevel === 1;
 
 type Query = { code: string; isTop: boolean };
 
-/** One page of a tab. A refusal is toasted (unless superseded) and keeps the rows already shown. */
+/**
+ * One page of a tab. List answers are never reported: a refusal says nothing and keeps the rows
+ * already shown, and the records an answer carries are shown whatever its `succ` says.
+ */
 export async function fetchRecordPage(
   { code, isTop }: Query,
   current: number,
-  signal: AbortSignal,
 ): Promise<PageAnswer<DepositoryExchangeListDataRecord>> {
   const res = await Requests.depositoryExchangeList(isTop, {
     current,
     size: RECORD_PAGE_SIZE,
     exchangeStatus: code,
   });
-  const succ = res.succ === true;
-  if (!succ && !signal.aborted) shortShowToast(res.msg);
+  const rows = res.data?.records ?? [];
+  const succ = res.succ === true || rows.length > 0;
   const data = succ ? res.data : null;
   return {
     succ,
     msg: res.msg,
-    rows: data?.records ?? [],
+    rows,
     // No page numbers: page 1 of 1.
     hasMore: (data?.current ?? 1) < (data?.pages ?? 1),
   };
@@ -193,10 +195,12 @@ function ExchangeTab({ index, refreshKey }: { index: number; refreshKey: number 
   // Read once: who is logged in does not change while the page is open.
   const [isTop] = useState(isTopAgent);
   const query = useMemo(() => ({ code: RECORD_CODES[index], isTop }), [index, isTop]);
+  // The first page of a tab runs under the loading overlay; pulls and reloads do not.
   const list = usePagedList<DepositoryExchangeListDataRecord, Query>({
     query,
     fetchPage: fetchRecordPage,
     pageSize: RECORD_PAGE_SIZE,
+    overlay: 'initial',
   });
   const { refresh } = list;
   const answered = useRef(false);
@@ -300,10 +304,13 @@ export function CloudExchangeTabRoute() {
     <View testID="exchange_records" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
       <IAppBar testID="exchange_records.app_bar" title="换货记录" isHideBottomLine />
       <RecordTabBar index={index} onChanged={setIndex} />
-      {/* A tab is built when first shown and kept, with its rows and scroll position. */}
+      {/* A tab is built when first shown and kept, with its rows and scroll position; a tap or a swipe changes it. */}
       <LazyTabs
+        testID="exchange_records.pages"
         index={index}
         count={RECORD_CODES.length}
+        swipe
+        onIndexChange={setIndex}
         renderTab={(i) => <ExchangeTab index={i} refreshKey={refreshes} />}
       />
     </View>

@@ -12,7 +12,7 @@ import { APPROVE_CODES, fetchApprovalPage } from './exchange_approve_route';
 const gw = gatewayForFile({ login: 'each' });
 afterEach(() => resetOverlays());
 
-const fetchTab = (code: string, page = 1) => fetchApprovalPage(code, page, new AbortController().signal);
+const fetchTab = (code: string, page = 1) => fetchApprovalPage(code, page);
 
 it.each(APPROVE_CODES.map((code) => [code]))('the tab "%s" lists only its own status', async (code) => {
   const answer = await fetchTab(code);

@@ -174,9 +174,10 @@ describe('tabs', () => {
     expect(rowIds(1)).toEqual([21]);
   });
 
-  it('an empty tab loads again when it is selected anew', async () => {
+  it('an empty tab cannot be pulled; it loads again when it is selected anew', async () => {
     await open();
     expect(screen.getByTestId('exchange_approve.tab.0.empty')).toHaveTextContent('无待处理审批申请~');
+    expect(within(tab(0)).UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     await selectTab(1);
     backend.answers.to_approval = page([record(5)]);
     await selectTab(0);
@@ -271,19 +272,26 @@ describe('paging', () => {
 });
 
 describe('refused answers', () => {
-  it('a refused reload toasts its message and keeps the rows', async () => {
+  it('a refused reload says nothing and keeps the rows', async () => {
     backend.answers.to_approval = page([record(1), record(2)]);
     await open();
     backend.answers.to_approval = { succ: false, code: '500', msg: '审批列表繁忙' };
     await pull(0);
-    expect(toast()).toBe('审批列表繁忙');
+    expect(toast()).toBeUndefined();
     expect(rowIds(0)).toEqual([1, 2]);
   });
 
-  it('a refused first answer toasts and offers a reload, never the empty state', async () => {
+  it('shows the records of an answer whatever its succ says', async () => {
+    backend.answers.to_approval = { ...page([record(6)]), succ: false, msg: '部分数据' };
+    await open();
+    expect(rowIds(0)).toEqual([6]);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('a refused first answer says nothing but offers a reload, never the empty state', async () => {
     backend.answers.to_approval = { succ: false, code: '-1', msg: '服务器开小差了' };
     await open();
-    expect(toast()).toBe('服务器开小差了');
+    expect(toast()).toBeUndefined();
     expect(screen.queryByText('无待处理审批申请~')).toBeNull();
     expect(screen.getByTestId('exchange_approve.tab.0.list.failed')).toHaveTextContent(/服务器开小差了/);
     backend.answers.to_approval = page([record(3)]);

@@ -9,7 +9,6 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ExchangeApprovalDataRecord } from '@/vo/my/exchange_approval_vo';
@@ -36,21 +35,20 @@ export function approvalDeadline(record: ExchangeApprovalDataRecord, now: number
   return record.exchangeStatus === 'to_approval' && seconds > 0 ? now + seconds * 1000 : null;
 }
 
-/** One page of a tab. A refusal is toasted here (when it is still the tab's latest request) and keeps the rows. */
-export async function fetchApprovalPage(
-  exchangeStatus: string,
-  current: number,
-  signal: AbortSignal,
-): Promise<PageAnswer<ApprovalRow>> {
+/**
+ * One page of a tab. List answers are never reported: a refusal says nothing and keeps the rows, and
+ * the records an answer carries are shown whatever its `succ` says.
+ */
+export async function fetchApprovalPage(exchangeStatus: string, current: number): Promise<PageAnswer<ApprovalRow>> {
   const res = await Requests.depositoryExchangeApprovalList({ size: APPROVE_PAGE_SIZE, current, exchangeStatus });
-  const succ = res.succ === true;
-  if (!succ && !signal.aborted) shortShowToast(res.msg);
+  const records = res.data?.records ?? [];
+  const succ = res.succ === true || records.length > 0;
   const now = Date.now();
   const data = succ ? res.data : null;
   return {
     succ,
     msg: res.msg,
-    rows: (data?.records ?? []).map((record) => ({ record, deadline: approvalDeadline(record, now) })),
+    rows: records.map((record) => ({ record, deadline: approvalDeadline(record, now) })),
     pages: data?.pages ?? undefined,
     total: data?.total ?? undefined,
   };
@@ -187,6 +185,8 @@ function ApprovalTab({ index, selected, refreshKey }: ApprovalTabProps) {
       testID={`${testID}.list`}
       list={list}
       toastErrors={false}
+      // An empty tab cannot be pulled: it loads again when it is selected anew.
+      refreshable={list.rows.length > 0}
       empty={<EmptyWidget testID={`${testID}.empty`} text={APPROVE_EMPTY_TEXT} />}
       renderItem={({ item }) => (
         <ApprovalItem row={item} testID={`${testID}.row.${item.record.exchangeId ?? 0}`} onEnd={onEnd} />

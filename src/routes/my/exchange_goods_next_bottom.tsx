@@ -1,7 +1,8 @@
 // The bottom bar of the exchange's second step: the difference against the server's cap, the cart
-// of goods taken and the application. A request that was accepted cannot be sent again.
+// of goods taken and the application. The selection stays after a success: closing the success
+// dialog leaves the agent here, free to apply again.
 import type { Decimal } from 'decimal.js';
-import { useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -58,14 +59,12 @@ export function ExchangeNextBottom({
 }: ExchangeNextBottomProps) {
   useExchangeCart(cart);
   const { dp, sp, bottomBarHeight } = useShortHand();
-  const [submitted, setSubmitted] = useState(false);
   const newIsEmpty = cart.newList.length === 0;
   const v = barValues(oldTotalPrice, cart.totalPrice, diffRatio, newIsEmpty);
 
   const send = useSubmit(() => Requests.subDepositoryExchange(submissionBody(cart.newList, cart.oldList)), {
     overlay: true,
     onDone: (res) => {
-      setSubmitted(true);
       void showConfirmDialog({
         title: '提示',
         message: '已提交换货申请！',
@@ -78,11 +77,11 @@ export function ExchangeNextBottom({
     onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
 
-  // Grey while the application is on its way and once it was accepted.
-  const active = v.canSubmit && !newIsEmpty && !submitted && !send.pending;
+  // Grey while the application is on its way.
+  const active = v.canSubmit && !newIsEmpty && !send.pending;
 
   const onButton = () => {
-    if (v.errorText !== null || submitted || send.pending) return;
+    if (v.errorText !== null || send.pending) return;
     if (isDialogShowing()) closeAllDialogs();
     if (newIsEmpty) {
       void showConfirmDialog({

@@ -349,7 +349,7 @@ describe('submission', () => {
     expect(backend.submitted).toHaveLength(0);
   });
 
-  it('sends the body, announces the new request once and cannot be sent again', async () => {
+  it('sends the body, announces the new request once, and may be sent again after the dialog closed', async () => {
     const heard: unknown[] = [];
     const off = eventBus.onAny((e) => heard.push([e.name, e.data]));
     const dialog = await chooseAndConfirm(cartOf(oldGoods(7, 100, 2)), 200);
@@ -365,12 +365,14 @@ describe('submission', () => {
     expect(within(screen.getByTestId('exchange_next.success')).getByText('已提交换货申请！')).toBeTruthy();
     expect(heard).toEqual([['ExchangeSuccessEvent', { exchangeId: 501 }]]);
     off();
-    // closed by a tap outside: the agent stays, and the button is done
+    // closed by a tap outside: the agent stays with the selection and may apply once more
     act(() => resetOverlays());
-    expect(submitButton()).toBeDisabled();
+    expect(submitButton()).not.toBeDisabled();
     fireEvent.press(submitButton());
-    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
-    expect(backend.submitted).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('exchange_next.confirm')).getByTestId('exchange_next.confirm.right'));
+    });
+    expect(backend.submitted).toHaveLength(2);
   });
 
   it('asks nothing more while the application is on its way', async () => {

@@ -155,6 +155,20 @@ describe('ConfirmDialog back key', () => {
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     expect(isOpen()).toBe(false);
   });
+
+  it('with barrierApartFromBack a tap outside closes the dialog that the back key may not', () => {
+    act(
+      () =>
+        void showConfirmDialog(
+          { message: 'a', rightTitle: '好', isCanBackPress: false },
+          { barrierApartFromBack: true },
+        ),
+    );
+    pressBack();
+    expect(isOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    expect(isOpen()).toBe(false);
+  });
 });
 
 describe('ConfirmDialogWidget', () => {

@@ -182,23 +182,33 @@ export function ConfirmDialog({
   );
 }
 
+export type ConfirmDialogOptions = DialogOptions & {
+  /**
+   * A tap outside may close the dialog although the back key may not (`isCanBackPress` false);
+   * `barrierDismissible` then decides alone. Default false: the back rule holds for the tap too.
+   */
+  barrierApartFromBack?: boolean;
+};
+
 /**
  * Shows a `ConfirmDialog`. A dialog that the back key may not close is not closed by a tap outside either
- * (the tap asks the same question); otherwise `barrierDismissible` decides (default true).
+ * (the tap asks the same question) unless `barrierApartFromBack`; otherwise `barrierDismissible` decides
+ * (default true).
  */
-export function showConfirmDialog(props: ConfirmDialogProps, options: DialogOptions = {}): Promise<void> {
+export function showConfirmDialog(props: ConfirmDialogProps, options: ConfirmDialogOptions = {}): Promise<void> {
+  const { barrierApartFromBack = false, ...dialog } = options;
   const canBack = props.isCanBackPress ?? true;
   // The overlay store directly: the short-hand dialog helpers themselves show this dialog.
   return openDialog<void>(<ConfirmDialog {...props} />, {
-    ...options,
-    barrierDismissible: canBack && (options.barrierDismissible ?? true),
+    ...dialog,
+    barrierDismissible: (canBack || barrierApartFromBack) && (dialog.barrierDismissible ?? true),
   }).then(() => undefined);
 }
 
 /** Shows a question and answers with the button that closed it. */
 export function askConfirmChoice(
   props: Omit<ConfirmDialogProps, 'leftAction' | 'rightAction'>,
-  options: DialogOptions = {},
+  options: ConfirmDialogOptions = {},
 ): Promise<ConfirmChoice> {
   let choice: ConfirmChoice = null;
   return showConfirmDialog(

@@ -8,6 +8,7 @@ import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { MyClearCloudInfoData } from '@/vo/my/my_clear_cloud_info_vo';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { adaptHeaderOf } from './my_clear_cloud_info_route';
@@ -256,6 +257,12 @@ describe('a transfer', () => {
     await press('clear_cloud_info.refuse');
     expect(screen.getByText('确认拒绝调货申请？')).toBeTruthy();
     expect(screen.getByText('拒绝调货')).toBeTruthy();
+    // The back key leaves the refusal open; a tap outside closes it.
+    expect(screen.UNSAFE_getByType(ConfirmDialog).props.isCanBackPress).toBe(false);
+    expect(dialogs()[0].barrierDismissible).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('overlay.dialog.barrier')));
+    expect(dialogs()).toEqual([]);
+    expect(bodies(APPROVE)).toEqual([]);
   });
 
   it.each<[string, Json, boolean]>([
@@ -273,6 +280,14 @@ describe('a transfer', () => {
 });
 
 describe('loading', () => {
+  it('an answer that carries the application shows it whatever its status says', async () => {
+    detailAnswer = () => ({ succ: false, code: 0, msg: '处理中', data: application() });
+    await open('otherAgentClearType');
+    expect(screen.getByText('抹云仓单号:MY1')).toBeTruthy();
+    expect(screen.getByTestId('clear_cloud_info.bar')).toBeTruthy();
+    expect(getOverlaySnapshot().toast).toBeNull();
+  });
+
   it('a successful answer without data shows the bare page', async () => {
     detailAnswer = () => ({ succ: true, code: 1, msg: '', data: null });
     await open('otherAgentExchangeType', '');
@@ -285,10 +300,10 @@ describe('loading', () => {
     expect(screen.queryByTestId('clear_cloud_info.bar')).toBeNull();
   });
 
-  it('a refused answer toasts its message and offers a retry', async () => {
+  it('a refused answer says nothing but offers a retry', async () => {
     detailAnswer = () => ({ succ: false, code: -1, msg: '申请不存在', data: null });
     await open('otherAgentClearType');
-    expect(getOverlaySnapshot().toast?.text).toBe('申请不存在');
+    expect(getOverlaySnapshot().toast).toBeNull();
     expect(screen.getByTestId('clear_cloud_info.loader.retry')).toBeTruthy();
     detailAnswer = () => ({ succ: true, data: application() });
     await press('clear_cloud_info.loader.retry');

@@ -112,11 +112,16 @@ export function MyClearCloudInfoRoute() {
   const operationNo = params?.operationNo ?? '';
   // No type: the top agent's transfer, never a wipe.
   const type = cloudAdaptTypeOf(params?.type) ?? CloudAdaptType.TopAgentAdaptType;
-  const loader = useLoader(() => Requests.clearCloudDetailInfo({ operationNo }), [operationNo], {
-    select: (a) => a.vo,
-    isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
-  });
+  // Nothing of the envelope is consulted: an answer that carries the application shows it, and a
+  // refusal says nothing.
+  const loader = useLoader(
+    async () => {
+      const answer = await Requests.clearCloudDetailInfo({ operationNo });
+      return answer.vo.data != null ? { ...answer, succ: true } : answer;
+    },
+    [operationNo],
+    { select: (a) => a.vo, isEmpty: () => false },
+  );
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID="clear_cloud_info">
       <IAppBar title="详情" />
@@ -192,36 +197,41 @@ function InfoBody({
           },
           { barrierDismissible: false },
         )
-      : await askConfirmChoice({
-          title: `确认拒绝${kind}申请？`,
-          richTextWidget: (
-            <TextInput
-              testID="clear_cloud_info.reason"
-              defaultValue={reason.current}
-              onChangeText={(t) => (reason.current = t)}
-              placeholder="请输入拒绝原因"
-              placeholderTextColor={AppColors.textHint}
-              multiline
-              numberOfLines={5}
-              returnKeyType="done"
-              style={{
-                borderWidth: 1,
-                borderColor: AppColors.border,
-                borderRadius: dp(AppRadii.small),
-                minHeight: dp(90),
-                maxHeight: dp(110),
-                padding: dp(AppSpacing.item),
-                marginHorizontal: dp(AppSpacing.page),
-                textAlignVertical: 'top',
-                fontSize: sp(AppFontSizes.body),
-                color: AppColors.textPrimary,
-              }}
-            />
-          ),
-          leftTitle: '再想想',
-          rightTitle: `拒绝${kind}`,
-          testID: 'clear_cloud_info.refuse_dialog',
-        });
+      : await askConfirmChoice(
+          {
+            title: `确认拒绝${kind}申请？`,
+            richTextWidget: (
+              <TextInput
+                testID="clear_cloud_info.reason"
+                defaultValue={reason.current}
+                onChangeText={(t) => (reason.current = t)}
+                placeholder="请输入拒绝原因"
+                placeholderTextColor={AppColors.textHint}
+                multiline
+                numberOfLines={5}
+                returnKeyType="done"
+                style={{
+                  borderWidth: 1,
+                  borderColor: AppColors.border,
+                  borderRadius: dp(AppRadii.small),
+                  minHeight: dp(90),
+                  maxHeight: dp(110),
+                  padding: dp(AppSpacing.item),
+                  marginHorizontal: dp(AppSpacing.page),
+                  textAlignVertical: 'top',
+                  fontSize: sp(AppFontSizes.body),
+                  color: AppColors.textPrimary,
+                }}
+              />
+            ),
+            leftTitle: '再想想',
+            rightTitle: `拒绝${kind}`,
+            // The back key leaves it open; a tap outside closes it.
+            isCanBackPress: false,
+            testID: 'clear_cloud_info.refuse_dialog',
+          },
+          { barrierApartFromBack: true },
+        );
     if (choice === 'right') await send(agree);
   });
 

@@ -42,7 +42,9 @@ export function MyCloudAdaptPageRoute({ code, status, detailType, enabled, reloa
       exchangeStatus: q.code,
       status: q.status,
     });
-    return { succ: res.succ === true, msg: res.msg, rows: res.data ?? [], hasMore: false };
+    // The answer's `succ` is not consulted for what it carries: its applications are shown whatever it says.
+    const rows = res.data ?? [];
+    return { succ: res.succ === true || rows.length > 0, msg: res.msg, rows, hasMore: false };
   }, []);
   const list = usePagedList({ query: { code, status }, fetchPage, pageSize: ADAPT_PAGE_SIZE, enabled });
   const { refresh } = list;
@@ -56,6 +58,8 @@ export function MyCloudAdaptPageRoute({ code, status, detailType, enabled, reloa
   return (
     <RefreshList
       list={list}
+      // A refused answer shows no message.
+      toastErrors={false}
       emptyText={ADAPT_EMPTY_TEXT}
       testID={testID}
       keyExtractor={(row, i) => `${row.operationNo ?? ''}-${i}`}

@@ -122,20 +122,40 @@ describe('the approval lists by type', () => {
     expect(listBodies().map((b) => b.exchangeStatus)).toEqual(['sub_conf', 'agree', 'sub_conf', 'sub_conf']);
   });
 
-  it('a refused reload keeps the rows and toasts; only a successful empty answer shows the empty state', async () => {
+  it('a refused reload keeps the rows and says nothing; only a successful empty answer shows the empty state', async () => {
     await openList(['otherAgentClearType']);
     answerList = () => ({ succ: false, code: '-1', msg: '系统繁忙' });
     await act(async () =>
       within(screen.getByTestId('cloud_adapt.list.0')).UNSAFE_getByType(RefreshControl).props.onRefresh(),
     );
     expect(screen.getByText('调货单号：TZ1')).toBeTruthy();
-    expect(getOverlaySnapshot().toast?.text).toBe('系统繁忙');
+    expect(getOverlaySnapshot().toast).toBeNull();
     expect(screen.queryByText('无待处理审批申请~')).toBeNull();
     answerList = () => listOf([]);
     await act(async () =>
       within(screen.getByTestId('cloud_adapt.list.0')).UNSAFE_getByType(RefreshControl).props.onRefresh(),
     );
     expect(screen.getByText('无待处理审批申请~')).toBeTruthy();
+  });
+});
+
+describe('the approval lists: what a tab shows', () => {
+  it('shows the applications of an answer whatever its succ says', async () => {
+    answerList = () => ({ ...listOf([row(4)]), succ: false, msg: '部分数据' });
+    await openList(['otherAgentClearType']);
+    expect(screen.getByText('调货单号：TZ4')).toBeTruthy();
+    expect(getOverlaySnapshot().toast).toBeNull();
+  });
+
+  it('a swipe of the pages chooses the next tab and loads it', async () => {
+    await openList(['otherAgentClearType']);
+    await act(async () =>
+      fireEvent(screen.getByTestId('cloud_adapt.pages.pager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 375, y: 0 } },
+      }),
+    );
+    expect(listBodies().map((b) => b.exchangeStatus)).toEqual(['sub_conf', 'agree']);
+    expect(screen.getByTestId('cloud_adapt.list.1')).toBeTruthy();
   });
 });
 

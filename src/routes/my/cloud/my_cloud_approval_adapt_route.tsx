@@ -1,11 +1,12 @@
-// The cloud adjustment lists of one type, one tab per status. Choosing a tab loads it; coming back to
-// the screen reloads the selected tab. Without a type the lists are the top agent's transfers.
+// The cloud adjustment lists of one type, one tab per status. Choosing a tab (a tap or a swipe) loads
+// it; coming back to the screen reloads the selected tab. Without a type the lists are the top agent's transfers.
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useRouteAware, useRouteParams } from '@/navigation';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { OrderTabBar } from '@/widgets/my/order/order_tab_bar';
 import { adaptTabsOf, CloudAdaptType, cloudAdaptTypeOf } from '@/vo/my/cloud_adapt_type';
 
@@ -45,22 +46,25 @@ export function MyCloudApprovalAdaptView({ type, testID = 'cloud_adapt' }: MyClo
           testID={`${testID}.tabs`}
         />
       ) : null}
-      <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }}>
-        {tabs.map((tab, i) =>
-          visited[i] ? (
-            <View key={tab.code} style={{ flex: 1, display: i === index ? 'flex' : 'none' }}>
-              <MyCloudAdaptPageRoute
-                code={tab.code}
-                status={status}
-                detailType={detailType}
-                enabled
-                reloadSeq={seqs[i]}
-                testID={`${testID}.list.${i}`}
-              />
-            </View>
-          ) : null,
+      {/* A tab is built when first shown and kept; a tap or a swipe of the pages changes it. */}
+      <LazyTabs
+        testID={`${testID}.pages`}
+        style={{ backgroundColor: AppColors.pageBackground }}
+        index={index}
+        count={tabs.length}
+        swipe
+        onIndexChange={choose}
+        renderTab={(i) => (
+          <MyCloudAdaptPageRoute
+            code={tabs[i].code}
+            status={status}
+            detailType={detailType}
+            enabled
+            reloadSeq={seqs[i]}
+            testID={`${testID}.list.${i}`}
+          />
         )}
-      </View>
+      />
     </View>
   );
 }
