@@ -56,8 +56,11 @@ describe('shipping by scanning in a browser', () => {
     await withApp('scan_ship', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
+      // The order card offers only "查看订单": scan-to-ship opens with the order's number.
       await openRoute(page, '/offline_my_order', { orderType: 'offline_receive', initialIndex: 1 });
-      await page.getByTestId('offline_card.41005.scan_code.ship').click();
+      await page.getByTestId('offline_card.41005.action.查看订单').waitFor();
+      expect(await page.getByTestId('offline_card.41005.scan_code').count()).toBe(0);
+      await openRoute(page, 'ScanShipRoute', { orderNo: 'XS20261216B1005' });
       await page.getByTestId('scan_ship.receiver').getByText('陈思远', { exact: false }).waitFor();
       await page.getByTestId('scan_ship.main').getByText('开始扫码').waitFor();
       await scan(page, '11000000061', 'scan_ship.bar.scan');

@@ -240,6 +240,11 @@ describe('scanned goods', () => {
     expect(codes()).toEqual([]);
     await search('');
     expect(codes()).toEqual(['1100000001', '1200000002']);
+    // The search text is the box's text as typed: blanks are part of it.
+    await search(' 1200000002');
+    expect(codes()).toEqual([]);
+    await search(' ');
+    expect(codes()).toEqual([]);
   });
 
   it('deletes the selection: the row and the order total follow, and a deleted code scans again', async () => {

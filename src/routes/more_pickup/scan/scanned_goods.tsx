@@ -93,7 +93,7 @@ export function ScannedGoods() {
           <SearchWidget
             borderColor={AppColors.rowDivider}
             hint="请输入商品条码…"
-            onSearch={(t) => setSearch(t.trim())}
+            onSearch={setSearch}
             margin={{ marginLeft: dp(AppSpacing.card) }}
             testID="scanned_goods.search"
           />

@@ -154,20 +154,31 @@ describe('an offline order list', () => {
     );
   });
 
-  it('a received order waiting to be shipped offers the code row, whose "扫码发货" hands on the order', async () => {
-    const handlers = { onScanShip: jest.fn(), onLookCode: jest.fn() };
-    await mount(OrderType.offline_receive, 1, handlers);
+  it.each([
+    ['a received order', OrderType.offline_receive],
+    ['an own order', OrderType.offline_mine],
+  ])('%s waiting to be shipped offers "查看订单" and no code row', async (_n, kind) => {
+    const handlers = { onLookOrder: jest.fn(), onScanShip: jest.fn() };
+    await mount(kind, 1, handlers);
     await answer(0, page(1, 1, [{ orderId: 6, orderNo: 'XS1', orderStatus: 'offline_to_delivered', isEra: 1 }]));
-    fireEvent.press(screen.getByText('扫码发货'));
-    expect(handlers.onScanShip).toHaveBeenCalledWith(expect.objectContaining({ orderNo: 'XS1' }));
-    fireEvent.press(screen.getByText('查看条码'));
-    expect(handlers.onLookCode).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('扫码发货')).toBeNull();
+    expect(screen.queryByText('查看条码')).toBeNull();
+    expect(screen.queryByText('无货拒绝')).toBeNull();
+    fireEvent.press(screen.getByText('查看订单'));
+    expect(handlers.onLookOrder).toHaveBeenCalledWith(expect.objectContaining({ orderId: 6 }));
+    expect(handlers.onScanShip).not.toHaveBeenCalled();
   });
 
-  it('an own order waiting to be shipped keeps the plain actions', async () => {
-    await mount(OrderType.offline_mine, 1);
-    await answer(0, page(1, 1, [{ orderId: 7, orderStatus: 'offline_to_delivered', isEra: 1 }]));
-    expect(screen.getByText('查看订单')).toBeTruthy();
-    expect(screen.queryByText('扫码发货')).toBeNull();
+  it('a refused refresh or later page without a message keeps the cards and toasts nothing', async () => {
+    await mount(OrderType.offline_mine, 0);
+    await answer(0, page(1, 2, [{ orderId: 1 }]));
+    await endReached();
+    await answer(1, { succ: false, code: 500 });
+    expect(cardIds()).toEqual(['offline_card.1']);
+    expect(toast()).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answer(calls.length - 1, { succ: false, code: 500, msg: '' });
+    expect(cardIds()).toEqual(['offline_card.1']);
+    expect(toast()).toBeNull();
   });
 });

@@ -64,15 +64,6 @@ export type OfflineConfirmedMineItemProps = {
   keyPrefix: string;
 };
 
-/**
- * The card's actions: the offline table's, except that a received order waiting for the viewer to ship
- * gets the code row ("查看条码", "无货拒绝", "扫码发货"), the one way into scan-to-ship.
- */
-export function offlineCardActions(isMine: boolean, order: Pick<OrderVo, 'orderStatus' | 'isPlace'>): string[] {
-  if (!isMine && order.orderStatus === 'offline_to_delivered') return [LOOK_CODE_TEXT];
-  return OrderUtil.getOfflineOrderListActions(isMine, order.orderStatus, order.isPlace);
-}
-
 /** The card of an offline order: the order card, then its actions. */
 export function OfflineConfirmedMineItem({
   order,
@@ -82,7 +73,9 @@ export function OfflineConfirmedMineItem({
   keyPrefix,
 }: OfflineConfirmedMineItemProps) {
   const { dp, sp } = useShortHand();
-  const labels = actions ?? offlineCardActions(isMine, order);
+  // The offline table yields "查看订单" or "同意" only: the code row and its handlers stay wired for a
+  // label list that holds "查看条码".
+  const labels = actions ?? OrderUtil.getOfflineOrderListActions(isMine, order.orderStatus, order.isPlace);
   const call = (label: string) => {
     const h = handlers[HANDLER_OF_LABEL[label] ?? 'onLookOrder'];
     return h ? () => h(order) : undefined;
@@ -203,6 +196,7 @@ export function OfflineOrderList({
           <RefreshList<OrderVo>
             viewabilityConfigCallbackPairs={pictures.pairs}
             list={list}
+            toastErrors="msgOnly"
             testID={`${testID}.list`}
             emptyText={EMPTY_ORDERS_TEXT}
             keyExtractor={(o, i) => `o-${o.orderId ?? ''}-${i}`}
