@@ -138,6 +138,18 @@ describe('the agent list', () => {
     expect(flash().props.data).toHaveLength(11);
   });
 
+  it('keeps the rows shown while a search loads and after a refused one', async () => {
+    let answer: (v: AgentListVo) => void = () => undefined;
+    list.mockResolvedValue(page([XU]));
+    await open();
+    list.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await search('周');
+    expect(screen.getByText(/^许安然/)).toBeTruthy();
+    await act(async () => answer(new AgentListVo().fromJson({ succ: false, msg: '查询失败' })));
+    expect(toast()).toBe('查询失败');
+    expect(screen.getByText(/^许安然/)).toBeTruthy();
+  });
+
   it('refreshes page 1 of the current search and toasts a failure keeping the rows', async () => {
     list.mockResolvedValue(page([XU]));
     await open();

@@ -49,6 +49,8 @@ export function ScanCodeTab() {
     pageSize: TEAM_AGENT_PAGE_SIZE,
     // Every page, first or further, under the loading overlay.
     overlay: 'always',
+    // A search replaces the rows once it answers; a refused one leaves them.
+    keepRowsOnNewQuery: true,
     fetchPage: async (q, page): Promise<PageAnswer<AgentVo>> => {
       const hand = asked.current;
       asked.current = true;
