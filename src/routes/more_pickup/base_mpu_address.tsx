@@ -53,8 +53,9 @@ export function shownBoundAgent(address: AddressVo, selfId: number | null | unde
   return JsonConvert.fromJsonAsT(MpuAgentVo, address.toAgent) ?? null;
 }
 
-/** A void pickup address: invalidated, or in the review state 101. */
-export const isVoidAddress = (a: AddressVo): boolean => a.isInvalid === 1 || a.status === 101;
+
+/** A void pickup address: one the agent invalidated. The review state says nothing about it. */
+export const isVoidAddress = (a: AddressVo): boolean => a.isInvalid === 1;
 
 export function addressText(a: AddressVo): string {
   return [a.province, a.city, a.area, a.district, a.address].map((p) => p ?? '').join('');
@@ -101,12 +102,13 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
   useBusEvent('offlineInvalidOrderList', () => {
     if (listType === 1) void reload();
   });
-  // A failure before anything shows (the limit or the first page) still tells why.
+  // A failure before anything shows (the limit or the first page) still toasts its own message.
   const lastError = useRef<string | null>(null);
+  const firstError = list.failed ? (list.errorMsg ?? null) : null;
   useEffect(() => {
-    if (list.failed && list.error && list.error !== lastError.current) shortShowToast(list.error);
-    lastError.current = list.failed ? list.error : null;
-  }, [list.failed, list.error]);
+    if (firstError && firstError !== lastError.current) shortShowToast(firstError);
+    lastError.current = firstError;
+  }, [firstError]);
 
   const replaceRow = (old: AddressVo, next: AddressVo) =>
     list.updateRows((rows) => rows.map((r) => (r === old ? next : r)));
@@ -269,6 +271,7 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
         renderItem={renderRow}
         keyExtractor={(a, i) => a.id ?? String(i)}
         refreshable={false}
+        toastErrors="msgOnly"
         emptyText="暂无提货地址～"
         testID={`mpu_address.refresh.${listType}`}
       />

@@ -4,7 +4,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as ToastModule from '@/utils/short_hand/toast';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -154,6 +154,36 @@ describe('rows', () => {
     expect(row).toHaveTextContent(/作废原因：不再使用/);
     expect(screen.queryByTestId('mpu_address.edit.A50')).toBeNull();
     expect(screen.queryByTestId('mpu_address.invalid.A50')).toBeNull();
+  });
+
+  it('a usable address in the review state 101 that is not invalidated shows no reason box', async () => {
+    usable = [address(1, { status: 101, isInvalid: 0, rejectReason: '旧地址' })];
+    await open();
+    const row = await screen.findByTestId('mpu_address.row.A1');
+    expect(row).not.toHaveTextContent(/原因：/);
+  });
+
+  it('a refused later page without a message keeps the rows and toasts nothing', async () => {
+    const more: Envelope = { succ: false, code: 500, msg: '', data: null };
+    post.mockImplementation(async (path, args) => {
+      if (path === CONFIG) return config;
+      if (path !== LIST) return ok(null);
+      if (args?.bodyParams?.isInvalid === 1) return ok({ records: [], total: 0, current: 1, pages: 1, size: 20 });
+      if (args?.bodyParams?.current === 1) return ok({ records: usable, total: 30, current: 1, pages: 2, size: 20 });
+      return more;
+    });
+    await open();
+    await screen.findByTestId('mpu_address.row.A1');
+    const usableList = () =>
+      screen.UNSAFE_root.findAll((n) => n.props?.testID === 'mpu_address.list.0')[0]!.findAll(
+        (n) => typeof n.props?.onEndReached === 'function' && Array.isArray(n.props.data),
+      )[0]!;
+    expect(getOverlaySnapshot().toast).toBeNull();
+    await act(async () => usableList().props.onEndReached());
+    await act(async () => {});
+    expect(post.mock.calls.filter(([p, a]) => p === LIST && a?.bodyParams?.current === 2)).toHaveLength(1);
+    expect(getOverlaySnapshot().toast).toBeNull();
+    expect(screen.getByTestId('mpu_address.row.A1')).toBeTruthy();
   });
 
   it('a rejected usable address shows its chip, the reason and the resubmit tip', async () => {

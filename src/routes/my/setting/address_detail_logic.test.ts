@@ -67,7 +67,7 @@ describe('pickup address rules', () => {
 
   it.each([
     [{ isInvalid: 1, status: 1 }, true],
-    [{ isInvalid: 0, status: 101 }, true],
+    [{ isInvalid: 0, status: 101 }, false],
     [{ isInvalid: 0, status: 1 }, false],
     [{}, false],
   ])('%p is void: %s', (over, expected) => {
