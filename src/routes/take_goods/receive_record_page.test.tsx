@@ -150,6 +150,26 @@ describe('opening', () => {
   });
 });
 
+describe('swiping', () => {
+  it('a swipe between the pages changes the tab, its title and builds the claim tab once', async () => {
+    await open({ promotionId: 12 });
+    const swipeTo = (x: number) =>
+      act(async () =>
+        fireEvent(screen.getByTestId('receive_record.pages.pager'), 'momentumScrollEnd', {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        }),
+      );
+    await swipeTo(750);
+    expect(title()).toHaveTextContent('领取记录');
+    expect(screen.getByTestId('receive_record.tabs.1')).toHaveProp('accessibilityState', { selected: true });
+    expect(backend.bodies(PATHS.claims)).toEqual([{ current: 1, size: 10, rechargeId: 12 }]);
+    await swipeTo(0);
+    expect(title()).toHaveTextContent('额度变更记录');
+    await swipeTo(750);
+    expect(backend.bodies(PATHS.claims)).toHaveLength(1);
+  });
+});
+
 describe('the rows', () => {
   it.each<[string, Json, string, string, boolean]>([
     ['awaiting approval', { type: 0 }, '待审批', '+3', false],
@@ -292,9 +312,15 @@ describe('empty and failing answers', () => {
     expect(screen.getByTestId('receive_record.tab.0.header.count')).toHaveTextContent('3');
   });
 
-  it('a failed pull without a message keeps the rows and toasts nothing', async () => {
+  it('a refused pull or later page without a message keeps the rows and toasts nothing', async () => {
+    backend.answers[PATHS.quota] = (body) =>
+      body.current === 1
+        ? pageOf([quota(1), quota(2)], 1, 2)
+        : { succ: false, code: -1, msg: '' };
     await open();
-    backend.answers[PATHS.quota] = () => ({ succ: false, code: -1, msg: '' });
+    await endReached(0);
+    expect(toast()).toBeUndefined();
+    backend.answers[PATHS.quota] = () => ({ succ: false, code: -1 });
     await pull(0);
     expect(toast()).toBeUndefined();
     expect(screen.getByTestId('receive_record.tab.0.row.1')).toBeTruthy();

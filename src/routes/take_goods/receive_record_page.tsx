@@ -22,6 +22,7 @@ import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { DefaultHeader } from '@/widgets/common/default_refresh_header';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -256,12 +257,8 @@ export function ReceiveRecordPage() {
   const first = params?.initialIndex === 1 ? 1 : 0;
   const promotionId = params?.promotionId ?? null;
   const [index, setIndex] = useState<number>(first);
-  // A tab is built when first shown and stays, so switching back loads nothing.
-  const [built, setBuilt] = useState<readonly boolean[]>(() => [first === 0, first === 1]);
   const select = (i: number) => {
-    if (i === index) return;
-    setIndex(i);
-    setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+    if (i !== index) setIndex(i);
   };
 
   return (
@@ -273,19 +270,20 @@ export function ReceiveRecordPage() {
         isHideBottomLine
       />
       <TabStrip index={index} onChanged={select} />
-      {([0, 1] as const).map((kind) =>
-        built[kind] ? (
-          <View key={kind} style={[styles.fill, kind === index ? null : styles.hidden]}>
-            <RecordTab kind={kind} promotionId={promotionId} />
-          </View>
-        ) : null,
-      )}
+      {/* A tab is built when first shown and stays, so switching back loads nothing; a swipe turns the page. */}
+      <LazyTabs
+        testID="receive_record.pages"
+        index={index}
+        count={TITLES.length}
+        swipe
+        onIndexChange={select}
+        renderTab={(kind) => <RecordTab kind={kind as RecordKind} promotionId={promotionId} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   tabCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });
