@@ -160,6 +160,14 @@ describe('the quota consumption page', () => {
     expect(textOf('expend_detail.tip')).toBe('');
   });
 
+  it('a refused data or tip answer without a message toasts nothing', async () => {
+    details.mockResolvedValueOnce(reply(null, { succ: false, code: -1, msg: '' }));
+    dict.mockResolvedValue(tipReply(null, { succ: false, code: -1, msg: null }));
+    await open();
+    expect(await screen.findByText('已用额度/活动额度')).toBeTruthy();
+    expect(toast()).toBeNull();
+  });
+
   it('opens the quota-change records of its promotion from "变更记录"', async () => {
     await open(12);
     const records = await screen.findByText('变更记录');

@@ -47,17 +47,19 @@ function tipOf(res: ClassRefundReasonEntity | null): string {
 export function ExpendDetailPage() {
   const promotionId = useRouteParams('ExpendDetailPage')?.promotionId ?? null;
   const { dp } = useShortHand();
-  // The data and the tip load side by side, each under the spinner; a failure keeps what is shown.
+  // The data and the tip load side by side, each under the spinner; a failure keeps what is shown and
+  // toasts the answer's own message.
+  const toastOwn = (msg: string, res: { msg?: string | null } | null) => shortShowToast(res ? res.msg : msg);
   const detail = useLoader(() => TakeGoodsRequests.consumptionDetails(), [], {
     overlay: 'always',
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    onFailed: toastOwn,
   });
   const tip = useLoader(() => SysRequests.getSysDictItemList(EXTEND_DETAIL_TIP), [], {
     overlay: 'always',
     select: (res) => tipOf(res),
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    onFailed: toastOwn,
   });
   const data = detail.data ?? null;
   const showLogics = showLogicsOf(data);

@@ -95,6 +95,14 @@ describe('the claim order page', () => {
     expect(screen.getByText('在线客服')).toBeTruthy();
   });
 
+  it('a refusal without a message toasts nothing', async () => {
+    info.mockResolvedValue(reply(null, { succ: false, code: -1, msg: '' }));
+    await open();
+    await act(async () => {});
+    expect(toast()).toBeNull();
+    expect(screen.getByText('在线客服')).toBeTruthy();
+  });
+
   it('draws no header, goods or totals for an answer without data', async () => {
     info.mockResolvedValue(reply(null));
     await open();

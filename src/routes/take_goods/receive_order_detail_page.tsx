@@ -34,7 +34,8 @@ export function ReceiveOrderDetailPage() {
   const loader = useLoader(() => TakeGoodsRequests.receiptDetailsInfo(orderNo), [orderNo], {
     overlay: 'always',
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // The refusal's own message; none, none shown.
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
   const order: ReceiptGoodsDetailData | null = loader.data ?? null;
 
