@@ -1,7 +1,8 @@
 // 账户余额 in a browser: the top agent opens it from the settings' 余额, reads her total and the three
 // balances the gateway keeps, opens 保证金 with the balance behind its eye, the totals card, the entries
 // and a receipt, then 全部押金条 and 退款. A dealer without her nine elements gets the ID-card
-// verification from 分润 until the gateway has checked her identity; the next tap opens the fund details.
+// verification from 分润; once the gateway has checked her identity the hub still sends her there, as
+// it holds the authorisation of its opening, and a hub opened anew leads to the fund details.
 import type { Page } from 'playwright-core';
 
 import { TEAM } from '../gateway/src/agents';
@@ -74,7 +75,7 @@ describe('账户余额 in a browser', () => {
   );
 
   it(
-    'sends a dealer without her nine elements to the verification until her identity is checked',
+    'sends a dealer without her nine elements to the verification until the hub opens after her check',
     async () => {
       await withApp('account_funds_nine_elements', async (session) => {
         const { page } = session;
@@ -82,6 +83,8 @@ describe('账户余额 in a browser', () => {
         await openRoute(page, '/account_balance', {});
         await page.getByTestId('account_balance').waitFor();
         await waitForText(page, 'account_balance.row.profit.amount', '￥1234.56');
+        // The authorisation, which 分润 follows, is in once her name shows.
+        await waitForText(page, 'account_balance.name', '苏晴');
 
         await row(page, 'profit').click();
         await page.getByTestId('id_card_auth').waitFor();
@@ -95,6 +98,17 @@ describe('账户余额 in a browser', () => {
         });
         expect(checked.json).toMatchObject({ succ: true });
 
+        // The open hub keeps the flag it loaded.
+        await row(page, 'profit').click();
+        await page.getByTestId('id_card_auth').waitFor();
+        await page.goBack();
+        await page.getByTestId('account_balance').waitFor();
+        await page.goBack();
+        await page.getByTestId('account_balance').waitFor({ state: 'detached' });
+
+        await openRoute(page, '/account_balance', {});
+        await waitForText(page, 'account_balance.row.profit.amount', '￥1234.56');
+        await waitForText(page, 'account_balance.name', '苏晴');
         await row(page, 'profit').click();
         await page.getByTestId('account_cash_v2').waitFor();
         expect(await page.getByTestId('id_card_auth').count()).toBe(0);

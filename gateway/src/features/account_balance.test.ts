@@ -26,6 +26,13 @@ const nineOf = async (as: number) =>
       accountsUsers: Record<string, unknown>;
     }
   ).accountsUsers.haveNineElement;
+/** The flag of the authorisation look-up, which the balance hub reads. */
+const authNineOf = async (as: number) =>
+  (
+    (await gw.post('agent/agent/agentInfo', { as, query: { id: String(as) } })).json as {
+      agentInfo: { haveNineElement: unknown };
+    }
+  ).agentInfo.haveNineElement;
 const verify = async (as: number, body: Record<string, unknown>) =>
   (await gw.post('agent/mobileAgentRegisterApi/idCardInfoCheckAndUpload', { as, body })).json as Answer<null>;
 
@@ -100,10 +107,10 @@ describe('the nine identity elements', () => {
   const own = { businessLicenseImg: '', idCardOcrId: 7001, name: '苏晴', idCardNo: '320106199104123528' };
 
   it('are complete for the top agent from the start, for a dealer once her identity is checked', async () => {
-    expect(await nineOf(DEMO_AGENT.id)).toBe(true);
-    expect(await nineOf(TEAM.province)).toBe(false);
+    expect([await nineOf(DEMO_AGENT.id), await authNineOf(DEMO_AGENT.id)]).toEqual([true, true]);
+    expect([await nineOf(TEAM.province), await authNineOf(TEAM.province)]).toEqual([false, false]);
     expect(await verify(TEAM.province, own)).toMatchObject({ succ: true, msg: '提交成功' });
-    expect(await nineOf(TEAM.province)).toBe(true);
+    expect([await nineOf(TEAM.province), await authNineOf(TEAM.province)]).toEqual([true, true]);
     // Per agent: the next dealer still has to pass hers.
     expect(await nineOf(TEAM.district)).toBe(false);
   });

@@ -1,5 +1,6 @@
 // The dealer's own records: her authorisation with her service adviser's ("agent/agent/agentInfo",
-// the id in the query must be the session's agent; its `totalAmount` is her cash balance) and the
+// the id in the query must be the session's agent; its `totalAmount` is her cash balance and its
+// `haveNineElement` whether her identity elements are complete, as the balance feature keeps it) and the
 // agreements she signed ("agent/agreement_sign/list", gateway/fixtures/account_info/data/), or
 // those of a member of her team named by `customerId`. The PDFs are the demo agreements of
 // gateway/assets/agreements/.
@@ -20,6 +21,7 @@ import {
   type AgentRecord,
 } from '../kit';
 import { fail } from '../protocol/envelope';
+import { haveNineElementOf } from './account_balance';
 import { cashBalanceOf } from './pay';
 
 interface AgreementKind {
@@ -94,7 +96,11 @@ export async function accountInfoFeature(api: FastifyInstance): Promise<void> {
         parent: adviser,
         code: 200,
         succ: true,
-        agentInfo: { ...withCreatedTime(agentJson(origin, own)), totalAmount: cashBalanceOf(api.lcy, agent) },
+        agentInfo: {
+          ...withCreatedTime(agentJson(origin, own)),
+          totalAmount: cashBalanceOf(api.lcy, agent),
+          haveNineElement: haveNineElementOf(api.lcy, own.agent),
+        },
         oper: 'agentInfo',
       };
     }),

@@ -1,5 +1,6 @@
 // "全部押金条": the receipt picture of every deposit entry, one below the other, in the order
-// received. An entry without a receipt shows the picture placeholder. It loads once when it opens.
+// received. An entry without a receipt shows the picture placeholder. It loads once when it opens, under
+// the loading overlay, and offers no pull-down.
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
@@ -25,6 +26,7 @@ export function AccountAllDepositRoute() {
       <IAppBar title={DEPOSIT_TEXT.allReceipts} />
       <RefreshList
         list={entries}
+        refreshable={false}
         renderItem={renderReceipt}
         keyExtractor={(item, i) => `${item.id ?? 'entry'}-${i}`}
         contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}

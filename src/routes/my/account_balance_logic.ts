@@ -1,17 +1,17 @@
-// What the balance hub computes: its amount texts and where "分润" leads for the agent-info answer
-// the tap waited for.
+// What the balance hub computes: its amount texts and where "分润" leads once the agent-info answer
+// the tap waited for is in.
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { MAINLAND_COUNTRY_ID } from '@/global/const';
 import { CURRENCY_SIGN } from '@/utils/short_hand/price';
 import { moneyFixed } from '@/utils/money';
-import type { AccountUserInfoEntity } from '@/vo/account/account_user_info_entity';
+import type { AccountUserInfoEntity, AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
 export const BALANCE_TEXT = {
   title: '账户余额',
   deposit: '保证金',
   postage: '邮费',
   profit: '分润',
-  /** A successful agent-info answer that carries no agent: the verification page would have nobody to check. */
+  /** The authorisation has not answered, or carries no agent: the verification page would have nobody to check. */
   noAgent: '代理信息获取失败，请稍后重试',
 } as const;
 
@@ -28,14 +28,15 @@ export function needsNineElementCheck(countryId: number | null | undefined): boo
 export type ProfitStep = { kind: 'funds' } | { kind: 'verify'; agentInfo: JsonMap } | { kind: 'refused'; msg: string };
 
 /**
- * Where "分润" leads after the agent-info answer: the fund details when the answer's own agent has
- * her nine elements, else the verification page with that agent. The flag is read from this answer,
- * not from what the hub loaded when it opened, so a verification done meanwhile counts at once.
+ * Where "分润" leads once the agent-info answer the tap waited for is in: a refusal stops with its own
+ * message; otherwise the nine-element flag is the one of the authorisation the hub loaded when it opened
+ * (so a verification done meanwhile counts only when the hub is opened again), and that record goes to
+ * the verification page. Without that record (not answered yet, or none in its answer) there is nobody
+ * to check.
  */
-export function profitStep(answer: AccountUserInfoEntity): ProfitStep {
+export function profitStep(answer: AccountUserInfoEntity, authAgent: AgentInfoVo | null | undefined): ProfitStep {
   if (answer.succ !== true) return { kind: 'refused', msg: answer.msg ?? '' };
-  const agent = answer.accountsUsers;
-  if (!agent) return { kind: 'refused', msg: BALANCE_TEXT.noAgent };
-  if (agent.haveNineElement === true) return { kind: 'funds' };
-  return { kind: 'verify', agentInfo: agent.toJson() };
+  if (!authAgent) return { kind: 'refused', msg: BALANCE_TEXT.noAgent };
+  if (authAgent.haveNineElement === true) return { kind: 'funds' };
+  return { kind: 'verify', agentInfo: authAgent.toJson() };
 }

@@ -52,6 +52,8 @@ async function openHub(countryId: number | null = 7) {
 }
 
 beforeEach(() => {
+  summary.mockReset();
+  auth.mockReset();
   summary.mockResolvedValue(summaryOf({ earnestAmount: 1, cashAmount: 2, profitAmount: 3, totalAmount: 10 }));
   auth.mockResolvedValue(authOf({ agentName: '林婉清', agentLevelAlias: '总代', haveNineElement: false }));
   // The deposit and postage pages load too once they open.
@@ -105,6 +107,18 @@ describe('the hub', () => {
     screen.unmount();
   });
 
+  it('shows the rows with ￥0.00 and no spinner while the summary is on its way, and opens the deposit page with 0', async () => {
+    summary.mockReturnValue(new Promise(() => undefined));
+    await openHub();
+    expect(screen.queryByTestId('account_balance.loader.loading')).toBeNull();
+    expect(screen.getByTestId('account_balance.total').props.children).toBe('￥0.00');
+    expect(screen.getByTestId('account_balance.row.profit.amount').props.children).toBe('￥0.00');
+    fireEvent.press(screen.getByTestId('account_balance.row.deposit'));
+    expect(pushesOf('AccountDepositRoute')).toEqual([['AccountDepositRoute', { earnestAmount: 0 }]]);
+    await screen.findByTestId('account_deposit');
+    screen.unmount();
+  });
+
   it('hands the postage balance to the postage page', async () => {
     await openHub();
     await screen.findByText('￥10.00');
@@ -133,16 +147,16 @@ describe('分润', () => {
     ['complete elements open the fund details', { haveNineElement: true }, '/account_cash_v2'],
     ['incomplete elements open the verification', { haveNineElement: false }, 'CommonUserAuthPage'],
     ['an absent flag opens the verification', {}, 'CommonUserAuthPage'],
-  ])('for a mainland agent: %s, whatever the hub loaded', async (_n, flags, route) => {
-    // The hub's own authorisation says the opposite of the answer the tap waits for.
-    auth.mockResolvedValue(
-      authOf({ agentName: '苏晴', haveNineElement: !(flags as { haveNineElement?: boolean }).haveNineElement }),
-    );
-    agentInfo.mockResolvedValue(answer({ accountsUsers: { id: 20016, agentName: '苏晴', countryId: 7, ...flags } }));
+  ])('for a mainland agent: %s, as the authorisation of the opening says', async (_n, flags, route) => {
+    auth.mockResolvedValue(authOf({ id: 20016, agentName: '苏晴', countryId: 7, ...flags }));
+    // The answer the tap waits for says the opposite: only its success counts.
+    const opposite = !(flags as { haveNineElement?: boolean }).haveNineElement;
+    agentInfo.mockResolvedValue(answer({ accountsUsers: { id: 20016, haveNineElement: opposite } }));
     await openHub();
     await screen.findByText('￥10.00');
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
     await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+    expect(agentInfo).toHaveBeenCalledTimes(1);
     expect(pushed.mock.calls[0][0]).toBe(route);
     if (route === 'CommonUserAuthPage') {
       expect(pushed.mock.calls[0][1].agentInfo).toMatchObject({ id: 20016, agentName: '苏晴' });
@@ -151,32 +165,60 @@ describe('分润', () => {
     }
   });
 
-  it('asks again at every tap: a verification done meanwhile opens the fund details', async () => {
-    agentInfo
-      .mockResolvedValueOnce(answer({ accountsUsers: { id: 20016, countryId: 7, haveNineElement: false } }))
-      .mockResolvedValueOnce(answer({ accountsUsers: { id: 20016, countryId: 7, haveNineElement: true } }));
+  it('waits for the answer without the loading overlay, while the authorisation loads under it', async () => {
+    let releaseAuth: (v: AuthInfoVo) => void = () => undefined;
+    auth.mockImplementationOnce(() => new Promise<AuthInfoVo>((r) => (releaseAuth = r)));
+    let release: (v: Envelope) => void = () => undefined;
+    agentInfo.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
+    await openHub();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => releaseAuth(authOf({ haveNineElement: true })));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('account_balance.row.profit'));
+    expect(agentInfo).toHaveBeenCalledTimes(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await act(async () => release(answer({ accountsUsers: null })));
+    expect(pushed.mock.calls).toEqual([['/account_cash_v2']]);
+  });
+
+  it('sends the agent to the verification at every tap until the hub is opened again', async () => {
+    agentInfo.mockResolvedValue(answer({ accountsUsers: { id: 20016, countryId: 7, haveNineElement: true } }));
     await openHub();
     await screen.findByText('￥10.00');
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
     await screen.findByTestId('id_card_auth');
+    // Verified meanwhile: the hub still holds the flag of its opening.
+    auth.mockResolvedValue(authOf({ agentName: '林婉清', haveNineElement: true }));
     await act(async () => jest.requireActual<typeof import('@/navigation')>('@/navigation').pop());
     fireEvent.press(await screen.findByTestId('account_balance.row.profit'));
-    await waitFor(() => expect(pushed.mock.calls.map((c) => c[0])).toEqual(['CommonUserAuthPage', '/account_cash_v2']));
+    await waitFor(() => expect(pushesOf('CommonUserAuthPage')).toHaveLength(2));
+    expect(auth).toHaveBeenCalledTimes(1);
+    expect(pushesOf('/account_cash_v2')).toEqual([]);
   });
 
   it.each([
     [
       'a failed answer shows its message',
       { succ: false, code: -1, msg: '网络请求失败，请稍后重试' },
+      authOf({ haveNineElement: true }),
       '网络请求失败，请稍后重试',
     ],
-    ['an answer without the agent names it', { accountsUsers: null }, '代理信息获取失败，请稍后重试'],
-  ])('%s and opens nothing', async (_n, json, toast) => {
+    ['a refusal without a message shows nothing', { succ: false, code: -1, msg: '' }, authOf({}), undefined],
+    [
+      'an authorisation without the agent names it',
+      { accountsUsers: { id: 1, haveNineElement: true } },
+      new AuthInfoVo().fromJson({ succ: false, code: -1, msg: '授权信息查询失败' }),
+      '代理信息获取失败，请稍后重试',
+    ],
+  ])('%s and opens nothing', async (_n, json, authAnswer, toast) => {
+    auth.mockResolvedValue(authAnswer);
     agentInfo.mockResolvedValue(answer(json));
     await openHub();
     await screen.findByText('￥10.00');
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
-    await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe(toast));
+    await waitFor(() => expect(agentInfo).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(getOverlaySnapshot().toast?.text).toBe(toast);
     expect(pushed).not.toHaveBeenCalled();
   });
 
@@ -192,6 +234,7 @@ describe('分润', () => {
   });
 
   it('a second tap while the answer is on its way sends nothing more', async () => {
+    auth.mockResolvedValue(authOf({ haveNineElement: true }));
     let release: (v: Envelope) => void = () => undefined;
     agentInfo.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
     await openHub();

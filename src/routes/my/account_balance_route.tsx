@@ -1,6 +1,7 @@
 // "账户余额": who the agent is, her total and three balances, each leading to its own page. The
 // summary and the agent's authorisation load together when the page opens and never again; "分润"
-// asks for the agent's record at every tap and follows its nine-element flag (mainland only).
+// asks for the agent's record at every tap (mainland only) and then follows the nine-element flag of
+// the authorisation loaded at the opening.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,19 +29,22 @@ export function AccountBalanceRoute() {
   const { dp, sp } = useShortHand();
   const user = Global.user;
 
-  // The name and level: a failure leaves them empty, without a message.
-  const auth = useLoader(() => Requests.getAuthInfo(), [], {
-    select: (answer) => answer.agentInfo ?? null,
+  // The name, the level and the nine-element flag, under the loading overlay; the answer is kept whatever
+  // its `succ`, so a failure leaves them empty, without a message.
+  const auth = useLoader(async () => (await Requests.getAuthInfo()).agentInfo ?? null, [], {
+    overlay: 'initial',
     isEmpty: () => false,
   });
-  // Amounts absent from a successful summary read ￥0.00.
+  // Until the summary answers (and when it lacks an amount) the amounts read ￥0.00.
   const summary = useLoader(() => Requests.selectAgentAccountInfo(), [], { isEmpty: () => false });
   const amounts = summary.data;
 
+  // No overlay: the hub waits for the answer without one. One tap at a time, so a quick second tap
+  // cannot open the next page twice.
   const profit = useSubmit(async () => decodeAs(AccountUserInfoEntity, await Requests.getAgentInfo()), {
-    overlay: true,
+    msgOnly: true,
     onDone: (answer) => {
-      const step = profitStep(answer);
+      const step = profitStep(answer, auth.data);
       if (step.kind === 'refused') shortShowToast(step.msg);
       else if (step.kind === 'verify') void push('CommonUserAuthPage', { agentInfo: step.agentInfo });
       else void push('/account_cash_v2');
@@ -61,6 +65,44 @@ export function AccountBalanceRoute() {
     ['postage', BALANCE_TEXT.postage, amounts?.cashAmount],
     ['profit', BALANCE_TEXT.profit, amounts?.profitAmount],
   ];
+
+  // The rows stand from the first frame: before the summary answers they read ￥0.00 and open the deposit
+  // and postage pages with 0.
+  const card = (
+    <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.page) }}>
+      <View style={[styles.card, { borderRadius: dp(AppRadii.card) }]}>
+        {rows.map(([key, label, amount], i) => (
+          <Pressable
+            key={key}
+            testID={`account_balance.row.${key}`}
+            accessibilityRole="button"
+            onPress={() => onRow(key)}
+            style={[
+              styles.row,
+              { height: dp(56), paddingHorizontal: dp(AppSpacing.page) },
+              i > 0 ? styles.divided : null,
+            ]}
+          >
+            <Text
+              style={[
+                shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                styles.fill,
+              ]}
+            >
+              {label}
+            </Text>
+            <Text
+              testID={`account_balance.row.${key}.amount`}
+              style={shortFontDINBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+            >
+              {balanceText(amount)}
+            </Text>
+            <ChevronRightIcon size={dp(16)} />
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
 
   return (
     <View style={styles.page} testID="account_balance">
@@ -101,43 +143,11 @@ export function AccountBalanceRoute() {
             { marginTop: dp(AppSpacing.section) },
           ]}
         >
-          {summary.status === 'content' ? balanceText(amounts?.totalAmount) : ''}
+          {summary.status === 'failure' ? '' : balanceText(amounts?.totalAmount)}
         </Text>
       </LinearGradient>
-      <LoaderView loader={summary} testID="account_balance">
-        <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.page) }}>
-          <View style={[styles.card, { borderRadius: dp(AppRadii.card) }]}>
-            {rows.map(([key, label, amount], i) => (
-              <Pressable
-                key={key}
-                testID={`account_balance.row.${key}`}
-                accessibilityRole="button"
-                onPress={() => onRow(key)}
-                style={[
-                  styles.row,
-                  { height: dp(56), paddingHorizontal: dp(AppSpacing.page) },
-                  i > 0 ? styles.divided : null,
-                ]}
-              >
-                <Text
-                  style={[
-                    shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
-                    styles.fill,
-                  ]}
-                >
-                  {label}
-                </Text>
-                <Text
-                  testID={`account_balance.row.${key}.amount`}
-                  style={shortFontDINBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
-                >
-                  {balanceText(amount)}
-                </Text>
-                <ChevronRightIcon size={dp(16)} />
-              </Pressable>
-            ))}
-          </View>
-        </ScrollView>
+      <LoaderView loader={summary} testID="account_balance" loading={card}>
+        {card}
       </LoaderView>
     </View>
   );

@@ -165,10 +165,15 @@ describe('the deposit page', () => {
     ]).toEqual(shown);
   });
 
-  it('toasts a failed totals load and keeps the card hidden', async () => {
-    totals.mockResolvedValue(totalsOf(null).fromJson({ ...FAILED, msg: '金额查询失败' }));
+  it.each([
+    ['its message', '金额查询失败', '金额查询失败'],
+    ['nothing for a refusal without one', '', undefined],
+  ])('toasts a failed totals load with %s and keeps the card hidden', async (_n, msg, shown) => {
+    totals.mockResolvedValue(totalsOf(null).fromJson({ ...FAILED, msg }));
     await openDeposit();
-    await waitFor(() => expect(toast()).toBe('金额查询失败'));
+    await waitFor(() => expect(totals).toHaveBeenCalled());
+    await screen.findByTestId('account_deposit.entry.1');
+    expect(toast()).toBe(shown);
     expect(screen.queryByTestId('account_deposit.totals')).toBeNull();
   });
 });
@@ -220,6 +225,10 @@ describe('退款', () => {
     await act(async () => pop());
     // One load for the receipts page, one for the page uncovered.
     await waitFor(() => expect(margins).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    // The failed reload itself says nothing.
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('account_deposit.entry.1')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('account_deposit.refund'));
     await waitFor(() => expect(toast()).toBe('保证金查询失败'));
     expect(pushed.mock.calls.filter((c) => c[0] === 'RecoveredEarnestMoneyPage')).toEqual([]);
@@ -227,6 +236,28 @@ describe('退款', () => {
 });
 
 describe('coming back', () => {
+  it('asks for the entries under the loading overlay, at the opening and when uncovered, and offers no pull-down', async () => {
+    const answers: ((v: MySecurityMarginsVo) => void)[] = [];
+    margins.mockImplementation(() => new Promise((r) => answers.push(r)));
+    await openDeposit();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answers.shift()!(entriesOf([entry(1)])));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    const list = screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+    expect(list.props.refreshControl).toBeUndefined();
+    fireEvent.press(screen.getByTestId('account_deposit.all_receipts'));
+    await screen.findByTestId('account_all_deposit');
+    await act(async () => answers.shift()!(entriesOf([entry(1)])));
+    await act(async () => pop());
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answers.shift()!(entriesOf([entry(1), entry(9)])));
+    expect(await screen.findByTestId('account_deposit.entry.9')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    // A return is no pull: no refresh result over the list.
+    expect(screen.queryByTestId('account_deposit.entries.refreshed')).toBeNull();
+  });
+
   it('reloads the entries and the totals when a page above closes, not the balance', async () => {
     await openDeposit(1500);
     await screen.findByTestId('account_deposit.entry.1');
@@ -254,6 +285,9 @@ describe('全部押金条', () => {
     ]);
     expect(screen.queryByTestId('account_all_deposit.receipt.1.image.image')).toBeNull();
     expect(screen.getByTestId('account_all_deposit.receipt.1.image.graphic')).toBeTruthy();
+    // It loads once: no pull-down.
+    const list = screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+    expect(list.props.refreshControl).toBeUndefined();
   });
 
   it('shows the empty state without entries', async () => {

@@ -39,10 +39,11 @@ import {
 
 const NO_QUERY = {};
 
-/** The agent's deposit entries: one answer holds them all. */
+/** The agent's deposit entries: one answer holds them all, asked for under the loading overlay. */
 export function useDepositEntries() {
   return usePagedList<MySecurityMarginsData, typeof NO_QUERY>({
     query: NO_QUERY,
+    overlay: 'always',
     fetchPage: async () => {
       const res = await Requests.securityDepositMargins(UserUtils.getAgentId());
       return { succ: res.succ === true, msg: res.msg, rows: res.data ?? [], hasMore: false };
@@ -61,11 +62,12 @@ export function AccountDepositRoute() {
   const entries = useDepositEntries();
   const totals = useLoader(() => Requests.getAmountOfDeposit(), [], {
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
+  // Back from a page above: both load again, the entries under the overlay as at the opening.
   useRouteAware({
     onUncovered: () => {
-      void entries.refresh();
+      void entries.reload();
       void totals.reload();
     },
   });
@@ -239,8 +241,11 @@ export function AccountDepositRoute() {
             </Text>
           ))}
         </View>
+        {/* No pull-down, and a failed reload says nothing: only its first load shows a failure. */}
         <RefreshList
           list={entries}
+          refreshable={false}
+          toastErrors={false}
           renderItem={renderEntry}
           keyExtractor={(item, i) => `${item.id ?? 'entry'}-${i}`}
           testID="account_deposit.entries"
