@@ -125,6 +125,13 @@ it('an agent abroad sees no channel group, and still sends the channel the map h
   expect(await confirm(result)).toEqual({ businessType: null, selectionStatus: null, sourceType: '3' });
 });
 
+it('a refused dictionary without a message toasts nothing', async () => {
+  dictionary.mockResolvedValue(new DictionaryEntity().fromJson({ succ: false, code: 500, msg: '', data: null }));
+  await open({});
+  expect(getOverlaySnapshot().toast).toBeNull();
+  expect(screen.queryByTestId('account_filter.type.all')).toBeNull();
+});
+
 it('a failed dictionary toasts its message, shows no category and confirms no category', async () => {
   answers(null, false);
   const result = await open({ businessType: '1' });

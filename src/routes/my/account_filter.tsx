@@ -48,7 +48,8 @@ export function AccountFilter() {
     select: (res) => categoriesOf(all, res.data),
     isEmpty: () => false,
     onLoaded: (list) => setCategory(preselect(filter, 'businessType', list, (c) => c.paramCode ?? null, all)),
-    onFailed: (msg) => shortShowToast(msg),
+    // The answer's own message only: a refusal without one shows nothing.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   const list = categories.data ?? [];
 

@@ -136,7 +136,7 @@ const ALL = Array.from({ length: 23 }, (_v, i) => ({
 function served(body: Json): AccountCashV2Entity {
   if (Number(body.current) === failPage) {
     failPage = null;
-    return new AccountCashV2Entity().fromJson({ succ: false, code: -1, msg: '网络开小差了' });
+    return new AccountCashV2Entity().fromJson({ succ: false, code: -1, msg: failMsg });
   }
   const all = body.businessType == null ? ALL : ALL.filter((r) => String(r.businessType) === body.businessType);
   const current = Number(body.current);
@@ -157,8 +157,9 @@ function served(body: Json): AccountCashV2Entity {
 type Pending = { body: Json; resolve: (e: AccountCashV2Entity) => void };
 /** While a list: every page request waits there to be answered by the test. */
 let held: Pending[] | null = null;
-/** A page that fails once. */
+/** A page that fails once, with this message. */
 let failPage: number | null = null;
+let failMsg = '网络开小差了';
 
 const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
 const shownNames = () => (flashList().props.data as { businessTypeName: string }[]).map((r) => r.businessTypeName);
@@ -203,6 +204,7 @@ async function open() {
 beforeEach(() => {
   held = null;
   failPage = null;
+  failMsg = '网络开小差了';
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, countryId: 7 }));
   accountInfo.mockReset().mockImplementation(async () =>
     new AccountV2Entity().fromJson({
@@ -296,6 +298,46 @@ describe('the fund details page', () => {
     expect(subtotals()).toEqual(['支出 ¥0.00', '收入 ¥0.00']);
     await reachEnd();
     expect(bodies()).toHaveLength(1);
+  });
+
+  it('keeps the rows and subtotals of the old period until the new one answers, and after it fails', async () => {
+    chooser(['2025年12月', '2025-12-01 00:00:00', '2025-12-31 23:59:59', 2]);
+    held = [];
+    await open();
+    await act(async () => held!.splice(0).forEach((h) => h.resolve(served(h.body))));
+    expect(shownNames()[0]).toBe('记录1');
+    fireEvent.press(screen.getByTestId('account_cash_v2.period'));
+    await act(async () => fireEvent.press(screen.getByTestId('chooser.confirm')));
+    const fresh = held.find((h) => h.body.startTime === '2025-12-01')!;
+    expect(fresh.body.current).toBe(1);
+    expect(shownNames()).toHaveLength(10);
+    expect(subtotals()).toEqual(['支出 ¥577.80', '收入 ¥1890.36']);
+    await act(async () =>
+      fresh.resolve(new AccountCashV2Entity().fromJson({ succ: false, code: -1, msg: '系统繁忙' })),
+    );
+    expect(toast()).toBe('系统繁忙');
+    expect(shownNames()).toHaveLength(10);
+    expect(subtotals()).toEqual(['支出 ¥577.80', '收入 ¥1890.36']);
+  });
+
+  it.each([
+    ['its message', '网络开小差了', '网络开小差了'],
+    ['nothing for a refusal without one', '', undefined],
+  ])('a failed further page toasts %s', async (_n, msg, shown) => {
+    failPage = 2;
+    failMsg = msg;
+    await open();
+    await reachEnd();
+    expect(shownNames()).toHaveLength(10);
+    expect(toast()).toBe(shown);
+  });
+
+  it('says nothing for failed amounts and frozen tip that carry no message', async () => {
+    accountInfo.mockImplementation(async () => new AccountV2Entity().fromJson({ succ: false, code: -1, msg: '' }));
+    dict.mockImplementation(async () => new ClassRefundReasonEntity().fromJson({ succ: false, code: -1 }));
+    await open();
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('account_cash_top.total')).toHaveTextContent('0.00');
   });
 
   it('drops the late answer of a superseded period', async () => {
@@ -392,6 +434,8 @@ describe('the fund details page', () => {
     await waitFor(() => expect(accountInfo).toHaveBeenCalledTimes(2));
     expect(bodies()[before]).toMatchObject({ current: 1, startTime: bodies()[0].startTime });
     await waitFor(() => expect(shownNames()[0]).toBe('记录1'));
+    // A return is a load, not a pull: no refresh result over the list.
+    expect(screen.queryByTestId('account_cash_v2.list.refreshed')).toBeNull();
   });
 
   it.each([

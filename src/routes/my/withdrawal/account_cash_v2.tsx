@@ -1,7 +1,8 @@
 // 分润资金明细: the profit-share account's header, the panel with the period, "高级筛选" and the
-// subtotals of the query, and the paged fund records. The period and the filter are the list's query,
-// so an answer of a superseded period or filter is dropped; the page reloads the amounts and page 1
-// when a page above it closes (the filter's route too), not after a sheet or a dialog.
+// subtotals of the query, and the paged fund records. The period and the filter are the list's query:
+// the rows and subtotals shown stay until the new query's first page answers (and after it fails), and
+// an answer of a superseded period or filter is dropped. The page reloads the amounts and page 1 when a
+// page above it closes (the filter's route too), not after a sheet or a dialog.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -121,7 +122,8 @@ export function frozenMessage(tip: string, frozenTipText: string): string {
 const fetchPage = async (query: FundQuery, page: number) =>
   fundPageAnswer(await Requests.getAccountDetail(detailBody(query, page)));
 
-const toastMsg = (msg: string) => shortShowToast(msg);
+/** A failure shows the answer's own `msg`, nothing when it has none. */
+const toastMsg = (_msg: string, answer: { msg?: string | null } | null) => shortShowToast(answer?.msg);
 
 export function AccountCashV2() {
   const { dp, sp } = useShortHand();
@@ -137,7 +139,7 @@ export function AccountCashV2() {
     select: (res) => res.data?.[0]?.itemValue ?? '',
     onFailed: toastMsg,
   });
-  const pages = usePagedList({ query, fetchPage, pageSize: PAGE_SIZE, overlay: 'always' });
+  const pages = usePagedList({ query, fetchPage, pageSize: PAGE_SIZE, overlay: 'always', keepRowsOnNewQuery: true });
 
   // A first page without records says so once, besides the empty list.
   const toastedSeq = useRef(0);
@@ -148,12 +150,13 @@ export function AccountCashV2() {
     if (pages.firstPageSeq > 0 && pages.rows.length === 0) shortShowToast(NO_DATA_TEXT);
   }, [pages.firstPageSeq, pages.rows.length]);
 
-  const { refresh } = pages;
+  // Back on the page: the amounts and page 1 again, as a load (under the overlay), not as a pull.
+  const { reload: reloadPages } = pages;
   const { reload } = amounts;
   useRouteAware({
     onUncovered: () => {
       void reload();
-      void refresh();
+      void reloadPages();
     },
   });
 
@@ -271,6 +274,7 @@ export function AccountCashV2() {
           list={list}
           testID="account_cash_v2.list"
           emptyText={NO_DATA_TEXT}
+          toastErrors="msgOnly"
           keyExtractor={(_r, i) => String(i)}
           renderItem={({ item, index }) => (
             <AccountCashBottom
