@@ -55,6 +55,15 @@ describe('the project-fund detail', () => {
     expect(getOverlaySnapshot().loadings).toEqual([]);
   });
 
+  it('shows the empty card and no spinner while the answer is on its way', async () => {
+    byNo.mockReturnValueOnce(new Promise(() => undefined));
+    await open();
+    expect(screen.queryByTestId('item_funds_detail.loader.loading')).toBeNull();
+    expect(text('item_funds_detail.amount')).toBe('-  ¥ 0.00');
+    expect([text('item_funds_detail.name'), text('item_funds_detail.store.value')]).toEqual(['', '']);
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+  });
+
   it.each([
     ['a credit', 300, '+  ¥ 300.00'],
     ['a credit of cents', 12.5, '+  ¥ 12.50'],
@@ -86,6 +95,7 @@ describe('the project-fund detail', () => {
   it.each([
     ['a refusal', reply(null, { succ: false, code: 500, msg: '订单不存在' }), '订单不存在'],
     ['an answer of the wrong shape', new AccountFundDetail().fromJson(badFormatEnvelope()), '数据格式错误'],
+    ['a refusal without a message', reply(null, { succ: false, code: 500, msg: '' }), null],
   ])('toasts %s and offers to retry the first load', async (_case, failure, msg) => {
     byNo.mockResolvedValueOnce(failure);
     await open();

@@ -80,13 +80,18 @@ function FundCard({ data }: { data: AccountFundData | null }) {
 
 export function ItemFundsDetail() {
   const orderNo = useRouteParams('ItemFundsDetail')?.orderNo ?? '';
-  // No overlay: the page's own spinner covers the first load. A success without data draws the empty card.
+  // No loading indicator: the empty card stands until the answer. A success without data draws it again.
   const loader = useLoader(() => Requests.getByOrderNo(orderNo), [orderNo], {
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   return (
-    <RecordDetailFrame title="项目款入账详情" testID="item_funds_detail" loader={loader}>
+    <RecordDetailFrame
+      title="项目款入账详情"
+      testID="item_funds_detail"
+      loader={loader}
+      loading={<FundCard data={null} />}
+    >
       {(data) => <FundCard data={data} />}
     </RecordDetailFrame>
   );

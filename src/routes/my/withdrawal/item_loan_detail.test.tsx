@@ -93,6 +93,7 @@ describe('the loan credit detail', () => {
   it.each([
     ['a refusal', reply(null, { succ: false, code: 500, msg: '订单不存在' }), '订单不存在'],
     ['an answer of the wrong shape', new LoanDetailEntity().fromJson(badFormatEnvelope()), '数据格式错误'],
+    ['a refusal without a message', reply(null, { succ: false, code: 500, msg: '' }), null],
   ])('closes the overlay and toasts %s', async (_case, failure, msg) => {
     let answer!: (v: LoanDetailEntity) => void;
     counter.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

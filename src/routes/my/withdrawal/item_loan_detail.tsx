@@ -38,7 +38,8 @@ export function ItemLoanDetail() {
   const loader = useLoader(() => Requests.getQueryOrder(orderNo), [orderNo], {
     overlay: 'always',
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // The answer's own message only: a refusal without one shows nothing.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   return (
     <RecordDetailFrame title="贷款入帐详情" testID="item_loan_detail" loader={loader}>

@@ -225,4 +225,29 @@ describe('the profit record detail', () => {
     expect(screen.getByTestId('item_profit_detail.track.item.1')).toBeTruthy();
     expect(locus).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps what it shows on a pull-down that answers without the order, and asks for no path then', async () => {
+    await open(SALE);
+    await screen.findByTestId('item_profit_detail.track.item.3');
+    order.mockResolvedValueOnce(orderReply(null));
+    await pullDown();
+    await act(async () => {});
+    expect(order).toHaveBeenCalledTimes(2);
+    expect(text('item_profit_detail.info.retail.value')).toBe('VIP202612010001');
+    expect(screen.getByTestId('item_profit_detail.track.item.3')).toBeTruthy();
+    expect(locus).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing for failures that carry no message', async () => {
+    order.mockResolvedValueOnce(orderReply(null, { succ: false, code: 500, msg: '' }));
+    await open(SALE);
+    await screen.findByTestId('item_profit_detail.loader.failure');
+    expect(toast()).toBeNull();
+    locus.mockResolvedValueOnce(path(0, { succ: false, code: 500, msg: '' }));
+    fireEvent.press(screen.getByTestId('item_profit_detail.loader.retry'));
+    await screen.findByTestId('item_profit_detail.track');
+    await act(async () => {});
+    expect(locus).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeNull();
+  });
 });

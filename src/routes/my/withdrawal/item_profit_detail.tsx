@@ -2,7 +2,8 @@
 // of agents it ran through (when the order has one) and its order information, with links to the
 // order in the member mall and to the dealer order. A sale record (business type 1) shows the retail
 // order, its reversal (2) the retail refund. Both load under the loading overlay, on opening and on a
-// pull-down; the path loads after the order, when the order says it has one.
+// pull-down; the path loads after the order, when the order says it has one. A success without the
+// order changes nothing on the page.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -57,6 +58,9 @@ export interface ProfitView {
 }
 
 /** The page's view of a retail order or refund (none: the empty page of the opening). */
+/** A failure shows the answer's own `msg`, nothing when it has none. */
+const toastOwnMsg = (_msg: string, answer: { msg?: string | null } | null) => shortShowToast(answer?.msg);
+
 export function profitViewOf(
   data: VipDetailsEntity | VipRefund | null | undefined,
   chargeupType: number | null,
@@ -183,24 +187,24 @@ export function ItemProfitDetail() {
     overlay: 'always',
     select: (res) => res.data ?? [],
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    onFailed: toastOwnMsg,
   });
+  // What the page shows: a success without the order keeps it.
+  const shown = useRef<ProfitView | null>(null);
   const detail = useLoader(
     async () => {
-      if (mode === 'refund') {
-        const res = await Requests.getVipRefundDetails(orderNo);
-        return { succ: res.succ, msg: res.msg, view: profitViewOf(res.data, chargeupType) };
-      }
-      const res = await Requests.getVipInfo(orderNo);
-      return { succ: res.succ, msg: res.msg, view: profitViewOf(res.data, chargeupType) };
+      const res = mode === 'refund' ? await Requests.getVipRefundDetails(orderNo) : await Requests.getVipInfo(orderNo);
+      return { succ: res.succ, msg: res.msg, view: res.data ? profitViewOf(res.data, chargeupType) : null };
     },
     [orderNo, mode, chargeupType],
     {
       overlay: 'always',
-      select: (res) => res.view,
+      select: (res) => res.view ?? shown.current ?? profitViewOf(null, chargeupType),
       isEmpty: () => false,
-      onFailed: (msg) => shortShowToast(msg),
-      onLoaded: (view) => {
+      onFailed: toastOwnMsg,
+      onLoaded: (view, res) => {
+        if (res.view === null) return;
+        shown.current = view;
         if (view.isLocus !== 1 || view.id === null) return;
         locusOrderId.current = view.id;
         void track.reload();
