@@ -187,11 +187,16 @@ describe('the page', () => {
     expect(screen.getByText('第一页1')).toBeTruthy();
     expect(toast()).toBe('网络请求失败，请稍后重试');
     expect(screen.getByText('点击重试')).toBeTruthy();
-    // Pulling up again does not skip the failed page; the footer asks for it.
+    // Pulling up again does not skip the failed page; the footer asks for it, and a refusal without a
+    // message toasts nothing.
     await endReached();
     await act(async () => fireEvent.press(screen.getByTestId('account_cash.list.footer')));
-    await reply(2, page(rows('第二页', 10), 2));
-    expect(sent().map((q) => q.current)).toEqual([1, 2, 2]);
+    act(() => resetOverlays());
+    await reply(2, failed(''));
+    expect(toast()).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByTestId('account_cash.list.footer')));
+    await reply(3, page(rows('第二页', 10), 2));
+    expect(sent().map((q) => q.current)).toEqual([1, 2, 2, 2]);
     expect(screen.getByText('第二页1')).toBeTruthy();
   });
 
@@ -230,11 +235,13 @@ describe('the page', () => {
     ]);
   });
 
-  it('an empty month shows the empty state and toasts 暂无数据, a failed first page its message with 重新加载', async () => {
+  it('an empty month toasts 暂无数据 over a blank list, a failed first page shows its message with 重新加载', async () => {
     await open();
     await reply(0, page([], 1, 0));
     expect(toast()).toBe('暂无数据');
-    expect(screen.getByTestId('account_cash.list.empty')).toHaveTextContent('暂无数据');
+    // No empty-state placeholder: the toast says it.
+    expect(screen.getByTestId('account_cash.list.blank')).toBeTruthy();
+    expect(screen.queryByTestId('account_cash.list.empty')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('account_cash.chip.收入')));
     await reply(1, failed('服务异常（502），请稍后重试'));
     expect(screen.getByText('服务异常（502），请稍后重试')).toBeTruthy();
@@ -276,6 +283,11 @@ describe('a lottery postage', () => {
   it.each([
     ['an id that is no integer', lookup('abc'), LOTTERY_ID_BAD_TEXT],
     ['a failed lookup', lookup(null, false), '抽奖订单不存在'],
+    [
+      'a refusal without a message',
+      new StringResponse().fromJson({ succ: false, code: 500, msg: '', data: null }),
+      undefined,
+    ],
     ['no id at all', lookup(''), undefined],
   ])('%s toasts %p and opens nothing', async (_n, answer, text) => {
     lotteryId.mockResolvedValue(answer);

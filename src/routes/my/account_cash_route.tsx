@@ -120,10 +120,12 @@ export function AccountCashRoute() {
       };
     },
   });
-  // An empty month says so as a toast too, each time one is asked for.
+  // An empty month says so as a toast only, each time one is asked for: the list stays blank.
   useEmptyPageToast(list);
 
+  // A refusal shows its own message only.
   const lottery = useSubmit((_signal, orderNo: string) => Requests.getLotteryId(orderNo), {
+    msgOnly: true,
     onDone: (res) => {
       const id = lotteryIdOf(res.data);
       if (id === 'bad') shortShowToast(LOTTERY_ID_BAD_TEXT);
@@ -223,6 +225,8 @@ export function AccountCashRoute() {
         <RefreshList
           list={list}
           refreshable={false}
+          empty={<View testID={`${T}.list.blank`} />}
+          toastErrors="msgOnly"
           testID={`${T}.list`}
           keyExtractor={(r, i) => `${r.orderNo ?? 'x'}-${r.createDate ?? ''}-${i}`}
           ItemSeparatorComponent={() => (
