@@ -68,11 +68,11 @@ const apiAnswer = (json: Record<string, unknown>) => new ApiResponse().fromJson(
 const toast = () => getOverlaySnapshot().toast?.text;
 const field = (id: string) => screen.getByTestId(`account_data_change.${id}`);
 
-async function open(agent: Record<string, unknown> | null, succ = true) {
+async function open(agent: Record<string, unknown> | null, succ = true, failMsg = '网络请求失败，请稍后重试') {
   agentInfo.mockResolvedValue({
     succ,
     code: succ ? 200 : -1,
-    msg: succ ? '成功' : '网络请求失败，请稍后重试',
+    msg: succ ? '成功' : failMsg,
     oper: 'selectAgentByUserId',
     accountsUsers: agent,
   });
@@ -131,6 +131,12 @@ describe('the data-change page', () => {
     expect(await screen.findByTestId('account_data_change.submit')).toBeTruthy();
   });
 
+  it('says nothing for a refused load without a message, and still offers the retry', async () => {
+    await open(null, false, '');
+    expect(await screen.findByTestId('account_data_change.loader.retry')).toBeTruthy();
+    expect(toast()).toBeUndefined();
+  });
+
   it('drops what a field may not hold while typing', async () => {
     await open(ABROAD);
     fireEvent.changeText(field('id_no'), 'a-b 1');
@@ -165,7 +171,8 @@ describe('the data-change page', () => {
       flowId: 'FLOW-42',
       customerId: 20016,
       idCardOcrId: 7001,
-      areaCode: '86',
+      // The stored area code: the record has none, though the page shows +86.
+      areaCode: null,
       verificationCode: '123456',
       idCardHandImg: '',
     });

@@ -88,7 +88,8 @@ export function AccountDataChangePage() {
   const loader = useLoader(loadAgent, [], {
     overlay: 'initial',
     select: (answer) => answer.accountsUsers,
-    onFailed: (msg) => shortShowToast(msg),
+    // The answer's own message only: a refusal without one shows nothing.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
     onLoaded: (agent, answer) => {
       if (!agent) return;
       void UserUtils.setAgentUserInfo(answer);

@@ -262,6 +262,24 @@ describe('the submission', () => {
       attachmentArray: [],
     });
   });
+  it.each<[string, AgentInfoVo, string, string | null]>([
+    ['the stored one when none was picked', ABROAD, '60', '60'],
+    [
+      'the stored none when none was picked, though 86 is shown',
+      agentOf({ ...ABROAD.toJson(), areaCode: null }),
+      '86',
+      null,
+    ],
+    ['the mainland’s stored none, though 86 is shown', agentOf({ ...MAINLAND.toJson(), areaCode: null }), '86', null],
+    ['the picked one, which the new phone’s code went to', ABROAD, '65', '65'],
+  ])('sends as area code %s', (_n, agent, shown, sent) => {
+    const form = isMainlandAgent(agent)
+      ? { ...mainlandForm(), areaCode: shown }
+      : { ...prefillForm(agent), areaCode: shown, code: '123456', wechat: 'lin_meiling', aliId: 'lml', reason: '换号' };
+    const out = submissionOf(agent, form, null);
+    if (!('body' in out)) throw new Error(out.toast);
+    expect(out.body.areaCode).toBe(sent);
+  });
 });
 
 describe('the review after a successful submission', () => {

@@ -108,7 +108,7 @@ export function prefillForm(agent: AgentInfoVo): DataChangeForm {
     province: text(agent.province),
     city: text(agent.city),
     area: text(agent.area),
-    areaCode: empty(agent.areaCode) ? DEFAULT_AREA_CODE : text(agent.areaCode),
+    areaCode: shownAreaCode(agent),
     photos,
     ocr: card ?? new OCRDataVo(),
     attachments: [],
@@ -167,9 +167,15 @@ export function codeRequestOf(agent: AgentInfoVo | null, form: DataChangeForm): 
 /** What stops a submission: a toast, and for a WeChat id with blanks the id without them. */
 export type SubmitRefusal = { toast: string; wechatWithoutBlanks?: string };
 
+/** The area code the page shows before the agent picks one: the stored one, else 86. */
+export function shownAreaCode(agent: AgentInfoVo): string {
+  return empty(agent.areaCode) ? DEFAULT_AREA_CODE : text(agent.areaCode);
+}
+
 /**
  * The request body, or the first reason in the form's order not to send it. The body is the agent
- * record with the form's values on top, the area code picked on the page included.
+ * record with the form's values on top. Its area code stays the stored one unless the agent picked
+ * another: the new phone number then travels with the area code its SMS code went to.
  */
 export function submissionOf(
   agent: AgentInfoVo | null,
@@ -218,7 +224,7 @@ export function submissionOf(
     agentName: name,
     idCodeNo: idNo,
     telPhone: phone,
-    areaCode: form.areaCode,
+    areaCode: form.areaCode === shownAreaCode(agent) ? (agent.areaCode ?? null) : form.areaCode,
     province: form.province,
     city: form.city,
     area: form.area,
