@@ -68,7 +68,9 @@ describe('one page of records', () => {
   it.each([
     ['a page before the last', { current: 1, pages: 3, records }, 1, true],
     ['the last page', { current: 3, pages: 3, records }, 1, false],
-    ['a page without records', { current: 1, pages: 3, records: [] }, 0, false],
+    // An empty page is a page: its subtotals count, and paging goes on while current is below pages.
+    ['a page without records', { current: 1, pages: 3, records: [] }, 1, true],
+    ['a last page without records', { current: 1, pages: 1 }, 1, false],
     ['a success without its page number', { pages: 3, records }, 0, false],
     ['a success without its page count', { current: 1, records }, 0, false],
     ['a success without data', null, 0, false],
@@ -298,6 +300,28 @@ describe('the fund details page', () => {
     expect(subtotals()).toEqual(['支出 ¥0.00', '收入 ¥0.00']);
     await reachEnd();
     expect(bodies()).toHaveLength(1);
+  });
+
+  it('a first page without records shows 暂无数据 with its own subtotals, and asks for the next page it names', async () => {
+    accountDetail.mockImplementation(async (body) =>
+      new AccountCashV2Entity().fromJson({
+        succ: true,
+        data: {
+          current: body.current,
+          pages: 2,
+          records: body.current === 1 ? [] : ALL.slice(0, 3),
+          incomeSubtotal: 12.5,
+          expendSubtotal: 3,
+        },
+      }),
+    );
+    await open();
+    expect(toast()).toBe('暂无数据');
+    expect(screen.getByTestId('account_cash_v2.list.empty')).toHaveTextContent('暂无数据');
+    expect(subtotals()).toEqual(['支出 ¥3.00', '收入 ¥12.50']);
+    await reachEnd();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
+    expect(shownNames()).toEqual(['记录1', '记录2', '记录3']);
   });
 
   it('keeps the rows and subtotals of the old period until the new one answers, and after it fails', async () => {

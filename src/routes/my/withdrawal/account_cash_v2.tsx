@@ -69,20 +69,15 @@ export function detailBody(query: FundQuery, page: number): Record<string, unkno
 }
 
 /**
- * One answer as a page of the list: a page with its records is one row (it carries the subtotals); a page
- * without records, or a success that does not say which page it is and how many there are, is an empty
- * last page.
+ * One answer as a page of the list: a page is one row (it carries the subtotals), with or without
+ * records; more pages follow while `current` is below `pages`. A success that does not say which page it
+ * is and how many there are is an empty last page.
  */
 export function fundPageAnswer(res: AccountCashV2Entity): PageAnswer<AccountCashV2Data> {
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
   if (!data || data.current == null || data.pages == null) return { succ: true, rows: [], hasMore: false };
-  const records = data.records ?? [];
-  return {
-    succ: true,
-    rows: records.length > 0 ? [data] : [],
-    hasMore: records.length > 0 && data.current < data.pages,
-  };
+  return { succ: true, rows: [data], hasMore: data.current < data.pages };
 }
 
 type DetailRoute = 'ItemProfitDetail' | 'ItemLoanDetail' | 'ItemWithDrawDetail' | 'ItemFundsDetail';
@@ -141,14 +136,6 @@ export function AccountCashV2() {
   });
   const pages = usePagedList({ query, fetchPage, pageSize: PAGE_SIZE, overlay: 'always', keepRowsOnNewQuery: true });
 
-  // A first page without records says so once, besides the empty list.
-  const toastedSeq = useRef(0);
-  useEffect(() => {
-    if (pages.firstPageSeq === toastedSeq.current) return;
-    toastedSeq.current = pages.firstPageSeq;
-    // 0: a new period or filter has just cleared the list, nothing has answered yet.
-    if (pages.firstPageSeq > 0 && pages.rows.length === 0) shortShowToast(NO_DATA_TEXT);
-  }, [pages.firstPageSeq, pages.rows.length]);
 
   // Back on the page: the amounts and page 1 again, as a load (under the overlay), not as a pull.
   const { reload: reloadPages } = pages;
@@ -161,6 +148,14 @@ export function AccountCashV2() {
   });
 
   const records = useMemo(() => pages.rows.flatMap((p) => p.records ?? []), [pages.rows]);
+  // A first page without records says so once, besides the empty list.
+  const toastedSeq = useRef(0);
+  useEffect(() => {
+    if (pages.firstPageSeq === toastedSeq.current) return;
+    toastedSeq.current = pages.firstPageSeq;
+    // 0: nothing has answered yet.
+    if (pages.firstPageSeq > 0 && records.length === 0) shortShowToast(NO_DATA_TEXT);
+  }, [pages.firstPageSeq, records.length]);
   const list: PagedList<AccountCashV2DataRecord> = { ...pages, rows: records, updateRows: () => undefined };
   const latest = pages.rows[pages.rows.length - 1];
 
