@@ -180,6 +180,17 @@ describe('the page', () => {
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
   });
 
+  it.each([
+    ['a count that reaches it', 1],
+    ['no count', null],
+  ])('after a page without entries and %s, a pull-up asks one page more', async (_n, pages) => {
+    await open();
+    await reply(0, page([], 1, pages));
+    await reply(await askPage(2), page([], 2, pages));
+    await endReached();
+    expect(sent().map((q) => q.current)).toEqual([1, 2]);
+  });
+
   it('a failed further page keeps the rows, offers 点击重试 and asks the same page again', async () => {
     await open();
     await reply(0, page(rows('第一页', 10), 1));

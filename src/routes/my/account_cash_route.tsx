@@ -20,7 +20,7 @@ import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
-import { usePagedList } from '@/widgets/common/use_paged_list';
+import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveRoomIcon } from '@/widgets/pop/pop_icons';
 
@@ -38,6 +38,8 @@ import {
 const T = 'account_cash';
 
 type CashQuery = { dirction: CashDirection; year: number; month: number; run: number };
+/** The entries of one page answer. */
+type CashPage = { records: MyCashRecordDataRecord[] };
 
 function CashRow({ record, onPress, testID }: { record: MyCashRecordDataRecord; onPress: () => void; testID: string }) {
   const { dp, sp } = useShortHand();
@@ -107,7 +109,9 @@ export function AccountCashRoute() {
   // A tap on the chosen chip or a month confirmed unchanged loads page 1 again too: `run` makes it a new query.
   const restart = (change: Partial<CashQuery>) => setQuery((q) => ({ ...q, ...change, run: q.run + 1 }));
 
-  const list = usePagedList<MyCashRecordDataRecord, CashQuery>({
+  // One row per page answered, entries or none: the server's page count alone decides whether another
+  // page is asked for, also after a page without entries.
+  const pages = usePagedList<CashPage, CashQuery>({
     query,
     fetchPage: async (q, page) => {
       const res = await Requests.cashRecord({ current: page, dirction: q.dirction, year: q.year, month: q.month });
@@ -115,11 +119,13 @@ export function AccountCashRoute() {
       return {
         succ: res.succ === true,
         msg: res.msg,
-        rows: data?.records ?? [],
+        rows: res.succ === true ? [{ records: data?.records ?? [] }] : [],
         hasMore: cashHasMore(data?.pages, data?.current, page),
       };
     },
   });
+  const records = useMemo(() => pages.rows.flatMap((p) => p.records), [pages.rows]);
+  const list: PagedList<MyCashRecordDataRecord> = { ...pages, rows: records, updateRows: () => undefined };
   // An empty month says so as a toast only, each time one is asked for: the list stays blank.
   useEmptyPageToast(list);
 
