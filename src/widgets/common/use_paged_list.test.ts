@@ -5,14 +5,20 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { hasMorePages, pageAnswerOf, usePagedList, type PageAnswer } from './use_paged_list';
 
 type Query = { keyword: string };
-type Call = { query: Query; page: number; signal: AbortSignal; resolve: (a: PageAnswer<string>) => void };
+type Call = {
+  query: Query;
+  page: number;
+  signal: AbortSignal;
+  pulled: boolean;
+  resolve: (a: PageAnswer<string>) => void;
+};
 
 /** A fetchPage whose answers the test hands out one by one, in any order. */
 function controlledFetch() {
   const calls: Call[] = [];
   const fetchPage = jest.fn(
-    (query: Query, page: number, signal: AbortSignal) =>
-      new Promise<PageAnswer<string>>((resolve) => calls.push({ query, page, signal, resolve })),
+    (query: Query, page: number, signal: AbortSignal, pulled: boolean) =>
+      new Promise<PageAnswer<string>>((resolve) => calls.push({ query, page, signal, pulled, resolve })),
   );
   return { calls, fetchPage };
 }
@@ -139,6 +145,20 @@ describe('usePagedList', () => {
     await act(async () => void hook.result.current.reload());
     await act(async () => calls[3].resolve(ok(['e', 'f'])));
     expect(hook.result.current).toMatchObject({ status: 'idle', rows: ['e', 'f'], lastRefresh: null });
+  });
+
+  it('tells the page request whether a pull asked for it', async () => {
+    const { calls, hook } = setup();
+    await act(async () => calls[0].resolve(ok(['a', 'b'])));
+    await act(async () => void hook.result.current.refresh());
+    await act(async () => calls[1].resolve(ok(['a', 'b'])));
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => calls[2].resolve(ok(['c'])));
+    await act(async () => void hook.result.current.reload());
+    await act(async () => calls[3].resolve(ok(['a'])));
+    hook.rerender({ keyword: '精华' });
+    // first load, pull, further page, reload, new query
+    expect(calls.map((c) => c.pulled)).toEqual([false, true, false, false, false]);
   });
 
   it('turns a thrown request into a failure instead of a hanging spinner', async () => {

@@ -20,7 +20,8 @@ export type PageAnswer<T> = {
   total?: number | null;
 };
 
-export type FetchPage<T, Q> = (query: Q, page: number, signal: AbortSignal) => Promise<PageAnswer<T>>;
+/** `pulled`: the first page was asked by `refresh()` (a pull), not by a new query or `reload()`. */
+export type FetchPage<T, Q> = (query: Q, page: number, signal: AbortSignal, pulled: boolean) => Promise<PageAnswer<T>>;
 
 export type PagedListOptions<T, Q> = {
   query: Q;
@@ -237,7 +238,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     let answer: PageAnswer<T>;
     let threw = false;
     try {
-      answer = await fetchPage(query, target, controller.signal);
+      answer = await fetchPage(query, target, controller.signal, pulled);
     } catch (e) {
       threw = true;
       answer = { succ: false, msg: e instanceof Error && e.message ? e.message : LOAD_FAILED_TEXT, rows: [] };

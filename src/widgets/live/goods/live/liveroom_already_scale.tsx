@@ -118,14 +118,18 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
   const [query, setQuery] = useState<Query>({ spuFullName: '', round: 0, withActivities: true });
   // The activities of the last answer head page 1; a search neither asks nor filters them.
   const activities = useRef<LivePocketListRecords[]>([]);
-  // Set only while a pull starts its request: a pull asks the activities too.
-  const pulling = useRef(false);
   const [version, setVersion] = useState(0);
 
   const fetchPage = useCallback(
-    async (q: Query, page: number, signal: AbortSignal): Promise<PageAnswer<LivePocketListRecords>> => {
+    // A pull asks the activities too.
+    async (
+      q: Query,
+      page: number,
+      signal: AbortSignal,
+      pulled: boolean,
+    ): Promise<PageAnswer<LivePocketListRecords>> => {
       const p = latest.current;
-      if (page === 1 && (q.withActivities || pulling.current)) {
+      if (page === 1 && (q.withActivities || pulled)) {
         const act = await Requests.pocketActivityList({ openSaleStatus: 1, roomId: p.roomId, anchor: true });
         if (act.succ !== true) {
           if (!signal.aborted) shortShowToast(act.msg);
@@ -156,22 +160,12 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
   );
 
   // A new query keeps what is shown until its page 1 is in, and after it failed.
-  const paged = usePagedList<LivePocketListRecords, Query>({
+  const list = usePagedList<LivePocketListRecords, Query>({
     query,
     fetchPage,
     pageSize: PAGE_SIZE,
     keepRowsOnNewQuery: true,
   });
-  const list = {
-    ...paged,
-    refresh: () => {
-      // The page request reads the flag as it starts, before this returns.
-      pulling.current = true;
-      const done = paged.refresh();
-      pulling.current = false;
-      return done;
-    },
-  };
   const listRef = useRef(list);
   useLayoutEffect(() => {
     listRef.current = list;

@@ -96,11 +96,15 @@ export function LiveroomForScale({
 
   // The activities of the last answer stand in front of page 1; a search neither asks nor filters them.
   const activities = useRef<LivePocketListRecords[]>([]);
-  // Set only while a pull starts its request: a pull asks the activities too.
-  const pulling = useRef(false);
   const fetchPage = useCallback(
-    async (q: Query, page: number, signal: AbortSignal): Promise<PageAnswer<LivePocketListRecords>> => {
-      if (page === 1 && (q.withActivities || pulling.current)) {
+    // A pull asks the activities too.
+    async (
+      q: Query,
+      page: number,
+      signal: AbortSignal,
+      pulled: boolean,
+    ): Promise<PageAnswer<LivePocketListRecords>> => {
+      if (page === 1 && (q.withActivities || pulled)) {
         const act = await Requests.pocketActivityList({ openSaleStatus: 0, roomId, anchor: true });
         if (act.succ !== true) {
           if (!signal.aborted) shortShowToast(act.msg);
@@ -121,23 +125,13 @@ export function LiveroomForScale({
     [roomId],
   );
   // A new query keeps what is shown until its page 1 is in, and after it failed.
-  const paged = usePagedList<LivePocketListRecords, Query>({
+  const list = usePagedList<LivePocketListRecords, Query>({
     query,
     fetchPage,
     pageSize: FOR_SCALE_PAGE_SIZE,
     keepRowsOnNewQuery: true,
   });
-  const list = {
-    ...paged,
-    refresh: () => {
-      // The page request reads the flag as it starts, before this returns.
-      pulling.current = true;
-      const done = paged.refresh();
-      pulling.current = false;
-      return done;
-    },
-  };
-  const { rows } = paged;
+  const { rows } = list;
   const goodsRows = rows.filter(isGoodsRow);
 
   const modelOf = useCallback((record: LivePocketListRecords) => getLiveItemData(roomType, { record }), [roomType]);
