@@ -1,6 +1,13 @@
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ApiResponse } from '@/utils/http/api_response';
 import { PageVo } from '@/utils/http/page_vo';
+import { AuthCaptchaVoDataRepData } from '@/vo/account/auth_captcha_vo';
+import { CalculatorLevelListData, CalculatorLevelListDataPreLevel } from '@/vo/calculator/calculator_level_list_vo';
+import { PromSkuVo } from '@/vo/goods/prom_detail_vo';
+import { TimeVo } from '@/vo/shop/shop_order_time_model';
+import { AdjustDetailVo } from '@/vo/take_goods/adjust_detail_vo';
+import { TransferApprovalData } from '@/vo/take_goods/transfer_approval_entity';
+import { VirtualRecordData, VirtualRecordVo } from '@/vo/take_goods/virtual_record_vo';
 
 import { ANY_TYPE, JsonConvert, listOf, registerEntities, type RequestedType } from './json_convert_content';
 import { entity, f } from './json_field';
@@ -100,6 +107,49 @@ describe('list decoding', () => {
   ])('throws "not found" for %s, also for an empty list', (_, type) => {
     expect(() => JsonConvert.fromJsonAsT(type as never, [])).toThrow(new Error('not found'));
     expect(() => JsonConvert.fromJsonAsT(type as never, [{}, 'not looked at'])).toThrow('not found');
+  });
+
+  it.each([
+    ['AdjustDetailVo', AdjustDetailVo],
+    ['VirtualRecordVo', VirtualRecordVo],
+    ['VirtualRecordData', VirtualRecordData],
+  ])('throws "not found" for a list of %s, which decodes through its own factory', (name, cls) => {
+    // Known to the registry by class and by name, but outside its order.
+    expect(JsonConvert.fromJsonAsT(cls, {})).toBeInstanceOf(cls);
+    for (const type of [listOf(cls), listOf(name)]) {
+      expect(() => JsonConvert.fromJsonAsT(type, [])).toThrow(new Error('not found'));
+      expect(() => JsonConvert.fromJsonAsT(type, [{}])).toThrow(new Error('not found'));
+    }
+    expect(() => JsonConvert.getListChildType(cls, [{}])).toThrow(new Error('not found'));
+  });
+
+  it('throws "not found" for a list of a subclass of an entity', () => {
+    class LocalPage extends PageVo {}
+    expect(() => JsonConvert.fromJsonAsT(listOf(LocalPage), [{}])).toThrow(new Error('not found'));
+  });
+
+  it('decodes the listed types with their declared defaults, the last one of the order too', () => {
+    const [sku, five] = JsonConvert.fromJsonAsT(listOf(PromSkuVo), [{}, { agentLimitNum: 5 }])!;
+    expect([sku.agentLimitNum, five.agentLimitNum]).toEqual([-1, 5]);
+    const [slot] = JsonConvert.fromJsonAsT(listOf(TimeVo), [{}])!;
+    expect([slot.usable, slot.checked, slot.isValid, slot.qty, slot.maxNum, slot.minNum]).toEqual([
+      true,
+      false,
+      false,
+      0,
+      0,
+      0,
+    ]);
+    const [last] = JsonConvert.fromJsonAsT(listOf(TransferApprovalData), [{}])!;
+    expect(last).toBeInstanceOf(TransferApprovalData);
+  });
+
+  it('gives a fresh field-less entity for a null element and fails on it for a type with fields', () => {
+    for (const cls of [CalculatorLevelListDataPreLevel, AuthCaptchaVoDataRepData]) {
+      const [fresh] = JsonConvert.fromJsonAsT(listOf(cls), [null])!;
+      expect(fresh).toBeInstanceOf(cls);
+    }
+    expect(() => JsonConvert.fromJsonAsT(listOf(CalculatorLevelListData), [null])).toThrow(TypeError);
   });
 
   it('gives an empty list for an empty list of X', () => {

@@ -55,6 +55,14 @@ function registeredMeta(requested: unknown): EntityMeta | null {
   return isEntityClass(requested) && requested[META].cls === requested ? requested[META] : null;
 }
 
+/**
+ * Strict entities decode through their own factory and hold no place in the registry order, so no
+ * list of them is ever decoded here.
+ */
+function inOrder(meta: EntityMeta | null | undefined): EntityMeta | null {
+  return meta && !meta.strict ? meta : null;
+}
+
 // --- decoding -------------------------------------------------------------------------------
 
 function notFound(): Error {
@@ -71,8 +79,8 @@ function listElementMeta(requested: RequestedType): EntityMeta | null {
   if (typeof requested !== 'object' || requested === null || !('listOf' in requested)) return null;
   const element = requested.listOf;
   if (acceptsAnything(element) || element === JsonConvert) return firstInOrder();
-  if (typeof element === 'string') return entitiesByName.get(element) ?? null;
-  if (typeof element === 'function') return registeredMeta(element);
+  if (typeof element === 'string') return inOrder(entitiesByName.get(element));
+  if (typeof element === 'function') return inOrder(registeredMeta(element));
   return null;
 }
 
@@ -104,8 +112,8 @@ export class JsonConvert {
    * Turns a decoded JSON value into the requested entity type (a class, or its registry name).
    * - A map (or null) becomes a new instance, filled by the entity's schema; null for a type
    *   that is not registered. A value that is neither a map nor null throws a TypeError.
-   * - A list goes to list decoding: `listOf(X)` gives a new X[]; a single entity type throws
-   *   Error("not found"), also for an empty list.
+   * - A list goes to list decoding: `listOf(X)` gives a new X[]; a single entity type, or a list
+   *   of a strict entity, throws Error("not found"), also for an empty list.
    */
   static fromJsonAsT<C extends EntityClass<JsonEntity>>(type: C, json: unknown): InstanceType<C> | null;
   static fromJsonAsT<N extends EntityName>(type: N, json: unknown): EntityTypes[N] | null;
