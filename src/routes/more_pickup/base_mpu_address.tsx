@@ -13,7 +13,6 @@ import { MPU_ADDRESS_PAGE_SIZE } from '@/utils/http/requests_mpu_address';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import type { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
@@ -49,10 +48,8 @@ export function boundAgentText(agent: MpuAgentVo): string {
 export function shownBoundAgent(address: AddressVo, selfId: number | null | undefined): MpuAgentVo | null {
   const id = address.toAgentId;
   if (address.toAgent == null || id == null || id === -1 || id === selfId) return null;
-  if (typeof address.toAgent !== 'object') return null;
-  return JsonConvert.fromJsonAsT(MpuAgentVo, address.toAgent) ?? null;
+  return address.toAgent;
 }
-
 
 /** A void pickup address: one the agent invalidated. The review state says nothing about it. */
 export const isVoidAddress = (a: AddressVo): boolean => a.isInvalid === 1;

@@ -26,4 +26,17 @@ describe('address entities', () => {
       [],
     );
   });
+
+  it('reads the bound agent as its own entity, and a copy through the map holds a fresh one', () => {
+    const a = JsonConvert.fromJsonAsT(AddressVo, { id: 'A1', toAgent: { id: 40001, agentLevel: '2', region: 7 } })!;
+    expect(a.toAgent).toBeInstanceOf(MpuAgentVo);
+    expect([a.toAgent!.agentLevel, a.toAgent!.region]).toEqual([2, '7']);
+    const written = a.toJson();
+    expect(written.toAgent).toEqual(a.toAgent!.toJson());
+    const copy = JsonConvert.fromJsonAsT(AddressVo, written)!;
+    expect(copy.toAgent).toBeInstanceOf(MpuAgentVo);
+    expect(copy.toAgent).not.toBe(a.toAgent);
+    expect(copy.toJson()).toEqual(written);
+    expect(() => JsonConvert.fromJsonAsT(AddressVo, { toAgent: 'nobody' })).toThrow(TypeError);
+  });
 });

@@ -1,5 +1,7 @@
 // The agent's saved receiving addresses, one page at a time.
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/my/query_mpu_agent_list_vo';
 
 export class AddressListVo extends entity('AddressListVo', {
   msg: f.str,
@@ -42,8 +44,8 @@ export class AddressVo extends entity('AddressVo', {
   toAgentId: f.int,
   /** Above 0: saved before the area database was upgraded; must be edited before use. */
   needUpdateType: f.int,
-  // Kept as it comes: the bound agent is never read on the address screens.
-  toAgent: f.any,
+  /** The agent the address is bound to. */
+  toAgent: f.obj('MpuAgentVo'),
   /** Region codes as text: the region the server derived on a region-mismatch save. */
   provinceCode: f.str,
   cityCode: f.str,

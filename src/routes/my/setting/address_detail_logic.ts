@@ -23,9 +23,7 @@ export type FormStart = {
 export const copyOf = (a: AddressVo): AddressVo => JsonConvert.fromJsonAsT(AddressVo, a.toJson()) ?? new AddressVo();
 
 export function agentOf(a: AddressVo | null): MpuAgentVo | null {
-  const raw = a?.toAgent;
-  if (raw == null || typeof raw !== 'object') return null;
-  return raw instanceof MpuAgentVo ? raw : (JsonConvert.fromJsonAsT(MpuAgentVo, raw) ?? null);
+  return a?.toAgent ?? null;
 }
 
 /**
