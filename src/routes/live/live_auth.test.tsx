@@ -12,6 +12,7 @@ import { StringResponse } from '@/vo/common/string_response';
 import { AnchorAuthConfigVoEntity } from '@/vo/live/anchor_auth_config_vo_entity';
 import { AnchorInfoResult } from '@/vo/live/anchor_info';
 import { AnchorAuthInfoResult } from '@/vo/live/fans_info copy';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { AUTH_TEXTS } from './live_auth/form_rules';
 
@@ -98,6 +99,11 @@ const EARLIER = {
 
 const toast = () => getOverlaySnapshot().toast?.text;
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+/** A tap on the submit once the app's tap window of the one before has closed. */
+const submitLater = async () => {
+  act(() => DelayGesture.dispose());
+  await tap('liveAuth.submit');
+};
 const text = (id: string) => screen.queryByTestId(id)?.props.children ?? null;
 
 let anchorInfo: jest.SpyInstance;
@@ -139,6 +145,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => resetOverlays());
+  DelayGesture.dispose();
   Global.setUserCache(null);
 });
 
@@ -217,16 +224,16 @@ describe('the submit', () => {
     answerAnchor({ auditStatus: -1 });
     await open();
     expect(screen.getByTestId('liveAuth.photo.hand')).toBeTruthy();
-    await tap('liveAuth.submit');
+    await submitLater();
     await tap('liveAuth.agree');
-    await tap('liveAuth.submit');
+    await submitLater();
     await tap('liveAuth.photo.face');
     await tap('liveAuth.photo.back');
-    await tap('liveAuth.submit');
+    await submitLater();
     expect([toast(), getOverlaySnapshot().loadings.length]).toEqual([undefined, 0]);
     expect(send).not.toHaveBeenCalled();
     await tap('liveAuth.photo.hand');
-    await tap('liveAuth.submit');
+    await submitLater();
     expect(send.mock.calls).toEqual([
       [
         {
@@ -249,6 +256,16 @@ describe('the submit', () => {
     expect(screen.queryByTestId('liveAuth')).toBeNull();
   });
 
+  it("drops a tap inside the app's tap window of the one before, a faded one's too", async () => {
+    await open();
+    await tap('liveAuth.submit');
+    await tap('liveAuth.agree');
+    await tap('liveAuth.submit');
+    expect(send).not.toHaveBeenCalled();
+    await submitLater();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('mainland: two boxes and no hand-held photo needed; an earlier record without photos empties the stored ones', async () => {
     answerAnchor({ auditStatus: -1 });
     await open();
@@ -257,7 +274,7 @@ describe('the submit', () => {
     await tap('liveAuth.agree');
     await tap('liveAuth.photo.face');
     await tap('liveAuth.photo.back');
-    await tap('liveAuth.submit');
+    await submitLater();
     const body = send.mock.calls[0][0] as Record<string, unknown>;
     expect([body.firstCertificateUrl, body.secondCertificateUrl, 'otherCertificateUrl' in body]).toEqual([
       'https://b/image/face.jpg',
@@ -271,11 +288,11 @@ describe('the submit', () => {
     await open();
     await tap('liveAuth.agree');
     await tap('stub.videoStart');
-    await tap('liveAuth.submit');
+    await submitLater();
     expect([toast(), send.mock.calls.length]).toEqual([AUTH_TEXTS.videoUploading, 0]);
     await tap('stub.videoDone');
     await tap('stub.room');
-    await tap('liveAuth.submit');
+    await submitLater();
     expect(send.mock.calls[0][0]).toMatchObject({
       roomFieldUrl: 'https://b/image/room.jpg',
       roomTryPlayUrl: 'https://b/video/k1.mp4',
@@ -288,7 +305,7 @@ describe('the submit', () => {
     answerAnchor({ ...EARLIER, auditStatus: 2 });
     await open();
     await tap('liveAuth.agree');
-    await tap('liveAuth.submit');
+    await submitLater();
     expect(send.mock.calls[0][0]).toMatchObject({
       name: '林婉清',
       idCard: '330106199001012025',
@@ -304,7 +321,7 @@ describe('the submit', () => {
     send.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await open();
     await tap('liveAuth.agree');
-    await tap('liveAuth.submit');
+    await submitLater();
     expect([send.mock.calls.length, getOverlaySnapshot().loadings.length]).toEqual([1, 0]);
     await act(async () => answer(new StringResponse().fromJson({ succ: false, code: -1, msg: '' })));
     expect(toast()).toBeUndefined();
@@ -317,10 +334,10 @@ describe('the submit', () => {
     );
     await open();
     await tap('liveAuth.agree');
-    await tap('liveAuth.submit');
+    await submitLater();
     expect(toast()).toBe('您已提交过主播认证申请，请勿重复提交');
     expect(screen.getByTestId('liveAuth')).toBeTruthy();
-    await tap('liveAuth.submit');
+    await submitLater();
     expect(send).toHaveBeenCalledTimes(2);
   });
 

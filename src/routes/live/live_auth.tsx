@@ -15,6 +15,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AnchorInfo } from '@/vo/live/anchor_info';
 import type { AnchorAuthConfigVoData } from '@/vo/live/anchor_auth_config_vo_entity';
 import type { AnchorAuthInfo } from '@/vo/live/fans_info copy';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
@@ -104,6 +105,9 @@ export function LiveAuthRoute() {
       },
     },
   );
+
+  // Behind the app's tap window: a second tap soon after the first is dropped, a faded one's too.
+  const submitTap = useDelayedTap(() => void submit.run());
 
   const twoBoxes = !needsHandPhoto(profile);
   const text = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
@@ -239,7 +243,7 @@ export function LiveAuthRoute() {
                 width="100%"
                 height={dp(44)}
                 disabled={submit.pending}
-                onTap={() => submit.run()}
+                onTap={submitTap}
                 textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
                 decoration={{
                   borderRadius: dp(AppRadii.mainButton),
