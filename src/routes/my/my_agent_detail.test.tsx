@@ -181,7 +181,8 @@ describe('the dealer detail', () => {
     const bytes = jest
       .spyOn(Requests, 'getAuthImage')
       .mockResolvedValueOnce({ succ: true, code: 200, msg: '', data: PNG.buffer })
-      .mockResolvedValueOnce({ succ: false, code: -1, msg: '证书加载失败', data: null });
+      .mockResolvedValueOnce({ succ: false, code: -1, msg: '证书加载失败', data: null })
+      .mockResolvedValueOnce({ succ: false, code: -1, msg: '', data: null });
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.certificate.look')));
     await settleFrames();
@@ -194,6 +195,12 @@ describe('the dealer detail', () => {
     await settleFrames();
     expect(screen.getByTestId('auth_image_util.placeholder')).toBeTruthy();
     expect(toast()).toBe('证书加载失败');
+    // One without a message says nothing.
+    act(() => resetOverlays());
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.certificate.look')));
+    await settleFrames();
+    expect(bytes).toHaveBeenCalledTimes(3);
+    expect(toast()).toBeUndefined();
   });
 
   it('tints its bar with her name once scrolled down, and clears it at the top or above', async () => {
@@ -229,6 +236,15 @@ describe('the dealer detail', () => {
     expect(text('agent_detail.top.name')).toBe('周若琳');
     // A refused record asks the blocks nothing more.
     expect(statics).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused pull without a message toasts nothing and keeps the record', async () => {
+    serveDetail({ ...ok, data: INDIRECT }, refused(''));
+    await open();
+    await pull();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(toast()).toBeUndefined();
+    expect(text('agent_detail.top.name')).toBe('周若琳');
   });
 
   it('reloads under the loading overlay, the pull ending at once', async () => {
@@ -350,6 +366,12 @@ describe("the detail's team box", () => {
     await act(async () => fireEvent.press(screen.getByTestId('agent_detail.team.chip.4')));
     expect(stateCount).toHaveBeenLastCalledWith({ customerId: 20031, agentLevel: 4, teamType: 0 });
     expect(toast()).toBe('统计失败');
+    expect(highlighted()).toEqual(['agent_detail.team.chip.0']);
+    act(() => resetOverlays());
+    stateCount.mockResolvedValueOnce(refused('') as never);
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.team.chip.5')));
+    expect(stateCount).toHaveBeenLastCalledWith({ customerId: 20031, agentLevel: 5, teamType: 0 });
+    expect(toast()).toBeUndefined();
     expect(highlighted()).toEqual(['agent_detail.team.chip.0']);
 
     stateCount.mockResolvedValueOnce(new TeamStateCountVo().fromJson({ ...ok, data: { all: 4 } }));

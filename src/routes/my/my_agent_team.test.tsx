@@ -10,6 +10,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { setWordConfig } from '@/utils/word_config';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { IntResponse } from '@/vo/common/int_response';
@@ -223,6 +224,18 @@ describe('the chips and the counts', () => {
     fireEvent.press(screen.getByTestId(`my_agent_team.direct.counts.cell.${cell}`));
     expect(tree()).toBe(shown.replace(/\/1$/, '/2'));
     expect(counts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['level chips', () => chips.mockResolvedValueOnce(failure('') as never)],
+    ['state counts', () => counts.mockResolvedValueOnce(failure('') as never)],
+    ['cultivated count', () => cultivated.mockResolvedValueOnce(failure('') as never)],
+  ])('a refused %s answer without a message toasts nothing', async (_n, refuse) => {
+    refuse();
+    await openTeam(2);
+    await settleFrames();
+    expect([chips, counts, cultivated].every((m) => m.mock.calls.length === 1)).toBe(true);
+    expect(toast()).toBeUndefined();
   });
 
   it('counts and lists the chosen level, keeps the cells and toasts when a count fails', async () => {

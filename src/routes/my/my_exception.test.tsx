@@ -111,6 +111,16 @@ describe('the change events page', () => {
     expect(stats).toHaveBeenCalledTimes(3);
   });
 
+  it('toasts nothing for a refused reload without a message, and keeps the table', async () => {
+    serveStats({ ...ok, data: REGIONS });
+    await openEvents();
+    serveStats({ succ: false, code: -1, msg: '', data: null });
+    await reloadSameRange();
+    expect(stats).toHaveBeenCalledTimes(2);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('exception_widget.total')).toHaveTextContent('总人数：53');
+  });
+
   it('shows no region for a success without data, in place of the range shown before', async () => {
     serveStats({ ...ok, data: REGIONS });
     await openEvents();

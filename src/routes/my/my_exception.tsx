@@ -1,6 +1,6 @@
 // 异动明细: how many dealers of the team joined, changed level, were activated or exited in a date
 // range, region by region; a count opens the dealers behind it. A failed load keeps the table shown
-// (its message toasts); a success without data shows no region.
+// (only its own message toasts, none without one); a success without data shows no region.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
@@ -133,7 +133,7 @@ export function MyException() {
           {dateBox(range.endDate, false, 'end')}
         </View>
       </LinearGradient>
-      <LoaderView loader={loader} testID="my_exception">
+      <LoaderView loader={loader} testID="my_exception" toastErrors="msgOnly">
         {(regions) => <ExceptionWidget regions={regions} onCountTap={openCount} />}
       </LoaderView>
     </View>

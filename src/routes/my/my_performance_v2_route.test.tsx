@@ -144,6 +144,17 @@ describe('my performance', () => {
     expect([figure(0), tableMonths()]).toEqual(['1200', ['2026-05']]);
   });
 
+  it('a refusal without a message toasts nothing and changes nothing', async () => {
+    await open(3);
+    picker.mockResolvedValue(new Date(2024, 3, 1));
+    own.mockResolvedValueOnce(new AgentPersonStaticsVo().fromJson({ succ: false, code: -1, msg: '', data: null }));
+    fireEvent.press(screen.getByTestId('performance_header.month'));
+    await settleFrames();
+    expect(own).toHaveBeenCalledTimes(2);
+    expect(getOverlaySnapshot().toast).toBeFalsy();
+    expect([figure(0), tableMonths()]).toEqual(['1200', ['2026-05']]);
+  });
+
   it("the table's range: 确定 sends it and replaces the rows, 重置 closes the sheet and reloads nothing", async () => {
     await open(3);
     own.mockResolvedValue(
@@ -214,12 +225,13 @@ describe('my performance', () => {
   it.each([
     ['no cultivated dealer', new IntResponse().fromJson({ ...ok, data: 0 }), null],
     ['a failed count', new IntResponse().fromJson({ succ: false, code: -1, msg: '数量失败', data: null }), '数量失败'],
+    ['a failed count without a message', new IntResponse().fromJson({ succ: false, code: -1, msg: '' }), undefined],
   ])('a level-2 dealer with %s has the menu but no tabs', async (_n, answer, toast) => {
     count.mockResolvedValue(answer);
     await open(2);
     expect(screen.getByTestId('performance_menu')).toBeTruthy();
     expect(screen.queryByTestId('performance_header.tab.0')).toBeNull();
-    if (toast) expect(getOverlaySnapshot().toast?.text).toBe(toast);
+    expect(getOverlaySnapshot().toast?.text).toBe(toast ?? undefined);
   });
 
   it('我的 opens the incentive results; a tap outside closes the list and opens nothing', async () => {

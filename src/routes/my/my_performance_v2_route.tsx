@@ -54,6 +54,9 @@ async function loadStats(customerId: number, tab: number, month: Date, range: Da
   return { succ: r.succ, msg: r.msg, data: d && { figures: null, rows: d.agentAchievementChartVos, own: false } };
 }
 
+/** A refusal's own message; one without a message says nothing. */
+const toastOwn = (msg: string, answer: { msg?: string | null } | null) => shortShowToast(answer ? answer.msg : msg);
+
 export function MyPerformanceV2Route() {
   const { dp } = useShortHand();
   const words = useMemo(() => getWordConfig()?.personalAchievement ?? null, []);
@@ -72,8 +75,8 @@ export function MyPerformanceV2Route() {
 
   const count = useLoader(() => Requests.getTeamCount(customerId), [customerId], {
     enabled: level2,
-    // Drawn outside a loader view: its failure is only the toast, the tabs stay hidden.
-    onFailed: (msg) => shortShowToast(msg),
+    // Drawn outside a loader view: its failure is only the toast of its own message, the tabs stay hidden.
+    onFailed: toastOwn,
   });
   const showTabs = level2 && count.status === 'content' && (count.data ?? 0) >= 1;
 
@@ -85,7 +88,7 @@ export function MyPerformanceV2Route() {
       overlay: 'reload',
       // The page always draws its rows (zeros before the first answer): a failure is the toast, and what is
       // drawn stays.
-      onFailed: (msg) => shortShowToast(msg),
+      onFailed: toastOwn,
       onLoaded: (data) => {
         if (!data) return;
         if (data.own) setFigures(data.figures);

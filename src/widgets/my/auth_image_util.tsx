@@ -25,7 +25,8 @@ export type AuthImageUtilProps = {
 export function AuthImageUtil({ imageKey, width, testID = 'auth_image_util' }: AuthImageUtilProps) {
   const loader = useLoader(async () => (imageKey === '' ? NOTHING : Requests.getAuthImage(imageKey)), [imageKey], {
     select: (answer) => imageDataUri(answer.data),
-    onFailed: (msg) => shortShowToast(msg),
+    // The refusal's own message only.
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
   const [ratio, setRatio] = useState<number | null>(null);
   const uri = loader.data;

@@ -70,10 +70,15 @@ describe('certificate page', () => {
     expect(screen.getByTestId('app_bar.title').props.children).toBe('授权证书');
   });
 
-  it('toasts a failed download and draws no picture', async () => {
-    fetch.mockResolvedValue({ succ: false, msg: '404：链接或参数错误', code: -1, data: null });
+  it.each([
+    ['its message', '404：链接或参数错误', '404：链接或参数错误'],
+    ['nothing without one', '', undefined],
+  ])('toasts for a failed download %s and draws no picture', async (_n, msg, told) => {
+    fetch.mockResolvedValue({ succ: false, msg, code: -1, data: null });
     await open(ADDRESS);
-    await waitFor(() => expect(toast()).toBe('404：链接或参数错误'));
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(toast()).toBe(told);
     expect(screen.queryByTestId('auth_image.picture')).toBeNull();
   });
 });

@@ -21,7 +21,8 @@ export function AuthImagePage() {
   const authImg = useRouteParams('AuthImagePage')?.authImg ?? '';
   const loader = useLoader(async () => (authImg === '' ? NOTHING : Requests.getAuthImage(authImg)), [authImg], {
     select: (answer) => imageDataUri(answer.data),
-    onFailed: (msg) => shortShowToast(msg),
+    // The refusal's own message only.
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
   const [ratio, setRatio] = useState<number | null>(null);
 

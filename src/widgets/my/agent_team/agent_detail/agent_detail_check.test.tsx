@@ -110,6 +110,15 @@ describe("a dealer's results on her detail", () => {
     expect(checks).toHaveBeenCalledTimes(2);
     expect(toast()).toBe('网络不给力');
     expect(cell('row.0', 0).props.children).toBe('2024年第2季度');
+    // A refusal without a message says nothing.
+    act(() => resetOverlays());
+    checks.mockResolvedValueOnce(checkVo({ succ: false, code: -1, msg: '', data: null }));
+    fireEvent.press(screen.getByTestId('agent_detail.check.tab.1'));
+    fireEvent.press(screen.getByTestId('agent_detail.check.tab.0'));
+    await act(async () => {});
+    expect(checks).toHaveBeenCalledTimes(3);
+    expect(toast()).toBeNull();
+    expect(cell('row.0', 0).props.children).toBe('2024年第2季度');
   });
 
   it('reload the chosen tab for every new record, and show the empty state under the header without records', async () => {

@@ -47,7 +47,8 @@ export function AgentDetailCheck({ agentId, record, version, testID = 'agent_det
   const [tab, setTab] = useState(0);
   // A tab's loader starts when the tab is first chosen; later choices reload it.
   const [opened, setOpened] = useState([true, false]);
-  const onFailed = (msg: string) => shortShowToast(msg);
+  // The refusal's own message only.
+  const onFailed = (msg: string, res: { msg?: string | null } | null) => shortShowToast(res ? res.msg : msg);
 
   const checks = useLoader<AgentDetailCheckVo, readonly AgentDetailCheckItem[]>(
     () => Requests.agentCheckItemList({ agentId }),

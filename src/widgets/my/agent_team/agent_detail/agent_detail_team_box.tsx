@@ -60,7 +60,8 @@ export function AgentDetailTeamBox({
     {
       enabled: levelsDelivered > 0,
       onLoaded: (data) => setShown({ level: requested, counts: data }),
-      onFailed: (msg) => shortShowToast(msg),
+      // The refusal's own message only.
+      onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
     },
   );
 

@@ -36,7 +36,8 @@ export function AgentClassBox({ teamType, chosenLevel, onChanged, testID = 'agen
   useLoader(() => Requests.myTeamCount({ customerId: Global.user?.id ?? 0, teamType }), [teamType], {
     isEmpty: () => false,
     onLoaded: (data) => setChips(data ?? []),
-    onFailed: (msg) => shortShowToast(msg),
+    // The refusal's own message only.
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
   const selected = shownLevel(chips, chosenLevel);
 

@@ -32,7 +32,8 @@ export function AgentTeamBarView({ typeLabel, testID = 'agent_team_bar' }: Agent
   const cultivated = useLoader(() => Requests.getTeamCount(user?.id ?? 0), [], {
     enabled: tabCount === 2,
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // The refusal's own message only.
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
   const labels = tabLabels(entry, tabCount, teamTypes, cultivated.data ?? 0);
   const items = dropEntries(teamTypes);

@@ -242,6 +242,19 @@ describe('the team tree: pages and filters', () => {
     }
   });
 
+  it('toasts nothing for a refused pull or further page without a message, and keeps the rows', async () => {
+    await mount();
+    await answerPage(0, page([member(7)], 1, 2));
+    await endReached();
+    await answerPage(1, { succ: false, code: 500, msg: '' });
+    expect(toast()).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answerPage(2, { succ: false, code: 500, msg: null });
+    expect(pages).toHaveLength(3);
+    expect(toast()).toBeNull();
+    expect(screen.getByText('成员7')).toBeTruthy();
+  });
+
   it('keeps the opened members and their expanders until the new query’s page 1 is applied', async () => {
     const view = await mount({ teamType: 0, stateIndex: 0 });
     await answerPage(0, page([member(7, { hasSub: true }), member(8, { hasSub: true })]));

@@ -212,6 +212,7 @@ export function DiectTreeBox({
         <RefreshList<Node>
           testID={`${testID}.list`}
           list={shownList}
+          toastErrors="msgOnly"
           keyExtractor={(node) => node.key}
           renderItem={({ item }) => <RootCell node={item} onExpand={onExpand} testID={testID} />}
           empty={<EmptyWidget testID={`${testID}.empty`} image={<TreeEmptyIcon size={dp(120)} />} text={EMPTY_TEXT} />}

@@ -42,7 +42,8 @@ export function DirectNumberBox({
     {
       isEmpty: () => false,
       onLoaded: (data) => setCounts(data ?? null),
-      onFailed: (msg) => shortShowToast(msg),
+      // The refusal's own message only.
+      onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
     },
   );
 

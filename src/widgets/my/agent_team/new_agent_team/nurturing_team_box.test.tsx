@@ -107,4 +107,17 @@ describe('the cultivated list', () => {
     await answer(1, page([dealer(11)]));
     expect(screen.getByText('培育11')).toBeTruthy();
   });
+
+  it.each([
+    ['its message', '网络异常', '网络异常'],
+    ['nothing without one', '', null],
+  ])('toasts for a refused further page %s and keeps the rows', async (_n, msg, told) => {
+    await mount();
+    await answer(0, page([dealer(11)], 1, 2));
+    await endReached();
+    await answer(1, { succ: false, code: 500, msg });
+    expect(calls).toHaveLength(2);
+    expect(toast()).toBe(told);
+    expect(screen.getByText('培育11')).toBeTruthy();
+  });
 });

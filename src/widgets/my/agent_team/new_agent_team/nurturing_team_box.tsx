@@ -48,6 +48,7 @@ export function NurturingTeamBox({ testID = 'nurturing_team' }: { testID?: strin
       <RefreshList<NurtureTeamItem>
         testID={`${testID}.list`}
         list={list}
+        toastErrors="msgOnly"
         keyExtractor={(item, index) => `${item.agentId ?? 'none'}.${index}`}
         renderItem={({ item }) => (
           <View style={{ paddingLeft: dp(AppSpacing.card) }}>
