@@ -55,7 +55,12 @@ export function MyAgentDetail() {
   return (
     <View testID="agent_detail" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <View style={[styles.backdrop, { height: dp(240) }]} />
-      <LoaderView loader={loader} testID="agent_detail" toastErrors="msgOnly" style={{ paddingTop: statusBarHeight + dp(44) }}>
+      <LoaderView
+        loader={loader}
+        testID="agent_detail"
+        toastErrors="msgOnly"
+        style={{ paddingTop: statusBarHeight + dp(44) }}
+      >
         <ScrollView
           testID="agent_detail.scroll"
           onScroll={onScroll}

@@ -139,11 +139,15 @@ describe('return detail screen', () => {
     expect(screen.getByText('共退 1 件商品，总计金额：￥268')).toBeTruthy();
   });
 
-  it('a failure toasts its message and leaves the page empty', async () => {
+  it('a failure toasts its message and shows it with 重试, which asks again', async () => {
     await open({ succ: false, code: -1, msg: '退货单不存在' });
     expect(toast()).toBe('退货单不存在');
+    expect(within(screen.getByTestId('return_goods_detail.loader.failure')).getByText('退货单不存在')).toBeTruthy();
     expect(screen.queryByTestId('return_goods_detail.scroll')).toBeNull();
-    expect(screen.queryByText('退货完成')).toBeNull();
+    query.mockResolvedValue(new ReturnDetailEntity().fromJson({ succ: true, code: 200, data: { returnType: 0 } }));
+    await act(async () => fireEvent.press(screen.getByTestId('return_goods_detail.loader.retry')));
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('return_goods_detail.scroll')).toBeTruthy();
   });
 
   it('goes back through the push back: a pop when a page lies below', async () => {

@@ -14,6 +14,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReturnDetailData, ReturnDetailDataReturnItem } from '@/vo/message/return_detail_entity';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { RetiredStampIcon, SparkleIcon } from '@/widgets/my/order_detail/logistic_icons';
@@ -64,6 +65,12 @@ export function ReturnGoodsDetail() {
   return (
     <View style={styles.page} testID="return_goods_detail">
       <CustomAppBar middleTitle="退货详情" leadTap={onBack} />
+      {loader.status === 'failure' ? (
+        // A first load that failed says so and offers 重试, instead of an empty page.
+        <LoaderView loader={loader} testID="return_goods_detail" toastErrors={false}>
+          {null}
+        </LoaderView>
+      ) : null}
       {detail && (
         <ScrollView alwaysBounceVertical stickyHeaderIndices={[2]} testID="return_goods_detail.scroll">
           <TopBlock d={detail} />

@@ -11,6 +11,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LogisticPkgDetailData, LogisticTrackVo } from '@/vo/my/order/logistic_pkg_detail_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { CheckCircleIcon } from '@/widgets/common/icons';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 
 export function LogisticPkgDetailPage() {
@@ -39,31 +40,38 @@ export function LogisticPkgDetailPage() {
   return (
     <View style={styles.page} testID="logistic_pkg_detail">
       <IAppBar title="物流轨迹" />
-      <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
-        <View style={[styles.block, { padding: dp(AppSpacing.card) }]}>
-          <Text testID="logistic_pkg_detail.com" style={label}>{`物流公司：${shipment?.com ?? ''}`}</Text>
-          <Text testID="logistic_pkg_detail.nu" style={[label, { marginTop: dp(AppSpacing.item) }]}>
-            {`物流单号：${shipment?.nu ?? ''}`}
-          </Text>
-        </View>
-        <View
-          style={[
-            styles.block,
-            { marginTop: dp(AppSpacing.card), padding: events.length > 0 ? dp(AppSpacing.page) : 0 },
-          ]}
-        >
-          {events.map((e, i) => (
-            <TrackEvent
-              key={i}
-              event={e}
-              first={i === 0}
-              last={i === events.length - 1}
-              stateText={i === 0 ? shipment!.getStateStr() : null}
-              testID={`logistic_pkg_detail.event.${i}`}
-            />
-          ))}
-        </View>
-      </ScrollView>
+      {loader.status === 'failure' ? (
+        // A first load that failed says so and offers 重试: empty labels would read as a parcel without track.
+        <LoaderView loader={loader} testID="logistic_pkg_detail" toastErrors={false}>
+          {null}
+        </LoaderView>
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
+          <View style={[styles.block, { padding: dp(AppSpacing.card) }]}>
+            <Text testID="logistic_pkg_detail.com" style={label}>{`物流公司：${shipment?.com ?? ''}`}</Text>
+            <Text testID="logistic_pkg_detail.nu" style={[label, { marginTop: dp(AppSpacing.item) }]}>
+              {`物流单号：${shipment?.nu ?? ''}`}
+            </Text>
+          </View>
+          <View
+            style={[
+              styles.block,
+              { marginTop: dp(AppSpacing.card), padding: events.length > 0 ? dp(AppSpacing.page) : 0 },
+            ]}
+          >
+            {events.map((e, i) => (
+              <TrackEvent
+                key={i}
+                event={e}
+                first={i === 0}
+                last={i === events.length - 1}
+                stateText={i === 0 ? shipment!.getStateStr() : null}
+                testID={`logistic_pkg_detail.event.${i}`}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LogisticPkgData, LogisticPkgGoodsVo } from '@/vo/my/order/logistic_pkg_list_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { ArrowIcon, ParcelIcon, SpeakerIcon } from '@/widgets/my/order_detail/logistic_icons';
@@ -53,37 +54,46 @@ export function LogisticPkgListPage() {
   return (
     <View style={styles.page} testID="logistic_pkg_list">
       <IAppBar title="物流包裹列表" />
-      <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
-        <View style={[styles.banner, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.row) }]}>
-          <SpeakerIcon size={dp(16)} />
-          <Text
-            testID="logistic_pkg_list.banner"
-            style={shortFontRegular({
-              fontSize: sp(AppFontSizes.small),
-              color: AppColors.white,
-              marginLeft: dp(AppSpacing.snug),
-            })}
+      {loader.status === 'failure' ? (
+        // A first load that failed says so and offers 重试: a banner of 0 parcels would read as none sent.
+        <LoaderView loader={loader} testID="logistic_pkg_list" toastErrors={false}>
+          {null}
+        </LoaderView>
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
+          <View
+            style={[styles.banner, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.row) }]}
           >
-            {`您有${packages.length}个包裹已发出～请注意查收！`}
-          </Text>
-        </View>
-        {packages.map((pkg, i) => (
-          <PkgCard
-            key={i}
-            pkg={pkg}
-            index={i}
-            expanded={expanded.has(i)}
-            onToggle={() => toggle(i)}
-            onQuery={() =>
-              void push('LogisticPkgDetailPage', {
-                orderNo,
-                expressName: pkg.courierCompanyCode,
-                trackingNumber: pkg.trackingNumber,
-              })
-            }
-          />
-        ))}
-      </ScrollView>
+            <SpeakerIcon size={dp(16)} />
+            <Text
+              testID="logistic_pkg_list.banner"
+              style={shortFontRegular({
+                fontSize: sp(AppFontSizes.small),
+                color: AppColors.white,
+                marginLeft: dp(AppSpacing.snug),
+              })}
+            >
+              {`您有${packages.length}个包裹已发出～请注意查收！`}
+            </Text>
+          </View>
+          {packages.map((pkg, i) => (
+            <PkgCard
+              key={i}
+              pkg={pkg}
+              index={i}
+              expanded={expanded.has(i)}
+              onToggle={() => toggle(i)}
+              onQuery={() =>
+                void push('LogisticPkgDetailPage', {
+                  orderNo,
+                  expressName: pkg.courierCompanyCode,
+                  trackingNumber: pkg.trackingNumber,
+                })
+              }
+            />
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }

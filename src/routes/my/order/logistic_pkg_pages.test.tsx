@@ -99,11 +99,17 @@ describe('package list', () => {
     expect(info).toHaveBeenCalledWith({ orderId: null, orderNo: 'SO100', expressName: 'YTO', trackingNumber: 'YT2' });
   });
 
-  it('shows the failure as a toast and a banner of 0 packages', async () => {
+  it('shows a failed load as a toast and its message with 重试, which asks again', async () => {
     answerList({ succ: false, code: -1, msg: '订单不存在' });
     await open('LogisticPkgListPage', { orderNo: 'SO404' });
     expect(toast()).toBe('订单不存在');
-    expect(screen.getByText('您有0个包裹已发出～请注意查收！')).toBeTruthy();
+    expect(within(screen.getByTestId('logistic_pkg_list.loader.failure')).getByText('订单不存在')).toBeTruthy();
+    expect(screen.queryByTestId('logistic_pkg_list.banner')).toBeNull();
+    answerList({ succ: true, data: [{ trackingNumber: 'YT1', orderPackageInfoDto: goods(1) }] });
+    fireEvent.press(screen.getByTestId('logistic_pkg_list.loader.retry'));
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('您有1个包裹已发出～请注意查收！')).toBeTruthy();
   });
 });
 
@@ -138,12 +144,16 @@ describe('courier track', () => {
     expect(screen.getByText('已揽收')).toBeTruthy();
   });
 
-  it('a failure toasts its message and leaves both labels empty with no events', async () => {
+  it('a failure toasts its message and shows it with 重试, which asks again', async () => {
     answerInfo({ succ: false, code: -1, msg: '暂无物流信息' });
     await open('LogisticPkgDetailPage', { orderId: 30003 });
     expect(toast()).toBe('暂无物流信息');
-    expect(screen.getByText('物流公司：')).toBeTruthy();
-    expect(screen.getByText('物流单号：')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^logistic_pkg_detail\.event\./)).toHaveLength(0);
+    expect(within(screen.getByTestId('logistic_pkg_detail.loader.failure')).getByText('暂无物流信息')).toBeTruthy();
+    expect(screen.queryByTestId('logistic_pkg_detail.com')).toBeNull();
+    answerInfo({ succ: true, data: { com: '顺丰速运', nu: 'SF1', state: '3', data: events(1) } });
+    fireEvent.press(screen.getByTestId('logistic_pkg_detail.loader.retry'));
+    await settle();
+    expect(info).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('物流公司：顺丰速运')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@
 // message, and the confirmation of receipt with its success, refusal and failed reload.
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
@@ -174,12 +174,18 @@ it('shows the delivery window of an own pre-sale order, unless a newer load bega
   expect(screen.queryByTestId('order_detail.presell')).toBeNull();
 });
 
-it('a first load that fails leaves the body empty', async () => {
+it('a first load that fails shows its message with 重试, which asks again', async () => {
   getDetail.mockResolvedValue(failed('订单不存在'));
   await open({ orderId: 1, isMine: true });
   expect(toast()).toBe('订单不存在');
+  expect(within(screen.getByTestId('order_detail.loader.failure')).getByText('订单不存在')).toBeTruthy();
   expect(screen.queryByTestId('order_status')).toBeNull();
   expect(screen.queryByTestId('bar')).toBeNull();
+  getDetail.mockResolvedValue(ok({ orderStatus: 'to_deliver' }));
+  await press('order_detail.loader.retry');
+  expect(getDetail).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('* 待发货 *')).toBeTruthy();
+  expect(screen.queryByTestId('order_detail.loader.failure')).toBeNull();
 });
 
 describe('the postage notice of a push message', () => {

@@ -19,6 +19,7 @@ import { UserUtils } from '@/utils/user_utils';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { ClosedRefundInfo } from '@/widgets/my/order_detail/closed_refund_info';
@@ -299,6 +300,11 @@ export function OnlineOrderDetailRoute() {
             <OrderDetailActions ref={actionsRef} isMine={isMine} orderVo={orderVo} onActionThen={toDoActionThen} />
           </View>
         </View>
+      ) : loader.status === 'failure' ? (
+        // Nothing shown yet: the failure says so and offers 重试, instead of an empty body.
+        <LoaderView loader={loader} testID="order_detail" toastErrors={false}>
+          {null}
+        </LoaderView>
       ) : null}
     </View>
   );
