@@ -269,6 +269,16 @@ describe('the review page', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('未查询到审核申请');
     expect(loadings()).toBe(0);
   });
+
+  it('toasts nothing for a refusal without a message, and still shows the failure with 重试', async () => {
+    detail.mockResolvedValue(new VipUpgradeDetailNewResultVo().fromJson({ succ: false, msg: '' }));
+    await mountPages(['VipRegisterApplyDetailPage']);
+    await act(async () => {
+      void push('VipRegisterApplyDetailPage', { serialNumber: SERIAL });
+    });
+    expect(await screen.findByTestId('vip_apply.loader.retry')).toBeTruthy();
+    expect(getOverlaySnapshot().toast).toBeFalsy();
+  });
 });
 
 describe('the reviewer’s remaining time', () => {

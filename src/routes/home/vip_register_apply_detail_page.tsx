@@ -126,7 +126,8 @@ export function VipRegisterApplyDetailPage() {
       const surplus = data?.auditTimeSurplus ?? 0;
       setDeadline(surplus > 0 ? clock() + surplus * 1000 : null);
     },
-    onFailed: (msg) => shortShowToast(msg),
+    // The refusal's own message only.
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
   });
   const detail = loader.data ?? null;
   const latest = useRef(detail);

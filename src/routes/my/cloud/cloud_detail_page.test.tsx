@@ -324,6 +324,28 @@ describe('CloudDetailPage', () => {
     expect(screen.getByText('订单号：PK1')).toBeTruthy();
   });
 
+  it('a refused page or summary without a message toasts nothing and keeps what is shown', async () => {
+    detail.mockResolvedValue(answer([group('2024-05-01', [record(1)])]));
+    await open();
+    await screen.findByText('订单号：PK1');
+    detail.mockResolvedValue(new DepositoryDetailVo().fromJson({ succ: false, code: -1, msg: '' }));
+    top.mockResolvedValue(new DepositoryTopDetailVo().fromJson({ succ: false, code: -1, msg: '' }));
+    chooseMock.mockResolvedValue({ mode: 'custom', start: new Date(2024, 2, 5), end: new Date(2024, 3, 10) });
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(/^cloud_detail\.list\.group\.\d+\.period$/)[0]);
+    });
+    expect(lastBody()).toMatchObject({ current: 1, type: 'customTime' });
+    expect(toast()).toBeNull();
+    expect(screen.getByText('订单号：PK1')).toBeTruthy();
+    act(() => resetOverlays());
+    await act(async () => {
+      void push('CloudDetailPage', { depositoryId: 503, levelIds: [] });
+    });
+    await screen.findAllByTestId('cloud_detail');
+    expect(top).toHaveBeenCalledTimes(2);
+    expect(toast()).toBeNull();
+  });
+
   it('a pull-down asks the summary and page 1 again; page 2 of the same month continues its group', async () => {
     detail
       .mockResolvedValueOnce(answer([group('2024-05-01', [record(1)], 1, 2)]))

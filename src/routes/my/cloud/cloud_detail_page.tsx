@@ -69,12 +69,12 @@ export function CloudDetailPage() {
   const levelKey = (params?.levelIds ?? []).join(',');
   const levelIds = useMemo(() => (levelKey === '' ? [] : levelKey.split(',').map(Number)), [levelKey]);
 
-  // The summary: a failed answer toasts and keeps what was shown.
+  // The summary: a failed answer toasts its own message (none without one) and keeps what was shown.
   const top = useLoader(
     () => Requests.myDepositorySkuTopDetail(skuTopDetailBody(depositoryId, levelIds)),
     [depositoryId, levelIds],
     {
-      onFailed: (msg) => shortShowToast(msg),
+      onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
     },
   );
 
@@ -125,6 +125,7 @@ export function CloudDetailPage() {
         onChooseDate={chooseDate}
         showGoods={false}
         testID="cloud_detail.list"
+        toastErrors="msgOnly"
         period={period}
         emptySpace={{ top: 40, bottom: 70 }}
         emptyTestID="cloud_detail.empty"
