@@ -203,6 +203,20 @@ describe('the places', () => {
     expect(flashList().props.data).toHaveLength(3);
   });
 
+  it.each([
+    ['its message', '服务异常', '服务异常'],
+    ['nothing without one', '', undefined],
+  ])('a refused further page toasts %s and keeps the places', async (_n, msg, told) => {
+    qr.mockResolvedValue(card());
+    serve(130);
+    await open();
+    stores.mockResolvedValueOnce(new AgentStoreListVo().fromJson({ succ: false, code: -1, msg }));
+    await act(async () => flashList().props.onEndReached());
+    expect(stores.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(toast()).toBe(told);
+    expect(flashList().props.data).toHaveLength(100);
+  });
+
   it('keeps the card when the first page fails, with the failure and a retry below it', async () => {
     qr.mockResolvedValue(card());
     stores.mockResolvedValueOnce(

@@ -101,6 +101,7 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
     <RefreshList
       list={list}
       testID={`${T}.list`}
+      toastErrors="msgOnly"
       footer={DefaultFooter.standard({ noMoreText: NO_MORE_PLACES })}
       empty={<View />}
       contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}

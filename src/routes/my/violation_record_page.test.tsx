@@ -121,6 +121,18 @@ describe('violation records', () => {
     expect(screen.queryByText('去支付')).toBeNull();
   });
 
+  it('keeps the records and says nothing when the reload after a paid fine fails', async () => {
+    history.mockResolvedValue(answer({ oper: [record({ id: 7 })] }));
+    await open();
+    fireEvent.press(screen.getByText('去支付'));
+    const onResult = cashier.mock.calls[0][2] as PayResultCallback;
+    history.mockResolvedValue(new ViolationHistoryVo().fromJson({ succ: false, code: -1, msg: '网络连接不可用' }));
+    await act(async () => onResult(PayFromSource.fromViolation, true, 1));
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(getOverlaySnapshot().toast).toBeFalsy();
+    expect(screen.getByText('去支付')).toBeTruthy();
+  });
+
   it('shows 暂无数据 for no records, and a failure with its message and retry, never 暂无数据', async () => {
     history.mockResolvedValueOnce(new ViolationHistoryVo().fromJson({ succ: false, code: -1, msg: '网络连接不可用' }));
     await open();

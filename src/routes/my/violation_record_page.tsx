@@ -50,6 +50,8 @@ export function ViolationRecordPage() {
         <RefreshList
           list={list}
           refreshable={false}
+          // A failed reload after a payment keeps the records and says nothing.
+          toastErrors={false}
           testID={`${T}.list`}
           contentContainerStyle={{ padding: dp(AppSpacing.page) }}
           keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}

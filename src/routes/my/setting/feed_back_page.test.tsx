@@ -49,12 +49,12 @@ function uploadsWork() {
     );
 }
 
-/** `total` feedbacks served ten a page, the newest (highest number) first; `failPage` refused once. */
-function serve(total: number, failPage?: number) {
+/** `total` feedbacks served ten a page, the newest (highest number) first; `failPage` refused once with `failMsg`. */
+function serve(total: number, failPage?: number, failMsg = '网络开小差了') {
   history.mockImplementation(async (current) => {
     if (current === failPage) {
       failPage = undefined;
-      return new FBHistoryListVo().fromJson({ succ: false, code: -1, msg: '网络开小差了' });
+      return new FBHistoryListVo().fromJson({ succ: false, code: -1, msg: failMsg });
     }
     const all = Array.from({ length: total }, (_, i) => ({
       questionDetail: `反馈${total - i}`,
@@ -303,6 +303,15 @@ describe('the feedback history', () => {
     expect(screen.queryByTestId('feed_back_history.row.0')).toBeNull();
     expect(await screen.findByTestId(testID)).toBeTruthy();
     expect(toast()).toBe(shown);
+  });
+
+  it('toasts nothing for a refused further page without a message, and keeps the rows', async () => {
+    serve(15, 2, '');
+    await open({ initialIndex: 1 });
+    await pullUp();
+    expect(history.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(toast()).toBeNull();
+    expect(shownDetails()).toHaveLength(10);
   });
 
   it('asks every page under the loading overlay, a further one too', async () => {

@@ -32,6 +32,7 @@ export function FeedBackHistory({ testID = 'feed_back_history' }: { testID?: str
         testID={`${testID}.list`}
         list={list}
         refreshable={false}
+        toastErrors="msgOnly"
         empty={<EmptyWidget testID={`${testID}.empty`} />}
         contentContainerStyle={{ padding: dp(AppSpacing.page) }}
         ItemSeparatorComponent={() => <View style={{ height: dp(16) }} />}
