@@ -192,6 +192,20 @@ describe('AllStoreV2', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('网络连接不可用');
   });
 
+  it('a refused first page of a new class without a message toasts nothing and keeps the goods', async () => {
+    storeList
+      .mockResolvedValueOnce(page([goods(1, { spuFullName: '精华' })]))
+      .mockResolvedValueOnce(new StoreGoodsListVo().fromJson({ succ: false, code: -1, msg: '', data: null }));
+    const box = mount();
+    await show(box, 301);
+    expect(await screen.findByText('精华')).toBeTruthy();
+    await show(box, 302);
+    await act(async () => {});
+    expect(storeList).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('精华')).toBeTruthy();
+    expect(getOverlaySnapshot().toast).toBeFalsy();
+  });
+
   it('runs every page request under the loading overlay: the first page, a further page and a pull-to-refresh', async () => {
     const answers = [deferred<StoreGoodsListVo>(), deferred<StoreGoodsListVo>(), deferred<StoreGoodsListVo>()];
     answers.forEach((a) => storeList.mockReturnValueOnce(a.promise));

@@ -174,6 +174,7 @@ export function AllStoreV2({
         key={isListView ? 'list' : `grid-${columns}`}
         list={list}
         testID={`${testID}.list`}
+        toastErrors="msgOnly"
         emptyText={NO_GOODS_TEXT}
         keyExtractor={(g, i) => `${g.skuId ?? 's'}-${g.spuId ?? 'p'}-${i}`}
         numColumns={isListView ? 1 : columns}

@@ -134,6 +134,14 @@ describe('云仓流水搜索', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(toast()).toBe('网络开小差了');
     expect(headers()).toEqual(['2025-05-01']);
+
+    // A refusal without a message of its own says nothing.
+    act(() => resetOverlays());
+    record.mockResolvedValueOnce(new DepositoryDetailVo().fromJson({ succ: false, msg: '' }));
+    await type('乳液');
+    expect(record).toHaveBeenCalledTimes(3);
+    expect(toast()).toBeNull();
+    expect(headers()).toEqual(['2025-05-01']);
   });
 
   it('drops the answer of a replaced keyword', async () => {

@@ -45,6 +45,7 @@ export function CloudTotalSearchPage() {
         emptySpace={{ top: 90, bottom: 200 }}
         emptyTestID="cloud_total_search.empty"
         emptyShown={keyword !== null}
+        toastErrors="msgOnly"
       />
     </SafeAreaView>
   );
