@@ -115,6 +115,11 @@ describe('the must-buy dialog: loading and preselection', () => {
       '网络异常，请稍后重试',
     ],
     ['a rule without goods says so', rule([]), '未查询到必选商品'],
+    [
+      'a refused query without a message says nothing',
+      new FoMustBuyInfoVo().fromJson({ succ: false, msg: '' }),
+      undefined,
+    ],
   ])('%s; 确认 then sends nothing and the saved choice stays', async (_n, answer, message) => {
     const saved = [new MustBuyGoodsVo().fromJson(goods(2, { stock: 0 }))];
     getModel(CartMustBuyModal).save(GoodsSource.retail, 801, 1, saved);

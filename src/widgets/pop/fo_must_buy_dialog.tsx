@@ -235,7 +235,8 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
 
   // Loads once: the opener shows a new dialog for new data.
   useLoader(() => Requests.queryMustBuyInfo(source, firstOrderType, { isMustQuery }), [], {
-    onFailed: (msg) => shortShowToast(msg),
+    // A refusal toasts its own message only.
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
     onLoaded: (info) => {
       const list = info?.goodsDTOList ?? [];
       choose([]);
