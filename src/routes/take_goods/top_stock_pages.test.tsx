@@ -177,6 +177,30 @@ describe('库存流水', () => {
     expect(shownGroups()).toEqual([['2026-12-01', ['A1', 'A2']]]);
   });
 
+  it.each<[string, 'TopStockTotalPage' | 'TopStockDetailPage', string, object | undefined]>([
+    ['库存流水', 'TopStockTotalPage', 'top_stock_total.types', undefined],
+    ['库存详情', 'TopStockDetailPage', 'top_stock_detail.top', { skuId: 10231, id: 7, levelIds: [] }],
+  ])(
+    '%s: a new kind keeps the months shown while it loads and after a refusal, which toasts its own message only',
+    async (_name, page, tabs, params) => {
+      ledger.mockResolvedValueOnce(ok([group('2026-12-01', [rec('A1')], 1, 1)]));
+      await open(page, params);
+      const held: ((v: TopWaterVo) => void)[] = [];
+      ledger.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+      await act(async () => fireEvent.press(screen.getByTestId(`${tabs}.tab.3`)));
+      expect(shownGroups()).toEqual([['2026-12-01', ['A1']]]);
+      await act(async () => held.shift()!(failed('系统繁忙')));
+      expect(toast()).toBe('系统繁忙');
+      expect(shownGroups()).toEqual([['2026-12-01', ['A1']]]);
+      act(() => resetOverlays());
+      await act(async () => fireEvent.press(screen.getByTestId(`${tabs}.tab.5`)));
+      await act(async () => held.shift()!(new TopWaterVo().fromJson({ succ: false, code: -1 })));
+      expect(toast()).toBeUndefined();
+      expect(shownGroups()).toEqual([['2026-12-01', ['A1']]]);
+      screen.unmount();
+    },
+  );
+
   it('says why a pickup whose order id is no whole number opens nothing', async () => {
     serve([ok([group('2026-12-01', [rec('SO9', { orderId: 'SO9' })], 1, 1)])]);
     await open('TopStockTotalPage');
@@ -282,6 +306,18 @@ describe('the ledger search', () => {
       ['2026-12-01', []],
       ['2026-11-01', ['B1']],
     ]);
+  });
+
+  it('a new search keeps the months shown until its answer', async () => {
+    ledger.mockResolvedValueOnce(ok([group('2026-12-01', [rec('B1')], 1, 1)]));
+    await openSearch();
+    await type('精华');
+    let held: (v: TopWaterVo) => void = () => undefined;
+    ledger.mockImplementationOnce(() => new Promise((resolve) => (held = resolve)));
+    await type('面霜');
+    expect(shownGroups()).toEqual([['2026-12-01', ['B1']]]);
+    await act(async () => held(ok([group('2026-11-01', [rec('C1')], 1, 1)])));
+    expect(shownGroups()).toEqual([['2026-11-01', ['C1']]]);
   });
 
   it('a search that finds nothing says so', async () => {

@@ -1,6 +1,6 @@
 // "库存流水": every movement of the gift warehouse, month by month (or in one chosen range), narrowed by
-// the kind tabs. A new kind or period starts the list again from page 1: what was shown goes with the
-// old choice, and an answer of the old choice is dropped.
+// the kind tabs. A new kind or period starts the list again from page 1: what was shown stays until its
+// answer (and after a failure), and an answer of the old choice is dropped.
 import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -18,7 +18,8 @@ export function TopStockTotalSearchPage() {
   const { keyword, round, search, clear, again } = useFlowSearch();
   const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
   const query = useMemo<FlowQuery>(() => ({ recordType: '', ...period, skuName: keyword ?? '' }), [keyword, period]);
-  const flow = useLedgerList(query, { round, waitForPull: keyword === null });
+  // A search or a period keeps the months shown until its answer; a clear empties them at once.
+  const flow = useLedgerList(query, { round, waitForPull: keyword === null, keepRowsOnNewQuery: keyword !== null });
 
   const chooseDate = () => {
     void chooseLedgerPeriod(period).then((next) => {

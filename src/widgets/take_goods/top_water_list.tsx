@@ -32,12 +32,15 @@ export function useLedgerList(
     needFirstRecords = false,
     round = 0,
     waitForPull = false,
+    keepRowsOnNewQuery = true,
   }: {
     gift?: LedgerGift | null;
     onAnswer?: (res: TopWaterVo) => void;
     needFirstRecords?: boolean;
     round?: number;
     waitForPull?: boolean;
+    /** A new kind, period or search keeps the months shown until its first page answers, and after a failure. */
+    keepRowsOnNewQuery?: boolean;
   } = {},
 ): LedgerPages {
   const skuId = gift?.skuId ?? null;
@@ -58,6 +61,7 @@ export function useLedgerList(
     needFirstRecords,
     round,
     waitForPull,
+    keepRowsOnNewQuery,
   });
 }
 
@@ -110,6 +114,8 @@ export function TopWaterListView({
       emptyShown={emptyShown}
       emptyLinkColor={emptyLinkColor}
       scrollRef={scrollRef}
+      // A failed refresh or further page toasts the server's own message only.
+      toastErrors="msgOnly"
       testID={testID}
       renderRow={(item, rowTestID) => (
         <TopWaterSliverItem
