@@ -190,6 +190,15 @@ describe('loads that fail', () => {
     await pull();
     expect(screen.getByTestId(`${T}.list.refreshed`)).toHaveTextContent('刷新完成');
   });
+
+  it('a pull refused without a message toasts nothing', async () => {
+    await open();
+    await screen.findByTestId(`${T}.bar`);
+    detailReq.mockResolvedValueOnce(AdjustDetailVo.fromJson({ succ: false, code: -1, data: null }));
+    await pull();
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId(`${T}.status.no.value`)).toHaveTextContent('TZ202600005012');
+  });
 });
 
 describe('the decision from the bottom bar', () => {

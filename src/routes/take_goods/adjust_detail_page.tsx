@@ -75,8 +75,9 @@ export function AdjustDetailPage() {
     // An answer without data still draws the frame, with empty values.
     isEmpty: () => false,
     onLoaded: () => endPull(true),
-    onFailed: (msg) => {
-      shortShowToast(msg);
+    // The answer's own message only; nothing for a refusal without one.
+    onFailed: (_msg, res) => {
+      shortShowToast(res?.msg ?? '');
       endPull(false);
     },
   });

@@ -218,6 +218,17 @@ describe('the rows', () => {
       [1, ''],
       [1, ''],
     ]);
+    // A load, not a pull: no refresh result.
+    expect(screen.queryByTestId(`${L('into', 0)}.refreshed`)).toBeNull();
+  });
+
+  it('a refused pull without a message toasts nothing', async () => {
+    await open();
+    await screen.findByTestId(row('into', 0, 101));
+    pageReq.mockResolvedValueOnce(ReviewAgentVo.fromJson({ succ: false, code: -1, data: null }));
+    await act(async () => flashOf(L('into', 0)).props.refreshControl.props.onRefresh());
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId(row('into', 0, 101))).toBeTruthy();
   });
 });
 
@@ -237,6 +248,7 @@ describe('the decision in a row', () => {
     expect(decideReq.mock.calls).toEqual([[{ reviewNo: 'TZ101', reviewStatus: status, id: 101 }]]);
     expect(sent()).toHaveLength(2);
     expect(toast()).toBeNull();
+    expect(screen.queryByTestId(`${L('into', 0)}.refreshed`)).toBeNull();
   });
 
   it('does nothing on 取消, and keeps the list on a refusal with its message', async () => {

@@ -99,8 +99,9 @@ export function AdjustListBox({
     pageSize: ADJUST_PAGE_SIZE,
     overlay: 'always',
   });
-  const { refresh } = list;
-  const reload = useCallback(() => void refresh(), [refresh]);
+  // After a decision or the way back from the detail: page 1 again as a load, not as a pull.
+  const { reload: reloadFirst } = list;
+  const reload = useCallback(() => void reloadFirst(), [reloadFirst]);
 
   // One decision at a time in this list; a success reloads its first page.
   const decide = useGuardedAction((btn: TransferBtnModel<AdjustBtnType>, record: ReviewAgentRecord) =>
@@ -119,6 +120,8 @@ export function AdjustListBox({
     <RefreshList<ReviewAgentRecord>
       testID={testID}
       list={list}
+      // A refused refresh or further page toasts the server's own message only.
+      toastErrors="msgOnly"
       empty={getTransferEmpty(list.rows, `${testID}.empty`)}
       renderItem={({ item }) => (
         <AdjustItem
