@@ -136,6 +136,12 @@ describe('submitting', () => {
     expect(toast()).toBe('名额已满');
     expect(currentRouteName()).toBe('CollectionFormPage');
     expect(screen.getByTestId('collection_form.person.0.row.0.input').props.value).toBe('客户乙');
+    // A refusal without a message toasts nothing.
+    act(() => resetOverlays());
+    submitReq.mockResolvedValue(new AppBoolResponse('ok', false, 500, null, null));
+    await press('collection_form.submit');
+    expect(toast()).toBeNull();
+    expect(currentRouteName()).toBe('CollectionFormPage');
   });
 });
 
@@ -143,6 +149,7 @@ describe('a form that cannot be shown closes the page with its message', () => {
   it.each([
     ['a refusal', new CollectionsFromVo().fromJson({ succ: false, msg: '该商品已下架' }), '该商品已下架'],
     ['an answer without a form', new CollectionsFromVo().fromJson({ succ: true, msg: '成功' }), '数据格式错误'],
+    ['a refusal without a message', new CollectionsFromVo().fromJson({ succ: false }), null],
   ])('%s', async (_n, answer, msg) => {
     formReq.mockResolvedValue(answer);
     await mountPages(['CollectionFormPage', 'SubmitResultPage']);

@@ -107,8 +107,9 @@ export function CollectionFormPage() {
         state.add(form?.useNum, true);
         rebuild();
       },
-      onFailed: (msg) => {
-        shortShowToast(msg);
+      // The answer's own message only (nothing for a refusal without one); the page closes either way.
+      onFailed: (_msg, res) => {
+        shortShowToast(res?.msg ?? '');
         pop();
       },
     },
@@ -125,6 +126,7 @@ export function CollectionFormPage() {
 
   const send = useSubmit((_signal, body: Record<string, unknown>) => TakeGoodsRequests.submitVirtual(body), {
     overlay: true,
+    msgOnly: true,
     onDone: () => {
       void replace('SubmitResultPage', {
         title: '提交成功',

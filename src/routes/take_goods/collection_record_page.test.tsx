@@ -112,6 +112,29 @@ describe('saving one record', () => {
     }
     expect(toast()).toBe(EDIT_DONE_TEXT);
     expect(listReq).toHaveBeenCalledWith(expect.objectContaining({ current: 1 }));
+    // A load, not a pull: no refresh result.
+    expect(screen.queryByTestId('collection_record.list.refreshed')).toBeNull();
+  });
+
+  it('a refused save or pull without a message toasts nothing', async () => {
+    listReq.mockResolvedValue(page([record(1)]));
+    await open();
+    await press('collection_record.card.0.edit');
+    updateReq.mockResolvedValue(new AppBoolResponse('ok', false, 500, null, null));
+    await press('collection_record.card.0.submit');
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId('collection_record.card.0.row.0.input')).toBeTruthy();
+  });
+
+  it('a refused pull without a message toasts nothing and keeps the records', async () => {
+    listReq.mockResolvedValue(page([record(1)]));
+    await open();
+    listReq.mockResolvedValue(new VirtualRecordVo().fromJson({ succ: false, code: -1, data: null }));
+    await pull();
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId('collection_record.card.0')).toBeTruthy();
+    // the refresh header's closing animation is not looked at
+    screen.unmount();
   });
 
   it('a missing answer names the record by its place; a refusal keeps the card in edit mode', async () => {

@@ -79,16 +79,17 @@ export function CollectionRecordPage() {
     },
   });
 
+  // Page 1 again as a load, not as a pull.
   const reloaded = () => {
     shortShowToast(EDIT_DONE_TEXT);
-    void list.refresh();
+    void list.reload();
   };
   const save = useSubmit(
     (_signal, action: Exclude<RecordSave, { kind: 'none' }>) =>
       action.kind === 'update'
         ? TakeGoodsRequests.updateVirtual(action.body)
         : TakeGoodsRequests.submitVirtual(action.body),
-    { overlay: true, onDone: reloaded },
+    { overlay: true, msgOnly: true, onDone: reloaded },
   );
 
   const submit = (record: VirtualDataRecords, index: number) => {
@@ -126,6 +127,8 @@ export function CollectionRecordPage() {
         <RefreshList<VirtualDataRecords>
           testID="collection_record.list"
           list={{ ...list, refresh }}
+          // A refused refresh or further page toasts the server's own message only.
+          toastErrors="msgOnly"
           extraData={edits.controllers.size}
           keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
           renderItem={({ item, index }) => (
