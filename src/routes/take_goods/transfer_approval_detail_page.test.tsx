@@ -401,7 +401,8 @@ describe('a pull', () => {
   it.each<[string, () => TransferApprovalDetailEntity, string, string | null]>([
     ['succeeds', () => answer(transfer({ status: 2 })), '已拒绝', null],
     ['fails', () => refused('网络繁忙'), '已完成', '网络繁忙'],
-  ])('that %s shows its end, under the overlay, and keeps the page on a failure', async (_n, next, status, msg) => {
+    ['is refused without a message', () => refused(''), '已完成', null],
+  ])('that %s shows its end, under the overlay, and keeps the page on a failure', async (name, next, status, msg) => {
     await open();
     await screen.findByTestId(`${T}.top.status`);
     const later = deferred<TransferApprovalDetailEntity>();
@@ -411,7 +412,7 @@ describe('a pull', () => {
     await act(async () => later.resolve(next()));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(screen.getByTestId(`${T}.top.status`)).toHaveTextContent(status);
-    expect(screen.getByTestId(`${T}.list.refreshed`)).toHaveTextContent(msg === null ? '刷新完成' : '刷新失败');
+    expect(screen.getByTestId(`${T}.list.refreshed`)).toHaveTextContent(name === 'succeeds' ? '刷新完成' : '刷新失败');
     expect(toast()).toBe(msg);
   });
 });

@@ -119,8 +119,9 @@ export function TransferApprovalDetailPage() {
     // An answer without a record still draws the frame.
     isEmpty: () => false,
     onLoaded: () => endPull(true),
-    onFailed: (msg) => {
-      shortShowToast(msg);
+    // The answer's own message only; nothing for a refusal without one.
+    onFailed: (_msg, res) => {
+      shortShowToast(res?.msg ?? '');
       endPull(false);
     },
   });
