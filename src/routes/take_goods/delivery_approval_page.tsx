@@ -54,8 +54,9 @@ export function DeliveryTab({ auditStatus, testID }: { auditStatus: string; test
     pageSize: DELIVERY_PAGE_SIZE,
     overlay: 'always',
   });
-  const { refresh } = list;
-  const reload = useCallback(() => void refresh(), [refresh]);
+  // Page 1 again as a load, not as a pull.
+  const { reload: reloadFirst } = list;
+  const reload = useCallback(() => void reloadFirst(), [reloadFirst]);
 
   // One decision at a time in this list; a success reloads its first page.
   const decide = useGuardedAction((decision: DeliveryDecision, record: DeliveryApprovalDataRecords) =>
@@ -66,6 +67,8 @@ export function DeliveryTab({ auditStatus, testID }: { auditStatus: string; test
     <RefreshList<DeliveryApprovalDataRecords>
       testID={testID}
       list={list}
+      // A refused refresh or further page toasts the server's own message only.
+      toastErrors="msgOnly"
       empty={getApprovalEmpty(list.rows, `${testID}.empty`)}
       renderItem={({ item }) => (
         <DeliveryItemBox

@@ -36,10 +36,7 @@ jest.mock('@/widgets/take_goods/transfer_record_item_box', () => {
         rn.Pressable,
         {
           testID,
-          onPress: () => {
-            jest.requireActual('@/global/event_bus').eventBus.fire('refresh_transfer_list');
-            onRefresh?.();
-          },
+          onPress: () => onRefresh?.(),
         },
         createElement(rn.Text, { testID: `${testID}.given` }, `${record.giftNo}:${permission}:${isApproval}`),
       ),
@@ -139,6 +136,11 @@ describe('paging', () => {
     await act(async () => flashOf(L(0)).props.refreshControl.props.onRefresh());
     expect(getOverlaySnapshot().toast?.text).toBe('系统繁忙');
     expect(screen.getByTestId(row(0, 'ZZall'))).toBeTruthy();
+    // A refusal without a message toasts nothing.
+    act(() => resetOverlays());
+    pageReq.mockResolvedValueOnce(new TransferApprovalEntity().fromJson({ succ: false, code: -1, data: null }));
+    await act(async () => flashOf(L(0)).props.refreshControl.props.onRefresh());
+    expect(getOverlaySnapshot().toast).toBeFalsy();
   });
 });
 
@@ -152,16 +154,23 @@ describe('reloads', () => {
     await act(async () => {
       eventBus.fire('refresh_transfer_list');
     });
-    expect(sent().map((b) => b.status).sort()).toEqual(['', '3']);
+    expect(
+      sent()
+        .map((b) => b.status)
+        .sort(),
+    ).toEqual(['', '3']);
     expect(sent().every((b) => b.current === 1)).toBe(true);
+    // Loads, not pulls: no refresh result.
+    expect(screen.queryByTestId(`${L(2)}.refreshed`)).toBeNull();
   });
 
-  it('asks each opened tab’s first page once when a card reports an action', async () => {
+  it('asks the first page of its own tab once when a card reports an action', async () => {
     await open();
-    await press(row(0, 'ZZall'));
-    expect(sent()).toEqual([
-      { current: 1, size: 10, status: '' },
-      { current: 1, size: 10, status: '' },
-    ]);
+    await screen.findByTestId(row(0, 'ZZall'));
+    await press('transfer_approval.status.2');
+    await screen.findByTestId(row(2, 'ZZ3'));
+    pageReq.mockClear();
+    await press(row(2, 'ZZ3'));
+    expect(sent()).toEqual([{ current: 1, size: 10, status: '3' }]);
   });
 });

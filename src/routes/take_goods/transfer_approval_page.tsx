@@ -1,8 +1,8 @@
 // "转赠审批", the first side of the operation approvals: the transfers and cancellations that wait for,
 // or went through, the top agent's approval, in five status tabs of record cards in approval mode.
 // A tab loads its first page when first shown and keeps its list while others show; it reloads on a
-// pull and whenever a transfer changed ("refresh_transfer_list", fired by the detail page and by a
-// card after its action): every tab built so far hears it, the card's own tab included.
+// pull, after an action on one of its cards, and whenever the detail page changed a transfer
+// ("refresh_transfer_list"): every tab built so far hears that event.
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
@@ -51,20 +51,23 @@ export function TransferTab({ status, testID }: { status: string; testID: string
     fetchPage: fetchApprovalPage,
     overlay: 'always',
   });
-  const { refresh } = list;
-  const reload = useCallback(() => void refresh(), [refresh]);
-  // A change made on a detail page or on one of the cards: the first page again. The cards report
-  // their changes only this way here, so a tab asks once per change.
+  // Page 1 again as a load, not as a pull.
+  const { reload: reloadFirst } = list;
+  const reload = useCallback(() => void reloadFirst(), [reloadFirst]);
+  // A change made on a detail page: the first page again.
   useBusEvent('refresh_transfer_list', reload);
 
   return (
     <RefreshList<TransferApprovalDetailData>
       testID={testID}
       list={list}
+      // A refused refresh or further page toasts the server's own message only.
+      toastErrors="msgOnly"
       empty={getApprovalEmpty(list.rows, `${testID}.empty`)}
       renderItem={({ item }) => (
         <TransferRecordItemBox
           record={item}
+          onRefresh={reload}
           permission
           isApproval
           testID={`${testID}.row.${item.giftNo ?? item.id ?? ''}`}

@@ -159,7 +159,9 @@ describe('the pickup tabs', () => {
   });
 
   it('shows the approval empty picture for no pickup, and a page without data as no pickup', async () => {
-    listReq.mockResolvedValue(new DeliveryApprovalEntity().fromJson({ succ: true, code: 200, msg: '成功', data: null }));
+    listReq.mockResolvedValue(
+      new DeliveryApprovalEntity().fromJson({ succ: true, code: 200, msg: '成功', data: null }),
+    );
     await openPickups();
     expect(await screen.findByTestId(`${L(0)}.empty`)).toHaveTextContent('没有找到相关记录哦～', { exact: false });
     await act(async () => flashOf(L(0)).props.onEndReached());
@@ -169,10 +171,17 @@ describe('the pickup tabs', () => {
   it('keeps the rows and toasts the message when a pull fails', async () => {
     await openPickups();
     await screen.findByTestId(row(0, 801));
-    listReq.mockResolvedValueOnce(new DeliveryApprovalEntity().fromJson({ succ: false, code: -1, msg: '系统繁忙', data: null }));
+    listReq.mockResolvedValueOnce(
+      new DeliveryApprovalEntity().fromJson({ succ: false, code: -1, msg: '系统繁忙', data: null }),
+    );
     await act(async () => flashOf(L(0)).props.refreshControl.props.onRefresh());
     expect(toast()).toBe('系统繁忙');
     expect(screen.getByTestId(row(0, 801))).toBeTruthy();
+    // A refusal without a message toasts nothing.
+    act(() => resetOverlays());
+    listReq.mockResolvedValueOnce(new DeliveryApprovalEntity().fromJson({ succ: false, code: -1, data: null }));
+    await act(async () => flashOf(L(0)).props.refreshControl.props.onRefresh());
+    expect(toast()).toBeNull();
   });
 });
 
@@ -195,7 +204,9 @@ describe('a pickup row', () => {
   });
 
   it('shows the number, the gifts with "×" counts (0 when none) and the totals; a row without gifts only its totals', async () => {
-    listReq.mockResolvedValue(reply([pickup(7, 'agree'), pickup(8, 'agree', { orderMainItemVoList: null, allTotal: 0 })]));
+    listReq.mockResolvedValue(
+      reply([pickup(7, 'agree'), pickup(8, 'agree', { orderMainItemVoList: null, allTotal: 0 })]),
+    );
     await openPickups();
     await screen.findByTestId(row(0, 7));
     expect(screen.getByTestId(`${row(0, 7)}.no`)).toHaveTextContent('TH7');
@@ -221,19 +232,27 @@ describe('a decision on a pickup', () => {
   it.each<[string, () => string, string, string, number]>([
     ['同意', agree, '温馨提示', '是否确认通过该提货单？', 1],
     ['拒绝', refuse, '提示', '确认拒绝该提货单？', 2],
-  ])('%s asks its question first, then sends the order and result, reloads its tab and toasts', async (_n, btn, title, question, result) => {
-    await openPickups();
-    await screen.findByTestId(row(0, 801));
-    await press(btn());
-    expect(within(screen.getByTestId('delivery_confirm')).getByText(title)).toBeTruthy();
-    expect(screen.getByTestId('delivery_confirm.message')).toHaveTextContent(question);
-    // Not closed by a tap outside.
-    expect(getOverlaySnapshot().dialogs.at(-1)?.barrierDismissible).toBe(false);
-    await press('delivery_confirm.right');
-    expect(auditReq.mock.calls).toEqual([[{ orderId: 801, result }]]);
-    expect(sent()).toEqual([{ current: 1, size: 10 }, { current: 1, size: 10 }]);
-    expect(toast()).toBe('审批提交成功');
-  });
+  ])(
+    '%s asks its question first, then sends the order and result, reloads its tab and toasts',
+    async (_n, btn, title, question, result) => {
+      await openPickups();
+      await screen.findByTestId(row(0, 801));
+      await press(btn());
+      expect(within(screen.getByTestId('delivery_confirm')).getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('delivery_confirm.message')).toHaveTextContent(question);
+      // Not closed by a tap outside.
+      expect(getOverlaySnapshot().dialogs.at(-1)?.barrierDismissible).toBe(false);
+      await press('delivery_confirm.right');
+      expect(auditReq.mock.calls).toEqual([[{ orderId: 801, result }]]);
+      expect(sent()).toEqual([
+        { current: 1, size: 10 },
+        { current: 1, size: 10 },
+      ]);
+      expect(toast()).toBe('审批提交成功');
+      // A load, not a pull: no refresh result.
+      expect(screen.queryByTestId(`${L(0)}.refreshed`)).toBeNull();
+    },
+  );
 
   it('sends nothing on 取消, and keeps the row on a refusal with its message', async () => {
     await openPickups();

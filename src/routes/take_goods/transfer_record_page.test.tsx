@@ -1,6 +1,6 @@
 // The transfer records page: tabs, status options and "新建转赠" by level, the body of every choice
 // (the default period on a fixed clock, "-1" and "99", the status left out on the sent side), paging,
-// answers of a superseded choice dropped, and page 1 again on return and on "refresh_transfer_list".
+// answers of a superseded choice dropped, and page 1 again on return and after a row's action.
 import '@/generated/json/base/json_convert_content';
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -231,6 +231,10 @@ describe('the list', () => {
     await pull();
     expect(toast()).toBe('网络开小差了');
     expect(rows()).toEqual(['ZZ1', 'ZZ2']);
+    act(() => resetOverlays());
+    byPage.mockResolvedValueOnce(new TransferApprovalEntity().fromJson({ succ: false, code: 500, data: null }));
+    await pull();
+    expect(toast()).toBeNull();
     byPage.mockResolvedValueOnce(
       new TransferApprovalEntity().fromJson({ succ: true, code: 200, data: { current: 1, pages: 1 } }),
     );
@@ -265,37 +269,15 @@ describe('asking again', () => {
     expect(bodies().at(-1)).toEqual({ current: 1, size: 10, queryType: '1', status: '', ...RANGE });
   });
 
-  it('asks page 1 on "refresh_transfer_list" while shown, and only once when covered', async () => {
+  it('asks page 1 when a row reports an action, and nothing on "refresh_transfer_list"', async () => {
     await open();
     await act(async () => eventBus.fire('refresh_transfer_list'));
-    expect(bodies()).toHaveLength(2);
-    await press('transfer_record.search');
-    await act(async () => eventBus.fire('refresh_transfer_list'));
-    expect(bodies()).toHaveLength(2);
-    await act(async () => {
-      await pop();
-    });
-    expect(bodies()).toHaveLength(3);
-  });
-
-  it('asks once when a row asks page 1 and the change is announced at the same time', async () => {
-    await open();
+    expect(bodies()).toHaveLength(1);
     const onRefresh = cardProps.at(-1)!.onRefresh as () => void;
-    await act(async () => {
-      onRefresh();
-      eventBus.fire('refresh_transfer_list');
-    });
+    await act(async () => onRefresh());
     expect(bodies()).toHaveLength(2);
-  });
-
-  it('asks once when the event comes while page 1 is already on its way', async () => {
-    await open();
-    const slow = deferred<TransferApprovalEntity>();
-    byPage.mockReturnValueOnce(slow.promise);
-    await pull();
-    await act(async () => eventBus.fire('refresh_transfer_list'));
-    await act(async () => slow.resolve(reply(['ZZ3'])));
-    expect(bodies()).toHaveLength(2);
-    expect(rows()).toEqual(['ZZ3']);
+    expect(bodies().at(-1)).toEqual(bodies()[0]);
+    // A load, not a pull: no refresh result.
+    expect(screen.queryByTestId('transfer_record.list.refreshed')).toBeNull();
   });
 });

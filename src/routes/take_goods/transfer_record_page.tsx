@@ -1,12 +1,11 @@
 // "转赠记录": the gift transfers the dealer sent ("我转赠的") and received ("我收到的"), narrowed by a status
 // and a period, ten a page. A new tab, status or period asks page 1 again and drops the answer of the old
-// choice; coming back to the page from one above it, or a change of a transfer announced while the page
-// is shown, asks page 1 again with the same filters.
+// choice; coming back to the page from one above it, or an action on one of its cards, asks page 1 again
+// with the same filters.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
@@ -26,7 +25,7 @@ import { SearchIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
-import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import { usePagedList, type PageAnswer, type PagedList, type PagedListReload } from '@/widgets/common/use_paged_list';
 import { getTransferEmpty, TabBox, TopLabelEntity } from '@/widgets/take_goods/take_goods_public';
 import { defaultFilterPeriod, TopFilterBox, type FilterPeriod } from '@/widgets/take_goods/top_filter_box';
 import { getAuth, TopGiftsPermission } from '@/widgets/take_goods/top_gifts_permission';
@@ -81,39 +80,16 @@ export function useTransferPermission(): boolean {
 }
 
 /**
- * Page 1 again with the same filters: when the page is uncovered, and on "refresh_transfer_list" while
- * it is shown. A covered page waits for its uncovering; a page 1 already on its way (the row that
- * changed the transfer asked for it) is not asked twice. `enabled` false: nothing is asked.
+ * Page 1 again with the same filters: when the page is uncovered (back from a detail, the dealer
+ * choice or the create page) and after an action on one of its cards. `enabled` false: nothing is asked.
  */
-export function useTransferListReload<T>(list: PagedList<T>, enabled = true): () => void {
-  const { refresh } = list;
-  const covered = useRef(false);
-  const firstPageBusy = useRef(false);
-  const busy = list.status === 'loading' || list.status === 'refreshing';
-  useLayoutEffect(() => {
-    firstPageBusy.current = busy;
-  }, [busy]);
-  // Page 1 asked through `reload` and not answered yet; known at once, before the list redraws.
-  const asking = useRef(false);
+export function useTransferListReload<T>(list: PagedList<T> & PagedListReload, enabled = true): () => void {
+  // A load of page 1, not a pull: no refresh indicator and no refresh result.
+  const { reload: reloadFirst } = list;
   const reload = useCallback(() => {
-    if (!enabled) return;
-    asking.current = true;
-    void refresh().finally(() => {
-      asking.current = false;
-    });
-  }, [refresh, enabled]);
-  useRouteAware({
-    onCovered: () => {
-      covered.current = true;
-    },
-    onUncovered: () => {
-      covered.current = false;
-      reload();
-    },
-  });
-  useBusEvent('refresh_transfer_list', () => {
-    if (!covered.current && !asking.current && !firstPageBusy.current) reload();
-  });
+    if (enabled) void reloadFirst();
+  }, [reloadFirst, enabled]);
+  useRouteAware({ onUncovered: reload });
   return reload;
 }
 
@@ -198,6 +174,8 @@ export function TransferRecordPage() {
         <RefreshList<TransferApprovalDetailData>
           testID="transfer_record.list"
           list={list}
+          // A refused refresh or further page toasts the server's own message only.
+          toastErrors="msgOnly"
           empty={getTransferEmpty([], 'transfer_record.empty')}
           keyExtractor={(r, i) => `${r.id ?? ''}.${r.giftNo ?? ''}.${i}`}
           renderItem={({ item }) => (

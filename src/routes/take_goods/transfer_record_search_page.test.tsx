@@ -99,8 +99,28 @@ describe('a search', () => {
   it.each<[string, number, Record<string, string[]>, (string | undefined)[][], string[], number | null]>([
     // level, what each side holds, [text, side] asked, rows shown, tab selected (null: no tab bar)
     ['found on the sent side: one request', 3, { '0': ['ZZ1'], '1': ['ZZ9'] }, [['ZZ', '0']], ['ZZ1'], 0],
-    ['only received: the received side after the sent one', 3, { '0': [], '1': ['ZZ9'] }, [['ZZ', '0'], ['ZZ', '1']], ['ZZ9'], 1],
-    ['nothing anywhere: two requests, back on the sent side', 3, { '0': [], '1': [] }, [['ZZ', '0'], ['ZZ', '1']], [], 0],
+    [
+      'only received: the received side after the sent one',
+      3,
+      { '0': [], '1': ['ZZ9'] },
+      [
+        ['ZZ', '0'],
+        ['ZZ', '1'],
+      ],
+      ['ZZ9'],
+      1,
+    ],
+    [
+      'nothing anywhere: two requests, back on the sent side',
+      3,
+      { '0': [], '1': [] },
+      [
+        ['ZZ', '0'],
+        ['ZZ', '1'],
+      ],
+      [],
+      0,
+    ],
     ['level 5 asks its one side once', 5, { '0': ['ZZ1'], '1': [] }, [['ZZ', '1']], [], null],
     ['the top agent sends no side', 1, { '0': ['ZZ1'], '1': [] }, [['ZZ', undefined]], ['ZZ1'], null],
   ])('%s', async (_name, level, held, asked, shown, tab) => {
@@ -111,7 +131,8 @@ describe('a search', () => {
     expect(sent()).toEqual(asked);
     expect(bodies().every((b) => Object.keys(b).slice(0, 3).join() === 'current,size,h5search')).toBe(true);
     expect(rows()).toEqual(shown);
-    if (shown.length === 0) expect(screen.getByTestId('transfer_search.empty')).toHaveTextContent('没有找到相关记录哦～');
+    if (shown.length === 0)
+      expect(screen.getByTestId('transfer_search.empty')).toHaveTextContent('没有找到相关记录哦～');
     if (tab === null) expect(screen.queryByTestId('transfer_search.tabs')).toBeNull();
     else expect(selectedTab()).toBe(tab);
   });
@@ -169,9 +190,10 @@ describe('a search', () => {
     });
     expect(sent().at(-1)).toEqual(['ZZ', '1']);
     expect(selectedTab()).toBe(1);
+    // Only the detail page's approval tabs listen to a changed transfer; this page reloads on return.
     const asked = bodies().length;
     await act(async () => eventBus.fire('refresh_transfer_list'));
-    expect(bodies()).toHaveLength(asked + 1);
+    expect(bodies()).toHaveLength(asked);
   });
 
   it('clears the list and the tabs at once, without a request', async () => {

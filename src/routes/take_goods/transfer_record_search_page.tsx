@@ -150,6 +150,8 @@ export function TransferRecordSearchPage() {
           <RefreshList<TransferApprovalDetailData>
             testID="transfer_search.list"
             list={list}
+            // A refused refresh or further page toasts the server's own message only.
+            toastErrors="msgOnly"
             empty={getTransferEmpty([], 'transfer_search.empty')}
             keyExtractor={(r, i) => `${r.id ?? ''}.${r.giftNo ?? ''}.${i}`}
             renderItem={({ item }) => (

@@ -163,7 +163,7 @@ describe('the buttons of a card', () => {
   it.each<[string, string, number]>([
     ['同意', '确认通过该转赠单？', 3],
     ['拒绝', '确认拒绝该转赠单？', 2],
-  ])('%s asks first, then sends the status, reloads and tells the approval tabs', async (title, question, status) => {
+  ])('%s asks first, then sends the status and asks its list to reload', async (title, question, status) => {
     const heard = jest.fn();
     const off = eventBus.on('refresh_transfer_list', heard);
     card({ status: 0, cancelType: 0, isMain: true }, 1);
@@ -173,8 +173,9 @@ describe('the buttons of a card', () => {
     expect(updateReq.mock.calls).toEqual([[{ ids: [31], status, transferType: 2 }]]);
     expect(toast()).toBe('审批提交成功');
     expect(refresh).toHaveBeenCalledTimes(1);
+    // The detail page alone announces a change to the approval tabs.
     await act(async () => {});
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).not.toHaveBeenCalled();
     off();
   });
 

@@ -1,9 +1,8 @@
 // One transfer or cancellation as a card of the transfer lists (records, search, approval tabs): its number
 // and status tag, the other party, the goods, the totals and the buttons the viewer may use. A tap outside
-// the buttons opens the record; a change made through the buttons tells the approval tabs and the holder.
+// the buttons opens the record; a change made through the buttons asks the holder to reload.
 import { StyleSheet, View } from 'react-native';
 
-import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
@@ -46,10 +45,7 @@ export function TransferRecordItemBox({
     agentLevel,
   });
   const party = record.transferAgentInfo();
-  const changed = () => {
-    eventBus.fire('refresh_transfer_list');
-    onRefresh?.();
-  };
+  const changed = () => onRefresh?.();
 
   return (
     <ApprovalCard
