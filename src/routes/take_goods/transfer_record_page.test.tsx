@@ -253,6 +253,16 @@ describe('the list', () => {
     expect(rows()).toEqual(['ZZ1', 'ZZ2']);
     expect(bodies().map((b) => b.queryType)).toEqual(['0', '1']);
   });
+  it('keeps the rows of the tab left while the new one loads and after it is refused', async () => {
+    await open();
+    const held = deferred<TransferApprovalEntity>();
+    byPage.mockReturnValueOnce(held.promise);
+    await press('transfer_record.tabs.1');
+    expect(rows()).toEqual(['ZZ1', 'ZZ2']);
+    await act(async () => held.resolve(refused('系统繁忙')));
+    expect(toast()).toBe('系统繁忙');
+    expect(rows()).toEqual(['ZZ1', 'ZZ2']);
+  });
 });
 
 describe('asking again', () => {

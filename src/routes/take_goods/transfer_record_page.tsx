@@ -1,6 +1,6 @@
 // "转赠记录": the gift transfers the dealer sent ("我转赠的") and received ("我收到的"), narrowed by a status
-// and a period, ten a page. A new tab, status or period asks page 1 again and drops the answer of the old
-// choice; coming back to the page from one above it, or an action on one of its cards, asks page 1 again
+// and a period, ten a page. A new tab, status or period asks page 1 again, keeps the rows shown until it
+// answers, and drops the answer of the old choice; coming back to the page from one above it, or an action on one of its cards, asks page 1 again
 // with the same filters.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
@@ -115,6 +115,8 @@ export function TransferRecordPage() {
     query,
     pageSize: 10,
     overlay: 'always',
+    // A new tab, status or period keeps the rows until its answer, and after a refusal.
+    keepRowsOnNewQuery: true,
     fetchPage: async (q, page) =>
       transferPageAnswer(await TakeGoodsRequests.transferByPage(transferRecordsBody(page, level, q)), page),
   });

@@ -164,6 +164,15 @@ describe('a search', () => {
     expect([toast(), rows()]).toEqual(['网络开小差了', ['ZZ1']]);
   });
 
+  it('keeps the rows shown while another side loads and after it is refused, and toasts only its own message', async () => {
+    sides = { '0': ['ZZ1'], '1': [] };
+    await open();
+    await search('ZZ');
+    byPage.mockResolvedValueOnce(new TransferApprovalEntity().fromJson({ succ: false, code: 500, data: null }));
+    await press('transfer_search.tabs.1');
+    expect([toast(), rows()]).toEqual([null, ['ZZ1']]);
+  });
+
   it('after a search a tab change, a pull and the way back ask the shown side plainly', async () => {
     sides = { '0': [], '1': ['ZZ9'] };
     await open();

@@ -94,6 +94,8 @@ export function TransferRecordSearchPage() {
     pageSize: 10,
     overlay: 'always',
     enabled: searching,
+    // A new search or side keeps the rows until its answer; a clear empties them at once.
+    keepRowsOnNewQuery: searching,
     fetchPage,
   });
   const reload = useTransferListReload(list, searching);
