@@ -112,6 +112,15 @@ describe('ChooseAgentPage', () => {
     expect(screen.getByText('输入查找经销商哦～')).toBeTruthy();
   });
 
+  it('keeps the dealers shown while a search loads and after a refusal, which toasts only its own message', async () => {
+    await open(false);
+    await search('王芳');
+    expect(screen.getByText('经销商1')).toBeTruthy();
+    await last().answer(JsonConvert.fromJsonAsT(SearchAgentVo, { succ: false, code: 500 })!);
+    expect(toast()).toBeNull();
+    expect(screen.getByText('经销商1')).toBeTruthy();
+  });
+
   it('pages on while pages remain and asks nothing after the last', async () => {
     await open(false, pageOf([dealer(1)], 1, 2));
     await endReached();

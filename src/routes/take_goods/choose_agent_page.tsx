@@ -100,6 +100,8 @@ export function ChooseAgentPage() {
     query,
     pageSize: 10,
     overlay: 'always',
+    // A new search keeps the dealers shown until its answer, and after a refusal.
+    keepRowsOnNewQuery: true,
     fetchPage: async (q, page) =>
       pageAnswerOf(await TakeGoodsRequests.searchAgent({ current: page, size: 10, keyword: q.keyword })),
   });
@@ -154,6 +156,8 @@ export function ChooseAgentPage() {
         <RefreshList<SearchAgentRecord>
           testID="choose_agent_page.list"
           list={list}
+          // A refused refresh or further page toasts the server's own message only.
+          toastErrors="msgOnly"
           empty={empty}
           keyExtractor={(item, i) => `${item.agentId ?? ''}.${i}`}
           renderItem={({ item }) => (

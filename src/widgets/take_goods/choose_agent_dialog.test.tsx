@@ -146,6 +146,23 @@ describe('ChooseAgentDialog', () => {
     expect(screen.queryByTestId('choose_agent.row.20003.tick')).toBeNull();
   });
 
+  it('asks each page under the loading overlay and keeps the dealers shown while a new search loads', async () => {
+    const post = jest.requireMock('@/utils/http/net_manager').NetManager.post as jest.Mock;
+    await open();
+    answer(pageOf([WANG]));
+    await search('王');
+    expect(screen.getByTestId('choose_agent.row.20003')).toBeTruthy();
+    let release!: (v: unknown) => void;
+    post.mockReturnValueOnce(new Promise((r) => (release = r)));
+    await search('李');
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('choose_agent.row.20003')).toBeTruthy();
+    await act(async () => release(pageOf([LI])));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.queryByTestId('choose_agent.row.20003')).toBeNull();
+    expect(screen.getByTestId('choose_agent.row.20004')).toBeTruthy();
+  });
+
   it('searches the own team when asked to', async () => {
     answer(pageOf([WANG]));
     await open(true);

@@ -49,6 +49,10 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
     query,
     enabled: query !== null,
     pageSize: 10,
+    // Every page under the loading overlay, as on the chooser page.
+    overlay: 'always',
+    // A new search keeps the dealers shown until its answer; a clear empties them at once.
+    keepRowsOnNewQuery: query !== null,
     fetchPage: async (q, page) => {
       const res = await TakeGoodsRequests.searchAgent({
         current: page,
@@ -113,6 +117,8 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
           <RefreshList<SearchAgentRecord>
             testID={`${testID}.list`}
             list={list}
+            // A refused refresh or further page toasts the server's own message only.
+            toastErrors="msgOnly"
             emptyText="暂无数据"
             keyExtractor={(item, i) => `${item.agentId ?? ''}.${i}`}
             renderItem={({ item }) => {
