@@ -298,14 +298,16 @@ describe('CreateTransferPage', () => {
     expect(names()).toEqual(['HarnessHome', 'CreateTransferPage']);
   });
 
-  it('a failed search shows its message with a retry and keeps the cart', async () => {
+  it('a failed search toasts its message and keeps the gifts shown and the cart', async () => {
     await open();
     await tap('create_transfer.item.502.stepper.plus');
     await search('面膜');
+    expect(screen.getByTestId('create_transfer.item.501')).toBeTruthy();
     await last().answer(refused('服务繁忙'));
-    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    expect(toast()).toBe('服务繁忙');
+    expect(screen.getByTestId('create_transfer.item.501')).toBeTruthy();
     expect(cart().quantity).toBe(1);
-    await tap('create_transfer.list.retry');
+    await search('面膜');
     expect(last().body).toEqual({ skuName: '面膜', sort: 'desc' });
     await last().answer(gifts([MASK]));
     expect(screen.getByTestId('create_transfer.item.502.stepper.value')).toHaveTextContent('1');
@@ -343,6 +345,8 @@ describe('CreateTransferPage', () => {
     expect(screen.getByTestId('create_transfer.agent.name')).toHaveTextContent('唐悦');
     expect(asked).toHaveLength(2);
     await last().answer(gifts([ROSE]));
+    // A load, not a pull: no refresh result.
+    expect(screen.queryByTestId('create_transfer.list.refreshed')).toBeNull();
   });
 
   it('back from the chooser without a dealer keeps the receiver', async () => {

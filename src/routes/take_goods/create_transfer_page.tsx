@@ -62,11 +62,14 @@ export function CreateTransferPage() {
   const list = usePagedList<DepositoryListRecord, CreateQuery>({
     query,
     overlay: 'always',
+    // A search or a clear keeps the gifts shown until its answer, and after a refusal.
+    keepRowsOnNewQuery: true,
     fetchPage: (q, _page, signal) => fetchTransferableGifts(q, signal),
   });
-  const { refresh } = list;
+  // The list again as a load, not as a pull.
+  const { reload } = list;
   // Back from the dealer chooser or the result page: what may be transferred has changed.
-  useRouteAware({ onUncovered: () => void refresh() });
+  useRouteAware({ onUncovered: () => void reload() });
 
   const onSearch = (text: string) => {
     const t = text.trim();
@@ -120,6 +123,8 @@ export function CreateTransferPage() {
           <RefreshList<DepositoryListRecord>
             testID="create_transfer.list"
             list={list}
+            // A refused refresh toasts the server's own message only.
+            toastErrors="msgOnly"
             empty={empty}
             keyExtractor={(item) => item.getKey()}
             renderItem={({ item, index }) => (
@@ -133,7 +138,7 @@ export function CreateTransferPage() {
           />
         </View>
       </View>
-      <CreateBottomBox onRefresh={() => void refresh()} testID="create_transfer.bar" />
+      <CreateBottomBox onRefresh={() => void reload()} testID="create_transfer.bar" />
     </View>
   );
 }

@@ -197,6 +197,17 @@ describe('EditTransferPage', () => {
     expect(screen.getByTestId('edit_transfer.total')).toHaveTextContent('共5件');
   });
 
+  it('a refused save or pull without a message toasts nothing and keeps the counts', async () => {
+    await open(undefined, async () => answer({ succ: false, code: 500 }));
+    await tap('edit_transfer.buttons.right');
+    expect(sent).toHaveLength(1);
+    expect(toast()).toBeNull();
+    await pull();
+    await lastLoad()(JsonConvert.fromJsonAsT(TransferApprovalDetailEntity, { succ: false, code: 500 })!);
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId('edit_transfer.total')).toHaveTextContent('共5件');
+  });
+
   it('a picked dealer is sent and survives a pull, which resets the counts', async () => {
     await open();
     jest.spyOn(TakeGoodsRequests, 'searchAgent').mockResolvedValue(

@@ -97,34 +97,39 @@ export function EditTransferPage() {
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();
   // One edit at a time; nothing is sent before the transfer has loaded.
-  const save = useSubmit(async (signal) => {
-    if (transfer == null) return undefined;
-    const res = await TakeGoodsRequests.editTransfer({
-      giftNo: transfer.giftNo ?? null,
-      id: transfer.id ?? null,
-      agentId: receiver?.agentId ?? null,
-      mainTransferDetailList: editTransferDetails(
-        edit.rows.map((row, i) => ({ ...rowSource(row), actualQuantity: edit.counts[i] })),
-      ),
-      transferType: transfer.transferType ?? null,
-    });
-    if (signal.aborted) return undefined;
-    if (res.succ === true) {
-      here.pop(true);
-      return undefined;
-    }
-    if (res.code === CODE_EDIT_STALE) {
-      showErrorAlert(res.msg ?? '');
-      return undefined;
-    }
-    return res;
-  });
+  const save = useSubmit(
+    async (signal) => {
+      if (transfer == null) return undefined;
+      const res = await TakeGoodsRequests.editTransfer({
+        giftNo: transfer.giftNo ?? null,
+        id: transfer.id ?? null,
+        agentId: receiver?.agentId ?? null,
+        mainTransferDetailList: editTransferDetails(
+          edit.rows.map((row, i) => ({ ...rowSource(row), actualQuantity: edit.counts[i] })),
+        ),
+        transferType: transfer.transferType ?? null,
+      });
+      if (signal.aborted) return undefined;
+      if (res.succ === true) {
+        here.pop(true);
+        return undefined;
+      }
+      if (res.code === CODE_EDIT_STALE) {
+        showErrorAlert(res.msg ?? '');
+        return undefined;
+      }
+      return res;
+    },
+    // A refusal toasts its own message only (nothing without one).
+    { msgOnly: true },
+  );
 
   const list = onePageList(edit.rows, { refresh: loader.reload, refreshing: loader.refreshing });
   return (
     <View testID="edit_transfer" style={styles.page}>
       <IAppBar title="编辑转赠单" isHideBottomLine testID="edit_transfer.app_bar" />
-      <LoaderView loader={loader} testID="edit_transfer">
+      {/* A refused reload toasts the server's own message only. */}
+      <LoaderView loader={loader} testID="edit_transfer" toastErrors="msgOnly">
         <TopTipBox text={EDIT_TIP} testID="edit_transfer.tip" />
         <ShowAgentBox
           agent={receiver}
