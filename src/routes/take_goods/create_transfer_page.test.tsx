@@ -288,12 +288,15 @@ describe('CreateTransferPage', () => {
     expect(screen.getByTestId('create_transfer.bar.badge.badge')).toHaveTextContent('3');
   });
 
-  it('any other refusal toasts its message and keeps the cart', async () => {
-    await open(undefined, fails(500, '下级经销商状态异常'));
+  it.each([
+    ['toasts its message', '下级经销商状态异常', '下级经销商状态异常'],
+    ['without a message toasts nothing', '', null],
+  ])('any other refusal %s and keeps the cart', async (_n, msg, shown) => {
+    await open(undefined, fails(500, msg));
     await tap('create_transfer.item.502.stepper.plus');
     await tap('create_transfer.bar.submit');
     await tap('create_transfer.bar.confirm.right');
-    expect(toast()).toBe('下级经销商状态异常');
+    expect(toast()).toBe(shown);
     expect(cart().quantity).toBe(1);
     expect(names()).toEqual(['HarnessHome', 'CreateTransferPage']);
   });

@@ -84,6 +84,8 @@ export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateB
     (_signal, body: ReturnType<CreateTransferCartModel['createBody']>) => TakeGoodsRequests.createTransfer(body),
     {
       overlay: true,
+      // A refusal toasts its own message only (nothing without one).
+      msgOnly: true,
       onDone: (res) => {
         getModel(CreateTransferCartModel).clear();
         void push('SubmitResultPage', {
