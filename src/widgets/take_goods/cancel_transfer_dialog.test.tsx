@@ -238,6 +238,25 @@ describe('CancelTransferDialog', () => {
     expect(toast()).toBe('请先选择商品');
   });
 
+  it('a transfer with nothing left to cancel shows a blank goods section', async () => {
+    await open([SERUM]);
+    expect(screen.getByTestId('cancel_transfer.goods.loader.empty')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('a refused cancellation without a message toasts nothing', async () => {
+    jest
+      .spyOn(TakeGoodsRequests, 'cancelTransfer')
+      .mockImplementation(async () => cancelAnswer({ succ: false, code: 500 }));
+    await open();
+    await type('发错了');
+    await press('cancel_transfer.row.1');
+    await press('cancel_transfer.submit');
+    await press('cancel_transfer.confirm.right');
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId('cancel_transfer')).toBeTruthy();
+  });
+
   it('the close mark closes without a result', async () => {
     const { closed } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('cancel_transfer.title.close')));

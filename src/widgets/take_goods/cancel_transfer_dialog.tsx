@@ -195,6 +195,8 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
       TakeGoodsRequests.cancelTransfer(cancelTransferBody({ giftNo, transferType, id }, chosen, why)),
     {
       overlay: true,
+      // A refusal toasts its own message only (nothing without one).
+      msgOnly: true,
       onDone: (res) => {
         const refused = res.data ?? [];
         if (refused.length === 0) {
@@ -305,9 +307,13 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
               <Text style={[section, { marginTop: dp(AppSpacing.page) }]}>取消商品</Text>
             </View>
           }
-          // Loading, a failed load (with 重试) and a transfer with nothing left to cancel.
+          // Loading, a failed load (with 重试) and, blank, a transfer with nothing left to cancel.
           empty={
-            <LoaderView loader={loader} testID="cancel_transfer.goods" emptyText="暂无可取消的商品">
+            <LoaderView
+              loader={loader}
+              testID="cancel_transfer.goods"
+              empty={<View testID="cancel_transfer.goods.loader.empty" />}
+            >
               {null}
             </LoaderView>
           }
