@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { createElement } from 'react';
 
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -184,6 +185,22 @@ describe('ChooseAgentDialog', () => {
     expect(screen.getByText('输入查找经销商哦～')).toBeTruthy();
     expect(screen.getByTestId('choose_agent.search.input').props.value).toBe('');
     expect(net.post).not.toHaveBeenCalled();
+  });
+
+  it('a pull before any search asks page 1 of every dealer the sheet may list', async () => {
+    answer(pageOf([WANG]));
+    await open(true);
+    expect(net.post).not.toHaveBeenCalled();
+    await act(async () =>
+      within(screen.getByTestId('choose_agent.list')).UNSAFE_getByType(RefreshControl).props.onRefresh(),
+    );
+    expect(pairs(sentRequest().args.bodyParams)).toEqual([
+      ['current', 1],
+      ['size', 10],
+      ['keyword', ''],
+      ['onlyTeam', 1],
+    ]);
+    expect(await screen.findByText('王芳')).toBeTruthy();
   });
 
   it('a search that finds nobody says so', async () => {

@@ -17,7 +17,7 @@ import { DialogTitle } from '@/widgets/common/dialog_title';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
-import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
+import { onePageList, pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import { CheckMarkIcon } from '@/widgets/pop/pop_icons';
 
 import { LevelNameBox } from './take_goods_public';
@@ -73,8 +73,11 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
     setQuery((q) => ({ keyword, seq: (q?.seq ?? 0) + 1 }));
   };
 
-  // The clear mark empties the field and the list; nothing is asked until the next search.
+  // The clear mark empties the field and the list; nothing is asked until the next search or a pull.
   const clear = () => setQuery(null);
+  const waiting = onePageList<SearchAgentRecord>([], {
+    refresh: async () => setQuery((q) => ({ keyword: '', seq: (q?.seq ?? 0) + 1 })),
+  });
 
   const confirm = () => {
     if (!selected) {
@@ -111,63 +114,66 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
         />
       </View>
       <View style={styles.fill}>
-        {query === null ? (
-          <EmptyWidget testID={`${testID}.start`} text={CHOOSE_AGENT_START} />
-        ) : (
-          <RefreshList<SearchAgentRecord>
-            testID={`${testID}.list`}
-            list={list}
-            // A refused refresh or further page toasts the server's own message only.
-            toastErrors="msgOnly"
-            emptyText="暂无数据"
-            keyExtractor={(item, i) => `${item.agentId ?? ''}.${i}`}
-            renderItem={({ item }) => {
-              const chosen = selected !== null && selected.agentId === item.agentId;
-              const rowID = `${testID}.row.${item.agentId ?? ''}`;
-              const level = shortAgentLevelName(item.agentLevelName);
-              return (
-                <Pressable
-                  testID={rowID}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => setSelected(item)}
-                  style={[
-                    styles.row,
-                    styles.divided,
-                    { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) },
-                  ]}
-                >
-                  <View style={styles.fill}>
-                    <View style={styles.row}>
-                      <Text
-                        numberOfLines={1}
-                        style={[
-                          styles.shrink,
-                          { maxWidth: dp(150) },
-                          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
-                        ]}
-                      >
-                        {item.agentName ?? ''}
-                      </Text>
-                      <Text numberOfLines={1} style={[styles.shrink, regular(13, AppColors.textHint)]}>
-                        {`｜${item.region ?? ''}-${item.authCode ?? ''}`}
-                      </Text>
-                      {level !== '' ? (
-                        <View style={{ marginLeft: dp(AppSpacing.snug) }}>
-                          <LevelNameBox name={level} testID={`${rowID}.level`} />
-                        </View>
-                      ) : null}
-                    </View>
-                    <Text style={[regular(12, AppColors.textHint), { marginTop: dp(AppSpacing.tight) }]}>
-                      {item.telPhone ?? ''}
+        <RefreshList<SearchAgentRecord>
+          testID={`${testID}.list`}
+          // Before a search (or after the clear mark) nothing is asked, but a pull asks page 1 of every
+          // dealer the sheet may list.
+          list={query === null ? waiting : list}
+          // A refused refresh or further page toasts the server's own message only.
+          toastErrors="msgOnly"
+          empty={
+            <EmptyWidget
+              testID={(query?.keyword ?? '') === '' ? `${testID}.start` : `${testID}.list.empty`}
+              text={(query?.keyword ?? '') === '' ? CHOOSE_AGENT_START : '暂无数据'}
+            />
+          }
+          keyExtractor={(item, i) => `${item.agentId ?? ''}.${i}`}
+          renderItem={({ item }) => {
+            const chosen = selected !== null && selected.agentId === item.agentId;
+            const rowID = `${testID}.row.${item.agentId ?? ''}`;
+            const level = shortAgentLevelName(item.agentLevelName);
+            return (
+              <Pressable
+                testID={rowID}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => setSelected(item)}
+                style={[
+                  styles.row,
+                  styles.divided,
+                  { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) },
+                ]}
+              >
+                <View style={styles.fill}>
+                  <View style={styles.row}>
+                    <Text
+                      numberOfLines={1}
+                      style={[
+                        styles.shrink,
+                        { maxWidth: dp(150) },
+                        shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
+                      ]}
+                    >
+                      {item.agentName ?? ''}
                     </Text>
+                    <Text numberOfLines={1} style={[styles.shrink, regular(13, AppColors.textHint)]}>
+                      {`｜${item.region ?? ''}-${item.authCode ?? ''}`}
+                    </Text>
+                    {level !== '' ? (
+                      <View style={{ marginLeft: dp(AppSpacing.snug) }}>
+                        <LevelNameBox name={level} testID={`${rowID}.level`} />
+                      </View>
+                    ) : null}
                   </View>
-                  {chosen ? <RedSelectMark size={dp(18)} testID={`${rowID}.tick`} /> : null}
-                </Pressable>
-              );
-            }}
-          />
-        )}
+                  <Text style={[regular(12, AppColors.textHint), { marginTop: dp(AppSpacing.tight) }]}>
+                    {item.telPhone ?? ''}
+                  </Text>
+                </View>
+                {chosen ? <RedSelectMark size={dp(18)} testID={`${rowID}.tick`} /> : null}
+              </Pressable>
+            );
+          }}
+        />
       </View>
       <Pressable
         testID={`${testID}.confirm`}
