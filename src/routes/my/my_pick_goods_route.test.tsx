@@ -193,6 +193,45 @@ describe('pickup limits, ordinary mode', () => {
   });
 });
 
+describe('pickup limits, while a page is on its way', () => {
+  it('the headers stand over an empty body until the first answer, with no spinner', async () => {
+    const answer = deferred<PickSkuTabVo>();
+    pickTab.mockReturnValueOnce(answer.promise);
+    await open();
+    expect(screen.getByText('商品')).toBeTruthy();
+    expect(screen.getByText('月限购数')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByTestId('pick_goods.list.loading')).toBeNull();
+    await act(async () => answer.resolve(pickPage(['玫瑰精华液'])));
+    expect(shownNames()).toEqual(['玫瑰精华液']);
+  });
+
+  it.each([
+    ['its own message', '服务繁忙', ['服务繁忙']],
+    ['no message', '', []],
+  ])('a search keeps the rows until it answers; a failed one with %s keeps them and toasts only that', async (_n, msg, toasts) => {
+    pickTab.mockResolvedValueOnce(pickPage(['玫瑰精华液', '修护面霜']));
+    await open();
+    await screen.findByText('玫瑰精华液');
+    const answer = deferred<PickSkuTabVo>();
+    pickTab.mockReturnValueOnce(answer.promise);
+    await search('面膜');
+    expect(shownNames()).toEqual(['玫瑰精华液', '修护面霜']);
+    await act(async () => answer.resolve(failed(msg)));
+    expect(shownNames()).toEqual(['玫瑰精华液', '修护面霜']);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('a failed further page without a message toasts nothing and keeps the rows', async () => {
+    pickTab.mockResolvedValueOnce(pickPage(['A1'], 1, 2)).mockResolvedValueOnce(failed(''));
+    await open();
+    await screen.findByText('A1');
+    await act(async () => limitList().props.onEndReached());
+    expect(toast).not.toHaveBeenCalled();
+    expect(shownNames()).toEqual(['A1']);
+  });
+});
+
 describe('pickup limits, more-pickup mode', () => {
   it('a level-1 dealer reads the mall limits with the monthly cap in the banner', async () => {
     setAgent({ competence: true, onSaleSku: true }, 1);

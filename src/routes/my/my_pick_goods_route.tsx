@@ -58,23 +58,76 @@ function currentMode(): PickMode {
 }
 
 export function MyPickGoodsRoute() {
-  const { dp, sp, screenWidth } = useShortHand();
+  const { dp, sp } = useShortHand();
   // The parts that draw by mode follow the permission model.
   const perm = useModel(MpuPermModal).perm;
   const mode = pickModeOf(perm, Global.user?.agentLevel);
   const [search, setSearch] = useState({ text: '', seq: 0 });
   const [maxMoney, setMaxMoney] = useState<number | null>(null);
+  const onSearch = (text: string) => setSearch((s) => ({ text, seq: s.seq + 1 }));
 
+  return (
+    <View testID="my_pick_goods" style={styles.page}>
+      <CustomAppBar
+        testID="pick_goods.app_bar"
+        middleWidget={
+          <SearchWidget
+            testID="pick_goods.search"
+            hint={PICK_SEARCH_HINT}
+            borderColor={AppColors.border}
+            onSearch={onSearch}
+          />
+        }
+      />
+      {mode === 'ordinary' ? (
+        <View style={{ height: dp(16) }} />
+      ) : (
+        <View testID="pick_goods.banner" style={[styles.banner, { height: dp(36.5) }]}>
+          <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.primaryViolet }}>
+            {Global.user?.agentLevelAlias ?? ''}
+          </Text>
+          <Text
+            style={{
+              marginLeft: dp(AppSpacing.tight),
+              fontSize: sp(AppFontSizes.small),
+              color: AppColors.primaryViolet,
+            }}
+          >
+            {`${MAX_MONEY_TEXT}${shortFormatPrice(maxMoney ?? 0)}`}
+          </Text>
+        </View>
+      )}
+      {mode === 'hidden' ? (
+        <View style={styles.fill} testID="pick_goods.hidden" />
+      ) : (
+        // Each mode has rows of its own: another mode starts its table afresh.
+        <PickTable key={mode} mode={mode} search={search} onMaxMoney={setMaxMoney} />
+      )}
+    </View>
+  );
+}
+
+function PickTable({
+  mode,
+  search,
+  onMaxMoney,
+}: {
+  mode: Exclude<PickMode, 'hidden'>;
+  search: { text: string; seq: number };
+  onMaxMoney: (money: number | null) => void;
+}) {
+  const { dp, sp, screenWidth } = useShortHand();
   const list = usePagedList<Row, PickQuery>({
     query: { ...search, mode },
     pageSize: PICK_PAGE_SIZE,
-    enabled: mode !== 'hidden',
+    // A search keeps the rows shown until its first page answers, and after a failed one.
+    keepRowsOnNewQuery: true,
     fetchPage: async (q, page, signal): Promise<PageAnswer<Row>> => {
       const body = { current: page, size: PICK_PAGE_SIZE, skuName: q.text };
       // A load reads the permission once, as it stands now.
       if (currentMode() === 'mpu') {
         const res = await Requests.queryMpuPickupLimit(body);
-        if (res.succ === true && !signal.aborted) setMaxMoney(res.data?.retailMaxMoney ?? null);
+        if (res.succ === true && !signal.aborted) onMaxMoney(res.data?.retailMaxMoney ?? null);
         const block = res.data?.list;
         return { succ: res.succ === true, msg: res.msg, rows: block?.records ?? [], pages: block?.pages ?? 1 };
       }
@@ -84,7 +137,7 @@ export function MyPickGoodsRoute() {
     },
   });
 
-  const rows = mode === 'hidden' ? [] : list.rows;
+  const rows = list.rows;
   const extra = mode === 'ordinary' ? extraWidthOf(rows as PickSkuTabDataListRecord[]) : 0;
   const labels = mode === 'ordinary' ? channelLabels(rows[0] as PickSkuTabDataListRecord | undefined) : [];
 
@@ -147,92 +200,59 @@ export function MyPickGoodsRoute() {
   };
 
   const topRowHeight = mode === 'mpu' ? 54 : 32;
-  const onSearch = (text: string) => setSearch((s) => ({ text, seq: s.seq + 1 }));
 
   return (
-    <View testID="my_pick_goods" style={styles.page}>
-      <CustomAppBar
-        testID="pick_goods.app_bar"
-        middleWidget={
-          <SearchWidget
-            testID="pick_goods.search"
-            hint={PICK_SEARCH_HINT}
-            borderColor={AppColors.border}
-            onSearch={onSearch}
+    <View style={[styles.fill, styles.row, { backgroundColor: AppColors.white }]}>
+      <View style={{ width: dp(GOODS_WIDTH) }}>
+        <View style={[styles.fixedCell, border, { height: dp(HEADER_HEIGHT) }]}>
+          <Text style={headText}>商品</Text>
+        </View>
+        <View style={styles.fill} testID="pick_goods.goods_list">
+          <FlashList
+            ref={leftRef}
+            data={rows as Row[]}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(e) => follow('left', e)}
+            keyExtractor={(_r, i) => `g${i}`}
+            renderItem={({ item, index }) => goodsCell(item, index)}
           />
-        }
-      />
-      {mode === 'ordinary' ? (
-        <View style={{ height: dp(16) }} />
-      ) : (
-        <View testID="pick_goods.banner" style={[styles.banner, { height: dp(36.5) }]}>
-          <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.primaryViolet }}>
-            {Global.user?.agentLevelAlias ?? ''}
-          </Text>
-          <Text
-            style={{
-              marginLeft: dp(AppSpacing.tight),
-              fontSize: sp(AppFontSizes.small),
-              color: AppColors.primaryViolet,
-            }}
-          >
-            {`${MAX_MONEY_TEXT}${shortFormatPrice(maxMoney ?? 0)}`}
-          </Text>
         </View>
-      )}
-      {mode === 'hidden' ? (
-        <View style={styles.fill} testID="pick_goods.hidden" />
-      ) : (
-        <View style={[styles.fill, styles.row, { backgroundColor: AppColors.white }]}>
-          <View style={{ width: dp(GOODS_WIDTH) }}>
-            <View style={[styles.fixedCell, border, { height: dp(HEADER_HEIGHT) }]}>
-              <Text style={headText}>商品</Text>
+      </View>
+      <ScrollView horizontal bounces={false} style={styles.fill} testID="pick_goods.limit_block">
+        <View style={{ width: screenWidth + dp(extra) }}>
+          <View testID="pick_goods.limit_header" style={{ height: dp(HEADER_HEIGHT) }}>
+            <View style={[styles.fixedLine, { height: dp(topRowHeight) }]}>
+              {textWidget(MONTH_COUNT_TITLE, 'count', headText)}
+              {textWidget(MONTH_AMOUNT_TITLE, 'amount', headText)}
             </View>
-            <View style={styles.fill} testID="pick_goods.goods_list">
-              <FlashList
-                ref={leftRef}
-                data={rows as Row[]}
-                bounces={false}
-                showsVerticalScrollIndicator={false}
-                scrollEventThrottle={16}
-                onScroll={(e) => follow('left', e)}
-                keyExtractor={(_r, i) => `g${i}`}
-                renderItem={({ item, index }) => goodsCell(item, index)}
-              />
-            </View>
+            {mode === 'ordinary' && labels.length > 0 ? (
+              <View style={styles.line} testID="pick_goods.channels">
+                {labels.map((label, i) => textWidget(label, i, { ...cellText, color: AppColors.textSecondary }))}
+              </View>
+            ) : null}
           </View>
-          <ScrollView horizontal bounces={false} style={styles.fill} testID="pick_goods.limit_block">
-            <View style={{ width: screenWidth + dp(extra) }}>
-              <View testID="pick_goods.limit_header" style={{ height: dp(HEADER_HEIGHT) }}>
-                <View style={[styles.fixedLine, { height: dp(topRowHeight) }]}>
-                  {textWidget(MONTH_COUNT_TITLE, 'count', headText)}
-                  {textWidget(MONTH_AMOUNT_TITLE, 'amount', headText)}
-                </View>
-                {mode === 'ordinary' && labels.length > 0 ? (
-                  <View style={styles.line} testID="pick_goods.channels">
-                    {labels.map((label, i) => textWidget(label, i, { ...cellText, color: AppColors.textSecondary }))}
-                  </View>
-                ) : null}
-              </View>
-              <View style={styles.fill}>
-                <RefreshList
-                  testID="pick_goods.list"
-                  list={{ ...list, rows }}
-                  refreshable={false}
-                  // An empty page leaves the table's headers standing over nothing.
-                  empty={<View />}
-                  scrollRef={rightRef}
-                  bounces={false}
-                  scrollEventThrottle={16}
-                  onScroll={(e) => follow('right', e)}
-                  keyExtractor={(_r, i) => `l${i}`}
-                  renderItem={({ item, index }) => limitRow(item, index)}
-                />
-              </View>
-            </View>
-          </ScrollView>
+          <View style={styles.fill}>
+            <RefreshList
+              testID="pick_goods.list"
+              // Until the first answer the headers stand over an empty body, with no spinner.
+              list={{ ...list, loaded: true }}
+              refreshable={false}
+              // An empty page leaves the table's headers standing over nothing.
+              empty={<View />}
+              // A failed further page or search toasts the server's own message, nothing without one.
+              toastErrors="msgOnly"
+              scrollRef={rightRef}
+              bounces={false}
+              scrollEventThrottle={16}
+              onScroll={(e) => follow('right', e)}
+              keyExtractor={(_r, i) => `l${i}`}
+              renderItem={({ item, index }) => limitRow(item, index)}
+            />
+          </View>
         </View>
-      )}
+      </ScrollView>
     </View>
   );
 }
