@@ -175,6 +175,35 @@ describe('goods price list', () => {
   });
 });
 
+describe('goods price list, failed pages', () => {
+  const refused = (msg: string) => new GoodsPriceTableVo().fromJson({ succ: false, msg });
+  const end = () =>
+    act(async () =>
+      screen
+        .getByTestId('price_list.list')
+        .findAll((n) => typeof n.props?.onEndReached === 'function')[0]
+        .props.onEndReached(),
+    );
+
+  it.each([
+    ['a further page', end],
+    ['a pull-down', pullDown],
+  ])('%s that fails keeps the rows and toasts only its own message, nothing without one', async (_n, trigger) => {
+    const first = Array.from({ length: 20 }, (_, i) => row(`P1-${i}`));
+    saleTab.mockResolvedValueOnce(page(first, 1, 3)).mockResolvedValueOnce(refused(''));
+    await open();
+    await screen.findByText('P1-0');
+    await trigger();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByText('P1-0')).toBeTruthy();
+    saleTab.mockResolvedValueOnce(refused('服务繁忙'));
+    if (trigger === end) await act(async () => fireEvent.press(screen.getByTestId('price_list.list.footer')));
+    else await trigger();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['服务繁忙']);
+    expect(screen.getByText('P1-0')).toBeTruthy();
+  });
+});
+
 describe('price rows', () => {
   it('every loaded row begins with the retail entry, also when written again', () => {
     const r = withRetailEntry(new GoodsPriceVo().fromJson(row('A', { retailPrice: 12.5 })));

@@ -92,6 +92,8 @@ export function GoodsPriceListPage() {
       <RefreshList
         testID="price_list.list"
         list={shown}
+        // A failed pull or further page toasts the server's own message, nothing without one.
+        toastErrors="msgOnly"
         keyExtractor={(row, i) => `${row.skuId ?? 's'}-${i}`}
         extraData={openIndex}
         ItemSeparatorComponent={() => <LineDivider height={dp(0.5)} color={AppColors.divider} />}
