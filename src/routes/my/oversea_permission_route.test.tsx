@@ -139,6 +139,53 @@ describe('OverseaPermissionRoute', () => {
     ]);
   });
 
+  it('a swipe to the next page shows 我已审批 and asks its first page', async () => {
+    await open();
+    await screen.findByTestId('oversea_tab.row.0');
+    await act(async () => {
+      fireEvent(screen.getByTestId('oversea_permission.pages'), 'layout', {
+        nativeEvent: { layout: { width: 375, height: 600 } },
+      });
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('oversea_permission.pages.pager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 375, y: 0 } },
+      });
+    });
+    expect(screen.getByTestId('oversea_permission.tabs.1')).toHaveProp('accessibilityState', { selected: true });
+    await screen.findByTestId('oversea_tab.row.0');
+    expect(sentTypes()).toEqual([
+      [0, 1],
+      [1, 1],
+    ]);
+  });
+
+  it.each([
+    ['a further page', 'more'],
+    ['the event', 'event'],
+  ])('%s that fails keeps the rows and says nothing', async (_n, how) => {
+    const pages = how === 'event' ? 1 : 2;
+    const answers = [
+      page({ succ: true, data: { current: 1, pages, records: [OTHER, MINE] } }),
+      page({ succ: false, code: -1, msg: '海外申请服务繁忙，请稍后重试' }),
+    ];
+    list.mockReset().mockImplementation(async () => answers[Math.min(list.mock.calls.length, 2) - 1]);
+    await open();
+    await screen.findByTestId('oversea_tab.row.1');
+    await act(async () => {
+      if (how === 'event') eventBus.fire('refresh_oversea_tab');
+      else
+        screen
+          .getByTestId('oversea_tab.list')
+          .findAll((n) => typeof n.props?.onEndReached === 'function')[0]
+          .props.onEndReached();
+    });
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(sentTypes()[1]).toEqual([0, how === 'event' ? 1 : 2]);
+    expect(getOverlaySnapshot().toast).toBeNull();
+    expect(screen.getByTestId('oversea_tab.row.1')).toBeTruthy();
+  });
+
   it('opens the form from 发起申请', async () => {
     await open();
     const apply = await screen.findByTestId('oversea_permission.apply');

@@ -1,6 +1,7 @@
 // "海外拿货权限": the overseas goods-taking applications in three tabs (waiting for me, decided by me, started
-// by me). Only the tab shown is alive: coming back to a tab asks its first page again. "发起申请" shows while
-// the server lets the agent start one; it is asked again with every first page the event reloads.
+// by me), chosen on the tab bar or by a swipe. Only the tab shown is alive: coming back to a tab asks its
+// first page again. "发起申请" shows while the server lets the agent start one; it is asked again with every
+// first page the event reloads.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { RedPillButton } from '@/widgets/common/red_pill_button';
 import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/live/under_roundline_tab_indicator';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -76,9 +78,17 @@ export function OverseaPermissionRoute() {
       <IAppBar title="海外拿货权限" isHideBottomLine testID="oversea_permission.app_bar" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <TabBar index={index} onChanged={setIndex} />
-        <View style={styles.fill}>
-          <OverseaTab key={index} pageType={OVERSEA_TABS[index].pageType} onRecheck={() => void reload()} />
-        </View>
+        <LazyTabs
+          swipe
+          index={index}
+          count={OVERSEA_TABS.length}
+          onIndexChange={setIndex}
+          testID="oversea_permission.pages"
+          // Only the tab shown is alive: a tab left is dropped and asks its first page again when it returns.
+          renderTab={(i) =>
+            i === index ? <OverseaTab pageType={OVERSEA_TABS[i].pageType} onRecheck={() => void reload()} /> : null
+          }
+        />
         {canCreate ? (
           <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.item) }}>
             <RedPillButton

@@ -138,6 +138,8 @@ export function OverseaTab({ pageType, onRecheck }: OverseaTabProps) {
   return (
     <RefreshList
       list={list}
+      // A failed pull, reload or further page says nothing: the rows stay, the footer offers its retry.
+      toastErrors={false}
       testID="oversea_tab.list"
       keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
       contentContainerStyle={{ padding: dp(AppSpacing.card) }}
