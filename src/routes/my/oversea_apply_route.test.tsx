@@ -128,4 +128,15 @@ describe('OverseaApplyRoute', () => {
     expect(screen.getByTestId('oversea_apply.reason').props.value).toBe('开店');
     expect(items()).toHaveLength(1);
   });
+
+  it('a refusal without a message toasts nothing and keeps the input', async () => {
+    create.mockResolvedValueOnce(created({ succ: false, code: -1, msg: '' }));
+    await open();
+    type('开店');
+    await press('oversea_apply.pictures.add');
+    await press('oversea_apply.submit');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId('oversea_apply.reason').props.value).toBe('开店');
+  });
 });

@@ -43,7 +43,8 @@ export function OverseaApplyRoute() {
         if (typeof res.data === 'number') void here.replace('OverseaDetailRoute', { id: res.data });
         else here.pop();
       },
-      onFailed: (msg) => shortShowToast(msg),
+      // A refusal toasts the server's own message, nothing without one.
+      msgOnly: true,
     },
   );
 
