@@ -222,6 +222,26 @@ describe('OverseaDetailRoute', () => {
     expect(await screen.findByTestId('oversea_apply')).toBeTruthy();
   });
 
+  it('toasts nothing for a refused action or a failed reload without a message, and keeps the record', async () => {
+    load.mockResolvedValueOnce(answer(APP)).mockResolvedValue(answer(null, false, ''));
+    edit.mockResolvedValueOnce(JsonConvert.fromJsonAsT(BoolResponse, { succ: false, msg: '' })!);
+    await open();
+    const agree = await screen.findByTestId('oversea_detail.action.agree');
+    await act(async () => fireEvent.press(agree));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId('oversea_detail.applicant')).toBeTruthy();
+  });
+
+  it('draws an empty body, no empty text and no actions for an answer without the application', async () => {
+    load.mockResolvedValue(answer(null));
+    await open();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(await screen.findByTestId('oversea_detail.app_bar')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('oversea_detail.actions')).toBeNull();
+  });
+
   it('shows a failed first load with its message and no actions', async () => {
     load.mockResolvedValue(answer(null, false, '申请不存在'));
     await open();

@@ -216,7 +216,8 @@ export function OverseaDetailRoute() {
       eventBus.fire('refresh_oversea_tab');
       return res;
     },
-    { overlay: true },
+    // A refusal toasts the server's own message, nothing without one.
+    { overlay: true, msgOnly: true },
   );
 
   const askReason = (title: string, hint: string, status: number, message: string, rich?: ReactNode) =>
@@ -265,7 +266,14 @@ export function OverseaDetailRoute() {
         testID="oversea_detail.app_bar"
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <LoaderView loader={loader} testID="oversea_detail.body">
+        <LoaderView
+          loader={loader}
+          testID="oversea_detail.body"
+          // An answer without the application leaves the body empty; a failed reload toasts the server's
+          // own message only and keeps the record.
+          empty={<View />}
+          toastErrors="msgOnly"
+        >
           {(r) => {
             if (!r) return null;
             const progress = progressOf(r);
