@@ -80,6 +80,19 @@ describe('ShareBuyRoute', () => {
     expect(shared).toEqual([]);
   });
 
+  it.each([
+    ['while the content is on its way', null],
+    ['for an answer without content', answer({ succ: true, data: null })],
+  ])('keeps the body blank %s, with no spinner and no empty text', async (_n, reply) => {
+    let release: (v: ShareInfoVo) => void = () => undefined;
+    info.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    await open();
+    if (reply) await act(async () => release(reply));
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('share_buy.share')).toBeNull();
+  });
+
   it('asks once with the id 1, and shows a failure with its message and no poster', async () => {
     info.mockResolvedValue(answer({ succ: false, code: -1, msg: '活动未开启' }));
     await open();

@@ -84,7 +84,13 @@ export function ShareBuyRoute() {
     <View style={[styles.fill, { backgroundColor: AppColors.surface }]} testID="share_buy">
       <IAppBar title="邀请下单" testID="share_buy.app_bar" />
       <SafeAreaView edges={['left', 'right']} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
-        <LoaderView loader={loader} testID="share_buy.body">
+        <LoaderView
+          loader={loader}
+          testID="share_buy.body"
+          // Until the content is in (and for an answer without it) the body stays blank.
+          loading={<View style={styles.fill} />}
+          empty={<View style={styles.fill} />}
+        >
           {(info) =>
             info ? (
               <View style={styles.fill}>
