@@ -286,6 +286,33 @@ describe('the birthday list', () => {
     fireEvent.press(await screen.findByTestId('birthday_confirm.confirm'));
     await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe('网络不给力'));
   });
+
+  it.each(['set', 'pull', 'more'])('a %s refused without a message toasts nothing and keeps the rows', async (how) => {
+    const silent = { succ: false, code: -1, msg: '' };
+    month.mockImplementationOnce(async () => pageOf([person(2)], 1, how === 'more' ? 2 : 1));
+    // The list asks for its next page once the first is laid out.
+    if (how === 'more') month.mockResolvedValueOnce(new BirthdayRemindMonthListEntity().fromJson(silent));
+    await open();
+    await waitFor(() => expect(rowIds('month')).toEqual([2]));
+    if (how === 'set') {
+      setRemind.mockResolvedValue(new ApiResponse().fromJson(silent));
+      fireEvent.press(screen.getByTestId('birthday_list.week.1.alarm'));
+      fireEvent.press(await screen.findByTestId('set_tips.confirm'));
+      fireEvent.press(await screen.findByTestId('birthday_confirm.confirm'));
+      await waitFor(() => expect(setRemind).toHaveBeenCalledTimes(1));
+    } else if (how === 'pull') {
+      week.mockResolvedValueOnce(new BirthdayRemindWeekListEntity().fromJson(silent));
+      month.mockResolvedValueOnce(new BirthdayRemindMonthListEntity().fromJson(silent));
+      const list = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.refreshControl)!;
+      await act(async () => void list.props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(week).toHaveBeenCalledTimes(2));
+    } else {
+      await waitFor(() => expect(month).toHaveBeenCalledTimes(2));
+    }
+    await act(async () => undefined);
+    expect(getOverlaySnapshot().toast).toBeNull();
+    expect(rowIds('week')).toEqual([1]);
+  });
 });
 
 describe('the reminder sheet', () => {

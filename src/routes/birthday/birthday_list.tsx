@@ -391,6 +391,8 @@ export function useSetRemind(onSet: () => void) {
       Requests.birthdayRemindSet({ subUserId: userId, remindTimes: list }),
     {
       overlay: true,
+      // A refusal toasts the server's own message, nothing without one.
+      msgOnly: true,
       onDone: () => {
         shortShowToast(SET_DONE_TEXT);
         onSet();
@@ -454,7 +456,8 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
     enabled: hasGroups && showWeek,
     overlay: 'always',
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // A failure toasts the server's own message, nothing without one.
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg ?? ''),
   });
   const query = useMemo<MonthQuery>(() => ({ target, month: monthParam(selected), epoch }), [target, selected, epoch]);
   const month = usePagedList<BirthdayRemindWeekListData, MonthQuery>({
@@ -704,6 +707,8 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
       <RefreshList
         testID="birthday_list.list"
         list={list}
+        // A failed pull or further page toasts the server's own message, nothing without one.
+        toastErrors="msgOnly"
         // The week card already stands in the header; the empty card is only for two empty lists.
         empty={weekCard ? <View /> : emptyCard}
         ListHeaderComponent={
