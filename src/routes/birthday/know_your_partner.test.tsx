@@ -160,6 +160,25 @@ describe('了解TA', () => {
     expect(setRemind.mock.calls[0][0].subUserId).toBe(3101);
   });
 
+  it.each([
+    ['the set', 'set'],
+    ['the reload after it', 'reload'],
+  ])('%s refused without a message toasts nothing more and keeps the profile', async (_n, which) => {
+    const silent = { succ: false, code: -1, msg: '' };
+    await open();
+    await screen.findByText('提醒我');
+    if (which === 'set') setRemind.mockResolvedValueOnce(new ApiResponse().fromJson(silent));
+    else detail.mockResolvedValue(answerOf(null, silent));
+    fireEvent.press(screen.getByTestId('know_partner.remind'));
+    fireEvent.press(await screen.findByTestId('set_tips.confirm'));
+    fireEvent.press(await screen.findByTestId('birthday_confirm.confirm'));
+    await waitFor(() => expect(setRemind).toHaveBeenCalledTimes(1));
+    if (which === 'reload') await waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(getOverlaySnapshot().toast?.text ?? null).toBe(which === 'set' ? null : '设置成功');
+    expect(screen.getByText('沈知意')).toBeTruthy();
+  });
+
   it('cycles the blessing texts and copies the one on view', async () => {
     await open();
     const text = await screen.findByTestId('blessing.text');

@@ -336,7 +336,8 @@ export function KnowYourPartnerPage() {
     <View testID="know_partner" style={styles.page}>
       {/* The profile draws its own bar over its header; the other states need a way back. */}
       {detail.status === 'content' ? null : <IAppBar title="" />}
-      <LoaderView loader={detail} testID="know_partner" style={styles.fill}>
+      {/* A failed reload keeps the profile and toasts the server's own message, nothing without one. */}
+      <LoaderView loader={detail} testID="know_partner" style={styles.fill} toastErrors="msgOnly">
         {(entity) => <Profile entity={entity} team={target === 0} onSet={() => void detail.reload()} />}
       </LoaderView>
     </View>
