@@ -13,7 +13,7 @@ import { BirthdayRemindConfigEntity } from '@/vo/birthday/birthday_remind_config
 import { EntranceConfigEntity } from '@/vo/my/entrance_config_entity';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 import { OnlineOrderVo } from '@/vo/my/online_order_vo';
-import { OverseaConfigEntity } from '@/vo/my/oversea_config_entity';
+import { OverseaConfigEntity, type OverseaConfigData } from '@/vo/my/oversea_config_entity';
 import { ShartBuyResult } from '@/vo/my/shart_buy_result';
 import { ShopConfigVo } from '@/vo/my/shop_config_vo';
 
@@ -217,6 +217,21 @@ describe('reloadServices', () => {
     for (const t of ['setShowViolation', 'setOversea', 'setCalculate', 'setShop', 'setEntrance'] as const) {
       expect(to[t]).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the overseas entry', () => {
+  it.each([
+    ['a configuration keeps it, named by it', { succ: true, data: { name: '海外' } }, '海外'],
+    ['a success without a configuration takes it away', { succ: true, data: null }, null],
+  ])('%s', async (_n, answer, name) => {
+    const req = okRequests();
+    req.getConfiguration.mockResolvedValue(decode(OverseaConfigEntity, answer));
+    const to = targets();
+    await reloadServices(req, to);
+    expect(to.setOversea).toHaveBeenCalledTimes(1);
+    const held = (to.setOversea as jest.Mock).mock.calls[0][0] as OverseaConfigData | null;
+    expect(held?.name ?? null).toBe(name);
   });
 });
 

@@ -134,7 +134,7 @@ export type ServiceTargets = {
   /** Always told, also of the same answer. */
   setBirthday(value: BirthdayRemindConfig): void;
   setShowViolation(value: boolean): void;
-  setOversea(value: OverseaConfigData): void;
+  setOversea(value: OverseaConfigData | null): void;
   setCalculate(value: boolean): void;
   setShop(value: ShopConfigData | null): void;
   setEntrance(value: EntranceConfigData): void;
@@ -167,7 +167,8 @@ export async function reloadServices(req: ServiceRequests, to: ServiceTargets): 
   });
   await step('oversea', async () => {
     const res = await req.getConfiguration();
-    if (res.succ === true && res.data) to.setOversea(res.data);
+    // A successful answer without a configuration takes the entry away; a failed one changes nothing.
+    if (res.succ === true) to.setOversea(res.data ?? null);
   });
   await step('calculator', async () => {
     const flag = calculatorFlag((await req.getCalculatorConfig()).data?.configValue);
