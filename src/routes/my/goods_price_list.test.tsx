@@ -152,6 +152,22 @@ describe('goods price list', () => {
     expect(saleTab.mock.calls.every((c) => c[0].size === 20)).toBe(true);
   });
 
+  it('a page without rows before the last still lets the end of the list ask the next one', async () => {
+    const first = Array.from({ length: 20 }, (_, i) => row(`P1-${i}`));
+    saleTab
+      .mockResolvedValueOnce(page(first, 1, 3))
+      .mockResolvedValueOnce(page([], 2, 3))
+      .mockResolvedValueOnce(page([row('P3-0')], 3, 3));
+    await open();
+    await screen.findByText('P1-0');
+    const end = () =>
+      screen.getByTestId('price_list.list').findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+    await act(async () => end().props.onEndReached());
+    await act(async () => end().props.onEndReached());
+    await act(async () => end().props.onEndReached());
+    expect(saleTab.mock.calls.map((c) => c[0].current)).toEqual([1, 2, 3]);
+  });
+
   it('after the clear icon nothing loads until a pull-down, which sends an empty text', async () => {
     saleTab.mockResolvedValue(page([row('A')]));
     await open();

@@ -39,6 +39,8 @@ export function GoodsPriceListPage() {
   const list = usePagedList<GoodsPriceVo, PriceQuery>({
     query,
     pageSize: PRICE_PAGE_SIZE,
+    // A page without rows is still a page: only the page count ends the list.
+    emptyPageCounts: true,
     fetchPage: async (q, page) => {
       const res = await Requests.getMdmSkuSaleTab({ current: page, size: PRICE_PAGE_SIZE, skuName: q.text });
       const data = res.data;

@@ -178,6 +178,20 @@ describe('pickup limits, ordinary mode', () => {
     expect(shownNames()).toEqual(['A1', 'A2', 'B1']);
   });
 
+  it('a page without rows before the last still lets the end of the list ask the next one', async () => {
+    pickTab
+      .mockResolvedValueOnce(pickPage(['A1'], 1, 3))
+      .mockResolvedValueOnce(pickPage([], 2, 3))
+      .mockResolvedValueOnce(pickPage(['C1'], 3, 3));
+    await open();
+    await screen.findByText('A1');
+    await act(async () => limitList().props.onEndReached());
+    await act(async () => limitList().props.onEndReached());
+    await screen.findByText('C1');
+    expect(pickTab.mock.calls.map((c) => c[0].current)).toEqual([1, 2, 3]);
+    expect(shownNames()).toEqual(['A1', 'C1']);
+  });
+
   it('a failed first page offers a retry; a failed later page keeps the rows and tells why', async () => {
     pickTab
       .mockResolvedValueOnce(failed('网络异常'))

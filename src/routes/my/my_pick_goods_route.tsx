@@ -122,6 +122,8 @@ function PickTable({
     pageSize: PICK_PAGE_SIZE,
     // A search keeps the rows shown until its first page answers, and after a failed one.
     keepRowsOnNewQuery: true,
+    // A page without rows is still a page: only the page count ends the list.
+    emptyPageCounts: true,
     fetchPage: async (q, page, signal): Promise<PageAnswer<Row>> => {
       const body = { current: page, size: PICK_PAGE_SIZE, skuName: q.text };
       // A load reads the permission once, as it stands now.

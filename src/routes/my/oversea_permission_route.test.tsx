@@ -186,6 +186,32 @@ describe('OverseaPermissionRoute', () => {
     expect(screen.getByTestId('oversea_tab.row.1')).toBeTruthy();
   });
 
+  it('a page without rows before the last still lets the end of the list ask the next one', async () => {
+    list.mockReset();
+    list
+      .mockResolvedValueOnce(page({ succ: true, data: { current: 1, pages: 3, records: [OTHER] } }))
+      .mockResolvedValueOnce(page({ succ: true, data: { current: 2, pages: 3, records: [] } }))
+      .mockResolvedValue(page({ succ: true, data: { current: 3, pages: 3, records: [MINE] } }));
+    await open();
+    await screen.findByTestId('oversea_tab.row.0');
+    const end = () =>
+      act(async () =>
+        screen
+          .getByTestId('oversea_tab.list')
+          .findAll((n) => typeof n.props?.onEndReached === 'function')[0]
+          .props.onEndReached(),
+      );
+    await end();
+    await end();
+    await end();
+    expect(await screen.findByTestId('oversea_tab.row.1')).toBeTruthy();
+    expect(sentTypes()).toEqual([
+      [0, 1],
+      [0, 2],
+      [0, 3],
+    ]);
+  });
+
   it('opens the form from 发起申请', async () => {
     await open();
     const apply = await screen.findByTestId('oversea_permission.apply');

@@ -129,6 +129,8 @@ export function OverseaTab({ pageType, onRecheck }: OverseaTabProps) {
     fetchPage: fetchOverseaPage,
     pageSize: OVERSEA_PAGE_SIZE,
     overlay: 'initial',
+    // A page without rows is still a page: only current < pages decides whether another is asked for.
+    emptyPageCounts: true,
   });
   const { refresh } = list;
   useBusEvent('refresh_oversea_tab', () => {

@@ -263,6 +263,15 @@ describe('hasMorePages', () => {
   ])('%s', (_name, answer, page, loaded, size, expected) => {
     expect(hasMorePages(answer, page, loaded, size)).toBe(expected);
   });
+
+  it.each([
+    ['an empty page before the last counts', ok([], { pages: 9 }), 2, true],
+    ['an empty page told there is more counts', ok([], { hasMore: true }), 2, true],
+    ['an empty last page ends the list', ok([], { pages: 2 }), 2, false],
+    ['an empty page without counts ends the list', ok([]), 1, false],
+  ])('when empty pages count: %s', (_name, answer, page, expected) => {
+    expect(hasMorePages(answer, page, 2, 2, true)).toBe(expected);
+  });
 });
 
 describe('pageAnswerOf', () => {

@@ -44,6 +44,11 @@ export type PagedListOptions<T, Q> = {
    * clearing them at once. Further pages wait for that answer.
    */
   keepRowsOnNewQuery?: boolean;
+  /**
+   * A page without rows still counts as a page: the answer's `hasMore` or `pages` alone decides whether
+   * another page is asked for. By default a page without rows ends the list.
+   */
+  emptyPageCounts?: boolean;
 };
 
 export type PagedListStatus = 'loading' | 'refreshing' | 'loadingMore' | 'idle';
@@ -149,8 +154,15 @@ export function onePageList<T>(
   };
 }
 
-export function hasMorePages(answer: PageAnswer<unknown>, page: number, loadedRows: number, pageSize: number): boolean {
-  if (answer.rows.length === 0) return false;
+export function hasMorePages(
+  answer: PageAnswer<unknown>,
+  page: number,
+  loadedRows: number,
+  pageSize: number,
+  emptyPageCounts = false,
+): boolean {
+  const told = typeof answer.hasMore === 'boolean' || typeof answer.pages === 'number';
+  if (answer.rows.length === 0 && !(emptyPageCounts && told)) return false;
   if (typeof answer.hasMore === 'boolean') return answer.hasMore;
   if (typeof answer.pages === 'number') return page < answer.pages;
   if (typeof answer.total === 'number') return loadedRows < answer.total;
@@ -212,7 +224,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   );
 
   const request = useCallback(async (kind: Kind, pulled = false) => {
-    const { query, fetchPage, pageSize = 10, firstPage = 1, overlay } = latest.current;
+    const { query, fetchPage, pageSize = 10, firstPage = 1, overlay, emptyPageCounts } = latest.current;
     if (kind === 'more') {
       if (inFlight.current || noMore.current || page.current === null) return;
     } else {
@@ -264,7 +276,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
       }
       page.current = target;
       loadedCount.current += answer.rows.length;
-      noMore.current = !hasMorePages(answer, target, loadedCount.current, pageSize);
+      noMore.current = !hasMorePages(answer, target, loadedCount.current, pageSize, emptyPageCounts);
       setState((s) => ({
         ...s,
         status: 'idle',
@@ -292,7 +304,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     }
     page.current = target;
     loadedCount.current = answer.rows.length;
-    noMore.current = !hasMorePages(answer, target, loadedCount.current, pageSize);
+    noMore.current = !hasMorePages(answer, target, loadedCount.current, pageSize, emptyPageCounts);
     moreFailed.current = false;
     setState((s) => ({
       ...s,
