@@ -247,7 +247,7 @@ describe('CreateTransferPage', () => {
     expect(await screen.findByTestId('submit_result')).toBeTruthy();
   });
 
-  it('only the transfer runs under the overlay; one answered after the page was left still empties the cart and opens nothing', async () => {
+  it('the transfer runs without the overlay; one answered after the page was left still empties the cart and opens nothing', async () => {
     let finish!: () => void;
     await open(
       undefined,
@@ -258,10 +258,9 @@ describe('CreateTransferPage', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     await tap('create_transfer.bar.confirm.right');
     expect(sent).toHaveLength(1);
-    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
     await act(async () => pop());
     expect(names()).toEqual(['HarnessHome']);
-    expect(getOverlaySnapshot().loadings).toHaveLength(0);
     await act(async () => finish());
     expect(cart().list).toHaveLength(0);
     expect(names()).toEqual(['HarnessHome']);

@@ -178,6 +178,13 @@ describe('what the detail shows', () => {
     expect(screen.queryByTestId(`${T}.buttons`)).toBeNull();
   });
 
+  it('a failed load without a message toasts nothing', async () => {
+    detailReq.mockResolvedValueOnce(refused(''));
+    await open();
+    await screen.findByTestId(`${T}.loader.failure`);
+    expect(toast()).toBeNull();
+  });
+
   it('toasts a failed first load and offers it again', async () => {
     detailReq.mockResolvedValueOnce(refused('转赠单不存在'));
     await open();

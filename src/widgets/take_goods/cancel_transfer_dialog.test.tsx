@@ -228,6 +228,17 @@ describe('CancelTransferDialog', () => {
     expect(screen.getByTestId('cancel_transfer')).toBeTruthy();
   });
 
+  it('a refusal without a message toasts nothing and keeps the sheet', async () => {
+    jest.spyOn(TakeGoodsRequests, 'cancelTransfer').mockResolvedValue(cancelAnswer({ succ: false, code: 500 }));
+    await open();
+    await type('发错了');
+    await press('cancel_transfer.row.1');
+    await press('cancel_transfer.submit');
+    await press('cancel_transfer.confirm.right');
+    expect(toast()).toBeNull();
+    expect(screen.getByTestId('cancel_transfer')).toBeTruthy();
+  });
+
   it('a failed load shows its message with 重试, and a confirmation then stops at 请先选择商品', async () => {
     answerCancel({ succ: true });
     await open([], { succ: false, code: 500, msg: '转赠单不存在' });

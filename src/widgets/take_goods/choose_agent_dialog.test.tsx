@@ -217,9 +217,9 @@ describe('ChooseAgentDialog', () => {
       () => expect(screen.queryByTestId('choose_agent.row.20004')).toBeNull(),
     ],
     [
-      'a refused search',
+      'a refused search, which keeps the rows and toasts its message',
       { oper: 'search', succ: false, code: 500, msg: '网络异常', data: null },
-      () => expect(screen.getByText('网络异常')).toBeTruthy(),
+      () => expect([toast(), screen.queryByTestId('choose_agent.row.20003') !== null]).toEqual(['网络异常', true]),
     ],
   ])('keeps the selected dealer across %s and confirms it', async (_n, next, after) => {
     answer(pageOf([WANG, LI]));

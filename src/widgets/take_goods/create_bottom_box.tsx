@@ -78,13 +78,11 @@ export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateB
   const cart = useModel(CreateTransferCartModel);
   const [open, setOpen] = useChosenPanel(CreateTransferCartModel);
 
-  // The transfer itself, under the overlay. A transfer made is made: its gifts leave the cart even when
-  // the page is gone meanwhile.
+  // The transfer itself, without the overlay (the button takes no tap meanwhile). A transfer made is
+  // made: its gifts leave the cart even when the page is gone meanwhile.
   const send = useSubmit(
     (_signal, body: ReturnType<CreateTransferCartModel['createBody']>) => TakeGoodsRequests.createTransfer(body),
     {
-      overlay: true,
-      // A refusal toasts its own message only (nothing without one).
       msgOnly: true,
       onDone: (res) => {
         getModel(CreateTransferCartModel).clear();
@@ -98,7 +96,7 @@ export function CreateBottomBox({ onRefresh, testID = 'create_bottom' }: CreateB
       },
       onFailed: (msg, res) => {
         if (res?.code !== CODE_STOCK_CHANGED) {
-          shortShowToast(msg);
+          if (msg !== '') shortShowToast(msg);
           return;
         }
         void showIDialog(
