@@ -148,6 +148,23 @@ describe('the count', () => {
     expect(await screen.findByTestId('shop.city.current')).toHaveTextContent('北京');
   });
 
+  it('while the first count runs, the city’s store list stands empty under its top bar, without a spinner', async () => {
+    listReq.mockReturnValueOnce(new Promise(() => undefined));
+    await open();
+    expect(screen.getByTestId('shop.stores.city.name')).toHaveTextContent('上海');
+    expect(screen.queryByTestId('shop.main.loader.loading')).toBeNull();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(bodies()).toHaveLength(1);
+  });
+
+  it('a failed count without a message toasts nothing', async () => {
+    listReq.mockResolvedValueOnce(answer({ succ: false, code: 500 }));
+    await open('420100', '武汉');
+    expect(await screen.findByTestId('shop.main.loader.retry')).toBeTruthy();
+    expect(toast()).toBeNull();
+  });
+
   it('a failed first count says why and offers 重试', async () => {
     listReq.mockResolvedValueOnce(answer({ succ: false, code: 500, msg: '门店服务繁忙' }));
     await open('420100', '武汉');
@@ -251,6 +268,27 @@ describe('the store list', () => {
     } finally {
       delete CITIES['310100x'];
     }
+  });
+
+  it.each<[string | null, string | null]>([
+    ['门店服务繁忙', '门店服务繁忙'],
+    [null, null],
+  ])('a search keeps the stores while it loads and after a refusal, toasting only its own message (%s)', async (msg, shown) => {
+    await open();
+    await screen.findByTestId('shop.store.502');
+    let refuse!: () => void;
+    listReq.mockReturnValueOnce(
+      new Promise((r) => (refuse = () => r(answer({ succ: false, code: 500, ...(msg ? { msg } : {}) })))),
+    );
+    const input = screen.getByTestId('shop.stores.search.input');
+    fireEvent.changeText(input, '静安');
+    await act(async () => {
+      fireEvent(input, 'submitEditing', { nativeEvent: { text: '静安' } });
+    });
+    expect(screen.getByTestId('shop.store.502')).toBeTruthy();
+    await act(async () => refuse());
+    expect(screen.getByTestId('shop.store.502')).toBeTruthy();
+    expect(toast()).toBe(shown);
   });
 
   it("a newly counted city starts without the last city's keyword", async () => {

@@ -55,7 +55,10 @@ export function ShopMainPage() {
     isEmpty: () => false,
     onLoaded: (stores) =>
       setShown((s) => ({ cityCode: asked.cityCode, cityName: asked.cityName, stores, seq: (s?.seq ?? 0) + 1 })),
-    onFailed: (msg) => shortShowToast(msg),
+    // Only the answer's own message is toasted.
+    onFailed: (_msg, res) => {
+      if (res?.msg) shortShowToast(res.msg);
+    },
   });
   const askCity = (city: QueryCity) => setAsked((a) => ({ ...cityOf(city), n: a.n + 1 }));
 
@@ -93,7 +96,21 @@ export function ShopMainPage() {
       />
       <SafeAreaView edges={['left', 'right']} style={styles.fill}>
         {shown === null ? (
-          <LoaderView loader={count} testID={T}>
+          // Until the first count answers, the city's store list stands there empty.
+          <LoaderView
+            loader={count}
+            testID={T}
+            loading={
+              <ShopSelectPage
+                cityCode={asked.cityCode}
+                cityName={asked.cityName}
+                countSeq={0}
+                latitude={latitude}
+                longitude={longitude}
+                onCityChanged={askCity}
+              />
+            }
+          >
             {null}
           </LoaderView>
         ) : single ? (

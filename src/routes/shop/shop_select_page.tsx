@@ -74,6 +74,8 @@ export function ShopSelectPage({
     query: { cityCode, countSeq, keyWords: current.keyWords, search: current.n },
     enabled: countSeq > 0,
     overlay: 'always',
+    // A search keeps the stores shown until its first page answers, and after it fails.
+    keepRowsOnNewQuery: true,
     pageSize: 10,
     fetchPage: (q, page, signal) => storePage(q, page, position, signal),
   });
@@ -120,6 +122,7 @@ export function ShopSelectPage({
         <RefreshList<ShopDetail>
           testID={`${T}.list`}
           list={list}
+          toastErrors="msgOnly"
           keyExtractor={(s, i) => `${s.id ?? ''}.${i}`}
           renderItem={({ item }) => (
             <ShopStoreCard
