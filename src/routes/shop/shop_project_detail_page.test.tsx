@@ -100,10 +100,20 @@ describe('ShopProjectDetailPage', () => {
     expect([params.project.id, params.isEdit]).toEqual([31, false]);
   });
 
-  it('a failed load toasts its message and leaves 立即预约 without effect', async () => {
+  it('shows a blank body, no spinner, until the project is there', async () => {
     await open();
-    await reply({ succ: false, code: 500, msg: '项目已下架' });
-    expect(toast()).toBe('项目已下架');
+    expect(screen.getByTestId('shop.project.blank')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.getByTestId('shop.project.book')).toBeTruthy();
+  });
+
+  it.each<[string | null, string | null]>([
+    ['项目已下架', '项目已下架'],
+    [null, null],
+  ])('a failed load toasts only its own message (%s) and leaves 立即预约 without effect', async (msg, shown) => {
+    await open();
+    await reply({ succ: false, code: 500, ...(msg ? { msg } : {}) });
+    expect(toast()).toBe(shown);
     fireEvent.press(screen.getByTestId('shop.project.book'));
     expect(routeName()).toBe('ShopProjectDetailPage');
   });

@@ -33,7 +33,9 @@ export function ShopProjectDetailPage() {
   const id = useRouteParams('ShopProjectDetailPage')?.id ?? null;
   const loader = useLoader(() => Requests.shopProjectDetail(id), [id], {
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    onFailed: (_msg, res) => {
+      if (res?.msg) shortShowToast(res.msg);
+    },
   });
   const project = loader.status === 'content' ? loader.data : null;
   const book = useDelayedTap(() => {
@@ -43,7 +45,14 @@ export function ShopProjectDetailPage() {
   return (
     <View testID="shop.project" style={styles.page}>
       <IAppBar title="详情" isHideBottomLine testID="shop.project.app_bar" />
-      <LoaderView loader={loader} testID="shop.project" toastErrors={false} style={styles.fill}>
+      <LoaderView
+        loader={loader}
+        testID="shop.project"
+        toastErrors={false}
+        style={styles.fill}
+        // Nothing but the bar and the button until the project is there.
+        loading={<View testID="shop.project.blank" style={styles.fill} />}
+      >
         {() => (project ? <ProjectBody project={project} /> : null)}
       </LoaderView>
       <SafeAreaView edges={['bottom']} style={styles.bar}>

@@ -139,6 +139,13 @@ describe('ShopDetailBox', () => {
     expect(screen.getByTestId('top.name')).toHaveTextContent('汉街店');
   });
 
+  it('a failed detail without a message toasts nothing', async () => {
+    render(<ShopDetailBox shopId={7} />);
+    await settle();
+    await answer(details[0], { succ: false, code: 500 });
+    expect(toast()).toBeNull();
+  });
+
   it('without a store id: "缺少参数", no detail request, the classes still asked', async () => {
     render(<ShopDetailBox shopId={null} />);
     await settle();

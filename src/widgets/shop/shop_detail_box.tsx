@@ -30,7 +30,10 @@ export function shopClassTabs(classes: readonly ShopClass[]): ShopClassTab[] {
   return classes.length >= 2 ? [{ title: ALL_CLASSES_TITLE, classId: null }, ...tabs] : tabs;
 }
 
-const toast = (msg: string) => shortShowToast(msg);
+// Only a refusal's own message is toasted ("缺少参数" is the box's own).
+const toast = (_msg: string, res: { msg?: string | null } | null) => {
+  if (res?.msg) shortShowToast(res.msg);
+};
 
 export type ShopDetailBoxProps = {
   shopId: number | null | undefined;
