@@ -49,12 +49,12 @@ const dict = (succ = true) =>
   });
 const answer = (json: Record<string, unknown>) => new ShopCancelAppointmentModel().fromJson(json);
 
-async function open() {
+async function open(ready = 'shop_cancel.submit') {
   await mountPages(['ShopCancelPage', 'ShopRefundDetailPage']);
   await act(async () => {
     void push('ShopCancelPage', { id: 501 });
   });
-  await screen.findByTestId('shop_cancel.submit');
+  await screen.findByTestId(ready);
 }
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const value = (testID: string) => screen.getByTestId(testID).props.children;
@@ -216,15 +216,17 @@ describe('submitting', () => {
     },
   );
 
-  it('a failed load toasts and keeps the page with empty values and 原路退回; nothing can be sent', async () => {
+  it('a failed first load toasts and shows its failure with 重试; nothing can be sent', async () => {
     detail.mockResolvedValue(new ShopOrderDetailModel().fromJson({ succ: false, msg: '网络连接不可用' }));
-    await open();
+    await open('shop_cancel.loader.failure');
     expect(toast()).toBe('网络连接不可用');
-    expect(screen.queryByTestId('shop_cancel.loader.failure')).toBeNull();
-    expect(screen.getByTestId('shop_cancel.refund')).toHaveTextContent(/原路退回/);
-    await chooseReason(1);
-    await tap('shop_cancel.submit');
-    expect([toast(), dialogs(), send.mock.calls.length]).toEqual(['订单信息未加载，请稍后重试', 0, 0]);
+    expect(screen.getByTestId('shop_cancel.loader.failure')).toHaveTextContent(/网络连接不可用/);
+    expect(screen.queryByTestId('shop_cancel.submit')).toBeNull();
+    expect(send).not.toHaveBeenCalled();
+    act(() => resetOverlays());
+    detail.mockResolvedValue(new ShopOrderDetailModel().fromJson({ succ: false }));
+    await tap('shop_cancel.loader.retry');
+    expect(toast()).toBeUndefined();
   });
 
   it('says why nothing can be sent when the answer held no order', async () => {

@@ -17,6 +17,7 @@ import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { MainButton } from '@/widgets/common/i_ui';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
@@ -69,11 +70,15 @@ export function ShopCancelPage() {
   // The row last tapped in the sheet, preselected when it opens again (also after closing it unconfirmed).
   const lastTapped = useRef(0);
 
-  // Drawn also from an answer without an order: its labels, empty values and "原路退回".
+  // Drawn also from an answer without an order: its labels, empty values and "原路退回"; a failed first load
+  // shows its failure instead.
   const loader = useLoader(() => Requests.appointmentDetail(id, 1), [id], {
     overlay: 'initial',
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // Only the answer's own message is toasted.
+    onFailed: (_msg, res) => {
+      if (res?.msg) shortShowToast(res.msg);
+    },
   });
   // The reasons come quietly: without them the sheet has no rows.
   const dict = useLoader(() => SysRequests.getSysDictItemList(REASON_DICT_CODE), []);
@@ -249,11 +254,15 @@ export function ShopCancelPage() {
   return (
     <View testID={T} style={[styles.flex, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="取消预约" isHideBottomLine testID={`${T}.app_bar`} />
-      {loader.status === 'loading' && loader.data === null && loader.failureCount === 0 ? (
-        <View testID={`${T}.loading`} style={styles.flex} />
-      ) : (
-        content(loader.data ?? null)
-      )}
+      {/* A failed first load shows its failure with 重试: empty values would read as a record without data. */}
+      <LoaderView
+        loader={loader}
+        testID={T}
+        toastErrors={false}
+        loading={<View testID={`${T}.loading`} style={styles.flex} />}
+      >
+        {() => content(loader.data ?? null)}
+      </LoaderView>
     </View>
   );
 }

@@ -174,14 +174,12 @@ describe('what the order shows', () => {
     expect(standIn(page)).toEqual({ id });
   });
 
-  it('toasts a failed first load and keeps the page with empty values; a return loads it', async () => {
+  it('toasts a failed first load and shows its failure with 重试; a return loads it', async () => {
     detail.mockResolvedValueOnce(reply(null, false, '网络连接不可用'));
     detail.mockResolvedValueOnce(reply(order()));
     await open();
-    await shown();
+    expect(await screen.findByTestId('shop_order.loader.failure')).toHaveTextContent(/网络连接不可用/);
     expect(getOverlaySnapshot().toast?.text).toBe('网络连接不可用');
-    expect(screen.queryByTestId('shop_order.loader.failure')).toBeNull();
-    expect(text('shop_order.info.mobile.value')).toHaveTextContent(/^$/);
     expect(present(['shop_order.voucher', 'shop_order.cancel', 'shop_order.bar'])).toEqual([]);
     await act(async () => void push('ShopCancelPage', { id: 501 }));
     await act(async () => pop());

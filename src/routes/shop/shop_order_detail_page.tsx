@@ -162,13 +162,12 @@ export function ShopOrderDetailPage() {
       if (listed.length > 0) setTimes(listed);
       setSecondsLeft(order.surplusDate ?? 0);
     },
-    onFailed: (msg) => shortShowToast(msg),
+    // Only the answer's own message is toasted.
+    onFailed: (_msg, res) => {
+      if (res?.msg) shortShowToast(res.msg);
+    },
   });
   const reload = loader.reload;
-  // A failure has been toasted: the page stays as it is (after a failed first load, its sections empty), also
-  // while it is asked again.
-  const failedBefore = loader.status === 'failure' || (loader.status === 'loading' && loader.failureCount > 0);
-  const kept = failedBefore ? { ...loader, status: 'content' as const } : loader;
 
   const afterCountdown = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -371,7 +370,8 @@ export function ShopOrderDetailPage() {
   return (
     <View testID={T} style={[styles.flex, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="订单详情" isHideBottomLine testID={`${T}.app_bar`} />
-      <LoaderView loader={kept} testID={T} toastErrors={false}>
+      {/* A failed first load shows its failure with 重试: empty sections would read as a booking without data. */}
+      <LoaderView loader={loader} testID={T} toastErrors={false}>
         {(o) => content(o ?? noOrder)}
       </LoaderView>
     </View>

@@ -172,7 +172,10 @@ export function ShopOrderPage() {
           return data.order ? editLoaded(next, data.order, first) : next;
         });
       },
-      onFailed: (msg) => shortShowToast(msg),
+      // Only the answer's own message is toasted.
+      onFailed: (_msg, res) => {
+        if (res?.msg) shortShowToast(res.msg);
+      },
     },
   );
 

@@ -133,18 +133,19 @@ describe('a cancellation request', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('复制成功');
   });
 
-  it('toasts a failure and keeps the page as it opened, its labels with empty values', async () => {
-    detail.mockResolvedValueOnce(new RefundDetailModel().fromJson({ succ: false, msg: '退款单不存在' }));
+  it.each<[string | null, string | null]>([
+    ['退款单不存在', '退款单不存在'],
+    [null, null],
+  ])('a failed first load (%s) toasts only its own message and shows its failure with 重试', async (msg, shown) => {
+    detail.mockResolvedValueOnce(new RefundDetailModel().fromJson({ succ: false, ...(msg ? { msg } : {}) }));
     await mountPages(['ShopRefundDetailPage']);
     await act(async () => {
       void push('ShopRefundDetailPage', { id: 5011 });
     });
-    expect(await screen.findByTestId('shop_refund.info')).toBeTruthy();
-    expect(getOverlaySnapshot().toast?.text).toBe('退款单不存在');
-    expect(screen.queryByTestId('shop_refund.loader.failure')).toBeNull();
-    // The amounts read as zero until an answer comes.
-    expect(screen.getByTestId('shop_refund.amount_refund.value')).toHaveTextContent('￥0.0');
-    expect(screen.getByTestId('shop_refund.header.title')).toHaveTextContent(/^$/);
-    expect(detail).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('shop_refund.loader.failure')).toBeTruthy();
+    expect(getOverlaySnapshot().toast?.text ?? null).toBe(shown);
+    expect(screen.queryByTestId('shop_refund.info')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('shop_refund.loader.retry')));
+    expect(detail).toHaveBeenCalledTimes(2);
   });
 });

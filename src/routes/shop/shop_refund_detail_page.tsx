@@ -13,6 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ClockCircleIcon, CrossCircleIcon, TickCircleIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import {
   deductionText,
@@ -179,16 +180,23 @@ export function ShopRefundDetailPage() {
   const loader = useLoader(() => Requests.getRefundDetail(id), [id], {
     overlay: 'initial',
     isEmpty: () => false,
-    onFailed: (msg) => shortShowToast(msg),
+    // Only the answer's own message is toasted.
+    onFailed: (_msg, res) => {
+      if (res?.msg) shortShowToast(res.msg);
+    },
   });
   return (
     <View testID={T} style={[styles.flex, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="退款详情" isHideBottomLine backgroundColor="transparent" testID={`${T}.app_bar`} />
-      {loader.status === 'loading' && loader.failureCount === 0 ? (
-        <View testID={`${T}.loading`} style={styles.flex} />
-      ) : (
-        <Content detail={loader.data ?? null} />
-      )}
+      {/* A failed first load shows its failure with 重试: empty values would read as a record without data. */}
+      <LoaderView
+        loader={loader}
+        testID={T}
+        toastErrors={false}
+        loading={<View testID={`${T}.loading`} style={styles.flex} />}
+      >
+        {() => <Content detail={loader.data ?? null} />}
+      </LoaderView>
     </View>
   );
 }
