@@ -67,6 +67,17 @@ describe('the cancellation records', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('runs a pull-down under the loading overlay too', async () => {
+    records.mockResolvedValueOnce(answer([{ id: 71, status: 1, amountReal: 10 }]));
+    let resolve!: (v: ReturnType<typeof answer>) => void;
+    records.mockReturnValueOnce(new Promise((r) => (resolve = r)));
+    await open();
+    await pull();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => resolve(answer([{ id: 72, status: 2 }])));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
   it('keeps the rows, without a message, when a pull-down fails, and takes a new list on the next', async () => {
     records.mockResolvedValueOnce(answer([{ id: 71, status: 1, amountReal: 10 }]));
     records.mockResolvedValueOnce(answer(null, false));

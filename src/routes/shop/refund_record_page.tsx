@@ -92,7 +92,8 @@ export function RefundRecordPage() {
   const list = usePagedList<RefundRecord, number | null>({
     query: id,
     fetchPage: (orderId) => fetchRecords(orderId),
-    overlay: 'initial',
+    // Every load, a pull too, runs under the overlay.
+    overlay: 'always',
   });
   return (
     <View testID={T} style={[styles.flex, { backgroundColor: AppColors.pageBackground }]}>

@@ -156,6 +156,17 @@ describe('the booking records', () => {
     expect(sent()[2]).toEqual({ current: 1, yourself: false, orderState: 2, size: 10 });
   });
 
+  it('keeps the rows while a title switch loads and after it fails, without a message', async () => {
+    await open();
+    const own = rowIds();
+    expect(own.length).toBeGreaterThan(0);
+    query.mockResolvedValueOnce(page([], 1, 1, false));
+    await chooseTitle(1);
+    await act(async () => settleFrames());
+    expect(rowIds()).toEqual(own);
+    expect(getOverlaySnapshot().toast).toBeFalsy();
+  });
+
   it('drops the own answer that arrives after the switch to the dealers', async () => {
     let late: (v: BookingDetailsEntity) => void = () => undefined;
     query.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));

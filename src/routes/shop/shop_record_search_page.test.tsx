@@ -170,6 +170,17 @@ describe('the booking record search', () => {
     expect([toast(), rowIds()]).toEqual(['网络开小差了', shown]);
   });
 
+  it('toasts nothing for a failed further page without a message', async () => {
+    query.mockImplementation(async (b) =>
+      b.current === 1 ? page([1], 1, 3) : new BookingDetailsEntity().fromJson({ succ: false, code: 500 }),
+    );
+    await open(true);
+    await tapSearch();
+    await endReached();
+    await act(async () => settleFrames());
+    expect([toast() ?? null, rowIds()]).toEqual([null, [1]]);
+  });
+
   it('shows the message of a failed first search with 重新加载, which asks the same text again', async () => {
     query.mockResolvedValueOnce(failed('网络开小差了'));
     await open(false);

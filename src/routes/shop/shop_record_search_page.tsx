@@ -114,6 +114,7 @@ export function ShopRecordSearchPage() {
           <RefreshList<BookingDetailsDataRecords>
             testID="shop_record_search.list"
             list={list}
+            toastErrors="msgOnly"
             keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
             renderItem={({ item }) => (
               <ShopRecordItem

@@ -33,6 +33,8 @@ export function ShopRecordListView({ orderState, testID }: ShopRecordListViewPro
   const list = usePagedList<BookingDetailsDataRecords, TabQuery>({
     query: { title, orderState },
     pageSize: 10,
+    // A title switch keeps the rows until its page 1 answers, and after it fails.
+    keepRowsOnNewQuery: true,
     fetchPage: async (q, page) =>
       recordsPageAnswer(await Requests.queryBookingDetails(bookingRecordsBody(page, q.title, q.orderState)), page),
   });
