@@ -205,6 +205,16 @@ describe('submitting', () => {
     expect(screen.getByTestId('stand_in.ShopRefundDetailPage')).toBeTruthy();
   });
 
+  it('a refusal without a message toasts nothing and stays', async () => {
+    send.mockResolvedValueOnce(answer({ succ: false }));
+    await open();
+    await chooseReason(1);
+    await tap('shop_cancel.submit');
+    await confirm(true);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('shop_cancel')).toBeTruthy();
+  });
+
   it.each([['no deduction', { amountDeduction: null }, '未获取到扣款金额，暂不能取消']])(
     'says why nothing can be sent with %s',
     async (_name, over, msg) => {

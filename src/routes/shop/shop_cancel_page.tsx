@@ -88,6 +88,7 @@ export function ShopCancelPage() {
   const here = useThisScreen();
   const send = useSubmit((_signal, body: Record<string, unknown>) => Requests.cancelReservation(body), {
     overlay: true,
+    msgOnly: true,
     onDone: (res) => {
       const requestId = res.data?.id;
       if (requestId !== null && requestId !== undefined) {
