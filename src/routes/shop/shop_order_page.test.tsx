@@ -167,14 +167,17 @@ describe('ShopOrderPage by persons', () => {
     expect([screen.queryByTestId('shop.order.days'), screen.queryByTestId('shop.order.slots.0')]).toEqual([null, null]);
   });
 
-  it('a failed load says why and keeps the form without days: no tabs, no slots, the fields', async () => {
+  it('a failed first load says why and shows its failure with 重试, which asks again', async () => {
     daysAnswer = () => fail('项目已下架');
     await openPersons();
     expect(toast()).toBe('项目已下架');
-    expect(screen.queryByTestId('shop.order.loader.failure')).toBeNull();
-    expect([screen.queryByTestId('shop.order.days'), screen.queryByTestId('shop.order.slots.0')]).toEqual([null, null]);
-    expect(screen.getByTestId('shop.order.fields')).toBeTruthy();
+    expect(screen.getByTestId('shop.order.loader.failure')).toHaveTextContent(/项目已下架/);
+    expect(screen.queryByTestId('shop.order.fields')).toBeNull();
     expect(daysAsked.length).toBe(1);
+    daysAnswer = () => fail('');
+    await press('shop.order.loader.retry');
+    expect(daysAsked.length).toBe(2);
+    expect(screen.getByTestId('shop.order.loader.failure')).toBeTruthy();
   });
 
   it.each([

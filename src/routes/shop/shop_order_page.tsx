@@ -45,6 +45,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { UPLOAD_OSS_FAILED_TEXT } from '@/widgets/common/upload_image_oss';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import {
   ShopAppointmentCount,
@@ -258,7 +259,12 @@ export function ShopOrderPage() {
   return (
     <View testID="shop.order" style={styles.page}>
       <IAppBar title="提交订单" isHideBottomLine testID="shop.order.app_bar" />
-      {loader.status === 'loading' && loader.failureCount === 0 ? (
+      {loader.status === 'failure' ? (
+        // A failed first load shows its failure with 重试: a form without days would read as nothing bookable.
+        <LoaderView loader={loader} testID="shop.order" toastErrors={false}>
+          {null}
+        </LoaderView>
+      ) : loader.status === 'loading' && loader.failureCount === 0 ? (
         <View testID="shop.order.loading" style={styles.fill} />
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
