@@ -5,7 +5,18 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { boxesOf, boxOf, overlap } from './boxes';
-import { openLoggedIn, openRoute, screenshot, waitForRoute, waitForTapWindow, withApp, type Session } from './support';
+import {
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  waitForRoute,
+  waitForStartUpLoads,
+  waitForTapWindow,
+  waitForText,
+  waitForUncovered,
+  withApp,
+  type Session,
+} from './support';
 
 type Point = { x: number; y: number };
 type Pointer = 'finger' | 'mouse';
@@ -37,16 +48,23 @@ async function drag(session: Session, by: Pointer, from: Point, to: Point): Prom
   await touch.detach();
 }
 
+/** The one store of the city the store pages open on without a position. */
+const STORE = '岚萃雅·武汉光谷体验店';
+
 const tap = (target: Locator, by: Pointer) => (by === 'finger' ? target.tap() : target.click());
 
-/** Waits until the element's box has come to rest away from where it was. */
-async function movedFrom(page: Page, testId: string, was: Point): Promise<void> {
+/**
+ * Waits until the element's box has come to rest against the `side` edge of the screen, away from where it was.
+ * Until the page has handled the drop the box may still be under the finger, or between its last place and the new.
+ */
+async function restsAgainst(page: Page, testId: string, side: 'l' | 'r', was: Point): Promise<void> {
   await page.waitForFunction(
     (want) => {
       const r = document.querySelector(`[data-testid="${want.id}"]`)?.getBoundingClientRect();
-      return !!r && Math.hypot(r.x - want.x, r.y - want.y) > 40;
+      if (!r || Math.hypot(r.x - want.x, r.y - want.y) <= 40) return false;
+      return Math.abs(want.side === 'l' ? r.x : r.right - window.innerWidth) < 0.5;
     },
-    { id: testId, x: was.x, y: was.y },
+    { id: testId, side, x: was.x, y: was.y },
   );
 }
 
@@ -62,6 +80,7 @@ describe('floating buttons over cells in a browser', () => {
       await withApp(`floating-ai-${by}-${fold ? 'folded' : 'open'}`, async (session) => {
         const { page } = session;
         await openLoggedIn(session);
+        await waitForStartUpLoads(page);
         await page.getByRole('tab', { name: '我的' }).click();
         const button = page.getByTestId('ai_dragger');
         await page.getByTestId('ai_dragger.button').waitFor();
@@ -96,8 +115,9 @@ describe('floating buttons over cells in a browser', () => {
           const from = !fold
             ? center(start)
             : { x: start.x < 187 ? start.x + 6 : start.x + start.width - 6, y: start.y + start.height / 2 };
+          await waitForUncovered(page, 'ai_dragger', from);
           await drag(session, by, from, to);
-          await movedFrom(page, 'ai_dragger', start);
+          await restsAgainst(page, 'ai_dragger', side, start);
           // Let go, it neither opened the assistant nor unfolded.
           await page.getByTestId(fold ? `ai_dragger.tab.${side}` : 'ai_dragger.button').waitFor();
           const [dropped, iconBox] = await boxesOf(button, icon);
@@ -120,6 +140,7 @@ describe('floating buttons over cells in a browser', () => {
       await withApp(`floating-records-${by}`, async (session) => {
         const { page } = session;
         await openLoggedIn(session);
+        await waitForStartUpLoads(page);
         await openRoute(page, 'ShopMainPage', {});
         const button = page.getByTestId('shop.record_button');
         // The drag follows the finger once the gesture library is in: the button says so by its pan handler.
@@ -127,10 +148,14 @@ describe('floating buttons over cells in a browser', () => {
           const el = document.querySelector('[data-testid="shop.record_button"]');
           return !!el && getComputedStyle(el).touchAction === 'none';
         });
+        // The store's detail comes under the loading overlay, which takes every touch: a drag begins once it is in.
+        await waitForText(page, 'shop.top_box.name', STORE);
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
         const start = await boxOf(button);
+        await waitForUncovered(page, 'shop.record_button', center(start));
         await drag(session, by, center(start), { x: 100, y: 300 });
-        await movedFrom(page, 'shop.record_button', start);
         // Let go on the left half: against the left edge, and the drag opened nothing.
+        await restsAgainst(page, 'shop.record_button', 'l', start);
         expect((await boxOf(button)).x).toBeCloseTo(0, 0);
         await waitForRoute(page, 'ShopMainPage');
 

@@ -268,6 +268,21 @@ export async function openLoggedIn(session: Session, agent: AccountRef = DEMO_AG
 }
 
 /**
+ * Waits until the loads a start runs under the loading overlay are over: the home tab's first refresh, then the
+ * messages tab, built behind it, with the first page of its first category. The overlay takes every touch, and one
+ * that comes up between a press and its release takes the release: a page opened and tapped at once, while these
+ * still run, may lose its tap. (The demo agents' first category has notices; its answer is rows, none or a failure.)
+ */
+export async function waitForStartUpLoads(page: Page): Promise<void> {
+  const firstPage = page
+    .getByTestId('message.sys.row.0')
+    .or(page.getByTestId('message.sys.empty'))
+    .or(page.getByTestId('message.sys.failed'));
+  await firstPage.first().waitFor({ state: 'attached' });
+  await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+}
+
+/**
  * Waits until the home tab's start-up work has stored the words file ("word_config"): a page opened from then on
  * shows the file's titles and labels instead of its built-in ones. (A session written by `seedSession` starts
  * without stored words.)
@@ -289,6 +304,27 @@ export function callGateway({ gateway }: Session): GatewayClient {
 export async function tapWhenTapWindowCloses(page: Page, testId: string): Promise<void> {
   await waitForTapWindow(page);
   await page.getByTestId(testId).click();
+}
+
+/**
+ * Waits until a finger or the mouse at `at` (the middle of the element when not given) would land on the element of
+ * `testId`: nothing lies over it there, such as the loading overlay, which takes every touch. For what a test sends
+ * as bare points (a drag), which no action of the browser checks first.
+ */
+export async function waitForUncovered(page: Page, testId: string, at?: { x: number; y: number }): Promise<void> {
+  // The page function is sent as source text: no destructuring the test's compiler would rewrite.
+  await page.waitForFunction(
+    (want) => {
+      const el = document.querySelector(`[data-testid="${want.id}"]`);
+      const r = el?.getBoundingClientRect();
+      if (!el || !r || r.width === 0) return false;
+      const x = want.at ? want.at.x : r.x + r.width / 2;
+      const y = want.at ? want.at.y : r.y + r.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && el.contains(hit);
+    },
+    { id: testId, at: at ?? null },
+  );
 }
 
 /**
