@@ -13,7 +13,7 @@ import { push, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { phoneInputText } from '@/utils/short_hand/text';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
@@ -50,7 +50,7 @@ export function ActivateVerifyPage() {
     {
       overlay: true,
       // The server's own text; a refusal without one shows nothing.
-      onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+      onFailed: toastOwnMsg,
       onDone: () => {
         shortShowToast(TEXT_CODE_SENT);
         setCodeSent(true);

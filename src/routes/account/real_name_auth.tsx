@@ -12,7 +12,7 @@ import { Length } from '@/global/const';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, type RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -195,7 +195,7 @@ export function RealNameAuthPage() {
 
   const auth = useSubmit(() => Requests.authBankCardNo(authBody(signType, record?.id ?? null, saved)), {
     overlay: true,
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
     onDone: () => void push('SignVerifyMobilePage', { signType, isResumeAuth: false }),
   });
 

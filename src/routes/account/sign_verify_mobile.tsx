@@ -13,7 +13,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, resetTo, type RootStackParamList, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -77,7 +77,7 @@ export function SignVerifyMobilePage() {
   const sendCode = useSubmit(() => Requests.sendSignMobileCode(data?.agreementNo ?? null), {
     overlay: true,
     // The server's own text; a refusal without one shows nothing.
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
     onDone: () => {
       shortShowToast(TEXT_CODE_SENT);
       setCodeSent(true);

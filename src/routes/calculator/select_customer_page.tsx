@@ -9,7 +9,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { phoneInputText } from '@/utils/short_hand/text';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { newCustomerTypeModel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { showChooseCusmuterAlert } from '@/widgets/calculator/choose_cusmuter_alert';
@@ -105,7 +105,7 @@ export function SelectCustomerPage() {
   const emptyCart = useSubmit(() => Requests.calculatorRemoveCart({ type: 3 }), {
     overlay: true,
     onDone: () => action(),
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
 
   const next = () => {

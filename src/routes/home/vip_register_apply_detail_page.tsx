@@ -10,7 +10,7 @@ import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { VipParentDecision, VipTopDecision } from '@/utils/http/requests_home_tasks';
 import { showIDialog } from '@/utils/short_hand/dialog';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import {
@@ -127,7 +127,7 @@ export function VipRegisterApplyDetailPage() {
       setDeadline(surplus > 0 ? clock() + surplus * 1000 : null);
     },
     // The refusal's own message only.
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const detail = loader.data ?? null;
   const latest = useRef(detail);

@@ -9,7 +9,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { Global } from '@/global/global';
 import { AppColors, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { getWordConfig } from '@/utils/word_config';
 import type { AgentDetailItem } from '@/vo/agent/agent_detail_statics_vo';
@@ -55,7 +55,6 @@ async function loadStats(customerId: number, tab: number, month: Date, range: Da
 }
 
 /** A refusal's own message; one without a message says nothing. */
-const toastOwn = (msg: string, answer: { msg?: string | null } | null) => shortShowToast(answer ? answer.msg : msg);
 
 export function MyPerformanceV2Route() {
   const { dp } = useShortHand();
@@ -76,7 +75,7 @@ export function MyPerformanceV2Route() {
   const count = useLoader(() => Requests.getTeamCount(customerId), [customerId], {
     enabled: level2,
     // Drawn outside a loader view: its failure is only the toast of its own message, the tabs stay hidden.
-    onFailed: toastOwn,
+    onFailed: toastOwnMsg,
   });
   const showTabs = level2 && count.status === 'content' && (count.data ?? 0) >= 1;
 
@@ -88,7 +87,7 @@ export function MyPerformanceV2Route() {
       overlay: 'reload',
       // The page always draws its rows (zeros before the first answer): a failure is the toast, and what is
       // drawn stays.
-      onFailed: toastOwn,
+      onFailed: toastOwnMsg,
       onLoaded: (data) => {
         if (!data) return;
         if (data.own) setFigures(data.figures);

@@ -10,7 +10,7 @@ import { useRouteParams } from '@/navigation';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortNewFormatRichPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { ReceiptGoodsDetailData } from '@/vo/take_goods/receipt_goods_detail_entity';
@@ -35,7 +35,7 @@ export function ReceiveOrderDetailPage() {
     overlay: 'always',
     isEmpty: () => false,
     // The refusal's own message; none, none shown.
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const order: ReceiptGoodsDetailData | null = loader.data ?? null;
 

@@ -6,7 +6,7 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteParams } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ResultSuccessIcon } from '@/widgets/common/common_page_icons';
@@ -21,7 +21,7 @@ export function RechargeResultPage() {
   const loader = useLoader((_signal) => TakeGoodsRequests.claimSuccess(promotionId ?? 0), [promotionId], {
     enabled: promotionId !== null,
     overlay: 'initial',
-    onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const card = loader.data;
 

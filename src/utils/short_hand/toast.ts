@@ -18,3 +18,8 @@ export function shortShowToast(text: string | null | undefined): void {
   if (shortEmpty(text)) return;
   showToastEntry(toastText(text), TOAST_DURATION_MS);
 }
+
+/** A failure's own message as its answer carries it (nothing without one); `msg` only when no answer came. */
+export function toastOwnMsg(msg: string, answer: { msg?: string | null } | null | undefined): void {
+  shortShowToast(answer ? answer.msg : msg);
+}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CalculatorClassData } from '@/vo/calculator/calculator_products_class_vo';
 import { SvgIcon, StrokePath } from '@/widgets/common/icons';
@@ -37,7 +37,7 @@ export function useCalculatorClasses(): { classList: readonly CalculatorClassDat
     enabled: false,
     overlay: 'always',
     select: (res) => classRows(res.data),
-    onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const classList = classes.data ?? NO_CLASSES;
   const load = classes.reload;

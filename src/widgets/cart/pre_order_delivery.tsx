@@ -12,7 +12,7 @@ import { appWindow, windowToApp } from '@/utils/app_frame';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { moneyRound } from '@/utils/money';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { ConfirmData, ConfirmGoodsVo } from '@/vo/cart/confirm_result_vo';
@@ -288,7 +288,7 @@ export function PreOrderLogistic(props: PreOrderLogisticProps) {
     overlay: 'always',
     select: (res) => res,
     onLoaded: (res) => block.applyPostage(res),
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   useRefreshedLoader(
     (): Promise<ListAnswer | MpuListAnswer> =>

@@ -9,7 +9,7 @@ import { imSdk } from '@/platform/im';
 import { MessageListModel } from '@/provider/app_models';
 import { useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { IMGroupMemberVo } from '@/vo/common/im_group_member_list_vo';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
@@ -61,7 +61,7 @@ export function IMMessageList({
   const [memberGroup] = useState(groupId);
   const memberList = useLoader(() => Requests.getGroupMemberList(memberGroup ?? ''), [], {
     enabled: !!memberGroup,
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const members: readonly IMGroupMemberVo[] = memberList.data ?? NO_MEMBERS;
 

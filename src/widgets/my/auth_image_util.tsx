@@ -9,7 +9,7 @@ import { DEFAULT_PLACEHOLDER } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { imageDataUri } from '@/utils/image_bytes';
 import { ImagesAsset } from '@/utils/images_asset';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useLoader } from '@/widgets/common/use_loader';
 
 const NOTHING = { succ: true, msg: '', data: null } as const;
@@ -26,7 +26,7 @@ export function AuthImageUtil({ imageKey, width, testID = 'auth_image_util' }: A
   const loader = useLoader(async () => (imageKey === '' ? NOTHING : Requests.getAuthImage(imageKey)), [imageKey], {
     select: (answer) => imageDataUri(answer.data),
     // The refusal's own message only.
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const [ratio, setRatio] = useState<number | null>(null);
   const uri = loader.data;

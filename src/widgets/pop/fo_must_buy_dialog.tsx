@@ -16,7 +16,7 @@ import { EnumUtil, GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { moneyFixed, moneyMul, moneySumBy } from '@/utils/money';
 import { showIDialog } from '@/utils/short_hand/dialog';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { FoMustBuyInfoData, MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
 import { BackChevronIcon, CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
@@ -236,7 +236,7 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
   // Loads once: the opener shows a new dialog for new data.
   useLoader(() => Requests.queryMustBuyInfo(source, firstOrderType, { isMustQuery }), [], {
     // A refusal toasts its own message only.
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
     onLoaded: (info) => {
       const list = info?.goodsDTOList ?? [];
       choose([]);

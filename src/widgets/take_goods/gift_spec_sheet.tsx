@@ -11,7 +11,7 @@ import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CartType, GoodsSource } from '@/vo/common/trade_enums';
@@ -95,7 +95,7 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
   const stockLoader = useLoader(() => TakeGoodsRequests.queryGiftStock(model.skuId ?? 0), [], {
     overlay: 'initial',
     select: (res) => res.stock,
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const stock = stockLoader.data ?? 0;
 

@@ -15,7 +15,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { moneyFixed } from '@/utils/money';
 import { closeDialog, topDialogId } from '@/utils/overlay/overlay_store';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
@@ -90,7 +90,7 @@ export function CreateLotteryDrawPage() {
   const prizeTypes = useLoader(() => Requests.getPrizeType(liveId, isLiveRoom), [], {
     overlay: 'initial',
     // The server's own message; nothing without one.
-    onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
+    onFailed: toastOwnMsg,
     onLoaded: (types) => {
       const code = original?.prizeType;
       if (code == null || !types) return;

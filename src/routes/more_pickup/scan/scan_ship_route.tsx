@@ -9,7 +9,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware, useRouteParams } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
@@ -65,7 +65,7 @@ export function ScanShipRoute() {
       controller.state = loadedShipState(data);
       controller.changed();
     },
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
 
   // A closed screen or a reloaded order takes no lookup answer, and a closed one opens no scanner.
@@ -112,7 +112,7 @@ export function ScanShipRoute() {
     {
       overlay: true,
       onDone: () => shortShowToast('保存成功'),
-      onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+      onFailed: toastOwnMsg,
     },
   );
 

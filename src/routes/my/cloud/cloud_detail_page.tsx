@@ -8,7 +8,7 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { skuTopDetailBody } from '@/utils/http/requests_cloud_stock';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detail_vo';
 import { RECORD_TYPE_MENUS, recordTypeParam, type MenuModel } from '@/vo/my/cloud/menu_model';
@@ -74,7 +74,7 @@ export function CloudDetailPage() {
     () => Requests.myDepositorySkuTopDetail(skuTopDetailBody(depositoryId, levelIds)),
     [depositoryId, levelIds],
     {
-      onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+      onFailed: toastOwnMsg,
     },
   );
 

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -22,7 +22,7 @@ export function AuthImagePage() {
   const loader = useLoader(async () => (authImg === '' ? NOTHING : Requests.getAuthImage(authImg)), [authImg], {
     select: (answer) => imageDataUri(answer.data),
     // The refusal's own message only.
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const [ratio, setRatio] = useState<number | null>(null);
 

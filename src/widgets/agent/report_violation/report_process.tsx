@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { ReportProcessVo } from '@/vo/agent/report_process_list_vo';
@@ -59,7 +59,7 @@ export function ReportProcess({ orderId, refreshKey }: { orderId: number; refres
       activeRef.current = processActiveIndex(next ?? NO_STEPS, activeRef.current);
       setActive(activeRef.current);
     },
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const steps = data ?? NO_STEPS;
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReportAboutAgentVo } from '@/vo/agent/report_list_vo';
@@ -30,7 +30,7 @@ export function ReportViolationAgent({ orderId, refreshKey }: { orderId: number;
   // A failed load keeps the agents shown.
   const { data } = useRefreshedLoader(() => Requests.queryReportAboutAgent(orderId), refreshKey, {
     enabled: refreshKey > 0,
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const agents = data ?? NO_AGENTS;
 

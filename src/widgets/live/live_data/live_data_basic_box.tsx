@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveDataBasicVoData } from '@/vo/live/live_data_basic_vo';
@@ -33,7 +33,7 @@ export function useLiveDataBasic(
   const loader = useLoader(() => Requests.selectPlayBackInfo({ anchorId, id }), [anchorId, id], {
     enabled: ready,
     // A failure without a message of the server's shows nothing.
-    onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const { reload } = loader;
   const ask = useCallback(() => (ready ? reload() : Promise.resolve()), [ready, reload]);

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { watchConnection } from '@/utils/http/net_app_env';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import type { ChatSession } from '@/vo/ai/chat_session_list';
 import type { AIMessageRecord } from '@/vo/ai/message_list_data';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -253,7 +253,7 @@ export function useAIChat() {
   // The drawer's list: new conversations join it from the answers.
   useLoader(() => Requests.aiChatSessionList(), [], {
     onLoaded: (list) => dispatch({ type: 'sessions', list }),
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
 
   useEffect(() => {

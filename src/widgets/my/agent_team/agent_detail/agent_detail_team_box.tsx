@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { getWordConfig } from '@/utils/word_config';
@@ -61,7 +61,7 @@ export function AgentDetailTeamBox({
       enabled: levelsDelivered > 0,
       onLoaded: (data) => setShown({ level: requested, counts: data }),
       // The refusal's own message only.
-      onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+      onFailed: toastOwnMsg,
     },
   );
 

@@ -7,7 +7,7 @@ import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -37,7 +37,7 @@ export function AgentClassBox({ teamType, chosenLevel, onChanged, testID = 'agen
     isEmpty: () => false,
     onLoaded: (data) => setChips(data ?? []),
     // The refusal's own message only.
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const selected = shownLevel(chips, chosenLevel);
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { getWordConfig } from '@/utils/word_config';
@@ -33,7 +33,7 @@ export function AgentTeamBarView({ typeLabel, testID = 'agent_team_bar' }: Agent
     enabled: tabCount === 2,
     isEmpty: () => false,
     // The refusal's own message only.
-    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    onFailed: toastOwnMsg,
   });
   const labels = tabLabels(entry, tabCount, teamTypes, cultivated.data ?? 0);
   const items = dropEntries(teamTypes);

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -43,7 +43,7 @@ export function DirectNumberBox({
       isEmpty: () => false,
       onLoaded: (data) => setCounts(data ?? null),
       // The refusal's own message only.
-      onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+      onFailed: toastOwnMsg,
     },
   );
 
