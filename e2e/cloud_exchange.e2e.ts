@@ -50,7 +50,8 @@ describe('cloud-stock exchanges in a browser', () => {
   it('a dealer applies for an exchange and her top agent agrees it and a waiting one of her records', async () => {
     await withApp('cloud_exchange', async (session) => {
       const { page } = session;
-      await openLoggedIn(session, DEALER.id);
+      // Off the home tab at once: her first-order notice, which nothing closes, would come up over the cloud pages.
+      await openLoggedIn(session, DEALER.id, { early: true });
 
       // The cloud home's "云仓换货": the goods she may give back.
       await openRoute(page, '/cloud_home_route', {});

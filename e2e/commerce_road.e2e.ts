@@ -8,7 +8,6 @@ import { detailProduct } from '../gateway/src/features/goods_detail';
 import { orderById } from '../gateway/src/features/orders';
 import {
   openLoggedIn,
-  waitForStartUpLoads,
   openRoute,
   popWith,
   screenshot,
@@ -31,8 +30,6 @@ describe('the commerce road in a browser', () => {
     await withApp('commerce-road', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
-      // Taps made while the start-up's loads still run may be lost to their overlay.
-      await waitForStartUpLoads(page);
 
       // Goods: two lipsticks of the second colour into the cart.
       await page.getByRole('tab', { name: '商城' }).click();

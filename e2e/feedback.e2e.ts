@@ -9,7 +9,6 @@ import {
   screenshot,
   tapWhenTapWindowCloses,
   waitForPictures,
-  waitForStartUpLoads,
   waitForToast,
   withApp,
 } from './support';
@@ -26,7 +25,6 @@ describe('问题反馈 in a browser', () => {
     await withApp('feedback', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
-      await waitForStartUpLoads(page);
       await openRoute(page, '/setting', {});
       await tapWhenTapWindowCloses(page, 'setting.row./feed_back');
       await page.getByTestId('feed_back.app_bar.title').getByText('问题反馈').waitFor();

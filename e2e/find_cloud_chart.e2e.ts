@@ -4,7 +4,7 @@
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
 
-import { openLoggedIn, screenshot, waitForStartUpLoads, withApp } from './support';
+import { openLoggedIn, screenshot, withApp } from './support';
 
 const CHART = 'find_page.operating_cloud.chart';
 
@@ -18,8 +18,6 @@ describe('the operating cloud stock chart in a browser', () => {
       // The first order is placed, so no reminder stands over the tabs.
       firstOrderTasks.of(gateway.state, { id }).task = { state: 2, amount: 0 };
       await openLoggedIn(session, id);
-      // A tap made while the start-up's loads still run may be lost to their overlay.
-      await waitForStartUpLoads(page);
       await page.getByRole('tab', { name: /^(经营|发现)$/ }).click();
       await page.getByTestId('find_page.operating').waitFor();
 

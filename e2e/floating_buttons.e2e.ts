@@ -10,7 +10,6 @@ import {
   openRoute,
   screenshot,
   waitForRoute,
-  waitForStartUpLoads,
   waitForTapWindow,
   waitForText,
   waitForUncovered,
@@ -80,7 +79,6 @@ describe('floating buttons over cells in a browser', () => {
       await withApp(`floating-ai-${by}-${fold ? 'folded' : 'open'}`, async (session) => {
         const { page } = session;
         await openLoggedIn(session);
-        await waitForStartUpLoads(page);
         await page.getByRole('tab', { name: '我的' }).click();
         const button = page.getByTestId('ai_dragger');
         await page.getByTestId('ai_dragger.button').waitFor();
@@ -140,7 +138,6 @@ describe('floating buttons over cells in a browser', () => {
       await withApp(`floating-records-${by}`, async (session) => {
         const { page } = session;
         await openLoggedIn(session);
-        await waitForStartUpLoads(page);
         await openRoute(page, 'ShopMainPage', {});
         const button = page.getByTestId('shop.record_button');
         // The drag follows the finger once the gesture library is in: the button says so by its pan handler.

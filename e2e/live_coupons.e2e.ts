@@ -12,7 +12,6 @@ import {
   requestBodyOf,
   screenshot,
   tapWhenTapWindowCloses,
-  waitForStartUpLoads,
   waitForTapWindow,
   waitForToast,
   withApp,
@@ -36,8 +35,6 @@ describe('the coupons of a live notice in a browser', () => {
     await withApp('live_coupons', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
-      // Taps made while the start-up's loads still run may be lost to their overlay.
-      await waitForStartUpLoads(page);
       await openRoute(page, '/discount', {});
       await page.getByText('暂无已添加的优惠券，快去添加吧~').waitFor();
       await page.getByTestId('discount.add_now').click();
@@ -64,8 +61,6 @@ describe('the coupons of a live notice in a browser', () => {
     await withApp('live_coupons_in_live', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
-      // Taps made while the start-up's loads still run may be lost to their overlay.
-      await waitForStartUpLoads(page);
       await openRoute(page, '/live_room', { roomId: DEMO_ROOMS.living });
       await page.getByTestId('live_room.camera_set.start').waitFor();
       await tapWhenTapWindowCloses(page, 'live_room.camera_set.start');

@@ -15,7 +15,6 @@ import {
   FIXED_DATE,
   nextRequest,
   openLoggedIn,
-  waitForStartUpLoads,
   openRoute,
   requestBodyOf,
   screenshot,
@@ -46,8 +45,6 @@ describe('the rounds of a live notice in a browser', () => {
     await withAppAt(FIXED_DATE, 'lottery-notice-rounds', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
-      // Taps made while the start-up's loads still run may be lost to their overlay.
-      await waitForStartUpLoads(page);
       await openRoute(page, '/create_live_advance', {});
       await page.getByTestId('live_notice.submit').waitFor();
 
@@ -110,8 +107,6 @@ describe('the rounds of a live notice in a browser', () => {
     await withApp('lottery-notice-rounds-cloud', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
-      // Taps made while the start-up's loads still run may be lost to their overlay.
-      await waitForStartUpLoads(page);
       await openRoute(page, '/create_live_advance', {});
       await page.getByTestId('live_notice.submit').waitFor();
       await page.getByTestId('live_notice.lotteryStatus.switch').click();
@@ -180,8 +175,6 @@ describe('the rounds of a live notice in a browser', () => {
     await withApp('lottery-notice-rounds-stored', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
-      // Taps made while the start-up's loads still run may be lost to their overlay.
-      await waitForStartUpLoads(page);
       await openRoute(page, '/create_live_advance', { id: DEMO_ROOMS.notice });
       await page.getByText('已选 2 轮 +').waitFor();
       await tapWhenTapWindowCloses(page, 'live_notice.lottery.link');

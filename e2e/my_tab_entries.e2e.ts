@@ -11,7 +11,6 @@ import {
   screenshot,
   until,
   waitForRoute,
-  waitForStartUpLoads,
   waitForTapWindow,
   waitForToast,
   withApp,
@@ -310,8 +309,6 @@ async function walk(session: Session, agentId: number, blocks: Block[], name: st
   await context.grantPermissions(['geolocation'], { origin: gateway.url });
   await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
   await openLoggedIn(session, agentId);
-  // A tap on 我的 while the start-up's loads still run may be lost to their overlay.
-  await waitForStartUpLoads(p);
   await openMyTab(p);
   const notices: string[] = [];
   for (const block of blocks) {

@@ -2,16 +2,7 @@
 // the 考核名单 tab loads the last ended quarter twenty a page and draws the server's counts; the drawer's
 // 不通过 reloads it at page 1 with only failed rows; the 激励名单 tab sends its month with "/".
 import { DEMO_AGENT } from '../gateway/src/agents';
-import {
-  nextRequest,
-  openLoggedIn,
-  openRoute,
-  requestBodyOf,
-  screenshot,
-  waitForStartUpLoads,
-  waitForText,
-  withApp,
-} from './support';
+import { nextRequest, openLoggedIn, openRoute, requestBodyOf, screenshot, waitForText, withApp } from './support';
 
 const CHECK = 'agent/achievementCheckItem/generalAgentAchievementCheckScanList';
 const INCENTIVE = 'agent/rewardAchievement/generalAgentSelectRewardDetail';
@@ -24,7 +15,6 @@ describe("the top agent's assessment and incentive lists in a browser", () => {
     await withApp('performance_lists', async (session) => {
       const { page } = session;
       await openLoggedIn(session, DEMO_AGENT.id);
-      await waitForStartUpLoads(page);
       await openRoute(page, 'MyAgentPerformance', {});
       await page.getByTestId('performance_tabbar.tab.1').waitFor();
 

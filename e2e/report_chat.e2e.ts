@@ -13,7 +13,7 @@ import {
   imRelaySent,
 } from '../gateway/src/features/message_im_relay';
 import { WORK_ORDER_CHATS } from '../gateway/src/features/message_work_order';
-import { openLoggedIn, until, waitForStartUpLoads, withApp } from './support';
+import { openLoggedIn, until, withApp } from './support';
 
 const CHATS = '-1';
 const FIRST = `group_${IM_RELAY_GROUPS.workOrder.groupID}`;
@@ -26,8 +26,6 @@ describe('the work-order chat in a browser', () => {
     await withApp('report_chat', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
-      // Taps made while the start-up's loads still run may be lost to their overlay.
-      await waitForStartUpLoads(page);
       await page.getByRole('tab', { name: '消息' }).click();
       await page.getByTestId('message_tab').waitFor();
       await page.getByTestId(`message_tab.tab.${CHATS}`).click();

@@ -258,13 +258,32 @@ export async function seedSession({ gateway, page }: Session, agent: AccountRef 
   }, entries);
 }
 
-/** Waits for the first start, writes the demo agent's session and reloads onto the main tabs. */
-export async function openLoggedIn(session: Session, agent: AccountRef = DEMO_AGENT.id): Promise<void> {
+/** How `openLoggedIn` hands the page over. */
+export interface LoggedInOptions {
+  /**
+   * Hand the page over as soon as the tabs show, before the start-up's loads under the loading overlay are over
+   * (`waitForStartUpLoads`): for a test that leaves the home tab at once, before the home notices of its agent
+   * (a dealer's first-order notice) come up over every page. Such a test taps only through `tapWhenTapWindowCloses`
+   * or after waiting for what it taps to be uncovered.
+   */
+  early?: boolean;
+}
+
+/**
+ * Waits for the first start, writes the demo agent's session, reloads onto the main tabs and waits until the
+ * start-up's loads are over: a person taps once the loading overlay has gone, and a tap met by it is lost.
+ */
+export async function openLoggedIn(
+  session: Session,
+  agent: AccountRef = DEMO_AGENT.id,
+  { early = false }: LoggedInOptions = {},
+): Promise<void> {
   const { page } = session;
   await page.getByTestId('splash').waitFor();
   await seedSession(session, agent);
   await page.reload();
   await page.getByTestId('main_tabs.bar').waitFor();
+  if (!early) await waitForStartUpLoads(page);
 }
 
 /**
