@@ -11,11 +11,12 @@ import {
   nextRequest,
   openLoggedIn,
   openRoute,
+  openTab,
   requestBodyOf,
   screenshot,
+  type Session,
   waitForToast,
   withApp,
-  type Session,
 } from './support';
 
 /** A 1 × 1 PNG, as a photo picked from the album. */
@@ -46,7 +47,7 @@ describe('资料变更 in a browser', () => {
     await withApp('account_data_change_mainland', async (session: Session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       await page.getByTestId('my_tab.setting').click();
       await page.getByTestId('setting.row./account_data_change').click();
       await field(page, 'submit').waitFor();

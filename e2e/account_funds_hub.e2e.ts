@@ -6,7 +6,16 @@
 import type { Page } from 'playwright-core';
 
 import { TEAM } from '../gateway/src/agents';
-import { callGateway, openLoggedIn, openRoute, screenshot, waitForPictures, waitForText, withApp } from './support';
+import {
+  callGateway,
+  openLoggedIn,
+  openRoute,
+  openTab,
+  screenshot,
+  waitForPictures,
+  waitForText,
+  withApp,
+} from './support';
 import { budget } from '../jest/pace';
 
 const row = (page: Page, key: string) => page.getByTestId(`account_balance.row.${key}`);
@@ -18,7 +27,7 @@ describe('账户余额 in a browser', () => {
       await withApp('account_funds_hub', async (session) => {
         const { page } = session;
         await openLoggedIn(session);
-        await page.getByRole('tab', { name: '我的' }).click();
+        await openTab(page, '我的');
         await page.getByTestId('my_tab.setting').click();
         await page.getByTestId('setting.row./account_balance').click();
         await page.getByTestId('account_balance').waitFor();

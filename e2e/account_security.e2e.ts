@@ -11,6 +11,7 @@ import {
   screenshot,
   tapWhenTapWindowCloses,
   waitForPictures,
+  waitForStartUpLoads,
   waitForText,
   waitForToast,
   withApp,
@@ -33,6 +34,7 @@ describe('修改登录密码 in a browser', () => {
       await openLogin(page);
       await logIn(page, demoPassword);
       await page.getByTestId('main_tabs.bar').waitFor();
+      await waitForStartUpLoads(page);
       await openRoute(page, '/setting', {});
       await tapWhenTapWindowCloses(page, 'setting.row./account_security');
       await page.getByTestId('account_security').waitFor();

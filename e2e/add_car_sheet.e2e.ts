@@ -4,7 +4,7 @@
 import type { Request } from 'playwright-core';
 
 import { boxOf } from './boxes';
-import { openLoggedIn, screenshot, withApp, type Session } from './support';
+import { openLoggedIn, openTab, screenshot, type Session, withApp } from './support';
 
 type Point = { x: number; y: number };
 type Pointer = 'finger' | 'mouse';
@@ -77,7 +77,7 @@ describe('the add-to-cart sheet in a browser', () => {
           if (r.url().includes('/agent/cart/addCart')) added.push(r);
         });
         await openLoggedIn(session);
-        await page.getByRole('tab', { name: '商城' }).click();
+        await openTab(page, '商城');
         await page.getByTestId('store.class.302').click();
         await page.getByTestId(`store.goods.item.${LIPSTICK_SKU}.cart`).click();
         const sheet = page.getByTestId('sheet_drag');

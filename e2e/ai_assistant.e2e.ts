@@ -2,7 +2,7 @@
 // gateway cuts mid-line and mid-character streams in whole; a slow answer is stopped; 新建会话
 // empties the page and the drawer keeps the conversations begun.
 import { answerText } from '../gateway/src/features/ai_assistant';
-import { openLoggedIn, screenshot, until, withApp } from './support';
+import { openLoggedIn, openTab, screenshot, until, withApp } from './support';
 
 describe('the AI assistant in a browser', () => {
   it('streams a cut answer whole, stops a slow one and starts a new conversation', async () => {
@@ -11,7 +11,7 @@ describe('the AI assistant in a browser', () => {
       async (session) => {
         const { page, gateway } = session;
         await openLoggedIn(session);
-        await page.getByRole('tab', { name: '我的' }).click();
+        await openTab(page, '我的');
         await page.getByTestId('ai_dragger.button').click();
         await page.getByTestId('ai.empty').waitFor();
 

@@ -7,7 +7,16 @@ import * as path from 'node:path';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { anchorProfileOf } from '../gateway/src/features/anchor_profile';
-import { openLoggedIn, openRoute, screenshot, waitForText, waitForToast, withApp, type Session } from './support';
+import {
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  type Session,
+  waitForStartUpLoads,
+  waitForText,
+  waitForToast,
+  withApp,
+} from './support';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'avatar', '2.jpg'));
 
@@ -19,6 +28,7 @@ async function openWithAudit(session: Session, status: number | null): Promise<v
   await page.evaluate((s) => localStorage.setItem('audit_status', JSON.stringify(s)), status);
   await page.reload();
   await page.getByTestId('main_tabs.bar').waitFor();
+  await waitForStartUpLoads(page);
 }
 
 describe('the anchor profile in a browser', () => {

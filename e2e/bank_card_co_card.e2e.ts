@@ -6,10 +6,10 @@ import type { Page } from 'playwright-core';
 import { accountById, DEMO_AGENT } from '../gateway/src/agents';
 import { boundCard } from '../gateway/src/features/bank_card';
 import { coCardApplication } from '../gateway/src/features/co_card';
-import { openLoggedIn, openRoute, screenshot, waitForText, withApp, type Session } from './support';
+import { openLoggedIn, openRoute, openTab, screenshot, type Session, waitForText, withApp } from './support';
 
 async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByTestId('my_tab.setting').click();
   await page.getByTestId('setting_page').waitFor();
 }

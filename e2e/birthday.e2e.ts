@@ -2,14 +2,23 @@
 // times for a team member whose birthday is this week, confirms 设置生日提醒 and finds 已设置 on the member's
 // profile, takes the next blessing and downloads a greeting card; dealer 20005 meets her birthday greeting
 // among the home pop-ups and closes it once.
-import { nextRequest, openLoggedIn, requestBodyOf, screenshot, waitForText, waitForToast, withApp } from './support';
+import {
+  nextRequest,
+  openLoggedIn,
+  openTab,
+  requestBodyOf,
+  screenshot,
+  waitForText,
+  waitForToast,
+  withApp,
+} from './support';
 
 describe('birthdays in a browser', () => {
   it('sets two reminders from the list, shows 已设置 on the profile and downloads a greeting card', async () => {
     await withApp('birthday', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       await page.getByRole('button', { name: '生日提醒' }).click();
       await page.getByTestId('birthday_list.week.31002').waitFor();
       await screenshot(page, 'birthday-list');

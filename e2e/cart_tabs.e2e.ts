@@ -3,7 +3,15 @@
 // order confirmation, which opens the checkout page.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { detailProduct } from '../gateway/src/features/goods_detail';
-import { callGateway, openLoggedIn, screenshot, tapWhenTapWindowCloses, waitForToast, withApp } from './support';
+import {
+  callGateway,
+  openLoggedIn,
+  openTab,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForToast,
+  withApp,
+} from './support';
 
 /** The lipstick of the store and its second colour. */
 const LIPSTICK = detailProduct(2072)!;
@@ -31,7 +39,7 @@ describe('the cart tabs in a browser', () => {
       const before = (await productLines()).find((l) => l.skuId === SECOND.skuId)?.quantity ?? 0;
 
       // The goods page: the second colour into the cart.
-      await page.getByRole('tab', { name: '商城' }).click();
+      await openTab(page, '商城');
       await page.getByTestId('store.class.302').click();
       const cell = page.getByTestId(`store.goods.item.${FIRST.skuId}`);
       await cell.waitFor({ state: 'visible' });

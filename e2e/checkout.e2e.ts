@@ -2,7 +2,7 @@
 // added on the way (recognised from pasted text and taken without saving), the order placed, and
 // its result page shown.
 import { detailProduct } from '../gateway/src/features/goods_detail';
-import { openLoggedIn, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import { openLoggedIn, openTab, screenshot, tapWhenTapWindowCloses, withApp } from './support';
 
 /** The lipstick of the store and its second colour. */
 const LIPSTICK = detailProduct(2072)!;
@@ -17,7 +17,7 @@ describe('the checkout in a browser', () => {
       await openLoggedIn(session);
 
       // A lipstick into the cart from its goods page.
-      await page.getByRole('tab', { name: '商城' }).click();
+      await openTab(page, '商城');
       await page.getByTestId('store.class.302').click();
       const cell = page.getByTestId(`store.goods.item.${FIRST.skuId}`);
       await cell.waitFor({ state: 'visible' });

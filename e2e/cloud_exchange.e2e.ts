@@ -7,18 +7,19 @@ import { DEMO_AGENT, DEMO_DEALERS } from '../gateway/src/agents';
 import { boxesOf } from './boxes';
 import {
   callGateway,
+  nextRequest,
   openLoggedIn,
   openRoute,
+  requestBodyOf,
   screenshot,
   seedSession,
   tapWhenTapWindowCloses,
-  waitForTapWindow,
-  withApp,
-  nextRequest,
-  requestBodyOf,
-  waitForPictures,
-  waitForText,
   type Session,
+  waitForPictures,
+  waitForStartUpLoads,
+  waitForTapWindow,
+  waitForText,
+  withApp,
 } from './support';
 
 type Json = Record<string, unknown>;
@@ -34,6 +35,7 @@ async function switchTo(session: Session, agentId: number): Promise<void> {
   await seedSession(session, agentId);
   await session.page.reload();
   await session.page.getByTestId('main_tabs.bar').waitFor();
+  await waitForStartUpLoads(session.page);
 }
 
 /** One list of exchange requests as the gateway answers it to `agentId`. */

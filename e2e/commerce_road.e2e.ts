@@ -9,6 +9,7 @@ import { orderById } from '../gateway/src/features/orders';
 import {
   openLoggedIn,
   openRoute,
+  openTab,
   popWith,
   screenshot,
   tapWhenTapWindowCloses,
@@ -32,7 +33,7 @@ describe('the commerce road in a browser', () => {
       await openLoggedIn(session);
 
       // Goods: two lipsticks of the second colour into the cart.
-      await page.getByRole('tab', { name: '商城' }).click();
+      await openTab(page, '商城');
       await page.getByTestId('store.class.302').click();
       const cell = page.getByTestId('store.goods.item.10272');
       await cell.waitFor({ state: 'visible' });

@@ -4,7 +4,7 @@
 import type { Page, Response } from 'playwright-core';
 
 import { CHAT_BACKGROUND, CLASS_SERIES } from '../gateway/src/features/classroom';
-import { callAppExport, openClassChat, openLoggedIn, openRoute, screenshot, until, withApp } from './support';
+import { callAppExport, openClassChat, openLoggedIn, openRoute, openTab, screenshot, until, withApp } from './support';
 
 /** Every answer of 404 the page meets from now on. */
 function missing(page: Page): string[] {
@@ -39,7 +39,7 @@ describe('the demo pictures in a browser', () => {
       const notFound = missing(page);
       await openLoggedIn(session);
       const level = page.waitForResponse((r) => r.url().endsWith('/weChart-h5/icon-level.png'));
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       expect([(await level).status(), (await level).headers()['content-type']]).toEqual([200, 'image/png']);
       await page.getByTestId('my_tab.user_card.level').waitFor();
       await screenshot(page, 'demo-pictures-level');

@@ -8,13 +8,14 @@ import { boxesOf, boxOf, overlap } from './boxes';
 import {
   openLoggedIn,
   openRoute,
+  openTab,
   screenshot,
+  type Session,
   waitForRoute,
   waitForTapWindow,
   waitForText,
   waitForUncovered,
   withApp,
-  type Session,
 } from './support';
 
 type Point = { x: number; y: number };
@@ -79,7 +80,7 @@ describe('floating buttons over cells in a browser', () => {
       await withApp(`floating-ai-${by}-${fold ? 'folded' : 'open'}`, async (session) => {
         const { page } = session;
         await openLoggedIn(session);
-        await page.getByRole('tab', { name: '我的' }).click();
+        await openTab(page, '我的');
         const button = page.getByTestId('ai_dragger');
         await page.getByTestId('ai_dragger.button').waitFor();
         const more = page.getByTestId('my_tab.live_card.grid').getByLabel('更多', { exact: true });

@@ -4,7 +4,15 @@
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { adjustmentsOf } from '../gateway/src/features/gift_adjust';
 import type { AgentRecord } from '../gateway/src/kit';
-import { openLoggedIn, screenshot, tapWhenTapWindowCloses, waitForRoute, waitForText, withApp } from './support';
+import {
+  openLoggedIn,
+  openTab,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForRoute,
+  waitForText,
+  withApp,
+} from './support';
 
 const LIST = 'gift_adjust.into.list.0';
 
@@ -15,7 +23,7 @@ describe('the gift warehouse adjustments in a browser', () => {
       async (session) => {
         const { page, gateway } = session;
         await openLoggedIn(session);
-        await page.getByRole('tab', { name: '我的' }).click();
+        await openTab(page, '我的');
         await page
           .getByTestId('my_tab.cloud')
           .getByText(/赠品仓\s*调整/)

@@ -7,11 +7,15 @@ import { transferRecordOf, TRANSFER_PARTIES } from '../gateway/src/features/gift
 import type { AgentRecord } from '../gateway/src/kit';
 import {
   openLoggedIn,
+  openTab,
   openRoute,
   screenshot,
   seedSession,
+  tapInPlace,
   tapWhenTapWindowCloses,
   waitForRoute,
+  waitForStartUpLoads,
+  waitForTapWindow,
   waitForText,
   waitForToast,
   withApp,
@@ -82,7 +86,8 @@ describe('gift transfers in a browser', () => {
         await seedSession(session, DEMO_AGENT.id);
         await page.goto(new URL('/', page.url()).toString());
         await page.getByTestId('main_tabs.bar').waitFor();
-        await page.getByRole('tab', { name: '我的' }).click();
+        await waitForStartUpLoads(page);
+        await openTab(page, '我的');
         await page.getByTestId('my_tab.cloud').getByText('操作审批').click();
         await waitForRoute(page, '/transfer_delivery_approval_page');
         const T = 'operation_approval.transfer';
@@ -90,7 +95,9 @@ describe('gift transfers in a browser', () => {
         const row = `${T}.list.1.row.${giftNo}`;
         await page.getByTestId(row).waitFor();
         await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
-        await tapWhenTapWindowCloses(page, `${row}.btns.btn.同意`);
+        // In place: scrolled into view, the card's button could carry the status pager onto 已通过 and build it early.
+        await waitForTapWindow(page);
+        await tapInPlace(page, `${row}.btns.btn.同意`);
         await page.getByText('确认通过该转赠单？').waitFor();
         await page.getByText('确定', { exact: true }).click();
         await waitForToast(page, '审批提交成功');

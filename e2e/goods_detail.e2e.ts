@@ -2,7 +2,15 @@
 // stock follow the chosen SKU), and put into the cart.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { detailProduct } from '../gateway/src/features/goods_detail';
-import { callGateway, openLoggedIn, screenshot, tapWhenTapWindowCloses, waitForToast, withApp } from './support';
+import {
+  callGateway,
+  openLoggedIn,
+  openTab,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForToast,
+  withApp,
+} from './support';
 
 /** The lipstick of the store: one dimension (色号) of three SKUs, the last sold out. */
 const LIPSTICK = detailProduct(2072)!;
@@ -23,7 +31,7 @@ describe('the goods page in a browser', () => {
         .data as number;
       expect(typeof cartBefore).toBe('number');
 
-      await page.getByRole('tab', { name: '商城' }).click();
+      await openTab(page, '商城');
       await page.getByTestId('store.class.302').click();
       const cell = page.getByTestId(`store.goods.item.${FIRST.skuId}`);
       await cell.waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 // The home pop-ups in a browser: with a stored session the home tab shows the gateway's banner
 // pop-up; "立即查看" marks it read and opens the store at the banner's class, and it does not come back.
-import { screenshot, seedSession, withApp } from './support';
+import { openTab, screenshot, seedSession, withApp } from './support';
 
 describe('the home pop-ups in a browser', () => {
   it('show the banner pop-up once; "立即查看" opens the store at its class', async () => {
@@ -31,7 +31,7 @@ describe('the home pop-ups in a browser', () => {
 
         // Read: the next pass on the home tab offers it no more.
         const nextOffer = page.waitForResponse((r) => r.url().includes('banner/pop_up_banner'));
-        await page.getByRole('tab', { name: '首页' }).click();
+        await openTab(page, '首页');
         await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
         expect((await (await nextOffer).json()).data).toBeNull();
         expect(await dialog.count()).toBe(0);

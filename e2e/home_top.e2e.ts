@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { GOODS } from '../gateway/src/features/store_catalogue';
-import { openLoggedIn, screenshot, withApp } from './support';
+import { openLoggedIn, openTab, screenshot, withApp } from './support';
 
 /** The store shows goods, each of them one of `wanted`. */
 async function onlyGoods(page: Page, wanted: number[]): Promise<void> {
@@ -72,7 +72,7 @@ describe('the top of the home tab in a browser', () => {
         await onlyGoods(page, [10281]);
 
         // The second banner (护肤专区) names the class 301: tap it while it is on screen.
-        await page.getByRole('tab', { name: '首页' }).click();
+        await openTab(page, '首页');
         await dotOnScreen(page, 1);
         await page.getByTestId('home_banner.slide.1').click();
         await page.getByRole('tab', { name: '商城', selected: true }).waitFor();

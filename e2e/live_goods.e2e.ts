@@ -16,6 +16,7 @@ import {
   tapWhenTapWindowCloses,
   turnDateWheel,
   waitForRoute,
+  waitForStartUpLoads,
   waitForTapWindow,
   waitForToast,
   withApp,
@@ -92,6 +93,7 @@ describe('the live goods in a browser', () => {
       const viewer = await context.newPage();
       await viewer.goto(new URL(page.url()).origin + '/');
       await viewer.getByTestId('main_tabs.bar').waitFor();
+      await waitForStartUpLoads(viewer);
       await openRoute(viewer, '/live_player', { liveId: ROOM });
       await viewer.getByTestId('live_player.body').waitFor();
       await screenshot(viewer, 'live_goods_viewer');
@@ -185,6 +187,7 @@ describe('the live goods in a browser', () => {
         await seedSession({ ...session, page });
         await page.reload();
         await page.getByTestId('main_tabs.bar').waitFor();
+        await waitForStartUpLoads(page);
         await goOnAir(page);
         const roomUrl = page.url();
 

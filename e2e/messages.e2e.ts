@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayPost, imRelaySent } from '../gateway/src/features/message_im_relay';
-import { openLoggedIn, until, withApp } from './support';
+import { openLoggedIn, openTab, until, withApp } from './support';
 
 // Order messages: each opens its push target and is marked read.
 const ORDERS = '101';
@@ -22,7 +22,7 @@ describe('messages in a browser', () => {
     await withApp('messages', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
-      await page.getByRole('tab', { name: '消息' }).click();
+      await openTab(page, '消息');
       await page.getByTestId('message_tab').waitFor();
 
       // An order message with its NEW mark: reading it drops the mark and one from the category's count. The

@@ -8,13 +8,22 @@ import * as path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayPost, imRelaySent } from '../gateway/src/features/message_im_relay';
-import { newTestContext, openLoggedIn, screenshot, seedSession, until, withApp } from './support';
+import {
+  newTestContext,
+  openLoggedIn,
+  openTab,
+  screenshot,
+  seedSession,
+  until,
+  waitForStartUpLoads,
+  withApp,
+} from './support';
 
 const GROUP = `group_${IM_RELAY_GROUPS.workOrder.groupID}`;
 const PICTURE = path.join(__dirname, '../gateway/assets/goods/2031.jpg');
 
 async function openWorkOrderChat(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '消息' }).click();
+  await openTab(page, '消息');
   await page.getByTestId('message_tab').waitFor();
   await page.getByTestId('message_tab.tab.-1').click();
   await page.getByTestId(`conversation_list.row.${GROUP}`).click();
@@ -68,6 +77,7 @@ describe('pictures in a work-order chat, in a browser', () => {
         await seedSession({ ...session, page: otherPage });
         await otherPage.reload();
         await otherPage.getByTestId('main_tabs.bar').waitFor();
+        await waitForStartUpLoads(otherPage);
         await openWorkOrderChat(otherPage);
         await pictureDrawn(otherPage, url);
         await screenshot(otherPage, 'messages_media_other_phone');

@@ -9,6 +9,7 @@ import { CURRENT_STATES, countsByLevel, countsByState, filterTeam, subordinatesO
 import {
   nextRequest,
   openLoggedIn,
+  openTab,
   requestBodyOf,
   screenshot,
   tapWhenTapWindowCloses,
@@ -42,7 +43,7 @@ describe('the team page in a browser', () => {
     await withApp('my_agent_team', async (session) => {
       const { page } = session;
       await openLoggedIn(session, DEMO_AGENT.id);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       const grid = page.getByTestId('my_tab.agent_utils.grid');
       await grid.getByText('我的经销商', { exact: true }).waitFor();
       await grid.getByText('我的经销商', { exact: true }).click();

@@ -2,7 +2,7 @@
 // entries, 我的直播 opens her lives; an assistant under review with registration closed sees the
 // entries that need certification greyed, and a tap on one opens nothing.
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { callGateway, openLoggedIn, screenshot, waitForRoute, withApp } from './support';
+import { callGateway, openLoggedIn, openTab, screenshot, waitForRoute, waitForStartUpLoads, withApp } from './support';
 
 describe('主播频道 on the my tab in a browser', () => {
   it('shows the anchor entries by certification and identity', async () => {
@@ -11,7 +11,7 @@ describe('主播频道 on the my tab in a browser', () => {
       async (session) => {
         const { page } = session;
         await openLoggedIn(session);
-        await page.getByRole('tab', { name: '我的' }).click();
+        await openTab(page, '我的');
         const card = page.getByTestId('my_tab.live_card');
         await card.waitFor();
         await page
@@ -40,7 +40,8 @@ describe('主播频道 on the my tab in a browser', () => {
         });
         await page.reload();
         await page.getByTestId('main_tabs.bar').waitFor();
-        await page.getByRole('tab', { name: '我的' }).click();
+        await waitForStartUpLoads(page);
+        await openTab(page, '我的');
         await page
           .getByTestId('my_tab.live_card.status.ic_live_status_authenticating.svg')
           .getByText('认证中')

@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DEALERS } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
-import { openLoggedIn, openRoute, requestBodyOf, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import {
+  openLoggedIn,
+  openRoute,
+  openTab,
+  requestBodyOf,
+  screenshot,
+  tapWhenTapWindowCloses,
+  withApp,
+} from './support';
 
 const LEVEL_2 = DEMO_DEALERS.find((d) => d.agent.agentName === '苏晴')!.agent;
 
@@ -31,7 +39,7 @@ describe('提货限制表 and 商品价格表 in a browser', () => {
       // Her first order is placed, so no first-order reminder stands over the tabs.
       firstOrderTasks.of(gateway.state, LEVEL_2).task = { state: 2, amount: 0 };
       await openLoggedIn(session, LEVEL_2.id);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
 
       await openFromGrid(page, '提货限制表', '/my_pick_goods_route', 'my_pick_goods');
       await page.getByTestId('pick_goods.goods.0').getByText('岚萃雅玫瑰焕颜精华液').waitFor();

@@ -4,10 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
-import { openLoggedIn, screenshot, withApp } from './support';
+import { openLoggedIn, openTab, screenshot, withApp } from './support';
 
 async function openMyTab(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByTestId('my_tab.user_card').waitFor();
 }
 

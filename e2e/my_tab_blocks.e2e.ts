@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_AGENT, DEMO_DEALERS } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
 import { setCountOverride } from '../gateway/src/features/my_tab_blocks';
-import { openLoggedIn, screenshot, until, withApp } from './support';
+import { openLoggedIn, openTab, screenshot, until, withApp } from './support';
 
 const badge = (page: Page, menu: string, i: number) => page.getByTestId(`my_tab.${menu}.menu.${i}.badge`);
 
@@ -39,7 +39,7 @@ describe('the my tab blocks in a browser', () => {
       setCountOverride(gateway.state, top, 'main', 120);
       setCountOverride(gateway.state, top, 'sub', 5);
       await openLoggedIn(session);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
 
       await page.getByTestId('my_tab.order').getByText('我的云仓订单').waitFor();
       await badge(page, 'order', 0).getByText('99+').waitFor();
@@ -69,7 +69,7 @@ describe('the my tab blocks in a browser', () => {
       firstOrderTasks.of(gateway.state, listed).task = { state: 2, amount: 0 };
       await openLoggedIn(session, listed.id);
       const answered = countAnswers(page);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
 
       await page.getByTestId('my_tab.order').getByText('待付款').waitFor();
       await page.getByTestId('my_tab.direct_order').getByText('待发货').waitFor();

@@ -8,13 +8,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import {
   openLoggedIn,
+  openTab,
   screenshot,
+  type Session,
   until,
   waitForRoute,
   waitForTapWindow,
   waitForToast,
   withApp,
-  type Session,
 } from './support';
 
 /** Where a tap on an entry leads. */
@@ -228,7 +229,7 @@ const frames = (p: Page) =>
   p.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 async function openMyTab(p: Page): Promise<void> {
-  await p.getByRole('tab', { name: '我的' }).click();
+  await openTab(p, '我的');
   await p.getByTestId('my_tab.user_card').waitFor();
 }
 

@@ -1,7 +1,7 @@
 // 海外拿货权限 in a browser: from the my tab's service grid, an application with a reason and an album picture
 // uploaded to the stand-in bucket opens its detail 待审批; revoked there with a reason it reads 已撤销, and
 // back on the list 我发起的 shows it first as 已撤销.
-import { openLoggedIn, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import { openLoggedIn, openTab, screenshot, tapWhenTapWindowCloses, withApp } from './support';
 import { budget } from '../jest/pace';
 
 /** A 1 × 1 PNG, as a photo picked from the album. */
@@ -18,7 +18,7 @@ describe('海外拿货权限 in a browser', () => {
       await withApp('oversea', async (session) => {
         const { page } = session;
         await openLoggedIn(session);
-        await page.getByRole('tab', { name: '我的' }).click();
+        await openTab(page, '我的');
         await page.getByText('海外拿货权限', { exact: true }).first().click();
         await page.getByTestId('oversea_permission').waitFor();
         await page.getByTestId('oversea_tab.row.0').waitFor();

@@ -10,6 +10,7 @@ import { boxOf } from './boxes';
 import {
   nextRequest,
   openLoggedIn,
+  openTab,
   requestBodyOf,
   screenshot,
   waitForStoredWords,
@@ -22,7 +23,7 @@ const PATH = 'dw/achievement_statistic/selectTeamAchievementReport';
 
 /** Opens the team performance page from 我的经销商, its filter drawer shown, and waits for the first ranking. */
 async function openRanking(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   const grid = page.getByTestId('my_tab.agent_utils.grid');
   await grid.getByText('我的经销商', { exact: true }).waitFor();
   await grid.getByText('我的经销商', { exact: true }).click();
@@ -39,7 +40,7 @@ describe('the team performance page in a browser', () => {
       const { page } = session;
       await openLoggedIn(session, DEMO_AGENT.id);
       await waitForStoredWords(page);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       const grid = page.getByTestId('my_tab.agent_utils.grid');
       await grid.getByText('我的经销商', { exact: true }).waitFor();
       await grid.getByText('我的经销商', { exact: true }).click();

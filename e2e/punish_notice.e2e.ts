@@ -3,16 +3,16 @@
 // "我已知晓" marks it read and closes the page, and the notice does not come back.
 import type { Page } from 'playwright-core';
 
-import { openLoggedIn, screenshot, withApp } from './support';
+import { openLoggedIn, openTab, screenshot, withApp } from './support';
 
 type BatchEntry = { alias?: string; result?: { data?: unknown } };
 
 /** Goes to 商城 and back to 首页, which starts a new pop-up pass; resolves with its notice slot. */
 async function nextPass(page: Page): Promise<unknown> {
-  await page.getByRole('tab', { name: '商城' }).click();
+  await openTab(page, '商城');
   await page.getByRole('tab', { name: '商城', selected: true }).waitFor();
   const batch = page.waitForResponse((r) => r.url().includes('/api/batch/request'));
-  await page.getByRole('tab', { name: '首页' }).click();
+  await openTab(page, '首页');
   const entries = ((await (await batch).json()).data ?? []) as BatchEntry[];
   return entries.find((e) => e.alias === 'punish_notice')?.result?.data ?? null;
 }

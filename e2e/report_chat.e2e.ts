@@ -13,7 +13,7 @@ import {
   imRelaySent,
 } from '../gateway/src/features/message_im_relay';
 import { WORK_ORDER_CHATS } from '../gateway/src/features/message_work_order';
-import { openLoggedIn, until, withApp } from './support';
+import { openLoggedIn, openTab, until, withApp } from './support';
 
 const CHATS = '-1';
 const FIRST = `group_${IM_RELAY_GROUPS.workOrder.groupID}`;
@@ -26,7 +26,7 @@ describe('the work-order chat in a browser', () => {
     await withApp('report_chat', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
-      await page.getByRole('tab', { name: '消息' }).click();
+      await openTab(page, '消息');
       await page.getByTestId('message_tab').waitFor();
       await page.getByTestId(`message_tab.tab.${CHATS}`).click();
       const row = page.getByTestId(`conversation_list.row.${FIRST}`);

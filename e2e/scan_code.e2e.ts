@@ -3,7 +3,7 @@
 // scan records.
 import type { Page } from 'playwright-core';
 
-import { openLoggedIn, openRoute, screenshot, waitForTapWindow, waitForToast, withApp } from './support';
+import { openLoggedIn, openRoute, openTab, screenshot, waitForTapWindow, waitForToast, withApp } from './support';
 
 /** One read of the scanner, opened by the control `opener`: the web stand-in's code field. */
 async function scan(page: Page, code: string, opener = 'add_deliver.scan'): Promise<void> {
@@ -19,7 +19,7 @@ describe('shipping by scanning in a browser', () => {
     await withApp('scan_code', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       await page.getByTestId('my_bottom_func.scan').click();
       await page.getByTestId('scan_code.list').getByText('王思雨').waitFor();
       const orderNo = ((await page.getByTestId('scan_code.order_no').textContent()) ?? '').replace('发货单号：', '');

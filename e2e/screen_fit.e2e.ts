@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { boxesOf, boxOf, expectInside, overlap, type Box } from './boxes';
-import { callAppExport, openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import {
+  callAppExport,
+  openLoggedIn,
+  openRoute,
+  openTab,
+  screenshot,
+  tapWhenTapWindowCloses,
+  withApp,
+} from './support';
 
 /** The boxes of the wheel's row texts a person can see: inside the wheel, not edge-on, not faded out. */
 function visibleRows(page: Page, wheel: string): Promise<(Box & { text: string })[]> {
@@ -112,7 +120,7 @@ describe('screens that keep their controls clear', () => {
     await withApp('fit-cloud', async (session) => {
       const { page } = session;
       await openLoggedIn(session, DEMO_AGENT.id);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       const card = page.getByTestId('my_tab.cloud');
       const label = card.getByText('赠品仓\n调整', { exact: true });
       await label.scrollIntoViewIfNeeded();
@@ -161,7 +169,7 @@ describe('screens that keep their controls clear', () => {
     await withApp('fit-double-click', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       const grid = page.getByTestId('my_tab.agent_utils.grid');
       await grid.getByText('我的经销商', { exact: true }).dblclick();
       const search = page.getByTestId('agent_team_search.box.input');

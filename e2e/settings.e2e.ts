@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { certificateRequests, setAppVersion } from '../gateway/src/features/setting';
-import { openLoggedIn, screenshot, waitForToast, withApp, type Session } from './support';
+import { openLoggedIn, openTab, screenshot, type Session, waitForToast, withApp } from './support';
 
 async function openSettings(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByTestId('my_tab.setting').click();
   await page.getByTestId('setting_page').waitFor();
 }

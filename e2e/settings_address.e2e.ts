@@ -4,10 +4,18 @@
 // region the server read.
 import type { Page } from 'playwright-core';
 
-import { requestBodyOf, screenshot, tapWhenTapWindowCloses, openLoggedIn, withApp, type Session } from './support';
+import {
+  openLoggedIn,
+  openTab,
+  requestBodyOf,
+  screenshot,
+  type Session,
+  tapWhenTapWindowCloses,
+  withApp,
+} from './support';
 
 async function openAddressBook(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openTab(page, '我的');
   await page.getByTestId('my_tab.setting').click();
   await page.getByTestId('setting_page').waitFor();
   await tapWhenTapWindowCloses(page, 'setting.row./address_list');

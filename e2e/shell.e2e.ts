@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_DEALERS } from '../gateway/src/agents';
-import { seedSession, withApp } from './support';
+import { openTab, seedSession, withApp } from './support';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -34,7 +34,7 @@ describe('the app shell in a browser', () => {
       expect(await page.getByRole('tab').count()).toBe(5);
       // The demo agent has unread messages.
       await page.getByTestId('main_tabs.dot').waitFor();
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
       await page.getByTestId('my_tab.setting').waitFor({ state: 'visible' });
       // The session was kept through the launch page's account check.

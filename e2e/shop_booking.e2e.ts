@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT, type AgentRecord } from '../gateway/src/agents';
 import { listBookings } from '../gateway/src/features/shop_order_store';
-import { callAppExport, openLoggedIn, tapWhenTapWindowCloses, withApp, type Session } from './support';
+import { callAppExport, openLoggedIn, openTab, type Session, tapWhenTapWindowCloses, withApp } from './support';
 
 const SHANGHAI = { latitude: '31.2304', longitude: '121.4737', city: '上海市' };
 
@@ -49,7 +49,7 @@ describe('the phone’s position in the store pages', () => {
       await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
       await openLoggedIn(session);
       const detail = page.waitForRequest((r) => r.url().includes('store/storeDetail'));
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       await openStoreServices(page);
       const query = new URL((await detail).url()).searchParams;
       expect([query.get('id'), query.get('lat'), query.get('lng')]).toEqual(['501', '31.2304', '121.4737']);
@@ -68,7 +68,7 @@ describe('a store-service booking', () => {
       await scriptPosition(page, SHANGHAI);
 
       // 我的 → 门店服务. The first city lookup fails: the entry opens 武汉, whose one store shows at once.
-      await page.getByRole('tab', { name: '我的' }).click();
+      await openTab(page, '我的');
       await openStoreServices(page);
       await page.getByTestId('shop.main.store').waitFor();
       await page.getByText('岚萃雅·武汉光谷体验店').first().waitFor();

@@ -1,7 +1,7 @@
 // The 商城 tab in a browser: a stored session opens the main tabs, and the store tab shows the
 // gateway's demo classes and goods (signed JSON posts from the browser).
 import { GOODS } from '../gateway/src/features/store_catalogue';
-import { screenshot, seedSession, withApp } from './support';
+import { openLoggedIn, openTab, screenshot, withApp } from './support';
 
 const goodsOf = (skuId: number) => GOODS.find((g) => g.skuId === skuId)!;
 
@@ -13,11 +13,8 @@ describe('the store tab in a browser', () => {
       page.on('request', (r) => {
         if (r.method() === 'POST' && r.url().includes('/api/')) posts.push(r.url());
       });
-      await page.getByTestId('splash').waitFor();
-      await seedSession(session);
-      await page.reload();
-      await page.getByTestId('main_tabs.bar').waitFor();
-      await page.getByRole('tab', { name: '商城' }).click();
+      await openLoggedIn(session);
+      await openTab(page, '商城');
       await page.getByRole('tab', { name: '商城', selected: true }).waitFor();
 
       await page.getByTestId('store.class.301').waitFor({ state: 'visible' });
@@ -59,11 +56,8 @@ describe('the store tab in a browser', () => {
         if (r.url().includes('/demo/'))
           pictures.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
       });
-      await page.getByTestId('splash').waitFor();
-      await seedSession(session);
-      await page.reload();
-      await page.getByTestId('main_tabs.bar').waitFor();
-      await page.getByRole('tab', { name: '商城' }).click();
+      await openLoggedIn(session);
+      await openTab(page, '商城');
       await page.locator('[data-testid^="store.goods.item."]').first().waitFor();
       // The first goods cards' pictures arrive as images and are drawn (decoded to a real size).
       await page.waitForFunction(() =>

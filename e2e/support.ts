@@ -347,6 +347,34 @@ export async function waitForUncovered(page: Page, testId: string, at?: { x: num
 }
 
 /**
+ * Taps the main tab `name` until it is the one shown, as a person taps again when a tap did nothing: a tap on the
+ * tab shown does nothing, and a first one can be lost while the start-up's work redraws the tabs.
+ */
+export async function openTab(page: Page, name: string): Promise<void> {
+  const shown = page.getByRole('tab', { name, selected: true });
+  await until(async () => {
+    if ((await shown.count()) > 0) return true;
+    await page.getByRole('tab', { name }).click();
+    return shown.waitFor({ timeout: budget(3_000) }).then(
+      () => true,
+      () => false,
+    );
+  }, `the ${name} tab shown`);
+}
+
+/**
+ * Clicks the middle of the element of `testId` where it stands, once nothing covers it. For a control on a page of
+ * a horizontal pager: the browser's scrolling into view before its own clicks can move the pager onto the next
+ * page, which builds that tab then.
+ */
+export async function tapInPlace(page: Page, testId: string): Promise<void> {
+  await waitForUncovered(page, testId);
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
  * Presses `target` until `opened` shows, then lets go: a long press that lasts until what it opens is there,
  * however late the page's own timer for it runs.
  */

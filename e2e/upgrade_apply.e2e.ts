@@ -8,10 +8,11 @@ import { DEMO_AGENT, DEMO_DEALERS } from '../gateway/src/agents';
 import { applicationsOf, setUpgradeSwitches } from '../gateway/src/upgrade_store';
 import {
   openLogin,
-  seedSession,
   openRoute,
   screenshot,
+  seedSession,
   tapWhenTapWindowCloses,
+  waitForStartUpLoads,
   waitForText,
   waitForToast,
   withApp,
@@ -64,6 +65,7 @@ describe('an identity change in a browser', () => {
       await seedSession(session, DEMO_AGENT.id);
       await page.reload();
       await page.getByTestId('main_tabs.bar').waitFor();
+      await waitForStartUpLoads(page);
       await openDetail(page, filed.serialNumber);
       await waitForText(page, 'upgrade_detail.status', '剩余处理时间');
       await page.getByTestId('upgrade_detail.countdown').waitFor();
