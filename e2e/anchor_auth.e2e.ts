@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { anchorApplicationsOf } from '../gateway/src/features/anchor_auth';
 import { anchorProfileOf, setAnchorAudit } from '../gateway/src/features/anchor_profile';
-import { callGateway, openLoggedIn, openRoute, screenshot, waitForToast, withApp } from './support';
+import {
+  callGateway,
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForToast,
+  withApp,
+} from './support';
 
 /** A 1 × 1 PNG, as a photo picked from the album. */
 const PHOTO = Buffer.from(
@@ -54,7 +62,8 @@ describe('the anchor certification form in a browser', () => {
         await pickPhoto(page, 'liveAuth.room.thumb', 'liveAuth.room.thumb.reupload');
         await screenshot(page, 'anchor-auth-filled');
 
-        await page.getByTestId('liveAuth.submit').click();
+        // The faded tap opened the app's tap window: a second tap inside it is dropped as a double tap.
+        await tapWhenTapWindowCloses(page, 'liveAuth.submit');
         await waitForToast(page, '提交成功');
         await page.getByTestId('liveAuth').waitFor({ state: 'detached' });
         const sent = anchorApplicationsOf(gateway.state, DEMO_AGENT.id);
