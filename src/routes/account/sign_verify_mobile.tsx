@@ -141,7 +141,7 @@ export function SignVerifyMobilePage() {
       if (!signal.aborted) await afterSigning(signal);
       return undefined;
     },
-    { onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
+    { onFailed: toastOwnMsg },
   );
 
   const verifyCodeAndSign = () => {

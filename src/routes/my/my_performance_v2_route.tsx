@@ -54,8 +54,6 @@ async function loadStats(customerId: number, tab: number, month: Date, range: Da
   return { succ: r.succ, msg: r.msg, data: d && { figures: null, rows: d.agentAchievementChartVos, own: false } };
 }
 
-/** A refusal's own message; one without a message says nothing. */
-
 export function MyPerformanceV2Route() {
   const { dp } = useShortHand();
   const words = useMemo(() => getWordConfig()?.personalAchievement ?? null, []);

@@ -10,7 +10,7 @@ import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
@@ -49,17 +49,16 @@ export function ExpendDetailPage() {
   const { dp } = useShortHand();
   // The data and the tip load side by side, each under the spinner; a failure keeps what is shown and
   // toasts the answer's own message.
-  const toastOwn = (msg: string, res: { msg?: string | null } | null) => shortShowToast(res ? res.msg : msg);
   const detail = useLoader(() => TakeGoodsRequests.consumptionDetails(), [], {
     overlay: 'always',
     isEmpty: () => false,
-    onFailed: toastOwn,
+    onFailed: toastOwnMsg,
   });
   const tip = useLoader(() => SysRequests.getSysDictItemList(EXTEND_DETAIL_TIP), [], {
     overlay: 'always',
     select: (res) => tipOf(res),
     isEmpty: () => false,
-    onFailed: toastOwn,
+    onFailed: toastOwnMsg,
   });
   const data = detail.data ?? null;
   const showLogics = showLogicsOf(data);

@@ -10,7 +10,7 @@ import { AppColors } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AppointmentVoData } from '@/vo/find/appointment_vo';
 import { Carousel } from '@/widgets/common/carousel';
@@ -74,7 +74,7 @@ export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: 
       setGeneration((g) => g + 1);
       return res;
     },
-    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
+    { overlay: true, onFailed: toastOwnMsg },
   );
 
   const reserveOrOpen = (course: AppointmentVoData) => {

@@ -14,7 +14,7 @@ import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ButtonModel, ButtonType } from '@/vo/take_goods/button_model';
@@ -208,10 +208,9 @@ export function ReceiveCartDialog({
 
   // The count and the lines, loaded once per opening (the count first) and again after changes,
   // each under the overlay. A failure is a toast of its message; the sheet keeps what it showed.
-  const toastFailure = (msg: string, res: { msg: string | null } | null) => shortShowToast(res ? res.msg : msg);
   const countLoader = useLoader(() => TakeGoodsRequests.claimGiveawayCarQuantity(), [], {
     overlay: 'always',
-    onFailed: toastFailure,
+    onFailed: toastOwnMsg,
   });
   const count = countLoader.data ?? 0;
   const getCartCountRequest = () => void countLoader.reload();
@@ -222,7 +221,7 @@ export function ReceiveCartDialog({
       for (const line of res.data) line.selectedCount = line.quantity;
       getModel(ReceiveCartModal).list = res.data;
     },
-    onFailed: toastFailure,
+    onFailed: toastOwnMsg,
   });
   const getCartRequest = () => void cartLoader.reload();
 

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -62,10 +62,6 @@ export function offlineOrderHandlers(
   };
 }
 
-function refused(msg: string, res: { msg?: string | null } | null) {
-  shortShowToast(res ? res.msg : msg);
-}
-
 export function OfflineOrderMineRoute() {
   const params = useRouteParams('/offline_my_order');
   const orderType = params?.orderType === 'offline_receive' ? OrderType.offline_receive : OrderType.offline_mine;
@@ -80,8 +76,8 @@ export function OfflineOrderMineRoute() {
   // toasts the server's message, also once this page is gone.
   const close = useSubmit((_signal, order: OrderVo) => Requests.orderOfflineClose(order.orderId), {
     overlay: true,
-    onFailed: refused,
-    whenGone: { onFailed: refused },
+    onFailed: toastOwnMsg,
+    whenGone: { onFailed: toastOwnMsg },
   });
   const closeRun = close.run;
   const handlers = useMemo(

@@ -12,7 +12,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CalculatorProductsDetailData } from '@/vo/calculator/calculator_products_detail_vo';
@@ -59,7 +59,7 @@ export function CalculatorSpecAlert(props: CalculatorSpecAlertProps) {
   const loader = useLoader(
     () => Requests.getProductsDetail({ searchLevel: customer.searchLevel, spuId, skuId }),
     [customer.searchLevel, spuId, skuId],
-    { overlay: 'initial', onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
+    { overlay: 'initial', onFailed: toastOwnMsg },
   );
   const keyboard = useKeyboardHeight();
   return (

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { getWordConfig } from '@/utils/word_config';
@@ -48,17 +48,16 @@ export function AgentDetailCheck({ agentId, record, version, testID = 'agent_det
   // A tab's loader starts when the tab is first chosen; later choices reload it.
   const [opened, setOpened] = useState([true, false]);
   // The refusal's own message only.
-  const onFailed = (msg: string, res: { msg?: string | null } | null) => shortShowToast(res ? res.msg : msg);
 
   const checks = useLoader<AgentDetailCheckVo, readonly AgentDetailCheckItem[]>(
     () => Requests.agentCheckItemList({ agentId }),
     [agentId],
-    { enabled: visible && version > 0 && opened[0], select: (vo) => vo.data?.records ?? [], onFailed },
+    { enabled: visible && version > 0 && opened[0], select: (vo) => vo.data?.records ?? [], onFailed: toastOwnMsg },
   );
   const rewards = useLoader<AgentExcitationVo, readonly AgentExcitationItem[]>(
     () => Requests.agentDetailExcitation({ agentId }),
     [agentId],
-    { enabled: visible && version > 0 && opened[1], select: (vo) => vo.data ?? [], onFailed },
+    { enabled: visible && version > 0 && opened[1], select: (vo) => vo.data ?? [], onFailed: toastOwnMsg },
   );
   const loaders = [checks, rewards];
   useRecordReload(version, () => {
