@@ -15,6 +15,9 @@ import { Text as SvgText } from 'react-native-svg';
 
 import { appealStepsOf } from './appeal_detail_page';
 
+// A device's clipboard takes the text.
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
 type G = Record<string, unknown>;
 const ticket: G = {
   agentPunishId: 61,

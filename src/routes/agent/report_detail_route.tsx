@@ -1,7 +1,6 @@
 // 举报详情 of a work order opened from a "violation-report" push: its state (process bar, revoked or
 // refused), what was reported and against whom, the agents found in violation once it is upheld, the
 // work-order dates, and what the reporter may do in that state (撤销举报, 补充证据, 重新发起).
-import { setStringAsync } from 'expo-clipboard';
 import { useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { ImageWrap } from '@/widgets/common/image_wrap';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+import { setClipboardText } from '@/utils/clipboard';
 
 import {
   actionsOf,
@@ -43,12 +43,7 @@ import {
 } from './report_detail_logic';
 
 async function copyOrderCode(code: string): Promise<void> {
-  try {
-    await setStringAsync(code);
-  } catch {
-    // The browser refused the clipboard: nothing was copied, so nothing to announce.
-    return;
-  }
+  if (!(await setClipboardText(code))) return;
   shortShowToast('已复制到剪切板');
 }
 

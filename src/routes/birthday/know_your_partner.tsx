@@ -2,7 +2,6 @@
 // with the next reminder and the reminder button, the achievement card and the blessing block, whose
 // greeting cards are picked, previewed and saved to the album. The profile loads once per visit and
 // again after a reminder was set.
-import { setStringAsync } from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import {
@@ -34,6 +33,7 @@ import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { saveViewToAlbum, type SavePictureResult } from '@/widgets/pop/save_picture';
+import { setClipboardText } from '@/utils/clipboard';
 
 import { useSetRemind } from './birthday_list';
 import { birthdayCH, BirthdayUtils } from './birthday_util';
@@ -260,11 +260,7 @@ export function BirthdayBlesswordsWidget({ entity }: { entity: BirthdayRemindDet
   const cards = entity.data?.blessingCards ?? [];
   const text = words[Math.min(index, words.length - 1)] ?? '';
   const copy = async () => {
-    try {
-      await setStringAsync(text);
-    } catch {
-      return;
-    }
+    if (!(await setClipboardText(text))) return;
     shortShowToast('复制成功');
   };
   const buildCard = () => {

@@ -3,7 +3,6 @@
 // The order is loaded again whenever a page above it closes and when the time to pay runs out; loads may
 // overlap, and only the newest one's answer is shown. A failed load toasts and keeps what the page shows:
 // after a failed first load, the sections with empty values.
-import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,6 +41,7 @@ import {
 } from '@/widgets/shop/shop_order_logic';
 import { ShopBookedProject, ShopCard, ShopInfoRow, ShopTimesDivider } from '@/widgets/shop/shop_order_parts';
 import { ShopOrderDetail, type ReservationDetailDto } from '@/vo/shop/shop_order_detail_model';
+import { setClipboardText } from '@/utils/clipboard';
 
 const T = 'shop_order';
 
@@ -246,11 +246,7 @@ export function ShopOrderDetailPage() {
   });
 
   const copy = async (text: string) => {
-    try {
-      await setStringAsync(text);
-    } catch {
-      // The clipboard refused: the toast still follows, as on the other detail pages.
-    }
+    if (!(await setClipboardText(text))) return;
     shortShowToast('复制成功');
   };
 

@@ -1,7 +1,6 @@
 // One cancellation request of a booking, read-only: its state in a coloured header, the project and the
 // booked times it covers, the amounts, reasons and times, and the order and refund numbers to copy. A failed
 // load toasts and keeps the page as it opened: the labels with empty values.
-import { setStringAsync } from 'expo-clipboard';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +25,7 @@ import {
 } from '@/widgets/shop/shop_order_logic';
 import { ShopBookedProject, ShopCard, ShopInfoRow, ShopTimesDivider } from '@/widgets/shop/shop_order_parts';
 import type { RefundDetail } from '@/vo/shop/refund_detail_model';
+import { setClipboardText } from '@/utils/clipboard';
 
 const T = 'shop_refund';
 
@@ -43,11 +43,7 @@ function HeaderMark({ icon, color, size }: { icon: RefundIcon; color: string; si
 }
 
 async function copy(text: string): Promise<void> {
-  try {
-    await setStringAsync(text);
-  } catch {
-    // The clipboard refused; the toast follows as on the other detail pages.
-  }
+  if (!(await setClipboardText(text))) return;
   shortShowToast('复制成功');
 }
 

@@ -1,6 +1,5 @@
 // "退货详情": one finished return of gifts: its order number, the goods given back and who
 // submitted it when. Opened by the result page of a return and by a row of the stock ledger.
-import { setStringAsync } from 'expo-clipboard';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
@@ -19,6 +18,7 @@ import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { BuildPoint, FoldBox, LimitBox, VirtuallyBox } from '@/widgets/take_goods/take_goods_public';
+import { setClipboardText } from '@/utils/clipboard';
 
 /** Rows shown while a long list is folded. */
 export const FOLDED_ROWS = 2;
@@ -38,12 +38,7 @@ export function trackText(data: GiftReturnDetailData | null): string {
 }
 
 async function copyOrderId(orderId: string): Promise<void> {
-  try {
-    await setStringAsync(orderId);
-  } catch {
-    // The browser refused the clipboard: nothing was copied, so nothing to announce.
-    return;
-  }
+  if (!(await setClipboardText(orderId))) return;
   shortShowToast('复制成功');
 }
 

@@ -1,6 +1,5 @@
 // The looks the punishment screens share: the red gradient pill of their one action, the frame of a
 // document shown as a picture with its controls pinned below, and the "复制" chip after a number.
-import * as Clipboard from 'expo-clipboard';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
@@ -12,6 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RedPillButton, type RedPillButtonProps } from '@/widgets/common/red_pill_button';
+import { setClipboardText } from '@/utils/clipboard';
 
 export const COPIED_TEXT = '已复制到剪切板';
 
@@ -76,7 +76,7 @@ export function CopyChip({
     ) : null;
   }
   const copy = async () => {
-    await Clipboard.setStringAsync(value);
+    if (!(await setClipboardText(value))) return;
     shortShowToast(COPIED_TEXT);
   };
   return (

@@ -1,10 +1,10 @@
 // The text of a chat message; a long press copies it.
-import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { setClipboardText } from '@/utils/clipboard';
 
 export const COPIED_TEXT = '已复制到剪切板';
 
@@ -17,7 +17,7 @@ export type IMTextProps = {
 export function IMText({ text, testID = 'im_text' }: IMTextProps) {
   const { sp } = useShortHand();
   const copy = async () => {
-    await Clipboard.setStringAsync(text);
+    if (!(await setClipboardText(text))) return;
     shortShowToast(COPIED_TEXT);
   };
   return (

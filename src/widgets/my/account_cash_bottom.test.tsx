@@ -79,6 +79,17 @@ describe('what a row shows', () => {
   });
 
   it.each([
+    ['answers false (the web build)', async () => false],
+    ['throws', async () => Promise.reject(new Error('NotAllowedError'))],
+  ])('says nothing when the clipboard refuses the copy: it %s', async (_n, refusal) => {
+    (Clipboard.setStringAsync as jest.Mock).mockImplementationOnce(refusal);
+    draw({ businessType: 6, sourceType: 3, orderNumber: 'VIP202612010001' });
+    await act(async () => fireEvent.press(screen.getByTestId('row.copy')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('VIP202612010001');
+    expect(toast()).toBeUndefined();
+  });
+
+  it.each([
     ['another source', { sourceType: 5, orderNumber: 'GT1' }],
     ['an empty number', { sourceType: 3, orderNumber: '' }],
   ])('has no order line for %s', (_n, json) => {

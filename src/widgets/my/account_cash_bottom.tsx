@@ -1,7 +1,6 @@
 // One row of the fund record list: icon by business type, source line, title, time, the retail order
 // number with "复制", the signed amount with its tip and the frozen badge. It sends nothing: a tap on the
 // row goes to the page's callback, a tap on the amount to the frozen notice or the tip's bubble.
-import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AccountCashV2DataRecord } from '@/vo/account/account_cash_v2_entity';
 import { TooltipBox } from '@/widgets/pop/tooltip_box';
+import { setClipboardText } from '@/utils/clipboard';
 
 import { QuestionMarkIcon, RecordIcon } from './account_cash_icons';
 
@@ -101,12 +101,7 @@ export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: Accoun
   };
 
   const copy = async () => {
-    try {
-      await setStringAsync(orderNumber);
-    } catch {
-      // The browser refused the clipboard: nothing was copied, so nothing to announce.
-      return;
-    }
+    if (!(await setClipboardText(orderNumber))) return;
     shortShowToast(COPIED_TEXT);
   };
 

@@ -2,7 +2,6 @@
 // From here the anchor reminds every winner, opens and copies a winner's address and fills in the courier
 // of a prize sent (the shipping dialog beside this file); a save reloads the round.
 import { FlashList } from '@shopify/flash-list';
-import { setStringAsync } from 'expo-clipboard';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -22,6 +21,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { setClipboardText } from '@/utils/clipboard';
 
 import {
   addressCopyText,
@@ -48,11 +48,7 @@ export const NO_WINNERS_TEXT = '暂无中奖名单...';
 
 /** Puts the receiver on the clipboard and says so once it took it; a refusing browser copies nothing. */
 async function copyAddress(winner: LotteryLiveDetailDataWinners): Promise<void> {
-  try {
-    await setStringAsync(addressCopyText(winner));
-  } catch {
-    return;
-  }
+  if (!(await setClipboardText(addressCopyText(winner)))) return;
   shortShowToast(COPIED_TEXT);
 }
 

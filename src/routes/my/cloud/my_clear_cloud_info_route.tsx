@@ -1,7 +1,6 @@
 // "详情" of one cloud adjustment (a transfer or a wipe): its status, the warning, the application,
 // the goods with their adjusted quantities and the audit trail. While the application waits for this
 // agent, the bar agrees or refuses; one answer runs at a time and the page reloads after it.
-import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { ArrowIcon } from '@/widgets/my/order_detail/logistic_icons';
 import { CloudAdaptType, cloudAdaptTypeOf, PENDING_ADAPT_STATUSES } from '@/vo/my/cloud_adapt_type';
+import { setClipboardText } from '@/utils/clipboard';
 import type {
   MyClearCloudInfoData,
   MyClearCloudInfoDataDepositoryExamineItemTrail,
@@ -235,10 +235,10 @@ function InfoBody({
     if (choice === 'right') await send(agree);
   });
 
-  const copy = () => {
+  const copy = async () => {
     const no = detail?.operationNo ?? '';
     if (no === '') return;
-    void Clipboard.setStringAsync(no);
+    if (!(await setClipboardText(no))) return;
     shortShowToast('已复制到剪切板');
   };
 
@@ -290,7 +290,7 @@ function InfoBody({
             <Text style={info}>{`${kind}单号:${detail?.operationNo ?? ''}`}</Text>
             <Pressable
               testID="clear_cloud_info.copy"
-              onPress={copy}
+              onPress={() => void copy()}
               style={{
                 borderWidth: 1,
                 borderColor: AppColors.primary,

@@ -150,7 +150,16 @@ describe('the toolbar over the chat field', () => {
     select(2, 4);
     fireEvent.press(await screen.findByTestId('series_im_input.selection.剪切'));
     expect(mockClipboard.set).toHaveBeenCalledWith('的课');
-    expect(fieldText()).toBe('今天很好');
+    await waitFor(() => expect(fieldText()).toBe('今天很好'));
+  });
+
+  it('a cut the clipboard refuses leaves the text in the field', async () => {
+    mockClipboard.set.mockImplementationOnce(async () => false);
+    renderBar('今天的课很好');
+    select(2, 4);
+    fireEvent.press(await screen.findByTestId('series_im_input.selection.剪切'));
+    await waitFor(() => expect(screen.queryByTestId('series_im_input.selection')).toBeNull());
+    expect(fieldText()).toBe('今天的课很好');
   });
 
   it('stands in for the system selection menu of the field', () => {

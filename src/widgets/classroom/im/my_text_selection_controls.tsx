@@ -11,6 +11,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { launchUrl } from '@/utils/short_hand/links';
 import { useShortHand } from '@/utils/short_hand/units';
 import { useLoader } from '@/widgets/common/use_loader';
+import { setClipboardText } from '@/utils/clipboard';
 
 import { SeriesIcon } from './series_im_icons';
 
@@ -91,14 +92,16 @@ export function selectionActions({ text, selection, apply, hide }: FieldEditor):
   return {
     cut: MyTextSelectionControls.canCut(text, selection)
       ? () => {
-          void Clipboard.setStringAsync(picked);
-          apply(text.slice(0, start) + text.slice(end), { start, end: start });
-          hide();
+          // The text leaves the field only once the clipboard holds it: a refused copy would lose it.
+          void setClipboardText(picked).then((copied) => {
+            if (copied) apply(text.slice(0, start) + text.slice(end), { start, end: start });
+            hide();
+          });
         }
       : null,
     copy: MyTextSelectionControls.canCopy(text, selection)
       ? () => {
-          void Clipboard.setStringAsync(picked);
+          void setClipboardText(picked);
           apply(text, { start: end, end });
           hide();
         }

@@ -1,7 +1,6 @@
 // What a user may do with one class-chat message (copy, delete, recall, quote, multi-select), who
 // may recall what, and the IM calls behind them. Answers update the app-wide message model by the
 // message's id, so a recall or delete that is answered after its row scrolled away still lands.
-import * as Clipboard from 'expo-clipboard';
 
 import { eventBus } from '@/global/event_bus';
 import { imSdk, ImElemType, type ImMessage } from '@/platform/im';
@@ -10,6 +9,7 @@ import { getModel } from '@/utils/change_notifier';
 import { imResultText } from '@/utils/im/im_result_texts';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { SeriesDetailHandlers } from '@/vo/classroom/series_detail_result_entity';
+import { setClipboardText } from '@/utils/clipboard';
 
 import { SeriesUserType } from '../series_user_type';
 import type { SeriesAction } from './series_im_pop_menu';
@@ -100,7 +100,7 @@ const keyOf = (groupId: string) => `group_${groupId}`;
 const textOf = (message: ImMessage) => message.textElem?.text ?? '';
 
 export async function copySeriesMessage(message: ImMessage): Promise<void> {
-  await Clipboard.setStringAsync(textOf(message));
+  await setClipboardText(textOf(message));
 }
 
 /** Removes the message from this device; the model marks it deleted by its id. */

@@ -1,7 +1,6 @@
 // One record of the AI assistant page: a question as a warm bubble at the right, an answer as
 // markdown at the left with copy, dislike and like under it once it is finished. A long press on a
 // question offers 复制 and 编辑.
-import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { LineDivider } from '@/widgets/common/line_divider';
 import { Popup } from '@/widgets/common/popup';
 import type { AIMessageRecord } from '@/vo/ai/message_list_data';
+import { setClipboardText } from '@/utils/clipboard';
 
 import { AIMarkdown } from './ai_markdown';
 
@@ -29,7 +29,7 @@ export interface AIMessageItemProps {
 }
 
 function copy(text: string): void {
-  void Clipboard.setStringAsync(text).catch(() => undefined);
+  void setClipboardText(text);
 }
 
 export const AIMessageItem = memo(function AIMessageItem({

@@ -1,6 +1,5 @@
 // The order card of the offline detail: number with a copy label and the order's chip, the receiver
 // of an order a dealer placed for the agent, the goods lines and what each side has to pay.
-import * as Clipboard from 'expo-clipboard';
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { OrderVo } from '@/vo/my/order/order_vo';
 import { IButton } from '@/widgets/common/i_button';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { OrderGoods } from '@/widgets/my/order/order_goods';
+import { setClipboardText } from '@/utils/clipboard';
 
 import type { OfflineOrderDetailProps } from './offline_order_detail_status';
 
@@ -59,9 +59,9 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
       style={{ marginVertical: dp(AppSpacing.card) }}
     />
   );
-  const copy = () => {
+  const copy = async () => {
     if (orderNo === '') return;
-    void Clipboard.setStringAsync(orderNo);
+    if (!(await setClipboardText(orderNo))) return;
     shortShowToast('已复制到剪切板');
   };
   const small = { fontSize: sp(AppFontSizes.caption), color: AppColors.textHint };
@@ -82,7 +82,7 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
         <IButton
           testID="offline_detail.order.copy"
           text="复制"
-          onTap={copy}
+          onTap={() => void copy()}
           width={dp(36)}
           height={dp(18)}
           textStyle={{ fontSize: sp(AppFontSizes.tag), color: AppColors.textSecondary }}

@@ -142,7 +142,7 @@ describe('order card', () => {
     expect(textOf('offline_detail.order.quantity')).toBe('共 3 件商品');
   });
 
-  it('copies the order number with a toast, and does nothing for an empty number', () => {
+  it('copies the order number with a toast, and does nothing for an empty number', async () => {
     const view = render(
       <>
         <OfflineOrderDetailOrder orderVo={order({ orderNo: '' })} />
@@ -158,9 +158,22 @@ describe('order card', () => {
         <OverlayHost />
       </>,
     );
-    fireEvent.press(screen.getByTestId('offline_detail.order.copy'));
+    await act(async () => fireEvent.press(screen.getByTestId('offline_detail.order.copy')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('XS20261221B1001');
     expect(getOverlaySnapshot().toast?.text).toBe('已复制到剪切板');
+  });
+
+  it('says nothing when the clipboard refuses the copy', async () => {
+    (Clipboard.setStringAsync as jest.Mock).mockResolvedValueOnce(false);
+    render(
+      <>
+        <OfflineOrderDetailOrder orderVo={order({ orderNo: 'XS20261221B1001' })} />
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('offline_detail.order.copy')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('XS20261221B1001');
+    expect(getOverlaySnapshot().toast).toBeNull();
   });
 });
 

@@ -33,8 +33,11 @@ describe('CopyButton', () => {
     expect(toast()).toBeNull();
   });
 
-  it('announces nothing when the clipboard refuses', async () => {
-    copy.mockRejectedValueOnce(new Error('NotAllowedError'));
+  it.each([
+    ['answers false (the web build)', () => copy.mockResolvedValueOnce(false)],
+    ['throws', () => copy.mockRejectedValueOnce(new Error('NotAllowedError'))],
+  ])('announces nothing when the clipboard refuses: it %s', async (_n, refuse) => {
+    refuse();
     render(<CopyButton text="SO1" />);
     await act(async () => fireEvent.press(screen.getByTestId('copy_button')));
     expect(toast()).toBeNull();

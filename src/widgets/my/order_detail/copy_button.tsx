@@ -1,10 +1,10 @@
 // The small "复制" label beside order numbers: puts the text on the system clipboard.
-import { setStringAsync } from 'expo-clipboard';
 import { Pressable, Text } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { setClipboardText } from '@/utils/clipboard';
 
 export type CopyButtonProps = {
   /** What a tap copies; empty or absent copies nothing. */
@@ -15,12 +15,7 @@ export type CopyButtonProps = {
 /** Copies `text` and tells so once the clipboard has it; an empty text does nothing. */
 export async function copyToClipboard(text: string | null | undefined): Promise<void> {
   if (text == null || text === '') return;
-  try {
-    await setStringAsync(text);
-  } catch {
-    // The browser refused (no permission, page not focused): nothing was copied, so nothing to announce.
-    return;
-  }
+  if (!(await setClipboardText(text))) return;
   shortShowToast('已复制到剪切板');
 }
 

@@ -1,6 +1,5 @@
 // The information card of an own order that a retail customer placed through the member mall: the
 // order's type, remark and attachments, the customer and the mall order.
-import { setStringAsync } from 'expo-clipboard';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
@@ -12,16 +11,13 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { ImageWrap } from '@/widgets/common/image_wrap';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import type { OrderVo } from '@/vo/my/order/order_vo';
+import { setClipboardText } from '@/utils/clipboard';
 
 import { mineOrderTypeText } from './order_remark_text';
 
 /** Puts the mall order number on the clipboard; a refusing browser copies nothing and says nothing. */
 export async function copyMallOrderNo(orderNo: string | null | undefined): Promise<void> {
-  try {
-    await setStringAsync(orderNo ?? '');
-  } catch {
-    return;
-  }
+  if (!(await setClipboardText(orderNo ?? ''))) return;
   shortShowToast('复制成功');
 }
 
