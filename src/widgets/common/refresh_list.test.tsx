@@ -51,10 +51,14 @@ function Screen({
   pageSize = 2,
   overlay,
   toastErrors,
+  beforeFirst,
+  footer,
 }: {
   pageSize?: number;
   overlay?: 'initial' | 'always';
   toastErrors?: boolean | 'msgOnly';
+  beforeFirst?: 'spinner' | 'empty' | 'blank';
+  footer?: DefaultFooter | null;
 }) {
   const list = usePagedList<Row, void>({
     query: undefined,
@@ -66,6 +70,9 @@ function Screen({
     <RefreshList
       list={list}
       toastErrors={toastErrors}
+      beforeFirst={beforeFirst}
+      footer={footer}
+      ListHeaderComponent={<Text>订单头部</Text>}
       emptyText="没有相关订单~"
       keyExtractor={(r) => r.id}
       renderItem={({ item }) => <Text>{`订单${item.id}`}</Text>}
@@ -117,6 +124,32 @@ describe('RefreshList', () => {
     await act(async () => answers[0](page(['1'])));
     expect(screen.getByText('订单1')).toBeTruthy();
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it.each([
+    ['the spinner by default', undefined, { spinner: true, header: false, empty: false }],
+    ['the header and the empty state', 'empty', { spinner: false, header: true, empty: true }],
+    ['the header alone', 'blank', { spinner: false, header: true, empty: false }],
+  ] as const)('before the first page answers, with beforeFirst it shows %s', async (_case, beforeFirst, shown) => {
+    render(<Screen beforeFirst={beforeFirst} />);
+    expect({
+      spinner: screen.queryByText('加载中') !== null,
+      header: screen.queryByText('订单头部') !== null,
+      empty: screen.queryByText('没有相关订单~') !== null,
+    }).toEqual(shown);
+    // No load-more footer under an empty list.
+    expect(screen.queryByTestId('refresh_list.footer')).toBeNull();
+    await act(async () => answers[0](page(['1'])));
+    expect(screen.getByText('订单1')).toBeTruthy();
+    expect(screen.queryByText('没有相关订单~')).toBeNull();
+  });
+
+  it('without a footer shows the rows alone, also at the end of the list', async () => {
+    render(<Screen footer={null} />);
+    await act(async () => answers[0](page(['1'])));
+    expect(screen.getByText('订单1')).toBeTruthy();
+    expect(screen.queryByTestId('refresh_list.footer')).toBeNull();
+    expect(screen.queryByText('- 暂无更多数据 -')).toBeNull();
   });
 
   it('shows the empty text of the screen when the first page has no row', async () => {

@@ -37,7 +37,8 @@ export type RefreshListProps<T> = Omit<
 > & {
   list: PagedList<T>;
   header?: DefaultHeader;
-  footer?: DefaultFooter;
+  /** The load-more footer under the rows; null for a list without one (its rows alone). */
+  footer?: DefaultFooter | null;
   /** Text of the empty state; default "暂无数据". */
   emptyText?: string;
   /** Replaces the whole empty state. */
@@ -47,6 +48,12 @@ export type RefreshListProps<T> = Omit<
    * the answer's own `msg`, and nothing for a failure without one.
    */
   toastErrors?: boolean | 'msgOnly';
+  /**
+   * What stands before the first page has answered: `'spinner'` the loading hint (a blank box under the
+   * loading overlay), the default; `'empty'` the list as an empty one, its header with the empty state;
+   * `'blank'` the list's header with nothing under it.
+   */
+  beforeFirst?: 'spinner' | 'empty' | 'blank';
   /** Offers pull-to-refresh (on the web its refresh button). Default true; load-more stays either way. */
   refreshable?: boolean;
   /** Receives the list, for a page that scrolls it itself (a title tap back to the top). */
@@ -73,6 +80,7 @@ export function RefreshList<T>({
   empty,
   toastErrors = true,
   refreshable = true,
+  beforeFirst = 'spinner',
   scrollRef,
   testID = 'refresh_list',
   ListHeaderComponent,
@@ -125,7 +133,8 @@ export function RefreshList<T>({
     onScroll?.(e);
   };
 
-  if (!list.loaded && !list.failed) {
+  const waiting = !list.loaded && !list.failed;
+  if (waiting && beforeFirst === 'spinner') {
     if (list.overlay) return <View testID={`${testID}.loading`} style={styles.loading} />;
     return <LoadingHint testID={`${testID}.loading`} style={styles.loading} />;
   }
@@ -175,9 +184,13 @@ export function RefreshList<T>({
         onEndReached={() => void list.loadMore()}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={top}
-        ListEmptyComponent={<>{empty ?? <EmptyWidget testID={`${testID}.empty`} text={emptyText} />}</>}
+        ListEmptyComponent={
+          waiting && beforeFirst === 'blank' ? null : (
+            <>{empty ?? <EmptyWidget testID={`${testID}.empty`} text={emptyText} />}</>
+          )
+        }
         ListFooterComponent={
-          hasRows ? (
+          hasRows && footer !== null ? (
             <DefaultFooterWidget
               testID={`${testID}.footer`}
               config={footer}

@@ -48,6 +48,24 @@ describe('useSubmit', () => {
     expect(runs.map((r) => r.args)).toEqual([['a'], ['c']]);
   });
 
+  it('with concurrent, every call runs and each answer is applied as it comes', async () => {
+    const done = jest.fn();
+    const { runs, current } = setup({ concurrent: true, onDone: done });
+    act(() => {
+      void current().run('a');
+      void current().run('a');
+    });
+    expect(runs.map((r) => r.args)).toEqual([['a'], ['a']]);
+    expect(current().pending).toBe(true);
+    await act(async () => runs[1].settle({ succ: true, data: 2 }));
+    expect(done).toHaveBeenCalledWith({ succ: true, data: 2 });
+    expect(current().pending).toBe(true);
+    await act(async () => runs[0].settle({ succ: false, msg: '网络异常' }));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(toastText()).toBe('网络异常');
+    expect(current().pending).toBe(false);
+  });
+
   it.each([
     [
       'a refusal with its message',

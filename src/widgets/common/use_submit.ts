@@ -4,7 +4,7 @@
 // is a failure: its message is toasted, or handed to `onFailed` for the screen's own reaction.
 // A money action offered by a sheet or form that can be closed while it is on its way takes a
 // `lane`: the guard then outlives the screen, and `whenGone` reacts to an answer that finds it gone.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -44,6 +44,12 @@ export type SubmitOptions<R> = {
     onDone?: (answer: Exclude<R, undefined>) => void;
     onFailed?: (msg: string, answer: Exclude<R, undefined> | null) => void;
   };
+  /**
+   * Every call runs, also while an earlier one is out: for a send whose repeat changes nothing (a
+   * toggle sent again with the same new state, a read), where each tap sends. `pending` is true while
+   * any run is out; each run's answer is applied as it arrives.
+   */
+  concurrent?: boolean;
 };
 
 /** `run` runs the action unless a run is pending and resolves when it settles, never rejecting. */
@@ -78,7 +84,7 @@ export function useSubmit<A extends unknown[], R>(
   }, []);
 
   // The guard keeps it to one run at a time; this body is one run.
-  return useGuardedAction(async (...args: A) => {
+  const runOnce = async (...args: A) => {
     const { action: act, options: opts } = latest.current;
     const { lane } = opts;
     if (lane && !lane.take()) {
@@ -119,5 +125,22 @@ export function useSubmit<A extends unknown[], R>(
     } finally {
       lane?.release();
     }
+  };
+  const guarded = useGuardedAction(runOnce);
+
+  const once = useRef(runOnce);
+  useLayoutEffect(() => {
+    once.current = runOnce;
   });
+  const [running, setRunning] = useState(0);
+  const runEach = useCallback(async (...args: A) => {
+    setRunning((n) => n + 1);
+    try {
+      await once.current(...args);
+    } finally {
+      setRunning((n) => n - 1);
+    }
+  }, []);
+
+  return options.concurrent ? { run: runEach, pending: running > 0 } : guarded;
 }
