@@ -52,6 +52,7 @@ describe('资料变更 in a browser', () => {
       await page.getByTestId('setting.row./account_data_change').click();
       await field(page, 'submit').waitFor();
       await expect(field(page, 'real_name').textContent()).resolves.toBe(DEMO_AGENT.agentName);
+      await page.getByText('+86', { exact: true }).waitFor();
 
       readNextFaceWithoutName(gateway.state, DEMO_AGENT);
       await pickPhoto(page, 'front');

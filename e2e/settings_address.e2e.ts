@@ -90,4 +90,19 @@ describe('常用地址 in a browser', () => {
       await screenshot(page, 'address_list_saved');
     });
   });
+
+  it('reads the region and the detail of an address typed into the recognition box', async () => {
+    await withApp('settings-address-recognise', async (session: Session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openAddressBook(page);
+      await tapWhenTapWindowCloses(page, 'address_list.add');
+      await page.getByTestId('address_detail.form').waitFor();
+      await page.getByTestId('address_detail.smart').click();
+      await page.keyboard.type('湖北省 武汉市 洪山区 珞喻路 1 号');
+      await page.getByTestId('address_detail.recognize').click();
+      await page.getByTestId('address_detail.region_text').filter({ hasText: '湖北省武汉市洪山区' }).waitFor();
+      await expect(page.getByTestId('address_detail.detail').inputValue()).resolves.toBe('珞喻路1号');
+    });
+  });
 });

@@ -26,7 +26,7 @@ export const DEMO_AGENT = {
   idType: 1,
   idTypeName: '居民身份证',
   address: '文三路 478 号华星时代广场 A 座 1203 室',
-  areaCode: '330106',
+  areaCode: '86',
   countryId: MAINLAND_COUNTRY_ID,
   countryName: '中国',
   province: '浙江省',

@@ -123,17 +123,24 @@ describe('the calculator cart', () => {
 });
 
 describe('the confirmation', () => {
+  const GOLD = { levelThreshold: 3000, levelName: '金卡', discount: 9.5 };
+  // Below 金卡 the upgrade is offered once the paid amount reaches its threshold (268 a piece, less the promotion).
   it.each([
-    [1, true, { levelThreshold: 3000, levelName: '金卡', discount: 9.5 }, [9301]],
-    [2, true, { levelThreshold: 3000, levelName: '金卡', discount: 9.5 }, [9301]],
-    [3, false, null, [9301, 9302]],
-    [4, false, null, [9301, 9302]],
-  ])('for level %i: canUpgrade %s, privilegedVo %j, recharges %j', async (level, can, privileged, recharges) => {
-    const res = await post(CONFIRM, { ...customer(level), skuItems: [sku(10231, 1, 8101)] });
-    expect(res.succ).toBe(true);
-    expect([res.data.canUpgrade, res.data.privilegedVo]).toEqual([can, privileged]);
-    expect(res.data.rechargeActivityList.map((a: P) => a.id)).toEqual(recharges);
-  });
+    [1, 12, true, GOLD, [9301]],
+    [2, 15, true, GOLD, [9301]],
+    [1, 1, false, null, [9301]],
+    [2, 2, false, null, [9301]],
+    [3, 12, false, null, [9301, 9302]],
+    [4, 12, false, null, [9301, 9302]],
+  ])(
+    'for level %i with %i pieces: canUpgrade %s, privilegedVo %j, recharges %j',
+    async (level, pieces, can, privileged, recharges) => {
+      const res = await post(CONFIRM, { ...customer(level), skuItems: [sku(10231, pieces, 8101)] });
+      expect(res.succ).toBe(true);
+      expect([res.data.canUpgrade, res.data.privilegedVo]).toEqual([can, privileged]);
+      expect(res.data.rechargeActivityList.map((a: P) => a.id)).toEqual(recharges);
+    },
+  );
 
   it.each([
     ['one piece at 268 (payable 268): all three coupons', [sku(10231, 1, 8101)], 1, [501, 502, 503]],

@@ -580,6 +580,8 @@ function confirmAnswer(req: FastifyRequest, gw: GatewayState, agent: { id: numbe
   const priced = priceAll(kept, level.id)!;
   const all = priceAll(lines, level.id)!;
   const now = gw.now();
+  // The upgrade is offered once what the customer pays reaches the next level's threshold.
+  const upgradable = level.id < UPGRADE_LEVEL && priced.payableFen >= PRIVILEGED.levelThreshold * 100;
   return ok({
     buyerLeverId: level.id,
     promotionVos: groupsOf(priced.lines).map((group) => ({
@@ -608,11 +610,11 @@ function confirmAnswer(req: FastifyRequest, gw: GatewayState, agent: { id: numbe
       })),
     allInvalid: kept.length === 0,
     rechargeActivityList: rechargeActivities(gw, agent, level.id),
-    canUpgrade: level.id < UPGRADE_LEVEL,
+    canUpgrade: upgradable,
     couponList: mine.noCoupons ? [] : couponsFor(priced.payableFen).map((c) => couponAnswer(c, now)),
     discountedPrice: 0,
     levelDiscount: null,
-    privilegedVo: level.id < UPGRADE_LEVEL ? { ...PRIVILEGED } : null,
+    privilegedVo: upgradable ? { ...PRIVILEGED } : null,
   });
 }
 

@@ -131,6 +131,16 @@ describe('regions and recognition', () => {
       '张小雨，13912345678，湖北省 武汉市 武昌区 积玉桥街道 和平大道1号',
       { personalName: '张小雨', mobile: '13912345678', areaCode: '420106', districtCode: '420106001' },
     ],
+    [
+      'the area named after its city, with spaces',
+      '湖北省 武汉市 洪山区 珞喻路 1 号',
+      { province: '湖北省', city: '武汉市', areaCode: '420111', area: '洪山区', addressDetail: '珞喻路1号' },
+    ],
+    [
+      'the region written together with the street',
+      '湖北省武汉市洪山区珞喻路1号',
+      { areaCode: '420111', area: '洪山区', addressDetail: '珞喻路1号' },
+    ],
     ['a Hong Kong region', '香港岛 中西区 德辅道中100号', { provinceCode: '810000', districtCode: '' }],
     ['only a phone', '13912345678', { mobile: '13912345678', provinceCode: '', addressDetail: '' }],
   ])('resolves %s', async (_n, address, expected) => {

@@ -40,10 +40,19 @@ function regionOfArea(areaCode: string): [Unit, Unit, Unit] | null {
 
 /** The first region whose area, city or province name the text holds. */
 function regionInText(text: string): [Unit, Unit, Unit] | null {
+  // An area the text names wins over the first area of a city it names.
   for (const p of DATA.tree)
-    for (const c of p.sub ?? [])
-      for (const a of c.sub ?? []) if (text.includes(a.name) || text.includes(c.name)) return [p, c, a];
+    for (const c of p.sub ?? []) for (const a of c.sub ?? []) if (text.includes(a.name)) return [p, c, a];
+  for (const p of DATA.tree)
+    for (const c of p.sub ?? []) for (const a of c.sub ?? []) if (text.includes(c.name)) return [p, c, a];
   return null;
+}
+
+/** Whether the text is the name of a province, city or area of the tree. */
+function isRegionName(text: string): boolean {
+  return DATA.tree.some(
+    (p) => p.name === text || (p.sub ?? []).some((c) => c.name === text || (c.sub ?? []).some((a) => a.name === text)),
+  );
 }
 
 /** Receivers whose save the server refuses with an outdated region level, by code set. */
@@ -185,7 +194,9 @@ export async function checkoutAddressFeature(api: FastifyInstance): Promise<void
       const personalName = parts.find((p) => /^[\u4e00-\u9fa5]{2,4}$/.test(p) && !regionInText(p)) ?? '';
       const region = regionInText(text);
       const street = region ? (DATA.streets[region[2].code] ?? []).find((s) => text.includes(s.name)) : undefined;
-      const detail = parts.filter((p) => p !== personalName && p !== mobile && !regionInText(p)).join('');
+      let detail = parts.filter((p) => p !== personalName && p !== mobile && !isRegionName(p)).join('');
+      // The region's names written together with the street ("湖北省武汉市洪山区珞喻路1号") leave the detail too.
+      for (const unit of region ?? []) if (detail.startsWith(unit.name)) detail = detail.slice(unit.name.length);
       return ok({
         personalName,
         mobile,

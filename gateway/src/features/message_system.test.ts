@@ -87,17 +87,20 @@ describe('system messages', () => {
     expect(opened.filter(([succ, state, named]) => !(succ && state && named))).toEqual([]);
   });
 
-  it('open the notice detail of every notice with a numeric id, under its own title', async () => {
-    const notices = (await all('20')) as (Message & { title: string })[];
+  it('open the notice detail of every notice with a numeric id, under its own title and date', async () => {
+    const notices = (await all('20')) as (Message & { title: string; sendTime: string })[];
     const opened = await Promise.all(
       notices
         .filter((n) => /^\d+$/.test(n.id))
         .map(async (n) => {
           const { json } = await gw.post('viruzevo-srv-sys/notice/read', { as: DEMO_AGENT, body: { noticeId: n.id } });
-          return [json.succ, json.data?.noticeName === n.title];
+          return [json.succ, json.data?.noticeName === n.title && json.data?.releaseTime === n.sendTime];
         }),
     );
     expect(opened).toHaveLength(23);
     expect(opened.filter(([succ, same]) => !(succ && same))).toEqual([]);
+    // Newest first.
+    const times = notices.map((n) => n.sendTime);
+    expect(times).toEqual([...times].sort().reverse());
   });
 });

@@ -10,7 +10,7 @@ it('reads a notice with its HTML body', async () => {
   expect([res.succ, res.data?.noticeName, res.data?.releaseTime]).toEqual([
     true,
     '端午节期间发货安排',
-    '2024-06-01 18:00:00',
+    '2026-12-25 09:30:00',
   ]);
   expect(res.data?.context).toContain('<img src="http://127.0.0.1:');
 });
