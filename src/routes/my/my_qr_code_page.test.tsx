@@ -192,6 +192,40 @@ describe('the places', () => {
     expect(stores.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
 
+  it('shows the card at once while the first page of places is on its way under the overlay', async () => {
+    qr.mockResolvedValue(card());
+    let release!: () => void;
+    stores.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve(
+              new AgentStoreListVo().fromJson({ succ: true, data: { current: 1, pages: 1, records: [place(1)] } }),
+            );
+        }),
+    );
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId(`${T}.card`)).toBeTruthy();
+    expect(screen.queryByTestId(`${T}.places_header`)).toBeNull();
+    await act(async () => release());
+    expect(screen.getByTestId(`${T}.places_header`)).toBeTruthy();
+  });
+
+  it('asks the next page after a page without places while the page count says more', async () => {
+    qr.mockResolvedValue(card());
+    stores.mockImplementation(async (current) =>
+      new AgentStoreListVo().fromJson({
+        succ: true,
+        data: { current, pages: 2, records: current === 1 ? [] : [place(7)] },
+      }),
+    );
+    await open();
+    await act(async () => flashList().props.onEndReached());
+    expect(stores.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(flashList().props.data).toHaveLength(1);
+  });
+
   it('replaces every row with page 1 on a pull, which reloads the card too', async () => {
     qr.mockResolvedValue(card());
     serve(130);

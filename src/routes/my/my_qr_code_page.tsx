@@ -73,6 +73,8 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
     // Every page is asked under the overlay, a pull's and a further one too.
     overlay: 'always',
     pageSize: AGENT_STORE_PAGE_SIZE,
+    // Only the page count ends the list: a page without places before the last one does not.
+    emptyPageCounts: true,
     fetchPage: async (_q, page) => pageAnswerOf(await Requests.agentStoreList(page)),
   });
   // A pull asks for the card again, and for the first page of places when the code opens doors.
@@ -102,6 +104,8 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
       list={list}
       testID={`${T}.list`}
       toastErrors="msgOnly"
+      // The card stands at once; the places come under the overlay below it.
+      beforeFirst="empty"
       footer={DefaultFooter.standard({ noMoreText: NO_MORE_PLACES })}
       empty={<View />}
       contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
