@@ -111,9 +111,10 @@ describe('the access code card', () => {
   it.each<[string, () => void, string | undefined]>([
     ['a real save', () => (outcome = 'saved'), '保存相册成功'],
     ['the web build', () => (outcome = 'downloaded'), '图片已下载'],
-    ['a refused album', () => (outcome = 'denied'), '请在系统设置中允许岚萃雅访问相册'],
-    ['a failed save', () => (outcome = 'failed'), '保存失败，请稍后重试'],
-    ['a failed capture', () => (captured = false), '保存失败，请稍后重试'],
+    // No save: nothing is said, neither a success nor a text of its own.
+    ['a refused album', () => (outcome = 'denied'), undefined],
+    ['a failed save', () => (outcome = 'failed'), undefined],
+    ['a failed capture', () => (captured = false), undefined],
   ])('保存图片 tells the outcome of %s', async (_n, arrange, text) => {
     qr.mockResolvedValue(card({ hasDoor: 0 }));
     await open();
