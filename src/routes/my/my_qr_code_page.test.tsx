@@ -124,6 +124,20 @@ describe('the access code card', () => {
     expect((sdk.capturePng as jest.Mock).mock.calls.at(-1)[1]).toMatchObject({ pixelRatio: 2.5 });
   });
 
+  it('saves one copy however often 保存图片 is tapped while the card is being saved', async () => {
+    qr.mockResolvedValue(card({ hasDoor: 0 }));
+    await open();
+    let release!: (v: GallerySaveOutcome) => void;
+    const saves = sdk.saveToGallery as jest.Mock;
+    saves.mockClear();
+    saves.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    await act(async () => fireEvent.press(screen.getByTestId(`${T}.card.save`)));
+    await act(async () => fireEvent.press(screen.getByTestId(`${T}.card.save`)));
+    expect(saves).toHaveBeenCalledTimes(1);
+    await act(async () => release('saved'));
+    expect(toast()).toBe('保存相册成功');
+  });
+
   it('shows a failed card load with its message and retry, and asks for no place', async () => {
     qr.mockResolvedValueOnce(new AgentQrVo().fromJson({ succ: false, code: -1, msg: '网络连接不可用' }));
     await open();
