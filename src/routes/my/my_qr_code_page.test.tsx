@@ -138,6 +138,17 @@ describe('the access code card', () => {
     expect(toast()).toBe('保存相册成功');
   });
 
+  it('shows the grey page alone, no overlay and no spinner, until the card is in', async () => {
+    let release!: () => void;
+    qr.mockImplementation(() => new Promise((resolve) => (release = () => resolve(card({ hasDoor: 0 })))));
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.queryByTestId(`${T}.loader.loading`)).toBeNull();
+    expect(screen.queryByTestId(`${T}.card`)).toBeNull();
+    await act(async () => release());
+    expect(screen.getByTestId(`${T}.card`)).toBeTruthy();
+  });
+
   it('shows a failed card load with its message and retry, and asks for no place', async () => {
     qr.mockResolvedValueOnce(new AgentQrVo().fromJson({ succ: false, code: -1, msg: '网络连接不可用' }));
     await open();

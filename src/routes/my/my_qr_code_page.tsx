@@ -124,15 +124,15 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
 }
 
 export function MyQRCodePage() {
-  // A failure toasts its own message; a first one also keeps it in the failure view with "重试".
+  // No overlay for the card: the grey page stands alone until it is in. A failure toasts its own message; a
+  // first one also keeps it in the failure view with "重试".
   const qr = useLoader(() => Requests.agentQr(), [], {
-    overlay: 'initial',
     onFailed: (_msg, res) => shortShowToast(res?.msg),
   });
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
       <IAppBar title="" isHideBottomLine backgroundColor={AppColors.pageBackground} />
-      <LoaderView loader={qr} testID={T} toastErrors={false}>
+      <LoaderView loader={qr} testID={T} toastErrors={false} loading={null}>
         {(data) => (data ? <QrBody data={data} reloadCard={qr.reload} /> : null)}
       </LoaderView>
     </View>
