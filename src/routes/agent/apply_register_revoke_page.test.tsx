@@ -119,12 +119,12 @@ describe('inputs', () => {
     expect(screen.queryByTestId(`${T}.deposit_bank`)).toBeNull();
   });
 
-  it('the bank-reserved phone keeps digits only, at most the app-wide 11', async () => {
+  it('the bank-reserved phone keeps digits only, at most 16 of them', async () => {
     await open();
     await screen.findByTestId(`${T}.form`);
     type('phone', '139-0000 0014');
     expect(screen.getByTestId(`${T}.phone`).props.value).toBe('13900000014');
-    expect(screen.getByTestId(`${T}.phone`).props.maxLength).toBe(11);
+    expect(screen.getByTestId(`${T}.phone`).props.maxLength).toBe(16);
   });
 
   it('a foreign dealer gives the deposit bank and sends an empty phone', async () => {

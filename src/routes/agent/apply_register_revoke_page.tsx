@@ -34,6 +34,8 @@ import {
 import { DOMESTIC_COUNTRY_ID } from '@/widgets/agent/register_revoke/register_revoke_logic';
 
 const T = 'apply_register_revoke';
+/** The bank-reserved phone of this form takes up to 16 digits (not the app-wide mainland 11). */
+export const PHONE_MAX = 16;
 
 function MenuRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const { dp, sp } = useShortHand();
@@ -201,7 +203,7 @@ function ApplyForm({ customer }: { customer: RegisterAgentCustomer | null }) {
             label="银行预留手机号"
             value={phone}
             onChangeText={(t) => setPhone(t.replace(/\D/g, ''))}
-            maxLength={Length.mobile_max}
+            maxLength={PHONE_MAX}
             numeric
             testID={`${T}.phone`}
           />

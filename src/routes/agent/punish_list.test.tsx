@@ -151,9 +151,16 @@ describe('one page', () => {
     expect(answer.rows).toHaveLength(1);
   });
 
-  it('a success without its page is a failure without a message, a refusal keeps its message', async () => {
+  it.each([
+    // A success without its page: page 1 leaves the list as it is, a further page ends it.
+    ['page 1 without its page', 1, { succ: true, rows: [], unchanged: true }],
+    ['page 2 without its page', 2, { succ: true, rows: [], hasMore: false }],
+  ])('%s', async (_n, current, answer) => {
     listReq.mockResolvedValueOnce(new PunishListVo().fromJson({ succ: true, code: 200, msg: '成功' }));
-    expect(await fetchPunishPage({})).toMatchObject({ succ: false, msg: null, rows: [] });
+    expect(await fetchPunishPage({ status: 0, current, size: 10 })).toEqual(answer);
+  });
+
+  it('a refusal keeps its message', async () => {
     listReq.mockResolvedValueOnce(failed('服务繁忙'));
     expect(await fetchPunishPage({})).toMatchObject({ succ: false, msg: '服务繁忙' });
   });
@@ -259,14 +266,47 @@ describe('the own list', () => {
     expect(shown()).toEqual([1, 2]);
   });
 
-  it('a first page that fails shows the failure view with 重新加载, also for a success without its page', async () => {
-    listReq.mockResolvedValueOnce(new PunishListVo().fromJson({ succ: true, code: 200, msg: '成功' }));
+  it('a first page that fails shows the failure view with 重新加载', async () => {
+    listReq.mockResolvedValueOnce(failed('服务繁忙'));
     await open();
-    expect(await screen.findByTestId('punish_list.0.list.failed')).toBeTruthy();
+    expect(await screen.findByTestId('punish_list.0.list.failed')).toHaveTextContent(/服务繁忙/);
     expect(screen.queryByText('暂无违规罚单，继续保持')).toBeNull();
     listReq.mockResolvedValueOnce(page([row(4)]));
     await press('punish_list.0.list.retry');
     expect(shown()).toEqual([4]);
+  });
+
+  it('a first page answered without its page shows the empty state and no failure', async () => {
+    listReq.mockResolvedValueOnce(new PunishListVo().fromJson({ succ: true, code: 200, msg: '成功' }));
+    await open();
+    expect(await screen.findByText('暂无违规罚单，继续保持')).toBeTruthy();
+    expect(screen.queryByTestId('punish_list.0.list.failed')).toBeNull();
+    expect(toast()).toBeNull();
+  });
+
+  it('draws the empty list under the overlay until the first page is in', async () => {
+    const answers: ((v: PunishListVo) => void)[] = [];
+    listReq.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await open();
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(screen.getByText('暂无违规罚单，继续保持')).toBeTruthy();
+    await act(async () => answers[0](page([row(5)])));
+    expect(shown()).toEqual([5]);
+    expect(screen.queryByText('暂无违规罚单，继续保持')).toBeNull();
+  });
+
+  it('a page without tickets before the last page does not end the list: the next one is asked', async () => {
+    listReq
+      .mockResolvedValueOnce(page([], 1, 3))
+      .mockResolvedValueOnce(page([row(2)], 2, 3))
+      .mockResolvedValueOnce(page([row(3)], 3, 3));
+    await open();
+    await screen.findByText('暂无违规罚单，继续保持');
+    await endReached();
+    await endReached();
+    await endReached();
+    expect(sent().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(shown()).toEqual([2, 3]);
   });
 
   it('shows its empty state for no tickets', async () => {
@@ -288,10 +328,11 @@ describe('the team list', () => {
     expect(screen.queryByTestId('punish_list.1.state_panel.area')).toBeNull();
     expect(screen.getByTestId('punish_list.1.state_filter')).toHaveTextContent('未签署承诺书');
     expect(sent()[2]).toEqual({ status: 1, current: 1, size: 10, penaltyState: '2' });
-    // The choice already made asks again.
+    // The choice already made asks again, not as a pull: no refresh result shows over the list.
     await press('punish_list.1.state_filter');
     await press('punish_list.1.state_choices.2');
     expect(sent()[3]).toEqual({ status: 1, current: 1, size: 10, penaltyState: '2' });
+    expect(screen.queryByTestId('punish_list.1.list.refreshed')).toBeNull();
     await press('punish_list.1.degree_filter');
     await press('punish_list.1.degree_choices.3');
     expect(screen.getByTestId('punish_list.1.degree_filter')).toHaveTextContent('严重违规');

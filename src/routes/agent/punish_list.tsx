@@ -63,12 +63,15 @@ export function punishListBody(query: PunishListQuery, current: number): Record<
 }
 
 /**
- * One page of tickets; more pages while the answer's page is below its page count. A success without its page
- * changes nothing and says nothing: the cards shown stay (a first page gets the failure view, not the empty one).
+ * One page of tickets; more pages while the answer's page is below its page count, a page without cards
+ * before the last included. A success without its page changes nothing and says nothing: the cards shown stay
+ * (none: the empty state), and a further page ends the list.
  */
 export async function fetchPunishPage(body: Record<string, string | number>): Promise<PageAnswer<PunishDetails>> {
   const res = await Requests.getPunishList(body);
-  if (res.succ === true && !res.data) return { succ: false, msg: null, rows: [] };
+  if (res.succ === true && !res.data) {
+    return body.current === 1 ? { succ: true, rows: [], unchanged: true } : { succ: true, rows: [], hasMore: false };
+  }
   const answer = pageAnswerOf<PunishDetails>(res);
   if (!answer.succ) return answer;
   return { ...answer, hasMore: (res.data?.current ?? 0) < (res.data?.pages ?? 0) };
@@ -330,13 +333,14 @@ export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListP
     overlay: 'always',
     // A new filter empties the list only once its first page has come.
     keepRowsOnNewQuery: true,
+    emptyPageCounts: true,
     fetchPage: (q, page) => fetchPunishPage(punishListBody(q, page)),
   });
 
-  // A new choice starts the list again by its query; the one already chosen asks page 1 again.
+  // A new choice starts the list again by its query; the one already chosen asks page 1 again (not as a pull).
   const choose = (panel: typeof statePanel, current: number, next: number, set: (i: number) => void) => {
     panel.current?.autoDisplay();
-    if (next === current) void list.refresh();
+    if (next === current) void list.reload();
     else set(next);
   };
 
@@ -348,6 +352,8 @@ export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListP
       list={list}
       testID={`${testID}.list`}
       toastErrors="msgOnly"
+      // The list is drawn empty under the overlay until its first page is in.
+      beforeFirst="empty"
       keyExtractor={(r, i) => `${r.agentPunishId ?? 'x'}-${i}`}
       renderItem={({ item, index }) => (
         <PunishCard record={item} isMine={kind === 0} testID={`${testID}.card.${index}`} />

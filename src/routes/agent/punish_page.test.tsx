@@ -91,6 +91,21 @@ describe('the page', () => {
     expect(screen.getByTestId('punish_page.tab.1')).toHaveTextContent('团队(3)');
   });
 
+  it('stays empty until the counts are in: no overlay, no spinner, no list', async () => {
+    let answer: (v: PenaltyStatisticsVo) => void = () => undefined;
+    statsReq.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await mountPages(['/violation_record']);
+    await act(async () => {
+      void push('/violation_record', { initialIndex: 0 });
+    });
+    await screen.findByTestId('punish_page');
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.queryByTestId('punish_page.loader.loading')).toBeNull();
+    expect(screen.queryByTestId('punish_list.0')).toBeNull();
+    await act(async () => answer(stats({ succ: true, data: { personNum: 1, teamNum: 0 } })));
+    expect(await screen.findByTestId('punish_list.0')).toBeTruthy();
+  });
+
   it('a failed count shows its message, then the own list alone', async () => {
     await open({ succ: false, code: 500, msg: '服务繁忙' });
     expect(toast()).toBe('服务繁忙');

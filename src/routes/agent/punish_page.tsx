@@ -40,7 +40,6 @@ export function PunishPage() {
     },
     [],
     {
-      overlay: 'initial',
       isEmpty: () => false,
       onLoaded: ({ failure }) => {
         if (failure !== null) shortShowToast(failure);
@@ -50,7 +49,8 @@ export function PunishPage() {
 
   return (
     <View style={styles.page} testID="punish_page">
-      <LoaderView loader={loader} testID="punish_page">
+      {/* Nothing stands on the page until the counts are in: no overlay, no spinner. */}
+      <LoaderView loader={loader} testID="punish_page" loading={null}>
         {(data) => {
           const counts = data?.counts ?? { personNum: 0, teamNum: 0 };
           const withTeam = counts.teamNum !== 0;

@@ -125,7 +125,7 @@ describe('SuperiorDetail', () => {
     expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
   });
 
-  it('cancels the loaded application by its id after 确定, once, and follows the reloaded state', async () => {
+  it('cancels the loaded application by its id after each 确定, and follows the reloaded state', async () => {
     await open(base);
     await screen.findByTestId('superior_detail.cancel');
     await act(async () => void fireEvent.press(screen.getByTestId('superior_detail.cancel')));
@@ -139,9 +139,14 @@ describe('SuperiorDetail', () => {
     detail.mockResolvedValue(answerOf({ ...base, state: 3, processListVo: track(3) }));
     await act(async () => void fireEvent.press(screen.getByTestId('superior_detail.cancel')));
     await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.right')));
-    fireEvent.press(screen.getByTestId('superior_detail.cancel'));
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(cancel).toHaveBeenCalledWith(801);
+    // While the first cancel is out, 取消申请 asks again and its 确定 sends again.
+    DelayGesture.dispose();
+    await act(async () => void fireEvent.press(screen.getByTestId('superior_detail.cancel')));
+    await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.right')));
+    expect(cancel).toHaveBeenCalledTimes(2);
+    expect(cancel.mock.calls).toEqual([[801], [801]]);
+    cancel.mockResolvedValue(cancelled(false, '申请已取消'));
     await act(async () => release(cancelled(true)));
     expect(await screen.findByText('已取消')).toBeTruthy();
     expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();

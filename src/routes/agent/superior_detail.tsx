@@ -63,8 +63,9 @@ export function SuperiorDetail() {
       });
       return choice === 'right' ? Requests.changeCancel(id) : undefined;
     },
-    // A refusal says only what the server said.
-    { msgOnly: true, onDone: refresh },
+    // A refusal says only what the server said. Each 确定 sends: a second cancel of the same application changes
+    // nothing (the server refuses it once the first has gone through).
+    { msgOnly: true, onDone: refresh, concurrent: true },
   );
 
   return (
@@ -172,7 +173,7 @@ export function SuperiorDetail() {
                   text="取消申请"
                   styleColor={AppColors.pickerAccent}
                   fontSize={sp(16)}
-                  onTap={() => cancel.run(d.id as number)}
+                  onTap={() => void cancel.run(d.id as number)}
                 />
               ) : null}
             </ScrollView>

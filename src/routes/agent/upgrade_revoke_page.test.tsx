@@ -298,6 +298,13 @@ describe('UpgradeRevokePage', () => {
     expect(screen.getByTestId('upgrade_revoke.bottom.cancel_apply')).toBeTruthy();
   });
 
+  it('the bank-reserved phone of a domestic agent takes up to 16 digits, digits only', async () => {
+    await enterSubmitMode();
+    type('phone', '852-9876 5432');
+    expect(screen.getByTestId('upgrade_revoke.phone').props.value).toBe('85298765432');
+    expect(screen.getByTestId('upgrade_revoke.phone').props.maxLength).toBe(16);
+  });
+
   it('an agent abroad gives the deposit bank instead of the phone', async () => {
     await enterSubmitMode(base, 6);
     expect(screen.queryByTestId('upgrade_revoke.phone')).toBeNull();

@@ -138,14 +138,39 @@ describe('the birthday list', () => {
     expect([rowIds('week'), rowIds('month')]).toEqual([[101], [102]]);
   });
 
-  it('empties the week on a pull-down whose week answer is empty', async () => {
+  it('keeps the week rows on a pull-down whose week answer is empty, and takes a new week that has some', async () => {
     await open();
     await waitFor(() => expect(rowIds('week')).toEqual([1]));
+    const list = () => screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.refreshControl)!;
     week.mockResolvedValueOnce(weekOf([]));
-    const list = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.refreshControl)!;
-    await act(async () => void list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(rowIds('week')).toEqual([]));
+    await act(async () => void list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(week).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(rowIds('week')).toEqual([1]);
     expect(rowIds('month')).toEqual([2]);
+    week.mockResolvedValueOnce(weekOf([person(7)]));
+    await act(async () => void list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(rowIds('week')).toEqual([7]));
+  });
+
+  it('shows the month selector and the empty card while the groups and the lists are on their way', async () => {
+    const groups = deferred<BirthdayRemindConfigEntity>();
+    config.mockImplementationOnce(() => groups.promise);
+    const held = deferred<BirthdayRemindMonthListEntity>();
+    month.mockImplementationOnce(() => held.promise);
+    week.mockImplementationOnce(async () => weekOf([]));
+    await open();
+    expect(screen.getByTestId('birthday_list.month')).toBeTruthy();
+    expect(screen.getByText('本月无成员过生日')).toBeTruthy();
+    expect(screen.queryByTestId('birthday_list.loader.loading')).toBeNull();
+    await act(async () => groups.resolve(configOf(TWO_GROUPS)));
+    await waitFor(() => expect(month).toHaveBeenCalledTimes(1));
+    // The month's first page is still out: the list stands empty under the overlay.
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(screen.getByText('本月无成员过生日')).toBeTruthy();
+    await act(async () => held.resolve(pageOf([person(2)])));
+    await waitFor(() => expect(rowIds('month')).toEqual([2]));
+    expect(screen.queryByText('本月无成员过生日')).toBeNull();
   });
 
   it('another month drops the week card and asks with day 01; a pull-down brings this week back', async () => {
@@ -210,7 +235,8 @@ describe('the birthday list', () => {
 
   it.each([
     ['stops at the last page', [pageOf([person(2)], 1, 2), pageOf([person(3)], 2, 2)], [1, 2], [2, 3]],
-    ['stops at an empty page', [pageOf([person(2)], 1, 5), pageOf([], 2, 5)], [1, 2], [2]],
+    // A page without records changes nothing: the next end of the list asks the same page again.
+    ['asks an empty page again', [pageOf([person(2)], 1, 5), pageOf([], 2, 5)], [1, 2, 2], [2, 99]],
   ])('pages the month and %s', async (_n, pages, asked, shown) => {
     for (const p of pages) month.mockResolvedValueOnce(p);
     month.mockResolvedValue(pageOf([person(99)], 9, 9));

@@ -422,6 +422,7 @@ export function useSetRemind(onSet: () => void) {
 // The list page
 
 const isTeam = (target: number) => target === 0;
+const NO_GROUPS: readonly BirthdayRemindConfigDataTargetVos[] = [];
 
 type MonthQuery = { target: number; month: string; epoch: number };
 
@@ -432,8 +433,9 @@ export function BirthdayListPage() {
   return (
     <View testID="birthday_list" style={styles.page}>
       <IAppBar title="生日列表" />
-      <LoaderView loader={config} testID="birthday_list">
-        {(data) => <BirthdayLists targets={data?.targetVos ?? []} />}
+      {/* Until the groups are in, the month selector and the empty card stand (no spinner). */}
+      <LoaderView loader={config} testID="birthday_list" loading={<BirthdayLists key="waiting" targets={NO_GROUPS} />}>
+        {(data) => <BirthdayLists key="groups" targets={data?.targetVos ?? []} />}
       </LoaderView>
     </View>
   );
@@ -451,11 +453,16 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
   const [now] = useState(() => new Date());
   const isCurrentMonth = selected.getMonth() === new Date().getMonth();
 
-  // Both lists load under the loading overlay, also on a pull and a further page.
+  // Both lists load under the loading overlay, also on a pull and a further page. The week's rows change only
+  // with an answer that has some: a pull answered with none keeps them; a new group or month empties them first.
+  const [weekShown, setWeekShown] = useState<readonly BirthdayRemindWeekListData[]>([]);
   const week = useLoader(() => Requests.birthdayRemindWeekList({ target }), [target, epoch], {
     enabled: hasGroups && showWeek,
     overlay: 'always',
     isEmpty: () => false,
+    onLoaded: (rows) => {
+      if (rows && rows.length > 0) setWeekShown(rows);
+    },
     // A failure toasts the server's own message, nothing without one.
     onFailed: (_msg, answer) => shortShowToast(answer?.msg ?? ''),
   });
@@ -467,17 +474,19 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
     fetchPage: async (q, page) => {
       const res = await Requests.birthdayRemindMonthList({ target: q.target, current: page, month: q.month });
       const records = res.data?.records ?? [];
+      // A page without records changes nothing: the rows, the page reached and the end stay as they were.
+      if (res.succ === true && records.length === 0) return { succ: true, rows: [], unchanged: true };
       const last = res.data?.current != null && res.data?.pages != null && res.data.current >= res.data.pages;
-      // An empty page is the end too, or load-more would ask for it forever.
-      return { succ: res.succ === true, msg: res.msg, rows: records, hasMore: !last && records.length > 0 };
+      return { succ: res.succ === true, msg: res.msg, rows: records, hasMore: !last };
     },
   });
 
-  const weekRows = (hasGroups && showWeek && week.status === 'content' ? week.data : null) ?? [];
+  const weekRows = hasGroups && showWeek ? weekShown : [];
 
   // Reloads both cards for the group and month on view, dropping what is still on its way.
   const reloadAll = useCallback((withWeek: boolean) => {
     setShowWeek(withWeek);
+    setWeekShown([]);
     setEpoch((e) => e + 1);
   }, []);
 
@@ -709,6 +718,8 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
         list={list}
         // A failed pull or further page toasts the server's own message, nothing without one.
         toastErrors="msgOnly"
+        // Until the month's first page is in, the list stands as an empty one under the overlay.
+        beforeFirst="empty"
         // The week card already stands in the header; the empty card is only for two empty lists.
         empty={weekCard ? <View /> : emptyCard}
         ListHeaderComponent={

@@ -207,6 +207,20 @@ describe('了解TA', () => {
     expect(saved).toHaveBeenCalledTimes(1);
   });
 
+  it('saves one copy however often 保存贺卡 is tapped while the card is being saved', async () => {
+    let release!: (v: string) => void;
+    saved.mockImplementation(() => new Promise((r) => (release = r)) as never);
+    await open();
+    fireEvent.press(await screen.findByTestId('blessing.card'));
+    fireEvent.press(await screen.findByTestId('card_picker.make'));
+    const save = await screen.findByTestId('card_preview.save');
+    await act(async () => fireEvent.press(save));
+    await act(async () => fireEvent.press(save));
+    expect(saved).toHaveBeenCalledTimes(1);
+    await act(async () => release('saved'));
+    await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe('保存成功'));
+  });
+
   it('says there is no template instead of opening an empty picker', async () => {
     detail.mockResolvedValue(answerOf({ ...DATA, blessingCards: [] }));
     await open();

@@ -180,6 +180,16 @@ describe('goods price list', () => {
     expect(saleTab.mock.calls.map((c) => c[0].skuName)).toEqual(['', '精华', '']);
   });
 
+  it('shows the empty state while the first page loads, no spinner', async () => {
+    const answer = deferred<GoodsPriceTableVo>();
+    saleTab.mockReturnValueOnce(answer.promise);
+    await open();
+    expect(screen.getByTestId('price_list.list.empty')).toHaveTextContent('暂无数据');
+    expect(screen.queryByTestId('price_list.list.loading')).toBeNull();
+    await act(async () => answer.resolve(page([row('玫瑰精华液')])));
+    expect(await screen.findByText('玫瑰精华液')).toBeTruthy();
+  });
+
   it('a failed first page shows its message with a retry', async () => {
     saleTab
       .mockResolvedValueOnce(new GoodsPriceTableVo().fromJson({ succ: false, msg: '服务繁忙' }))
@@ -201,22 +211,34 @@ describe('goods price list, failed pages', () => {
         .props.onEndReached(),
     );
 
-  it.each([
-    ['a further page', end],
-    ['a pull-down', pullDown],
-  ])('%s that fails keeps the rows and toasts only its own message, nothing without one', async (_n, trigger) => {
+  it('a further page that fails keeps the rows and toasts only its own message, nothing without one', async () => {
     const first = Array.from({ length: 20 }, (_, i) => row(`P1-${i}`));
     saleTab.mockResolvedValueOnce(page(first, 1, 3)).mockResolvedValueOnce(refused(''));
     await open();
     await screen.findByText('P1-0');
-    await trigger();
+    await end();
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByText('P1-0')).toBeTruthy();
     saleTab.mockResolvedValueOnce(refused('服务繁忙'));
-    if (trigger === end) await act(async () => fireEvent.press(screen.getByTestId('price_list.list.footer')));
-    else await trigger();
+    await act(async () => fireEvent.press(screen.getByTestId('price_list.list.footer')));
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['服务繁忙']);
     expect(screen.getByText('P1-0')).toBeTruthy();
+  });
+
+  it('a pull-down empties the rows at once; when it fails the emptied list shows the failure with a retry', async () => {
+    saleTab.mockResolvedValueOnce(page([row('A')]));
+    await open();
+    await screen.findByText('A');
+    const answer = deferred<GoodsPriceTableVo>();
+    saleTab.mockReturnValueOnce(answer.promise);
+    await pullDown();
+    expect(screen.queryByText('A')).toBeNull();
+    expect(screen.getByTestId('price_list.list.empty')).toBeTruthy();
+    await act(async () => answer.resolve(refused('服务繁忙')));
+    expect(await screen.findByTestId('price_list.list.failed')).toHaveTextContent(/服务繁忙/);
+    saleTab.mockResolvedValueOnce(page([row('B')]));
+    await act(async () => fireEvent.press(screen.getByTestId('price_list.list.retry')));
+    expect(await screen.findByText('B')).toBeTruthy();
   });
 });
 

@@ -61,9 +61,13 @@ export function GoodsPriceListPage() {
   };
   const shown: PagedList<GoodsPriceVo> = {
     ...list,
+    // A pull-down starts again from page 1 with the rows emptied at once, as a search does.
     refresh: async () => {
       if (typed.current !== query.text) search(typed.current);
-      else await list.refresh();
+      else {
+        list.updateRows(() => []);
+        await list.refresh();
+      }
     },
   };
 
@@ -96,6 +100,8 @@ export function GoodsPriceListPage() {
         list={shown}
         // A failed pull or further page toasts the server's own message, nothing without one.
         toastErrors="msgOnly"
+        // The list is drawn empty, its empty state showing, while its first page loads.
+        beforeFirst="empty"
         keyExtractor={(row, i) => `${row.skuId ?? 's'}-${i}`}
         extraData={openIndex}
         ItemSeparatorComponent={() => <LineDivider height={dp(0.5)} color={AppColors.divider} />}

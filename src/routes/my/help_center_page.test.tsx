@@ -178,6 +178,32 @@ describe('help centre: the pages of a module', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('shows the empty placeholder, no spinner, until the first page is in', async () => {
+    await open();
+    await screen.findByTestId('help_center.chip.0');
+    expect(lists.asked()).toEqual([['ACCOUNT', 1]]);
+    expect(screen.getByTestId('help_center.module.0.empty')).toHaveTextContent('暂无数据');
+    expect(screen.queryByTestId('help_center.module.0.loading')).toBeNull();
+    await lists.answer('ACCOUNT', 1, questionPage('账号', 1, 2));
+    expect(rowsOf(0)).toEqual(['账号 1', '账号 2']);
+  });
+
+  it('asks the next page after a page without questions while the page count says more', async () => {
+    await open();
+    await screen.findByTestId('help_center.chip.0');
+    await lists.answer('ACCOUNT', 1, { succ: true, data: { current: 1, pages: 2, records: [] } });
+    await endOf(0);
+    expect(lists.asked()).toEqual([
+      ['ACCOUNT', 1],
+      ['ACCOUNT', 2],
+    ]);
+    await lists.answer('ACCOUNT', 2, {
+      succ: true,
+      data: { current: 2, pages: 2, records: [{ id: 9, question: '账号 9' }] },
+    });
+    expect(rowsOf(0)).toEqual(['账号 9']);
+  });
+
   it('keeps the rows when a further page fails, toasts, and asks the same page again from the footer', async () => {
     await open();
     await screen.findByTestId('help_center.chip.0');

@@ -105,6 +105,26 @@ describe('help-centre search', () => {
     expect(loadings()).toBe(0);
   });
 
+  it('shows the empty placeholder under the overlay while a search waits for its first page', async () => {
+    await open();
+    await search('发货');
+    expect(loadings()).toBe(1);
+    expect(screen.getByTestId('help_search.list.empty')).toHaveTextContent('暂无数据');
+    await lists.answer('发货', 1, questionPage('发货', 1, 1));
+    expect(hits()).toEqual(['发货 1']);
+  });
+
+  it('asks the next page after a page without hits while the page count says more', async () => {
+    await open();
+    await search('发货');
+    await lists.answer('发货', 1, { succ: true, data: { current: 1, pages: 2, records: [] } });
+    await reachEnd();
+    expect(lists.asked()).toEqual([
+      ['发货', 1],
+      ['发货', 2],
+    ]);
+  });
+
   it('searches the same text again as a new search', async () => {
     await open();
     await search('发货');

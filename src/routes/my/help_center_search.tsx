@@ -31,6 +31,8 @@ export function HelpCenterSearchPage() {
     pageSize: QUESTION_PAGE_SIZE,
     enabled: query !== null,
     overlay: 'always',
+    // Only the page count ends the list: a page without hits before the last one does not.
+    emptyPageCounts: true,
   });
 
   const search = (text: string) => setQuery((q) => ({ text, seq: (q?.seq ?? 0) + 1 }));
@@ -56,6 +58,8 @@ export function HelpCenterSearchPage() {
           list={list}
           refreshable={false}
           toastErrors={false}
+          // A new search empties the list: its placeholder shows under the overlay until the first page is in.
+          beforeFirst="empty"
           keyExtractor={(q, i) => `${q.id ?? 'q'}-${i}`}
           ItemSeparatorComponent={() => <View style={{ height: dp(6) }} />}
           contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}

@@ -176,6 +176,9 @@ describe('pickup limits, ordinary mode', () => {
     await act(async () => limitList().props.onEndReached());
     expect(pickTab).toHaveBeenCalledTimes(2);
     expect(shownNames()).toEqual(['A1', 'A2', 'B1']);
+    // The table's rows alone: no load-more footer, no no-more text under the limit block.
+    expect(screen.queryByTestId('pick_goods.list.footer')).toBeNull();
+    expect(screen.queryByText('- 暂无更多数据 -')).toBeNull();
   });
 
   it('a page without rows before the last still lets the end of the list ask the next one', async () => {

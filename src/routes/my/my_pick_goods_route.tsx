@@ -241,6 +241,8 @@ function PickTable({
               // Until the first answer the headers stand over an empty body, with no spinner.
               list={{ ...list, loaded: true }}
               refreshable={false}
+              // The table's rows alone: no load-more footer under the limit block.
+              footer={null}
               // An empty page leaves the table's headers standing over nothing.
               empty={<View />}
               // A failed further page or search toasts the server's own message, nothing without one.

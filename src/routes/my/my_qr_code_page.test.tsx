@@ -111,9 +111,10 @@ describe('the access code card', () => {
   it.each<[string, () => void, string | undefined]>([
     ['a real save', () => (outcome = 'saved'), '保存相册成功'],
     ['the web build', () => (outcome = 'downloaded'), '图片已下载'],
-    ['a refused album', () => (outcome = 'denied'), '请在系统设置中允许岚萃雅访问相册'],
-    ['a failed save', () => (outcome = 'failed'), '保存失败，请稍后重试'],
-    ['a failed capture', () => (captured = false), '保存失败，请稍后重试'],
+    // No save: nothing is said, neither a success nor a text of its own.
+    ['a refused album', () => (outcome = 'denied'), undefined],
+    ['a failed save', () => (outcome = 'failed'), undefined],
+    ['a failed capture', () => (captured = false), undefined],
   ])('保存图片 tells the outcome of %s', async (_n, arrange, text) => {
     qr.mockResolvedValue(card({ hasDoor: 0 }));
     await open();
@@ -121,6 +122,31 @@ describe('the access code card', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`${T}.card.save`)));
     expect(toast()).toBe(text);
     expect((sdk.capturePng as jest.Mock).mock.calls.at(-1)[1]).toMatchObject({ pixelRatio: 2.5 });
+  });
+
+  it('saves one copy however often 保存图片 is tapped while the card is being saved', async () => {
+    qr.mockResolvedValue(card({ hasDoor: 0 }));
+    await open();
+    let release!: (v: GallerySaveOutcome) => void;
+    const saves = sdk.saveToGallery as jest.Mock;
+    saves.mockClear();
+    saves.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    await act(async () => fireEvent.press(screen.getByTestId(`${T}.card.save`)));
+    await act(async () => fireEvent.press(screen.getByTestId(`${T}.card.save`)));
+    expect(saves).toHaveBeenCalledTimes(1);
+    await act(async () => release('saved'));
+    expect(toast()).toBe('保存相册成功');
+  });
+
+  it('shows the grey page alone, no overlay and no spinner, until the card is in', async () => {
+    let release!: () => void;
+    qr.mockImplementation(() => new Promise((resolve) => (release = () => resolve(card({ hasDoor: 0 })))));
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.queryByTestId(`${T}.loader.loading`)).toBeNull();
+    expect(screen.queryByTestId(`${T}.card`)).toBeNull();
+    await act(async () => release());
+    expect(screen.getByTestId(`${T}.card`)).toBeTruthy();
   });
 
   it('shows a failed card load with its message and retry, and asks for no place', async () => {
@@ -190,6 +216,40 @@ describe('the places', () => {
     }
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(stores.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+  });
+
+  it('shows the card at once while the first page of places is on its way under the overlay', async () => {
+    qr.mockResolvedValue(card());
+    let release!: () => void;
+    stores.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve(
+              new AgentStoreListVo().fromJson({ succ: true, data: { current: 1, pages: 1, records: [place(1)] } }),
+            );
+        }),
+    );
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId(`${T}.card`)).toBeTruthy();
+    expect(screen.queryByTestId(`${T}.places_header`)).toBeNull();
+    await act(async () => release());
+    expect(screen.getByTestId(`${T}.places_header`)).toBeTruthy();
+  });
+
+  it('asks the next page after a page without places while the page count says more', async () => {
+    qr.mockResolvedValue(card());
+    stores.mockImplementation(async (current) =>
+      new AgentStoreListVo().fromJson({
+        succ: true,
+        data: { current, pages: 2, records: current === 1 ? [] : [place(7)] },
+      }),
+    );
+    await open();
+    await act(async () => flashList().props.onEndReached());
+    expect(stores.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(flashList().props.data).toHaveLength(1);
   });
 
   it('replaces every row with page 1 on a pull, which reloads the card too', async () => {

@@ -73,6 +73,8 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
     // Every page is asked under the overlay, a pull's and a further one too.
     overlay: 'always',
     pageSize: AGENT_STORE_PAGE_SIZE,
+    // Only the page count ends the list: a page without places before the last one does not.
+    emptyPageCounts: true,
     fetchPage: async (_q, page) => pageAnswerOf(await Requests.agentStoreList(page)),
   });
   // A pull asks for the card again, and for the first page of places when the code opens doors.
@@ -102,6 +104,8 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
       list={list}
       testID={`${T}.list`}
       toastErrors="msgOnly"
+      // The card stands at once; the places come under the overlay below it.
+      beforeFirst="empty"
       footer={DefaultFooter.standard({ noMoreText: NO_MORE_PLACES })}
       empty={<View />}
       contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
@@ -120,15 +124,15 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
 }
 
 export function MyQRCodePage() {
-  // A failure toasts its own message; a first one also keeps it in the failure view with "重试".
+  // No overlay for the card: the grey page stands alone until it is in. A failure toasts its own message; a
+  // first one also keeps it in the failure view with "重试".
   const qr = useLoader(() => Requests.agentQr(), [], {
-    overlay: 'initial',
     onFailed: (_msg, res) => shortShowToast(res?.msg),
   });
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
       <IAppBar title="" isHideBottomLine backgroundColor={AppColors.pageBackground} />
-      <LoaderView loader={qr} testID={T} toastErrors={false}>
+      <LoaderView loader={qr} testID={T} toastErrors={false} loading={null}>
         {(data) => (data ? <QrBody data={data} reloadCard={qr.reload} /> : null)}
       </LoaderView>
     </View>

@@ -7,6 +7,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { NetManager } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { RECODE_DETAIL_ROWS } from '@/widgets/my/tools/recode_parts';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -83,6 +84,8 @@ describe('code-change detail', () => {
     expect([has('revoke'), has('refuse'), has('agree')]).toEqual([!decides, decides, decides]);
     expect(screen.getByTestId('recode_detail.status')).toHaveTextContent('待审批');
     expect(screen.getByTestId('recode_detail.info.row.5')).toHaveTextContent('改码原因' + '货扫不了'.repeat(16));
+    // The sample address is a text of 50 characters.
+    expect(RECODE_DETAIL_ROWS.find(([caption]) => caption === '收货地址')?.[1]).toHaveLength(50);
   });
 
   it.each([

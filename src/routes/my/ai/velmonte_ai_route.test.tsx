@@ -375,6 +375,24 @@ describe('conversations', () => {
     expect(messageList).toHaveBeenCalledTimes(3);
   });
 
+  it('an older page without records before the last does not end the history', async () => {
+    sessionList.mockResolvedValue(sessionsOf(SESSIONS));
+    const rec = (id: string) => ({ id, msgType: 'system', messageId: `m-${id}`, content: `记录${id}` });
+    messageList
+      .mockResolvedValueOnce(historyOf([rec('6'), rec('5')], 1, 3))
+      .mockResolvedValueOnce(historyOf([], 2, 3))
+      .mockResolvedValueOnce(historyOf([rec('2'), rec('1')], 3, 3));
+    await open();
+    fireEvent.press(screen.getByTestId('ai.history'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-1')));
+    await act(async () => settleFrames());
+    await scrollToOldest();
+    await scrollToOldest();
+    await act(async () => settleFrames());
+    expect(messageList.mock.calls.map((c) => c[1])).toEqual([1, 2, 3]);
+    expect(screen.getByText('记录1')).toBeTruthy();
+  });
+
   it('opening another one while an answer runs ends it on the page and sends no stop', async () => {
     sessionList.mockResolvedValue(sessionsOf(SESSIONS));
     await open();
@@ -484,27 +502,26 @@ describe('feedback on several messages', () => {
   const tap = async (id: string) => act(async () => void fireEvent.press(screen.getByTestId(`ai.message.${id}`)));
   const selected = (id: string) => screen.getByTestId(`ai.message.${id}`).props.accessibilityState?.selected;
 
-  it('one message sends one rating at a time while another is rated meanwhile', async () => {
+  it('every tap sends its rating, also while an earlier one is out: a second like clears the mark', async () => {
     await openConversation();
+    await tap('h-1.like');
     await tap('h-1.like');
     await tap('h-1.dislike');
     await tap('h-3.dislike');
-    // The second tap on the pending message sent nothing and left its mark; the other message sent its own.
     expect(feedback.mock.calls).toEqual([
       ['m-4', 'like'],
+      ['m-4', null],
+      ['m-4', 'dislike'],
       ['m-2', 'dislike'],
     ]);
-    expect([selected('h-1.like'), selected('h-1.dislike'), selected('h-3.dislike')]).toEqual([true, false, true]);
-
-    // Once its answer is in, the message takes taps again; the other one is still on its way.
+    expect([selected('h-1.like'), selected('h-1.dislike'), selected('h-3.dislike')]).toEqual([false, true, true]);
     await act(async () => answers[0]({ succ: true }));
-    await tap('h-1.dislike');
-    await tap('h-3.like');
-    expect(feedback.mock.calls.slice(2)).toEqual([['m-4', 'dislike']]);
-    await act(async () => answers[1]({ succ: false, msg: '评价太频繁' }));
-    expect(toast()).toBeUndefined();
-    expect([selected('h-1.dislike'), selected('h-3.dislike'), selected('h-3.like')]).toEqual([true, false, false]);
+    await act(async () => answers[1]({ succ: true }));
     await act(async () => answers[2]({ succ: true }));
+    // A refused rating puts its mark back, without a word.
+    await act(async () => answers[3]({ succ: false, msg: '评价太频繁' }));
+    expect(toast()).toBeUndefined();
+    expect([selected('h-1.dislike'), selected('h-3.dislike')]).toEqual([true, false]);
   });
 
   it.each([

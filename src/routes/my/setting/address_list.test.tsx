@@ -153,7 +153,11 @@ describe('the address book list', () => {
       void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await answerNext();
-    expect(listBodies().map((b) => b?.current).slice(0, 4)).toEqual([1, 2, 3, 1]);
+    expect(
+      listBodies()
+        .map((b) => b?.current)
+        .slice(0, 4),
+    ).toEqual([1, 2, 3, 1]);
   });
 
   it('clearing the box asks page 1 of every address even when nothing was searched', async () => {
@@ -163,6 +167,41 @@ describe('the address book list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('address_list.search.clear')));
     await waitFor(() => expect(listBodies().length).toBeGreaterThan(before));
     expect(listBodies()[before]).toEqual({ current: 1, size: 10 });
+  });
+
+  it('draws the empty book under the overlay until the first page is in', async () => {
+    let answer!: (e: Envelope) => void;
+    listAnswer = () => new Promise<Envelope>((resolve) => (answer = resolve));
+    await open('');
+    await screen.findByText('暂无常用地址哦～');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(pageOf([bookRow(1, '林婉清')], 1, 1)));
+    expect(await screen.findByText('林婉清')).toBeTruthy();
+    expect(screen.queryByText('暂无常用地址哦～')).toBeNull();
+  });
+
+  it('asks the next page after a page without addresses while the page count says more', async () => {
+    listAnswer = async (body) => (Number(body.current) === 1 ? pageOf([], 1, 2) : pageOf([bookRow(2, '周雨桐')], 2, 2));
+    await open('');
+    await screen.findByText('暂无常用地址哦～');
+    await loadMore();
+    expect(listBodies().map((b) => b?.current)).toEqual([1, 2]);
+    expect(await screen.findByText('周雨桐')).toBeTruthy();
+  });
+
+  it('the same search again asks page 1 again, not as a pull', async () => {
+    await open();
+    await search('林');
+    await screen.findByText('林1');
+    await search('林');
+    // The short pages may ask their further pages by themselves; the first pages are the searches.
+    expect(
+      listBodies()
+        .filter((b) => b?.current === 1)
+        .map((b) => b?.keyword),
+    ).toEqual([undefined, '林', '林']);
+    await screen.findByText('林1');
+    expect(screen.queryByTestId('address_list.list.refreshed')).toBeNull();
   });
 
   it('with no address shows the empty book without the bottom button', async () => {
@@ -211,16 +250,21 @@ describe('deleting', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it('sends one delete however often it is tapped while it runs', async () => {
-    listAnswer = async () => pageOf([bookRow(9001, '林婉清')], 1, 1);
+  it('sends a delete for every tap, also while another is out, and removes each row its answer names', async () => {
+    listAnswer = async () => pageOf([bookRow(9001, '林婉清'), bookRow(9002, '周雨桐')], 1, 1);
     await open('林婉清');
-    let answer!: (e: Envelope) => void;
-    removeAnswer = () => new Promise<Envelope>((resolve) => (answer = resolve));
+    const answers: ((e: Envelope) => void)[] = [];
+    removeAnswer = () => new Promise<Envelope>((resolve) => answers.push(resolve));
     fireEvent.press(screen.getByTestId('address_list.delete.0'));
     fireEvent.press(screen.getByTestId('address_list.delete.0'));
-    await act(async () => answer(ok(null)));
+    fireEvent.press(screen.getByTestId('address_list.delete.1'));
+    expect(removals()).toEqual([{ id: 9001 }, { id: 9001 }, { id: 9002 }]);
+    await act(async () => answers[2](ok(null)));
+    await waitFor(() => expect(screen.queryByText('周雨桐')).toBeNull());
+    await act(async () => answers[0](ok(null)));
+    await act(async () => answers[1]({ succ: false, code: -1, msg: '地址不存在或已删除', data: null }));
     await waitFor(() => expect(screen.queryByText('林婉清')).toBeNull());
-    expect(removals()).toHaveLength(1);
+    expect(toast()).toBe('地址不存在或已删除');
   });
 });
 

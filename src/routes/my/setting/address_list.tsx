@@ -38,11 +38,13 @@ export function AddressListPage() {
     overlay: 'always',
     // A search shows the rows it replaces until its answer is in, and keeps them after a failure.
     keepRowsOnNewQuery: true,
+    // Only the page count ends the book: a page without addresses before the last one does not.
+    emptyPageCounts: true,
   });
 
-  // The text goes out as typed; the same search again (or clearing twice) asks page 1 again.
+  // The text goes out as typed; the same search again (or clearing twice) asks page 1 again, not as a pull.
   const search = (text: string) => {
-    if (text === keyword) void list.refresh();
+    if (text === keyword) void list.reload();
     else setKeyword(text);
   };
 
@@ -56,7 +58,8 @@ export function AddressListPage() {
     if (saved) list.updateRows((rows) => rows.map((r) => (r === row ? saved : r)));
   };
 
-  // One delete at a time; a failed one leaves the row to be slid and deleted again.
+  // Each tap sends, also while another delete is out (a second delete of a row changes nothing); a failed one
+  // leaves the row to be slid and deleted again.
   const remove = useSubmit(
     async (signal, row: AddressVo) => {
       const id = Number.parseInt(row.id ?? '', 10);
@@ -66,7 +69,7 @@ export function AddressListPage() {
       list.updateRows((rows) => rows.filter((r) => r !== row));
       return undefined;
     },
-    { msgOnly: true },
+    { msgOnly: true, concurrent: true },
   );
 
   const renderRow = ({ item, index }: { item: AddressVo; index: number }) => (
@@ -196,6 +199,8 @@ export function AddressListPage() {
           testID="address_list.list"
           // A failed search, pull or further page says only what the server said.
           toastErrors="msgOnly"
+          // The book is drawn empty under the overlay until its first page is in.
+          beforeFirst="empty"
           renderItem={renderRow}
           keyExtractor={(a, i) => `${a.id ?? ''}.${i}`}
           empty={empty}

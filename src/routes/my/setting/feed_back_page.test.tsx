@@ -305,6 +305,20 @@ describe('the feedback history', () => {
     expect(toast()).toBe(shown);
   });
 
+  it('asks the next page after a page without feedbacks while the page count says more', async () => {
+    history.mockImplementation(async (current) =>
+      new FBHistoryListVo().fromJson({
+        succ: true,
+        data: { current, pages: 2, records: current === 1 ? [] : [{ questionDetail: '反馈9' }] },
+      }),
+    );
+    await open({ initialIndex: 1 });
+    await screen.findByTestId('feed_back_history.empty');
+    await pullUp();
+    expect(history.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(shownDetails()).toEqual(['反馈9']);
+  });
+
   it('toasts nothing for a refused further page without a message, and keeps the rows', async () => {
     serve(15, 2, '');
     await open({ initialIndex: 1 });

@@ -124,15 +124,22 @@ describe('unbinding', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
-  it('runs one unbinding at a time', async () => {
-    let settle: (v: ApiResponse) => void = () => {};
-    unbind.mockImplementation(() => new Promise((r) => (settle = r)));
+  it('sends an unbinding for every tap, also while another is out, and draws the cards without a footer', async () => {
+    const settle: ((v: ApiResponse) => void)[] = [];
+    unbind.mockImplementation(() => new Promise((r) => settle.push(r)));
     await open();
+    expect(screen.queryByTestId('wx_bind_list.list.footer')).toBeNull();
+    expect(screen.queryByText('- 暂无更多数据 -')).toBeNull();
+    await tapUnbind(0);
     await tapUnbind(0);
     await tapUnbind(1);
-    expect(unbind).toHaveBeenCalledTimes(1);
-    await act(async () => settle(envelope(true)));
-    expect(names()).toEqual(['晨曦']);
+    expect(unbind.mock.calls).toEqual([[880101], [880101], [880102]]);
+    await act(async () => settle[2](envelope(true)));
+    expect(names()).toEqual(['婉清の小铺']);
+    await act(async () => settle[0](envelope(true)));
+    await act(async () => settle[1](envelope(false, '该绑定不存在')));
+    expect(names()).toEqual([]);
+    expect(toast()).toBe('该绑定不存在');
   });
 
   it('keeps the row after a refusal, toasts it, and can try again', async () => {

@@ -1,5 +1,5 @@
 // "微信绑定列表": the WeChat accounts bound to the logged-in account, all in one answer, each with
-// "解绑". An unbinding starts at the tap, one at a time, and its row leaves once the server agrees.
+// "解绑". An unbinding starts at every tap, and its row leaves once the server agrees.
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -57,17 +57,7 @@ function GenderMark({ male, size, testID }: { male: boolean; size: number; testI
   );
 }
 
-function BindRow({
-  entry,
-  busy,
-  onUnbind,
-  testID,
-}: {
-  entry: WxBindVo;
-  busy: boolean;
-  onUnbind: () => void;
-  testID: string;
-}) {
+function BindRow({ entry, onUnbind, testID }: { entry: WxBindVo; onUnbind: () => void; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
     <View
@@ -111,8 +101,6 @@ function BindRow({
         <Pressable
           testID={`${testID}.unbind`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
           onPress={onUnbind}
           style={{
             backgroundColor: AppColors.primary,
@@ -120,7 +108,6 @@ function BindRow({
             height: dp(28),
             paddingHorizontal: dp(AppSpacing.field),
             justifyContent: 'center',
-            opacity: busy ? 0.5 : 1,
           }}
         >
           <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.white })}>解绑</Text>
@@ -161,8 +148,8 @@ export function WxBindListPage() {
       if (res.succ === true && !signal.aborted) updateRows((rows) => rows.filter((r) => r !== entry));
       return res;
     },
-    // A refusal toasts its own message only.
-    { msgOnly: true },
+    // A refusal toasts its own message only. Each tap sends: a second unbinding of an entry changes nothing.
+    { msgOnly: true, concurrent: true },
   );
 
   return (
@@ -171,7 +158,8 @@ export function WxBindListPage() {
       <RefreshList
         list={list}
         refreshable={false}
-        extraData={unbind.pending}
+        // The bindings come whole: the cards alone, no load-more footer under them.
+        footer={null}
         // Without bindings the page stays empty: the toast alone says so.
         empty={<View testID="wx_bind_list.list.empty" />}
         contentContainerStyle={{ paddingTop: dp(AppSpacing.page) }}
@@ -179,7 +167,6 @@ export function WxBindListPage() {
         renderItem={({ item, index }) => (
           <BindRow
             entry={item}
-            busy={unbind.pending}
             onUnbind={() => void unbind.run(item)}
             testID={`wx_bind_list.row.${index}`}
           />

@@ -18,6 +18,7 @@ import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 
 import { UpgradeRevokeBottom } from './upgrade_revoke_bottom';
 import {
+  ACCOUNT_PHONE_MAX,
   accountBody,
   accountRefusal,
   cardRefusal,
@@ -181,7 +182,7 @@ export function UpgradeRevokeContent({
                 value={form.phone}
                 editable={isSubmit}
                 onChangeText={(t) => set('phone')(t.replace(/\D/g, ''))}
-                maxLength={Length.mobile_max}
+                maxLength={ACCOUNT_PHONE_MAX}
                 keyboardType="number-pad"
                 placeholder="请输入"
                 placeholderTextColor={AppColors.textHint}

@@ -31,6 +31,8 @@ export const TEXT_CARD_UNKNOWN = '此卡不支持，请检查卡号是否正确�
 export const TEXT_PHONE_EMPTY = '手机号不能为空';
 export const TEXT_DEPOSIT_BANK_EMPTY = '请填写银行开户行';
 export const CLOSE_QUESTION = '确认关闭撤销申请吗';
+/** The bank-reserved phone of the refund account takes up to 16 digits (not the app-wide mainland 11). */
+export const ACCOUNT_PHONE_MAX = 16;
 
 type Revocation = UpgradeRevokeDetailData;
 

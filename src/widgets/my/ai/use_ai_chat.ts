@@ -36,12 +36,12 @@ type HistoryQuery = { session: ChatSession; conversation: number };
 export type RateMessage = (signal: AbortSignal, record: AIMessageRecord, tapped: 'like' | 'dislike') => Promise<void>;
 
 /**
- * The rating of one message row: a second tap on it while its rating is on its way sends nothing, while
- * other messages can be rated meanwhile. Give every message its own row (keyed by the message).
+ * The rating of one message row: every tap sends its new rating, also while an earlier one is on its way
+ * (a second like clears the mark and sends no rating). Give every message its own row (keyed by the message).
  */
 export function useMessageRating(rate: RateMessage) {
   // A thrown request is no refusal the page can tell: the mark stays as tapped.
-  return useSubmit(rate, { onFailed: () => undefined });
+  return useSubmit(rate, { onFailed: () => undefined, concurrent: true });
 }
 
 interface Running {
@@ -164,6 +164,8 @@ export function useAIChat() {
     queryKey: (q) => String(q?.conversation ?? 0),
     enabled: historyOf !== null,
     overlay: 'always',
+    // Only the page count ends the history: a page without records before the last one does not.
+    emptyPageCounts: true,
     fetchPage: async (q, pageNo, signal): Promise<PageAnswer<AIMessageRecord>> => {
       if (!q) return { succ: true, rows: [] };
       const conv = q.conversation;
@@ -215,7 +217,7 @@ export function useAIChat() {
 
   /**
    * A like or a dislike: the mark changes at once and goes back when the server refuses it.
-   * A row runs it through its own `useMessageRating`, so each message has one rating on its way at a time.
+   * A row runs it through its own `useMessageRating`: each tap sends, the mark follows the taps.
    */
   const rate = useCallback<RateMessage>(async (_signal, record, tapped) => {
     const localId = record.localId ?? '';

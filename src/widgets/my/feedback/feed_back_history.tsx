@@ -23,6 +23,8 @@ export function FeedBackHistory({ testID = 'feed_back_history' }: { testID?: str
     pageSize: FEEDBACK_PAGE_SIZE,
     // Every page is asked under the overlay, a further one too.
     overlay: 'always',
+    // Only the page count ends the list: a page without feedbacks before the last one does not.
+    emptyPageCounts: true,
     fetchPage: async (_q, page) => pageAnswerOf(await Requests.getSettingFBList(page)),
   });
   useEmptyPageToast(list);

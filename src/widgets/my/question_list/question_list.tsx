@@ -26,6 +26,8 @@ export function QuestionList({ level, isSelected, testID }: { level: string; isS
     fetchPage: (q, page, signal) => fetchQuestionPage(moduleQuestionBody(q.level, page), signal),
     pageSize: QUESTION_PAGE_SIZE,
     enabled: round >= 0,
+    // Only the page count ends the list: a page without questions before the last one does not.
+    emptyPageCounts: true,
   });
   // A new choice of this module, seen while rendering so it asks in the same pass.
   if (isSelected !== shownSelected) {
@@ -40,6 +42,8 @@ export function QuestionList({ level, isSelected, testID }: { level: string; isS
       list={list}
       refreshable={false}
       toastErrors={false}
+      // The list is drawn empty, its placeholder showing, until its first page is in.
+      beforeFirst="empty"
       keyExtractor={(q, i) => `${q.id ?? 'q'}-${i}`}
       ItemSeparatorComponent={() => <View style={{ height: dp(6) }} />}
       contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}

@@ -1,7 +1,6 @@
 // The access code card: the agent with her level and authorisation code above the QR code of her
-// `qrContent`, and "保存图片", which saves the whole card (itself included) as a picture. The outcome
-// is told only after the save really happened: "保存相册成功", "图片已下载" on the web build, or why
-// it failed.
+// `qrContent`, and "保存图片", which saves the whole card (itself included) as a picture. Only a save that
+// really happened is told: "保存相册成功", or "图片已下载" on the web build; anything else ends silently.
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
@@ -17,11 +16,17 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AgentQrData } from '@/vo/my/agent_qr_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { SAVE_TEXTS, saveViewToAlbum } from '@/widgets/pop/save_picture';
+import { SAVE_TEXTS, saveViewToAlbum, type SavePictureResult } from '@/widgets/pop/save_picture';
 
 import { DownloadIcon } from './tool_icons';
 
 export const QR_DOOR_TIP = '可使用二维码开启授权访问地点门禁';
+/** What "保存图片" says: only a save that happened (the album's, or the browser's download). */
+export const QR_SAVE_TEXTS: Partial<Record<SavePictureResult, string>> = {
+  saved: SAVE_TEXTS.saved,
+  downloaded: SAVE_TEXTS.downloaded,
+};
+
 /** The card is saved sharper than the screen draws it. */
 export const QR_SAVE_PIXEL_RATIO = 2.5;
 
@@ -48,7 +53,7 @@ export function QrTopBox({ data, showTip, testID = 'qr_top_box' }: QrTopBoxProps
 
   const save = useGuardedAction(async () => {
     const result = await saveViewToAlbum(card, 'my_qr_code.png', { pixelRatio: QR_SAVE_PIXEL_RATIO, size });
-    const text = SAVE_TEXTS[result];
+    const text = QR_SAVE_TEXTS[result];
     if (text) shortShowToast(text);
   });
 

@@ -107,7 +107,7 @@ export function RecodeDetailStatus({ testID = 'recode_detail.status' }: { testID
 
 export const RECODE_DETAIL_ROWS: readonly [string, string][] = [
   ['商品条码', '6908996486417'],
-  ['收货地址', '浙江省杭州市西湖区文三路100号岚萃雅大厦A座十二层一二零八室收货人示例姓名电话一三八零零零零零零零零'],
+  ['收货地址', '浙江省杭州市西湖区文三路100号岚萃雅大厦A座十二层一二零八室收货人示例姓名电话一三八零零零零零零零'],
   ['商品规格', '150ml'],
   ['商品数量', '1瓶'],
   ['改至订单', RECODE_ORDER_NO],
