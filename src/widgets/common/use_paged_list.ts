@@ -335,10 +335,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   }, [key, enabled, request]);
 
   const refresh = useCallback(() => request(page.current === null ? 'first' : 'refresh', true), [request]);
-  const reload = useCallback(
-    (options?: { overlay?: boolean }) => request('first', false, options?.overlay),
-    [request],
-  );
+  const reload = useCallback((options?: { overlay?: boolean }) => request('first', false, options?.overlay), [request]);
   const loadMore = useCallback(async () => {
     if (moreFailed.current) return;
     await request('more');
