@@ -345,6 +345,17 @@ describe('ChangePhone', () => {
     expect(toast()).toBe('验证码错误');
   });
 
+  it('sends one code request for taps before its answer', async () => {
+    let answer: (v: ChangePhoneVo) => void = () => undefined;
+    const send = jest.spyOn(Requests, 'findPwSendMessage').mockReturnValue(new Promise((r) => (answer = r)));
+    await open('ChangePhone', { userName: 'lin', customerId: 1, countryId: 7 });
+    type('change_phone.phone', '13700000001');
+    await tap('change_phone.send');
+    await tap('change_phone.send');
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok('F')));
+  });
+
   it('counts down 60 seconds during which the code box sends nothing', async () => {
     const send = jest.spyOn(Requests, 'findPwSendMessage').mockResolvedValue(ok('F'));
     await open('ChangePhone', { userName: 'lin', customerId: 1, countryId: 7 });
