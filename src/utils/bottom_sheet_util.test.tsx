@@ -8,6 +8,7 @@ import type { PickedFile } from '@/widgets/common/upload_services';
 import { yearMonthWheel } from '@/widgets/pop/bottom_sheet_views';
 
 import { BottomSheetUtil, setCountryListSource, setMediaPicker, type MediaPicker } from './bottom_sheet_util';
+import { PermissionUtil, type MediaPlatform, type PermissionStatus } from './permission_util';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 jest.mock('@/utils/http/requests', () => ({
@@ -236,6 +237,48 @@ describe('media pickers', () => {
     await act(async () => fireEvent.press(screen.getByText('相册')));
     expect(cancelling.calls).toEqual(['image']);
     expect(onPicked).toHaveBeenCalledTimes(1);
+  });
+
+  describe("by default through the app's permission checks", () => {
+    function phone(status: PermissionStatus, over: Partial<MediaPlatform> = {}) {
+      const platform: MediaPlatform = {
+        status: jest.fn(async () => status),
+        request: jest.fn(async () => status),
+        openSettings: jest.fn(),
+        takePhoto: jest.fn(async () => file),
+        takeVideo: jest.fn(async () => file),
+        pickImage: jest.fn(async () => file),
+        pickVideo: jest.fn(async () => file),
+        fileLength: jest.fn(async () => 10),
+        ...over,
+      };
+      PermissionUtil.setPlatform(platform);
+      return platform;
+    }
+    afterEach(() => PermissionUtil.setPlatform(null));
+
+    it.each([
+      ['granted', '拍照', [[file]], null],
+      ['denied', '拍照', [], null],
+      ['permanentlyDenied', '拍照', [], '为了方便您拍摄需要打开相机权限，是否前往开启？'],
+    ] as const)('a %s camera on "%s" reports %j and prompts %p, with no toast', async (status, row, picked, prompt) => {
+      phone(status);
+      const onPicked = jest.fn();
+      await act(async () => void BottomSheetUtil.showImagePicker(onPicked));
+      await act(async () => fireEvent.press(screen.getByText(row)));
+      expect(onPicked.mock.calls).toEqual(picked);
+      expect(getOverlaySnapshot().toast).toBeNull();
+      if (prompt) expect(screen.getByText(prompt)).toBeTruthy();
+      else expect(isOpen()).toBe(false);
+    });
+
+    it('a camera that cannot open reports nothing and says nothing', async () => {
+      phone('granted', { takePhoto: jest.fn(async () => Promise.reject(new Error('no camera'))) });
+      const onPicked = jest.fn();
+      await act(async () => void BottomSheetUtil.showImagePicker(onPicked));
+      await act(async () => fireEvent.press(screen.getByText('拍照')));
+      expect([onPicked.mock.calls.length, getOverlaySnapshot().toast]).toEqual([0, null]);
+    });
   });
 
   it('opens the video camera or album no earlier than 50 ms after the tap', async () => {

@@ -2,14 +2,12 @@
 // action, a picture or video, a country, an address or a prize kind. Each returns a promise that settles when the
 // sheet closes (normally with no value); what the user chose reaches the caller through its callbacks. An empty
 // item list opens nothing. The sheets' code (and the media picker's) loads when one first opens.
-import type * as ImagePicker from 'expo-image-picker';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppColors, AppFontSizes } from '@/global/theme';
 import { openDialog } from '@/utils/overlay/overlay_store';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { CountryVo } from '@/vo/common/country_vo';
@@ -49,7 +47,7 @@ export type BottomDialogOptions = {
   dragDismissible?: boolean;
 };
 
-/** The media pickers the sheets use. The platform layer replaces it with its permission-aware pickers. */
+/** The media pickers the sheets use: `PermissionUtil`'s; tests put their own. */
 export interface MediaPicker {
   pickCamera(): Promise<PickedFile | null>;
   pickImage(): Promise<PickedFile | null>;
@@ -58,50 +56,24 @@ export interface MediaPicker {
   pickVideo(): Promise<PickedFile | null>;
 }
 
-async function expoPick(source: 'camera' | 'album', media: 'images' | 'videos'): Promise<PickedFile | null> {
-  try {
-    const ImagePicker = await import('expo-image-picker');
-    const permission =
-      source === 'camera'
-        ? await ImagePicker.requestCameraPermissionsAsync()
-        : await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (!permission.granted) {
-      shortShowToast(source === 'camera' ? '请在系统设置中允许岚萃雅使用相机' : '请在系统设置中允许岚萃雅访问相册');
-      return null;
-    }
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: [media], quality: 0.8 };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
-    if (result.canceled || result.assets.length === 0) return null;
-    const a = result.assets[0];
-    return {
-      uri: a.uri,
-      name: a.fileName ?? null,
-      mimeType: a.mimeType ?? null,
-      file: a.file ?? null,
-      length: a.fileSize ?? a.file?.size ?? null,
-    };
-  } catch {
-    // No camera (simulator, web without one): nothing is picked.
-    shortShowToast(source === 'camera' ? '不支持相机功能' : '不支持相册功能');
-    return null;
-  }
-}
+// The permission checks, prompts and toasts are those of `PermissionUtil`; it loads with the first pick.
+const permissions = () => import('@/utils/permission_util');
 
-const expoMediaPicker: MediaPicker = {
-  pickCamera: () => expoPick('camera', 'images'),
-  pickImage: () => expoPick('album', 'images'),
-  pickVideoCamera: () => expoPick('camera', 'videos'),
-  pickVideo: () => expoPick('album', 'videos'),
+const permittedMediaPicker: MediaPicker = {
+  pickCamera: async () => (await permissions()).PermissionUtil.toPickCamera(),
+  pickImage: async () => (await permissions()).PermissionUtil.toPickImage(),
+  pickVideoCamera: async () => (await permissions()).PermissionUtil.toPickVideoCamera(),
+  pickVideo: async () => {
+    const { MaxVideoType, PermissionUtil } = await permissions();
+    return PermissionUtil.toPickVideo(MaxVideoType.no_limit);
+  },
 };
 
-let mediaPicker: MediaPicker = expoMediaPicker;
+let mediaPicker: MediaPicker = permittedMediaPicker;
 
 /** The platform layer (and tests) put their pickers here; `null` restores the default. */
 export function setMediaPicker(picker: MediaPicker | null): void {
-  mediaPicker = picker ?? expoMediaPicker;
+  mediaPicker = picker ?? permittedMediaPicker;
 }
 
 // The list ships with the app: the bundler reads the JSON in at build time.
@@ -369,9 +341,13 @@ export class BottomSheetUtil {
     return BottomSheetUtil.showActionSheet(
       (index) => {
         // Starts at once, while the sheet is closing.
-        void (index === 0 ? mediaPicker.pickCamera() : mediaPicker.pickImage()).then((file) => {
-          if (file) onPicked?.(file);
-        });
+        // A camera that cannot open reports nothing, as a cancelled pick.
+        void (index === 0 ? mediaPicker.pickCamera() : mediaPicker.pickImage()).then(
+          (file) => {
+            if (file) onPicked?.(file);
+          },
+          () => undefined,
+        );
       },
       ['拍照', '相册'],
     );
@@ -382,9 +358,12 @@ export class BottomSheetUtil {
     return BottomSheetUtil.showActionSheet(
       (index) => {
         setTimeout(() => {
-          void (index === 0 ? mediaPicker.pickVideoCamera() : mediaPicker.pickVideo()).then((file) => {
-            if (file) onPicked?.(file);
-          });
+          void (index === 0 ? mediaPicker.pickVideoCamera() : mediaPicker.pickVideo()).then(
+            (file) => {
+              if (file) onPicked?.(file);
+            },
+            () => undefined,
+          );
         }, 50);
       },
       ['录制', '相册'],

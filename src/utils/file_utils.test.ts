@@ -1,5 +1,4 @@
 // The picture upload: naming, the form, the overlay around the request and every outcome.
-import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
@@ -14,6 +13,7 @@ import {
   UPLOAD_PATH,
   type LocalFile,
 } from './file_utils';
+import { PermissionUtil, type PermissionStatus } from './permission_util';
 
 const mockExisting = new Set<string>();
 
@@ -197,7 +197,8 @@ describe('FileUtils.uploadImage', () => {
       ],
     ])('sends a browser pick under %s', async (_label, file) => {
       answer({ succ: true, data: 'https://oss.example.cn/w.png' });
-      if (!file.file) jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(new Blob([new Uint8Array([1])])));
+      if (!file.file)
+        jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(new Blob([new Uint8Array([1])])));
 
       await FileUtils.uploadImage(file);
 
@@ -214,43 +215,51 @@ describe('FileUtils.uploadImage', () => {
 });
 
 describe('FileUtils.pickImage', () => {
-  const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-  const asset = { uri: 'file:///cache/ImagePicker/7F3A.jpeg', fileName: 'IMG_0001.JPG', mimeType: 'image/jpeg' };
-
-  beforeEach(() => {
-    jest.clearAllMocks();
-    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
-    picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset] } as never);
-    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset] } as never);
-  });
+  const taken = { uri: 'file:///cache/ImagePicker/7F3A.jpeg', name: 'IMG_0001.JPG', mimeType: 'image/jpeg', length: 9 };
+  function phone(status: PermissionStatus) {
+    const platform = {
+      status: jest.fn(async () => status),
+      request: jest.fn(async () => status),
+      openSettings: jest.fn(),
+      takePhoto: jest.fn(async () => ({ ...taken })),
+      takeVideo: jest.fn(async () => null),
+      pickImage: jest.fn(async () => ({ ...taken })),
+      pickVideo: jest.fn(async () => null),
+      fileLength: jest.fn(async () => null),
+    };
+    PermissionUtil.setPlatform(platform);
+    return platform;
+  }
+  afterEach(() => PermissionUtil.setPlatform(null));
 
   it.each(['camera', 'album'] as const)('gives the picture taken from the %s', async (source) => {
+    const platform = phone('granted');
     await expect(FileUtils.pickImage(source)).resolves.toStrictEqual({
-      uri: asset.uri,
+      uri: taken.uri,
       name: 'IMG_0001.JPG',
       mimeType: 'image/jpeg',
       file: null,
     });
-    const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
-    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+    expect((source === 'camera' ? platform.takePhoto : platform.pickImage).mock.calls).toHaveLength(1);
   });
 
   it('gives nothing when the user cancels', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    phone('granted').pickImage.mockResolvedValueOnce(null as never);
     await expect(FileUtils.pickImage('album')).resolves.toBeNull();
   });
 
-  it('without camera access it says why and opens nothing', async () => {
-    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
+  it('without camera access opens nothing and leaves the telling to the permission checks: no toast', async () => {
+    const platform = phone('denied');
     await expect(FileUtils.pickImage('camera')).resolves.toBeNull();
-    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
-    expect(toast()).toBe('请在系统设置中允许岚萃雅使用相机');
+    expect(platform.takePhoto).not.toHaveBeenCalled();
+    expect(toast()).toBeUndefined();
   });
 
   it('tests can put their own picker in place', async () => {
     setImagePicker({ pick: async () => picture });
     await expect(FileUtils.pickImage('camera')).resolves.toBe(picture);
     setImagePicker(null);
+    phone('granted');
     await expect(FileUtils.pickImage('camera')).resolves.not.toBe(picture);
   });
 });

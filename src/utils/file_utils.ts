@@ -2,7 +2,6 @@
 // the file is loaded. The overlay and the failure toast are shown here, so callers only look at
 // the returned text.
 // The file system and the picker load when first used: the first screen needs neither.
-import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -117,32 +116,22 @@ export interface ImagePickerPort {
   pick(source: PickSource): Promise<LocalFile | null>;
 }
 
-const expoImagePicker: ImagePickerPort = {
+// The camera and the album through the app's permission checks, with their prompts and toasts; they load with
+// the first pick.
+const permittedImagePicker: ImagePickerPort = {
   async pick(source) {
-    const ImagePicker = await import('expo-image-picker');
-    if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) {
-        shortShowToast('请在系统设置中允许岚萃雅使用相机');
-        return null;
-      }
-    }
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'] };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
-    if (result.canceled || result.assets.length === 0) return null;
-    const asset = result.assets[0];
-    return { uri: asset.uri, name: asset.fileName ?? null, mimeType: asset.mimeType ?? null, file: asset.file ?? null };
+    const { PermissionUtil } = await import('@/utils/permission_util');
+    const picked = source === 'camera' ? await PermissionUtil.toPickCamera() : await PermissionUtil.toPickImage();
+    if (!picked) return null;
+    return { uri: picked.uri, name: picked.name ?? null, mimeType: picked.mimeType ?? null, file: picked.file ?? null };
   },
 };
 
-let picker: ImagePickerPort = expoImagePicker;
+let picker: ImagePickerPort = permittedImagePicker;
 
 /** Tests put a fake picker in place; `null` restores the real one. */
 export function setImagePicker(port: ImagePickerPort | null): void {
-  picker = port ?? expoImagePicker;
+  picker = port ?? permittedImagePicker;
 }
 
 export class FileUtils {

@@ -143,7 +143,7 @@ function d(): LoginLogicDeps {
 }
 
 function isEmptyMap(m: unknown): boolean {
-  return m === null || m === undefined || (typeof m === 'object' && Object.keys(m as object).length === 0);
+  return m === null || m === undefined || (typeof m === 'object' && Object.keys(m).length === 0);
 }
 
 function decodeToken(map: Envelope): AuthorTokenEntity {

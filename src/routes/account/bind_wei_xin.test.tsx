@@ -68,6 +68,18 @@ describe('BindWeChatRoute', () => {
     expect(options.isForceLogin).toBe(true);
   });
 
+  it('starts a log-in on each tap of "确认", also while the first is out', async () => {
+    let finish: () => void = () => undefined;
+    login.mockReturnValue(new Promise<void>((r) => (finish = r)));
+    await open({ openid: 'o1' });
+    type('bind_wechat.account.input', '13858012345');
+    type('bind_wechat.password.input', 'Lcy@2019demo');
+    await confirm();
+    await confirm();
+    expect(login).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+  });
+
   it('sends an empty openid when it was opened without one', async () => {
     await open({});
     type('bind_wechat.account.input', 'u');

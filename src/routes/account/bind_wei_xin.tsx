@@ -142,7 +142,7 @@ export function BindWeChatRoute() {
           </View>
         </View>
         <View style={{ marginTop: dp(45) }}>
-          <AccountActionButton testID="bind_wechat.submit" title="确认" onTap={bindWeChat} />
+          <AccountActionButton testID="bind_wechat.submit" title="确认" onTap={bindWeChat} concurrent />
         </View>
       </ScrollView>
     </View>

@@ -27,6 +27,7 @@ import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { GET_CODE_TEXT, RETRY_SUFFIX } from '@/widgets/common/verify_code_button';
 import { useCountdown } from '@/widgets/common/use_countdown';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
 import type { ChangePhoneParams } from '@/navigation';
 import { DismissKeyboardArea } from '@/widgets/common/dismiss_keyboard_area';
@@ -188,6 +189,8 @@ export function ChangePhone() {
     if (latest.current.secondsLeft >= 1) return;
     void sendCode.run();
   };
+  const submitNow = () => flow.submit(latest.current.phone, latest.current.code, latest.current.areaCode);
+  const loggedOutSubmit = useGuardedAction(submitNow);
   const onArea = () => {
     if (params.countryId === MAINLAND_COUNTRY_ID) return;
     void BottomSheetUtil.showCountryPicker(latest.current.areaCode.replace(/^\+/, ''), (c) =>
@@ -259,7 +262,9 @@ export function ChangePhone() {
         <AccountActionButton
           testID="change_phone.submit"
           title="提交"
-          onTap={() => flow.submit(latest.current.phone, latest.current.code, latest.current.areaCode)}
+          // Logged in, each tap sends; logged out, the submit runs under the overlay, one at a time.
+          concurrent
+          onTap={() => (UserUtils.isLogin() ? submitNow() : loggedOutSubmit.run())}
         />
       </View>
     </DismissKeyboardArea>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -145,6 +146,23 @@ describe('the login page', () => {
     act(() => void push('/login'));
     await nextFrame();
     expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs in once for each link with a one-time code, also while the first is on its way', async () => {
+    let finish: () => void = () => undefined;
+    login.mockReturnValue(new Promise<void>((r) => (finish = r)));
+    let incoming: (e: { url: string }) => void = () => undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      incoming = listener as typeof incoming;
+      return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+    });
+    await openLogin();
+    await act(async () => {
+      incoming({ url: 'velmonte://agent.velmonte.com/login?onceCode=c1' });
+      incoming({ url: 'velmonte://agent.velmonte.com/login?onceCode=c2' });
+    });
+    expect(login.mock.calls.map((c) => c[1].paramsM.once_code)).toEqual(['c1', 'c2']);
+    await act(async () => finish());
   });
 
   it('a link without a one-time code does nothing', async () => {
@@ -307,6 +325,19 @@ describe('WeChat log-in', () => {
     await authorise({ succ: false, code: -1, msg: '', data });
     expect(toast()).toBe(text);
     expect(screen.queryByTestId('bind_wechat')).toBeNull();
+  });
+
+  it('two different answers in a row start two exchanges, a repeated one none', async () => {
+    let answer: (v: Envelope) => void = () => undefined;
+    wxBind.mockReturnValue(new Promise<Envelope>((r) => (answer = r)));
+    await openLogin();
+    await act(async () => {
+      weChat.emit({ type: 'auth', errCode: 0, code: 'wx-a', state: null });
+      weChat.emit({ type: 'auth', errCode: 0, code: 'wx-a', state: null });
+      weChat.emit({ type: 'auth', errCode: 0, code: 'wx-b', state: null });
+    });
+    expect(wxBind.mock.calls).toEqual([['wx-a'], ['wx-b']]);
+    await act(async () => answer({ succ: true, code: 200, data: { access_token: 'a', token_type: 'bearer' } }));
   });
 
   it('a declined authorisation says so; an empty answer is a server fault', async () => {

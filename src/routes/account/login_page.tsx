@@ -200,7 +200,8 @@ export function LoginPage() {
         onBlock: resetCaptcha,
         onPass: resetCaptcha,
       }),
-    { overlay: true },
+    // Each link with a code logs in, also while an earlier one is still on its way.
+    { overlay: true, concurrent: true },
   );
   const onceCodeLogin = onceCode.run;
 
@@ -212,37 +213,41 @@ export function LoginPage() {
     [onceCodeLogin],
   );
 
-  const wxLogin = useSubmit(async (_signal, code: string | null | undefined): Promise<undefined> => {
-    if (!code) {
-      shortShowToast(LOGIN_TEXTS.refused);
-      return;
-    }
-    const map = await checkWxBindAndLogin(code, nextRoute.current);
-    if (!map || Object.keys(map).length === 0) {
-      shortShowToast(LOGIN_TEXTS.serverError);
-      return;
-    }
-    if (map.succ === true) return;
-    let d: CheckWxIsBindVo['data'] = null;
-    try {
-      d = JsonConvert.fromJsonAsT(CheckWxIsBindVo, map)?.data ?? null;
-    } catch {
-      d = null;
-    }
-    if (!d) {
-      shortShowToast(map.msg === null || map.msg === undefined ? LOGIN_TEXTS.serverError : String(map.msg));
-      return;
-    }
-    const description = d.errorDescription ?? '';
-    if (!d.openid) {
-      shortShowToast(description.includes('40163') ? LOGIN_TEXTS.tooFrequent : description);
-      return;
-    }
-    shortShowToast(description);
-    if (d.error === 'social_not_bind') {
-      void pushByName('BindWeChatRoute', { openid: d.openid, isForceLogin, route: nextRoute.current });
-    }
-  });
+  // Every new authorisation answer starts its exchange, also while an earlier one is out.
+  const wxLogin = useSubmit(
+    async (_signal, code: string | null | undefined): Promise<undefined> => {
+      if (!code) {
+        shortShowToast(LOGIN_TEXTS.refused);
+        return;
+      }
+      const map = await checkWxBindAndLogin(code, nextRoute.current);
+      if (!map || Object.keys(map).length === 0) {
+        shortShowToast(LOGIN_TEXTS.serverError);
+        return;
+      }
+      if (map.succ === true) return;
+      let d: CheckWxIsBindVo['data'] = null;
+      try {
+        d = JsonConvert.fromJsonAsT(CheckWxIsBindVo, map)?.data ?? null;
+      } catch {
+        d = null;
+      }
+      if (!d) {
+        shortShowToast(map.msg === null || map.msg === undefined ? LOGIN_TEXTS.serverError : String(map.msg));
+        return;
+      }
+      const description = d.errorDescription ?? '';
+      if (!d.openid) {
+        shortShowToast(description.includes('40163') ? LOGIN_TEXTS.tooFrequent : description);
+        return;
+      }
+      shortShowToast(description);
+      if (d.error === 'social_not_bind') {
+        void pushByName('BindWeChatRoute', { openid: d.openid, isForceLogin, route: nextRoute.current });
+      }
+    },
+    { concurrent: true },
+  );
   const authWxIsBind = wxLogin.run;
 
   // Opening: the push account is released, the page is the visible log-in, events and links are heard.

@@ -160,6 +160,16 @@ describe('the deposit payment page', () => {
     expect(toast()).toBe('申请不存在');
   });
 
+  it('opens one cashier for a double tap on "去支付"', async () => {
+    serve({ succ: true, code: 200, data: PARAMS });
+    await openDeposit();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay_deposit.pay'));
+      fireEvent.press(screen.getByTestId('pay_deposit.pay'));
+    });
+    expect(showPay).toHaveBeenCalledTimes(1);
+  });
+
   it('becomes the complete page when the cashier reports back, confirmed or not', async () => {
     serve({ succ: true, data: PARAMS });
     await openDeposit();

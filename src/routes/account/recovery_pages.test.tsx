@@ -240,6 +240,22 @@ describe('ResetPassword', () => {
   });
 });
 
+describe('ResetPassword sending', () => {
+  it('sends on each tap that passes the checks, also while the first is out', async () => {
+    let answer: (value: { succ: boolean; code: number; msg: string; data: null }) => void = () => undefined;
+    const update = jest
+      .spyOn(Requests, 'updatePwd')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open('ResetPassword', { userName: '13858012345' });
+    type('reset_password.new', 'abcde1@x');
+    type('reset_password.confirm', 'abcde1@x');
+    await tap('reset_password.submit');
+    await tap('reset_password.submit');
+    expect(update).toHaveBeenCalledTimes(2);
+    await act(async () => answer({ succ: false, code: -1, msg: '验证已过期，请重新验证', data: null }));
+  });
+});
+
 describe('ChangePhone', () => {
   const ok = (flowId?: string) => sms({ succ: true, code: 200, msg: '', data: flowId ? { flowId } : null });
 
@@ -321,9 +337,23 @@ describe('ChangePhone', () => {
     type('change_phone.code', '123456');
     await tap('change_phone.submit');
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    // A second tap while the overlay's request runs sends nothing.
+    await tap('change_phone.submit');
+    expect(Requests.updateTelPhone).toHaveBeenCalledTimes(1);
     await act(async () => answer({ succ: false, code: -1, msg: '验证码错误', data: null }));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(toast()).toBe('验证码错误');
+  });
+
+  it('sends one code request for taps before its answer', async () => {
+    let answer: (v: ChangePhoneVo) => void = () => undefined;
+    const send = jest.spyOn(Requests, 'findPwSendMessage').mockReturnValue(new Promise((r) => (answer = r)));
+    await open('ChangePhone', { userName: 'lin', customerId: 1, countryId: 7 });
+    type('change_phone.phone', '13700000001');
+    await tap('change_phone.send');
+    await tap('change_phone.send');
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer(ok('F')));
   });
 
   it('counts down 60 seconds during which the code box sends nothing', async () => {
@@ -350,6 +380,22 @@ describe('ChangePhone', () => {
     await tap('change_phone.area');
     expect(screen.getByText('+86 ▾')).toBeTruthy();
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+  });
+
+  it('logged in: each tap on "提交" sends, also while the first is out', async () => {
+    await UserUtils.saveToken({ accessToken: 'at' });
+    await UserUtils.setAgentId(10086);
+    let answer: (value: ApiResponse) => void = () => undefined;
+    const submit = jest
+      .spyOn(Requests, 'pushSettingChangePhone')
+      .mockReturnValue(new Promise<ApiResponse>((resolve) => (answer = resolve)));
+    await open('ChangePhone', { customerId: 10086, countryId: 7 });
+    type('change_phone.phone', '13900000009');
+    type('change_phone.code', '654321');
+    await tap('change_phone.submit');
+    await tap('change_phone.submit');
+    expect(submit).toHaveBeenCalledTimes(2);
+    await act(async () => answer(JsonConvert.fromJsonAsT(ApiResponse, { succ: false, code: -1, msg: '验证码错误' })!));
   });
 
   it('logged in: stores the new number in the session and the dealer, then returns it', async () => {

@@ -106,6 +106,8 @@ export function ResetPassword() {
         <AccountActionButton
           testID="reset_password.submit"
           title="确定"
+          // Each tap that passes the checks sends.
+          concurrent
           onTap={() => submitNewPassword(userName, latest.current.newPwd, latest.current.confirm)}
         />
       </View>

@@ -120,6 +120,16 @@ describe('the restoring deposit page', () => {
     expect(routeNames()).toEqual(['/login']);
   });
 
+  it('opens one cashier for a double tap on "去支付"', async () => {
+    Global.setUserCache(agent({ agentLevel: 3, countryId: 7 }));
+    await open({ succ: true, data: ORDER });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('resume_auth_page.pay'));
+      fireEvent.press(screen.getByTestId('resume_auth_page.pay'));
+    });
+    expect(showPay).toHaveBeenCalledTimes(1);
+  });
+
   it('sends a level-2 dealer offline and shows what the order lacks as empty', async () => {
     Global.setUserCache(agent({ agentLevel: 2, countryId: 7 }));
     await open({ succ: true, data: { authCode: 'LCY1', amount: 88.5 } });

@@ -241,6 +241,19 @@ describe('the agreement signing page', () => {
       expect(clearAuth).toHaveBeenCalled();
     });
 
+    it('signs once for a second tap while the signature is on its way', async () => {
+      let signed: (res: ApiResponse) => void = () => undefined;
+      sign.mockReturnValue(new Promise((resolve) => (signed = resolve)));
+      await open({ signType: 0, hasRealName: true, applyId: 9 });
+      await readFor(10);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('sign_agreement.agree'));
+        fireEvent.press(screen.getByTestId('sign_agreement.agree'));
+      });
+      expect(sign).toHaveBeenCalledTimes(1);
+      await act(async () => signed(new ApiResponse().fromJson({ succ: false, code: -1, msg: '协议已失效' })));
+    });
+
     it('keeps the page when the signature is refused', async () => {
       sign.mockResolvedValue(new ApiResponse().fromJson({ succ: false, code: -1, msg: '协议已失效' }));
       await open({ signType: 0, hasRealName: true, applyId: 9 });

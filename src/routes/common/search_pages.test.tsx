@@ -256,6 +256,55 @@ describe('the search results', () => {
     expect(readHistory('mpu_search_history')).toEqual(['口红']);
   });
 
+  it('page by the page count: a page without hits before the last asks the next, the last asks nothing more', async () => {
+    storeList.mockReset();
+    storeList
+      .mockResolvedValueOnce(storePage([goods(1)], 3, 1))
+      .mockResolvedValueOnce(storePage([], 3, 2))
+      .mockResolvedValueOnce(storePage([goods(3, { spuFullName: '第三页' })], 3, 3));
+    await openResults('精华', GoodsSource.retail);
+    const endReached = () =>
+      act(async () => {
+        screen
+          .getByTestId('search_result.list')
+          .findAll((n) => typeof n.props?.onEndReached === 'function')[0]!
+          .props.onEndReached();
+      });
+    for (let i = 0; i < 3; i += 1) await endReached();
+    expect(storeList.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(screen.getByText('第三页')).toBeTruthy();
+  });
+
+  it('draw the empty grid before the first answer, under the overlay, and for an empty keyword', async () => {
+    const first = deferred<StoreGoodsListVo>();
+    storeList.mockReset();
+    storeList.mockReturnValueOnce(first.promise);
+    await openResults('精华', GoodsSource.retail);
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    expect(screen.getByText('暂无满足条件的商品~')).toBeTruthy();
+    await act(async () => first.resolve(storePage([goods(1, { spuFullName: '综合第一' })])));
+    expect(screen.queryByText('暂无满足条件的商品~')).toBeNull();
+
+    act(() => pop());
+    await openResults('', GoodsSource.retail);
+    expect(screen.getByText('暂无满足条件的商品~')).toBeTruthy();
+    expect(storeList).toHaveBeenCalledTimes(1);
+  });
+
+  it('search the same word again as a search, under the overlay and not as a pull', async () => {
+    const again = deferred<StoreGoodsListVo>();
+    storeList.mockReset();
+    storeList.mockResolvedValueOnce(storePage([goods(1)])).mockReturnValueOnce(again.promise);
+    await openResults('精华', GoodsSource.retail);
+    fireEvent.press(screen.getByTestId('search_result.bar.search'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    await act(async () => again.resolve(storePage([goods(2, { spuFullName: '再搜一次' })])));
+    expect(storeList.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    expect(screen.getByText('再搜一次')).toBeTruthy();
+    expect(screen.queryByTestId('search_result.list.refreshed')).toBeNull();
+  });
+
   it('search nothing for an empty keyword', async () => {
     await openResults('', GoodsSource.retail);
     fireEvent.changeText(screen.getByTestId('search_result.bar.input'), '   ');

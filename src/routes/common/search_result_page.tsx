@@ -181,6 +181,8 @@ export function SearchResultPage() {
     enabled: query.keyword !== '',
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    // Only the page count ends the goods: a page without hits before the last asks the next.
+    emptyPageCounts: true,
   });
 
   // Leaving by any road hands the trimmed box text back to the search page.
@@ -203,8 +205,8 @@ export function SearchResultPage() {
 
   const search = (keyword: string) => {
     if (keyword === '') return;
-    // The same keyword again searches again.
-    if (keyword === query.keyword) void list.refresh();
+    // The same keyword again searches again, as a search (not a pull).
+    if (keyword === query.keyword) void list.reload();
     else setQuery((q) => ({ ...q, keyword }));
   };
 
@@ -233,18 +235,20 @@ export function SearchResultPage() {
         </View>
       )}
       <View style={[styles.grid, { paddingHorizontal: dp(AppSpacing.tight) }]}>
-        {query.keyword === '' ? null : (
-          <RefreshList
-            testID="search_result.list"
-            list={list}
-            // A refused search shows its own message, and nothing when it has none.
-            toastErrors="msgOnly"
-            numColumns={3}
-            emptyText={EMPTY_RESULT_TEXT}
-            keyExtractor={(g, i) => `${g.skuId ?? 'x'}-${i}`}
-            renderItem={({ item, index }) => <GoodsCell goods={item} source={goodsSource} index={index} />}
-          />
-        )}
+        <RefreshList
+          testID="search_result.list"
+          list={list}
+          // A refused search shows its own message, and nothing when it has none.
+          toastErrors="msgOnly"
+          // The grid is drawn empty until goods arrive, also under the overlay and without a keyword, which
+          // offers nothing to pull.
+          beforeFirst="empty"
+          refreshable={query.keyword !== ''}
+          numColumns={3}
+          emptyText={EMPTY_RESULT_TEXT}
+          keyExtractor={(g, i) => `${g.skuId ?? 'x'}-${i}`}
+          renderItem={({ item, index }) => <GoodsCell goods={item} source={goodsSource} index={index} />}
+        />
       </View>
       {Bar ? (
         <View style={{ paddingBottom: bottom }}>

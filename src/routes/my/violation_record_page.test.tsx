@@ -114,9 +114,14 @@ describe('violation records', () => {
     await act(async () => onResult(PayFromSource.fromViolation, false, 1));
     await act(async () => onResult(PayFromSource.fromDeposit, true, 1));
     expect(history).toHaveBeenCalledTimes(1);
-    history.mockResolvedValue(answer({ oper: [record({ id: 7, state: 3 })] }));
+    let paid!: (v: ViolationHistoryVo) => void;
+    history.mockReturnValue(new Promise((r) => (paid = r)));
     await act(async () => onResult(PayFromSource.fromViolation, true, 1));
+    // The reload goes without the overlay.
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    await act(async () => paid(answer({ oper: [record({ id: 7, state: 3 })] })));
     expect(history).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('violation_records.list.refreshed')).toBeNull();
     expect(textOf('violation_records.row.7.state')).toBe('已罚款');
     expect(screen.queryByText('去支付')).toBeNull();
   });
@@ -131,6 +136,20 @@ describe('violation records', () => {
     expect(history).toHaveBeenCalledTimes(2);
     expect(getOverlaySnapshot().toast).toBeFalsy();
     expect(screen.getByText('去支付')).toBeTruthy();
+  });
+
+  it('draws the empty list under the overlay until the answer, then the records alone, without a list end', async () => {
+    let first!: (v: ViolationHistoryVo) => void;
+    history.mockReturnValue(new Promise((r) => (first = r)));
+    await mountPages(['ViolationRecordPage']);
+    await act(async () => void push('ViolationRecordPage'));
+    await screen.findByTestId('violation_records');
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => first(answer({ oper: [record({ id: 7 }), record({ id: 8 })] })));
+    expect(screen.getByTestId('violation_records.row.8')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('violation_records.list.footer')).toBeNull();
   });
 
   it('shows 暂无数据 for no records, and a failure with its message and retry, never 暂无数据', async () => {

@@ -36,7 +36,8 @@ export function ViolationRecordPage() {
       violationPayAmount(record),
       PayFromSource.fromViolation,
       (source, success) => {
-        if (source === PayFromSource.fromViolation && success) void list.refresh();
+        // Quietly: no overlay and no refresh result over the records.
+        if (source === PayFromSource.fromViolation && success) void list.reload({ overlay: false });
       },
       PayType.common,
       { payOrderNo: record.orderCode ?? '' },
@@ -50,6 +51,9 @@ export function ViolationRecordPage() {
         <RefreshList
           list={list}
           refreshable={false}
+          // One answer holds every record: the rows alone, and the empty state until it is there.
+          footer={null}
+          beforeFirst="empty"
           // A failed reload after a payment keeps the records and says nothing.
           toastErrors={false}
           testID={`${T}.list`}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { getModel, resetAllModels } from '@/utils/change_notifier';
@@ -13,7 +14,9 @@ import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { StoreGoodsListVo } from '@/vo/goods/store_goods_list_vo';
 import { CloudGoodListVo } from '@/vo/my/cloud/cloud_good_list_vo';
 
-import { AllStoreV2, nextStoreGoodsQuery, type AllStoreV2Props } from './all_store_v2';
+import { AllStoreV2, nextStoreGoodsQuery, type AllStoreV2Props, type AllStoreV2State } from './all_store_v2';
+import * as refreshList from '@/widgets/common/refresh_list';
+
 import { registerStoreSlots, resetStoreSlots, type GoodsItemProps } from './store_slots';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
@@ -257,6 +260,46 @@ describe('AllStoreV2', () => {
     const again = screen.getByTestId('store.goods.list').findAll((n) => typeof n.props.onEndReached === 'function')[0];
     await act(async () => again.props.onEndReached());
     expect(storeList).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the next page after a page without goods while `current` is below `pages`', async () => {
+    storeList
+      .mockResolvedValueOnce(page([goods(1)], 1, 3))
+      .mockResolvedValueOnce(page([], 2, 3))
+      .mockResolvedValueOnce(page([goods(3)], 3, 3));
+    const box = mount();
+    await show(box, null);
+    const flash = () =>
+      screen.getByTestId('store.goods.list').findAll((n) => typeof n.props.onEndReached === 'function')[0];
+    for (let i = 0; i < 3; i += 1) await act(async () => flash().props.onEndReached());
+    expect(storeList.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(await screen.findByText('商品3')).toBeTruthy();
+  });
+
+  it('shows the empty state under the overlay while the first page of an ask is on its way', async () => {
+    const first = deferred<StoreGoodsListVo>();
+    storeList.mockReturnValueOnce(first.promise);
+    const box = mount();
+    await show(box, 301);
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(screen.getByText('暂无满足条件的商品')).toBeTruthy();
+    await act(async () => first.resolve(page([goods(1)])));
+    expect(await screen.findByText('商品1')).toBeTruthy();
+    expect(screen.queryByText('暂无满足条件的商品')).toBeNull();
+  });
+
+  it.each([false, true])('scrollZero jumps the list drawn back to its top (list view %s)', async (isListView) => {
+    storeList.mockResolvedValue(page([goods(1)]));
+    const drawn = jest.spyOn(refreshList, 'RefreshList');
+    const ref = createRef<AllStoreV2State>();
+    const query = nextStoreGoodsQuery(null, null, GoodsRank.synthesis, RankRule.desc, GoodsSource.retail);
+    render(<AllStoreV2 ref={ref} query={query} isListView={isListView} isClassHidden={false} isCloudGoods={false} />);
+    await screen.findByText('商品1');
+    const held = drawn.mock.lastCall?.[0].scrollRef?.current;
+    expect(held).toBeTruthy();
+    const scroll = jest.spyOn(held!, 'scrollToOffset').mockImplementation(() => undefined);
+    act(() => ref.current!.scrollZero());
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false });
   });
 
   it.each([

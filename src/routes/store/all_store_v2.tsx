@@ -100,6 +100,8 @@ export function AllStoreV2({
     enabled: query !== null,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    // The server's `current` and `pages` alone end the goods: a page without goods before the last asks the next.
+    emptyPageCounts: true,
   });
 
   useImperativeHandle(
@@ -170,11 +172,13 @@ export function AllStoreV2({
       testID={testID}
     >
       <RefreshList<StoreGoodsVo>
-        {...({ ref: listRef } as object)}
+        scrollRef={listRef}
         key={isListView ? 'list' : `grid-${columns}`}
         list={list}
         testID={`${testID}.list`}
         toastErrors="msgOnly"
+        // Until goods arrive the list is an empty one, also under the overlay.
+        beforeFirst="empty"
         emptyText={NO_GOODS_TEXT}
         keyExtractor={(g, i) => `${g.skuId ?? 's'}-${g.spuId ?? 'p'}-${i}`}
         numColumns={isListView ? 1 : columns}

@@ -245,8 +245,7 @@ export const defaultCartStateDeps: CartStateDeps = {
   setSelectedTag: (tagId) => {
     SelectedLabelTag.selectedTag = tagId;
   },
-  // The must-pick holder's list, read by its published name once it carries one.
-  mustPickList: () => (getModel(CartMustPickModal) as unknown as { list?: readonly CartMustPickGoods[] }).list ?? [],
+  mustPickList: () => getModel(CartMustPickModal).list,
   showRefreshAlert,
   afterFrame: (run) => void setTimeout(run, 0),
   checkout: defaultCheckoutDeps,

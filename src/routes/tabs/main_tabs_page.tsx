@@ -248,7 +248,7 @@ export function MainTabsPage() {
   if (guide.showGuide) return <FeatureGuideView guide={guide} />;
 
   const renderTabBar = (props: BottomTabBarProps) => {
-    tabNavigation.current = props.navigation as unknown as NavigationHelpers<ParamListBase>;
+    tabNavigation.current = props.navigation;
     return (
       <MainTabBar
         items={items}

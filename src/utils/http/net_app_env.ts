@@ -16,7 +16,7 @@ import type { StreamFetch } from './stream_adapter';
 
 /** expo/fetch streams answer bodies on the phone; the browser's fetch does on the web. */
 function streamingFetch(): StreamFetch {
-  if (Platform.OS === 'web') return globalThis.fetch as unknown as StreamFetch;
+  if (Platform.OS === 'web') return globalThis.fetch;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('expo/fetch') as { fetch: StreamFetch }).fetch;
 }

@@ -26,7 +26,7 @@ import {
 import { netEnv } from './net_env';
 import { refreshGrant, renewSession, sendGrant, TOKEN_PATH, type RefreshOutcome } from './session_refresh';
 import { JSON_CONTENT_TYPE, SignUtil, paramText, type ParamMap } from './sign_util';
-import { streamAdapter, type StreamFetch } from './stream_adapter';
+import { streamAdapter } from './stream_adapter';
 
 // Browsers rewrite the charset of a JSON content type to "UTF-8" on the wire; the signature must
 // cover what the gateway receives, so the web build asks for that spelling itself.
@@ -249,7 +249,7 @@ export class NetManager {
     if (responseType === 'json') config.transformResponse = [parseJsonBody];
     if (responseType === 'stream') {
       // Only the wait for the answer's head is timed; the stream runs as long as it sends.
-      config.adapter = streamAdapter(netEnv().streamFetch ?? (globalThis.fetch as unknown as StreamFetch), timeout);
+      config.adapter = streamAdapter(netEnv().streamFetch ?? globalThis.fetch, timeout);
       config.timeout = 0;
     }
     let res;

@@ -2,6 +2,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import type { EntityClass, JsonEntity } from '@/generated/json/base/json_field';
 import { OssResult, type OssResultData } from '@/vo/classroom/oss_result';
 
 import { ApiResponse } from './api_response';
@@ -17,9 +18,9 @@ export interface OssFile {
   blob?: Blob;
 }
 
-function decode<T>(type: new () => T & { fromJson(m: unknown): T }, map: unknown): T | null {
+function decode<C extends EntityClass<JsonEntity>>(type: C, map: unknown): InstanceType<C> | null {
   try {
-    return JsonConvert.fromJsonAsT(type as never, map) as T | null;
+    return JsonConvert.fromJsonAsT(type, map);
   } catch {
     return null;
   }

@@ -130,6 +130,19 @@ describe('shared endpoint methods send', () => {
       },
     ],
     [
+      'getAreaByParentId with the region code text of an area entry',
+      () => Requests.getAreaByParentId('440305', { needNotSelect: true }),
+      'get',
+      'viruzevo-srv-sys/area/getAreaByParentId',
+      {
+        queryParams: [
+          ['parentId', '440305'],
+          ['type', 4],
+          ['needNotSelect', true],
+        ],
+      },
+    ],
+    [
       'getAreaByParentId with needNotSelect',
       () => Requests.getAreaByParentId(110105, { needNotSelect: true }),
       'get',

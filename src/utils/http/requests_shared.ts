@@ -114,7 +114,8 @@ export const sharedRequests = {
   },
 
   async getAreaByParentId(
-    parentId: number,
+    /** The parent's region code, as a number or as the text an area entry carries. */
+    parentId: number | string,
     { needNotSelect = false }: { needNotSelect?: boolean } = {},
   ): Promise<QueryAreaResultVo> {
     const res = await NetManager.get('viruzevo-srv-sys/area/getAreaByParentId', {

@@ -16,7 +16,7 @@ const ADDRESS_RESOLVE = 'viruzevo-srv-sys/area/addressResolve';
 function isEmptyValue(v: unknown): boolean {
   if (v === null || v === undefined || v === '') return true;
   if (Array.isArray(v)) return v.length === 0;
-  if (typeof v === 'object' && !(v instanceof Date)) return Object.keys(v as object).length === 0;
+  if (typeof v === 'object' && !(v instanceof Date)) return Object.keys(v).length === 0;
   return false;
 }
 
@@ -35,7 +35,7 @@ export function valueText(v: unknown): string {
   if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
   if (v instanceof Date) return v.toISOString();
   if (typeof v === 'object') {
-    return `{${Object.entries(v as object)
+    return `{${Object.entries(v)
       .map(([k, e]) => `${k}: ${valueText(e)}`)
       .join(', ')}}`;
   }

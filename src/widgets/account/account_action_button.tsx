@@ -1,5 +1,6 @@
 // The wide violet pill of the account screens. Its label is the one it was first built with; a tap
-// runs the screen's current action, and while an action's promise is pending further taps are dropped.
+// runs the screen's current action, and while an action's promise is pending further taps are dropped
+// unless `concurrent` lets every tap run it.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -12,21 +13,23 @@ import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 export type AccountActionButtonProps = {
   title: string;
   onTap?: (() => unknown) | null;
+  /** Every tap runs the action, also while an earlier run is pending. */
+  concurrent?: boolean;
   testID?: string;
 };
 
-export function AccountActionButton({ title, onTap, testID }: AccountActionButtonProps) {
+export function AccountActionButton({ title, onTap, concurrent = false, testID }: AccountActionButtonProps) {
   const { dp, sp } = useShortHand();
   // Copied once: a parent that rebuilds with another label does not change it.
   const [label] = useState(title);
-  const { run, pending } = useGuardedAction(onTap);
+  const guarded = useGuardedAction(onTap);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: pending }}
-      onPress={() => void run()}
+      accessibilityState={{ busy: !concurrent && guarded.pending }}
+      onPress={() => void (concurrent ? onTap?.() : guarded.run())}
       style={styles.centre}
     >
       <LinearGradient

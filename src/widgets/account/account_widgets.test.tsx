@@ -19,17 +19,26 @@ describe('AccountActionButton', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
-  it('drops taps while the action it started is pending', async () => {
-    let finish: () => void = () => undefined;
-    const action = jest.fn(() => new Promise<void>((r) => (finish = r)));
-    render(<AccountActionButton title="确定" onTap={action} testID="b" />);
-    fireEvent.press(screen.getByTestId('b'));
-    fireEvent.press(screen.getByTestId('b'));
-    expect(action).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    fireEvent.press(screen.getByTestId('b'));
-    expect(action).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    [false, [1, 1, 2]],
+    [true, [1, 2, 3]],
+  ])(
+    'with concurrent %s runs the action [first tap, a tap while it is pending, a tap after] times',
+    async (concurrent, runs) => {
+      let finish: () => void = () => undefined;
+      const action = jest.fn(() => new Promise<void>((r) => (finish = r)));
+      render(<AccountActionButton title="确定" onTap={action} concurrent={concurrent} testID="b" />);
+      const seen: number[] = [];
+      fireEvent.press(screen.getByTestId('b'));
+      seen.push(action.mock.calls.length);
+      fireEvent.press(screen.getByTestId('b'));
+      seen.push(action.mock.calls.length);
+      await act(async () => finish());
+      fireEvent.press(screen.getByTestId('b'));
+      seen.push(action.mock.calls.length);
+      expect(seen).toEqual(runs);
+    },
+  );
 });
 
 describe('AccountTips and AccountTopTitle', () => {

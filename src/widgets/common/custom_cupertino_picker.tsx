@@ -261,7 +261,7 @@ export function CustomCupertinoPicker({
               pointerEvents="none"
               style={StyleSheet.absoluteFill}
               colors={AppGradients.pickerEdge}
-              locations={GRADIENT_STOPS as unknown as readonly [number, number, ...number[]]}
+              locations={GRADIENT_STOPS}
             />
             <View pointerEvents="none" style={StyleSheet.absoluteFill}>
               <View style={styles.screen} />

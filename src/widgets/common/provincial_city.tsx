@@ -144,7 +144,7 @@ function withStreets(s: PickerState, streets: AnyEntry[], preselected?: string |
 
 /** The streets of a district (its code goes out as the text it is); null when they could not be had. */
 async function streetsOf(code: string | null | undefined): Promise<AnyEntry[] | null> {
-  const res = await Requests.getAreaByParentId(code as unknown as number, { needNotSelect: true });
+  const res = await Requests.getAreaByParentId(code ?? '', { needNotSelect: true });
   return res.succ === true ? [...(res.data ?? [])] : null;
 }
 

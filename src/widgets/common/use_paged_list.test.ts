@@ -269,6 +269,29 @@ describe('usePagedList overlay', () => {
     expect([seen, shows()]).toEqual([expected, false]);
   });
 
+  it.each([
+    ['initial', undefined, true],
+    ['initial', false, false],
+    ['always', false, false],
+    [undefined, true, true],
+    [undefined, undefined, false],
+    ['refresh', undefined, false],
+  ] as const)('with overlay %s a reload given overlay %s shows it: %s', async (overlay, given, expected) => {
+    const { calls, fetchPage } = controlledFetch();
+    const hook = renderHook(() =>
+      usePagedList<string, Query>({ query: { keyword: '' }, fetchPage, pageSize: 1, overlay }),
+    );
+    await act(async () => calls[0].resolve(ok(['a'])));
+    await act(async () => void hook.result.current.reload(given === undefined ? undefined : { overlay: given }));
+    const during = shows();
+    await act(async () => calls[1].resolve(ok(['b'])));
+    expect([during, shows(), hook.result.current.rows]).toEqual([expected, false, ['b']]);
+    // Later first pages follow the list's own option again.
+    await act(async () => void hook.result.current.reload());
+    expect(shows()).toBe(overlay === 'initial' || overlay === 'always');
+    await act(async () => calls[2].resolve(ok(['c'])));
+  });
+
   it('closes its overlay when the list goes away before the answer', () => {
     const { fetchPage } = controlledFetch();
     const hook = renderHook(() =>

@@ -99,9 +99,10 @@ export type PagedListReload = {
   /**
    * The first page again for the current query, not as a pull: no refresh indicator and no refresh
    * result; the rows stay until it answers (and after a failure). Under `overlay: 'initial'` it is a
-   * first page, so under the overlay.
+   * first page, so under the overlay. `overlay` given decides for this one reload alone (false: a quiet
+   * reload where the list's option would show the overlay; true: under it where it would not).
    */
-  reload: () => Promise<void>;
+  reload: (options?: { overlay?: boolean }) => Promise<void>;
 };
 
 export const LOAD_FAILED_TEXT = '加载失败';
@@ -229,7 +230,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     [],
   );
 
-  const request = useCallback(async (kind: Kind, pulled = false) => {
+  const request = useCallback(async (kind: Kind, pulled = false, overlayOverride?: boolean) => {
     const { query, fetchPage, pageSize = 10, firstPage = 1, overlay, emptyPageCounts } = latest.current;
     if (kind === 'more') {
       if (inFlight.current || noMore.current || page.current === null) return;
@@ -243,7 +244,8 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     const target = kind === 'more' ? (page.current ?? firstPage - 1) + 1 : firstPage;
     const controller = new AbortController();
     const shown =
-      overlay === 'always' || (overlay === 'initial' && kind === 'first') || (overlay === 'refresh' && pulled);
+      overlayOverride ??
+      (overlay === 'always' || (overlay === 'initial' && kind === 'first') || (overlay === 'refresh' && pulled));
     const loading = shown ? Loading.show() : null;
     inFlight.current = { kind, controller, loading };
     if (kind === 'more') moreFailed.current = false;
@@ -360,7 +362,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   }, [key, enabled, request]);
 
   const refresh = useCallback(() => request(page.current === null ? 'first' : 'refresh', true), [request]);
-  const reload = useCallback(() => request('first'), [request]);
+  const reload = useCallback((options?: { overlay?: boolean }) => request('first', false, options?.overlay), [request]);
   const loadMore = useCallback(async () => {
     if (moreFailed.current) return;
     await request('more');

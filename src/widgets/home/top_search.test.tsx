@@ -106,17 +106,20 @@ describe('the goods channel', () => {
     expect(perm).toHaveBeenCalledTimes(4);
   });
 
-  it('opens the search only once the slow permission has come, once for taps meanwhile', async () => {
+  it('opens the search only once the slow permission has come, each tap with its own answer', async () => {
     await mount();
-    let answer!: (v: MpuPermResultVo) => void;
-    perm.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const answers: ((v: MpuPermResultVo) => void)[] = [];
+    perm.mockImplementation(() => new Promise((r) => answers.push(r)));
     fireEvent.press(screen.getByText('请输入商品名称'));
     fireEvent.press(screen.getByText('请输入商品名称'));
     await act(async () => undefined);
-    expect(pushed).not.toHaveBeenCalled();
-    await act(async () => answer(permAnswer({ competence: true, onSaleSku: false })));
-    expect(pushed).toHaveBeenCalledTimes(1);
-    expect(pushed).toHaveBeenCalledWith('SearchPage', { goodsSource: GoodsSource.retail });
+    expect([pushed.mock.calls.length, answers.length]).toEqual([0, 2]);
+    await act(async () => answers[1](permAnswer({ competence: true, onSaleSku: true })));
+    await act(async () => answers[0](permAnswer({ competence: true, onSaleSku: false })));
+    expect(pushed.mock.calls).toEqual([
+      ['SearchPage', { goodsSource: GoodsSource.offline }],
+      ['SearchPage', { goodsSource: GoodsSource.retail }],
+    ]);
   });
 
   it('a bar gone before the permission came opens no search and counts nothing', async () => {

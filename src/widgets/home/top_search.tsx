@@ -96,9 +96,10 @@ export function TopSearch({ refreshKey = 0, controller, testID = 'home.top_searc
     onLoaded: (source) => setBadge((b) => ({ source, seq: b.seq + 1 })),
   });
 
-  // One search at a time: a second tap while the permission is asked is dropped.
+  // Each tap asks for the permission and goes on with its own answer.
   const search = useSubmit(() => querySource(), {
     onDone: (goodsSource) => void push('SearchPage', { goodsSource }),
+    concurrent: true,
   });
 
   return (

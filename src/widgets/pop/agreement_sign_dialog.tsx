@@ -8,21 +8,19 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { launchUrl } from '@/utils/short_hand/links';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontSemiBold } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
 export const START_READING = '开始阅读';
-export const NO_APPLY_TEXT = '账号信息获取失败，请重新登录';
 
 /** What the signing page is opened with: re-signing (type 3) of the given business type, then phone verification. */
 export type SignAgreementArgs = {
   signType: 3;
   toVerifyMobile: true;
   verifyFlag: false;
-  applyId: number;
+  applyId: number | null;
   signBizType: string;
 };
 
@@ -60,11 +58,8 @@ export function AgreementSignDialog({
 
   const startReading = () => {
     close();
+    // The stored application, or none: the signing page asks with what there is.
     const applyId = storedApplyId();
-    if (applyId === null) {
-      shortShowToast(NO_APPLY_TEXT);
-      return;
-    }
     const args: SignAgreementArgs = { signType: 3, toVerifyMobile: true, verifyFlag: false, applyId, signBizType };
     void pushByName('/sign_agreement', args);
   };

@@ -163,12 +163,18 @@ describe('AgreementSignDialog', () => {
     });
   });
 
-  it('without a stored application says so instead of opening a page that cannot work', () => {
+  it('without a stored application opens the signing page all the same, with no application and no toast', () => {
     const pushed = jest.spyOn(routes, 'pushByName').mockResolvedValue(undefined);
     act(() => void showIDialog(<AgreementSignDialog title="协议更新" signBizType="RENEW" />));
     fireEvent.press(screen.getByText('开始阅读'));
-    expect(pushed).not.toHaveBeenCalled();
-    expect(toast()).toBe('账号信息获取失败，请重新登录');
+    expect(pushed).toHaveBeenCalledWith('/sign_agreement', {
+      signType: 3,
+      toVerifyMobile: true,
+      verifyFlag: false,
+      applyId: null,
+      signBizType: 'RENEW',
+    });
+    expect(toast()).toBeFalsy();
   });
 });
 

@@ -131,6 +131,20 @@ describe('ReplaySettingDialog', () => {
     jest.useRealTimers();
     await expect(result).resolves.toBe('suc');
   });
+
+  it('a tap after the tap window sends again while the first save is still out', async () => {
+    jest.useFakeTimers();
+    modify.mockReturnValue(new Promise(() => undefined));
+    act(() => void showReplaySettingDialog({ roomId: 9001, playbackPurviewStatus: 1 }));
+    fireEvent.press(screen.getByText('公开：所有人可见'));
+    await act(async () => fireEvent.press(screen.getByText('确 定')));
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(screen.getByText('确 定')));
+    expect(modify.mock.calls).toEqual([
+      [9001, 0],
+      [9001, 0],
+    ]);
+  });
 });
 
 describe('RepeatCreateLiveDialog', () => {

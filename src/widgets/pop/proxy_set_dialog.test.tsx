@@ -40,6 +40,21 @@ describe('ProxySetDialog', () => {
     expect(dialog.closed()).toBe(true);
   });
 
+  it('stores on each tap of "确认", also while the first store is on its way', async () => {
+    const store = jest.spyOn(Prefs, 'setString');
+    const dialog = await open();
+    fireEvent.changeText(screen.getByTestId('proxy_dialog.input'), '192.168.1.8:8888');
+    fireEvent.press(screen.getByTestId('proxy_dialog.confirm'));
+    fireEvent.press(screen.getByTestId('proxy_dialog.confirm'));
+    await act(async () => undefined);
+    expect(store.mock.calls).toEqual([
+      ['http_proxy', '192.168.1.8:8888'],
+      ['http_proxy', '192.168.1.8:8888'],
+    ]);
+    expect(dialog.closed()).toBe(true);
+    store.mockRestore();
+  });
+
   it('closes by its icon without saving, and not by a tap outside', async () => {
     await Prefs.setString('http_proxy', '10.0.0.1:8080');
     const dialog = await open();

@@ -20,11 +20,14 @@ export function ProxySetDialog() {
   const dp = useDp();
   const { close } = useOverlayDialog();
   const [text, setText] = useState(() => Global.httpProxy);
-  // Saved once; the dialog closes when the address is stored.
-  const save = useSubmit(async (signal) => {
-    await saveProxy(text);
-    if (!signal.aborted) close();
-  });
+  // Each tap stores the address; the dialog closes when it is stored.
+  const save = useSubmit(
+    async (signal) => {
+      await saveProxy(text);
+      if (!signal.aborted) close();
+    },
+    { concurrent: true },
+  );
   const confirm = () => save.run();
 
   return (
@@ -55,7 +58,6 @@ export function ProxySetDialog() {
       />
       <Pressable
         onPress={() => void confirm()}
-        disabled={save.pending}
         accessibilityRole="button"
         style={[styles.button, { width: dp(120), height: dp(40) }]}
         testID="proxy_dialog.confirm"

@@ -104,6 +104,19 @@ describe('confirming', () => {
   });
 });
 
+describe('confirming', () => {
+  it('checks on each tap of "确 定", also while the first check is out', async () => {
+    let answer: (v: ApiResponse | null) => void = () => undefined;
+    check.mockReturnValue(new Promise((r) => (answer = r)));
+    open();
+    fireEvent.changeText(screen.getByTestId('sign_verify.code'), '123456');
+    await press('sign_verify.confirm');
+    await press('sign_verify.confirm');
+    expect(check).toHaveBeenCalledTimes(2);
+    await act(async () => answer(checked(false, '验证码错误')));
+  });
+});
+
 describe('requesting the code', () => {
   it('ignores taps during the 60-second countdown and takes them again after it', async () => {
     element3.mockResolvedValue(sent(true, 'FLOW1'));

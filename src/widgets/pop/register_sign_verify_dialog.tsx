@@ -12,7 +12,6 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { IButton } from '@/widgets/common/i_button';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 
@@ -83,7 +82,8 @@ export function RegisterSignVerifyDialog({
     },
   );
 
-  const confirm = useGuardedAction(async () => {
+  // Each tap checks, also while an earlier check is out; no overlay covers it.
+  const confirm = async () => {
     const telPhone = phone.trim();
     if (telPhone === '') {
       shortShowToast(ENTER_PHONE_TEXT);
@@ -104,7 +104,7 @@ export function RegisterSignVerifyDialog({
     });
     if (res.succ === true) onSuccess?.(telPhone);
     else shortShowToast(res.msg);
-  });
+  };
 
   const label = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle });
   const value = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textSecondary });
@@ -185,8 +185,7 @@ export function RegisterSignVerifyDialog({
       <View style={{ height: dp(20) }} />
       <IButton
         testID={`${testID}.confirm`}
-        onTap={() => void confirm.run()}
-        disabled={confirm.pending}
+        onTap={() => void confirm()}
         width="100%"
         height={dp(44)}
         decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.mainButton) }}

@@ -11,7 +11,6 @@ import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 
 import { TickGreenIcon } from './pop_icons';
 
@@ -48,7 +47,8 @@ export function ReplaySettingDialog({
   const close = useSheetDismiss();
   const [selected, setSelected] = useState<number | null>(null);
 
-  const { run: submit, pending } = useGuardedAction(async () => {
+  // The tap window alone spaces the taps: a tap after it sends again, also while the first is out.
+  const submit = async () => {
     if (replayDecision(selected, playbackPurviewStatus) === 'close') {
       close();
       return;
@@ -56,7 +56,7 @@ export function ReplaySettingDialog({
     const res = await Requests.modifyPlaybackSetting(roomId, selected);
     if (res.succ === true) close(REPLAY_SAVED);
     else shortShowToast(res.msg);
-  });
+  };
   const onConfirm = useDelayedTap(() => void submit());
 
   return (
@@ -106,8 +106,6 @@ export function ReplaySettingDialog({
       <Pressable
         testID={`${testID}.confirm`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: pending }}
-        disabled={pending}
         onPress={onConfirm}
         style={[styles.confirm, { padding: dp(AppSpacing.field) }]}
       >

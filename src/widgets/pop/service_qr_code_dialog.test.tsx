@@ -70,14 +70,31 @@ describe('ServiceQRCodeDialog', () => {
   });
 
   it.each([
-    ['a refused album', () => permission.mockResolvedValue({ granted: false }), '请在系统设置中允许岚萃雅访问相册'],
-    ['a failed save', () => create.mockRejectedValue(new Error('disk full')), '保存失败，请稍后重试'],
-    ['a capture that gives no picture', () => capture.mockRejectedValue(new Error('view not laid out')), undefined],
-  ])('%s never claims success', async (_name, arrange, message) => {
+    ['a refused album', () => permission.mockResolvedValue({ granted: false })],
+    ['a failed save', () => create.mockRejectedValue(new Error('disk full'))],
+    ['a capture that gives no picture', () => capture.mockRejectedValue(new Error('view not laid out'))],
+    ['a capture without a file', () => capture.mockResolvedValue('')],
+  ])('%s ends without a word', async (_name, arrange) => {
     arrange();
     act(() => void showIDialog(<ServiceQRCodeDialog url="https://oss.example.com/qr.png" />));
     await tapSave();
-    expect(toast()).toBe(message);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('says "图片已下载" when the web build downloads the card', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    const anchor = { click: jest.fn(), href: '', download: '' };
+    (globalThis as { document?: unknown }).document = { createElement: () => anchor };
+    capture.mockResolvedValue('data:image/png;base64,AAAA');
+    try {
+      act(() => void showIDialog(<ServiceQRCodeDialog url="https://oss.example.com/qr.png" />));
+      await tapSave();
+      expect([anchor.click.mock.calls.length, toast()]).toEqual([1, '图片已下载']);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      delete (globalThis as { document?: unknown }).document;
+    }
   });
 });
 

@@ -19,8 +19,8 @@ import { SAVE_TEXTS } from './save_picture';
 export const SERVICE_QR_PIXEL_RATIO = 2.5;
 
 /**
- * Draws the card into a PNG and puts it into the album. A card that gives no picture, or an error on the way,
- * ends the save without a word; the album's own outcome is told ("保存相册成功" only when it took the picture).
+ * Draws the card into a PNG and puts it into the album. Only a picture the album took says so ("保存相册成功", on
+ * the web build "图片已下载"); anything else ends the save without a word.
  */
 async function saveCard(view: ViewInstance | null, size: { width: number; height: number } | undefined) {
   if (!view) return;
@@ -29,7 +29,8 @@ async function saveCard(view: ViewInstance | null, size: { width: number; height
     const picture = await sdk.capturePng(view, { pixelRatio: SERVICE_QR_PIXEL_RATIO, size });
     if (!picture) return;
     const outcome = await sdk.saveToGallery(picture, { fileName: 'service_qr_code.png', quality: 100 });
-    if (SAVE_TEXTS[outcome]) shortShowToast(SAVE_TEXTS[outcome]);
+    // A refused album or a failed save ends as quietly as a broken capture.
+    if (outcome === 'saved' || outcome === 'downloaded') shortShowToast(SAVE_TEXTS[outcome]);
   } catch {
     // Nothing is said when the save breaks off.
   }

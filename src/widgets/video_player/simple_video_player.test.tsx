@@ -44,6 +44,36 @@ describe('SimpleVideoPlayer', () => {
     expect(screen.queryByTestId('simple_video.play')).toBeNull();
   });
 
+  it.each(['loading', 'idle', 'error'])(
+    'keeps the video and its play mark once loaded when the status turns %s later (a stall, the end, a late error)',
+    (later) => {
+      render(<SimpleVideoPlayer url="https://f.example/v.mp4" iconSize={80} />);
+      act(() => mockPlayer.emit('statusChange', { status: 'readyToPlay' }));
+      act(() => mockPlayer.emit('statusChange', { status: later }));
+      expect(screen.getByTestId('simple_video')).toBeTruthy();
+      expect(screen.queryByTestId('simple_video.loading')).toBeNull();
+      expect(screen.queryByText('加载失败')).toBeNull();
+      expect(screen.getByTestId('simple_video.play')).toBeTruthy();
+    },
+  );
+
+  it('stays on "加载失败" when the player answers again after its failed start', () => {
+    render(<SimpleVideoPlayer url="https://f.example/v.mp4" iconSize={80} />);
+    act(() => mockPlayer.emit('statusChange', { status: 'error' }));
+    act(() => mockPlayer.emit('statusChange', { status: 'readyToPlay' }));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('simple_video.play')).toBeNull();
+  });
+
+  it('shows the play mark again after a pause the system makes mid-play', () => {
+    render(<SimpleVideoPlayer url="https://f.example/v.mp4" iconSize={80} />);
+    act(() => mockPlayer.ready());
+    fireEvent.press(screen.getByTestId('simple_video.play'));
+    expect(screen.queryByTestId('simple_video.play')).toBeNull();
+    act(() => mockPlayer.emit('playingChange', { isPlaying: false }));
+    expect(screen.getByTestId('simple_video.play')).toBeTruthy();
+  });
+
   it('keeps the video it started with when rebuilt with another address', () => {
     render(<SimpleVideoPlayer url="https://f.example/a.mp4" iconSize={80} />);
     screen.rerender(<SimpleVideoPlayer url="https://f.example/b.mp4" iconSize={80} />);

@@ -1,6 +1,6 @@
 // A minimal inline player for one network video: a loading box, a centred play mark, and "加载失败".
 import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,6 +30,14 @@ export class LoadingController extends ChangeNotifier {
   }
 }
 
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function phaseOf(status: VideoPlayerStatus): Phase | null {
+  if (status === 'readyToPlay') return 'loaded';
+  if (status === 'error') return 'failed';
+  return null;
+}
+
 export type SimpleVideoPlayerProps = { url: string; iconSize: number; testID?: string };
 
 export function SimpleVideoPlayer({ url, iconSize, testID = 'simple_video' }: SimpleVideoPlayerProps) {
@@ -39,7 +47,19 @@ export function SimpleVideoPlayer({ url, iconSize, testID = 'simple_video' }: Si
   const player = useVideoPlayer(source, (p) => {
     p.loop = false;
   });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  // Loaded or failed is settled by the first answer of the start; a stall mid-play, the end or a later error
+  // leaves the video on screen.
+  const [phase, setPhase] = useState<Phase>(() => phaseOf(player.status) ?? 'loading');
+  useEffect(() => {
+    const settle = (status: VideoPlayerStatus) => {
+      const next = phaseOf(status);
+      if (next) setPhase((now) => (now === 'loading' ? next : now));
+    };
+    settle(player.status);
+    const sub = player.addListener('statusChange', ({ status }) => settle(status));
+    return () => sub.remove();
+  }, [player]);
+  // The mark follows the player itself, so a pause the system makes (a call, another app's sound) shows it again.
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
 
   // At the end it goes back to its first frame, paused, with the play mark shown again.
@@ -51,7 +71,7 @@ export function SimpleVideoPlayer({ url, iconSize, testID = 'simple_video' }: Si
     return () => sub.remove();
   }, [player]);
 
-  if (status === 'error') {
+  if (phase === 'failed') {
     return (
       <View
         testID={`${testID}.failed`}
@@ -61,7 +81,7 @@ export function SimpleVideoPlayer({ url, iconSize, testID = 'simple_video' }: Si
       </View>
     );
   }
-  if (status !== 'readyToPlay') {
+  if (phase === 'loading') {
     return (
       <View testID={`${testID}.loading`} style={[styles.fill, styles.center]}>
         <View style={[styles.center, styles.loadingBox, { width: dp(120), height: dp(120) }]}>

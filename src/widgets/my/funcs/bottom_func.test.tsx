@@ -186,19 +186,17 @@ describe('the scan check of 扫码发货', () => {
     expect(gap).toHaveBeenCalledTimes(2);
   });
 
-  it('a second tap while the check runs is dropped; after it settles a tap checks again', async () => {
-    let answer!: (v: ShopLimitVo) => void;
+  it('a second tap while the check runs starts a second check, and each answer is told', async () => {
+    const answers: ((v: ShopLimitVo) => void)[] = [];
     const limit = jest
       .spyOn(Requests, 'getShopLimit')
-      .mockImplementation(() => new Promise<ShopLimitVo>((r) => (answer = r)));
+      .mockImplementation(() => new Promise<ShopLimitVo>((r) => answers.push(r)));
     await mount();
     fireEvent.press(screen.getByText('扫码发货'));
     fireEvent.press(screen.getByText('扫码发货'));
-    expect(limit).toHaveBeenCalledTimes(1);
-    await act(async () => answer(new ShopLimitVo().fromJson({ succ: false, msg: '稍后再试' })));
-    expect(toastSpy).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByText('扫码发货'));
     expect(limit).toHaveBeenCalledTimes(2);
+    await act(async () => answers.forEach((a) => a(new ShopLimitVo().fromJson({ succ: false, msg: '稍后再试' }))));
+    expect(toastSpy).toHaveBeenCalledTimes(2);
   });
 
   it.each([

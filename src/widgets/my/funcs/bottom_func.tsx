@@ -18,7 +18,6 @@ import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 
 export type BottomFuncKind = 'scan' | 'offlinePick' | 'offlineOrder';
@@ -95,12 +94,12 @@ export function MyBottomFunc() {
   const isCanUse = useModel(FuncConfigModal).isCanUse;
   const onSale = perm.competence === true ? perm.onSaleSku === true : false;
   const funcs = buildFuncList(onSale, Global.user?.agentLevel, isCanUse);
-  // One scan check at a time: a second tap while the requests run is dropped.
-  const scanCheck = useGuardedAction(() => toScanCode().catch((e: unknown) => shortShowToast(String(e))));
+  // Each tap starts a check, also while an earlier one runs.
+  const scanCheck = () => void toScanCode().catch((e: unknown) => shortShowToast(String(e)));
   if (funcs.length === 0) return null;
 
   const actionOf = (kind: BottomFuncKind) => {
-    if (kind === 'scan') return () => void scanCheck.run();
+    if (kind === 'scan') return scanCheck;
     if (kind === 'offlinePick' || onSale) return toMallTab;
     return () => void push('/offline_order_enter');
   };
