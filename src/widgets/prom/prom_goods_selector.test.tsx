@@ -217,12 +217,12 @@ describe('loading', () => {
     ['no combineInfo', { id: 903, promotionType: 21 }],
     ['no SKUs', buyGet({}, { mainGoods: [] })],
     ['a discount without SKUs', { id: 904, promotionType: 22 }],
-  ])('%s reads as "活动配置错误", with a retry and no callback', async (_c, data) => {
+  ])('%s toasts "活动配置错误" over an empty frame, with no callback', async (_c, data) => {
     server(data);
     await mount();
     expect(toast()).toBe('活动配置错误');
-    expect(screen.getByTestId('prom_selector.loader.empty')).toHaveTextContent(/活动配置错误/);
-    expect(screen.getByText('重试')).toBeTruthy();
+    expect(screen.getByTestId('prom_selector.loader.empty').children).toHaveLength(0);
+    expect(screen.getByTestId('prom_selector')).not.toHaveTextContent(/活动配置错误|重试/);
     expect(onLoaded).not.toHaveBeenCalled();
   });
 
