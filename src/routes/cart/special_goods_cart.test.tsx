@@ -195,6 +195,7 @@ describe('the offline-order shop', () => {
   // Each case: the rows and the page count (absent: none sent) of pages 2, 3, …
   it.each([
     ['stops at the last page', [[10, 2]], [2]],
+    ['asks the next page after an empty one before the last', [[0, 3], [4, 3]], [2, 3]],
     ['goes on after a full page that came without a page count', [[10], [4]], [2, 3]],
     ['stops after a short page that came without a page count', [[4]], [2]],
   ])('%s', async (_n, later, asked) => {

@@ -63,6 +63,8 @@ export function SpecialGoodsCartRoute() {
     overlay: 'always',
     // A new class or keyword keeps the rows shown until its page 1 answers, and after a failure.
     keepRowsOnNewQuery: true,
+    // The page count ends the list: a page without goods before the last asks for the next one.
+    emptyPageCounts: true,
     fetchPage: async (q, page, signal) => {
       const res = await Requests.getSpecialGoodsList(q.classId, page, q.keyword, GoodsSource.offline);
       const answer = shopPageAnswer(res, page, q.keyword);
