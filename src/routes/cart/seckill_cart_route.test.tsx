@@ -104,6 +104,16 @@ describe('the seckill cart page', () => {
     expect(screen.queryByTestId('sec_kill_cart.bar')).toBeNull();
   });
 
+  it('shows the empty cart until the first answer brings the lines', async () => {
+    let answer!: (e: Envelope) => void;
+    cart.mockImplementationOnce(() => new Promise<Envelope>((resolve) => (answer = resolve)));
+    await open();
+    expect(await screen.findByText('购物车空空如也~')).toBeTruthy();
+    await act(async () => answer(ok([LIMITED])));
+    expect(await screen.findByText('焕颜修护精华')).toBeTruthy();
+    expect(screen.queryByText('购物车空空如也~')).toBeNull();
+  });
+
   it('offers a retry after a failed first load and loads again', async () => {
     cart.mockResolvedValueOnce(fail('网络连接不可用'));
     await open();

@@ -129,12 +129,15 @@ export function SecKillCartRoute() {
       <SecKillCartTop address={address} onChosen={setAddress} />
     </View>
   ) : null;
-  // While the first load runs the page shows the lines it may already hold and nothing else.
+  const emptyCart = (
+    <View style={{ paddingTop: dp(180) }}>
+      <EmptyWidget testID="sec_kill_cart.empty" text={EMPTY_CART_TEXT} />
+    </View>
+  );
+  // While the first load runs the page shows the lines it may already hold, or the empty cart.
   const empty = (
-    <LoaderView loader={loader} testID="sec_kill_cart" loading={null} toastErrors={false}>
-      <View style={{ paddingTop: dp(180) }}>
-        <EmptyWidget testID="sec_kill_cart.empty" text={EMPTY_CART_TEXT} />
-      </View>
+    <LoaderView loader={loader} testID="sec_kill_cart" loading={emptyCart} toastErrors={false}>
+      {emptyCart}
     </LoaderView>
   );
 
