@@ -299,6 +299,20 @@ describe('the seckill cart page', () => {
     expect(screen.getByText('焕颜修护精华')).toBeTruthy();
   });
 
+  it('sends a second confirmed delete while the first is on its way', async () => {
+    let answer!: (e: Envelope) => void;
+    remove.mockImplementation(() => new Promise<Envelope>((resolve) => (answer = resolve)));
+    await open();
+    await screen.findByText('焕颜修护精华');
+    for (let i = 0; i < 2; i++) {
+      DelayGesture.dispose();
+      fireEvent.press(screen.getByTestId('sec_kill_cart.row.71.delete'));
+      fireEvent.press(await screen.findByTestId('sec_kill_cart.delete_dialog.right'));
+    }
+    await waitFor(() => expect(remove).toHaveBeenCalledTimes(2));
+    await act(async () => answer(ok(null)));
+  });
+
   it('keeps the line when the delete is cancelled or refused', async () => {
     remove.mockResolvedValue(fail('删除失败'));
     await open();

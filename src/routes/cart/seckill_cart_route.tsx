@@ -116,7 +116,8 @@ export function SecKillCartRoute() {
       if (res.succ === true) getModel(SecKillCartModal).removeItem(ids, promIds, promSkuIds);
       return res;
     },
-    { overlay: true, onFailed: toastRefusal },
+    // Each confirmed delete sends: a second one of a line already going changes nothing.
+    { overlay: true, concurrent: true, onFailed: toastRefusal },
   );
 
   const closeOthers = (id: number) => {

@@ -152,8 +152,10 @@ export function SpecialGoodsCartRoute() {
     { overlay: true, onFailed: toastRefusal },
   );
 
+  // Each confirmed clear sends: a second one of a cart already emptying changes nothing.
   const clearSpecialCart = useSubmit(() => Requests.clearCart(CartType.offline), {
     overlay: true,
+    concurrent: true,
     onDone: () => {
       void list.refresh();
       void getSpecialCartList();
