@@ -200,6 +200,10 @@ export function PromGoodsSelector({
   const hintStyle = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const hint = loader.status === 'content' ? skuHint(sel) : '';
 
+  const countFrame = (
+    <CountBlock sel={sel} source={source} titleProps={titleProps} testID={testID} onChange={onQuantity} />
+  );
+
   return (
     <View
       testID={testID}
@@ -216,8 +220,10 @@ export function PromGoodsSelector({
         loader={loader}
         testID={testID}
         toastErrors={false}
-        // A promotion without SKUs is told by its toast alone: the frame stays empty.
-        empty={<View testID={`${testID}.loader.empty`} />}
+        // Before the answer, and for a promotion without SKUs (told by its toast alone), the frame holds no
+        // choice, only the quantity block at a stock of 0.
+        loading={countFrame}
+        empty={<View testID={`${testID}.loader.empty`}>{countFrame}</View>}
       >
         {sel.promotion ? (
           <>
