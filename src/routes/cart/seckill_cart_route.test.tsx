@@ -104,6 +104,16 @@ describe('the seckill cart page', () => {
     expect(screen.queryByTestId('sec_kill_cart.bar')).toBeNull();
   });
 
+  it('shows the empty cart until the first answer brings the lines', async () => {
+    let answer!: (e: Envelope) => void;
+    cart.mockImplementationOnce(() => new Promise<Envelope>((resolve) => (answer = resolve)));
+    await open();
+    expect(await screen.findByText('购物车空空如也~')).toBeTruthy();
+    await act(async () => answer(ok([LIMITED])));
+    expect(await screen.findByText('焕颜修护精华')).toBeTruthy();
+    expect(screen.queryByText('购物车空空如也~')).toBeNull();
+  });
+
   it('offers a retry after a failed first load and loads again', async () => {
     cart.mockResolvedValueOnce(fail('网络连接不可用'));
     await open();
@@ -287,6 +297,20 @@ describe('the seckill cart page', () => {
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
     expect(remove).not.toHaveBeenCalled();
     expect(screen.getByText('焕颜修护精华')).toBeTruthy();
+  });
+
+  it('sends a second confirmed delete while the first is on its way', async () => {
+    let answer!: (e: Envelope) => void;
+    remove.mockImplementation(() => new Promise<Envelope>((resolve) => (answer = resolve)));
+    await open();
+    await screen.findByText('焕颜修护精华');
+    for (let i = 0; i < 2; i++) {
+      DelayGesture.dispose();
+      fireEvent.press(screen.getByTestId('sec_kill_cart.row.71.delete'));
+      fireEvent.press(await screen.findByTestId('sec_kill_cart.delete_dialog.right'));
+    }
+    await waitFor(() => expect(remove).toHaveBeenCalledTimes(2));
+    await act(async () => answer(ok(null)));
   });
 
   it('keeps the line when the delete is cancelled or refused', async () => {

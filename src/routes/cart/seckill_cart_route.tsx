@@ -116,7 +116,8 @@ export function SecKillCartRoute() {
       if (res.succ === true) getModel(SecKillCartModal).removeItem(ids, promIds, promSkuIds);
       return res;
     },
-    { overlay: true, onFailed: toastRefusal },
+    // Each confirmed delete sends: a second one of a line already going changes nothing.
+    { overlay: true, concurrent: true, onFailed: toastRefusal },
   );
 
   const closeOthers = (id: number) => {
@@ -129,12 +130,15 @@ export function SecKillCartRoute() {
       <SecKillCartTop address={address} onChosen={setAddress} />
     </View>
   ) : null;
-  // While the first load runs the page shows the lines it may already hold and nothing else.
+  const emptyCart = (
+    <View style={{ paddingTop: dp(180) }}>
+      <EmptyWidget testID="sec_kill_cart.empty" text={EMPTY_CART_TEXT} />
+    </View>
+  );
+  // While the first load runs the page shows the lines it may already hold, or the empty cart.
   const empty = (
-    <LoaderView loader={loader} testID="sec_kill_cart" loading={null} toastErrors={false}>
-      <View style={{ paddingTop: dp(180) }}>
-        <EmptyWidget testID="sec_kill_cart.empty" text={EMPTY_CART_TEXT} />
-      </View>
+    <LoaderView loader={loader} testID="sec_kill_cart" loading={emptyCart} toastErrors={false}>
+      {emptyCart}
     </LoaderView>
   );
 

@@ -83,6 +83,29 @@ describe('saved-address list', () => {
     expect(listBodies()[sent]).toEqual({ current: 1, size: 10 });
   });
 
+  it.each<[string, Envelope, number[], string | undefined, string]>([
+    ['an empty page before the last asks for the next one', pageOf([], 2, 3), [1, 2, 3], undefined, '第3页'],
+    [
+      'a refused page says so and ends the paging until the next answer',
+      { succ: false, code: 500, msg: '查询失败', data: null },
+      [1, 2],
+      '查询失败',
+      '- 暂无更多数据 -',
+    ],
+  ])('%s', async (_c, second, asked, toast, shown) => {
+    listAnswer = async (body) =>
+      body.current === 2
+        ? second
+        : pageOf([bookRow(Number(body.current), `第${String(body.current)}页`)], Number(body.current), 3);
+    await open();
+    await act(async () => flashList().props.onEndReached());
+    await act(async () => flashList().props.onEndReached());
+    expect(getOverlaySnapshot().toast?.text).toBe(toast);
+    await screen.findByText(new RegExp(shown));
+    await act(async () => flashList().props.onEndReached());
+    expect(listBodies().map((b) => b?.current)).toEqual(asked);
+  });
+
   it('drops a late answer of an earlier search', async () => {
     await open();
     const pending: Record<string, Pending> = {};

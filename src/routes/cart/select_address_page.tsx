@@ -85,6 +85,8 @@ export function SelectAddressPage() {
     pageSize: ADDRESS_PAGE_SIZE,
     // A search or a refresh that drops the keyword keeps the rows shown until its page answers, and after a refusal.
     keepRowsOnNewQuery: true,
+    // The page count alone ends the list: an empty page before the last asks for the next one.
+    emptyPageCounts: true,
   });
   // The form sits in the list's header: it shows at once and stays through a search or a failed page,
   // so the list never swaps itself for its loading or failure view; failures go to a toast.
@@ -93,6 +95,9 @@ export function SelectAddressPage() {
       ...paged,
       loaded: true,
       failed: false,
+      // A refused further page turns load-more off until the next page answers: the footer reads as the end.
+      noMore: paged.noMore || paged.loadMoreFailed,
+      loadMoreFailed: false,
       refresh: async () => {
         if (keyword) setKeyword('');
         else await paged.refresh();

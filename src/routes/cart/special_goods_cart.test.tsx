@@ -195,6 +195,14 @@ describe('the offline-order shop', () => {
   // Each case: the rows and the page count (absent: none sent) of pages 2, 3, …
   it.each([
     ['stops at the last page', [[10, 2]], [2]],
+    [
+      'asks the next page after an empty one before the last',
+      [
+        [0, 3],
+        [4, 3],
+      ],
+      [2, 3],
+    ],
     ['goes on after a full page that came without a page count', [[10], [4]], [2, 3]],
     ['stops after a short page that came without a page count', [[4]], [2]],
   ])('%s', async (_n, later, asked) => {
@@ -320,6 +328,18 @@ describe('the offline-order shop', () => {
     const clean = post.mock.calls.find(([p]) => p === 'viruzevo-srv-cart/agent/cart/cleanCart')![1]!.bodyParams;
     expect(clean).toMatchObject({ type: 'offline', cartItemIds: null, skuIds: null });
     expect(screen.queryByText('清空数量')).toBeNull();
+  });
+
+  it('sends a second confirmed 清空数量 while the first is on its way', async () => {
+    await open();
+    await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('special_cart.clear'));
+      const yes = await screen.findByText('确认');
+      await act(async () => fireEvent.press(yes));
+    }
+    expect(waiting.filter((w) => w.path === 'viruzevo-srv-cart/agent/cart/cleanCart')).toHaveLength(2);
+    screen.unmount();
   });
 
   it('去结算 confirms every cart line once, opens checkout, and reloads on the way back', async () => {

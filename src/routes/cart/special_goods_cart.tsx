@@ -63,6 +63,8 @@ export function SpecialGoodsCartRoute() {
     overlay: 'always',
     // A new class or keyword keeps the rows shown until its page 1 answers, and after a failure.
     keepRowsOnNewQuery: true,
+    // The page count ends the list: a page without goods before the last asks for the next one.
+    emptyPageCounts: true,
     fetchPage: async (q, page, signal) => {
       const res = await Requests.getSpecialGoodsList(q.classId, page, q.keyword, GoodsSource.offline);
       const answer = shopPageAnswer(res, page, q.keyword);
@@ -150,8 +152,10 @@ export function SpecialGoodsCartRoute() {
     { overlay: true, onFailed: toastRefusal },
   );
 
+  // Each confirmed clear sends: a second one of a cart already emptying changes nothing.
   const clearSpecialCart = useSubmit(() => Requests.clearCart(CartType.offline), {
     overlay: true,
+    concurrent: true,
     onDone: () => {
       void list.refresh();
       void getSpecialCartList();

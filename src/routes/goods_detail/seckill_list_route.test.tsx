@@ -171,6 +171,18 @@ describe('the seckill list', () => {
     expect(screen.queryByTestId('sec_kill_list.bar')).toBeNull();
   });
 
+  it('stands empty under the loading overlay until the first answer, then shows the rows alone', async () => {
+    let answer!: (e: Envelope) => void;
+    acts.mockImplementationOnce(() => new Promise<Envelope>((resolve) => (answer = resolve)));
+    await open();
+    expect(screen.getByTestId('sec_kill_list.empty')).toHaveTextContent('暂无抢购活动哦~');
+    expect(screen.queryByTestId('sec_kill_list.list.loading')).toBeNull();
+    await act(async () => answer(ok([act_(1), act_(2), act_(3), act_(4), act_(5)])));
+    await screen.findByText('秒杀活动5');
+    await settleFrames();
+    expect(screen.queryByTestId('sec_kill_list.list.footer')).toBeNull();
+  });
+
   it('offers a retry after a failed first load, and still loads the cart', async () => {
     acts.mockResolvedValueOnce(fail('网络连接不可用'));
     await open();

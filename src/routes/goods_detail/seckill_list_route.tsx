@@ -115,6 +115,9 @@ export function SecKillListRoute() {
           list={list}
           testID="sec_kill_list.list"
           toastErrors={false}
+          // Drawn empty under the loading overlay until the first answer; the rows alone, no load-more footer.
+          beforeFirst="empty"
+          footer={null}
           numColumns={columns}
           keyExtractor={(a, i) => `${a.id ?? 'act'}.${i}`}
           contentContainerStyle={{ paddingBottom: dp(90), paddingHorizontal: columns === 2 ? dp(AppSpacing.snug) : 0 }}

@@ -106,6 +106,19 @@ describe('the anchor recruitment page', () => {
     expect(screen.queryByTestId('common_alert')).toBeNull();
   });
 
+  it('shows its spinner, not an empty form that could be sent, until the first answer', async () => {
+    let reply!: (vo: AnchorRecruitDetailVo) => void;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    await mountPages(['AnchorRecruitmentPage']);
+    await act(async () => {
+      void push('AnchorRecruitmentPage');
+    });
+    expect(await screen.findByTestId('anchor_recruitment.loader.loading')).toBeTruthy();
+    expect(screen.queryByTestId('anchor_form.submit')).toBeNull();
+    await act(async () => reply(withState(2)));
+    expect(screen.getByTestId('anchor_status')).toBeTruthy();
+  });
+
   it('a failed load toasts its message and offers "重试"', async () => {
     detail
       .mockResolvedValueOnce(answer({ succ: false, code: -1, msg: '网络连接失败，请检查网络' }))

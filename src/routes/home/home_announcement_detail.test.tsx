@@ -63,6 +63,17 @@ describe('the notice page', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
+  it('stands as the empty page under the spinner until the answer', async () => {
+    let answer!: (vo: HomeNoticeDetailV2Vo) => void;
+    read.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open(5);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('home_announcement_detail.release')).toHaveTextContent('发布时间：', { exact: true });
+    await act(async () => answer(notice({ succ: true, data: { noticeName: '放假通知', releaseTime: '2024-06-01' } })));
+    expect(screen.getByTestId('home_announcement_detail.title')).toHaveTextContent('放假通知');
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
   it('draws a notice answered without data as the empty page', async () => {
     read.mockResolvedValue(notice({ succ: true, data: null }));
     await open(5);

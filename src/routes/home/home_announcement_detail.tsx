@@ -7,7 +7,7 @@ import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
-import { HomeNoticeDetailV2Vo } from '@/vo/home/home_notice_detail_v2_vo';
+import { HomeNoticeDetailV2Vo, type HomeNoticeDetailV2Page } from '@/vo/home/home_notice_detail_v2_vo';
 import { NoticeHtmlContent } from '@/widgets/home/home_announcement_detail';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -34,38 +34,41 @@ export function HomeAnnouncementDetail() {
   // A notice answered without data still draws the page, empty.
   const loader = useLoader(() => loadNotice(noticeId), [noticeId], { overlay: 'initial', isEmpty: () => false });
 
+  const page = (notice: HomeNoticeDetailV2Page | null) => (
+    <ScrollView
+      contentContainerStyle={{
+        paddingHorizontal: dp(AppSpacing.page),
+        paddingTop: dp(AppSpacing.page),
+        paddingBottom: dp(AppSpacing.section),
+      }}
+    >
+      <Text
+        testID="home_announcement_detail.title"
+        style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
+      >
+        {notice?.noticeName ?? ''}
+      </Text>
+      <Text
+        testID="home_announcement_detail.release"
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginTop: dp(23) },
+        ]}
+      >
+        {`${RELEASE_PREFIX}${notice?.releaseTime ?? ''}`}
+      </Text>
+      <View style={{ marginTop: dp(AppSpacing.item) }}>
+        {notice?.context ? <NoticeHtmlContent html={notice.context} /> : null}
+      </View>
+    </ScrollView>
+  );
+
   return (
     <View testID="home_announcement_detail" style={styles.page}>
       <IAppBar title="公告详情" onLeftPress={onBack} />
-      <LoaderView loader={loader} testID="home_announcement_detail">
-        {(notice) => (
-          <ScrollView
-            contentContainerStyle={{
-              paddingHorizontal: dp(AppSpacing.page),
-              paddingTop: dp(AppSpacing.page),
-              paddingBottom: dp(AppSpacing.section),
-            }}
-          >
-            <Text
-              testID="home_announcement_detail.title"
-              style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}
-            >
-              {notice?.noticeName ?? ''}
-            </Text>
-            <Text
-              testID="home_announcement_detail.release"
-              style={[
-                shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
-                { marginTop: dp(23) },
-              ]}
-            >
-              {`${RELEASE_PREFIX}${notice?.releaseTime ?? ''}`}
-            </Text>
-            <View style={{ marginTop: dp(AppSpacing.item) }}>
-              {notice?.context ? <NoticeHtmlContent html={notice.context} /> : null}
-            </View>
-          </ScrollView>
-        )}
+      {/* Until the answer, the notice page stands empty under the loading overlay. */}
+      <LoaderView loader={loader} testID="home_announcement_detail" loading={page(null)}>
+        {page}
       </LoaderView>
     </View>
   );

@@ -170,6 +170,25 @@ describe('the pending tasks', () => {
     expect(titles()).toHaveLength(45);
   });
 
+  it('asks for the next page after a page without tasks while the page count says more are there', async () => {
+    await open();
+    await answer(0, pageOf(1, 3, rows(1, 20)));
+    await pullUp();
+    await answer(1, pageOf(2, 3, []));
+    await pullUp();
+    await answer(2, pageOf(3, 3, rows(41, 45)));
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(titles()).toHaveLength(25);
+  });
+
+  it('stands empty under the loading overlay until the first answer', async () => {
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await answer(0, pageOf(1, 1, rows(1, 2)));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('asks a failed page again instead of skipping it', async () => {
     await open();
     await answer(0, pageOf(1, 3, rows(1, 20)));

@@ -56,6 +56,8 @@ export function HomeDealMessageRoute() {
     fetchPage: (_query, page) => fetchTaskPage(page),
     pageSize: TASK_PAGE_SIZE,
     overlay: 'initial',
+    // The page count alone ends the list: a page without tasks before the last asks for the next one.
+    emptyPageCounts: true,
   });
   // Whatever the opened page changed shows on the return: the first page again.
   const { refresh } = list;
@@ -80,6 +82,8 @@ export function HomeDealMessageRoute() {
         list={list}
         // A failed page shows nothing but the list's own failure state.
         toastErrors={false}
+        // Under the loading overlay the list stands empty until the first answer.
+        beforeFirst="empty"
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? 'task'}-${i}`}
       />

@@ -246,6 +246,18 @@ describe('the page', () => {
     expect(region[region.length - 1]).toHaveTextContent('大区');
   });
 
+  it('stands with its empty card and form under the loading overlay until the levels arrive', async () => {
+    let answer!: (vo: InviteLevelVo) => void;
+    getLevels.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('home_invite.name')).toHaveTextContent('', { exact: true });
+    expect(category()).toHaveTextContent('请选择邀请的经销商分类');
+    await act(async () => answer(levelsOf(LEVELS)));
+    expect(screen.getByTestId('home_invite.name')).toHaveTextContent('林婉清');
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
   it('a failed level request shows its message with "重试", which asks again', async () => {
     getLevels.mockResolvedValueOnce(levelsOf(null, { succ: false, msg: '服务繁忙，请稍后再试' }));
     await mountPages(['/home_invite_agent_route']);

@@ -362,74 +362,75 @@ export function HomeInviteAgentRoute() {
     return pending;
   };
 
+  const content = (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}
+    >
+      <DismissKeyboardArea onDismiss={() => phoneField.current?.blur()}>
+        <AgentCard agent={agent} />
+        <View
+          style={[
+            styles.surface,
+            {
+              marginHorizontal: dp(AppSpacing.card),
+              marginTop: dp(AppSpacing.card),
+              borderRadius: dp(AppRadii.card),
+            },
+          ]}
+        >
+          <Pressable testID="home_invite.category" accessibilityRole="button" onPress={pickCategory}>
+            <FormRow label="经销商分类">
+              <Text
+                testID="home_invite.category.value"
+                numberOfLines={1}
+                style={[
+                  shortFontRegular({
+                    fontSize: sp(AppFontSizes.form),
+                    color: shownName === '' ? AppColors.textHint : AppColors.textPrimary,
+                  }),
+                  styles.shrink,
+                ]}
+              >
+                {shownName === '' ? TEXT_CATEGORY_HINT : shownName}
+              </Text>
+              <ChevronRightIcon size={dp(16)} />
+            </FormRow>
+          </Pressable>
+          <View style={[styles.line, { marginHorizontal: dp(AppSpacing.page) }]} />
+          <FormRow label="手机号码">
+            <TextInput
+              ref={phoneField}
+              testID="home_invite.phone"
+              value={phone}
+              onChangeText={(t) => setPhone(phoneInputText(t))}
+              placeholder={TEXT_PHONE_HINT}
+              placeholderTextColor={AppColors.textHint}
+              keyboardType="number-pad"
+              maxLength={PHONE_MAX}
+              textAlign="right"
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+                styles.input,
+              ]}
+            />
+          </FormRow>
+        </View>
+        <View style={{ marginTop: dp(AppSpacing.wide) }}>
+          <AccountActionButton testID="home_invite.confirm" title="确认邀请" onTap={onConfirm} />
+        </View>
+        <CustomerServiceLink talkSource="邀请新经销商" paddingVertical={dp(16)} testID="home_invite.customer_service" />
+      </DismissKeyboardArea>
+    </ScrollView>
+  );
+
   return (
     <View testID="home_invite" style={[styles.page, { backgroundColor: AppColors.pageBackground }]}>
       <StatusBar style="dark" />
       <IAppBar title="邀请新人" backgroundColor="transparent" isHideBottomLine testID="home_invite.bar" />
-      <LoaderView loader={loader} testID="home_invite">
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}
-        >
-          <DismissKeyboardArea onDismiss={() => phoneField.current?.blur()}>
-            <AgentCard agent={agent} />
-            <View
-              style={[
-                styles.surface,
-                {
-                  marginHorizontal: dp(AppSpacing.card),
-                  marginTop: dp(AppSpacing.card),
-                  borderRadius: dp(AppRadii.card),
-                },
-              ]}
-            >
-              <Pressable testID="home_invite.category" accessibilityRole="button" onPress={pickCategory}>
-                <FormRow label="经销商分类">
-                  <Text
-                    testID="home_invite.category.value"
-                    numberOfLines={1}
-                    style={[
-                      shortFontRegular({
-                        fontSize: sp(AppFontSizes.form),
-                        color: shownName === '' ? AppColors.textHint : AppColors.textPrimary,
-                      }),
-                      styles.shrink,
-                    ]}
-                  >
-                    {shownName === '' ? TEXT_CATEGORY_HINT : shownName}
-                  </Text>
-                  <ChevronRightIcon size={dp(16)} />
-                </FormRow>
-              </Pressable>
-              <View style={[styles.line, { marginHorizontal: dp(AppSpacing.page) }]} />
-              <FormRow label="手机号码">
-                <TextInput
-                  ref={phoneField}
-                  testID="home_invite.phone"
-                  value={phone}
-                  onChangeText={(t) => setPhone(phoneInputText(t))}
-                  placeholder={TEXT_PHONE_HINT}
-                  placeholderTextColor={AppColors.textHint}
-                  keyboardType="number-pad"
-                  maxLength={PHONE_MAX}
-                  textAlign="right"
-                  style={[
-                    shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
-                    styles.input,
-                  ]}
-                />
-              </FormRow>
-            </View>
-            <View style={{ marginTop: dp(AppSpacing.wide) }}>
-              <AccountActionButton testID="home_invite.confirm" title="确认邀请" onTap={onConfirm} />
-            </View>
-            <CustomerServiceLink
-              talkSource="邀请新经销商"
-              paddingVertical={dp(16)}
-              testID="home_invite.customer_service"
-            />
-          </DismissKeyboardArea>
-        </ScrollView>
+      {/* Until the levels arrive the page stands with its empty card and form under the loading overlay. */}
+      <LoaderView loader={loader} testID="home_invite" loading={content}>
+        {content}
       </LoaderView>
     </View>
   );

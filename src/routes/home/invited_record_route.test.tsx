@@ -166,11 +166,19 @@ describe('the invitation records', () => {
     expect(counts()).toEqual(['8', '3']);
   });
 
-  it('a success without its data block is no answer for the period', async () => {
+  it('a success without its data block changes nothing: blank lists at "0" at first, later what is shown', async () => {
     await open();
     await pending[0].answer({ succ: true, code: 200, msg: '成功', data: null });
-    expect(counts()).toEqual(['-', '-']);
-    expect(screen.getByTestId('invited_record.loader.failure')).toHaveTextContent('加载失败，请稍后重试重试');
+    expect(counts()).toEqual(['0', '0']);
+    expect(screen.queryByTestId('invited_record.loader.failure')).toBeNull();
+    expect(screen.queryByTestId('invited_record.success.row.0')).toBeNull();
+    await period(1);
+    await pending[1].answer(records(5, 2));
+    await period(2);
+    await pending[2].answer({ succ: true, code: 200, msg: '成功', data: null });
+    expect([selected(), counts()]).toEqual([[2], ['5', '2']]);
+    expect(screen.getByTestId('invited_record.success.row.0')).toHaveTextContent(/成功5/);
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
   });
 
   it('a failed reload of the period shown keeps it, without a message', async () => {

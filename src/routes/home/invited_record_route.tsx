@@ -1,7 +1,8 @@
 // "邀请记录": whom the dealer invited within a period, in two tabs (registered, still registering),
 // each with its count; one request fills both. A new period keeps what is shown until its answer
-// is in, and after a refusal, without a word; only a first load that fails says so, with "重试".
-import { useRef, useState } from 'react';
+// is in, and after a refusal or an answer without data, without a word; only a first load that fails
+// says so, with "重试".
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -11,7 +12,7 @@ import type { InviteRecordBody } from '@/utils/http/requests_home_invite';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
-import { HomeInviteRecordVo, type HomeInviteRecordData } from '@/vo/home/home_invite_record_vo';
+import { HomeInviteRecordData, type HomeInviteRecordVo } from '@/vo/home/home_invite_record_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -33,11 +34,16 @@ export function inviteRecordBody(customerId: number, dateRange: string): InviteR
   return { customerId, dateRange, current: 1, size: RECORD_PAGE_SIZE };
 }
 
-/** The records of one period; a success without its data block is no answer for that period. */
-export async function loadInviteRecords(dateRange: string): Promise<HomeInviteRecordVo> {
+/**
+ * The records of one period. A success without its data block changes nothing: it answers with what is
+ * `shown` (before any answer: no rows and both counts 0).
+ */
+export async function loadInviteRecords(
+  dateRange: string,
+  shown: HomeInviteRecordData | null,
+): Promise<HomeInviteRecordVo> {
   const res = await Requests.getInviteRecord(inviteRecordBody(UserUtils.getAgentId(), dateRange));
-  if (res.succ === true && !res.data)
-    return new HomeInviteRecordVo().fromJson({ succ: false, code: res.code, msg: '' });
+  if (res.succ === true && !res.data) res.data = shown ?? new HomeInviteRecordData();
   return res;
 }
 
@@ -56,9 +62,13 @@ export function InvitedRecordRoute() {
   const [tab, setTab] = useState(0);
 
   // Each period is a reload: what is shown stays until the answer, the latest request wins.
-  const loader = useLoader(() => loadInviteRecords(RECORD_PERIODS[asked.current].dateRang), [], {
+  const shown = useRef<HomeInviteRecordData | null>(null);
+  const loader = useLoader(() => loadInviteRecords(RECORD_PERIODS[asked.current].dateRang, shown.current), [], {
     overlay: 'always',
     isEmpty: () => false,
+  });
+  useLayoutEffect(() => {
+    shown.current = loader.data;
   });
   const counts = recordCounts(loader);
 

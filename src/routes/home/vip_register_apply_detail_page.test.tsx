@@ -250,6 +250,19 @@ describe('the review page', () => {
     expect(screen.queryByTestId('vip_apply.actions')).toBeNull();
   });
 
+  it('stands empty under the spinner until the first answer: no status, empty values, no buttons', async () => {
+    let answer!: (vo: VipUpgradeDetailNewResultVo) => void;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    expect(loadings()).toBe(1);
+    expect(screen.getByTestId('vip_apply.status')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('vip_apply.row.0.value')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('vip_apply.actions')).toBeNull();
+    await act(async () => answer(application({})));
+    expect(screen.getByTestId('vip_apply.row.0.value')).toHaveTextContent('钱悦');
+    expect(screen.getByTestId('vip_apply.actions')).toBeTruthy();
+  });
+
   it('counts a missing state as 101 for the buttons and shows an empty status', async () => {
     detail.mockResolvedValue(application({ state: null }));
     await open();

@@ -184,89 +184,92 @@ export function VipRegisterApplyDetailPage() {
     borderRadius: dp(AppRadii.card),
   };
 
+  const content = (
+    <>
+      <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
+        <ReviewStatusBand
+          testID="vip_apply"
+          text={header.text}
+          deadline={header.counting ? deadline : null}
+          onEnd={() => void reloadWithSpinner.run()}
+        />
+
+        <View
+          style={[styles.card, card, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.tight) }]}
+        >
+          <ReviewInfoRows rows={rows} testID="vip_apply" />
+        </View>
+
+        {steps.length > 0 ? (
+          <View testID="vip_apply.track" style={[styles.card, card, { padding: dp(AppSpacing.page) }]}>
+            <ReviewSectionTitle title="审核流程" />
+            <DashLine
+              lineColor={AppColors.dashLine}
+              lineHeight={1}
+              lineWidth={dp(1.5)}
+              style={{ marginVertical: dp(AppSpacing.card) }}
+            />
+            {steps.map((step, i) => (
+              <ReviewTrackItem
+                key={step.id ?? i}
+                testID={`vip_apply.track.${i}`}
+                index={i}
+                count={steps.length}
+                text={trackText(step)}
+                textColor={AppColors.textSecondary}
+              />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      {showButtons ? (
+        <View
+          testID="vip_apply.actions"
+          style={[
+            styles.bar,
+            {
+              gap: dp(AppSpacing.form),
+              paddingHorizontal: dp(AppSpacing.page),
+              paddingTop: dp(AppSpacing.row),
+              paddingBottom: dp(AppSpacing.row) + bottomBarHeight,
+            },
+          ]}
+        >
+          <View style={styles.half}>
+            <IButton
+              testID="vip_apply.reject"
+              text="拒绝"
+              width="100%"
+              height={dp(40)}
+              disabled={decision.pending}
+              onTap={() => decision.run(false)}
+              decoration={{ borderWidth: 1, borderColor: AppColors.primary, borderRadius: dp(AppRadii.pill) }}
+              textStyle={{ color: AppColors.primary, fontSize: sp(AppFontSizes.form) }}
+            />
+          </View>
+          <View style={styles.half}>
+            <IButton
+              testID="vip_apply.approve"
+              text="同意"
+              width="100%"
+              height={dp(40)}
+              disabled={decision.pending}
+              onTap={() => decision.run(true)}
+              decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.pill) }}
+              textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.form) }}
+            />
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <View testID="vip_apply" style={styles.page}>
       <IAppBar title="身份变更审核" onLeftPress={onBack} />
-      <LoaderView loader={loader} testID="vip_apply" toastErrors={false}>
-        <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
-          <ReviewStatusBand
-            testID="vip_apply"
-            text={header.text}
-            deadline={header.counting ? deadline : null}
-            onEnd={() => void reloadWithSpinner.run()}
-          />
-
-          <View
-            style={[
-              styles.card,
-              card,
-              { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.tight) },
-            ]}
-          >
-            <ReviewInfoRows rows={rows} testID="vip_apply" />
-          </View>
-
-          {steps.length > 0 ? (
-            <View testID="vip_apply.track" style={[styles.card, card, { padding: dp(AppSpacing.page) }]}>
-              <ReviewSectionTitle title="审核流程" />
-              <DashLine
-                lineColor={AppColors.dashLine}
-                lineHeight={1}
-                lineWidth={dp(1.5)}
-                style={{ marginVertical: dp(AppSpacing.card) }}
-              />
-              {steps.map((step, i) => (
-                <ReviewTrackItem
-                  key={step.id ?? i}
-                  testID={`vip_apply.track.${i}`}
-                  index={i}
-                  count={steps.length}
-                  text={trackText(step)}
-                  textColor={AppColors.textSecondary}
-                />
-              ))}
-            </View>
-          ) : null}
-        </ScrollView>
-        {showButtons ? (
-          <View
-            testID="vip_apply.actions"
-            style={[
-              styles.bar,
-              {
-                gap: dp(AppSpacing.form),
-                paddingHorizontal: dp(AppSpacing.page),
-                paddingTop: dp(AppSpacing.row),
-                paddingBottom: dp(AppSpacing.row) + bottomBarHeight,
-              },
-            ]}
-          >
-            <View style={styles.half}>
-              <IButton
-                testID="vip_apply.reject"
-                text="拒绝"
-                width="100%"
-                height={dp(40)}
-                disabled={decision.pending}
-                onTap={() => decision.run(false)}
-                decoration={{ borderWidth: 1, borderColor: AppColors.primary, borderRadius: dp(AppRadii.pill) }}
-                textStyle={{ color: AppColors.primary, fontSize: sp(AppFontSizes.form) }}
-              />
-            </View>
-            <View style={styles.half}>
-              <IButton
-                testID="vip_apply.approve"
-                text="同意"
-                width="100%"
-                height={dp(40)}
-                disabled={decision.pending}
-                onTap={() => decision.run(true)}
-                decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.pill) }}
-                textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.form) }}
-              />
-            </View>
-          </View>
-        ) : null}
+      {/* Until the first answer the application stands empty: no status, empty values, no track or buttons. */}
+      <LoaderView loader={loader} testID="vip_apply" toastErrors={false} loading={content}>
+        {content}
       </LoaderView>
     </View>
   );

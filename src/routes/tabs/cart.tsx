@@ -25,7 +25,7 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RetryButton } from '@/widgets/common/load_states';
 import type { SlideContainerState } from '@/widgets/common/slide_container';
 
 import { useCartState, type CartStateHandle, type CartTabKind } from './cart_state';
@@ -155,7 +155,7 @@ export function CartBody({
       />
     );
   }
-  if (!everLoaded) return <LoadingHint testID="cart.loading" style={styles.flex} />;
+  // Until the first answer the cart stands as an empty one under the loading overlay.
   const inOrderMode = (title: string) => handle.isManage || title !== INVALID_GROUP;
   return (
     <CartGroupList
@@ -230,23 +230,24 @@ export function CartTab({ isPopular }: { isPopular: boolean }) {
     for (const row of slideKeys.values()) row.close();
   }, [handle.loadVersion, slideKeys]);
 
-  const bottom = !everLoaded ? null : handle.isManage ? (
-    <CartDeleteBar
-      allSelected={handle.allDeleteSelected}
-      onToggleAll={handle.tickAllDelete}
-      onDelete={() => askDeleteSelected(handle)}
-    />
-  ) : (
-    <CartSettleBar
-      variant="cart"
-      totals={totals}
-      limitVo={handle.limitVo}
-      exchangeMode={isExchangeMode()}
-      exchangeDiffAmount={handle.exchangeDiffAmount}
-      pending={handle.checkoutPending}
-      onOrder={() => DelayGesture.onTap(() => void handle.checkout())}
-    />
-  );
+  const bottom =
+    !everLoaded && handle.failed ? null : handle.isManage ? (
+      <CartDeleteBar
+        allSelected={handle.allDeleteSelected}
+        onToggleAll={handle.tickAllDelete}
+        onDelete={() => askDeleteSelected(handle)}
+      />
+    ) : (
+      <CartSettleBar
+        variant="cart"
+        totals={totals}
+        limitVo={handle.limitVo}
+        exchangeMode={isExchangeMode()}
+        exchangeDiffAmount={handle.exchangeDiffAmount}
+        pending={handle.checkoutPending}
+        onOrder={() => DelayGesture.onTap(() => void handle.checkout())}
+      />
+    );
   return (
     <CartTabFrame
       handle={handle}

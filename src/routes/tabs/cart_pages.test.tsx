@@ -56,6 +56,22 @@ afterEach(() => {
 /** Lets the debounce window of the app's taps close between taps. */
 const passTapWindow = () => act(() => jest.advanceTimersByTime(3000));
 
+describe('before the first answer', () => {
+  it.each<['cart' | 'label', string, string | null]>([
+    ['cart', 'cart.count', 'cart.settle'],
+    ['label', 'cart.empty', null],
+  ])(
+    'the %s cart stands as an empty one under the loading overlay, with no spinner of its own',
+    async (kind, shown, bar) => {
+      mockFake.reset(kind, { groups: {}, loaded: false });
+      mount(kind === 'cart' ? <CartTab isPopular /> : <LabelCartTab isPopular />);
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      if (bar) expect(screen.getByTestId(bar)).toBeTruthy();
+      expect(screen.queryByText('加载中')).toBeNull();
+    },
+  );
+});
+
 describe('the plain cart', () => {
   beforeEach(() =>
     mockFake.reset('cart', {

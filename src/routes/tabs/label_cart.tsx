@@ -60,7 +60,10 @@ export function LabelCartTab({ isPopular }: { isPopular: boolean }) {
     for (const row of slideKeys.values()) row.close();
   }, [handle.loadVersion, slideKeys]);
 
-  const isEmptyView = everLoaded && handle.groups.length === 0 && mustBuy.goods.length === 0 && mustPickCount === 0;
+  // Also before the first answer, under the loading overlay; a failed first load shows its failure instead.
+  const firstLoadFailed = !everLoaded && handle.failed;
+  const isEmptyView =
+    !firstLoadFailed && handle.groups.length === 0 && mustBuy.goods.length === 0 && mustPickCount === 0;
 
   const totals = settleTotals(handle.totals, mustBuy.goods, mustBuy.isDeduct, handle.limitVo);
   const hasValidLines = (handle.selectModelMap[tagKey]?.length ?? 0) > 0;

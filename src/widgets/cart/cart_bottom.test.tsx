@@ -135,6 +135,19 @@ describe('the offline cart bar', () => {
     ]);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it('in manage mode a second 删除 while the first is on its way sends again', async () => {
+    const answers: ((e: Envelope) => void)[] = [];
+    post.mockImplementation(() => new Promise<Envelope>((resolve) => answers.push(resolve)));
+    getModel(OfflineCartModal).setCartList(lines());
+    getModel(OfflineCartModal).resetDelete();
+    act(() => getModel(OfflineCartModal).toSelect(getModel(OfflineCartModal).cartList[1]));
+    mount(CartType.offline);
+    await act(async () => fireEvent.press(screen.getByText('删除')));
+    await act(async () => fireEvent.press(screen.getByText('删除')));
+    expect(posted('viruzevo-srv-cart/agent/cart/cleanCart')).toHaveLength(2);
+    await act(async () => answers.forEach((answer) => answer(ok(null))));
+  });
 });
 
 it('more pickup: a delete of invalid sets alone sends empty ids with their promotions', async () => {

@@ -273,7 +273,8 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       if (res.succ === true) onRefresh?.();
       return res;
     },
-    { overlay: true, onFailed: (_msg, res) => shortShowToast(res?.msg) },
+    // Each tap sends: a second delete of lines already going changes nothing.
+    { overlay: true, concurrent: true, onFailed: (_msg, res) => shortShowToast(res?.msg) },
   );
 
   const deleteMarked = () => {
@@ -336,7 +337,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
           (cartType === CartType.offline ? getModel(OfflineCartModal) : getModel(MpuCartModal)).resetAllDelete(),
         )}
         <View style={styles.flex} />
-        {button('删除', deleteMarked, false, remove.pending, `${testID}.delete.button`)}
+        {button('删除', deleteMarked, false, false, `${testID}.delete.button`)}
       </View>
     );
   }

@@ -11,6 +11,7 @@ import { AddCartSource, CartType, GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { CommonStockResultVo, MpuCommonStockResultVo } from '@/utils/http/requests_goods_stock';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { SplashJump, type SplashTargetConfig } from '@/utils/splash_jump';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { EditCartResultVo } from '@/vo/cart/edit_cart_result_vo';
@@ -151,6 +152,20 @@ async function mount(
   return { ref, onSkuChange, panel: () => ref.current! };
 }
 
+/** A root stack of these route names; gives what navigation was dispatched. */
+const navSpies: jest.SpyInstance[] = [];
+function rootStack(names: string[]): Json[] {
+  const dispatched: Json[] = [];
+  const nav = Global.navigatorKey;
+  const root = { key: 'root', index: names.length - 1, routes: names.map((name) => ({ name, key: name })) };
+  navSpies.push(
+    jest.spyOn(nav, 'isReady').mockReturnValue(true),
+    jest.spyOn(nav, 'getRootState').mockReturnValue(root as never),
+    jest.spyOn(nav, 'dispatch').mockImplementation((a) => void dispatched.push(a as Json)),
+  );
+  return dispatched;
+}
+
 const reported = (m: Mounted) => m.onSkuChange.mock.calls.map(([s]) => (s as GoodsSkuVo | null)?.skuId ?? null);
 const toast = () => getOverlaySnapshot().toast?.text;
 const selected = (id: number) => screen.getByTestId(`goods_spec.chip.${id}`).props.accessibilityState?.selected;
@@ -166,6 +181,7 @@ afterEach(() => {
     getModel(ShopLimitModal).reset();
   });
   Global.mainTabKey.current = null;
+  for (const spy of navSpies.splice(0)) spy.mockRestore();
 });
 
 const setMpu = () =>
@@ -616,19 +632,35 @@ describe('order channels', () => {
     expect(screen.queryByText('温馨提示')).toBeNull();
   });
 
-  it('a counter-only SKU of goods without a counter: the notice, the panel empties, its button leaves for the store tab', async () => {
-    const changeIndex = jest.fn();
-    Global.mainTabKey.current = { changeIndex } as never;
-    const detail = single({ saleCanal: 'counter' }, { hasCounter: false });
-    answerStocksFrom(detail);
-    const m = await mount(detail, {}, { waitLoaded: false });
-    expect(await screen.findByText('专柜特供商品！')).toBeTruthy();
-    await waitFor(() => expect(reported(m)).toEqual([null]));
-    expect([m.panel().selectSku, commonStock.mock.calls.length]).toEqual([null, 0]);
-    expect(screen.queryByTestId('goods_spec.chip.1')).toBeNull();
-    await fireEventAsync.press(screen.getByText('我知道了'));
-    expect(changeIndex).toHaveBeenCalledWith(2);
-  });
+  it.each<[string, string[], boolean, Json[], number[], SplashTargetConfig | null]>([
+    ['over the main tabs', ['/main_tabs', 'GoodsDetailRoute'], true, [{ type: 'POP_TO_TOP', target: 'root' }], [2], null],
+    [
+      'on a goods page opened alone',
+      ['GoodsDetailRoute'],
+      false,
+      [{ type: 'REPLACE', payload: { name: '/main_tabs' } }],
+      [],
+      { index: 2 },
+    ],
+  ])(
+    'a counter-only SKU of goods without a counter %s: the notice, the panel empties, its button leaves for the store tab',
+    async (_c, names, withTabs, navigated, switched, pending) => {
+      const changeIndex = jest.fn();
+      Global.mainTabKey.current = withTabs ? ({ changeIndex } as never) : null;
+      const dispatched = rootStack(names);
+      const detail = single({ saleCanal: 'counter' }, { hasCounter: false });
+      answerStocksFrom(detail);
+      const m = await mount(detail, {}, { waitLoaded: false });
+      expect(await screen.findByText('专柜特供商品！')).toBeTruthy();
+      await waitFor(() => expect(reported(m)).toEqual([null]));
+      expect([m.panel().selectSku, commonStock.mock.calls.length]).toEqual([null, 0]);
+      expect(screen.queryByTestId('goods_spec.chip.1')).toBeNull();
+      await fireEventAsync.press(screen.getByText('我知道了'));
+      expect(dispatched).toEqual(navigated);
+      expect(changeIndex.mock.calls.map(([i]) => i)).toEqual(switched);
+      expect(SplashJump.take()).toEqual(pending);
+    },
+  );
 
   it('the same SKU picked up from the cloud: no notice, the cloud stock is asked', async () => {
     const detail = single({ saleCanal: 'counter' }, { hasCounter: false });

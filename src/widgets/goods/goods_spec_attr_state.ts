@@ -6,6 +6,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
+import { MAIN_TABS_ROUTE } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
@@ -14,6 +15,7 @@ import { GoodsUtils, NO_LIMIT, UNLIMITED } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { SplashJump } from '@/utils/splash_jump';
 import { PromotionStockVo } from '@/vo/common/promotion_stock_vo';
 import type {
   GoodsDetailVo,
@@ -58,11 +60,21 @@ const isWhole = (text: string) => /^-?\d+$/.test(text);
 /** 规格 paths are the value ids, ascending, joined by ",". */
 const pathParts = (path: string) => path.split(',');
 
-function popToFirst(): void {
+/**
+ * Back to the first page and on to the store tab. With no main tabs below (the goods page was opened alone,
+ * from a notification) the main tabs take the page's place and open on the store tab.
+ */
+function leaveForStoreTab(): void {
   const nav = Global.navigatorKey;
-  if (!nav.isReady()) return;
-  const root = nav.getRootState();
+  const tabs = Global.mainTabKey.current;
+  if (!tabs) {
+    SplashJump.set({ index: STORE_TAB });
+    if (nav.isReady()) nav.dispatch(StackActions.replace(MAIN_TABS_ROUTE));
+    return;
+  }
+  const root = nav.isReady() ? nav.getRootState() : undefined;
   if (root && root.routes.length > 1) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
+  tabs.changeIndex(STORE_TAB);
 }
 
 /** The counter-only goods notice: only its button closes it, and it leaves for the store tab. */
@@ -73,10 +85,7 @@ function showCounterOnlyDialog(): void {
       message: '专柜特供商品！',
       rightTitle: '我知道了',
       isCanBackPress: false,
-      rightAction: () => {
-        popToFirst();
-        Global.mainTabKey.current?.changeIndex(STORE_TAB);
-      },
+      rightAction: leaveForStoreTab,
     },
     { barrierDismissible: false },
   );

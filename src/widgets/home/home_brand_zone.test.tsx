@@ -49,10 +49,13 @@ describe('HomeBrandZone', () => {
     expect(screen.getByTestId('brand.picture')).toBeTruthy();
   });
 
-  it('opens the brand-culture page of the current H5 host on a tap of the picture', async () => {
+  it('opens the brand-culture page of the current H5 host on a tap of the picture, once for a double tap', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('brand.picture'));
-    expect(push).toHaveBeenCalledWith('WebViewRoute', { url: `${AppConfig.h5BaseURL}/mobile/brand-culture` });
+    fireEvent.press(screen.getByTestId('brand.picture'));
+    expect((push as jest.Mock).mock.calls).toEqual([
+      ['WebViewRoute', { url: `${AppConfig.h5BaseURL}/mobile/brand-culture` }],
+    ]);
   });
 
   it('shows nothing for a success without data', async () => {

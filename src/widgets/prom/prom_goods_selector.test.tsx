@@ -217,13 +217,26 @@ describe('loading', () => {
     ['no combineInfo', { id: 903, promotionType: 21 }],
     ['no SKUs', buyGet({}, { mainGoods: [] })],
     ['a discount without SKUs', { id: 904, promotionType: 22 }],
-  ])('%s reads as "活动配置错误", with a retry and no callback', async (_c, data) => {
+  ])('%s toasts "活动配置错误" over an empty frame, with no callback', async (_c, data) => {
     server(data);
     await mount();
     expect(toast()).toBe('活动配置错误');
-    expect(screen.getByTestId('prom_selector.loader.empty')).toHaveTextContent(/活动配置错误/);
-    expect(screen.getByText('重试')).toBeTruthy();
+    expect(screen.getByTestId('prom_selector.loader.empty')).toBeTruthy();
+    expect(screen.getByTestId('prom_selector')).not.toHaveTextContent(/活动配置错误|重试/);
+    expect(screen.getByTestId('prom_selector.stock')).toHaveTextContent('剩余库存 0 组');
+    expect(screen.queryByTestId(/^prom_selector\.(sku|gift)\./)).toBeNull();
     expect(onLoaded).not.toHaveBeenCalled();
+  });
+
+  it('shows no choice and the quantity block at a stock of 0 until the answer, with no spinner of its own', async () => {
+    server(buyGet());
+    const held = holdNextGet();
+    await mount();
+    expect(screen.getByTestId('prom_selector.stock')).toHaveTextContent('剩余库存 0 组');
+    expect(screen.queryByTestId('prom_selector.loader.loading')).toBeNull();
+    expect(screen.queryByTestId('prom_selector.sku.30')).toBeNull();
+    await act(async () => held.resolve({ ...OK, data: buyGet() }));
+    expect(isSelected('sku', 30)).toBe(true);
   });
 
   it('drops an answer that arrives after the host closed', async () => {

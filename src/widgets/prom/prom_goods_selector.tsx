@@ -18,9 +18,7 @@ import { GoodsSource } from '@/vo/common/trade_enums';
 import type { PromDetailVo, PromGiftVo, PromSkuVo, PromV2Vo } from '@/vo/goods/prom_detail_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
-import { RetryButton } from '@/widgets/common/load_states';
-import { LoaderView, RETRY_TEXT } from '@/widgets/common/loader_view';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { GoodsModuleTitle } from '@/widgets/goods/goods_module_title';
@@ -202,6 +200,10 @@ export function PromGoodsSelector({
   const hintStyle = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint });
   const hint = loader.status === 'content' ? skuHint(sel) : '';
 
+  const countFrame = (
+    <CountBlock sel={sel} source={source} titleProps={titleProps} testID={testID} onChange={onQuantity} />
+  );
+
   return (
     <View
       testID={testID}
@@ -218,15 +220,10 @@ export function PromGoodsSelector({
         loader={loader}
         testID={testID}
         toastErrors={false}
-        empty={
-          <EmptyWidget
-            testID={`${testID}.loader.empty`}
-            text={CONFIG_ERROR_TEXT}
-            action={
-              <RetryButton text={RETRY_TEXT} testID={`${testID}.loader.retry`} onPress={() => void loader.reload()} />
-            }
-          />
-        }
+        // Before the answer, and for a promotion without SKUs (told by its toast alone), the frame holds no
+        // choice, only the quantity block at a stock of 0.
+        loading={countFrame}
+        empty={<View testID={`${testID}.loader.empty`}>{countFrame}</View>}
       >
         {sel.promotion ? (
           <>

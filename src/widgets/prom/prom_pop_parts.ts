@@ -48,6 +48,8 @@ function deferred<K extends keyof PromPopParts>(key: K): PromPopParts[K] {
     return parts ? createElement(parts[key] as ComponentType<Record<string, unknown>>, props) : null;
   }
   DeferredPart.displayName = `PromPop${key}`;
+  // Sound: it hands every prop, the ref too, to the part of `key`; the compiler cannot tie a component of
+  // generic `K` to the props of `PromPopParts[K]`.
   return DeferredPart as unknown as PromPopParts[K];
 }
 

@@ -279,6 +279,7 @@ describe('stock and the largest quantity', () => {
 
 describe('quantity changes', () => {
   const s = loadSelection(setProm([sku(1, 10)], [], { agentLimitNum: 5, promotionLimit: 3 }), retail);
+  const used = loadSelection(setProm([sku(1, 10)], [], { agentLimitNum: 5, promotionLimit: 0 }), retail);
 
   it.each<[string, PromSelection, number, boolean, { quantity: number | null; toast: string | null }]>([
     ['0', s, 0, false, { quantity: null, toast: '至少购买一件！' }],
@@ -286,6 +287,7 @@ describe('quantity changes', () => {
     ['a step beyond it', s, 4, false, { quantity: null, toast: null }],
     ['a typed number beyond it', s, 40, true, { quantity: 3, toast: null }],
     ['too few SKUs chosen', { ...s, selectedSkus: [] }, 2, false, { quantity: null, toast: '请选择1个商品' }],
+    ['a typed number while nothing is left to buy', used, 2, true, { quantity: null, toast: null }],
   ])('%s', (_c, state, value, typed, expected) => {
     expect(changeQuantity(state, retail, value, typed)).toEqual(expected);
   });
