@@ -243,7 +243,8 @@ describe('what the result pages draw before, around and after their rows', () =>
     ['MyExcitationPage', 'my_excitation', () => rewards],
     ['MyNurturingPage', 'my_nurturing', () => cultivate],
   ] as const)('%s is drawn empty, without a spinner, until its first answer', async (name, id, request) => {
-    request().mockImplementation(() => new Promise(() => undefined));
+    // No answer comes while the test looks.
+    (request() as jest.SpyInstance).mockImplementation(() => new Promise(() => undefined));
     await open(name, name === 'MyNurturingPage' ? { agentId: 20016 } : undefined);
     expect(screen.getByTestId(`${id}.empty`)).toBeTruthy();
     expect(screen.queryByTestId(`${id}.list.loading`)).toBeNull();
@@ -253,8 +254,8 @@ describe('what the result pages draw before, around and after their rows', () =>
     ['MyExaminePage', 'my_examine', undefined],
     ['MyNurturingPage', 'my_nurturing', { agentId: 20016 }],
   ] as const)('%s asks on past a page without rows while the page count says more', async (name, id, params) => {
-    const rowsOf = (current: number) => (current === 2 ? [] : [{ id: current, agentId: 20100 + current, year: 2024 }]);
-    checks.mockImplementation(async (body) => checkPage(body.current, 3, rowsOf(body.current)));
+    const rowsOf = (current = 1) => (current === 2 ? [] : [{ id: current, agentId: 20100 + current, year: 2024 }]);
+    checks.mockImplementation(async (body) => checkPage(body.current ?? 1, 3, rowsOf(body.current)));
     cultivate.mockImplementation(async (body) =>
       new NurtureTeamVo().fromJson({ ...ok, data: { current: body.current, pages: 3, records: rowsOf(body.current) } }),
     );
