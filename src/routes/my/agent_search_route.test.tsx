@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as ToastModule from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentTeamSubordinateVo } from '@/vo/my/agent_team_subordinate_vo';
@@ -73,6 +73,25 @@ describe('the dealer search page', () => {
     await search('');
     expect(toast).toHaveBeenCalledWith('请输入搜索条件');
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it('a pull before any search asks the hits of no text, without the overlay', async () => {
+    await open();
+    await act(async () => {
+      void scrollList().props.refreshControl.props.onRefresh();
+    });
+    expect(held.map((h) => h.body)).toEqual([
+      { customerId: OWN_ID, searchVal: null, page: 1, pageSize: 20, pageType: 1 },
+    ]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await answer(0, hits(3, 4));
+    expect(rowIds()).toEqual([3, 4]);
+    expect(screen.getByPlaceholderText('请输入授权码/手机号/微信号')).toBeTruthy();
+    // A search afterwards runs under the overlay again.
+    await search('LCY9');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await answer(1, hits(9));
+    expect(rowIds()).toEqual([9]);
   });
 
   it('sends the first 20 hits of the text as typed, shows them, and hints the text searched', async () => {

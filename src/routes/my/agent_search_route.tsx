@@ -1,7 +1,8 @@
 // "搜索代理": the search of the older my-dealers page over the agent's subordinates by authorisation code,
 // phone or WeChat id. Each search is a new query of the paged list, so an answer of an earlier search
-// never shows, and a failed search shows its message instead of the earlier hits.
-import { useState } from 'react';
+// never shows, and a failed search shows its message instead of the earlier hits. A pull before any
+// search asks the same, without a text.
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
@@ -12,9 +13,8 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import type { AgentTeamSubordinateDataRecord } from '@/vo/my/agent_team_subordinate_vo';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { SearchWidget } from '@/widgets/common/search_widget';
-import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { onePageList, usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { MyDealerInfoPage } from '@/widgets/my/my_dealer_info_page';
 
 export const AGENT_SEARCH_HINT = '请输入授权码/手机号/微信号';
@@ -22,12 +22,17 @@ export const EMPTY_SEARCH_TEXT = '请输入搜索条件';
 /** A search shows its first 20 hits only. */
 export const AGENT_SEARCH_SIZE = 20;
 
-/** The search in effect: the submitted text, and a count so the same text searches again. */
-type SearchQuery = { searchVal: string; seq: number };
+/**
+ * The search in effect: the submitted text (none for a pull before any search), a count so the same text
+ * searches again, and whether a pull started it (then without the overlay).
+ */
+type SearchQuery = { searchVal: string | null; seq: number; pulled?: boolean };
+
+const NO_HITS: readonly AgentTeamSubordinateDataRecord[] = [];
 
 /** The hits of one search: its first page is all there is; an answer without data has none. */
 export async function fetchAgentSearch(
-  searchVal: string,
+  searchVal: string | null,
   signal: AbortSignal,
 ): Promise<PageAnswer<AgentTeamSubordinateDataRecord>> {
   const vo = await Requests.agentTeamSubordinate(
@@ -43,12 +48,18 @@ export function AgentSearchRoute() {
   const searchVal = query?.searchVal ?? '';
   const list = usePagedList<AgentTeamSubordinateDataRecord, SearchQuery | null>({
     query,
-    fetchPage: (q, _page, signal) => fetchAgentSearch(q?.searchVal ?? '', signal),
+    fetchPage: (q, _page, signal) => fetchAgentSearch(q?.searchVal ?? null, signal),
     pageSize: AGENT_SEARCH_SIZE,
-    // Nothing is asked before the first search.
+    // Nothing is asked before the first search or pull.
     enabled: query !== null,
-    overlay: 'initial',
+    // A search runs under the overlay; pulls do not.
+    overlay: query?.pulled ? undefined : 'initial',
   });
+  // Before any search the list is empty, and a pull asks the hits of no text.
+  const idle = useMemo(
+    () => onePageList(NO_HITS, { refresh: async () => setQuery({ searchVal: null, seq: 0, pulled: true }) }),
+    [],
+  );
 
   const search = (text: string) => {
     if (shortEmpty(text)) return shortShowToast(EMPTY_SEARCH_TEXT);
@@ -68,11 +79,7 @@ export function AgentSearchRoute() {
           onSearch={search}
         />
       </View>
-      {query === null ? (
-        <EmptyWidget testID="agent_search.list.empty" />
-      ) : (
-        <MyDealerInfoPage list={list} isExited={false} testID="agent_search.list" />
-      )}
+      <MyDealerInfoPage list={query === null ? idle : list} isExited={false} testID="agent_search.list" />
     </View>
   );
 }

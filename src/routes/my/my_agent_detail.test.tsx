@@ -173,6 +173,20 @@ describe('the dealer detail', () => {
     expect(toast()).toBe('没有证书');
   });
 
+  it('asks for her certificate on every tap, also while an earlier ask is out', async () => {
+    serveDetail({ ...ok, data: INDIRECT });
+    const held: ((v: object) => void)[] = [];
+    const cert = jest.spyOn(Requests, 'showAuthImg').mockImplementation(() => new Promise((r) => held.push(r)));
+    cert.mockClear();
+    await open();
+    const look = screen.getByTestId('agent_detail.basic.certificate.look');
+    await act(async () => fireEvent.press(look));
+    await act(async () => fireEvent.press(look));
+    expect(cert).toHaveBeenCalledTimes(2);
+    await act(async () => held.forEach((r) => r({})));
+    expect(toast()).toBe('没有证书');
+  });
+
   it('shows her certificate in a dialog from the bytes the client fetched, and says why a picture fails', async () => {
     serveDetail({ ...ok, data: INDIRECT });
     const address = 'http://localhost:8088/cert/20031.jpg';
@@ -236,6 +250,17 @@ describe('the dealer detail', () => {
     expect(text('agent_detail.top.name')).toBe('周若琳');
     // A refused record asks the blocks nothing more.
     expect(statics).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the record of the id it was given, none too, and shows the refusal with 重试', async () => {
+    serveDetail(refused('该经销商不在您的团队中'));
+    await mountPages(['MyAgentDetail']);
+    await act(async () => void push('MyAgentDetail', {}));
+    await screen.findByTestId('agent_detail');
+    await settleFrames();
+    expect(detail).toHaveBeenCalledWith(0);
+    expect(screen.getByText('该经销商不在您的团队中')).toBeTruthy();
+    expect(screen.getByTestId('agent_detail.loader.retry')).toBeTruthy();
   });
 
   it('a refused pull without a message toasts nothing and keeps the record', async () => {

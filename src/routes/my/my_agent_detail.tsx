@@ -20,7 +20,6 @@ import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
-import { AgentCustomerDetailVo } from '@/vo/agent/agent_customer_detail_vo';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
@@ -30,11 +29,7 @@ import { AgentDetailPerformance } from '@/widgets/my/agent_team/agent_detail/age
 import { AgentDetailTeamBox } from '@/widgets/my/agent_team/agent_detail/agent_detail_team_box';
 import { AgentDetailBar, AgentDetailTop } from '@/widgets/my/agent_team/agent_detail/agent_detail_top';
 
-export const NO_DEALER_TEXT = '经销商不存在';
 export const END_TEXT = '已经到底了~';
-
-const noDealer = () =>
-  Promise.resolve(new AgentCustomerDetailVo().fromJson({ succ: false, code: -1, msg: NO_DEALER_TEXT, data: null }));
 
 export function MyAgentDetail() {
   const { dp, sp, statusBarHeight } = useShortHand();
@@ -42,7 +37,7 @@ export function MyAgentDetail() {
   // Counts the records handed to the blocks: each one makes them load their own figures.
   const [version, setVersion] = useState(0);
   const [scrolled, setScrolled] = useState(false);
-  const loader = useLoader(() => (customerId > 0 ? Requests.agentDetail(customerId) : noDealer()), [customerId], {
+  const loader = useLoader(() => Requests.agentDetail(customerId), [customerId], {
     overlay: 'always',
     onLoaded: () => setVersion((v) => v + 1),
   });

@@ -2,7 +2,7 @@
 // The filter drawer opens over the lists at start; a submitted filter becomes the tab's applied
 // filter and its list starts again at page 1. The lists sit side by side and a sideways swipe
 // changes the tab as a tap on its title does; coming back to a tab starts its list again from the
-// applied filter. Tapping the selected tab reloads its page 1.
+// applied filter. Tapping the selected tab changes nothing.
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -28,6 +28,8 @@ export function MyExaminePage() {
     query: { agentId: Global.user?.id ?? UserUtils.getAgentId() },
     pageSize: RESULT_PAGE_SIZE,
     overlay: 'always',
+    // Only the page count ends the list: a page without rows before the last still leads to the next.
+    emptyPageCounts: true,
     fetchPage: async ({ agentId }, current) =>
       resultPageAnswer(await Requests.agentCheckItemList({ current, size: RESULT_PAGE_SIZE, agentId })),
   });
@@ -44,6 +46,8 @@ export function MyExaminePage() {
         list={list}
         // A failed pull or further page toasts only the server's own message.
         toastErrors="msgOnly"
+        // Drawn empty until the first page lands, under the overlay.
+        beforeFirst="empty"
         keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}
         renderItem={({ item, index }) => (
           <ResultCardBox testID={`my_examine.card.${index}`} values={assessmentCard(item, words)} />

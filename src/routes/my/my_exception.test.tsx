@@ -258,6 +258,59 @@ describe('the change-event details', () => {
     expect(toast()).toBeUndefined();
   });
 
+  it('draws a tab empty until its first page, and pages on past a page without rows while more are counted', async () => {
+    let answer: (vo: EventChangeDetailEntity) => void = () => undefined;
+    const pageOf = (current: number, records: Record<string, unknown>[]) =>
+      new EventChangeDetailEntity().fromJson({ ...ok, data: { current, pages: 3, records } });
+    detail.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openDetail();
+    expect(screen.getByTestId('register_detail.list.0.empty')).toBeTruthy();
+    expect(screen.queryByTestId('register_detail.list.0.loading')).toBeNull();
+    // Page 2 holds nobody, page 3 one dealer more.
+    detail.mockImplementation(async (body) => pageOf(body.current, body.current === 3 ? [record(3)] : []));
+    await act(async () => answer(pageOf(1, [record(1)])));
+    await settleFrames();
+    for (let i = 0; i < 3; i++) {
+      await act(async () =>
+        screen
+          .getByTestId('register_detail.list.0')
+          .findAll((n) => typeof n.props?.onEndReached === 'function')[0]
+          .props.onEndReached(),
+      );
+    }
+    expect(detail.mock.calls.map((c) => c[0].current)).toEqual([1, 2, 3]);
+    expect(rowNames(0)).toEqual(['经销商1', '经销商3']);
+  });
+
+  it.each([
+    ['without its data block', { ...ok, data: null }],
+    ['without its page numbers', { ...ok, data: { records: [record(9)] } }],
+  ])('takes a first answer %s for the empty tab it is, and a later one as nothing to change', async (_n, json) => {
+    detail.mockResolvedValueOnce(new EventChangeDetailEntity().fromJson(json));
+    await openDetail();
+    expect(screen.getByTestId('register_detail.list.0.empty')).toBeTruthy();
+    expect(screen.queryByTestId('register_detail.list.0.failed')).toBeNull();
+    serveDetail(1, 1, 1, 2);
+    await act(async () =>
+      screen
+        .getByTestId('register_detail.list.0')
+        .findAll((n) => n.props?.refreshControl)[0]
+        .props.refreshControl.props.onRefresh(),
+    );
+    await settleFrames();
+    expect(rowNames(0)).toEqual(['经销商1', '经销商2']);
+    detail.mockResolvedValueOnce(new EventChangeDetailEntity().fromJson(json));
+    await act(async () =>
+      screen
+        .getByTestId('register_detail.list.0')
+        .findAll((n) => n.props?.refreshControl)[0]
+        .props.refreshControl.props.onRefresh(),
+    );
+    await settleFrames();
+    expect(rowNames(0)).toEqual(['经销商1', '经销商2']);
+    expect(toast()).toBeUndefined();
+  });
+
   it('shows the empty state and no tabs when the service counts no level', async () => {
     serveStats({ ...ok, data: REGIONS });
     await openEvents();

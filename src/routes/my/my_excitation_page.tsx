@@ -36,8 +36,11 @@ export function MyExcitationPage() {
       <RefreshList<AgentExcitationItem>
         testID="my_excitation.list"
         list={list}
-        // A failed pull or further page toasts only the server's own message.
+        // A failed pull toasts only the server's own message.
         toastErrors="msgOnly"
+        // One answer holds every record: no loading hint before it, no load-more footer after the cards.
+        beforeFirst="empty"
+        footer={null}
         keyExtractor={(item, i) => `${item.startDate ?? ''}.${i}`}
         renderItem={({ item, index }) => (
           <ResultCardBox testID={`my_excitation.card.${index}`} values={excitationCard(item, words)} />

@@ -28,6 +28,8 @@ export function MyNurturingPage() {
     query: { agentId },
     pageSize: RESULT_PAGE_SIZE,
     overlay: 'always',
+    // Only the page count ends the list: a page without rows before the last still leads to the next.
+    emptyPageCounts: true,
     fetchPage: async (q, current) =>
       resultPageAnswer(await Requests.getCultivateAgent({ agentId: q.agentId, current, size: RESULT_PAGE_SIZE })),
   });
@@ -54,6 +56,8 @@ export function MyNurturingPage() {
           list={list}
           // A failed pull or further page toasts only the server's own message.
           toastErrors="msgOnly"
+          // Drawn empty until the first page lands, under the overlay.
+          beforeFirst="empty"
           keyExtractor={(item, i) => `${item.agentId ?? 'none'}.${i}`}
           renderItem={({ item }) => (
             <View style={{ paddingLeft: dp(AppSpacing.card) }}>

@@ -103,6 +103,26 @@ describe('my performance', () => {
     expect(tableMonths()).toEqual(['2026-05']);
   });
 
+  it('asks again for the same month picked again, and for the same range confirmed again', async () => {
+    await open(3);
+    const first = new Date(2026, 5, 1);
+    picker.mockResolvedValue(first);
+    fireEvent.press(screen.getByTestId('performance_header.month'));
+    await settleFrames();
+    const afterPick = own.mock.calls.length;
+    fireEvent.press(screen.getByTestId('performance_header.month'));
+    await settleFrames();
+    expect(own).toHaveBeenCalledTimes(afterPick + 1);
+    expect(own).toHaveBeenLastCalledWith({ customerId: 10100, yearMonth: dayText(first) });
+    for (let i = 1; i <= 2; i++) {
+      fireEvent.press(screen.getByTestId('performance_table.calendar'));
+      await settleFrames();
+      await act(async () => fireEvent.press(screen.getByTestId('performance_table.range.confirm')));
+      await settleFrames();
+      expect(own).toHaveBeenCalledTimes(afterPick + 1 + i);
+    }
+  });
+
   it('loads under the loading overlay for a pull only, the pull ending at once', async () => {
     let answer: (vo: AgentPersonStaticsVo) => void = () => undefined;
     own.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));

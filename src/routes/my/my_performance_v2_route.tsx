@@ -1,8 +1,9 @@
 // 业绩: the logged-in dealer's own month and the month table. The month, the tab and the table's range
-// are the load's inputs, so an answer of a replaced choice is dropped; a month pick keeps the table rows
-// (only the figures follow the month), any other change replaces them. A success without its data
-// changes nothing. Only a pull-to-refresh loads under the loading overlay, the pull ending at once. On
-// 经销商拿货 the cultivated-team box loads its own dealers for the month.
+// are the load's inputs, so an answer of a replaced choice is dropped; every month pick and every range
+// confirmed loads again, the same one too. A month pick keeps the table rows (only the figures follow the
+// month), any other change replaces them. A success without its data changes nothing. Only a
+// pull-to-refresh loads under the loading overlay, the pull ending at once. On 经销商拿货 the
+// cultivated-team box loads its own dealers for the month, again at each month pick.
 import { useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -67,6 +68,9 @@ export function MyPerformanceV2Route() {
   const [figures, setFigures] = useState<AgentAchievementData | null>(null);
   const [rows, setRows] = useState<AgentDetailItem[]>([]);
   const [reloadToken, setReloadToken] = useState(0);
+  // Counts the months picked and the ranges confirmed: each one asks again, also for the same value.
+  const [picks, setPicks] = useState(0);
+  const [ranges, setRanges] = useState(0);
   // Whether the load asked for keeps the table: only a month pick does.
   const keepTable = useRef(false);
 
@@ -80,7 +84,7 @@ export function MyPerformanceV2Route() {
   const stats = useLoader(
     () => loadStats(customerId, tab, month, range),
     // The own intake sends the day, so a new day of the same month is a new input too.
-    [customerId, tab, tab === 0 ? month.getTime() : monthText(month), range?.startDate, range?.endDate],
+    [customerId, tab, tab === 0 ? month.getTime() : monthText(month), range?.startDate, range?.endDate, picks, ranges],
     {
       overlay: 'reload',
       // The page always draws its rows (zeros before the first answer): a failure is the toast, and what is
@@ -97,6 +101,7 @@ export function MyPerformanceV2Route() {
   const onMonth = (m: Date) => {
     keepTable.current = true;
     setMonth(m);
+    setPicks((n) => n + 1);
   };
   const onTab = (t: number) => {
     keepTable.current = false;
@@ -105,6 +110,7 @@ export function MyPerformanceV2Route() {
   const onRange = (r: DateRange) => {
     keepTable.current = false;
     setRange(r);
+    setRanges((n) => n + 1);
   };
   const refresh = () => {
     keepTable.current = false;
@@ -140,7 +146,7 @@ export function MyPerformanceV2Route() {
           title={monthBoxTitle(month, new Date(), words)}
           rows={tab === 0 ? monthRows(figures, words) : null}
         >
-          {tab === 0 ? null : <NurtureBox month={month} reloadToken={reloadToken} />}
+          {tab === 0 ? null : <NurtureBox month={month} picks={picks} reloadToken={reloadToken} />}
         </MonthPerformanceBox>
         <PerformanceTable tab={tab} rows={rows} words={words} onRange={onRange} />
       </ScrollView>

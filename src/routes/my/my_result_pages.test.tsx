@@ -236,3 +236,39 @@ describe('a failed pull-down', () => {
     expect(toast()).toBeNull();
   });
 });
+
+describe('what the result pages draw before, around and after their rows', () => {
+  it.each([
+    ['MyExaminePage', 'my_examine', () => checks],
+    ['MyExcitationPage', 'my_excitation', () => rewards],
+    ['MyNurturingPage', 'my_nurturing', () => cultivate],
+  ] as const)('%s is drawn empty, without a spinner, until its first answer', async (name, id, request) => {
+    // No answer comes while the test looks.
+    (request() as jest.SpyInstance).mockImplementation(() => new Promise(() => undefined));
+    await open(name, name === 'MyNurturingPage' ? { agentId: 20016 } : undefined);
+    expect(screen.getByTestId(`${id}.empty`)).toBeTruthy();
+    expect(screen.queryByTestId(`${id}.list.loading`)).toBeNull();
+  });
+
+  it.each([
+    ['MyExaminePage', 'my_examine', undefined],
+    ['MyNurturingPage', 'my_nurturing', { agentId: 20016 }],
+  ] as const)('%s asks on past a page without rows while the page count says more', async (name, id, params) => {
+    const rowsOf = (current = 1) => (current === 2 ? [] : [{ id: current, agentId: 20100 + current, year: 2024 }]);
+    checks.mockImplementation(async (body) => checkPage(body.current ?? 1, 3, rowsOf(body.current)));
+    cultivate.mockImplementation(async (body) =>
+      new NurtureTeamVo().fromJson({ ...ok, data: { current: body.current, pages: 3, records: rowsOf(body.current) } }),
+    );
+    await open(name, params);
+    for (let i = 0; i < 3; i++) await endReached(`${id}.list`);
+    const asked = (name === 'MyExaminePage' ? checks : cultivate).mock.calls.map((c) => c[0].current);
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('激励结果 shows its cards with no load-more footer after them', async () => {
+    rewards.mockResolvedValueOnce(new AgentExcitationVo().fromJson({ ...ok, data: [{ beHonorName: '优秀总监' }] }));
+    await open('MyExcitationPage');
+    expect(screen.getByTestId('my_excitation.card.0')).toBeTruthy();
+    expect(screen.queryByTestId('my_excitation.list.footer')).toBeNull();
+  });
+});

@@ -120,6 +120,8 @@ describe('the records', () => {
     expect(shownSerials()).toEqual(['SF20261228101', 'SF20261228102']);
     expect(flashList().props.refreshControl).toBeUndefined();
     expect(screen.queryByTestId('my_upgrade_record.list.web_refresh')).toBeNull();
+    // The cards alone: no load-more footer, no "no more" line after the last.
+    expect(screen.queryByTestId('my_upgrade_record.list.footer')).toBeNull();
   });
 
   it('opens the application read-only from its state; odd or missing values stay empty text', async () => {

@@ -130,6 +130,8 @@ export function MyUpgradeRecordRoute() {
             keyExtractor={(item, i) => `${item.serialNumber ?? 'record'}-${i}`}
             testID="my_upgrade_record.list"
             refreshable={false}
+            // Every record came in the one answer: the cards alone, no load-more footer.
+            footer={null}
           />
         )}
       </LoaderView>

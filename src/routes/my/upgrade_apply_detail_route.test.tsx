@@ -243,14 +243,14 @@ describe('the applicant’s detail', () => {
     expect(jump.mock.calls).toEqual([['/taskPushBeginner', { taskId: 9101 }]]);
   });
 
-  it('takes the next tap after a cashier left by the back key, without a reload', async () => {
+  it('reloads after a cashier left by the back key, as after any page above it, and takes the next tap', async () => {
     detail.mockResolvedValue(answer({ state: 106, payOrders: [{ orderCode: 'UP1' }] }));
     // The cashier's page over the detail, closed without a word to the detail.
     cashier.mockImplementation(() => void push('BusinessHomeRoute'));
     await open();
     await tap('pay');
     await act(async () => pop());
-    expect(detail).toHaveBeenCalledTimes(1);
+    expect(detail).toHaveBeenCalledTimes(2);
     await tap('pay');
     expect(cashier).toHaveBeenCalledTimes(2);
   });
@@ -307,6 +307,19 @@ describe('the applicant’s detail', () => {
     expect(pulled.length).toBeGreaterThan(0);
     expect(pulled.every((n) => n.props.refreshing === false)).toBe(true);
     await act(async () => reply(answer({ state: 106, stateName: '待支付' })));
+    expect([loadings(), buttons()]).toEqual([0, ['去支付', '取消身份变更']]);
+  });
+
+  it('sends every pull, also one while the last reload is out', async () => {
+    detail.mockResolvedValueOnce(answer({}));
+    await open();
+    const held: ((r: UpgradeLevelDetailVo) => void)[] = [];
+    detail.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    fireEvent(screen.getByTestId('upgrade_detail.list'), 'refresh');
+    fireEvent(screen.getByTestId('upgrade_detail.list'), 'refresh');
+    await act(async () => undefined);
+    expect(detail).toHaveBeenCalledTimes(3);
+    await act(async () => held.forEach((r) => r(answer({ state: 106, stateName: '待支付' }))));
     expect([loadings(), buttons()]).toEqual([0, ['去支付', '取消身份变更']]);
   });
 

@@ -172,16 +172,14 @@ export function UpgradeApplyDetailRoute() {
   const task = data?.studyTaskInfo ?? null;
   const role = roleOf(detail, viewer());
 
-  const reloadUnderSpinner = useSubmit(() => loader.reload(), { overlay: true });
+  // A read: every reload asked for is sent, the newest answer wins.
+  const reloadUnderSpinner = useSubmit(() => loader.reload(), { overlay: true, concurrent: true });
 
-  // The cashier is a page above this one: its close says nothing new, only a payment reloads.
+  // Any page closed above this one reloads it, the cashier too; its close also frees the next tap.
   const cashier = useRef<(() => void) | null>(null);
   useRouteAware({
     onUncovered: () => {
-      if (cashier.current) {
-        cashier.current();
-        return;
-      }
+      cashier.current?.();
       void reloadUnderSpinner.run();
     },
   });

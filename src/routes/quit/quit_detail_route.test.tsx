@@ -263,6 +263,19 @@ describe('the quit application detail', () => {
     Global.setUserCache(null);
   });
 
+  it('sends the registration on every tap of 去登录, also while one is on its way', async () => {
+    detail.mockResolvedValue(answer(4));
+    register.mockImplementation(() => new Promise(() => undefined));
+    await open();
+    const login = screen.getByTestId('quit_detail.member.login');
+    await act(async () => {
+      fireEvent.press(login);
+      fireEvent.press(login);
+    });
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('quit_detail.member.login').props.accessibilityState?.disabled ?? false).toBe(false);
+  });
+
   it('opens the account change after a failed online refund and reloads when it closes', async () => {
     detail.mockResolvedValueOnce(answer(9, { refundFailedReason: '账户已销户' })).mockResolvedValue(answer(3));
     await open();

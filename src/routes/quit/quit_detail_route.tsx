@@ -18,7 +18,6 @@ import { IconTextView } from '@/widgets/business/icon_text_view';
 import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
@@ -124,17 +123,23 @@ export function QuitDetailRoute() {
     void loader.reload();
   };
 
-  const register = useGuardedAction(async () => {
-    const user = Global.user;
-    const res = await Requests.registerCustomer({
-      mobilePhone: user?.telPhone ?? '',
-      source: 5,
-      userId: user?.userId ?? null,
-      serviceAdvisorId: user?.parentId ?? 0,
-    });
-    if (res.succ === true) await MiniProgramUtil.goVipMiniProgramHome();
-    else shortShowToast(res.msg);
-  });
+  // Every tap registers again, also while one is on its way.
+  const register = useSubmit(
+    async (signal) => {
+      const user = Global.user;
+      const res = await Requests.registerCustomer({
+        mobilePhone: user?.telPhone ?? '',
+        source: 5,
+        userId: user?.userId ?? null,
+        serviceAdvisorId: user?.parentId ?? 0,
+      });
+      if (signal.aborted) return undefined;
+      if (res.succ === true) await MiniProgramUtil.goVipMiniProgramHome();
+      else shortShowToast(res.msg);
+      return undefined;
+    },
+    { concurrent: true },
+  );
 
   const notice = noticeOf(detail);
   const tone = TONES[notice.tone];
@@ -217,7 +222,6 @@ export function QuitDetailRoute() {
               <Pressable
                 testID="quit_detail.member.login"
                 accessibilityRole="button"
-                disabled={register.pending}
                 onPress={() => void register.run()}
                 style={[
                   styles.outline,

@@ -15,7 +15,7 @@ export function pushAboveFirst<K extends RouteName>(name: K, params: RootStackPa
   nav.dispatch(
     CommonActions.reset({
       index: 1,
-      routes: [first, { name, params: params as object | undefined }],
+      routes: [first, { name, params }],
     } as Parameters<typeof CommonActions.reset>[0]),
   );
 }

@@ -1,14 +1,15 @@
 // One level tab of the change-event details: the dealers of the tab's query, 15 a page, pull to
-// refresh and load more. At most one row is open; a new first page closes it. A page answered
-// without its data block leaves the list as it was, and so does a return to the tab until its new
-// first page is in.
-import { useState } from 'react';
+// refresh and load more. At most one row is open; a new first page closes it. The list is drawn empty
+// until its first page is in, and pages on while the answer's `current` is below its `pages`, past a page
+// without rows too. A page answered without its data block or its page numbers leaves the list as it
+// was, without a word, and so does a return to the tab until its new first page is in.
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { Requests } from '@/utils/http/requests';
 import type { EventChangeDetailBody } from '@/utils/http/requests_team_events';
 import type { EventChangeDetailDataRecord } from '@/vo/my/event_change_detail_entity';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { pageAnswerOf, usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 import { ExceptionDetailItem } from './exception_detail_item';
 
@@ -17,9 +18,14 @@ export const DETAIL_PAGE_SIZE = 15;
 /** The tab's query: the body but its page, and the round a return to the tab starts again. */
 export type ExceptionDetailQuery = Omit<EventChangeDetailBody, 'current' | 'size'> & { round: number };
 
+/**
+ * One page of the tab. `nothingShown`: the tab has no row yet, so an answer that changes nothing leaves
+ * it as the empty list it is, not a failure.
+ */
 async function fetchDetail(
   query: ExceptionDetailQuery,
   page: number,
+  nothingShown: boolean,
 ): Promise<PageAnswer<EventChangeDetailDataRecord>> {
   const res = await Requests.eventChangeDetail({
     current: page,
@@ -32,10 +38,16 @@ async function fetchDetail(
     region: query.region,
     topAgent: query.topAgent,
   });
-  // No data block: nothing to change, and nothing to say.
-  if (!res.data) return { succ: false, msg: null, rows: [] };
-  for (const r of res.data.records ?? []) r.fold = false;
-  return pageAnswerOf(res);
+  const d = res.data;
+  // No data block or no page numbers: nothing to change, and nothing to say.
+  if (!d || typeof d.current !== 'number' || typeof d.pages !== 'number') {
+    return res.succ === true && page === 1 && nothingShown
+      ? { succ: true, rows: [], hasMore: false }
+      : { succ: false, msg: null, rows: [] };
+  }
+  const rows = d.records ?? [];
+  for (const r of rows) r.fold = false;
+  return { succ: res.succ === true, msg: res.msg, rows, hasMore: d.current < d.pages };
 }
 
 export type ExceptionDetailPageProps = {
@@ -45,7 +57,18 @@ export type ExceptionDetailPageProps = {
 };
 
 export function ExceptionDetailPage({ query, eventType, testID }: ExceptionDetailPageProps) {
-  const list = usePagedList({ query, fetchPage: fetchDetail, pageSize: DETAIL_PAGE_SIZE, keepRowsOnNewQuery: true });
+  const shown = useRef(0);
+  const list = usePagedList({
+    query,
+    fetchPage: (q: ExceptionDetailQuery, page: number) => fetchDetail(q, page, shown.current === 0),
+    pageSize: DETAIL_PAGE_SIZE,
+    keepRowsOnNewQuery: true,
+    // The answer's `current` and `pages` alone end the list.
+    emptyPageCounts: true,
+  });
+  useLayoutEffect(() => {
+    shown.current = list.rows.length;
+  });
   const [open, setOpen] = useState<{ seq: number; row: number } | null>(null);
   const openRow = open && open.seq === list.firstPageSeq ? open.row : null;
 
@@ -54,6 +77,8 @@ export function ExceptionDetailPage({ query, eventType, testID }: ExceptionDetai
       list={list}
       testID={testID}
       toastErrors={false}
+      // No loading indicator: the tab is drawn empty until its first page is in.
+      beforeFirst="empty"
       keyExtractor={(r, i) => `${r.id ?? 'r'}-${i}`}
       renderItem={({ item, index }) => (
         <ExceptionDetailItem

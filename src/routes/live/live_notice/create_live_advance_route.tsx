@@ -476,7 +476,7 @@ export function CreateLiveAdvanceRoute() {
       contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
     >
       <LinearGradient
-        colors={AppGradients.liveNoticeBanner as unknown as [string, string]}
+        colors={AppGradients.liveNoticeBanner}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={{

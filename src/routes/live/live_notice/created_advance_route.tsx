@@ -26,7 +26,7 @@ export function CreatedAdvanceRoute() {
   return (
     <View testID="created_advance" style={styles.page}>
       <LinearGradient
-        colors={AppGradients.liveNoticeBanner as unknown as [string, string]}
+        colors={AppGradients.liveNoticeBanner}
         style={[styles.backdrop, { height: dp(300) }]}
       />
       <View style={styles.bar}>

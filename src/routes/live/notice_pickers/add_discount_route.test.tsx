@@ -204,6 +204,33 @@ describe('for a notice', () => {
     expect(available.mock.calls.map(([b]) => b)).toEqual([1, 2, 3].map((current) => ({ current, size: 10 })));
   });
 
+  it('is drawn empty before its first page, and asks on past a page without coupons while more are counted', async () => {
+    let first: (r: LiveDiscountsResult) => void = () => undefined;
+    available.mockImplementationOnce(() => new Promise((resolve) => (first = resolve)));
+    (useRouteParams as jest.Mock).mockReturnValue(undefined);
+    render(
+      <>
+        <AddDiscountRoute />
+        <OverlayHost />
+      </>,
+    );
+    await settleFrames();
+    expect(screen.getByTestId('add_discount.list.empty')).toBeTruthy();
+    expect(screen.queryByTestId('add_discount.list.loading')).toBeNull();
+    const pageOf = (current: number, records: object[]) =>
+      new LiveDiscountsResult().fromJson({ succ: true, code: 200, data: { current, pages: 3, records } });
+    available.mockImplementation(async ({ current }) => pageOf(current, current === 2 ? [] : [OFFERED[current - 1]]));
+    await act(async () => first(pageOf(1, [OFFERED[0]])));
+    await settleFrames();
+    const endReached = () => screen.UNSAFE_getAllByType(FlashList)[0].props.onEndReached as () => void;
+    for (let i = 0; i < 3; i++) {
+      await act(async () => endReached()());
+      await settleFrames();
+    }
+    expect(available.mock.calls.map(([b]) => b.current)).toEqual([1, 2, 3]);
+    expect(screen.getByText('券6003')).toBeTruthy();
+  });
+
   it('says why a page was refused and keeps what it shows', async () => {
     available.mockResolvedValueOnce(
       new LiveDiscountsResult().fromJson({ succ: false, code: -1, msg: '优惠券查询失败' }),

@@ -117,7 +117,13 @@ export function AddDiscountRoute() {
   const leave = () => (sharesList ? pop(couponsOfJson(chosen.map((c) => c.toJson()))) : pop());
   useLeaveOnSystemBack(leave);
   const fetchPage = useCallback((_q: null, page: number) => fetchDiscountPage(page), []);
-  const list = usePagedList<LiveDiscounts, null>({ query: null, fetchPage, pageSize: ADD_DISCOUNT_PAGE_SIZE });
+  const list = usePagedList<LiveDiscounts, null>({
+    query: null,
+    fetchPage,
+    pageSize: ADD_DISCOUNT_PAGE_SIZE,
+    // Only the page count ends the list: a page without coupons before the last still leads to the next.
+    emptyPageCounts: true,
+  });
 
   const choose = useGuardedAction(async (coupon: LiveDiscounts) => {
     const condition = await askGrantCondition();
@@ -183,6 +189,8 @@ export function AddDiscountRoute() {
         list={list}
         // A refused page shows its own message only.
         toastErrors="msgOnly"
+        // Nothing loaded yet: the list's empty state, no spinner.
+        beforeFirst="empty"
         extraData={chosen}
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? `i${i}`}`}

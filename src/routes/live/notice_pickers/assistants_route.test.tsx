@@ -1,5 +1,6 @@
 // The assistant picker: one choice, kept apart from the rows; the search stays with the list through refreshes
 // and further pages, and clearing the box asks nothing; a refused page says nothing, one that broke down toasts.
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -143,6 +144,35 @@ describe('the search', () => {
   });
 });
 
+describe('the paging', () => {
+  it('shows nothing but the search box before the first page, and asks on past a page without rows', async () => {
+    let first: (r: AssistantResult) => void = () => undefined;
+    assistants.mockImplementationOnce(() => new Promise((resolve) => (first = resolve)));
+    render(
+      <>
+        <AssistantsRoute />
+        <OverlayHost />
+      </>,
+    );
+    await settleFrames();
+    expect(screen.queryByTestId('assistants.list.loading')).toBeNull();
+    const pageOf = (current: number, records: object[]) =>
+      new AssistantResult().fromJson({ succ: true, code: 200, data: { current, pages: 3, records } });
+    assistants.mockImplementation(async (body) =>
+      pageOf(body.current, body.current === 2 ? [] : [PEOPLE[body.current]]),
+    );
+    await act(async () => first(pageOf(1, [PEOPLE[1]])));
+    await settleFrames();
+    // The list's own end-reached handler, as scrolling to the end calls it.
+    for (let i = 0; i < 3; i++) {
+      await act(async () => (screen.UNSAFE_getAllByType(FlashList)[0].props.onEndReached as () => void)());
+      await settleFrames();
+    }
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(screen.getByText('李3')).toBeTruthy();
+  });
+});
+
 describe('a refused page', () => {
   const refuse = () =>
     assistants.mockResolvedValueOnce(new AssistantResult().fromJson({ succ: false, code: -1, msg: '助理查询失败' }));
@@ -194,7 +224,9 @@ describe('a refused page', () => {
   });
 
   it('that broke down on the way says "请求失败，请稍后再试" and keeps the rows', async () => {
-    assistants.mockImplementationOnce(async (body) => serve(body)).mockRejectedValueOnce(new TypeError('x is undefined'));
+    assistants
+      .mockImplementationOnce(async (body) => serve(body))
+      .mockRejectedValueOnce(new TypeError('x is undefined'));
     await mount();
     await loadMore();
     await settleFrames();

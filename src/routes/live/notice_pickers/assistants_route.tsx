@@ -69,6 +69,8 @@ export function AssistantsRoute() {
     fetchPage,
     pageSize: ASSISTANTS_PAGE_SIZE,
     keepRowsOnNewQuery: true,
+    // Only the page count ends the list: a page without rows before the last still leads to the next.
+    emptyPageCounts: true,
   });
 
   const confirm = () => {
@@ -124,6 +126,8 @@ export function AssistantsRoute() {
         keyExtractor={(item, i) => `${item.id ?? `i${i}`}`}
         // A refused page shows no message: the rows stay and the footer offers the page again.
         toastErrors={false}
+        // No rows yet: nothing under the search box, as without any.
+        beforeFirst="empty"
         ItemSeparatorComponent={() => <View style={[styles.line, { marginLeft: dp(AppSpacing.page) }]} />}
         empty={<View />}
       />

@@ -263,6 +263,17 @@ describe('the refused view', () => {
     expect(screen.getByTestId('kpi_refused.reason')).toHaveTextContent(reason);
   });
 
+  it('asks before the exam on every tap of 去考试, a quick second one too', async () => {
+    await open({ state: 502 });
+    const button = screen.getByTestId('kpi_refused.ways.study');
+    expect(button.props.accessibilityState?.disabled ?? false).toBe(false);
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(getOverlaySnapshot().dialogs).toHaveLength(2);
+  });
+
   it('offers the ways again: the fee page without return, or a new application', async () => {
     await open({ state: 502, allowHandleTypes: ['demoted', 'coamf'] });
     const ways = within(screen.getByTestId('kpi_refused.ways'));

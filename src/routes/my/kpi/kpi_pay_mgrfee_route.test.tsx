@@ -183,6 +183,21 @@ describe('the withdrawal', () => {
     expect(screen.getAllByRole('button').filter((b) => /kpi_choice\.ways\./.test(b.props.testID))).toHaveLength(3);
   });
 
+  it('sends a withdrawal for every tap, also while one is out, and leaves the page once', async () => {
+    const held: ((r: ApiResponse) => void)[] = [];
+    payBack.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
+    await openFee({}, true);
+    const link = screen.getByTestId('kpi_fee.reset');
+    await act(async () => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    expect(payBack).toHaveBeenCalledTimes(2);
+    // Both answer; only the first finds the page on top and leaves it.
+    await act(async () => held.forEach((r) => r(new ApiResponse().fromJson({ succ: true, code: 200 }))));
+    expect(stack()).toEqual(['HarnessHome']);
+  });
+
   it('a refused withdrawal says why and changes nothing', async () => {
     payBack.mockResolvedValue(new ApiResponse().fromJson({ succ: false, msg: '状态已变更' }));
     const { vo } = await openFee({ state: 502 }, false);

@@ -72,9 +72,11 @@ export function KpiPayMgrFeeRoute() {
     },
   );
 
-  // A late answer acts on this screen only while it is on top.
+  // A late answer acts on this screen only while it is on top. Every tap withdraws: a second
+  // withdrawal changes nothing.
   const here = useThisScreen();
   const reset = useSubmit(async () => Requests.resetKpiStatus(vo.sourceId), {
+    concurrent: true,
     msgOnly: true,
     onDone: () => {
       if (returnToPrevious) {
@@ -128,7 +130,6 @@ export function KpiPayMgrFeeRoute() {
         <Pressable
           testID={`${T}.reset`}
           accessibilityRole="button"
-          disabled={reset.pending}
           onPress={() => void reset.run()}
           style={{ marginTop: dp(AppSpacing.section), alignItems: 'center' }}
         >

@@ -131,7 +131,6 @@ export function KpiDemotionRefused({
       <KpiWayButtons
         testID="kpi_refused.ways"
         ways={allowedWays(vo.allowHandleTypes)}
-        busy={{ study: exam.pending }}
         on={{
           study: () => void exam.run(),
           coamf: () => void push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(flowId), returnToPrevious: false }),

@@ -12,7 +12,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import { KPI_GREETING, TEXT_EXAM_CONFIRM, TEXT_EXAM_TITLE, TEXT_NO_WAYS, type KpiWay } from './kpi_texts';
 
@@ -105,23 +105,27 @@ export function KpiButton({
   );
 }
 
-/** "去考试": the question, then the exam road, one at a time. */
+/** "去考试": the question, then the exam road; every tap asks (the task asked for is a read). */
 export function useKpiExam(sourceId: number | null | undefined) {
-  return useGuardedAction(async () => {
-    const choice = await askConfirmChoice({
-      title: TEXT_EXAM_TITLE,
-      message: TEXT_EXAM_CONFIRM,
-      messageStyle: { color: AppColors.kpiDialogText },
-      leftTitle: '取消',
-      rightTitle: '确定',
-      testID: 'kpi.exam_confirm',
-    });
-    if (choice !== 'right') return;
-    await runKpiExam(sourceId, {
-      getStudy: (id) => Requests.getStudy(id),
-      jump: (path, params) => VltChatLink.jumpVltChat(path, params),
-    });
-  });
+  return useSubmit(
+    async (signal) => {
+      const choice = await askConfirmChoice({
+        title: TEXT_EXAM_TITLE,
+        message: TEXT_EXAM_CONFIRM,
+        messageStyle: { color: AppColors.kpiDialogText },
+        leftTitle: '取消',
+        rightTitle: '确定',
+        testID: 'kpi.exam_confirm',
+      });
+      if (choice !== 'right' || signal.aborted) return undefined;
+      await runKpiExam(sourceId, {
+        getStudy: (id) => Requests.getStudy(id),
+        jump: (path, params) => VltChatLink.jumpVltChat(path, params),
+      });
+      return undefined;
+    },
+    { concurrent: true },
+  );
 }
 
 const WAY_TEXT: Record<KpiWay, string> = { study: '去考试', coamf: '支付授权管理费', demoted: '变更经销商身份' };

@@ -151,3 +151,61 @@ describe('the cultivated-team box', () => {
     expect(text('nurture_box.inventory_total')).toBe('1234.50');
   });
 });
+
+describe('the cultivated-team box: what it draws and asks', () => {
+  it('says nothing for a success without its page; a refused one toasts only its own message', async () => {
+    const view = render(<NurtureBox month={MARCH} reloadToken={0} />);
+    await act(async () => {});
+    await answer(0, page(1, 1, [1]));
+    view.rerender(<NurtureBox month={MARCH} reloadToken={1} />);
+    await act(async () => {});
+    await answer(1, { succ: true, code: 200, data: { inventoryAchievement: 99 } });
+    expect(toast()).toBeNull();
+    view.rerender(<NurtureBox month={MARCH} reloadToken={2} />);
+    await act(async () => {});
+    await answer(2, { succ: false, code: -1, msg: '', data: null });
+    expect(toast()).toBeNull();
+    expect(rows()).toEqual(['培育1']);
+  });
+
+  it('draws only its rows: an empty month shows no empty state', async () => {
+    render(<NurtureBox month={MARCH} />);
+    await act(async () => {});
+    await answer(0, page(1, 1, [], { inventoryAchievement: 0 }));
+    expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('nurture_box.empty')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByTestId('nurture_box.more')).toBeNull();
+  });
+
+  it('offers the next page after a page without dealers while the page count says more', async () => {
+    render(<NurtureBox month={MARCH} />);
+    await act(async () => {});
+    await answer(0, page(1, 3, [1]));
+    fireEvent.press(screen.getByTestId('nurture_box.more'));
+    await act(async () => {});
+    await answer(1, page(2, 3, []));
+    fireEvent.press(screen.getByTestId('nurture_box.more'));
+    await act(async () => {});
+    expect(calls.map((c) => c.body.current)).toEqual([1, 2, 3]);
+    await answer(2, page(3, 3, [3]));
+    expect(rows()).toEqual(['培育1', '培育3']);
+    expect(screen.queryByTestId('nurture_box.more')).toBeNull();
+  });
+
+  it('asks page 1 again for every month picked, the same month too, keeping the sort', async () => {
+    const view = render(<NurtureBox month={MARCH} picks={0} />);
+    await act(async () => {});
+    await answer(0, page(1, 1, [1]));
+    fireEvent.press(screen.getByTestId('nurture_box.sort.a'));
+    await act(async () => {});
+    await answer(1, page(1, 1, [2]));
+    view.rerender(<NurtureBox month={MARCH} picks={1} />);
+    await act(async () => {});
+    expect(calls).toHaveLength(3);
+    expect(calls[2].body).toMatchObject({ yearMonth: '2026-03', current: 1, sortField: 'inventoryAchievement' });
+    view.rerender(<NurtureBox month={MARCH} picks={1} />);
+    await act(async () => {});
+    expect(calls).toHaveLength(3);
+  });
+});

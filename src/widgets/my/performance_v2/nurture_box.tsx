@@ -1,8 +1,9 @@
 // The month of the dealers the logged-in dealer cultivates (经销商拿货): the two totals, a header that
 // sorts by stock or shipment on the server, and the dealers five at a time with "点击加载更多" while
-// pages remain. The month and the sort are the list's query: a new month loads page 1 once, keeping the
-// sort; an answer of a replaced month or sort is dropped, and the rows shown stay until page 1 of the new
-// one answers (and after a refusal). `reloadToken` is the page's pull-to-refresh.
+// pages remain. The month, each pick of it and the sort are the list's query: a month picked (the same
+// one too) loads page 1 once, keeping the sort; an answer of a replaced month or sort is dropped, and the
+// rows shown stay until page 1 of the new one answers (and after a refusal). `reloadToken` is the page's
+// pull-to-refresh. A success without its page changes nothing and says nothing.
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,13 +13,12 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import type { PersonTeamBody } from '@/utils/http/requests_my_results';
 import { shortAddZeroPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { getWordConfig } from '@/utils/word_config';
 import type { PersonTeamAchievementVos } from '@/vo/my/person_team_statistics_vo';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { nextRule, sortIcon, SortRule, type SortColumn } from '@/widgets/my/agent_team/agent_detail/agent_detail_logic';
 import { SortTitleBox } from '@/widgets/my/agent_team/agent_detail/sort_title_box';
@@ -35,12 +35,14 @@ export const NURTURE_PAGE_SIZE = 5;
 export type NurtureBoxProps = {
   /** The month shown; only its year and month are read. */
   month: Date;
+  /** Counts the months picked: each new value asks page 1 again, for the same month too, keeping the sort. */
+  picks?: number;
   /** Each new value reloads page 1 (the page's pull-to-refresh), keeping the sort. */
   reloadToken?: number;
   testID?: string;
 };
 
-export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: NurtureBoxProps) {
+export function NurtureBox({ month, picks = 0, reloadToken = 0, testID = 'nurture_box' }: NurtureBoxProps) {
   const { dp, sp } = useShortHand();
   const titles = useMemo(() => nurtureTitles(getWordConfig()), []);
   const [rule, setRule] = useState<SortRule>(SortRule.defalut);
@@ -49,8 +51,11 @@ export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: N
 
   const list = usePagedList<PersonTeamAchievementVos, Omit<PersonTeamBody, 'current' | 'size'>>({
     query,
+    queryKey: (q) => `${JSON.stringify(q)}#${picks}`,
     pageSize: NURTURE_PAGE_SIZE,
     keepRowsOnNewQuery: true,
+    // Only the page count ends the list: a page without rows before the last still offers the next.
+    emptyPageCounts: true,
     fetchPage: async (q, current, signal) => {
       const vo = await Requests.getPersonTeam({ ...q, size: NURTURE_PAGE_SIZE, current });
       const answer = resultPageAnswer({
@@ -59,7 +64,9 @@ export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: N
         data: vo.data?.cultivateTeamInfoAchievementVoPage,
       });
       if (signal.aborted) return answer;
-      if (!answer.succ) shortShowToast(answer.msg || '');
+      // A refusal tells its own message; a success without its page changes nothing and says nothing.
+      if (vo.succ !== true) toastOwnMsg('', vo);
+      else if (!answer.succ) return { ...answer, msg: null };
       else
         setTotals({
           inventory: shortAddZeroPrice(vo.data?.inventoryAchievement ?? 0),
@@ -147,7 +154,6 @@ export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: N
           </View>
         )}
       />
-      {list.isEmpty ? <EmptyWidget testID={`${testID}.empty`} bottomSpace={dp(12)} /> : null}
       {list.loaded && !list.noMore ? (
         <Pressable
           testID={`${testID}.more`}

@@ -117,23 +117,16 @@ describe('the quit task', () => {
     );
   });
 
-  it('runs one save at a time: taps while the question is open or the save is under way add nothing', async () => {
-    let answer!: (r: ApiResponse) => void;
-    saveDetail.mockReturnValue(new Promise<ApiResponse>((r) => (answer = r)));
+  it('asks and saves on every tap, the button enabled also while a save is under way', async () => {
+    const held: ((r: ApiResponse) => void)[] = [];
+    saveDetail.mockImplementation(() => new Promise<ApiResponse>((r) => held.push(r)));
     const onRefresh = await task();
-    fireEvent.press(screen.getByTestId('quit_task.save'));
-    await screen.findByTestId('quit_task.save_dialog.right');
-    fireEvent.press(screen.getByTestId('quit_task.save'));
-    await act(async () => {});
-    expect(screen.getAllByTestId('quit_task.save_dialog.right')).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByTestId('quit_task.save_dialog.right')));
-    fireEvent.press(screen.getByTestId('quit_task.save'));
-    fireEvent.press(screen.getByTestId('quit_task.save'));
-    await act(async () => {});
-    expect(screen.queryByTestId('quit_task.save_dialog.right')).toBeNull();
-    await act(async () => answer(new ApiResponse().fromJson({ succ: true })));
-    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
-    expect(saveDetail).toHaveBeenCalledTimes(1);
+    await saveAndAnswer();
+    expect(screen.getByTestId('quit_task.save').props.accessibilityState?.disabled ?? false).toBe(false);
+    await saveAndAnswer();
+    expect(saveDetail).toHaveBeenCalledTimes(2);
+    await act(async () => held.forEach((r) => r(new ApiResponse().fromJson({ succ: true }))));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(2));
   });
 
   it('leaves the stored agent alone without a session, and sends nothing after 取消', async () => {

@@ -124,13 +124,14 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
       const res = await Requests.saveQuitDetail(quitSaveBody(account, detail, customerId, applyNo));
       if (res.succ === true) {
         shortShowToast(TEXT_SAVED);
-        // Still inside the guarded run: no second save while the stored agent is rewritten.
+        // The stored agent is rewritten before the step page asks again.
         await markStoredAgentQuitting();
       }
       return res;
     },
-    // A refusal shows the server's own message only.
-    { msgOnly: true, onDone: () => onRefresh() },
+    // Every tap asks and saves: the same account saved again changes nothing. A refusal shows the
+    // server's own message only.
+    { concurrent: true, msgOnly: true, onDone: () => onRefresh() },
   );
 
   const advanceData = advance.status === 'content' ? advance.data : null;
@@ -264,7 +265,6 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
           text="确认并保存"
           width="100%"
           height={dp(44)}
-          disabled={save.pending}
           onTap={() => save.run()}
           textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.title) }}
           decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.smallPill) }}

@@ -18,7 +18,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { getWordConfig } from '@/utils/word_config';
 import type { AgentCustomerDetailVoData } from '@/vo/agent/agent_customer_detail_vo';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { AuthImageUtil } from '@/widgets/my/auth_image_util';
 import { NO_CERTIFICATE_TEXT } from '@/widgets/my/my_dealer_info_page';
 
@@ -71,16 +71,23 @@ function MoreIcon({ size }: { size: number }) {
 export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail.basic' }: AgentDetailBasicBoxProps) {
   const { dp, sp, screenWidth } = useShortHand();
   const words = useMemo(() => getWordConfig()?.agentDetail ?? null, []);
-  const certificate = useGuardedAction(async () => {
-    const answer = await Requests.showAuthImg(`/${UserUtils.getAgentId()}/${customerId}`);
-    if (answer?.succ !== true) {
-      shortShowToast(NO_CERTIFICATE_TEXT);
-      return;
-    }
-    // Here the picture comes through the client, as bytes, not as a cached network picture.
-    const imageKey = typeof answer.data === 'string' ? answer.data : '';
-    void showIDialog(<AuthImageUtil imageKey={imageKey} width={screenWidth - dp(32)} />, { barrierDismissible: true });
-  });
+  // A read: every tap asks again.
+  const certificate = useSubmit(
+    async (signal) => {
+      const answer = await Requests.showAuthImg(`/${UserUtils.getAgentId()}/${customerId}`);
+      if (signal.aborted) return;
+      if (answer?.succ !== true) {
+        shortShowToast(NO_CERTIFICATE_TEXT);
+        return;
+      }
+      // Here the picture comes through the client, as bytes, not as a cached network picture.
+      const imageKey = typeof answer.data === 'string' ? answer.data : '';
+      void showIDialog(<AuthImageUtil imageKey={imageKey} width={screenWidth - dp(32)} />, {
+        barrierDismissible: true,
+      });
+    },
+    { concurrent: true },
+  );
   const direct = record?.directlyFlag === true;
   const phone = record?.telPhone ?? '';
   const text = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });

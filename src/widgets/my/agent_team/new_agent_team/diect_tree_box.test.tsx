@@ -185,6 +185,25 @@ describe('the team tree: pages and filters', () => {
     expect(pages).toHaveLength(asked);
   });
 
+  it('draws the empty tree under the overlay before the first page, and pages on past a page without members', async () => {
+    await mount();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('diect_tree.empty')).toBeTruthy();
+    expect(screen.queryByTestId('diect_tree.list.loading')).toBeNull();
+    expect(toast()).toBeNull();
+    await answerPage(0, page([member(7)], 1, 3));
+    await endReached();
+    await answerPage(1, page([], 2, 3));
+    // The page count says a third page is there: the end asks for it.
+    await endReached();
+    expect(pages.map((p) => p.body.current)).toEqual([1, 2, 3]);
+    await answerPage(2, page([member(9)], 3, 3));
+    expect(screen.getByText('成员7')).toBeTruthy();
+    expect(screen.getByText('成员9')).toBeTruthy();
+    await endReached();
+    expect(pages).toHaveLength(3);
+  });
+
   it('takes a success without its page, or without current or pages, for an empty last page', async () => {
     const first = await mount();
     await answerPage(0, { succ: true, code: 200 });

@@ -110,6 +110,8 @@ export function DiectTreeBox({
     pageSize: TREE_PAGE_SIZE,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    // Only the page count ends the tree: a page without members before the last still leads to the next.
+    emptyPageCounts: true,
     fetchPage: async (q, page) => {
       const answer = pageAnswer(await Requests.myTeamTree(myTeamTreeBody(q, page, viewerId())));
       OPENS_OF.set(answer.rows, treeOpens(q));
@@ -213,6 +215,8 @@ export function DiectTreeBox({
           testID={`${testID}.list`}
           list={shownList}
           toastErrors="msgOnly"
+          // The tree is drawn empty until its first page lands, under the overlay.
+          beforeFirst="empty"
           keyExtractor={(node) => node.key}
           renderItem={({ item }) => <RootCell node={item} onExpand={onExpand} testID={testID} />}
           empty={<EmptyWidget testID={`${testID}.empty`} image={<TreeEmptyIcon size={dp(120)} />} text={EMPTY_TEXT} />}

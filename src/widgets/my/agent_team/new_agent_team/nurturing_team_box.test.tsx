@@ -98,6 +98,23 @@ describe('the cultivated list', () => {
     expect(toast()).toBeNull();
   });
 
+  it('draws the empty list under the overlay before the first page, and pages on past a page without dealers', async () => {
+    await mount();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('nurturing_team.empty')).toBeTruthy();
+    expect(screen.queryByTestId('nurturing_team.list.loading')).toBeNull();
+    await answer(0, page([dealer(11)], 1, 3));
+    await endReached();
+    await answer(1, page([], 2, 3));
+    await endReached();
+    expect(calls.map((c) => c.body.current)).toEqual([1, 2, 3]);
+    await answer(2, page([dealer(13)], 3, 3));
+    expect(screen.getByText('培育11')).toBeTruthy();
+    expect(screen.getByText('培育13')).toBeTruthy();
+    await endReached();
+    expect(calls).toHaveLength(3);
+  });
+
   it('shows a failed first page with its message and loads again on 重新加载', async () => {
     await mount();
     await answer(0, { succ: false, code: 500, msg: '服务繁忙，请稍后再试' });

@@ -37,6 +37,8 @@ export function NurturingTeamBox({ testID = 'nurturing_team' }: { testID?: strin
     query: { agentId: Global.user?.id ?? UserUtils.getAgentId() },
     pageSize: TREE_PAGE_SIZE,
     overlay: 'always',
+    // Only the page count ends the list: a page without dealers before the last still leads to the next.
+    emptyPageCounts: true,
     fetchPage: async ({ agentId }, current) =>
       pageAnswer(await Requests.getCultivateAgent({ agentId, current, size: TREE_PAGE_SIZE })),
   });
@@ -49,6 +51,8 @@ export function NurturingTeamBox({ testID = 'nurturing_team' }: { testID?: strin
         testID={`${testID}.list`}
         list={list}
         toastErrors="msgOnly"
+        // Drawn empty until the first page lands, under the overlay.
+        beforeFirst="empty"
         keyExtractor={(item, index) => `${item.agentId ?? 'none'}.${index}`}
         renderItem={({ item }) => (
           <View style={{ paddingLeft: dp(AppSpacing.card) }}>

@@ -144,6 +144,8 @@ export function PerformanceListFrame<T>({
             list={list}
             // A failed pull or further page toasts only the server's own message.
             toastErrors="msgOnly"
+            // Drawn empty until the first page lands, under the overlay.
+            beforeFirst="empty"
             keyExtractor={keyOf}
             renderItem={({ item, index }) => renderRow(item, index)}
             ItemSeparatorComponent={() => <View style={[styles.separator, { height: dp(0.5) }]} />}

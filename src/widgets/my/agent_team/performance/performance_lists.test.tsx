@@ -337,3 +337,37 @@ describe('a new filter of either list', () => {
     expect(lineOf(id)).not.toEqual(shownLine);
   });
 });
+
+describe('the paging of either list', () => {
+  const page = (n: number | null, current: number, pages: number) => ({
+    succ: true,
+    data: {
+      commonPage: {
+        current,
+        pages,
+        records: n === null ? [] : [{ ...assessment(n), dataId: n, agentName: `经销商${n}` }],
+      },
+    },
+  });
+  it.each([
+    ['the assessment list', 'examination_list', () => <ExaminationListBox fliterMap={{ year: 2026, season: 3 }} />],
+    ['the incentive list', 'incentive_list', () => <IncentiveListBox fliterMap={{ time: '2026-05', honors: [] }} />],
+  ])('%s is drawn empty under the overlay at first, and asks on past a page without rows', async (_n, id, box) => {
+    render(box());
+    await settle();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId(`${id}.empty`)).toBeTruthy();
+    expect(screen.queryByTestId(`${id}.list.loading`)).toBeNull();
+    await answer(0, page(1, 1, 3));
+    await endReached(id);
+    await answer(1, page(null, 2, 3));
+    // The page count says a third page is there.
+    await endReached(id);
+    expect(calls.map((c) => c.body.current)).toEqual([1, 2, 3]);
+    await answer(2, page(3, 3, 3));
+    expect(screen.getByText('经销商1')).toBeTruthy();
+    expect(screen.getByText('经销商3')).toBeTruthy();
+    await endReached(id);
+    expect(calls).toHaveLength(3);
+  });
+});

@@ -124,6 +124,22 @@ describe('the ranking list', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('is drawn empty under the overlay at first, and asks on past a page without rows while more are counted', async () => {
+    await mount();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('performance_ranking.empty')).toBeTruthy();
+    expect(screen.queryByTestId('performance_ranking.list.loading')).toBeNull();
+    await answer(0, page([1], 1, 3));
+    await endReached();
+    await answer(1, page([], 2, 3));
+    await endReached();
+    expect(calls.map((c) => c.body.current)).toEqual([1, 2, 3]);
+    await answer(2, page([3], 3, 3));
+    expect(rowCount()).toBe(2);
+    await endReached();
+    expect(calls).toHaveLength(3);
+  });
+
   it('a header tap sorts by its column and starts again at page 1; a late answer of the old sort is dropped', async () => {
     await mount();
     await answer(0, page([1, 2, 3], 1, 3));

@@ -91,6 +91,8 @@ export function PerformanceRanking({
     pageSize: RANKING_PAGE_SIZE,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    // Only the page count ends the ranking: a page without rows before the last still leads to the next.
+    emptyPageCounts: true,
     fetchPage: async ({ filter, rule: sort }, page) =>
       rankingPageAnswer(
         await Requests.getRankReport(
@@ -136,6 +138,8 @@ export function PerformanceRanking({
         list={list}
         // A failed pull or further page toasts only the server's own message.
         toastErrors="msgOnly"
+        // Drawn empty until the first page lands, under the overlay.
+        beforeFirst="empty"
         keyExtractor={(item, index) => `${item.id ?? 'none'}.${index}`}
         ItemSeparatorComponent={() => <View style={styles.line} />}
         renderItem={({ item, index }) => (

@@ -169,6 +169,21 @@ describe('RankingFliterBox', () => {
     expect(screen.getByText('2023-04')).toBeTruthy();
   });
 
+  it.each<[string, RankingFliterBoxProps['fliterName'], string]>([
+    ['the start month', 'ranking', 'ranking_fliter.start'],
+    ['the end month', 'ranking', 'ranking_fliter.end'],
+    ['the quarter', 'examination', 'ranking_fliter.quarter'],
+    ['the incentive month', 'incentive', 'ranking_fliter.month'],
+  ])('opens a sheet for every tap on %s, a second one while the first is open too', async (_n, fliterName, box) => {
+    drawer({ fliterName });
+    // A quick second tap, before the first sheet is drawn.
+    await act(async () => {
+      press(box);
+      press(box);
+    });
+    expect(getOverlaySnapshot().dialogs).toHaveLength(2);
+  });
+
   it('a reset only moves the controls: hiding and showing again brings the applied quarter and result back', async () => {
     // A reset goes back to this quarter: the same one for the box and the test, even as a quarter ends.
     fixDate(new Date(2026, 5, 10, 9, 30));

@@ -100,18 +100,21 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
   };
   const { rank, examine, incentive } = forms;
 
-  // One picker at a time; a choice made after the box went away is not applied.
-  const month = useSubmit(async (signal, initial: string, apply: (picked: Date) => void) => {
-    const now = new Date();
-    const picked = await showYearMonthPickerSheet({
-      minimumDate: earliest(),
-      maximumDate: now,
-      initialDate: monthStart(initial) ?? now,
-      firstYear: 2010,
-      lastYear: now.getFullYear(),
-    });
-    if (picked && !signal.aborted) apply(picked);
-  });
+  // Every tap opens its sheet; a choice made after the box went away is not applied.
+  const month = useSubmit(
+    async (signal, initial: string, apply: (picked: Date) => void) => {
+      const now = new Date();
+      const picked = await showYearMonthPickerSheet({
+        minimumDate: earliest(),
+        maximumDate: now,
+        initialDate: monthStart(initial) ?? now,
+        firstYear: 2010,
+        lastYear: now.getFullYear(),
+      });
+      if (picked && !signal.aborted) apply(picked);
+    },
+    { concurrent: true },
+  );
   const chooseMonth = (initial: string, apply: (picked: Date) => void) => month.run(initial, apply);
   const pickStart = () =>
     chooseMonth(rank.startMonth, (picked) => {
@@ -129,18 +132,21 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
     chooseMonth(incentive.time, (picked) =>
       setForms((f) => ({ ...f, incentive: { ...f.incentive, time: monthText(picked) } })),
     );
-  const quarter = useSubmit(async (signal) => {
-    const now = new Date();
-    const picked = await showChooseQuarteAlert({
-      minimumDate: earliest(),
-      maximumDate: now,
-      initialDate: new Date(examine.year, 0, 1),
-      initialQuarter: examine.quarter,
-      firstYear: 2010,
-      lastYear: now.getFullYear(),
-    });
-    if (picked && !signal.aborted) setForms((f) => ({ ...f, examine: { ...f.examine, ...picked } }));
-  });
+  const quarter = useSubmit(
+    async (signal) => {
+      const now = new Date();
+      const picked = await showChooseQuarteAlert({
+        minimumDate: earliest(),
+        maximumDate: now,
+        initialDate: new Date(examine.year, 0, 1),
+        initialQuarter: examine.quarter,
+        firstYear: 2010,
+        lastYear: now.getFullYear(),
+      });
+      if (picked && !signal.aborted) setForms((f) => ({ ...f, examine: { ...f.examine, ...picked } }));
+    },
+    { concurrent: true },
+  );
   const pickQuarter = () => quarter.run();
 
   const reset = () => {

@@ -45,6 +45,8 @@ export function useCountedList<T>({
     pageSize,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    // Only the page count ends the list: a page without rows before the last still leads to the next.
+    emptyPageCounts: true,
     fetchPage: async (q, page, signal) => {
       const agentId = Global.user?.id ?? UserUtils.getAgentId();
       const { answer, counts: got } = await fetch(listBody(q.filter, page, pageSize, agentId));
