@@ -34,7 +34,6 @@ export function KpiNotConfirmRoute() {
       <KpiWayButtons
         testID={`${T}.ways`}
         ways={allowedWays(vo.allowHandleTypes)}
-        busy={{ study: exam.pending }}
         on={{
           study: () => void exam.run(),
           coamf: () => void push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(flowId), returnToPrevious: true }),
