@@ -214,6 +214,35 @@ describe('usePagedList keeping rows on a new query', () => {
   });
 });
 
+describe('usePagedList answer that brings no page', () => {
+  const none: PageAnswer<string> = { succ: true, rows: [], unchanged: true };
+  type Step = 'first' | 'refresh' | 'more' | 'reload';
+  // After page 1 of 3 with rows a, b (or before any page), one step answered with no page; then a load-more.
+  it.each([
+    ['the first load', null, 'first', { rows: [], loaded: true, failed: false, isEmpty: true, noMore: true, lastRefresh: null }, null],
+    ['a pull', ['a', 'b'], 'refresh', { rows: ['a', 'b'], noMore: false, lastRefresh: { ok: true } }, 2],
+    ['a further page', ['a', 'b'], 'more', { rows: ['a', 'b'], status: 'idle', noMore: false, loadMoreFailed: false }, 2],
+    ['a reload', ['a', 'b'], 'reload', { rows: ['a', 'b'], noMore: false, lastRefresh: null, failed: false }, 2],
+  ] as const)('after %s keeps the rows, the page reached and the end', async (_case, before, step: Step, expected, next) => {
+    const { calls, hook } = setup();
+    if (before) {
+      await act(async () => calls[0].resolve(ok([...before], { pages: 3 })));
+      await act(async () => {
+        const l = hook.result.current;
+        void (step === 'refresh' ? l.refresh() : step === 'more' ? l.loadMore() : l.reload());
+      });
+    }
+    const seq = hook.result.current.firstPageSeq;
+    await act(async () => calls[calls.length - 1].resolve(none));
+    expect(hook.result.current).toMatchObject(expected);
+    // No first page was applied: the list does not go back to its top.
+    expect(hook.result.current.firstPageSeq).toBe(seq);
+    const asked = calls.length;
+    await act(async () => void hook.result.current.loadMore());
+    expect(calls.slice(asked).map((c) => c.page)).toEqual(next === null ? [] : [next]);
+  });
+});
+
 describe('usePagedList overlay', () => {
   afterEach(() => act(() => resetOverlays()));
 

@@ -18,6 +18,12 @@ export type PageAnswer<T> = {
   pages?: number | null;
   /** Number of rows over all pages, when known. */
   total?: number | null;
+  /**
+   * A success that brings no page (an answer without its data block, where the list is kept as it was):
+   * the rows, the page reached and the end stay; a pull ends as succeeded. Before any page of the query it
+   * counts as a first page without rows and nothing further.
+   */
+  unchanged?: boolean;
 };
 
 /** `pulled`: the first page was asked by `refresh()` (a pull), not by a new query or `reload()`. */
@@ -274,6 +280,10 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         }));
         return;
       }
+      if (answer.unchanged) {
+        setState((s) => ({ ...s, status: 'idle', error: null, errorMsg: null }));
+        return;
+      }
       page.current = target;
       loadedCount.current += answer.rows.length;
       noMore.current = !hasMorePages(answer, target, loadedCount.current, pageSize, emptyPageCounts);
@@ -299,6 +309,23 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         errorMsg,
         failures: (s.failures ?? 0) + 1,
         lastRefresh: kind === 'refresh' ? { ok: false, seq } : s.lastRefresh,
+      }));
+      return;
+    }
+    if (answer.unchanged) {
+      if (page.current === null) {
+        page.current = target;
+        noMore.current = true;
+      }
+      setState((s) => ({
+        ...s,
+        status: 'idle',
+        loaded: true,
+        failed: false,
+        noMore: noMore.current,
+        error: null,
+        errorMsg: null,
+        lastRefresh: kind === 'refresh' ? { ok: true, seq } : s.lastRefresh,
       }));
       return;
     }
