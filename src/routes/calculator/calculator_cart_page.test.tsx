@@ -467,7 +467,7 @@ describe('the cart page', () => {
       { id: 9302, button: 2 },
     ];
     getCart.mockResolvedValue(cart(reloaded));
-    await act(async () => props.onChanged(77));
+    await act(async () => props.onSaved(77));
     await act(async () => settleFrames());
     const current = getModel(CalculatorCartModal).currentItem;
     expect(current?.id).toBe(77);
