@@ -63,16 +63,25 @@ describe('PunishNoticeRoute', () => {
     expect(names()).toEqual(['HarnessHome', 'PunishNoticeRoute']);
   });
 
-  it('taps while the mark is on its way send nothing more', async () => {
-    let settle: (v: BoolResponse) => void = () => undefined;
-    markRead.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
-    await open({ id: 9 });
+  it('each tap sends its own mark while one is on its way, and the page closes once', async () => {
+    const settle: ((v: BoolResponse) => void)[] = [];
+    markRead.mockImplementation(() => new Promise((resolve) => settle.push(resolve)));
+    // A page below the notice, which a second close would take away.
+    await mountPages(['ReportPushSuccRoute', 'PunishNoticeRoute']);
+    await act(async () => void push('ReportPushSuccRoute'));
+    await act(async () => void push('PunishNoticeRoute', { id: 9 }));
+    await screen.findByTestId('punish_notice');
     await press('punish_notice.read');
     await press('punish_notice.read');
     await press('punish_notice.read');
-    expect(markRead).toHaveBeenCalledTimes(1);
-    await act(async () => settle(answer(true)));
-    expect(names()).toEqual(['HarnessHome']);
+    expect(markRead).toHaveBeenCalledTimes(3);
+    await act(async () => settle[0](answer(true)));
+    expect(names()).toEqual(['HarnessHome', 'ReportPushSuccRoute']);
+    await act(async () => {
+      settle[1](answer(true));
+      settle[2](answer(true));
+    });
+    expect(names()).toEqual(['HarnessHome', 'ReportPushSuccRoute']);
   });
 
   it('the back arrow leaves without marking the notice read', async () => {

@@ -10,14 +10,19 @@ const T = 'punish_notice';
 export function PunishNoticeRoute() {
   const params = useRouteParams('PunishNoticeRoute');
   const id = params?.id ?? null;
-  // One mark at a time: a tap while the answer is on its way sends nothing more, so a second success cannot
-  // close the page below. A late answer acts on this screen only while it is on top; a refusal toasts the
-  // server's own message only.
+  // Each tap sends its own mark, also while one is on its way; only the first success closes the page: an
+  // answer acts on this screen only while it is on top, so a second one never closes the page below. A
+  // refusal toasts the server's own message only.
   const here = useThisScreen();
-  const markRead = useSubmit(() => Requests.markRead(id), { msgOnly: true, onDone: () => here.pop() });
+  const markRead = useSubmit(() => Requests.markRead(id), {
+    msgOnly: true,
+    concurrent: true,
+    onDone: () => here.pop(),
+  });
   return (
     <PunishLetterFrame title="处罚通知" imageUrl={params?.penaltyPtfUrl} testID={T}>
-      <PunishButton text="我已知晓" testID={`${T}.read`} onTap={() => markRead.run()} />
+      {/* Not handed the run's promise: the button stays open for the next tap. */}
+      <PunishButton text="我已知晓" testID={`${T}.read`} onTap={() => void markRead.run()} />
     </PunishLetterFrame>
   );
 }

@@ -217,9 +217,23 @@ describe('a submitted application', () => {
     }
   });
 
-  it('an answer without an application shows the empty state', async () => {
-    details.mockResolvedValue(record(null));
+  // The page's starting values: the first step done and two pending, amounts 0, the sentence with empty parts.
+  const starting = () => {
+    expect(titles()).toEqual(['提交收款账户', '退款审核', '退款成功']);
+    expect(['total', 'residual', 'refund'].map(value)).toEqual(['0.0', '0', '0.0']);
+    expect(screen.getByTestId(`${T}.hint`).props.children).toBe(
+      '您于提交退保证金元，工作人员审核成功，退款将在2-3个工作日内退回您的（）账户，请注意查收。',
+    );
+    expect([screen.queryByText('暂无数据'), screen.queryByTestId(`${T}.submit`)]).toEqual([null, null]);
+  };
+
+  it('shows its starting values while the application is read, and keeps them for an answer without one', async () => {
+    let answer: (v: RefundDetailVo) => void = () => undefined;
+    details.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await openDetail();
-    await screen.findByTestId(`${T}.loader.empty`);
+    await screen.findByTestId(`${T}.hint`);
+    starting();
+    await act(async () => answer(record(null)));
+    starting();
   });
 });

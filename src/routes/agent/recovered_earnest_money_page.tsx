@@ -1,7 +1,7 @@
 // "追缴保证金退款": deposit that a punishment had the dealer pay in is refunded. Opened from the deposit
 // page it is the form for the receiving account; once applied for, the same page in detail mode shows the
-// application and how far its review has come, read-only. An application that cannot be read is a failed
-// load with its message and 重试, never the empty start of the page.
+// application and how far its review has come, read-only: its starting values until it is read (and after
+// an answer without one). An application that cannot be read is a failed load with its message and 重试.
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -14,6 +14,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
+import type { RecoveredRefundDetail } from '@/vo/agent/refund_detail_vo';
 
 import { RefundAccountBody, useRefundAccount } from './refund_account_form';
 import {
@@ -99,39 +100,41 @@ function RefundApply({ params }: { params: Params | undefined }) {
 
 const noEdit = () => {};
 
+/** The application read-only; before it is read (and when an answer holds none) the page's starting values. */
+function DetailBody({ record }: { record: RecoveredRefundDetail | null }) {
+  const total = record?.earnestAmount ?? 0;
+  const refund = record?.refundTotalAmount ?? 0;
+  return (
+    <RefundAccountBody
+      testID={T}
+      steps={record ? recoveredSteps(record.state) : RECOVERED_APPLY_STEPS}
+      hint={recoveredDetailHint(record)}
+      rows={{
+        agentName: record?.agentName ?? '',
+        levelName: record?.agentLevelName ?? '',
+        total: amountText(total),
+        residual: residualText(total, refund),
+        refund: amountText(refund),
+      }}
+      account={{
+        card: record?.bankNo ?? '',
+        phone: record?.phone ?? '',
+        bankName: record?.openingBank ?? '',
+        setCard: noEdit,
+        setPhone: noEdit,
+        leaveCard: noEdit,
+      }}
+      editable={false}
+    />
+  );
+}
+
 function RefundDetail({ recordId }: { recordId: number | null }) {
   const loader = useLoader(() => Requests.getRefundDetails(recordId), [recordId], { overlay: 'initial' });
+  const start = <DetailBody record={null} />;
   return (
-    <LoaderView loader={loader} testID={T}>
-      {(record) => {
-        // Content is never null: an answer without an application shows the empty state.
-        if (!record) return null;
-        const total = record.earnestAmount ?? 0;
-        const refund = record.refundTotalAmount ?? 0;
-        return (
-          <RefundAccountBody
-            testID={T}
-            steps={recoveredSteps(record.state)}
-            hint={recoveredDetailHint(record)}
-            rows={{
-              agentName: record.agentName ?? '',
-              levelName: record.agentLevelName ?? '',
-              total: amountText(total),
-              residual: residualText(total, refund),
-              refund: amountText(refund),
-            }}
-            account={{
-              card: record.bankNo ?? '',
-              phone: record.phone ?? '',
-              bankName: record.openingBank ?? '',
-              setCard: noEdit,
-              setPhone: noEdit,
-              leaveCard: noEdit,
-            }}
-            editable={false}
-          />
-        );
-      }}
+    <LoaderView loader={loader} testID={T} loading={start} empty={start}>
+      {(record) => <DetailBody record={record} />}
     </LoaderView>
   );
 }

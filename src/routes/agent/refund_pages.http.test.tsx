@@ -93,6 +93,10 @@ describe('the deposit refund after a demotion', () => {
 describe('the refund of recovered deposit', () => {
   const R = 'recovered_refund';
 
+  // The page stands with its starting values until the application is in: its hint then names the date.
+  const applicationShown = () =>
+    waitFor(() => expect(/^您于\d/.test(String(screen.getByTestId(`${R}.hint`).props.children))).toBe(true));
+
   async function openDetail(recordId: number) {
     await mountPages(['RecoveredEarnestMoneyPage']);
     await act(
@@ -112,7 +116,7 @@ describe('the refund of recovered deposit', () => {
     [7003, ['提交收款账户', '退款审核', '驳回']],
   ])('application %i shows its steps', async (id, steps) => {
     await openDetail(id);
-    await screen.findByTestId(`${R}.hint`);
+    await applicationShown();
     expect(titles()).toEqual(steps);
     expect(screen.queryByTestId(`${R}.submit`)).toBeNull();
   });
@@ -144,7 +148,7 @@ describe('the refund of recovered deposit', () => {
     await tap(`${R}.submit`);
     // A plain flag: a failing match on the element would print the whole screen on every retry.
     await waitFor(() => expect(screen.queryByTestId(`${R}.submit`) === null).toBe(true));
-    await screen.findByTestId(`${R}.hint`);
+    await applicationShown();
     expect(titles()).toEqual(['提交收款账户', '退款审核', '退款成功']);
     expect(screen.getByTestId(`${R}.hint`).props.children).toContain('招商银行（6214）');
     expect(screen.getByTestId(`${R}.card`).props.value).toBe('6214830000111122');

@@ -184,21 +184,24 @@ describe('ReportDetailNewRoute', () => {
     expect(screen.queryByTestId('report_detail_new.action.revoke')).toBeNull();
   });
 
-  it('撤销举报 asks first; 取消 sends nothing, 确定 revokes once and reloads', async () => {
+  it('撤销举报 asks first; 取消 sends nothing, each 确定 revokes, and a success reloads', async () => {
     await open(model(row));
     fireEvent.press(screen.getByTestId('report_detail_new.action.revoke'));
     fireEvent.press(await screen.findByText('取消'));
     expect(cancel).not.toHaveBeenCalled();
 
-    let release!: (v: BoolResponse) => void;
-    cancel.mockReturnValue(new Promise((r) => (release = r)));
+    const release: ((v: BoolResponse) => void)[] = [];
+    cancel.mockImplementation(() => new Promise((r) => release.push(r)));
     load.mockResolvedValue(model({ ...row, workOrderStatus: 7 }));
     fireEvent.press(screen.getByTestId('report_detail_new.action.revoke'));
     fireEvent.press(await screen.findByText('确定'));
+    // Asked again while the first is out: a second revocation goes too.
     fireEvent.press(screen.getByTestId('report_detail_new.action.revoke'));
-    expect(screen.queryByText('确定')).toBeNull();
-    await act(async () => release(bool(true)));
-    expect(cancel).toHaveBeenCalledTimes(1);
+    fireEvent.press(await screen.findByText('确定'));
+    expect(cancel).toHaveBeenCalledTimes(2);
+    await act(async () => release[1](bool(false, '已撤销，请勿重复操作')));
+    expect(toast()).toBe('已撤销，请勿重复操作');
+    await act(async () => release[0](bool(true)));
     expect(cancel).toHaveBeenCalledWith(501);
     expect(toast()).toBe('撤销成功');
     expect(await screen.findByText('已撤销')).toBeTruthy();

@@ -47,9 +47,11 @@ export function ReportDetailNewRoute() {
   const loaded = loader.status === 'content' || (loader.status === 'loading' && loader.data !== null);
   const detail: ReportDetail | null = loaded ? (loader.data ?? null) : handed;
 
-  // Without the overlay; a refusal toasts the server's own message only.
+  // Without the overlay, on each 确定, also while an earlier one is out (a report revoked again stays
+  // revoked); a refusal toasts the server's own message only.
   const cancel = useSubmit(() => Requests.cancelReport(id), {
     msgOnly: true,
+    concurrent: true,
     onDone: () => {
       shortShowToast('撤销成功');
       void loader.reload();
@@ -202,7 +204,6 @@ export function ReportDetailNewRoute() {
                 key={key}
                 testID={`report_detail_new.action.${key}`}
                 accessibilityRole="button"
-                disabled={key === 'revoke' && cancel.pending}
                 onPress={onPress}
                 style={[
                   styles.fill,

@@ -306,22 +306,35 @@ describe('ReportDetailRoute', () => {
     expect(screen.queryByTestId('report_detail.actions')).toBeNull();
   });
 
-  it('撤销举报 runs at once without the overlay, once at a time, then reloads to the state the server reports', async () => {
+  it('撤销举报 runs at once without the overlay, on each tap, then reloads to the state the server reports', async () => {
     await open({ ...base, state: '待受理', status: 20 });
-    let release!: (v: ReportRevokeVo) => void;
-    revoke.mockReturnValue(new Promise((r) => (release = r)));
+    const release: ((v: ReportRevokeVo) => void)[] = [];
+    revoke.mockImplementation(() => new Promise((r) => release.push(r)));
     detail.mockResolvedValue(detailAnswer({ ...base, state: '已撤销', status: 70 }));
 
     fireEvent.press(screen.getByTestId('report_detail.action.revoke'));
     fireEvent.press(screen.getByTestId('report_detail.action.revoke'));
-    expect(revoke).toHaveBeenCalledTimes(1);
+    expect(revoke).toHaveBeenCalledTimes(2);
     expect(revoke).toHaveBeenCalledWith(77);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
 
-    await act(async () => release(revokeAnswer(true)));
+    await act(async () => release[1](revokeAnswer(false, '工单已撤销')));
+    expect(toast()).toBe('工单已撤销');
+    await act(async () => release[0](revokeAnswer(true)));
     expect(await screen.findByTestId('report_detail.revoked')).toBeTruthy();
     expect(detail).toHaveBeenCalledTimes(2);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('stands with its process bar and empty rows, without actions, while the first answer is on its way', async () => {
+    detail.mockImplementation(() => new Promise(() => undefined));
+    await mountPages(['ReportDetailRoute']);
+    await act(async () => void push('ReportDetailRoute', { reportId: 77 }));
+    expect(await screen.findByTestId('report_detail.work_order')).toBeTruthy();
+    expect(screen.getByTestId('report_process')).toBeTruthy();
+    expect(screen.getByText('工单编号')).toBeTruthy();
+    expect(screen.queryByTestId('report_detail.actions')).toBeNull();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
   });
 
   it.each([

@@ -66,7 +66,7 @@ export function ReportDetailRoute() {
     // failed first load.
     onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
-  const firstLoad = loader.status === 'loading' && loader.data === null && loader.failureCount === 0;
+  // Before the first answer the page stands with empty rows and no actions, under the overlay.
   const record = loader.data ?? null;
 
   const pull = async () => {
@@ -75,10 +75,11 @@ export function ReportDetailRoute() {
     setPulling(false);
   };
 
-  // At once, without a question or the overlay; once at a time: a second tap while it runs sends nothing. A
-  // refusal toasts its own message only.
+  // At once, without a question or the overlay; each tap sends, also while an earlier one is out (a work
+  // order revoked again stays revoked). A refusal toasts its own message only.
   const revoke = useSubmit(async () => Requests.revokeViolationWorkOrder(orderId), {
     msgOnly: true,
+    concurrent: true,
     onDone: () => void loader.reload(),
   });
 
@@ -119,24 +120,20 @@ export function ReportDetailRoute() {
         onLeftPress={back}
         testID="report_detail.app_bar"
       />
-      {firstLoad ? (
-        <View testID="report_detail.loader.loading" style={styles.fill} />
-      ) : (
-        <ScrollView
-          testID="report_detail.scroll"
-          refreshControl={web ? undefined : <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
-          contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.section) }}
-        >
-          {web ? (
-            <WebRefreshButton testID="report_detail.web_refresh" refreshing={pulling} onRefresh={() => void pull()} />
-          ) : null}
-          <StateArea record={record} orderId={orderId} refreshKey={answers} />
-          <ContentCard record={record} />
-          {showsViolatingAgents(record) ? <ReportViolationAgent orderId={orderId} refreshKey={answers} /> : null}
-          <WorkOrderCard record={record} />
-          <Actions record={record} pending={revoke.pending} onAction={onAction} />
-        </ScrollView>
-      )}
+      <ScrollView
+        testID="report_detail.scroll"
+        refreshControl={web ? undefined : <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
+        contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.section) }}
+      >
+        {web ? (
+          <WebRefreshButton testID="report_detail.web_refresh" refreshing={pulling} onRefresh={() => void pull()} />
+        ) : null}
+        <StateArea record={record} orderId={orderId} refreshKey={answers} />
+        <ContentCard record={record} />
+        {showsViolatingAgents(record) ? <ReportViolationAgent orderId={orderId} refreshKey={answers} /> : null}
+        <WorkOrderCard record={record} />
+        <Actions record={record} onAction={onAction} />
+      </ScrollView>
     </View>
   );
 }
@@ -381,15 +378,7 @@ const ACTION_LOOK: Record<ReportAction, { label: string; border: string; text: s
   again: { label: '重新发起', border: AppColors.reportActionGreyBorder, text: AppColors.reportActionGreyText },
 };
 
-function Actions({
-  record,
-  pending,
-  onAction,
-}: {
-  record: ReportRecordVo | null;
-  pending: boolean;
-  onAction: (action: ReportAction) => void;
-}) {
+function Actions({ record, onAction }: { record: ReportRecordVo | null; onAction: (action: ReportAction) => void }) {
   const { dp, sp } = useShortHand();
   const actions = actionsOf(record);
   if (actions.length === 0) return null;
@@ -408,14 +397,11 @@ function Actions({
     >
       {actions.map((action) => {
         const look = ACTION_LOOK[action];
-        const busy = action === 'revoke' && pending;
         return (
           <Pressable
             key={action}
             testID={`report_detail.action.${action}`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
             onPress={() => onAction(action)}
             style={{
               borderWidth: 1,

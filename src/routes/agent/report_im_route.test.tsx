@@ -51,9 +51,11 @@ beforeEach(async () => {
   asks = [];
   held = null;
   const read = im.getConversation.bind(im);
-  jest.spyOn(im, 'getConversation').mockImplementation(async (id) =>
-    refused.has(id) || refused.has('*') ? { code: 6014, desc: 'kicked' } : read(id),
-  );
+  jest
+    .spyOn(im, 'getConversation')
+    .mockImplementation(async (id) =>
+      refused.has(id) || refused.has('*') ? { code: 6014, desc: 'kicked' } : read(id),
+    );
   const history =
     (real: (id: string, count: number, anchor?: string | null) => Promise<Page>) =>
     (id: string, count: number, anchor?: string | null): Promise<Page> => {
@@ -156,6 +158,17 @@ describe('opening a work-order chat', () => {
     await open({ conversationId: 'group_WO_1', chatType: 2 });
     expect(title()).toHaveTextContent('投诉工单一群');
     expect(jest.mocked(im.getConversation).mock.calls).toEqual([['group_WO_1']]);
+  });
+
+  it('shows nothing under the header, no spinner, while the conversation is being read', async () => {
+    jest.spyOn(im, 'getConversation').mockImplementationOnce(() => new Promise(() => undefined));
+    await open({ conversationId: 'group_WO_1', chatType: 2 });
+    expect(screen.getByTestId('report_im.title')).toBeTruthy();
+    expect([
+      screen.queryByText('加载中'),
+      screen.queryByTestId('report_im.list'),
+      screen.queryByTestId('report_im.input'),
+    ]).toEqual([null, null, null]);
   });
 
   it('shows no list or input bar, and asks no history, when the first read is refused; 重试 reads again', async () => {

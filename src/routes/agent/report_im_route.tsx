@@ -142,7 +142,8 @@ export function ReportIMRoute() {
         onSelect={choose}
         testID="report_im.title"
       />
-      <LoaderView loader={read} testID="report_im">
+      {/* Nothing stands under the header until the conversation is read. */}
+      <LoaderView loader={read} testID="report_im" loading={null}>
         {(conversation) =>
           conversation ? (
             <ChatBody key={`${shown.conversationId}#${shown.generation}`} conversation={conversation} />

@@ -64,18 +64,33 @@ describe('the page', () => {
     expect(countReq).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a refusal', { succ: false, code: 500, msg: '服务繁忙' }],
-    ['a success without counts', { succ: true, code: 200, msg: '成功' }],
-  ])('%s shows no tabs and no list, without a toast; 重试 asks again', async (_n, json) => {
-    countReq.mockResolvedValue(counts(json));
+  it('shows nothing before the counts, and nothing after a success without them', async () => {
+    let answer: (v: WorkOrderCountVo) => void = () => undefined;
+    countReq.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await open();
-    await screen.findByTestId('reports_page.loader.failure');
-    expect(getOverlaySnapshot().toast).toBeFalsy();
-    expect(screen.queryByTestId('reports_page.tab.0')).toBeNull();
+    expect(screen.getByTestId('reports_page').findAll((n) => typeof n.props.children === 'string')).toEqual([]);
+    await act(async () => answer(counts({ succ: true, code: 200, msg: '成功' })));
+    expect(screen.getByTestId('reports_page.blank')).toBeTruthy();
+    expect([
+      screen.queryByTestId('reports_page.tab.0'),
+      screen.queryByText('成功'),
+      getOverlaySnapshot().toast,
+    ]).toEqual([null, null, null]);
     expect(listReq).not.toHaveBeenCalled();
-    countReq.mockResolvedValue(counts({ succ: true, data: { tsjbCount: 1 } }));
-    await act(async () => fireEvent.press(screen.getByTestId('reports_page.loader.retry')));
-    expect(await screen.findByText('待受理(1)')).toBeTruthy();
   });
+
+  it.each([['a refusal', { succ: false, code: 500, msg: '服务繁忙' }]])(
+    '%s shows no tabs and no list, without a toast; 重试 asks again',
+    async (_n, json) => {
+      countReq.mockResolvedValue(counts(json));
+      await open();
+      await screen.findByTestId('reports_page.loader.failure');
+      expect(getOverlaySnapshot().toast).toBeFalsy();
+      expect(screen.queryByTestId('reports_page.tab.0')).toBeNull();
+      expect(listReq).not.toHaveBeenCalled();
+      countReq.mockResolvedValue(counts({ succ: true, data: { tsjbCount: 1 } }));
+      await act(async () => fireEvent.press(screen.getByTestId('reports_page.loader.retry')));
+      expect(await screen.findByText('待受理(1)')).toBeTruthy();
+    },
+  );
 });

@@ -34,19 +34,12 @@ export function reportTabLabels(
 
 export function ReportsPage() {
   const [tab, setTab] = useState(0);
-  // A success without counts is no answer: the tabs wait for real counts.
-  const loader = useLoader(
-    async () => {
-      const res = await Requests.getWorkOrderCount2();
-      return res.succ === true && !res.data ? { succ: false, msg: res.msg ?? '', data: null } : res;
-    },
-    [],
-    { isEmpty: () => false },
-  );
+  // Nothing stands before the counts, nor after a success without them; a refused read offers 重试.
+  const loader = useLoader(() => Requests.getWorkOrderCount2(), []);
 
   return (
     <View style={styles.page} testID="reports_page">
-      <LoaderView loader={loader} testID="reports_page">
+      <LoaderView loader={loader} testID="reports_page" loading={null} empty={<View testID="reports_page.blank" />}>
         {(data) => (
           <>
             <ReportTabBar labels={reportTabLabels(data ?? {})} index={tab} onChanged={setTab} />

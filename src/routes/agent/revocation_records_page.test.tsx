@@ -95,3 +95,31 @@ it.each([
   expect(getOverlaySnapshot().toast?.text).toBe(shown);
   expect(screen.getByTestId('revocation_records.card.0')).toBeTruthy();
 });
+
+it('shows the empty state while the first page is on its way, and asks on after a page without records', async () => {
+  let answer: (res: ReportDataVo) => void = () => undefined;
+  listReq.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  await open();
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+  expect(screen.queryByTestId('revocation_records.list.loading')).toBeNull();
+  listReq.mockResolvedValueOnce(page([], 2, 3)).mockResolvedValueOnce(page([{ id: 3 }], 3, 3));
+  await act(async () => answer(page([{ id: 1 }], 1, 3)));
+  await endReached();
+  await endReached();
+  expect(listReq.mock.calls.map(([body]) => (body as { current: number }).current)).toEqual([1, 2, 3]);
+  expect(screen.getByTestId('revocation_records.card.1')).toBeTruthy();
+  expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
+});
+
+it('ends the list on a refused further page: its toast, the cards, and no further page until a pull', async () => {
+  listReq
+    .mockResolvedValueOnce(page([{ id: 1 }], 1, 3))
+    .mockResolvedValueOnce(new ReportDataVo().fromJson({ succ: false, msg: '网络异常' }));
+  await open();
+  await screen.findByTestId('revocation_records.card.0');
+  await endReached();
+  await endReached();
+  expect(listReq).toHaveBeenCalledTimes(2);
+  expect(getOverlaySnapshot().toast?.text).toBe('网络异常');
+  expect(screen.queryByText('加载失败')).toBeNull();
+});

@@ -21,6 +21,9 @@ export function RevocationRecordsPage() {
     query: undefined,
     pageSize: REPORT_PAGE_SIZE,
     overlay: 'always',
+    emptyPageCounts: true,
+    // A refused page is told by its toast; the cards stay and the list offers no further page until a pull.
+    failureEndsList: true,
     fetchPage: (_q, page) => fetchReportPage(reportListBody(page, { revoked: true })),
   });
 
@@ -31,6 +34,8 @@ export function RevocationRecordsPage() {
         list={list}
         // A failed page toasts the server's own message only.
         toastErrors="msgOnly"
+        // The empty state stands from the start, under the loading overlay.
+        beforeFirst="empty"
         testID="revocation_records.list"
         keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={({ item, index }) => (

@@ -96,6 +96,15 @@ afterEach(() => {
 });
 
 describe('what the ticket shows', () => {
+  it('stands with empty cards, "—" on its platform row and no action, while the first answer is on its way', async () => {
+    details.mockImplementation(never);
+    await open();
+    expect(rowText('platform')).toHaveTextContent('违规平台—');
+    expect(screen.getByText('罚单信息')).toBeTruthy();
+    expect(screen.queryByText('处理结果告知函')).toBeNull();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+  });
+
   it('an own ticket: the steps, the decision, its rows and the ticket data, without 违规代理', async () => {
     details.mockResolvedValue(
       ticketAnswer({ penaltyState: '1', penaltyType: '2', deductionPercentage: '10%', depositDeductedAmount: 100 }),

@@ -80,7 +80,6 @@ export function ViolationDetailRoute() {
       else if (!ticket) shortShowToast(msg);
     },
   });
-  const firstLoad = loader.status === 'loading' && loader.data === null && loader.failureCount === 0;
   const ticket: PunishDetails | null = loader.data ?? null;
   const reload = () => void loader.reload();
   useRouteAware({ onUncovered: reload });
@@ -381,7 +380,8 @@ export function ViolationDetailRoute() {
           ))}
         </View>
       </View>
-      {firstLoad ? <View testID={`${T}.loader.loading`} style={{ minHeight: dp(300) }} /> : content}
+      {/* Empty cards stand until the first answer, under the overlay. */}
+      {content}
     </ScrollView>
   );
 }

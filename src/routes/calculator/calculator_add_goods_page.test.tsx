@@ -195,6 +195,25 @@ describe('the goods page', () => {
     expect(getList).toHaveBeenCalledTimes(1);
   });
 
+  it('asks the next page after a page without goods while the page count says more are there', async () => {
+    getList.mockImplementation(async (b) => {
+      const page = Number(b.current);
+      return goodsPage(page, page === 2 ? 0 : 12, 36);
+    });
+    await open('/calculator_add_goods', { customer: CUSTOMER });
+    await endReached();
+    await endReached();
+    await endReached();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
+  });
+
+  it('shows its empty text while the first page is on its way', async () => {
+    getList.mockImplementation(() => new Promise(() => undefined));
+    await open('/calculator_add_goods', { customer: CUSTOMER });
+    expect(screen.getByTestId('calculator_goods.empty')).toHaveTextContent('没有找到相关商品');
+    expect(screen.queryByTestId('calculator_goods.loading')).toBeNull();
+  });
+
   it('pages on by the goods counted when the answer gives a size of 0', async () => {
     getList.mockImplementation(async (b) => {
       const page = Number(b.current);

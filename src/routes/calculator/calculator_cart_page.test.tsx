@@ -430,6 +430,53 @@ describe('the cart page', () => {
     expect(screen.getByTestId('calculator_cart.line.77.stepper.value')).toHaveTextContent('2');
   });
 
+  it('stands as an empty cart while the first answer is on its way, and shows its rows without a footer', async () => {
+    let answer!: (vo: ReturnType<typeof cart>) => void;
+    getCart.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    getCount.mockImplementationOnce(() => new Promise(() => undefined));
+    await open({ customer: CUSTOMER });
+    expect(screen.getByTestId('calculator_cart.empty')).toHaveTextContent('您暂未添加任何商品');
+    expect([
+      screen.queryByTestId('calculator_cart.list.loading'),
+      screen.queryByTestId('calculator_cart.heading'),
+    ]).toEqual([null, null]);
+    await act(async () => answer(cart(CART_GROUPS)));
+    await act(async () => settleFrames());
+    expect(screen.getByTestId('calculator_cart.line.77')).toBeTruthy();
+    expect([screen.queryByTestId('calculator_cart.list.footer'), screen.queryByText('- 暂无更多数据 -')]).toEqual([
+      null,
+      null,
+    ]);
+  });
+
+  it('a refused pull toasts its message, keeps the rows and still ends as done', async () => {
+    await open({ customer: CUSTOMER });
+    getCart.mockResolvedValue(cart(null, false));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => settleFrames());
+    expect(toast()).toBe('购物车查询失败');
+    expect(screen.getByTestId('calculator_cart.list.refreshed')).toHaveTextContent('刷新完成');
+    expect(screen.getByTestId('calculator_cart.line.77')).toBeTruthy();
+  });
+
+  it("reads the cart again after an edit as a plain load, without a pull's result", async () => {
+    await open({ customer: CUSTOMER });
+    await press('calculator_cart.row.77.delete');
+    expect(getCart).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('calculator_cart.list.refreshed')).toBeNull();
+  });
+
+  it.each([
+    ['deletes of a line', 'calculator_cart.row.77.delete', del],
+    ['quantity changes', 'calculator_cart.line.77.stepper.plus', save],
+  ])('sends %s on each tap, also while an earlier one is out', async (_name, id, request) => {
+    await open({ customer: CUSTOMER });
+    request.mockImplementation(() => new Promise(() => undefined));
+    await press(id);
+    await press(id);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused cart reload toasts and keeps the rows', async () => {
     await open({ customer: CUSTOMER });
     getCart.mockResolvedValue(cart(null, false));
@@ -467,7 +514,7 @@ describe('the cart page', () => {
       { id: 9302, button: 2 },
     ];
     getCart.mockResolvedValue(cart(reloaded));
-    await act(async () => props.onChanged(77));
+    await act(async () => props.onSaved(77));
     await act(async () => settleFrames());
     const current = getModel(CalculatorCartModal).currentItem;
     expect(current?.id).toBe(77);

@@ -102,6 +102,8 @@ export function CalculatorCartPage() {
   const list = usePagedList<PromotionGroupList, string>({
     query: 'cart',
     overlay: 'always',
+    // A refused reload is told by its toast; the rows stay and a pull still ends as done.
+    failureEndsList: true,
     fetchPage: async () => {
       const answer = await fetchCart();
       lastAnswer.current = answer;
@@ -131,10 +133,11 @@ export function CalculatorCartPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstPageSeq]);
 
-  const { refresh } = list;
+  const { refresh, reload } = list;
   const { reload: reloadCount } = count;
+  // After an edit the cart is read again as a plain load, not as a pull.
   const reloadAll = () => {
-    void refresh();
+    void reload();
     void reloadCount();
   };
   const pullToRefresh = async () => {
@@ -142,6 +145,7 @@ export function CalculatorCartPage() {
     await refresh();
   };
 
+  // Each tap sends, also while an earlier delete is out (a line deleted again stays deleted).
   const remove = useSubmit(
     (_signal, lineId?: number) => {
       const body: Record<string, unknown> = { type: CALCULATOR_CART_TYPE };
@@ -150,6 +154,7 @@ export function CalculatorCartPage() {
     },
     {
       overlay: true,
+      concurrent: true,
       onDone: reloadAll,
       // A refused delete changes nothing on the server: the rows stay as they are, without a word.
       onFailed: () => undefined,
@@ -163,10 +168,12 @@ export function CalculatorCartPage() {
     }
     void remove.run(line.id);
   };
+  // Every quantity change is saved, also while the save of an earlier one is out.
   const saveQuantity = useSubmit(
     (_signal, line: CalculatorCartItem) => Requests.addCalculatorCart([cartQuantityBody(line)]),
     {
       overlay: true,
+      concurrent: true,
       onDone: reloadAll,
       // Only the answer's own message, none without one.
       msgOnly: true,
@@ -179,7 +186,7 @@ export function CalculatorCartPage() {
   );
   const promotionChanged = (lineId: number | null) => {
     if (lineId !== null) pendingCurrent.current = lineId;
-    void refresh();
+    void reload();
   };
 
   const addGoods = () => {
@@ -209,7 +216,7 @@ export function CalculatorCartPage() {
       );
       return;
     }
-    await runCalculatorConfirm({ customer, skuItems }, calculatorChainDeps({ reloadCart: () => refresh() }));
+    await runCalculatorConfirm({ customer, skuItems }, calculatorChainDeps({ reloadCart: () => reload() }));
   };
 
   const shownCount = count.data ?? 0;
@@ -258,6 +265,9 @@ export function CalculatorCartPage() {
             list={{ ...list, firstPageSeq: 1, refresh: pullToRefresh }}
             // A failed reload toasts the answer's own message only.
             toastErrors="msgOnly"
+            // The empty cart stands from the start; the list loads no further pages, so it has no footer.
+            beforeFirst="empty"
+            footer={null}
             empty={<EmptyWidget testID="calculator_cart.empty" text={CART_EMPTY_TEXT} />}
             keyExtractor={(g, i) => `${g.promotionId ?? 'none'}.${i}`}
             ItemSeparatorComponent={() => (

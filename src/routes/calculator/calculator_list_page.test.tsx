@@ -186,6 +186,28 @@ describe('CalculatorListPage', () => {
     expect(cards()).toEqual([10, 11, 12, 20, 21, 22, 30, 31, 32]);
   });
 
+  it('asks the next page after a page without records while the page count says more are there', async () => {
+    getList.mockResolvedValueOnce(page(1, 3)).mockResolvedValueOnce(page(2, 3, [])).mockResolvedValueOnce(page(3, 3));
+    await open();
+    await endReached();
+    await endReached();
+    expect(bodies().map((b) => (b as { page: number }).page)).toEqual([1, 2, 3]);
+    const rows = screen
+      .getByTestId('calculator_list.records')
+      .findAll((n) => typeof n.props?.onEndReached === 'function' && Array.isArray(n.props.data))[0].props.data;
+    expect(rows).toHaveLength(20);
+  });
+
+  it.each([
+    ['the records page', '/calculator_list', 'calculator_list.records', '暂无数据'],
+    ['the search page', 'CalculatorSearchPage', 'calculator_search.records', '没有搜索到相关记录哦～'],
+  ] as const)('%s shows its empty state while the first page is on its way', async (_case, route, id, text) => {
+    getList.mockImplementation(() => new Promise(() => undefined));
+    await open(route);
+    expect(within(screen.getByTestId(id)).getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId(`${id}.list.loading`)).toBeNull();
+  });
+
   it('keeps the records on a failed refresh or page and says why', async () => {
     let firstPages = 0;
     getList.mockImplementation(async (body) => {

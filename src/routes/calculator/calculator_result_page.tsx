@@ -15,6 +15,7 @@ import { CalculatorTopWidget } from '@/widgets/calculator/view/calculator_top_wi
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+import type { CalculatorDetailData } from '@/vo/calculator/calculator_detail_entity';
 
 const MY_TAB = 4;
 
@@ -38,6 +39,40 @@ export function CalculatorResultPage() {
   useLeaveOnSystemBack(() => undefined);
   const data = record.data ?? null;
 
+  const sheet = (detail: CalculatorDetailData | null) => (
+    <ScrollView style={styles.flex} contentContainerStyle={{ paddingTop: dp(AppSpacing.tight) }}>
+      <View
+        testID="calculator_result.header"
+        style={{ paddingHorizontal: dp(25), paddingVertical: dp(AppSpacing.card) }}
+      >
+        <Text
+          testID="calculator_result.title"
+          style={[shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }), styles.bold]}
+        >
+          <Text style={{ color: AppColors.danger }}>{detail?.buyerLeverName ?? ''}</Text>
+          {RESULT_TITLE_TAIL}
+        </Text>
+        <Text
+          testID="calculator_result.tip"
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            { marginTop: dp(AppSpacing.item), marginBottom: tipText ? dp(AppSpacing.item) : 0 },
+          ]}
+        >
+          {tipText}
+        </Text>
+        <AgentInfoCard
+          name={detail?.buyerName ?? ''}
+          levelName={detail?.buyerLeverName ?? ''}
+          phone={detail?.buyerPhone ?? ''}
+          count={detail?.productCount ?? 0}
+        />
+      </View>
+      <View style={styles.divider} />
+      <RecordBody data={detail} isDetail={false} />
+    </ScrollView>
+  );
+
   return (
     <View testID="calculator_result" style={styles.page}>
       <IAppBar
@@ -59,43 +94,9 @@ export function CalculatorResultPage() {
           },
         ]}
       >
-        <LoaderView loader={record} testID="calculator_result.loader" style={styles.flex}>
-          {(detail) => (
-            <ScrollView style={styles.flex} contentContainerStyle={{ paddingTop: dp(AppSpacing.tight) }}>
-              <View
-                testID="calculator_result.header"
-                style={{ paddingHorizontal: dp(25), paddingVertical: dp(AppSpacing.card) }}
-              >
-                <Text
-                  testID="calculator_result.title"
-                  style={[
-                    shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle }),
-                    styles.bold,
-                  ]}
-                >
-                  <Text style={{ color: AppColors.danger }}>{detail?.buyerLeverName ?? ''}</Text>
-                  {RESULT_TITLE_TAIL}
-                </Text>
-                <Text
-                  testID="calculator_result.tip"
-                  style={[
-                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
-                    { marginTop: dp(AppSpacing.item), marginBottom: tipText ? dp(AppSpacing.item) : 0 },
-                  ]}
-                >
-                  {tipText}
-                </Text>
-                <AgentInfoCard
-                  name={detail?.buyerName ?? ''}
-                  levelName={detail?.buyerLeverName ?? ''}
-                  phone={detail?.buyerPhone ?? ''}
-                  count={detail?.productCount ?? 0}
-                />
-              </View>
-              <View style={styles.divider} />
-              <RecordBody data={detail} isDetail={false} />
-            </ScrollView>
-          )}
+        {/* Until the record is in, the sheet stands with empty texts and 0 amounts, under the overlay. */}
+        <LoaderView loader={record} testID="calculator_result.loader" style={styles.flex} loading={sheet(null)}>
+          {(detail) => sheet(detail)}
         </LoaderView>
         <ResultBottomBox data={data} isDetail={false} />
       </View>

@@ -113,6 +113,14 @@ describe('the result page', () => {
     expect(screen.getByTestId('calculator_result_bar.home')).toBeTruthy();
   });
 
+  test('stands with empty customer fields and no goods while the record is on its way', async () => {
+    detail.mockImplementation(() => new Promise(() => undefined));
+    await open('CalculatorResultPage', '4401');
+    expect(screen.getByTestId('calculator_result.title')).toHaveTextContent(/^活动价格模拟计算结果预览$/);
+    expect(screen.getByText('共0件商品', { exact: false })).toBeTruthy();
+    expect(screen.queryByTestId('calculator_result.loader.loader.loading')).toBeNull();
+  });
+
   test('重新计算 refills the cart line by line and hands the record back to the cart page', async () => {
     const page = await open('CalculatorResultPage', '4401');
     fireEvent.press(screen.getByTestId('calculator_result_bar.recalculate'));

@@ -27,8 +27,18 @@ const getLevels = jest.spyOn(Requests, 'getLevelList');
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
 const ok = () => new BoolResponse().fromJson({ succ: true, code: 200, msg: '成功', data: true });
 const levels = (rows: { id: number; levelName: string }[], succ = true) =>
-  new CalculatorLevelListVo().fromJson({ succ, code: succ ? 200 : 500, msg: succ ? '成功' : '500：服务器异常', data: rows });
-const GOLD: CustomerTypeModel = { searchLevel: 3, levelName: '金卡', receiverName: '王芳', receiverPhone: '13800001111' };
+  new CalculatorLevelListVo().fromJson({
+    succ,
+    code: succ ? 200 : 500,
+    msg: succ ? '成功' : '500：服务器异常',
+    data: rows,
+  });
+const GOLD: CustomerTypeModel = {
+  searchLevel: 3,
+  levelName: '金卡',
+  receiverName: '王芳',
+  receiverPhone: '13800001111',
+};
 
 const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
@@ -61,7 +71,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   CalculatorOrder.orderId = null;
   removeCart.mockResolvedValue(ok());
-  getLevels.mockResolvedValue(levels([{ id: 3, levelName: '金卡' }, { id: 4, levelName: '银卡' }]));
+  getLevels.mockResolvedValue(
+    levels([
+      { id: 3, levelName: '金卡' },
+      { id: 4, levelName: '银卡' },
+    ]),
+  );
 });
 afterEach(() => {
   act(() => resetOverlays());
@@ -188,6 +203,18 @@ describe('the level sheet', () => {
     expect(screen.getByTestId('choose_customer.level.7').props.accessibilityState.selected).toBe(false);
     await press('choose_customer.sure');
     expect(screen.getByTestId('select_customer.level.text')).toHaveTextContent('金卡');
+  });
+
+  it('shows no chips and no text when the server lists no levels', async () => {
+    getLevels.mockResolvedValue(levels([]));
+    await open();
+    await press('select_customer.level');
+    expect(screen.getByTestId('choose_customer.no_levels')).toBeTruthy();
+    expect([screen.queryByTestId(/^choose_customer\.level\./), screen.queryByText('暂无客户类型'), toast()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('a refusal of the levels without a message toasts nothing', async () => {

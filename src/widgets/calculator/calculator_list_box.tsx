@@ -93,7 +93,16 @@ export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculato
     // Every page request, pull-down and later pages too, runs under the loading overlay.
     overlay: 'always',
     keepRowsOnNewQuery: true,
-    fetchPage: async (q, page) => pageAnswerOf(await Requests.getCaluaulatorList(recordsBody(q, page))),
+    // No more once the answered page reaches the page count; a page without records before it does not end.
+    emptyPageCounts: true,
+    fetchPage: async (q, page) => {
+      const res = await Requests.getCaluaulatorList(recordsBody(q, page));
+      const answer = pageAnswerOf(res);
+      const { current, pages } = res.data ?? {};
+      // Without both counts the list pages on by `total`, or while a page comes back full.
+      if (!answer.succ || typeof current !== 'number' || typeof pages !== 'number') return answer;
+      return { ...answer, hasMore: current < pages };
+    },
   });
 
   const empty = isSearch ? (
@@ -114,6 +123,8 @@ export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculato
         list={list}
         // A failed refresh or later page toasts the answer's own message, nothing without one.
         toastErrors="msgOnly"
+        // The empty state stands from the start, under the loading overlay.
+        beforeFirst="empty"
         empty={empty}
         contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }}
         ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}

@@ -195,7 +195,7 @@ function CalculatorMainButton({
       style={{ opacity: pending ? 0.6 : 1 }}
     >
       <LinearGradient
-        colors={AppGradients.giftPairButton as unknown as [string, string, ...string[]]}
+        colors={AppGradients.giftPairButton}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[formStyles.center, { height: dp(44), borderRadius: dp(AppRadii.panel) }]}

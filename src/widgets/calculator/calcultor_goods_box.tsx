@@ -57,15 +57,21 @@ export function calculatorPageCount(total: number | null | undefined, size: numb
   return Math.ceil(Math.max(0, total) / size);
 }
 
-/** One page for the list hook; without a page count the total and the page size tell the last page. */
+/**
+ * One page for the list hook: no more once the answered `current` reaches the page count (`total` over
+ * `size`), a page without goods before it included; without them the goods counted tell the last page.
+ */
 export function calculatorGoodsAnswer(res: CalculatorProductsListVo): PageAnswer<CalculatorProductsListData> {
   const data = res.succ === true ? res.data : null;
+  const pages = calculatorPageCount(data?.total, data?.size);
+  const current = data?.current;
   return {
     succ: res.succ === true,
     msg: res.msg,
     rows: data?.records ?? [],
-    pages: calculatorPageCount(data?.total, data?.size) ?? undefined,
+    pages: pages ?? undefined,
     total: data?.total ?? undefined,
+    hasMore: typeof current === 'number' && pages !== null ? current < pages : undefined,
   };
 }
 
@@ -114,6 +120,7 @@ export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged }: Ca
     overlay: 'always',
     // A class or search shows its goods once its page 1 answers; a refused one leaves the goods shown.
     keepRowsOnNewQuery: true,
+    emptyPageCounts: true,
   });
   // A pull also tells the page, which asks for its cart count again.
   const list = useMemo(
@@ -146,6 +153,8 @@ export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged }: Ca
       footer={footer}
       // A refused page says only what the server said.
       toastErrors="msgOnly"
+      // The empty state stands from the start, under the loading overlay.
+      beforeFirst="empty"
       keyExtractor={(item, i) => `${item.spuId ?? 'spu'}-${i}`}
       contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.row), paddingTop: dp(AppSpacing.snug) }}
       empty={<EmptyWidget testID="calculator_goods.empty" text={CALCULATOR_GOODS_EMPTY} />}

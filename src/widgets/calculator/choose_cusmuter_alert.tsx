@@ -71,7 +71,8 @@ export function ChooseCusmuterAlert({ customer, onConfirm, close }: ChooseCusmut
         </Pressable>
       </View>
       <View style={styles.fill}>
-        <LoaderView loader={levels} testID="choose_customer" emptyText="暂无客户类型">
+        {/* No levels listed: no chips, and no text in their place. */}
+        <LoaderView loader={levels} testID="choose_customer" empty={<View testID="choose_customer.no_levels" />}>
           {(list) => (
             <ScrollView
               contentContainerStyle={[

@@ -100,14 +100,16 @@ describe('the pinned notice bar', () => {
     expect(screen.getByTestId('group_info_top')).toBeTruthy();
   });
 
-  it('sends one unpin for two quick taps', async () => {
-    let answer: (r: StringResponse) => void = () => undefined;
-    updateBaseInfo.mockReturnValue(new Promise((r) => (answer = r)));
+  it('sends an unpin for each of two quick taps', async () => {
+    const answers: ((r: StringResponse) => void)[] = [];
+    updateBaseInfo.mockImplementation(() => new Promise((r) => answers.push(r)));
     bar(notice({ sendUserID: 'u_me' }));
     fireEvent.press(screen.getByTestId('group_info_top.close'));
     fireEvent.press(screen.getByTestId('group_info_top.close'));
-    await act(async () => answer(new StringResponse().fromJson({ succ: true })));
-    expect(updateBaseInfo).toHaveBeenCalledTimes(1);
+    await act(async () => answers.forEach((answer) => answer(new StringResponse().fromJson({ succ: true }))));
+    expect(updateBaseInfo).toHaveBeenCalledTimes(2);
+    // The bar waits for the group change.
+    expect(screen.getByTestId('group_info_top')).toBeTruthy();
   });
 });
 

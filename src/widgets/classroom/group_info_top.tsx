@@ -8,11 +8,10 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { baseInfoParams } from '@/utils/http/requests_classroom';
 import { showIDialog } from '@/utils/short_hand/dialog';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { CloseIcon } from '@/widgets/common/icons';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import type { GroupNotice } from './group_notice';
 
@@ -55,13 +54,13 @@ export function GroupInfoTop({ groupId, notice, testID = 'group_info_top' }: Gro
   const myId = Global.user?.userId ?? '';
   const isSender = !!notice && notice.sendUserID === String(myId);
 
-  const unpin = useGuardedAction(async () => {
-    const res = await Requests.updateBaseInfo(
-      baseInfoParams(groupId, { notification, isTop: 0, sendUserID: String(myId) }),
-    );
-    // On success the bar waits for the group change, which reaches every member at once.
-    if (!res.succ) shortShowToast(res.msg);
-  });
+  // Each tap sends, also while an earlier unpin is out (unpinned again, the notice stays unpinned). On
+  // success the bar waits for the group change, which reaches every member at once; a refusal toasts its
+  // own message.
+  const unpin = useSubmit(
+    () => Requests.updateBaseInfo(baseInfoParams(groupId, { notification, isTop: 0, sendUserID: String(myId) })),
+    { concurrent: true, msgOnly: true },
+  );
 
   if (!notice || notice.isTop !== 1 || (!isSender && isClose)) return null;
 

@@ -53,7 +53,9 @@ function Screen({
   toastErrors,
   beforeFirst,
   footer,
+  failureEndsList,
 }: {
+  failureEndsList?: boolean;
   pageSize?: number;
   overlay?: 'initial' | 'always';
   toastErrors?: boolean | 'msgOnly';
@@ -64,6 +66,7 @@ function Screen({
     query: undefined,
     pageSize,
     overlay,
+    failureEndsList,
     fetchPage: () => new Promise((resolve) => answers.push(resolve)),
   });
   return (
@@ -196,6 +199,25 @@ describe('RefreshList', () => {
     await act(async () => answers[1]({ succ: false, msg, rows: [] }));
     expect([screen.getByText('订单2') !== null, getOverlaySnapshot().toast?.text ?? null]).toEqual([true, toast]);
     expect(screen.getByText('加载失败')).toBeTruthy();
+  });
+});
+
+describe('RefreshList over a list that a failure ends', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+
+  it.each([
+    ['over its rows, with the no-more footer', ['1', '2'], '- 暂无更多数据 -'],
+    ['over its empty state', [], '没有相关订单~'],
+  ] as const)('toasts a failed pull %s', async (_case, ids, shown) => {
+    render(<Screen failureEndsList />);
+    await act(async () => answers[0](page([...ids], { pages: 3 })));
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    await act(async () => answers[answers.length - 1]({ succ: false, msg: '服务繁忙', rows: [] }));
+    expect(getOverlaySnapshot().toast?.text).toBe('服务繁忙');
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });
 

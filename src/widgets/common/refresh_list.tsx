@@ -106,9 +106,11 @@ export function RefreshList<T>({
   const { rows, failures } = list;
   const error = toastErrors === 'msgOnly' ? list.errorMsg : list.error;
   const hasRows = rows.length > 0;
+  // A failure that ended the list (`failureEndsList`) is told also over its empty state.
+  const told = hasRows || list.failureEnded === true;
   useEffect(() => {
-    if (toastErrors && error && hasRows) shortShowToast(error);
-  }, [toastErrors, error, hasRows, failures]);
+    if (toastErrors && error && told) shortShowToast(error);
+  }, [toastErrors, error, told, failures]);
 
   // A new first page starts at the top; later pages append where the user is.
   const listRef = useRef<FlashListRef<T>>(null);

@@ -243,6 +243,47 @@ describe('usePagedList answer that brings no page', () => {
   });
 });
 
+describe('usePagedList ending the list on a failure', () => {
+  function ending() {
+    const { calls, fetchPage } = controlledFetch();
+    const hook = renderHook(() =>
+      usePagedList<string, Query>({ query: { keyword: '' }, fetchPage, pageSize: 2, failureEndsList: true }),
+    );
+    return { calls, hook };
+  }
+  const refused = { succ: false, msg: '服务繁忙', rows: [] };
+
+  it.each([
+    ['a further page', ['a', 'b'], 'more', { rows: ['a', 'b'], loadMoreFailed: false, lastRefresh: null }],
+    ['a pull', ['a', 'b'], 'refresh', { rows: ['a', 'b'], lastRefresh: { ok: true } }],
+    ['a pull over no rows', [], 'refresh', { rows: [], isEmpty: true, lastRefresh: { ok: true } }],
+  ] as const)('after %s keeps the rows, reads as done and asks nothing further', async (_case, rows, step, expected) => {
+    const { calls, hook } = ending();
+    await act(async () => calls[0].resolve(ok([...rows], { pages: 3 })));
+    await act(async () => void (step === 'more' ? hook.result.current.loadMore() : hook.result.current.refresh()));
+    await act(async () => calls[1].resolve(refused));
+    expect(hook.result.current).toMatchObject({
+      ...expected,
+      failed: false,
+      noMore: true,
+      error: '服务繁忙',
+      failureEnded: true,
+    });
+    await act(async () => void hook.result.current.loadMore());
+    expect(calls).toHaveLength(2);
+    // The next pull starts again from page 1, and pages on.
+    await act(async () => void hook.result.current.refresh());
+    await act(async () => calls[2].resolve(ok(['x', 'y'], { pages: 2 })));
+    expect(hook.result.current).toMatchObject({ rows: ['x', 'y'], noMore: false, failureEnded: false, error: null });
+  });
+
+  it('keeps the failure view of a first page that failed with nothing shown', async () => {
+    const { calls, hook } = ending();
+    await act(async () => calls[0].resolve(refused));
+    expect(hook.result.current).toMatchObject({ failed: true, failureEnded: false, error: '服务繁忙' });
+  });
+});
+
 describe('usePagedList overlay', () => {
   afterEach(() => act(() => resetOverlays()));
 

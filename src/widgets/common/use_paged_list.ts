@@ -55,6 +55,12 @@ export type PagedListOptions<T, Q> = {
    * another page is asked for. By default a page without rows ends the list.
    */
   emptyPageCounts?: boolean;
+  /**
+   * A failed page ends the list for now, where the design says so: the rows stay, a pull reads as done,
+   * and no further page is asked until the next pull or first page; the message is still told. A failed
+   * first page with nothing shown keeps its failure view.
+   */
+  failureEndsList?: boolean;
 };
 
 export type PagedListStatus = 'loading' | 'refreshing' | 'loadingMore' | 'idle';
@@ -80,6 +86,8 @@ export type PagedList<T> = {
   errorMsg?: string | null;
   /** Counts the failed answers, so that a failure with the same message as the last one shows again. */
   failures?: number;
+  /** The last failure ended the list for now (`failureEndsList`), with the rows it had, none included. */
+  failureEnded?: boolean;
   /** Result of the last pull-to-refresh, with a sequence number so each result shows once. */
   lastRefresh: { ok: boolean; seq: number } | null;
   /** Counts the first pages applied (a first load, a refresh, a new query): the list goes back to its top. */
@@ -121,6 +129,7 @@ const initial: State<never> = {
   error: null,
   errorMsg: null,
   failures: 0,
+  failureEnded: false,
   lastRefresh: null,
   firstPageSeq: 0,
 };
@@ -231,7 +240,15 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   );
 
   const request = useCallback(async (kind: Kind, pulled = false, overlayOverride?: boolean) => {
-    const { query, fetchPage, pageSize = 10, firstPage = 1, overlay, emptyPageCounts } = latest.current;
+    const {
+      query,
+      fetchPage,
+      pageSize = 10,
+      firstPage = 1,
+      overlay,
+      emptyPageCounts,
+      failureEndsList,
+    } = latest.current;
     if (kind === 'more') {
       if (inFlight.current || noMore.current || page.current === null) return;
     } else {
@@ -270,6 +287,19 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     const errorMsg = !threw && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : null;
 
     if (kind === 'more') {
+      if (!answer.succ && failureEndsList) {
+        noMore.current = true;
+        setState((s) => ({
+          ...s,
+          status: 'idle',
+          noMore: true,
+          error: msg,
+          errorMsg,
+          failures: (s.failures ?? 0) + 1,
+          failureEnded: true,
+        }));
+        return;
+      }
       if (!answer.succ) {
         moreFailed.current = true;
         setState((s) => ({
@@ -278,12 +308,13 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
           loadMoreFailed: true,
           error: msg,
           errorMsg,
+          failureEnded: false,
           failures: (s.failures ?? 0) + 1,
         }));
         return;
       }
       if (answer.unchanged) {
-        setState((s) => ({ ...s, status: 'idle', error: null, errorMsg: null }));
+        setState((s) => ({ ...s, status: 'idle', error: null, errorMsg: null, failureEnded: false }));
         return;
       }
       page.current = target;
@@ -296,11 +327,27 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         noMore: noMore.current,
         error: null,
         errorMsg: null,
+        failureEnded: false,
       }));
       return;
     }
 
     const seq = kind === 'refresh' ? ++refreshSeq.current : refreshSeq.current;
+    if (!answer.succ && failureEndsList && page.current !== null) {
+      noMore.current = true;
+      setState((s) => ({
+        ...s,
+        status: 'idle',
+        failed: false,
+        noMore: true,
+        error: msg,
+        errorMsg,
+        failures: (s.failures ?? 0) + 1,
+        failureEnded: true,
+        lastRefresh: kind === 'refresh' ? { ok: true, seq } : s.lastRefresh,
+      }));
+      return;
+    }
     if (!answer.succ) {
       setState((s) => ({
         ...s,
@@ -309,6 +356,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         failed: s.rows.length === 0,
         error: msg,
         errorMsg,
+        failureEnded: false,
         failures: (s.failures ?? 0) + 1,
         lastRefresh: kind === 'refresh' ? { ok: false, seq } : s.lastRefresh,
       }));
@@ -327,6 +375,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         noMore: noMore.current,
         error: null,
         errorMsg: null,
+        failureEnded: false,
         lastRefresh: kind === 'refresh' ? { ok: true, seq } : s.lastRefresh,
       }));
       return;
@@ -345,6 +394,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
       loadMoreFailed: false,
       error: null,
       errorMsg: null,
+      failureEnded: false,
       lastRefresh: kind === 'refresh' ? { ok: true, seq } : s.lastRefresh,
       firstPageSeq: s.firstPageSeq + 1,
     }));

@@ -15,11 +15,13 @@ import { VltChatLoginData } from '@/vo/agent/vltchat_login_vo';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { PublicPopVo } from '@/vo/common/public_pop_manager_vo';
+import { PaperReviewData } from '@/vo/classroom/exam_paper_review_result';
 import { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
 
 import { DownloadVltChatDialog } from './download_vlt_chat_dialog';
 import { FirstOrderDialog } from './first_order_dialog';
 import { HomePublicDialog, publicPopTitle } from './home_public_dialog';
+import { NewTrainAlert, PaperReviewAlert } from './home_pop_cards';
 import { showLawTipDialog } from './law_tip_dialog';
 
 const dialogs = () => getOverlaySnapshot().dialogs.length;
@@ -235,5 +237,18 @@ describe('LawTipDialog', () => {
     fireEvent.press(screen.getByText('我知道了'));
     await act(() => done);
     expect(dialogs()).toBe(0);
+  });
+});
+
+describe('the plain marked-exam and training cards', () => {
+  it('say what the classroom cards say: the marked-exam texts, and no button label of their own', async () => {
+    const paper = new PaperReviewData().fromJson({ examName: '新品知识' });
+    act(() => void showIDialog(() => <PaperReviewAlert onTap={() => undefined} data={paper} closable />));
+    expect(await screen.findByText('试卷已批阅')).toBeTruthy();
+    expect(screen.getByText('您当前考试试卷（新品知识）已经批阅完成，点击查看考试详情')).toBeTruthy();
+    expect(screen.getByTestId('paper_review_alert.button')).toHaveTextContent('查看详情');
+    act(() => resetOverlays());
+    act(() => void showIDialog(() => <NewTrainAlert onTap={() => undefined} data={null} />));
+    expect(await screen.findByTestId('new_train_alert.button')).toHaveTextContent(/^$/);
   });
 });

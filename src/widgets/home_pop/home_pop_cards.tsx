@@ -146,13 +146,6 @@ export function NewClassAlert({ title, content, buttonText, onButton, onClose, t
   );
 }
 
-/** The button's label by the task type: 2 an exam, 4 a link, otherwise a course. */
-function trainButtonText(taskType: number | null | undefined): string {
-  if (taskType === 2) return '去考试';
-  if (taskType === 4) return '去查看';
-  return '去学习';
-}
-
 export function NewTrainAlert({ onTap, data }: NewTrainAlertProps) {
   const close = useSheetDismiss();
   useNoBack();
@@ -160,7 +153,8 @@ export function NewTrainAlert({ onTap, data }: NewTrainAlertProps) {
     <View style={styles.column}>
       <Card testID="new_train_alert">
         <CardText title={data?.title ?? ''} body={data?.noticeParticulars ?? ''} />
-        <CardButton testID="new_train_alert.button" text={trainButtonText(data?.taskType)} onTap={onTap} />
+        {/* The label is the server's setting, which the classroom's own card reads; the plain card has none. */}
+        <CardButton testID="new_train_alert.button" text="" onTap={onTap} />
       </Card>
       {data?.isClose === true ? <CloseMark testID="new_train_alert.close" onPress={() => close()} /> : null}
     </View>
@@ -187,8 +181,8 @@ export function PaperReviewAlert({ onTap, data, closable }: PaperReviewAlertProp
   return (
     <View style={styles.column}>
       <Card testID="paper_review_alert">
-        <CardText title="阅卷通知" body={`您的《${data?.examName ?? ''}》试卷已批阅完成，快去查看成绩吧`} />
-        <CardButton testID="paper_review_alert.button" text="立即查看" onTap={onTap} />
+        <CardText title="试卷已批阅" body={`您当前考试试卷（${data?.examName ?? ''}）已经批阅完成，点击查看考试详情`} />
+        <CardButton testID="paper_review_alert.button" text="查看详情" onTap={onTap} />
       </Card>
       {closable ? <CloseMark testID="paper_review_alert.close" onPress={() => close()} /> : null}
     </View>

@@ -109,9 +109,11 @@ describe('the class management page', () => {
     expect(forbid).toHaveBeenLastCalledWith({ graphicId: 12, speakingStatus: 0 });
     expect(toast()).toBe('设置成功');
     expect(screen.queryByTestId('series_im_manager.teacher_mute')).toBeNull();
-    // The rows' buttons follow the group mute: page 1 again.
+    // The rows' buttons follow the group mute: page 1 again, not as a pull.
     expect(users).toHaveBeenCalledTimes(2);
+    expect(users).toHaveBeenLastCalledWith({ current: 1, size: 10, id: 12, name: '' });
     expect(detail).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('series_im_manager.list.refreshed')).toBeNull();
 
     fireEvent.press(screen.getByTestId('series_im_manager.mute.switch'));
     await flush();
@@ -212,6 +214,25 @@ describe('the class management page', () => {
     expect(screen.getByTestId('series_im_manager.search')).toBeTruthy();
   });
 
+  const noData = () => new GroupUsersResult().fromJson({ succ: true, code: 200, msg: '成功' });
+  it.each([
+    ['the first page', [], null],
+    ['a pull', [5, 6], '刷新完成'],
+  ])('keeps the members as they were and says 暂无数据 when %s answers without data', async (_case, before, pull) => {
+    detail.mockResolvedValue(courseOf({}));
+    if (before.length) users.mockResolvedValueOnce(pageOf(before.map((id) => member(id))));
+    users.mockResolvedValue(noData());
+    await open();
+    if (pull) {
+      await act(async () => flash().props.refreshControl.props.onRefresh());
+      await flush();
+      expect(screen.getByTestId('series_im_manager.list.refreshed')).toHaveTextContent(pull);
+    }
+    expect(screen.queryByTestId('series_im_manager.list.failed')).toBeNull();
+    expect([toast(), rowIds()]).toEqual(['暂无数据', before]);
+    expect(screen.getByTestId('series_im_manager.rules')).toBeTruthy();
+  });
+
   it('pages on, searches from page 1 with the keyword, and stops at the last page', async () => {
     detail.mockResolvedValue(courseOf({}));
     users.mockResolvedValueOnce(pageOf([member(1), member(2)], 1, 2)).mockResolvedValueOnce(pageOf([member(3)], 2, 2));
@@ -284,7 +305,6 @@ describe('the class management page', () => {
     await act(async () => flash().props.refreshControl.props.onRefresh());
     await flush();
     expect(users).toHaveBeenCalledTimes(3);
-    console.log(JSON.stringify(users.mock.results[2]), getOverlaySnapshot().toast);
     expect(users).toHaveBeenLastCalledWith({ current: 1, size: 10, id: 12, name: '学员5' });
   });
 
@@ -325,6 +345,16 @@ describe('the class management page', () => {
     expect(toast()).toBe('设置成功');
     expect(screen.getByTestId('series_im_manager.row.5.mute')).toHaveTextContent(new RegExp(`^${after}$`));
     expect(users).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns only the tapped row of a member listed twice', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValue(pageOf([member(5), member(6), member(5)]));
+    await open();
+    fireEvent.press(screen.getAllByTestId('series_im_manager.row.5.mute')[1]);
+    await flush();
+    const shown = screen.getAllByTestId('series_im_manager.row.5.mute').map((b) => within(b).queryByText('取消禁言'));
+    expect(shown.map((t) => (t ? 'muted' : 'free'))).toEqual(['free', 'muted']);
   });
 
   it('removes a member after 确定, taking out every row with that id', async () => {

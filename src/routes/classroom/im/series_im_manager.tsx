@@ -122,7 +122,7 @@ export function SeriesImManager() {
         setRules((before) => rulesFrom(data, before));
         setHandlers(data.handlers ?? null);
       }
-      return groupUsersPage(id, q.name, page);
+      return groupUsersPage(id, q.name, page, signal);
     },
   });
   useEmptyPageToast(paged);
@@ -174,8 +174,8 @@ export function SeriesImManager() {
       send: () => Requests.forbidSendMsg({ graphicId: id, speakingStatus: twoLevelCode(all, teacher) }),
       apply: () => {
         setRules((r) => ({ ...r, isAllMute: all, isTeacherMute: teacher }));
-        // The rows' mute buttons follow the group mute: page 1 again, with the same keyword.
-        void paged.refresh();
+        // The rows' mute buttons follow the group mute: page 1 again, with the same keyword, not as a pull.
+        void paged.reload();
       },
     });
   const setSingleMute = (record: GroupUsersRecord) => {
@@ -189,10 +189,11 @@ export function SeriesImManager() {
             ? { graphicId: id, speakingStatus: 3, userIds: [userId], shutUpTime: 0 }
             : { graphicId: id, speakingStatus: 3, userIds: [userId] },
         ),
+      // The tapped row turns, not other rows of the same member.
       apply: () =>
         paged.updateRows((rows) =>
           rows.map((r) =>
-            r.userId === userId ? new GroupUsersRecord().fromJson({ ...r.toJson(), sendMsgStatus: muted ? 0 : 1 }) : r,
+            r === record ? new GroupUsersRecord().fromJson({ ...r.toJson(), sendMsgStatus: muted ? 0 : 1 }) : r,
           ),
         ),
     });

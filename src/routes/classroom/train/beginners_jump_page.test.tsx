@@ -155,6 +155,30 @@ describe('the beginner task hand-over', () => {
     expect(names().slice(1)).toEqual(['RegisterTrainPage']);
   });
 
+  it('each return checks and acts on its own answer: the first "open" closes the page while the next is out', async () => {
+    nodes.mockResolvedValueOnce(OPEN());
+    await mountPages(['RegisterTrainPage', 'BeginnersJumpPage']);
+    await act(async () => {
+      void push('RegisterTrainPage', { data: {}, applyId: 1 });
+    });
+    await act(async () => {
+      void push('BeginnersJumpPage', { taskId: 41 });
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    const first = deferred();
+    const second = deferred();
+    nodes.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await act(async () => {
+      for (const l of [...appListeners]) l('active');
+      for (const l of [...appListeners]) l('active');
+    });
+    expect(nodes).toHaveBeenCalledTimes(3);
+    await act(async () => first.resolve(OPEN()));
+    expect(names().slice(1)).toEqual(['RegisterTrainPage']);
+  });
+
   it('two quick returns that find the assessment done show one dialog', async () => {
     nodes.mockResolvedValueOnce(OPEN());
     await open();

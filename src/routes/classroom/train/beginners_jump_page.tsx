@@ -19,6 +19,7 @@ import { afterFirstFrame } from '@/widgets/common/after_first_frame';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 export const BEGINNERS_JUMP_TITLE = '正在跳转中';
 export const RELOGIN_TITLE = '温馨提示';
@@ -75,8 +76,8 @@ export function BeginnersJumpPage() {
     }
   };
 
-  // A check only acts (opens, closes, asks for a log-in); a failed answer acts as well. The newest check
-  // of each kind answers, and none once the page is gone.
+  // A check only acts (opens, closes, asks for a log-in); a failed answer acts as well, and none once the
+  // page is gone.
   // On arrival, after the first frame.
   useLoader(
     async (signal) => {
@@ -92,22 +93,22 @@ export function BeginnersJumpPage() {
       },
     },
   );
-  // On every return to the foreground.
-  const onReturn = useLoader(() => Requests.taskNodelist({ taskId: taskId ?? 0 }), [taskId], {
-    enabled: false,
-    isEmpty: () => false,
-    onLoaded: (_data, res) => follow(res, RETURN),
+  // On every return to the foreground: each return checks, and each check acts on its own answer, also
+  // while an earlier one is out (none once the page is gone).
+  const onReturn = useSubmit(() => Requests.taskNodelist({ taskId: taskId ?? 0 }), {
+    concurrent: true,
+    onDone: (res) => follow(res, RETURN),
     onFailed: (_msg, res) => {
       if (res) follow(res, RETURN);
     },
   });
-  const { reload } = onReturn;
+  const { run: checkOnReturn } = onReturn;
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void reload();
+      if (next === 'active') void checkOnReturn();
     });
     return () => sub.remove();
-  }, [reload]);
+  }, [checkOnReturn]);
 
   return (
     <View testID="beginners_jump" style={styles.page}>

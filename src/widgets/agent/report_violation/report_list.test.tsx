@@ -212,6 +212,49 @@ describe('the list', () => {
     expect(shown()).toEqual(['描述1', '描述2']);
   });
 
+  it('asks the next page after a page without records while the page count says more are there', async () => {
+    listReq
+      .mockResolvedValueOnce(page([report(1)], 1, 3))
+      .mockResolvedValueOnce(page([], 2, 3))
+      .mockResolvedValueOnce(page([report(3)], 3, 3));
+    await open();
+    await screen.findByTestId('reports_page.list.0.card.0');
+    await endReached();
+    await endReached();
+    expect(listReq.mock.calls.map((c) => (c[0] as { current: number }).current)).toEqual([1, 2, 3]);
+    expect(shown()).toEqual(['描述1', '描述3']);
+    // At the end the footer says nothing.
+    expect(screen.queryByText('- 暂无更多数据 -')).toBeNull();
+  });
+
+  it('shows its empty state while the first page is on its way', async () => {
+    listReq.mockImplementation(() => new Promise(() => undefined));
+    await open();
+    expect(screen.getByText('暂无投诉举报')).toBeTruthy();
+    expect(screen.queryByTestId('reports_page.list.0.list.loading')).toBeNull();
+  });
+
+  // The first page's count: three pages for a refused further page, one for a refused pull (so the short
+  // list asks no further page by itself before the pull).
+  it.each([
+    ['further page', 'more', 3, null],
+    ['pull', 'pull', 1, '刷新完成'],
+  ] as const)('a refused %s toasts, keeps the cards and asks nothing further until a pull', async (_case, step, pages, strip) => {
+    listReq.mockResolvedValueOnce(page([report(1), report(2)], 1, pages)).mockResolvedValueOnce(failed('服务繁忙'));
+    await open();
+    await screen.findByTestId('reports_page.list.0.card.1');
+    await (step === 'more' ? endReached() : pull());
+    expect([toast(), shown()]).toEqual(['服务繁忙', ['描述1', '描述2']]);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    if (strip) expect(screen.getByTestId('reports_page.list.0.list.refreshed')).toHaveTextContent(strip);
+    await endReached();
+    expect(listReq).toHaveBeenCalledTimes(2);
+    listReq.mockResolvedValueOnce(page([report(5)], 1, 1));
+    await pull();
+    expect(listReq).toHaveBeenLastCalledWith(expect.objectContaining({ current: 1 }));
+    expect(shown()).toEqual(['描述5']);
+  });
+
   it('shows the empty state for no reports, also for a page without records', async () => {
     listReq.mockResolvedValue(page(null));
     await open();
@@ -229,6 +272,8 @@ describe('the list', () => {
     expect(currentRouteName()).toBe('/violation_record');
     expect(listReq).toHaveBeenCalledTimes(1);
     expect(listReq).toHaveBeenCalledWith(expect.objectContaining({ current: 1 }));
+    // Not as a pull: no refresh result over the list.
+    expect(screen.queryByTestId('reports_page.list.0.list.refreshed')).toBeNull();
   });
 
   it('opens the revocation records and reloads nothing on the way back', async () => {

@@ -12,6 +12,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { WORK_ORDER_STATUS_TEXT, type ProcessingAgentDtoList, type ReportDetail } from '@/vo/agent/report_data_vo';
 import { ReportOutcomeStamp } from '@/widgets/agent/report_violation/report_outcome_stamp';
+import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { pageAnswerOf, usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
@@ -20,6 +21,8 @@ export const REPORT_PAGE_SIZE = 10;
 export const REPORT_EMPTY_TEXT = '暂无投诉举报';
 export const REVOKED_STATE_TEXT = '已撤销';
 const EMPTY_PICTURE = 'bg_complaint_empty.png';
+/** The report list's load-more footer says nothing at the end. */
+const REPORT_FOOTER = DefaultFooter.standard({ noMoreText: '' });
 
 const STATE_COLOURS: Readonly<Record<number, string>> = {
   0: AppColors.reportStateWaiting,
@@ -80,7 +83,10 @@ export function reportListBody(
   return body;
 }
 
-/** One page of reports; the list ends once the answer's page reaches its page count. */
+/**
+ * One page of reports; the list ends once the answer's page reaches its page count (a page without
+ * records before it does not end it).
+ */
 export async function fetchReportPage(body: Record<string, number>): Promise<PageAnswer<ReportDetail>> {
   const res = await Requests.getReportList(body);
   const answer = pageAnswerOf<ReportDetail>(res);
@@ -187,12 +193,16 @@ export function ReportList({ status = null, testID }: ReportListProps) {
     query: status,
     pageSize: REPORT_PAGE_SIZE,
     overlay: 'always',
+    emptyPageCounts: true,
+    // A refused page is told by its toast; the cards stay and the list offers no further page until a pull.
+    failureEndsList: true,
     fetchPage: (s, page) => fetchReportPage(reportListBody(page, { status: s })),
   });
 
+  // Page 1 again once the form closes, not as a pull.
   const fileReport = async () => {
     await push('AddReportRoute');
-    await list.refresh();
+    await list.reload();
   };
 
   return (
@@ -201,6 +211,9 @@ export function ReportList({ status = null, testID }: ReportListProps) {
         list={list}
         // A failed page toasts the server's own message only.
         toastErrors="msgOnly"
+        // The empty state stands from the start, under the loading overlay.
+        beforeFirst="empty"
+        footer={REPORT_FOOTER}
         testID={`${testID}.list`}
         keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
         renderItem={({ item, index }) => <ReportCard record={item} testID={`${testID}.card.${index}`} />}

@@ -10,7 +10,6 @@ import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CalculatorCartItem, CalculatorPromotionVo } from '@/vo/calculator/calculator_cart_model';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
@@ -29,7 +28,7 @@ export type CalculatorPromotionDialogProps = {
   onConfirm: () => void;
   item: CalculatorCartItem;
   /** Runs with the line id after a successful save. */
-  onChanged: (lineId: number | null) => void;
+  onSaved: (lineId: number | null) => void;
 };
 
 /** The save of a line under another promotion: all fifteen keys of a cart line, those not set here null. */
@@ -47,7 +46,7 @@ export function replacePromotionBody(line: CalculatorCartItem, replacePromotionI
   return vo.toJson();
 }
 
-export function CalculatorPromotionDialog({ onConfirm, item, onChanged }: CalculatorPromotionDialogProps) {
+export function CalculatorPromotionDialog({ onConfirm, item, onSaved }: CalculatorPromotionDialogProps) {
   const { dp } = useShortHand();
   const close = useSheetDismiss();
   const model = useModel(CalculatorCartModal);
@@ -61,17 +60,18 @@ export function CalculatorPromotionDialog({ onConfirm, item, onChanged }: Calcul
   const current = model.currentItem?.id === item.id ? model.currentItem : null;
   const rows: readonly CalculatorPromotionVo[] = current?.promotionVos ?? [];
 
-  // One save at a time: a second tap while one is in flight is dropped.
-  // The owner hears of a saved change even when the sheet closed meanwhile: its list changed.
+  // Each tap saves, also while an earlier save is out (a repeat saves the same promotion again); each
+  // answer is handled as it arrives. The owner hears of a saved change even when the sheet closed
+  // meanwhile: its list changed.
   const save = useSubmit(
     async (_signal, promotion: CalculatorPromotionVo) => {
       const line = current ?? item;
       const res = await Requests.addCalculatorCart([replacePromotionBody(line, promotion.id)]);
-      if (res.succ === true) onChanged(line.id);
+      if (res.succ === true) onSaved(line.id);
       return res;
     },
     // A refusal toasts its own message only.
-    { overlay: true, msgOnly: true },
+    { overlay: true, msgOnly: true, concurrent: true },
   );
 
   const confirm = () => {
@@ -109,8 +109,6 @@ export function CalculatorPromotionDialog({ onConfirm, item, onChanged }: Calcul
               />
             )}
           />
-        ) : current ? (
-          <EmptyWidget testID="calculator_prom_change.empty" text="暂无可选促销" />
         ) : null}
       </View>
       <View style={{ height: dp(12) }} />

@@ -9,7 +9,6 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CalculatorPromData } from '@/vo/calculator/calculator_promotion_vo';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -144,9 +143,7 @@ export function CalculatorPromotionGoodsDialog({
               />
             )}
           />
-        ) : (
-          <EmptyWidget testID="calculator_prom_goods.empty" text="暂无可选促销" />
-        )}
+        ) : null}
       </View>
       <View style={{ height: dp(12) }} />
       <SheetConfirm testID="calculator_prom_goods.confirm" onConfirm={confirm.run} />

@@ -151,7 +151,8 @@ describe('选择促销', () => {
     fireEvent.press(screen.getByTestId('calculator_prom_goods.row.0'));
     await flush();
     expect(rowsOf('calculator_prom_goods')).toEqual([]);
-    expect(screen.getByText('暂无可选促销')).toBeTruthy();
+    // An offer of none is no row at all, and no text in their place.
+    expect(screen.queryByText('暂无可选促销')).toBeNull();
     expect(screen.queryByText('重试')).toBeNull();
     expect(screen.queryByTestId('overlay.toast')).toBeNull();
     fireEvent.press(screen.getByTestId('calculator_prom_goods.confirm'));
@@ -263,23 +264,23 @@ describe('更换促销', () => {
 
   async function open(item: CalculatorCartItem) {
     const onConfirm = jest.fn();
-    const onChanged = jest.fn();
+    const onSaved = jest.fn();
     let closed = false;
     act(() => {
-      void showCalculatorPromotionDialog({ onConfirm, item, onChanged }).then(() => (closed = true));
+      void showCalculatorPromotionDialog({ onConfirm, item, onSaved }).then(() => (closed = true));
     });
     await screen.findByTestId('calculator_prom_change');
     await flush();
-    return { onConfirm, onChanged, closed: () => closed };
+    return { onConfirm, onSaved, closed: () => closed };
   }
 
   it('shows the current line of the cart, saves under the tapped promotion and shows the new ticks in place', async () => {
     const item = line([vo(7, 2, '满199减20'), vo(8, 1, '会员折扣'), vo(9, 0, '第二件半价')]);
     loadCart(item);
-    const { onChanged, onConfirm, closed } = await open(item);
+    const { onSaved, onConfirm, closed } = await open(item);
     expect(rowsOf('calculator_prom_change').map((r) => r.checked)).toEqual([true, false, false]);
     post.mockImplementationOnce(async () => ok(true));
-    onChanged.mockImplementation((id: number) => {
+    onSaved.mockImplementation((id: number) => {
       loadCart(line([vo(7, 1, '满199减20'), vo(8, 2, '会员折扣'), vo(9, 0, '第二件半价')], { promotionId: 8 }));
       getModel(CalculatorCartModal).updateById(id);
     });
@@ -306,7 +307,7 @@ describe('更换促销', () => {
         userId: null,
       }),
     );
-    expect(onChanged).toHaveBeenCalledWith(88);
+    expect(onSaved).toHaveBeenCalledWith(88);
     expect(rowsOf('calculator_prom_change').map((r) => r.checked)).toEqual([false, true, false]);
     expect(closed()).toBe(false);
 
@@ -322,15 +323,42 @@ describe('更换促销', () => {
     expect(closed()).toBe(true);
   });
 
+  it('a line without promotions shows no row and no text in their place', async () => {
+    const item = line([]);
+    loadCart(item);
+    await open(item);
+    expect(rowsOf('calculator_prom_change')).toEqual([]);
+    expect(screen.queryByText('暂无可选促销')).toBeNull();
+    expect(screen.getByText('更换促销')).toBeTruthy();
+  });
+
+  it('each tap saves, also while an earlier save is out, and each answer is handled as it arrives', async () => {
+    const item = line([vo(7, 2, '满199减20'), vo(8, 1, '会员折扣')]);
+    loadCart(item);
+    const { onSaved } = await open(item);
+    const answers: ((e: Envelope) => void)[] = [];
+    post.mockImplementation((path) =>
+      path === SAVE ? new Promise<Envelope>((resolve) => answers.push(resolve)) : Promise.resolve(fail('')),
+    );
+    fireEvent.press(screen.getByTestId('calculator_prom_change.row.1'));
+    fireEvent.press(screen.getByTestId('calculator_prom_change.row.1'));
+    await flush();
+    expect(post.mock.calls.filter(([p]) => p === SAVE)).toHaveLength(2);
+    await act(async () => answers[1](fail('请勿重复操作')));
+    expect(toastText()!.getByText('请勿重复操作')).toBeTruthy();
+    await act(async () => answers[0](ok(true)));
+    expect(onSaved).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed save shows its message and keeps the rows', async () => {
     const item = line([vo(7, 2, '满199减20'), vo(8, 1, '会员折扣')]);
     loadCart(item);
-    const { onChanged } = await open(item);
+    const { onSaved } = await open(item);
     post.mockImplementationOnce(async () => fail('促销已结束'));
     fireEvent.press(screen.getByTestId('calculator_prom_change.row.1'));
     await flush();
     expect(toastText()!.getByText('促销已结束')).toBeTruthy();
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onSaved).not.toHaveBeenCalled();
     expect(rowsOf('calculator_prom_change').map((r) => r.checked)).toEqual([true, false]);
     expect(screen.queryByTestId('overlay.loading')).toBeNull();
   });
@@ -338,21 +366,21 @@ describe('更换促销', () => {
   it('a refusal without a message of its own shows no toast', async () => {
     const item = line([vo(7, 2, '满199减20'), vo(8, 1, '会员折扣')]);
     loadCart(item);
-    const { onChanged } = await open(item);
+    const { onSaved } = await open(item);
     post.mockImplementationOnce(async () => fail(''));
     fireEvent.press(screen.getByTestId('calculator_prom_change.row.1'));
     await flush();
     expect(screen.queryByTestId('overlay.toast')).toBeNull();
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onSaved).not.toHaveBeenCalled();
   });
 
   it('the close icon closes without calling back', async () => {
     const item = line([vo(7, 2, '满199减20')]);
     loadCart(item);
-    const { onConfirm, onChanged, closed } = await open(item);
+    const { onConfirm, onSaved, closed } = await open(item);
     fireEvent.press(screen.getByTestId('calculator_prom_change.goods.close'));
     await flush();
-    expect([closed(), onConfirm.mock.calls.length, onChanged.mock.calls.length]).toEqual([true, 0, 0]);
+    expect([closed(), onConfirm.mock.calls.length, onSaved.mock.calls.length]).toEqual([true, 0, 0]);
   });
 });
 

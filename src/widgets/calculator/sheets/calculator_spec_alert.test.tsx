@@ -381,6 +381,18 @@ describe('choosing a SKU', () => {
     expect(bodiesOf(SAVE)).toEqual([[saved({ skuId: 3302 })]]);
   });
 
+  it('each tap on another SKU reads its promotions, also while the read of the one before is out', async () => {
+    const held: (() => void)[] = [];
+    answers[READ] = () => new Promise((resolve) => held.push(() => resolve(ok(null))));
+    await open();
+    fireEvent.press(screen.getByTestId('calculator_spec.option.3302'));
+    fireEvent.press(screen.getByTestId('calculator_spec.option.3301'));
+    await flush();
+    expect(bodiesOf(READ).map((b) => (b as { skuId: number }).skuId)).toEqual([3302, 3301]);
+    expect(screen.getByTestId('calculator_spec.option.3301').props.accessibilityState.selected).toBe(true);
+    await act(async () => held.forEach((release) => release()));
+  });
+
   it.each([
     ['its message', '网络连接不可用'],
     ['nothing without one', ''],

@@ -177,8 +177,9 @@ function SpecBody({
       if (res.succ === true) setReadInfo((m) => new Map(m).set(key, res.data ?? null));
       return res;
     },
-    // A refusal says only the server's own message.
-    { overlay: true, msgOnly: true },
+    // Each tap on another option reads, also while the read of the one before is out; a refusal says only
+    // the server's own message.
+    { overlay: true, msgOnly: true, concurrent: true },
   );
 
   const saveLine = async (_signal: AbortSignal, promotionId: number | null) => {

@@ -259,7 +259,7 @@ function CartLine({ customer, group, line, onPromotionChanged, onQuantityChanged
     void showCalculatorPromotionDialog({
       item: line,
       onConfirm: () => undefined,
-      onChanged: (lineId) => onPromotionChanged(lineId ?? line.id),
+      onSaved: (lineId) => onPromotionChanged(lineId ?? line.id),
     });
 
   return (

@@ -228,6 +228,15 @@ describe('member actions of a message', () => {
     expect(getOverlaySnapshot().toast?.text).toBeUndefined();
   });
 
+  it('sends each mute, also while an earlier one is out', async () => {
+    const mute = forbid().mockImplementation(() => new Promise(() => undefined));
+    put([text('a', 0)]);
+    await withActions();
+    await act(async () => fireEvent.press(screen.getByTestId('mute.a')));
+    await act(async () => fireEvent.press(screen.getByTestId('mute.a')));
+    expect(mute).toHaveBeenCalledTimes(2);
+  });
+
   it('removes nobody on 再想想', async () => {
     const remove = removeUser().mockResolvedValue(ok);
     put([text('a', 0)]);

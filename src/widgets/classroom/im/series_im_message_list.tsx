@@ -187,15 +187,17 @@ export function SeriesImMessageList({
     };
   }, [playNext]);
 
-  // A refusal shows the server's own message, and nothing when it gives none.
+  // Each one sends, also while an earlier one is out (a member removed or muted again stays so); a refusal
+  // shows the server's own message, and nothing when it gives none.
   const remove = useSubmit((_signal, userId: string) => Requests.removeUser({ id: graphicId, userId }), {
     overlay: true,
     msgOnly: true,
+    concurrent: true,
     onDone: () => shortShowToast(SET_DONE_TEXT),
   });
   const mute = useSubmit(
     (_signal, userId: string) => Requests.forbidSendMsg({ graphicId, speakingStatus: 3, userIds: [userId] }),
-    { overlay: true, msgOnly: true, onDone: () => shortShowToast(SET_DONE_TEXT) },
+    { overlay: true, msgOnly: true, concurrent: true, onDone: () => shortShowToast(SET_DONE_TEXT) },
   );
   const askRemove = (userId: string) =>
     void showConfirmDialog(

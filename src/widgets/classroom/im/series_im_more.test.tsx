@@ -130,6 +130,19 @@ describe('pictures', () => {
     expect(getOverlaySnapshot().loadings).toEqual([]);
   });
 
+  it('sends a picture picked while the one before is still being sent', async () => {
+    jest.spyOn(PermissionUtil, 'toPickImage').mockResolvedValue(picked);
+    const answers: ((v: ImValueCallback<ImMessage>) => void)[] = [];
+    jest.spyOn(im, 'sendMessage').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    renderMore();
+    fireEvent.press(screen.getByText('图片'));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('图片'));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    await act(async () => answers.forEach((answer) => answer({ code: 0, desc: '' })));
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+  });
+
   it.each([
     [4000, 3000, { width: 1200 }],
     [900, 2400, { height: 1200 }],

@@ -70,7 +70,8 @@ export function SeriesImMore({ groupId, send, testID = 'series_im_more' }: Serie
   const { dp, sp } = useShortHand();
   const to = { groupId, isGroup: true, receiver: '' };
 
-  // The loading indicator stays up while the message is created and sent, and closes either way.
+  // The loading indicator stays up while the message is created and sent, and closes either way. A new pick
+  // is sent too while an earlier one is still on its way: each is a message of its own.
   const created = useSubmit(
     async (_signal, path: string, create: () => Promise<ImValueCallback<ImCreatedMessage>>, failure: string) => {
       const made = await create();
@@ -82,7 +83,7 @@ export function SeriesImMore({ groupId, send, testID = 'series_im_more' }: Serie
       // The send path tells its own outcome.
       await send(made.data.id, to, () => undefined);
     },
-    { overlay: true },
+    { overlay: true, concurrent: true },
   );
   const sendCreated = created.run;
 

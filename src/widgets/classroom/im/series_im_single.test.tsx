@@ -72,6 +72,29 @@ describe('the member picker', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('暂无数据');
   });
 
+  it('shows its empty state, not a spinner, while the first page is on its way', async () => {
+    users.mockImplementationOnce(() => new Promise(() => undefined));
+    render(<OverlayHost />);
+    act(() => void showSeriesImSingle(12));
+    expect(await screen.findByTestId('series_im_single.empty')).toHaveTextContent('暂时还没有群聊用户');
+    expect(screen.queryByTestId('series_im_single.list.loading')).toBeNull();
+  });
+
+  const noData = () => new GroupUsersResult().fromJson({ succ: true, code: 200, msg: '成功' });
+  it.each([
+    ['the first page', [], 'series_im_single.empty', null],
+    ['a pull', [member(5)], 'series_im_single.row.5', '刷新完成'],
+  ])('keeps the list as it was and says 暂无数据 when %s answers without data', async (_case, before, shown, pull) => {
+    if (before.length) users.mockResolvedValueOnce(pageOf(before));
+    users.mockResolvedValue(noData());
+    await pick();
+    if (pull) await act(async () => flash().props.refreshControl.props.onRefresh());
+    expect(screen.queryByTestId('series_im_single.list.failed')).toBeNull();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(getOverlaySnapshot().toast?.text).toBe('暂无数据');
+    if (pull) expect(screen.getByTestId('series_im_single.list.refreshed')).toHaveTextContent(pull);
+  });
+
   it('searches from page 1 with the keyword and stops paging at the last page', async () => {
     users
       .mockResolvedValueOnce(pageOf([member(1)], 1, 2))

@@ -1,6 +1,7 @@
 // The member picker of a class chat's "@": a searchable, paged list of the class's members over the whole
 // screen. A tap on a member hands it back and closes the picker; back or the app bar's arrow closes it
-// with nothing picked. A first page without members shows the empty state and says "暂无数据".
+// with nothing picked. While it holds no member (also before the first answer) it shows its empty state; a
+// first page without members, or an answer without its data block, says "暂无数据".
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -41,7 +42,7 @@ export function SeriesImSingle({ id, onPick, close }: SeriesImSingleProps) {
     overlay: 'always',
     // A search shows the members found once they are in; a refused search keeps the rows shown.
     keepRowsOnNewQuery: true,
-    fetchPage: (q, page) => groupUsersPage(id, q.name, page),
+    fetchPage: (q, page, signal) => groupUsersPage(id, q.name, page, signal),
   });
   useEmptyPageToast(list);
 
@@ -63,6 +64,7 @@ export function SeriesImSingle({ id, onPick, close }: SeriesImSingleProps) {
           list={list}
           // A failed page shows the answer's own message, and nothing without one.
           toastErrors="msgOnly"
+          beforeFirst="empty"
           testID="series_im_single.list"
           keyExtractor={(r, i) => `${r.userId ?? 'x'}-${i}`}
           empty={
