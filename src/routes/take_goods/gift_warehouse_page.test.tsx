@@ -121,6 +121,32 @@ describe('the first page', () => {
     expect(backend.pageBodies()).toHaveLength(2);
   });
 
+  it.each<[string, (body: Record<string, unknown>) => object, number[]]>([
+    [
+      'a page without lines before the last one asks the next page',
+      (body) => (body.current === 1 ? page([line(1, '玫瑰精华水')], 1, 3) : page([], Number(body.current), 3)),
+      [1, 2, 3],
+    ],
+    ['a first page without lines asks nothing further though pages says more', () => page([], 1, 3), [1]],
+  ])('%s', async (_name, answer, asked) => {
+    backend.pageAnswer = answer;
+    await open();
+    await endReached();
+    await endReached();
+    await endReached();
+    expect(backend.pageBodies().map((b) => b.current)).toEqual(asked);
+  });
+
+  it('before the first answer shows the empty state under the overlay, no spinner of its own', async () => {
+    backend.holdPages = true;
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('gift_warehouse.list.empty')).toHaveTextContent('暂无数据');
+    expect(screen.queryByTestId('gift_warehouse.list.loading')).toBeNull();
+    await act(async () => backend.held[0].resolve(page([line(1, '玫瑰精华水')])));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+  });
+
   it('a failed list toasts its message and offers a reload', async () => {
     backend.pageAnswer = () => ({ succ: false, code: 500, msg: '赠品仓服务繁忙' });
     await open();
@@ -261,7 +287,7 @@ describe('paging', () => {
     expect(screen.getByText('玫瑰精华水')).toBeTruthy();
   });
 
-  it('coming back from a page above reloads page 1', async () => {
+  it('coming back from a page above reloads page 1, not as a pull', async () => {
     await open();
     await press('gift_warehouse.filter.search');
     await screen.findByTestId('gift_warehouse_search');
@@ -270,6 +296,8 @@ describe('paging', () => {
     await act(async () => {});
     const bodies = backend.pageBodies().slice(before);
     expect(bodies).toContainEqual({ current: 1, virtuals: 'null', expiring: 'null', skuName: '', size: 10 });
+    // No pull was made: no refresh result shows.
+    expect(screen.queryByTestId('gift_warehouse.list.refreshed')).toBeNull();
   });
 });
 
@@ -429,6 +457,8 @@ describe('the lines', () => {
     expect(model).toMatchObject({ skuId: 10, id: 1, skuName: '玫瑰精华水', skuNum: 5, restrictedUsageLevelList: [] });
     expect(backend.pageBodies().map((b) => b.current)).toEqual(Array(pages).fill(1));
     expect(backend.callsTo(PATHS.count)).toHaveLength(pages);
+    // The line's reload is no pull: no refresh result shows.
+    expect(screen.queryByTestId('gift_warehouse.list.refreshed')).toBeNull();
   });
 
   it('a faint button does nothing', async () => {

@@ -18,7 +18,7 @@ import { DefaultHeader } from '@/widgets/common/default_refresh_header';
 import { PINNED_HEADER_INDEX, pinnedListOf, type PinnedItem } from '@/widgets/common/pinned_header_list';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList } from '@/widgets/common/use_paged_list';
@@ -100,7 +100,9 @@ export function GiftWarehousePage() {
     query: filter,
     // A chip keeps the lines shown until its first page answers, and after a refused one.
     keepRowsOnNewQuery: true,
-    fetchPage: (q, page) => {
+    // A page without lines before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
+    fetchPage: async (q, page) => {
       // The totals and the pickup-list count come along while page 1 is held (so with page 2), and
       // with every first page: a line's reload or a return from the pickup list or a return held on
       // a later page would otherwise keep the figures of before the pickup or the return.
@@ -108,11 +110,14 @@ export function GiftWarehousePage() {
         void requestGiftCountData();
         void requestDeliveryCountData();
       }
-      return fetchWarehousePage(warehouseListBody(q, page), page);
+      const answer = await fetchWarehousePage(warehouseListBody(q, page), page);
+      // With no line shown, pulling up asks nothing.
+      return page === 1 && answer.rows.length === 0 ? { ...answer, hasMore: false } : answer;
     },
   });
-  const { refresh } = list;
-  const reload = useCallback(() => void refresh(), [refresh]);
+  // A line's reload and a return to the page ask page 1 again, not as a pull.
+  const { reload: reloadFirst } = list;
+  const reload = useCallback(() => void reloadFirst(), [reloadFirst]);
   useRouteAware({ onUncovered: reload });
 
   const pickupAll = useGuardedAction(() => addAll(''));
@@ -145,8 +150,6 @@ export function GiftWarehousePage() {
         return (
           <GiftWarehouseItem line={item.row} onDone={reload} testID={`gift_warehouse.line.${item.row.id ?? ''}`} />
         );
-      case 'loading':
-        return <LoadingHint testID="gift_warehouse.list.loading" style={{ paddingVertical: dp(AppSpacing.wide) }} />;
       case 'failed':
         return (
           <EmptyWidget
@@ -157,6 +160,8 @@ export function GiftWarehousePage() {
             }
           />
         );
+      // Until the first answer the list is drawn empty, under the loading overlay.
+      case 'loading':
       case 'empty':
         return (
           <View style={{ paddingVertical: dp(AppSpacing.wide) }}>
