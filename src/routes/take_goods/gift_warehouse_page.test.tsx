@@ -182,8 +182,33 @@ describe('filters', () => {
     for (const code of taps) await press(`gift_warehouse.filter.chip.${code}`);
     expect(backend.pageBodies().at(-1)).toEqual({ current: 1, ...flags, skuName: '', size: 10 });
     expect(backend.pageBodies()).toHaveLength(taps.length + 1);
-    // Every first page brings the totals and the count along.
+    // While page 1 is held every first page brings the totals and the count along.
     expect(backend.callsTo(PATHS.count)).toHaveLength(taps.length + 1);
+  });
+
+  it('after the second page, a chip reloads page 1 without the totals; a return from a page above brings them', async () => {
+    backend.answers[PATHS.count] = { succ: true, data: { sum: 9, periodNum: 2 } };
+    backend.holdPages = true;
+    await open();
+    await act(async () => backend.held[0].resolve(page([line(1, '第1页')], 1, 3)));
+    await endReached();
+    await act(async () => backend.held[1].resolve(page([line(2, '第2页')], 2, 3)));
+    // Opening and page 2 (asked while page 1 was held).
+    expect(backend.callsTo(PATHS.count)).toHaveLength(2);
+    await press('gift_warehouse.filter.chip.1');
+    expect(backend.pageBodies().at(-1)).toMatchObject({ current: 1, virtuals: '1' });
+    expect(backend.callsTo(PATHS.count)).toHaveLength(2);
+    await act(async () => backend.held.at(-1)!.resolve(page([line(3, '第1页虚拟')], 1, 3)));
+    await endReached();
+    await act(async () => backend.held.at(-1)!.resolve(page([line(4, '第2页虚拟')], 2, 3)));
+    expect(backend.callsTo(PATHS.count)).toHaveLength(3);
+    // Back from a page above while page 2 is held: the figures may have changed there.
+    backend.holdPages = false;
+    await press('gift_warehouse.filter.search');
+    await screen.findByTestId('gift_warehouse_search');
+    await act(async () => pop());
+    await act(async () => {});
+    expect(backend.callsTo(PATHS.count)).toHaveLength(4);
   });
 
   it('a chip keeps the lines shown until its answer, and after a refused one without a message says nothing', async () => {
