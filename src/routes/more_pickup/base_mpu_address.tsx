@@ -93,8 +93,15 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
     },
     [listType],
   );
-  const list = usePagedList<AddressVo, number>({ query: listType, fetchPage, pageSize: MPU_ADDRESS_PAGE_SIZE });
-  const reload = list.refresh;
+  const list = usePagedList<AddressVo, number>({
+    query: listType,
+    fetchPage,
+    pageSize: MPU_ADDRESS_PAGE_SIZE,
+    // A page without addresses before the last one does not end the list: `pages` alone decides.
+    emptyPageCounts: true,
+  });
+  // The lists have no pull: a return or the event asks page 1 again without a refresh result.
+  const reload = list.reload;
   useRouteAware({ onUncovered: () => void reload() });
   useBusEvent('offlineInvalidOrderList', () => {
     if (listType === 1) void reload();
@@ -268,6 +275,8 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
         renderItem={renderRow}
         keyExtractor={(a, i) => a.id ?? String(i)}
         refreshable={false}
+        // Drawn empty until the first answer.
+        beforeFirst="empty"
         toastErrors="msgOnly"
         emptyText="暂无提货地址～"
         testID={`mpu_address.refresh.${listType}`}

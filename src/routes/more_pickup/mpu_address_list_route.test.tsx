@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as ToastModule from '@/utils/short_hand/toast';
@@ -184,6 +184,52 @@ describe('rows', () => {
     expect(post.mock.calls.filter(([p, a]) => p === LIST && a?.bodyParams?.current === 2)).toHaveLength(1);
     expect(getOverlaySnapshot().toast).toBeNull();
     expect(screen.getByTestId('mpu_address.row.A1')).toBeTruthy();
+  });
+
+  it('a page without addresses before the last one asks the next page', async () => {
+    post.mockImplementation(async (path, args) => {
+      if (path === CONFIG) return config;
+      if (path !== LIST) return ok(null);
+      const current = Number(args?.bodyParams?.current);
+      if (args?.bodyParams?.isInvalid === 1) return ok({ records: [], total: 0, current: 1, pages: 1, size: 20 });
+      const records = current === 2 ? [] : [address(current)];
+      return ok({ records, total: 2, current, pages: 3, size: 20 });
+    });
+    await open();
+    await screen.findByTestId('mpu_address.row.A1');
+    const usableList = () =>
+      screen.UNSAFE_root.findAll((n) => n.props?.testID === 'mpu_address.list.0')[0]!.findAll(
+        (n) => typeof n.props?.onEndReached === 'function' && Array.isArray(n.props.data),
+      )[0]!;
+    await act(async () => usableList().props.onEndReached());
+    await act(async () => usableList().props.onEndReached());
+    await act(async () => {});
+    const pages = post.mock.calls.filter(([p, a]) => p === LIST && a?.bodyParams?.isInvalid === 0);
+    expect(pages.map(([, a]) => a?.bodyParams?.current)).toEqual([1, 2, 3]);
+    expect(await screen.findByTestId('mpu_address.row.A3')).toBeTruthy();
+  });
+
+  it('before the first answer shows the empty state, not a spinner; a return reloads without a refresh result', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    post.mockImplementation(async (path, args) => {
+      if (path === CONFIG) return config;
+      if (path !== LIST) return ok(null);
+      await held;
+      const rows = args?.bodyParams?.isInvalid === 1 ? invalid : usable;
+      return ok({ records: rows, total: rows.length, current: 1, pages: 1, size: 20 });
+    });
+    await open();
+    await waitFor(() => expect(screen.getAllByText('暂无提货地址～').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('mpu_address.refresh.0.loading')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByTestId('mpu_address.row.A1')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('mpu_address.edit.A1')));
+    await waitFor(() => expect(currentRouteName()).toBe('/address_detail'));
+    const before = listCalls(0);
+    await act(async () => pop());
+    await waitFor(() => expect(listCalls(0)).toBe(before + 1));
+    expect(screen.queryByTestId('mpu_address.refresh.0.refreshed')).toBeNull();
   });
 
   it('a rejected usable address shows its chip, the reason and the resubmit tip', async () => {

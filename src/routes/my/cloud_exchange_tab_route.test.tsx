@@ -220,6 +220,30 @@ describe('tabs, paging and failures', () => {
     expect(backend.calls).toHaveLength(4);
   });
 
+  it('a page without rows before the last one asks the next page', async () => {
+    backend.answers['.1'] = page([record(1)], 1, 3);
+    backend.answers['.2'] = page([], 2, 3);
+    backend.answers['.3'] = page([record(3)], 3, 3);
+    await open();
+    await endReached(0);
+    await endReached(0);
+    expect(backend.calls.map((c) => c.body.current)).toEqual([1, 2, 3]);
+    expect(rowIds(0)).toEqual([1, 3]);
+  });
+
+  it('a refused later page adds nothing, says nothing, and ends the list', async () => {
+    backend.answers['.1'] = page([record(1)], 1, 3);
+    backend.answers['.2'] = { succ: false, code: '500', msg: '服务繁忙' };
+    await open();
+    await endReached(0);
+    expect(rowIds(0)).toEqual([1]);
+    expect(toast()).toBeUndefined();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
+    await endReached(0);
+    expect(backend.calls.map((c) => c.body.current)).toEqual([1, 2]);
+  });
+
   it('reports no list answer: a refusal says nothing and keeps the rows; the empty state follows a success', async () => {
     backend.answers[''] = { succ: false, code: '500', msg: '服务繁忙' };
     await open();

@@ -37,7 +37,8 @@ type Query = { code: string; isTop: boolean };
 
 /**
  * One page of a tab. List answers are never reported: a refusal says nothing and keeps the rows
- * already shown, and the records an answer carries are shown whatever its `succ` says.
+ * already shown, and the records an answer carries are shown whatever its `succ` says. A refused later
+ * page is a page without rows that ends the list.
  */
 export async function fetchRecordPage(
   { code, isTop }: Query,
@@ -52,7 +53,7 @@ export async function fetchRecordPage(
   const succ = res.succ === true || rows.length > 0;
   const data = succ ? res.data : null;
   return {
-    succ,
+    succ: succ || current > 1,
     msg: res.msg,
     rows,
     // No page numbers: page 1 of 1.
@@ -201,6 +202,8 @@ function ExchangeTab({ index, refreshKey }: { index: number; refreshKey: number 
     fetchPage: fetchRecordPage,
     pageSize: RECORD_PAGE_SIZE,
     overlay: 'initial',
+    // A page without rows before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
   });
   const { refresh } = list;
   const answered = useRef(false);

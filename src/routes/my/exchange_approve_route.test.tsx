@@ -192,8 +192,9 @@ describe('tabs', () => {
   it('an answer that arrives after a tab switch fills the tab that asked', async () => {
     backend.hold = true;
     await open();
-    // Not yet answered: no empty text before the answer.
-    expect(screen.queryByText('无待处理审批申请~')).toBeNull();
+    // Not yet answered: the tab is drawn empty, with its empty text and no spinner.
+    expect(screen.getByTestId('exchange_approve.tab.0.empty')).toHaveTextContent('无待处理审批申请~');
+    expect(screen.queryByTestId('exchange_approve.tab.0.list.loading')).toBeNull();
     await selectTab(1);
     expect(backend.held.map((h) => h.body.exchangeStatus)).toEqual(['to_approval', 'approval_sucess']);
     await act(async () => backend.held[1].release(page([record(21, { exchangeStatus: 'approval_sucess' })])));
@@ -256,6 +257,33 @@ describe('paging', () => {
     expect(rowIds(0)).toEqual([4, 5]);
   });
 
+  it('a page without rows before the last one asks the next; the rows end without a footer text', async () => {
+    backend.answers['to_approval.1'] = page([record(1)], 3);
+    backend.answers['to_approval.2'] = page([], 3);
+    backend.answers['to_approval.3'] = page([record(3)], 3);
+    await open();
+    await endReached(0);
+    await endReached(0);
+    expect(backend.bodies.map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(rowIds(0)).toEqual([1, 3]);
+    expect(screen.queryByText('- 暂无更多数据 -')).toBeNull();
+    expect(screen.queryByTestId('exchange_approve.tab.0.list.footer')).toBeNull();
+  });
+
+  it('a refused later page adds nothing and says nothing; the next pull-up asks the page after it', async () => {
+    backend.answers['to_approval.1'] = page([record(1)], 4);
+    backend.answers['to_approval.2'] = { succ: false, code: '500', msg: '审批列表繁忙' };
+    backend.answers['to_approval.3'] = page([record(3)], 4);
+    await open();
+    // The short list reaches its end by itself: the pull-up after the refused page 2 asks page 3.
+    await endReached(0);
+    await endReached(0);
+    expect(backend.bodies.map((b) => b.current).slice(0, 3)).toEqual([1, 2, 3]);
+    expect(rowIds(0)).toEqual([1, 3]);
+    expect(toast()).toBeUndefined();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it('coming back from the detail reloads page 1 of the shown tab without listing a row twice', async () => {
     backend.answers['to_approval.1'] = page([record(1)], 2);
     backend.answers['to_approval.2'] = page([record(2)], 2);
@@ -268,6 +296,8 @@ describe('paging', () => {
     await act(async () => {});
     expect(backend.bodies.map((b) => b.current)).toEqual([1, 2, 1]);
     expect(rowIds(0)).toEqual([2]);
+    // No pull was made: no refresh result shows.
+    expect(screen.queryByTestId('exchange_approve.tab.0.list.refreshed')).toBeNull();
   });
 });
 
@@ -336,6 +366,8 @@ describe('countdowns', () => {
     await act(async () => {});
     expect(backend.bodies.map((b) => `${b.exchangeStatus}.${b.current}`)).toEqual(['to_approval.1', 'to_approval.1']);
     expect(rowIds(0)).toEqual([2, 3]);
+    // The countdown's reload is no pull: no refresh result shows.
+    expect(screen.queryByTestId('exchange_approve.tab.0.list.refreshed')).toBeNull();
     // The rows left have no clock: time passing asks for nothing more.
     await act(async () => jest.advanceTimersByTime(10_000));
     expect(backend.bodies).toHaveLength(2);

@@ -37,12 +37,14 @@ export function approvalDeadline(record: ExchangeApprovalDataRecord, now: number
 
 /**
  * One page of a tab. List answers are never reported: a refusal says nothing and keeps the rows, and
- * the records an answer carries are shown whatever its `succ` says.
+ * the records an answer carries are shown whatever its `succ` says. A refused later page adds nothing
+ * and leaves the next pull-up to ask the page after it.
  */
 export async function fetchApprovalPage(exchangeStatus: string, current: number): Promise<PageAnswer<ApprovalRow>> {
   const res = await Requests.depositoryExchangeApprovalList({ size: APPROVE_PAGE_SIZE, current, exchangeStatus });
   const records = res.data?.records ?? [];
   const succ = res.succ === true || records.length > 0;
+  if (!succ && current > 1) return { succ: true, rows: [], hasMore: true };
   const now = Date.now();
   const data = succ ? res.data : null;
   return {
@@ -131,8 +133,11 @@ function ApprovalTab({ index, selected, refreshKey }: ApprovalTabProps) {
     query: APPROVE_CODES[index],
     fetchPage: fetchApprovalPage,
     pageSize: APPROVE_PAGE_SIZE,
+    // A page without rows before the last one does not end the list: `pages` alone decides.
+    emptyPageCounts: true,
   });
-  const { refresh, updateRows } = list;
+  // Loads that are no pull (a countdown's end, a tab selected anew, a return) show no refresh result.
+  const { reload, updateRows } = list;
   const state = {
     // A first answer came, or was refused.
     answered: list.loaded || list.failed,
@@ -149,7 +154,7 @@ function ApprovalTab({ index, selected, refreshKey }: ApprovalTabProps) {
   // together share one reload: a run while one is on its way is refused.
   const ended = useRef(new WeakSet<ApprovalRow>());
   const expiryReload = useSubmit(async () => {
-    if (!shown.current.reloading) await refresh();
+    if (!shown.current.reloading) await reload();
   });
   const { run: reloadOnExpiry } = expiryReload;
   const onEnd = useCallback(
@@ -163,15 +168,15 @@ function ApprovalTab({ index, selected, refreshKey }: ApprovalTabProps) {
 
   useEffect(() => {
     const s = shown.current;
-    if (selected && s.answered && s.empty && !s.busy) void refresh();
-  }, [selected, refresh]);
+    if (selected && s.answered && s.empty && !s.busy) void reload();
+  }, [selected, reload]);
 
   const seenKey = useRef(refreshKey);
   useEffect(() => {
     if (seenKey.current === refreshKey) return;
     seenKey.current = refreshKey;
-    if (selected) void refresh();
-  }, [refreshKey, selected, refresh]);
+    if (selected) void reload();
+  }, [refreshKey, selected, reload]);
 
   // A finished exchange leaves the list of the shown tab.
   useBusEvent('ExchangeSuccessEvent', ({ exchangeId }) => {
@@ -187,6 +192,9 @@ function ApprovalTab({ index, selected, refreshKey }: ApprovalTabProps) {
       toastErrors={false}
       // An empty tab cannot be pulled: it loads again when it is selected anew.
       refreshable={list.rows.length > 0}
+      // Drawn empty until the first answer; the rows end without a footer's text.
+      beforeFirst="empty"
+      footer={null}
       empty={<EmptyWidget testID={`${testID}.empty`} text={APPROVE_EMPTY_TEXT} />}
       renderItem={({ item }) => (
         <ApprovalItem row={item} testID={`${testID}.row.${item.record.exchangeId ?? 0}`} onEnd={onEnd} />

@@ -149,6 +149,19 @@ describe('building the list', () => {
     expect(screen.getByTestId('add_deliver.items').props.children).toBe('已扫件数：1件');
   });
 
+  it('looks up a second scanned code while the first one’s lookup is still running', async () => {
+    const answers: ((v: ScanProductResultVo) => void)[] = [];
+    lookup.mockImplementation(() => new Promise((r) => answers.push(r)));
+    await open();
+    await scan('11000000031');
+    await scan('1000000001');
+    expect(lookup.mock.calls.map(([code]) => code)).toEqual(['11000000031', '1000000001']);
+    await act(async () => answers[0](productAnswer({ result: PRODUCTS['11000000031'] })));
+    await act(async () => answers[1](productAnswer({ result: PRODUCTS['1000000001'] })));
+    expect(screen.getByText('岚萃雅修护面霜')).toBeTruthy();
+    expect(screen.getByText('岚萃雅玻尿酸精华液')).toBeTruthy();
+  });
+
   it('refuses a code above the remaining quota and a product without a price', async () => {
     await open();
     await typeCode('11000000051');

@@ -223,9 +223,10 @@ function DeliverOrderBody({
     }
     if (!isHand && continuousRef.current) toScan();
   };
-  // A typed code is looked up under the overlay, a scanned one without it.
+  // A typed code is looked up under the overlay, a scanned one without it; every scanned code is looked up
+  // at once, also while another one's lookup runs (the same code twice is a duplicate).
   const lookupShown = useSubmit(queryProduct, { overlay: true });
-  const lookupQuiet = useSubmit(queryProduct);
+  const lookupQuiet = useSubmit(queryProduct, { concurrent: true });
 
   function queryCode(text: string, isHand = false, isShowLoading = false) {
     const check = codeCheck(stateRef.current, text, pending.current);

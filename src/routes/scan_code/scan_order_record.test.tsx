@@ -150,6 +150,29 @@ describe('paging', () => {
     await act(async () => flash().props.onEndReached());
     expect(bodies().map((b) => b.current)).toEqual([1, 2]);
   });
+
+  it('a page without records before the last one asks the next page', async () => {
+    query.mockImplementation(async (body) =>
+      answer(body.current === 2 ? [] : [{ ...FROM_DEALER, id: body.current as number }], body.current as number, 3),
+    );
+    await open(1);
+    const flash = () =>
+      screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function' && n.props.data)[0]!;
+    await act(async () => flash().props.onEndReached());
+    await act(async () => flash().props.onEndReached());
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(flash().props.data).toHaveLength(2);
+  });
+
+  it('before the first answer shows the empty state under the overlay', async () => {
+    let release: (v: ScanOrderRecordListVo) => void = () => undefined;
+    query.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    await open(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('scan_order_record.send.empty')).toHaveTextContent('暂无数据');
+    await act(async () => release(answer([FROM_DEALER])));
+    expect(screen.getByTestId('scan_order_record.send.row.0')).toBeTruthy();
+  });
 });
 
 describe('the card', () => {

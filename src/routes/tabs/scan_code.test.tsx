@@ -138,6 +138,29 @@ describe('the agent list', () => {
     expect(flash().props.data).toHaveLength(11);
   });
 
+  it('a page without agents before the last one asks the next page', async () => {
+    list.mockImplementation(async (_s, p) => page(p === 2 ? [] : [{ ...XU, id: p, agentName: `第${p}页` }], p, 3));
+    await open();
+    await act(async () => flash().props.onEndReached());
+    await act(async () => flash().props.onEndReached());
+    expect(calls()).toEqual([
+      ['', 1],
+      ['', 2],
+      ['', 3],
+    ]);
+    expect(screen.getByText(/^第3页/)).toBeTruthy();
+  });
+
+  it('before the first answer shows the empty state under the overlay', async () => {
+    let answer: (v: AgentListVo) => void = () => undefined;
+    list.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('scan_code.empty')).toBeTruthy();
+    await act(async () => answer(page([XU])));
+    expect(screen.getByText(/^许安然/)).toBeTruthy();
+  });
+
   it('keeps the rows shown while a search loads and after a refused one', async () => {
     let answer: (v: AgentListVo) => void = () => undefined;
     list.mockResolvedValue(page([XU]));

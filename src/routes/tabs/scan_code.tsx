@@ -51,6 +51,8 @@ export function ScanCodeTab() {
     overlay: 'always',
     // A search replaces the rows once it answers; a refused one leaves them.
     keepRowsOnNewQuery: true,
+    // A page without agents before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
     fetchPage: async (q, page): Promise<PageAnswer<AgentVo>> => {
       const hand = asked.current;
       asked.current = true;
@@ -149,6 +151,8 @@ export function ScanCodeTab() {
           testID="scan_code.list"
           list={list}
           toastErrors={false}
+          // Drawn empty until the first answer, under the loading overlay.
+          beforeFirst="empty"
           empty={<EmptyWidget testID="scan_code.empty" />}
           renderItem={({ item, index }) => (
             <AgentRow agent={item} testID={`scan_code.row.${index}`} onPress={() => void tap.run(item)} />

@@ -148,11 +148,13 @@ describe('the return detail page', () => {
     expect(toast()).toBeNull();
   });
 
-  it('shows the loading overlay until the answer comes', async () => {
+  it('shows the empty page under the loading overlay until the answer comes', async () => {
     let answer: (v: GiftReturnDetailVo) => void = () => undefined;
     detail.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await open();
     expect(loadingShown()).toBe(true);
+    expect(screen.getByText('退货成功')).toBeTruthy();
+    expect(text('gift_return_detail.goods.total')).toBe('共 0 件商品');
     await act(async () => answer(reply(RETURN)));
     expect(loadingShown()).toBe(false);
     expect(screen.getByText('TH20261227001')).toBeTruthy();

@@ -54,7 +54,8 @@ export function GiftReturnDetailPage() {
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="gift_return_detail">
       <IAppBar title="退货详情" />
-      <LoaderView loader={loader} testID="gift_return_detail" toastErrors={false}>
+      {/* The page is drawn at once with empty texts, under the loading overlay, and filled when the answer comes. */}
+      <LoaderView loader={loader} testID="gift_return_detail" toastErrors={false} loading={<DetailBody data={null} />}>
         {(data) => <DetailBody data={data ?? null} />}
       </LoaderView>
     </View>

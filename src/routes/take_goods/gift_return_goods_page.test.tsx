@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -200,6 +200,31 @@ describe('GiftReturnGoodsPage', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it.each<[string, GiftWarehouseMainEntity, number[]]>([
+    ['a page without lines before the last one asks the next', pageOf([ROSE], 1, 3), [1, 2, 3]],
+    ['a first page without lines asks nothing further', pageOf([], 1, 3), [1]],
+  ])('%s while current < pages', async (_name, first, pages) => {
+    await open(first);
+    await endReached();
+    if (asked.length > 1) await last().answer(pageOf([], 2, 3));
+    await endReached();
+    expect(asked.map((a) => a.query.current)).toEqual(pages);
+  });
+
+  it('before the first answer shows its empty state under the overlay, no spinner of its own', async () => {
+    fakeList();
+    await mountPages(['GiftReturnGoodsPage']);
+    await act(async () => {
+      void push('GiftReturnGoodsPage');
+    });
+    await screen.findByTestId('gift_return');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByText('暂无可退货商品')).toBeTruthy();
+    expect(screen.queryByTestId('gift_return.list.loading')).toBeNull();
+    await last().answer(pageOf([ROSE]));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+  });
+
   it.each<[string, Json, number]>([
     ['without pages is the only page', { records: [ROSE], current: 1 }, 1],
     ['without current is page 1 of its pages', { records: [ROSE], pages: 2 }, 2],
@@ -315,6 +340,8 @@ describe('the return road', () => {
     await screen.findByTestId('gift_return');
     expect(asked.length).toBe(before + 1);
     expect(last().query).toEqual({ current: 1, skuName: '', size: 10 });
+    // Coming back is no pull: no refresh indicator runs.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await last().answer(
       pageOf([
         { ...ROSE, canBackSkuNum: 4 },

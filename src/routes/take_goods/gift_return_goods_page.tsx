@@ -56,7 +56,9 @@ export async function fetchReturnPage(
     if (isPull && page === 1 && query.skuName === '' && rows.length === 0) cart.clear();
     cart.checkCartList(rows);
   }
-  return { succ: true, rows, hasMore: (data?.current ?? page) < (data?.pages ?? 1) };
+  // With no line shown, pulling up asks nothing.
+  const more = (data?.current ?? page) < (data?.pages ?? 1);
+  return { succ: true, rows, hasMore: more && !(page === 1 && rows.length === 0) };
 }
 
 /** Leaving with chosen lines asks first: leaving empties them. */
@@ -83,19 +85,21 @@ export function GiftReturnGoodsPage() {
     pageSize: 10,
     // A search or a clear keeps the lines shown until its first page answers, and after a refused one.
     keepRowsOnNewQuery: true,
+    // A page without lines before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
     fetchPage: (q, page, signal) => {
       const isPull = pulling.current;
       pulling.current = false;
       return fetchReturnPage(q, page, { isPull, signal });
     },
   });
-  const { refresh } = list;
+  const { refresh, reload } = list;
   const onPull = useCallback(async () => {
     pulling.current = true;
     await refresh();
   }, [refresh]);
-  // Back from the result page (or any screen above): the returnable numbers have changed.
-  useRouteAware({ onUncovered: () => void refresh() });
+  // Back from the result page (or any screen above): the returnable numbers have changed. Not a pull.
+  useRouteAware({ onUncovered: () => void reload() });
 
   const release = useRef(() => undefined as void);
   const onLeave = () => {
@@ -185,6 +189,8 @@ export function GiftReturnGoodsPage() {
           testID="gift_return.list"
           list={{ ...list, refresh: onPull }}
           toastErrors="msgOnly"
+          // Drawn empty until the first answer, under the loading overlay.
+          beforeFirst="empty"
           empty={empty}
           keyExtractor={(item) => item.getKey()}
           renderItem={({ item }) => (

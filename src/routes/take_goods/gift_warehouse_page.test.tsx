@@ -121,6 +121,32 @@ describe('the first page', () => {
     expect(backend.pageBodies()).toHaveLength(2);
   });
 
+  it.each<[string, (body: Record<string, unknown>) => object, number[]]>([
+    [
+      'a page without lines before the last one asks the next page',
+      (body) => (body.current === 1 ? page([line(1, '玫瑰精华水')], 1, 3) : page([], Number(body.current), 3)),
+      [1, 2, 3],
+    ],
+    ['a first page without lines asks nothing further though pages says more', () => page([], 1, 3), [1]],
+  ])('%s', async (_name, answer, asked) => {
+    backend.pageAnswer = answer;
+    await open();
+    await endReached();
+    await endReached();
+    await endReached();
+    expect(backend.pageBodies().map((b) => b.current)).toEqual(asked);
+  });
+
+  it('before the first answer shows the empty state under the overlay, no spinner of its own', async () => {
+    backend.holdPages = true;
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('gift_warehouse.list.empty')).toHaveTextContent('暂无数据');
+    expect(screen.queryByTestId('gift_warehouse.list.loading')).toBeNull();
+    await act(async () => backend.held[0].resolve(page([line(1, '玫瑰精华水')])));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+  });
+
   it('a failed list toasts its message and offers a reload', async () => {
     backend.pageAnswer = () => ({ succ: false, code: 500, msg: '赠品仓服务繁忙' });
     await open();
@@ -156,8 +182,33 @@ describe('filters', () => {
     for (const code of taps) await press(`gift_warehouse.filter.chip.${code}`);
     expect(backend.pageBodies().at(-1)).toEqual({ current: 1, ...flags, skuName: '', size: 10 });
     expect(backend.pageBodies()).toHaveLength(taps.length + 1);
-    // Every first page brings the totals and the count along.
+    // While page 1 is held every first page brings the totals and the count along.
     expect(backend.callsTo(PATHS.count)).toHaveLength(taps.length + 1);
+  });
+
+  it('after the second page, a chip reloads page 1 without the totals; a return from a page above brings them', async () => {
+    backend.answers[PATHS.count] = { succ: true, data: { sum: 9, periodNum: 2 } };
+    backend.holdPages = true;
+    await open();
+    await act(async () => backend.held[0].resolve(page([line(1, '第1页')], 1, 3)));
+    await endReached();
+    await act(async () => backend.held[1].resolve(page([line(2, '第2页')], 2, 3)));
+    // Opening and page 2 (asked while page 1 was held).
+    expect(backend.callsTo(PATHS.count)).toHaveLength(2);
+    await press('gift_warehouse.filter.chip.1');
+    expect(backend.pageBodies().at(-1)).toMatchObject({ current: 1, virtuals: '1' });
+    expect(backend.callsTo(PATHS.count)).toHaveLength(2);
+    await act(async () => backend.held.at(-1)!.resolve(page([line(3, '第1页虚拟')], 1, 3)));
+    await endReached();
+    await act(async () => backend.held.at(-1)!.resolve(page([line(4, '第2页虚拟')], 2, 3)));
+    expect(backend.callsTo(PATHS.count)).toHaveLength(3);
+    // Back from a page above while page 2 is held: the figures may have changed there.
+    backend.holdPages = false;
+    await press('gift_warehouse.filter.search');
+    await screen.findByTestId('gift_warehouse_search');
+    await act(async () => pop());
+    await act(async () => {});
+    expect(backend.callsTo(PATHS.count)).toHaveLength(4);
   });
 
   it('a chip keeps the lines shown until its answer, and after a refused one without a message says nothing', async () => {
@@ -261,7 +312,7 @@ describe('paging', () => {
     expect(screen.getByText('玫瑰精华水')).toBeTruthy();
   });
 
-  it('coming back from a page above reloads page 1', async () => {
+  it('coming back from a page above reloads page 1, not as a pull', async () => {
     await open();
     await press('gift_warehouse.filter.search');
     await screen.findByTestId('gift_warehouse_search');
@@ -270,6 +321,8 @@ describe('paging', () => {
     await act(async () => {});
     const bodies = backend.pageBodies().slice(before);
     expect(bodies).toContainEqual({ current: 1, virtuals: 'null', expiring: 'null', skuName: '', size: 10 });
+    // No pull was made: no refresh result shows.
+    expect(screen.queryByTestId('gift_warehouse.list.refreshed')).toBeNull();
   });
 });
 
@@ -429,6 +482,8 @@ describe('the lines', () => {
     expect(model).toMatchObject({ skuId: 10, id: 1, skuName: '玫瑰精华水', skuNum: 5, restrictedUsageLevelList: [] });
     expect(backend.pageBodies().map((b) => b.current)).toEqual(Array(pages).fill(1));
     expect(backend.callsTo(PATHS.count)).toHaveLength(pages);
+    // The line's reload is no pull: no refresh result shows.
+    expect(screen.queryByTestId('gift_warehouse.list.refreshed')).toBeNull();
   });
 
   it('a faint button does nothing', async () => {

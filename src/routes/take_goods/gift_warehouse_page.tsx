@@ -1,6 +1,6 @@
 // The top agent's gift warehouse ("赠品仓"): the totals card, a pinned header with the expiry tip and
 // the filter chips, the gift lines page by page, and the bar that fills the pickup list.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
@@ -18,7 +18,7 @@ import { DefaultHeader } from '@/widgets/common/default_refresh_header';
 import { PINNED_HEADER_INDEX, pinnedListOf, type PinnedItem } from '@/widgets/common/pinned_header_list';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList } from '@/widgets/common/use_paged_list';
@@ -96,23 +96,36 @@ export function GiftWarehousePage() {
   const { cartCount, requestDeliveryCountData, addAll } = usePickupCart();
   useExpiringFollowsCounts(periodNum, filter, setFilter);
 
+  // The page the last answer brought, and whether the next page 1 brings the figures whatever it is.
+  const heldPage = useRef(1);
+  const countsDue = useRef(false);
   const list = usePagedList<GiftWarehouseMainDataRecords, WarehouseFilter>({
     query: filter,
     // A chip keeps the lines shown until its first page answers, and after a refused one.
     keepRowsOnNewQuery: true,
-    fetchPage: (q, page) => {
-      // The totals and the pickup-list count come along while page 1 is held (so with page 2), and
-      // with every first page: a line's reload or a return from the pickup list or a return held on
-      // a later page would otherwise keep the figures of before the pickup or the return.
-      if (page <= 2) {
+    // A page without lines before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
+    fetchPage: async (q, page, signal, pulled) => {
+      // The totals and the pickup-list count come along while page 1 is held (so with page 2) and with a
+      // pull; also with a line's reload and a return while a later page is held, whose figures would
+      // otherwise stay those of before the pickup or the return.
+      if (heldPage.current === 1 || pulled || countsDue.current) {
         void requestGiftCountData();
         void requestDeliveryCountData();
       }
-      return fetchWarehousePage(warehouseListBody(q, page), page);
+      countsDue.current = false;
+      const answer = await fetchWarehousePage(warehouseListBody(q, page), page);
+      if (answer.succ && !signal.aborted) heldPage.current = page;
+      // With no line shown, pulling up asks nothing.
+      return page === 1 && answer.rows.length === 0 ? { ...answer, hasMore: false } : answer;
     },
   });
-  const { refresh } = list;
-  const reload = useCallback(() => void refresh(), [refresh]);
+  // A line's reload and a return to the page ask page 1 again, not as a pull, with the figures.
+  const { reload: reloadFirst } = list;
+  const reload = useCallback(() => {
+    countsDue.current = true;
+    void reloadFirst();
+  }, [reloadFirst]);
   useRouteAware({ onUncovered: reload });
 
   const pickupAll = useGuardedAction(() => addAll(''));
@@ -145,8 +158,6 @@ export function GiftWarehousePage() {
         return (
           <GiftWarehouseItem line={item.row} onDone={reload} testID={`gift_warehouse.line.${item.row.id ?? ''}`} />
         );
-      case 'loading':
-        return <LoadingHint testID="gift_warehouse.list.loading" style={{ paddingVertical: dp(AppSpacing.wide) }} />;
       case 'failed':
         return (
           <EmptyWidget
@@ -157,6 +168,8 @@ export function GiftWarehousePage() {
             }
           />
         );
+      // Until the first answer the list is drawn empty, under the loading overlay.
+      case 'loading':
       case 'empty':
         return (
           <View style={{ paddingVertical: dp(AppSpacing.wide) }}>

@@ -103,6 +103,32 @@ describe('the search page', () => {
     expect(backend.pageBodies()).toHaveLength(2);
   });
 
+  it.each<[string, (body: Record<string, unknown>) => object, number[]]>([
+    [
+      'a page without lines before the last one',
+      (body) => (body.current === 1 ? page([line(1, '玫瑰精华水')], 1, 3) : page([], Number(body.current), 3)),
+      [1, 2, 3],
+    ],
+    ['a first page without lines', (body) => page([], Number(body.current), 3), [1, 2, 3]],
+  ])('%s does not end the list while current < pages', async (_name, answer, asked) => {
+    backend.pageAnswer = answer;
+    await open();
+    await endReached();
+    await endReached();
+    await endReached();
+    expect(backend.pageBodies().map((b) => b.current)).toEqual(asked);
+  });
+
+  it('before the first answer shows the empty state under the overlay', async () => {
+    backend.holdPages = true;
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('gift_warehouse_search.list.empty')).toHaveTextContent('暂无数据');
+    expect(screen.queryByTestId('gift_warehouse_search.list.loading')).toBeNull();
+    await act(async () => backend.held[0].resolve(page([line(1, '玫瑰精华水')])));
+    expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+  });
+
   it('a reply without pages shows its lines as the only page', async () => {
     backend.pageAnswer = () => ({ succ: true, data: { records: [line(1, '玫瑰精华水')], current: 1 } });
     await open();

@@ -34,14 +34,17 @@ export function GiftWarehouseSearchPage() {
     enabled: !cleared,
     // A search keeps the lines shown until its first page answers, and after a refused one.
     keepRowsOnNewQuery: true,
+    // A page without lines before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
     fetchPage: (q, page) => {
       if (page === 1) void requestDeliveryCountData();
       return fetchWarehousePage(searchListBody(q.skuName, page), page);
     },
   });
   const { updateRows } = paged;
-  const { refresh } = paged;
-  const reload = useCallback(() => void refresh(), [refresh]);
+  // A line's reload asks page 1 again, not as a pull.
+  const { reload: reloadFirst } = paged;
+  const reload = useCallback(() => void reloadFirst(), [reloadFirst]);
 
   const clearedList = useMemo(
     () =>
@@ -87,6 +90,8 @@ export function GiftWarehouseSearchPage() {
           testID="gift_warehouse_search.list"
           list={list}
           toastErrors="msgOnly"
+          // Drawn empty until the first answer, under the loading overlay.
+          beforeFirst="empty"
           header={new DefaultHeader()}
           footer={DefaultFooter.standard()}
           renderItem={({ item }) => (

@@ -301,8 +301,27 @@ describe('paging', () => {
     await open();
     await endReached();
     expect(names()).toEqual(['赠品一', '赠品二', '赠品三']);
+    // The footer says so under the last gift.
+    expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
     await endReached();
     expect(backend.bodies().map((b) => b.current)).toEqual([1, 2]);
+  });
+
+  it.each<[string, (body: Json) => Envelope, number[]]>([
+    [
+      'a page without gifts before the last one asks the next',
+      (body) =>
+        body.current === 1 ? giftPage(31, [gift(1, '赠品一')], 1, 3) : giftPage(31, [], Number(body.current), 3),
+      [1, 2, 3],
+    ],
+    ['a first page without gifts asks nothing further', () => giftPage(31, [], 1, 3), [1]],
+  ])('%s while current < pages', async (_n, answer, asked) => {
+    backend.pages = answer;
+    await open();
+    await endReached();
+    await endReached();
+    await endReached();
+    expect(backend.bodies().map((b) => b.current)).toEqual(asked);
   });
 
   it.each([

@@ -121,7 +121,9 @@ export async function fetchGiftPage(
     data?.rules[String(rulesId)] ?? null,
   );
   if (page === 1) onFirstPage(true);
-  return { succ: true, rows: records, hasMore: complete && data.current! < data.pages! };
+  // No more once `current` reaches `pages`; with no gift shown, pulling up asks nothing.
+  const more = complete && data.current! < data.pages! && list.length > 0;
+  return { succ: true, rows: records, hasMore: more };
 }
 
 /** The flying dots of the page's adds, each gone after 800 ms. */
@@ -185,6 +187,8 @@ export function ReceiveGiftPage() {
     query,
     enabled: query.rulesId !== null,
     pageSize: PAGE_SIZE,
+    // A page without gifts before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
     fetchPage: (q, page, signal) => fetchGiftPage(q, page, signal, endRefresh),
   });
 
@@ -412,7 +416,10 @@ export function ReceiveGiftPage() {
             toastErrors={false}
             scrollRef={listRef}
             header={new DefaultHeader()}
-            footer={DefaultFooter.standard({ noMoreText: '', textColor: AppColors.muted })}
+            footer={DefaultFooter.standard({
+              noMoreText: gifts.length > 0 ? undefined : '',
+              textColor: AppColors.muted,
+            })}
             renderItem={renderItem}
             keyExtractor={(item, i) => (item.kind === 'gift' ? `gift.${item.gift.getKey()}.${i}` : item.kind)}
             getItemType={(item) => item.kind}

@@ -259,6 +259,32 @@ describe('paging', () => {
     expect(screen.getByTestId('receive_record.tab.0.row.5')).toBeTruthy();
   });
 
+  it.each<[string, (b: Json) => Envelope]>([
+    [
+      'a page without records before the last one',
+      (b) => (b.current === 1 ? pageOf([quota(1)], 1, 3) : pageOf([], Number(b.current), 3)),
+    ],
+    ['a first page without records', (b) => pageOf([], Number(b.current), 3)],
+  ])('%s does not end the list while current < pages', async (_name, answer) => {
+    backend.answers[PATHS.quota] = answer;
+    await open();
+    await endReached(0);
+    await endReached(0);
+    await endReached(0);
+    expect(backend.bodies(PATHS.quota).map((b) => b.current)).toEqual([1, 2, 3]);
+  });
+
+  it('before the first answer shows the card and the empty state under the overlay, no spinner of its own', async () => {
+    backend.hold.add(PATHS.quota);
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('receive_record.tab.0.header')).toBeTruthy();
+    expect(screen.getByText('没有找到相关记录哦～')).toBeTruthy();
+    expect(screen.queryByTestId('receive_record.tab.0.loading')).toBeNull();
+    await backend.release(0, pageOf([quota(1)]));
+    expect(screen.getByTestId('receive_record.tab.0.row.0')).toBeTruthy();
+  });
+
   it('takes an answer without current or pages as the last page', async () => {
     backend.answers[PATHS.quota] = () => ({ succ: true, data: { records: [quota(1)] } });
     await open();
@@ -314,9 +340,7 @@ describe('empty and failing answers', () => {
 
   it('a refused pull or later page without a message keeps the rows and toasts nothing', async () => {
     backend.answers[PATHS.quota] = (body) =>
-      body.current === 1
-        ? pageOf([quota(1), quota(2)], 1, 2)
-        : { succ: false, code: -1, msg: '' };
+      body.current === 1 ? pageOf([quota(1), quota(2)], 1, 2) : { succ: false, code: -1, msg: '' };
     await open();
     await endReached(0);
     expect(toast()).toBeUndefined();

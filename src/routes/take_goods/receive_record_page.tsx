@@ -23,7 +23,7 @@ import { DefaultHeader } from '@/widgets/common/default_refresh_header';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
-import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
@@ -130,6 +130,8 @@ function RecordTab({ kind, promotionId }: { kind: RecordKind; promotionId: numbe
   const list = usePagedList<AnyRecord, number | null>({
     query: promotionId,
     pageSize: PAGE_SIZE,
+    // A page without records before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
     fetchPage: (rechargeId, page) => {
       // Every first page (opening, pulling) brings the summary along.
       if (page === 1) void requestTop();
@@ -167,8 +169,6 @@ function RecordTab({ kind, promotionId }: { kind: RecordKind; promotionId: numbe
           <ReceiveRecordItemBox {...common} type={0} record={item.record as RechargeDetailListDataRecords} />
         );
       }
-      case 'loading':
-        return <LoadingHint testID={`${testID}.loading`} style={{ paddingVertical: dp(AppSpacing.wide) }} />;
       case 'failed':
         return (
           <EmptyWidget
@@ -177,6 +177,8 @@ function RecordTab({ kind, promotionId }: { kind: RecordKind; promotionId: numbe
             action={<RetryButton text={RELOAD_TEXT} testID={`${testID}.retry`} onPress={() => void list.retry()} />}
           />
         );
+      // Until the first answer the tab is drawn empty, under the loading overlay.
+      case 'loading':
       case 'empty':
         return <RecordEmpty />;
     }

@@ -42,6 +42,8 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
     query,
     pageSize: SCAN_RECORD_PAGE_SIZE,
     overlay: 'always',
+    // A page without records before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
     fetchPage: async (q, page): Promise<PageAnswer<ScanOrderVo>> => {
       const hand = asked.current;
       asked.current = true;
@@ -114,6 +116,8 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
           testID={`${testID}.list`}
           list={list}
           toastErrors={false}
+          // Drawn empty until the first answer, under the loading overlay.
+          beforeFirst="empty"
           empty={<EmptyWidget testID={`${testID}.empty`} />}
           renderItem={({ item, index }) => (
             <View style={{ marginTop: dp(AppSpacing.row) }}>

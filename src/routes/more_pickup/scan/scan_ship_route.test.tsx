@@ -139,6 +139,19 @@ describe('scan-to-ship', () => {
     expect(scannedOf(0).props.children).toBe('2');
   });
 
+  it('looks up a second code read while the first one’s lookup is still running', async () => {
+    const answers: ((r: ScanBarcodeResult) => void)[] = [];
+    getProductBarcode.mockImplementation(() => new Promise((r) => answers.push(r)));
+    await open();
+    await scan('1200000002');
+    await scan('1200000003');
+    expect(getProductBarcode.mock.calls.map(([q]) => q.barcode)).toEqual(['1200000002', '1200000003']);
+    await act(async () => answers[1](found('1200000003')));
+    await act(async () => answers[0](found('1200000002')));
+    expect(scannedOf(0).props.children).toBe('2');
+    expect(scannedOf(1).props.children).toBe('1');
+  });
+
   it('shows a failed lookup and a product of no row changes nothing', async () => {
     getProductBarcode.mockResolvedValueOnce(
       JsonConvert.fromJsonAsT(ScanBarcodeResult, { succ: false, msg: '条码不存在' })!,

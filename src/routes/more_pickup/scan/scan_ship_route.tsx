@@ -81,9 +81,8 @@ export function ScanShipRoute() {
     else if (acceptCode(s, code, res.result) >= 0) controller.changed();
     if (fromScanner) reopen();
   };
-  // Scanned and typed codes are looked up side by side, each one at a time.
-  const scannedLookup = useSubmit(lookup);
-  const typedLookup = useSubmit(lookup);
+  // Every code read or typed is looked up at once, side by side; the same code twice is a duplicate.
+  const lookups = useSubmit(lookup, { concurrent: true });
 
   function query(text: unknown, fromScanner: boolean) {
     const s = controller.state;
@@ -96,7 +95,7 @@ export function ScanShipRoute() {
     }
     const { code } = check;
     s.pending.add(code);
-    void (fromScanner ? scannedLookup : typedLookup).run(s, code, fromScanner).then(() => s.pending.delete(code));
+    void lookups.run(s, code, fromScanner).then(() => s.pending.delete(code));
   }
 
   function reopen() {

@@ -300,6 +300,19 @@ describe('loading', () => {
     expect(screen.queryByTestId('clear_cloud_info.bar')).toBeNull();
   });
 
+  it('draws the bare page while the first answer is on its way, without a spinner or bar', async () => {
+    let release!: (e: Envelope) => void;
+    detailAnswer = () => ({ succ: true, code: 1, msg: '成功', data: application() });
+    jest.spyOn(NetManager, 'post').mockImplementation(() => new Promise<Envelope>((resolve) => (release = resolve)));
+    await open('otherAgentClearType');
+    expect(screen.queryByTestId('clear_cloud_info.loader.loading')).toBeNull();
+    expect(screen.getByText('申请人:  客服')).toBeTruthy();
+    expect(screen.queryByTestId('clear_cloud_info.bar')).toBeNull();
+    await act(async () => release(detailAnswer()));
+    expect(screen.getByText('抹云仓单号:MY1')).toBeTruthy();
+    expect(screen.getByTestId('clear_cloud_info.bar')).toBeTruthy();
+  });
+
   it('a refused answer says nothing but offers a retry', async () => {
     detailAnswer = () => ({ succ: false, code: -1, msg: '申请不存在', data: null });
     await open('otherAgentClearType');

@@ -125,7 +125,13 @@ export function MyClearCloudInfoRoute() {
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID="clear_cloud_info">
       <IAppBar title="详情" />
-      <LoaderView loader={loader} testID="clear_cloud_info" toastErrors={false}>
+      <LoaderView
+        loader={loader}
+        testID="clear_cloud_info"
+        toastErrors={false}
+        // The page is drawn at once, without data, and filled when the answer comes.
+        loading={<InfoBody detail={null} type={type} reload={loader.reload} />}
+      >
         {(vo) => <InfoBody detail={vo.data ?? null} type={type} reload={loader.reload} />}
       </LoaderView>
     </View>

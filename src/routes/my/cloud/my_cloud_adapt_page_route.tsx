@@ -47,19 +47,23 @@ export function MyCloudAdaptPageRoute({ code, status, detailType, enabled, reloa
     return { succ: res.succ === true || rows.length > 0, msg: res.msg, rows, hasMore: false };
   }, []);
   const list = usePagedList({ query: { code, status }, fetchPage, pageSize: ADAPT_PAGE_SIZE, enabled });
-  const { refresh } = list;
+  // The host's reloads (tab chosen again, coming back) are no pull: no refresh result shows.
+  const { reload } = list;
   const shownSeq = useRef(reloadSeq);
   useEffect(() => {
     if (shownSeq.current === reloadSeq) return;
     shownSeq.current = reloadSeq;
-    void refresh();
-  }, [reloadSeq, refresh]);
+    void reload();
+  }, [reloadSeq, reload]);
 
   return (
     <RefreshList
       list={list}
       // A refused answer shows no message.
       toastErrors={false}
+      // Drawn empty until the first answer; one page only, so no load-more footer.
+      beforeFirst="empty"
+      footer={null}
       emptyText={ADAPT_EMPTY_TEXT}
       testID={testID}
       keyExtractor={(row, i) => `${row.operationNo ?? ''}-${i}`}

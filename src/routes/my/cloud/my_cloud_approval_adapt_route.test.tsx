@@ -120,6 +120,20 @@ describe('the approval lists by type', () => {
     await act(async () => pop());
     await act(async () => {});
     expect(listBodies().map((b) => b.exchangeStatus)).toEqual(['sub_conf', 'agree', 'sub_conf', 'sub_conf']);
+    // These loads are no pull: no refresh result shows.
+    expect(screen.queryByTestId('cloud_adapt.list.0.refreshed')).toBeNull();
+  });
+
+  it('before the first answer shows the empty state; the rows end without a footer', async () => {
+    let release!: (e: Envelope) => void;
+    jest.spyOn(NetManager, 'post').mockImplementation(() => new Promise<Envelope>((resolve) => (release = resolve)));
+    await openList(['otherAgentClearType']);
+    expect(screen.getByText('无待处理审批申请~')).toBeTruthy();
+    expect(screen.queryByTestId('cloud_adapt.list.0.loading')).toBeNull();
+    await act(async () => release(listOf([row(1), row(2)])));
+    expect(screen.getByText('调货单号：TZ2')).toBeTruthy();
+    expect(screen.queryByText('- 暂无更多数据 -')).toBeNull();
+    expect(screen.queryByTestId('cloud_adapt.list.0.footer')).toBeNull();
   });
 
   it('a refused reload keeps the rows and says nothing; only a successful empty answer shows the empty state', async () => {

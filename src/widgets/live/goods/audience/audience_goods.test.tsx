@@ -91,6 +91,15 @@ describe('the goods list by room state', () => {
     expect(screen.queryByText('暂无商品')).toBeNull();
   });
 
+  it('a sheet shows "暂无商品" before the first answer, under the overlay', async () => {
+    const later = heldAnswers();
+    render(<AudienceGoods liveStatus={2} title="所有商品" roomId={9105} />);
+    expect(screen.getByText('暂无商品')).toBeTruthy();
+    expect(screen.queryByTestId('live.goods.list.loading')).toBeNull();
+    await later(0, page(ROWS));
+    expect(shownSpus()).toEqual([2031, 2032, 2033]);
+  });
+
   it('a sheet shows its heading and "暂无商品" for a room without goods', async () => {
     list.mockResolvedValue(page([]));
     render(<AudienceGoods liveStatus={2} title="所有商品" roomId={9105} />);
@@ -233,6 +242,20 @@ describe('paging', () => {
     expect(shownSpus()).toEqual([2031, 2032, 2033, 2072]);
     await act(async () => flashList().props.onEndReached());
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page without goods before the last one asks the next page', async () => {
+    list.mockImplementation(async (body) =>
+      body.current === 2
+        ? page([], 2, 3)
+        : page(body.current === 1 ? ROWS : [{ id: 21, spuId: 2091, sort: 21 }], body.current, 3),
+    );
+    render(<AudienceGoods liveStatus={2} title="所有商品" roomId={9105} />);
+    await screen.findByText('焕颜修护精华液');
+    await act(async () => flashList().props.onEndReached());
+    await act(async () => flashList().props.onEndReached());
+    expect(asked().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(shownSpus()).toEqual([2031, 2032, 2033, 2091]);
   });
 
   it.each([

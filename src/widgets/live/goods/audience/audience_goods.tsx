@@ -178,7 +178,14 @@ export function AudienceGoods({
   }, []); // prettier-ignore
   // Every page, the first and further ones, is asked under the overlay; answers of a replaced query
   // (another room or state) are dropped by the list itself.
-  const list = usePagedList<AudienceGoodsListRecords, Query>({ query, fetchPage, pageSize: 10, overlay: 'always' });
+  // A page without goods before the last one does not end the list: `current` < `pages` alone decides.
+  const list = usePagedList<AudienceGoodsListRecords, Query>({
+    query,
+    fetchPage,
+    pageSize: 10,
+    overlay: 'always',
+    emptyPageCounts: true,
+  });
   const embedded = isEmbeddedStatus(liveStatus);
   const buttonTitle = goodsButtonTitle(liveStatus);
 
@@ -296,6 +303,8 @@ export function AudienceGoods({
         renderItem={renderItem}
         keyExtractor={(row, i) => String(row.id ?? row.spuId ?? i)}
         emptyText="暂无商品"
+        // Drawn empty ("暂无商品") until the first answer, under the loading overlay.
+        beforeFirst="empty"
         toastErrors={false}
         contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card) }}
         testID={`${testID}.list`}

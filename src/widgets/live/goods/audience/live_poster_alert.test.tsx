@@ -162,14 +162,14 @@ describe('saving the poster', () => {
   });
 
   it.each([
-    ['the album refusing access', (p: PictureStandIn) => (p.refuse = 'denied'), '请在系统设置中允许岚萃雅访问相册'],
-    ['the album failing', (p: PictureStandIn) => (p.refuse = 'failed'), '保存失败，请稍后重试'],
-    ['the card failing to render', (p: PictureStandIn) => (p.captureFails = true), '保存失败，请稍后重试'],
-  ])('never claims success on %s', async (_n, arrange, message) => {
+    ['the album refusing access', (p: PictureStandIn) => (p.refuse = 'denied')],
+    ['the album failing', (p: PictureStandIn) => (p.refuse = 'failed')],
+    ['the card failing to render', (p: PictureStandIn) => (p.captureFails = true)],
+  ])('says nothing, and never claims success, on %s', async (_n, arrange) => {
     arrange(pictures);
     await open();
     await tap('live_poster.save');
-    expect(toast()).toBe(message);
+    expect(toast()).toBeUndefined();
     expect(pictures.saved).toEqual([]);
   });
 });

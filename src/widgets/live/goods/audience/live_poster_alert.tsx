@@ -132,9 +132,9 @@ export function LivePosterAlert({
 
   const save = async () => {
     const result = await saveViewToAlbum(poster, 'live_poster.png', captureOptions());
-    // Success is claimed only once the album really took the picture.
-    const text = SAVE_TEXTS[result];
-    if (text) shortShowToast(text);
+    // Success is claimed only once the album really took the picture (the web build downloads it and says
+    // so); a refused or failed save says nothing.
+    if (result === 'saved' || result === 'downloaded') shortShowToast(SAVE_TEXTS[result]);
   };
 
   const share = async () => {

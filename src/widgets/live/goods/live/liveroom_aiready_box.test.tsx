@@ -414,21 +414,23 @@ describe('detail sheet', () => {
 });
 
 describe('double taps', () => {
+  // A recommendation goes to the viewers as a message: one at a time. A sale or a pin sent again sets the same state.
   it.each([
-    ['sale', 'liveGoodsSale', '立即开售', (h: LiveroomAireadyBox) => h.forScaleBox(g1)],
-    ['recommendation', 'liveRecommend', '推荐商品', (h: LiveroomAireadyBox) => h.alreadyBox(row({ id: 51 }))],
-    ['pin', 'liveGoodsTop', '置顶', (h: LiveroomAireadyBox) => h.alreadyBox(row({ id: 52 }))],
-  ])('a second %s tap while the first is pending sends nothing; after the answer it sends again', async (_s, name, button, build) => {
-    let answer!: (v: object) => void;
-    req[name].mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    ['sale', 2, 'liveGoodsSale', '立即开售', (h: LiveroomAireadyBox) => h.forScaleBox(g1)],
+    ['recommendation', 1, 'liveRecommend', '推荐商品', (h: LiveroomAireadyBox) => h.alreadyBox(row({ id: 51 }))],
+    ['pin', 2, 'liveGoodsTop', '置顶', (h: LiveroomAireadyBox) => h.alreadyBox(row({ id: 52 }))],
+  ])('%s: two taps while the first is pending send %i request(s)', async (_s, sent, name, button, build) => {
+    const answers: ((v: object) => void)[] = [];
+    req[name].mockImplementation(() => new Promise((r) => answers.push(r)));
     show(build(hubOf({ groupId: 'LIVE_9103', goodsScreenStatus: 1 })));
     fireEvent.press(screen.getByText(button));
     fireEvent.press(screen.getByText(button));
     await settle();
-    expect(req[name]).toHaveBeenCalledTimes(1);
-    await act(async () => answer(OK));
+    expect(req[name]).toHaveBeenCalledTimes(sent);
+    await act(async () => answers.forEach((a) => a(OK)));
     fireEvent.press(screen.getByText(button));
     await settle();
-    expect(req[name]).toHaveBeenCalledTimes(2);
+    expect(req[name]).toHaveBeenCalledTimes(sent + 1);
+    await act(async () => answers.forEach((a) => a(OK)));
   }); // prettier-ignore
 });

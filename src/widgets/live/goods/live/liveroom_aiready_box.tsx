@@ -51,7 +51,9 @@ export const saleTimeText = (t: Date) => TimeUtil.formatDate(TimeFormat.format_2
 const ids = (rows: readonly LiveItemGoodsModel[]) => rows.flatMap((r) => (r.id == null ? [] : [r.id]));
 
 // Hubs are made anew on every build, so the double-tap guard lives here: one request per action and rows
-// at a time; a second tap while it is pending is dropped.
+// at a time; a second tap while it is pending is dropped. Only the take-down and the recommend family take
+// it (each a spinner's request, a recommendation also a message to the viewers); a sale or a pin sent again
+// sets what the first one set, so each tap sends.
 const pending = new Set<string>();
 async function once(key: string, run: () => Promise<void>): Promise<void> {
   if (pending.has(key)) return;
@@ -255,8 +257,7 @@ export class LiveroomAireadyBox implements ExplainHub {
     proportion: number,
     { tt }: { tt?: Date } = {},
   ): Promise<void> {
-    const liveGoodsSpuIds = ids(rows);
-    return once(`sale:${liveGoodsSpuIds.join(',')}`, () => this._sendSale(liveGoodsSpuIds, isTiming, proportion, tt));
+    return this._sendSale(ids(rows), isTiming, proportion, tt);
   }
 
   private async _sendSale(liveGoodsSpuIds: number[], isTiming: boolean, proportion: number, tt?: Date) {
@@ -323,7 +324,7 @@ export class LiveroomAireadyBox implements ExplainHub {
 
   /** Pinning again is allowed: there is no unpin. */
   _topRequest(id: number): Promise<void> {
-    return once(`top:${id}`, () => this._sendTop(id));
+    return this._sendTop(id);
   }
 
   private async _sendTop(id: number): Promise<void> {

@@ -112,6 +112,29 @@ describe('the on-sale list loads its activities, then its goods', () => {
     expect(pocketList).toHaveBeenCalledTimes(2);
   });
 
+  it('a goods page without rows before the last one asks the next page', async () => {
+    pocketList
+      .mockResolvedValueOnce(goodsPage([goods(910301, '焕颜修护精华液')], { current: 1, pages: 3, total: 2 }))
+      .mockResolvedValueOnce(goodsPage([], { current: 2, pages: 3, total: 2 }))
+      .mockResolvedValueOnce(goodsPage([goods(910302, '补水精华露')], { current: 3, pages: 3, total: 2 }));
+    mount();
+    await screen.findByText('焕颜修护精华液');
+    await act(async () => endReached());
+    await act(async () => endReached());
+    await screen.findByText('补水精华露');
+    expect(pocketList.mock.calls.map(([body]) => body.current)).toEqual([1, 2, 3]);
+  });
+
+  it('shows its empty state before the first answer, no spinner of its own', async () => {
+    let release!: (v: LivePocketListResult) => void;
+    pocketList.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    mount();
+    expect(await screen.findByText('暂无商品开售，赶紧去开启售卖吧')).toBeTruthy();
+    expect(screen.queryByTestId('already_scale.list.loading')).toBeNull();
+    await act(async () => release(goodsPage([goods(910301, '焕颜修护精华液')])));
+    expect(screen.getByText('焕颜修护精华液')).toBeTruthy();
+  });
+
   it.each([
     ['no activities and no search text', [], '', '暂无商品开售，赶紧去开启售卖吧'],
     ['a search without a match', [], '面膜', '没有对应商品'],

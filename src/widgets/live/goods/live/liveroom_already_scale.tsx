@@ -165,6 +165,8 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
     fetchPage,
     pageSize: PAGE_SIZE,
     keepRowsOnNewQuery: true,
+    // A goods page without rows before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
   });
   const listRef = useRef(list);
   useLayoutEffect(() => {
@@ -210,6 +212,8 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
       <RefreshList
         list={list}
         toastErrors={false}
+        // Drawn empty until the first answer.
+        beforeFirst="empty"
         extraData={version}
         keyExtractor={(r, i) => `${r.isActivity ? 'a' : 'g'}${r.id ?? `i${i}`}`}
         renderItem={({ item }) => <>{hubFor().alreadyBox(getLiveItemData(props.roomType, { record: item }))}</>}

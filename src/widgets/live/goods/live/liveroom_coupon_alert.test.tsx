@@ -121,6 +121,30 @@ describe('the coupon sheet "全部优惠券"', () => {
     expect(pages()).toEqual([1, 2]);
   });
 
+  it('a page without coupons before the last one asks the next page', async () => {
+    list
+      .mockResolvedValueOnce(listAnswer([coupon(1, '满减券A')], { current: 1, pages: 3, total: 11 }))
+      .mockResolvedValueOnce(listAnswer([], { current: 2, pages: 3, total: 11 }))
+      .mockResolvedValueOnce(listAnswer([coupon(21, '满减券U')], { current: 3, pages: 3, total: 11 }));
+    mount();
+    await screen.findByText('满减券A');
+    await act(async () => endReached());
+    await act(async () => endReached());
+    expect(await screen.findByText('满减券U')).toBeTruthy();
+    expect(pages()).toEqual([1, 2, 3]);
+  });
+
+  it('shows the empty state under the loading indicator until the first page arrives', async () => {
+    let release!: (v: LiveCouponListVo) => void;
+    list.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    mount();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByText('暂无优惠券，去添加优惠券吧')).toBeTruthy();
+    expect(screen.queryByTestId('coupon_sheet.list.loading')).toBeNull();
+    await act(async () => release(listAnswer([coupon(1, '满减券A')])));
+    expect(await screen.findByText('满减券A')).toBeTruthy();
+  });
+
   it('shows "添加优惠券" only when coupons may be added', async () => {
     list.mockResolvedValue(listAnswer([]));
     mount({ isCanAdd: false });

@@ -149,6 +149,8 @@ export function LiveroomCouponAlert({
     fetchPage: (q, page) => fetchCouponPage(q.roomId, page),
     pageSize: COUPON_PAGE_SIZE,
     keepRowsOnNewQuery: true,
+    // A page without coupons before the last one does not end the list: `current` < `pages` alone decides.
+    emptyPageCounts: true,
   });
   const reload = useCallback(() => setRound((r) => r + 1), []);
 
@@ -201,6 +203,8 @@ export function LiveroomCouponAlert({
           testID={`${testID}.list`}
           list={list}
           toastErrors={false}
+          // The empty state stands under the loading overlay until the first page arrives.
+          beforeFirst="empty"
           empty={
             <View testID={`${testID}.empty`} style={[styles.center, { paddingTop: dp(AppSpacing.wide) }]}>
               <NoCouponPicture size={dp(168)} />

@@ -118,6 +118,30 @@ describe('loading', () => {
     expect([pocketList.mock.calls.length, toast(), rowNames()]).toEqual([2, shown, ['商品1']]);
   });
 
+  it('a goods page without rows before the last one asks the next page', async () => {
+    pocketList
+      .mockResolvedValueOnce(page([goods(1)], { current: 1, pages: 3 }))
+      .mockResolvedValueOnce(page([], { current: 2, pages: 3 }))
+      .mockResolvedValueOnce(page([goods(3)], { current: 3, pages: 3 }));
+    mount();
+    await drawn('商品1');
+    await act(async () => flashList().props.onEndReached());
+    await act(async () => flashList().props.onEndReached());
+    await drawn('商品3');
+    expect(pocketList.mock.calls.map(([body]) => body.current)).toEqual([1, 2, 3]);
+    expect(rowNames()).toEqual(['商品1', '商品3']);
+  });
+
+  it('shows its empty state before the first answer, no spinner of its own', async () => {
+    let release!: (v: LivePocketListResult) => void;
+    pocketList.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    mount();
+    expect(await screen.findByTestId('for_scale.empty')).toHaveTextContent('暂无商品');
+    expect(screen.queryByTestId('for_scale.list.loading')).toBeNull();
+    await act(async () => release(page([goods(1)])));
+    await drawn('商品1');
+  });
+
   it('a successful goods answer without paging numbers is an empty last page', async () => {
     activityList.mockResolvedValue(activities([activity(7005)]));
     pocketList.mockResolvedValue(

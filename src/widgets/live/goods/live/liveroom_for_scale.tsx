@@ -130,6 +130,8 @@ export function LiveroomForScale({
     fetchPage,
     pageSize: FOR_SCALE_PAGE_SIZE,
     keepRowsOnNewQuery: true,
+    // A goods page without rows before the last one does not end the list: `pages` alone decides.
+    emptyPageCounts: true,
   });
   const { rows } = list;
   const goodsRows = rows.filter(isGoodsRow);
@@ -337,6 +339,8 @@ export function LiveroomForScale({
         testID={`${testID}.list`}
         list={list}
         toastErrors={false}
+        // Drawn empty until the first answer.
+        beforeFirst="empty"
         extraData={selectedGoods}
         keyExtractor={(item, i) => `${item.isActivity ? 'a' : 'g'}-${item.id ?? i}`}
         renderItem={({ item }) => {
