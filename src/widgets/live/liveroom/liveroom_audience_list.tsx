@@ -18,7 +18,7 @@ import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LiveMemberInfoData } from '@/vo/live/live_member_info_vo';
-import type { LiveOnlineUsersRecords } from '@/vo/live/live_online_users_vo';
+import { LiveOnlineUsersRecords } from '@/vo/live/live_online_users_vo';
 import { UserType } from '@/vo/live/liveroom_type';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -93,7 +93,7 @@ async function fetchViewers(query: Query, page: number): Promise<PageAnswer<Live
 
 /** A copy of a row with another mute state (rows are shared with the list's cache). */
 function withBan(row: LiveOnlineUsersRecords, ban: boolean): LiveOnlineUsersRecords {
-  return Object.assign(Object.create(Object.getPrototypeOf(row) as object) as LiveOnlineUsersRecords, row, { ban });
+  return Object.assign(new LiveOnlineUsersRecords(), row, { ban });
 }
 
 /** The member card of a viewer; a guest's card is built here, anybody else's is loaded by user id. */
