@@ -214,6 +214,17 @@ describe('CloudDetailBottomBox', () => {
     expect(screen.queryByTestId('cloud_detail_bar.add')).toBeNull();
     expect(screen.getByTestId('cloud_detail_bar.own')).toHaveTextContent('立即提货');
   });
+
+  it('a double tap on 立即提货 opens one sheet', async () => {
+    const openSheet = jest.fn(async () => undefined);
+    render(<CloudDetailBottomBox data={topData(ORDINARY)} depositoryId={501} openSheet={openSheet} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cloud_detail_bar.own'));
+      fireEvent.press(screen.getByTestId('cloud_detail_bar.own'));
+    });
+    DelayGesture.dispose();
+    expect(openSheet).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the number strip', () => {
