@@ -121,7 +121,7 @@ async function afterImGate(imUserId: string, prepare: () => Promise<() => void> 
 function openPage<K extends LivePage>(name: K, id: number, params: RootStackParamList[K]): void {
   if (isOnTop(name, id)) return;
   // Resolves only when the page closes: not awaited.
-  void pushByName(name, params as object);
+  void pushByName(name, params);
 }
 
 export const LivePushUtils = {

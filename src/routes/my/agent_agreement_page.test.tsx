@@ -95,6 +95,24 @@ describe('the agreement list', () => {
     expect(askedPages().slice(0, 2)).toEqual([1, 2]);
   });
 
+  it('asks the next page after a page without records while the page count says more are there', async () => {
+    agreements.mockImplementation(async (current) =>
+      answer({ data: { current, pages: 3, records: current === 2 ? [] : [{ agreementNo: `XY${current}` }] } }),
+    );
+    await open();
+    for (let i = 0; i < 3; i++) await reachEnd();
+    expect(askedPages()).toEqual([1, 2, 3]);
+    expect(shownNos()).toEqual(['XY1', 'XY3']);
+  });
+
+  it('shows the placeholder before the first answer, under the overlay', async () => {
+    agreements.mockImplementation(() => new Promise(() => undefined));
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('agent_agreement.empty')).toBeTruthy();
+    expect(toast()).toBeUndefined();
+  });
+
   it('asks nothing more after one full page when the answer has one page', async () => {
     serve(10);
     await open();

@@ -50,7 +50,12 @@ export function AgentAgreementPage() {
     pageSize: AGREEMENT_PAGE_SIZE,
     // Every page is asked under the overlay, a further one too.
     overlay: 'always',
-    fetchPage: async (q, page) => pageAnswerOf(await Requests.getAgentAgreementList2(page, q.customerId)),
+    // Nothing more once the answer's `current` is not below its `pages`, with or without records.
+    emptyPageCounts: true,
+    fetchPage: async (q, page) => {
+      const res = await Requests.getAgentAgreementList2(page, q.customerId);
+      return { ...pageAnswerOf(res), hasMore: (res.data?.current ?? 0) < (res.data?.pages ?? 0) };
+    },
   });
 
   // A first page without agreements also says so in a toast; the picture alone carries no text.
@@ -75,6 +80,8 @@ export function AgentAgreementPage() {
         refreshable={false}
         // A failed further page says only what the server said; its footer offers the page again.
         toastErrors="msgOnly"
+        // Empty from the start: the placeholder stands under the first page's overlay.
+        beforeFirst="empty"
         empty={<EmptyWidget testID="agent_agreement.empty" image={picture} text="" />}
         renderItem={({ item, index }) => <AgreementCard agreement={item} testID={`agent_agreement.row.${index}`} />}
         keyExtractor={(a, i) => `${a.agreementNo ?? ''}.${i}`}

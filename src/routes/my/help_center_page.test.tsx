@@ -77,13 +77,8 @@ describe('help centre: the modules', () => {
   });
 
   it.each([
-    [
-      'no module',
-      { succ: true, code: 200, msg: '成功', dictionaryList: [] },
-      '暂无相关数据',
-      'help_center.loader.empty',
-    ],
-    ['a module without the list', { succ: true, code: 200, msg: '成功' }, '暂无相关数据', 'help_center.loader.empty'],
+    ['no module', { succ: true, code: 200, msg: '成功', dictionaryList: [] }, '暂无相关数据', 'help_center.no_modules'],
+    ['a module without the list', { succ: true, code: 200, msg: '成功' }, '暂无相关数据', 'help_center.no_modules'],
     ['a failed load', { succ: false, code: -1, msg: '网络异常' }, '网络异常', 'help_center.loader.failure'],
     ['a failed load without a message', { succ: false, code: -1, msg: '' }, '', 'help_center.loader.failure'],
   ])('%s: the heading, the toast, no chip and no question asked', async (_n, json, message, view) => {
@@ -92,6 +87,8 @@ describe('help centre: the modules', () => {
     expect(await screen.findByTestId(view)).toBeTruthy();
     expect(screen.getByText('热点问题')).toBeTruthy();
     expect(screen.queryByTestId('help_center.chip.0')).toBeNull();
+    // Nothing below the heading says "暂无相关数据": the toast alone does.
+    expect(screen.queryByTestId('help_center.loader.empty')).toBeNull();
     // The refusal's own message only: an empty one shows nothing.
     expect(toasts().map((t) => t ?? '')).toEqual([message]);
     expect(lists.calls).toHaveLength(0);

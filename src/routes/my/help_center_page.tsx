@@ -80,7 +80,8 @@ export function HelpCenterPage() {
       <LoaderView
         loader={modules}
         testID="help_center"
-        emptyText={NO_MODULES_TEXT}
+        // Without modules nothing stands below the heading; the toast says why.
+        empty={<View testID="help_center.no_modules" />}
         toastErrors={false}
         style={styles.fill}
       >

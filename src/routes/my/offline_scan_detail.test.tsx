@@ -27,6 +27,7 @@ describe('offline scan detail', () => {
     expect(screen.getByTestId('offline_scan_detail.shipped_to')).toHaveTextContent('合伙人 示例姓名（Z00-0000000）');
     const rows = screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!.props.data;
     expect(rows).toHaveLength(10);
+    expect(screen.queryByTestId('offline_scan_detail.list.footer')).toBeNull();
     expect(within(screen.getByTestId('offline_scan_detail.row.0')).getByText('数量：1瓶')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('offline_scan_detail.row.4')));
     expect(await screen.findByTestId('scan_code_detail')).toBeTruthy();

@@ -61,6 +61,8 @@ export function OfflineScanDeatil() {
         <RefreshList
           list={list}
           refreshable={false}
+          // The ten rows alone: no load-more footer under them.
+          footer={null}
           testID={`${T}.list`}
           keyExtractor={(i) => String(i)}
           renderItem={({ item }) => (

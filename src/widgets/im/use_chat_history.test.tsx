@@ -66,6 +66,27 @@ it('pages the group history older than the oldest shown and stops at an empty pa
   expect(model.getMessages('group_WO_1').map((m) => m.msgID)).toEqual(['m1', 'm2', 'm3']);
 });
 
+it('asks again at each pull while a page is on its way, and files each message once', async () => {
+  const answers: (() => void)[] = [];
+  const history = jest
+    .spyOn(im, 'getGroupHistoryMessageList')
+    .mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          answers.push(() => resolve({ code: 0, desc: '', data: [text('m2', 20), text('m1', 10)] })),
+        ),
+    );
+  const model = getModel(MessageListModel);
+  const { result } = renderHook(() =>
+    useChatHistory({ model, conversationId: 'group_WO_1', chatType: 2, targetId: 'WO_1' }),
+  );
+  await act(async () => undefined);
+  await act(async () => void result.current.loadOlder());
+  expect(history).toHaveBeenCalledTimes(2);
+  await act(async () => answers.forEach((answer) => answer()));
+  expect(model.getMessages('group_WO_1').map((m) => m.msgID)).toEqual(['m1', 'm2']);
+});
+
 it('files new messages of its one-to-one peer while open, and stops on leaving', async () => {
   jest.spyOn(im, 'getC2CHistoryMessageList').mockResolvedValue({ code: 0, desc: '', data: [] });
   let listener: ImAdvancedMsgListener | null = null;

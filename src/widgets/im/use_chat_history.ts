@@ -39,27 +39,31 @@ export function useChatHistory({
     nothingOlder.current = onNothingOlder;
   });
 
-  // One page at a time. A page that answers after the chat closed is still filed: the model keeps
-  // each conversation's messages; only the screen's own reaction needs the screen.
-  const { run: loadPage } = useSubmit(async (signal, lastMsgID: string | null) => {
-    if (!targetId || done.current) return;
-    const res =
-      chatType === 1
-        ? await imSdk().getC2CHistoryMessageList(targetId, CHAT_PAGE_SIZE, lastMsgID)
-        : await imSdk().getGroupHistoryMessageList(targetId, CHAT_PAGE_SIZE, lastMsgID);
-    if (res.code !== 0) {
-      imTrace('history failed', res.code, res.desc);
-      return;
-    }
-    const page = res.data ?? [];
-    if (page.length === 0) {
-      done.current = true;
-      if (!signal.aborted) nothingOlder.current?.();
-      return;
-    }
-    anchor.current = page[page.length - 1].msgID;
-    model.addMessage(conversationId, page);
-  });
+  // Each pull asks, also while a page is on its way: the model files a message once, whichever answer
+  // brings it. A page that answers after the chat closed is still filed: the model keeps each
+  // conversation's messages; only the screen's own reaction needs the screen.
+  const { run: loadPage } = useSubmit(
+    async (signal, lastMsgID: string | null) => {
+      if (!targetId || done.current) return;
+      const res =
+        chatType === 1
+          ? await imSdk().getC2CHistoryMessageList(targetId, CHAT_PAGE_SIZE, lastMsgID)
+          : await imSdk().getGroupHistoryMessageList(targetId, CHAT_PAGE_SIZE, lastMsgID);
+      if (res.code !== 0) {
+        imTrace('history failed', res.code, res.desc);
+        return;
+      }
+      const page = res.data ?? [];
+      if (page.length === 0) {
+        done.current = true;
+        if (!signal.aborted) nothingOlder.current?.();
+        return;
+      }
+      anchor.current = page[page.length - 1].msgID;
+      model.addMessage(conversationId, page);
+    },
+    { concurrent: true },
+  );
 
   useEffect(() => {
     void loadPage(null);

@@ -83,6 +83,11 @@ async function show(chats: WOChatVo[], props: Partial<Parameters<typeof Conversa
 const tap = (id: string) => fireEvent.press(screen.getByTestId(`conversation_list.row.${id}`));
 
 describe('a row', () => {
+  it('shows the chats alone, without a load-more footer', async () => {
+    await show([WO, EDU]);
+    expect(screen.queryByTestId('conversation_list.footer')).toBeNull();
+  });
+
   it('shows the name, the time of today, the preview and the unread bubble, none at 0', async () => {
     await show([WO, EDU]);
     const row = 'conversation_list.row.group_WO_1';

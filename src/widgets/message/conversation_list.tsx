@@ -13,7 +13,6 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { WOChatVo } from '@/vo/message/wo_chat_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
-import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { RedCircleNum } from '@/widgets/common/red_circle_num';
@@ -32,8 +31,6 @@ export type ConversationListProps = {
   onRefreshed?: (chats: WOChatVo[]) => void;
   testID?: string;
 };
-
-const NO_FOOTER = DefaultFooter.standard({ noMoreText: '' });
 
 /** Opens the class chat of a course-series group. */
 async function enterClass(groupId: string): Promise<void> {
@@ -132,7 +129,8 @@ export function ConversationList({
     <RefreshList
       list={list}
       testID={testID}
-      footer={NO_FOOTER}
+      // The chats alone: no load-more footer, nothing for an empty list.
+      footer={null}
       empty={<View />}
       toastErrors={false}
       keyExtractor={(chat) => chat.conversation.conversationID}

@@ -247,6 +247,36 @@ describe('MessageSysList', () => {
     if (!further) expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
   });
 
+  it('a page without records before the last one asks the next', async () => {
+    await mount('101');
+    await answer(0, pageOf([msg('1')], { current: 1, pages: 3 }));
+    await act(async () => {
+      fireEvent(screen.getByTestId('message.sys'), 'onEndReached');
+    });
+    await answer(1, pageOf([], { current: 2, pages: 3 }));
+    const flash = screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+    await act(async () => flash.props.onEndReached());
+    expect(pending.map((p) => p.body.current)).toEqual([1, 2, 3]);
+  });
+
+  it('shows its empty state before the tab asks and under the first overlay', async () => {
+    const list = draw(category('101'));
+    await act(async () => undefined);
+    expect(screen.getByText('您暂时还未收到订单消息哦~')).toBeTruthy();
+    await list.askFirstPage();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByText('您暂时还未收到订单消息哦~')).toBeTruthy();
+  });
+
+  it('a page 1 the tab asks again is no pull: no refresh result, also while another page 1 is on its way', async () => {
+    const list = await mount('101');
+    await list.askFirstPage();
+    expect(pending.map((p) => p.body.current)).toEqual([1, 1]);
+    await answer(1, pageOf([msg('1', { title: '已读后' })]));
+    expect(screen.getByText('已读后')).toBeTruthy();
+    expect(screen.queryByTestId('message.sys.refreshed')).toBeNull();
+  });
+
   it('appends page 2 to page 1, and page 1 again replaces every row', async () => {
     const list = await mount('101');
     await answer(0, pageOf([msg('1')], { current: 1, pages: 2 }));

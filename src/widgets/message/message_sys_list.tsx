@@ -126,22 +126,24 @@ export function MessageSysList({
     enabled: started && typeCode !== null,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    // No further page once `current` is not below `pages`, whether or not the page held rows.
+    emptyPageCounts: true,
   });
   const listRef = useRef(list);
   useLayoutEffect(() => {
     listRef.current = list;
   });
 
-  // A later key refreshes page 1, unless a first page of this category is already on its way.
-  const askedKey = useRef(firstPageKey);
+  // A later key loads page 1 again (not as a pull). A new category since the last key loads its page 1 by
+  // itself, as a new query of the list.
+  const askedKey = useRef({ key: firstPageKey, code: typeCode });
   useEffect(() => {
     const previous = askedKey.current;
-    askedKey.current = firstPageKey;
+    askedKey.current = { key: firstPageKey, code: typeCode };
     // The first ask enables the list, which then loads page 1 itself; without a category nothing is asked.
-    if (previous === firstPageKey || previous === 0 || typeCode === null) return;
-    const current = listRef.current;
-    if (current.status === 'loading') return;
-    void current.refresh();
+    if (previous.key === firstPageKey || previous.key === 0 || typeCode === null) return;
+    if (previous.code !== typeCode) return;
+    void listRef.current.reload();
     // Only a new key asks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstPageKey]);
@@ -309,6 +311,8 @@ export function MessageSysList({
       testID={testID}
       list={shown}
       toastErrors={false}
+      // With no rows the list shows its empty state, also before the first page is in.
+      beforeFirst="empty"
       renderItem={renderItem}
       keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
       empty={<EmptyWidget testID={`${testID}.empty`} text={emptyText} />}

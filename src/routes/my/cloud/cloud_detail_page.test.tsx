@@ -214,6 +214,17 @@ describe('CloudDetailBottomBox', () => {
     expect(screen.queryByTestId('cloud_detail_bar.add')).toBeNull();
     expect(screen.getByTestId('cloud_detail_bar.own')).toHaveTextContent('立即提货');
   });
+
+  it('a double tap on 立即提货 opens one sheet', async () => {
+    const openSheet = jest.fn(async () => undefined);
+    render(<CloudDetailBottomBox data={topData(ORDINARY)} depositoryId={501} openSheet={openSheet} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cloud_detail_bar.own'));
+      fireEvent.press(screen.getByTestId('cloud_detail_bar.own'));
+    });
+    DelayGesture.dispose();
+    expect(openSheet).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the number strip', () => {
@@ -303,6 +314,39 @@ describe('CloudDetailPage', () => {
     await press('cloud_detail.empty.choose');
     expect(lastBody()).toMatchObject({ type: 'customTime', beginTime: '2024-03-05', endTime: '2024-04-10' });
     expect(await screen.findByText('2024.03.05-2024.04.10')).toBeTruthy();
+  });
+
+  it('every result of the period sheet asks page 1 again, also one that keeps the period shown', async () => {
+    detail.mockResolvedValue(answer([group('2024-05-01', [record(1)])]));
+    await open();
+    await screen.findByText('订单号：PK1');
+    const calls = detail.mock.calls.length;
+    chooseMock.mockResolvedValue({ mode: 'month', start: null, end: null });
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(/^cloud_detail\.list\.group\.\d+\.period$/)[0]);
+    });
+    expect(detail.mock.calls.length).toBe(calls + 1);
+    expect(lastBody()).toMatchObject({ current: 1, type: 'month', beginTime: '' });
+    // A sheet closed without a result asks nothing.
+    chooseMock.mockResolvedValue(null);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(/^cloud_detail\.list\.group\.\d+\.period$/)[0]);
+    });
+    expect(detail.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('a further page without groups keeps the groups shown and ends the list', async () => {
+    detail.mockResolvedValueOnce(answer([group('2024-05-01', [record(1)], 1, 3)])).mockResolvedValue(answer([]));
+    await open();
+    await screen.findByText('订单号：PK1');
+    const list = screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        list.props.onEndReached();
+      });
+    }
+    expect(detail.mock.calls.map((c) => c[0].current)).toEqual([1, 2]);
+    expect(screen.getByText('订单号：PK1')).toBeTruthy();
   });
 
   it('a new period asks under the overlay and keeps the groups shown until its answer, and after a failure', async () => {

@@ -88,8 +88,16 @@ export function CloudDetailPage() {
     (q: FlowQuery, page: number) => Requests.depositorySkuDetail(skuDetailBody(depositoryId, levelIds, q, page)),
     [depositoryId, levelIds],
   );
+  // Every result of the period sheet asks page 1 again, also one that names the period already shown.
+  const [round, setRound] = useState(0);
   // Every page asks under the loading overlay; a new chip or period keeps the groups shown until its answer.
-  const records = useFlowList(query, { needFirstRecords: true, request, overlay: 'always', keepRowsOnNewQuery: true });
+  const records = useFlowList(query, {
+    needFirstRecords: true,
+    request,
+    overlay: 'always',
+    keepRowsOnNewQuery: true,
+    round,
+  });
   // A pull-down reloads the summary with the first page of records.
   const { reload } = top;
   const { list } = records;
@@ -109,7 +117,9 @@ export function CloudDetailPage() {
 
   const chooseDate = () => {
     void choosePeriod(period).then((next) => {
-      if (next) setPeriod(next);
+      if (!next) return;
+      setPeriod(next);
+      setRound((r) => r + 1);
     });
   };
 

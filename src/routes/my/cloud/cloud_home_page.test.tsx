@@ -161,6 +161,17 @@ describe('the first load', () => {
     expect(cartCount).toHaveBeenCalledTimes(1);
   });
 
+  it('before the list answers it shows the empty list under the loading overlay, no spinner of its own', async () => {
+    listAnswer = null;
+    await open();
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(screen.getByText('暂无商品')).toBeTruthy();
+    expect(screen.queryByTestId('cloud_home.list.loading')).toBeNull();
+    await act(async () => pending[0].resolve({ succ: true, data: ROWS }));
+    expect(screen.getByText('焕颜精华液')).toBeTruthy();
+    expect(screen.queryByText('暂无商品')).toBeNull();
+  });
+
   it('the whole list is one answer: reaching the end asks for nothing more and keeps the rows', async () => {
     await open();
     const [flash] = screen.UNSAFE_getAllByProps({ onEndReachedThreshold: 0.5 });
@@ -266,6 +277,9 @@ describe('the notices under the title', () => {
 describe('the sort and filter sheet', () => {
   it('"即将过期" then "确定" filters and titles the list; a second tap and "确定" clears it', async () => {
     await open();
+    // The entry is its funnel icon alone.
+    expect(screen.getByTestId('cloud_home_header.filter.icon')).toBeTruthy();
+    expect(screen.queryByText('筛选')).toBeNull();
     await openFilter();
     expect(screen.getByText('排序与筛选')).toBeTruthy();
     await press('cloud_filter.chip.2.overdue');

@@ -15,7 +15,7 @@ import { PINNED_HEADER_INDEX, pinnedListOf, type PinnedItem } from '@/widgets/co
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SearchIcon } from '@/widgets/common/icons';
-import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { CloudBottomBox, type CloudBottomBoxState } from '@/widgets/my/cloud/cloud_bottom_box';
 import { CloudHomeHeaderBox } from '@/widgets/my/cloud/cloud_home_header_box';
@@ -67,8 +67,6 @@ export function CloudHomePage() {
         return (
           <CloudItemBox record={item.row} onAction={(r) => void onCloudItemAction(r, { onSheetClosed: getCartList })} />
         );
-      case 'loading':
-        return <LoadingHint testID="cloud_home.list.loading" style={{ paddingVertical: dp(AppSpacing.wide) }} />;
       case 'failed':
         return (
           <EmptyWidget
@@ -77,6 +75,8 @@ export function CloudHomePage() {
             action={<RetryButton text={RELOAD_TEXT} testID="cloud_home.list.retry" onPress={() => void list.retry()} />}
           />
         );
+      // Before its first answer the list is an empty one, under the loading overlay.
+      case 'loading':
       case 'empty':
         return (
           <View style={{ backgroundColor: AppColors.surface, paddingVertical: dp(AppSpacing.wide) }}>

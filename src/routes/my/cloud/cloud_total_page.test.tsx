@@ -102,13 +102,25 @@ describe('云仓总流水', () => {
     screen.unmount();
   });
 
-  it('keeps the groups shown when a further page answers without groups, and asks no more', async () => {
-    serve([ok([group('2025-05-01', ['A1'], 1, 3)]), ok([])]);
+  it('keeps the groups shown when a further page answers without groups, and asks that page again next', async () => {
+    const answers = [
+      ok([group('2025-05-01', ['A1'], 1, 3)]),
+      ok([]),
+      ok([group('2025-05-01', ['A2'], 2, 3)]),
+      ok([group('2025-04-01', ['B1'], 3, 3)]),
+    ];
+    record.mockImplementation(async () => answers.shift() ?? ok([]));
     await open();
+    // The list also asks on by itself while its rows do not fill the screen.
+    for (let i = 0; i < 3; i++) await loadMore();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 2, 3]);
+    expect(shownGroups()).toEqual([
+      ['2025-05-01', ['A1', 'A2']],
+      ['2025-04-01', ['B1']],
+    ]);
+    // Past the server's last page nothing more is asked; a pull-down starts again from page 1.
     await loadMore();
-    expect(shownGroups()).toEqual([['2025-05-01', ['A1']]]);
-    await loadMore();
-    expect(record).toHaveBeenCalledTimes(2);
+    expect(record).toHaveBeenCalledTimes(4);
   });
 
   it.each([

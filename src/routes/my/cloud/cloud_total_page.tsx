@@ -26,7 +26,14 @@ export function CloudTotalPage() {
     () => ({ recordType: recordTypeParam(recordType), ...period, skuName: '' }),
     [recordType, period],
   );
-  const flow = useFlowList(query, { needFirstRecords: true, overlay: 'always', keepRowsOnNewQuery: true, round });
+  // A later page without groups ends nothing: the next load asks that page again.
+  const flow = useFlowList(query, {
+    needFirstRecords: true,
+    noGroupEnds: false,
+    overlay: 'always',
+    keepRowsOnNewQuery: true,
+    round,
+  });
   const scrollRef = useRef<FlashListRef<CloudFlowItem> | null>(null);
 
   const chooseDate = () => {

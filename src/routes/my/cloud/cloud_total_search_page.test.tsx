@@ -113,6 +113,33 @@ describe('云仓流水搜索', () => {
     expect(screen.queryByText('没有找到相关记录哦～')).toBeNull();
   });
 
+  it('every result of the period sheet asks page 1 again with the keyword, also one that keeps the period', async () => {
+    record.mockResolvedValue(ok([{ monthType: '2025-05-01', nos: ['A1'] }]));
+    await open();
+    await type('精华');
+    expect(record).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getAllByTestId('cloud_total_search.list.group.0.period')[0]));
+    await act(async () => fireEvent.press(screen.getByText('重置')));
+    await act(async () => {});
+    expect(record).toHaveBeenCalledTimes(2);
+    expect(record.mock.calls[1][0]).toMatchObject({ current: 1, skuName: '精华', type: 'month', beginTime: '' });
+  });
+
+  it('a further page without groups keeps the groups shown and asks that page again next', async () => {
+    const page = (current: number, monthType: string, orderNo: string) =>
+      new DepositoryDetailVo().fromJson({
+        succ: true,
+        data: { myDepositoryVo: [{ monthType, myDepositoryRecordVos: { current, pages: 2, records: [{ orderNo }] } }] },
+      });
+    const answers = [page(1, '2025-05-01', 'A1'), ok([]), page(2, '2025-04-01', 'B1')];
+    record.mockImplementation(async () => answers.shift() ?? ok([]));
+    await open();
+    await type('精华');
+    for (let i = 0; i < 3; i++) await act(async () => flashList().props.onEndReached());
+    expect(record.mock.calls.map((c) => c[0].current)).toEqual([1, 2, 2]);
+    expect(headers()).toEqual(['2025-05-01', '2025-04-01']);
+  });
+
   it('shows the empty state when nothing matches', async () => {
     record.mockResolvedValue(new DepositoryDetailVo().fromJson({ succ: true, data: { myDepositoryVo: [] } }));
     await open();

@@ -18,9 +18,14 @@ export function CloudTotalSearchPage() {
   const { keyword, round, search, clear } = useFlowSearch();
   const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
   const query = useMemo<FlowQuery>(() => ({ recordType: '', ...period, skuName: keyword ?? '' }), [keyword, period]);
-  // A search or a period keeps the groups shown until its answer; a clear empties them at once.
+  // Every result of the period sheet asks page 1 again, also one that names the period already shown.
+  const [reask, setReask] = useState(0);
+  // A search or a period keeps the groups shown until its answer; a clear empties them at once. A later
+  // page without groups ends nothing: the next load asks that page again.
   const flow = useFlowList(query, {
     round,
+    reask,
+    noGroupEnds: false,
     waitForPull: keyword === null,
     overlay: 'always',
     keepRowsOnNewQuery: keyword !== null,
@@ -28,7 +33,9 @@ export function CloudTotalSearchPage() {
 
   const chooseDate = () => {
     void choosePeriod(period).then((next) => {
-      if (next) setPeriod(next);
+      if (!next) return;
+      setPeriod(next);
+      setReask((r) => r + 1);
     });
   };
 

@@ -213,6 +213,15 @@ describe('refund application screen', () => {
       expect(reasonList).toHaveBeenCalledTimes(2);
     });
 
+    it('each tap on the row asks again, also while an earlier ask is out', async () => {
+      reasonList.mockResolvedValueOnce(reasonsOf({ succ: true, data: [] }));
+      await open();
+      reasonList.mockImplementation(() => new Promise(() => undefined));
+      await press('apply_refund.reason');
+      await press('apply_refund.reason');
+      expect(reasonList).toHaveBeenCalledTimes(3);
+    });
+
     it('a failed ask from the row says "可选退款原因获取失败，请稍后重试" and opens no picker', async () => {
       reasonList.mockResolvedValue(reasonsOf({ succ: false, msg: '网络连接失败' }));
       await open();

@@ -66,27 +66,31 @@ export function ApplyRefundPage() {
     Keyboard.dismiss();
   };
 
-  // Reasons that did not come are asked for again from the row, with the row's own failure text.
-  const selectReason = useSubmit(async (signal) => {
-    blur();
-    if (reasonsRef.current.length === 0) {
-      const res = await Requests.getRefundApplyReasonList();
-      if (!res.succ) {
-        shortShowToast('可选退款原因获取失败，请稍后重试');
-        return;
+  // Reasons that did not come are asked for again from the row, with the row's own failure text; each
+  // tap asks, also while an earlier ask is out.
+  const selectReason = useSubmit(
+    async (signal) => {
+      blur();
+      if (reasonsRef.current.length === 0) {
+        const res = await Requests.getRefundApplyReasonList();
+        if (!res.succ) {
+          shortShowToast('可选退款原因获取失败，请稍后重试');
+          return;
+        }
+        if (signal.aborted) return;
+        keepReasons(res.data ?? []);
       }
-      if (signal.aborted) return;
-      keepReasons(res.data ?? []);
-    }
-    const list = reasonsRef.current;
-    if (list.length === 0) return;
-    // The row is free again while the picker shows.
-    void BottomSheetUtil.showPickerDialog(
-      (i) => setReason(list[i]?.itemName ?? ''),
-      list.map((r) => r.itemName ?? ''),
-      { initialItem: 0 },
-    );
-  });
+      const list = reasonsRef.current;
+      if (list.length === 0) return;
+      // The row is free again while the picker shows.
+      void BottomSheetUtil.showPickerDialog(
+        (i) => setReason(list[i]?.itemName ?? ''),
+        list.map((r) => r.itemName ?? ''),
+        { initialItem: 0 },
+      );
+    },
+    { concurrent: true },
+  );
 
   // A late answer acts on this screen only while it is on top.
   const here = useThisScreen();

@@ -211,13 +211,14 @@ describe('a region recognised in the detail (-1901)', () => {
   });
 });
 
-it('shows any other failure and stays; a second tap while a change is out sends nothing', async () => {
+it('shows any other failure and stays; a second tap while a change is out sends again', async () => {
   let answer: (v: BoolResponse) => void = () => undefined;
-  modify.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+  modify.mockImplementation(() => new Promise((r) => (answer = r)));
   await open({ ...ADDRESS, district: '文新街道', districtId: 330106001 });
   await submit();
   await submit();
-  expect(modify).toHaveBeenCalledTimes(1);
+  expect(modify).toHaveBeenCalledTimes(2);
+  expect(sent(0)).toEqual(sent(1));
   await act(async () =>
     answer(as<BoolResponse>(BoolResponse, { succ: false, code: -1, msg: '当前订单状态不可修改地址' })),
   );

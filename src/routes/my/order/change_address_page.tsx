@@ -205,7 +205,8 @@ export function ChangeAddressPage() {
         <View style={{ padding: dp(AppSpacing.form), paddingBottom: dp(AppSpacing.form) + bottom }}>
           <MainButton
             text="确认修改"
-            onTap={sureAction}
+            // Each tap checks and sends: the same address sent again changes nothing.
+            onTap={() => void sureAction()}
             styleColor={AppColors.primary}
             testID="change_address.submit"
           />

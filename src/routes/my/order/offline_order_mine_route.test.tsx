@@ -215,6 +215,19 @@ describe('offline order pages: the scan row and refusing an order', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
+  it('a second refusal confirmed while the first close is on its way sends its own close', async () => {
+    pages = [{ ids: [41001] }];
+    const answers: ((v: ApiResponse) => void)[] = [];
+    close.mockImplementation(() => new Promise<ApiResponse>((resolve) => answers.push(resolve)));
+    await open({ initialIndex: 0, orderType: 'offline_receive' });
+    await refuse('确定');
+    await refuse('确定');
+    expect(close.mock.calls).toEqual([[41001], [41001]]);
+    await act(async () => answers.forEach((a) => a(new ApiResponse().fromJson({ succ: true, code: 200 }))));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(cards()).toEqual([41001]);
+  });
+
   it('a close the server refuses shows its message and keeps the order', async () => {
     pages = [{ ids: [41001] }];
     close.mockResolvedValue(new ApiResponse().fromJson({ succ: false, code: -1, msg: '订单状态已变更，无法关闭' }));
@@ -240,7 +253,7 @@ describe('offline order pages: the scan row and refusing an order', () => {
 });
 
 describe('offline order pages: the barcode of an order without a number', () => {
-  it('opens no dialog and says why', async () => {
+  it('opens no dialog and says nothing', async () => {
     pages = [{ ids: [41001] }];
     jest.spyOn(OrderUtil, 'getOfflineOrderListActions').mockReturnValue(['查看条码']);
     receive.mockImplementationOnce(async () =>
@@ -253,7 +266,7 @@ describe('offline order pages: the barcode of an order without a number', () => 
     await act(async () => fireEvent.press(screen.getByTestId('offline_card.41001.scan_code.look')));
     await settle();
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
-    expect(toast()).toBe('暂无订单号，无法查看条码');
+    expect(toast()).toBeNull();
   });
 });
 

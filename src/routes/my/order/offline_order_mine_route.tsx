@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -41,11 +41,8 @@ export function offlineOrderHandlers(
   return {
     onLookOrder: (o) => void openDetail(o),
     onAgree: (o) => void openDetail(o),
-    onLookCode: (o) => {
-      void showOfflineOrderLookCode(o.orderNo).then((shown) => {
-        if (!shown) shortShowToast('暂无订单号，无法查看条码');
-      });
-    },
+    // Without a number no dialog opens: it would show no barcode and refuse the back key.
+    onLookCode: (o) => void showOfflineOrderLookCode(o.orderNo),
     onRefuse: (o) => {
       void askConfirmChoice({
         title: REFUSE_TITLE,
@@ -72,10 +69,12 @@ export function OfflineOrderMineRoute() {
     initialIndex: params?.initialIndex ?? 0,
   });
   const { refreshList } = host;
-  // One close at a time. A closed order stays in the list until the list loads again; a refusal
-  // toasts the server's message, also once this page is gone.
+  // Each confirmed refusal sends its close: a second close of the same order changes nothing. A closed
+  // order stays in the list until the list loads again; a refusal toasts the server's message, also
+  // once this page is gone.
   const close = useSubmit((_signal, order: OrderVo) => Requests.orderOfflineClose(order.orderId), {
     overlay: true,
+    concurrent: true,
     onFailed: toastOwnMsg,
     whenGone: { onFailed: toastOwnMsg },
   });

@@ -250,6 +250,15 @@ describe('confirming the receipt of payment', () => {
     expect(getDetail).toHaveBeenCalledTimes(3);
   });
 
+  it('a second confirmation while the first is on its way sends nothing', async () => {
+    getDetail.mockResolvedValue(ok(waiting));
+    confirm.mockImplementation(() => new Promise(() => undefined));
+    await open({ orderId: 31001, isMine: false });
+    await press('bar.receivable');
+    await press('bar.receivable');
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
   it('a reload that fails after the confirmation still shows the summary, from the order as it stood', async () => {
     getDetail.mockResolvedValue(ok(waiting));
     confirm.mockResolvedValue(answer({ succ: true, data: 8.5 }));

@@ -212,6 +212,20 @@ describe('feedback record: ending', () => {
     expect(detail).toHaveBeenCalledTimes(1);
   });
 
+  it('a second "确定" while the first ending is on its way sends again', async () => {
+    let finish: (r: ApiResponse) => void = () => undefined;
+    stop.mockImplementation(() => new Promise((r) => (finish = r)));
+    await open();
+    for (let i = 0; i < 2; i++) {
+      await tap('order_fb_detail.solved');
+      await tap('order_fb_detail.end_confirm.right');
+      DelayGesture.dispose();
+    }
+    expect(stop.mock.calls).toEqual([[7001], [7001]]);
+    await act(async () => finish(new ApiResponse().fromJson({ succ: true, code: 200 })));
+    expect(screen.queryByTestId('order_fb_detail.bar')).toBeNull();
+  });
+
   it('a refused ending keeps the state and the bar', async () => {
     stop.mockResolvedValue(new ApiResponse().fromJson({ succ: false, code: -1, msg: '网络开小差了' }));
     await open();

@@ -17,7 +17,6 @@ import { GradientButton } from '@/widgets/account/register_widgets';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ImageWrap } from '@/widgets/common/image_wrap';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
@@ -61,8 +60,10 @@ export function OrderFbRecordDetailPage() {
       { barrierDismissible: true },
     );
 
+  // Each confirmed "确定" ends the feedback: ending it again changes nothing.
   const end = useSubmit(() => Requests.toStopOrderFb(id), {
     overlay: true,
+    concurrent: true,
     onDone: () => {
       shortShowToast('反馈已结束');
       setEnded(true);
@@ -70,8 +71,7 @@ export function OrderFbRecordDetailPage() {
     onFailed: (_msg, res) => shortShowToast(res?.msg),
   });
 
-  // One at a time from the question to the answer.
-  const stop = useGuardedAction(async () => {
+  const stop = async () => {
     const choice = await askConfirmChoice({
       title: '温馨提示',
       message: '问题确认已解决?',
@@ -81,7 +81,7 @@ export function OrderFbRecordDetailPage() {
     });
     if (choice !== 'right') return;
     await end.run();
-  });
+  };
 
   const state = ended ? FB_ENDED : (record?.verifyState ?? null);
   const stateText = !record ? '' : ended ? '已解决' : record.getVerifyStateStr();
@@ -206,7 +206,7 @@ export function OrderFbRecordDetailPage() {
             </Text>
           </Pressable>
           <View style={styles.grow}>
-            <GradientButton text="已解决" height={44} onTap={stop.run} testID="order_fb_detail.solved" />
+            <GradientButton text="已解决" height={44} onTap={() => void stop()} testID="order_fb_detail.solved" />
           </View>
         </View>
       ) : null}

@@ -98,6 +98,19 @@ describe('feedback records', () => {
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
   });
 
+  it('asks the next page after a page without records while the page count says more are there', async () => {
+    records.mockImplementation(async (_orderId, current) =>
+      new OrderFeedBackRecordVo().fromJson({
+        succ: true,
+        data: { current, pages: 3, records: current === 2 ? [] : [{ id: current }] },
+      }),
+    );
+    await open();
+    for (let i = 0; i < 3; i++) await pull();
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(rowIds()).toEqual([1, 3]);
+  });
+
   it('keeps page 1 after a failed page 2 and asks for page 2 again', async () => {
     serve(25, 2);
     await open();
@@ -154,5 +167,7 @@ describe('feedback records', () => {
     expect(records.mock.calls[before]).toEqual([30004, 1]);
     expect(rowIds().slice(0, 10)).toEqual([13, 12, 11, 10, 9, 8, 7, 6, 5, 4]);
     expect(new Set(rowIds()).size).toBe(rowIds().length);
+    // A load of page 1, not a pull: no refresh result over the list.
+    expect(screen.queryByTestId('order_fb_records.list.refreshed')).toBeNull();
   });
 });

@@ -26,12 +26,18 @@ export function OrderFeedBackRecordPage() {
     pageSize: 10,
     // Every page request runs under the loading overlay, the first, further ones and page 1 again.
     overlay: 'always',
-    fetchPage: async (q, page) => pageAnswerOf(await Requests.queryOrderFbRecord(q.orderId, page)),
+    // No more once the answer's `current` is not below its `pages`, with or without records.
+    emptyPageCounts: true,
+    fetchPage: async (q, page) => {
+      const res = await Requests.queryOrderFbRecord(q.orderId, page);
+      return { ...pageAnswerOf(res), hasMore: (res.data?.current ?? 0) < (res.data?.pages ?? 0) };
+    },
   });
 
+  // Page 1 again, not as a pull: the list has none.
   const addFeedback = async () => {
     await push('AddOrderFeedBackPage', { orderId });
-    await list.refresh();
+    await list.reload();
   };
 
   const renderItem = ({ item }: { item: OrderFbRecordVo }) => {

@@ -203,6 +203,20 @@ describe('order search: answers and paging', () => {
     expect(mine).toHaveBeenCalledTimes(2);
   });
 
+  it('a page without records before the last one asks the next; before the first answer the list stands empty', async () => {
+    await open(OWN);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByText('没有相关订单~')).toBeTruthy();
+    expect(screen.queryByTestId('order_search.list.loading')).toBeNull();
+    await answer(0, pageOf(1, 3, orders('A1')));
+    await act(async () => flashList().props.onEndReached());
+    await answer(1, pageOf(2, 3, []));
+    await act(async () => flashList().props.onEndReached());
+    expect(mine.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    await answer(2, pageOf(3, 3, orders('C1')));
+    expect(shownNos()).toEqual(['A1', 'C1']);
+  });
+
   it('a new search keeps the results shown until it answers, and after a failure', async () => {
     await open(OWN);
     await answer(0, pageOf(1, 1, orders('A1')));

@@ -71,12 +71,13 @@ export async function searchOrderPage(
     if (res.succ !== true) shortShowToast(res.msg);
     else if (page === 1 && rows.length === 0) shortShowToast('暂无数据');
   }
+  // No more pages once the answer's `current` is not below its `pages`, with or without rows.
   const current = data?.current ?? page;
   return {
     succ: res.succ === true,
     msg: res.msg,
     rows,
-    hasMore: rows.length > 0 && data?.pages != null && current < data.pages,
+    hasMore: data?.pages != null && current < data.pages,
   };
 }
 
@@ -134,6 +135,7 @@ export function OrderSearchPage() {
       return searchOrderPage(params, q, page, signal);
     },
     keepRowsOnNewQuery: true,
+    emptyPageCounts: true,
   });
 
   const next = (patch: Partial<OrderSearchQuery>, idle: boolean) => {
@@ -260,6 +262,8 @@ export function OrderSearchPage() {
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.orderId ?? 'order'}-${i}`}
         emptyText="没有相关订单~"
+        // Drawn empty from the start, under the first search's loading overlay.
+        beforeFirst="empty"
         toastErrors={false}
         contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
       />

@@ -204,7 +204,7 @@ describe('room messages', () => {
     [
       '4 puts the goods card on screen',
       cmd(4, { id: 7, topScreenType: 1 }),
-      [['showMessage.startAnimation', { id: 7, topScreenType: 1 }]],
+      [['showMessage.startAnimation', { kind: 'GoodsListRecords', id: '7', topScreenType: 1 }]],
     ],
     ['5 queues the order tip', cmd(5, { description: '张** 刚刚下单' }), [['hint.updateTips', '张** 刚刚下单']]],
     [

@@ -3,7 +3,6 @@
 // The body renders once; every change reaches a panel through its handle, and a handle that is not
 // mounted misses the call.
 import type { ImCallback, ImGroupAttributeChange, ImValueCallback } from '@/platform/im';
-import type { GoodsListRecords } from '@/vo/live/live_custom_model';
 import { LiveroomType } from '@/vo/live/liveroom_type';
 
 import type { LivePlayerHintState } from '../live_player/live_player_hint';
@@ -11,7 +10,7 @@ import type { LivePlayerInputState } from '../live_player/live_player_input';
 import type { LiveLodingBoxState, LivePlayerErrorState, LiverPlayerWarmState } from '../live_player/live_state_panels';
 import type { LiveroomShowMessageState } from '../message/liveroom_show_message';
 import type { LiveTopMessageBoxState } from '../message/live_top_message_box';
-import { readCommand, readStatics } from '../liveroom/live_room_events';
+import { goodsRecordOf, readCommand, readStatics } from '../liveroom/live_room_events';
 import { elapsedSeconds, staticsOf, type HandleRef } from '../liveroom/live_room_logic';
 import type { LiveRoomBackState } from '../liveroom/live_room_back';
 import type { LiveRoomSetState, LiveSetModel } from '../liveroom/live_room_set';
@@ -418,9 +417,11 @@ export class LiveAssistantMachine {
     const h = this.handles;
     const m = cmd.model;
     switch (cmd.activeType) {
-      case 4:
-        if (m) h.showMessage.current?.startAnimation(m as unknown as GoodsListRecords);
+      case 4: {
+        const goods = goodsRecordOf(m);
+        if (goods) h.showMessage.current?.startAnimation(goods);
         break;
+      }
       case 5:
         h.hint.current?.updateTips(text(m?.description));
         break;

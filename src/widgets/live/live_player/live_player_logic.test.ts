@@ -204,7 +204,7 @@ describe('room messages', () => {
       '4 slides the goods card in',
       msg(4, { id: '88', topScreenType: 1 }),
       'message.startAnimation',
-      { id: '88', topScreenType: 1 },
+      { kind: 'GoodsListRecords', id: '88', topScreenType: 1 },
     ],
     ['5 shows the order tip', msg(5, { description: '王**刚刚下单了' }), 'hint.updateTips', '王**刚刚下单了'],
     ['8 updates the likes', msg(8, { thumbUpNum: 1290 }), 'input.updateNumber', 1290],

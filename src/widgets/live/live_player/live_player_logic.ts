@@ -5,9 +5,9 @@
 import type { RefObject } from 'react';
 
 import type { LivePlayerInfoData } from '@/vo/live/live_player_info_vo';
-import type { GoodsListRecords } from '@/vo/live/live_custom_model';
 
-import { readCommand } from '../liveroom/live_room_events';
+import type { GoodsListRecords } from '@/vo/live/live_custom_model';
+import { goodsRecordOf, readCommand } from '../liveroom/live_room_events';
 import type { WarmModel } from './live_state_panels';
 
 export const ANCHOR_AWAY_TEXT = '主播暂时离开，请等待片刻~';
@@ -215,9 +215,11 @@ export class LivePlayerMachine {
         if (me !== null && ids.includes(me)) void this.quitGroup();
         break;
       }
-      case 4:
-        if (m) h.showMessage.current?.startAnimation(m as unknown as GoodsListRecords);
+      case 4: {
+        const goods = goodsRecordOf(m);
+        if (goods) h.showMessage.current?.startAnimation(goods);
         break;
+      }
       case 5:
         h.hint.current?.updateTips(typeof m?.description === 'string' ? m.description : '');
         break;

@@ -136,14 +136,14 @@ describe('subscribing to the start notice', () => {
     expect(data.orderLiveStatus).toBe(0);
   });
 
-  it('a second tap while the request runs sends nothing', async () => {
-    let answer: (r: BoolResponse) => void = () => undefined;
-    subLive.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  it('a second tap while the request runs sends the same state again; both answers leave it subscribed', async () => {
+    const answers: ((r: BoolResponse) => void)[] = [];
+    subLive.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await mount({ ...ANNOUNCED });
     fireEvent.press(screen.getByTestId('live_preview_panel.sub'));
     fireEvent.press(screen.getByTestId('live_preview_panel.sub'));
-    await act(async () => answer(reply(true)));
-    expect(subLive).toHaveBeenCalledTimes(1);
+    expect(subLive.mock.calls).toEqual([[{ enable: 1, roomId: ROOM }], [{ enable: 1, roomId: ROOM }]]);
+    await act(async () => answers.forEach((answer) => answer(reply(true))));
     expect(screen.getByText('已订阅')).toBeTruthy();
   });
 });

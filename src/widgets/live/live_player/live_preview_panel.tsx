@@ -13,7 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AudienceGoodsListRecords } from '@/vo/live/audience_goods_list_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveBlurBox } from '@/widgets/live/liveroom/live_blur_box';
 import { AudienceGoods } from '@/widgets/live/goods/audience/audience_goods';
 
@@ -71,17 +71,22 @@ export function LivePlayerPreview({ roomId, onGoods, ref }: LivePlayerPreviewPro
     [],
   );
 
-  const subscribe = useGuardedAction(async () => {
-    if (model == null) return;
-    const res = await Requests.subLive({ enable: subEnable(model.sub), roomId });
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
-    const next = model.sub === 0 ? 1 : 0;
-    if (room.current != null) room.current.orderLiveStatus = next;
-    setModel((m) => (m == null ? m : { ...m, sub: next }));
-  });
+  // Each tap sends: a tap while a request runs sends the same new state again, which changes nothing.
+  const subscribe = useSubmit(
+    async (signal) => {
+      if (model == null) return;
+      const res = await Requests.subLive({ enable: subEnable(model.sub), roomId });
+      if (signal.aborted) return;
+      if (!res.succ) {
+        shortShowToast(res.msg);
+        return;
+      }
+      const next = model.sub === 0 ? 1 : 0;
+      if (room.current != null) room.current.orderLiveStatus = next;
+      setModel((m) => (m == null ? m : { ...m, sub: next }));
+    },
+    { concurrent: true },
+  );
 
   if (model == null || !previewShown(model.data)) return null;
   const { data } = model;

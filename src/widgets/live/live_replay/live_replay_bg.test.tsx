@@ -376,6 +376,17 @@ describe('picture-in-picture and closing', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('iOS: a second tap while the window is being opened opens nothing more and pops once', async () => {
+    let opened: (ok: boolean) => void = () => undefined;
+    const openPip = jest.spyOn(NativeHelper, 'openPip').mockImplementation(() => new Promise((r) => (opened = r)));
+    await open();
+    await act(async () => void pipFallback?.({ method: 'openIosVideo', arguments: { isCanPip: '1' } }));
+    fireEvent.press(screen.getByTestId('replay.progress.pip'));
+    fireEvent.press(screen.getByTestId('replay.progress.pip'));
+    await act(async () => opened(true));
+    expect([openPip.mock.calls.length, (pop as jest.Mock).mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('the close button lets the screen sleep and pops; closing releases the player once', async () => {
     const view = await open();
     fireEvent.press(screen.getByTestId('replay.header.close'));

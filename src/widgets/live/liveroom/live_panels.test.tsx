@@ -175,6 +175,20 @@ describe('menu bar', () => {
     fireEvent.press(screen.getByTestId(`live_room_set.${name}`));
   }
 
+  it('a double tap on the shopping bag opens one pocket', () => {
+    const pocket = jest.spyOn(LiveRoomSheets, 'pocket');
+    const { menu, setType } = mountPanels();
+    act(() => {
+      menu.current!.setData(true, false, false);
+      menu.current!.updateData(record);
+    });
+    setType(LiveroomType.living);
+    DelayGesture.dispose();
+    fireEvent.press(screen.getByTestId('live_room_set.shop'));
+    fireEvent.press(screen.getByTestId('live_room_set.shop'));
+    expect(pocket).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the goods pocket the planned start before the live and the actual one on air', () => {
     const pocket = jest.spyOn(LiveRoomSheets, 'pocket');
     const { menu, setType } = mountPanels();

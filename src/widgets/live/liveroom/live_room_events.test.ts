@@ -3,7 +3,7 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import type { CustomModel } from '@/vo/live/live_custom_model';
 import { LiveroomType } from '@/vo/live/liveroom_type';
 
-import { LiveRoomEvents, readCommand, type RoomIm } from './live_room_events';
+import { goodsRecordOf, LiveRoomEvents, readCommand, type RoomIm } from './live_room_events';
 import { fakeRoom, GROUP, okStatus, ROOM_ID, settle } from './testing/room_fakes';
 
 function fakeIm(over: Partial<{ join: number; attrs: Record<string, string> | null; attrsCode: number }> = {}) {
@@ -102,6 +102,22 @@ describe('live commands: what each does', () => {
     expect(r.names()).toEqual([call]);
     if (args) expect(r.argsOf(call)).toEqual([args]);
     else expect(r.argsOf(call)).toEqual([[data]]);
+  });
+
+  test('4 without a model puts nothing on screen', async () => {
+    const r = await liveRoom();
+    r.events.onCommand(cmd(4, null));
+    expect(r.names()).toEqual([]);
+  });
+
+  test.each<[string, Record<string, unknown> | null, unknown]>([
+    ['a typed record', { kind: 'GoodsListRecords', id: '88', topScreenType: 1 }, { id: '88', topScreenType: 1 }],
+    ['a number id and a text type', { id: 7, topScreenType: '2' }, { id: '7', topScreenType: 2 }],
+    ['no id', { topScreenType: 1 }, { id: null, topScreenType: 1 }],
+    ['an id of another kind', { id: { x: 1 }, topScreenType: null }, { id: null, topScreenType: null }],
+    ['no model', null, null],
+  ])('the goods of a put-goods command from %s', (_n, model, expected) => {
+    expect(goodsRecordOf(model)).toEqual(expected && { kind: 'GoodsListRecords', ...expected });
   });
 
   test('6: the counters go to the bar (stored) and to the end page, missing ones as 0', async () => {

@@ -41,6 +41,20 @@ export function readCommand(payload: unknown): RoomCommand | null {
   return { groupId: typeof group === 'string' ? group : null, activeType, model };
 }
 
+/**
+ * The goods or activity a "put goods" command (4) puts on screen, read from its model: an id given as a
+ * number is its text; no model, no record.
+ */
+export function goodsRecordOf(model: Record<string, unknown> | null): GoodsListRecords | null {
+  if (!model) return null;
+  const id = model.id;
+  return {
+    kind: 'GoodsListRecords',
+    id: typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : null,
+    topScreenType: num(model.topScreenType),
+  };
+}
+
 function parseObject(text: string): Record<string, unknown> | null {
   try {
     const v: unknown = JSON.parse(text);
@@ -112,9 +126,11 @@ export class LiveRoomEvents {
     const h = this.room.handles;
     const m = cmd.model;
     switch (cmd.activeType) {
-      case 4:
-        h.showMessage.current?.startAnimation(m as unknown as GoodsListRecords);
+      case 4: {
+        const goods = goodsRecordOf(m);
+        if (goods) h.showMessage.current?.startAnimation(goods);
         break;
+      }
       case 5:
         h.hint.current?.updateTips(text(m?.description));
         break;

@@ -159,6 +159,38 @@ describe('paging', () => {
     });
   });
 
+  it('asks the next page after a page without rows while the page count says more are there', async () => {
+    groupList.mockImplementation(async (body: { current: number }) =>
+      new LiveOnlineUsersVo().fromJson({
+        succ: true,
+        data: { current: body.current, pages: 3, records: body.current === 2 ? [] : [room[body.current + 2]] },
+      }),
+    );
+    await open();
+    for (let i = 0; i < 3; i++) await endReached(0);
+    expect(pages()).toEqual([
+      [false, 1],
+      [false, 2],
+      [false, 3],
+    ]);
+    expect([screen.getByText('观众3'), screen.getByText('观众5')]).toHaveLength(2);
+  });
+
+  it('shows its empty text under the first overlay; a tab made current again loads page 1 without a refresh result', async () => {
+    let answer: () => void = () => undefined;
+    const serve = groupList.getMockImplementation()!;
+    groupList.mockImplementationOnce((body) => new Promise((resolve) => (answer = () => resolve(serve(body)))));
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(within(screen.getByTestId('sheet.box.0.list')).getByText('暂无数据~')).toBeTruthy();
+    await act(async () => answer());
+    await act(async () => fireEvent.press(screen.getByText('禁言观众')));
+    const before = groupList.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByText('在线观众')));
+    expect(pages().slice(before)[0]).toEqual([false, 1]);
+    expect(screen.queryByTestId('sheet.box.0.list.refreshed')).toBeNull();
+  });
+
   it('reloads page 1 on a pull and replaces the rows', async () => {
     await open();
     await endReached(0);
@@ -308,14 +340,17 @@ describe('muting', () => {
     expect(getOverlaySnapshot().loadings ?? []).toHaveLength(0);
   });
 
-  it('sends one change per viewer at a time', async () => {
-    let answer: (r: BoolResponse) => void = () => undefined;
-    banned.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  it('sends each tap while a change is on its way, the same change again', async () => {
+    const answers: ((r: BoolResponse) => void)[] = [];
+    banned.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('sheet.box.0.mute.3.true')));
     await act(async () => fireEvent.press(screen.getByTestId('sheet.box.0.mute.3.true')));
-    expect(banned).toHaveBeenCalledTimes(1);
-    await act(async () => answer(bool(true)));
+    expect(banned.mock.calls.map((c) => [c[0].bannedType, c[0].membersAccount])).toEqual([
+      [0, 'v3'],
+      [0, 'v3'],
+    ]);
+    await act(async () => answers.forEach((answer) => answer(bool(true))));
     expect(screen.getByTestId('sheet.box.0.mute.3.false')).toBeTruthy();
   });
 });

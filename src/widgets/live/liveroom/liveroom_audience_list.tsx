@@ -18,13 +18,14 @@ import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LiveMemberInfoData } from '@/vo/live/live_member_info_vo';
-import type { LiveOnlineUsersRecords } from '@/vo/live/live_online_users_vo';
+import { LiveOnlineUsersRecords } from '@/vo/live/live_online_users_vo';
 import { UserType } from '@/vo/live/liveroom_type';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { confirmMute } from '@/widgets/live/message/comment_alert_box';
 import { showInfoBox } from '@/widgets/live/message/info_box';
 import { MuteIcon } from '@/widgets/pop/pop_icons';
@@ -93,7 +94,7 @@ async function fetchViewers(query: Query, page: number): Promise<PageAnswer<Live
 
 /** A copy of a row with another mute state (rows are shared with the list's cache). */
 function withBan(row: LiveOnlineUsersRecords, ban: boolean): LiveOnlineUsersRecords {
-  return Object.assign(Object.create(Object.getPrototypeOf(row) as object) as LiveOnlineUsersRecords, row, { ban });
+  return Object.assign(new LiveOnlineUsersRecords(), row, { ban });
 }
 
 /** The member card of a viewer; a guest's card is built here, anybody else's is loaded by user id. */
@@ -134,29 +135,29 @@ export function AudienceListBox({
     pageSize: AUDIENCE_PAGE_SIZE,
     enabled: enabled && !!groupId,
     overlay: 'always',
+    // More pages while the page asked is below the page count, whether or not it held rows.
+    emptyPageCounts: true,
   });
   const latest = useRef({ type, list });
   useLayoutEffect(() => {
     latest.current = { type, list };
   });
-  const { refresh } = list;
+  const { reload } = list;
   const seenKey = useRef(refreshKey);
   useEffect(() => {
     if (seenKey.current === refreshKey) return;
     const loadedBefore = loadAtStart || seenKey.current > 0;
     seenKey.current = refreshKey;
-    // The first time a tab not loaded at start is made current is its first load.
-    if (loadedBefore) void refresh();
-  }, [refreshKey, loadAtStart, refresh]);
-  // One change at a time per viewer: a second tap while one is sent would flip it back.
-  const inFlight = useRef(new Set<string>());
+    // The first time a tab not loaded at start is made current is its first load; later ones load page 1
+    // again, not as a pull.
+    if (loadedBefore) void reload();
+  }, [refreshKey, loadAtStart, reload]);
 
-  const setVoical = async (bannedType: 0 | 1, userId: string) => {
-    if (inFlight.current.has(userId)) return;
-    inFlight.current.add(userId);
-    try {
-      // Rows changed after the sheet closed change nothing shown.
-      if (!(await setViewerMute(bannedType, roomId, userId))) return;
+  // Each tap sends: a tap while a change is on its way asks for the same state the row shows, again.
+  const mute = useSubmit(
+    async (signal, bannedType: 0 | 1, userId: string) => {
+      // An answer after the sheet closed changes nothing shown.
+      if (!(await setViewerMute(bannedType, roomId, userId)) || signal.aborted) return;
       const mutedTab = latest.current.type !== 0;
       latest.current.list.updateRows((rows) => {
         const i = rows.findIndex((r) => r.userId === userId);
@@ -165,10 +166,10 @@ export function AudienceListBox({
           ? rows.filter((_, j) => j !== i)
           : rows.map((r, j) => (j === i ? withBan(r, bannedType !== 0) : r));
       });
-    } finally {
-      inFlight.current.delete(userId);
-    }
-  };
+    },
+    { concurrent: true },
+  );
+  const setVoical = (bannedType: 0 | 1, userId: string) => mute.run(bannedType, userId);
 
   const muteAction = async (userId: string) => {
     if (await confirmMute()) await setVoical(1, userId);
@@ -187,6 +188,8 @@ export function AudienceListBox({
       // A failed pull or page toasts the server's own message only.
       toastErrors="msgOnly"
       emptyText={AUDIENCE_EMPTY_TEXT}
+      // With no rows the list shows its empty state, also under the first page's overlay.
+      beforeFirst="empty"
       contentContainerStyle={{ paddingTop: dp(25), paddingBottom: bottomBarHeight }}
       keyExtractor={(row, i) => `${row.userId ?? ''}.${i}`}
       renderItem={({ item, index }) => {

@@ -1,6 +1,6 @@
 // Muting or unmuting one viewer of the room, as the comment sheet and the viewer list both do it: a spinner
-// while the request runs, then "设置成功" or the server's reason. Each caller keeps its own guard against a
-// second tap and its own view of who is muted.
+// while the request runs, then "设置成功" or the server's reason. Each tap sends; each caller keeps its own
+// view of who is muted.
 import { Requests } from '@/utils/http/requests';
 import { LIVE_BANNED_SYS_CODE } from '@/utils/http/requests_live_viewers';
 import { withLoading } from '@/utils/loading_util';

@@ -184,6 +184,16 @@ describe('muting', () => {
     expect(menuTexts()).toEqual(['查看用户资料', '用户禁言', '评论置顶']);
   });
 
+  it('a second lift while the first is on its way sends it again', async () => {
+    muteState.mockResolvedValue(bool(true, true));
+    banned.mockImplementation(() => new Promise(() => undefined));
+    await open();
+    await waitFor(() => expect(menuTexts()).toContain('解除禁言'));
+    mute();
+    mute();
+    expect(banned.mock.calls.map((c) => c[0].bannedType)).toEqual([0, 0]);
+  });
+
   it.each([
     ["the server's message", '该用户已被禁言', '该用户已被禁言'],
     ['"请求失败" without one', null, '请求失败'],

@@ -265,13 +265,17 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
   );
   const member: LiveMemberInfoData | null = memberInfo.data;
 
-  // One mute change at a time: the state it flips is the one shown when it was asked.
-  const mute = useSubmit(async (signal) => {
-    const bannedType = muteState === 0 ? 1 : 0;
-    if (!(await setViewerMute(bannedType, roomId, sender)) || signal.aborted) return;
-    setMuteState(bannedType);
-    setMenu((m) => withMuteState(m, bannedType));
-  });
+  // The state it flips is the one shown when it was asked; a tap while a change is on its way sends
+  // the same change again, which changes nothing.
+  const mute = useSubmit(
+    async (signal) => {
+      const bannedType = muteState === 0 ? 1 : 0;
+      if (!(await setViewerMute(bannedType, roomId, sender)) || signal.aborted) return;
+      setMuteState(bannedType);
+      setMenu((m) => withMuteState(m, bannedType));
+    },
+    { concurrent: true },
+  );
   const setVoical = () => mute.run();
 
   const setTop = async () => {

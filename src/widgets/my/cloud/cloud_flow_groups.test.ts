@@ -124,6 +124,18 @@ describe('an answer as a page', () => {
     expect([p.succ, p.rows.length, p.pages]).toEqual([true, expected.rows, expected.pages]);
   });
 
+  it.each<[string, unknown, number, boolean, boolean | undefined]>([
+    ['a later page without groups ends the list', { myDepositoryVo: [] }, 2, true, undefined],
+    ['a later page without groups, where that ends nothing', { myDepositoryVo: [] }, 2, false, true],
+    ['a later page without data, where that ends nothing', null, 3, false, true],
+    ['a first page without groups, where that ends nothing', { myDepositoryVo: [] }, 1, false, undefined],
+    ['a page before the last', { myDepositoryVo: [group('2025-05-01', [], { current: 2, pages: 3 })] }, 2, true, true],
+    ['the last page', { myDepositoryVo: [group('2025-05-01', ['a'], { current: 3, pages: 3 })] }, 3, false, false],
+  ])('%s', (_name, data, page, noGroupEnds, hasMore) => {
+    const p = flowPageOf<R, G>(answer(data), page, { noGroupEnds });
+    expect(p.hasMore).toBe(hasMore);
+  });
+
   it('passes a failure on with its message and no rows', () => {
     expect(flowPageOf<R, G>(answer(null, false), 2)).toEqual({ succ: false, msg: '系统繁忙', rows: [] });
   });

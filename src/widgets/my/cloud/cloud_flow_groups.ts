@@ -85,24 +85,29 @@ export interface FlowPage<G> {
 export interface FlowPageAnswer<G> {
   succ: boolean;
   msg?: string | null;
-  /** One page at most: none means the list ends here (and, on page 1, that it is empty). */
+  /** One page at most: none means the list ends here (and, on page 1, that it is empty), unless `hasMore`. */
   rows: FlowPage<G>[];
   pages?: number;
+  /** A later page without groups that does not end the list: the same page is asked again next. */
+  hasMore?: boolean;
 }
 
 /**
  * An answer as one page of `usePagedList`. A successful answer without groups, or whose first group lacks its
  * paging block (`current`, `pages`), is an empty last page: on page 1 the list is empty, later the groups
- * shown stay. With `needFirstRecords` (the totals page) a first page whose first group has no record is empty
- * as well.
+ * shown stay. With `noGroupEnds` false a later page without groups ends nothing: the groups shown stay and the
+ * next load asks that page again. With `needFirstRecords` (the totals page) a first page whose first group has
+ * no record is empty as well.
  */
 export function flowPageOf<R, G extends FlowGroupLike<R>>(
   res: FlowAnswerLike<G>,
   page: number,
-  { needFirstRecords = false }: { needFirstRecords?: boolean } = {},
+  { needFirstRecords = false, noGroupEnds = true }: { needFirstRecords?: boolean; noGroupEnds?: boolean } = {},
 ): FlowPageAnswer<G> {
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const groups = res.data?.myDepositoryVo ?? [];
+  // Without `noGroupEnds` a later page without groups leaves the paging where it stood.
+  if (groups.length === 0 && page > 1 && !noGroupEnds) return { succ: true, rows: [], hasMore: true };
   const paging = groups[0]?.myDepositoryRecordVos;
   const current = paging?.current;
   const pages = paging?.pages;
@@ -113,7 +118,12 @@ export function flowPageOf<R, G extends FlowGroupLike<R>>(
     return { succ: true, rows: [], pages: 1 };
   }
   // Paging follows the server's own count: past its last page there is nothing more to ask.
-  return { succ: true, rows: [{ groups, current, pages }], pages: current >= pages ? page : page + 1 };
+  return {
+    succ: true,
+    rows: [{ groups, current, pages }],
+    pages: current >= pages ? page : page + 1,
+    hasMore: current < pages,
+  };
 }
 
 /** Whether two groups are the same period: the month in month mode, both ends of the range otherwise. */

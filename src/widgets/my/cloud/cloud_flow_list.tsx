@@ -48,8 +48,12 @@ export type FlowList = FlowPages<DepositoryDetailRecords, DepositoryDetailDataVo
 
 type FlowListOptions<G> = {
   needFirstRecords?: boolean;
+  /** A later page without groups ends the list (default); false: the next load asks that page again. */
+  noGroupEnds?: boolean;
   enabled?: boolean;
   round?: number;
+  /** Each new value asks page 1 again for the query as it is, without waiting for a pull. */
+  reask?: number;
   waitForPull?: boolean;
   /** The loading overlay around page requests, as `usePagedList` takes it (none unless given). */
   overlay?: 'initial' | 'always';
@@ -83,9 +87,11 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
   query: FlowQuery,
   {
     needFirstRecords = false,
+    noGroupEnds = true,
     enabled = true,
     request,
     round = 0,
+    reask = 0,
     waitForPull = false,
     overlay,
     keepRowsOnNewQuery = false,
@@ -96,14 +102,19 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
   useLayoutEffect(() => {
     asked.current = !waitForPull;
   }, [waitForPull, round]);
+  // Pages answered without groups that ended nothing: the list's own page count runs ahead of the server's.
+  const behind = useRef(0);
   const fetchPage = useCallback(
     async (q: FlowQuery, page: number, signal: AbortSignal): Promise<FlowPageAnswer<G>> => {
       if (!asked.current) return { succ: true, rows: [], pages: page };
-      const answer = flowPageOf<R, G>(await request(q, page, signal), page, { needFirstRecords });
+      if (page === 1) behind.current = 0;
+      const asking = page - behind.current;
+      const answer = flowPageOf<R, G>(await request(q, asking, signal), asking, { needFirstRecords, noGroupEnds });
+      if (answer.rows.length === 0 && answer.hasMore === true && !signal.aborted) behind.current += 1;
       // Each page keeps the period kind it was asked in: groups kept over a new query join by their own.
       return { ...answer, rows: answer.rows.map((p) => ({ ...p, mode: q.mode })) };
     },
-    [needFirstRecords, request],
+    [needFirstRecords, noGroupEnds, request],
   );
   const paged = usePagedList({
     query,
@@ -114,7 +125,9 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
       return asked.current ? overlay : undefined;
     },
     keepRowsOnNewQuery,
-    queryKey: (q) => JSON.stringify([q, round, waitForPull]),
+    // A page without groups that ends nothing says so by `hasMore`.
+    emptyPageCounts: true,
+    queryKey: (q) => JSON.stringify([q, round, reask, waitForPull]),
   });
   const { refresh: refreshPaged } = paged;
   const refresh = useCallback(async () => {

@@ -7,7 +7,7 @@ import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CartMustPickSkuVo } from '@/vo/cart/cart_must_pick_vo';
-import { ChevronRightIcon } from '@/widgets/common/icons';
+import { ChevronRightIcon, StrokePath, SvgIcon } from '@/widgets/common/icons';
 
 import { openCloudCart } from './cloud_bottom_box';
 import { CloudHeaderBox } from './cloud_header_box';
@@ -25,6 +25,15 @@ export type CloudHomeHeaderBoxProps = {
   filterList: FilterModel[];
   recordTotal: number;
 };
+
+/** The funnel of the sort-and-filter entry, drawn: the app bundles no picture of it. */
+function FilterIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <SvgIcon size={size} testID="cloud_home_header.filter.icon">
+      <StrokePath d="M4 5h16l-6 7.5V19l-4-2v-4.5z" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
 
 /** "有 N 件商品即将过期，请尽快提货或使用" on one line, without a link. */
 export function CloudExpiryTip({ count }: { count: number }) {
@@ -110,15 +119,7 @@ export function CloudHomeHeaderBox({
           onPress={() => void showFilterAlert()}
           style={[styles.row, { padding: dp(AppSpacing.tight) }]}
         >
-          {ImagesAsset.svg('ic_filter', { width: dp(18), height: dp(18) })}
-          <Text
-            style={[
-              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
-              { marginLeft: dp(AppSpacing.hairline) },
-            ]}
-          >
-            筛选
-          </Text>
+          <FilterIcon size={dp(18)} color={AppColors.textSecondary} />
         </Pressable>
       </View>
       {expired >= 1 ? <CloudExpiryTip count={expired} /> : mustPickList.length > 0 ? <MustGoodsBox /> : null}

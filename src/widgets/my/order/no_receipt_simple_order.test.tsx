@@ -210,6 +210,21 @@ it('a lone first order in its group is ticked like any other', async () => {
   expect(bar()).toHaveTextContent('共 1 笔订单，收款合计：¥8');
 });
 
+it('a group tap and a check while its orders are on their way each ask for them; the check wins last', async () => {
+  const answers: ((v: unknown) => void)[] = [];
+  ordersRequest.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  await showList();
+  await press('no_receipt.group.0.header');
+  await press('no_receipt.group.0.check');
+  expect(ordersRequest).toHaveBeenCalledTimes(2);
+  await act(async () => answers.forEach((answer) => answer(ordersOf(DEALERS[1]))));
+  expect([isTicked(tick(0, 101)), isTicked(tick(0, 102)), isTicked('no_receipt.group.0.check')]).toEqual([
+    true,
+    true,
+    true,
+  ]);
+});
+
 it('a failed load of a dealer’s orders toasts and leaves the group as it was', async () => {
   ordersRequest.mockResolvedValueOnce(JsonConvert.fromJsonAsT(OrderListVo, { succ: false, code: -1, msg: '网络异常' }));
   await showList();

@@ -97,7 +97,8 @@ export function NoReceiptSimpleOrder({
     else onCheckChanged(allTicked, selection, true);
   };
 
-  // One load of the dealer's orders at a time, under the overlay.
+  // Each group tap or check that finds the orders not loaded asks for them, under the overlay; each
+  // answer replaces the group's orders as it arrives.
   const load = useSubmit(
     async (signal, tick: boolean, fromCheck: boolean) => {
       const asked = key;
@@ -116,7 +117,7 @@ export function NoReceiptSimpleOrder({
       // orders were not loaded here (a row drawn anew); a group tap only unfolds.
       if (fromCheck) onCheckChanged(tick, tick ? [...orders] : [], false);
     },
-    { overlay: true },
+    { overlay: true, concurrent: true },
   );
 
   const onGroupTap = () => {

@@ -109,12 +109,24 @@ describe('changes the bar makes itself', () => {
       await answerDialog('right');
       expect(request.mock.calls).toEqual([args]);
       expect(loadings()).toBe(indicators);
-      // In flight: the button takes no taps.
-      expect(screen.getByTestId(`offline_action.${label}`).props.accessibilityState).toEqual({ disabled: true });
+      // In flight: the button takes no taps, but a cancel's, whose repeat changes nothing.
+      expect(screen.getByTestId(`offline_action.${label}`).props.accessibilityState).toEqual({
+        disabled: label !== '取消订单',
+      });
       await act(async () => finish(ok()));
       expect([toast(), loadings(), onRefresh.mock.calls.length]).toEqual([done, 0, 1]);
     },
   );
+
+  it('a cancel confirmed again while the first is on its way sends again', async () => {
+    cancel.mockImplementation(() => new Promise<ApiResponse>(() => undefined));
+    mount(['取消订单'], { json: { ...ORDER, orderId: 40002 } });
+    for (let i = 0; i < 2; i++) {
+      await tap('取消订单');
+      await answerDialog('right');
+    }
+    expect(cancel.mock.calls).toEqual([[40002], [40002]]);
+  });
 
   it.each([
     ['取消订单', cancel],

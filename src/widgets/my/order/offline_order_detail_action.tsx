@@ -62,7 +62,11 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
     },
     onFailed: (msg, res) => shortShowToast(res ? (res.msg ?? '') : msg),
   });
-  const cancelOrder = useSubmit((_signal, id: number) => Requests.cancelOfflineOrder(id), replyOf('订单已取消', false));
+  // A cancel sent again changes nothing: each confirmed one goes.
+  const cancelOrder = useSubmit((_signal, id: number) => Requests.cancelOfflineOrder(id), {
+    ...replyOf('订单已取消', false),
+    concurrent: true,
+  });
   const receive = useSubmit(
     (_signal, id: number) => Requests.operateReceiveOfflineOrder(id, false),
     replyOf('操作成功', false),
@@ -121,7 +125,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
     await refund.run(body);
   };
 
-  const guarded = useGuardedAction(async (label: string) => {
+  const perform = async (label: string) => {
     if (label === '取消订单') return cancel();
     if (label in OFFLINE_REJECT_TYPES) {
       if (orderId != null) void push('OfflineRejectRoute', { orderId, operateType: OFFLINE_REJECT_TYPES[label]! });
@@ -132,9 +136,13 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
     if (label === '同意退款') return agreeRefund();
     if (label === '改码') void push('RecodeTwoRoute', { mode: 1 });
     else if (label === '扫码明细') void push('OfflineScanDeatil');
-  });
-  const tap = useDelayedTap((label: string) => void guarded.run(label));
-  const busy = guarded.pending;
+  };
+  // Confirming the payment received and agreeing to a refund run one at a time; every other label, whose
+  // repeat changes nothing (a cancel, a page to open), runs at each tap.
+  const guarded = useGuardedAction(perform);
+  const once = (label: string) => label === '同意' || label === '同意退款';
+  const tap = useDelayedTap((label: string) => void (once(label) ? guarded.run(label) : perform(label)));
+  const held = (label: string) => guarded.pending && once(label);
 
   const bar = {
     height: dp(47),
@@ -151,7 +159,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
           text="拒绝"
           width={dp(187.5)}
           height={dp(47)}
-          disabled={busy}
+          disabled={held('拒绝')}
           onTap={() => tap('拒绝')}
           textStyle={{ color: AppColors.primary, fontSize: sp(AppFontSizes.form) }}
           decoration={{ flex: 1, backgroundColor: AppColors.primaryTint }}
@@ -161,7 +169,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
           text="同意"
           width={dp(187.5)}
           height={dp(47)}
-          disabled={busy}
+          disabled={held('同意')}
           onTap={() => tap('同意')}
           textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.form) }}
           decoration={{ flex: 1, backgroundColor: AppColors.primary }}
@@ -183,7 +191,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
             key={`${label}.${i}`}
             testID={`offline_action.${label}`}
             height={dp(30)}
-            disabled={busy}
+            disabled={held(label)}
             onTap={() => tap(label)}
             decoration={{
               flexDirection: 'row',

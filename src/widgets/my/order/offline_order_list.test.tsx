@@ -88,6 +88,22 @@ describe('an offline order list', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('shows its empty text under the first overlay; a page without rows before the last asks the next one', async () => {
+    await mount(OrderType.offline_mine, 3);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByText('没有相关订单~')).toBeTruthy();
+    expect(screen.queryByTestId('offline_order_list.offline_mine.3.list.loading')).toBeNull();
+    await answer(0, page(1, 3, [{ orderId: 1 }]));
+    await endReached();
+    await answer(1, page(2, 3, []));
+    await endReached();
+    expect(calls.map((c) => c.args[0])).toEqual([1, 2, 3]);
+    await answer(2, page(3, 3, [{ orderId: 3 }]));
+    expect(cardIds()).toEqual(['offline_card.1', 'offline_card.3']);
+    await endReached();
+    expect(calls).toHaveLength(3);
+  });
+
   it('pages on by itself; a new refresh key reloads page 1 keeping the cards until it answers, under the overlay when asked', async () => {
     const draw = await mount(OrderType.offline_mine, 0);
     expect(getOverlaySnapshot().loadings).toHaveLength(1);

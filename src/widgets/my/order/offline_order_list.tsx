@@ -12,14 +12,14 @@ import { OrderUtil } from '@/utils/order_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { OrderGoodsVisibilityContext, useOrderGoodsViewability } from './order_goods_visibility';
-import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { usePagedList } from '@/widgets/common/use_paged_list';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 
 import { LOOK_CODE_TEXT, OfflineOrderScanCode, REFUSE_TEXT, SCAN_SHIP_TEXT } from './offline_order_scan_code';
 import { OfflineOrderCard } from '@/widgets/more_pickup/offline_order_card';
 import {
   EMPTY_ORDERS_TEXT,
-  fetchOrderPage,
+  fetchOfflineOrderPage,
   OrderType,
   useFirstDisplayEvent,
   useHostedReloads,
@@ -155,8 +155,7 @@ export function OfflineOrderList({
   const fetchPage = useCallback(
     async (q: Query, page: number) => {
       covered();
-      // An offline source answers orders only.
-      return (await fetchOrderPage(q, page)) as PageAnswer<OrderVo>;
+      return fetchOfflineOrderPage(q, page);
     },
     [covered],
   );
@@ -166,17 +165,16 @@ export function OfflineOrderList({
     pageSize: 10,
     enabled: offline,
     overlay: nextOverlay.overlay,
+    emptyPageCounts: true,
   });
   // Another kind of list asks nothing, whoever asks.
   useHostedReloads(paged, askLoad, { refreshKey, refreshOverlay, active }, offline);
   useFirstDisplayEvent('offlineOrderList', id, offline);
 
-  // Whatever the agent's level, a pull-to-refresh speaks on the offline event. Under the overlay the
-  // list still draws its own loading hint.
+  // Whatever the agent's level, a pull-to-refresh speaks on the offline event.
   const list = useMemo(
     () => ({
       ...paged,
-      overlay: false,
       refresh: async () => {
         const event: OrderEventEntity = { page: 1, isRefresh: true, isShowLoading: false, sourceId: id };
         eventBus.fire('offlineOrderList', event);
@@ -199,6 +197,8 @@ export function OfflineOrderList({
             toastErrors="msgOnly"
             testID={`${testID}.list`}
             emptyText={EMPTY_ORDERS_TEXT}
+            // Drawn empty from the start, under the loading overlay of the first display.
+            beforeFirst="empty"
             keyExtractor={(o, i) => `o-${o.orderId ?? ''}-${i}`}
             renderItem={({ item, index }) => (
               <OfflineConfirmedMineItem

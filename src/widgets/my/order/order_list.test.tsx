@@ -197,10 +197,36 @@ describe('an order list: paging', () => {
     expect(control.props.refreshing).toBe(false);
   });
 
+  it('a page without rows before the last one does not end the list: the next page is asked', async () => {
+    const host = await mountList();
+    await answer(0, pageOf(1, 3, 'A1'));
+    await endReached();
+    await answerPage(2, pageOf(2, 3));
+    expect(shownNos()).toEqual(['A1']);
+    await endReached();
+    expect(asked().map((c) => c[0])).toEqual([1, 2, 3]);
+    await answerPage(3, pageOf(3, 3, 'C1'));
+    expect(shownNos()).toEqual(['A1', 'C1']);
+    // A first page without records while more pages are there shows the empty state and asks on.
+    await host.reload();
+    await answerPage(1, { succ: true, data: { current: 1, pages: 2 } });
+    expect(screen.getByText('没有相关订单~')).toBeTruthy();
+    await endReached();
+    expect(asked().map((c) => c[0])).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('before its first answer it shows its empty state under the loading overlay, no spinner of its own', async () => {
+    await mountList();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByText('没有相关订单~')).toBeTruthy();
+    expect(screen.queryByTestId('order_list.online_mine.0.list.loading')).toBeNull();
+    await answer(0, pageOf(1, 1, 'A1'));
+    expect([shownNos(), screen.queryByText('没有相关订单~')]).toEqual([['A1'], null]);
+  });
+
   it.each([
     ['no data at all', { succ: true, code: 200 }],
     ['no paging numbers', { succ: true, data: { records: [] } }],
-    ['no records', { succ: true, data: { current: 1, pages: 4 } }],
   ])('a successful answer with %s ends as an empty last page', async (_, json) => {
     const host = await mountList();
     await answer(0, json);

@@ -175,12 +175,18 @@ export function useFirstDisplayEvent(eventName: OrderListEventName, sourceId: st
   }, []);
 }
 
-/** A page answer from an order or group envelope; paging ends where the server says `current` ≥ `pages`. */
-export function orderPageAnswer<T>(vo: OrderListVo | OrderNoReceiptVo): PageAnswer<T> {
+/**
+ * A page answer from an order or group envelope; paging ends where the server says `current` ≥ `pages`,
+ * so a page without rows before the last one does not end it (the list passes `emptyPageCounts`).
+ */
+export function orderPageAnswer(vo: OrderListVo): PageAnswer<OrderVo>;
+export function orderPageAnswer(vo: OrderNoReceiptVo): PageAnswer<NoReceiptSimpleOrderVo>;
+export function orderPageAnswer(vo: OrderListVo | OrderNoReceiptVo): PageAnswer<Row> {
   const data = vo.data ?? null;
   const current = data?.current;
   const pages = data?.pages;
-  const rows = ((data?.records ?? []) as unknown as T[]).filter((r) => r !== null && r !== undefined);
+  const records: readonly (Row | null | undefined)[] = data?.records ?? [];
+  const rows = records.filter((r): r is Row => r !== null && r !== undefined);
   return {
     succ: vo.succ === true,
     msg: vo.msg,
@@ -188,6 +194,12 @@ export function orderPageAnswer<T>(vo: OrderListVo | OrderNoReceiptVo): PageAnsw
     // No paging data in a successful answer: an empty last page, so the refresh ends.
     hasMore: typeof current === 'number' && typeof pages === 'number' ? current < pages : false,
   };
+}
+
+/** Loads one page of an offline source: its rows are orders. */
+export async function fetchOfflineOrderPage(q: Query, page: number): Promise<PageAnswer<OrderVo>> {
+  if (q.listType === OrderType.offline_mine) return orderPageAnswer(await Requests.getOfflineMine(page, q.statusIndex));
+  return orderPageAnswer(await Requests.getOfflineReceive(page, q.statusIndex));
 }
 
 /** Loads one page of the list's source. */
@@ -202,9 +214,8 @@ export async function fetchOrderPage(q: Query, page: number): Promise<PageAnswer
     case OrderType.online_receive_no_receipt:
       return orderPageAnswer(await Requests.getOnlineReceiveNoReceiptOrder(page, { isMpuOrder: q.isMpuOrder }));
     case OrderType.offline_mine:
-      return orderPageAnswer(await Requests.getOfflineMine(page, q.statusIndex));
     case OrderType.offline_receive:
-      return orderPageAnswer(await Requests.getOfflineReceive(page, q.statusIndex));
+      return fetchOfflineOrderPage(q, page);
   }
 }
 
@@ -246,6 +257,7 @@ export function OrderList({
     pageSize: 10,
     overlay: nextOverlay.overlay,
     keepRowsOnNewQuery: true,
+    emptyPageCounts: true,
   });
   useHostedReloads(paged, askLoad, { refreshKey, refreshOverlay, active }, true, noReceipt);
   useFirstDisplayEvent(orderListEventOf(listType), id);
@@ -268,12 +280,10 @@ export function OrderList({
     }
   }, [rows, loaded, noReceipt, firstPage, morePage]);
 
-  // A pull-to-refresh reloads this list and lets the other open order pages reload theirs. Under the
-  // overlay the list still draws its own loading hint.
+  // A pull-to-refresh reloads this list and lets the other open order pages reload theirs.
   const list = useMemo(
     () => ({
       ...paged,
-      overlay: false,
       refresh: async () => {
         const event: OrderEventEntity = { page: 1, isRefresh: true, isShowLoading: false, sourceId: id };
         eventBus.fire(orderListEventOf(listType), event);
@@ -297,6 +307,8 @@ export function OrderList({
             list={list}
             testID={`${testID}.list`}
             emptyText={EMPTY_ORDERS_TEXT}
+            // Drawn empty from the start, under the loading overlay of the first display.
+            beforeFirst="empty"
             // A failed refresh or later page toasts the server's message, nothing without one.
             toastErrors="msgOnly"
             keyExtractor={(row, i) =>

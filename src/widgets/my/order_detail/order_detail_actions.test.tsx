@@ -199,14 +199,37 @@ describe('actions behind a question', () => {
       fireEvent.press(screen.getByText(right));
       await act(async () => undefined);
       expect(req[method]).toHaveBeenCalledWith(...args);
-      // In flight: no indicator, and a second tap is dropped.
+      // In flight: no indicator; a second tap is dropped, but for a cancel, whose repeat changes nothing.
       expect(getOverlaySnapshot().loadings).toHaveLength(0);
-      expect(screen.getByTestId(`order_actions.button.${label}`)).toBeDisabled();
+      const button = screen.getByTestId(`order_actions.button.${label}`);
+      if (label === '取消订单') expect(button).not.toBeDisabled();
+      else expect(button).toBeDisabled();
       await act(async () => answer(OK));
       expect(getOverlaySnapshot().loadings).toHaveLength(0);
       expect(toast()).toBe(okToast);
       expect(then).toHaveBeenCalledWith(OrderOper.none);
       expect(req[method]).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['取消订单', '确定取消订单？订单取消后将不可恢复哦', 'cancelOnlineOrder'],
+    ['删除订单', '是否确认删除订单？', 'deleteOrder'],
+  ])(
+    '%s sent again while the first is on its way sends again: its repeat changes nothing',
+    async (label, question, method) => {
+      labels.mockReturnValue([label]);
+      req[method].mockImplementation(() => new Promise(() => undefined));
+      mount(order({ orderStatus: 'closed' }));
+      for (let i = 0; i < 2; i++) {
+        fireEvent.press(screen.getByTestId(`order_actions.button.${label}`));
+        expect(await screen.findByText(question)).toBeTruthy();
+        fireEvent.press(screen.getByText('确定'));
+        await act(async () => undefined);
+        expect(screen.getByTestId(`order_actions.button.${label}`)).not.toBeDisabled();
+        DelayGesture.dispose();
+      }
+      expect(req[method]).toHaveBeenCalledTimes(2);
     },
   );
 

@@ -48,6 +48,13 @@ export interface OrderDetailActionsProps {
   testID?: string;
 }
 
+/**
+ * Labels whose repeat changes nothing (a cancel or a delete already on its way, a page to look at): each tap
+ * runs. Every other label (a payment, a purchase, an approval, an application, goods put in the cart) runs
+ * one at a time.
+ */
+const EACH_TAP = new Set(['取消订单', '删除订单', '查看物流', '申请退款', '上传转账记录', '问题反馈']);
+
 /** The operations of the bar's own labels; follow-up labels go to `runFollowUp`. */
 const OPERATIONS: Record<string, (ctx: OrderActionContext) => Promise<void>> = {
   取消订单: cancelOnlineOrder,
@@ -83,8 +90,7 @@ export function OrderDetailActions({
   });
   const startTalk = () => startOrderTalk(latest.current.orderVo, latest.current.isMine);
 
-  // One action at a time: a second tap while a request or its dialog is open is dropped.
-  const { run, pending } = useGuardedAction(async (label: string) => {
+  const perform = async (label: string) => {
     const { orderVo: order, onActionThen: then } = latest.current;
     const operation = OPERATIONS[label];
     if (operation) {
@@ -92,7 +98,12 @@ export function OrderDetailActions({
       return;
     }
     await runFollowUp(label, { orderVo: order, onActionThen: then, feedback });
-  });
+  };
+  // A guarded action at a time: a second tap while its request or dialog is open is dropped.
+  const guarded = useGuardedAction(perform);
+  const { pending } = guarded;
+  const run = (label: string) => (EACH_TAP.has(label) ? perform(label) : guarded.run(label));
+  const held = (label: string) => pending && !EACH_TAP.has(label);
   const tap = useDelayedTap((label: string) => void run(label));
 
   useImperativeHandle(ref, () => ({ toStartTalk: startTalk }), []);
@@ -116,10 +127,7 @@ export function OrderDetailActions({
   };
 
   return (
-    <View
-      testID={testID}
-      style={[styles.bar, { height: dp(47), paddingHorizontal: dp(AppSpacing.card) }, pending && styles.pending]}
-    >
+    <View testID={testID} style={[styles.bar, { height: dp(47), paddingHorizontal: dp(AppSpacing.card) }]}>
       {more.length > 0 ? (
         <Pressable
           ref={moreRef}
@@ -136,7 +144,7 @@ export function OrderDetailActions({
           <ActionButton
             key={label}
             label={label}
-            disabled={pending}
+            disabled={held(label)}
             onTap={() => tap(label)}
             testID={`${testID}.button.${label}`}
           />
@@ -183,6 +191,7 @@ function ActionButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onTap}
+      style={disabled ? styles.pending : undefined}
     >
       {style === 'main' ? (
         <LinearGradient

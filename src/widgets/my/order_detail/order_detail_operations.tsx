@@ -45,7 +45,7 @@ async function ask(message: string, leftTitle: string, rightTitle = '确定'): P
 }
 
 /**
- * Sends `request` without the loading indicator (the bar's one-action guard keeps a second tap out); on
+ * Sends `request` without the loading indicator (the bar's guard keeps out a second tap of a guarded label); on
  * success shows `okToast` (when any) and tells the host to reload.
  */
 async function sendAndReload(ctx: OrderActionContext, request: () => Promise<ApiResponse>, okToast?: string) {
