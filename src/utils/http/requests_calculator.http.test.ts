@@ -47,12 +47,8 @@ describe('calculator cart, calculation and records over HTTP', () => {
     }));
     const confirm = await Requests.confirmCalculate({ ...customer, skuItems });
     const data = confirm.data!;
-    expect([confirm.succ, data.canUpgrade, data.privilegedVo!.levelThreshold, data.privilegedVo!.levelName]).toEqual([
-      true,
-      true,
-      3000,
-      '金卡',
-    ]);
+    // Three pieces stay far below the 3000 of 金卡: no upgrade is offered.
+    expect([confirm.succ, data.canUpgrade, data.privilegedVo]).toEqual([true, false, null]);
     expect(data.couponList!.map((c) => c.id)).toEqual([501, 502, 503]);
     expect(data.rechargeActivityList!.map((a) => [a.id, a.name])).toEqual([[9301, '充1000送100']]);
 

@@ -228,8 +228,9 @@ describe('AudienceDialog', () => {
   it('shows the empty state for an empty room and without a room', async () => {
     groupList.mockResolvedValue(page([]));
     await act(async () => void showIDialog(<AudienceDialog groupId="g" />, { position: 'bottom' }));
-    expect(await screen.findByText('暂无数据~')).toBeTruthy();
     await settle();
+    expect(groupList).toHaveBeenCalled();
+    expect(screen.getByTestId('audience.box.0.list.empty')).toHaveTextContent('暂无数据~');
     act(() => resetOverlays());
     groupList.mockClear();
     await act(async () => void showIDialog(<AudienceDialog />, { position: 'bottom' }));
