@@ -344,6 +344,32 @@ describe('usePagedList overlay', () => {
   });
 });
 
+describe('usePagedList with pages that may be empty', () => {
+  function counting() {
+    const { calls, fetchPage } = controlledFetch();
+    const hook = renderHook(() =>
+      usePagedList<string, Query>({ query: { keyword: '' }, fetchPage, pageSize: 2, emptyPageCounts: true }),
+    );
+    return { calls, hook };
+  }
+
+  it.each([
+    ['the page count says more: the next pages are asked at once, up to one with rows', { pages: 4 }, [2, 3, 4]],
+    ['the last page is empty: the list ends there', { pages: 2 }, [2]],
+    ['only a flag says more: the next page waits for the next pull-up', { hasMore: true }, [2]],
+  ] as const)('after a further page without rows, when %s', async (_case, told, asked) => {
+    const { calls, hook } = counting();
+    await act(async () => calls[0].resolve(ok(['a', 'b'], told)));
+    await act(async () => void hook.result.current.loadMore());
+    // Pages 2 and 3 bring nothing; page 4 brings a row.
+    for (let i = 1; i < calls.length && i < 4; i++) {
+      await act(async () => calls[i].resolve(ok(calls[i].page === 4 ? ['d'] : [], told)));
+    }
+    expect(calls.slice(1).map((c) => c.page)).toEqual(asked);
+    expect(hook.result.current.rows).toEqual(asked.includes(4) ? ['a', 'b', 'd'] : ['a', 'b']);
+  });
+});
+
 describe('hasMorePages', () => {
   it.each([
     ['the server flag wins', ok(['a'], { hasMore: true, pages: 1 }), 1, 1, 10, true],

@@ -239,6 +239,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     [],
   );
 
+  const again = useRef<(kind: Kind) => Promise<void>>(async () => undefined);
   const request = useCallback(async (kind: Kind, pulled = false, overlayOverride?: boolean) => {
     const {
       query,
@@ -329,6 +330,10 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         errorMsg: null,
         failureEnded: false,
       }));
+      // A page without rows leaves the end of the list where it was, in view, and the list reports its end
+      // only when it comes into view again: the next page is asked at once, as a further pull-up would, up
+      // to the page count the answer told.
+      if (answer.rows.length === 0 && !noMore.current && typeof answer.pages === 'number') void again.current('more');
       return;
     }
 
@@ -399,6 +404,10 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
       firstPageSeq: s.firstPageSeq + 1,
     }));
   }, []);
+
+  useLayoutEffect(() => {
+    again.current = request;
+  }, [request]);
 
   useEffect(() => {
     inFlight.current?.controller.abort();
