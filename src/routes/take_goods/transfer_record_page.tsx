@@ -117,6 +117,8 @@ export function TransferRecordPage() {
     overlay: 'always',
     // A new tab, status or period keeps the rows until its answer, and after a refusal.
     keepRowsOnNewQuery: true,
+    // The end comes from `current` and `pages` alone, also after a page without records.
+    emptyPageCounts: true,
     fetchPage: async (q, page) =>
       transferPageAnswer(await TakeGoodsRequests.transferByPage(transferRecordsBody(page, level, q)), page),
   });

@@ -96,6 +96,8 @@ export function TransferRecordSearchPage() {
     enabled: searching,
     // A new search or side keeps the rows until its answer; a clear empties them at once.
     keepRowsOnNewQuery: searching,
+    // The end comes from `current` and `pages` alone, also after a page without records.
+    emptyPageCounts: true,
     fetchPage,
   });
   const reload = useTransferListReload(list, searching);
