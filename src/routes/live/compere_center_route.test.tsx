@@ -184,6 +184,25 @@ describe('the lives', () => {
     expect(screen.getByTestId('compere_center.row.9203.subscribe')).toHaveTextContent('已订阅');
   });
 
+  it.each([
+    ['the follow toggle', 'compere_center.follow', { enable: 1, userId: 30001 }],
+    ['a subscription toggle', 'compere_center.row.9203.subscribe', { enable: 1, roomId: 9203 }],
+  ])('%s sends each of two quick taps, with the same new state, and flips once done', async (_n, id, body) => {
+    const held: (() => void)[] = [];
+    const hold = () => new Promise<BoolResponse>((r) => held.push(() => r(bool(true))));
+    focu.mockImplementation(hold);
+    sub.mockImplementation(hold);
+    await open({ userId: 30001 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId(id));
+    });
+    expect([...focu.mock.calls, ...sub.mock.calls].map(([b]) => b)).toEqual([body, body]);
+    expect(screen.getByTestId(id)).not.toBeDisabled();
+    await act(async () => held.forEach((h) => h()));
+    expect(screen.getByTestId(id)).toHaveTextContent(/^已/);
+  });
+
   it('opens a replay row as a replay, other rows and strip cards through the live push', async () => {
     await open({ userId: 30001 });
     await act(async () => fireEvent.press(screen.getByTestId('compere_center.row.9115')));

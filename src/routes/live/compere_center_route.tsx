@@ -61,14 +61,18 @@ export function CompereCenterRoute() {
   const [followFlag, setFollowFlag] = useState<number | null>(null);
   const shownProfile = profile.status === 'content' ? profile.data : null;
   const follow = isSelf ? null : followToggleOf(followFlag ?? shownProfile?.isFollowFlag, shownProfile !== null);
-  const followAction = useSubmit(async (signal, enable: 0 | 1) => {
-    const res = await Requests.focuLive({ enable, userId: anchorId });
-    if (signal.aborted) return undefined;
-    // Only a "done" flips the toggle; the counts stay as they were.
-    if (res.data === true) setFollowFlag(enable);
-    else shortShowToast(REQUEST_FAILED_TEXT);
-    return undefined;
-  });
+  // Every tap sends, also while an earlier one is out: two quick taps send the same new state twice.
+  const followAction = useSubmit(
+    async (signal, enable: 0 | 1) => {
+      const res = await Requests.focuLive({ enable, userId: anchorId });
+      if (signal.aborted) return undefined;
+      // Only a "done" flips the toggle; the counts stay as they were.
+      if (res.data === true) setFollowFlag(enable);
+      else shortShowToast(REQUEST_FAILED_TEXT);
+      return undefined;
+    },
+    { concurrent: true },
+  );
 
   // The strip keeps what it showed when an answer brings no card or fails.
   const [cards, setCards] = useState<readonly AnchorLiveAdvance[]>([]);
@@ -104,31 +108,27 @@ export function CompereCenterRoute() {
     await Promise.all([refreshLives(), strip.reload(), reloadProfile?.()]);
   };
 
-  const [subscribingId, setSubscribingId] = useState<number | null>(null);
-  const subscribe = useSubmit(async (signal, live: Lives, enable: 0 | 1) => {
-    if (live.id === null) return undefined;
-    setSubscribingId(live.id);
-    const res = await Requests.subLive({ enable, roomId: live.id });
-    if (signal.aborted) return undefined;
-    setSubscribingId(null);
-    if (res.data !== true) {
-      shortShowToast(REQUEST_FAILED_TEXT);
+  // As the follow: every tap sends.
+  const subscribe = useSubmit(
+    async (signal, live: Lives, enable: 0 | 1) => {
+      if (live.id === null) return undefined;
+      const res = await Requests.subLive({ enable, roomId: live.id });
+      if (signal.aborted) return undefined;
+      if (res.data !== true) {
+        shortShowToast(REQUEST_FAILED_TEXT);
+        return undefined;
+      }
+      lives.updateRows((rows) =>
+        rows.map((r) => (r.id === live.id ? JsonConvert.fromJsonAsT(Lives, { ...r.toJson(), enable })! : r)),
+      );
       return undefined;
-    }
-    lives.updateRows((rows) =>
-      rows.map((r) => (r.id === live.id ? JsonConvert.fromJsonAsT(Lives, { ...r.toJson(), enable })! : r)),
-    );
-    return undefined;
-  });
+    },
+    { concurrent: true },
+  );
 
   const header = (
     <>
-      <ProfileBlock
-        profile={shownProfile}
-        follow={follow}
-        followPending={followAction.pending}
-        onFollow={(enable) => void followAction.run(enable)}
-      />
+      <ProfileBlock profile={shownProfile} follow={follow} onFollow={(enable) => void followAction.run(enable)} />
       <LiveStrip
         cards={cards}
         onOpen={(card) => {
@@ -176,7 +176,6 @@ export function CompereCenterRoute() {
           index={index}
           count={count}
           subscribe={subscribeToggleOf(item, isSelf)}
-          subscribePending={subscribe.pending && subscribingId === item.id}
           onSubscribe={(enable) => void subscribe.run(item, enable)}
           onOpen={() => openLive(item)}
         />
