@@ -116,6 +116,27 @@ describe('库存流水', () => {
     screen.unmount();
   });
 
+  it('totals a month from the kinds that moved something: a count of 0 or less is neither listed nor counted', async () => {
+    const month = {
+      ...group('2026-12-01', [rec('A1')], 1, 1),
+      depositoryTopTheFlowData: [
+        { changeDirection: 1, count: 4, type: '存入' },
+        { changeDirection: 1, count: -3, type: '退回' },
+        { changeDirection: 2, count: 2, type: '提货' },
+        { changeDirection: 2, count: -9, type: '扣减' },
+      ],
+    };
+    serve([ok([month])]);
+    await open('TopStockTotalPage');
+    const head = within(screen.getByTestId('top_stock_total.list.row.0.0.totals'));
+    expect(head.getByTestId('top_stock_total.list.row.0.0.totals.increase')).toHaveTextContent(/增加 4$/);
+    expect(head.getByTestId('top_stock_total.list.row.0.0.totals.decrease')).toHaveTextContent(/减少 2$/);
+    expect(head.queryByText('退回-3')).toBeNull();
+    // The pinned header reads the same totals.
+    const header = (flashList().props.data as { kind: string; totals: { increase: number; decrease: number } }[])[0];
+    expect([header.kind, header.totals.increase, header.totals.decrease]).toEqual(['header', 4, 2]);
+  });
+
   it.each([
     ['no groups', ok([])],
     ['a first month without movements', ok([group('2026-12-01', [], 1, 1), group('2026-11-01', [rec('B1')], 1, 1)])],

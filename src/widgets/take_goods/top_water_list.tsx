@@ -14,7 +14,7 @@ import { FlowListView, useFlowPages, type FlowPages } from '@/widgets/my/cloud/c
 import { applyPeriodChoice, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
 
 import { ledgerBody, type LedgerGift } from './top_water_ledger';
-import { TopWaterSliverItem } from './top_water_sliver_item';
+import { ledgerTotals, TopWaterSliverItem } from './top_water_sliver_item';
 
 export type LedgerPages = FlowPages<TopWaterVosRecords, TopWaterDataMyDepositoryVo>;
 export type LedgerItem = FlowItem<TopWaterVosRecords, TopWaterDataMyDepositoryVo>;
@@ -62,6 +62,8 @@ export function useLedgerList(
     round,
     waitForPull,
     keepRowsOnNewQuery,
+    // A month's totals leave out the kinds that moved nothing.
+    totalsOf: ledgerTotals,
   });
 }
 

@@ -29,6 +29,7 @@ import {
   type FlowPage,
   type FlowPageAnswer,
   type FlowQuery,
+  type FlowTotalsRule,
 } from './cloud_flow_groups';
 import { CloudSliverItem } from './cloud_sliver_item';
 
@@ -55,6 +56,8 @@ type FlowListOptions<G> = {
   overlay?: 'initial' | 'always';
   /** A new query keeps the groups shown until its first page answers, and after a failed one. */
   keepRowsOnNewQuery?: boolean;
+  /** How a group's entries are totalled (`flowTotals` unless given). */
+  totalsOf?: FlowTotalsRule;
   /** One page of the query; `signal` is aborted once its answer no longer counts (a newer query, page or pull). */
   request: (q: FlowQuery, page: number, signal: AbortSignal) => Promise<FlowAnswerLike<G>>;
 };
@@ -89,6 +92,7 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
     waitForPull = false,
     overlay,
     keepRowsOnNewQuery = false,
+    totalsOf,
   }: FlowListOptions<G>,
 ): FlowPages<R, G> {
   const asked = useRef(!waitForPull);
@@ -124,7 +128,7 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
   const { rows } = paged;
   // The pages carry the period kind they were asked in.
   const mode = rows[0]?.mode ?? query.mode;
-  const items = useMemo(() => flowItems<R, G>(joinFlowPages(mode, rows)), [mode, rows]);
+  const items = useMemo(() => flowItems<R, G>(joinFlowPages(mode, rows), totalsOf), [mode, rows, totalsOf]);
   return { list: { ...paged, refresh }, items, mode };
 }
 
