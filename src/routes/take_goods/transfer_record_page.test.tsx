@@ -256,6 +256,16 @@ describe('the list', () => {
     expect(screen.getByTestId('transfer_record.empty')).toHaveTextContent('没有找到相关记录哦～');
   });
 
+  it('stands empty with its empty state under the overlay until the first answer', async () => {
+    const first = deferred<TransferApprovalEntity>();
+    byPage.mockReturnValueOnce(first.promise);
+    await open();
+    expect(screen.getByTestId('transfer_record.empty')).toHaveTextContent('没有找到相关记录哦～');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => first.resolve(reply(['ZZ1'])));
+    expect(rows()).toEqual(['ZZ1']);
+  });
+
   it('drops the answer of a tab left before it came', async () => {
     const late = deferred<TransferApprovalEntity>();
     byPage.mockReturnValueOnce(late.promise);

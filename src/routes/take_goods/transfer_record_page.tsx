@@ -180,6 +180,8 @@ export function TransferRecordPage() {
           list={list}
           // A refused refresh or further page toasts the server's own message only.
           toastErrors="msgOnly"
+          // The list is drawn empty from the start: its empty state stands under the overlay.
+          beforeFirst="empty"
           empty={getTransferEmpty([], 'transfer_record.empty')}
           keyExtractor={(r, i) => `${r.id ?? ''}.${r.giftNo ?? ''}.${i}`}
           renderItem={({ item }) => (

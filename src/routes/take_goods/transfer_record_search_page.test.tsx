@@ -175,6 +175,17 @@ describe('a search', () => {
     expect(rows()).toEqual(['ZZ1', 'ZZ3']);
   });
 
+  it('stands empty with its empty state under the overlay until the first answer of a search', async () => {
+    const first = deferred<TransferApprovalEntity>();
+    byPage.mockReturnValueOnce(first.promise);
+    await open();
+    await search('ZZ');
+    expect(screen.getByTestId('transfer_search.empty')).toHaveTextContent('没有找到相关记录哦～');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => first.resolve(reply(['ZZ1'])));
+    expect(rows()).toEqual(['ZZ1']);
+  });
+
   it('toasts a failed pull and keeps the rows', async () => {
     sides = { '0': ['ZZ1'], '1': [] };
     await open();

@@ -156,6 +156,8 @@ export function TransferRecordSearchPage() {
             list={list}
             // A refused refresh or further page toasts the server's own message only.
             toastErrors="msgOnly"
+            // The list is drawn empty from the search on: its empty state stands under the overlay.
+            beforeFirst="empty"
             empty={getTransferEmpty([], 'transfer_search.empty')}
             keyExtractor={(r, i) => `${r.id ?? ''}.${r.giftNo ?? ''}.${i}`}
             renderItem={({ item }) => (
