@@ -261,6 +261,32 @@ describe('库存流水', () => {
   });
 });
 
+describe('before the first answer', () => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['库存流水', () => open('TopStockTotalPage'), 'top_stock_total'],
+    ['库存详情', () => open('TopStockDetailPage', { skuId: 10231, id: 7, levelIds: [] }), 'top_stock_detail'],
+    [
+      'a search',
+      async () => {
+        await mountPages(['TopStockTotalSearchPage']);
+        await act(async () => void push('TopStockTotalSearchPage'));
+        const input = await screen.findByTestId('top_stock_search.box.input');
+        fireEvent.changeText(input, '精华');
+        await act(async () => fireEvent(input, 'submitEditing', { nativeEvent: { text: '精华' } }));
+      },
+      'top_stock_search',
+    ],
+  ])('%s shows its empty box under the overlay while the answer is on its way', async (_n, openIt, id) => {
+    let answer: (v: TopWaterVo) => void = () => undefined;
+    ledger.mockImplementation(() => new Promise((r) => (answer = r)));
+    await openIt();
+    expect(screen.getByTestId(`${id}.list.empty`)).toHaveTextContent('没有找到相关记录哦～');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(ok([group('2026-12-01', [rec('A1')], 1, 1)])));
+    expect(shownGroups()).toEqual([['2026-12-01', ['A1']]]);
+  });
+});
+
 describe('the ledger search', () => {
   const type = async (text: string) => {
     fireEvent.changeText(screen.getByTestId('top_stock_search.box.input'), text);

@@ -90,6 +90,7 @@ export function TopWaterListView({
   emptySpace,
   emptyLinkColor,
   scrollRef,
+  beforeFirst,
   testID,
 }: {
   flow: LedgerPages;
@@ -103,6 +104,8 @@ export function TopWaterListView({
   /** The empty state's link colour; the flow lists' own unless given. */
   emptyLinkColor?: string;
   scrollRef?: { current: FlashListRef<LedgerItem> | null };
+  /** What stands before the first answer (the flow list's spinner unless given). */
+  beforeFirst?: 'spinner' | 'empty' | 'blank';
   testID: string;
 }) {
   return (
@@ -116,6 +119,7 @@ export function TopWaterListView({
       emptyShown={emptyShown}
       emptyLinkColor={emptyLinkColor}
       scrollRef={scrollRef}
+      beforeFirst={beforeFirst}
       // A failed refresh or further page toasts the server's own message only.
       toastErrors="msgOnly"
       testID={testID}

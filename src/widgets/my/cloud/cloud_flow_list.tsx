@@ -149,6 +149,8 @@ type FlowListViewProps<R, G> = {
   emptyLinkColor?: string;
   /** What a failed refresh or further page toasts, as `RefreshList` takes it (default true). */
   toastErrors?: boolean | 'msgOnly';
+  /** What stands before the first answer, as `RefreshList` takes it (default its spinner). */
+  beforeFirst?: 'spinner' | 'empty' | 'blank';
   testID: string;
 };
 
@@ -188,6 +190,7 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
   scrollRef,
   emptyLinkColor,
   toastErrors = true,
+  beforeFirst,
   testID,
   renderRow,
 }: FlowListViewProps<R, G> & {
@@ -214,6 +217,7 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
       scrollRef={scrollRef}
       testID={testID}
       toastErrors={toastErrors}
+      beforeFirst={beforeFirst}
       empty={
         !emptyShown ? (
           <View testID={`${testID}.blank`} />
