@@ -100,6 +100,17 @@ describe('the lottery history', () => {
     expect(footer()).toHaveTextContent(/暂无更多数据/);
   });
 
+  it('stands on "暂无数据" under the overlay until the first answer', async () => {
+    let answer: (e: LotteryDrawHistoryEntity) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await mountPages(['LotteryDrawHistoryPage']);
+    await act(async () => void push('LotteryDrawHistoryPage'));
+    expect(await screen.findByTestId('lottery_history.empty')).toHaveTextContent('暂无数据');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(serve(1)));
+    expect(screen.getByTestId('lottery_history.row.5201')).toBeTruthy();
+  });
+
   it('shows the empty state when there is no record', async () => {
     history.mockImplementation(async () => entity({ succ: true, data: { current: 1, pages: 0, records: [] } }));
     await mountPages(['LotteryDrawHistoryPage']);

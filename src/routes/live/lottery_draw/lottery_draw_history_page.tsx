@@ -83,6 +83,8 @@ export function LotteryDrawHistoryPage() {
           list={list}
           // A failed page toasts the server's own message, nothing without one.
           toastErrors="msgOnly"
+          // Drawn empty from the start: "暂无数据" stands under the overlay.
+          beforeFirst="empty"
           keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}
           renderItem={({ item }) => <HistoryCard record={item} />}
           empty={<EmptyWidget testID="lottery_history.empty" />}
