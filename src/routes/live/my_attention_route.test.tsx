@@ -89,6 +89,27 @@ const press = async (id: string) => {
 };
 
 describe('the list of followed anchors', () => {
+  it('asks the next page after a page without anchors while `current` is below `pages`', async () => {
+    follows.mockImplementation(async (body) =>
+      body.current === 2 ? result({ succ: true, data: { current: 2, pages: 3, size: 10, records: [] } }) : serve(body),
+    );
+    await mount();
+    await loadMore();
+    await loadMore();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('my_attention.row.30029')).toBeTruthy();
+  });
+
+  it('shows "您暂未关注任何主播~" until the first page arrives', async () => {
+    let answer: (r: MyAttentionsResult) => void = () => undefined;
+    follows.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await mount();
+    expect(screen.getByTestId('my_attention.empty')).toHaveTextContent(NO_ATTENTION_TEXT);
+    await act(async () => answer(serve({ current: 1, size: 10 })));
+    await settleFrames();
+    expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
+  });
+
   it('pages 25 anchors ten at a time and then asks nothing more', async () => {
     await mount();
     expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();

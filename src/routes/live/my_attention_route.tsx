@@ -57,6 +57,8 @@ export function MyAttentionRoute() {
     query,
     pageSize: PAGE_SIZE,
     keepRowsOnNewQuery: true,
+    // The end comes from `current` and `pages` alone, also after a page without anchors.
+    emptyPageCounts: true,
     fetchPage: async (q, current, signal) => {
       const body = { current, size: PAGE_SIZE, ...(q.keyword === '' ? {} : { nickName: q.keyword }) };
       // A refusal says nothing; only a page that broke down or cannot be read is toasted.
@@ -121,6 +123,8 @@ export function MyAttentionRoute() {
           testID="my_attention.list"
           list={list}
           toastErrors={false}
+          // "您暂未关注任何主播~" stands until the first page arrives.
+          beforeFirst="empty"
           keyExtractor={(item, i) => `${item.anchorUserId ?? 'none'}.${i}`}
           renderItem={({ item }) => (
             <AttentionRow row={item} onToggle={(enable) => void toggle.run(item.anchorUserId, enable)} />
