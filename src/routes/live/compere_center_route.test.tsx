@@ -235,6 +235,37 @@ describe('the lives', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
+  it('asks the next page after a page without lives while `current` is below `pages`', async () => {
+    lives.mockImplementation(async ({ current }) =>
+      current === 2 ? pageOf([], 2, 3) : pageOf([{ ...NOTICE, id: 9300 + current }], current, 3),
+    );
+    await open({ userId: 30001 });
+    const more = () =>
+      act(async () => {
+        screen
+          .getByTestId('compere_center.list')
+          .findAll((n) => typeof n.props.onEndReached === 'function')[0]!
+          .props.onEndReached();
+      });
+    await more();
+    await more();
+    await settleFrames();
+    expect(lives.mock.calls.map(([b]) => b.current)).toEqual([1, 2, 3]);
+    expect(rowIds()).toEqual([9301, 9303]);
+  });
+
+  it('shows the profile alone, without a spinner of its own, while the first page of lives is on its way', async () => {
+    const first = deferred<LivesResult>();
+    lives.mockReturnValueOnce(first.promise);
+    await open({ userId: 30001 });
+    expect(screen.getByTestId('compere_center.profile')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByTestId('compere_center.lives_loading')).toBeNull();
+    await act(async () => first.resolve(pageOf([NOTICE])));
+    await settleFrames();
+    expect(rowIds()).toEqual([9203]);
+  });
+
   it('a failed further page ends as failed, keeps the rows, and its retry appends the page', async () => {
     const first = Array.from({ length: 10 }, (_, i) => ({ ...NOTICE, id: 9300 + i }));
     lives.mockResolvedValueOnce(pageOf(first, 1, 2)).mockResolvedValueOnce(failed('网络不给力'));

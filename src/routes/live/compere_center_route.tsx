@@ -16,7 +16,7 @@ import type { AnchorLiveAdvance } from '@/vo/live/anchor_live_advance_result';
 import { Lives, type LivesResult } from '@/vo/live/lives';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import {
   onePageList,
@@ -88,6 +88,8 @@ export function CompereCenterRoute() {
     query: anchorId,
     enabled: known,
     pageSize: ANCHOR_LIVES_PAGE_SIZE,
+    // The end comes from `current` and `pages` alone, also after a page without lives.
+    emptyPageCounts: true,
     fetchPage: async (id, page): Promise<PageAnswer<Lives>> => {
       let res: LivesResult;
       try {
@@ -166,7 +168,9 @@ export function CompereCenterRoute() {
       list={list}
       toastErrors="msgOnly"
       testID={`${T}.list`}
-      empty={known && !lives.loaded ? <LoadingHint testID={`${T}.lives_loading`} /> : <View />}
+      // No empty view and no spinner of its own: before the first page, and without lives, the profile and the
+      // strip stand alone.
+      empty={<View testID={`${T}.no_lives`} />}
       contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}
       ListHeaderComponent={header}
       keyExtractor={(live, i) => `${live.id ?? 'x'}-${i}`}
