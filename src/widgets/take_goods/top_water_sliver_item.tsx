@@ -25,7 +25,24 @@ export function openLedgerRecord(r: LedgerRecordLike): void {
     shortShowToast(tap.toast);
     return;
   }
-  void push(tap.page, tap.params as never);
+  // Each page with its own parameters: the union is opened case by case so each call is typed.
+  switch (tap.page) {
+    case 'ReceiveOrderDetailPage':
+      void push(tap.page, tap.params);
+      break;
+    case 'TransferApprovalDetailPage':
+      void push(tap.page, tap.params);
+      break;
+    case 'CollectionRecordPage':
+      void push(tap.page, tap.params);
+      break;
+    case 'OnlineOrderDetailRoute':
+      void push(tap.page, tap.params);
+      break;
+    case 'GiftReturnDetailPage':
+      void push(tap.page, tap.params);
+      break;
+  }
 }
 
 /**

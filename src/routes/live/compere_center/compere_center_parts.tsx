@@ -26,7 +26,10 @@ import {
 
 export const T = 'compere_center';
 
-const ROW_BADGE: Record<BadgeKind, readonly string[] | null> = {
+/** The stops of a badge's gradient: two at least, as the gradient takes them. */
+type Stops = readonly [string, string, ...string[]];
+
+const ROW_BADGE: Record<BadgeKind, Stops | null> = {
   notice: AppGradients.dangerButtonThreeStop,
   living: AppGradients.myLiveLiving,
   replay: AppGradients.myLiveReplay,
@@ -34,7 +37,7 @@ const ROW_BADGE: Record<BadgeKind, readonly string[] | null> = {
   none: null,
 };
 
-const STRIP_BADGE: Record<BadgeKind, readonly string[] | null> = {
+const STRIP_BADGE: Record<BadgeKind, Stops | null> = {
   notice: AppGradients.dangerButton,
   living: AppGradients.dangerButton,
   replay: AppGradients.myLiveReplay,
@@ -74,7 +77,7 @@ export function TogglePill({ view, onPress, testID }: { view: ToggleView; onPres
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
       {view.filled ? (
         <LinearGradient
-          colors={AppGradients.dangerButtonThreeStop as unknown as [string, string, ...string[]]}
+          colors={AppGradients.dangerButtonThreeStop}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.centre, box]}
@@ -301,7 +304,7 @@ export function LiveRow({
         {cachedImage(live.surfacePlot, { width: dp(96), height: dp(96), fit: 'fill' })}
         {colors ? (
           <LinearGradient
-            colors={colors as unknown as [string, string, ...string[]]}
+            colors={colors}
             style={[
               styles.row,
               styles.coverBadge,
