@@ -290,7 +290,7 @@ describe('the live goods in a browser', () => {
       await page.getByTestId('live_goods.spu.2061').waitFor();
       expect(await chosenProducts(page)).toEqual([2071, 2031, 2032, 2061]);
       for (const spu of [2071, 2031, 2032, 2061]) await page.getByTestId(`live_goods.spu.${spu}.delete`).click();
-      await page.getByTestId('live_goods.empty').waitFor();
+      await page.getByTestId('live_goods.spu.2061').waitFor({ state: 'detached' });
       await page.goBack();
       await waitForRoute(page, '/create_live_advance');
       await page.getByTestId('live_notice.goods.value').getByText('请选择').waitFor();

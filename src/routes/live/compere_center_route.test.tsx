@@ -184,6 +184,25 @@ describe('the lives', () => {
     expect(screen.getByTestId('compere_center.row.9203.subscribe')).toHaveTextContent('已订阅');
   });
 
+  it.each([
+    ['the follow toggle', 'compere_center.follow', { enable: 1, userId: 30001 }],
+    ['a subscription toggle', 'compere_center.row.9203.subscribe', { enable: 1, roomId: 9203 }],
+  ])('%s sends each of two quick taps, with the same new state, and flips once done', async (_n, id, body) => {
+    const held: (() => void)[] = [];
+    const hold = () => new Promise<BoolResponse>((r) => held.push(() => r(bool(true))));
+    focu.mockImplementation(hold);
+    sub.mockImplementation(hold);
+    await open({ userId: 30001 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId(id));
+    });
+    expect([...focu.mock.calls, ...sub.mock.calls].map(([b]) => b)).toEqual([body, body]);
+    expect(screen.getByTestId(id)).not.toBeDisabled();
+    await act(async () => held.forEach((h) => h()));
+    expect(screen.getByTestId(id)).toHaveTextContent(/^已/);
+  });
+
   it('opens a replay row as a replay, other rows and strip cards through the live push', async () => {
     await open({ userId: 30001 });
     await act(async () => fireEvent.press(screen.getByTestId('compere_center.row.9115')));
@@ -214,6 +233,37 @@ describe('the lives', () => {
     expect(screen.getByTestId('compere_center.profile')).toBeTruthy();
     expect(screen.queryByTestId('compere_center.strip')).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('asks the next page after a page without lives while `current` is below `pages`', async () => {
+    lives.mockImplementation(async ({ current }) =>
+      current === 2 ? pageOf([], 2, 3) : pageOf([{ ...NOTICE, id: 9300 + current }], current, 3),
+    );
+    await open({ userId: 30001 });
+    const more = () =>
+      act(async () => {
+        screen
+          .getByTestId('compere_center.list')
+          .findAll((n) => typeof n.props.onEndReached === 'function')[0]!
+          .props.onEndReached();
+      });
+    await more();
+    await more();
+    await settleFrames();
+    expect(lives.mock.calls.map(([b]) => b.current)).toEqual([1, 2, 3]);
+    expect(rowIds()).toEqual([9301, 9303]);
+  });
+
+  it('shows the profile alone, without a spinner of its own, while the first page of lives is on its way', async () => {
+    const first = deferred<LivesResult>();
+    lives.mockReturnValueOnce(first.promise);
+    await open({ userId: 30001 });
+    expect(screen.getByTestId('compere_center.profile')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByTestId('compere_center.lives_loading')).toBeNull();
+    await act(async () => first.resolve(pageOf([NOTICE])));
+    await settleFrames();
+    expect(rowIds()).toEqual([9203]);
   });
 
   it('a failed further page ends as failed, keeps the rows, and its retry appends the page', async () => {

@@ -16,7 +16,7 @@ import type { AnchorLiveAdvance } from '@/vo/live/anchor_live_advance_result';
 import { Lives, type LivesResult } from '@/vo/live/lives';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import {
   onePageList,
@@ -61,14 +61,18 @@ export function CompereCenterRoute() {
   const [followFlag, setFollowFlag] = useState<number | null>(null);
   const shownProfile = profile.status === 'content' ? profile.data : null;
   const follow = isSelf ? null : followToggleOf(followFlag ?? shownProfile?.isFollowFlag, shownProfile !== null);
-  const followAction = useSubmit(async (signal, enable: 0 | 1) => {
-    const res = await Requests.focuLive({ enable, userId: anchorId });
-    if (signal.aborted) return undefined;
-    // Only a "done" flips the toggle; the counts stay as they were.
-    if (res.data === true) setFollowFlag(enable);
-    else shortShowToast(REQUEST_FAILED_TEXT);
-    return undefined;
-  });
+  // Every tap sends, also while an earlier one is out: two quick taps send the same new state twice.
+  const followAction = useSubmit(
+    async (signal, enable: 0 | 1) => {
+      const res = await Requests.focuLive({ enable, userId: anchorId });
+      if (signal.aborted) return undefined;
+      // Only a "done" flips the toggle; the counts stay as they were.
+      if (res.data === true) setFollowFlag(enable);
+      else shortShowToast(REQUEST_FAILED_TEXT);
+      return undefined;
+    },
+    { concurrent: true },
+  );
 
   // The strip keeps what it showed when an answer brings no card or fails.
   const [cards, setCards] = useState<readonly AnchorLiveAdvance[]>([]);
@@ -84,6 +88,8 @@ export function CompereCenterRoute() {
     query: anchorId,
     enabled: known,
     pageSize: ANCHOR_LIVES_PAGE_SIZE,
+    // The end comes from `current` and `pages` alone, also after a page without lives.
+    emptyPageCounts: true,
     fetchPage: async (id, page): Promise<PageAnswer<Lives>> => {
       let res: LivesResult;
       try {
@@ -104,31 +110,27 @@ export function CompereCenterRoute() {
     await Promise.all([refreshLives(), strip.reload(), reloadProfile?.()]);
   };
 
-  const [subscribingId, setSubscribingId] = useState<number | null>(null);
-  const subscribe = useSubmit(async (signal, live: Lives, enable: 0 | 1) => {
-    if (live.id === null) return undefined;
-    setSubscribingId(live.id);
-    const res = await Requests.subLive({ enable, roomId: live.id });
-    if (signal.aborted) return undefined;
-    setSubscribingId(null);
-    if (res.data !== true) {
-      shortShowToast(REQUEST_FAILED_TEXT);
+  // As the follow: every tap sends.
+  const subscribe = useSubmit(
+    async (signal, live: Lives, enable: 0 | 1) => {
+      if (live.id === null) return undefined;
+      const res = await Requests.subLive({ enable, roomId: live.id });
+      if (signal.aborted) return undefined;
+      if (res.data !== true) {
+        shortShowToast(REQUEST_FAILED_TEXT);
+        return undefined;
+      }
+      lives.updateRows((rows) =>
+        rows.map((r) => (r.id === live.id ? JsonConvert.fromJsonAsT(Lives, { ...r.toJson(), enable })! : r)),
+      );
       return undefined;
-    }
-    lives.updateRows((rows) =>
-      rows.map((r) => (r.id === live.id ? JsonConvert.fromJsonAsT(Lives, { ...r.toJson(), enable })! : r)),
-    );
-    return undefined;
-  });
+    },
+    { concurrent: true },
+  );
 
   const header = (
     <>
-      <ProfileBlock
-        profile={shownProfile}
-        follow={follow}
-        followPending={followAction.pending}
-        onFollow={(enable) => void followAction.run(enable)}
-      />
+      <ProfileBlock profile={shownProfile} follow={follow} onFollow={(enable) => void followAction.run(enable)} />
       <LiveStrip
         cards={cards}
         onOpen={(card) => {
@@ -166,7 +168,9 @@ export function CompereCenterRoute() {
       list={list}
       toastErrors="msgOnly"
       testID={`${T}.list`}
-      empty={known && !lives.loaded ? <LoadingHint testID={`${T}.lives_loading`} /> : <View />}
+      // No empty view and no spinner of its own: before the first page, and without lives, the profile and the
+      // strip stand alone.
+      empty={<View testID={`${T}.no_lives`} />}
       contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}
       ListHeaderComponent={header}
       keyExtractor={(live, i) => `${live.id ?? 'x'}-${i}`}
@@ -176,7 +180,6 @@ export function CompereCenterRoute() {
           index={index}
           count={count}
           subscribe={subscribeToggleOf(item, isSelf)}
-          subscribePending={subscribe.pending && subscribingId === item.id}
           onSubscribe={(enable) => void subscribe.run(item, enable)}
           onOpen={() => openLive(item)}
         />

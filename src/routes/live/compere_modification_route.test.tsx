@@ -15,7 +15,8 @@ const toast = () => getOverlaySnapshot().toast?.text;
 const input = () => screen.getByTestId('compere_modification.input.input');
 const type = (text: string) => act(() => fireEvent.changeText(input(), text));
 const save = () => act(async () => fireEvent.press(screen.getByTestId('compere_modification.save')));
-const bool = (succ: boolean, msg: string) => new BoolResponse().fromJson({ succ, code: succ ? 200 : -1, msg, data: succ });
+const bool = (succ: boolean, msg: string) =>
+  new BoolResponse().fromJson({ succ, code: succ ? 200 : -1, msg, data: succ });
 
 let update: jest.SpyInstance;
 let result: Promise<unknown>;
@@ -83,6 +84,20 @@ describe('the nickname editor', () => {
     expect(update.mock.calls).toEqual([[{ userId: 10086, updateType: 1, updateContent: ' 小雅😀 ' }]]);
     expect(toast()).toBe('修改成功');
     await expect(result).resolves.toBe(true);
+  });
+
+  it('sends each of two quick taps on 保存 and closes once', async () => {
+    const held: (() => void)[] = [];
+    update.mockImplementation(() => new Promise((r) => held.push(() => r(bool(true, '成功')))));
+    await open(NICKNAME);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('compere_modification.save'));
+      fireEvent.press(screen.getByTestId('compere_modification.save'));
+    });
+    expect(update).toHaveBeenCalledTimes(2);
+    await act(async () => held.forEach((h) => h()));
+    expect(await result).toBe(true);
+    expect(screen.queryByTestId('compere_modification.save')).toBeNull();
   });
 
   it('sends two blanks as they are, and a refusal without a message toasts nothing', async () => {

@@ -176,6 +176,19 @@ describe('the goods table', () => {
     expect(goods).toHaveBeenCalledTimes(3);
   });
 
+  it('asks the next page after a page without goods while `current` is below `pages`', async () => {
+    goods.mockImplementation(async (body) => goodsPage(body, 3, body.current === 2 ? 0 : 10));
+    await open();
+    await loadMore();
+    await loadMore();
+    expect(sentGoods()).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 3],
+    ]);
+    expect(names()).toHaveLength(20);
+  });
+
   it('ends a failed further page as failed, not as no more, and asks it again only on retry', async () => {
     goods.mockImplementation(async (body) =>
       body.current === 2 && goods.mock.calls.length === 2

@@ -10,7 +10,7 @@ import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { LiveGoods } from '@/vo/live/live_goods';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { LIVE_GOODS_EMPTY, LIVE_GOODS_HINT, LiveGoodsRoute } from './live_goods_route';
+import { LIVE_GOODS_HINT, LiveGoodsRoute } from './live_goods_route';
 
 jest.mock('@/navigation', () => ({
   ...jest.requireActual('@/navigation'),
@@ -75,7 +75,10 @@ describe('the goods of the form', () => {
     mount({ goods: FORM_GOODS });
     fireEvent.press(screen.getByTestId('live_goods.spu.2.delete'));
     fireEvent.press(screen.getByTestId('live_goods.spu.1.delete'));
-    expect(screen.getByText(LIVE_GOODS_EMPTY)).toBeTruthy();
+    // The add buttons alone, without a text of their own.
+    expect(screen.queryAllByTestId(/^live_goods\.spu\.\d+$/)).toHaveLength(0);
+    expect(screen.getByText(' 按商品添加')).toBeTruthy();
+    expect(screen.queryByText(/暂无/)).toBeNull();
     fireEvent.press(screen.getByTestId('live_goods.app_bar.back'));
     expect(popped()).toEqual([[]]);
   });

@@ -23,7 +23,6 @@ import { WarningView } from '@/widgets/live/notice/warning_view';
 import { SkuDot } from '@/widgets/live/sku_dot';
 
 export const LIVE_GOODS_HINT = '添加的商品将在通过审核后生效上架直播间，修改商品需要重新审核，多多检查避免缺漏哦~';
-export const LIVE_GOODS_EMPTY = '暂无已添加的商品，快去添加吧~';
 
 function WarningMark({ size }: { size: number }) {
   return (
@@ -245,15 +244,8 @@ export function LiveGoodsRoute() {
         data={model.goods}
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.spuId ?? `i${i}`}`}
+        // With no product the list is its row of add buttons alone.
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text
-            testID="live_goods.empty"
-            style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), styles.center]}
-          >
-            {LIVE_GOODS_EMPTY}
-          </Text>
-        }
         contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
       />
     </View>

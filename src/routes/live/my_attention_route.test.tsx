@@ -89,6 +89,27 @@ const press = async (id: string) => {
 };
 
 describe('the list of followed anchors', () => {
+  it('asks the next page after a page without anchors while `current` is below `pages`', async () => {
+    follows.mockImplementation(async (body) =>
+      body.current === 2 ? result({ succ: true, data: { current: 2, pages: 3, size: 10, records: [] } }) : serve(body),
+    );
+    await mount();
+    await loadMore();
+    await loadMore();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('my_attention.row.30029')).toBeTruthy();
+  });
+
+  it('shows "您暂未关注任何主播~" until the first page arrives', async () => {
+    let answer: (r: MyAttentionsResult) => void = () => undefined;
+    follows.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await mount();
+    expect(screen.getByTestId('my_attention.empty')).toHaveTextContent(NO_ATTENTION_TEXT);
+    await act(async () => answer(serve({ current: 1, size: 10 })));
+    await settleFrames();
+    expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
+  });
+
   it('pages 25 anchors ten at a time and then asks nothing more', async () => {
     await mount();
     expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
@@ -129,7 +150,11 @@ describe('the list of followed anchors', () => {
     const before = bodies().length;
     await refresh();
     expect(bodies()[before]).toEqual({ current: 1, size: 10 });
-    expect(bodies().slice(before).every((b) => b.nickName === undefined)).toBe(true);
+    expect(
+      bodies()
+        .slice(before)
+        .every((b) => b.nickName === undefined),
+    ).toBe(true);
     expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
   });
 
@@ -276,17 +301,25 @@ describe('the follow toggle', () => {
     expect(toast()).toBe(REQUEST_FAILED_TEXT);
   });
 
-  it('sends one request for two quick taps', async () => {
+  it('sends two requests with the same new state for two quick taps, and flips once they are done', async () => {
     await mount();
-    let done: () => void = () => undefined;
-    focu.mockImplementationOnce(() => new Promise((r) => (done = () => r(bool({ succ: true, data: true })))));
+    const done: (() => void)[] = [];
+    focu.mockImplementation(() => new Promise((r) => done.push(() => r(bool({ succ: true, data: true })))));
     await act(async () => {
       fireEvent.press(button(30010));
       fireEvent.press(button(30010));
     });
-    await act(async () => done());
+    expect(focu.mock.calls.map(([b]) => b)).toEqual([
+      { enable: 0, userId: 30010 },
+      { enable: 0, userId: 30010 },
+    ]);
+    expect(button(30010)).toHaveTextContent('已关注');
+    // Another row's button answers a tap meanwhile too.
+    await press('my_attention.row.30011.follow');
+    expect(focu).toHaveBeenCalledTimes(3);
+    await act(async () => done.forEach((d) => d()));
     await settleFrames();
-    expect(focu).toHaveBeenCalledTimes(1);
-    expect(button(30010)).toHaveTextContent('关注');
+    expect(button(30010)).not.toHaveTextContent('已关注');
+    expect(button(30011)).not.toHaveTextContent('已关注');
   });
 });

@@ -57,6 +57,8 @@ export function MyAttentionRoute() {
     query,
     pageSize: PAGE_SIZE,
     keepRowsOnNewQuery: true,
+    // The end comes from `current` and `pages` alone, also after a page without anchors.
+    emptyPageCounts: true,
     fetchPage: async (q, current, signal) => {
       const body = { current, size: PAGE_SIZE, ...(q.keyword === '' ? {} : { nickName: q.keyword }) };
       // A refusal says nothing; only a page that broke down or cannot be read is toasted.
@@ -83,7 +85,8 @@ export function MyAttentionRoute() {
   const search = (text: string) => ask(text);
   // A pull lists every followed anchor again, whatever was searched.
   const list = { ...paged, refresh: async () => ask('') };
-  // One toggle at a time; the answer names its own row, whatever the list shows meanwhile.
+  // Every tap sends, also while an earlier one is out (two quick taps send the same new state twice);
+  // each answer names its own row, whatever the list shows meanwhile.
   const toggle = useSubmit(
     async (_signal, anchorUserId: number | null, enable: number) => {
       const res = await Requests.focuLive({ enable, userId: anchorUserId });
@@ -96,6 +99,7 @@ export function MyAttentionRoute() {
         list.updateRows((rows) => rows.map((r) => (r.anchorUserId === anchorUserId ? withEnable(r, enable) : r)));
       },
       onFailed: () => shortShowToast(REQUEST_FAILED_TEXT),
+      concurrent: true,
     },
   );
 
@@ -119,13 +123,11 @@ export function MyAttentionRoute() {
           testID="my_attention.list"
           list={list}
           toastErrors={false}
+          // "您暂未关注任何主播~" stands until the first page arrives.
+          beforeFirst="empty"
           keyExtractor={(item, i) => `${item.anchorUserId ?? 'none'}.${i}`}
           renderItem={({ item }) => (
-            <AttentionRow
-              row={item}
-              busy={toggle.pending}
-              onToggle={(enable) => void toggle.run(item.anchorUserId, enable)}
-            />
+            <AttentionRow row={item} onToggle={(enable) => void toggle.run(item.anchorUserId, enable)} />
           )}
           empty={
             <EmptyWidget
@@ -148,15 +150,7 @@ function withEnable(row: MyAttentions, enable: number): MyAttentions {
   return new MyAttentions().fromJson({ ...row.toJson(), enable });
 }
 
-function AttentionRow({
-  row,
-  busy,
-  onToggle,
-}: {
-  row: MyAttentions;
-  busy: boolean;
-  onToggle: (enable: number) => void;
-}) {
+function AttentionRow({ row, onToggle }: { row: MyAttentions; onToggle: (enable: number) => void }) {
   const { dp, sp } = useShortHand();
   const id = row.anchorUserId ?? 'none';
   const living = row.isLiving === 1;
@@ -213,7 +207,6 @@ function AttentionRow({
       <Pressable
         testID={`my_attention.row.${id}.follow`}
         accessibilityRole="button"
-        disabled={busy}
         onPress={() => onToggle(next)}
         style={[
           styles.button,

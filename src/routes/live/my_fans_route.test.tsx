@@ -116,6 +116,19 @@ describe('the fans table', () => {
     expect(bodies()).toEqual([1, 2, 3].map((current) => ({ current, size: 10, anchorId: ANCHOR_RECORD_ID })));
   });
 
+  it('asks the next page after a page without fans while `current` is below `pages`', async () => {
+    data.mockImplementation(async (body) =>
+      body.current === 2
+        ? new FansDataResult().fromJson({ succ: true, data: { current: 2, pages: 3, records: [] } })
+        : serve(body),
+    );
+    await mount();
+    await loadMore();
+    await loadMore();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('my_fans.row.10.amount')).toBeTruthy();
+  });
+
   it('reloads the overview and page 1 on a pull', async () => {
     await mount();
     for (let i = 0; i < 3; i += 1) await loadMore();

@@ -87,6 +87,8 @@ export function MyFansRoute() {
   const fans = usePagedList<FansData, { anchorId: number | null }>({
     query: { anchorId },
     pageSize: PAGE_SIZE,
+    // The end comes from `current` and `pages` alone, also after a page without fans.
+    emptyPageCounts: true,
     fetchPage: async (q, current) => {
       try {
         return fansPageAnswer(await Requests.queryFansData({ current, size: PAGE_SIZE, anchorId: q.anchorId }));

@@ -206,23 +206,42 @@ describe('taps on a card', () => {
   });
 });
 
+describe('paging', () => {
+  it('asks the next page after a page without lives while `current` is below `pages`', async () => {
+    listAnswer = paged([[NOTICE], [], [REPLAY_LIVE]]);
+    await open();
+    await act(async () => flashList()!.props.onEndReached());
+    await act(async () => flashList()!.props.onEndReached());
+    await screen.findByText('上周新品回顾');
+    expect(listCalls()).toEqual([1, 2, 3]);
+  });
+});
+
 describe('deleting a notice', () => {
-  it('sends one deletion for a double tap and reloads page 1', async () => {
-    let settle: (e: Envelope) => void = () => undefined;
+  it('sends one deletion for a double tap inside the tap window, another for a tap after it, and reloads page 1', async () => {
+    const settle: ((e: Envelope) => void)[] = [];
     get.mockImplementation(async (path) => {
-      if (path === DELETE) return new Promise<Envelope>((r) => (settle = r));
+      if (path === DELETE) return new Promise<Envelope>((r) => settle.push(r));
       return path === PUNISH ? punishment : ok(null);
     });
     await open();
     const del = screen.getByTestId('my_live.row.9131.delete');
     fireEvent.press(del);
+    fireEvent.press(del);
+    expect(deletes()).toEqual([{ id: 9131 }]);
+    // The tap window is the only guard: once it has passed, a tap sends again while the first is out.
     DelayGesture.dispose();
     fireEvent.press(del);
+    expect(deletes()).toEqual([{ id: 9131 }, { id: 9131 }]);
     listAnswer = paged([[NOTICE, REPLAY_LIVE]]);
-    await act(async () => settle(ok(true)));
+    await act(async () => settle.forEach((s) => s(ok(true))));
     await waitFor(() => expect(screen.queryByText('审核中的预告')).toBeNull());
-    expect(deletes()).toEqual([{ id: 9131 }]);
-    expect(listCalls()).toEqual([1, 1]);
+    expect(listCalls()[0]).toBe(1);
+    expect(
+      listCalls()
+        .slice(1)
+        .every((p) => p === 1),
+    ).toBe(true);
   });
 
   it('a refused deletion toasts its own text and keeps the row', async () => {

@@ -43,6 +43,8 @@ export function MyLiveRoute() {
     fetchPage: (_q, page, signal) => fetchMyLivesPage(page, signal),
     pageSize: MY_LIVES_PAGE_SIZE,
     overlay: 'always',
+    // The end comes from `current` and `pages` alone, also after a page without lives.
+    emptyPageCounts: true,
   });
   // A pull also takes the server's beauty copy again.
   const list = {
@@ -76,10 +78,11 @@ export function MyLiveRoute() {
     }
   };
 
-  // One deletion at a time; the debounce drops the second tap of a double tap as well.
+  // The tap window is the only guard: a tap after it sends again, also while an earlier deletion is out.
   const remove = useSubmit((_signal, live: Lives) => Requests.deleteLive(live.id), {
     onDone: () => void paged.reload(),
     onFailed: () => shortShowToast(DELETE_FAILED_TEXT),
+    concurrent: true,
   });
   // A saved setting answered after the page went asks for nothing.
   const replaySetting = useSubmit(async (signal, live: Lives) => {

@@ -61,6 +61,16 @@ describe('the cancellation records', () => {
     expect(JSON.parse(String(screen.getByTestId('stand_in.ShopRefundDetailPage').props.children))).toEqual({ id: 74 });
   });
 
+  it('stands on its empty state under the overlay until the first answer', async () => {
+    let release: (v: RefundRecordModel) => void = () => undefined;
+    records.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    await open();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => release(answer([{ id: 1, amountReal: 10, status: 1, createDate: '2026-12-28 10:00:00' }])));
+    expect(row(0)).toBeTruthy();
+  });
+
   it('shows the empty state for an order without requests', async () => {
     records.mockResolvedValue(answer([]));
     await open();

@@ -102,6 +102,8 @@ export function RefundRecordPage() {
         testID={`${T}.list`}
         list={list}
         toastErrors={false}
+        // Drawn empty from the start: the empty state stands under the overlay.
+        beforeFirst="empty"
         keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
         renderItem={({ item, index }) => <RecordRow record={item} index={index} />}
       />

@@ -120,6 +120,40 @@ afterEach(() => {
   });
 });
 
+describe('the store list', () => {
+  it('asks the next page after a page without stores while `current` is below `pages`', async () => {
+    listReq.mockImplementation(async (body) => {
+      const b = body as Body;
+      if (b.size === 2 || b.current !== 2) return pageOf(b);
+      return answer({ succ: true, code: 200, data: { storePages: { records: [], current: 2, pages: 3 } } });
+    });
+    CITIES['310100'] = Array.from({ length: 25 }, (_, i) => 502 + i);
+    try {
+      await open();
+      await screen.findByTestId('shop.store.502');
+      await loadMore();
+      await loadMore();
+      expect(bodies().map((b) => b.current)).toEqual([1, 1, 2, 3]);
+    } finally {
+      CITIES['310100'] = Array.from({ length: 12 }, (_, i) => 502 + i);
+    }
+  });
+});
+
+describe('the store list before its first page', () => {
+  it('stands on its empty state under the overlay while the first page is on its way', async () => {
+    let release: (v: ShopDataModel) => void = () => undefined;
+    listReq.mockImplementation(async (body) =>
+      (body as Body).size === 2 ? pageOf(body as Body) : new Promise<ShopDataModel>((r) => (release = r)),
+    );
+    await open();
+    expect(await screen.findByTestId('shop.stores.list.empty')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => release(pageOf({ ...bodies()[1]! })));
+    expect(screen.getByTestId('shop.store.502')).toBeTruthy();
+  });
+});
+
 describe('the count', () => {
   it('a city with one store shows it at once, with the city icon and the records button', async () => {
     await open('420100', '武汉');
@@ -273,23 +307,26 @@ describe('the store list', () => {
   it.each<[string | null, string | null]>([
     ['门店服务繁忙', '门店服务繁忙'],
     [null, null],
-  ])('a search keeps the stores while it loads and after a refusal, toasting only its own message (%s)', async (msg, shown) => {
-    await open();
-    await screen.findByTestId('shop.store.502');
-    let refuse!: () => void;
-    listReq.mockReturnValueOnce(
-      new Promise((r) => (refuse = () => r(answer({ succ: false, code: 500, ...(msg ? { msg } : {}) })))),
-    );
-    const input = screen.getByTestId('shop.stores.search.input');
-    fireEvent.changeText(input, '静安');
-    await act(async () => {
-      fireEvent(input, 'submitEditing', { nativeEvent: { text: '静安' } });
-    });
-    expect(screen.getByTestId('shop.store.502')).toBeTruthy();
-    await act(async () => refuse());
-    expect(screen.getByTestId('shop.store.502')).toBeTruthy();
-    expect(toast()).toBe(shown);
-  });
+  ])(
+    'a search keeps the stores while it loads and after a refusal, toasting only its own message (%s)',
+    async (msg, shown) => {
+      await open();
+      await screen.findByTestId('shop.store.502');
+      let refuse!: () => void;
+      listReq.mockReturnValueOnce(
+        new Promise((r) => (refuse = () => r(answer({ succ: false, code: 500, ...(msg ? { msg } : {}) })))),
+      );
+      const input = screen.getByTestId('shop.stores.search.input');
+      fireEvent.changeText(input, '静安');
+      await act(async () => {
+        fireEvent(input, 'submitEditing', { nativeEvent: { text: '静安' } });
+      });
+      expect(screen.getByTestId('shop.store.502')).toBeTruthy();
+      await act(async () => refuse());
+      expect(screen.getByTestId('shop.store.502')).toBeTruthy();
+      expect(toast()).toBe(shown);
+    },
+  );
 
   it("a newly counted city starts without the last city's keyword", async () => {
     await open();

@@ -115,6 +115,20 @@ beforeEach(() => {
 });
 afterEach(() => act(() => resetOverlays()));
 
+describe('a tab’s list', () => {
+  it('asks the next page after a page without bookings while the page count says more, and stands empty before the first', async () => {
+    const answers: ((v: BookingDetailsEntity) => void)[] = [];
+    query.mockImplementation(() => new Promise((r) => answers.push(r)));
+    await open();
+    expect(within(list()).getByText('暂无数据')).toBeTruthy();
+    await act(async () => answers[0](page(OWN.slice(0, 1), 1, 3)));
+    await endReached();
+    await act(async () => answers[1](page([], 2, 3)));
+    await endReached();
+    expect(sent().map((b) => b.current)).toEqual([1, 2, 3]);
+  });
+});
+
 describe('the booking records', () => {
   it('opens on the own bookings and 全部 whatever was chosen before, and shows each slot and 去支付', async () => {
     ShopRecordTitleIndex.selectedTitleIndex = 1;

@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -67,6 +67,22 @@ beforeEach(() => {
   query.mockResolvedValue(page([1, 2]));
 });
 afterEach(() => act(() => resetOverlays()));
+
+describe('the search list', () => {
+  it('stands on its empty state until the first answer of a search, and pages past a page without results', async () => {
+    const answers: ((v: BookingDetailsEntity) => void)[] = [];
+    query.mockImplementation(() => new Promise((r) => answers.push(r)));
+    await open(true);
+    await type('光谷');
+    await submitKey();
+    expect(within(list()).getByText('暂无数据')).toBeTruthy();
+    await act(async () => answers[0](page([1], 1, 3)));
+    await endReached();
+    await act(async () => answers[1](page([], 2, 3)));
+    await endReached();
+    expect(sent().map((b) => b.current)).toEqual([1, 2, 3]);
+  });
+});
 
 describe('the booking record search', () => {
   it.each([

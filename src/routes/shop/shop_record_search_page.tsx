@@ -24,7 +24,11 @@ export function recordSearchHint(yourself: boolean): string {
   return `输入门店名称、项目名称${yourself ? '' : '、经销商名称'}`;
 }
 
-/** A page of results: complete when the page count is 0 or less or the answer's page is not below it. */
+/**
+ * A page of results: complete when the page count is 0 or less or the answer's page is not below it. The
+ * list asks the next page as soon as its end shows, so a search's page 1 ends by the same rule (an end
+ * left open would ask a page 2 after every search of one page).
+ */
 export function searchPageAnswer(res: BookingDetailsEntity, page: number): PageAnswer<BookingDetailsDataRecords> {
   const pages = res.data?.pages ?? 0;
   return {
@@ -52,6 +56,8 @@ export function ShopRecordSearchPage() {
   const paged = usePagedList<BookingDetailsDataRecords, SearchQuery>({
     query: { yourself, round: session.round },
     enabled: session.started,
+    // The end comes from the rule above alone, also after a page without results.
+    emptyPageCounts: true,
     fetchPage: async (q, page, signal) => {
       const name = page === 1 ? searched.current : shown.current;
       const res = await Requests.queryBookingDetails(bookingSearchBody(page, name, q.yourself));
@@ -115,6 +121,8 @@ export function ShopRecordSearchPage() {
             testID="shop_record_search.list"
             list={list}
             toastErrors="msgOnly"
+            // The empty state stands until the search's first answer.
+            beforeFirst="empty"
             keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
             renderItem={({ item }) => (
               <ShopRecordItem

@@ -77,6 +77,8 @@ export function ShopSelectPage({
     // A search keeps the stores shown until its first page answers, and after it fails.
     keepRowsOnNewQuery: true,
     pageSize: 10,
+    // The end comes from `current` and `pages` alone, also after a page without stores.
+    emptyPageCounts: true,
     fetchPage: (q, page, signal) => storePage(q, page, position, signal),
   });
   const searchFor = (keyWords: string) => setSearch((s) => ({ keyWords: keyWords.trim(), n: s.n + 1, countSeq }));
@@ -123,6 +125,8 @@ export function ShopSelectPage({
           testID={`${T}.list`}
           list={list}
           toastErrors="msgOnly"
+          // Drawn empty from the start: the empty state stands until the first page.
+          beforeFirst="empty"
           keyExtractor={(s, i) => `${s.id ?? ''}.${i}`}
           renderItem={({ item }) => (
             <ShopStoreCard

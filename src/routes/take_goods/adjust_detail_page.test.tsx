@@ -134,6 +134,8 @@ describe('the adjustment by type and status', () => {
     expect(screen.getByTestId(`${T}.quota.0.quota`)).toHaveTextContent('¥1,280.50');
     expect(screen.getByTestId(`${T}.logs.1`)).toHaveTextContent('林婉清总代2026-12-27 12:00:00');
     expect(screen.getByTestId(`${T}.logs.line`)).toBeTruthy();
+    // Pull-down only: nothing follows the record, no load-more footer.
+    expect(screen.queryByTestId(`${T}.list.footer`)).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

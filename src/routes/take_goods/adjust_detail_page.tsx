@@ -144,6 +144,8 @@ export function AdjustDetailPage() {
             testID={`${T}.list`}
             list={list}
             toastErrors={false}
+            // Pull-down only: no load-more footer under the record.
+            footer={null}
             renderItem={renderItem}
             keyExtractor={(item, i) => `${item.kind}.${i}`}
             getItemType={(item) => item.kind}

@@ -132,6 +132,32 @@ describe('ChooseAgentPage', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('asks the next page after a page without dealers while pages remain', async () => {
+    await open(false, pageOf([dealer(1)], 1, 3));
+    await endReached();
+    await last().answer(pageOf([], 2, 3));
+    await endReached();
+    expect(last().body).toEqual({ current: 3, size: 10, keyword: '' });
+    await last().answer(pageOf([dealer(31)], 3, 3));
+    expect(screen.getByText('经销商31')).toBeTruthy();
+  });
+
+  it('stands on "输入查找经销商哦～" under the overlay until the first answer', async () => {
+    asked = [];
+    jest.spyOn(TakeGoodsRequests, 'searchAgent').mockImplementation(
+      (body) =>
+        new Promise((resolve) => {
+          asked.push({ body, answer: (r) => act(async () => resolve(r)) });
+        }),
+    );
+    await mountPages(['ChooseAgentPage']);
+    await act(async () => void push('ChooseAgentPage', { isChoose: true }));
+    expect(await screen.findByTestId('choose_agent_page.empty')).toHaveTextContent('输入查找经销商哦～');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await last().answer(pageOf([dealer(1)]));
+    expect(screen.getByText('经销商1')).toBeTruthy();
+  });
+
   it('in creation mode a tap opens the creation page for the dealer, once for a double tap, and stays below it', async () => {
     await open(false);
     await act(async () => {

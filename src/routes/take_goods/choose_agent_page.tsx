@@ -102,6 +102,8 @@ export function ChooseAgentPage() {
     overlay: 'always',
     // A new search keeps the dealers shown until its answer, and after a refusal.
     keepRowsOnNewQuery: true,
+    // The end comes from `pages` alone, also after a page without dealers.
+    emptyPageCounts: true,
     fetchPage: async (q, page) =>
       pageAnswerOf(await TakeGoodsRequests.searchAgent({ current: page, size: 10, keyword: q.keyword })),
   });
@@ -158,6 +160,8 @@ export function ChooseAgentPage() {
           list={list}
           // A refused refresh or further page toasts the server's own message only.
           toastErrors="msgOnly"
+          // Drawn empty from the start: "输入查找经销商哦～" stands under the overlay.
+          beforeFirst="empty"
           empty={empty}
           keyExtractor={(item, i) => `${item.agentId ?? ''}.${i}`}
           renderItem={({ item }) => (

@@ -70,6 +70,30 @@ describe('the records', () => {
     expect(screen.getByTestId('collection_record.card.0.time').props.children).toBe('2026.12.27 10:30:00 提交');
   });
 
+  it('asks the next page after a page without registrations while `current` is below `pages`', async () => {
+    listReq.mockImplementation(async ({ current }) =>
+      current === 2 ? page([], 2, 3) : page([record(Number(current))], Number(current), 3),
+    );
+    await open();
+    const flash = () =>
+      screen.getByTestId('collection_record.list').findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+    await act(async () => flash().props.onEndReached());
+    await act(async () => flash().props.onEndReached());
+    expect(listReq.mock.calls.map(([q]) => q.current)).toEqual([1, 2, 3]);
+    expect(await screen.findByTestId('collection_record.card.1')).toBeTruthy();
+  });
+
+  it('stands on its empty state under the overlay until the first answer', async () => {
+    let answer: (v: VirtualRecordVo) => void = () => undefined;
+    listReq.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await mountPages(['CollectionRecordPage']);
+    await act(async () => void push('CollectionRecordPage', { examineType: 1, orderNo: null, giftWarehouseId: 7019 }));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(page([record(1)])));
+    expect(screen.getByTestId('collection_record.card.0')).toBeTruthy();
+  });
+
   it.each([
     ['under review, editable', { status: 0, isInformation: 1 }, true],
     ['under review, not editable', { status: 0, isInformation: 0 }, false],

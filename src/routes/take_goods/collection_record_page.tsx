@@ -67,6 +67,8 @@ export function CollectionRecordPage() {
     query: `${giftWarehouseId ?? ''}|${orderNo ?? ''}|${examineType ?? ''}`,
     pageSize: 10,
     overlay: 'always',
+    // The end comes from `current` and `pages` alone, also after a page without registrations.
+    emptyPageCounts: true,
     fetchPage: async (_q, page): Promise<PageAnswer<VirtualDataRecords>> => {
       const res = await TakeGoodsRequests.getVirtualRecord(recordsQuery(page, examineType, giftWarehouseId, orderNo));
       if (res.succ === true && page === 1) edits.clear();
@@ -129,6 +131,8 @@ export function CollectionRecordPage() {
           list={{ ...list, refresh }}
           // A refused refresh or further page toasts the server's own message only.
           toastErrors="msgOnly"
+          // Drawn empty from the start: the empty state stands under the overlay.
+          beforeFirst="empty"
           extraData={edits.controllers.size}
           keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
           renderItem={({ item, index }) => (

@@ -153,6 +153,17 @@ describe('CreateTransferPage', () => {
     expect(cart().quantity).toBe(count);
   });
 
+  it('stands on "暂无商品" under the overlay until the gifts come, then lists them without a load-more footer', async () => {
+    fakeRequests(made('ZZ1'));
+    await mountPages(['CreateTransferPage']);
+    await act(async () => void push('CreateTransferPage', { agentRecord: WANG }));
+    expect(await screen.findByTestId('create_transfer.empty')).toHaveTextContent('暂无商品');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await last().answer(gifts([ROSE, MASK]));
+    expect(screen.getByTestId('create_transfer.item.502')).toBeTruthy();
+    expect(screen.queryByTestId('create_transfer.list.footer')).toBeNull();
+  });
+
   it('a search that finds nothing keeps the chosen gifts; an empty search asks nothing', async () => {
     await open();
     await tap('create_transfer.item.501.stepper.plus');

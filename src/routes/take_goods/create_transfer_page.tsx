@@ -125,6 +125,9 @@ export function CreateTransferPage() {
             list={list}
             // A refused refresh toasts the server's own message only.
             toastErrors="msgOnly"
+            // One answer holds every gift: no load-more footer; the list stands empty until it comes.
+            footer={null}
+            beforeFirst="empty"
             empty={empty}
             keyExtractor={(item) => item.getKey()}
             renderItem={({ item, index }) => (

@@ -21,7 +21,10 @@ export const DELIVERY_PAGE_SIZE = 10;
 /** The approval states of the tabs, by position of the approval labels ("全部" asks every state). */
 export const DELIVERY_AUDIT_STATES = ['', 'to_approval', 'agree', 'refuse', 'cancel'] as const;
 
-/** One page of pickups; a further page exists while `current` < `pages` (each 1 when absent). */
+/**
+ * One page of pickups; a further page exists while `current` < `pages` (each 1 when absent), also after a
+ * page without records.
+ */
 export async function fetchDeliveryPage(
   auditStatus: string,
   current: number,
@@ -53,6 +56,7 @@ export function DeliveryTab({ auditStatus, testID }: { auditStatus: string; test
     fetchPage: fetchDeliveryPage,
     pageSize: DELIVERY_PAGE_SIZE,
     overlay: 'always',
+    emptyPageCounts: true,
   });
   // Page 1 again as a load, not as a pull.
   const { reload: reloadFirst } = list;
@@ -69,6 +73,8 @@ export function DeliveryTab({ auditStatus, testID }: { auditStatus: string; test
       list={list}
       // A refused refresh or further page toasts the server's own message only.
       toastErrors="msgOnly"
+      // Drawn empty from the start: the empty state stands under the overlay.
+      beforeFirst="empty"
       empty={getApprovalEmpty(list.rows, `${testID}.empty`)}
       renderItem={({ item }) => (
         <DeliveryItemBox

@@ -130,6 +130,8 @@ describe('EditTransferPage', () => {
     expect(screen.getByTestId('edit_transfer.agent.name')).toHaveTextContent('王芳');
     expect(screen.getByTestId('edit_transfer.agent.region')).toHaveTextContent('浙江杭州-A12345');
     expect(screen.getByTestId('edit_transfer.item.0.stock')).toHaveTextContent('最多可转赠 3 件');
+    // The transfer's rows alone: no load-more footer under them.
+    expect(screen.queryByTestId('edit_transfer.list.footer')).toBeNull();
   });
 
   it('a row without count or stock counts 0 and the page still shows', async () => {

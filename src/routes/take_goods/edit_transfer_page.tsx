@@ -157,6 +157,8 @@ export function EditTransferPage() {
             testID="edit_transfer.list"
             list={list}
             toastErrors={false}
+            // The transfer's rows alone, without a load-more footer.
+            footer={null}
             extraData={edit.counts}
             keyExtractor={(item, i) => `${item.id ?? ''}.${i}`}
             renderItem={({ item, index }) => (

@@ -170,6 +170,28 @@ describe('the rows', () => {
     expect(screen.getByTestId(row('into', 0, 1))).toBeTruthy();
   });
 
+  it('asks the next page after a page without adjustments while `current` is below `pages`', async () => {
+    pageReq.mockImplementation(async (b: ReviewPageBody) =>
+      b.current === 2 ? reply([], 2, 3) : reply([record(b.current, 2)], b.current, 3),
+    );
+    await open();
+    await screen.findByTestId(row('into', 0, 1));
+    await act(async () => flashOf(L('into', 0)).props.onEndReached());
+    await act(async () => flashOf(L('into', 0)).props.onEndReached());
+    expect(await screen.findByTestId(row('into', 0, 3))).toBeTruthy();
+    expect(sent().map((b) => b.current)).toEqual([1, 2, 3]);
+  });
+
+  it('stands on the empty view under the overlay until a list’s first answer', async () => {
+    const first = deferred<ReviewAgentVo>();
+    pageReq.mockReturnValueOnce(first.promise);
+    await open();
+    expect(await screen.findByTestId(`${L('into', 0)}.empty`)).toHaveTextContent('没有找到相关记录哦～');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => first.resolve(reply([record(7, 2)])));
+    expect(screen.getByTestId(row('into', 0, 7))).toBeTruthy();
+  });
+
   it('ends a first page of the wrong JSON kinds as a failure with its message, the overlay closed', async () => {
     pageReq.mockImplementation((b) => realPage(b));
     const post = jest.spyOn(NetManager, 'post').mockResolvedValue({

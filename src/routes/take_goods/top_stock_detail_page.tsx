@@ -126,6 +126,8 @@ export function TopStockDetailPage() {
         onChooseDate={chooseDate}
         showGoods={false}
         emptySpace={{ top: 40, bottom: 70 }}
+        // The empty box stands while the first answer is on its way.
+        beforeFirst="empty"
         testID="top_stock_detail.list"
       />
       {data ? <BottomBar data={data} lineId={lineId} /> : null}

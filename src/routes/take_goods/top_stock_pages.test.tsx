@@ -116,6 +116,27 @@ describe('库存流水', () => {
     screen.unmount();
   });
 
+  it('totals a month from the kinds that moved something: a count of 0 or less is neither listed nor counted', async () => {
+    const month = {
+      ...group('2026-12-01', [rec('A1')], 1, 1),
+      depositoryTopTheFlowData: [
+        { changeDirection: 1, count: 4, type: '存入' },
+        { changeDirection: 1, count: -3, type: '退回' },
+        { changeDirection: 2, count: 2, type: '提货' },
+        { changeDirection: 2, count: -9, type: '扣减' },
+      ],
+    };
+    serve([ok([month])]);
+    await open('TopStockTotalPage');
+    const head = within(screen.getByTestId('top_stock_total.list.row.0.0.totals'));
+    expect(head.getByTestId('top_stock_total.list.row.0.0.totals.increase')).toHaveTextContent(/增加 4$/);
+    expect(head.getByTestId('top_stock_total.list.row.0.0.totals.decrease')).toHaveTextContent(/减少 2$/);
+    expect(head.queryByText('退回-3')).toBeNull();
+    // The pinned header reads the same totals.
+    const header = (flashList().props.data as { kind: string; totals: { increase: number; decrease: number } }[])[0];
+    expect([header.kind, header.totals.increase, header.totals.decrease]).toEqual(['header', 4, 2]);
+  });
+
   it.each([
     ['no groups', ok([])],
     ['a first month without movements', ok([group('2026-12-01', [], 1, 1), group('2026-11-01', [rec('B1')], 1, 1)])],
@@ -237,6 +258,32 @@ describe('库存流水', () => {
     await open('TopStockTotalPage');
     await act(async () => fireEvent.press(screen.getByTestId('top_stock_total.search')));
     expect(await screen.findByTestId('top_stock_search')).toBeTruthy();
+  });
+});
+
+describe('before the first answer', () => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['库存流水', () => open('TopStockTotalPage'), 'top_stock_total'],
+    ['库存详情', () => open('TopStockDetailPage', { skuId: 10231, id: 7, levelIds: [] }), 'top_stock_detail'],
+    [
+      'a search',
+      async () => {
+        await mountPages(['TopStockTotalSearchPage']);
+        await act(async () => void push('TopStockTotalSearchPage'));
+        const input = await screen.findByTestId('top_stock_search.box.input');
+        fireEvent.changeText(input, '精华');
+        await act(async () => fireEvent(input, 'submitEditing', { nativeEvent: { text: '精华' } }));
+      },
+      'top_stock_search',
+    ],
+  ])('%s shows its empty box under the overlay while the answer is on its way', async (_n, openIt, id) => {
+    let answer: (v: TopWaterVo) => void = () => undefined;
+    ledger.mockImplementation(() => new Promise((r) => (answer = r)));
+    await openIt();
+    expect(screen.getByTestId(`${id}.list.empty`)).toHaveTextContent('没有找到相关记录哦～');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(ok([group('2026-12-01', [rec('A1')], 1, 1)])));
+    expect(shownGroups()).toEqual([['2026-12-01', ['A1']]]);
   });
 });
 

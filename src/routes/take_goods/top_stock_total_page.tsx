@@ -71,6 +71,8 @@ export function TopStockTotalPage() {
         emptySpace={{ top: 90, bottom: 220 }}
         emptyLinkColor={AppColors.danger}
         scrollRef={scrollRef}
+        // The empty box stands while the first answer is on its way.
+        beforeFirst="empty"
         testID="top_stock_total.list"
       />
     </View>

@@ -43,6 +43,8 @@ export function TopStockTotalSearchPage() {
         showGoods
         emptyShown={keyword !== null}
         emptySpace={{ top: 90, bottom: 200 }}
+        // The empty box stands while the first answer is on its way.
+        beforeFirst="empty"
         testID="top_stock_search.list"
       />
     </SafeAreaView>

@@ -169,6 +169,8 @@ describe('what the detail shows', () => {
     expect(await name(0)).toBe('总代 | 林婉清');
     expect(await name(1)).toBe('系统');
     expect(screen.getByTestId(`${T}.timeline.1.status`)).toHaveTextContent('审批通过');
+    // The history ends the page: no load-more footer under it.
+    expect(screen.queryByTestId(`${T}.list.footer`)).toBeNull();
   });
 
   it('shows a state outside the table with the server’s name on a settled band and no buttons', async () => {

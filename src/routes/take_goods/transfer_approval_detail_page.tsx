@@ -186,6 +186,8 @@ export function TransferApprovalDetailPage() {
             testID={`${T}.list`}
             list={list}
             toastErrors={false}
+            // One transfer: no load-more footer under its history.
+            footer={null}
             renderItem={renderItem}
             keyExtractor={(item, i) => (item.kind === 'goods' ? `goods.${item.line.id ?? i}.${i}` : item.kind)}
             getItemType={(item) => item.kind}

@@ -119,6 +119,36 @@ describe('paging', () => {
     expect(sent().map((b) => b.current)).toEqual([1, 2]);
   });
 
+  it('asks the next page after a page without records while `current` is below `pages`', async () => {
+    pageReq.mockImplementation(async ({ current }) =>
+      reply(current === 1 ? ['A1'] : current === 2 ? [] : ['A3'], { current: Number(current), pages: 3 }),
+    );
+    await open();
+    await screen.findByTestId(row(0, 'A1'));
+    await act(async () => flashOf(L(0)).props.onEndReached());
+    await act(async () => flashOf(L(0)).props.onEndReached());
+    expect(await screen.findByTestId(row(0, 'A3'))).toBeTruthy();
+    expect(sent().map((b) => b.current)).toEqual([1, 2, 3]);
+  });
+
+  it('asks nothing further for a tab whose first page is empty, whatever its page count', async () => {
+    pageReq.mockResolvedValue(reply([], { current: 1, pages: 3 }));
+    await open();
+    await screen.findByTestId(`${L(0)}.empty`);
+    await act(async () => flashOf(L(0)).props.onEndReached());
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('stands empty with the gift picture under the overlay until the first answer', async () => {
+    let answer: (r: TransferApprovalEntity) => void = () => undefined;
+    pageReq.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await open();
+    expect(screen.getByTestId(`${L(0)}.empty`)).toHaveTextContent('没有找到相关记录哦～', { exact: false });
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(reply(['A1'])));
+    expect(screen.getByTestId(row(0, 'A1'))).toBeTruthy();
+  });
+
   it('shows the gift picture for an empty tab and asks no further page for it', async () => {
     pageReq.mockResolvedValue(reply([]));
     await open();

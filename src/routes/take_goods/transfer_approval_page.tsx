@@ -18,7 +18,11 @@ import { ApprovalStatusTabs } from '@/widgets/take_goods/approval_status_tabs';
 import { getApprovalEmpty } from '@/widgets/take_goods/take_goods_public';
 import { TransferRecordItemBox } from '@/widgets/take_goods/transfer_record_item_box';
 
-/** One page of a status tab: "current", "size" 10 and the tab's status, nothing else. */
+/**
+ * One page of a status tab: "current", "size" 10 and the tab's status, nothing else. Another page exists
+ * while `current` is below `pages` (each 1 when absent), also after a page without records; a tab whose
+ * first page is empty asks no further one.
+ */
 export async function fetchApprovalPage(
   status: string,
   current: number,
@@ -29,8 +33,7 @@ export async function fetchApprovalPage(
     succ: res.succ === true,
     msg: res.msg,
     rows: data?.records ?? [],
-    // Without `current` or `pages` an answer is page 1 of 1.
-    hasMore: (data?.current ?? 1) < (data?.pages ?? 1),
+    hasMore: current === 1 && (data?.records ?? []).length === 0 ? false : (data?.current ?? 1) < (data?.pages ?? 1),
   };
 }
 
@@ -50,6 +53,7 @@ export function TransferTab({ status, testID }: { status: string; testID: string
     query: status,
     fetchPage: fetchApprovalPage,
     overlay: 'always',
+    emptyPageCounts: true,
   });
   // Page 1 again as a load, not as a pull.
   const { reload: reloadFirst } = list;
@@ -63,6 +67,8 @@ export function TransferTab({ status, testID }: { status: string; testID: string
       list={list}
       // A refused refresh or further page toasts the server's own message only.
       toastErrors="msgOnly"
+      // Drawn empty from the start: the empty state stands under the overlay.
+      beforeFirst="empty"
       empty={getApprovalEmpty(list.rows, `${testID}.empty`)}
       renderItem={({ item }) => (
         <TransferRecordItemBox

@@ -158,6 +158,28 @@ describe('the pickup tabs', () => {
     expect(screen.getByTestId(row(0, 1))).toBeTruthy();
   });
 
+  it('asks the next page after a page without pickups while `current` is below `pages`', async () => {
+    listReq.mockImplementation(async (b: DeliveryAuditPageBody) =>
+      b.current === 2 ? reply([], 2, 3) : reply([pickup(b.current, 'agree')], b.current, 3),
+    );
+    await openPickups();
+    await screen.findByTestId(row(0, 1));
+    await act(async () => flashOf(L(0)).props.onEndReached());
+    await act(async () => flashOf(L(0)).props.onEndReached());
+    expect(await screen.findByTestId(row(0, 3))).toBeTruthy();
+    expect(sent().map((b) => b.current)).toEqual([1, 2, 3]);
+  });
+
+  it('stands empty with the approval picture under the overlay until the first answer', async () => {
+    const first = deferred<DeliveryApprovalEntity>();
+    listReq.mockReturnValueOnce(first.promise);
+    await openPickups();
+    expect(screen.getByTestId(`${L(0)}.empty`)).toHaveTextContent('没有找到相关记录哦～', { exact: false });
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => first.resolve(reply([pickup(1, 'agree')])));
+    expect(screen.getByTestId(row(0, 1))).toBeTruthy();
+  });
+
   it('shows the approval empty picture for no pickup, and a page without data as no pickup', async () => {
     listReq.mockResolvedValue(
       new DeliveryApprovalEntity().fromJson({ succ: true, code: 200, msg: '成功', data: null }),

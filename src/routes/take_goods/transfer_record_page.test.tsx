@@ -225,6 +225,19 @@ describe('the list', () => {
     expect(bodies().map((b) => b.current)).toEqual([1, 2]);
   });
 
+  it('asks the next page after a page without records while `current` is below `pages`', async () => {
+    byPage.mockImplementation(async (b) =>
+      b.current === 1 ? reply(['ZZ1'], 1, 3) : b.current === 2 ? reply([], 2, 3) : reply(['ZZ3'], 3, 3),
+    );
+    await open();
+    await endReached();
+    await endReached();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(rows()).toEqual(['ZZ1', 'ZZ3']);
+    await endReached();
+    expect(bodies()).toHaveLength(3);
+  });
+
   it('keeps the rows and toasts when a pull fails; an answer without records empties the list', async () => {
     await open();
     byPage.mockResolvedValueOnce(refused('网络开小差了'));
@@ -241,6 +254,16 @@ describe('the list', () => {
     await pull();
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('transfer_record.empty')).toHaveTextContent('没有找到相关记录哦～');
+  });
+
+  it('stands empty with its empty state under the overlay until the first answer', async () => {
+    const first = deferred<TransferApprovalEntity>();
+    byPage.mockReturnValueOnce(first.promise);
+    await open();
+    expect(screen.getByTestId('transfer_record.empty')).toHaveTextContent('没有找到相关记录哦～');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => first.resolve(reply(['ZZ1'])));
+    expect(rows()).toEqual(['ZZ1']);
   });
 
   it('drops the answer of a tab left before it came', async () => {

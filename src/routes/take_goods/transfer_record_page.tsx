@@ -117,6 +117,8 @@ export function TransferRecordPage() {
     overlay: 'always',
     // A new tab, status or period keeps the rows until its answer, and after a refusal.
     keepRowsOnNewQuery: true,
+    // The end comes from `current` and `pages` alone, also after a page without records.
+    emptyPageCounts: true,
     fetchPage: async (q, page) =>
       transferPageAnswer(await TakeGoodsRequests.transferByPage(transferRecordsBody(page, level, q)), page),
   });
@@ -178,6 +180,8 @@ export function TransferRecordPage() {
           list={list}
           // A refused refresh or further page toasts the server's own message only.
           toastErrors="msgOnly"
+          // The list is drawn empty from the start: its empty state stands under the overlay.
+          beforeFirst="empty"
           empty={getTransferEmpty([], 'transfer_record.empty')}
           keyExtractor={(r, i) => `${r.id ?? ''}.${r.giftNo ?? ''}.${i}`}
           renderItem={({ item }) => (

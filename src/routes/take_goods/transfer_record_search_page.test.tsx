@@ -153,6 +153,39 @@ describe('a search', () => {
     expect([rows(), selectedTab()]).toEqual([['ZZ9'], 1]);
   });
 
+  it('asks the next page of the results after a page without records while `current` is below `pages`', async () => {
+    byPage.mockImplementation(async (b) =>
+      b.current === 1 ? reply(['ZZ1'], 1, 3) : b.current === 2 ? reply([], 2, 3) : reply(['ZZ3'], 3, 3),
+    );
+    await open();
+    await search('ZZ');
+    const endReached = async () =>
+      act(async () =>
+        within(screen.getByTestId('transfer_search.list'))
+          .UNSAFE_getAllByProps({ onEndReachedThreshold: 0.5 })[0]
+          .props.onEndReached(),
+      );
+    await endReached();
+    await endReached();
+    expect(bodies().map((b) => [b.current, b.queryType])).toEqual([
+      [1, '0'],
+      [2, '0'],
+      [3, '0'],
+    ]);
+    expect(rows()).toEqual(['ZZ1', 'ZZ3']);
+  });
+
+  it('stands empty with its empty state under the overlay until the first answer of a search', async () => {
+    const first = deferred<TransferApprovalEntity>();
+    byPage.mockReturnValueOnce(first.promise);
+    await open();
+    await search('ZZ');
+    expect(screen.getByTestId('transfer_search.empty')).toHaveTextContent('没有找到相关记录哦～');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => first.resolve(reply(['ZZ1'])));
+    expect(rows()).toEqual(['ZZ1']);
+  });
+
   it('toasts a failed pull and keeps the rows', async () => {
     sides = { '0': ['ZZ1'], '1': [] };
     await open();

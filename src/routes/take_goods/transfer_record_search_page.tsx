@@ -96,6 +96,8 @@ export function TransferRecordSearchPage() {
     enabled: searching,
     // A new search or side keeps the rows until its answer; a clear empties them at once.
     keepRowsOnNewQuery: searching,
+    // The end comes from `current` and `pages` alone, also after a page without records.
+    emptyPageCounts: true,
     fetchPage,
   });
   const reload = useTransferListReload(list, searching);
@@ -154,6 +156,8 @@ export function TransferRecordSearchPage() {
             list={list}
             // A refused refresh or further page toasts the server's own message only.
             toastErrors="msgOnly"
+            // The list is drawn empty from the search on: its empty state stands under the overlay.
+            beforeFirst="empty"
             empty={getTransferEmpty([], 'transfer_search.empty')}
             keyExtractor={(r, i) => `${r.id ?? ''}.${r.giftNo ?? ''}.${i}`}
             renderItem={({ item }) => (

@@ -73,6 +73,19 @@ describe('ShopProjectListPage', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it('asks the next page after a page without projects while the page count says more, and stands empty before the first', async () => {
+    render(<ShopProjectListPage storeId={7} classId={31} testID="projects" />);
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await reply(0, pageOf(range(1, 10), 3, 1));
+    await endReached();
+    await reply(1, pageOf([], 3, 2));
+    await endReached();
+    expect(asked.map((a) => a.body.current)).toEqual([1, 2, 3]);
+    await reply(2, pageOf(range(21, 3), 3, 3));
+    expect(heldIds()).toEqual([...range(1, 10), ...range(21, 3)].map((p) => p.id));
+  });
+
   it('the list of all classes sends no classId, and an empty answer shows the empty state', async () => {
     render(<ShopProjectListPage storeId={7} testID="projects" />);
     await settle();

@@ -37,6 +37,8 @@ export function ShopProjectListPage({ storeId, classId = null, testID }: ShopPro
     query: { storeId, classId },
     fetchPage: fetchShopProjects,
     pageSize: SHOP_PROJECT_PAGE_SIZE,
+    // The end comes from `pages` alone, also after a page without projects.
+    emptyPageCounts: true,
   });
   const { dp } = useShortHand();
   return (
@@ -44,6 +46,8 @@ export function ShopProjectListPage({ storeId, classId = null, testID }: ShopPro
       list={list}
       testID={testID}
       toastErrors={false}
+      // "While the list is empty (also before the first answer)" the empty state shows.
+      beforeFirst="empty"
       // Inside the store page's scroll view on Android.
       nestedScrollEnabled
       contentContainerStyle={{ paddingTop: dp(AppSpacing.card) }}

@@ -35,6 +35,8 @@ export function ShopRecordListView({ orderState, testID }: ShopRecordListViewPro
     pageSize: 10,
     // A title switch keeps the rows until its page 1 answers, and after it fails.
     keepRowsOnNewQuery: true,
+    // The end comes from the page count alone, also after a page without bookings.
+    emptyPageCounts: true,
     fetchPage: async (q, page) =>
       recordsPageAnswer(await Requests.queryBookingDetails(bookingRecordsBody(page, q.title, q.orderState)), page),
   });
@@ -44,6 +46,8 @@ export function ShopRecordListView({ orderState, testID }: ShopRecordListViewPro
       testID={testID}
       list={list}
       toastErrors={false}
+      // Drawn empty from the start: the empty state stands until the first page.
+      beforeFirst="empty"
       keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
       renderItem={({ item }) => (
         <ShopRecordItem record={item} variant={variant} testID={`${testID}.row.${item.id ?? ''}`} />

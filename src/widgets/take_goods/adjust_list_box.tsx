@@ -34,7 +34,10 @@ export const ADJUST_PAGE_SIZE = 10;
 
 export type AdjustQuery = { reviewType: number; reviewStatus: string };
 
-/** One page of adjustments under the overlay; a further page exists while `current` < `pages`. */
+/**
+ * One page of adjustments under the overlay; a further page exists while `current` < `pages`, also after a
+ * page without adjustments.
+ */
 export async function fetchAdjustPage(query: AdjustQuery, current: number): Promise<PageAnswer<ReviewAgentRecord>> {
   const res = await TakeGoodsRequests.reviewAndAgent({ current, size: ADJUST_PAGE_SIZE, ...query });
   const data = res.data;
@@ -98,6 +101,7 @@ export function AdjustListBox({
     fetchPage: fetchAdjustPage,
     pageSize: ADJUST_PAGE_SIZE,
     overlay: 'always',
+    emptyPageCounts: true,
   });
   // After a decision or the way back from the detail: page 1 again as a load, not as a pull.
   const { reload: reloadFirst } = list;
@@ -122,6 +126,8 @@ export function AdjustListBox({
       list={list}
       // A refused refresh or further page toasts the server's own message only.
       toastErrors="msgOnly"
+      // Drawn empty from the start: the empty view stands under the overlay.
+      beforeFirst="empty"
       empty={getTransferEmpty(list.rows, `${testID}.empty`)}
       renderItem={({ item }) => (
         <AdjustItem

@@ -106,6 +106,8 @@ describe('CancelTransferDialog', () => {
     expect(screen.getByText('焕颜精华液')).toBeTruthy();
     expect(screen.getByText('补水面膜')).toBeTruthy();
     expect(screen.queryByText('修护精华')).toBeNull();
+    // The rows alone, without a load-more footer.
+    expect(screen.queryByTestId('cancel_transfer.list.footer')).toBeNull();
     expect(screen.getByTestId('cancel_transfer.counter')).toHaveTextContent('0/30');
     await press('cancel_transfer.row.1');
     await press('cancel_transfer.row.2');
@@ -188,6 +190,7 @@ describe('CancelTransferDialog', () => {
     await press('cancel_transfer.confirm.right');
     expect(screen.getByText('以下商品已被消耗或已冻结，取消转赠失败！')).toBeTruthy();
     expect(screen.getByTestId('cancel_transfer.failed.0.quantity')).toHaveTextContent('×3');
+    expect(screen.queryByTestId('cancel_transfer.failed.list.footer')).toBeNull();
     await press('cancel_transfer.failed_alert.right');
     expect(screen.queryByTestId('cancel_transfer.failed_alert')).toBeNull();
     expect(screen.getByText('确认取消(3)')).toBeTruthy();

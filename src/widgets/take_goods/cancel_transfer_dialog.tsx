@@ -18,7 +18,6 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { TransferDetailList } from '@/vo/take_goods/transfer_approval_detail_entity';
-import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -41,9 +40,6 @@ export interface CancelTransferParams {
 }
 
 export const REASON_MAX = 30;
-
-/** The goods end without a "no more" line: the sheet lists one transfer's rows. */
-const NO_FOOTER_TEXT = DefaultFooter.standard({ noMoreText: '' });
 
 /** The refused rows' box: one row's height in design units, and the most it grows to. */
 const FAILED_ROW_HEIGHT = 96;
@@ -156,7 +152,8 @@ function FailedRows({ rows }: { rows: TransferDetailList[] }) {
           list={onePageList(rows, { refresh: async () => undefined })}
           refreshable={false}
           toastErrors={false}
-          footer={NO_FOOTER_TEXT}
+          // One transfer's rows, without a load-more footer.
+          footer={null}
           keyExtractor={(row, i) => `${row.id ?? ''}.${i}`}
           renderItem={({ item: row, index: i }) => (
             <View style={[i < rows.length - 1 ? styles.divided : null, { paddingVertical: dp(AppSpacing.item) }]}>
@@ -262,7 +259,8 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
           list={goods}
           refreshable={false}
           toastErrors={false}
-          footer={NO_FOOTER_TEXT}
+          // One transfer's rows, without a load-more footer.
+          footer={null}
           keyboardShouldPersistTaps="handled"
           extraData={marked}
           contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.block) }}

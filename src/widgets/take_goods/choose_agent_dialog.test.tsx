@@ -203,6 +203,39 @@ describe('ChooseAgentDialog', () => {
     expect(await screen.findByText('王芳')).toBeTruthy();
   });
 
+  it('asks the next page after a page without dealers while pages remain', async () => {
+    const post = jest.requireMock('@/utils/http/net_manager').NetManager.post as jest.Mock;
+    answer(pageOf([]));
+    post.mockImplementation(async (_path: string, o: { bodyParams: { current: number } }) => {
+      const { current } = o.bodyParams;
+      return { ...pageOf(current === 1 ? [WANG] : current === 2 ? [] : [LI], current, 3) };
+    });
+    await open();
+    await search('王');
+    const endReached = () =>
+      act(async () =>
+        within(screen.getByTestId('choose_agent.list'))
+          .UNSAFE_getAllByProps({ onEndReachedThreshold: 0.5 })[0]
+          .props.onEndReached(),
+      );
+    await endReached();
+    await endReached();
+    expect(post.mock.calls.map(([, o]) => o.bodyParams.current)).toEqual([1, 2, 3]);
+    expect(await screen.findByText('李娜')).toBeTruthy();
+  });
+
+  it('stands on its empty text under the overlay until the first answer of a search', async () => {
+    const post = jest.requireMock('@/utils/http/net_manager').NetManager.post as jest.Mock;
+    await open();
+    let release!: (v: unknown) => void;
+    post.mockReturnValueOnce(new Promise((r) => (release = r)));
+    await search('王');
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    await act(async () => release(pageOf([WANG])));
+    expect(screen.getByTestId('choose_agent.row.20003')).toBeTruthy();
+  });
+
   it('a search that finds nobody says so', async () => {
     answer(pageOf([]));
     await open();

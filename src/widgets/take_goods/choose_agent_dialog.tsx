@@ -53,6 +53,8 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
     overlay: 'always',
     // A new search keeps the dealers shown until its answer; a clear empties them at once.
     keepRowsOnNewQuery: query !== null,
+    // The end comes from `pages` alone, also after a page without dealers.
+    emptyPageCounts: true,
     fetchPage: async (q, page) => {
       const res = await TakeGoodsRequests.searchAgent({
         current: page,
@@ -121,6 +123,8 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
           list={query === null ? waiting : list}
           // A refused refresh or further page toasts the server's own message only.
           toastErrors="msgOnly"
+          // A search's list stands empty under the overlay until its first answer.
+          beforeFirst="empty"
           empty={
             <EmptyWidget
               testID={(query?.keyword ?? '') === '' ? `${testID}.start` : `${testID}.list.empty`}

@@ -14,7 +14,7 @@ import { FlowListView, useFlowPages, type FlowPages } from '@/widgets/my/cloud/c
 import { applyPeriodChoice, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
 
 import { ledgerBody, type LedgerGift } from './top_water_ledger';
-import { TopWaterSliverItem } from './top_water_sliver_item';
+import { ledgerTotals, TopWaterSliverItem } from './top_water_sliver_item';
 
 export type LedgerPages = FlowPages<TopWaterVosRecords, TopWaterDataMyDepositoryVo>;
 export type LedgerItem = FlowItem<TopWaterVosRecords, TopWaterDataMyDepositoryVo>;
@@ -62,6 +62,8 @@ export function useLedgerList(
     round,
     waitForPull,
     keepRowsOnNewQuery,
+    // A month's totals leave out the kinds that moved nothing.
+    totalsOf: ledgerTotals,
   });
 }
 
@@ -88,6 +90,7 @@ export function TopWaterListView({
   emptySpace,
   emptyLinkColor,
   scrollRef,
+  beforeFirst,
   testID,
 }: {
   flow: LedgerPages;
@@ -101,6 +104,8 @@ export function TopWaterListView({
   /** The empty state's link colour; the flow lists' own unless given. */
   emptyLinkColor?: string;
   scrollRef?: { current: FlashListRef<LedgerItem> | null };
+  /** What stands before the first answer (the flow list's spinner unless given). */
+  beforeFirst?: 'spinner' | 'empty' | 'blank';
   testID: string;
 }) {
   return (
@@ -114,6 +119,7 @@ export function TopWaterListView({
       emptyShown={emptyShown}
       emptyLinkColor={emptyLinkColor}
       scrollRef={scrollRef}
+      beforeFirst={beforeFirst}
       // A failed refresh or further page toasts the server's own message only.
       toastErrors="msgOnly"
       testID={testID}

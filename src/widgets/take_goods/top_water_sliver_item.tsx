@@ -7,7 +7,9 @@ import { AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { moneySum } from '@/utils/money';
 import type { TopWaterVosRecords } from '@/vo/take_goods/top_water_vo';
+import type { FlowEntryLike, FlowTotals } from '@/widgets/my/cloud/cloud_flow_groups';
 import { FlowLine, StockFlowRow, type FlowHeadLook, type LedgerRowProps } from '@/widgets/my/cloud/stock_ledger';
 
 import { documentLine, ledgerTap, type LedgerRecordLike } from './top_water_ledger';
@@ -23,7 +25,40 @@ export function openLedgerRecord(r: LedgerRecordLike): void {
     shortShowToast(tap.toast);
     return;
   }
-  void push(tap.page, tap.params as never);
+  // Each page with its own parameters: the union is opened case by case so each call is typed.
+  switch (tap.page) {
+    case 'ReceiveOrderDetailPage':
+      void push(tap.page, tap.params);
+      break;
+    case 'TransferApprovalDetailPage':
+      void push(tap.page, tap.params);
+      break;
+    case 'CollectionRecordPage':
+      void push(tap.page, tap.params);
+      break;
+    case 'OnlineOrderDetailRoute':
+      void push(tap.page, tap.params);
+      break;
+    case 'GiftReturnDetailPage':
+      void push(tap.page, tap.params);
+      break;
+  }
+}
+
+/**
+ * A month's totals in the gift ledger: an entry that moved nothing (a count of 0 or less, none counting as
+ * 0) is neither listed nor counted; direction 1 adds to the increase, 2 to the decrease, others to neither.
+ */
+export function ledgerTotals(entries: readonly FlowEntryLike[] | null | undefined): FlowTotals {
+  const moved = (entries ?? []).filter((e) => (e.count ?? 0) > 0);
+  const increaseEntries = moved.filter((e) => e.changeDirection === 1);
+  const decreaseEntries = moved.filter((e) => e.changeDirection === 2);
+  return {
+    increase: moneySum(increaseEntries.map((e) => e.count ?? 0)),
+    decrease: moneySum(decreaseEntries.map((e) => e.count ?? 0)),
+    increaseEntries,
+    decreaseEntries,
+  };
 }
 
 /** The gift ledger's head: each line from one piece on with a gap after it, entries that moved something. */

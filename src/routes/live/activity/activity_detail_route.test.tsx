@@ -59,6 +59,8 @@ describe('the screen', () => {
     expect(within(row).getByText('零售价：￥128.0')).toBeTruthy();
     expect(within(row).getByText('折后价')).toBeTruthy();
     expect(within(row).getByText('金卡会员 ￥99.0')).toBeTruthy();
+    // The goods alone: no load-more footer under them.
+    expect(screen.queryByTestId('activity_detail.list.footer')).toBeNull();
   });
 
   it('shows a money-off activity with retail prices only and its tier box', async () => {

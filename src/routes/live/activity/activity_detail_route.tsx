@@ -153,6 +153,8 @@ export function ActivityDetailRoute() {
         testID="activity_detail.list"
         list={list}
         refreshable={false}
+        // The activity's goods alone: no load-more footer under them.
+        footer={null}
         ListHeaderComponent={header}
         empty={<View />}
         renderItem={({ item, index }: { item: Row; index: number }) =>

@@ -104,7 +104,9 @@ const loadMore = async () => {
 };
 const pull = async () => {
   // The list's own pull-to-refresh handler.
-  const control = screen.UNSAFE_getAllByType(FlashList)[0]!.props.refreshControl as { props: { onRefresh: () => void } };
+  const control = screen.UNSAFE_getAllByType(FlashList)[0]!.props.refreshControl as {
+    props: { onRefresh: () => void };
+  };
   await act(async () => control.props.onRefresh());
   await settleFrames();
 };
@@ -192,6 +194,34 @@ describe('the list and its filters', () => {
       { current: 1, size: 20, promotionName: '活动50' },
       { current: 2, size: 20, promotionName: '活动50' },
     ]);
+  });
+
+  it('asks the next page after a page without activities while `current` is below `pages`', async () => {
+    promotions.mockImplementation(async (body) =>
+      body.current === 1
+        ? serve({ ...body, size: 10 })
+        : page({ succ: true, code: 200, data: { current: body.current, pages: 3, records: body.current === 2 ? [] : serve({ ...body, size: 10 }).data!.records } }),
+    );
+    await mount();
+    await loadMore();
+    await loadMore();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
+  }); // prettier-ignore
+
+  it('shows its empty state until the first page arrives', async () => {
+    let answer: (r: ActivitiesGoodsPageResult) => void = () => undefined;
+    promotions.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    render(
+      <>
+        <ActivitRoute />
+        <OverlayHost />
+      </>,
+    );
+    await settleFrames();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => answer(serve({ current: 1, size: 20, liveTime: '' } as PromotionsBody)));
+    await settleFrames();
+    expect(screen.getByText('活动5001')).toBeTruthy();
   });
 
   it('shows an empty search with the filter labels unchanged', async () => {

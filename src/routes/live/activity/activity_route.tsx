@@ -89,6 +89,8 @@ export function ActivitRoute() {
     fetchPage,
     pageSize: ACTIVITY_PAGE_SIZE,
     keepRowsOnNewQuery: true,
+    // The end comes from `current` and `pages` alone, also after a page without activities.
+    emptyPageCounts: true,
   });
   // Each trigger asks page 1 of its own query, even when it is the query shown.
   const ask = (next: ActivityQuery) => {
@@ -333,6 +335,8 @@ export function ActivitRoute() {
                     testID="activity.list"
                     list={list}
                     toastErrors="msgOnly"
+                    // Drawn empty from the start: the empty state stands until the first page.
+                    beforeFirst="empty"
                     extraData={version}
                     renderItem={renderItem}
                     keyExtractor={(a, i) => `${a.id ?? 'activity'}-${i}`}

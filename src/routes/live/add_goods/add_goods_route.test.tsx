@@ -349,6 +349,43 @@ describe('goods classes', () => {
 });
 
 describe('pages', () => {
+  it('asks the next page after a page without goods while the page count says more are there', async () => {
+    recommend.mockImplementation(async (body) =>
+      new LiveGoodsResult().fromJson({
+        succ: true,
+        code: 200,
+        data: { current: body.current, pages: 3, records: body.current === 2 ? [] : body.current === 1 ? PAGE : [spu(3, [sku(31)])] },
+      }),
+    );
+    await mount({});
+    const more = async () => {
+      const flash = within(screen.getByTestId('add_goods.list')).UNSAFE_getAllByProps({ onEndReachedThreshold: 0.5 })[0];
+      await act(async () => flash.props.onEndReached());
+      await settleFrames();
+    };
+    await more();
+    await more();
+    expect(recommend.mock.calls.map(([b]) => b.current)).toEqual([1, 2, 3]);
+    expect(screen.getByText('商品3')).toBeTruthy();
+  }); // prettier-ignore
+
+  it('shows its empty state until the first page arrives', async () => {
+    let answer: (r: LiveGoodsResult) => void = () => undefined;
+    recommend.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    (useRouteParams as jest.Mock).mockReturnValue({ liveTime: '', duration: 0, goodsList: [], isLive: false });
+    render(
+      <>
+        <AddGoodsRoute />
+        <OverlayHost />
+      </>,
+    );
+    await settleFrames();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await act(async () => answer(catalogue(PAGE)));
+    await settleFrames();
+    expect(screen.getByText('商品2')).toBeTruthy();
+  });
+
   it('shows only the answer of the latest search, whatever arrives last', async () => {
     await mount({ isLive: false });
     const answers: ((r: LiveGoodsResult) => void)[] = [];
@@ -384,7 +421,9 @@ describe('pages', () => {
     // Three pages; the second one is still on its way when the search starts.
     recommend.mockImplementation(({ current }) =>
       current === 1
-        ? Promise.resolve(new LiveGoodsResult().fromJson({ succ: true, code: 200, data: { current, pages: 3, records: PAGE } }))
+        ? Promise.resolve(
+            new LiveGoodsResult().fromJson({ succ: true, code: 200, data: { current, pages: 3, records: PAGE } }),
+          )
         : new Promise(() => undefined),
     );
     await mount({ isLive: false });

@@ -127,6 +127,8 @@ export function AddGoodsRoute() {
     fetchPage,
     pageSize: ADD_GOODS_PAGE_SIZE,
     keepRowsOnNewQuery: true,
+    // The end comes from `pages` alone, also after a page without goods.
+    emptyPageCounts: true,
   });
   // The same query again reloads its first page; a new one starts over through the paged list.
   const applyQuery = (next: Query) => {
@@ -346,6 +348,8 @@ export function AddGoodsRoute() {
           testID="add_goods.list"
           list={pulled}
           toastErrors="msgOnly"
+          // Drawn empty from the start: the empty state stands until the first page.
+          beforeFirst="empty"
           extraData={sel}
           renderItem={renderItem}
           keyExtractor={(item, i) => `${item.spuId ?? i}`}

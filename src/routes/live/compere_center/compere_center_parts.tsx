@@ -26,7 +26,10 @@ import {
 
 export const T = 'compere_center';
 
-const ROW_BADGE: Record<BadgeKind, readonly string[] | null> = {
+/** The stops of a badge's gradient: two at least, as the gradient takes them. */
+type Stops = readonly [string, string, ...string[]];
+
+const ROW_BADGE: Record<BadgeKind, Stops | null> = {
   notice: AppGradients.dangerButtonThreeStop,
   living: AppGradients.myLiveLiving,
   replay: AppGradients.myLiveReplay,
@@ -34,7 +37,7 @@ const ROW_BADGE: Record<BadgeKind, readonly string[] | null> = {
   none: null,
 };
 
-const STRIP_BADGE: Record<BadgeKind, readonly string[] | null> = {
+const STRIP_BADGE: Record<BadgeKind, Stops | null> = {
   notice: AppGradients.dangerButton,
   living: AppGradients.dangerButton,
   replay: AppGradients.myLiveReplay,
@@ -58,17 +61,7 @@ function LivingMark({ testID }: { testID?: string }) {
 }
 
 /** A pill toggle: the red gradient when it offers the action, the red outline once it is done. */
-export function TogglePill({
-  view,
-  pending,
-  onPress,
-  testID,
-}: {
-  view: ToggleView;
-  pending: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
+export function TogglePill({ view, onPress, testID }: { view: ToggleView; onPress: () => void; testID: string }) {
   const { dp, sp } = useShortHand();
   const box = {
     height: dp(26),
@@ -81,17 +74,10 @@ export function TogglePill({
     color: view.filled ? AppColors.white : AppColors.actionRed,
   });
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={pending}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: pending }}
-      style={{ opacity: pending ? 0.6 : 1 }}
-    >
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
       {view.filled ? (
         <LinearGradient
-          colors={AppGradients.dangerButtonThreeStop as unknown as [string, string, ...string[]]}
+          colors={AppGradients.dangerButtonThreeStop}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.centre, box]}
@@ -117,12 +103,10 @@ export function TogglePill({
 export function ProfileBlock({
   profile,
   follow,
-  followPending,
   onFollow,
 }: {
   profile: LiveHomeInfoVoData | null;
   follow: ToggleView | null;
-  followPending: boolean;
   onFollow: (enable: 0 | 1) => void;
 }) {
   const { dp, sp } = useShortHand();
@@ -162,14 +146,7 @@ export function ProfileBlock({
             {profile?.introduce ?? ''}
           </Text>
         </View>
-        {follow ? (
-          <TogglePill
-            view={follow}
-            pending={followPending}
-            onPress={() => onFollow(follow.enable)}
-            testID={`${T}.follow`}
-          />
-        ) : null}
+        {follow ? <TogglePill view={follow} onPress={() => onFollow(follow.enable)} testID={`${T}.follow`} /> : null}
       </View>
       <View style={[styles.row, { marginTop: dp(AppSpacing.block) }]}>
         {counts.map(([key, value, label]) => (
@@ -291,7 +268,6 @@ export function LiveRow({
   index,
   count,
   subscribe,
-  subscribePending,
   onSubscribe,
   onOpen,
 }: {
@@ -299,7 +275,6 @@ export function LiveRow({
   index: number;
   count: number;
   subscribe: ToggleView | null;
-  subscribePending: boolean;
   onSubscribe: (enable: 0 | 1) => void;
   onOpen: () => void;
 }) {
@@ -329,7 +304,7 @@ export function LiveRow({
         {cachedImage(live.surfacePlot, { width: dp(96), height: dp(96), fit: 'fill' })}
         {colors ? (
           <LinearGradient
-            colors={colors as unknown as [string, string, ...string[]]}
+            colors={colors}
             style={[
               styles.row,
               styles.coverBadge,
@@ -364,12 +339,7 @@ export function LiveRow({
         </View>
         {subscribe ? (
           <View style={styles.end}>
-            <TogglePill
-              view={subscribe}
-              pending={subscribePending}
-              onPress={() => onSubscribe(subscribe.enable)}
-              testID={`${testID}.subscribe`}
-            />
+            <TogglePill view={subscribe} onPress={() => onSubscribe(subscribe.enable)} testID={`${testID}.subscribe`} />
           </View>
         ) : null}
       </View>

@@ -95,6 +95,36 @@ describe('the audience chooser', () => {
     expect(screen.queryAllByTestId(/^audience\.row\./)).toHaveLength(5);
   });
 
+  it('asks the next page after a page without members while `current` is below `pages`', async () => {
+    audience.mockImplementation(async (body) =>
+      body.current === 2 ? page({ succ: true, data: { current: 2, pages: 4, records: [] } }) : serve(body),
+    );
+    await open();
+    const more = async () => {
+      await act(async () =>
+        screen.UNSAFE_root.findAll(
+          (n) => typeof n.props?.onEndReached === 'function' && n.props.data,
+        )[0]!.props.onEndReached(),
+      );
+      await settleFrames();
+    };
+    await more();
+    await more();
+    expect(audience.mock.calls.map(([b]) => b.current).slice(0, 3)).toEqual([1, 2, 3]);
+    expect(screen.getByTestId(`audience.row.${json(20).userId}`)).toBeTruthy();
+  });
+
+  it('stands on its empty state under the overlay until the first answer', async () => {
+    const first = deferred<LotteryDrawAudienceEntity>();
+    audience.mockReturnValueOnce(first.promise);
+    await open();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => first.resolve(serve({ current: 1, size: 10, content: '', roomId: 9105 })));
+    await settleFrames();
+    expect(screen.getByTestId(`audience.row.${json(0).userId}`)).toBeTruthy();
+  });
+
   it('shows members handed in as ticked and hands them back unchanged', async () => {
     const { result } = await open([json(2), json(0)]);
     expect(ticked('30103')).toBe(true);

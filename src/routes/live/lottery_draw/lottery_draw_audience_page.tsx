@@ -68,6 +68,8 @@ export function LotteryDrawAudiencePage() {
     overlay: 'always',
     // A new search keeps the members shown until its first page answers, and after a refusal.
     keepRowsOnNewQuery: true,
+    // The end comes from `current` and `pages` alone, also after a page without members.
+    emptyPageCounts: true,
   });
 
   // The same search again reads page 1 again; the ticks stay either way.
@@ -136,6 +138,8 @@ export function LotteryDrawAudiencePage() {
         list={list}
         extraData={ticked}
         toastErrors={false}
+        // Drawn empty from the start: the empty state stands under the overlay.
+        beforeFirst="empty"
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.userId ?? 'none'}.${i}`}
       />

@@ -73,8 +73,8 @@ describe('a history page answer', () => {
     expect([page.succ, page.hasMore, page.rows.length]).toEqual([succ, hasMore, count]);
   });
 
-  it('takes a success without its page as a last page without records, and a refusal as a failure', () => {
-    expect(historyPageAnswer(entity({ succ: true }))).toMatchObject({ succ: true, rows: [], hasMore: false });
+  it('reads a success without its page as page 0 of 0, which is not the end, and a refusal as a failure', () => {
+    expect(historyPageAnswer(entity({ succ: true }))).toMatchObject({ succ: true, rows: [], hasMore: true });
     expect(historyPageAnswer(entity({ succ: false, msg: '服务繁忙' }))).toMatchObject({ succ: false, msg: '服务繁忙' });
   });
 });
@@ -85,6 +85,30 @@ describe('the lottery history', () => {
     for (let i = 0; i < 4; i += 1) await loadMore();
     expect(footer()).toHaveTextContent(/暂无更多数据/);
     expect(history.mock.calls.map(([b]) => b)).toEqual([{ current: 1 }, { current: 2 }, { current: 3 }]);
+  });
+
+  it.each([
+    ['without records', (current: number) => entity({ succ: true, data: { current, pages: 3, records: [] } })],
+    ['without its data', () => entity({ succ: true })],
+  ])('asks the next page after a further page %s while the page count says more are there', async (_n, hole) => {
+    history.mockImplementation(async ({ current }) => (current === 2 ? hole(current) : serve(current)));
+    await open();
+    await loadMore();
+    await loadMore();
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('lottery_history.row.5221')).toBeTruthy();
+    expect(footer()).toHaveTextContent(/暂无更多数据/);
+  });
+
+  it('stands on "暂无数据" under the overlay until the first answer', async () => {
+    let answer: (e: LotteryDrawHistoryEntity) => void = () => undefined;
+    history.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await mountPages(['LotteryDrawHistoryPage']);
+    await act(async () => void push('LotteryDrawHistoryPage'));
+    expect(await screen.findByTestId('lottery_history.empty')).toHaveTextContent('暂无数据');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(serve(1)));
+    expect(screen.getByTestId('lottery_history.row.5201')).toBeTruthy();
   });
 
   it('shows the empty state when there is no record', async () => {

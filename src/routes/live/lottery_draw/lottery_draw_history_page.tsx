@@ -27,15 +27,15 @@ const bundled = (name: string) => ImagesAsset.source(ImagesAsset.svgFile(name)) 
 
 /**
  * One page of records as the list applies it. No more once `current` is at least 1 and not below `pages`
- * (each 0 when absent); a success without its page is a last page without records.
+ * (each 0 when absent), whatever the page holds: a page without records, or without its `data`, before
+ * the last still lets the next one be asked.
  */
 export function historyPageAnswer(res: LotteryDrawHistoryEntity): PageAnswer<LotteryDrawHistoryDataRecords> {
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
-  if (!data) return { succ: true, rows: [], hasMore: false };
-  const current = data.current ?? 0;
-  const pages = data.pages ?? 0;
-  return { succ: true, rows: data.records ?? [], hasMore: !(current >= 1 && current >= pages), pages: data.pages };
+  const current = data?.current ?? 0;
+  const pages = data?.pages ?? 0;
+  return { succ: true, rows: data?.records ?? [], hasMore: !(current >= 1 && current >= pages) };
 }
 
 export function LotteryDrawHistoryPage() {
@@ -44,6 +44,8 @@ export function LotteryDrawHistoryPage() {
     query: null,
     // Every page request runs under the overlay: the first, a pull, a further page, a reload.
     overlay: 'always',
+    // The end comes from `current` and `pages` alone.
+    emptyPageCounts: true,
     fetchPage: async (_q, current) => {
       try {
         return historyPageAnswer(await Requests.queryLotteryDrawHistory({ current }));
@@ -81,6 +83,8 @@ export function LotteryDrawHistoryPage() {
           list={list}
           // A failed page toasts the server's own message, nothing without one.
           toastErrors="msgOnly"
+          // Drawn empty from the start: "暂无数据" stands under the overlay.
+          beforeFirst="empty"
           keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}
           renderItem={({ item }) => <HistoryCard record={item} />}
           empty={<EmptyWidget testID="lottery_history.empty" />}

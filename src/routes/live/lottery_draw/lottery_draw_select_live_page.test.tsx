@@ -134,7 +134,11 @@ describe('the live chooser', () => {
     expect(rows()).toBe(10);
     await act(async () => fireEvent.press(screen.getByTestId('select_live.list.footer')));
     await settleFrames();
-    expect(sent().map((b) => b.current).slice(0, 3)).toEqual([1, 2, 2]);
+    expect(
+      sent()
+        .map((b) => b.current)
+        .slice(0, 3),
+    ).toEqual([1, 2, 2]);
     expect(rows()).toBeGreaterThan(10);
   });
 
@@ -167,6 +171,28 @@ describe('the live chooser', () => {
     expect(sent()).toContainEqual({ current: 1, name: '彩妆' });
     expect(screen.queryByTestId('select_live.row.9101')).toBeNull();
     expect(screen.getByTestId('select_live.row.9102')).toBeTruthy();
+  });
+
+  it('asks the next page after a page without lives while `current` is below `pages`', async () => {
+    lives.mockImplementation(async (body) =>
+      body.current === 2 ? entity({ succ: true, data: { current: 2, pages: 3, records: [] } }) : serve(body),
+    );
+    await open();
+    await loadMore();
+    await loadMore();
+    expect(sent().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(rows()).toBe(13);
+  });
+
+  it('stands on its empty state under the overlay until the first answer', async () => {
+    let answer: (e: LotteryDrawLiveListEntity) => void = () => undefined;
+    lives.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await open();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(serve({ current: 1, name: '' })));
+    await settleFrames();
+    expect(screen.getByTestId('select_live.row.9101')).toBeTruthy();
   });
 
   it('hands back the tapped live as JSON', async () => {

@@ -54,6 +54,8 @@ export function LotteryDrawSelectLivePage() {
     fetchPage,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    // The end comes from `current` and `pages` alone, also after a page without lives.
+    emptyPageCounts: true,
   });
 
   // The same name again reads page 1 again; another one starts a new list.
@@ -92,6 +94,8 @@ export function LotteryDrawSelectLivePage() {
         list={{ ...list, refresh: pull }}
         // A failed page toasts the server's own message, nothing without one.
         toastErrors="msgOnly"
+        // Drawn empty from the start: the empty state stands under the overlay.
+        beforeFirst="empty"
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}
       />

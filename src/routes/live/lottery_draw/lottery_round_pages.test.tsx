@@ -424,6 +424,18 @@ describe('the cloud picker', () => {
     await settleFrames();
   };
 
+  it('stands on its empty state under the overlay until the first answer', async () => {
+    const first = deferred<DepositoryListVo>();
+    myDepository.mockReturnValueOnce(first.promise);
+    await open('SelectCloudGoods', {}, 'cloud_goods');
+    expect(screen.getByTestId('cloud_goods.empty')).toHaveTextContent('您的云仓暂无匹配商品，快去添加吧~', {
+      exact: false,
+    });
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => first.resolve(stockAnswer(LINES)));
+    expect(await screen.findByTestId('cloud_goods.row.10251')).toBeTruthy();
+  });
+
   it('the tick follows its line through a search, and a line no longer listed is no pick', async () => {
     const { result } = await open('SelectCloudGoods', {}, 'cloud_goods');
     await screen.findByTestId('cloud_goods.row.10251');

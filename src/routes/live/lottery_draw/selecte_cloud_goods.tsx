@@ -173,7 +173,8 @@ export function SelectCloudGoods() {
           margin={{ marginVertical: dp(AppSpacing.row) }}
           testID="cloud_goods.search"
         />
-        <LoaderView loader={stock} testID="cloud_goods" empty={empty} toastErrors="msgOnly">
+        {/* Drawn empty until the first answer: the empty state stands under the overlay. */}
+        <LoaderView loader={stock} testID="cloud_goods" empty={empty} loading={empty} toastErrors="msgOnly">
           {(data) => (
             <>
               <View style={styles.grow}>

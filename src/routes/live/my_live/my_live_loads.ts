@@ -19,7 +19,7 @@ export async function fetchMyLivesPage(page: number, signal: AbortSignal): Promi
     succ: res.succ === true,
     msg: res.msg,
     rows,
-    hasMore: rows.length > 0 && pages !== null && current < pages,
+    hasMore: pages !== null && current < pages,
   };
 }
 

@@ -80,6 +80,8 @@ export function useLiveDataGoods(id: number | null | undefined): LiveDataGoods {
     keepRowsOnNewQuery: true,
     // A pull runs under the loading overlay; the first page and a new sort do not.
     overlay: 'refresh',
+    // The end comes from `current` and `pages` alone, also after a page without goods.
+    emptyPageCounts: true,
     fetchPage: async (q, current) =>
       pageAnswerOf(
         await Requests.liveDataGoods({

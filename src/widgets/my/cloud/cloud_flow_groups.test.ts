@@ -208,6 +208,15 @@ describe('totals and items', () => {
     expect(flowTotals(null)).toEqual({ increase: 0, decrease: 0, increaseEntries: [], decreaseEntries: [] });
   });
 
+  it.each<[string, Parameters<typeof flowItems>[1], number]>([
+    ['the flow rule by default', undefined, 1],
+    ['a rule handed in', () => ({ increase: 7, decrease: 2, increaseEntries: [], decreaseEntries: [] }), 7],
+  ])('totals each group by %s, on its header and its rows alike', (_n, rule, increase) => {
+    const p = pageOf({ myDepositoryVo: [group('2025-05-01', ['m1'])] }, 1).rows[0];
+    const items = flowItems<R, G>(joinFlowPages('month', [p]), rule);
+    expect(items.map((i) => i.totals.increase)).toEqual([increase, increase]);
+  });
+
   it('gives each group a header, then its rows marked first and last', () => {
     const p = pageOf({ myDepositoryVo: [group('2025-05-01', ['m1', 'm2', 'm3']), group('2025-04-01', ['a1'])] }, 1)
       .rows[0];

@@ -186,11 +186,17 @@ export type FlowItem<R, G> =
   | { kind: 'header'; key: string; group: G; totals: FlowTotals }
   | { kind: 'row'; key: string; record: R; first: boolean; last: boolean; totals: FlowTotals };
 
+/** How a ledger totals a group's entries; `flowTotals` unless the ledger has a rule of its own. */
+export type FlowTotalsRule = (entries: readonly FlowEntryLike[] | null | undefined) => FlowTotals;
+
 /** The flat list items: each group's header, then one row per record with its place in the group. */
-export function flowItems<R, G extends FlowGroupLike<R>>(groups: readonly JoinedGroup<R, G>[]): FlowItem<R, G>[] {
+export function flowItems<R, G extends FlowGroupLike<R>>(
+  groups: readonly JoinedGroup<R, G>[],
+  totalsOf: FlowTotalsRule = flowTotals,
+): FlowItem<R, G>[] {
   const items: FlowItem<R, G>[] = [];
   groups.forEach(({ group, records }, g) => {
-    const totals = flowTotals(group.depositoryTopTheFlowData);
+    const totals = totalsOf(group.depositoryTopTheFlowData);
     items.push({ kind: 'header', key: `h${g}`, group, totals });
     records.forEach((record, i) => {
       items.push({ kind: 'row', key: `r${g}.${i}`, record, first: i === 0, last: i === records.length - 1, totals });

@@ -29,6 +29,7 @@ import {
   type FlowPage,
   type FlowPageAnswer,
   type FlowQuery,
+  type FlowTotalsRule,
 } from './cloud_flow_groups';
 import { CloudSliverItem } from './cloud_sliver_item';
 
@@ -59,6 +60,8 @@ type FlowListOptions<G> = {
   overlay?: 'initial' | 'always';
   /** A new query keeps the groups shown until its first page answers, and after a failed one. */
   keepRowsOnNewQuery?: boolean;
+  /** How a group's entries are totalled (`flowTotals` unless given). */
+  totalsOf?: FlowTotalsRule;
   /** One page of the query; `signal` is aborted once its answer no longer counts (a newer query, page or pull). */
   request: (q: FlowQuery, page: number, signal: AbortSignal) => Promise<FlowAnswerLike<G>>;
 };
@@ -95,6 +98,7 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
     waitForPull = false,
     overlay,
     keepRowsOnNewQuery = false,
+    totalsOf,
   }: FlowListOptions<G>,
 ): FlowPages<R, G> {
   const asked = useRef(!waitForPull);
@@ -137,7 +141,7 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
   const { rows } = paged;
   // The pages carry the period kind they were asked in.
   const mode = rows[0]?.mode ?? query.mode;
-  const items = useMemo(() => flowItems<R, G>(joinFlowPages(mode, rows)), [mode, rows]);
+  const items = useMemo(() => flowItems<R, G>(joinFlowPages(mode, rows), totalsOf), [mode, rows, totalsOf]);
   return { list: { ...paged, refresh }, items, mode };
 }
 
@@ -158,6 +162,8 @@ type FlowListViewProps<R, G> = {
   emptyLinkColor?: string;
   /** What a failed refresh or further page toasts, as `RefreshList` takes it (default true). */
   toastErrors?: boolean | 'msgOnly';
+  /** What stands before the first answer, as `RefreshList` takes it (default its spinner). */
+  beforeFirst?: 'spinner' | 'empty' | 'blank';
   testID: string;
 };
 
@@ -197,6 +203,7 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
   scrollRef,
   emptyLinkColor,
   toastErrors = true,
+  beforeFirst,
   testID,
   renderRow,
 }: FlowListViewProps<R, G> & {
@@ -223,6 +230,7 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
       scrollRef={scrollRef}
       testID={testID}
       toastErrors={toastErrors}
+      beforeFirst={beforeFirst}
       empty={
         !emptyShown ? (
           <View testID={`${testID}.blank`} />

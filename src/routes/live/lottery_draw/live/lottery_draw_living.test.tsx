@@ -113,6 +113,19 @@ describe('the lottery panel', () => {
     screen.unmount();
   });
 
+  it('stands on its empty state under the overlay until the rounds come, then ends without a load-more footer', async () => {
+    let answer: (v: LotteryLiveEntity) => void = () => undefined;
+    list.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await mount();
+    expect(screen.getByTestId('lottery_living.empty')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer(rounds(round(1, 0), round(4, 3))));
+    await settleFrames();
+    expect(screen.getByText('奖品4')).toBeTruthy();
+    expect(screen.queryByTestId('lottery_living.list.footer')).toBeNull();
+    screen.unmount();
+  });
+
   it.each([
     [true, true],
     [false, false],

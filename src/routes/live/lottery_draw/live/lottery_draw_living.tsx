@@ -253,6 +253,9 @@ export function LotteryDrawLiving({
           list={list}
           // A failed load toasts the server's own message, nothing without one.
           toastErrors="msgOnly"
+          // The rounds without paging: no load-more footer; drawn empty under the overlay until they come.
+          footer={null}
+          beforeFirst="empty"
           empty={<EmptyWidget testID={`${testID}.empty`} text={LOTTERY_EMPTY_TEXT} />}
           contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
           keyExtractor={(item, i) => `${item.round.id ?? ''}.${i}`}
