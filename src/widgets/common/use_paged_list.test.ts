@@ -219,28 +219,43 @@ describe('usePagedList answer that brings no page', () => {
   type Step = 'first' | 'refresh' | 'more' | 'reload';
   // After page 1 of 3 with rows a, b (or before any page), one step answered with no page; then a load-more.
   it.each([
-    ['the first load', null, 'first', { rows: [], loaded: true, failed: false, isEmpty: true, noMore: true, lastRefresh: null }, null],
+    [
+      'the first load',
+      null,
+      'first',
+      { rows: [], loaded: true, failed: false, isEmpty: true, noMore: true, lastRefresh: null },
+      null,
+    ],
     ['a pull', ['a', 'b'], 'refresh', { rows: ['a', 'b'], noMore: false, lastRefresh: { ok: true } }, 2],
-    ['a further page', ['a', 'b'], 'more', { rows: ['a', 'b'], status: 'idle', noMore: false, loadMoreFailed: false }, 2],
+    [
+      'a further page',
+      ['a', 'b'],
+      'more',
+      { rows: ['a', 'b'], status: 'idle', noMore: false, loadMoreFailed: false },
+      2,
+    ],
     ['a reload', ['a', 'b'], 'reload', { rows: ['a', 'b'], noMore: false, lastRefresh: null, failed: false }, 2],
-  ] as const)('after %s keeps the rows, the page reached and the end', async (_case, before, step: Step, expected, next) => {
-    const { calls, hook } = setup();
-    if (before) {
-      await act(async () => calls[0].resolve(ok([...before], { pages: 3 })));
-      await act(async () => {
-        const l = hook.result.current;
-        void (step === 'refresh' ? l.refresh() : step === 'more' ? l.loadMore() : l.reload());
-      });
-    }
-    const seq = hook.result.current.firstPageSeq;
-    await act(async () => calls[calls.length - 1].resolve(none));
-    expect(hook.result.current).toMatchObject(expected);
-    // No first page was applied: the list does not go back to its top.
-    expect(hook.result.current.firstPageSeq).toBe(seq);
-    const asked = calls.length;
-    await act(async () => void hook.result.current.loadMore());
-    expect(calls.slice(asked).map((c) => c.page)).toEqual(next === null ? [] : [next]);
-  });
+  ] as const)(
+    'after %s keeps the rows, the page reached and the end',
+    async (_case, before, step: Step, expected, next) => {
+      const { calls, hook } = setup();
+      if (before) {
+        await act(async () => calls[0].resolve(ok([...before], { pages: 3 })));
+        await act(async () => {
+          const l = hook.result.current;
+          void (step === 'refresh' ? l.refresh() : step === 'more' ? l.loadMore() : l.reload());
+        });
+      }
+      const seq = hook.result.current.firstPageSeq;
+      await act(async () => calls[calls.length - 1].resolve(none));
+      expect(hook.result.current).toMatchObject(expected);
+      // No first page was applied: the list does not go back to its top.
+      expect(hook.result.current.firstPageSeq).toBe(seq);
+      const asked = calls.length;
+      await act(async () => void hook.result.current.loadMore());
+      expect(calls.slice(asked).map((c) => c.page)).toEqual(next === null ? [] : [next]);
+    },
+  );
 });
 
 describe('usePagedList ending the list on a failure', () => {
@@ -257,25 +272,28 @@ describe('usePagedList ending the list on a failure', () => {
     ['a further page', ['a', 'b'], 'more', { rows: ['a', 'b'], loadMoreFailed: false, lastRefresh: null }],
     ['a pull', ['a', 'b'], 'refresh', { rows: ['a', 'b'], lastRefresh: { ok: true } }],
     ['a pull over no rows', [], 'refresh', { rows: [], isEmpty: true, lastRefresh: { ok: true } }],
-  ] as const)('after %s keeps the rows, reads as done and asks nothing further', async (_case, rows, step, expected) => {
-    const { calls, hook } = ending();
-    await act(async () => calls[0].resolve(ok([...rows], { pages: 3 })));
-    await act(async () => void (step === 'more' ? hook.result.current.loadMore() : hook.result.current.refresh()));
-    await act(async () => calls[1].resolve(refused));
-    expect(hook.result.current).toMatchObject({
-      ...expected,
-      failed: false,
-      noMore: true,
-      error: '服务繁忙',
-      failureEnded: true,
-    });
-    await act(async () => void hook.result.current.loadMore());
-    expect(calls).toHaveLength(2);
-    // The next pull starts again from page 1, and pages on.
-    await act(async () => void hook.result.current.refresh());
-    await act(async () => calls[2].resolve(ok(['x', 'y'], { pages: 2 })));
-    expect(hook.result.current).toMatchObject({ rows: ['x', 'y'], noMore: false, failureEnded: false, error: null });
-  });
+  ] as const)(
+    'after %s keeps the rows, reads as done and asks nothing further',
+    async (_case, rows, step, expected) => {
+      const { calls, hook } = ending();
+      await act(async () => calls[0].resolve(ok([...rows], { pages: 3 })));
+      await act(async () => void (step === 'more' ? hook.result.current.loadMore() : hook.result.current.refresh()));
+      await act(async () => calls[1].resolve(refused));
+      expect(hook.result.current).toMatchObject({
+        ...expected,
+        failed: false,
+        noMore: true,
+        error: '服务繁忙',
+        failureEnded: true,
+      });
+      await act(async () => void hook.result.current.loadMore());
+      expect(calls).toHaveLength(2);
+      // The next pull starts again from page 1, and pages on.
+      await act(async () => void hook.result.current.refresh());
+      await act(async () => calls[2].resolve(ok(['x', 'y'], { pages: 2 })));
+      expect(hook.result.current).toMatchObject({ rows: ['x', 'y'], noMore: false, failureEnded: false, error: null });
+    },
+  );
 
   it('keeps the failure view of a first page that failed with nothing shown', async () => {
     const { calls, hook } = ending();
@@ -366,7 +384,7 @@ describe('usePagedList with pages that may be empty', () => {
       await act(async () => calls[i].resolve(ok(calls[i].page === 4 ? ['d'] : [], told)));
     }
     expect(calls.slice(1).map((c) => c.page)).toEqual(asked);
-    expect(hook.result.current.rows).toEqual(asked.includes(4) ? ['a', 'b', 'd'] : ['a', 'b']);
+    expect(hook.result.current.rows).toEqual((asked as readonly number[]).includes(4) ? ['a', 'b', 'd'] : ['a', 'b']);
   });
 });
 
