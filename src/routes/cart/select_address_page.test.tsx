@@ -106,6 +106,31 @@ describe('saved-address list', () => {
     expect(listBodies().map((b) => b?.current)).toEqual(asked);
   });
 
+  it('a refused pull keeps the rows, ends as done and turns load-more off until the next answer', async () => {
+    const pages = async (body: Record<string, unknown> | undefined) =>
+      pageOf([bookRow(Number(body?.current), `第${String(body?.current)}页`)], Number(body?.current), 99);
+    listAnswer = pages;
+    await open();
+    listAnswer = async () => ({ succ: false, code: 500, msg: '查询失败', data: null });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe('查询失败'));
+    expect(screen.getByText('第1页  13800138000')).toBeTruthy();
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    listAnswer = pages;
+    const sent = listBodies().length;
+    await act(async () => flashList().props.onEndReached());
+    expect(listBodies()).toHaveLength(sent);
+    // The next answer lets it page again.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(listBodies().length).toBeGreaterThan(sent));
+    await act(async () => flashList().props.onEndReached());
+    expect(
+      listBodies()
+        .slice(sent, sent + 2)
+        .map((b) => b?.current),
+    ).toEqual([1, 2]);
+  });
+
   it('drops a late answer of an earlier search', async () => {
     await open();
     const pending: Record<string, Pending> = {};

@@ -87,6 +87,8 @@ export function SelectAddressPage() {
     keepRowsOnNewQuery: true,
     // The page count alone ends the list: an empty page before the last asks for the next one.
     emptyPageCounts: true,
+    // A refused page keeps the rows, ends a pull as done and turns load-more off until the next answer.
+    failureEndsList: true,
   });
   // The form sits in the list's header: it shows at once and stays through a search or a failed page,
   // so the list never swaps itself for its loading or failure view; failures go to a toast.
@@ -95,9 +97,6 @@ export function SelectAddressPage() {
       ...paged,
       loaded: true,
       failed: false,
-      // A refused further page turns load-more off until the next page answers: the footer reads as the end.
-      noMore: paged.noMore || paged.loadMoreFailed,
-      loadMoreFailed: false,
       refresh: async () => {
         if (keyword) setKeyword('');
         else await paged.refresh();
