@@ -56,7 +56,7 @@ export function CoCardRoute() {
       return { succ: ways !== null || res.succ === true, msg: res.msg, data: ways ?? [] };
     },
     [rulesId],
-    { overlay: 'initial', isEmpty: () => false },
+    { isEmpty: () => false },
   );
 
   return (
