@@ -264,6 +264,16 @@ describe('the fund details page', () => {
     expect(shownNames().slice(0, 10)).toEqual(ALL.slice(0, 10).map((r) => r.businessTypeName));
   });
 
+  it('shows its empty state under the loading overlay until the first page comes', async () => {
+    held = [];
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('account_cash_v2.list.empty')).toHaveTextContent('暂无数据');
+    await act(async () => held!.shift()!.resolve(served({ current: 1 })));
+    expect(shownNames()).toHaveLength(10);
+    expect(screen.queryByTestId('account_cash_v2.list.empty')).toBeNull();
+  });
+
   it('pages 23 records as 10, 10 and 3, and a pull-up after the last sends nothing and ends the footer', async () => {
     await open();
     for (let i = 0; i < 4; i++) await reachEnd();

@@ -136,7 +136,6 @@ export function AccountCashV2() {
   });
   const pages = usePagedList({ query, fetchPage, pageSize: PAGE_SIZE, overlay: 'always', keepRowsOnNewQuery: true });
 
-
   // Back on the page: the amounts and page 1 again, as a load (under the overlay), not as a pull.
   const { reload: reloadPages } = pages;
   const { reload } = amounts;
@@ -269,6 +268,8 @@ export function AccountCashV2() {
           list={list}
           testID="account_cash_v2.list"
           emptyText={NO_DATA_TEXT}
+          // Empty until the first page comes, under the page's loading overlay.
+          beforeFirst="empty"
           toastErrors="msgOnly"
           keyExtractor={(_r, i) => String(i)}
           renderItem={({ item, index }) => (
