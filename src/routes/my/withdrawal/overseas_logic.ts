@@ -75,8 +75,8 @@ export function overseasPageAnswer(res: OverseasRecordsVo): PageAnswer<OverseasR
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
   if (!data || data.current == null || data.pages == null) return { succ: true, rows: [], hasMore: false };
-  const rows = data.records ?? [];
-  return { succ: true, rows, hasMore: rows.length > 0 && data.current < data.pages };
+  // The page count alone ends the list: a page without records before the last is a page too.
+  return { succ: true, rows: data.records ?? [], hasMore: data.current < data.pages };
 }
 
 // ---- the application form ----

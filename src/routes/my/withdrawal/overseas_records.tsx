@@ -132,9 +132,16 @@ export function OverseasRecordsPage() {
     [status, period.startTime, period.endTime],
   );
   // A new status or period keeps the records shown until its first page answers, and after a failed one.
-  const list = usePagedList({ query, fetchPage, pageSize: OVERSEAS_PAGE_SIZE, keepRowsOnNewQuery: true });
-  const { refresh } = list;
-  useRouteAware({ onUncovered: () => void refresh() });
+  const list = usePagedList({
+    query,
+    fetchPage,
+    pageSize: OVERSEAS_PAGE_SIZE,
+    keepRowsOnNewQuery: true,
+    emptyPageCounts: true,
+  });
+  // Back on the page: page 1 again as a load, not as a pull.
+  const { reload } = list;
+  useRouteAware({ onUncovered: () => void reload() });
 
   const chooseStatus = useCallback(
     () =>
@@ -196,6 +203,8 @@ export function OverseasRecordsPage() {
             list={list}
             testID="overseas_records.list"
             toastErrors="msgOnly"
+            // The empty picture stands until the first page comes too.
+            beforeFirst="empty"
             keyExtractor={(r, i) => `${r.orderNumber ?? ''}.${i}`}
             contentContainerStyle={{ paddingBottom: dp(AppSpacing.item) }}
             empty={
