@@ -185,6 +185,17 @@ describe('the introduction', () => {
     labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
   });
 
+  it('opens the form for every tap of a way, also a quick second one', async () => {
+    await open('CoCardRoute', { rulesId: 7 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('co_card.way.0'));
+      fireEvent.press(screen.getByTestId('co_card.way.0'));
+    });
+    await screen.findByTestId('co_card_apply');
+    const routes = Global.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+    expect(routes.filter((r) => r === 'CoCardToApply')).toHaveLength(2);
+  });
+
   it('opens a way of another mode in mail mode, as its label says', async () => {
     config.mockResolvedValue(ways('3'));
     await open('CoCardRoute', { rulesId: 7 });
