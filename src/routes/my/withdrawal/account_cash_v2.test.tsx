@@ -282,6 +282,14 @@ describe('the fund details page', () => {
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
   });
 
+  it('shows a failed first page with its message and 重新加载, which asks it again', async () => {
+    failPage = 1;
+    await open();
+    expect(screen.getByTestId('account_cash_v2.list.failed')).toHaveTextContent(/网络开小差了/);
+    await act(async () => fireEvent.press(screen.getByTestId('account_cash_v2.list.retry')));
+    expect(shownNames().slice(0, 10)).toEqual(ALL.slice(0, 10).map((r) => r.businessTypeName));
+  });
+
   it('keeps the rows of a failed further page, says why, and loads it on 点击重试', async () => {
     failPage = 2;
     await open();

@@ -312,6 +312,28 @@ const rows = () =>
     .filter((r) => screen.queryByTestId(`overseas_detail.${r}`))
     .map((r) => [r, text(`overseas_detail.${r}.value`)]);
 
+describe('a failed first load', () => {
+  it.each([
+    ['the records', 'records'],
+    ['the detail', 'detail'],
+  ] as const)('of %s shows its message with a retry that loads again', async (_n, page) => {
+    const failure = { succ: false, code: -1, msg: '服务异常（502），请稍后重试' };
+    if (page === 'records') {
+      orderList.mockResolvedValueOnce(listReply(null, failure));
+      await openRecords();
+    } else {
+      applyDetail.mockResolvedValueOnce(detailReply(null, failure));
+      await openDetail();
+    }
+    const retry = page === 'records' ? 'overseas_records.list.retry' : 'overseas_detail.loader.retry';
+    expect(screen.getByText('服务异常（502），请稍后重试')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(retry)));
+    expect(
+      await screen.findByTestId(page === 'records' ? 'overseas_records.row.0' : 'overseas_detail.number'),
+    ).toBeTruthy();
+  });
+});
+
 describe('the overseas withdrawal detail', () => {
   it('shows a pending bank transfer with its decimals, its bank and the revoke button', async () => {
     await openDetail();
