@@ -382,6 +382,29 @@ describe('the fund details page', () => {
     expect(screen.getByTestId('account_cash_top.total')).toHaveTextContent('0.00');
   });
 
+  it('asks page 1 again for a period confirmed unchanged, and for a filter confirmed unchanged', async () => {
+    chooser(['2025年12月', '2025-12-01 00:00:00', '2025-12-31 23:59:59', 2]);
+    await open();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('account_cash_v2.period'));
+      // The stand-in sheet stays open: the newest one is confirmed.
+      const confirm = (await screen.findAllByTestId('chooser.confirm')).at(-1)!;
+      await act(async () => fireEvent.press(confirm));
+    }
+    const december = [1, '2025-12-01', '2025-12-31', null];
+    // First pages only: the list asks its next page by itself while its rows do not fill it.
+    const firstPages = (from: number) => asked().slice(from).filter((a) => a[0] === 1);
+    expect(firstPages(1)).toEqual([december, december]);
+    const before = bodies().length;
+    fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
+    await screen.findByTestId('stand_in.AccountFilter');
+    await act(async () => pop({ businessType: null, selectionStatus: null, sourceType: null }));
+    await waitFor(() => expect(currentRouteName()).toBe('/account_cash_v2'));
+    await act(async () => {});
+    // The confirmation and the return: page 1 twice.
+    expect(firstPages(before)).toEqual([december, december]);
+  });
+
   it('drops the late answer of a superseded period', async () => {
     const seen = chooser(['2025年12月', '2025-12-01 00:00:00', '2025-12-31 23:59:59', 2]);
     held = [];

@@ -58,7 +58,8 @@ export function detailWholeYuanText(amount: number | null | undefined): string {
 export const OVERSEAS_PAGE_SIZE = 15;
 
 /** What one page of records is asked for: the status (null for all) and the days of the period. */
-export type OverseasQuery = { status: number | null; startTime: string; endTime: string };
+/** `run` counts the picks confirmed, so one that changed nothing loads page 1 too. */
+export type OverseasQuery = { status: number | null; startTime: string; endTime: string; run?: number };
 
 export function listBody(query: OverseasQuery, page: number): OverseasListBody {
   return {

@@ -127,9 +127,11 @@ export function OverseasRecordsPage() {
   const [statusIndex, setStatusIndex] = useState(0);
   const [period, setPeriod] = useState(() => thisMonth(new Date()));
   const status = STATUS_FILTERS[statusIndex].value;
+  // Every confirmed status or period, changed or not, asks page 1 again.
+  const [run, setRun] = useState(0);
   const query = useMemo<OverseasQuery>(
-    () => ({ status: status === 0 ? null : status, startTime: period.startTime, endTime: period.endTime }),
-    [status, period.startTime, period.endTime],
+    () => ({ status: status === 0 ? null : status, startTime: period.startTime, endTime: period.endTime, run }),
+    [status, period.startTime, period.endTime, run],
   );
   // A new status or period keeps the records shown until its first page answers, and after a failed one.
   const list = usePagedList({
@@ -146,7 +148,10 @@ export function OverseasRecordsPage() {
   const chooseStatus = useCallback(
     () =>
       void BottomSheetUtil.showPickerDialog(
-        (i) => setStatusIndex(i),
+        (i) => {
+          setStatusIndex(i);
+          setRun((r) => r + 1);
+        },
         STATUS_FILTERS.map((s) => s.text),
         { initialItem: statusIndex },
       ),
@@ -162,6 +167,7 @@ export function OverseasRecordsPage() {
           const to = parsePeriodDate(end);
           if (!from || !to) return;
           setPeriod({ id, label, startTime: dayText(from), endTime: dayText(to) });
+          setRun((r) => r + 1);
         },
         period.id,
         { startDate: period.startTime, endDate: period.endTime },

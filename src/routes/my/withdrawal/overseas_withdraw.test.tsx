@@ -238,6 +238,30 @@ describe('the overseas withdrawal records', () => {
     expect(seen[seen.length - 1]).toMatchObject({ selectedIndex: 5, startDate: '2026-11-03', endDate: '2026-11-20' });
   });
 
+  it('ask page 1 again for a status or a period confirmed unchanged', async () => {
+    setPeriodChooser((props: DateAlertProps) => {
+      const [start, end] = [sentBodies()[0].startTime, sentBodies()[0].endTime];
+      return (
+        <Pressable
+          testID="chooser.confirm"
+          onPress={() =>
+            props.onConfirm?.(text('overseas_records.period.text'), `${start} 00:00:00`, `${end} 23:59:59`, 1)
+          }
+        >
+          <Text>确认</Text>
+        </Pressable>
+      );
+    });
+    await openRecords();
+    pickIndex = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.period')));
+    const confirm = await screen.findByTestId('chooser.confirm');
+    await act(async () => fireEvent.press(confirm));
+    const [first, ...again] = sentBodies();
+    expect(again).toEqual([first, first]);
+  });
+
   it('show the empty picture for no applications, also for a success that does not say its page', async () => {
     orderList.mockResolvedValue(listReply({ records: RECORDS }));
     await openRecords();
