@@ -46,10 +46,11 @@ type TabQuery = { mode: DealerListMode; tab: number; level: string };
 function fetchTab(query: TabQuery, page: number, signal: AbortSignal) {
   const customerId = UserUtils.getAgentId();
   if (query.mode === 0) {
+    // More pages while the page asked is below the page count, whether or not this one had rows.
     return Requests.agentTeamSubordinate(
       { customerId, agentLevel: query.level, page, pageSize: PAGE_SIZE, pageType: 1 },
       { signal },
-    ).then((vo) => subordinatePage(vo, page));
+    ).then((vo) => ({ ...subordinatePage(vo), hasMore: page < (vo.data?.pages ?? 0) }));
   }
   const direct = query.tab === 0;
   const body = { customerId, agentLevel: query.level, pageSize: PAGE_SIZE, page };
@@ -57,7 +58,8 @@ function fetchTab(query: TabQuery, page: number, signal: AbortSignal) {
     query.mode === 1
       ? Requests.selectNotActiveList(direct, body, { signal })
       : Requests.queryAgentList(direct, { ...body, isRefund: true }, { signal });
-  return answer.then(notActivePage);
+  // These lists end by their `current` and `pages` (each 0 when absent).
+  return answer.then((vo) => ({ ...notActivePage(vo), hasMore: (vo.result?.current ?? 0) < (vo.result?.pages ?? 0) }));
 }
 
 type TabList = PagedList<AgentTeamSubordinateDataRecord> & PagedListReload;

@@ -41,13 +41,9 @@ export type CountCell = {
   opens: 1 | 2 | null;
 };
 
-export const PLACEHOLDER_CELLS: readonly CountCell[] = [
-  '直接管理人数',
-  '总人数',
-  '激活人数',
-  '未激活数',
-  '退出人数',
-].map((title) => ({ title, num: 0, opens: null }));
+export const PLACEHOLDER_CELLS: readonly CountCell[] = ['直接管理人数', '总人数', '激活人数', '未激活数', '退出人数'].map(
+  (title) => ({ title, num: 0, opens: null }),
+);
 
 /** The count row of tab `index` from the counts of its level; a missing count is 0. */
 export function countCells(
@@ -87,50 +83,39 @@ export function countCells(
 }
 
 /** What a count cell hands to the page it opens: the two tab counts as text, "0" when missing. */
-export function openedCounts(
-  opens: 1 | 2,
-  data: AgentTeamCountData | null,
-): { directNum: string; indirectNum: string } {
+export function openedCounts(opens: 1 | 2, data: AgentTeamCountData | null): { directNum: string; indirectNum: string } {
   const text = (v: number | null | undefined) => String(v ?? 0);
   return opens === 2
     ? { directNum: text(data?.directlyRefundCount), indirectNum: text(data?.unDirectlyRefundCount) }
     : { directNum: text(data?.direNotActiCount), indirectNum: text(data?.unDireNotActiCount) };
 }
 
-/**
- * A page of the subordinate list; a success without its paging block is a failure, so the pulls end as failed.
- * More pages follow while the page asked is below `pages`, whether or not this one had rows.
- */
-export function subordinatePage(vo: AgentTeamSubordinateVo, page: number): PageAnswer<AgentTeamSubordinateDataRecord> {
+/** A page of the subordinate list; a success without its paging block is a failure, so the pulls end as failed. */
+export function subordinatePage(vo: AgentTeamSubordinateVo): PageAnswer<AgentTeamSubordinateDataRecord> {
   const data = vo.data;
   return {
     succ: vo.succ === true && data !== null,
     msg: vo.succ === true ? MSG_BAD_FORMAT : vo.msg,
     rows: data?.records ?? [],
-    hasMore: page < (data?.pages ?? 0),
     pages: data?.pages ?? undefined,
     total: data?.total ?? undefined,
   };
 }
 
-/** The same for the not-activated and exited lists, whose page comes under "result" and ends by its `current`. */
+/** The same for the not-activated and exited lists, whose page comes under "result". */
 export function notActivePage(vo: AgentNotActiveVo): PageAnswer<AgentTeamSubordinateDataRecord> {
   const result = vo.result;
   return {
     succ: vo.succ === true && result !== null,
     msg: vo.succ === true ? MSG_BAD_FORMAT : vo.msg,
     rows: result?.records ?? [],
-    hasMore: (result?.current ?? 0) < (result?.pages ?? 0),
     pages: result?.pages ?? undefined,
     total: result?.total ?? undefined,
   };
 }
 
 /** At most the first two characters. */
-export const firstTwo = (text: string | null | undefined): string =>
-  Array.from(text ?? '')
-    .slice(0, 2)
-    .join('');
+export const firstTwo = (text: string | null | undefined): string => Array.from(text ?? '').slice(0, 2).join('');
 
 export type DealerTag = { text: string; tone: 'inactive' | 'active' | 'state' };
 

@@ -162,8 +162,7 @@ describe('a page of records', () => {
     ['no data', null, 0, false],
     ['no current', { pages: 3, records: [{ id: 1 }] }, 0, false],
     ['no pages', { current: 1, records: [{ id: 1 }] }, 0, false],
-    ['no records before the last page', { current: 1, pages: 3 }, 0, true],
-    ['no records on the last page', { current: 3, pages: 3 }, 0, false],
+    ['no records', { current: 1, pages: 3 }, 0, false],
   ])('%s', (_what, data, rows, hasMore) => {
     const res = page(data);
     expect([res.succ, res.rows.length, res.hasMore]).toEqual([true, rows, hasMore]);

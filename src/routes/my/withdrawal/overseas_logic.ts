@@ -58,8 +58,7 @@ export function detailWholeYuanText(amount: number | null | undefined): string {
 export const OVERSEAS_PAGE_SIZE = 15;
 
 /** What one page of records is asked for: the status (null for all) and the days of the period. */
-/** `run` counts the picks confirmed, so one that changed nothing loads page 1 too. */
-export type OverseasQuery = { status: number | null; startTime: string; endTime: string; run?: number };
+export type OverseasQuery = { status: number | null; startTime: string; endTime: string };
 
 export function listBody(query: OverseasQuery, page: number): OverseasListBody {
   return {
@@ -76,8 +75,8 @@ export function overseasPageAnswer(res: OverseasRecordsVo): PageAnswer<OverseasR
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
   if (!data || data.current == null || data.pages == null) return { succ: true, rows: [], hasMore: false };
-  // The page count alone ends the list: a page without records before the last is a page too.
-  return { succ: true, rows: data.records ?? [], hasMore: data.current < data.pages };
+  const rows = data.records ?? [];
+  return { succ: true, rows, hasMore: rows.length > 0 && data.current < data.pages };
 }
 
 // ---- the application form ----

@@ -49,8 +49,17 @@ export function thisMonth(today: Date): OverseasPeriod {
   };
 }
 
-const fetchPage = async (query: OverseasQuery, page: number) =>
-  overseasPageAnswer(await Requests.getWithdrawOrderList(listBody(query, page)));
+/** The query of the list; `run` counts the picks confirmed, so one that changed nothing loads page 1 too. */
+type RecordsQuery = OverseasQuery & { run: number };
+
+const fetchPage = async (query: RecordsQuery, page: number) => {
+  const res = await Requests.getWithdrawOrderList(listBody(query, page));
+  const answer = overseasPageAnswer(res);
+  const data = res.data;
+  // The page count alone ends the list: a page without records before the last is a page too.
+  if (!answer.succ || data?.current == null || data.pages == null) return answer;
+  return { ...answer, hasMore: data.current < data.pages };
+};
 
 function RecordCard({ record, index }: { record: OverseasRecordVo; index: number }) {
   const { dp, sp } = useShortHand();
@@ -129,7 +138,7 @@ export function OverseasRecordsPage() {
   const status = STATUS_FILTERS[statusIndex].value;
   // Every confirmed status or period, changed or not, asks page 1 again.
   const [run, setRun] = useState(0);
-  const query = useMemo<OverseasQuery>(
+  const query = useMemo<RecordsQuery>(
     () => ({ status: status === 0 ? null : status, startTime: period.startTime, endTime: period.endTime, run }),
     [status, period.startTime, period.endTime, run],
   );
