@@ -1,6 +1,6 @@
 // "全部押金条": the receipt picture of every deposit entry, one below the other, in the order
 // received. An entry without a receipt shows the picture placeholder. It loads once when it opens, under
-// the loading overlay, and offers no pull-down.
+// the loading overlay, stands empty until then, and offers no pull-down and no footer under the pictures.
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
@@ -27,6 +27,8 @@ export function AccountAllDepositRoute() {
       <RefreshList
         list={entries}
         refreshable={false}
+        footer={null}
+        beforeFirst="empty"
         renderItem={renderReceipt}
         keyExtractor={(item, i) => `${item.id ?? 'entry'}-${i}`}
         contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}

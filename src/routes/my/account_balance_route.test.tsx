@@ -233,16 +233,16 @@ describe('分润', () => {
     expect(agentInfo).not.toHaveBeenCalled();
   });
 
-  it('a second tap while the answer is on its way sends nothing more', async () => {
+  it('a second tap while the answer is on its way asks again, and each answer leads on', async () => {
     auth.mockResolvedValue(authOf({ haveNineElement: true }));
-    let release: (v: Envelope) => void = () => undefined;
-    agentInfo.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
+    const releases: ((v: Envelope) => void)[] = [];
+    agentInfo.mockImplementation(() => new Promise<Envelope>((r) => releases.push(r)));
     await openHub();
     await screen.findByText('￥10.00');
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
-    await act(async () => release(answer({ accountsUsers: { id: 1, haveNineElement: true } })));
-    expect(agentInfo).toHaveBeenCalledTimes(1);
-    expect(pushed.mock.calls).toEqual([['/account_cash_v2']]);
+    expect(agentInfo).toHaveBeenCalledTimes(2);
+    await act(async () => releases.forEach((r) => r(answer({ accountsUsers: { id: 1, haveNineElement: true } }))));
+    expect(pushed.mock.calls).toEqual([['/account_cash_v2'], ['/account_cash_v2']]);
   });
 });

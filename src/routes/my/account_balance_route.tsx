@@ -39,10 +39,10 @@ export function AccountBalanceRoute() {
   const summary = useLoader(() => Requests.selectAgentAccountInfo(), [], { isEmpty: () => false });
   const amounts = summary.data;
 
-  // No overlay: the hub waits for the answer without one. One tap at a time, so a quick second tap
-  // cannot open the next page twice.
+  // No overlay: the hub waits for the answer without one. Every tap asks afresh and follows its own answer.
   const profit = useSubmit(async () => decodeAs(AccountUserInfoEntity, await Requests.getAgentInfo()), {
     msgOnly: true,
+    concurrent: true,
     onDone: (answer) => {
       const step = profitStep(answer, auth.data);
       if (step.kind === 'refused') shortShowToast(step.msg);

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import type { CashRecordQuery } from '@/utils/http/requests_postage_cash';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { StringResponse } from '@/vo/common/string_response';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { LotteryLiveDetailEntity } from '@/vo/lottery/lottery_live_detail_entity';
 import { MyCashRecordVo } from '@/vo/my/my_cash_record_vo';
 
@@ -85,6 +86,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => resetOverlays());
+  DelayGesture.dispose();
   jest.useRealTimers();
 });
 
@@ -246,6 +248,16 @@ describe('the page', () => {
     ]);
   });
 
+  it('stands blank, with no spinner, until the first page comes', async () => {
+    await open();
+    expect(screen.queryByTestId('account_cash.list.loading')).toBeNull();
+    expect(screen.queryByTestId('account_cash.list.empty')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('account_cash.chip.支出')));
+    expect(screen.queryByTestId('account_cash.list.loading')).toBeNull();
+    await reply(1, page(rows('支出', 2), 1, 1));
+    expect(screen.getByTestId('account_cash.row.1')).toBeTruthy();
+  });
+
   it('an empty month toasts 暂无数据 over a blank list, a failed first page shows its message with 重新加载', async () => {
     await open();
     await reply(0, page([], 1, 0));
@@ -308,9 +320,9 @@ describe('a lottery postage', () => {
     expect(currentRouteName()).toBe('AccountCashRoute');
   });
 
-  it('two quick taps send one lookup; another kind sends none', async () => {
-    let answer: (r: StringResponse) => void = () => undefined;
-    lotteryId.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  it('two quick taps send one lookup, a tap after the tap window another; another kind sends none', async () => {
+    const answers: ((r: StringResponse) => void)[] = [];
+    lotteryId.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await openWithRows();
     await act(async () => {
       fireEvent.press(screen.getByTestId('account_cash.row.0'));
@@ -318,6 +330,19 @@ describe('a lottery postage', () => {
     });
     fireEvent.press(screen.getByTestId('account_cash.row.1'));
     expect(lotteryId).toHaveBeenCalledTimes(1);
-    await act(async () => answer(lookup('')));
+    // The window has closed; the first lookup is still out.
+    await act(async () => void jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(screen.getByTestId('account_cash.row.0')));
+    expect(lotteryId).toHaveBeenCalledTimes(2);
+    await act(async () => answers.forEach((a) => a(lookup(''))));
+  });
+
+  it('closes the app-wide tap window when the page closes', async () => {
+    lotteryId.mockResolvedValue(lookup(''));
+    await openWithRows();
+    await act(async () => fireEvent.press(screen.getByTestId('account_cash.row.0')));
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => pop());
+    expect(DelayGesture.isOpen).toBe(false);
   });
 });

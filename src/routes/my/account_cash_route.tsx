@@ -3,7 +3,7 @@
 // list at page 1, and an answer for an earlier chip or month is dropped. A lottery postage opens its draw.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { MyCashRecordDataRecord } from '@/vo/my/my_cash_record_vo';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
@@ -129,15 +130,21 @@ export function AccountCashRoute() {
   // An empty month says so as a toast only, each time one is asked for: the list stays blank.
   useEmptyPageToast(list);
 
-  // A refusal shows its own message only.
+  // The app's tap window drops a quick second tap (on this row or any other); a tap after it asks again,
+  // also while an earlier lookup is out. A refusal shows its own message only.
   const lottery = useSubmit((_signal, orderNo: string) => Requests.getLotteryId(orderNo), {
     msgOnly: true,
+    concurrent: true,
     onDone: (res) => {
       const id = lotteryIdOf(res.data);
       if (id === 'bad') shortShowToast(LOTTERY_ID_BAD_TEXT);
       else if (id !== 'empty') void push('LotteryDrawDetailPage', { id });
     },
   });
+
+  const openDraw = useDelayedTap((orderNo: string) => void lottery.run(orderNo));
+  // Leaving the page closes the tap window, so the next tap anywhere acts at once.
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   const openMonth = () =>
     void BottomSheetUtil.showYearMonthPicker(query.month, query.year, new Date().getFullYear(), (year, month) =>
@@ -231,6 +238,8 @@ export function AccountCashRoute() {
         <RefreshList
           list={list}
           refreshable={false}
+          // Blank before the first answer too: the page shows no loading of its own.
+          beforeFirst="blank"
           empty={<View testID={`${T}.list.blank`} />}
           toastErrors="msgOnly"
           testID={`${T}.list`}
@@ -245,7 +254,7 @@ export function AccountCashRoute() {
               record={item}
               testID={`${T}.row.${index}`}
               onPress={() => {
-                if (lotteryTitle(item.type) !== null) void lottery.run(item.orderNo ?? '');
+                if (lotteryTitle(item.type) !== null) openDraw(item.orderNo ?? '');
               }}
             />
           )}

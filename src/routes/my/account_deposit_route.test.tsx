@@ -215,7 +215,7 @@ describe('退款', () => {
     expect(pushed).not.toHaveBeenCalled();
   });
 
-  it('after a reload that failed, the rows stay but the refund is refused', async () => {
+  it('after a reload that failed, the table stands empty, without a message, and the refund is refused', async () => {
     await openDeposit();
     await screen.findByTestId('account_deposit.entry.1');
     margins.mockClear();
@@ -228,10 +228,29 @@ describe('退款', () => {
     await act(async () => {});
     // The failed reload itself says nothing.
     expect(toast()).toBeUndefined();
-    expect(screen.getByTestId('account_deposit.entry.1')).toBeTruthy();
+    expect(screen.queryByTestId('account_deposit.entry.1')).toBeNull();
+    expect(screen.getByTestId('account_deposit.entries.empty')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('account_deposit.refund'));
     await waitFor(() => expect(toast()).toBe('保证金查询失败'));
     expect(pushed.mock.calls.filter((c) => c[0] === 'RecoveredEarnestMoneyPage')).toEqual([]);
+  });
+});
+
+describe('the table of entries', () => {
+  it.each([
+    ['the deposit page', 'AccountDepositRoute', 'account_deposit.entries'],
+    ['全部押金条', 'AccountAllDepositRoute', 'account_all_deposit.list'],
+  ] as const)('on %s stands empty until the entries come, and shows only its rows after', async (_n, page, list) => {
+    const answer = Promise.withResolvers<MySecurityMarginsVo>();
+    margins.mockReturnValue(answer.promise);
+    await mountPages(['AccountDepositRoute', 'AccountAllDepositRoute']);
+    await act(async () => void push(page, page === 'AccountDepositRoute' ? { earnestAmount: 1500 } : undefined));
+    await screen.findByTestId(list.split('.')[0]!);
+    expect(screen.getByTestId(`${list}.empty`)).toBeTruthy();
+    expect(screen.queryByTestId(`${list}.loading`)).toBeNull();
+    await act(async () => answer.resolve(entriesOf([entry(1), entry(2)])));
+    await waitFor(() => expect(screen.queryByTestId(`${list}.empty`)).toBeNull());
+    expect(screen.queryByTestId(`${list}.footer`)).toBeNull();
   });
 });
 

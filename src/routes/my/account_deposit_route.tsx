@@ -2,7 +2,7 @@
 // with the way into a refund, and the table of deposit entries with their receipts. The entries and
 // the totals load together, and again whenever a page above this one closes; the balance never reloads.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
@@ -39,9 +39,12 @@ import {
 
 const NO_QUERY = {};
 
-/** The agent's deposit entries: one answer holds them all, asked for under the loading overlay. */
+/**
+ * The agent's deposit entries: one answer holds them all, asked for under the loading overlay. A reload
+ * that fails empties the table (the failure stays known, for 退款).
+ */
 export function useDepositEntries() {
-  return usePagedList<MySecurityMarginsData, typeof NO_QUERY>({
+  const entries = usePagedList<MySecurityMarginsData, typeof NO_QUERY>({
     query: NO_QUERY,
     overlay: 'always',
     fetchPage: async () => {
@@ -49,6 +52,11 @@ export function useDepositEntries() {
       return { succ: res.succ === true, msg: res.msg, rows: res.data ?? [], hasMore: false };
     },
   });
+  const { failures = 0, updateRows } = entries;
+  useEffect(() => {
+    if (failures > 0) updateRows((rows) => (rows.length > 0 ? [] : rows));
+  }, [failures, updateRows]);
+  return entries;
 }
 
 export function showDepositReceipt(certUrl: string | null | undefined) {
@@ -241,10 +249,13 @@ export function AccountDepositRoute() {
             </Text>
           ))}
         </View>
-        {/* No pull-down, and a failed reload says nothing: only its first load shows a failure. */}
+        {/* No pull-down and no footer; empty until the entries come, and after a reload that failed, without
+            a message: only a failed first load shows its failure. */}
         <RefreshList
           list={entries}
           refreshable={false}
+          footer={null}
+          beforeFirst="empty"
           toastErrors={false}
           renderItem={renderEntry}
           keyExtractor={(item, i) => `${item.id ?? 'entry'}-${i}`}

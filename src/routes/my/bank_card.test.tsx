@@ -377,6 +377,17 @@ describe('my bank card', () => {
     expect(toast()).toBeUndefined();
   });
 
+  it('opens the form for every tap, also a quick second one', async () => {
+    await openList();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('my_bank_card.edit'));
+      fireEvent.press(screen.getByTestId('my_bank_card.edit'));
+    });
+    await screen.findByTestId('bank_card_detail');
+    const routes = Global.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+    expect(routes.filter((r) => r === 'BankCardDetailPage')).toHaveLength(2);
+  });
+
   it('draws the empty card of a card without a number, whose button still changes it', async () => {
     list.mockResolvedValue(cards({ ...CARD, bankNumber: '' }));
     await openList();

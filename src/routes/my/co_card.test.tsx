@@ -142,6 +142,30 @@ async function open(name: 'CoCardRoute' | 'CoCardToApply' | 'CoCardApplySuccRout
   await settleFrames();
 }
 
+describe('the three pages', () => {
+  it.each([
+    ['the introduction (its row empty until the ways come)', 'CoCardRoute', { rulesId: 7 }, config],
+    [
+      'the pickup form (its rows empty until the data come)',
+      'CoCardToApply',
+      { rulesId: 7, isCompanyPickup: true },
+      info,
+    ],
+    [
+      'the result (its values empty until the record comes)',
+      'CoCardApplySuccRoute',
+      { cardId: '890086', isCompanyPickup: false },
+      record,
+    ],
+  ] as const)('loads %s without the loading overlay', async (_n, name, params, request) => {
+    const answer = Promise.withResolvers<never>();
+    (request as jest.SpyInstance).mockReturnValue(answer.promise);
+    await open(name, params);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+});
+
 describe('the introduction', () => {
   it.each([
     [
@@ -159,6 +183,17 @@ describe('the introduction', () => {
     expect(config).toHaveBeenCalledWith(7);
     expect(labels.map((_, i) => screen.getByTestId(`co_card.way.${i}`))).toHaveLength(labels.length);
     labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+  });
+
+  it('opens the form for every tap of a way, also a quick second one', async () => {
+    await open('CoCardRoute', { rulesId: 7 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('co_card.way.0'));
+      fireEvent.press(screen.getByTestId('co_card.way.0'));
+    });
+    await screen.findByTestId('co_card_apply');
+    const routes = Global.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+    expect(routes.filter((r) => r === 'CoCardToApply')).toHaveLength(2);
   });
 
   it('opens a way of another mode in mail mode, as its label says', async () => {
@@ -276,18 +311,21 @@ describe('the form by mail', () => {
     expect(apply.mock.calls[0][0]).toMatchObject({ areaId: '420111', districtId: '', district: '' });
   });
 
-  it('asks the streets under the overlay; a list that answers after the region changed opens no picker', async () => {
+  it('asks the streets without the overlay; a list that answers after the region changed opens no picker', async () => {
     await fill();
     await pickRegion(['420106', '武昌区']);
     const answer = Promise.withResolvers<QueryAreaResultVo>();
     streets.mockReturnValue(answer.promise);
     await tap('co_card_apply.street');
-    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(streets).toHaveBeenCalledTimes(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    // A second tap while the list is out asks nothing more.
+    await tap('co_card_apply.street');
+    expect(streets).toHaveBeenCalledTimes(1);
     await pickRegion(['420111', '洪山区']);
     await act(async () =>
       answer.resolve(new QueryAreaResultVo().fromJson({ ...ok, data: [{ areaId: '420106001', name: '积玉桥街道' }] })),
     );
-    expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(wheel).not.toHaveBeenCalled();
     expect(toast()).toBeUndefined();
     await tap('co_card_apply.submit');

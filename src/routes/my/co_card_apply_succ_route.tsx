@@ -142,7 +142,6 @@ export function CoCardApplySuccRoute() {
   const cardId = params?.cardId ?? '';
   const pickup = params?.isCompanyPickup === true;
   const record = useLoader(() => Requests.queryCoCardRecord(cardId), [cardId], {
-    overlay: 'initial',
     // Only the answer's own message: a refusal without one shows nothing.
     onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });

@@ -32,7 +32,8 @@ function ReceiveWays({ ways, rulesId }: { ways: CoCardReceiveWayVo[]; rulesId: n
           <PillButton
             testID={`co_card.way.${i}`}
             text={receiveWayLabel(way.mode)}
-            onTap={() => open(way.mode)}
+            // Every tap opens the form: the button does not wait for it to close.
+            onTap={() => void open(way.mode)}
             height={40}
             radius={20}
             fontSize={16}
@@ -56,7 +57,7 @@ export function CoCardRoute() {
       return { succ: ways !== null || res.succ === true, msg: res.msg, data: ways ?? [] };
     },
     [rulesId],
-    { overlay: 'initial', isEmpty: () => false },
+    { isEmpty: () => false },
   );
 
   return (

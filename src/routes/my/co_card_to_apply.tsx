@@ -136,7 +136,6 @@ export function CoCardToApply() {
 
   useLoader(() => Requests.queryCoCardReceiveInfo(rulesId), [rulesId], {
     enabled: pickup,
-    overlay: 'initial',
     onLoaded: (d) => {
       setForm({
         recipient: d?.recipientName ?? '',
@@ -170,7 +169,7 @@ export function CoCardToApply() {
     if (empty) inputOf(empty).current?.focus();
   };
 
-  // The streets of the chosen district under the overlay, then the picker. A street list of another
+  // The streets of the chosen district, then the picker. A street list of another
   // district (the region changed meanwhile) is not applied, nor a pick once the page is gone.
   const streetsOf = useSubmit(
     async (signal, asked: CoCardPlace) => ({
@@ -179,7 +178,6 @@ export function CoCardToApply() {
       res: await Requests.getAreaByParentId(Number(asked.areaId)),
     }),
     {
-      overlay: true,
       onDone: ({ asked, signal, res }) => {
         const current = () => !signal.aborted && latest.current.place.areaId === asked.areaId;
         if (!current()) return;

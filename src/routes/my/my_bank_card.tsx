@@ -94,12 +94,16 @@ export function MyBankCardPage() {
     },
   });
 
-  const edit = useSubmit(async (signal) => {
-    await push('BankCardDetailPage', { card: card ? card.toJson() : null });
-    // The form also closes when the whole stack goes (log-out): then nothing is asked.
-    if (!signal.aborted) await loader.reload();
-    return undefined;
-  });
+  // Every tap opens the form; whenever one closes, the card loads again.
+  const edit = useSubmit(
+    async (signal) => {
+      await push('BankCardDetailPage', { card: card ? card.toJson() : null });
+      // The form also closes when the whole stack goes (log-out): then nothing is asked.
+      if (!signal.aborted) await loader.reload();
+      return undefined;
+    },
+    { concurrent: true },
+  );
 
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="my_bank_card">
@@ -116,7 +120,8 @@ export function MyBankCardPage() {
           <PillButton
             testID="my_bank_card.edit"
             text={card ? '修改银行卡' : '添加银行卡'}
-            onTap={edit.run}
+            // Not the run's promise: the button would stay disabled until the form closes.
+            onTap={() => void edit.run()}
             height={43}
             radius={22}
             style={{ marginHorizontal: dp(36), marginTop: dp(42.5) }}

@@ -165,11 +165,85 @@ describe('我的经销商 by level', () => {
     expect(teamCount).toHaveBeenCalledTimes(3);
   });
 
-  it('asks nothing for a tap on the tab shown', async () => {
+  it('asks the first page and the counts again for a tap on the tab shown, as a selection, not a pull', async () => {
+    subordinate.mockImplementation(async (body) => page(dealers(100 + ((body.page ?? 1) - 1) * 10, 10), body.page, 3));
     await open(1);
+    await act(async () => flashLists()[0]!.props.onEndReached());
+    await flush();
     const [lists, counts] = [subordinate.mock.calls.length, teamCount.mock.calls.length];
     await tap('my_dealer.tab.0');
-    expect([subordinate.mock.calls.length, teamCount.mock.calls.length]).toEqual([lists, counts]);
+    expect(subordinate.mock.calls[lists]![0]).toMatchObject({ agentLevel: '', page: 1 });
+    expect(teamCount.mock.calls.slice(counts).map((c) => c[0])).toEqual([{ customerId: 1001, agentLevel: '' }]);
+    expect(shownIds().slice(0, 10)).toEqual(dealers(100, 10).map((d) => d.id));
+    // No pull ended: no refresh result over the rows.
+    expect(screen.queryByTestId('my_dealer.list.0.refreshed')).toBeNull();
+    await tap('my_dealer.tab.1');
+    await tap('my_dealer.tab.0');
+    expect(screen.queryByTestId('my_dealer.list.0.refreshed')).toBeNull();
+  });
+
+  it.each([
+    ['mode 0 (by level), whose page count ends the list', 0],
+    ['mode 1 (not activated), whose current page and page count end it', 1],
+  ] as const)('asks the next page after a page without rows in %s', async (_n, mode) => {
+    if (mode === 0) {
+      subordinate.mockImplementation(async (body) => page(body.page === 2 ? [] : dealers(100, 10), body.page, 3));
+      await open(1);
+    } else {
+      teamCount.mockResolvedValue(countsOf({ notActiveCount: 3 }));
+      notActive.mockImplementation(async (_direct, body) =>
+        new AgentNotActiveVo().fromJson({
+          succ: true,
+          code: 200,
+          msg: '成功',
+          result: { current: body.page, pages: 3, records: body.page === 2 ? [] : dealers(100, 10) },
+        }),
+      );
+      await open(1);
+      await tap('my_dealer.count.3');
+      await screen.findByText('未激活代理');
+      await flush();
+    }
+    const request = mode === 0 ? subordinate : notActive;
+    const pageOf = (c: unknown[]) => (c[mode === 0 ? 0 : 1] as { page: number }).page;
+    for (let i = 0; i < 4; i++) {
+      await act(async () => flashLists().at(-1)!.props.onEndReached());
+      await flush();
+    }
+    expect(request.mock.calls.map(pageOf)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['the current page missing counts as 0', { pages: 2 }, [1, 2]],
+    ['the page count missing ends at once', { current: 1 }, [1]],
+  ])('ends the not-activated list by current and pages: %s', async (_n, paging, asked) => {
+    teamCount.mockResolvedValue(countsOf({ notActiveCount: 3 }));
+    notActive.mockImplementation(async (_direct, body) =>
+      new AgentNotActiveVo().fromJson({
+        succ: true,
+        code: 200,
+        msg: '成功',
+        result: { ...paging, ...(body.page === 2 ? { current: 2, pages: 2 } : {}), records: dealers(100, 10) },
+      }),
+    );
+    await open(1);
+    await tap('my_dealer.count.3');
+    await screen.findByText('未激活代理');
+    await flush();
+    for (let i = 0; i < 3; i++) {
+      await act(async () => flashLists().at(-1)!.props.onEndReached());
+      await flush();
+    }
+    expect(notActive.mock.calls.map((c) => c[1].page)).toEqual(asked);
+  });
+
+  it('draws a tab empty, with no spinner of its own, until its first page comes', async () => {
+    const first = deferred<AgentTeamSubordinateVo>();
+    subordinate.mockReturnValueOnce(first.promise);
+    await open(1);
+    expect(screen.getByTestId('my_dealer.list.0.empty')).toBeTruthy();
+    expect(screen.queryByTestId('my_dealer.list.0.loading')).toBeNull();
+    await act(async () => first.resolve(page(dealers(100, 3))));
     expect(shownIds()).toEqual([100, 101, 102]);
   });
 

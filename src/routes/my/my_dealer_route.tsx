@@ -1,8 +1,8 @@
 // 我的经销商, the older my-dealers page. Mode 0 lists the agent's dealers on a tab per level under the team
 // counts of the tab's level; its 未激活 and 退出 counts open the page again in mode 1 (not activated) or 2
 // (exited), each with a direct and a non-direct tab. Every tab's list is its own paged query, so the
-// answer of a tab or page the user left is dropped; a tab chosen again after another loads its first
-// page again, and a tap on the tab shown does nothing.
+// answer of a tab or page the user left is dropped; a tab chosen again, after another or by a tap on the
+// tab shown, loads its first page again (and in mode 0 its counts).
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { SearchBoxIcon } from '@/widgets/common/search_widget';
 import { useLoader } from '@/widgets/common/use_loader';
-import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import { usePagedList, type PagedList, type PagedListReload } from '@/widgets/common/use_paged_list';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { MyDealerInfoPage } from '@/widgets/my/my_dealer_info_page';
@@ -46,10 +46,11 @@ type TabQuery = { mode: DealerListMode; tab: number; level: string };
 function fetchTab(query: TabQuery, page: number, signal: AbortSignal) {
   const customerId = UserUtils.getAgentId();
   if (query.mode === 0) {
+    // More pages while the page asked is below the page count, whether or not this one had rows.
     return Requests.agentTeamSubordinate(
       { customerId, agentLevel: query.level, page, pageSize: PAGE_SIZE, pageType: 1 },
       { signal },
-    ).then(subordinatePage);
+    ).then((vo) => ({ ...subordinatePage(vo), hasMore: page < (vo.data?.pages ?? 0) }));
   }
   const direct = query.tab === 0;
   const body = { customerId, agentLevel: query.level, pageSize: PAGE_SIZE, page };
@@ -57,10 +58,13 @@ function fetchTab(query: TabQuery, page: number, signal: AbortSignal) {
     query.mode === 1
       ? Requests.selectNotActiveList(direct, body, { signal })
       : Requests.queryAgentList(direct, { ...body, isRefund: true }, { signal });
-  return answer.then(notActivePage);
+  // These lists end by their `current` and `pages` (each 0 when absent).
+  return answer.then((vo) => ({ ...notActivePage(vo), hasMore: (vo.result?.current ?? 0) < (vo.result?.pages ?? 0) }));
 }
 
-/** One tab's list; it hands its refresh to the page, which runs it when the tab is chosen again. */
+type TabList = PagedList<AgentTeamSubordinateDataRecord> & PagedListReload;
+
+/** One tab's list; it hands its reload to the page, which runs it when the tab is chosen again. */
 function DealerTab({
   query,
   onList,
@@ -68,17 +72,20 @@ function DealerTab({
 }: {
   query: TabQuery;
   testID: string;
-  onList: (tab: number, list: PagedList<AgentTeamSubordinateDataRecord>) => void;
+  onList: (tab: number, list: TabList) => void;
 }) {
   const list = usePagedList({
     query,
     fetchPage: fetchTab,
     pageSize: PAGE_SIZE,
     overlay: query.mode === 0 ? 'always' : undefined,
+    // A page without rows does not end the list: the page count does.
+    emptyPageCounts: true,
   });
   const { tab } = query;
   useLayoutEffect(() => onList(tab, list));
-  return <MyDealerInfoPage list={list} isExited={query.mode === 2} testID={testID} />;
+  // Drawn empty until its first page comes (in mode 0 under the loading overlay).
+  return <MyDealerInfoPage list={list} isExited={query.mode === 2} beforeFirst="empty" testID={testID} />;
 }
 
 function CountRow({ cells, onTap, T }: { cells: readonly CountCell[]; onTap: (cell: CountCell) => void; T: string }) {
@@ -145,14 +152,14 @@ export function MyDealerRoute() {
   const [index, setIndex] = useState(0);
 
   // The lists of the tabs built so far, for a second choice of a tab.
-  const lists = useRef(new Map<number, PagedList<AgentTeamSubordinateDataRecord>>());
-  const onList = useCallback((tab: number, list: PagedList<AgentTeamSubordinateDataRecord>) => {
+  const lists = useRef(new Map<number, TabList>());
+  const onList = useCallback((tab: number, list: TabList) => {
     lists.current.set(tab, list);
   }, []);
 
   // The counts of the chosen tab's level (mode 0); the cells show the last counts that came, with their tab.
   const [counts, setCounts] = useState<{ tab: number; data: AgentTeamCountData } | null>(null);
-  useLoader(
+  const countLoader = useLoader(
     () => Requests.getAgentTeamCount({ customerId: UserUtils.getAgentId(), agentLevel: tabLevelText(index, ownLevel) }),
     [index, ownLevel],
     {
@@ -166,10 +173,13 @@ export function MyDealerRoute() {
   );
 
   const choose = (i: number) => {
-    if (i === index) return;
     // A tab built before loads its first page again (its stored page appended again would show its rows
-    // twice); a new one loads it as it is built.
-    void lists.current.get(i)?.refresh();
+    // twice); a new one loads it as it is built. The tab shown asks its list and its counts again.
+    void lists.current.get(i)?.reload();
+    if (i === index) {
+      if (mode === 0) void countLoader.reload();
+      return;
+    }
     setIndex(i);
   };
 

@@ -317,6 +317,22 @@ describe('the dealer card', () => {
     ]);
   });
 
+  it('asks and opens a card for every avatar tap, also while an earlier card still loads', async () => {
+    const late = deferred<AgentTeamCountVo>();
+    teamCount.mockReturnValueOnce(late.promise).mockResolvedValue(counts);
+    basicInfo.mockResolvedValue(info);
+    mount();
+    await flush();
+    fireEvent.press(screen.getByTestId('dl.row.12.avatar'));
+    fireEvent.press(screen.getByTestId('dl.row.11.avatar'));
+    await flush();
+    expect(teamCount.mock.calls.map((c) => c[0])).toEqual([{ customerId: '12' }, { customerId: '11' }]);
+    await act(async () => late.resolve(counts));
+    await flush();
+    expect(basicInfo.mock.calls.map((c) => c[0])).toEqual([{ customerId: '11' }, { customerId: '12' }]);
+    expect(getOverlaySnapshot().dialogs).toHaveLength(2);
+  });
+
   it('opens no card when the list went away before its answers came', async () => {
     const late = deferred<AgentTeamCountVo>();
     teamCount.mockReturnValue(late.promise);

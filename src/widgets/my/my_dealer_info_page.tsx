@@ -178,12 +178,20 @@ export type MyDealerInfoPageProps = {
   /** The exited dealers: their rows carry no activation tag. */
   isExited?: boolean;
   emptyText?: string;
+  /** What stands before the first page has answered (`RefreshList`'s `beforeFirst`). */
+  beforeFirst?: 'spinner' | 'empty' | 'blank';
   testID?: string;
 };
 
 type Tree = { rows: readonly AgentTeamSubordinateDataRecord[]; controller: TreeViewController; seq: number };
 
-export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = 'dealer_list' }: MyDealerInfoPageProps) {
+export function MyDealerInfoPage({
+  list,
+  isExited = false,
+  emptyText,
+  beforeFirst,
+  testID = 'dealer_list',
+}: MyDealerInfoPageProps) {
   // The row callbacks live in the nodes' content: they reach the current handlers through a ref.
   const handlers = useRef({ avatar: (_id: string) => undefined as unknown });
 
@@ -276,24 +284,27 @@ export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = '
   );
   const expandListener = useCallback((key: string, expanded: boolean) => void onExpand(key, expanded), [onExpand]);
 
-  // One card at a time: a second avatar tap while one loads is dropped.
-  const card = useSubmit(async (signal, customerId: string) => {
-    const countVo = await Requests.getAgentTeamCount({ customerId });
-    const infoVo = await Requests.selectAgentBasicInfoById({ customerId });
-    if (signal.aborted) return;
-    // The card opens whatever the answers say: what they carry shows, what is missing stays empty.
-    void showIDialog(
-      (close) => (
-        <AgentBasicInfoWidget
-          countData={countVo.data ?? null}
-          basicInfo={infoVo.data ?? null}
-          customerId={customerId}
-          onClose={() => close()}
-        />
-      ),
-      { barrierDismissible: true },
-    );
-  });
+  // Every avatar tap asks and opens its card, also while an earlier one loads (they only read).
+  const card = useSubmit(
+    async (signal, customerId: string) => {
+      const countVo = await Requests.getAgentTeamCount({ customerId });
+      const infoVo = await Requests.selectAgentBasicInfoById({ customerId });
+      if (signal.aborted) return;
+      // The card opens whatever the answers say: what they carry shows, what is missing stays empty.
+      void showIDialog(
+        (close) => (
+          <AgentBasicInfoWidget
+            countData={countVo.data ?? null}
+            basicInfo={infoVo.data ?? null}
+            customerId={customerId}
+            onClose={() => close()}
+          />
+        ),
+        { barrierDismissible: true },
+      );
+    },
+    { concurrent: true },
+  );
   const openCard = card.run;
   useLayoutEffect(() => {
     handlers.current.avatar = openCard;
@@ -309,8 +320,8 @@ export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = '
     }
     return c;
   };
-  const shown = useMemo(
-    () => ({ ...list, rows: tree.controller.children, updateRows: () => undefined }) as unknown as PagedList<Node>,
+  const shown = useMemo<PagedList<Node>>(
+    () => ({ ...list, rows: tree.controller.children, updateRows: () => undefined }),
     [list, tree.controller],
   );
 
@@ -319,6 +330,7 @@ export function MyDealerInfoPage({ list, isExited = false, emptyText, testID = '
       list={shown}
       testID={testID}
       emptyText={emptyText}
+      beforeFirst={beforeFirst}
       // A failed pull or further page keeps the rows and ends in the header's or footer's failed state, without a message.
       toastErrors={false}
       keyExtractor={(node) => node.key}

@@ -264,12 +264,30 @@ describe('the fund details page', () => {
     expect(shownNames().slice(0, 10)).toEqual(ALL.slice(0, 10).map((r) => r.businessTypeName));
   });
 
+  it('shows its empty state under the loading overlay until the first page comes', async () => {
+    held = [];
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('account_cash_v2.list.empty')).toHaveTextContent('暂无数据');
+    await act(async () => held!.shift()!.resolve(served({ current: 1 })));
+    expect(shownNames()).toHaveLength(10);
+    expect(screen.queryByTestId('account_cash_v2.list.empty')).toBeNull();
+  });
+
   it('pages 23 records as 10, 10 and 3, and a pull-up after the last sends nothing and ends the footer', async () => {
     await open();
     for (let i = 0; i < 4; i++) await reachEnd();
     expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
     expect(shownNames()).toHaveLength(23);
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
+  });
+
+  it('shows a failed first page with its message and 重新加载, which asks it again', async () => {
+    failPage = 1;
+    await open();
+    expect(screen.getByTestId('account_cash_v2.list.failed')).toHaveTextContent(/网络开小差了/);
+    await act(async () => fireEvent.press(screen.getByTestId('account_cash_v2.list.retry')));
+    expect(shownNames().slice(0, 10)).toEqual(ALL.slice(0, 10).map((r) => r.businessTypeName));
   });
 
   it('keeps the rows of a failed further page, says why, and loads it on 点击重试', async () => {
@@ -362,6 +380,29 @@ describe('the fund details page', () => {
     await open();
     expect(toast()).toBeUndefined();
     expect(screen.getByTestId('account_cash_top.total')).toHaveTextContent('0.00');
+  });
+
+  it('asks page 1 again for a period confirmed unchanged, and for a filter confirmed unchanged', async () => {
+    chooser(['2025年12月', '2025-12-01 00:00:00', '2025-12-31 23:59:59', 2]);
+    await open();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('account_cash_v2.period'));
+      // The stand-in sheet stays open: the newest one is confirmed.
+      const confirm = (await screen.findAllByTestId('chooser.confirm')).at(-1)!;
+      await act(async () => fireEvent.press(confirm));
+    }
+    const december = [1, '2025-12-01', '2025-12-31', null];
+    // First pages only: the list asks its next page by itself while its rows do not fill it.
+    const firstPages = (from: number) => asked().slice(from).filter((a) => a[0] === 1);
+    expect(firstPages(1)).toEqual([december, december]);
+    const before = bodies().length;
+    fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
+    await screen.findByTestId('stand_in.AccountFilter');
+    await act(async () => pop({ businessType: null, selectionStatus: null, sourceType: null }));
+    await waitFor(() => expect(currentRouteName()).toBe('/account_cash_v2'));
+    await act(async () => {});
+    // The confirmation and the return: page 1 twice.
+    expect(firstPages(before)).toEqual([december, december]);
   });
 
   it('drops the late answer of a superseded period', async () => {

@@ -41,8 +41,8 @@ export type FundFilter = FundFilterMap;
 /** The chosen period: its option, the label of the period button, the days sent. */
 export type FundPeriod = { id: number; label: string; startTime: string; endTime: string };
 
-/** What one page of records is asked for. */
-export type FundQuery = { startTime: string; endTime: string; filter: FundFilter };
+/** What one page of records is asked for; `run` counts the confirmations, so one that changed nothing loads too. */
+export type FundQuery = { startTime: string; endTime: string; filter: FundFilter; run?: number };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -124,9 +124,11 @@ export function AccountCashV2() {
   const { dp, sp } = useShortHand();
   const [period, setPeriod] = useState(() => thisMonthPeriod(new Date()));
   const [filter, setFilter] = useState<FundFilter>({});
+  // Every confirmed period or filter, changed or not, asks page 1 again.
+  const [run, setRun] = useState(0);
   const query = useMemo<FundQuery>(
-    () => ({ startTime: period.startTime, endTime: period.endTime, filter }),
-    [period.startTime, period.endTime, filter],
+    () => ({ startTime: period.startTime, endTime: period.endTime, filter, run }),
+    [period.startTime, period.endTime, filter, run],
   );
 
   const amounts = useLoader(() => Requests.getAccountInfo(), [], { onFailed: toastMsg });
@@ -135,7 +137,6 @@ export function AccountCashV2() {
     onFailed: toastMsg,
   });
   const pages = usePagedList({ query, fetchPage, pageSize: PAGE_SIZE, overlay: 'always', keepRowsOnNewQuery: true });
-
 
   // Back on the page: the amounts and page 1 again, as a load (under the overlay), not as a pull.
   const { reload: reloadPages } = pages;
@@ -167,6 +168,7 @@ export function AccountCashV2() {
         const endTime = dayOfText(end);
         if (startTime === null || endTime === null) return;
         setPeriod({ id, label, startTime, endTime });
+        setRun((r) => r + 1);
       },
       period.id,
       { startDate: period.startTime, endDate: period.endTime },
@@ -176,7 +178,10 @@ export function AccountCashV2() {
   const chooseFilter = useCallback(async () => {
     // The filter gets a copy of the choices and hands back the confirmed map; closed otherwise, nothing.
     const confirmed = await push<'AccountFilter', AccountFilterResult>('AccountFilter', { filter: { ...filter } });
-    if (confirmed && typeof confirmed === 'object') setFilter({ ...confirmed });
+    if (confirmed && typeof confirmed === 'object') {
+      setFilter({ ...confirmed });
+      setRun((r) => r + 1);
+    }
   }, [filter]);
 
   const withdraw = useCallback(() => {
@@ -269,6 +274,8 @@ export function AccountCashV2() {
           list={list}
           testID="account_cash_v2.list"
           emptyText={NO_DATA_TEXT}
+          // Empty until the first page comes, under the page's loading overlay.
+          beforeFirst="empty"
           toastErrors="msgOnly"
           keyExtractor={(_r, i) => String(i)}
           renderItem={({ item, index }) => (

@@ -44,6 +44,17 @@ beforeEach(() => {
 afterEach(() => act(() => resetOverlays()));
 
 describe('the loan credit detail', () => {
+  it('stands as an empty card under the loading overlay until the order comes', async () => {
+    const answer = Promise.withResolvers<LoanDetailEntity>();
+    counter.mockReturnValueOnce(answer.promise);
+    await open({ orderNo: 'GT202612030001', chargeupType: 1 });
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(text('item_loan_detail.goods.amount')).toBe(' ¥ 0.0');
+    expect(['store', 'time', 'order_no'].map((k) => text(`item_loan_detail.${k}.value`))).toEqual(['', '', '']);
+    await act(async () => answer.resolve(reply(ORDER)));
+    expect(text('item_loan_detail.goods.amount')).toBe('+ ¥ 128.0');
+  });
+
   it('asks for the counter order of the record and shows its goods, amount, store, time and own number', async () => {
     await open({ orderNo: 'GT202612030001', chargeupType: 1 });
     expect(counter).toHaveBeenCalledWith('GT202612030001');

@@ -1,6 +1,6 @@
 // "贷款入帐详情": the counter order of a store behind a counter-sale record of the profit share: its
 // goods with the amount signed by the record's direction, the store, the time and the sales number.
-// It loads under the loading overlay on opening and on a pull-down.
+// It loads under the loading overlay on opening and on a pull-down; its empty card stands until the answer.
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
@@ -30,11 +30,31 @@ export function loanGoodsOf(data: LoanDetailData | null, chargeupType: number | 
   };
 }
 
+function LoanCard({ data, chargeupType }: { data: LoanDetailData | null; chargeupType: number | null }) {
+  const { dp } = useShortHand();
+  return (
+    <View
+      testID="item_loan_detail.card"
+      style={[
+        styles.card,
+        { margin: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
+      ]}
+    >
+      <ItemStoreWidget data={loanGoodsOf(data, chargeupType)} testID="item_loan_detail.goods" />
+      <View style={{ marginTop: dp(AppSpacing.field) }}>
+        <LineDivider height={1} color={AppColors.divider} />
+      </View>
+      <FundDetailRow label="下单门店" value={data?.storeName ?? ''} testID="item_loan_detail.store" />
+      <FundDetailRow label="下单时间" value={data?.createDate ?? ''} testID="item_loan_detail.time" />
+      <FundDetailRow label="销售单号" value={data?.orderNo ?? ''} testID="item_loan_detail.order_no" />
+    </View>
+  );
+}
+
 export function ItemLoanDetail() {
   const params = useRouteParams('ItemLoanDetail');
   const orderNo = params?.orderNo ?? '';
   const chargeupType = params?.chargeupType ?? null;
-  const { dp } = useShortHand();
   const loader = useLoader(() => Requests.getQueryOrder(orderNo), [orderNo], {
     overlay: 'always',
     isEmpty: () => false,
@@ -42,24 +62,14 @@ export function ItemLoanDetail() {
     onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
   return (
-    <RecordDetailFrame title="贷款入帐详情" testID="item_loan_detail" loader={loader}>
-      {(data) => (
-        <View
-          testID="item_loan_detail.card"
-          style={[
-            styles.card,
-            { margin: dp(AppSpacing.card), padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) },
-          ]}
-        >
-          <ItemStoreWidget data={loanGoodsOf(data, chargeupType)} testID="item_loan_detail.goods" />
-          <View style={{ marginTop: dp(AppSpacing.field) }}>
-            <LineDivider height={1} color={AppColors.divider} />
-          </View>
-          <FundDetailRow label="下单门店" value={data?.storeName ?? ''} testID="item_loan_detail.store" />
-          <FundDetailRow label="下单时间" value={data?.createDate ?? ''} testID="item_loan_detail.time" />
-          <FundDetailRow label="销售单号" value={data?.orderNo ?? ''} testID="item_loan_detail.order_no" />
-        </View>
-      )}
+    <RecordDetailFrame
+      title="贷款入帐详情"
+      testID="item_loan_detail"
+      loader={loader}
+      // Nothing loaded yet: no goods and the amount 0, without a sign.
+      loading={<LoanCard data={null} chargeupType={null} />}
+    >
+      {(data) => <LoanCard data={data} chargeupType={chargeupType} />}
     </RecordDetailFrame>
   );
 }

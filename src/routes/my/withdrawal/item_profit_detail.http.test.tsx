@@ -21,7 +21,8 @@ async function open(businessType: number, orderNo: string) {
   await act(async () => {
     void push('ItemProfitDetail', { businessType, orderNo, chargeupType: businessType === 1 ? 1 : -1 });
   });
-  await screen.findByTestId('item_profit_detail.info');
+  // The empty page stands until the order is in: wait for its retail number.
+  await waitFor(() => expect(text('item_profit_detail.info.retail.value')).not.toBe(''));
 }
 
 /** Marker and name of every item of the track, in order. */

@@ -169,6 +169,29 @@ describe('the profit record detail', () => {
     expect(params).not.toHaveProperty('postageId');
   });
 
+  it('acts on every tap of 查看, also a quick second one', async () => {
+    await open(SALE);
+    await screen.findByTestId('item_profit_detail.info');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('item_profit_detail.info.retail.look'));
+      fireEvent.press(screen.getByTestId('item_profit_detail.info.retail.look'));
+    });
+    expect(mall.mock.calls).toEqual([['VIP202612010001'], ['VIP202612010001']]);
+  });
+
+  it('stands as the empty page under the loading overlay until the order comes', async () => {
+    const answer = Promise.withResolvers<VipDetailsVo>();
+    order.mockReturnValueOnce(answer.promise);
+    await open(SALE);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(text('item_profit_detail.goods.amount')).toBe(' ¥ 0.0');
+    expect(screen.queryByTestId('item_profit_detail.goods.line.0')).toBeNull();
+    expect(screen.queryByTestId('item_profit_detail.track')).toBeNull();
+    expect(text('item_profit_detail.info.customer.value')).toBe(' ');
+    await act(async () => answer.resolve(orderReply(RETAIL)));
+    expect(text('item_profit_detail.goods.amount')).toBe('+ ¥ 256.0');
+  });
+
   it('opens no dealer order for a refund, which has no dealer order id, and says so', async () => {
     await open({ businessType: 2, orderNo: 'VTK202612020001', chargeupType: -1 });
     await screen.findByTestId('item_profit_detail.info');

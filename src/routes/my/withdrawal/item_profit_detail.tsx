@@ -2,8 +2,8 @@
 // of agents it ran through (when the order has one) and its order information, with links to the
 // order in the member mall and to the dealer order. A sale record (business type 1) shows the retail
 // order, its reversal (2) the retail refund. Both load under the loading overlay, on opening and on a
-// pull-down; the path loads after the order, when the order says it has one. A success without the
-// order changes nothing on the page.
+// pull-down, over the empty page; the path loads after the order, when the order says it has one. A
+// success without the order changes nothing on the page.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,6 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { VipDetailsEntity } from '@/vo/account/vip_details_entity';
 import type { VipRefund } from '@/vo/account/vip_refund_details_entity';
-import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { useLoader } from '@/widgets/common/use_loader';
 import { AccountOrderTrack } from '@/widgets/my/account_order_track';
 import { ItemStoreWidget, type CashGoodsDetailVo } from '@/widgets/my/item_store_widget';
@@ -139,14 +138,14 @@ function InfoRow({
 
 function InfoCard({ info }: { info: OrderInfoVo }) {
   const { dp, sp } = useShortHand();
-  const lookRetail = useDelayedTap(() => void MiniProgramUtil.goVipMiniProgramOrderDetail(info.orderNo));
-  const lookDealer = useDelayedTap(() => {
+  const lookRetail = () => void MiniProgramUtil.goVipMiniProgramOrderDetail(info.orderNo);
+  const lookDealer = () => {
     if (info.agentOrderId === null) {
       shortShowToast(NO_DEALER_ORDER_TEXT);
       return;
     }
     void push('OnlineOrderDetailRoute', { orderId: info.agentOrderId, isMine: true, isDirect: true });
-  });
+  };
   return (
     <View
       testID="item_profit_detail.info"
@@ -212,26 +211,30 @@ export function ItemProfitDetail() {
     },
   );
 
+  const page = (view: ProfitView) => (
+    <>
+      <View style={[styles.card, { padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) }]}>
+        <ItemStoreWidget data={view.goods} testID="item_profit_detail.goods" />
+      </View>
+      {view.isLocus === 1 ? (
+        <View style={{ marginTop: dp(AppSpacing.card) }}>
+          <AccountOrderTrack list={track.data ?? []} testID="item_profit_detail.track" />
+        </View>
+      ) : null}
+      <InfoCard info={view.info} />
+    </>
+  );
+
   return (
     <RecordDetailFrame
       title={profitTitleOf(mode)}
       testID="item_profit_detail"
       loader={detail}
       contentContainerStyle={{ padding: dp(AppSpacing.card) }}
+      // Nothing loaded yet: no goods, the amount 0 without a sign, no path, empty information.
+      loading={page(profitViewOf(null, null))}
     >
-      {(view) => (
-        <>
-          <View style={[styles.card, { padding: dp(AppSpacing.page), borderRadius: dp(AppRadii.card) }]}>
-            <ItemStoreWidget data={view.goods} testID="item_profit_detail.goods" />
-          </View>
-          {view.isLocus === 1 ? (
-            <View style={{ marginTop: dp(AppSpacing.card) }}>
-              <AccountOrderTrack list={track.data ?? []} testID="item_profit_detail.track" />
-            </View>
-          ) : null}
-          <InfoCard info={view.info} />
-        </>
-      )}
+      {page}
     </RecordDetailFrame>
   );
 }

@@ -1,8 +1,8 @@
 // "提现详情" of an overseas offline withdrawal: the application's status, number, applicant, amounts,
 // method and payee. The card stands with empty values until the application is in (no spinner; a page
 // opened without a number asks nothing and keeps it so). A pending application can be revoked here: after
-// "确认" the revocation runs once, under the overlay, and the page reloads the application (its new status
-// hides the button). The records below reload when this page closes.
+// "确认" the revocation runs under the overlay, and the page reloads the application (its new status hides
+// the button). The records below reload when this page closes.
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -94,15 +94,7 @@ function StatusTag({ status }: { status: number | null }) {
   );
 }
 
-function DetailCard({
-  d,
-  onRevoke,
-  revoking,
-}: {
-  d: OverseasApplyDetail | null;
-  onRevoke: () => void;
-  revoking: boolean;
-}) {
+function DetailCard({ d, onRevoke }: { d: OverseasApplyDetail | null; onRevoke: () => void }) {
   const { dp, sp } = useShortHand();
   return (
     <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.large) }}>
@@ -155,7 +147,6 @@ function DetailCard({
           <IButton
             testID="overseas_detail.revoke"
             onTap={onRevoke}
-            disabled={revoking}
             width="100%"
             height={dp(44)}
             decoration={{ backgroundColor: 'transparent', borderRadius: dp(AppRadii.mainButton) }}
@@ -187,7 +178,7 @@ export function OverseasDetailPage() {
   });
 
   const { reload } = loader;
-  // One revocation at a time; the page's reload belongs to it, so the button cannot be tapped between the two.
+  // Every 确认 sends its revocation (a second one changes nothing); the page reloads after a success.
   const revoke = useSubmit(
     async (signal) => {
       const res = await Requests.cancelWithdrawApply(orderNumber);
@@ -196,7 +187,7 @@ export function OverseasDetailPage() {
       await reload();
       return res;
     },
-    { overlay: true, msgOnly: true },
+    { overlay: true, msgOnly: true, concurrent: true },
   );
 
   const askRevoke = () =>
@@ -217,9 +208,9 @@ export function OverseasDetailPage() {
           loader={loader}
           testID="overseas_detail"
           toastErrors="msgOnly"
-          loading={<DetailCard d={null} onRevoke={askRevoke} revoking={revoke.pending} />}
+          loading={<DetailCard d={null} onRevoke={askRevoke} />}
         >
-          {(d) => <DetailCard d={d} onRevoke={askRevoke} revoking={revoke.pending} />}
+          {(d) => <DetailCard d={d} onRevoke={askRevoke} />}
         </LoaderView>
       </SafeAreaView>
     </View>

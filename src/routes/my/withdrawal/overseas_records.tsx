@@ -49,8 +49,17 @@ export function thisMonth(today: Date): OverseasPeriod {
   };
 }
 
-const fetchPage = async (query: OverseasQuery, page: number) =>
-  overseasPageAnswer(await Requests.getWithdrawOrderList(listBody(query, page)));
+/** The query of the list; `run` counts the picks confirmed, so one that changed nothing loads page 1 too. */
+type RecordsQuery = OverseasQuery & { run: number };
+
+const fetchPage = async (query: RecordsQuery, page: number) => {
+  const res = await Requests.getWithdrawOrderList(listBody(query, page));
+  const answer = overseasPageAnswer(res);
+  const data = res.data;
+  // The page count alone ends the list: a page without records before the last is a page too.
+  if (!answer.succ || data?.current == null || data.pages == null) return answer;
+  return { ...answer, hasMore: data.current < data.pages };
+};
 
 function RecordCard({ record, index }: { record: OverseasRecordVo; index: number }) {
   const { dp, sp } = useShortHand();
@@ -127,19 +136,31 @@ export function OverseasRecordsPage() {
   const [statusIndex, setStatusIndex] = useState(0);
   const [period, setPeriod] = useState(() => thisMonth(new Date()));
   const status = STATUS_FILTERS[statusIndex].value;
-  const query = useMemo<OverseasQuery>(
-    () => ({ status: status === 0 ? null : status, startTime: period.startTime, endTime: period.endTime }),
-    [status, period.startTime, period.endTime],
+  // Every confirmed status or period, changed or not, asks page 1 again.
+  const [run, setRun] = useState(0);
+  const query = useMemo<RecordsQuery>(
+    () => ({ status: status === 0 ? null : status, startTime: period.startTime, endTime: period.endTime, run }),
+    [status, period.startTime, period.endTime, run],
   );
   // A new status or period keeps the records shown until its first page answers, and after a failed one.
-  const list = usePagedList({ query, fetchPage, pageSize: OVERSEAS_PAGE_SIZE, keepRowsOnNewQuery: true });
-  const { refresh } = list;
-  useRouteAware({ onUncovered: () => void refresh() });
+  const list = usePagedList({
+    query,
+    fetchPage,
+    pageSize: OVERSEAS_PAGE_SIZE,
+    keepRowsOnNewQuery: true,
+    emptyPageCounts: true,
+  });
+  // Back on the page: page 1 again as a load, not as a pull.
+  const { reload } = list;
+  useRouteAware({ onUncovered: () => void reload() });
 
   const chooseStatus = useCallback(
     () =>
       void BottomSheetUtil.showPickerDialog(
-        (i) => setStatusIndex(i),
+        (i) => {
+          setStatusIndex(i);
+          setRun((r) => r + 1);
+        },
         STATUS_FILTERS.map((s) => s.text),
         { initialItem: statusIndex },
       ),
@@ -155,6 +176,7 @@ export function OverseasRecordsPage() {
           const to = parsePeriodDate(end);
           if (!from || !to) return;
           setPeriod({ id, label, startTime: dayText(from), endTime: dayText(to) });
+          setRun((r) => r + 1);
         },
         period.id,
         { startDate: period.startTime, endDate: period.endTime },
@@ -196,6 +218,8 @@ export function OverseasRecordsPage() {
             list={list}
             testID="overseas_records.list"
             toastErrors="msgOnly"
+            // The empty picture stands until the first page comes too.
+            beforeFirst="empty"
             keyExtractor={(r, i) => `${r.orderNumber ?? ''}.${i}`}
             contentContainerStyle={{ paddingBottom: dp(AppSpacing.item) }}
             empty={

@@ -238,11 +238,58 @@ describe('the overseas withdrawal records', () => {
     expect(seen[seen.length - 1]).toMatchObject({ selectedIndex: 5, startDate: '2026-11-03', endDate: '2026-11-20' });
   });
 
+  it('ask page 1 again for a status or a period confirmed unchanged', async () => {
+    setPeriodChooser((props: DateAlertProps) => {
+      const [start, end] = [sentBodies()[0].startTime, sentBodies()[0].endTime];
+      return (
+        <Pressable
+          testID="chooser.confirm"
+          onPress={() =>
+            props.onConfirm?.(text('overseas_records.period.text'), `${start} 00:00:00`, `${end} 23:59:59`, 1)
+          }
+        >
+          <Text>确认</Text>
+        </Pressable>
+      );
+    });
+    await openRecords();
+    pickIndex = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.period')));
+    const confirm = await screen.findByTestId('chooser.confirm');
+    await act(async () => fireEvent.press(confirm));
+    const [first, ...again] = sentBodies();
+    expect(again).toEqual([first, first]);
+  });
+
   it('show the empty picture for no applications, also for a success that does not say its page', async () => {
     orderList.mockResolvedValue(listReply({ records: RECORDS }));
     await openRecords();
     expect(await screen.findByText('暂无内容哦～')).toBeTruthy();
     expect(screen.queryByTestId('overseas_records.row.0')).toBeNull();
+  });
+
+  it('stand on the empty picture, with no spinner, until the first page comes', async () => {
+    const first = deferred<OverseasRecordsVo>();
+    orderList.mockReturnValueOnce(first.promise);
+    await openRecords();
+    expect(screen.getByText('暂无内容哦～')).toBeTruthy();
+    expect(screen.queryByTestId('overseas_records.list.loading')).toBeNull();
+    await act(async () => first.resolve(listReply({ current: 1, pages: 1, records: RECORDS })));
+    expect(screen.getByTestId('overseas_records.row.0')).toBeTruthy();
+  });
+
+  it('ask the next page after a page without records while the page count says more are there', async () => {
+    const page = (current: number, records: object[]) => listReply({ current, pages: 3, records });
+    orderList
+      .mockResolvedValueOnce(page(1, [{ orderNumber: 'P1', applyAmount: 1, status: 3 }]))
+      .mockResolvedValueOnce(page(2, []))
+      .mockResolvedValueOnce(page(3, [{ orderNumber: 'P3', applyAmount: 3, status: 3 }]));
+    await openRecords();
+    await screen.findByTestId('overseas_records.row.0');
+    for (let i = 0; i < 3; i++) await reachEnd();
+    expect(sentBodies().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(await screen.findByTestId('overseas_records.row.1')).toBeTruthy();
   });
 
   it('ask the next page at the end of the list while there is one, and none past the last', async () => {
@@ -270,6 +317,8 @@ describe('the overseas withdrawal records', () => {
     await screen.findByTestId('overseas_apply');
     await act(async () => pop());
     expect(sentBodies().map((b) => b.current)).toEqual([1, 1, 1]);
+    // A return is no pull: no refresh result over the list.
+    expect(screen.queryByTestId('overseas_records.list.refreshed')).toBeNull();
   });
 });
 
@@ -286,6 +335,28 @@ const rows = () =>
   ['number', 'applicant', 'amount', 'received', 'method', 'payee', 'account', 'bank', 'apply_time', 'remark']
     .filter((r) => screen.queryByTestId(`overseas_detail.${r}`))
     .map((r) => [r, text(`overseas_detail.${r}.value`)]);
+
+describe('a failed first load', () => {
+  it.each([
+    ['the records', 'records'],
+    ['the detail', 'detail'],
+  ] as const)('of %s shows its message with a retry that loads again', async (_n, page) => {
+    const failure = { succ: false, code: -1, msg: '服务异常（502），请稍后重试' };
+    if (page === 'records') {
+      orderList.mockResolvedValueOnce(listReply(null, failure));
+      await openRecords();
+    } else {
+      applyDetail.mockResolvedValueOnce(detailReply(null, failure));
+      await openDetail();
+    }
+    const retry = page === 'records' ? 'overseas_records.list.retry' : 'overseas_detail.loader.retry';
+    expect(screen.getByText('服务异常（502），请稍后重试')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(retry)));
+    expect(
+      await screen.findByTestId(page === 'records' ? 'overseas_records.row.0' : 'overseas_detail.number'),
+    ).toBeTruthy();
+  });
+});
 
 describe('the overseas withdrawal detail', () => {
   it('shows a pending bank transfer with its decimals, its bank and the revoke button', async () => {
@@ -361,7 +432,7 @@ describe('the overseas withdrawal detail', () => {
     expect(screen.queryByTestId('overseas_detail.revoke')).toBeNull();
   });
 
-  it('revokes once after 确认, toasts and reloads into the revoked status; 取消 sends nothing', async () => {
+  it('revokes after 确认, also again while one is on its way, toasts and reloads into the revoked status; 取消 sends nothing', async () => {
     await openDetail();
     await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke')));
     expect(text('overseas_detail.revoke_dialog.message')).toBe('确认撤销提现申请？');
@@ -374,17 +445,19 @@ describe('the overseas withdrawal detail', () => {
     await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke')));
     await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke_dialog.right')));
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
-    // The overlay goes by the back key; the revocation on its way still keeps the button from sending another.
+    // The overlay goes by the back key; the button stays and a second 确认 sends again (it changes nothing).
     act(() => void handleOverlayBackPress());
     expect(getOverlaySnapshot().loadings).toEqual([]);
-    expect(screen.getByTestId('overseas_detail.revoke').props.accessibilityState).toMatchObject({ disabled: true });
+    const second = deferred<ApiResponse>();
+    cancelApply.mockReturnValueOnce(second.promise);
     await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke')));
-    expect(screen.queryByTestId('overseas_detail.revoke_dialog.right')).toBeNull();
-    expect(cancelApply).toHaveBeenCalledTimes(1);
-    expect(cancelApply).toHaveBeenCalledWith('OW1');
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke_dialog.right')));
+    expect(cancelApply.mock.calls).toEqual([['OW1'], ['OW1']]);
 
     await act(async () => answer.resolve(plain(OK)));
     expect(toast()).toBe('提现撤销成功！');
+    await act(async () => second.resolve(plain({ succ: false, code: -1, msg: '该申请已处理，无法撤销' })));
+    expect(toast()).toBe('该申请已处理，无法撤销');
     expect(applyDetail).toHaveBeenCalledTimes(2);
     expect(text('overseas_detail.status.text')).toBe('已撤销');
     expect(screen.queryByTestId('overseas_detail.revoke')).toBeNull();
