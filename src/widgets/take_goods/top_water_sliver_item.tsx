@@ -7,9 +7,8 @@ import { AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { moneySum } from '@/utils/money';
 import type { TopWaterVosRecords } from '@/vo/take_goods/top_water_vo';
-import type { FlowEntryLike, FlowTotals } from '@/widgets/my/cloud/cloud_flow_groups';
+import { flowTotals, type FlowEntryLike, type FlowTotals } from '@/widgets/my/cloud/cloud_flow_groups';
 import { FlowLine, StockFlowRow, type FlowHeadLook, type LedgerRowProps } from '@/widgets/my/cloud/stock_ledger';
 
 import { documentLine, ledgerTap, type LedgerRecordLike } from './top_water_ledger';
@@ -50,15 +49,7 @@ export function openLedgerRecord(r: LedgerRecordLike): void {
  * 0) is neither listed nor counted; direction 1 adds to the increase, 2 to the decrease, others to neither.
  */
 export function ledgerTotals(entries: readonly FlowEntryLike[] | null | undefined): FlowTotals {
-  const moved = (entries ?? []).filter((e) => (e.count ?? 0) > 0);
-  const increaseEntries = moved.filter((e) => e.changeDirection === 1);
-  const decreaseEntries = moved.filter((e) => e.changeDirection === 2);
-  return {
-    increase: moneySum(increaseEntries.map((e) => e.count ?? 0)),
-    decrease: moneySum(decreaseEntries.map((e) => e.count ?? 0)),
-    increaseEntries,
-    decreaseEntries,
-  };
+  return flowTotals((entries ?? []).filter((e) => (e.count ?? 0) > 0));
 }
 
 /** The gift ledger's head: each line from one piece on with a gap after it, entries that moved something. */
