@@ -68,16 +68,16 @@ describe('useSubmit', () => {
 
   it.each([
     [
-      'a refusal with its message',
+      'its own message for a refusal with one',
       (r: { settle: (a: Answer) => void }) => r.settle({ succ: false, msg: '库存不足' }),
       '库存不足',
     ],
     [
-      'a refusal without a message',
+      'nothing for a refusal without a message',
       (r: { settle: (a: Answer) => void }) => r.settle({ succ: false, msg: ' ' }),
-      SUBMIT_FAILED_TEXT,
+      null,
     ],
-    ['a throw', (r: { fail: () => void }) => r.fail(), SUBMIT_FAILED_TEXT],
+    ['the failed-send text for a throw', (r: { fail: () => void }) => r.fail(), SUBMIT_FAILED_TEXT],
   ] as const)('toasts %s and frees the action', async (_name, settle, text) => {
     const { runs, current } = setup();
     let done!: Promise<void>;

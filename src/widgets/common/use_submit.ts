@@ -26,8 +26,9 @@ export type SubmitOptions<R> = {
    */
   onFailed?: (msg: string, answer: Exclude<R, undefined> | null) => void;
   /**
-   * Toast the refusal's own `msg` and nothing else: a refusal whose message is absent or blank, or a
-   * throw, shows no toast (and `onFailed`, when given, gets the empty text).
+   * Nothing but the refusal's own `msg`: a throw shows no toast either (by default it toasts
+   * `SUBMIT_FAILED_TEXT`), and `onFailed`, when given, gets the empty text for a refusal whose message is
+   * absent or blank (by default `SUBMIT_FAILED_TEXT`).
    */
   msgOnly?: boolean;
   /**
@@ -97,14 +98,18 @@ export function useSubmit<A extends unknown[], R>(
       life.current.loading = loading;
       let answer: R | null = null;
       let failed: string | null = null;
+      // What the default toast says: a refusal's own message only, the failed-send text for a throw.
+      let toast = '';
       try {
         answer = await act(signal, ...args);
         if (isEnvelope(answer) && answer.succ !== true) {
           const own = typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : null;
           failed = own ?? (opts.msgOnly ? '' : SUBMIT_FAILED_TEXT);
+          toast = own ?? '';
         }
       } catch {
         failed = opts.msgOnly ? '' : SUBMIT_FAILED_TEXT;
+        toast = failed;
       }
       loading?.dismiss();
       if (life.current.loading === loading) life.current.loading = null;
@@ -118,7 +123,7 @@ export function useSubmit<A extends unknown[], R>(
       }
       if (failed !== null) {
         if (now.onFailed) now.onFailed(failed, refused);
-        else if (failed !== '') shortShowToast(failed);
+        else if (toast !== '') shortShowToast(toast);
       } else if (answer !== undefined) {
         now.onDone?.(answer as Exclude<R, undefined>);
       }
