@@ -96,7 +96,8 @@ describe('LoaderView', () => {
 
   it.each([
     ['by default, its own message', undefined, '请求超时', '请求超时'],
-    ['by default, the loader text for a failure without one', undefined, '', '加载失败，请稍后重试'],
+    ['by default, nothing for a failure without one', undefined, '', null],
+    ['with true, the loader text for a failure without one', true, '', '加载失败，请稍后重试'],
     ['with msgOnly, its own message', 'msgOnly', '请求超时', '请求超时'],
     ['with msgOnly, nothing for a failure without one', 'msgOnly', ' ', null],
     ['turned off, nothing', false, '请求超时', null],

@@ -25,8 +25,9 @@ export type LoaderViewProps<T> = {
   /** Replaces the spinner of the first load. */
   loading?: ReactNode;
   /**
-   * Toast the message of a failed reload while the content stays. Default true; `'msgOnly'` toasts only the
-   * answer's own `msg`, and nothing for a failure without one.
+   * Toast the message of a failed reload while the content stays. Default `'msgOnly'`: the answer's own
+   * `msg`, nothing for a failure without one; true adds the loader's own failure text for those; false
+   * toasts nothing.
    */
   toastErrors?: boolean | 'msgOnly';
   /** Style of the box around the loading, failure and empty states. */
@@ -41,7 +42,7 @@ export function LoaderView<T>({
   empty,
   failureText,
   loading,
-  toastErrors = true,
+  toastErrors = 'msgOnly',
   style,
   children,
 }: LoaderViewProps<T>) {

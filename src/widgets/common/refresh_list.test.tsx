@@ -186,7 +186,8 @@ describe('RefreshList', () => {
   });
   it.each([
     ['by default, its own message', undefined, '超时', '超时'],
-    ['by default, the list text for a failure without one', undefined, '', '加载失败'],
+    ['by default, nothing for a failure without one', undefined, '', null],
+    ['with true, the list text for a failure without one', true, '', '加载失败'],
     ['with msgOnly, its own message', 'msgOnly', '超时', '超时'],
     ['with msgOnly, nothing for a failure without one', 'msgOnly', ' ', null],
     ['turned off, nothing', false, '超时', null],

@@ -44,8 +44,9 @@ export type RefreshListProps<T> = Omit<
   /** Replaces the whole empty state. */
   empty?: ReactNode;
   /**
-   * Toast failures of refreshes and further pages (the rows stay). Default true; `'msgOnly'` toasts only
-   * the answer's own `msg`, and nothing for a failure without one.
+   * Toast failures of refreshes and further pages (the rows stay). Default `'msgOnly'`: the answer's own
+   * `msg`, nothing for a failure without one (no design toasts a text of its own there); true adds the
+   * list's own failure text for those; false toasts nothing.
    */
   toastErrors?: boolean | 'msgOnly';
   /**
@@ -78,7 +79,7 @@ export function RefreshList<T>({
   footer = DefaultFooter.standard(),
   emptyText,
   empty,
-  toastErrors = true,
+  toastErrors = 'msgOnly',
   refreshable = true,
   beforeFirst = 'spinner',
   scrollRef,
