@@ -352,6 +352,73 @@ describe('the top agent', () => {
     off();
   });
 
+  /** Approvals and refusals the test answers itself, by the request's id. */
+  const holdDecisions = () => {
+    const out: { kind: 'agree' | 'refuse'; id: number; release: () => void }[] = [];
+    const hold = (kind: 'agree' | 'refuse', id: number) =>
+      new Promise((r) => out.push({ kind, id, release: () => r({ succ: true, code: '200', msg: '' }) })) as never;
+    const approve = jest.spyOn(Requests, 'topAgentAuditApproval').mockImplementation((id) => hold('agree', id));
+    jest
+      .spyOn(Requests, 'topAgentAuditRefuse')
+      .mockImplementation((p) => hold('refuse', (p as { exchangeId: number }).exchangeId));
+    return { out, approve };
+  };
+  const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+  const decideOn = async (tabRow: string, kind: 'agree' | 'refuse') => {
+    await press(`exchange_records.${tabRow}.${kind}`);
+    const tabId = tabRow.split('.row.')[0];
+    await press(`exchange_records.${tabId}.${kind}_dialog.right`);
+  };
+
+  it.each(['agree', 'refuse'] as const)(
+    "while one row's approval is out, another row's %s asks and sends, each row held until its own answer",
+    async (other) => {
+      backend.answers[''] = page([record(1), record(2), record(3)]);
+      const { out } = holdDecisions();
+      await open();
+      await decideOn('tab.0.row.1', 'agree');
+      expect(out.map((d) => [d.kind, d.id])).toEqual([['agree', 1]]);
+      expect(
+        [1, 2, 3].flatMap((id) => ['agree', 'refuse'].map((k) => disabled(`exchange_records.tab.0.row.${id}.${k}`))),
+      ).toEqual([true, true, false, false, false, false]);
+
+      await decideOn('tab.0.row.2', other);
+      expect(out.map((d) => [d.kind, d.id])).toEqual([
+        ['agree', 1],
+        [other, 2],
+      ]);
+      // Each row whose answer is out has its buttons disabled, the others stay free.
+      expect(
+        [1, 2, 3].flatMap((id) => ['agree', 'refuse'].map((k) => disabled(`exchange_records.tab.0.row.${id}.${k}`))),
+      ).toEqual([true, true, true, true, false, false]);
+
+      // The second row's answer frees that row alone.
+      await act(async () => out[1].release());
+      expect([1, 2].map((id) => disabled(`exchange_records.tab.0.row.${id}.agree`))).toEqual([true, false]);
+      await act(async () => out[0].release());
+      expect([1, 2].map((id) => disabled(`exchange_records.tab.0.row.${id}.agree`))).toEqual([false, false]);
+    },
+  );
+
+  it('a request whose approval is out from "全部" stays held in its status tab, where the other rows send', async () => {
+    backend.answers[''] = page([record(1), record(2)]);
+    backend.answers.to_approval = page([record(1), record(2)]);
+    const { out, approve } = holdDecisions();
+    await open();
+    await decideOn('tab.0.row.1', 'agree');
+    await selectTab(1);
+    await decideOn('tab.1.row.2', 'agree');
+    expect(approve.mock.calls).toEqual([[1], [2]]);
+    expect([1, 2].map((id) => disabled(`exchange_records.tab.1.row.${id}.agree`))).toEqual([true, true]);
+    await act(async () => out[1].release());
+    expect([1, 2].map((id) => disabled(`exchange_records.tab.1.row.${id}.agree`))).toEqual([true, false]);
+    // A tap on the held row asks nothing and sends nothing.
+    await press('exchange_records.tab.1.row.1.agree');
+    expect(screen.queryByTestId('exchange_records.tab.1.agree_dialog')).toBeNull();
+    expect(approve).toHaveBeenCalledTimes(2);
+    await act(async () => out[0].release());
+  });
+
   it('"取消" on the question sends nothing', async () => {
     backend.answers[''] = page([record(1)]);
     const approve = jest.spyOn(Requests, 'topAgentAuditApproval');

@@ -22,7 +22,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/live/under_roundline_tab_indicator';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useKeyedGuardedAction, type KeyedGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { askAgreeExchange, askRefuseExchange } from '@/widgets/my/cloud/exchange_action_dialogs';
 
@@ -73,6 +73,9 @@ export function applicantLine(record: DepositoryExchangeListDataRecord): string 
 }
 
 type Kind = 1 | 3;
+
+/** The id an agree or a refuse sends for a row (0 when absent). */
+const requestKey = (record: DepositoryExchangeListDataRecord): number => record.exchangeId ?? 0;
 
 function FlowSide({ sign, count, amount }: { sign: string; count: number | null; amount: number | null }) {
   const { dp, sp } = useShortHand();
@@ -189,8 +192,11 @@ function RecordItem({
   );
 }
 
+/** Agree (1) or refuse (3) of a row, the tab's testID naming its dialogs. */
+type Decide = KeyedGuardedAction<[DepositoryExchangeListDataRecord, Kind, string], number>;
+
 /** `refreshKey`: each new value above 0 sends a tab that has had an answer back to its first page. */
-function ExchangeTab({ index, refreshKey }: { index: number; refreshKey: number }) {
+function ExchangeTab({ index, refreshKey, decide }: { index: number; refreshKey: number; decide: Decide }) {
   const testID = `exchange_records.tab.${index}`;
   const { dp } = useShortHand();
   // Read once: who is logged in does not change while the page is open.
@@ -214,23 +220,6 @@ function ExchangeTab({ index, refreshKey }: { index: number; refreshKey: number 
     if (refreshKey > 0 && answered.current) void refresh();
   }, [refreshKey, refresh]);
 
-  // Agree and refuse run one at a time, from the question until the server's answer.
-  const action = useGuardedAction(async (record: DepositoryExchangeListDataRecord, kind: Kind) => {
-    const exchangeId = record.exchangeId ?? 0;
-    let res;
-    if (kind === 1) {
-      if (!(await askAgreeExchange(record.showName, `${testID}.agree_dialog`))) return;
-      res = await Requests.topAgentAuditApproval(exchangeId);
-    } else {
-      const reason = await askRefuseExchange(record.showName, RECORD_REASON_LIMITS, `${testID}.refuse_dialog`);
-      if (reason === null) return;
-      res = await Requests.topAgentAuditRefuse({ exchangeId, refuseReason: reason });
-    }
-    if (!res || Object.keys(res).length === 0) return;
-    if (res.succ === true) eventBus.fire('refresh_exchange_list');
-    else shortShowToast(res.msg);
-  });
-
   return (
     <RefreshList<DepositoryExchangeListDataRecord>
       testID={`${testID}.list`}
@@ -243,8 +232,8 @@ function ExchangeTab({ index, refreshKey }: { index: number; refreshKey: number 
         <RecordItem
           record={item}
           isTop={isTop}
-          busy={action.pending}
-          onAction={(r, k) => void action.run(r, k)}
+          busy={decide.isPending(requestKey(item))}
+          onAction={(r, k) => void decide.run(r, k, testID)}
           testID={`${testID}.row.${item.exchangeId ?? 0}`}
         />
       )}
@@ -303,6 +292,29 @@ export function CloudExchangeTabRoute() {
   const [refreshes, setRefreshes] = useState(0);
   useBusEvent('refresh_exchange_list', () => setRefreshes((n) => n + 1));
 
+  // Agree and refuse of one request run one at a time, from the question until the server's answer: a
+  // second answer would move the stock twice. Another row's request sends meanwhile. Kept here, by the
+  // request's id, for every tab (one request shows in "全部" and in its status tab, and the lists recycle
+  // their row components).
+  const decide: Decide = useKeyedGuardedAction(
+    requestKey,
+    async (record: DepositoryExchangeListDataRecord, kind: Kind, testID: string) => {
+      const exchangeId = requestKey(record);
+      let res;
+      if (kind === 1) {
+        if (!(await askAgreeExchange(record.showName, `${testID}.agree_dialog`))) return;
+        res = await Requests.topAgentAuditApproval(exchangeId);
+      } else {
+        const reason = await askRefuseExchange(record.showName, RECORD_REASON_LIMITS, `${testID}.refuse_dialog`);
+        if (reason === null) return;
+        res = await Requests.topAgentAuditRefuse({ exchangeId, refuseReason: reason });
+      }
+      if (!res || Object.keys(res).length === 0) return;
+      if (res.succ === true) eventBus.fire('refresh_exchange_list');
+      else shortShowToast(res.msg);
+    },
+  );
+
   return (
     <View testID="exchange_records" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
       <IAppBar testID="exchange_records.app_bar" title="换货记录" isHideBottomLine />
@@ -314,7 +326,7 @@ export function CloudExchangeTabRoute() {
         count={RECORD_CODES.length}
         swipe
         onIndexChange={setIndex}
-        renderTab={(i) => <ExchangeTab index={i} refreshKey={refreshes} />}
+        renderTab={(i) => <ExchangeTab index={i} refreshKey={refreshes} decide={decide} />}
       />
     </View>
   );

@@ -1,7 +1,8 @@
 // The one voice player of the class chat. It knows which voice message is current (kept after it
 // ends, so a tap plays it again from the start), tells `SoundPlayModal` what plays and announces the
 // end on the bus as "im_voice_complete". expo-audio loads with the first clip, never at start-up.
-// A clip that another replaces is released, and when taps overlap the latest one plays.
+// A clip that another replaces is released. When taps overlap, a tap on another message overtakes the
+// taps before it; taps on one message each play or stop it in turn.
 import { Platform } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -59,8 +60,17 @@ export class RecordInstace {
   loc: number | null = null;
   private _defalutSeq: string | null = null;
   private clip: VoiceClip | null = null;
-  /** Each tap and each play takes the next turn; an answer that arrives for an older turn is dropped. */
-  private turn = 0;
+  /** Each tap takes the next tap turn before it asks for its address. */
+  private tapTurn = 0;
+  /** The message of the last tap. */
+  private tapSeq: string | null = null;
+  /**
+   * The oldest tap turn that may still play: older ones were overtaken by a tap on another message, a play
+   * without a tap (the list's next voice) or a stop.
+   */
+  private firstLiveTap = 1;
+  /** Each play and stop takes the next clip turn; a clip made for an older one is released. */
+  private clipTurn = 0;
 
   static get instance(): RecordInstace {
     RecordInstace.made ??= new RecordInstace();
@@ -74,19 +84,27 @@ export class RecordInstace {
 
   /** A new chat room: the clip of an earlier one is released. */
   init(): void {
-    this.turn += 1;
+    this.clipTurn += 1;
+    this.overtakeTaps();
     this.releaseClip();
     this.isPlay = false;
   }
 
-  /** A tap takes its turn before it asks for the sound's address; `play` with that turn only plays if no later tap came. */
-  reserve(): number {
-    this.turn += 1;
-    return this.turn;
+  /**
+   * A tap on `seq` takes its turn before it asks for the sound's address. `play` with that turn plays unless a tap
+   * on another message came since (or a play without a tap, or a stop): a second tap on the same message plays or
+   * stops it in turn, also while the first one's address is on its way.
+   */
+  reserve(seq: string): number {
+    this.tapTurn += 1;
+    if (seq !== this.tapSeq) this.firstLiveTap = this.tapTurn;
+    this.tapSeq = seq;
+    return this.tapTurn;
   }
 
-  isLatest(turn: number): boolean {
-    return turn === this.turn;
+  private overtakeTaps(): void {
+    this.firstLiveTap = this.tapTurn + 1;
+    this.tapSeq = null;
   }
 
   /**
@@ -95,8 +113,9 @@ export class RecordInstace {
    */
   async play(url: string, seq: string, loc: number | null, reserved?: number): Promise<void> {
     if (!url) return;
-    if (reserved !== undefined && !this.isLatest(reserved)) return;
-    const turn = this.reserve();
+    if (reserved === undefined) this.overtakeTaps();
+    else if (reserved < this.firstLiveTap) return;
+    const turn = (this.clipTurn += 1);
     const modal = getModel(SoundPlayModal);
     if (this._defalutSeq && seq === this._defalutSeq && this.isPlay) {
       this.clip?.halt();
@@ -124,7 +143,7 @@ export class RecordInstace {
       made = clip;
     } catch (e) {
       imTrace('voice clip could not be made', e);
-      if (this.isLatest(turn)) {
+      if (turn === this.clipTurn) {
         this.isPlay = false;
         this._defalutSeq = null;
         this.loc = null;
@@ -132,7 +151,7 @@ export class RecordInstace {
       }
       return;
     }
-    if (!this.isLatest(turn)) {
+    if (turn !== this.clipTurn) {
       clip.release();
       return;
     }
@@ -142,7 +161,8 @@ export class RecordInstace {
 
   /** Stops what plays and forgets the current message. */
   async stop(): Promise<void> {
-    this.turn += 1;
+    this.clipTurn += 1;
+    this.overtakeTaps();
     this.clip?.halt();
     this.releaseClip();
     this.isPlay = false;

@@ -33,6 +33,22 @@ const voice = (msgID: string, seq: string, fields: Partial<ImMessage> = {}): ImM
 });
 
 let im: ImStandIn;
+
+/** Every address asked from here on waits until the test hands it out, in the order it chooses. */
+function holdAddresses() {
+  const held: { msgID: string; give: () => void }[] = [];
+  jest.spyOn(im, 'getMessageOnlineUrl').mockImplementation(
+    (msgID) =>
+      new Promise((resolve) =>
+        held.push({
+          msgID,
+          give: () => resolve({ code: 0, desc: '', data: { soundElem: { url: `https://oss/${msgID}.m4a` } } }),
+        }),
+      ),
+  );
+  return held;
+}
+const playingUrls = () => clips.filter((c) => c.playing).map((c) => c.url);
 beforeEach(() => {
   clips = [];
   setVoiceClipFactoryForTests(async (url, onEnd) => {
@@ -147,6 +163,32 @@ describe('the voice player', () => {
   });
 });
 
+describe('overlapping taps', () => {
+  const messages = { a: voice('a', '1'), b: voice('b', '2') };
+  type Name = keyof typeof messages;
+
+  it.each<[string, Name | null, Name[], number[], Name | null]>([
+    // name, playing before, taps, the order their addresses arrive in, what plays at the end
+    ['a double tap plays and stops', null, ['a', 'a'], [0, 1], null],
+    ['a double tap whose addresses cross plays and stops', null, ['a', 'a'], [1, 0], null],
+    ['three taps play', null, ['a', 'a', 'a'], [2, 0, 1], 'a'],
+    ['a double tap on the playing one stops and starts it again', 'a', ['a', 'a'], [0, 1], 'a'],
+    ['a double tap while another plays stops both', 'b', ['a', 'a'], [1, 0], null],
+    ['a tap on another bubble overtakes a double tap', null, ['a', 'a', 'b'], [2, 0, 1], 'b'],
+    ['a double tap overtakes an earlier tap on another bubble', null, ['b', 'a', 'a'], [0, 1, 2], null],
+    ['the newest tap plays over an older bubble arriving late', null, ['a', 'b', 'a'], [2, 1, 0], 'a'],
+  ])('%s', async (_name, before, taps, arrivals, plays) => {
+    if (before) await RecordInstace.instance.play(`https://oss/${before}.m4a`, messages[before].seq!, 0);
+    const held = holdAddresses();
+    const runs = taps.map((name) => startVoice(messages[name]));
+    expect(held.map((h) => h.msgID)).toEqual(taps);
+    for (const i of arrivals) await act(async () => held[i].give());
+    await Promise.all(runs);
+    expect(playingUrls()).toEqual(plays ? [`https://oss/${plays}.m4a`] : []);
+    expect(getModel(SoundPlayModal).seq).toBe(plays ? messages[plays].seq : null);
+  });
+});
+
 describe('SeriesVoiceMessage', () => {
   // A playing message's waves step on a timer: it moves only when a test moves it. (The event bus delivers
   // on microtasks: those stay real.)
@@ -174,6 +216,21 @@ describe('SeriesVoiceMessage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('series_voice')));
     expect(screen.getByTestId('series_voice.still')).toBeTruthy();
     expect(clips[0].playing).toBe(false);
+  });
+
+  it.each([
+    [2, 'still', []],
+    [3, 'playing', ['https://oss/v2.m4a']],
+  ])('%s quick taps while the first address is on its way each count: it ends %s', async (count, icon, urls) => {
+    const m = voice('v2', '8');
+    getModel(SeriesMessageListModel).addMessage('group_edu', [m]);
+    render(<SeriesVoiceMessage message={m} />);
+    const held = holdAddresses();
+    for (let i = 0; i < count; i += 1) await act(async () => fireEvent.press(screen.getByTestId('series_voice')));
+    expect(held).toHaveLength(count);
+    for (const h of held) await act(async () => h.give());
+    expect(screen.getByTestId(`series_voice.${icon}`)).toBeTruthy();
+    expect(playingUrls()).toEqual(urls);
   });
 
   it("never marks or dots the agent's own message, and its end carries the mark it had", async () => {

@@ -30,7 +30,10 @@ export function showsUnplayedDot(message: ImMessage, playing: boolean): boolean 
   return message.isSelf !== true && !playing && (message.localCustomInt ?? 0) === 0;
 }
 
-/** Marks another member's message listened, then plays its address; the latest tap wins. */
+/**
+ * Marks another member's message listened, then plays or stops it with its address. A tap on another message
+ * since overtakes it; taps on this one each count, in turn.
+ */
 export async function startVoice(message: ImMessage, signal?: AbortSignal): Promise<void> {
   const loc = message.localCustomInt ?? null;
   const seq = message.seq ?? '';
@@ -40,7 +43,7 @@ export async function startVoice(message: ImMessage, signal?: AbortSignal): Prom
     getModel(SeriesMessageListModel).setVoiceMessage(seq, key);
   }
   const player = RecordInstace.instance;
-  const turn = player.reserve();
+  const turn = player.reserve(seq);
   const elem = await onlineElem(message.msgID, 'soundElem');
   if (!elem || signal?.aborted) return;
   await player.play(elem.url ?? '', seq, loc, turn);
@@ -48,8 +51,9 @@ export async function startVoice(message: ImMessage, signal?: AbortSignal): Prom
 
 export function SeriesVoiceMessage({ message, testID = 'series_voice' }: { message: ImMessage; testID?: string }) {
   const { dp, sp } = useShortHand();
-  // The address is asked once per tap; nothing plays once the message is gone.
-  const tap = useSubmit((signal) => startVoice(message, signal));
+  // The address is asked once per tap, and every tap counts: a second one on this message stops what the
+  // first one starts, also while its address is on its way. Nothing plays once the message is gone.
+  const tap = useSubmit((signal) => startVoice(message, signal), { concurrent: true });
   const longPress = useSeriesMenuLongPress();
   const modal = useModel(SoundPlayModal);
   const isSelf = message.isSelf === true;
