@@ -258,6 +258,21 @@ describe('submitting', () => {
     expect(submitRefusal(s, phone)).toBe(refusal);
   });
 
+  it('a changed booking of a paid project without minutes goes with its own amount, until its duration changes', () => {
+    const noMinutes = project({ priceType: 2, price: 9 });
+    const restored = editLoaded(
+      daysLoaded(initialBooking(noMinutes, true, 90), [DAY_A]),
+      new ShopEditOrder().fromJson({
+        amount: 88.5,
+        orderDetailVOS: [{ startTime: '2024-05-01 10:00:00', endTime: '2024-05-01 11:30:00', duration: 90 }],
+      }),
+      true,
+    );
+    expect([restored.total, submitRefusal(restored, '139')]).toEqual([88.5, null]);
+    const changed = chooseArrival(changeDuration(restored, 60), new Date(2024, 4, 1, 10));
+    expect([changed.total, submitRefusal(changed, '139')]).toEqual([0, TEXT_NO_MINUTES]);
+  });
+
   const input = { orderId: null, phone: '13900001111', remark: '', voucher: '' };
 
   it('sends the chosen slots in full, a slot without persons at its fewest', () => {

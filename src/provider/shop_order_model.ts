@@ -311,8 +311,9 @@ export function submitRefusal(s: BookingState, phone: string): string | null {
   if (s.kind === 'persons' && s.selected.length === 0) return TEXT_CHOOSE_TIME;
   if (s.kind === 'minutes' && s.arrivalText === '') return TEXT_CHOOSE_TIME;
   if (phone === '') return TEXT_FILL_PHONE;
-  // Without the minutes of one price a paid by-minutes booking has no amount to pay.
-  if (s.kind === 'minutes' && s.minutes === null && s.unitPrice !== 0) return TEXT_NO_MINUTES;
+  // Without the minutes of one price a paid by-minutes booking has no amount to pay, unless it is a
+  // booking being changed that still shows its own amount.
+  if (s.kind === 'minutes' && s.minutes === null && s.unitPrice !== 0 && s.total === 0) return TEXT_NO_MINUTES;
   return null;
 }
 

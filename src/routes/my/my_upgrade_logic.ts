@@ -16,7 +16,6 @@ export const UPGRADE_TEXT = {
   descriptionHint: '请输入至少8个字符（必填）',
   chooseLevel: '请选择变更的经销商的类型',
   choose: '请选择',
-  diffPending: '查询中…',
   diffFailed: '获取失败',
   diffFailedDefault: '需补交金额获取失败，请重新选择',
   depositFailedDefault: '保证金金额获取失败，请稍后重试',
@@ -25,9 +24,8 @@ export const UPGRADE_TEXT = {
 /** One row of the info card. */
 export type UpgradeUserInfo = { title: string; subTitle: string; edited: boolean; highlight: boolean };
 
-/** The difference of one chosen level: asked, known (its text) or failed (its message). */
+/** The answered difference of one chosen level: known (its text) or failed (its message). */
 export type DiffState =
-  | { level: number; status: 'pending' }
   | { level: number; status: 'ok'; text: string }
   | { level: number; status: 'failed'; msg: string };
 
@@ -47,7 +45,6 @@ export function diffOf(level: number, res: DoubleResponse): DiffState {
 
 function diffRowText(diff: DiffState | null): string {
   if (!diff) return '0元';
-  if (diff.status === 'pending') return UPGRADE_TEXT.diffPending;
   if (diff.status === 'failed') return UPGRADE_TEXT.diffFailed;
   return `${diff.text}元`;
 }

@@ -189,26 +189,41 @@ describe('choosing a level', () => {
     expect([value(3), value(4)]).toEqual(['省代', '18000元']);
   });
 
-  it('keeps the chosen level’s difference when an earlier choice answers last', async () => {
+  it('shows a level with its difference once it is answered, the earlier pair meanwhile; an earlier choice answering last changes nothing', async () => {
     const a = deferred<DoubleResponse>();
     const b = deferred<DoubleResponse>();
-    diffReq.mockReturnValueOnce(a.promise).mockReturnValueOnce(b.promise);
     await open();
     await choose(2);
+    diffReq.mockReturnValueOnce(a.promise).mockReturnValueOnce(b.promise);
     await choose(1);
-    expect(value(4)).toBe('查询中…');
-    await act(async () => b.resolve(amount(8000)));
-    await act(async () => a.resolve(amount(3000)));
-    expect([value(3), value(4)]).toEqual(['市代', '8000元']);
-    await describeAs('申请升级为市代经销商');
+    await choose(0);
+    expect([value(3), value(4)]).toEqual(['区代', '3000元']);
+    await act(async () => b.resolve(amount(18000)));
+    expect([value(3), value(4)]).toEqual(['省代', '18000元']);
+    await act(async () => a.resolve(amount(8000)));
+    expect([value(3), value(4)]).toEqual(['省代', '18000元']);
+    await describeAs('申请升级为省代经销商');
     await press('my_upgrade.submit');
-    expect(submitReq.mock.calls[0][0]).toMatchObject({ newLevel: 3, marginsDiff: '8000' });
+    expect(submitReq.mock.calls[0][0]).toMatchObject({ newLevel: 2, marginsDiff: '18000' });
   });
 
-  it('never sends an earlier level’s amount with a level whose difference failed', async () => {
+  it('keeps the start values while the first choice is asked', async () => {
+    const a = deferred<DoubleResponse>();
+    diffReq.mockReturnValueOnce(a.promise);
+    await open();
+    await choose(1);
+    expect([value(3), value(4)]).toEqual(['请选择', '0元']);
+    await act(async () => a.resolve(amount(8000)));
+    expect([value(3), value(4)]).toEqual(['市代', '8000元']);
+  });
+
+  it.each([
+    ['its own message', '需补交金额查询失败，请稍后重试', '需补交金额查询失败，请稍后重试'],
+    ['no message', '', '需补交金额获取失败，请重新选择'],
+  ])('never sends an earlier level’s amount with a level whose difference failed with %s', async (_n, msg, told) => {
     await open();
     await choose(2);
-    diffReq.mockResolvedValueOnce(refused('需补交金额查询失败，请稍后重试'));
+    diffReq.mockResolvedValueOnce(refused(msg));
     await choose(0);
     expect([value(3), value(4)]).toEqual(['省代', '获取失败']);
     // The row says it failed; the message waits for a submission that meets it.
@@ -216,7 +231,7 @@ describe('choosing a level', () => {
     await describeAs('申请升级为省代经销商');
     await press('my_upgrade.submit');
     expect(submitReq).not.toHaveBeenCalled();
-    expect(toast()).toBe('需补交金额查询失败，请稍后重试');
+    expect(toast()).toBe(told);
     // Choosing it again asks again.
     await choose(0);
     await press('my_upgrade.submit');

@@ -1,8 +1,9 @@
 // "身份变更": the dealer chooses a target level, sees the deposit she holds and what that level still
 // asks her to pay in, writes why, and submits. The difference shown and sent is always the chosen
-// level's own: each answer carries the choice it was asked for, a submission waits for the chosen
-// level's answer and is refused while it failed. Levels and deposit load together while the form shows
-// its start values: without either the form cannot be sent, so their failure shows with "重试".
+// level's own: each answer carries the choice it was asked for, the level and its difference show
+// together once answered, a submission waits for the chosen level's answer and is refused while it
+// failed. Levels and deposit load together while the form shows its start values: without either the
+// form cannot be sent, so their failure shows with "重试".
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
@@ -111,13 +112,16 @@ export function MyUpgradeRoute() {
   const loader = useLoader(loadForm, []);
   const form = loader.data;
 
-  // The chosen level's difference: an answer of an earlier choice is not this level's. A failed one
-  // reads "获取失败" in its row and is told when a submission meets it.
-  const asking = useLoader(async () => (asked ? asked.answer : null), [asked], { enabled: asked !== null });
-  const chosen = asked?.level ?? null;
-  const diff: DiffState | null = asked
-    ? (asking.data ?? { level: asked.level.agentLevel ?? 0, status: 'pending' })
-    : null;
+  // The level and its difference show together once the latest choice is answered; until then the
+  // rows keep what they showed. An answer of an earlier choice is not this level's. A failed one reads
+  // "获取失败" in its row and is told when a submission meets it.
+  const [shown, setShown] = useState<{ level: UpgradeLevelData; diff: DiffState } | null>(null);
+  useLoader(async () => (asked ? { level: asked.level, diff: await asked.answer } : null), [asked], {
+    enabled: asked !== null,
+    onLoaded: (pair) => {
+      if (pair) setShown(pair);
+    },
+  });
 
   const choose = (level: UpgradeLevelData) => {
     const id = level.agentLevel ?? 0;
@@ -158,8 +162,8 @@ export function MyUpgradeRoute() {
         answered = await mine.answer;
       }
       if (signal.aborted) return undefined;
-      if (answered.status !== 'ok') {
-        shortShowToast(answered.status === 'failed' ? answered.msg : UPGRADE_TEXT.diffFailedDefault);
+      if (answered.status === 'failed') {
+        shortShowToast(answered.msg);
         return undefined;
       }
       return Requests.submitLevelUp(levelUpBody(agent, mine.level, answered.text, form.deposit, remark));
@@ -178,7 +182,7 @@ export function MyUpgradeRoute() {
   );
 
   // The applicant and the level show once the start answers are in, with the deposit.
-  const rows = upgradeRows(agent, form?.deposit ?? '0', chosen, diff, form !== null);
+  const rows = upgradeRows(agent, form?.deposit ?? '0', shown?.level ?? null, shown?.diff ?? null, form !== null);
 
   // A tap outside the text field (and not on a control) closes the keyboard.
   const body = (

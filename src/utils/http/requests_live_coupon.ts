@@ -29,8 +29,11 @@ export type LiveCouponGrantBody = {
   groupId: string;
 };
 
-/** A viewer's claim of one offer (`id`, absent when the offer has none) from the room's anchor. */
-export type LiveReceiveCouponQuery = { id?: string; anchorId: number };
+/**
+ * A viewer's claim of one offer (`id`, absent when the offer has none) from the room's anchor (absent when the
+ * room has none).
+ */
+export type LiveReceiveCouponQuery = { id?: string; anchorId?: number };
 
 export const liveCouponRequests = {
   /** One page of the coupons attached to the live. */

@@ -73,16 +73,24 @@ describe('useLineDelete', () => {
     return { calls, apply, onShown, hook, run: (ids: number[]) => hook.result.current.run(ids) };
   }
 
-  it('runs one deletion at a time under the overlay, then applies it and closes the rows', async () => {
+  it('sends each confirmed deletion under the overlay, also while one is out, and applies each answer as it lands', async () => {
     const { calls, apply, onShown, run } = setup();
     act(() => {
       void run([1]);
+      void run([1]);
       void run([2]);
     });
-    expect(calls.map((c) => c.args)).toEqual([[[1]]]);
-    expect(loadings()).toHaveLength(1);
+    expect(calls.map((c) => c.args)).toEqual([[[1]], [[1]], [[2]]]);
+    expect(loadings()).toHaveLength(3);
+    await act(async () => calls[2].answer({ succ: true }));
     await act(async () => calls[0].answer({ succ: true }));
-    expect([apply.mock.calls, onShown.mock.calls, loadings()]).toEqual([[[[1]]], [[[1]]], []]);
+    await act(async () => calls[1].answer({ succ: false, msg: '商品不存在' }));
+    expect([apply.mock.calls, onShown.mock.calls, loadings(), toast()]).toEqual([
+      [[[2]], [[1]]],
+      [[[2]], [[1]]],
+      [],
+      '商品不存在',
+    ]);
   });
 
   it('applies an accepted deletion after the cart closed, and nothing that needs the cart', async () => {
@@ -105,6 +113,20 @@ describe('useLineDelete', () => {
 });
 
 describe('useLineEdit', () => {
+  it('sends no second count for the line while its edit is out, and takes the next one after the answer', async () => {
+    const { calls, request } = deferred<[number], undefined>();
+    const hook = renderHook(() => useLineEdit(request));
+    act(() => {
+      void hook.result.current.run(3);
+      void hook.result.current.run(2);
+    });
+    expect(calls.map((c) => c.args)).toEqual([[3]]);
+    await act(async () => calls[0].answer(undefined));
+    act(() => void hook.result.current.run(2));
+    expect(calls.map((c) => c.args)).toEqual([[3], [2]]);
+    await act(async () => calls[1].answer(undefined));
+  });
+
   it.each<[string, boolean, string | null, number]>([
     ['the row still shown gets the message and redraws', false, '当前商品仅剩2件', 1],
     ['a row gone meanwhile gets neither', true, null, 0],

@@ -52,9 +52,11 @@ export function useSideCartLoad<R extends Answer>(
 }
 
 /**
- * A deletion of lines under the overlay, one at a time. `apply` writes an accepted one into the model,
- * also when the cart closed meanwhile unless `dropWhenGone` says otherwise; `onShown` then does what
- * needs the cart on screen (close the open rows, close the sheet). A refusal toasts the server's message.
+ * A deletion of lines under the overlay. Each confirmed tap sends, also while an earlier deletion is
+ * out: a line already going stays gone, and each answer lands as it arrives. `apply` writes an
+ * accepted one into the model, also when the cart closed meanwhile unless `dropWhenGone` says
+ * otherwise; `onShown` then does what needs the cart on screen (close the open rows, close the sheet).
+ * A refusal toasts the server's message.
  */
 export function useLineDelete<A extends unknown[], R extends Answer>(
   request: (...args: A) => Promise<R>,
@@ -71,7 +73,7 @@ export function useLineDelete<A extends unknown[], R extends Answer>(
       }
       return res;
     },
-    { overlay: true, onFailed: toastRefusal },
+    { overlay: true, onFailed: toastRefusal, concurrent: true },
   );
 }
 
@@ -79,9 +81,10 @@ export function useLineDelete<A extends unknown[], R extends Answer>(
 export type RowNote = { toast?: string | null; refused?: boolean };
 
 /**
- * A line's quantity edit under the overlay, one at a time. `send` asks the server and applies an
- * accepted answer to the line and the cart itself (a late answer still reaches the cart); what it
- * returns for the row shows only while the row does.
+ * A line's quantity edit under the overlay, one at a time per line: two edits of one line out at once
+ * could be answered in the other order and leave the line at a count the server no longer holds.
+ * `send` asks the server and applies an accepted answer to the line and the cart itself (a late answer
+ * still reaches the cart); what it returns for the row shows only while the row does.
  */
 export function useLineEdit<A extends unknown[]>(
   send: (...args: A) => Promise<RowNote | undefined>,

@@ -197,6 +197,17 @@ describe('reloadServices', () => {
     for (const [, other] of STEPS) expect(to[other]).toHaveBeenCalledTimes(other === target ? 0 : 1);
   });
 
+  it.each<[string, keyof ServiceRequests, object, keyof ServiceTargets]>([
+    ['a violation setting without data', 'getResultConfig', { succ: true, data: null }, 'setShowViolation'],
+    ['a calculator setting that is no JSON object', 'getCalculatorConfig', { succ: true, data: { configValue: 'on' } }, 'setCalculate'],
+  ])('%s leaves its switch and still loads every later one', async (_n, method, answer, target) => {
+    const req = okRequests();
+    req[method].mockResolvedValue(decode(MaterialConfigVo, answer) as never);
+    const to = targets();
+    await reloadServices(req, to);
+    for (const [, other] of STEPS) expect(to[other]).toHaveBeenCalledTimes(other === target ? 0 : 1);
+  }); // prettier-ignore
+
   it('turns share-buy and cloud delivery off on a failed reply, and leaves the other switches on one', async () => {
     const req = okRequests();
     const failed = { succ: false, msg: '网络异常' };

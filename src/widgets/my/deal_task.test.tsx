@@ -6,6 +6,7 @@ import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { DataChangeCustomerVo } from '@/vo/home/data_change_customer_vo';
 import { ProcessedTaskDataRecord, ProcessedTaskVo } from '@/vo/home/processed_task_vo';
 
 import { dealTaskRows, MyDealTask } from './deal_task';
@@ -105,6 +106,54 @@ describe('MyDealTask', () => {
     expect(screen.queryByTestId('my_tab.deal_task')).toBeNull();
     if (toast) expect(shortShowToast).toHaveBeenCalledWith(toast);
     else expect(shortShowToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps the rows shown while a reload is out, until its answer replaces them', async () => {
+    let held: (v: ProcessedTaskVo) => void = () => undefined;
+    list
+      .mockResolvedValueOnce(answer([task(200)]))
+      .mockImplementationOnce(() => new Promise((resolve) => (held = resolve)));
+    const block = mount();
+    await block.refresh();
+    await block.refresh();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('身份变更确认')).toBeTruthy();
+    await act(async () => held(answer([task(300)])));
+    expect(screen.getByText('退出通知')).toBeTruthy();
+    expect(screen.queryByText('身份变更确认')).toBeNull();
+  });
+
+  it.each([
+    ['an identity change', 200, 'UpgradeApplyDetailRoute'],
+    ['a quit notice', 300, 'QuitStepPage'],
+  ])('opens %s at each tap, also while the first page opens', async (_label, kind, route) => {
+    // Each opened page stays open.
+    const stays = () => new Promise<undefined>(() => undefined);
+    (push as jest.Mock).mockImplementationOnce(stays).mockImplementationOnce(stays);
+    list.mockResolvedValue(answer([task(kind)]));
+    const block = mount();
+    await block.refresh();
+    fireEvent.press(screen.getByTestId('my_tab.deal_task.0'));
+    fireEvent.press(screen.getByTestId('my_tab.deal_task.0'));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    expect((push as jest.Mock).mock.calls.map((c) => c[0])).toEqual([route, route]);
+  });
+
+  it('asks for the changed personal record at each tap of a data change, also while one ask is out', async () => {
+    const answers: ((v: DataChangeCustomerVo) => void)[] = [];
+    const query = jest
+      .spyOn(Requests, 'queryDataChangeCustomer')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    list.mockResolvedValue(answer([task(600)]));
+    const block = mount();
+    await block.refresh();
+    fireEvent.press(screen.getByTestId('my_tab.deal_task.0'));
+    fireEvent.press(screen.getByTestId('my_tab.deal_task.0'));
+    await waitFor(() => expect(query).toHaveBeenCalledTimes(2));
+    const refused = new DataChangeCustomerVo().fromJson({ succ: false, msg: '资料变更审核中，审核通过后再签署' });
+    await act(async () => answers.forEach((resolve) => resolve(refused)));
+    expect(push).not.toHaveBeenCalled();
+    query.mockRestore();
   });
 
   it('keeps the newest answer when an older one lands after it', async () => {

@@ -10,7 +10,6 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { TimeUtil } from '@/utils/time_util';
 import type { ProcessedTaskDataRecord } from '@/vo/home/processed_task_vo';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { taskListAction, TaskApplyType } from '@/widgets/home/task_list_action';
 import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
@@ -47,22 +46,21 @@ export function dealTaskRows(records: readonly ProcessedTaskDataRecord[], now: D
 export function MyDealTask({ refreshKey }: MyTabBlockProps) {
   const { dp, sp } = useShortHand();
   const [rows, setRows] = useState<DealTaskRow[]>([]);
-  // Each reload clears the rows and only the newest answer fills them.
+  // The rows shown stay until the reload's answer replaces them; a failure leaves none. Only the
+  // newest answer lands: an older one arriving late would bring back tasks already handled.
   useRefreshedLoader(
-    () => {
-      setRows([]);
-      return Requests.processedTaskList({ accountId: Global.user?.userId ?? '', current: 1, size: DEAL_TASK_SIZE });
-    },
+    () => Requests.processedTaskList({ accountId: Global.user?.userId ?? '', current: 1, size: DEAL_TASK_SIZE }),
     refreshKey,
     {
       enabled: refreshKey > 0,
       isEmpty: () => false,
       onLoaded: (data) => setRows(dealTaskRows(data?.records ?? [])),
-      onFailed: (_msg, res) => shortShowToast(res?.msg),
+      onFailed: (_msg, res) => {
+        setRows([]);
+        shortShowToast(res?.msg);
+      },
     },
   );
-
-  const open = useGuardedAction((task: ProcessedTaskDataRecord) => taskListAction(task.applyNumber, task.applyType));
 
   if (rows.length === 0) return null;
   return (
@@ -84,7 +82,7 @@ export function MyDealTask({ refreshKey }: MyTabBlockProps) {
           testID={`my_tab.deal_task.${i}`}
           accessibilityRole="button"
           style={[styles.row, { height: dp(27) }]}
-          onPress={() => void open.run(row.vo)}
+          onPress={() => void taskListAction(row.vo.applyNumber, row.vo.applyType)}
         >
           <View style={[styles.mark, { width: dp(4), height: dp(4), marginRight: dp(AppSpacing.item) }]} />
           <Text numberOfLines={1} style={[styles.title, { fontSize: sp(AppFontSizes.small) }]}>

@@ -247,6 +247,25 @@ describe('the cloud cart sheet', () => {
     expect(isOpen()).toBe(true);
   });
 
+  it('"-" at 1 tapped again while its deletion is out sends again; both answers close the sheet once', async () => {
+    const answers: ((e: Envelope) => void)[] = [];
+    post.mockImplementation((path) =>
+      path === REMOVE ? new Promise<Envelope>((r) => answers.push(r)) : Promise.resolve(ok()),
+    );
+    await open(ok([plain(1, { quantity: 1 })]));
+    fireEvent.press(screen.getByTestId('cloud_cart_list.row.0.stepper.minus'));
+    fireEvent.press(screen.getByTestId('cloud_cart_list.row.0.stepper.minus'));
+    await flush();
+    expect(posted(REMOVE)).toEqual([
+      expect.objectContaining({ cartItemIds: [1] }),
+      expect.objectContaining({ cartItemIds: [1] }),
+    ]);
+    await act(async () => answers.forEach((answer) => answer(ok())));
+    expect(getModel(CloudCartModal).cartList).toHaveLength(0);
+    expect(isOpen()).toBe(false);
+    expect(getOverlaySnapshot().loadings ?? []).toHaveLength(0);
+  });
+
   it('"-" at 1 deletes the line at once, and the last line gone closes the sheet', async () => {
     await open(ok([plain(1, { quantity: 1 })]));
     fireEvent.press(screen.getByTestId('cloud_cart_list.row.0.stepper.minus'));

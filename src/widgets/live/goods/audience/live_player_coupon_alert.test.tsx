@@ -9,12 +9,7 @@ import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/uti
 import { LiveReceiveCouponData } from '@/vo/live/live_receive_coupon_vo';
 
 import { ticketAmount } from './live_coupon_item';
-import {
-  COUPON_NO_ANCHOR_TEXT,
-  couponOfferOf,
-  showCouponAlert,
-  showLivePlayerCouponAlert,
-} from './live_player_coupon_alert';
+import { couponOfferOf, showCouponAlert, showLivePlayerCouponAlert } from './live_player_coupon_alert';
 import { sectorPath } from './round_paint';
 
 const ANCHOR = 1001;
@@ -107,18 +102,18 @@ describe("the viewer's coupon dialog", () => {
     expect(receive).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['not known yet', undefined],
-    ['none', null],
-    ['0', 0],
-  ])('with the anchor %s sends no claim, says so and keeps "领 取"', async (_, anchorId) => {
+  it.each<[string, number | null | undefined, object]>([
+    ['none', undefined, { id: '910306001' }],
+    ['null', null, { id: '910306001' }],
+    ['0', 0, { id: '910306001', anchorId: 0 }],
+  ])('with the anchor %s claims with what the room gave', async (_, anchorId, query) => {
+    receive.mockResolvedValue(answer(true, '成功'));
     const data = offer();
     await open(data, true, { id: anchorId });
     await act(async () => fireEvent.press(screen.getByText('领 取')));
-    expect(receive).not.toHaveBeenCalled();
-    expect(toast()).toBe(COUPON_NO_ANCHOR_TEXT);
-    expect(screen.getByText('领 取')).toBeTruthy();
-    expect([data.receive, dialogs()]).toEqual([null, 1]);
+    expect(receive.mock.calls).toEqual([[query]]);
+    expect(toast()).toBe('领取成功');
+    expect(screen.getByText('已领取')).toBeTruthy();
   });
 
   it('a coupon already claimed opens faded as "已领取" and claims nothing', async () => {
@@ -183,13 +178,14 @@ describe("the player's coupon entry", () => {
     expect(dialogs()).toBe(opens ? 1 : 0);
   });
 
-  it('opens for a room whose anchor is not known yet, and then claims nothing', async () => {
+  it('opens for a room whose anchor is not known, and its claim goes without one', async () => {
+    receive.mockResolvedValue(answer(false, '优惠券不存在'));
     render(<OverlayHost />);
     act(() => void showCouponAlert(message(), { ...page, anchorId: undefined }));
     act(() => jest.advanceTimersByTime(500));
     await act(async () => fireEvent.press(screen.getByText('领 取')));
-    expect(receive).not.toHaveBeenCalled();
-    expect(toast()).toBe(COUPON_NO_ANCHOR_TEXT);
+    expect(receive.mock.calls).toEqual([[{ id: '910306001' }]]);
+    expect(toast()).toBe('优惠券不存在');
   });
 
   it('a dialog or sheet already open keeps it closed', () => {

@@ -7,6 +7,7 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
+import type { LiveReceiveCouponQuery } from '@/utils/http/requests_live_coupon';
 import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -23,34 +24,23 @@ import { LiveCouponItem } from './live_coupon_item';
 
 export const COUPON_CLAIM_TEXT = '领 取';
 export const COUPON_CLAIMED_TEXT = '已领取';
-/** Said instead of claiming while the room has not told who its anchor is. */
-export const COUPON_NO_ANCHOR_TEXT = '暂未获取到主播信息，请稍后再领取';
 const OPEN_MS = 500;
 
 export type LivePlayerCouponAlertProps = {
   data: LiveReceiveCouponData | null;
-  /** The room's anchor; none while the room has not told it. */
+  /** The room's anchor, sent with the claim; none while the room has not told it. */
   anchorId: number | null | undefined;
   testID?: string;
 };
 
-const isAnchorId = (id: number | null | undefined): id is number =>
-  typeof id === 'number' && Number.isInteger(id) && id > 0;
-
-/**
- * Claims the offer; a success marks the shared coupon as claimed. Without the room's anchor nothing is sent (a
- * claim for anchor 0 would go to nobody): the viewer is told to try again, and the coupon stays unclaimed.
- */
+/** Claims the offer for the room's anchor; a success marks the shared coupon as claimed. */
 export async function receiveCoupon(
   data: LiveReceiveCouponData,
   anchorId: number | null | undefined,
 ): Promise<boolean> {
-  if (!isAnchorId(anchorId)) {
-    shortShowToast(COUPON_NO_ANCHOR_TEXT);
-    return false;
-  }
-  const query: { id?: string; anchorId: number } = { anchorId };
+  const query: LiveReceiveCouponQuery = {};
   if (data.id != null) query.id = data.id;
+  if (anchorId != null) query.anchorId = anchorId;
   const res = await Requests.liveReceiveCoupon(query);
   if (res.succ !== true) {
     shortShowToast(res.msg);
