@@ -1,5 +1,6 @@
 // The figures of a finished live in a browser: its basic facts, the goods table sorted by another figure
-// from page 1, and paging to the last page, after which the footer says there is no more.
+// from page 1, and paging to the last page, after which the footer says there is no more; a page that fails
+// shows "加载失败" in the footer and is asked again when the end of the list comes into view again.
 import type { Page } from 'playwright-core';
 
 import { DEMO_ROOMS } from '../gateway/src/features/live_room';
@@ -55,5 +56,53 @@ describe('the live data screen in the browser', () => {
       await page.getByTestId('live_data.list.footer').getByText('- 暂无更多数据 -').waitFor();
       expect(await cell(page, 25, 0).count()).toBe(0);
     });
+  });
+
+  it('shows 加载失败 for a failed page and asks that page again when the end comes into view again', async () => {
+    await withApp(
+      'live-data-failed-page',
+      async (session) => {
+        const { page, gateway } = session;
+        await openLoggedIn(session);
+        // Page 2 waits here until the gateway is set to refuse it, whenever the list asks it.
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        const second = page.waitForRequest((r) => r.url().includes(GOODS) && requestBodyOf(r).current === 2);
+        await page.route(
+          (url) => url.pathname.endsWith(GOODS),
+          async (route) => {
+            if (requestBodyOf(route.request()).current === 2) await held;
+            await route.continue();
+          },
+        );
+        await openRoute(page, 'LiveDataRoute', { anchorId: 20086, id: LIVE });
+        await waitForText(page, 'live_data.goods.row.0.0', lowest('viewCnt').skuName);
+        gateway.state.faults.add({
+          fault: { status: 200, body: { succ: false, code: 500, msg: '服务繁忙', data: null } },
+          path: GOODS,
+        });
+        await page.getByTestId('live_data.list.footer').scrollIntoViewIfNeeded();
+        await second;
+        release();
+        const footer = page.getByTestId('live_data.list.footer');
+        await footer.getByText('加载失败').waitFor();
+        // The footer only tells: no second line, nothing to tap.
+        expect(await page.getByText('点击重试').count()).toBe(0);
+        expect(await page.getByRole('button', { name: /加载失败/ }).count()).toBe(0);
+        expect(await cell(page, 10, 0).count()).toBe(0);
+        await page.unroute((url) => url.pathname.endsWith(GOODS));
+
+        // Away from the end and back, as a person scrolls: the same page is asked again.
+        await page.getByTestId('live_data.basic.name').scrollIntoViewIfNeeded();
+        const again = nextRequest(page, GOODS);
+        await footer.scrollIntoViewIfNeeded();
+        expect(requestBodyOf(await again)).toMatchObject({ sortType: 1, current: 2 });
+        await cell(page, 10, 0).waitFor();
+        expect(await footer.getByText('加载失败').count()).toBe(0);
+      },
+      '/',
+      // The fault queue is the gateway's test mode.
+      { testMode: true },
+    );
   });
 });

@@ -252,7 +252,9 @@ describe('the own list', () => {
     listReq.mockResolvedValueOnce(page([row(1), row(2)], 1, 2)).mockResolvedValueOnce(failed('服务繁忙'));
     await open();
     await screen.findByTestId('punish_list.0.card.1');
-    await endReached();
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (listReq.mock.calls.length < 2) await endReached();
+    expect(listReq).toHaveBeenCalledTimes(2);
     expect(toast()).toBe('服务繁忙');
     expect(shown()).toEqual([1, 2]);
     act(() => resetOverlays());

@@ -197,7 +197,9 @@ describe('the pending tasks', () => {
     expect(titles()).toHaveLength(20);
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(getOverlaySnapshot().toast).toBeNull();
-    fireEvent.press(screen.getByTestId('home_deal_message.list.footer'));
+    expect(screen.queryByText(/点击重试/)).toBeNull();
+    // The next pull-up asks the same page.
+    await pullUp();
     await answer(2, pageOf(2, 3, rows(21, 40)));
     await pullUp();
     expect(pagesAsked()).toEqual([1, 2, 2, 3]);

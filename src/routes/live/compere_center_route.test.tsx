@@ -266,21 +266,28 @@ describe('the lives', () => {
     expect(rowIds()).toEqual([9203]);
   });
 
-  it('a failed further page ends as failed, keeps the rows, and its retry appends the page', async () => {
+  it('a failed further page ends as failed, keeps the rows, and the next end appends that page', async () => {
     const first = Array.from({ length: 10 }, (_, i) => ({ ...NOTICE, id: 9300 + i }));
     lives.mockResolvedValueOnce(pageOf(first, 1, 2)).mockResolvedValueOnce(failed('网络不给力'));
     await open({ userId: 30001 });
-    const list = screen.getByTestId('compere_center.list');
-    await act(async () => {
-      list.findAll((n) => typeof n.props.onEndReached === 'function')[0]!.props.onEndReached();
-    });
+    const endReached = () =>
+      act(async () => {
+        screen
+          .getByTestId('compere_center.list')
+          .findAll((n) => typeof n.props.onEndReached === 'function')[0]!
+          .props.onEndReached();
+      });
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    if (lives.mock.calls.length < 2) await endReached();
     await settleFrames();
     expect(lives).toHaveBeenLastCalledWith({ current: 2, size: 10, userId: 30001 });
-    expect(screen.getByTestId('compere_center.list.footer')).toHaveTextContent(/加载失败/);
+    expect(screen.getByTestId('compere_center.list.footer')).toHaveTextContent('加载失败');
+    expect(screen.queryByText(/点击重试/)).toBeNull();
     expect(rowIds()).toHaveLength(10);
     lives.mockResolvedValueOnce(pageOf([{ ...REPLAY }], 2, 2));
-    await act(async () => fireEvent.press(screen.getByText('点击重试')));
+    await endReached();
     await settleFrames();
+    expect(lives.mock.calls.map(([b]) => b.current)).toEqual([1, 2, 2]);
     expect(rowIds()).toContain(9115);
     expect(screen.getByTestId('compere_center.list.footer')).toHaveTextContent('- 暂无更多数据 -');
   });

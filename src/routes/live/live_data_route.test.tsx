@@ -189,26 +189,27 @@ describe('the goods table', () => {
     expect(names()).toHaveLength(20);
   });
 
-  it('ends a failed further page as failed, not as no more, and asks it again only on retry', async () => {
+  it('ends a failed further page as failed, not as no more, and asks it again when the end is reached again', async () => {
     goods.mockImplementation(async (body) =>
       body.current === 2 && goods.mock.calls.length === 2
         ? new LiveDataGoodsVo().fromJson(refused('服务繁忙'))
         : goodsPage(body),
     );
     await open();
-    await loadMore();
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    if (goods.mock.calls.length < 2) await loadMore();
     const footer = within(screen.getByTestId('live_data.list.footer'));
     expect(footer.getByText('加载失败')).toBeTruthy();
     expect(footer.queryByText('- 暂无更多数据 -')).toBeNull();
     expect(toast()).toBe('服务繁忙');
     expect(names()).toHaveLength(10);
-    // Reaching the end again does not ask the failed page by itself.
-    await loadMore();
+    // The footer only tells; reaching the end again asks the same page, not the next.
+    expect(footer.queryByText(/点击重试/)).toBeNull();
     expect(sentGoods()).toEqual([
       [1, 1],
       [1, 2],
     ]);
-    await act(async () => fireEvent.press(footer.getByText('加载失败')));
+    await loadMore();
     expect(sentGoods().slice(0, 3)).toEqual([
       [1, 1],
       [1, 2],

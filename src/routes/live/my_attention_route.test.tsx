@@ -212,13 +212,16 @@ describe('the list of followed anchors', () => {
   ])('ends %s as failed, keeps the rows and asks the page again', async (_n, fail, text) => {
     follows.mockImplementationOnce(async (body) => serve(body)).mockImplementationOnce(fail);
     await mount();
-    await loadMore();
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (bodies().length < 2) await loadMore();
     expect(toast()).toBe(text);
     expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
-    expect(footer()).toHaveTextContent(/加载失败/);
+    expect(footer()).toHaveTextContent('加载失败');
     expect(footer()).not.toHaveTextContent(NO_MORE);
+    expect(screen.queryByText(/点击重试/)).toBeNull();
     expect(bodies().map((b) => b.current)).toEqual([1, 2]);
-    await press('my_attention.list.footer');
+    // Reaching the end again asks the same page.
+    await loadMore();
     expect(
       bodies()
         .map((b) => b.current)

@@ -145,12 +145,15 @@ describe('the fans table', () => {
     data.mockImplementationOnce(async (body) => serve(body));
     data.mockImplementationOnce(async () => new FansDataResult().fromJson({ succ: false, msg: long }));
     await mount();
-    await loadMore();
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (bodies().length < 2) await loadMore();
     expect(long.length).toBeGreaterThan(60);
     expect(toast()).toBe(long);
     expect(screen.getByTestId('my_fans.row.0')).toBeTruthy();
-    expect(footer()).toHaveTextContent(/加载失败/);
-    await act(async () => fireEvent.press(footer()));
+    expect(footer()).toHaveTextContent('加载失败');
+    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
+    // Reaching the end again asks the same page.
+    await loadMore();
     await settleFrames();
     expect(
       bodies()

@@ -299,16 +299,18 @@ describe('reloading', () => {
     expect(listCalls()).toEqual([1, 2, 1]);
   });
 
-  it('a failed further page ends as failed (not as the end), toasts, keeps the rows and is asked again by its footer', async () => {
+  it('a failed further page ends as failed (not as the end), toasts, keeps the rows and is asked again at the next end', async () => {
     listAnswer = async (page) => (page === 2 ? failed('网络开小差了') : paged([[NOTICE], [REVIEWED]])(page));
     await open();
-    await act(async () => flashList().props.onEndReached());
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (listCalls().length < 2) await act(async () => flashList().props.onEndReached());
     await waitFor(() => expect(toast()).toBe('网络开小差了'));
     expect(screen.getByText('春季焕颜')).toBeTruthy();
+    expect(screen.queryByText('审核中的预告')).toBeNull();
+    expect(screen.getByTestId('my_live.list.footer')).toHaveTextContent('加载失败');
+    expect(listCalls()).toEqual([1, 2]);
     listAnswer = paged([[NOTICE], [REVIEWED]]);
     await act(async () => flashList().props.onEndReached());
-    expect(screen.queryByText('审核中的预告')).toBeNull();
-    fireEvent.press(screen.getByTestId('my_live.list.footer'));
     expect(await screen.findByText('审核中的预告')).toBeTruthy();
     expect(listCalls()).toEqual([1, 2, 2]);
   });

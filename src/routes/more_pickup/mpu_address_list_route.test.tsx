@@ -179,9 +179,11 @@ describe('rows', () => {
         (n) => typeof n.props?.onEndReached === 'function' && Array.isArray(n.props.data),
       )[0]!;
     expect(getOverlaySnapshot().toast).toBeNull();
-    await act(async () => usableList().props.onEndReached());
+    const secondPages = () => post.mock.calls.filter(([p, a]) => p === LIST && a?.bodyParams?.current === 2);
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (secondPages().length === 0) await act(async () => usableList().props.onEndReached());
     await act(async () => {});
-    expect(post.mock.calls.filter(([p, a]) => p === LIST && a?.bodyParams?.current === 2)).toHaveLength(1);
+    expect(secondPages()).toHaveLength(1);
     expect(getOverlaySnapshot().toast).toBeNull();
     expect(screen.getByTestId('mpu_address.row.A1')).toBeTruthy();
   });

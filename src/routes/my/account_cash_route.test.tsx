@@ -193,21 +193,21 @@ describe('the page', () => {
     expect(sent().map((q) => q.current)).toEqual([1, 2]);
   });
 
-  it('a failed further page keeps the rows, offers 点击重试 and asks the same page again', async () => {
+  it('a failed further page keeps the rows, shows 加载失败 and asks the same page at the next pull-up', async () => {
     await open();
     await reply(0, page(rows('第一页', 10), 1));
     await reply(await askPage(2), failed('网络请求失败，请稍后重试'));
     expect(screen.getByText('第一页1')).toBeTruthy();
     expect(toast()).toBe('网络请求失败，请稍后重试');
-    expect(screen.getByText('点击重试')).toBeTruthy();
-    // Pulling up again does not skip the failed page; the footer asks for it, and a refusal without a
-    // message toasts nothing.
+    expect(screen.getByTestId('account_cash.list.footer')).toHaveTextContent('加载失败');
+    expect(screen.queryByText(/点击重试/)).toBeNull();
+    // Pulling up again does not skip the failed page: it is asked again, and a refusal without a message
+    // toasts nothing.
     await endReached();
-    await act(async () => fireEvent.press(screen.getByTestId('account_cash.list.footer')));
     act(() => resetOverlays());
     await reply(2, failed(''));
     expect(toast()).toBeUndefined();
-    await act(async () => fireEvent.press(screen.getByTestId('account_cash.list.footer')));
+    await endReached();
     await reply(3, page(rows('第二页', 10), 2));
     expect(sent().map((q) => q.current)).toEqual([1, 2, 2, 2]);
     expect(screen.getByText('第二页1')).toBeTruthy();

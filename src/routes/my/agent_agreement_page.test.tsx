@@ -128,7 +128,8 @@ describe('the agreement list', () => {
       current === 2 ? new AgreementListModel().fromJson({ succ: false, code: -1, msg: '' }) : served(current, customerId),
     );
     await open();
-    await reachEnd();
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    if (askedPages().length < 2) await reachEnd();
     expect(askedPages()).toEqual([1, 2]);
     expect(shownNos()).toHaveLength(10);
     expect(toast()).toBeUndefined();
@@ -137,10 +138,14 @@ describe('the agreement list', () => {
   it('keeps page 1 after a failed page 2, toasts the message and asks for page 2 again', async () => {
     serve(23, 2);
     await open();
-    await reachEnd();
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    if (askedPages().length < 2) await reachEnd();
+    expect(askedPages()).toEqual([1, 2]);
     expect(shownNos()).toHaveLength(10);
     expect(toast()).toBe('网络开小差了');
-    await act(async () => fireEvent.press(screen.getByText('加载失败')));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    // Reaching the end again asks the same page.
+    await reachEnd();
     expect(askedPages()).toEqual([1, 2, 2]);
     expect(shownNos()).toHaveLength(20);
   });

@@ -219,8 +219,11 @@ describe('goods price list, failed pages', () => {
     await end();
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByText('P1-0')).toBeTruthy();
+    expect(screen.getByTestId('price_list.list.footer')).toHaveTextContent('加载失败');
     saleTab.mockResolvedValueOnce(refused('服务繁忙'));
-    await act(async () => fireEvent.press(screen.getByTestId('price_list.list.footer')));
+    // Reaching the end again asks the same page.
+    await end();
+    expect(saleTab.mock.calls.map(([body]) => body.current)).toEqual([1, 2, 2]);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['服务繁忙']);
     expect(screen.getByText('P1-0')).toBeTruthy();
   });

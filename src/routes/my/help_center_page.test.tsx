@@ -201,7 +201,7 @@ describe('help centre: the pages of a module', () => {
     expect(rowsOf(0)).toEqual(['账号 9']);
   });
 
-  it('keeps the rows when a further page fails, toasts, and asks the same page again from the footer', async () => {
+  it('keeps the rows when a further page fails, toasts, and asks the same page again at the next end', async () => {
     await open();
     await screen.findByTestId('help_center.chip.0');
     await lists.answer('ACCOUNT', 1, questionPage('账号', 1, 12));
@@ -209,8 +209,9 @@ describe('help centre: the pages of a module', () => {
     await lists.answer('ACCOUNT', 2, FAILED_PAGE);
     expect(rowsOf(0)).toHaveLength(10);
     expect(toasts()).toEqual(['服务繁忙，请稍后再试']);
-    const retry = await screen.findByText('加载失败');
-    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText(/点击重试/)).toBeNull();
+    await endOf(0);
     await lists.answer('ACCOUNT', 2, questionPage('账号', 2, 12));
     expect(rowsOf(0)).toHaveLength(12);
     expect(lists.asked()).toEqual([

@@ -243,7 +243,9 @@ describe('pickup limits, while a page is on its way', () => {
     pickTab.mockResolvedValueOnce(pickPage(['A1'], 1, 2)).mockResolvedValueOnce(failed(''));
     await open();
     await screen.findByText('A1');
-    await act(async () => limitList().props.onEndReached());
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (pickTab.mock.calls.length < 2) await act(async () => limitList().props.onEndReached());
+    expect(pickTab).toHaveBeenCalledTimes(2);
     expect(toast).not.toHaveBeenCalled();
     expect(shownNames()).toEqual(['A1']);
   });

@@ -174,7 +174,8 @@ describe('OverseaPermissionRoute', () => {
     await screen.findByTestId('oversea_tab.row.1');
     await act(async () => {
       if (how === 'event') eventBus.fire('refresh_oversea_tab');
-      else
+      // The short first page may leave the end in view, which asks the next page by itself.
+      else if (list.mock.calls.length < 2)
         screen
           .getByTestId('oversea_tab.list')
           .findAll((n) => typeof n.props?.onEndReached === 'function')[0]

@@ -144,12 +144,14 @@ describe('the booking record search', () => {
     await open(true);
     await type('光谷');
     await tapSearch();
-    await endReached();
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (sent().length < 2) await endReached();
     await act(async () => settleFrames());
     await type('肩颈');
     await tapSearch();
     expect([toast(), rowIds()]).toEqual(['网络开小差了', [11]]);
-    await act(async () => fireEvent.press(screen.getByTestId('shop_record_search.list.footer')));
+    // The next pull-up asks the failed page again.
+    await endReached();
     await act(async () => settleFrames());
     expect(sent().at(-1)).toEqual({ current: 2, orderState: 0, name: '光谷', yourself: true });
     expect(rowIds()).toEqual([11, 12]);
@@ -172,10 +174,14 @@ describe('the booking record search', () => {
     });
     await open(true);
     await tapSearch();
-    await endReached();
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (sent().length < 2) await endReached();
     await act(async () => settleFrames());
     expect([toast(), rowIds()]).toEqual(['服务繁忙', [1]]);
-    await act(async () => fireEvent.press(screen.getByTestId('shop_record_search.list.footer')));
+    expect(screen.getByTestId('shop_record_search.list.footer')).toHaveTextContent('加载失败');
+    expect(screen.queryByText(/点击重试/)).toBeNull();
+    // The next pull-up asks the same page, not the one after it.
+    await endReached();
     await act(async () => settleFrames());
     const pages = sent().map((b) => b.current);
     expect(pages.slice(0, 3)).toEqual([1, 2, 2]);

@@ -191,9 +191,9 @@ describe('库存流水', () => {
     if (secondPages === 0) await loadMore();
     expect(toast()).toBe('网络开小差了');
     expect(shownGroups()).toEqual([['2026-12-01', ['A1']]]);
-    // The footer offers the failed page again.
-    const footer = screen.UNSAFE_root.findAll((n) => typeof n.props?.onRetry === 'function')[0]!;
-    await act(async () => footer.props.onRetry());
+    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
+    // Reaching the end again asks the failed page, not the one after it.
+    await loadMore();
     expect(bodies().map((b) => b.current)).toEqual([1, 2, 2]);
     expect(shownGroups()).toEqual([['2026-12-01', ['A1', 'A2']]]);
   });

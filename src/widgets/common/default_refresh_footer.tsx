@@ -1,5 +1,5 @@
 // The load-more footer of every refreshable list: one line of state text, no spinner.
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -10,7 +10,6 @@ export type DefaultFooterOptions = { padding?: ViewStyle; textSize?: number };
 
 export class DefaultFooter {
   static readonly failedText = '加载失败';
-  static readonly retryText = '点击重试';
 
   readonly padding?: ViewStyle;
   readonly textSize: number;
@@ -57,44 +56,30 @@ export type DefaultFooterWidgetProps = RefreshIndicatorInput & {
   config?: DefaultFooter;
   indicatorExtent?: number;
   horizontal?: boolean;
-  /** Offered after a failed load: a tap on the footer asks for the page again. */
-  onRetry?: () => void;
   testID?: string;
 };
 
+/**
+ * The footer's body: its state text and an info line that stays empty. It only shows; after a failed
+ * load the list asks the page again when its end comes into view again, not from the footer.
+ */
 export function DefaultFooterWidget({
   config = DefaultFooter.standard(),
   indicatorExtent = INDICATOR_EXTENT,
   horizontal = false,
-  onRetry,
   testID,
   ...input
 }: DefaultFooterWidgetProps) {
   const { sp } = useShortHand();
   if (horizontal) return <View testID={testID} style={{ width: indicatorExtent }} />;
-  const failed = input.success === false && !input.noMore;
-  const text = footerStateText(config, input);
-  const body = (
-    <View style={[styles.strip, { height: indicatorExtent }, config.padding]}>
-      <Text style={{ fontSize: sp(config.textSize), color: config.textColor }}>{text}</Text>
-      <Text style={[styles.info, { fontSize: sp(AppFontSizes.caption) }]}>
-        {failed && onRetry ? DefaultFooter.retryText : ' '}
-      </Text>
+  return (
+    <View testID={testID}>
+      <View style={[styles.strip, { height: indicatorExtent }, config.padding]}>
+        <Text style={{ fontSize: sp(config.textSize), color: config.textColor }}>{footerStateText(config, input)}</Text>
+        <Text style={[styles.info, { fontSize: sp(AppFontSizes.caption) }]}> </Text>
+      </View>
     </View>
   );
-  if (failed && onRetry) {
-    return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`${text}，${DefaultFooter.retryText}`}
-        onPress={onRetry}
-      >
-        {body}
-      </Pressable>
-    );
-  }
-  return <View testID={testID}>{body}</View>;
 }
 
 const styles = StyleSheet.create({

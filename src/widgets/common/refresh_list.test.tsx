@@ -46,6 +46,7 @@ describe('footerStateText of the usual footer', () => {
 
 type Row = { id: string };
 let answers: ((a: PageAnswer<Row>) => void)[] = [];
+let asked: number[] = [];
 
 function Screen({
   pageSize = 2,
@@ -54,8 +55,11 @@ function Screen({
   beforeFirst,
   footer,
   failureEndsList,
+  freshRows,
 }: {
   failureEndsList?: boolean;
+  /** Hands the list a new array of the same rows at every render, as a screen that builds them afresh. */
+  freshRows?: boolean;
   pageSize?: number;
   overlay?: 'initial' | 'always';
   toastErrors?: boolean | 'msgOnly';
@@ -67,11 +71,14 @@ function Screen({
     pageSize,
     overlay,
     failureEndsList,
-    fetchPage: () => new Promise((resolve) => answers.push(resolve)),
+    fetchPage: (_query, pageNo) => {
+      asked.push(pageNo);
+      return new Promise((resolve) => answers.push(resolve));
+    },
   });
   return (
     <RefreshList
-      list={list}
+      list={freshRows ? { ...list, rows: [...list.rows] } : list}
       toastErrors={toastErrors}
       beforeFirst={beforeFirst}
       footer={footer}
@@ -83,6 +90,24 @@ function Screen({
   );
 }
 
+const flash = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+/** The list reports that its end came into view (again), as FlashList does on a scroll to it. */
+const endReached = () =>
+  act(async () => {
+    flash().props.onEndReached();
+  });
+/** A scroll back to the top of a long list: its end leaves the view. */
+const scrollToTop = () =>
+  act(async () => {
+    flash().props.onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 2200 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    });
+  });
+
 const page = (ids: string[], more: Partial<PageAnswer<Row>> = {}) => ({
   succ: true,
   rows: ids.map((id) => ({ id })),
@@ -91,6 +116,7 @@ const page = (ids: string[], more: Partial<PageAnswer<Row>> = {}) => ({
 
 beforeEach(() => {
   answers = [];
+  asked = [];
 });
 // A failed page's toast keeps its own timer in the overlay store.
 afterEach(() => {
@@ -108,9 +134,7 @@ describe('RefreshList', () => {
     await act(async () => answers[0](page(['1', '2'])));
     expect(screen.getByText('订单1')).toBeTruthy();
 
-    await act(async () => {
-      fireEvent(screen.getByTestId('refresh_list'), 'onEndReached');
-    });
+    await endReached();
     await act(async () => answers[answers.length - 1](page(['3'])));
     expect(screen.getByText('订单3')).toBeTruthy();
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
@@ -171,19 +195,61 @@ describe('RefreshList', () => {
     expect(screen.getByText('订单9')).toBeTruthy();
   });
 
-  it('keeps the rows on a failed page and retries it from the footer', async () => {
-    render(<Screen />);
-    await act(async () => answers[0](page(['1', '2'])));
-    await act(async () => {
-      fireEvent(screen.getByTestId('refresh_list'), 'onEndReached');
-    });
+  it.each([
+    ['by default shows 加载失败 and asks the same page at the next end', false, '加载失败', [1, 2, 2]],
+    ['when a failure ends the list shows the end and asks nothing', true, '- 暂无更多数据 -', [1, 2]],
+  ] as const)('keeps the rows on a failed further page; %s', async (_case, failureEndsList, shown, pages) => {
+    render(<Screen failureEndsList={failureEndsList} />);
+    await act(async () => answers[0](page(['1', '2'], { pages: 3 })));
+    await endReached();
     await act(async () => answers[1]({ succ: false, msg: '超时', rows: [] }));
     expect(screen.getByText('订单1')).toBeTruthy();
-    expect(screen.getByText('加载失败')).toBeTruthy();
     expect(getOverlaySnapshot().toast?.text).toBe('超时');
-    fireEvent.press(screen.getByTestId('refresh_list.footer'));
-    expect(answers).toHaveLength(3);
+    const footer = screen.getByTestId('refresh_list.footer');
+    expect(footer).toHaveTextContent(shown);
+    // The footer only tells: no second line, nothing to tap.
+    expect(screen.queryByText(/点击重试/)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect([footer.props.onClick, footer.props.onResponderRelease]).toEqual([undefined, undefined]);
+
+    await endReached();
+    expect(asked).toEqual(pages);
+    if (failureEndsList) return;
+    expect(screen.getByTestId('refresh_list.footer')).toHaveTextContent('正在加载...');
+    await act(async () => answers[2](page(['3', '4'], { pages: 3 })));
+    expect(screen.getByText('订单4')).toBeTruthy();
+    expect(screen.getByTestId('refresh_list.footer')).not.toHaveTextContent('加载失败');
   });
+
+  const rows20 = Array.from({ length: 20 }, (_, i) => String(i + 1));
+  it.each([
+    ['kept: a report over the same rows is a new arrival and asks it', false, false, [1, 2, 2]],
+    ['built afresh: a report after a new build alone asks nothing', true, false, [1, 2]],
+    ['built afresh: a report after the end left view asks it', true, true, [1, 2, 2]],
+  ] as const)('after a failed further page, with rows %s', async (_case, freshRows, scrolled, pages) => {
+    // Twenty rows: the end is out of view, so FlashList reports nothing by itself.
+    render(<Screen freshRows={freshRows} />);
+    await act(async () => answers[0](page(rows20, { pages: 3 })));
+    await endReached();
+    await act(async () => answers[1]({ succ: false, msg: '超时', rows: [] }));
+    expect(screen.getByTestId('refresh_list.footer')).toHaveTextContent('加载失败');
+    if (scrolled) await scrollToTop();
+    await endReached();
+    expect(asked).toEqual(pages);
+  });
+
+  it('does not ask a failed page over and over while a screen builds its rows afresh with the end in view', async () => {
+    // Two rows: the end stays in view, and FlashList reports it again after every new build of the rows.
+    render(<Screen freshRows />);
+    await act(async () => answers[0](page(['1', '2'], { pages: 3 })));
+    if (asked.length < 2) await endReached();
+    await act(async () => answers[1]({ succ: false, msg: '超时', rows: [] }));
+    screen.rerender(<Screen freshRows />);
+    await act(async () => undefined);
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByTestId('refresh_list.footer')).toHaveTextContent('加载失败');
+  });
+
   it.each([
     ['by default, its own message', undefined, '超时', '超时'],
     ['by default, nothing for a failure without one', undefined, '', null],
@@ -194,9 +260,7 @@ describe('RefreshList', () => {
   ] as const)('toasts a failed further page: %s', async (_case, toastErrors, msg, toast) => {
     render(<Screen toastErrors={toastErrors} />);
     await act(async () => answers[0](page(['1', '2'])));
-    await act(async () => {
-      fireEvent(screen.getByTestId('refresh_list'), 'onEndReached');
-    });
+    await endReached();
     await act(async () => answers[1]({ succ: false, msg, rows: [] }));
     expect([screen.getByText('订单2') !== null, getOverlaySnapshot().toast?.text ?? null]).toEqual([true, toast]);
     expect(screen.getByText('加载失败')).toBeTruthy();
@@ -233,9 +297,7 @@ describe('the scroll position of RefreshList', () => {
     render(<Screen />);
     await act(async () => answers[0](page(['1', '2'])));
 
-    await act(async () => {
-      fireEvent(screen.getByTestId('refresh_list'), 'onEndReached');
-    });
+    await endReached();
     await act(async () => answers[answers.length - 1](page(['3', '4'])));
     expect(scrollTo).not.toHaveBeenCalled();
 

@@ -67,6 +67,22 @@ function footerState<T>(list: PagedList<T>): { state: RefreshIndicatorState; suc
   return { state: 'finished', success: !list.loadMoreFailed };
 }
 
+/** How close to the end, in lengths of the visible part, counts as the end in view. */
+const END_THRESHOLD = 0.5;
+
+/** Whether a scroll leaves the end in view, by FlashList's own rule over the whole content, footer included. */
+function nearEnd(
+  { contentOffset, contentSize, layoutMeasurement }: Partial<NativeScrollEvent>,
+  horizontal: boolean,
+): boolean {
+  // An event without its measures tells nothing: the end stays where it was.
+  if (!contentOffset || !contentSize || !layoutMeasurement) return true;
+  const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+  const offset = horizontal ? contentOffset.x : contentOffset.y;
+  const length = horizontal ? contentSize.width : contentSize.height;
+  return Math.ceil(offset + visible) >= length - END_THRESHOLD * visible;
+}
+
 /** Pull state of the iOS header, derived from how far the list is pulled past its top. */
 function pullText(offsetY: number, refreshing: boolean): string {
   const pulled = Math.max(0, -offsetY);
@@ -127,12 +143,27 @@ export function RefreshList<T>({
     if (firstPageSeq > 1) listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
   }, [firstPageSeq]);
 
+  // After a failed further page, the next arrival at the end asks it again. FlashList reports the end once
+  // per arrival, but also again whenever the rows it draws change identity while the end is in view (a
+  // screen that builds its rows afresh at every render), which would ask the failed page over and over.
+  // A report counts as an arrival when it comes over the rows of the last report, or after the end has been
+  // scrolled out of view since.
+  const lastReport = useRef<{ rows: readonly T[]; left: boolean } | null>(null);
+  const endReached = () => {
+    const last = lastReport.current;
+    const arrived = last === null || last.rows === rows || last.left;
+    lastReport.current = { rows, left: false };
+    if (list.loadMoreFailed && !arrived) return;
+    void list.loadMore();
+  };
+
   const [iosTitle, setIosTitle] = useState(DefaultHeader.dragText);
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS === 'ios') {
       const text = pullText(e.nativeEvent.contentOffset.y, refreshing);
       if (text !== iosTitle) setIosTitle(text);
     }
+    if (lastReport.current && !nearEnd(e.nativeEvent, flashProps.horizontal === true)) lastReport.current.left = true;
     onScroll?.(e);
   };
 
@@ -184,8 +215,8 @@ export function RefreshList<T>({
             />
           )
         }
-        onEndReached={() => void list.loadMore()}
-        onEndReachedThreshold={0.5}
+        onEndReached={endReached}
+        onEndReachedThreshold={END_THRESHOLD}
         ListHeaderComponent={top}
         ListEmptyComponent={
           waiting && beforeFirst === 'blank' ? null : (
@@ -198,7 +229,6 @@ export function RefreshList<T>({
               testID={`${testID}.footer`}
               config={footer}
               noMore={list.noMore}
-              onRetry={() => void list.retry()}
               {...footerState(list)}
             />
           ) : null

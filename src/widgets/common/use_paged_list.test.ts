@@ -2,7 +2,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
-import { hasMorePages, pageAnswerOf, usePagedList, type PageAnswer } from './use_paged_list';
+import {
+  hasMorePages,
+  pageAnswerOf,
+  usePagedList,
+  type PageAnswer,
+  type PagedList,
+  type PagedListOptions,
+} from './use_paged_list';
 
 type Query = { keyword: string };
 type Call = {
@@ -11,6 +18,7 @@ type Call = {
   signal: AbortSignal;
   pulled: boolean;
   resolve: (a: PageAnswer<string>) => void;
+  reject: (e: Error) => void;
 };
 
 /** A fetchPage whose answers the test hands out one by one, in any order. */
@@ -18,7 +26,9 @@ function controlledFetch() {
   const calls: Call[] = [];
   const fetchPage = jest.fn(
     (query: Query, page: number, signal: AbortSignal, pulled: boolean) =>
-      new Promise<PageAnswer<string>>((resolve) => calls.push({ query, page, signal, pulled, resolve })),
+      new Promise<PageAnswer<string>>((resolve, reject) =>
+        calls.push({ query, page, signal, pulled, resolve, reject }),
+      ),
   );
   return { calls, fetchPage };
 }
@@ -83,21 +93,29 @@ describe('usePagedList', () => {
     expect(hook.result.current.lastRefresh).toMatchObject({ ok: true });
   });
 
-  it('keeps the rows on a failed page, refuses to reload it by scrolling, and retries it on demand', async () => {
+  it.each([
+    ['the end of the list reached again', (l: PagedList<string>) => l.loadMore()],
+    ['retry', (l: PagedList<string>) => l.retry()],
+  ] as const)('keeps the rows on a failed page and asks that page again on %s', async (_case, again) => {
     const { calls, hook } = setup();
     await act(async () => calls[0].resolve(ok(['a', 'b'])));
     await act(async () => void hook.result.current.loadMore());
     await act(async () => calls[1].resolve({ succ: false, msg: '网络异常', rows: [] }));
-    expect(hook.result.current).toMatchObject({ rows: ['a', 'b'], loadMoreFailed: true, error: '网络异常' });
+    expect(hook.result.current).toMatchObject({
+      rows: ['a', 'b'],
+      loadMoreFailed: true,
+      noMore: false,
+      error: '网络异常',
+    });
 
-    await act(async () => void hook.result.current.loadMore());
-    expect(calls).toHaveLength(2);
-
-    await act(async () => void hook.result.current.retry());
-    expect(calls[2].page).toBe(2);
+    await act(async () => void again(hook.result.current));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(hook.result.current).toMatchObject({ status: 'loadingMore', loadMoreFailed: false });
     await act(async () => calls[2].resolve(ok(['c', 'd'])));
     expect(hook.result.current.rows).toEqual(['a', 'b', 'c', 'd']);
     expect(hook.result.current.loadMoreFailed).toBe(false);
+    await act(async () => void hook.result.current.loadMore());
+    expect(calls[3].page).toBe(3);
   });
 
   it('never wipes rows on an empty further page; it marks the end instead', async () => {
@@ -299,6 +317,71 @@ describe('usePagedList ending the list on a failure', () => {
     const { calls, hook } = ending();
     await act(async () => calls[0].resolve(refused));
     expect(hook.result.current).toMatchObject({ failed: true, failureEnded: false, error: '服务繁忙' });
+  });
+});
+
+describe('usePagedList reaching the end after a failed further page', () => {
+  afterEach(() => act(() => resetOverlays()));
+
+  function paging(options: Partial<PagedListOptions<string, Query>>) {
+    const { calls, fetchPage } = controlledFetch();
+    const hook = renderHook(() =>
+      usePagedList<string, Query>({ query: { keyword: '' }, fetchPage, pageSize: 2, ...options }),
+    );
+    return { calls, hook };
+  }
+  const refused = { succ: false, msg: '网络异常', rows: [] };
+  const asking = { loadMoreFailed: true, noMore: false, failureEnded: false };
+
+  // Page 1 of 3 answers, page 2 is refused; then the end comes into view again, twice while it is out.
+  it.each([
+    ['by default it asks the same page again', {}, asking, [2]],
+    ['with empty pages counting, the same', { emptyPageCounts: true }, asking, [2]],
+    ['keeping rows on a new query, the same', { keepRowsOnNewQuery: true }, asking, [2]],
+    ['under the overlay of every page, the same', { overlay: 'always' }, asking, [2]],
+    [
+      'when a failure ends the list, nothing until the next pull',
+      { failureEndsList: true },
+      { loadMoreFailed: false, noMore: true, failureEnded: true },
+      [],
+    ],
+  ] as const)('%s', async (_case, options, state, asked) => {
+    const { calls, hook } = paging(options);
+    await act(async () => calls[0].resolve(ok(['a', 'b'], { pages: 3 })));
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => calls[1].resolve(refused));
+    expect(hook.result.current).toMatchObject({ ...state, rows: ['a', 'b'], error: '网络异常', status: 'idle' });
+
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => void hook.result.current.loadMore());
+    expect(calls.slice(2).map((c) => c.page)).toEqual(asked);
+    if (asked.length === 0) return;
+    await act(async () => calls[2].resolve(ok(['c', 'd'], { pages: 3 })));
+    expect(hook.result.current).toMatchObject({ rows: ['a', 'b', 'c', 'd'], loadMoreFailed: false, error: null });
+  });
+
+  it('asks the same page at every arrival until it comes, after a refusal or a thrown request', async () => {
+    const { calls, hook } = paging({});
+    await act(async () => calls[0].resolve(ok(['a', 'b'], { pages: 3 })));
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => calls[1].resolve(refused));
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => calls[2].reject(new Error('超时')));
+    expect(hook.result.current).toMatchObject({ rows: ['a', 'b'], loadMoreFailed: true, error: '超时' });
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => calls[3].resolve(ok(['c', 'd'], { pages: 3 })));
+    await act(async () => void hook.result.current.loadMore());
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2, 3]);
+  });
+
+  it('with empty pages counting, a re-asked page without rows asks the next one at once', async () => {
+    const { calls, hook } = paging({ emptyPageCounts: true });
+    await act(async () => calls[0].resolve(ok(['a', 'b'], { pages: 3 })));
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => calls[1].resolve(refused));
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => calls[2].resolve(ok([], { pages: 3 })));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 3]);
   });
 });
 

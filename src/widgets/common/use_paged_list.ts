@@ -1,8 +1,8 @@
 // Paging for list screens with pull-to-refresh and load-more. The latest intent wins, not the latest
 // arrival: every page request carries the query it was made for (keyword, filters, tab), and an
 // answer for a query or refresh that has since been superseded is dropped. Paging stops at the last
-// page; a failed page keeps the rows already shown and can be retried; an empty further page never
-// wipes the list.
+// page; a failed further page keeps the rows already shown, and the next arrival at the end of the list
+// asks that same page again; an empty further page never wipes the list.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
@@ -78,7 +78,7 @@ export type PagedList<T> = {
   failed: boolean;
   /** The last page has been reached. */
   noMore: boolean;
-  /** The last further page failed; `retry` asks for it again. */
+  /** The last further page failed; the next `loadMore` (the end reached again) asks for it again. */
   loadMoreFailed: boolean;
   /** Message of the last failure, for a toast or the failure view. */
   error: string | null;
@@ -94,7 +94,10 @@ export type PagedList<T> = {
   firstPageSeq: number;
   /** Pull-to-refresh: the first page again for the current query; rows stay until it answers. */
   refresh: () => Promise<void>;
-  /** The next page, unless one is in flight, the last page was reached or the last one failed. */
+  /**
+   * The next page, unless one is in flight or the last page was reached; after a failed further page,
+   * that same page again.
+   */
   loadMore: () => Promise<void>;
   /** After a failure: the failed further page, or the first page. */
   retry: () => Promise<void>;
@@ -422,10 +425,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
 
   const refresh = useCallback(() => request(page.current === null ? 'first' : 'refresh', true), [request]);
   const reload = useCallback((options?: { overlay?: boolean }) => request('first', false, options?.overlay), [request]);
-  const loadMore = useCallback(async () => {
-    if (moreFailed.current) return;
-    await request('more');
-  }, [request]);
+  const loadMore = useCallback(() => request('more'), [request]);
   const retry = useCallback(async () => {
     if (page.current === null) await request('first');
     else if (moreFailed.current) await request('more');

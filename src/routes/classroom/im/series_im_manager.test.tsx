@@ -284,9 +284,11 @@ describe('the class management page', () => {
     expect(users).toHaveBeenCalledTimes(2);
     expect([toast(), rowIds()]).toEqual([undefined, [5, 6]]);
     users.mockResolvedValueOnce(new GroupUsersResult().fromJson({ succ: false, code: 500, msg: '网络不给力' }));
-    fireEvent.press(screen.getByTestId('series_im_manager.list.footer'));
+    // Reaching the end again asks the same page.
+    await act(async () => flash().props.onEndReached());
     await flush();
     expect(users).toHaveBeenCalledTimes(3);
+    expect(users.mock.calls.map(([body]) => body.current)).toEqual([1, 2, 2]);
     expect([toast(), rowIds()]).toEqual(['网络不给力', [5, 6]]);
   });
 

@@ -197,16 +197,19 @@ describe('the list and its filters', () => {
   });
 
   it('asks the next page after a page without activities while `current` is below `pages`', async () => {
+    // 25 activities in pages of 10; page 2 comes back without activities.
     promotions.mockImplementation(async (body) =>
-      body.current === 1
-        ? serve({ ...body, size: 10 })
-        : page({ succ: true, code: 200, data: { current: body.current, pages: 3, records: body.current === 2 ? [] : serve({ ...body, size: 10 }).data!.records } }),
+      body.current === 2
+        ? page({ succ: true, code: 200, data: { current: 2, pages: 3, records: [] } })
+        : serve({ ...body, size: 10 }),
     );
     await mount();
     await loadMore();
     await loadMore();
     expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
-  }); // prettier-ignore
+    const shown = screen.UNSAFE_getAllByType(FlashList)[0]!.props.data as { id: number }[];
+    expect(shown.map((a) => a.id).slice(9)).toEqual([5010, 5021, 5022, 5023, 5024, 5025]);
+  });
 
   it('shows its empty state until the first page arrives', async () => {
     let answer: (r: ActivitiesGoodsPageResult) => void = () => undefined;
@@ -250,8 +253,10 @@ describe('the list and its filters', () => {
     await loadMore();
     expect(toast()).toBe('活动查询失败');
     expect(screen.getByText('活动5001')).toBeTruthy();
-    expect(footer()).toHaveTextContent(/加载失败/);
-    await press('activity.list.footer');
+    expect(footer()).toHaveTextContent('加载失败');
+    expect(screen.queryByText(/点击重试/)).toBeNull();
+    // Reaching the end again asks the same page.
+    await loadMore();
     expect(footer()).toHaveTextContent(NO_MORE);
     expect(bodies().map((b) => b.current)).toEqual([1, 2, 2]);
   });

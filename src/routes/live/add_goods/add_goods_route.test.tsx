@@ -463,14 +463,23 @@ describe('pages', () => {
       return new LiveGoodsResult().fromJson({ succ: true, code: 200, data: { current, pages: 2, records } });
     });
     await mount({ isLive: false });
-    await act(async () => fireEvent(screen.getByTestId('add_goods.list'), 'onEndReached'));
+    const endReached = () =>
+      act(async () =>
+        within(screen.getByTestId('add_goods.list'))
+          .UNSAFE_getAllByProps({ onEndReachedThreshold: 0.5 })[0]!
+          .props.onEndReached(),
+      );
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    if (recommend.mock.calls.length < 2) await endReached();
     await settleFrames();
     expect([toast(), screen.queryByText('商品1') !== null, screen.queryByText('商品9')]).toEqual([
       '网络繁忙',
       true,
       null,
     ]);
-    await act(async () => fireEvent.press(screen.getByTestId('add_goods.list.footer')));
+    expect(screen.getByTestId('add_goods.list.footer')).toHaveTextContent('加载失败');
+    // Reaching the end again asks the same page.
+    await endReached();
     await screen.findByText('商品9');
     expect(recommend.mock.calls.map(([body]) => body.current)).toEqual([1, 2, 2]);
   });

@@ -129,10 +129,14 @@ describe('the live chooser', () => {
       return entity({ succ: false, msg: '网络开小差了' });
     });
     await open();
-    await loadMore();
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    if (sent().length < 2) await loadMore();
     expect(getOverlaySnapshot().toast?.text).toBe('网络开小差了');
     expect(rows()).toBe(10);
-    await act(async () => fireEvent.press(screen.getByTestId('select_live.list.footer')));
+    expect(screen.getByTestId('select_live.list.footer')).toHaveTextContent('加载失败');
+    expect(sent().map((b) => b.current)).toEqual([1, 2]);
+    // Reaching the end again asks the same page.
+    await loadMore();
     await settleFrames();
     expect(
       sent()

@@ -61,7 +61,14 @@ const search = async (text: string) => {
   await act(async () => fireEvent.press(screen.getByTestId('assistants.search.submit')));
   await settleFrames();
 };
-const loadMore = () => act(async () => fireEvent(screen.getByTestId('assistants.list'), 'onEndReached'));
+/** The list's own end-reached handler, as scrolling to its end calls it. */
+const loadMore = () =>
+  act(async () => {
+    screen
+      .getByTestId('assistants.list')
+      .findAll((n) => typeof n.props.onEndReached === 'function')[0]!
+      .props.onEndReached();
+  });
 const refresh = async () => {
   const pull = screen.UNSAFE_getByType(ScrollView).props.refreshControl as { props: { onRefresh: () => void } };
   await act(async () => pull.props.onRefresh());
@@ -194,13 +201,16 @@ describe('a refused page', () => {
       .mockImplementationOnce(async (body) => serve(body))
       .mockResolvedValueOnce(new AssistantResult().fromJson({ succ: false, code: -1, msg: '助理查询失败' }));
     await mount();
-    await loadMore();
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (bodies().length < 2) await loadMore();
     await settleFrames();
     expect(toast()).toBeUndefined();
     expect(screen.getByText('李1')).toBeTruthy();
     expect(screen.queryByText('李11')).toBeNull();
-    // The footer offers the page again.
-    await act(async () => fireEvent.press(screen.getByTestId('assistants.list.footer')));
+    expect(screen.getByTestId('assistants.list.footer')).toHaveTextContent('加载失败');
+    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
+    // Reaching the end again asks the same page.
+    await loadMore();
     await settleFrames();
     expect(
       bodies()

@@ -114,11 +114,14 @@ describe('feedback records', () => {
   it('keeps page 1 after a failed page 2 and asks for page 2 again', async () => {
     serve(25, 2);
     await open();
-    await pull();
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    if (asked().length < 2) await pull();
     expect(asked()).toEqual([1, 2]);
     expect(rowIds()).toEqual([25, 24, 23, 22, 21, 20, 19, 18, 17, 16]);
     expect(getOverlaySnapshot().toast?.text).toBe('网络开小差了');
-    await act(async () => fireEvent.press(screen.getByText('加载失败')));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    // The next pull-up asks the same page.
+    await pull();
     expect(asked().slice(0, 3)).toEqual([1, 2, 2]);
     expect(rowIds().slice(10, 12)).toEqual([15, 14]);
   });

@@ -275,11 +275,15 @@ describe('the feedback history', () => {
   it('keeps the rows of a failed further page, toasts and asks for that page again', async () => {
     serve(15, 2);
     await open({ initialIndex: 1 });
-    await pullUp();
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (history.mock.calls.length < 2) await pullUp();
+    expect(history.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     expect(toast()).toBe('网络开小差了');
     expect(shownDetails()).toHaveLength(10);
-    const retry = await screen.findByText('点击重试');
-    await act(async () => fireEvent.press(retry));
+    expect(screen.getByTestId('feed_back_history.list.footer')).toHaveTextContent('加载失败');
+    expect(screen.queryByText(/点击重试/)).toBeNull();
+    // Pulling up again asks the same page.
+    await pullUp();
     expect(shownDetails()).toHaveLength(15);
     expect(history.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
   });
@@ -322,7 +326,8 @@ describe('the feedback history', () => {
   it('toasts nothing for a refused further page without a message, and keeps the rows', async () => {
     serve(15, 2, '');
     await open({ initialIndex: 1 });
-    await pullUp();
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (history.mock.calls.length < 2) await pullUp();
     expect(history.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     expect(toast()).toBeNull();
     expect(shownDetails()).toHaveLength(10);

@@ -290,16 +290,18 @@ describe('the fund details page', () => {
     expect(shownNames().slice(0, 10)).toEqual(ALL.slice(0, 10).map((r) => r.businessTypeName));
   });
 
-  it('keeps the rows of a failed further page, says why, and loads it on 点击重试', async () => {
+  it('keeps the rows of a failed further page, says why, and asks it again when the end is reached again', async () => {
     failPage = 2;
     await open();
-    await reachEnd();
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    if (bodies().length < 2) await reachEnd();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
     expect(shownNames()).toHaveLength(10);
     expect(toast()).toBe('网络开小差了');
-    // The footer waits for a tap: reaching the end again asks nothing.
+    // The footer only tells; the next arrival at the end asks the same page.
+    expect(screen.getByTestId('account_cash_v2.list.footer')).toHaveTextContent('加载失败');
+    expect(screen.queryByText(/点击重试/)).toBeNull();
     await reachEnd();
-    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
-    await act(async () => fireEvent.press(screen.getByText('点击重试')));
     expect(
       bodies()
         .map((b) => b.current)
@@ -369,7 +371,9 @@ describe('the fund details page', () => {
     failPage = 2;
     failMsg = msg;
     await open();
-    await reachEnd();
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    if (bodies().length < 2) await reachEnd();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
     expect(shownNames()).toHaveLength(10);
     expect(toast()).toBe(shown);
   });

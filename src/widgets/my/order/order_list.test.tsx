@@ -85,7 +85,6 @@ async function mountList(extra: ListProps = {}) {
 }
 /** The list's own load-more, as scrolling near its end asks it. */
 const endReached = (testID?: string) => act(async () => flashList(testID).props.onEndReached());
-const pressFooter = () => act(async () => fireEvent.press(screen.getByTestId('order_list.online_mine.0.list.footer')));
 
 describe('an order list: paging', () => {
   it('loads page 1 under the overlay, appends page 2 and stops at the last page', async () => {
@@ -182,10 +181,10 @@ describe('an order list: paging', () => {
     await answer(1, FAILED);
     expect(shownNos()).toEqual(['A1', 'A2']);
     expect(toast()).toBe('服务繁忙，请稍后再试');
-    // Scrolling on does not skip the failed page; the footer asks for it again.
+    // The footer only tells; reaching the end again asks the same page, not the one after it.
+    expect(screen.getByTestId('order_list.online_mine.0.list.footer')).toHaveTextContent('加载失败');
+    expect(screen.queryByText(/点击重试/)).toBeNull();
     await endReached();
-    expect(calls).toHaveLength(2);
-    await pressFooter();
     expect(asked().map((c) => c[0])).toEqual([1, 2, 2]);
     await answer(2, pageOf(2, 3, 'B1'));
     expect(shownNos()).toEqual(['A1', 'A2', 'B1']);

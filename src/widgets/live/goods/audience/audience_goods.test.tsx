@@ -296,7 +296,8 @@ describe('paging', () => {
     for (const a of answers) list.mockResolvedValueOnce(a);
     render(<AudienceGoods liveStatus={state} title="本场好物" roomId={9105} />);
     await settleFrames();
-    if (answers.length > 1) await act(async () => flashList().props.onEndReached());
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (answers.length > 1 && list.mock.calls.length < 2) await act(async () => flashList().props.onEndReached());
     expect(list).toHaveBeenCalledTimes(answers.length);
     // The toast shows nothing for an empty text.
     expect((shortShowToast as jest.Mock).mock.calls.filter(([text]) => text)).toEqual(toasts);

@@ -234,7 +234,9 @@ describe('answers the list cannot use', () => {
       .mockResolvedValueOnce(refused('网络异常'));
     const { onTotal } = mount();
     await screen.findByText('焕颜修护精华液');
-    await act(async () => endReached());
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (pocketList.mock.calls.length < 2) await act(async () => endReached());
+    expect(pocketList).toHaveBeenCalledTimes(2);
     expect(toast()).toBe('网络异常');
     expect(screen.getByText('焕颜修护精华液')).toBeTruthy();
     expect(onTotal).toHaveBeenCalledTimes(1);

@@ -114,7 +114,8 @@ describe('loading', () => {
       .mockResolvedValueOnce(new LivePocketListResult().fromJson({ succ: false, code: 500, msg }));
     mount();
     await drawn('商品1');
-    await act(async () => flashList().props.onEndReached());
+    // The short first page may leave the end in view, which asks the next page by itself.
+    if (pocketList.mock.calls.length < 2) await act(async () => flashList().props.onEndReached());
     expect([pocketList.mock.calls.length, toast(), rowNames()]).toEqual([2, shown, ['商品1']]);
   });
 
