@@ -27,6 +27,8 @@ const dealers = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, agentName: `经销商${from + i}`, userType: 1, state: 1 }));
 const page = (records: Wire[], current = 1, pages = 1) =>
   new AgentTeamSubordinateVo().fromJson({ succ: true, code: 200, msg: '成功', data: { current, pages, records } });
+/** An answer of the not-activated list, as its own `result` block. */
+const notActivePage = (result: Wire) => new AgentNotActiveVo().fromJson({ succ: true, code: 200, msg: '成功', result });
 const countsOf = (data: Wire) => new AgentTeamCountVo().fromJson({ succ: true, code: 200, msg: '成功', data });
 
 function deferred<T>() {
@@ -192,12 +194,7 @@ describe('我的经销商 by level', () => {
     } else {
       teamCount.mockResolvedValue(countsOf({ notActiveCount: 3 }));
       notActive.mockImplementation(async (_direct, body) =>
-        new AgentNotActiveVo().fromJson({
-          succ: true,
-          code: 200,
-          msg: '成功',
-          result: { current: body.page, pages: 3, records: body.page === 2 ? [] : dealers(100, 10) },
-        }),
+        notActivePage({ current: body.page, pages: 3, records: body.page === 2 ? [] : dealers(100, 10) }),
       );
       await open(1);
       await tap('my_dealer.count.3');
@@ -219,12 +216,7 @@ describe('我的经销商 by level', () => {
   ])('ends the not-activated list by current and pages: %s', async (_n, paging, asked) => {
     teamCount.mockResolvedValue(countsOf({ notActiveCount: 3 }));
     notActive.mockImplementation(async (_direct, body) =>
-      new AgentNotActiveVo().fromJson({
-        succ: true,
-        code: 200,
-        msg: '成功',
-        result: { ...paging, ...(body.page === 2 ? { current: 2, pages: 2 } : {}), records: dealers(100, 10) },
-      }),
+      notActivePage({ ...paging, ...(body.page === 2 ? { current: 2, pages: 2 } : {}), records: dealers(100, 10) }),
     );
     await open(1);
     await tap('my_dealer.count.3');
@@ -326,8 +318,7 @@ describe('我的经销商 by level', () => {
 });
 
 describe('未激活代理 and 退出代理', () => {
-  const stateAnswer = (records: Wire[]) =>
-    new AgentNotActiveVo().fromJson({ succ: true, code: 200, msg: '成功', result: { current: 1, pages: 1, records } });
+  const stateAnswer = (records: Wire[]) => notActivePage({ current: 1, pages: 1, records });
 
   it.each([
     [3, 1, '未激活代理', notActive, { directlyCount: 1, direNotActiCount: 2, unDireNotActiCount: 1 }, ['2', '1']],

@@ -288,25 +288,22 @@ describe('the change-event details', () => {
   ])('takes a first answer %s for the empty tab it is, and a later one as nothing to change', async (_n, json) => {
     detail.mockResolvedValueOnce(new EventChangeDetailEntity().fromJson(json));
     await openDetail();
+    const pull = async () => {
+      await act(async () =>
+        screen
+          .getByTestId('register_detail.list.0')
+          .findAll((n) => n.props?.refreshControl)[0]
+          .props.refreshControl.props.onRefresh(),
+      );
+      await settleFrames();
+    };
     expect(screen.getByTestId('register_detail.list.0.empty')).toBeTruthy();
     expect(screen.queryByTestId('register_detail.list.0.failed')).toBeNull();
     serveDetail(1, 1, 1, 2);
-    await act(async () =>
-      screen
-        .getByTestId('register_detail.list.0')
-        .findAll((n) => n.props?.refreshControl)[0]
-        .props.refreshControl.props.onRefresh(),
-    );
-    await settleFrames();
+    await pull();
     expect(rowNames(0)).toEqual(['经销商1', '经销商2']);
     detail.mockResolvedValueOnce(new EventChangeDetailEntity().fromJson(json));
-    await act(async () =>
-      screen
-        .getByTestId('register_detail.list.0')
-        .findAll((n) => n.props?.refreshControl)[0]
-        .props.refreshControl.props.onRefresh(),
-    );
-    await settleFrames();
+    await pull();
     expect(rowNames(0)).toEqual(['经销商1', '经销商2']);
     expect(toast()).toBeUndefined();
   });

@@ -131,7 +131,8 @@ describe('the beginner task hand-over', () => {
     expect(screen.getByTestId('beginners_jump.relogin')).toBeTruthy();
   });
 
-  it('two quick returns answered "open" close the page once: the screen below stays', async () => {
+  // The page over the training page, opened once, then two returns to the app whose checks are both out.
+  const twoReturnsOut = async () => {
     nodes.mockResolvedValueOnce(OPEN());
     await mountPages(['RegisterTrainPage', 'BeginnersJumpPage']);
     await act(async () => {
@@ -150,30 +151,18 @@ describe('the beginner task hand-over', () => {
       for (const l of [...appListeners]) l('active');
       for (const l of [...appListeners]) l('active');
     });
+    return { first, second };
+  };
+
+  it('two quick returns answered "open" close the page once: the screen below stays', async () => {
+    const { first, second } = await twoReturnsOut();
     await act(async () => first.resolve(OPEN()));
     await act(async () => second.resolve(OPEN()));
     expect(names().slice(1)).toEqual(['RegisterTrainPage']);
   });
 
   it('each return checks and acts on its own answer: the first "open" closes the page while the next is out', async () => {
-    nodes.mockResolvedValueOnce(OPEN());
-    await mountPages(['RegisterTrainPage', 'BeginnersJumpPage']);
-    await act(async () => {
-      void push('RegisterTrainPage', { data: {}, applyId: 1 });
-    });
-    await act(async () => {
-      void push('BeginnersJumpPage', { taskId: 41 });
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-    const first = deferred();
-    const second = deferred();
-    nodes.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    await act(async () => {
-      for (const l of [...appListeners]) l('active');
-      for (const l of [...appListeners]) l('active');
-    });
+    const { first } = await twoReturnsOut();
     expect(nodes).toHaveBeenCalledTimes(3);
     await act(async () => first.resolve(OPEN()));
     expect(names().slice(1)).toEqual(['RegisterTrainPage']);
