@@ -71,7 +71,7 @@ const permittedMediaPicker: MediaPicker = {
 
 let mediaPicker: MediaPicker = permittedMediaPicker;
 
-/** The platform layer (and tests) put their pickers here; `null` restores the default. */
+/** Tests put their pickers here; `null` restores the default. */
 export function setMediaPicker(picker: MediaPicker | null): void {
   mediaPicker = picker ?? permittedMediaPicker;
 }

@@ -581,7 +581,7 @@ function confirmAnswer(req: FastifyRequest, gw: GatewayState, agent: { id: numbe
   const all = priceAll(lines, level.id)!;
   const now = gw.now();
   // The upgrade is offered once what the customer pays reaches the next level's threshold.
-  const upgradable = level.id < UPGRADE_LEVEL && priced.payableFen >= PRIVILEGED.levelThreshold * 100;
+  const upgradable = level.id < UPGRADE_LEVEL && priced.payableFen >= fen(PRIVILEGED.levelThreshold);
   return ok({
     buyerLeverId: level.id,
     promotionVos: groupsOf(priced.lines).map((group) => ({

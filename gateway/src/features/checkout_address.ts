@@ -31,22 +31,18 @@ export const addressBooks = perAgentStore('checkout_address.book', () => ({
   nextId: 9100,
 }));
 
-/** Province, city and area of an area code, or null. */
-function regionOfArea(areaCode: string): [Unit, Unit, Unit] | null {
-  for (const p of DATA.tree)
-    for (const c of p.sub ?? []) for (const a of c.sub ?? []) if (a.code === areaCode) return [p, c, a];
+/** The first province, city and area of the tree that `hit` takes, or null. */
+function firstRegion(hit: (city: Unit, area: Unit) => boolean): [Unit, Unit, Unit] | null {
+  for (const p of DATA.tree) for (const c of p.sub ?? []) for (const a of c.sub ?? []) if (hit(c, a)) return [p, c, a];
   return null;
 }
 
-/** The first region whose area, city or province name the text holds. */
-function regionInText(text: string): [Unit, Unit, Unit] | null {
-  // An area the text names wins over the first area of a city it names.
-  for (const p of DATA.tree)
-    for (const c of p.sub ?? []) for (const a of c.sub ?? []) if (text.includes(a.name)) return [p, c, a];
-  for (const p of DATA.tree)
-    for (const c of p.sub ?? []) for (const a of c.sub ?? []) if (text.includes(c.name)) return [p, c, a];
-  return null;
-}
+/** Province, city and area of an area code, or null. */
+const regionOfArea = (areaCode: string) => firstRegion((_c, a) => a.code === areaCode);
+
+/** The first region whose area, else whose city, the text names: an area named wins over a city's first area. */
+const regionInText = (text: string) =>
+  firstRegion((_c, a) => text.includes(a.name)) ?? firstRegion((c) => text.includes(c.name));
 
 /** Whether the text is the name of a province, city or area of the tree. */
 function isRegionName(text: string): boolean {

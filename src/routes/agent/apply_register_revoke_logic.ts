@@ -7,6 +7,8 @@ import { cardLengthText, isCardNumber } from '@/widgets/common/bank_card/card_nu
 export const REASON_MAX = 50;
 export const REASON_MIN = 8;
 export const DEPOSIT_BANK_MAX = 30;
+/** The bank-reserved phone of this form takes up to 16 digits (not the app-wide mainland 11). */
+export const PHONE_MAX = 16;
 
 export const TEXT_REASON_EMPTY = '请填写撤销原因';
 export const TEXT_REASON_SHORT = '撤销原因至少输入8个字';

@@ -27,6 +27,7 @@ import {
   DEPOSIT_BANK_MAX,
   earlyRefusal,
   lateRefusal,
+  PHONE_MAX,
   REASON_MAX,
   revokeBody,
   type RevokeForm,
@@ -34,8 +35,6 @@ import {
 import { DOMESTIC_COUNTRY_ID } from '@/widgets/agent/register_revoke/register_revoke_logic';
 
 const T = 'apply_register_revoke';
-/** The bank-reserved phone of this form takes up to 16 digits (not the app-wide mainland 11). */
-export const PHONE_MAX = 16;
 
 function MenuRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const { dp, sp } = useShortHand();

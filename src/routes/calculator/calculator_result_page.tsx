@@ -96,7 +96,7 @@ export function CalculatorResultPage() {
       >
         {/* Until the record is in, the sheet stands with empty texts and 0 amounts, under the overlay. */}
         <LoaderView loader={record} testID="calculator_result.loader" style={styles.flex} loading={sheet(null)}>
-          {(detail) => sheet(detail)}
+          {sheet}
         </LoaderView>
         <ResultBottomBox data={data} isDetail={false} />
       </View>

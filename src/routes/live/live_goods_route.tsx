@@ -257,7 +257,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  center: { textAlign: 'center', marginTop: AppSpacing.wide },
   card: { backgroundColor: AppColors.white },
   picture: { overflow: 'hidden' },
   label: { backgroundColor: AppColors.liveActivityBack },

@@ -78,7 +78,7 @@ export function AgentAgreementPage() {
       <RefreshList
         list={list}
         refreshable={false}
-        // A failed further page says only what the server said; its footer offers the page again.
+        // A failed further page says only what the server said; reaching the end again asks it again.
         toastErrors="msgOnly"
         // Empty from the start: the placeholder stands under the first page's overlay.
         beforeFirst="empty"

@@ -28,7 +28,7 @@ export function AccountActionButton({ title, onTap, concurrent = false, testID }
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: !concurrent && guarded.pending }}
+      accessibilityState={{ busy: guarded.pending }}
       onPress={() => void (concurrent ? onTap?.() : guarded.run())}
       style={styles.centre}
     >

@@ -99,7 +99,7 @@ export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculato
       const res = await Requests.getCaluaulatorList(recordsBody(q, page));
       const answer = pageAnswerOf(res);
       const { current, pages } = res.data ?? {};
-      // Without both counts the list pages on by `total`, or while a page comes back full.
+      // Without `current`, the answer's `pages`, else `total`, else a full page tells the end.
       if (!answer.succ || typeof current !== 'number' || typeof pages !== 'number') return answer;
       return { ...answer, hasMore: current < pages };
     },

@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import { pictureSdk, type CaptureOptions } from '@/platform/picture';
+import { shortShowToast } from '@/utils/short_hand/toast';
 
 export type SavePictureResult = 'saved' | 'downloaded' | 'denied' | 'failed' | 'no_view';
 
@@ -14,6 +15,11 @@ export const SAVE_TEXTS: Record<SavePictureResult, string> = {
   failed: '保存失败，请稍后重试',
   no_view: '',
 };
+
+/** Says a save that happened (the album's, or the browser's download); a refused or failed one ends silently. */
+export function toastSaved(result: SavePictureResult): void {
+  if (result === 'saved' || result === 'downloaded') shortShowToast(SAVE_TEXTS[result]);
+}
 
 export async function saveViewToAlbum(
   view: RefObject<ViewInstance | null>,

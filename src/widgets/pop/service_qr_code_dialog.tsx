@@ -6,14 +6,13 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 
 import { pictureSdk } from '@/platform/picture';
 
 import { DownloadIcon } from './pop_icons';
-import { SAVE_TEXTS } from './save_picture';
+import { toastSaved } from './save_picture';
 
 /** Device pixels per layout unit of the saved picture. */
 export const SERVICE_QR_PIXEL_RATIO = 2.5;
@@ -30,7 +29,7 @@ async function saveCard(view: ViewInstance | null, size: { width: number; height
     if (!picture) return;
     const outcome = await sdk.saveToGallery(picture, { fileName: 'service_qr_code.png', quality: 100 });
     // A refused album or a failed save ends as quietly as a broken capture.
-    if (outcome === 'saved' || outcome === 'downloaded') shortShowToast(SAVE_TEXTS[outcome]);
+    toastSaved(outcome);
   } catch {
     // Nothing is said when the save breaks off.
   }

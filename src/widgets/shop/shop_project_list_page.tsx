@@ -46,7 +46,7 @@ export function ShopProjectListPage({ storeId, classId = null, testID }: ShopPro
       list={list}
       testID={testID}
       toastErrors={false}
-      // "While the list is empty (also before the first answer)" the empty state shows.
+      // Drawn empty until the first answer.
       beforeFirst="empty"
       // Inside the store page's scroll view on Android.
       nestedScrollEnabled

@@ -124,7 +124,7 @@ export function AssistantsRoute() {
         extraData={chosen}
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? `i${i}`}`}
-        // A refused page shows no message: the rows stay and the footer offers the page again.
+        // A refused page shows no message: the rows stay, and reaching the end again asks that page again.
         toastErrors={false}
         // No rows yet: nothing under the search box, as without any.
         beforeFirst="empty"

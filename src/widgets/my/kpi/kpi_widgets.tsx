@@ -137,13 +137,11 @@ const WAY_TEXT: Record<KpiWay, string> = { study: '去考试', coamf: '支付授
 export function KpiWayButtons({
   ways,
   on,
-  busy = {},
   radius = 4,
   testID,
 }: {
   ways: KpiWay[] | null;
   on: Record<KpiWay, () => void>;
-  busy?: Partial<Record<KpiWay, boolean>>;
   radius?: number;
   testID: string;
 }) {
@@ -164,7 +162,6 @@ export function KpiWayButtons({
             look={w === 'demoted' ? 'secondary' : 'primary'}
             fontSize={w === 'coamf' ? 16 : 17}
             radius={radius}
-            busy={busy[w]}
             onPress={on[w]}
             testID={`${testID}.${w}`}
           />

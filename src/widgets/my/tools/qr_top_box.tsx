@@ -10,23 +10,16 @@ import { AppConfig } from '@/global/const';
 import { envSettings } from '@/global/settings';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { EnumUtil } from '@/utils/enum_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AgentQrData } from '@/vo/my/agent_qr_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { SAVE_TEXTS, saveViewToAlbum, type SavePictureResult } from '@/widgets/pop/save_picture';
+import { saveViewToAlbum, toastSaved } from '@/widgets/pop/save_picture';
 
 import { DownloadIcon } from './tool_icons';
 
 export const QR_DOOR_TIP = '可使用二维码开启授权访问地点门禁';
-/** What "保存图片" says: only a save that happened (the album's, or the browser's download). */
-export const QR_SAVE_TEXTS: Partial<Record<SavePictureResult, string>> = {
-  saved: SAVE_TEXTS.saved,
-  downloaded: SAVE_TEXTS.downloaded,
-};
-
 /** The card is saved sharper than the screen draws it. */
 export const QR_SAVE_PIXEL_RATIO = 2.5;
 
@@ -53,8 +46,7 @@ export function QrTopBox({ data, showTip, testID = 'qr_top_box' }: QrTopBoxProps
 
   const save = useGuardedAction(async () => {
     const result = await saveViewToAlbum(card, 'my_qr_code.png', { pixelRatio: QR_SAVE_PIXEL_RATIO, size });
-    const text = QR_SAVE_TEXTS[result];
-    if (text) shortShowToast(text);
+    toastSaved(result);
   });
 
   const content = data.qrContent ?? '';

@@ -21,7 +21,7 @@ import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
 import { useLoader } from '@/widgets/common/use_loader';
 import { afterFirstFrame } from '@/widgets/common/after_first_frame';
 import { SheetBackIcon } from '@/widgets/live/liveroom/camera_set_icons';
-import { SAVE_TEXTS, saveViewToAlbum } from '@/widgets/pop/save_picture';
+import { saveViewToAlbum, toastSaved } from '@/widgets/pop/save_picture';
 
 /** Device pixels per layout unit of the saved and shared picture. */
 export const POSTER_PIXEL_RATIO = 6;
@@ -134,7 +134,7 @@ export function LivePosterAlert({
     const result = await saveViewToAlbum(poster, 'live_poster.png', captureOptions());
     // Success is claimed only once the album really took the picture (the web build downloads it and says
     // so); a refused or failed save says nothing.
-    if (result === 'saved' || result === 'downloaded') shortShowToast(SAVE_TEXTS[result]);
+    toastSaved(result);
   };
 
   const share = async () => {
