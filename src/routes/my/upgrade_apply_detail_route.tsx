@@ -172,15 +172,15 @@ export function UpgradeApplyDetailRoute() {
   const task = data?.studyTaskInfo ?? null;
   const role = roleOf(detail, viewer());
 
-  // A read: every reload asked for is sent, the newest answer wins.
-  const reloadUnderSpinner = useSubmit(() => loader.reload(), { overlay: true, concurrent: true });
+  // A read: every reload asked for is sent under the spinner, the newest answer wins.
+  const reloadUnderSpinner = () => loader.reload({ overlay: true });
 
   // Any page closed above this one reloads it, the cashier too; its close also frees the next tap.
   const cashier = useRef<(() => void) | null>(null);
   useRouteAware({
     onUncovered: () => {
       cashier.current?.();
-      void reloadUnderSpinner.run();
+      void reloadUnderSpinner();
     },
   });
 
@@ -234,7 +234,7 @@ export function UpgradeApplyDetailRoute() {
         PayFromSource.fromUpgradeDetail,
         (source, success) => {
           done();
-          if (source === PayFromSource.fromUpgradeDetail && success) void reloadUnderSpinner.run();
+          if (source === PayFromSource.fromUpgradeDetail && success) void reloadUnderSpinner();
         },
         PayType.common,
         { payOrderNo, onClose: done },
@@ -280,7 +280,7 @@ export function UpgradeApplyDetailRoute() {
               testID={T}
               text={band.text}
               deadline={band.seconds > 0 ? deadline : null}
-              onEnd={() => void reloadUnderSpinner.run()}
+              onEnd={() => void reloadUnderSpinner()}
               isTimePadding
             />
           ) : null}
@@ -318,7 +318,7 @@ export function UpgradeApplyDetailRoute() {
           data={tracks}
           // A pull reloads under the loading overlay; the pull itself ends at once.
           refreshing={false}
-          onRefresh={() => void reloadUnderSpinner.run()}
+          onRefresh={() => void reloadUnderSpinner()}
           keyExtractor={(p, i) => `${p.id ?? 'track'}.${i}`}
           ListHeaderComponent={header}
           renderItem={({ item, index }) => (

@@ -4,9 +4,9 @@
 // stream of a live that has ended meanwhile.
 import type { RefObject } from 'react';
 
+import type { GoodsListRecords } from '@/vo/live/live_custom_model';
 import type { LivePlayerInfoData } from '@/vo/live/live_player_info_vo';
 
-import type { GoodsListRecords } from '@/vo/live/live_custom_model';
 import { goodsRecordOf, readCommand } from '../liveroom/live_room_events';
 import type { WarmModel } from './live_state_panels';
 

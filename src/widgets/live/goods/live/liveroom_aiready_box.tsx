@@ -251,16 +251,13 @@ export class LiveroomAireadyBox implements ExplainHub {
     );
   }
 
-  _setRequest(
+  async _setRequest(
     rows: readonly LiveItemGoodsModel[],
     isTiming: boolean,
     proportion: number,
     { tt }: { tt?: Date } = {},
   ): Promise<void> {
-    return this._sendSale(ids(rows), isTiming, proportion, tt);
-  }
-
-  private async _sendSale(liveGoodsSpuIds: number[], isTiming: boolean, proportion: number, tt?: Date) {
+    const liveGoodsSpuIds = ids(rows);
     // Key order as the live service documents it: proportion, the time of a timed sale, the ids.
     const body: LiveGoodsSaleBody =
       isTiming && tt
@@ -323,11 +320,7 @@ export class LiveroomAireadyBox implements ExplainHub {
   // ---- pin and recommend
 
   /** Pinning again is allowed: there is no unpin. */
-  _topRequest(id: number): Promise<void> {
-    return this._sendTop(id);
-  }
-
-  private async _sendTop(id: number): Promise<void> {
+  async _topRequest(id: number): Promise<void> {
     const res = await Requests.liveGoodsTop(id);
     if (!res.succ) {
       shortShowToast(res.msg);
