@@ -16,7 +16,7 @@ import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { NativeHelper } from '@/utils/native_helper';
-import { SplashJump } from '@/utils/splash_jump';
+import { toMainTab } from '@/utils/splash_jump';
 import { UserUtils } from '@/utils/user_utils';
 
 /** A page to open: a route of the table with its parameters. */
@@ -250,10 +250,7 @@ const ACTIONS: [string[], Row][] = [
     },
   ],
   [['mine_live_check'], () => via(page('/live_auth'))],
-  [
-    ['PRIZE_AGENT_POSTAGE'],
-    ({ p1 }) => via(withInts([int(p1)], () => page('LotteryDrawDetailPage', { id: int(p1) }))),
-  ],
+  [['PRIZE_AGENT_POSTAGE'], ({ p1 }) => via(withInts([int(p1)], () => page('LotteryDrawDetailPage', { id: int(p1) })))],
   [
     ['train_task_push'],
     ({ p1, p2 }) => {
@@ -262,10 +259,7 @@ const ACTIONS: [string[], Row][] = [
       if (taskId !== null && taskType !== null) PushUtil._trainTask(taskId, taskType);
     },
   ],
-  [
-    ['giftsNotReceive'],
-    ({ p1 }) => via(withInts([int(p1)], () => page('ReceiveGiftPage', { promotionId: int(p1) }))),
-  ],
+  [['giftsNotReceive'], ({ p1 }) => via(withInts([int(p1)], () => page('ReceiveGiftPage', { promotionId: int(p1) })))],
   [['giftsArrive'], () => via(page('TopStockTotalPage'))],
   [
     ['giftsPickUpApproval'],
@@ -385,17 +379,7 @@ export class PushUtil {
 
   /** Switches to a main tab (0 首页 … 4 我的), or leaves the switch for the main tabs when they are not built. */
   static splashToHome(index: number): void {
-    const tabs = Global.mainTabKey.current;
-    if (!tabs) {
-      SplashJump.set({ index });
-      const nav = Global.navigatorKey;
-      if (nav.isReady()) nav.dispatch(StackActions.replace(MAIN_TABS_ROUTE));
-      return;
-    }
-    const nav = Global.navigatorKey;
-    const root = nav.isReady() ? nav.getRootState() : undefined;
-    if (root && root.routes.length > 1) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
-    tabs.changeIndex(index);
+    toMainTab(index);
   }
 
   /**

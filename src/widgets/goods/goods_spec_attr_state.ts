@@ -2,11 +2,8 @@
 // the SKU's order channels and permission item, its stock from the server, the purchase range and
 // the chosen quantity. The goods page and the add-to-cart sheet read it through the panel's ref at
 // the moment they act; the panel view draws from it and asks it to act on taps.
-import { StackActions } from '@react-navigation/native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { Global } from '@/global/global';
-import { MAIN_TABS_ROUTE } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
@@ -15,7 +12,7 @@ import { GoodsUtils, NO_LIMIT, UNLIMITED } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { SplashJump } from '@/utils/splash_jump';
+import { toMainTab } from '@/utils/splash_jump';
 import { PromotionStockVo } from '@/vo/common/promotion_stock_vo';
 import type {
   GoodsDetailVo,
@@ -60,23 +57,6 @@ const isWhole = (text: string) => /^-?\d+$/.test(text);
 /** 规格 paths are the value ids, ascending, joined by ",". */
 const pathParts = (path: string) => path.split(',');
 
-/**
- * Back to the first page and on to the store tab. With no main tabs below (the goods page was opened alone,
- * from a notification) the main tabs take the page's place and open on the store tab.
- */
-function leaveForStoreTab(): void {
-  const nav = Global.navigatorKey;
-  const tabs = Global.mainTabKey.current;
-  if (!tabs) {
-    SplashJump.set({ index: STORE_TAB });
-    if (nav.isReady()) nav.dispatch(StackActions.replace(MAIN_TABS_ROUTE));
-    return;
-  }
-  const root = nav.isReady() ? nav.getRootState() : undefined;
-  if (root && root.routes.length > 1) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
-  tabs.changeIndex(STORE_TAB);
-}
-
 /** The counter-only goods notice: only its button closes it, and it leaves for the store tab. */
 function showCounterOnlyDialog(): void {
   void showConfirmDialog(
@@ -85,7 +65,7 @@ function showCounterOnlyDialog(): void {
       message: '专柜特供商品！',
       rightTitle: '我知道了',
       isCanBackPress: false,
-      rightAction: leaveForStoreTab,
+      rightAction: () => toMainTab(STORE_TAB),
     },
     { barrierDismissible: false },
   );
