@@ -160,7 +160,7 @@ export function CompereCenterRoute() {
   }
   // The profile and the strip show while the first page loads; an anchor without lives shows only them.
   const list: PagedList<Lives> = known
-    ? { ...lives, loaded: true, refresh }
+    ? { ...lives, refresh }
     : onePageList(NO_LIVES, { refresh: async () => undefined });
   const count = lives.rows.length;
   return page(
@@ -170,6 +170,7 @@ export function CompereCenterRoute() {
       testID={`${T}.list`}
       // No empty view and no spinner of its own: before the first page, and without lives, the profile and the
       // strip stand alone.
+      beforeFirst="empty"
       empty={<View testID={`${T}.no_lives`} />}
       contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}
       ListHeaderComponent={header}

@@ -238,8 +238,9 @@ function PickTable({
           <View style={styles.fill}>
             <RefreshList
               testID="pick_goods.list"
+              list={list}
               // Until the first answer the headers stand over an empty body, with no spinner.
-              list={{ ...list, loaded: true }}
+              beforeFirst="empty"
               refreshable={false}
               // The table's rows alone: no load-more footer under the limit block.
               footer={null}
