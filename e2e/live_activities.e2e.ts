@@ -1,13 +1,15 @@
 // The activity picker in a browser, as the demo anchor over her notice form: 添加活动商品 filtered to 买送,
 // a buy-and-get activity opened to its gift groups, one group ticked, the activity's detail read and left,
 // then the confirm merges the group into the chosen goods and goes back to the form. Opened again, the
-// picker shows that group ticked, grey and locked.
+// picker shows that group ticked, grey and locked. An activity's fold stays with it when the list hands its cell
+// to another activity.
 import {
   openLoggedIn,
   openRoute,
   nextRequest,
   requestBodyOf,
   tapWhenTapWindowCloses,
+  until,
   waitForRoute,
   withApp,
 } from './support';
@@ -61,6 +63,44 @@ describe('the activity picker in a browser', () => {
       await page.getByTestId('activity.card.5003.mark.gray').waitFor();
       await page.getByTestId('activity.card.5003.open').click();
       await page.getByTestId('activity.group.50031.mark.gray').waitFor();
+    });
+  });
+
+  it('an opened activity keeps its fold: the activity its cell draws next is shut, and it is open again on return', async () => {
+    await withApp('live-activities-fold', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, 'ActivitRoute', { liveTime: LIVE_TIME });
+      const first = page.getByTestId('activity.card.5001');
+      await first.waitFor();
+      await page.getByTestId('activity.card.5001.open').click();
+      await page.getByTestId('activity.card.5001.goods').waitFor();
+
+      // Scrolled down as a person does, until the list hands the cell of 5001 to another activity.
+      const cell = (await first.elementHandle())!;
+      const box = (await first.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      let now = '';
+      await until(async () => {
+        now = (await cell.getAttribute('data-testid')) ?? '';
+        if (now !== 'activity.card.5001') return true;
+        await page.mouse.wheel(0, 400);
+        return false;
+      }, 'the cell of 5001 drawing another activity');
+      expect(now).toMatch(/^activity\.card\.\d+$/);
+      expect(await page.getByTestId(`${now}.open`).getAttribute('aria-label')).toBe('展开商品');
+      expect(await page.getByTestId(`${now}.goods`).count()).toBe(0);
+      const opened = page.getByLabel('收起商品', { exact: true });
+      expect(await opened.count()).toBe(0);
+
+      // Back at the top, 5001 is open, alone.
+      await until(async () => {
+        if (await page.getByTestId('activity.card.5001.goods').isVisible()) return true;
+        await page.mouse.wheel(0, -800);
+        return false;
+      }, '5001 back in view');
+      expect(await page.getByTestId('activity.card.5001.open').getAttribute('aria-label')).toBe('收起商品');
+      expect(await opened.count()).toBe(1);
     });
   });
 });

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { exchangeCartOf } from '@/provider/exchange_cart_hand_off';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -289,4 +291,35 @@ describe('ExchangeGoodsRoute', () => {
     expect(screen.queryByText('已选商品')).toBeNull();
     expect(textOf(total())).toContain('0');
   });
+
+  it('a stepper keeps its own look: a refused entry on one row does not grey "+" of the row its cell draws next', async () => {
+    // D is like A: the same stock, and one piece of each chosen.
+    const D = { ...A, skuId: 4, skuCode: 'D', skuFullName: '清透防晒乳' };
+    backend.goods = ok([A, D]);
+    await open();
+    await screen.findByText('玻尿酸精华');
+    plus('A');
+    plus('D');
+    const plusLook = (code: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(`exchange_goods.row.${code}.stepper.plus`)).getByText('+').props.style)
+        .color;
+    expect(plusLook('D')).toBe(AppColors.textPrimary);
+
+    // Nine typed on A, above its stock of three: refused, and A's "+" looks spent.
+    fireEvent.press(screen.getByTestId('exchange_goods.row.A.stepper.value'));
+    fireEvent.changeText(await screen.findByTestId('input_num_dialog.input'), '9');
+    fireEvent.press(screen.getByTestId('input_num_dialog.confirm'));
+    expect(await screen.findByText('您只有3件可换')).toBeTruthy();
+    expect(plusLook('A')).toBe(AppColors.textHint);
+
+    // A search leaves D alone at the top, drawn by the cell A had.
+    backend.goods = ok([D]);
+    const search = screen.getByTestId('exchange_goods.search.input');
+    fireEvent.changeText(search, '防晒');
+    await act(async () => fireEvent(search, 'submitEditing', { nativeEvent: { text: '防晒' } }));
+    await waitFor(() => expect(screen.queryByText('玻尿酸精华')).toBeNull());
+    expect(within(screen.getByTestId('exchange_goods.row.D.stepper')).getByText('1')).toBeTruthy();
+    expect(plusLook('D')).toBe(AppColors.textPrimary);
+  });
 });
+

@@ -324,7 +324,9 @@ function GoodsRow({
       showLine
       rightWidget={
         <View ref={stepper} collapsable={false}>
+          {/* Keyed by the SKU: the list hands this cell to other goods, and the stepper's looks are its own. */}
           <ChangeNumWidget
+            key={goods.skuCode ?? goods.skuId ?? ''}
             testID={`${id}.stepper`}
             minValue={0}
             maxValue={stock}

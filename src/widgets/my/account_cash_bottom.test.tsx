@@ -127,6 +127,28 @@ describe('a tap on the amount', () => {
     expect(onFrozenTip).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['its cell drawing another record', 'other', 0],
+    ['the same record drawn again', 'same', 1],
+    ['the row leaving the list', 'gone', 0],
+  ] as const)('leaves the bubble open only while the row shows its record: %s', (_n, next, left) => {
+    const shown = record({ businessType: 3, tip: '提现至工商银行（0123）' });
+    const row = (r: AccountCashV2DataRecord) => (
+      <>
+        <AccountCashBottom record={r} testID="row" />
+        <OverlayHost />
+      </>
+    );
+    const view = render(row(shown));
+    act(() => fireEvent.press(screen.getByTestId('row.amount')));
+    expect(bubbles()).toHaveLength(1);
+    act(() => {
+      if (next === 'gone') view.rerender(<OverlayHost />);
+      else view.rerender(row(next === 'same' ? shown : record({ businessType: 4, tip: '' })));
+    });
+    expect(bubbles().length).toBe(left);
+  });
+
   it('of a record without a tip does nothing', () => {
     const { onFrozenTip, onTap } = draw({ businessType: 3, tip: '' });
     fireEvent.press(screen.getByTestId('row.amount'));

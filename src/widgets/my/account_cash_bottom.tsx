@@ -77,8 +77,8 @@ export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: Accoun
   const { dp, sp, screenWidth } = useShortHand();
   const amountArea = useRef<ViewInstance>(null);
   const tooltip = useRef<TooltipBox | null>(null);
-  // A recycled or removed row takes its bubble with it.
-  useEffect(() => () => tooltip.current?.clean(), []);
+  // A removed row takes its bubble with it, and so does a recycled one whose cell now draws another record.
+  useEffect(() => () => tooltip.current?.clean(), [record]);
 
   const source = recordSource(record);
   const icon = recordIconName(record.businessType);
