@@ -1,6 +1,6 @@
 // A draw recorded by hand in a browser, from the lottery history's 手动添加: the form refuses what is
-// missing, a live is found by name, two winners are ticked (a third is refused by the server) and stay
-// ticked through a search, and the saved record heads the history the page shows again.
+// missing, a live is found by name, winners are ticked (one is refused by the server), a search drops
+// every tick, two winners ticked after it are saved, and the record heads the history the page shows again.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { FIRST_NEW_LOTTERY, MSG_NOT_ELIGIBLE, REFUSED_VIEWERS } from '../gateway/src/features/lottery';
 import { callGateway, openLoggedIn, openRoute, screenshot, waitForRoute, waitForToast, withApp } from './support';
@@ -9,6 +9,7 @@ type Live = { id: number; name: string };
 type HistoryRecord = { id: number; liveId: number; liveName: string; prizeName: string; quota: number };
 
 const FIRST = '30101';
+const SECOND = '30102';
 const LATE = '30125';
 const [REFUSED] = REFUSED_VIEWERS;
 
@@ -55,7 +56,8 @@ describe('the manual draw record in a browser', () => {
         expect(await name.inputValue()).toBe('一二三四五六七八九十一二三四五');
         await name.fill('主播签名照');
 
-        // Winners: one approved, one refused, one found by a search; the first stays ticked through it.
+        // Winners: one approved, one refused, one found by a search, which dropped the first; after the
+        // next search nobody is ticked, and the two ticked then are the winners.
         await page.getByTestId('manual_record.winners.header').click();
         await waitForRoute(page, 'LotteryDrawAudiencePage');
         const row = (id: string) => page.getByTestId(`audience.row.${id}`);
@@ -73,12 +75,17 @@ describe('the manual draw record in a browser', () => {
         await page.getByTestId('audience.search.input').fill('');
         await page.getByTestId('audience.search.submit').click();
         await row(FIRST).waitFor();
-        expect(await row(FIRST).getAttribute('aria-checked')).toBe('true');
+        expect(await row(FIRST).getAttribute('aria-checked')).toBe('false');
+        await row(FIRST).click();
+        await tickedRow(FIRST).waitFor();
+        await row(SECOND).click();
+        await tickedRow(SECOND).waitFor();
         await page.getByTestId('audience.confirm').click();
 
         await waitForRoute(page, 'ManuallyAddLotteryDrawRecordPage');
         await page.getByTestId(`manual_record.winner.${FIRST}`).waitFor();
-        await page.getByTestId(`manual_record.winner.${LATE}`).waitFor();
+        await page.getByTestId(`manual_record.winner.${SECOND}`).waitFor();
+        expect(await page.getByTestId(`manual_record.winner.${LATE}`).count()).toBe(0);
         await screenshot(page, 'lottery_manual');
         await page.getByTestId('manual_record.confirm').click();
         await waitForToast(page, '添加成功');

@@ -36,13 +36,15 @@ export const ALIPAY_STAND_IN_STATUS: Record<Exclude<StandInAnswer, 'ask'>, strin
 
 /**
  * For tests and the web build. `answer` scripts the outcome; "ask" lets the person at the screen
- * choose it in a small sheet (the web build's default). `status` overrides the result code.
+ * choose it in a small sheet (the web build's default). `status` overrides the result code;
+ * `breaks` makes that call throw, as a native module's error does.
  */
 export class AlipayStandIn implements AlipaySdk {
   readonly isAvailable = true;
   installed: boolean;
   answer: StandInAnswer;
   status: string | null = null;
+  breaks: 'installed' | 'pay' | null = null;
   readonly orders: string[] = [];
 
   constructor({ installed = true, answer = 'success' }: { installed?: boolean; answer?: StandInAnswer } = {}) {
@@ -51,11 +53,13 @@ export class AlipayStandIn implements AlipaySdk {
   }
 
   async isAliPayInstalled(): Promise<boolean> {
+    if (this.breaks === 'installed') throw new Error('Alipay stand-in: installed check broke');
     return this.installed;
   }
 
   async pay(orderString: string): Promise<AlipayResult | null> {
     this.orders.push(orderString);
+    if (this.breaks === 'pay') throw new Error('Alipay stand-in: pay broke');
     const outcome = this.answer === 'ask' ? await askStandInPayment('支付宝') : this.answer;
     return { resultStatus: this.status ?? ALIPAY_STAND_IN_STATUS[outcome], memo: '', result: '' };
   }

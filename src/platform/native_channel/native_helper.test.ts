@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { NativeChannelStandIn, setNativeChannel } from './index';
 import {
   NativeHelper,
+  NativeMethod,
   PipType,
   customerOptionsJson,
   parseNativeLocation,
@@ -150,6 +151,59 @@ describe('calls with an answer', () => {
     });
     await expect(NativeHelper.getSystemVersion()).resolves.toBeNull();
     await expect(NativeHelper.toScanCode()).resolves.toBeUndefined();
+  });
+});
+
+// Every caller reads a native error as "no answer" (the picture-in-picture toast, the fallback city, the
+// microphone's nothing) or does not wait for the call: no call may reject.
+describe('a native error or a method the native side lacks', () => {
+  const pip = { url: 'u', type: PipType.live };
+  const talk = { talkSource: '帮助中心', faqGroupId: 1, talkGroupId: 2, talkType: 0 };
+  const login = {
+    userId: null,
+    agentName: null,
+    agentLevelName: null,
+    telPhone: null,
+    regionCode: null,
+    authCode: null,
+  };
+  it.each<[string, 'ios' | 'android', () => Promise<unknown> | null, unknown]>([
+    ['getIosDeviceInfo', 'ios', () => NativeHelper.getIosDeviceInfo(), {}],
+    ['getLocation', 'android', () => NativeHelper.getLocation(), null],
+    ['openPip', 'ios', () => NativeHelper.openPip(pip, null), false],
+    ['getSystemVersion', 'android', () => NativeHelper.getSystemVersion(), null],
+    ['getPermissionMicrophone', 'ios', () => NativeHelper.getPermissionMicrophone(), 'other'],
+    ['openAndroidPip', 'android', () => NativeHelper.openAndroidPip(), undefined],
+    ['openIosVideo', 'ios', () => NativeHelper.openIosVideo(pip, null), undefined],
+    ['removePip', 'ios', () => NativeHelper.removePip(), undefined],
+    ['goHome', 'android', () => NativeHelper.goHome(), undefined],
+    ['openWindowManager', 'android', () => NativeHelper.openWindowManager('a', 'b'), undefined],
+    ['closeWindowManager', 'android', () => NativeHelper.closeWindowManager(), undefined],
+    ['toScanCode', 'android', () => NativeHelper.toScanCode(), undefined],
+    ['talkLogin', 'android', () => NativeHelper.talkLogin(login), undefined],
+    ['talkStart', 'android', () => NativeHelper.talkStart(talk, null), undefined],
+    ['talkFinish', 'android', () => NativeHelper.talkFinish(), undefined],
+    ['toBindAccount', 'android', () => NativeHelper.toBindAccount('u1'), undefined],
+    ['toUnbindAccount', 'android', () => NativeHelper.toUnbindAccount(), undefined],
+    ['appStarted', 'android', () => NativeHelper.appStarted(), undefined],
+    ['initNativeSdk', 'android', () => NativeHelper.initNativeSdk(), undefined],
+    [
+      'breakPointUpload',
+      'android',
+      () => NativeHelper.breakPointUpload({ localFilePath: 'f', objectKey: 'k' }),
+      undefined,
+    ],
+    ['cancelBreakPointUpload', 'android', () => NativeHelper.cancelBreakPointUpload(), undefined],
+    ['openThreeApp', 'android', () => NativeHelper.openThreeApp('https://f'), undefined],
+  ])('%s resolves with its no-answer value', async (_name, platform, call, expected) => {
+    onPlatform(platform);
+    for (const method of Object.values(NativeMethod)) {
+      channel.answer(method, () => {
+        throw new Error('MissingPluginException');
+      });
+    }
+    await expect(call()).resolves.toEqual(expected);
+    expect(channel.invocations).toHaveLength(1);
   });
 });
 

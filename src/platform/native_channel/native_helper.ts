@@ -1,6 +1,7 @@
 // Every call the app makes on its native method channel, with the option maps that travel over
 // it. Calls whose answer nobody uses never fail; calls with an answer turn a native failure into
-// "no answer". The app-side wrapper `@/utils/native_helper` fills in the logged-in dealer and
+// "no answer": that is what every caller does with a failure, and most callers do not wait for the
+// call, so a rejection would go unhandled. The app-side wrapper `@/utils/native_helper` fills in the logged-in dealer and
 // handles the calls that come back from the native side.
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';

@@ -59,13 +59,15 @@ export const WECHAT_STAND_IN_CODE: Record<Exclude<StandInAnswer, 'ask'>, number>
 /**
  * For tests and the web build: records pay requests and answers each with a payment response on
  * the stream, as the SDK does when the user comes back from WeChat. `answer` scripts the outcome;
- * "ask" lets the person at the screen choose it (the web build's default); `errCode` overrides it.
+ * "ask" lets the person at the screen choose it (the web build's default); `errCode` overrides it;
+ * `breaks` makes that call throw, as a native module's error does.
  */
 export class WeChatPayStandIn implements WeChatPay {
   readonly isAvailable = true;
   installed: boolean;
   answer: StandInAnswer;
   errCode: number | null = null;
+  breaks: 'installed' | 'pay' | null = null;
   readonly requests: WeChatPayRequest[] = [];
   private readonly listeners = new Set<WeChatResponseListener>();
 
@@ -75,11 +77,13 @@ export class WeChatPayStandIn implements WeChatPay {
   }
 
   async isWeChatInstalled(): Promise<boolean> {
+    if (this.breaks === 'installed') throw new Error('WeChat stand-in: installed check broke');
     return this.installed;
   }
 
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.requests.push(request);
+    if (this.breaks === 'pay') throw new Error('WeChat stand-in: pay broke');
     void (async () => {
       const outcome = this.answer === 'ask' ? await askStandInPayment('微信') : this.answer;
       this.emit({ type: 'pay', errCode: this.errCode ?? WECHAT_STAND_IN_CODE[outcome] });

@@ -16,6 +16,7 @@ import {
 import { BalanceResultVo } from '@/vo/common/balance_result_vo';
 import { PayResultVo } from '@/vo/common/pay_result_vo';
 import { PayChannelVo } from '@/vo/pay/pay_channel_vo';
+import * as ToastModule from '@/utils/short_hand/toast';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { mountPages } from './testing/page_harness';
@@ -248,6 +249,36 @@ describe('a payment', () => {
     await tapPay();
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent(text);
     expect(calls.pay).not.toHaveBeenCalled();
+  });
+});
+
+describe('a payment step that throws', () => {
+  it.each([
+    ['the Alipay installed check', 'alipay' as Code, () => (alipay.breaks = 'installed'), 0],
+    ['the Alipay pay call', 'alipay' as Code, () => (alipay.breaks = 'pay'), 1],
+    ['the WeChat installed check', 'wxpay' as Code, () => (wechat.breaks = 'installed'), 0],
+    ['the WeChat pay call', 'wxpay' as Code, () => (wechat.breaks = 'pay'), 1],
+  ])('%s: one toast, and 立即支付 pays again', async (_, code, breakIt, sent) => {
+    serve({
+      channels: [code],
+      payAnswer: { succ: true, code: 200, msg: '', data: { apiStr: code === 'wxpay' ? WX_API_STR : 'a=1' } },
+    });
+    breakIt();
+    const onResult = await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'PAY1' });
+    const shown = jest.spyOn(ToastModule, 'shortShowToast');
+    await tapPay();
+    expect(calls.pay).toHaveBeenCalledTimes(sent);
+    expect(shown.mock.calls).toEqual([['操作失败，请稍后重试']]);
+    expect(screen.getByTestId('pay_page.pay')).not.toBeDisabled();
+    expect(currentRouteName()).toBe('PayPage');
+    alipay.breaks = null;
+    wechat.breaks = null;
+    payStates = [2];
+    await advance(2500);
+    await tapPay();
+    expect(calls.pay).toHaveBeenCalledTimes(sent + 1);
+    await advance(1000);
+    expect(onResult).toHaveBeenCalledWith(PayFromSource.fromDeposit, true, code === 'wxpay' ? 1 : 3);
   });
 });
 

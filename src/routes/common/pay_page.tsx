@@ -265,7 +265,15 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     back();
   }, [amount, args, cancelAction, channels.length, payType, setPhase, source, startWait]);
 
-  const pay = useSubmit(() => toPay(), { lane: PAY_LANE });
+  // A step that threw (an SDK's installed check or pay call) leaves the payment where it was: the
+  // cashier is ready again, with the one toast of a failed send.
+  const pay = useSubmit(() => toPay(), {
+    lane: PAY_LANE,
+    onFailed: (msg) => {
+      if (phaseRef.current !== 'done') setPhase('ready');
+      shortShowToast(msg);
+    },
+  });
   const onPayTap = useDelayedTap(() => void pay.run(), PAY_TAP_WINDOW_MS);
 
   const onChannelTap = useDelayedTap((channel: PayChannelData) => {

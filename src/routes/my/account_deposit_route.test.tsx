@@ -309,10 +309,16 @@ describe('全部押金条', () => {
     expect(list.props.refreshControl).toBeUndefined();
   });
 
-  it('shows the empty state without entries', async () => {
-    margins.mockResolvedValue(entriesOf([]));
+  it.each([
+    ['without entries', () => entriesOf([])],
+    ['for an answer without data', () => entriesOf(null)],
+    ['for a failed load, without a word', () => entriesOf(null).fromJson(FAILED)],
+  ])('shows the empty state %s', async (_name, answer) => {
+    margins.mockClear().mockResolvedValue(answer());
     await mountPages(['AccountAllDepositRoute']);
     await act(async () => void push('AccountAllDepositRoute'));
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByTestId('account_all_deposit.list.empty')).toHaveTextContent('暂无数据');
+    expect(screen.queryByTestId('account_all_deposit.list.retry')).toBeNull();
+    expect([toast(), getOverlaySnapshot().loadings.length, margins.mock.calls.length]).toEqual([undefined, 0, 1]);
   });
 });

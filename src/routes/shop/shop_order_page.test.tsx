@@ -262,6 +262,21 @@ describe('saving and paying', () => {
     expect([saved.length, cashier.length]).toEqual([2, 1]);
   });
 
+  it('a save that throws is logged and otherwise ignored: no toast, the form as it was, sent again later', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    saveAnswer = () => {
+      throw new Error('socket hang up');
+    };
+    await choose();
+    await press('shop.order.bar.submit');
+    expect(warn.mock.calls).toEqual([['booking not saved: socket hang up']]);
+    expect([toast(), getOverlaySnapshot().loadings.length, top()?.name]).toEqual([null, 0, 'ShopOrderPage']);
+    saveAnswer = () => ok({ id: 88, orderNo: 'YY88', payOrderNo: 'SP88' });
+    await press('shop.order.bar.submit');
+    expect([saved.length, cashier.length]).toEqual([2, 1]);
+    expect(saved[1]).toEqual(saved[0]);
+  });
+
   it('leaves out an empty remark and voucher, and sends a typed remark', async () => {
     await choose();
     await act(async () => fireEvent.changeText(screen.getByTestId('shop.order.fields.remark.input'), '靠窗'));

@@ -210,40 +210,46 @@ export function ShopOrderPage() {
   };
 
   // One save (and its payment) at a time: the guard holds until the cashier has settled.
-  const submit = useSubmit(async (signal): Promise<undefined> => {
-    if (!project) return;
-    const refusal = submitRefusal(state, phone);
-    if (refusal) {
-      shortShowToast(refusal);
-      return;
-    }
-    const body = saveBody(state, { project, orderId, phone, remark, voucher });
-    const res = await saveBooking(body);
-    if (signal.aborted) return;
-    if (!res.succ) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    const saved = res.data;
-    if (!saved || saved.id === null) {
-      shortShowToast(TEXT_SAVE_UNCLEAR);
-      return;
-    }
-    const free = unitPrice === 0;
-    // The cashier charges whole fen: 74.925 is paid as 74.93, the amount the booking was saved with.
-    const outcome = free
-      ? null
-      : await payInCashier(moneyRound(state.total, 2), saved.payOrderNo ?? '', (settle) => {
-          cashierGone.current = settle;
-        });
-    cashierGone.current = null;
-    if (signal.aborted) return;
-    if (nextPageOf(free, outcome) === 'ShopSuccessPage') {
-      leaveFor('ShopSuccessPage', { orderNo: saved.orderNo ?? '', storeId: project.storeId, id: saved.id });
-    } else {
-      leaveFor('ShopOrderDetailPage', { id: saved.id });
-    }
-  });
+  const submit = useSubmit(
+    async (signal): Promise<undefined> => {
+      if (!project) return;
+      const refusal = submitRefusal(state, phone);
+      if (refusal) {
+        shortShowToast(refusal);
+        return;
+      }
+      const body = saveBody(state, { project, orderId, phone, remark, voucher });
+      const res = await saveBooking(body);
+      if (signal.aborted) return;
+      if (!res.succ) {
+        shortShowToast(res.msg ?? '');
+        return;
+      }
+      const saved = res.data;
+      if (!saved || saved.id === null) {
+        shortShowToast(TEXT_SAVE_UNCLEAR);
+        return;
+      }
+      const free = unitPrice === 0;
+      // The cashier charges whole fen: 74.925 is paid as 74.93, the amount the booking was saved with.
+      const outcome = free
+        ? null
+        : await payInCashier(moneyRound(state.total, 2), saved.payOrderNo ?? '', (settle) => {
+            cashierGone.current = settle;
+          });
+      cashierGone.current = null;
+      if (signal.aborted) return;
+      if (nextPageOf(free, outcome) === 'ShopSuccessPage') {
+        leaveFor('ShopSuccessPage', { orderNo: saved.orderNo ?? '', storeId: project.storeId, id: saved.id });
+      } else {
+        leaveFor('ShopOrderDetailPage', { id: saved.id });
+      }
+    },
+    {
+      // A save that broke down is logged and otherwise ignored: the form stays as it was, ready to send again.
+      onThrown: (e) => console.warn(`booking not saved: ${e instanceof Error ? e.message : String(e)}`),
+    },
+  );
   const onSubmit = useDelayedTap(() => void submit.run());
 
   if (!project) {

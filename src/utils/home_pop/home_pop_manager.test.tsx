@@ -411,6 +411,32 @@ describe('first orders', () => {
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     expect(dialogs()).toBe(1);
   });
+
+  // A notice of the walk closed ahead of it: the skips on to the half-done order pass through its
+  // own check, so the notice shows rather than being walked past.
+  const half = ok({ firstOrderState: 2, offlineFirstOrderFlag: true, offlineDiffAmount: 300 });
+  it.each<[string, Partial<Record<HomePopAliasName, Answer>>, object, () => void]>([
+    [
+      'an optional update closed by 取消',
+      {},
+      ok({ newVersion: '2.1.0', mustUpdate: false }),
+      () => fireEvent.press(screen.getByText('取消')),
+    ],
+    [
+      'a congratulation picture closed',
+      { [A.congratulationsRemind]: ok({ taskId: 5, imageUrl: 'https://oss.velmonte.com/n.png' }) },
+      ok({ newVersion: '2.0.0', mustUpdate: false }),
+      () => fireEvent.press(screen.getByTestId('global_image_alert.close')),
+    ],
+  ])('after %s, the half-done first order still shows', async (_name, answers, version, close) => {
+    script({ version, batch: batchOf({ ...answers, [A.orderOfflineLimit]: half }) });
+    await pass();
+    expect(dialogs()).toBe(1);
+    close();
+    await flush();
+    expect(screen.getByText('您有笔待完成的首单，扫码收货金额还差¥300，请联系服务顾问扫码发货。')).toBeTruthy();
+    expect(m().popModel).toBe(PopModel.scan_order);
+  });
 });
 
 describe('birthday and the classroom app', () => {

@@ -488,22 +488,21 @@ export class HomePopManager {
       this.present(gen, b.halfFirstOrder(), false);
       return;
     }
-    // The walk, only while the home tab is in front.
-    for (;;) {
-      if (!(Global.mainTabIndex === 0 && HomePopManager.isHomeCurrent())) {
-        this.clear();
-        return;
-      }
-      const kind = this.popModel;
-      const dialog = this.walkDialog(kind, b);
-      if (dialog) {
-        this.present(gen, dialog, true);
-        return;
-      }
-      const next = NEXT_WHEN_SKIPPED[kind];
-      if (!next) return;
-      this.popModel = next;
+    // The walk, only while the home tab is in front. A skipped kind goes through every check above
+    // again: the half-done first order is one of them, not a kind of the walk.
+    if (!(Global.mainTabIndex === 0 && HomePopManager.isHomeCurrent())) {
+      this.clear();
+      return;
     }
+    const dialog = this.walkDialog(this.popModel, b);
+    if (dialog) {
+      this.present(gen, dialog, true);
+      return;
+    }
+    const next = NEXT_WHEN_SKIPPED[this.popModel];
+    if (!next) return;
+    this.popModel = next;
+    this._show(gen);
   }
 
   /** The dialog of a due kind of the walk; null when the kind is not due. */

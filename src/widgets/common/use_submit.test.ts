@@ -119,6 +119,32 @@ describe('useSubmit', () => {
     expect(toastText()).toBeNull();
   });
 
+  it.each([
+    ['while the screen is there', false],
+    ['once the screen has gone', true],
+  ])('with onThrown, a throw is handed to it alone %s; a refusal is not', async (_name, gone) => {
+    const onThrown = jest.fn();
+    const onFailed = jest.fn();
+    const { runs, current, hook } = setup({ onThrown, onFailed, whenGone: { onFailed } });
+    let done!: Promise<void>;
+    act(() => void (done = current().run()));
+    if (gone) hook.unmount();
+    await act(async () => {
+      runs[0].fail();
+      await done;
+    });
+    expect(onThrown.mock.calls).toEqual([[new Error('boom')]]);
+    expect([onFailed.mock.calls.length, toastText()]).toEqual([0, null]);
+    if (gone) return;
+    act(() => void (done = current().run()));
+    await act(async () => {
+      runs[1].settle({ succ: false, msg: '已处理' });
+      await done;
+    });
+    expect(onThrown).toHaveBeenCalledTimes(1);
+    expect(onFailed.mock.calls).toEqual([['已处理', { succ: false, msg: '已处理' }]]);
+  });
+
   it('hands the answer to onDone, or a failure to onFailed instead of the toast', async () => {
     const onDone = jest.fn();
     const onFailed = jest.fn();

@@ -32,6 +32,11 @@ export type SubmitOptions<R> = {
    */
   msgOnly?: boolean;
   /**
+   * A throw runs this with what was thrown instead of any toast or `onFailed`, also once the screen has
+   * gone: for a design that logs a broken-down action and otherwise ignores it.
+   */
+  onThrown?: (error: unknown) => void;
+  /**
    * A guard shared by every screen that offers the action: while a run of any of them holds it, `run`
    * sends nothing and toasts the lane's text. A run keeps it until its answer is in, also when its
    * screen has gone meanwhile.
@@ -98,6 +103,7 @@ export function useSubmit<A extends unknown[], R>(
       life.current.loading = loading;
       let answer: R | null = null;
       let failed: string | null = null;
+      let thrown: { error: unknown } | null = null;
       // What the default toast says: a refusal's own message only, the failed-send text for a throw.
       let toast = '';
       try {
@@ -107,13 +113,18 @@ export function useSubmit<A extends unknown[], R>(
           failed = own ?? (opts.msgOnly ? '' : SUBMIT_FAILED_TEXT);
           toast = own ?? '';
         }
-      } catch {
+      } catch (error) {
+        thrown = { error };
         failed = opts.msgOnly ? '' : SUBMIT_FAILED_TEXT;
         toast = failed;
       }
       loading?.dismiss();
       if (life.current.loading === loading) life.current.loading = null;
       const { options: now } = latest.current;
+      if (thrown && now.onThrown) {
+        now.onThrown(thrown.error);
+        return;
+      }
       const refused = answer as Exclude<R, undefined> | null;
       if (signal.aborted) {
         // The screen is gone: only what needs none of it.

@@ -322,6 +322,19 @@ describe('the class management page', () => {
     expect([toast(), isOn('series_im_manager.notice')]).toEqual([undefined, false]);
   });
 
+  it('pages on past a page without members while `current` is below `pages`', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users
+      .mockResolvedValueOnce(pageOf([member(1), member(2)], 1, 3))
+      .mockResolvedValueOnce(pageOf([], 2, 3))
+      .mockResolvedValueOnce(pageOf([member(3)], 3, 3));
+    await open();
+    await act(async () => flash().props.onEndReached());
+    await flush();
+    expect(users.mock.calls.map((c) => c[0].current)).toEqual([1, 2, 3]);
+    expect(rowIds()).toEqual([1, 2, 3]);
+  });
+
   it('ends the paging where an answer lacks its page count', async () => {
     detail.mockResolvedValue(courseOf({}));
     users.mockResolvedValue(

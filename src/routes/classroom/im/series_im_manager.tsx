@@ -112,6 +112,8 @@ export function SeriesImManager() {
     overlay: 'always',
     // A search shows the members found once they are in; a refused search keeps the rows shown.
     keepRowsOnNewQuery: true,
+    // The end comes from `current` and `pages` alone, also after a page without members.
+    emptyPageCounts: true,
     fetchPage: async (q, page, signal) => {
       if (page === 1 && rulesDue.current) {
         const course = await Requests.getGraphicCourse(id);

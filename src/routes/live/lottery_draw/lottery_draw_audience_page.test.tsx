@@ -1,8 +1,9 @@
 // Choosing winners from a live's audience: every tick approved by the server one at a time, unticking
-// free, the ticks kept through a search, only the newest search applied, and the shape handed back.
+// free, every tick dropped by a search, only the newest search applied, and the shape handed back.
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { push } from '@/navigation';
@@ -170,16 +171,37 @@ describe('the audience chooser', () => {
     await expect(result).resolves.toEqual({ changed: true, data: [json(6)] });
   });
 
-  it('keeps every tick through a search, those handed in too, in ticking order', async () => {
+  it.each([
+    ['another text', '小岚'],
+    ['the same text again', ''],
+  ])('a search for %s drops every tick, those handed in too', async (_, text) => {
     const { result } = await open([json(0)]);
     await tap('30110');
-    await search('小岚');
-    expect(ticked('30101')).toBe(true);
+    await search(text);
+    expect(ticked('30101')).toBe(false);
     await tap('30103');
-    await search('');
-    expect(ticked('30110')).toBe(true);
+    await search(text);
+    expect(ticked('30103')).toBe(false);
+    await tap('30102');
     await confirm();
-    await expect(result).resolves.toEqual({ changed: true, data: [json(0), json(9), json(2)] });
+    await expect(result).resolves.toEqual({ changed: true, data: [json(1)] });
+  });
+
+  it('reads page 1 again for the same text, under the overlay and not as a pull', async () => {
+    await open();
+    const held = deferred<LotteryDrawAudienceEntity>();
+    audience.mockImplementationOnce(() => held.promise);
+    const before = audience.mock.calls.length;
+    await search('');
+    expect(audience.mock.calls.slice(before).map((c) => c[0])).toEqual([
+      { current: 1, size: 10, content: '', roomId: 9105 },
+    ]);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('audience.row.30101')).toBeTruthy();
+    await act(async () => held.resolve(serve({ current: 1, size: 10, content: '', roomId: 9105 })));
+    await settleFrames();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
   it('applies only the newest search when an older answer comes late', async () => {
@@ -207,7 +229,5 @@ describe('the audience chooser', () => {
     await search('无此人');
     expect(screen.queryAllByTestId(/^audience\.row\./)).toHaveLength(0);
     expect(screen.queryByTestId('audience.confirm')).toBeNull();
-    await search('');
-    expect(ticked('30101')).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // The winners of a hand-made draw record, ticked from the audience of one live, ten a page, found by
 // name or phone with "搜索". The server approves every tick, one member at a time (a tap meanwhile
-// is dropped); unticking is free. The ticks are the page's own list and outlive a search, so members
-// ticked before a search, or handed in by the form, stay chosen. "确认" hands back
+// is dropped); unticking is free. The ticks start from the form's winners and a search drops them
+// all, those handed in too; back leaves the form's winners as they were. "确认" hands back
 // `{ changed: true, data }` with the ticked members as JSON, in ticking order.
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
@@ -72,9 +72,10 @@ export function LotteryDrawAudiencePage() {
     emptyPageCounts: true,
   });
 
-  // The same search again reads page 1 again; the ticks stay either way.
+  // Every search starts the choice afresh; the same text again reads its page 1 again, not as a pull.
   const search = (text: string) => {
-    if (text === query.content) void list.refresh();
+    setTicked([]);
+    if (text === query.content) void list.reload();
     else setQuery({ content: text, roomId });
   };
 

@@ -46,6 +46,7 @@ export function MyCloudAdaptPageRoute({ code, status, detailType, enabled, reloa
     const rows = res.data ?? [];
     return { succ: res.succ === true || rows.length > 0, msg: res.msg, rows, hasMore: false };
   }, []);
+  // A refused reload keeps the rows shown: emptied, the tab would say there is nothing to handle.
   const list = usePagedList({ query: { code, status }, fetchPage, pageSize: ADAPT_PAGE_SIZE, enabled });
   // The host's reloads (tab chosen again, coming back) are no pull: no refresh result shows.
   const { reload } = list;

@@ -111,6 +111,18 @@ describe('the member picker', () => {
     expect(rowIds()).toEqual([2]);
   });
 
+  it('pages on past a page without members while `current` is below `pages`', async () => {
+    users
+      .mockResolvedValueOnce(pageOf([member(1)], 1, 3))
+      .mockResolvedValueOnce(pageOf([], 2, 3))
+      .mockResolvedValueOnce(pageOf([member(3)], 3, 3));
+    await pick();
+    await act(async () => flash().props.onEndReached());
+    await flush();
+    expect(users.mock.calls.map((c) => c[0].current)).toEqual([1, 2, 3]);
+    expect(rowIds()).toEqual([1, 3]);
+  });
+
   it('reloads nothing when the search box is cleared; the next pull still sends the last searched name', async () => {
     users.mockResolvedValue(pageOf([member(2)]));
     await pick();

@@ -42,6 +42,8 @@ export function SeriesImSingle({ id, onPick, close }: SeriesImSingleProps) {
     overlay: 'always',
     // A search shows the members found once they are in; a refused search keeps the rows shown.
     keepRowsOnNewQuery: true,
+    // The end comes from `current` and `pages` alone, also after a page without members.
+    emptyPageCounts: true,
     fetchPage: (q, page, signal) => groupUsersPage(id, q.name, page, signal),
   });
   useEmptyPageToast(list);
