@@ -17,7 +17,7 @@ function mountPage(
     toastErrors?: boolean | 'msgOnly';
     options?: LoaderOptions<Answer, string[] | null>;
     /** The screen's own page for the wait and for a failed first load, with its own way to load again. */
-    frame?: { loading?: boolean; failure?: boolean };
+    frame?: { loading?: boolean | 'drawn late'; failure?: boolean };
   } = {},
 ) {
   const fetcher = jest.fn(async () => answers.shift() ?? { succ: false, msg: '没有更多回答', data: null });
@@ -35,7 +35,7 @@ function mountPage(
         testID="goods"
         emptyText={props.emptyText}
         toastErrors={props.toastErrors}
-        loading={props.frame?.loading ? frame : undefined}
+        loading={props.frame?.loading === 'drawn late' ? () => frame : props.frame?.loading ? frame : undefined}
         failure={props.frame?.failure ? frame : undefined}
       >
         {(rows) => (
@@ -99,6 +99,7 @@ describe('LoaderView', () => {
 
   it.each([
     ['the wait alone', { loading: true }, false],
+    ['the wait, drawn by a function', { loading: 'drawn late' as const }, false],
     ['the wait and a failed first load', { loading: true, failure: true }, true],
   ])("draws the screen's own page for %s", async (_case, frame, framedFailure) => {
     mountPage(

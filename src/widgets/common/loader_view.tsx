@@ -23,8 +23,8 @@ export type LoaderViewProps<T> = {
   empty?: ReactNode;
   /** The screen's own failure text, shown instead of the server's message. */
   failureText?: string;
-  /** Replaces the spinner (or the blank under the overlay) of the first load. */
-  loading?: ReactNode;
+  /** Replaces the spinner (or the blank under the overlay) of the first load; a function is called then. */
+  loading?: ReactNode | (() => ReactNode);
   /**
    * Replaces the failure view of a page with nothing to show: a design that keeps its page after a
    * failed first load, toasts it itself and loads again its own way (a pull, coming back).
@@ -65,7 +65,7 @@ export function LoaderView<T>({
   }, [toastErrors, failureCount, status, error, errorMsg]);
 
   if (status === 'loading') {
-    if (loading !== undefined) return <>{loading}</>;
+    if (loading !== undefined) return <>{typeof loading === 'function' ? loading() : loading}</>;
     if (loader.overlay) return <View testID={`${testID}.loader.loading`} style={[styles.fill, style]} />;
     return <LoadingHint testID={`${testID}.loader.loading`} style={style} />;
   }
