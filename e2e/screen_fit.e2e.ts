@@ -64,7 +64,8 @@ describe('screens that keep their controls clear', () => {
       await page.getByTestId('shop.record_button').waitFor();
       await page.locator('[data-testid*="projects.0.row."]').first().click();
       await tapWhenTapWindowCloses(page, 'shop.project.book');
-      await page.getByTestId('shop.order.slots').waitFor();
+      // The form stands without days until they come: wait for the first day's slots.
+      await page.getByTestId('shop.order.slots.0').waitFor();
       const slots = page.locator('[data-testid^="shop.order.slots."]:not([data-testid$=".places"])');
       for (const id of await slots.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))) {
         if ((await page.getByTestId(id).getAttribute('aria-disabled')) === 'true') continue;

@@ -95,7 +95,8 @@ describe('a store-service booking', () => {
       await page.getByTestId('shop.detail_box.projects.0.row.50401').click();
       await page.getByTestId('shop.project.title').filter({ hasText: '臻养焕颜面部护理' }).waitFor();
       await tapWhenTapWindowCloses(page, 'shop.project.book');
-      await page.getByTestId('shop.order.slots').waitFor();
+      // The form stands without days until they come: wait for the first day's slots.
+      await page.getByTestId('shop.order.slots.0').waitFor();
 
       // Two free slots of the first day, one person each.
       const slots = page.locator('[data-testid^="shop.order.slots."]:not([data-testid$=".places"])');
@@ -129,7 +130,8 @@ describe('a store-service booking', () => {
       // The booked store's own address, not the Wuhan store's.
       await page.getByTestId('shop_order').getByText('上海市浦东新区世纪大道 8 号国金中心 L2').waitFor();
       await tapWhenTapWindowCloses(page, 'shop_order.cancel');
-      await page.getByTestId('shop_cancel.reason.tap').waitFor();
+      // The page stands with empty values until its answer: wait for the booked time.
+      await page.getByTestId('shop_cancel.time.0').waitFor();
       await tapWhenTapWindowCloses(page, 'shop_cancel.reason.tap');
       await page.getByTestId('shop_reason.row.0').click();
       await page.getByTestId('shop_reason.confirm').click();

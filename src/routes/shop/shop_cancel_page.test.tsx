@@ -107,6 +107,26 @@ describe('what the cancellation covers', () => {
     expect(screen.queryByTestId('shop_cancel.deduction_reasons')).toBeNull();
   });
 
+  it('stands with its labels, empty values and 原路退回 under the overlay until the answer', async () => {
+    let settle!: (r: ShopOrderDetailModel) => void;
+    detail.mockReturnValueOnce(new Promise((r) => (settle = r)));
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.queryByTestId('shop_cancel.loader.loading')).toBeNull();
+    expect(screen.getByTestId('shop_project.title')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('shop_cancel.time.0')).toBeNull();
+    expect(value('shop_cancel.real_pay')).toBe('￥');
+    expect(screen.getByTestId('shop_cancel.reason.text')).toHaveTextContent('请选择');
+    expect(screen.queryByTestId('shop_cancel.amount_refund')).toBeNull();
+    expect(screen.queryByTestId('shop_cancel.amount_deduction')).toBeNull();
+    expect(screen.getByText('原路退回')).toBeTruthy();
+    expect(screen.getByTestId('shop_cancel.explain.count')).toHaveTextContent('0/50');
+    await act(async () => settle(order()));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.getByTestId('shop_cancel.time.0')).toHaveTextContent('2026-12-30 10:00-11:00预约 2 人');
+    expect(value('shop_cancel.real_pay')).toBe('￥100.0');
+  });
+
   it('shows a by-minutes booking by its minutes', async () => {
     detail.mockResolvedValue(
       order({

@@ -1,7 +1,7 @@
 // Cancelling a whole booking: what it covers and what comes back, a reason from the dictionary and an
 // optional explanation, a confirmation, then one request. A cancellation that names its new request
-// opens that request's refund detail in this page's place; one that names none closes the page. A failed
-// load toasts and keeps the page: the labels with empty values and "原路退回".
+// opens that request's refund detail in this page's place; one that names none closes the page. Until the
+// answer the page stands with its labels, empty values and "原路退回"; a failed load toasts and offers 重试.
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -70,8 +70,8 @@ export function ShopCancelPage() {
   // The row last tapped in the sheet, preselected when it opens again (also after closing it unconfirmed).
   const lastTapped = useRef(0);
 
-  // Drawn also from an answer without an order: its labels, empty values and "原路退回"; a failed first load
-  // shows its failure instead.
+  // Drawn also while the answer is on its way and from an answer without an order: its labels, empty values
+  // and "原路退回"; a failed first load shows its failure instead.
   const loader = useLoader(() => Requests.appointmentDetail(id, 1), [id], {
     overlay: 'initial',
     isEmpty: () => false,
@@ -260,7 +260,8 @@ export function ShopCancelPage() {
         loader={loader}
         testID={T}
         toastErrors={false}
-        loading={<View testID={`${T}.loading`} style={styles.flex} />}
+        // Until the answer the cards show their labels with empty values and "原路退回".
+        loading={content(null)}
       >
         {() => content(loader.data ?? null)}
       </LoaderView>

@@ -174,6 +174,31 @@ describe('what the order shows', () => {
     expect(standIn(page)).toEqual({ id });
   });
 
+  it.each([
+    ['under the overlay while the first answer is on its way', true],
+    ['for an answer without an order', false],
+  ])('draws a heading without picture or text and the cards with empty values %s', async (_n, held) => {
+    const answers = holdAnswers();
+    await open();
+    if (!held) await act(async () => answers[0](reply(null)));
+    expect(getOverlaySnapshot().loadings.length > 0).toBe(held);
+    expect(present(['shop_order.loader.loading', 'shop_order.loader.empty'])).toEqual([]);
+    expect(text('shop_order.heading.title')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('shop_order.heading.line')).toBeNull();
+    expect(screen.queryAllByTestId(/^shop_order\.heading\.mark\./)).toEqual([]);
+    for (const card of ['project', 'store', 'info']) expect(text(`shop_order.${card}`)).toBeTruthy();
+    expect(text('shop_project.title')).toHaveTextContent('', { exact: true });
+    expect(text('shop_order.info.order_no')).toHaveTextContent('订单编号复制', { exact: true });
+    expect(text('shop_order.info.mobile.value')).toHaveTextContent('', { exact: true });
+    expect(text('shop_order.info.real_pay.value')).toHaveTextContent('￥', { exact: true });
+    expect(present(['shop_order.time.0', 'shop_order.voucher', 'shop_order.cancel', 'shop_order.bar'])).toEqual([]);
+    if (!held) return;
+    await act(async () => answers[0](reply(order())));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(text('shop_order.heading.title')).toHaveTextContent('预约成功，待使用');
+    expect(text('shop_order.time.1.qty')).toHaveTextContent('预约人数3 人');
+  });
+
   it('toasts a failed first load and shows its failure with 重试; a return loads it', async () => {
     detail.mockResolvedValueOnce(reply(null, false, '网络连接不可用'));
     detail.mockResolvedValueOnce(reply(order()));

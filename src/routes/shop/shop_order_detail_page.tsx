@@ -1,8 +1,9 @@
 // One store-service booking order: its state (with the time left to pay), the voucher while it waits for
 // use, the booked project and times, the store and the order information, and the actions of its state.
 // The order is loaded again whenever a page above it closes and when the time to pay runs out; loads may
-// overlap, and only the newest one's answer is shown. A failed load toasts and keeps what the page shows:
-// after a failed first load, the sections with empty values.
+// overlap, and only the newest one's answer is shown. Until the first answer the sections stand with empty
+// values under the overlay. A failed load toasts and keeps what the page shows; a failed first load shows
+// its failure with 重试.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -151,11 +152,13 @@ export function ShopOrderDetailPage() {
   // A reload that lists no booked times keeps the ones shown.
   const [times, setTimes] = useState<ReservationDetailDto[]>([]);
   const [secondsLeft, setSecondsLeft] = useState(0);
-  // What the page draws before any order has come: every section with empty values.
+  // What the page draws before any order has come (under the overlay of the first load, or for an answer
+  // without one): every section with empty values.
   const [noOrder] = useState(() => new ShopOrderDetail());
 
   const loader = useLoader(() => Requests.appointmentDetail(id, 0), [id], {
     overlay: 'always',
+    isEmpty: () => false,
     onLoaded: (order) => {
       if (!order) return;
       const listed = order.reservationDetailDTOS ?? [];
@@ -367,7 +370,7 @@ export function ShopOrderDetailPage() {
     <View testID={T} style={[styles.flex, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="订单详情" isHideBottomLine testID={`${T}.app_bar`} />
       {/* A failed first load shows its failure with 重试: empty sections would read as a booking without data. */}
-      <LoaderView loader={loader} testID={T} toastErrors={false}>
+      <LoaderView loader={loader} testID={T} toastErrors={false} loading={() => content(noOrder)}>
         {(o) => content(o ?? noOrder)}
       </LoaderView>
     </View>

@@ -192,6 +192,36 @@ describe('ShopOrderPage by persons', () => {
   });
 });
 
+describe('before the first answer', () => {
+  it.each<[string, object, string, string]>([
+    ['by persons', PERSONS, '预约时间', 'shop.order.days.0'],
+    ['by minutes', MINUTES, '45分钟起订', 'shop.order.arrival'],
+  ])('the form %s stands without days under the overlay', async (_kind, project, drawn, after) => {
+    let release!: () => void;
+    jest.mocked(Requests.getAppointmentTime).mockImplementationOnce(
+      (body) =>
+        new Promise((resolve) => {
+          daysAsked.push(body);
+          release = () => resolve(new ShopOrderTimeModel().fromJson(daysAnswer()));
+        }),
+    );
+    await open({ project: new ShopProjectDetail().fromJson(project as never), isEdit: false });
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.queryByTestId('shop.order.loader.loading')).toBeNull();
+    expect(screen.getByTestId('shop.order.project')).toHaveTextContent((project as { title: string }).title, {
+      exact: false,
+    });
+    expect(screen.getByText(drawn)).toBeTruthy();
+    expect(screen.queryByTestId('shop.order.days')).toBeNull();
+    expect(screen.queryByTestId('shop.order.slots.0')).toBeNull();
+    expect(screen.getByTestId('shop.order.fields.phone.input').props.value).toBe('13858012345');
+    expect(screen.getByTestId('shop.order.bar.submit')).toBeTruthy();
+    await act(async () => release());
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.getByTestId(after)).toBeTruthy();
+  });
+});
+
 describe('saving and paying', () => {
   const choose = async (project: object = PERSONS) => {
     await openPersons(project);

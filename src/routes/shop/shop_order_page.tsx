@@ -2,8 +2,8 @@
 // day, up to five of its slots and the persons of each; by minutes a duration and an arrival. The
 // days come from the server for the project (and for the duration); a change first restores the
 // booking. Saving a paid booking opens the cashier; a confirmed payment or a free booking replaces
-// the form by the success page, any other outcome by the booking's detail. Days that fail to load are
-// toasted and the form stays without them.
+// the form by the success page, any other outcome by the booking's detail. Until the days come the form
+// stands without them; days that fail to load are toasted, and a failed first load offers 重试.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -262,94 +262,92 @@ export function ShopOrderPage() {
   }
 
   const showTabs = !byMinutes && labels.length > 0;
+  const form = (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView
+        testID="shop.order.scroll"
+        style={styles.fill}
+        stickyHeaderIndices={showTabs ? [2] : undefined}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: dp(96) }}
+      >
+        <ShopOrderTopView project={project} testID="shop.order.project" />
+        {!byMinutes ? (
+          <Text
+            style={{
+              paddingHorizontal: dp(AppSpacing.card),
+              paddingBottom: dp(AppSpacing.item),
+              fontSize: sp(AppFontSizes.title),
+              fontWeight: '700',
+              color: AppColors.textPrimary,
+            }}
+          >
+            预约时间
+          </Text>
+        ) : (
+          <View />
+        )}
+        {showTabs ? (
+          <ShopDayTabs
+            labels={labels}
+            index={state.dayIndex}
+            onChanged={(i) => setState((s) => switchDay(s, i))}
+            testID="shop.order.days"
+          />
+        ) : (
+          <View />
+        )}
+        {byMinutes ? (
+          <>
+            <ShopDurationView
+              project={project}
+              startValue={durationStart}
+              onChanged={(minutes) => {
+                durationAsked.current = minutes;
+                setState((s) => changeDuration(s, minutes));
+                void loader.reload();
+              }}
+              testID="shop.order.duration"
+            />
+            <ShopArrivalView
+              arrivalText={state.arrivalText}
+              rangeText={state.rangeText}
+              onTap={openArrival}
+              testID="shop.order.arrival"
+            />
+          </>
+        ) : (
+          <ShopSlotGrid state={state} onTap={onTapSlot} testID="shop.order.slots" />
+        )}
+        <View style={{ height: dp(AppSpacing.card) }} />
+        {!byMinutes ? (
+          <ShopAppointmentCount
+            state={state}
+            onQty={(slot, qty) => setState((s) => changeQty(s, slot.key, qty))}
+            testID="shop.order.counts"
+          />
+        ) : null}
+        <ShopOrderFields
+          phone={phone}
+          remark={remark}
+          onPhone={setPhone}
+          onRemark={setRemark}
+          showVoucher={unitPrice === 0}
+          voucherUrl={voucher}
+          onPickVoucher={pickVoucher}
+          testID="shop.order.fields"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
   return (
     <View testID="shop.order" style={styles.page}>
       <IAppBar title="提交订单" isHideBottomLine testID="shop.order.app_bar" />
-      {loader.status === 'failure' ? (
-        // A failed first load shows its failure with 重试: a form without days would read as nothing bookable.
-        <LoaderView loader={loader} testID="shop.order" toastErrors={false}>
-          {null}
-        </LoaderView>
-      ) : loader.status === 'loading' && loader.failureCount === 0 ? (
-        <View testID="shop.order.loading" style={styles.fill} />
-      ) : (
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView
-            testID="shop.order.scroll"
-            style={styles.fill}
-            stickyHeaderIndices={showTabs ? [2] : undefined}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingBottom: dp(96) }}
-          >
-            <ShopOrderTopView project={project} testID="shop.order.project" />
-            {!byMinutes ? (
-              <Text
-                style={{
-                  paddingHorizontal: dp(AppSpacing.card),
-                  paddingBottom: dp(AppSpacing.item),
-                  fontSize: sp(AppFontSizes.title),
-                  fontWeight: '700',
-                  color: AppColors.textPrimary,
-                }}
-              >
-                预约时间
-              </Text>
-            ) : (
-              <View />
-            )}
-            {showTabs ? (
-              <ShopDayTabs
-                labels={labels}
-                index={state.dayIndex}
-                onChanged={(i) => setState((s) => switchDay(s, i))}
-                testID="shop.order.days"
-              />
-            ) : (
-              <View />
-            )}
-            {byMinutes ? (
-              <>
-                <ShopDurationView
-                  project={project}
-                  startValue={durationStart}
-                  onChanged={(minutes) => {
-                    durationAsked.current = minutes;
-                    setState((s) => changeDuration(s, minutes));
-                    void loader.reload();
-                  }}
-                  testID="shop.order.duration"
-                />
-                <ShopArrivalView
-                  arrivalText={state.arrivalText}
-                  rangeText={state.rangeText}
-                  onTap={openArrival}
-                  testID="shop.order.arrival"
-                />
-              </>
-            ) : (
-              <ShopSlotGrid state={state} onTap={onTapSlot} testID="shop.order.slots" />
-            )}
-            <View style={{ height: dp(AppSpacing.card) }} />
-            {!byMinutes ? (
-              <ShopAppointmentCount
-                state={state}
-                onQty={(slot, qty) => setState((s) => changeQty(s, slot.key, qty))}
-                testID="shop.order.counts"
-              />
-            ) : null}
-            <ShopOrderFields
-              phone={phone}
-              remark={remark}
-              onPhone={setPhone}
-              onRemark={setRemark}
-              showVoucher={unitPrice === 0}
-              voucherUrl={voucher}
-              onPickVoucher={pickVoucher}
-              testID="shop.order.fields"
-            />
-          </ScrollView>
-        </KeyboardAvoidingView>
-      )}
+      {/* The form stands without days under the overlay until the first answer. A failed first load shows its
+          failure with 重试: a form without days would read as nothing bookable. */}
+      <LoaderView loader={loader} testID="shop.order" toastErrors={false} loading={form}>
+        {form}
+      </LoaderView>
       <ShopOrderBottomBar
         free={project.price === 0}
         total={state.total}

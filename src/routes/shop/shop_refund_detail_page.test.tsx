@@ -133,6 +133,30 @@ describe('a cancellation request', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('复制成功');
   });
 
+  it.each([
+    ['under the overlay while the answer is on its way', true],
+    ['for an answer without a request', false],
+  ])('draws an empty header and the labels with empty texts and zero amounts %s', async (_n, held) => {
+    let settle!: (r: RefundDetailModel) => void;
+    if (held) detail.mockReturnValueOnce(new Promise((r) => (settle = r)));
+    else detail.mockResolvedValueOnce(new RefundDetailModel().fromJson({ succ: true, data: null }));
+    await open();
+    expect(getOverlaySnapshot().loadings.length > 0).toBe(held);
+    expect(screen.queryByTestId('shop_refund.loader.loading')).toBeNull();
+    expect(screen.getByTestId('shop_refund.header.title')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('shop_refund.header.description')).toBeNull();
+    expect(screen.queryAllByTestId(/^shop_refund\.header\.(tone|mark)\./)).toEqual([]);
+    expect([value('shop_refund.amount_refund'), value('shop_refund.amount_real')]).toEqual(['￥0.0', '￥0.0']);
+    expect(screen.getByTestId('shop_refund.reason')).toHaveTextContent('退款原因', { exact: true });
+    expect(screen.getByTestId('shop_refund.order_no')).toHaveTextContent('订单编号复制', { exact: true });
+    expect(present(['time.0', ...ROWS])).toEqual([]);
+    if (!held) return;
+    await act(async () => settle(refund()));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.getByTestId('shop_refund.header.title')).toHaveTextContent('退款成功');
+    expect(value('shop_refund.amount_real')).toBe('￥12.5');
+  });
+
   it.each<[string | null, string | null]>([
     ['退款单不存在', '退款单不存在'],
     [null, null],

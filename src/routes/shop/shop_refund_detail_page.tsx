@@ -1,6 +1,6 @@
 // One cancellation request of a booking, read-only: its state in a coloured header, the project and the
-// booked times it covers, the amounts, reasons and times, and the order and refund numbers to copy. A failed
-// load toasts and keeps the page as it opened: the labels with empty values.
+// booked times it covers, the amounts, reasons and times, and the order and refund numbers to copy. Until the
+// answer the page stands with its labels and empty values; a failed load toasts and offers 重试.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -189,7 +189,8 @@ export function ShopRefundDetailPage() {
         loader={loader}
         testID={T}
         toastErrors={false}
-        loading={<View testID={`${T}.loading`} style={styles.flex} />}
+        // Until the answer the header is empty and the cards show their labels with empty texts and ￥0.0.
+        loading={<Content detail={null} />}
       >
         {() => <Content detail={loader.data ?? null} />}
       </LoaderView>

@@ -160,6 +160,31 @@ describe('the adjustment by type and status', () => {
   });
 });
 
+describe('before the first answer', () => {
+  it('draws the frame with empty values under the overlay, then the adjustment', async () => {
+    let settle!: (v: AdjustDetailVo) => void;
+    detailReq.mockReturnValueOnce(new Promise((r) => (settle = r)));
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(text(`${T}.loader.loading`)).toBeNull();
+    expect(screen.getByTestId(`${T}.status.band`).props.colors).toEqual(
+      AppGradients.giftAdjustBandClosed.map((c) => processColor(c)),
+    );
+    expect(screen.getByTestId(`${T}.status.text`)).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId(`${T}.status.no.value`)).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId(`${T}.status.type.value`)).toHaveTextContent('出仓');
+    expect(screen.getByTestId(`${T}.status.activity.value`)).toHaveTextContent('', { exact: true });
+    for (const title of ['goods', 'quotas', 'logs']) expect(screen.getByTestId(`${T}.title.${title}`)).toBeTruthy();
+    expect(screen.getByTestId(`${T}.goods_total`)).toHaveTextContent('共 0 件商品');
+    expect(text(`${T}.bar`)).toBeNull();
+    await act(async () => settle(answer(adjustment())));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.getByTestId(`${T}.status.no.value`)).toHaveTextContent('TZ202600005012');
+    expect(screen.getByTestId(`${T}.goods_total`)).toHaveTextContent('共 9 件商品');
+    expect(screen.getByTestId(`${T}.bar`)).toBeTruthy();
+  });
+});
+
 describe('loads that fail', () => {
   it('turns an answer of the wrong JSON kinds into a failure with 重试', async () => {
     detailReq.mockImplementation((q) => realDetail(q));

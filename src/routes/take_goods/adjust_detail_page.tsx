@@ -135,22 +135,25 @@ export function AdjustDetailPage() {
     }
   };
 
+  const page = (
+    <RefreshList<Item>
+      testID={`${T}.list`}
+      list={list}
+      toastErrors={false}
+      // Pull-down only: no load-more footer under the record.
+      footer={null}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => `${item.kind}.${i}`}
+      getItemType={(item) => item.kind}
+    />
+  );
+
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="调整详情" />
-      <LoaderView loader={loader} testID={T} toastErrors={false}>
-        {() => (
-          <RefreshList<Item>
-            testID={`${T}.list`}
-            list={list}
-            toastErrors={false}
-            // Pull-down only: no load-more footer under the record.
-            footer={null}
-            renderItem={renderItem}
-            keyExtractor={(item, i) => `${item.kind}.${i}`}
-            getItemType={(item) => item.kind}
-          />
-        )}
+      {/* The frame with empty values stands under the overlay until the first answer. */}
+      <LoaderView loader={loader} testID={T} toastErrors={false} loading={page}>
+        {page}
       </LoaderView>
       {record?.reviewStatus === 0 ? (
         <SafeAreaView edges={['bottom']} style={[styles.card, AppShadows.bottomBar]} testID={`${T}.bar`}>

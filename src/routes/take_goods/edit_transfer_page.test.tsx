@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { pop, push } from '@/navigation';
+import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { createTransferAnswer } from '@/utils/http/take_goods_transfer_create_requests';
@@ -14,7 +14,7 @@ import { SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 import { TransferApprovalDetailEntity } from '@/vo/take_goods/transfer_approval_detail_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { initialCount, receiverAfterLoad } from './edit_transfer_page';
+import { EDIT_TIP, initialCount, receiverAfterLoad } from './edit_transfer_page';
 
 type Json = Record<string, unknown>;
 const ROSE: Json = {
@@ -64,8 +64,8 @@ const pull = () =>
     (list.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
   });
 
-async function open(
-  data: Json = TRANSFER,
+/** Opens the page with its first load still out. */
+async function start(
   edit: () => Promise<AppStringResponse> = async () => answer({ succ: true, code: 200, data: 'ZZ20260301001' }),
 ) {
   loads = [];
@@ -83,8 +83,13 @@ async function open(
     closed = push<'EditTransferPage', boolean>('EditTransferPage', { giftNo: 'ZZ20260301001' });
   });
   await screen.findByTestId('edit_transfer');
-  await lastLoad()(loaded(data));
   return { closed };
+}
+
+async function open(data: Json = TRANSFER, edit?: () => Promise<AppStringResponse>) {
+  const opened = await start(edit);
+  await lastLoad()(loaded(data));
+  return opened;
 }
 
 afterEach(() => {
@@ -241,22 +246,36 @@ describe('EditTransferPage', () => {
     expect(sent).toEqual([]);
   });
 
-  it('a failed first load shows its message with 重试, and 确认修改 sends nothing', async () => {
-    loads = [];
-    jest
-      .spyOn(TakeGoodsRequests, 'transferByGiftNo')
-      .mockResolvedValue(
-        JsonConvert.fromJsonAsT(TransferApprovalDetailEntity, { succ: false, code: 500, msg: '转赠单不存在' })!,
-      );
-    const edit = jest.spyOn(TakeGoodsRequests, 'editTransfer');
-    await mountPages(['EditTransferPage']);
-    await act(async () => {
-      void push('EditTransferPage', { giftNo: 'ZZ404' });
-    });
-    expect(await screen.findByText('转赠单不存在')).toBeTruthy();
-    expect(screen.getByTestId('edit_transfer.loader.retry')).toBeTruthy();
+  it('stands with the tip, an empty receiver and 共0件 under the overlay until the first answer', async () => {
+    await start();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.queryByTestId('edit_transfer.loader.loading')).toBeNull();
+    expect(screen.getByTestId('edit_transfer.tip')).toHaveTextContent(EDIT_TIP);
+    expect(screen.getByTestId('edit_transfer.agent.name')).toHaveTextContent('', { exact: true });
+    expect(screen.getByText('转赠赠品')).toBeTruthy();
+    expect(screen.getByTestId('edit_transfer.total')).toHaveTextContent('共0件');
+    await lastLoad()(loaded(TRANSFER));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.getByTestId('edit_transfer.agent.name')).toHaveTextContent('王芳');
+    expect(screen.getByTestId('edit_transfer.total')).toHaveTextContent('共5件');
+  });
+
+  it('a failed first load toasts its message and keeps that page; 确认修改 sends nothing and a pull asks again', async () => {
+    await start();
+    await lastLoad()(
+      JsonConvert.fromJsonAsT(TransferApprovalDetailEntity, { succ: false, code: 500, msg: '转赠单不存在' })!,
+    );
+    expect(toast()).toBe('转赠单不存在');
+    expect(screen.queryByTestId('edit_transfer.loader.failure')).toBeNull();
+    expect(screen.getByTestId('edit_transfer.tip')).toBeTruthy();
+    expect(screen.getByTestId('edit_transfer.total')).toHaveTextContent('共0件');
     await tap('edit_transfer.buttons.right');
-    expect(edit).not.toHaveBeenCalled();
-    await act(async () => pop());
+    expect(sent).toEqual([]);
+    await pull();
+    expect(loads).toHaveLength(2);
+    await lastLoad()(loaded(TRANSFER));
+    expect(screen.getByTestId('edit_transfer.total')).toHaveTextContent('共5件');
+    await tap('edit_transfer.buttons.right');
+    expect(sent).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 // "编辑转赠单": the giver of a pending transfer lowers or raises each gift's count up to what is left
 // in stock, drops gifts by setting them to 0, or picks another receiver. It closes with true only
-// when the server took the change; "放弃修改" and back close it without a result.
+// when the server took the change; "放弃修改" and back close it without a result. Until a load has
+// succeeded the page stands with an empty receiver and "共0件"; a failed load toasts, and a pull asks again.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { pop, useRouteParams, useThisScreen } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { editTransferDetails } from '@/utils/http/take_goods_transfer_edit_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
@@ -73,6 +75,8 @@ export function EditTransferPage() {
       setEdit({ rows, counts: rows.map(initialCount) });
       if (transfer != null) setReceiver((r) => receiverAfterLoad(r, transfer));
     },
+    // Every failed load toasts the server's own message only (nothing without one); the page stays as it was.
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
   const transfer = loader.data;
   const total = edit.counts.reduce((sum, n) => sum + n, 0);
@@ -125,53 +129,58 @@ export function EditTransferPage() {
   );
 
   const list = onePageList(edit.rows, { refresh: loader.reload, refreshing: loader.refreshing });
+  const page = (
+    <>
+      <TopTipBox text={EDIT_TIP} testID="edit_transfer.tip" />
+      <ShowAgentBox
+        agent={receiver}
+        onChange={setReceiver}
+        insets={{ horizontal: 16, vertical: 12 }}
+        color={AppColors.surface}
+        testID="edit_transfer.agent"
+      />
+      <View
+        style={[
+          styles.header,
+          { marginTop: dp(AppSpacing.card), height: dp(52), paddingHorizontal: dp(AppSpacing.card) },
+        ]}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>转赠赠品</Text>
+        <Text
+          testID="edit_transfer.total"
+          style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}
+        >
+          {`共${total}件`}
+        </Text>
+      </View>
+      <View style={styles.fill}>
+        <RefreshList<TransferDetailList>
+          testID="edit_transfer.list"
+          list={list}
+          toastErrors={false}
+          // The transfer's rows alone, without a load-more footer.
+          footer={null}
+          extraData={edit.counts}
+          keyExtractor={(item, i) => `${item.id ?? ''}.${i}`}
+          renderItem={({ item, index }) => (
+            <EditTransferItemBox
+              data={item}
+              count={edit.counts[index] ?? 0}
+              isLast={index === edit.rows.length - 1}
+              onChanged={(n) => setCount(index, n)}
+              testID={`edit_transfer.item.${index}`}
+            />
+          )}
+        />
+      </View>
+    </>
+  );
   return (
     <View testID="edit_transfer" style={styles.page}>
       <IAppBar title="编辑转赠单" isHideBottomLine testID="edit_transfer.app_bar" />
-      {/* A refused reload toasts the server's own message only. */}
-      <LoaderView loader={loader} testID="edit_transfer" toastErrors="msgOnly">
-        <TopTipBox text={EDIT_TIP} testID="edit_transfer.tip" />
-        <ShowAgentBox
-          agent={receiver}
-          onChange={setReceiver}
-          insets={{ horizontal: 16, vertical: 12 }}
-          color={AppColors.surface}
-          testID="edit_transfer.agent"
-        />
-        <View
-          style={[
-            styles.header,
-            { marginTop: dp(AppSpacing.card), height: dp(52), paddingHorizontal: dp(AppSpacing.card) },
-          ]}
-        >
-          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>转赠赠品</Text>
-          <Text
-            testID="edit_transfer.total"
-            style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}
-          >
-            {`共${total}件`}
-          </Text>
-        </View>
-        <View style={styles.fill}>
-          <RefreshList<TransferDetailList>
-            testID="edit_transfer.list"
-            list={list}
-            toastErrors={false}
-            // The transfer's rows alone, without a load-more footer.
-            footer={null}
-            extraData={edit.counts}
-            keyExtractor={(item, i) => `${item.id ?? ''}.${i}`}
-            renderItem={({ item, index }) => (
-              <EditTransferItemBox
-                data={item}
-                count={edit.counts[index] ?? 0}
-                isLast={index === edit.rows.length - 1}
-                onChanged={(n) => setCount(index, n)}
-                testID={`edit_transfer.item.${index}`}
-              />
-            )}
-          />
-        </View>
+      {/* The page stands under the overlay until the first answer, and stays so after a failed one. */}
+      <LoaderView loader={loader} testID="edit_transfer" toastErrors={false} loading={page} failure={page}>
+        {page}
       </LoaderView>
       <View
         style={[

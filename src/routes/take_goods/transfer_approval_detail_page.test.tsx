@@ -103,6 +103,12 @@ const press = async (id: string) => {
   DelayGesture.dispose();
 };
 const lineValue = (key: string) => screen.getByTestId(`${T}.top.${key}`);
+const pullList = async () => {
+  const flash = screen
+    .getByTestId(`${T}.list`)
+    .findAll((n) => typeof n.props?.onEndReached === 'function' && Array.isArray(n.props.data))[0]!;
+  await act(async () => flash.props.refreshControl.props.onRefresh());
+};
 
 beforeEach(() => {
   // A cancellation waiting for its answer counts down every second: the clock moves only when a test moves it,
@@ -180,22 +186,27 @@ describe('what the detail shows', () => {
     expect(screen.queryByTestId(`${T}.buttons`)).toBeNull();
   });
 
-  it('a failed load without a message toasts nothing', async () => {
-    detailReq.mockResolvedValueOnce(refused(''));
-    await open();
-    await screen.findByTestId(`${T}.loader.failure`);
-    expect(toast()).toBeNull();
-  });
-
-  it('toasts a failed first load and offers it again', async () => {
-    detailReq.mockResolvedValueOnce(refused('转赠单不存在'));
-    await open();
-    await screen.findByTestId(`${T}.loader.failure`);
-    expect(toast()).toBe('转赠单不存在');
-    expect(screen.getByText('转赠详情')).toBeTruthy();
-    await press(`${T}.loader.retry`);
-    expect(await screen.findByTestId(`${T}.top.status`)).toHaveTextContent('已完成');
-  });
+  it.each<[string, string, string | null]>([
+    ['with its message toasts it', '转赠单不存在', '转赠单不存在'],
+    ['without a message toasts nothing', '', null],
+  ])(
+    'a failed first load %s and leaves the page empty apart from its frame; a pull loads it',
+    async (_n, msg, shown) => {
+      const first = deferred<TransferApprovalDetailEntity>();
+      detailReq.mockReturnValueOnce(first.promise);
+      await open();
+      await act(async () => first.resolve(refused(msg)));
+      expect(toast()).toBe(shown);
+      expect(screen.queryByTestId(`${T}.loader.failure`)).toBeNull();
+      expect(screen.getByText('转赠详情')).toBeTruthy();
+      for (const part of ['top.status', 'goods_header', 'timeline', 'buttons']) {
+        expect(screen.queryByTestId(`${T}.${part}`)).toBeNull();
+      }
+      await pullList();
+      expect(screen.getByTestId(`${T}.top.status`)).toHaveTextContent('已完成');
+      expect(screen.getByTestId(`${T}.list.refreshed`)).toHaveTextContent('刷新完成');
+    },
+  );
 });
 
 describe('the goods', () => {
@@ -400,13 +411,6 @@ describe('the buttons', () => {
 });
 
 describe('a pull', () => {
-  const pull = async () => {
-    const flash = screen
-      .getByTestId(`${T}.list`)
-      .findAll((n) => typeof n.props?.onEndReached === 'function' && Array.isArray(n.props.data))[0]!;
-    await act(async () => flash.props.refreshControl.props.onRefresh());
-  };
-
   it.each<[string, () => TransferApprovalDetailEntity, string, string | null]>([
     ['succeeds', () => answer(transfer({ status: 2 })), '已拒绝', null],
     ['fails', () => refused('网络繁忙'), '已完成', '网络繁忙'],
@@ -416,7 +420,7 @@ describe('a pull', () => {
     await screen.findByTestId(`${T}.top.status`);
     const later = deferred<TransferApprovalDetailEntity>();
     detailReq.mockReturnValueOnce(later.promise);
-    await pull();
+    await pullList();
     expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
     await act(async () => later.resolve(next()));
     expect(getOverlaySnapshot().loadings).toHaveLength(0);

@@ -177,23 +177,26 @@ export function TransferApprovalDetailPage() {
     }
   };
 
+  const page = (
+    <RefreshList<Item>
+      testID={`${T}.list`}
+      list={list}
+      toastErrors={false}
+      // One transfer: no load-more footer under its history.
+      footer={null}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => (item.kind === 'goods' ? `goods.${item.line.id ?? i}.${i}` : item.kind)}
+      getItemType={(item) => item.kind}
+      extraData={{ auth, expanded, deadline }}
+    />
+  );
+
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title={isCancelRecord(record) ? '取消详情' : '转赠详情'} onLeftPress={back} testID={`${T}.bar`} />
-      <LoaderView loader={loader} testID={T} toastErrors={false}>
-        {() => (
-          <RefreshList<Item>
-            testID={`${T}.list`}
-            list={list}
-            toastErrors={false}
-            // One transfer: no load-more footer under its history.
-            footer={null}
-            renderItem={renderItem}
-            keyExtractor={(item, i) => (item.kind === 'goods' ? `goods.${item.line.id ?? i}.${i}` : item.kind)}
-            getItemType={(item) => item.kind}
-            extraData={{ auth, expanded, deadline }}
-          />
-        )}
+      {/* Until a record comes (also after a failed first load, which toasts) the page is its frame alone. */}
+      <LoaderView loader={loader} testID={T} toastErrors={false} loading={page} failure={page}>
+        {page}
       </LoaderView>
       {record && buttons.length > 0 ? (
         <SafeAreaView edges={['bottom']} style={[styles.card, styles.topLine]} testID={`${T}.buttons`}>

@@ -16,13 +16,28 @@ function mountPage(
     emptyText?: string;
     toastErrors?: boolean | 'msgOnly';
     options?: LoaderOptions<Answer, string[] | null>;
+    /** The screen's own page for the wait and for a failed first load, with its own way to load again. */
+    frame?: { loading?: boolean | 'drawn late'; failure?: boolean };
   } = {},
 ) {
   const fetcher = jest.fn(async () => answers.shift() ?? { succ: false, msg: '没有更多回答', data: null });
   function Page() {
     const loader = useLoader(fetcher, [], props.options);
+    const frame = (
+      <>
+        <Text testID="goods.frame">共0件</Text>
+        <Pressable testID="goods.frame.reload" onPress={() => void loader.reload()} />
+      </>
+    );
     return (
-      <LoaderView loader={loader} testID="goods" emptyText={props.emptyText} toastErrors={props.toastErrors}>
+      <LoaderView
+        loader={loader}
+        testID="goods"
+        emptyText={props.emptyText}
+        toastErrors={props.toastErrors}
+        loading={props.frame?.loading === 'drawn late' ? () => frame : props.frame?.loading ? frame : undefined}
+        failure={props.frame?.failure ? frame : undefined}
+      >
         {(rows) => (
           <>
             <Text>{(rows ?? []).join('，')}</Text>
@@ -80,6 +95,33 @@ describe('LoaderView', () => {
     expect(screen.queryByText('加载中')).toBeNull();
     expect(await screen.findByText('精华')).toBeTruthy();
     expect(screen.queryByTestId('overlay.loading')).toBeNull();
+  });
+
+  it.each([
+    ['the wait alone', { loading: true }, false],
+    ['the wait, drawn by a function', { loading: 'drawn late' as const }, false],
+    ['the wait and a failed first load', { loading: true, failure: true }, true],
+  ])("draws the screen's own page for %s", async (_case, frame, framedFailure) => {
+    mountPage(
+      [
+        { succ: false, msg: '服务异常', data: null },
+        { succ: true, msg: '', data: ['精华'] },
+      ],
+      { options: { overlay: 'initial' }, frame },
+    );
+    // Under the overlay, the page instead of a blank.
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    expect(screen.getByTestId('goods.frame')).toHaveTextContent('共0件');
+    expect(screen.queryByTestId('goods.loader.loading')).toBeNull();
+    await act(async () => {});
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    expect(screen.queryByTestId('goods.loader.failure') === null).toBe(framedFailure);
+    expect(screen.queryByTestId('goods.frame') !== null).toBe(framedFailure);
+    // The view itself toasts no failed first load: the screen does, where its design has it.
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    fireEvent.press(screen.getByTestId(framedFailure ? 'goods.frame.reload' : 'goods.loader.retry'));
+    expect(screen.getByTestId('goods.frame')).toBeTruthy();
+    expect(await screen.findByText('精华')).toBeTruthy();
   });
 
   it('keeps the content on a failed reload and toasts its message', async () => {

@@ -1,6 +1,7 @@
 // Draws the states of a `useLoader`: the page's spinner (nothing when the loading overlay covers the
 // first load), the failure with its message and "重试", the empty text, and the content. A reload
-// keeps the content; when it fails the content stays and the message goes to a toast.
+// keeps the content; when it fails the content stays and the message goes to a toast. A screen whose
+// page stands with empty values before its first answer passes that page as `loading`.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -22,8 +23,13 @@ export type LoaderViewProps<T> = {
   empty?: ReactNode;
   /** The screen's own failure text, shown instead of the server's message. */
   failureText?: string;
-  /** Replaces the spinner of the first load. */
-  loading?: ReactNode;
+  /** Replaces the spinner (or the blank under the overlay) of the first load; a function is called then. */
+  loading?: ReactNode | (() => ReactNode);
+  /**
+   * Replaces the failure view of a page with nothing to show: a design that keeps its page after a
+   * failed first load, toasts it itself and loads again its own way (a pull, coming back).
+   */
+  failure?: ReactNode;
   /**
    * Toast the message of a failed reload while the content stays. Default `'msgOnly'`: the answer's own
    * `msg`, nothing for a failure without one; true adds the loader's own failure text for those; false
@@ -42,6 +48,7 @@ export function LoaderView<T>({
   empty,
   failureText,
   loading,
+  failure,
   toastErrors = 'msgOnly',
   style,
   children,
@@ -58,11 +65,12 @@ export function LoaderView<T>({
   }, [toastErrors, failureCount, status, error, errorMsg]);
 
   if (status === 'loading') {
-    if (loading !== undefined) return <>{loading}</>;
+    if (loading !== undefined) return <>{typeof loading === 'function' ? loading() : loading}</>;
     if (loader.overlay) return <View testID={`${testID}.loader.loading`} style={[styles.fill, style]} />;
     return <LoadingHint testID={`${testID}.loader.loading`} style={style} />;
   }
   if (status === 'failure') {
+    if (failure !== undefined) return <>{failure}</>;
     return (
       <View style={[styles.fill, style]}>
         <EmptyWidget

@@ -205,6 +205,31 @@ describe('the round and its winners', () => {
     expect(screen.getByTestId('lottery_detail.empty')).toHaveTextContent('暂无中奖名单...');
   });
 
+  it.each([
+    ['while the first answer is on its way', true],
+    ['for an answer without a round', false],
+  ])('draws the summary with its labels and empty values and no winner card %s', async (_n, held) => {
+    let settle!: (r: LotteryLiveDetailEntity) => void;
+    if (held) query.mockReturnValueOnce(new Promise((r) => (settle = r)));
+    else query.mockResolvedValueOnce(detail(null));
+    await open();
+    expect(getOverlaySnapshot().loadings.length > 0).toBe(held);
+    expect(has('lottery_detail.loader.loading') || has('lottery_detail.loader.empty')).toBe(false);
+    const summary = within(screen.getByTestId('lottery_detail.summary'));
+    for (const label of ['奖品', '设置中奖名额', '奖品邮费']) expect(summary.getByText(label)).toBeTruthy();
+    const values = ['live', 'prize', 'quota', 'postage'].map((k) => screen.getByTestId(`lottery_detail.${k}`));
+    expect(values.map((v) => v.props.children)).toEqual([' ID:', '', '共  人', '']);
+    // The shorter card of a round that is not drawn by itself, and no winner card.
+    expect(
+      ['time', 'condition', 'source', 'attendance', 'remind', 'empty'].some((k) => has(`lottery_detail.${k}`)),
+    ).toBe(false);
+    if (!held) return;
+    await act(async () => settle(detail(ROUND)));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.getByTestId('lottery_detail.prize')).toHaveTextContent('玫瑰精华');
+    expect(screen.getByTestId(`${W(0)}.name`)).toHaveTextContent('林婉清');
+  });
+
   it('shows a failed first load with its message and loads again on 重试', async () => {
     query.mockResolvedValueOnce(detail(null, false, '抽奖不存在'));
     await open();

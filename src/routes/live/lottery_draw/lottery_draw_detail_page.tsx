@@ -68,6 +68,8 @@ export function LotteryDrawDetailPage() {
     [id],
     {
       overlay: 'always',
+      // An answer without a round draws the page as it opened.
+      isEmpty: () => false,
       onLoaded: (data: LotteryLiveDetailData | null) => {
         const winners = data?.winners ?? [];
         setOpen((prev) =>
@@ -100,86 +102,93 @@ export function LotteryDrawDetailPage() {
       return next;
     });
 
-  const winners = data?.winners ?? [];
   const prizeType = data?.prizeType ?? null;
+
+  // Without a round (before the first answer, or an answer without one) the summary stands with its labels
+  // and empty values, and the winner card is left out.
+  const page = (round: LotteryLiveDetailData | null) => (
+    <FlashList
+      testID={`${T}.list`}
+      data={round?.winners ?? []}
+      keyExtractor={(w, i) => `${w.id ?? 'winner'}.${i}`}
+      ListHeaderComponent={
+        <View>
+          <SummaryCard data={round} />
+          <View style={{ height: dp(12) }} />
+          {round ? (
+            <View
+              style={[
+                styles.surface,
+                {
+                  marginHorizontal: dp(AppSpacing.card),
+                  borderTopLeftRadius: dp(AppRadii.card),
+                  borderTopRightRadius: dp(AppRadii.card),
+                },
+              ]}
+            >
+              <WinnersHeading
+                attendance={round.attendance}
+                sending={remind.pending}
+                onRemind={() => void remind.run()}
+              />
+            </View>
+          ) : null}
+        </View>
+      }
+      ListEmptyComponent={
+        round ? (
+          <View style={[styles.surface, { marginHorizontal: dp(AppSpacing.card) }]}>
+            <EmptyWidget testID={`${T}.empty`} text={NO_WINNERS_TEXT} bottomSpace={12} />
+          </View>
+        ) : null
+      }
+      renderItem={({ item, index }) => (
+        <View style={[styles.surface, { marginHorizontal: dp(AppSpacing.card) }]}>
+          <WinnerItem
+            testID={`${T}.winner.${index}`}
+            winner={item}
+            prizeType={prizeType}
+            open={open[index] === true}
+            onToggle={() => toggle(index)}
+            onCopy={() => void copyAddress(item)}
+            onShip={() => ship(item)}
+          />
+        </View>
+      )}
+      ListFooterComponent={
+        <View style={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}>
+          {round ? (
+            <View
+              style={[
+                styles.surface,
+                {
+                  marginHorizontal: dp(AppSpacing.card),
+                  height: dp(8),
+                  borderBottomLeftRadius: dp(AppRadii.card),
+                  borderBottomRightRadius: dp(AppRadii.card),
+                },
+              ]}
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
 
   return (
     <View testID={T} style={styles.page}>
       <CustomAppBar middleTitle={LOTTERY_DETAIL_TITLE} />
-      <LoaderView loader={loader} testID={T} toastErrors="msgOnly">
-        {(round: LotteryLiveDetailData | null) =>
-          round && (
-            <FlashList
-              testID={`${T}.list`}
-              data={winners}
-              keyExtractor={(w, i) => `${w.id ?? 'winner'}.${i}`}
-              ListHeaderComponent={
-                <View>
-                  <SummaryCard data={round} />
-                  <View style={{ height: dp(12) }} />
-                  <View
-                    style={[
-                      styles.surface,
-                      {
-                        marginHorizontal: dp(AppSpacing.card),
-                        borderTopLeftRadius: dp(AppRadii.card),
-                        borderTopRightRadius: dp(AppRadii.card),
-                      },
-                    ]}
-                  >
-                    <WinnersHeading
-                      attendance={round.attendance}
-                      sending={remind.pending}
-                      onRemind={() => void remind.run()}
-                    />
-                  </View>
-                </View>
-              }
-              ListEmptyComponent={
-                <View style={[styles.surface, { marginHorizontal: dp(AppSpacing.card) }]}>
-                  <EmptyWidget testID={`${T}.empty`} text={NO_WINNERS_TEXT} bottomSpace={12} />
-                </View>
-              }
-              renderItem={({ item, index }) => (
-                <View style={[styles.surface, { marginHorizontal: dp(AppSpacing.card) }]}>
-                  <WinnerItem
-                    testID={`${T}.winner.${index}`}
-                    winner={item}
-                    prizeType={prizeType}
-                    open={open[index] === true}
-                    onToggle={() => toggle(index)}
-                    onCopy={() => void copyAddress(item)}
-                    onShip={() => ship(item)}
-                  />
-                </View>
-              )}
-              ListFooterComponent={
-                <View style={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}>
-                  <View
-                    style={[
-                      styles.surface,
-                      {
-                        marginHorizontal: dp(AppSpacing.card),
-                        height: dp(8),
-                        borderBottomLeftRadius: dp(AppRadii.card),
-                        borderBottomRightRadius: dp(AppRadii.card),
-                      },
-                    ]}
-                  />
-                </View>
-              }
-            />
-          )
-        }
+      <LoaderView loader={loader} testID={T} toastErrors="msgOnly" loading={page(null)}>
+        {(round: LotteryLiveDetailData | null) => page(round)}
       </LoaderView>
     </View>
   );
 }
 
 /** The round: live, prize with its source, and the lines of the summary. */
-function SummaryCard({ data }: { data: LotteryLiveDetailData }) {
+function SummaryCard({ data }: { data: LotteryLiveDetailData | null }) {
   const { dp, sp } = useShortHand();
-  const source = lotteryPrizeSourceName(data.prizeType);
+  const source = lotteryPrizeSourceName(data?.prizeType);
   return (
     <View testID={`${T}.summary`} style={[styles.summary, { padding: dp(AppSpacing.card) }]}>
       <View style={styles.row}>
