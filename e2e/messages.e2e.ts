@@ -1,11 +1,14 @@
-// The messages tab in a browser: an order message read from its category loses its red dot and lowers the
-// category's count; a message another member posts in the work-order group raises that chat's unread
-// count; the agent opens the chat and replies, and the reply reaches the IM relay.
+// The messages tab in a browser: a notice opened from 系统公告 and an order message read from its category
+// each lose their NEW mark and lower the category's count; a message another member posts in the
+// work-order group raises that chat's unread count; the agent opens the chat and replies, and the reply
+// reaches the IM relay.
 import type { Page } from 'playwright-core';
 
 import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayPost, imRelaySent } from '../gateway/src/features/message_im_relay';
 import { openLoggedIn, openTab, until, withApp } from './support';
 
+// The notices: each opens its detail, which reads it.
+const NOTICES = '20';
 // Order messages: each opens its push target and is marked read.
 const ORDERS = '101';
 const CHATS = '-1';
@@ -18,6 +21,36 @@ async function countOf(page: Page, testId: string): Promise<number> {
 }
 
 describe('messages in a browser', () => {
+  it('opens a NEW notice; back on the tab the notice reads as read and its category counts one fewer', async () => {
+    await withApp('messages-notice', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openTab(page, '消息');
+      await page.getByTestId('message_tab').waitFor();
+
+      // The notices are the first category shown; their first row is new.
+      await page.getByTestId(`message_tab.tab.${NOTICES}.count`).waitFor();
+      const row = page.getByTestId('message.sys.row.0');
+      await page.getByTestId('message.sys.row.0.new').waitFor();
+      const title = (await row.getByText(/通知$/).first().textContent()) ?? '';
+      const before = await countOf(page, `message_tab.tab.${NOTICES}.count`);
+      expect(before).toBeGreaterThan(1);
+      await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+
+      await row.click();
+      await page.getByTestId('home_announcement_detail.title').filter({ hasText: title }).waitFor();
+      await page.goBack();
+      await page.getByTestId('message_tab').waitFor();
+      // The tab loads again on coming back: the notice is read there, and the other new notices stay new.
+      await until(async () => (await page.getByTestId('message.sys.row.0.new').count()) === 0, 'NEW goes');
+      await until(
+        async () => (await countOf(page, `message_tab.tab.${NOTICES}.count`)) === before - 1,
+        'the count drops by one',
+      );
+      await page.getByTestId('message.sys.row.1.new').waitFor();
+    });
+  });
+
   it('reads an order message, sees a new chat message counted, and replies in the chat', async () => {
     await withApp('messages', async (session) => {
       const { page, gateway } = session;

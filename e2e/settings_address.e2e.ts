@@ -91,7 +91,7 @@ describe('常用地址 in a browser', () => {
     });
   });
 
-  it('reads the region and the detail of an address typed into the recognition box', async () => {
+  it('reads the region and the detail of an address typed into the recognition box, and no receiver from it', async () => {
     await withApp('settings-address-recognise', async (session: Session) => {
       const { page } = session;
       await openLoggedIn(session);
@@ -102,7 +102,9 @@ describe('常用地址 in a browser', () => {
       await page.keyboard.type('湖北省 武汉市 洪山区 珞喻路 1 号');
       await page.getByTestId('address_detail.recognize').click();
       await page.getByTestId('address_detail.region_text').filter({ hasText: '湖北省武汉市洪山区' }).waitFor();
-      await expect(page.getByTestId('address_detail.detail').inputValue()).resolves.toBe('珞喻路1号');
+      // The detail as typed after the region; the text names nobody, so 收货人 stays empty.
+      await expect(page.getByTestId('address_detail.detail').inputValue()).resolves.toBe('珞喻路 1 号');
+      await expect(page.getByTestId('address_detail.receiver').inputValue()).resolves.toBe('');
     });
   });
 });

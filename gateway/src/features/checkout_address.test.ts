@@ -132,17 +132,47 @@ describe('regions and recognition', () => {
       { personalName: '张小雨', mobile: '13912345678', areaCode: '420106', districtCode: '420106001' },
     ],
     [
-      'the area named after its city, with spaces',
+      'no name: the region is no receiver, and the detail keeps its blanks',
       '湖北省 武汉市 洪山区 珞喻路 1 号',
-      { province: '湖北省', city: '武汉市', areaCode: '420111', area: '洪山区', addressDetail: '珞喻路1号' },
+      {
+        personalName: '',
+        province: '湖北省',
+        city: '武汉市',
+        areaCode: '420111',
+        area: '洪山区',
+        addressDetail: '珞喻路 1 号',
+      },
     ],
     [
       'the region written together with the street',
       '湖北省武汉市洪山区珞喻路1号',
-      { areaCode: '420111', area: '洪山区', addressDetail: '珞喻路1号' },
+      { personalName: '', areaCode: '420111', area: '洪山区', addressDetail: '珞喻路1号' },
     ],
-    ['a Hong Kong region', '香港岛 中西区 德辅道中100号', { provinceCode: '810000', districtCode: '' }],
-    ['only a phone', '13912345678', { mobile: '13912345678', provinceCode: '', addressDetail: '' }],
+    [
+      'name and phone after the address',
+      '湖北省 武汉市 武昌区 杨园街道 和平大道 8 号 2 栋，王丽，13912345678',
+      { personalName: '王丽', mobile: '13912345678', districtCode: '420106002', addressDetail: '和平大道 8 号 2 栋' },
+    ],
+    [
+      'a street-like word is no name either',
+      '武汉市 洪山区 珞喻路 1037 号',
+      { personalName: '', province: '湖北省', areaCode: '420111', addressDetail: '珞喻路 1037 号' },
+    ],
+    [
+      'a Hong Kong region',
+      '香港岛 中西区 德辅道中100号',
+      { personalName: '', provinceCode: '810000', districtCode: '', addressDetail: '德辅道中100号' },
+    ],
+    ['only a phone', '13912345678', { personalName: '', mobile: '13912345678', provinceCode: '', addressDetail: '' }],
+    [
+      'no region: the detail is the text without name and phone',
+      '李佳怡 13912345678 文三路 478 号',
+      {
+        personalName: '李佳怡',
+        provinceCode: '',
+        addressDetail: '文三路 478 号',
+      },
+    ],
   ])('resolves %s', async (_n, address, expected) => {
     const res = await gw.get('viruzevo-srv-sys/area/addressResolve', { as, query: { address } });
     expect(res.json).toMatchObject({ succ: true, data: expected });

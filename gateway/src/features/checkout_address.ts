@@ -44,11 +44,44 @@ const regionOfArea = (areaCode: string) => firstRegion((_c, a) => a.code === are
 const regionInText = (text: string) =>
   firstRegion((_c, a) => text.includes(a.name)) ?? firstRegion((c) => text.includes(c.name));
 
-/** Whether the text is the name of a province, city or area of the tree. */
-function isRegionName(text: string): boolean {
-  return DATA.tree.some(
-    (p) => p.name === text || (p.sub ?? []).some((c) => c.name === text || (c.sub ?? []).some((a) => a.name === text)),
+/** Every place name of the demo: provinces, cities, areas and streets. */
+const PLACE_NAMES: readonly string[] = [
+  ...DATA.tree.flatMap((p) => [p, ...(p.sub ?? []), ...(p.sub ?? []).flatMap((c) => c.sub ?? [])].map((u) => u.name)),
+  ...Object.values(DATA.streets).flatMap((list) => list.map((s) => s.name)),
+];
+
+/** The separators between the pieces of a pasted text. */
+const SEPARATORS = /[，,；;\s]+/;
+/** How a piece of an address ends, which a person's name does not. */
+const PLACE_ENDING = /[省市区县镇乡村路街道巷弄号楼栋幢室]$/;
+
+/** Whether a piece of pasted text is a person's name: two to four Chinese characters that are no place. */
+function isPersonName(piece: string): boolean {
+  return (
+    /^[\u4e00-\u9fa5]{2,4}$/.test(piece) &&
+    !PLACE_ENDING.test(piece) &&
+    !PLACE_NAMES.some((name) => name.includes(piece) || piece.includes(name))
   );
+}
+
+/**
+ * The detail of a pasted text: what follows the last of the given place names, as typed (its blanks
+ * kept), without the name and the phone and the separators at its ends.
+ */
+function detailOf(text: string, places: readonly string[], drop: readonly string[]): string {
+  let from = 0;
+  for (const name of places) {
+    const at = text.lastIndexOf(name);
+    if (at >= 0) from = Math.max(from, at + name.length);
+  }
+  // Pieces and the separators between them, in turn; a dropped piece goes with the separator before it.
+  const tokens = text.slice(from).split(/([，,；;\s]+)/);
+  const kept: string[] = [];
+  for (let i = 0; i < tokens.length; i += 2) {
+    if (drop.includes(tokens[i])) continue;
+    kept.push(tokens[i - 1] ?? '', tokens[i]);
+  }
+  return kept.join('').replace(/^[，,；;\s]+|[，,；;\s]+$/g, '');
 }
 
 /** Receivers whose save the server refuses with an outdated region level, by code set. */
@@ -186,13 +219,9 @@ export async function checkoutAddressFeature(api: FastifyInstance): Promise<void
       if (!text) return fail(-1, '请输入地址');
       if (text === 'ERROR') return fail(-1, '地址识别服务繁忙，请稍后再试');
       const mobile = /1\d{10}/.exec(text)?.[0] ?? '';
-      const parts = text.split(/[，,\s]+/).filter(Boolean);
-      const personalName = parts.find((p) => /^[\u4e00-\u9fa5]{2,4}$/.test(p) && !regionInText(p)) ?? '';
       const region = regionInText(text);
       const street = region ? (DATA.streets[region[2].code] ?? []).find((s) => text.includes(s.name)) : undefined;
-      let detail = parts.filter((p) => p !== personalName && p !== mobile && !isRegionName(p)).join('');
-      // The region's names written together with the street ("湖北省武汉市洪山区珞喻路1号") leave the detail too.
-      for (const unit of region ?? []) if (detail.startsWith(unit.name)) detail = detail.slice(unit.name.length);
+      const personalName = text.split(SEPARATORS).find(isPersonName) ?? '';
       return ok({
         personalName,
         mobile,
@@ -204,7 +233,12 @@ export async function checkoutAddressFeature(api: FastifyInstance): Promise<void
         area: region?.[2].name ?? '',
         districtCode: street?.areaId ?? '',
         district: street?.name ?? '',
-        addressDetail: street ? detail.replace(street.name, '') : detail,
+        // The detail follows the region's names and the street, which the answer holds apart.
+        addressDetail: detailOf(
+          text,
+          [...(region ?? []).map((u) => u.name), ...(street ? [street.name] : [])],
+          [personalName, mobile].filter(Boolean),
+        ),
       });
     }),
   );

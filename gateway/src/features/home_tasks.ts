@@ -1,7 +1,7 @@
 // The pages that notifications open from the home tab, on the local gateway: the dealer's pending
 // tasks (every kind, twenty a page), the personal-data change awaiting its signature, and the VIP
 // customers' identity-change applications with the upper agent's and the top agent's decisions. The
-// notices are fixtures (gateway/fixtures/home_tasks/). A dealer's identity change to confirm (kind
+// notices' details are message_system.ts's, which reads them. A dealer's identity change to confirm (kind
 // 200) is listed only while an application of the store (upgrade_store.ts) waits for this agent, so
 // the row opens that application and leaves the list once it is decided.
 //

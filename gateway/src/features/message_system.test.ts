@@ -66,6 +66,28 @@ describe('system messages', () => {
     expect(await all('20')).toHaveLength(24);
   });
 
+  it('read a notice for this agent when its detail loads: the next page shows it read and the count lower', async () => {
+    const dealer = DEMO_DEALERS[0].agent;
+    const detail = (noticeId: string) =>
+      gw.post('viruzevo-srv-sys/notice/read', { as: DEMO_AGENT, body: { noticeId } }).then((r) => r.json);
+    const firstPage = async () =>
+      (await gw.post(`${INNER}/msg_page_list`, { as: DEMO_AGENT, body: { current: 1, size: 10, typeCode: '20' } })).json
+        .data.records as Message[];
+    const [unread, second] = (await firstPage()).filter((m) => !m.readState);
+
+    expect((await detail(unread.id)).succ).toBe(true);
+    expect((await firstPage()).find((m) => m.id === unread.id)?.readState).toBe(true);
+    expect((await firstPage()).find((m) => m.id === second.id)?.readState).toBe(false);
+    expect(await counts()).toEqual([[3, 5, 6], 14]);
+    // Opened again, or a notice that is not there: nothing more is read.
+    await detail(unread.id);
+    expect((await detail('999')).succ).toBe(false);
+    expect((await detail(MALFORMED_NOTICE_ID)).succ).toBe(false);
+    expect(await counts()).toEqual([[3, 5, 6], 14]);
+    // Another agent's notices stay unread.
+    expect(await counts(dealer)).toEqual([[4, 5, 6], 15]);
+  });
+
   it.each([
     ['the top agent', DEMO_AGENT],
     ['a dealer of her team', DEMO_DEALERS.find((d) => d.agent.id === TEAM.district)!.agent],

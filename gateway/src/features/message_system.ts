@@ -2,13 +2,15 @@
 // service, opened as notice details and never deleted) and two categories of messages whose
 // extParams name where a tap leads (orders and services). The order messages tell of the agent's
 // own orders in the order store (orders.ts), shipped or refunded, so each opens an order the detail
-// finds. Reading a message, marking a category read and deleting a message change the counts that
-// the category list and the unread figure give.
+// finds. Reading a message, loading a notice's detail ("notice/read", gateway/fixtures/message_system/
+// data/notices.json), marking a category read and deleting a message change the counts that the
+// category list and the unread figure give.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   bodyOf,
   intOf,
+  originOf,
   page,
   perAgentStore,
   pictureUrl,
@@ -18,6 +20,7 @@ import {
   textOf,
   type AgentRecord,
 } from '../kit';
+import { fixtureData, render } from '../fixtures';
 import { fail, ok } from '../protocol/envelope';
 import { ordersOf, type DemoOrder } from './orders';
 
@@ -155,6 +158,12 @@ function categoriesOf(api: FastifyInstance, req: FastifyRequest, agent: AgentRec
 
 const unread = (c: Category) => c.messages.filter((m) => !m.readState).length;
 
+/** The notice details by id; the pictures' addresses hold "{{origin}}". */
+const NOTICE_DETAILS = fixtureData<{ notices: Record<string, Record<string, unknown>> }>(
+  'message_system',
+  'notices',
+).notices;
+
 export async function messageSystemFeature(api: FastifyInstance): Promise<void> {
   route(
     api,
@@ -245,6 +254,21 @@ export async function messageSystemFeature(api: FastifyInstance): Promise<void> 
       const notices = categoriesOf(api, req, agent).find((c) => c.typeCode === SYSTEM_CATEGORIES.notice);
       for (const m of notices?.messages ?? []) m.readState = true;
       return ok(null);
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-sys/notice/read',
+    signedIn(api, (req, agent) => {
+      const id = textOf(bodyOf(req).noticeId);
+      const detail = Object.prototype.hasOwnProperty.call(NOTICE_DETAILS, id) ? NOTICE_DETAILS[id] : null;
+      if (!detail) return { ...fail(-1, '公告不存在或已下架'), oper: '' };
+      // Loading the detail is the reading: the notice's row is read for this agent from the next page on.
+      const notices = categoriesOf(api, req, agent).find((c) => c.typeCode === SYSTEM_CATEGORIES.notice);
+      for (const m of notices?.messages ?? []) if (m.id === id) m.readState = true;
+      return { ...ok(render(detail, { origin: originOf(req), agent })), oper: '' };
     }),
   );
 

@@ -185,6 +185,7 @@ describe('a recognition', () => {
         ...WUHAN_STREET_ANSWER,
         addressDetail: '和平大道1号',
       }),
+      'provinceCode',
     );
     expect(next).toEqual({
       receiver: '张小雨',
@@ -204,7 +205,7 @@ describe('a recognition', () => {
   });
 
   it('with only a phone keeps the receiver and empties region, street and detail', () => {
-    const next = formAfterRecognition(form({ receiver: '林婉清' }), answer({ mobile: '13912345678' }));
+    const next = formAfterRecognition(form({ receiver: '林婉清' }), answer({ mobile: '13912345678' }), 'province');
     expect([next?.receiver, next?.mobile, next?.address, next?.region]).toEqual([
       '林婉清',
       '13912345678',
@@ -215,18 +216,42 @@ describe('a recognition', () => {
 
   it('leaving Hong Kong for the mainland cuts a longer phone to 11 digits', () => {
     const hk = form({ mobile: '612345678901', region: { ...EMPTY_REGION, provinceId: '810000' } });
-    expect(formAfterRecognition(hk, answer({ provinceCode: '420000', province: '湖北省' }))?.mobile).toBe(
-      '61234567890',
-    );
+    expect(
+      formAfterRecognition(hk, answer({ provinceCode: '420000', province: '湖北省' }), 'provinceCode')?.mobile,
+    ).toBe('61234567890');
   });
 
   it.each([
     ['no data', null],
     ['nothing recognised', answer({})],
     ['only a city', answer({ cityCode: '420100', city: '武汉市' })],
-  ])('%s: no change', (_n, d) => {
-    expect(formAfterRecognition(form(), d)).toBeNull();
+  ])('%s: no change for either form', (_n, d) => {
+    expect([formAfterRecognition(form(), d, 'provinceCode'), formAfterRecognition(form(), d, 'province')]).toEqual([
+      null,
+      null,
+    ]);
   });
+
+  // The settings' form counts the province by its code, the checkout's editor by its name; name, phone,
+  // street and detail count for both.
+  it.each([
+    ['a province code', true, false, { provinceCode: '420000' }],
+    ['a province name', false, true, { province: '湖北省' }],
+    ['a name', true, true, { personalName: '王丽' }],
+    ['a phone', true, true, { mobile: '13912345678' }],
+    ['a street', true, true, { district: '珞南街道' }],
+    ['a detail', true, true, { addressDetail: '珞喻路 1 号' }],
+    ['a street code', false, false, { districtCode: '420111001' }],
+  ])(
+    'an answer with only %s: recognised by the settings form %p, by the checkout %p',
+    (_n, settings, checkout, over) => {
+      const d = answer(over);
+      expect([
+        formAfterRecognition(form(), d, 'provinceCode') !== null,
+        formAfterRecognition(form(), d, 'province') !== null,
+      ]).toEqual([settings, checkout]);
+    },
+  );
 });
 
 describe('the body of a settings save', () => {

@@ -207,16 +207,23 @@ export function clearOutdated(r: HeldRegion, level: number | null | undefined): 
 }
 
 /**
- * The form after a recognition: null when the answer names nothing. A name or phone replaces the form's
- * only when recognised; region and detail always follow the answer (absent parts empty them), and
- * leaving Hong Kong, Macao or Taiwan cuts the phone to 11 digits.
+ * The province field whose value counts an answer as recognised: the settings' form asks for its code, the
+ * checkout's editor for its name.
+ */
+export type RecognisedProvince = 'provinceCode' | 'province';
+
+/**
+ * The form after a recognition: null when the answer names nothing, that is none of the caller's province
+ * field, name, phone, street and detail. A name or phone replaces the form's only when recognised; region and
+ * detail always follow the answer (absent parts empty them), and leaving Hong Kong, Macao or Taiwan cuts the
+ * phone to 11 digits.
  */
 export function formAfterRecognition(
   f: AddressForm,
   d: AddressSmartResolvingVo | null | undefined,
+  province: RecognisedProvince,
 ): AddressForm | null {
-  if (!d || ![d.provinceCode, d.province, d.personalName, d.mobile, d.district, d.addressDetail].some((v) => !!v))
-    return null;
+  if (!d || ![d[province], d.personalName, d.mobile, d.district, d.addressDetail].some((v) => !!v)) return null;
   const region = regionOfCodes(d);
   const mobile = d.mobile ? d.mobile : f.mobile;
   return {

@@ -256,6 +256,9 @@ describe('recognising pasted text', () => {
   it.each([
     ['fills the form from the answer', ok(RESOLVED), '识别成功', '林婉清'],
     ['says so when nothing was recognised', ok({}), '抱歉，没有识别成功哦，请输入正确地址', ''],
+    // This editor counts a province by its name; its code alone is not enough.
+    ['takes a province name without its code', ok({ province: '湖北省' }), '识别成功', ''],
+    ['says so for a province code alone', ok({ provinceCode: '420000' }), '抱歉，没有识别成功哦，请输入正确地址', ''],
     ['shows a refusal', { succ: false, code: 500, msg: '识别服务繁忙', data: null }, '识别服务繁忙', ''],
   ])('%s, under the overlay while it asks', async (_n, answer, toast, receiver) => {
     let reply!: (e: Envelope) => void;

@@ -135,7 +135,7 @@ export function SelectAddressPage() {
   }, [setRegion]);
 
   const fillRecognized = (d: AddressSmartResolvingVo | null | undefined) => {
-    const next = formAfterRecognition(formRef.current, d);
+    const next = formAfterRecognition(formRef.current, d, 'province');
     if (!next) {
       shortShowToast('抱歉，没有识别成功哦，请输入正确地址');
       return;

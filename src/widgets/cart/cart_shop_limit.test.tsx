@@ -148,6 +148,16 @@ describe('the first-order task bar', () => {
     expect(barText()).toHaveTextContent('您当前有首单任务，需完成订单金额1000元，还差100元');
   });
 
+  it('a success without limits empties the model and takes the bar away', async () => {
+    given(task({ firstOrderAmount: 300 }));
+    render(<CartShopLimit source={GoodsSource.offline} />);
+    expect(barText()).toHaveTextContent('您当前有首单任务，需完成订单金额300元');
+    (Requests.getShopLimit as jest.Mock).mockResolvedValueOnce(new ShopLimitVo().fromJson({ succ: true, data: null }));
+    await act(() => getShopLimit());
+    expect(getModel(ShopLimitModal).limitVo).toBeNull();
+    expect(screen.queryByTestId('cart.shop_limit')).toBeNull();
+  });
+
   it('shows the limits its host loads; a refused answer keeps the bar as it was', async () => {
     given(null);
     render(<CartShopLimit source={GoodsSource.offline} />);

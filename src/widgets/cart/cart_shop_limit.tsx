@@ -18,9 +18,12 @@ import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 
 import { firstOrderFigures, type FirstOrderCartKind } from './cart_first_util';
 
-/** Puts the limits of an answer into `ShopLimitModal`; a refused answer keeps what the model holds, silently. */
+/**
+ * Puts the limits of an answer into `ShopLimitModal`, also none from a success without them (the task is
+ * gone, and so is the bar); a refused answer keeps what the model holds, silently.
+ */
 export function keepShopLimit(res: ShopLimitVo): void {
-  if (res.succ === true && res.data) getModel(ShopLimitModal).limitVo = res.data;
+  if (res.succ === true) getModel(ShopLimitModal).limitVo = res.data ?? null;
 }
 
 /** Loads the limits into `ShopLimitModal`. */

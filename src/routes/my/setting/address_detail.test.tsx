@@ -149,6 +149,22 @@ describe('the address form checks and saves', () => {
     ]);
   });
 
+  // This form counts a province by its code; its name alone is not enough.
+  it.each([
+    [
+      'a province name without its code is nothing recognised',
+      { province: '湖北省' },
+      '抱歉，没有识别成功哦，请输入正确地址',
+    ],
+    ['a province code alone is recognised', { provinceCode: '420000' }, '识别成功'],
+  ])('%s', async (_n, answer, shown) => {
+    get.mockImplementation(async (path) => (path === RESOLVE ? ok(answer) : streets));
+    await open();
+    fireEvent.changeText(screen.getByTestId('address_detail.smart'), '湖北');
+    await act(async () => fireEvent.press(screen.getByTestId('address_detail.recognize')));
+    expect(toast()).toBe(shown);
+  });
+
   it.each([
     ['识别服务繁忙', '识别服务繁忙'],
     ['', undefined],

@@ -141,7 +141,7 @@ export function AddressDetailPage() {
     overlay: true,
     msgOnly: true,
     onDone: (res) => {
-      const next = formAfterRecognition(latest.current.form, res.data);
+      const next = formAfterRecognition(latest.current.form, res.data, 'provinceCode');
       if (!next) {
         shortShowToast('抱歉，没有识别成功哦，请输入正确地址');
         return;
