@@ -164,6 +164,27 @@ describe('opening the goods', () => {
     expect(name()).toBe('焕颜修护精华 102');
   });
 
+  it('draws the banner and the 规格 panel of no goods under the loading overlay until the goods arrive', async () => {
+    const answer = deferred<Envelope>();
+    detail.mockReturnValueOnce(answer.promise);
+    await open();
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    // The banner's one placeholder picture, no name block; the panel's titles without choices.
+    expect(screen.getByTestId('goods_detail_banner.slide.0')).toBeTruthy();
+    expect(name()).toBeNull();
+    expect(screen.getByText('选择规格')).toBeTruthy();
+    expect(screen.getByText('选择数量')).toBeTruthy();
+    expect(screen.queryByTestId(/^goods_spec\.chip\./)).toBeNull();
+    // The bar would read "商品不可售" for goods that may well be on sale: it waits for them.
+    expect(screen.queryByTestId('goods_detail.bottom_bar')).toBeNull();
+    expect(screen.queryByText('商品不可售')).toBeNull();
+    await act(async () => answer.resolve(TWO_SKUS));
+    await flush();
+    expect(name()).toBe('焕颜修护精华 101');
+    expect(screen.getByTestId('goods_spec.chip.11').props.accessibilityState).toMatchObject({ selected: true });
+    expect(buttons()).toEqual(['加入购物车', '立即下单']);
+  });
+
   it('applies only the newest of two overlapping answers', async () => {
     const first = deferred<Envelope>();
     const second = deferred<Envelope>();

@@ -375,59 +375,66 @@ export function GoodsDetailRoute() {
     void getCartCount();
   };
 
+  // The banner, the promotion block and the 规格 panel of the goods shown (none while they first load,
+  // under the loading overlay); the introduction and the bottom bar come with the goods.
+  const body = (withGoods: boolean) => (
+    <>
+      <ScrollView
+        testID="goods_detail.scroll"
+        contentContainerStyle={{ paddingBottom: dp(BOTTOM_BAR_HEIGHT) + bottomBarHeight + dp(AppSpacing.card) }}
+      >
+        <GoodsDetailBanner skuVo={sku} onRefresh={reloadAll} />
+        {source !== GoodsSource.depository ? (
+          <GoodsActivityDetail ref={activityKey} source={source} skuVo={sku} loadedAt={loadedAt} />
+        ) : null}
+        <View style={{ marginTop: dp(AppSpacing.row) }}>
+          <GoodsSpecAttr
+            key={specGeneration}
+            ref={specKey}
+            source={source}
+            detailVo={goods}
+            skuVo={sku}
+            cloudCanTake={0}
+            onSkuChange={selectSku}
+            onNumChange={() => void getCartCount()}
+            onTagChange={rebuild}
+          />
+        </View>
+        {goods ? <GoodsInfoWeb content={goods.spuIntro ?? ''} /> : null}
+      </ScrollView>
+      {withGoods ? (
+        <View
+          testID="goods_detail.bottom_bar"
+          style={[
+            styles.bar,
+            {
+              height: dp(BOTTOM_BAR_HEIGHT) + bottomBarHeight,
+              paddingBottom: bottomBarHeight,
+              paddingHorizontal: dp(AppSpacing.card),
+            },
+          ]}
+        >
+          {cartEntry() ?? <View style={{ width: dp(8) }} />}
+          <View style={styles.buttons}>
+            <GoodsDetailButtons
+              source={source}
+              roomIds={roomIds}
+              skuVo={sku}
+              specKey={specKey}
+              discountList={() => activityKey.current?.discountList ?? []}
+              getCartCount={getCartCount}
+            />
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <View testID="goods_detail" style={styles.page}>
-      <LoaderView loader={loader} testID="goods_detail" toastErrors={false}>
-        {() => (
-          <>
-            <ScrollView
-              testID="goods_detail.scroll"
-              contentContainerStyle={{ paddingBottom: dp(BOTTOM_BAR_HEIGHT) + bottomBarHeight + dp(AppSpacing.card) }}
-            >
-              <GoodsDetailBanner skuVo={sku} onRefresh={reloadAll} />
-              {source !== GoodsSource.depository ? (
-                <GoodsActivityDetail ref={activityKey} source={source} skuVo={sku} loadedAt={loadedAt} />
-              ) : null}
-              <View style={{ marginTop: dp(AppSpacing.row) }}>
-                <GoodsSpecAttr
-                  key={specGeneration}
-                  ref={specKey}
-                  source={source}
-                  detailVo={goods}
-                  skuVo={sku}
-                  cloudCanTake={0}
-                  onSkuChange={selectSku}
-                  onNumChange={() => void getCartCount()}
-                  onTagChange={rebuild}
-                />
-              </View>
-              {goods ? <GoodsInfoWeb content={goods.spuIntro ?? ''} /> : null}
-            </ScrollView>
-            <View
-              testID="goods_detail.bottom_bar"
-              style={[
-                styles.bar,
-                {
-                  height: dp(BOTTOM_BAR_HEIGHT) + bottomBarHeight,
-                  paddingBottom: bottomBarHeight,
-                  paddingHorizontal: dp(AppSpacing.card),
-                },
-              ]}
-            >
-              {cartEntry() ?? <View style={{ width: dp(8) }} />}
-              <View style={styles.buttons}>
-                <GoodsDetailButtons
-                  source={source}
-                  roomIds={roomIds}
-                  skuVo={sku}
-                  specKey={specKey}
-                  discountList={() => activityKey.current?.discountList ?? []}
-                  getCartCount={getCartCount}
-                />
-              </View>
-            </View>
-          </>
-        )}
+      {/* Before the first answer the bar would read "商品不可售": it waits for the goods. */}
+      <LoaderView loader={loader} testID="goods_detail" toastErrors={false} loading={body(false)}>
+        {() => body(true)}
       </LoaderView>
       <Pressable
         testID="goods_detail.back"

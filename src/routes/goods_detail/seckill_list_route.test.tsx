@@ -171,12 +171,19 @@ describe('the seckill list', () => {
     expect(screen.queryByTestId('sec_kill_list.bar')).toBeNull();
   });
 
-  it('stands empty under the loading overlay until the first answer, then shows the rows alone', async () => {
+  it('shows nothing under the loading overlay until the first answer, then the rows alone', async () => {
     let answer!: (e: Envelope) => void;
     acts.mockImplementationOnce(() => new Promise<Envelope>((resolve) => (answer = resolve)));
-    await open();
-    expect(screen.getByTestId('sec_kill_list.empty')).toHaveTextContent('暂无抢购活动哦~');
+    await mountPages(['SecKillListRoute']);
+    act(() => void push('SecKillListRoute', {}));
+    await screen.findByTestId('sec_kill_list.list');
+    await settleFrames();
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    // Not "no activities" before the answer says so, and no spinner of the list's own.
+    expect(screen.queryByTestId('sec_kill_list.empty')).toBeNull();
+    expect(screen.queryByText('暂无抢购活动哦~')).toBeNull();
     expect(screen.queryByTestId('sec_kill_list.list.loading')).toBeNull();
+    expect(screen.queryByTestId('sec_kill_list.banner')).toBeNull();
     await act(async () => answer(ok([act_(1), act_(2), act_(3), act_(4), act_(5)])));
     await screen.findByText('秒杀活动5');
     await settleFrames();

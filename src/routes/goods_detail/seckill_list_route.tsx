@@ -115,8 +115,9 @@ export function SecKillListRoute() {
           list={list}
           testID="sec_kill_list.list"
           toastErrors={false}
-          // Drawn empty under the loading overlay until the first answer; the rows alone, no load-more footer.
-          beforeFirst="empty"
+          // Nothing under the loading overlay until the first answer (not "no activities" before it is known);
+          // the rows alone, no load-more footer.
+          beforeFirst="blank"
           footer={null}
           numColumns={columns}
           keyExtractor={(a, i) => `${a.id ?? 'act'}.${i}`}
