@@ -90,7 +90,7 @@ describe('the sheet', () => {
     const gone = strip(0);
     const list = screen
       .getByTestId('calculator_promotion_list.list')
-      .findAll((n) => n.type === 'RCTScrollView' && typeof n.props.onScroll === 'function')[0]!;
+      .findAll((n) => (n.type as unknown) === 'RCTScrollView' && typeof n.props.onScroll === 'function')[0]!;
     await act(async () => {
       fireEvent.scroll(list, {
         nativeEvent: {
