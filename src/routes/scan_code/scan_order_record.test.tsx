@@ -203,6 +203,29 @@ describe('the card', () => {
     expect([item.getByText('x2'), item.getByText('50g')]).toHaveLength(2);
   });
 
+  // A pull keeps the shown cards until its answer; the list then draws its new first record in the cell of
+  // the old one. A card is its record's: another record gets a card of its own, folded; the same record keeps
+  // its card as it was built.
+  it.each([
+    ['another record', { ...FROM_DEALER, id: 3, agentName: '林晓雯', orderCode: 'SM003' }, '林晓雯', 'SM003', false],
+    ['the same record', { ...FROM_DEALER, orderCode: 'SM001-B' }, '周雨桐', 'SM001', true],
+  ] as const)(
+    "a pull that brings %s first draws the first card as that record's own",
+    async (_n, next, name, code, stillOpen) => {
+      query.mockResolvedValueOnce(answer([FROM_DEALER]));
+      await open(1);
+      fireEvent.press(screen.getByTestId('scan_order_record.send.row.0.expand'));
+      expect(screen.getByTestId('scan_order_record.send.row.0.goods')).toBeTruthy();
+      query.mockResolvedValue(answer([next]));
+      const pull = screen.UNSAFE_root.findAll((n) => typeof n.props?.refreshControl === 'object')[0]!;
+      await act(async () => pull.props.refreshControl.props.onRefresh());
+      const row = within(screen.getByTestId('scan_order_record.send.row.0'));
+      expect([row.queryByText(name), row.queryByText(code)]).not.toContain(null);
+      expect(row.getByText(stillOpen ? '收起' : '展开')).toBeTruthy();
+      expect(screen.queryByTestId('scan_order_record.send.row.0.goods') !== null).toBe(stillOpen);
+    },
+  );
+
   it('names the head office 总部 without details, under both filters', async () => {
     query.mockResolvedValue(answer([FROM_HEAD_OFFICE]));
     await open(3);

@@ -408,6 +408,23 @@ describe('the claim cart sheet', () => {
 });
 
 describe('a row in the page', () => {
+  // A pull that lands while an add is on its way draws the gifts anew in the cells there are: the pending
+  // gift's cell may draw another gift, which is not that gift's change.
+  it('another gift drawn after a pull changes at once while an add of the first is on its way', async () => {
+    await open();
+    const ADD = `${BASE}/addClaimGiveawayCar`;
+    post.mockImplementationOnce((path) => (path === ADD ? new Promise<Envelope>(() => undefined) : Promise.reject()));
+    await press('receive_item.1.stepper.plus');
+    backend.pages = (body) =>
+      giftPage(body.rulesId as number, [gift(3, '第31组赠品C'), gift(1, '第31组赠品A'), gift(2, '第31组赠品B')]);
+    await pull();
+    expect(names()).toEqual(['第31组赠品C', '第31组赠品A', '第31组赠品B']);
+    await press('receive_item.3.stepper.plus');
+    expect(
+      post.mock.calls.filter(([path]) => path === ADD).map(([, a]) => a?.bodyParams?.rulesBenefitsGoodsId),
+    ).toEqual([1, 3]);
+  });
+
   it('a confirmed add reloads the cart count', async () => {
     await open();
     post.mockImplementationOnce(async () =>

@@ -373,8 +373,10 @@ export function ReceiveGiftPage() {
           />
         );
       case 'gift':
+        // Keyed by the gift: a recycled cell draws another gift with a change guard of its own.
         return (
           <ReceiveItemBox
+            key={item.gift.getKey()}
             gift={item.gift}
             availableStatus={shownData?.availableStatus ?? 0}
             rulesType={shownData?.rules?.rulesType ?? null}

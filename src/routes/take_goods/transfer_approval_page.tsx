@@ -16,6 +16,7 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { ApprovalStatusTabs } from '@/widgets/take_goods/approval_status_tabs';
 import { getApprovalEmpty } from '@/widgets/take_goods/take_goods_public';
+import { useTransferActionGuard, type TransferActionGuard } from '@/widgets/take_goods/delivery_btn_box';
 import { TransferRecordItemBox } from '@/widgets/take_goods/transfer_record_item_box';
 
 /**
@@ -38,16 +39,27 @@ export async function fetchApprovalPage(
 }
 
 export function TransferApprovalPage({ testID = 'transfer_approval' }: { testID?: string }) {
+  // One guard for every tab: a transfer shows in "全部" and in its status tab.
+  const guard = useTransferActionGuard();
   return (
     <ApprovalStatusTabs
       testID={testID}
-      renderTab={(i, status) => <TransferTab status={status} testID={`${testID}.list.${i}`} />}
+      renderTab={(i, status) => <TransferTab status={status} guard={guard} testID={`${testID}.list.${i}`} />}
     />
   );
 }
 
 /** The paged records of one status, drawn as cards with the approver's buttons. */
-export function TransferTab({ status, testID }: { status: string; testID: string }) {
+export function TransferTab({
+  status,
+  guard,
+  testID,
+}: {
+  status: string;
+  /** The page's guard of the cards' buttons, kept per transfer. */
+  guard: TransferActionGuard;
+  testID: string;
+}) {
   const { dp } = useShortHand();
   const list = usePagedList<TransferApprovalDetailData, string>({
     query: status,
@@ -76,6 +88,7 @@ export function TransferTab({ status, testID }: { status: string; testID: string
           onRefresh={reload}
           permission
           isApproval
+          guard={guard}
           testID={`${testID}.row.${item.giftNo ?? item.id ?? ''}`}
         />
       )}

@@ -29,6 +29,7 @@ import { usePagedList, type PageAnswer, type PagedList, type PagedListReload } f
 import { getTransferEmpty, TabBox, TopLabelEntity } from '@/widgets/take_goods/take_goods_public';
 import { defaultFilterPeriod, TopFilterBox, type FilterPeriod } from '@/widgets/take_goods/top_filter_box';
 import { getAuth, TopGiftsPermission } from '@/widgets/take_goods/top_gifts_permission';
+import { useTransferActionGuard } from '@/widgets/take_goods/delivery_btn_box';
 import { TransferRecordItemBox } from '@/widgets/take_goods/transfer_record_item_box';
 
 export const CREATE_TRANSFER_TEXT = '新建转赠';
@@ -125,6 +126,8 @@ export function TransferRecordPage() {
   const reload = useTransferListReload(list);
   // Asked after the first page, as the page opens.
   const permission = useTransferPermission();
+  // The cards' buttons run one action at a time per transfer, whichever recycled cell draws it.
+  const guard = useTransferActionGuard();
 
   const onSent = queryType === TRANSFER_SENT;
   const showStatus = level === 1 || !onSent;
@@ -190,6 +193,7 @@ export function TransferRecordPage() {
               onRefresh={reload}
               permission={permission}
               isApproval={false}
+              guard={guard}
               testID={`transfer_record.row.${item.giftNo ?? item.id ?? ''}`}
             />
           )}

@@ -19,6 +19,7 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { getTransferEmpty, TabBox } from '@/widgets/take_goods/take_goods_public';
+import { useTransferActionGuard } from '@/widgets/take_goods/delivery_btn_box';
 import { TransferRecordItemBox } from '@/widgets/take_goods/transfer_record_item_box';
 
 import { transferPageAnswer, transferTabs, useTransferListReload, useTransferPermission } from './transfer_record_page';
@@ -66,6 +67,8 @@ export function TransferRecordSearchPage() {
   const firstSide = tabs.length === 1 ? tabs[0].first : TRANSFER_SENT;
   const [query, setQuery] = useState<SearchQuery>({ keyword: '', side: firstSide, search: false, round: 0 });
   const permission = useTransferPermission();
+  // The cards' buttons run one action at a time per transfer, whichever recycled cell draws it.
+  const guard = useTransferActionGuard();
 
   const fetchPage = useCallback(
     async (q: SearchQuery, page: number, signal: AbortSignal) => {
@@ -166,6 +169,7 @@ export function TransferRecordSearchPage() {
                 onRefresh={reload}
                 permission={permission}
                 isApproval={false}
+                guard={guard}
                 testID={`transfer_search.row.${item.giftNo ?? item.id ?? ''}`}
               />
             )}

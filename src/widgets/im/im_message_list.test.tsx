@@ -225,6 +225,55 @@ describe('the message list', () => {
     expect(screen.queryByText('下拉加载更多')).toBeNull();
   });
 
+  // The conversation's messages give way to others (here at once, as a cleared and refilled model does): the
+  // list draws the newcomer in the cell of the message that went, and the newcomer shows itself only.
+  const thumb = (url: string): Partial<ImMessage> => ({ elemType: 3, imageElem: { imageList: [{ type: 2, url }] } });
+  it.each<[string, Partial<ImMessage>, Partial<ImMessage>, string]>([
+    [
+      'a custom card by another',
+      { elemType: 2, customElem: { data: '{"type":"workOrder","question":"跨区域销售","result":"成立"}' } },
+      { elemType: 2, customElem: { data: '{"type":"poll"}' } },
+      '自定义消息解析失败 {"type":"poll"}',
+    ],
+    [
+      'a group tip by another',
+      { elemType: 9, groupTipsElem: { type: 7, groupID: 'WO_1' } },
+      { elemType: 9, groupTipsElem: { type: 3, groupID: 'WO_1', opMember: { userID: 'u-op', nickName: '客服小岚' } } },
+      '客服小岚退出群聊',
+    ],
+  ])('a cell that drew %s shows the new message’s own content', async (_n, before, after, shown) => {
+    jest.spyOn(Requests, 'getGroupMemberList').mockResolvedValue(members([]));
+    const first = msg(before);
+    act(() => getModel(MessageListModel).addMessage(GROUP, [first]));
+    await show();
+    const next = msg(after);
+    act(() => {
+      getModel(MessageListModel).clear();
+      getModel(MessageListModel).addMessage(GROUP, [next]);
+    });
+    expect(screen.queryByTestId(`im_message.${first.msgID}`)).toBeNull();
+    expect(screen.getByTestId(`im_message.${next.msgID}.box.content`)).toHaveTextContent(shown);
+  });
+
+  it('a cell whose picture failed shows the next message’s picture', async () => {
+    jest.spyOn(Requests, 'getGroupMemberList').mockResolvedValue(members([]));
+    const first = msg(thumb('https://cdn.example.com/gone.jpg'));
+    act(() => getModel(MessageListModel).addMessage(GROUP, [first]));
+    await show();
+    const image = screen
+      .getByTestId(`im_message.${first.msgID}.box.content.thumb`)
+      .findByProps({ contentFit: 'cover' });
+    act(() => image.props.onError());
+    expect(screen.getByTestId(`im_message.${first.msgID}.box.content.thumb.failed`)).toBeTruthy();
+    const next = msg(thumb('https://cdn.example.com/ok.jpg'));
+    act(() => {
+      getModel(MessageListModel).clear();
+      getModel(MessageListModel).addMessage(GROUP, [next]);
+    });
+    const shown = screen.getByTestId(`im_message.${next.msgID}.box.content.thumb`);
+    expect(shown.findByProps({ contentFit: 'cover' }).props.source).toEqual({ uri: 'https://cdn.example.com/ok.jpg' });
+  });
+
   it('shows only the notice for a conversation the model does not hold', async () => {
     jest.spyOn(Requests, 'getGroupMemberList').mockResolvedValue(members([]));
     await show({ conversationId: 'group_unknown' });

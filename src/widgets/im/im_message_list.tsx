@@ -115,7 +115,9 @@ export function IMMessageList({
       maintainVisibleContentPosition={
         many ? { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } : undefined
       }
-      renderItem={({ item }) => <IMMessage message={item} chatType={chatType} members={members} />}
+      // Keyed by the message: a recycled cell draws another message with a bubble of its own (a kept record,
+      // a failed picture, a video player).
+      renderItem={({ item }) => <IMMessage key={item.msgID} message={item} chatType={chatType} members={members} />}
     />
   );
 }

@@ -121,7 +121,9 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
           empty={<EmptyWidget testID={`${testID}.empty`} />}
           renderItem={({ item, index }) => (
             <View style={{ marginTop: dp(AppSpacing.row) }}>
+              {/* A recycled cell draws another record: the card and its fold are that record's own. */}
               <ScanOrderListItem
+                key={`${query.skipScan}.${item.id ?? item.orderCode ?? index}`}
                 kind={kind}
                 skipScan={query.skipScan}
                 record={item}

@@ -1,7 +1,7 @@
 // The strip of action buttons under a transfer or a cancellation, in a record row or on the detail page:
 // the layout (a pair or one wide button for a dealer on the page, else a row with "更多"), and what each
 // button does. One action runs at a time: a tap while a confirmation, a sheet, the edit page or a request
-// is open starts nothing.
+// is open starts nothing; in a list, per transfer, under the list's guard.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
 
@@ -13,7 +13,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
 import { BtnGroupBox } from '@/widgets/common/btn_group_box';
 import { SvgIcon } from '@/widgets/common/icons';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useGuardedAction, useKeyedGuardedAction, type KeyedGuardedAction } from '@/widgets/common/use_guarded_action';
 
 import { BtnSecondBox } from './btn_second_box';
 import { showCancelTransferDialog } from './cancel_transfer_dialog';
@@ -30,6 +30,19 @@ import {
   updateModelOf,
 } from './transfer_btn_utils';
 
+/** A list's guard of its cards' buttons: one action at a time per transfer, whichever card draws it. */
+export type TransferActionGuard = KeyedGuardedAction<[TransferApprovalDetailData, () => Promise<boolean>], string>;
+
+const transferKey = (data: TransferApprovalDetailData) => data.giftNo ?? `id.${data.id ?? ''}`;
+
+/**
+ * The guard a list of transfer cards keeps for their buttons. Its cards are recycled cells: a guard of the
+ * card's own would hold back the next transfer the cell draws, and forget this one once another cell draws it.
+ */
+export function useTransferActionGuard(): TransferActionGuard {
+  return useKeyedGuardedAction(transferKey, (_data: TransferApprovalDetailData, act: () => Promise<boolean>) => act());
+}
+
 export type DeliveryBtnBoxProps = {
   btnList: readonly TransferBtnModel[];
   /** Runs after an action the server took (or the edit page / cancel sheet closing with true). */
@@ -39,6 +52,8 @@ export type DeliveryBtnBoxProps = {
   data: TransferApprovalDetailData;
   /** The viewer's level; the logged-in agent's when absent. */
   agentLevel?: number | null;
+  /** A list's guard (`useTransferActionGuard`); without it the box guards its own actions. */
+  guard?: TransferActionGuard | null;
   testID?: string;
 };
 
@@ -143,11 +158,13 @@ export function DeliveryBtnBox({
   isFromList,
   data,
   agentLevel = Global.user?.agentLevel,
+  guard = null,
   testID = 'delivery_btns',
 }: DeliveryBtnBoxProps) {
   const { dp, sp } = useShortHand();
-  const action = useGuardedAction((btn: TransferBtnModel) => runTransferBtn(btn, data, () => refresh?.(), agentLevel));
-  const onTap = (btn: TransferBtnModel) => void action.run(btn);
+  const run = (btn: TransferBtnModel) => runTransferBtn(btn, data, () => refresh?.(), agentLevel);
+  const own = useGuardedAction(run);
+  const onTap = (btn: TransferBtnModel) => void (guard ? guard.run(data, () => run(btn)) : own.run(btn));
 
   if (btnList.length === 0) return null;
 

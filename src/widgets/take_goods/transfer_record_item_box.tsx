@@ -10,7 +10,7 @@ import { argbColor } from '@/utils/short_hand/text';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
 
-import { DeliveryBtnBox } from './delivery_btn_box';
+import { DeliveryBtnBox, type TransferActionGuard } from './delivery_btn_box';
 import { ApprovalCard } from './approval_card';
 import { GoodsModel, LineTransferBox } from './take_goods_public';
 import { TransferBtnUtils } from './transfer_btn_utils';
@@ -25,6 +25,8 @@ export type TransferRecordItemBoxProps = {
   isApproval: boolean;
   /** The viewer's level; the logged-in agent's when absent. */
   agentLevel?: number | null;
+  /** The list's guard of the buttons, kept per transfer (`useTransferActionGuard`). */
+  guard?: TransferActionGuard | null;
   testID?: string;
 };
 
@@ -34,6 +36,7 @@ export function TransferRecordItemBox({
   permission,
   isApproval,
   agentLevel = Global.user?.agentLevel,
+  guard = null,
   testID = 'transfer_record',
 }: TransferRecordItemBoxProps) {
   const { dp } = useShortHand();
@@ -82,6 +85,7 @@ export function TransferRecordItemBox({
               isFromList
               data={record}
               agentLevel={agentLevel}
+              guard={guard}
             />
           </View>
         ) : null

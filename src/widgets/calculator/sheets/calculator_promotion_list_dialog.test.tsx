@@ -2,6 +2,7 @@
 // pictures with their quantities and its amounts line, and 确定 closing before it calls back.
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -72,6 +73,36 @@ describe('the sheet', () => {
     expect(screen.queryByTestId('calculator_promotion_list.row.1.item.0')).toBeNull();
     expect(screen.getByTestId('calculator_promotion_list.row.1')).toHaveTextContent('直降小计 ￥59.0，减￥10.0');
     expect(screen.queryByText(NO_DISCOUNT_GOODS_TEXT)).toBeNull();
+  });
+
+  // The list reuses the cells of the groups scrolled away for the groups scrolled into view. A picture strip is a
+  // view with a sideways place of its own: a group drawn in a reused cell gets a strip of its own, at its start.
+  it('a group drawn after scrolling down has a picture strip of its own, not the one of the group gone', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => row({ title: `满${i}减1`, promotionItems: [{ quantity: 1 }] }));
+    await open(false, many);
+    const strip = (i: number) =>
+      screen.getByTestId(`calculator_promotion_list.row.${i}`).findByType(ScrollView).instance as object;
+    const drawn = () =>
+      screen
+        .queryAllByTestId(/^calculator_promotion_list\.row\.\d+$/)
+        .map((n) => Number(n.props.testID.split('.').pop()));
+    await screen.findByTestId('calculator_promotion_list.row.0');
+    const gone = strip(0);
+    const list = screen
+      .getByTestId('calculator_promotion_list.list')
+      .findAll((n) => (n.type as unknown) === 'RCTScrollView' && typeof n.props.onScroll === 'function')[0]!;
+    await act(async () => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 3000 },
+          contentSize: { width: 400, height: 4000 },
+          layoutMeasurement: { width: 400, height: 900 },
+        },
+      });
+    });
+    expect(drawn()).not.toContain(0);
+    expect(drawn().length).toBeGreaterThan(0);
+    expect(drawn().filter((i) => strip(i) === gone)).toEqual([]);
   });
 
   it('确定 closes the sheet, then calls back', async () => {

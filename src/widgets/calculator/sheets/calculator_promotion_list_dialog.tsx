@@ -56,7 +56,10 @@ export function CalculatorPromotionListDialog({ isMember, details, onConfirm }: 
             contentContainerStyle={{ padding: dp(AppSpacing.card) }}
             renderItem={({ item: row, index }) => (
               <View testID={`${T}.row.${index}`} style={index > 0 ? { marginTop: dp(AppSpacing.field) } : undefined}>
+                {/* A strip of the group's own: one scrolled sideways does not lend its place to the group its
+                    cell draws next (the groups never change while the sheet is open). */}
                 <ScrollView
+                  key={index}
                   horizontal
                   showsHorizontalScrollIndicator={false}
                   contentContainerStyle={{ gap: dp(AppSpacing.item) }}

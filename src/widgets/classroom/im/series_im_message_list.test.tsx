@@ -126,6 +126,38 @@ describe('the class message list', () => {
     expect(screen.getByTestId('series_im_message_list')).toBeTruthy();
   });
 
+  // The class's messages give way to others at once (a cleared and refilled model): the newcomer is drawn
+  // in the cell of the message that went, and shows itself only.
+  const refill = (list: ImMessage[]) =>
+    act(() => {
+      getModel(SeriesMessageListModel).clear();
+      getModel(SeriesMessageListModel).addMessage(KEY, list);
+    });
+  const tip = (id: string, tips: Partial<NonNullable<ImMessage['groupTipsElem']>>) =>
+    text(id, 1, { elemType: ImElemType.groupTips, groupTipsElem: { type: 0, groupID: 'EDU_1', ...tips } });
+  const picture = (id: string, url: string) =>
+    text(id, 1, { elemType: ImElemType.image, imageElem: { imageList: [{ type: 2, url }] } });
+
+  it('a cell that drew a group tip shows the next tip’s own line', async () => {
+    put([tip('t1', { type: 7 })]);
+    await show();
+    expect(screen.getByTestId('series_im_message.t1.tip')).toHaveTextContent('群资料已修改');
+    refill([tip('t2', { type: 3, opMember: { userID: 'u-op', nickName: '助教小岚' } })]);
+    expect(screen.queryByTestId('series_im_message.t1.tip')).toBeNull();
+    expect(screen.getByTestId('series_im_message.t2.tip')).toHaveTextContent('助教小岚退出群聊');
+  });
+
+  it('a cell whose picture failed shows the next message’s picture', async () => {
+    put([picture('p1', 'https://cdn.example.com/gone.jpg')]);
+    await show();
+    const failing = screen.getByTestId('series_im_message.p1.image.thumb').findByProps({ contentFit: 'cover' });
+    act(() => failing.props.onError());
+    expect(screen.getByTestId('series_im_message.p1.image.thumb.failed')).toBeTruthy();
+    refill([picture('p2', 'https://cdn.example.com/ok.jpg')]);
+    const shown = screen.getByTestId('series_im_message.p2.image.thumb').findByProps({ contentFit: 'cover' });
+    expect(shown.props.source).toEqual({ uri: 'https://cdn.example.com/ok.jpg' });
+  });
+
   it('closes the voice player when it goes away', async () => {
     const view = await show();
     view.unmount();

@@ -3,7 +3,7 @@
 // headers worked out from the list, the export selection, the next unplayed voice message when one
 // ends, and the two member actions of a message (remove after a question, mute at once).
 import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -244,8 +244,10 @@ export function SeriesImMessageList({
         maintainVisibleContentPosition={
           many ? { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } : undefined
         }
+        // Keyed by the message: a recycled cell draws another message with a row of its own (a kept tip record,
+        // a failed picture, a video player).
         renderItem={({ item }) => (
-          <>
+          <Fragment key={item.msgID}>
             {renderMessage({
               message: item,
               selectMode: isExport,
@@ -259,7 +261,7 @@ export function SeriesImMessageList({
               onMute: (userId) => void mute.run(userId),
               onRemove: askRemove,
             })}
-          </>
+          </Fragment>
         )}
       />
     </Pressable>

@@ -501,3 +501,26 @@ describe('pages hosting order lists', () => {
     ).toEqual([[1, 1, OnlineOrderType.cloud]]);
   });
 });
+
+describe('a card in a reused cell', () => {
+  // A reload keeps the cards until its answer, then draws the new orders in the cells there are.
+  it('asks another order’s delivery window at once while the first order’s is on its way', async () => {
+    const preSell = jest.spyOn(Requests, 'getPreSellDateInOrder').mockReturnValue(new Promise(() => undefined));
+    const presale = (orderNo: string, orderId: number) => ({
+      orderNo,
+      orderId,
+      orderStatus: 'to_deliver',
+      productOrderItemList: [{ skuId: orderId, promotionType: 3 }],
+    });
+    const page = (...records: object[]) => ({ succ: true, data: { current: 1, pages: 1, size: 10, records } });
+    const host = await mountList();
+    await answer(0, page(presale('NO1', 1)));
+    expect(screen.getByTestId('order_card.1.presell_date')).toHaveTextContent('查看发货日期');
+    await act(async () => fireEvent.press(screen.getByTestId('order_card.1.presell_date')));
+    expect(preSell.mock.calls).toEqual([['NO1']]);
+    await host.reload();
+    await answerPage(1, page(presale('NO2', 2), presale('NO1', 1)));
+    await act(async () => fireEvent.press(screen.getByTestId('order_card.2.presell_date')));
+    expect(preSell.mock.calls).toEqual([['NO1'], ['NO2']]);
+  });
+});

@@ -331,7 +331,9 @@ export function OrderList({
                   onSelectionChanged={(chosen) => selection.onSelectionChanged(index, chosen)}
                 />
               ) : (
+                // Keyed by the order: a recycled cell draws another order with a delivery-window guard of its own.
                 <OrderContainer
+                  key={(item as OrderVo).orderId ?? `at.${index}`}
                   itemStyle={cardStyle ?? OrderItemStyle.online_mine}
                   orderVo={item as OrderVo}
                   btnText={actionTitle}
