@@ -171,6 +171,12 @@ describe('saved-address list', () => {
   it('a tapped row closes the page with that address; a row to be upgraded asks to edit instead', async () => {
     listAnswer = async () => pageOf([{ ...bookRow(1, '第1页'), needUpdateType: 1 }, bookRow(2, '林婉清')], 1, 1);
     const { result } = await open();
+    // The row to be upgraded says so in red behind an error mark; the other row has no such line.
+    expect(screen.getByTestId('select_address.row.0.outdated')).toHaveTextContent('地址库升级，请重新编辑此地址', {
+      exact: true,
+    });
+    expect(screen.getByTestId('select_address.row.0.outdated.icon')).toBeTruthy();
+    expect(screen.queryByTestId('select_address.row.1.outdated')).toBeNull();
     fireEvent.press(screen.getByText('第1页  13800138000'));
     await screen.findByText('编辑地址');
     expect(currentRouteName()).toBe('/select_address');

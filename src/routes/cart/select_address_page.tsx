@@ -2,6 +2,7 @@
 // ("常用地址", searchable, paged). The page closes with the chosen, saved or temporary `AddressVo`.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, pushByName, useRouteParams, useThisScreen } from '@/navigation';
@@ -16,6 +17,7 @@ import { AddressVo } from '@/vo/my/address_list_vo';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { SvgIcon } from '@/widgets/common/icons';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
 import { fetchAddressBookPage } from '@/widgets/my/address/address_book';
 import { askRegionMismatch, OUTDATED_TEXT } from '@/widgets/my/address/address_dialogs';
@@ -296,15 +298,17 @@ export function SelectAddressPage() {
                 {addressLine(item)}
               </Text>
               {(item.needUpdateType ?? 0) > 0 ? (
-                <Text
-                  style={{
-                    marginTop: dp(AppSpacing.snug),
-                    fontSize: sp(AppFontSizes.caption),
-                    color: AppColors.danger,
-                  }}
+                <View
+                  testID={`select_address.row.${index}.outdated`}
+                  style={[styles.line, { marginTop: dp(AppSpacing.snug) }]}
                 >
-                  ⓘ {NEED_UPDATE_TEXT}
-                </Text>
+                  <ErrorIcon size={dp(14)} testID={`select_address.row.${index}.outdated.icon`} />
+                  <Text
+                    style={{ marginLeft: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption), color: AppColors.danger }}
+                  >
+                    {NEED_UPDATE_TEXT}
+                  </Text>
+                </View>
               ) : null}
             </Pressable>
           )}
@@ -314,4 +318,15 @@ export function SelectAddressPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+/** A filled red circle with "!": the row must be edited before it can be chosen. */
+function ErrorIcon({ size, testID }: { size: number; testID?: string }) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={AppColors.danger} />
+      <Path d="M12 6.5v7" stroke={AppColors.white} strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={17} r={1.3} fill={AppColors.white} />
+    </SvgIcon>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 }, line: { flexDirection: 'row', alignItems: 'center' } });

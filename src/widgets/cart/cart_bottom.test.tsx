@@ -219,6 +219,21 @@ describe('the cloud-deposit bar', () => {
   });
 });
 
+describe('the up arrow after the total', () => {
+  it.each([
+    [CartType.depository, true],
+    [CartType.offline, false],
+    [CartType.more_pickup, false],
+    [CartType.pickup, false],
+    [CartType.spike, false],
+  ])('%s: %s', (cartType, shown) => {
+    getModel(SecKillCartModal).setCartList([new SecKillCartItemVo().fromJson({ id: 1, skuId: 1, salePrice: 1 })]);
+    mount(cartType);
+    expect(screen.getByTestId('cart_bottom.total')).toBeTruthy();
+    expect(screen.queryByTestId('cart_bottom.total.arrow') !== null).toBe(shown);
+  });
+});
+
 describe('the cloud-deposit first-order check, in decimals', () => {
   it.each([
     ['19.9 × 3 meets 59.7', 59.7, true],

@@ -38,7 +38,7 @@ import { useSubmit } from '@/widgets/common/use_submit';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
-import { CartCheckBox, markOf } from './cart_check_mark';
+import { CartCheckBox, ChevronVerticalIcon, markOf } from './cart_check_mark';
 import { firstOrderFigures } from './cart_first_util';
 import {
   cartBottomBody,
@@ -381,12 +381,18 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       )}
       <View style={styles.flex} />
       {depository ? (
-        <Text
-          testID={`${testID}.total`}
-          style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
-        >
-          合计<Text style={{ color: AppColors.price }}>￥{shortSegmentPrice(figures.total)}</Text>
-        </Text>
+        <View style={styles.row}>
+          <Text
+            testID={`${testID}.total`}
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary })}
+          >
+            合计<Text style={{ color: AppColors.price }}>￥{shortSegmentPrice(figures.total)}</Text>
+          </Text>
+          {/* "ic_arrows_up": a mark only, it takes no tap. */}
+          <View pointerEvents="none" style={{ marginLeft: dp(AppSpacing.hairline) }}>
+            <ChevronVerticalIcon size={dp(14)} up color={AppColors.textPrimary} testID={`${testID}.total.arrow`} />
+          </View>
+        </View>
       ) : (
         <Text
           testID={`${testID}.total`}

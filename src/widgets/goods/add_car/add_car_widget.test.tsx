@@ -1,6 +1,6 @@
 // The add-to-cart sheet as the agent sees it: opened over the page, it loads the goods, shows the
-// chosen SKU's picture, name, price and 规格, offers the buttons of its source, says a failed load
-// with "重试", and closes after an add or a drag down. The network is answered by path.
+// chosen SKU's picture, name, price and 规格, offers the buttons of its source, toasts a failed load
+// over its empty layout, and closes after an add or a drag down. The network is answered by path.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -194,20 +194,17 @@ describe('loading and what the sheet shows', () => {
     expect(screen.queryByLabelText('商品已售罄')).toBeNull();
   });
 
-  it('a failed load says why, offers "重试" and loads again', async () => {
+  it('a failed load says why in a toast and leaves the empty sheet, with no failure view of its own', async () => {
     server({ [SPU_DETAIL]: { succ: false, code: -1, msg: '商品服务繁忙' } });
     await open();
     expect(toast()).toBe('商品服务繁忙');
-    expect(screen.getByTestId('add_car.loader.failure')).toBeTruthy();
+    expect(screen.queryByTestId('add_car.loader.failure')).toBeNull();
+    expect(screen.queryByText('重试')).toBeNull();
     expect(screen.getByTestId('add_car.name').props.children).toBe('');
     expect(screen.getByTestId('add_car.price.value').props.children).toBe('0');
+    expect(sheetOpen()).toBe(true);
     await press('商品不可售');
     expect(toast()).toBe('商品不可售');
-    server();
-    await act(async () => fireEvent.press(screen.getByText('重试')));
-    await act(async () => undefined);
-    expect(screen.getByTestId('add_car.name').props.children).toBe('焕颜修护精华 30ml');
-    expect(screen.getByLabelText('加入购物车')).toBeTruthy();
   });
 
   it('goods without SKUs give the empty sheet without a toast', async () => {

@@ -171,7 +171,8 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
         <View style={[styles.divider, { marginHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.card) }]} />
       ) : null}
       <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
-        <LoaderView loader={loader} testID={testID} toastErrors={false}>
+        {/* A failed load is told by its toast alone: the sheet stays empty, with "商品不可售" as its only button. */}
+        <LoaderView loader={loader} testID={testID} toastErrors={false} failure={null}>
           {() =>
             detail && skuVo ? (
               <GoodsSpecAttr
