@@ -1,8 +1,8 @@
 // Layout of the web build in a browser: on a desktop window the app draws in a centred phone
 // column, and its pages, toasts and sheets stay inside it; on a phone-sized window the column is
 // the whole window. Also, at 375 wide: the booking calendar fits its card, the search results'
-// sort bar keeps off the edges, the consent tick box has a full touch box, and lists start with
-// a labelled refresh control.
+// sort bar keeps off the edges and their goods cells are 0.62 as wide as high, the consent tick
+// box has a full touch box, and lists start with a labelled refresh control.
 import type { Page } from 'playwright-core';
 
 import { boxesOf, boxOf, expectInside } from './boxes';
@@ -179,6 +179,33 @@ describe('the web build on a phone-sized window', () => {
       expect(arrow.x + arrow.width).toBeLessThanOrEqual(375 - 12);
       const synthesis = await boxOf(page.getByTestId('goods_rank.synthesis'));
       expect(synthesis.height).toBeGreaterThanOrEqual(30);
+    });
+  });
+
+  it('draws the goods of the search results three to a row, each cell 0.62 as wide as it is high', async () => {
+    await withApp('phone-search-cells', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, 'SearchResultPage', { keyword: '岚萃雅', goodsSource: 'retail' });
+      await page.locator('[data-testid$=".price"][data-testid^="search_result.goods."]').first().waitFor();
+      // The cells themselves (not their parts), with the bottom of each one's price line, in one frame.
+      const cells = await page.locator('[data-testid^="search_result.goods."]').evaluateAll((elements) =>
+        elements
+          .filter((el) => (el.getAttribute('data-testid') ?? '').split('.').length === 3)
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            const price = el.querySelector('[data-testid$=".price"]')?.getBoundingClientRect();
+            return { top: r.top, width: r.width, height: r.height, bottom: r.bottom, priceBottom: price?.bottom ?? 0 };
+          }),
+      );
+      expect(cells.length).toBeGreaterThanOrEqual(3);
+      const firstRow = cells.filter((c) => Math.abs(c.top - cells[0]!.top) < 1);
+      expect(firstRow).toHaveLength(3);
+      for (const c of cells) {
+        expect(c.width / c.height).toBeCloseTo(0.62, 2);
+        // What the cell holds stays inside it.
+        expect(c.priceBottom).toBeLessThanOrEqual(c.bottom);
+      }
     });
   });
 });

@@ -209,6 +209,8 @@ describe('the basic-information form', () => {
     expect(screen.queryByTestId('basic_info.steps')).toBeNull();
     expect(screen.getByTestId('basic_info.name').props.placeholder).toBe('自动识别');
     expect(screen.getByTestId('basic_info.area.text').props.children).toBe('');
+    // Its section titles stand without the supplement's dashed line.
+    expect(screen.queryByTestId('basic_info.operating.title.dashed')).toBeNull();
     await act(async () => answer(new BasicInfoEntity().fromJson({ succ: true, code: 200, data: MAINLAND })));
     expect(screen.getByTestId('basic_info.steps')).toBeTruthy();
     expect(screen.getByTestId('basic_info.name').props.value).toBe('周晓梅');

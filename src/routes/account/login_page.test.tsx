@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -255,6 +255,16 @@ describe('WeChat log-in', () => {
     fireEvent.press(await wechat());
     expect(toast()).toBe('请勾选并同意相关协议');
     expect(weChat.requests).toHaveLength(0);
+  });
+
+  it('is pinned under the scrolling form, its caption between two rules across the width', async () => {
+    await openLogin();
+    await wechat();
+    // Not a part of what scrolls: it stays at the foot of the page.
+    expect(within(screen.getByTestId('login.scroll')).queryByTestId('login.wechat')).toBeNull();
+    expect(within(screen.getByTestId('login.wechat_block')).getByText('使用第三方登录')).toBeTruthy();
+    // A row shrunk to its caption would leave its two flexible rules no width at all.
+    expect(StyleSheet.flatten(screen.getByTestId('login.wechat_rules').props.style).alignSelf).toBe('stretch');
   });
 
   it('is hidden when WeChat is not installed', async () => {

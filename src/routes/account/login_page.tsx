@@ -368,6 +368,8 @@ export function LoginPage() {
         style={[styles.header, { height: dp(230) + insets.top }]}
       />
       <ScrollView
+        testID="login.scroll"
+        style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{
           paddingTop: insets.top + dp(56),
@@ -506,25 +508,36 @@ export function LoginPage() {
             ) : null}
           </View>
         </View>
-        {showWeChatLogin ? (
-          <View style={[styles.weChat, { marginTop: dp(AppSpacing.card), marginBottom: dp(26) }]}>
-            <View style={styles.between}>
-              <View style={styles.rule} />
-              <Text style={[tipText, { marginHorizontal: dp(AppSpacing.card) }]}>使用第三方登录</Text>
-              <View style={styles.rule} />
-            </View>
-            <Pressable
-              testID="login.wechat"
-              accessibilityRole="button"
-              accessibilityLabel="微信登录"
-              onPress={onWeChat}
-              style={{ marginTop: dp(AppSpacing.page) }}
-            >
-              <WeChatIcon size={dp(44.9)} />
-            </Pressable>
-          </View>
-        ) : null}
       </ScrollView>
+      {/* Pinned under the scrolling form, at the foot of the page. */}
+      {showWeChatLogin ? (
+        <View
+          testID="login.wechat_block"
+          style={[
+            styles.weChat,
+            {
+              paddingHorizontal: dp(AppSpacing.page),
+              marginTop: dp(AppSpacing.card),
+              marginBottom: dp(26) + insets.bottom,
+            },
+          ]}
+        >
+          <View testID="login.wechat_rules" style={[styles.between, styles.stretch]}>
+            <View style={styles.rule} />
+            <Text style={[tipText, { marginHorizontal: dp(AppSpacing.card) }]}>使用第三方登录</Text>
+            <View style={styles.rule} />
+          </View>
+          <Pressable
+            testID="login.wechat"
+            accessibilityRole="button"
+            accessibilityLabel="微信登录"
+            onPress={onWeChat}
+            style={{ marginTop: dp(AppSpacing.page) }}
+          >
+            <WeChatIcon size={dp(44.9)} />
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -539,6 +552,8 @@ const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'center' },
   agreeTouch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   tips: { backgroundColor: AppColors.tipBackground },
+  scroll: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
   weChat: { alignItems: 'center' },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
 });

@@ -54,6 +54,7 @@ export function OperatingInfoSection({
   onChange,
   countryId,
   onNext,
+  dashedTitles = false,
   testID,
 }: {
   fields: OperatingFields;
@@ -61,6 +62,8 @@ export function OperatingInfoSection({
   /** The dealer's country, whose regions the area picker offers; the mainland's when absent. */
   countryId: number | null | undefined;
   onNext: () => unknown;
+  /** A dashed line under each section title (the supplement's look). */
+  dashedTitles?: boolean;
   testID: string;
 }) {
   const { dp } = useShortHand();
@@ -85,6 +88,7 @@ export function OperatingInfoSection({
         onChangeWechat={(wechat) => onChange({ wechat })}
         aliId={f.aliId}
         onChangeAliId={(aliId) => onChange({ aliId })}
+        dashedTitles={dashedTitles}
       />
       <View
         style={{

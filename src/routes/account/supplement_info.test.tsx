@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -65,6 +66,14 @@ describe('the supplement page', () => {
       aliId: '',
     });
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('HarnessHome');
+  });
+
+  it('lays its cards on a white page, each section title over a dashed line', async () => {
+    await open({ agentInfo: { id: 9, agentName: '陈静' } });
+    expect(StyleSheet.flatten(screen.getByTestId('supplement_info').props.style).backgroundColor).toBe('#FFFFFF');
+    for (const section of ['basic', 'operating', 'extra']) {
+      expect(screen.getByTestId(`supplement_info.${section}.title.dashed`)).toBeTruthy();
+    }
   });
 
   it('works on a record handed in, and without any asks for a new log-in instead of sending', async () => {

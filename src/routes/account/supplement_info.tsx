@@ -89,13 +89,13 @@ export function SupplementInfoPage() {
 
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint });
   return (
-    <View testID="supplement_info" style={[styles.page, { backgroundColor: AppColors.accountPageBackground }]}>
+    <View testID="supplement_info" style={[styles.page, { backgroundColor: AppColors.surface }]}>
       <StatusBar style="dark" />
       <IAppBar title="基本信息" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}>
         <DismissKeyboardArea>
           <FormCard testID="supplement_info.basic">
-            <SectionTitle title="基本信息" />
+            <SectionTitle title="基本信息" dashed testID="supplement_info.basic.title" />
             <FormRow label="姓名">
               <Text testID="supplement_info.name" style={grey}>
                 {agent?.agentName || TEXT_AUTO}
@@ -114,6 +114,7 @@ export function SupplementInfoPage() {
             onChange={changeOperating}
             countryId={agent?.countryId}
             onNext={pushUpdateInfo}
+            dashedTitles
           />
         </DismissKeyboardArea>
       </ScrollView>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentRouteName, pop, push } from '@/navigation';
 import { registerStoreSlots, resetStoreSlots } from '@/routes/store/store_slots';
@@ -245,6 +246,16 @@ describe('the search results', () => {
     fireEvent.press(screen.getByTestId('search_result.goods.2.cart'));
     expect(showAddCart).toHaveBeenCalledWith({ spuId: 1002, skuId: 2, source: GoodsSource.depository, cloudStock: 0 });
     expect(screen.getByTestId('search_result.goods.2.price')).toHaveTextContent('1,299', { exact: true });
+  });
+
+  it('draw every goods cell 0.62 as wide as it is high, whatever it holds', async () => {
+    storeList.mockResolvedValue(
+      storePage([goods(1), goods(2, { outStock: 0 }), goods(3, { spuFullName: '名字很长'.repeat(8) }), goods(4)]),
+    );
+    await openResults('精华', GoodsSource.retail);
+    for (const id of [1, 2, 3, 4]) {
+      expect(StyleSheet.flatten(screen.getByTestId(`search_result.goods.${id}`).props.style).aspectRatio).toBe(0.62);
+    }
   });
 
   it('show no sort bar for the more-pickup store and say when nothing matched', async () => {

@@ -35,6 +35,8 @@ export const SEARCH_RESULT_MAX_LENGTH = 12;
 export const EMPTY_RESULT_TEXT = '暂无满足条件的商品~';
 export const NO_DATA_TEXT = '暂无数据';
 export const NO_STOCK_TEXT = '商品无库存';
+/** Width to height of a goods cell of the grid. */
+export const GOODS_CELL_ASPECT = 0.62;
 /** Promotion types a goods card opens directly: buy-and-gift and combination. */
 const DIRECT_PROMOTIONS = [20, 21];
 
@@ -263,7 +265,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
   white: { backgroundColor: AppColors.surface },
   grid: { flex: 1, backgroundColor: AppColors.pageBackground },
-  cell: { flex: 1, backgroundColor: AppColors.surface },
+  // Each cell is as high as 1 / 0.62 of its width, whatever its goods hold.
+  cell: { flex: 1, aspectRatio: GOODS_CELL_ASPECT, backgroundColor: AppColors.surface },
   soldOut: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   marker: { position: 'absolute', left: 0, bottom: 0 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },

@@ -18,6 +18,7 @@ import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/g
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 
 export type GradientButtonProps = {
@@ -77,10 +78,10 @@ export function GradientButton({
   );
 }
 
-/** A small violet bar and the title in bold. */
-export function SectionTitle({ title, testID }: { title: string; testID?: string }) {
+/** A small violet bar and the title in bold; `dashed` puts a dashed line under it. */
+export function SectionTitle({ title, dashed = false, testID }: { title: string; dashed?: boolean; testID?: string }) {
   const { dp, sp } = useShortHand();
-  return (
+  const line = (
     <View testID={testID} style={[styles.row, { paddingVertical: dp(AppSpacing.field) }]}>
       <View style={{ width: dp(3), height: dp(14), borderRadius: dp(1.5), backgroundColor: AppColors.primary }} />
       <Text
@@ -91,6 +92,18 @@ export function SectionTitle({ title, testID }: { title: string; testID?: string
       >
         {title}
       </Text>
+    </View>
+  );
+  if (!dashed) return line;
+  return (
+    <View>
+      {line}
+      <DashLine
+        testID={testID ? `${testID}.dashed` : 'section_title.dashed'}
+        lineHeight={dp(1)}
+        lineWidth={dp(3)}
+        lineColor={AppColors.sheetDivider}
+      />
     </View>
   );
 }
@@ -237,6 +250,8 @@ export interface OperatingInfoCardsProps {
   onChangeWechat: (v: string) => void;
   aliId: string;
   onChangeAliId: (v: string) => void;
+  /** A dashed line under each section title. */
+  dashedTitles?: boolean;
 }
 
 /** The operating area and address card and the WeChat / Taobao id card of the dealer's forms. */
@@ -245,7 +260,7 @@ export function OperatingInfoCards(p: OperatingInfoCardsProps) {
   return (
     <>
       <FormCard testID={`${p.testID}.operating`}>
-        <SectionTitle title="经营信息" />
+        <SectionTitle title="经营信息" dashed={p.dashedTitles} testID={`${p.testID}.operating.title`} />
         <FormRow label="省市区" testID={`${p.testID}.area`} showArrow onPress={p.onChooseArea}>
           <Text
             testID={`${p.testID}.area.text`}
@@ -269,7 +284,7 @@ export function OperatingInfoCards(p: OperatingInfoCardsProps) {
         </FormRow>
       </FormCard>
       <FormCard testID={`${p.testID}.extra`}>
-        <SectionTitle title="补充信息" />
+        <SectionTitle title="补充信息" dashed={p.dashedTitles} testID={`${p.testID}.extra.title`} />
         <FormRow label="微信号">
           <FormInput testID={`${p.testID}.wechat`} value={p.wechat} onChangeText={p.onChangeWechat} hint="微信号" />
         </FormRow>

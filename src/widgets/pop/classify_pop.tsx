@@ -94,7 +94,13 @@ export function ClassifyPop<T extends ClassifyItem>({
   if (!shown) return null;
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, dp(CLASSIFY_HEIGHT)] });
   return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, styles.dim, style]}>
+    <View testID={testID} style={[StyleSheet.absoluteFill, styles.host, style]}>
+      {/* The dim grows with the panel: clear while it is shut, full once it is open. */}
+      <Animated.View
+        testID={`${testID}.dim`}
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}
+      />
       <Animated.View
         style={[
           styles.panel,
@@ -141,7 +147,8 @@ export function ClassifyPop<T extends ClassifyItem>({
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: AppColors.dim, zIndex: 10 },
+  host: { zIndex: 10 },
+  dim: { backgroundColor: AppColors.dim },
   panel: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   flex: { flex: 1 },

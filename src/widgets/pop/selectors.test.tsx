@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -161,6 +161,17 @@ describe('ClassifyPop', () => {
     expect(onChanged.mock.calls).toEqual([[classes[1]]]);
     open();
     expect(screen.getByTestId('classify_pop.check.1')).toBeTruthy();
+  });
+
+  it('dims its area along with the panel: clear as it starts to open, half-way half, full once open', () => {
+    const { ref } = mount();
+    const dim = () => StyleSheet.flatten(screen.getByTestId('classify_pop.dim').props.style).opacity;
+    act(() => ref.current!.forward());
+    expect(dim()).toBe(0);
+    act(() => jest.advanceTimersByTime(150));
+    expect(dim()).toBeCloseTo(0.5, 1);
+    act(() => jest.advanceTimersByTime(250));
+    expect(dim()).toBe(1);
   });
 
   it('a tap below the list closes without a change; forward while closing turns back to open', () => {
