@@ -16,10 +16,13 @@ import {
   requestBodyOf,
   screenshot,
   waitForRoute,
+  until,
+  waitForTapWindow,
   waitForText,
   waitForToast,
   withApp,
 } from './support';
+import { expectShut, middleOf, swipeOpen, watchRequests } from './swipe_rows';
 
 const row = (id: number) => `my_live.row.${id}`;
 
@@ -98,6 +101,84 @@ describe('my lives in a browser', () => {
       await page.getByTestId(`${row(MY_LIVES.startable)}.button`).click();
       await waitForToast(page, '您因违反相关规定被禁止开播');
       await waitForRoute(page, '/my_live');
+    });
+  });
+
+  it('after a swiped 删除 of a notice the one that moves up stays shut, and a tap where 删除 was deletes nothing', async () => {
+    await withApp('anchor_lives_swipe', async (session) => {
+      const { page, gateway } = session;
+      const lives = () => anchorLivesOf(gateway.state, DEMO_AGENT).map((l) => l.id);
+      const deletes = watchRequests(page, '/liveRoomRecord/delete');
+      await openLoggedIn(session);
+      await openMyLives(page);
+      // Two notices under review, one above the other on the second page, each with 编辑 and 删除 under it.
+      const slide = (id: number) => page.getByTestId(`${row(id)}.slide`);
+      const scrollTo = async (id: number) => {
+        await until(
+          async () => {
+            if ((await slide(id).count()) > 0) return true;
+            await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+            const list = (await page.getByTestId('my_live.list').boundingBox())!;
+            await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+            await page.mouse.wheel(0, 400);
+            return false;
+          },
+          `${row(id)} drawn`,
+        );
+        await slide(id).scrollIntoViewIfNeeded();
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+      };
+      await scrollTo(9132);
+      await scrollTo(9131);
+
+      await swipeOpen(page, `${row(9131)}.slide`);
+      const where = await middleOf(page, `${row(9131)}.delete`);
+      await waitForTapWindow(page);
+      await page.mouse.click(where.x, where.y);
+      await slide(9131).waitFor({ state: 'detached' });
+      await deletes.settled();
+      expect(lives()).not.toContain(9131);
+      // The list reads its first page again; the notice below now stands in the deleted one's place, shut.
+      await scrollTo(9132);
+      await expectShut(page, `${row(9132)}.slide`);
+
+      // A tap on it where 删除 lay: it is swiped open as before, and stays.
+      const box = (await slide(9132).boundingBox())!;
+      await waitForTapWindow(page);
+      await page.mouse.click(where.x, box.y + box.height / 2);
+      await waitForTapWindow(page);
+      await swipeOpen(page, `${row(9132)}.slide`);
+      await deletes.settled();
+      expect(deletes.sent()).toBe(1);
+      expect(lives()).toContain(9132);
+    });
+  });
+
+  it('a swipe opened on one live stays with it: the lives the list draws further down in its rows come shut', async () => {
+    await withApp('anchor_lives_swipe_scroll', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openMyLives(page);
+      await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+      await swipeOpen(page, `${row(MY_LIVES.startable)}.slide`);
+      // Down to the last live, through the second page: the list draws them in the rows it drew the first ones in.
+      await until(async () => {
+        if ((await page.getByTestId(`${row(9141)}`).count()) > 0) return true;
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+        const list = (await page.getByTestId('my_live.list').boundingBox())!;
+        await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+        await page.mouse.wheel(0, 400);
+        return false;
+      }, 'the last live drawn');
+      const open = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid$=".slide.content"]'))
+          .filter((content) => {
+            const slide = content.parentElement?.closest('[data-testid$=".slide"]');
+            return slide && content.getBoundingClientRect().left < slide.getBoundingClientRect().left - 1;
+          })
+          .map((content) => content.getAttribute('data-testid')),
+      );
+      expect(open.filter((id) => id !== `${row(MY_LIVES.startable)}.slide.content`)).toEqual([]);
     });
   });
 });

@@ -3,6 +3,7 @@
 // pieces, 会员专享9折 chosen in 选择促销, "添加成功", the count on 去结算, and the line in the
 // gateway's calculator cart.
 import { DEMO_AGENT } from '../gateway/src/agents';
+import { calculatorCartOf } from '../gateway/src/features/prom_page';
 import {
   callGateway,
   openLoggedIn,
@@ -14,6 +15,7 @@ import {
   waitForToast,
   withApp,
 } from './support';
+import { expectShut, middleOf, swipeOpen, watchRequests } from './swipe_rows';
 
 const CUSTOMER = { searchLevel: 3, levelName: '金卡会员', receiverName: '王芳', receiverPhone: '13800001111' };
 
@@ -92,5 +94,47 @@ describe('the calculator goods step in a browser', () => {
       '/',
       { testMode: true },
     );
+  });
+
+  it('after a swiped 删除 in the calculator cart the line that moves up stays shut, and a second tap deletes nothing', async () => {
+    await withApp('calculator_cart_swipe', async (session) => {
+      const { page, gateway } = session;
+      const cart = () => calculatorCartOf(gateway.state, { id: DEMO_AGENT.id });
+      // Three lines without a promotion, of one group.
+      const line = (id: number, skuId: number, spuId: number) => ({
+        id,
+        skuId,
+        spuId,
+        quantity: 1,
+        promotionId: null,
+        combineFlag: null,
+        searchLevel: CUSTOMER.searchLevel,
+        isCheck: 1,
+      });
+      cart().push(line(7001, 10231, 2031), line(7002, 10232, 2032), line(7003, 10241, 2041));
+      const removals = watchRequests(page, '/shoppingCart/removeByIds');
+      await openLoggedIn(session);
+      await openRoute(page, '/calculator_cart', { customer: CUSTOMER, inStepFlow: false });
+      await page.getByTestId('calculator_cart.slide.7003').waitFor();
+      await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+
+      await swipeOpen(page, 'calculator_cart.slide.7001');
+      const where = await middleOf(page, 'calculator_cart.row.7001.delete');
+      await page.mouse.click(where.x, where.y);
+      await page.getByTestId('calculator_cart.slide.7001').waitFor({ state: 'detached' });
+      await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+      expect(cart().map((l) => l.id)).toEqual([7002, 7003]);
+      // The line below has moved up under the place of 删除.
+      const under = (await page.getByTestId('calculator_cart.slide.7002').boundingBox())!;
+      expect(where.y > under.y && where.y < under.y + under.height).toBe(true);
+      await expectShut(page, 'calculator_cart.slide.7002');
+
+      // A second tap where 删除 was lands on the shut line that moved up; it is swiped open as before and stays.
+      await page.mouse.click(where.x, where.y);
+      await swipeOpen(page, 'calculator_cart.slide.7002');
+      await removals.settled();
+      expect(removals.sent()).toBe(1);
+      expect(cart().map((l) => l.id)).toEqual([7002, 7003]);
+    });
   });
 });

@@ -2,16 +2,20 @@
 // opened from the goods page's cart button, a count changed there, and the selection sent to the
 // order confirmation, which opens the checkout page.
 import { DEMO_AGENT } from '../gateway/src/agents';
+import { addToGeneralCart, mainCartLines } from '../gateway/src/features/cart';
 import { detailProduct } from '../gateway/src/features/goods_detail';
 import {
   callGateway,
   openLoggedIn,
+  openRoute,
   openTab,
   screenshot,
   tapWhenTapWindowCloses,
+  waitForTapWindow,
   waitForToast,
   withApp,
 } from './support';
+import { expectShut, middleOf, swipeOpen, waitForRowText } from './swipe_rows';
 
 /** The lipstick of the store and its second colour. */
 const LIPSTICK = detailProduct(2072)!;
@@ -83,6 +87,45 @@ describe('the cart tabs in a browser', () => {
       const sent = (await confirm).postData() ?? '';
       expect(sent).toContain(String(SECOND.skuId));
       await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor();
+    });
+  });
+
+  it('after a swiped 删除 the line that moves up stays shut, and a second tap there deletes nothing', async () => {
+    await withApp('cart-tabs-swipe', async (session) => {
+      const { page, gateway } = session;
+      const agent = DEMO_AGENT as never;
+      const skus = () => mainCartLines(gateway.state, agent).map((l) => l.skuId);
+      await openLoggedIn(session);
+      // Three daily-order lines, the oldest first.
+      const added = [FIRST.skuId, SECOND.skuId, 10232].map((skuId) =>
+        addToGeneralCart(gateway.state, agent, [{ skuId, quantity: 1, source: 'product' }]),
+      );
+      expect(added.every((r) => r.succ)).toBe(true);
+
+      await openRoute(page, 'CartPage', {});
+      const row = (i: number) => `cart.row.日常订购商品.${i}`;
+      await page.getByTestId(`${row(2)}.item`).waitFor();
+      const second = await page.getByTestId(`${row(1)}.item`).innerText();
+      await swipeOpen(page, `${row(0)}.slide`);
+      const where = await middleOf(page, `${row(0)}.delete`);
+      await waitForTapWindow(page);
+      await page.mouse.click(where.x, where.y);
+      const dialog = page.getByTestId('cart.delete_line_dialog');
+      await dialog.getByText('是否删除当前商品？').waitFor();
+      await waitForTapWindow(page);
+      await dialog.getByText('确定', { exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await waitForRowText(page, `${row(0)}.item`, second.split('\n')[0]);
+      expect(skus()).toEqual([SECOND.skuId, 10232]);
+      await expectShut(page, `${row(0)}.slide`);
+
+      // A second tap where 删除 was lands on the shut line that moved up: its goods page opens, nothing goes.
+      await waitForTapWindow(page);
+      await page.mouse.click(where.x, where.y);
+      await page.getByTestId('goods_detail.buttons').getByText('加入购物车').waitFor();
+      await page.getByText(String(SECOND.skuFullName)).filter({ visible: true }).first().waitFor();
+      expect(await dialog.count()).toBe(0);
+      expect(skus()).toEqual([SECOND.skuId, 10232]);
     });
   });
 });

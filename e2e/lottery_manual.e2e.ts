@@ -4,6 +4,7 @@
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { FIRST_NEW_LOTTERY, MSG_NOT_ELIGIBLE, REFUSED_VIEWERS } from '../gateway/src/features/lottery';
 import { callGateway, openLoggedIn, openRoute, screenshot, waitForRoute, waitForToast, withApp } from './support';
+import { expectShut, middleOf, swipeOpen } from './swipe_rows';
 
 type Live = { id: number; name: string };
 type HistoryRecord = { id: number; liveId: number; liveName: string; prizeName: string; quota: number };
@@ -107,6 +108,53 @@ describe('the manual draw record in a browser', () => {
           prizeName: '主播签名照',
           quota: 2,
         });
+      },
+      '/',
+      { testMode: true },
+    );
+  });
+
+  it('after a swiped 删除 of a winner the one that moves up stays shut, and a second tap removes nothing', async () => {
+    await withApp(
+      'lottery_manual_swipe',
+      async (session) => {
+        const { page } = session;
+        await openLoggedIn(session);
+        await openRoute(page, 'ManuallyAddLotteryDrawRecordPage', {});
+        await waitForRoute(page, 'ManuallyAddLotteryDrawRecordPage');
+        await page.getByTestId('manual_record.live.header').click();
+        await waitForRoute(page, 'LotteryDrawSelectLivePage');
+        await page.locator('[data-testid^="select_live.row."]').first().click();
+        await waitForRoute(page, 'ManuallyAddLotteryDrawRecordPage');
+        await page.getByTestId('manual_record.live.chosen').waitFor();
+
+        // Three winners, in the order shown.
+        const winners = ['30101', '30102', '30104'];
+        await page.getByTestId('manual_record.winners.header').click();
+        await waitForRoute(page, 'LotteryDrawAudiencePage');
+        for (const id of winners) {
+          await page.getByTestId(`audience.row.${id}`).click();
+          await page.locator(`[data-testid="audience.row.${id}"][aria-checked="true"]`).waitFor();
+        }
+        await page.getByTestId('audience.confirm').click();
+        await waitForRoute(page, 'ManuallyAddLotteryDrawRecordPage');
+        const slide = (id: string) => `manual_record.winner.${id}`;
+        await page.getByTestId(slide('30104')).waitFor();
+        const shown = () => page.locator('[data-testid^="manual_record.winner."][data-testid$=".content"]').count();
+
+        await swipeOpen(page, slide('30101'));
+        const where = await middleOf(page, `${slide('30101')}.delete`);
+        await page.mouse.click(where.x, where.y);
+        await page.getByTestId(slide('30101')).waitFor({ state: 'detached' });
+        expect(await shown()).toBe(2);
+        const under = (await page.getByTestId(slide('30102')).boundingBox())!;
+        expect(where.y > under.y && where.y < under.y + under.height).toBe(true);
+        await expectShut(page, slide('30102'));
+
+        // A second tap where 删除 was lands on the shut winner that moved up; it is swiped open as before and stays.
+        await page.mouse.click(where.x, where.y);
+        await swipeOpen(page, slide('30102'));
+        expect(await shown()).toBe(2);
       },
       '/',
       { testMode: true },

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayPost, imRelaySent } from '../gateway/src/features/message_im_relay';
 import { openLoggedIn, openTab, until, withApp } from './support';
+import { expectShut, middleOf, swipeOpen, waitForRowText, watchRequests } from './swipe_rows';
 
 // The notices: each opens its detail, which reads it.
 const NOTICES = '20';
@@ -110,6 +111,33 @@ describe('messages in a browser', () => {
       );
       await until(async () => (await field.inputValue()) === '', 'the input empties');
       await page.getByTestId('report_im.list').getByText('凭证稍后上传').waitFor();
+    });
+  });
+
+  it('after a swiped delete of an order message the one that moves up stays shut, and a second tap opens it', async () => {
+    await withApp('messages-swipe', async (session) => {
+      const { page } = session;
+      const cleans = watchRequests(page, '/inner_message/clean');
+      await openLoggedIn(session);
+      await openTab(page, '消息');
+      await page.getByTestId(`message_tab.tab.${ORDERS}`).click();
+      await page.getByTestId('message.sys.row.2.content').waitFor();
+      const next = (await page.getByTestId('message.sys.row.2.content').innerText()).trim();
+
+      await swipeOpen(page, 'message.sys.row.1.slide');
+      const where = await middleOf(page, 'message.sys.row.1.delete');
+      await page.mouse.click(where.x, where.y);
+      await waitForRowText(page, 'message.sys.row.1.content', next);
+      await expectShut(page, 'message.sys.row.1.slide');
+
+      // A second tap where the trash was lands on the shut message that moved up: it opens its order.
+      await page.mouse.click(where.x, where.y);
+      await page.getByTestId('message_tab').waitFor({ state: 'hidden' });
+      await cleans.settled();
+      expect(cleans.sent()).toBe(1);
+      await page.goBack();
+      await page.getByTestId('message_tab').waitFor();
+      await waitForRowText(page, 'message.sys.row.1.content', next);
     });
   });
 });

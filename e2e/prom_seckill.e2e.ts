@@ -3,15 +3,18 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
+import { cartLineCount } from '../gateway/src/features/cart';
 import {
   callGateway,
   openLoggedIn,
   openRoute,
   screenshot,
   tapWhenTapWindowCloses,
+  waitForTapWindow,
   waitForToast,
   withApp,
 } from './support';
+import { expectShut, middleOf, swipeOpen, waitForRowText } from './swipe_rows';
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
@@ -96,6 +99,57 @@ describe('the seckill road in a browser', () => {
       await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor();
       expect(confirmations).toBe(1);
       await screenshot(page, 'prom-seckill-checkout');
+    });
+  });
+
+  it('after a swiped 删除 in the seckill cart the line that moves up stays shut, and a second tap deletes nothing', async () => {
+    await withApp('prom-seckill-swipe', async (session) => {
+      const { page, gateway } = session;
+      const lines = () => cartLineCount(gateway.state, DEMO_AGENT as never, 'spike');
+      await openLoggedIn(session);
+      const gw = callGateway(session);
+      const add = (item: Record<string, unknown>) =>
+        gw.post('viruzevo-srv-cart/agent/spikeCart/addCart', {
+          as: DEMO_AGENT.id,
+          signed: true,
+          body: { type: 'spike', cartAddItemList: [{ source: 'spike', ...item }], filter: '', isDifference: 0 },
+        });
+      await add({ skuId: 211501, quantity: 2, promotionId: 7201 });
+      await add({ skuId: null, quantity: 1, promotionId: 7202, skuIds: '10252,10253;10261' });
+      expect(lines()).toBe(2);
+
+      await openRoute(page, 'SecKillCartRoute', {});
+      await page.getByText('岚萃雅 秒杀精华水 秒杀款').waitFor();
+      const slides = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="sec_kill_cart.slide."]'))
+          .map((e) => e.getAttribute('data-testid') ?? '')
+          .filter((id) => /^sec_kill_cart\.slide\.[^.]+$/.test(id)),
+      );
+      expect(slides).toHaveLength(2);
+      const [first, second] = slides as [string, string];
+      const secondText = (await page.getByTestId(`${second}.content`).innerText()).split('\n')[0]!;
+
+      await swipeOpen(page, first);
+      const where = await middleOf(page, `${first.replace('.slide.', '.row.')}.delete`);
+      await waitForTapWindow(page);
+      await page.mouse.click(where.x, where.y);
+      const dialog = page.getByTestId('sec_kill_cart.delete_dialog');
+      await dialog.getByText('是否删除当前商品？').waitFor();
+      await waitForTapWindow(page);
+      await dialog.getByText('确定', { exact: true }).click();
+      await page.getByTestId(first).waitFor({ state: 'detached' });
+      expect(lines()).toBe(1);
+      await waitForRowText(page, second, secondText);
+      const under = (await page.getByTestId(second).boundingBox())!;
+      expect(where.y > under.y && where.y < under.y + under.height).toBe(true);
+      await expectShut(page, second);
+
+      // A second tap where 删除 was asks nothing; the line that moved up is swiped open as before and stays.
+      await waitForTapWindow(page);
+      await page.mouse.click(where.x, where.y);
+      await swipeOpen(page, second);
+      expect(await dialog.count()).toBe(0);
+      expect(lines()).toBe(1);
     });
   });
 });

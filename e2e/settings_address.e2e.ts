@@ -4,15 +4,23 @@
 // region the server read.
 import type { Page } from 'playwright-core';
 
+import { DEMO_AGENT } from '../gateway/src/agents';
+import { addressBooks } from '../gateway/src/features/checkout_address';
+import { mpuAddressBooks } from '../gateway/src/features/mpu_address';
+
 import {
   openLoggedIn,
+  openRoute,
   openTab,
   requestBodyOf,
   screenshot,
   type Session,
   tapWhenTapWindowCloses,
+  waitForTapWindow,
+  waitForToast,
   withApp,
 } from './support';
+import { expectShut, middleOf, swipeOpen, waitForRowText, watchRequests } from './swipe_rows';
 
 async function openAddressBook(page: Page) {
   await openTab(page, '我的');
@@ -105,6 +113,73 @@ describe('常用地址 in a browser', () => {
       // The detail as typed after the region; the text names nobody, so 收货人 stays empty.
       await expect(page.getByTestId('address_detail.detail').inputValue()).resolves.toBe('珞喻路 1 号');
       await expect(page.getByTestId('address_detail.receiver').inputValue()).resolves.toBe('');
+    });
+  });
+});
+
+describe('the address books’ swipe rows in a browser', () => {
+  it('after a swiped 删除 the row that moves up stays shut, and a second tap there deletes nothing', async () => {
+    await withApp('settings-address-swipe', async (session: Session) => {
+      const { page, gateway } = session;
+      const book = () => addressBooks.of(gateway.state, { id: DEMO_AGENT.id }).addresses.map((a) => a.receiver);
+      const removals = watchRequests(page, '/address/remove_address');
+      await openLoggedIn(session);
+      await openAddressBook(page);
+      await waitForRowText(page, 'address_list.row.3', '王思远');
+
+      await swipeOpen(page, 'address_list.slide.3');
+      const where = await middleOf(page, 'address_list.delete.3');
+      await page.mouse.click(where.x, where.y);
+      await waitForToast(page, '删除成功');
+      await waitForRowText(page, 'address_list.row.3', '李佳怡');
+      expect(book()).not.toContain('王思远');
+      await expectShut(page, 'address_list.slide.3');
+
+      // The second tap lands on 李佳怡's shut card, which takes no tap; then her row is swiped open as before.
+      await page.mouse.click(where.x, where.y);
+      await swipeOpen(page, 'address_list.slide.3');
+      await removals.settled();
+      expect(removals.sent()).toBe(1);
+      expect(book()).toHaveLength(22);
+      expect(book()).toContain('李佳怡');
+      await waitForRowText(page, 'address_list.row.3', '李佳怡');
+    });
+  });
+
+  it('after a swiped 作废 of a pickup address the one that moves up stays shut, and a second tap voids nothing', async () => {
+    await withApp('mpu-address-swipe', async (session: Session) => {
+      const { page, gateway } = session;
+      const usable = () =>
+        mpuAddressBooks
+          .of(gateway.state, DEMO_AGENT as never)
+          .addresses.filter((a) => a.isInvalid !== 1)
+          .map((a) => a.id);
+      const voids = watchRequests(page, '/orderAddress/invalid');
+      await openLoggedIn(session);
+      await openRoute(page, '/mpu_address_list', {});
+      await waitForRowText(page, 'mpu_address.slide.MA002', '周雨桐');
+
+      await swipeOpen(page, 'mpu_address.slide.MA001');
+      const where = await middleOf(page, 'mpu_address.invalid.MA001');
+      await waitForTapWindow(page);
+      await page.mouse.click(where.x, where.y);
+      const dialog = page.getByTestId('confirm_dialog');
+      await dialog.getByText('确认作废此地址？作废后此地址将不可恢复哦！').waitFor();
+      await dialog.getByText('确定', { exact: true }).click();
+      await page.getByTestId('mpu_address.slide.MA001').waitFor({ state: 'detached' });
+      expect(usable()).not.toContain('MA001');
+      const under = (await page.getByTestId('mpu_address.slide.MA002').boundingBox())!;
+      expect(where.y > under.y && where.y < under.y + under.height).toBe(true);
+      await expectShut(page, 'mpu_address.slide.MA002');
+
+      // A second tap where 作废 was asks nothing: the address that moved up is swiped open as before and stays.
+      await waitForTapWindow(page);
+      await page.mouse.click(where.x, where.y);
+      await swipeOpen(page, 'mpu_address.slide.MA002');
+      expect(await dialog.count()).toBe(0);
+      await voids.settled();
+      expect(voids.sent()).toBe(1);
+      expect(usable()).toContain('MA002');
     });
   });
 });

@@ -4,6 +4,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
+import { cartLineCount } from '../gateway/src/features/cart';
 import { boxesOf } from './boxes';
 import {
   callGateway,
@@ -19,6 +20,7 @@ import {
   waitForPictures,
   waitForText,
 } from './support';
+import { expectShut, middleOf, swipeOpen, waitForRowText } from './swipe_rows';
 
 type Json = Record<string, unknown>;
 
@@ -189,6 +191,45 @@ describe('the side carts in a browser', () => {
         expect(await page.getByTestId('pre_order.push.amount').innerText()).toContain('812');
         expect(confirmsSent).toHaveLength(1);
         await screenshot(page, 'side_cart_mpu_checkout');
+      },
+      '/',
+      { testMode: true },
+    );
+  });
+
+  it('after a swiped 删除 of the pickup-to-several-addresses cart the line that moves up stays shut', async () => {
+    await withApp(
+      'side_cart_mpu_swipe',
+      async (session) => {
+        const { page, gateway } = session;
+        const lines = () => cartLineCount(gateway.state, DEMO_AGENT as never, 'offlinePick');
+        await openLoggedIn(session);
+        await callGateway(session).post('/__test__/cart/seed', { as: null, body: {} });
+        const seeded = lines();
+
+        await openRoute(page, 'CartPage', { goodsSource: 'more_pickup' });
+        // The buy-and-get set first, the combination set below it.
+        await waitForRowText(page, 'mpu_cart.slide.0-0', '买面霜赠洁面乳');
+        await waitForRowText(page, 'mpu_cart.slide.0-1', '焕颜修护组合');
+        await swipeOpen(page, 'mpu_cart.slide.0-0');
+        const where = await middleOf(page, 'mpu_cart.row.0-0.delete');
+        await waitForTapWindow(page);
+        await page.mouse.click(where.x, where.y);
+        const dialog = page.getByTestId('mpu_cart.delete_dialog');
+        await dialog.getByText('是否删除当前商品？').waitFor();
+        await waitForTapWindow(page);
+        await dialog.getByText('确定', { exact: true }).click();
+        await dialog.waitFor({ state: 'detached' });
+        await waitForRowText(page, 'mpu_cart.slide.0-0', '焕颜修护组合');
+        expect(lines()).toBe(seeded - 1);
+        await expectShut(page, 'mpu_cart.slide.0-0');
+
+        // A second tap where 删除 was asks nothing; the line is swiped open as before and stays.
+        await waitForTapWindow(page);
+        await page.mouse.click(where.x, where.y);
+        await swipeOpen(page, 'mpu_cart.slide.0-0');
+        expect(await dialog.count()).toBe(0);
+        expect(lines()).toBe(seeded - 1);
       },
       '/',
       { testMode: true },

@@ -25,7 +25,7 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
@@ -49,7 +49,7 @@ export function SecKillCartRoute() {
   const cart = useModel(SecKillCartModal);
   const lines = cart.cartList;
   const [address, setAddress] = useState<SecKillAddress | null>(null);
-  const rows = useRef(new Map<number, SlideContainerState>());
+  const rows = useRef(new Map<string, SlideContainerState>());
 
   // The lines live in the app-wide model: the loader only says whether there is anything to show.
   // Its failure is toasted by the load itself, so the view toasts nothing more.
@@ -120,8 +120,8 @@ export function SecKillCartRoute() {
     { overlay: true, concurrent: true, onFailed: toastRefusal },
   );
 
-  const closeOthers = (id: number) => {
-    for (const [key, row] of rows.current) if (key !== id) row.close();
+  const closeOthers = (itemKey: string) => {
+    for (const [key, row] of rows.current) if (key !== itemKey) row.close();
   };
 
   const hasLines = lines.length > 0;
@@ -154,15 +154,15 @@ export function SecKillCartRoute() {
           contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
           renderItem={({ item, index }) => {
             const id = item.id ?? -index - 1;
+            // The line's own: the row the list hands the next line once this one is deleted comes shut.
+            const itemKey = item.id == null ? identityKey(item) : String(item.id);
             return (
               <View style={{ marginTop: index === 0 ? 0 : dp(AppSpacing.item) }}>
                 <SlideContainer
-                  ref={(r) => {
-                    if (r) rows.current.set(id, r);
-                    else rows.current.delete(id);
-                  }}
+                  itemKey={itemKey}
+                  ref={rowRef(rows.current, itemKey)}
                   actionWidth={dp(70)}
-                  onDragDown={() => closeOthers(id)}
+                  onDragDown={() => closeOthers(itemKey)}
                   testID={`sec_kill_cart.slide.${id}`}
                   actions={[
                     <View key="delete" style={[styles.delete, { width: dp(70) }]}>

@@ -131,6 +131,7 @@ function SwipeRows() {
       {['广东省深圳市南山区粤海街道科技园8号', '浙江省杭州市西湖区文三路90号'].map((address, i) => (
         <SlideContainer
           key={address}
+          itemKey={address}
           testID={`catalogue.slide.${i}`}
           ref={(r) => {
             rows.current[i] = r;

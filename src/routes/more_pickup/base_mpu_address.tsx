@@ -18,7 +18,7 @@ import type { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 export type MpuAddressKind = 0 | 1 | 3;
@@ -164,6 +164,8 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
     const chip = ADDRESS_STATES[invalidKind ? INVALID_KEY : (item.status ?? -1)];
     const agent = shownBoundAgent(item, Global.user?.id);
     const key = item.id ?? '';
+    // The row the list hands the next address once this one is voided comes shut.
+    const itemKey = item.id ?? identityKey(item);
     const card = (
       <Pressable
         onPress={() => void tap(item)}
@@ -253,13 +255,11 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
     return (
       <View style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>
         <SlideContainer
-          ref={(s) => {
-            if (s) slides.current.set(key, s);
-            else slides.current.delete(key);
-          }}
+          itemKey={itemKey}
+          ref={rowRef(slides.current, itemKey)}
           actions={actions}
           actionWidth={dp(48)}
-          onDragDown={() => slides.current.forEach((s, k) => k !== key && s.close())}
+          onDragDown={() => slides.current.forEach((s, k) => k !== itemKey && s.close())}
           testID={`mpu_address.slide.${key}`}
         >
           {card}

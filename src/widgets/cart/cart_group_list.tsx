@@ -11,7 +11,7 @@ import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { EditCartData } from '@/vo/cart/edit_cart_result_vo';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { itemKeyOf, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
@@ -56,7 +56,7 @@ export type CartGroupListProps = {
   onEdit: (title: string, index: number, data: EditCartData, line: CartGoodsVo, channel: string) => void;
   onClearInvalid: () => void;
   onClearCart: () => void;
-  /** Swipe rows by their key text, so the page can close them all after a load. */
+  /** Swipe rows by the line they draw (`cartLineKey`), so the page can close them all after a load. */
   slideKeys: Map<string, SlideContainerState>;
 };
 
@@ -67,6 +67,10 @@ type Entry =
   | { kind: 'header'; group: CartGroupView }
   | { kind: 'row'; group: CartGroupView; groupIndex: number; index: number; line: CartGoodsVo; last: boolean }
   | { kind: 'clear' };
+
+/** A line's own key in its group: its set (promotion and SKU text) and its SKU from its source. */
+export const cartLineKey = (channel: string, line: CartGoodsVo): string =>
+  itemKeyOf(channel, line.promotionId, line.skuIds, line.skuId, line.source);
 
 /** The flat list the screen scrolls, and where its pinned headers are. */
 export function cartEntries(groups: readonly CartGroupView[]): { entries: Entry[]; sticky: number[] } {
@@ -250,6 +254,8 @@ export function CartGroupList({
       case 'row': {
         const { group, groupIndex, index, line, last } = entry;
         const key = rowKey(groupIndex, index);
+        // The row the list hands the next line once this one is deleted comes shut.
+        const lineKey = cartLineKey(group.channel, line);
         const rowID = `cart.row.${group.title}.${index}`;
         const mark = group.lineMarks[index] ?? 'unchecked';
         const setPromotion = line.promotionType === 20 || line.promotionType === 21;
@@ -263,12 +269,10 @@ export function CartGroupList({
             }}
           >
             <SlideContainer
-              ref={(r) => {
-                if (r) slideKeys.set(key, r);
-                else slideKeys.delete(key);
-              }}
+              itemKey={lineKey}
+              ref={rowRef(slideKeys, lineKey)}
               actionWidth={dp(70)}
-              onDragDown={() => closeOthers(key)}
+              onDragDown={() => closeOthers(lineKey)}
               testID={`${rowID}.slide`}
               actions={[
                 <Pressable

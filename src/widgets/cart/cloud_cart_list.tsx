@@ -21,6 +21,7 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { itemKeyOf } from '@/widgets/common/slide_container';
 import { useLoader } from '@/widgets/common/use_loader';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
@@ -139,7 +140,15 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
     return (
       <View>
         {e.index > 0 ? <View style={styles.divider} /> : null}
-        <SwipeDeleteRow rows={swipeRows} rowKey={key} onDelete={() => askDelete(e.line)} testID={testID}>
+        <SwipeDeleteRow
+          rows={swipeRows}
+          rowKey={key}
+          // A set by its promotion and SKU text, any other line by its SKU: the row the list hands the next
+          // line once this one is deleted comes shut.
+          itemKey={itemKeyOf(e.line.promotionId, e.line.skuIds, e.line.skuId)}
+          onDelete={() => askDelete(e.line)}
+          testID={testID}
+        >
           <CloudCartItem
             line={e.line}
             itemKey={key}

@@ -23,6 +23,7 @@ import { BinIcon } from '@/widgets/common/common_page_icons';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { CheckCircleIcon, CircleOutlineIcon, NullDataIcon } from '@/widgets/common/icons';
+import { identityKey } from '@/widgets/common/slide_container';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
@@ -181,7 +182,14 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
     const key = String(line.skuId ?? '');
     return (
       <View style={{ marginTop: dp(AppSpacing.row) }}>
-        <SwipeDeleteRow rows={swipeRows} rowKey={key} onDelete={() => deleteOne(line)} testID={testID} look="tile">
+        <SwipeDeleteRow
+          rows={swipeRows}
+          rowKey={key}
+          itemKey={line.skuId == null ? identityKey(line) : key}
+          onDelete={() => deleteOne(line)}
+          testID={testID}
+          look="tile"
+        >
           <GiftCartItem
             line={line}
             onChanged={(l) => getModel(GiftCartModal).changeCount(l)}

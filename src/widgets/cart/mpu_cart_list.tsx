@@ -19,6 +19,7 @@ import type { MpuCartGoodsVo, MpuInvalidGoodsVo } from '@/vo/goods/mpu_cart_resu
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
+import { itemKeyOf } from '@/widgets/common/slide_container';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { CartBottom } from './cart_bottom';
@@ -81,6 +82,10 @@ function entriesOf(items: readonly MpuCartGoodsVo[], invalid: readonly MpuInvali
   }
   return out;
 }
+
+/** A line's own key in its group: its set (promotion and SKU text) and its SKU. */
+const mpuLineKey = (group: MpuSaleChannel, l: MpuCartGoodsVo | MpuInvalidGoodsVo): string =>
+  itemKeyOf(group, 'pomotionId' in l ? l.pomotionId : l.promotionId, l.skuIds, l.skuId);
 
 const rowKeyOf = (e: Entry): string | null =>
   e.kind === 'valid' ? `0-${e.index}` : e.kind === 'invalid' ? `1-${e.index}` : null;
@@ -150,7 +155,13 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
 
   const row = (key: string, group: MpuSaleChannel, line: MpuCartGoodsVo | MpuInvalidGoodsVo, index: number) => (
     <View style={{ marginTop: index === 0 ? 0 : dp(AppSpacing.item) }}>
-      <SwipeDeleteRow rows={swipeRows} rowKey={key} onDelete={() => askDelete(line, group)} testID="mpu_cart">
+      <SwipeDeleteRow
+        rows={swipeRows}
+        rowKey={key}
+        itemKey={mpuLineKey(group, line)}
+        onDelete={() => askDelete(line, group)}
+        testID="mpu_cart"
+      >
         {group === MpuSaleChannel.common ? (
           <MpuCartItem
             isInvalid={false}

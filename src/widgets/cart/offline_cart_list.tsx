@@ -20,6 +20,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { LineDivider } from '@/widgets/common/line_divider';
+import { identityKey } from '@/widgets/common/slide_container';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { CartBottom } from './cart_bottom';
@@ -108,7 +109,14 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
   const goodsItem = (line: SpecialCartGoodsVo, index: number) => (
     <View>
       {index > 0 ? <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.rowDivider} /> : null}
-      <SwipeDeleteRow rows={swipeRows} rowKey={String(index)} onDelete={() => askDelete(line)} testID={testID}>
+      <SwipeDeleteRow
+        rows={swipeRows}
+        rowKey={String(index)}
+        // The row the list hands the next line once this one is deleted comes shut.
+        itemKey={line.skuId == null ? identityKey(line) : String(line.skuId)}
+        onDelete={() => askDelete(line)}
+        testID={testID}
+      >
         <OfflineCartItem line={line} onCountChanged={putEditedLine} testID={`${testID}.row.${index}`} />
       </SwipeDeleteRow>
     </View>

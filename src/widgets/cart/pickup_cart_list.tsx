@@ -14,6 +14,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { PickupCartItemVo } from '@/vo/cart/pickup_cart_list_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { NullDataIcon } from '@/widgets/common/icons';
+import { identityKey } from '@/widgets/common/slide_container';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { CartBottom } from './cart_bottom';
@@ -122,6 +123,8 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
             <SwipeDeleteRow
               rows={swipeRows}
               rowKey={String(e.index)}
+              // The row the list hands the next line once this one is deleted comes shut.
+              itemKey={e.line.skuId == null ? identityKey(e.line) : String(e.line.skuId)}
               onDelete={() => askDelete(e.line)}
               testID={testID}
             >

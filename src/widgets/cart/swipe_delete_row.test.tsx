@@ -20,7 +20,7 @@ function Rows({ rows, keys, onDelete }: { rows: SwipeRows; keys: string[]; onDel
   return (
     <>
       {keys.map((key) => (
-        <SwipeDeleteRow key={key} rows={rows} rowKey={key} onDelete={() => onDelete(key)} testID="list">
+        <SwipeDeleteRow key={key} rows={rows} rowKey={key} itemKey={key} onDelete={() => onDelete(key)} testID="list">
           <Text>{`line ${key}`}</Text>
         </SwipeDeleteRow>
       ))}
@@ -64,5 +64,62 @@ describe('SwipeDeleteRow', () => {
     view.rerender(<Rows rows={rows} keys={['b']} onDelete={() => undefined} />);
     await act(async () => rows.closeAll());
     expect(open('b')).toBe(false);
+  });
+
+  // A list that draws its rows in place, by index, as a recycling list hands a row the line below it.
+  function Cells({ rows, lines, onDelete }: { rows: SwipeRows; lines: string[]; onDelete: (line: string) => void }) {
+    return (
+      <>
+        {lines.map((line, i) => (
+          <SwipeDeleteRow
+            key={i}
+            rows={rows}
+            rowKey={String(i)}
+            itemKey={line}
+            onDelete={() => onDelete(line)}
+            testID="list"
+          >
+            <Text>{line}</Text>
+          </SwipeDeleteRow>
+        ))}
+      </>
+    );
+  }
+
+  it('a row handed the line below it after a deletion comes back shut', async () => {
+    const rows = createSwipeRows();
+    const deleted: string[] = [];
+    let lines = ['王思远', '李佳怡', '张晓峰'];
+    const view = render(<Cells rows={rows} lines={lines} onDelete={(l) => deleted.push(l)} />);
+    await swipe('0', -300);
+    expect(open('0')).toBe(true);
+    fireEvent.press(screen.getByTestId('list.row.0.delete'));
+    lines = lines.filter((l) => !deleted.includes(l));
+    view.rerender(<Cells rows={rows} lines={lines} onDelete={(l) => deleted.push(l)} />);
+    expect(screen.getByTestId('list.slide.0.content')).toHaveTextContent('李佳怡');
+    expect(['0', '1'].map(open)).toEqual([false, false]);
+    expect(deleted).toEqual(['王思远']);
+  });
+
+  it('knows each row by the line it draws now: the others close around it, a row gone is forgotten', async () => {
+    const rows = createSwipeRows();
+    const view = render(<Cells rows={rows} lines={['a', 'b', 'c']} onDelete={() => undefined} />);
+    // The rows move: the first now draws "c", the second "a".
+    view.rerender(<Cells rows={rows} lines={['c', 'a']} onDelete={() => undefined} />);
+    await swipe('0', -300);
+    await swipe('1', -300);
+    expect(['0', '1'].map(open)).toEqual([false, true]);
+    await swipe('0', -300);
+    expect(['0', '1'].map(open)).toEqual([true, false]);
+    await swipe('1', -300);
+    await act(async () => rows.closeOthers('a'));
+    expect(['0', '1'].map(open)).toEqual([false, true]);
+    await act(async () => rows.closeOthers('c'));
+    expect(open('1')).toBe(false);
+    view.unmount();
+    const close = jest.fn();
+    rows.register('x', { open: () => undefined, close });
+    rows.closeAll();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

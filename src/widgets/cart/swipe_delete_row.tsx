@@ -1,5 +1,6 @@
 // A cart line that a leftward swipe opens onto "删除". The rows of one list share a registry, so a drag
-// on one row closes the others and a load or a deletion can close them all.
+// on one row closes the others and a load or a deletion can close them all. The swipe is the line's: a row
+// the list hands another line starts shut.
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,30 +14,30 @@ import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide
 /** The width of the "删除" action, in design units. */
 export const SWIPE_DELETE_WIDTH = 70;
 
-/** The open rows of one list, by row key. */
+/** The rows of one list, each known by the line it draws. */
 export type SwipeRows = {
-  /** Keeps the row of `key` until the returned function forgets it. */
+  /** Keeps the row drawing the line of `key` until the returned function forgets it. */
   register(key: string, row: SlideContainerState): () => void;
   closeAll(): void;
-  /** Closes every row but the one of `key`. */
+  /** Closes every row but the one drawing the line of `key`. */
   closeOthers(key: string): void;
 };
 
 export function createSwipeRows(): SwipeRows {
-  const rows = new Map<string, SlideContainerState>();
+  // By the row itself: two rows never share an entry, even for a moment while a list hands lines around.
+  const rows = new Map<SlideContainerState, string>();
   return {
     register(key, row) {
-      rows.set(key, row);
+      rows.set(row, key);
       return () => {
-        // A recycled row may already stand under its next key.
-        if (rows.get(key) === row) rows.delete(key);
+        if (rows.get(row) === key) rows.delete(row);
       };
     },
     closeAll() {
-      for (const row of rows.values()) row.close();
+      for (const row of rows.keys()) row.close();
     },
     closeOthers(key) {
-      for (const [k, row] of rows) if (k !== key) row.close();
+      for (const [row, k] of rows) if (k !== key) row.close();
     },
   };
 }
@@ -70,7 +71,13 @@ export function askDeleteLine(dialogTestID: string, onConfirm: () => void): void
 
 export type SwipeDeleteRowProps = {
   rows: SwipeRows;
+  /** The row's place in the list's test ids. */
   rowKey: string;
+  /**
+   * The line's own key (its SKU, its set): a row that comes to draw another line starts shut, and `rows`
+   * knows the row by it. Never an index: the line that moves up into a deleted line's place keeps it.
+   */
+  itemKey: string;
   onDelete: () => void;
   /** The list's testID: the row is `<testID>.slide.<rowKey>`, its button `<testID>.row.<rowKey>.delete`. */
   testID: string;
@@ -79,7 +86,15 @@ export type SwipeDeleteRowProps = {
   children: ReactNode;
 };
 
-export function SwipeDeleteRow({ rows, rowKey, onDelete, testID, look = 'bar', children }: SwipeDeleteRowProps) {
+export function SwipeDeleteRow({
+  rows,
+  rowKey,
+  itemKey,
+  onDelete,
+  testID,
+  look = 'bar',
+  children,
+}: SwipeDeleteRowProps) {
   const { dp, sp } = useShortHand();
   const tile = look === 'tile';
   const button = (
@@ -100,9 +115,10 @@ export function SwipeDeleteRow({ rows, rowKey, onDelete, testID, look = 'bar', c
   );
   return (
     <SlideContainer
-      ref={(r) => (r ? rows.register(rowKey, r) : undefined)}
+      itemKey={itemKey}
+      ref={(r) => (r ? rows.register(itemKey, r) : undefined)}
       actionWidth={dp(SWIPE_DELETE_WIDTH)}
-      onDragDown={() => rows.closeOthers(rowKey)}
+      onDragDown={() => rows.closeOthers(itemKey)}
       testID={`${testID}.slide.${rowKey}`}
       actions={[
         tile ? (

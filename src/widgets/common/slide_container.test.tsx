@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type Ref } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -30,8 +30,15 @@ describe('release rule', () => {
 });
 
 describe('SlideContainer', () => {
-  const row = (ref = createRef<SlideContainerState>(), onDragDown?: () => void, actions = 3) => (
+  const row = (
+    ref: Ref<SlideContainerState> = createRef<SlideContainerState>(),
+    onDragDown?: () => void,
+    actions = 3,
+    itemKey: string | number = 'a',
+    text = '收货地址',
+  ) => (
     <SlideContainer
+      itemKey={itemKey}
       ref={ref}
       actionWidth={60}
       onDragDown={onDragDown}
@@ -39,7 +46,7 @@ describe('SlideContainer', () => {
         <Text key={t}>{t}</Text>
       ))}
     >
-      <Text>收货地址</Text>
+      <Text>{text}</Text>
     </SlideContainer>
   );
 
@@ -103,5 +110,31 @@ describe('SlideContainer', () => {
     expect(pageBack).not.toHaveBeenCalled();
     await act(async () => void pressBack());
     expect(pageBack).toHaveBeenCalledTimes(1);
+  });
+
+  // A list hands a row it drew for one item another item: the open swipe was the first item's.
+  it.each([
+    ['another item', false, 'b'],
+    ['the same item, redrawn', true, 'a'],
+  ])('drawn for %s after it was opened: stays open %s', async (_what, staysOpen, next) => {
+    const view = render(row(undefined, undefined, 3, 'a', '王思远'));
+    await drag([-150]);
+    expect(isOpen()).toBe(true);
+    view.rerender(row(undefined, undefined, 3, next, '李佳怡'));
+    expect(isOpen()).toBe(staysOpen);
+    // A shut row of a new item opens again from shut.
+    await drag([-100]);
+    expect(isOpen()).toBe(true);
+  });
+
+  it('hands its ref over when it draws another item, so an owner lets go of the item it no longer shows', () => {
+    // One callback for the row's whole life: it still hears of each item change.
+    const ref = jest.fn<void, [SlideContainerState | null]>();
+    const view = render(row(ref, undefined, 3, 'a'));
+    view.rerender(row(ref, undefined, 3, 'a', '王思远 13600010000'));
+    expect(ref.mock.calls.map(([r]) => r !== null)).toEqual([true]);
+    view.rerender(row(ref, undefined, 3, 'b'));
+    expect(ref.mock.calls.map(([r]) => r !== null)).toEqual([true, false, true]);
+    expect(ref.mock.calls[2][0]).not.toBe(ref.mock.calls[0][0]);
   });
 });

@@ -2,6 +2,8 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { push } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -88,6 +90,18 @@ async function mount(typeCode = '101', onMessageRead?: () => void) {
   await list.askFirstPage();
   return list;
 }
+
+const isOpen = (index: number) =>
+  screen.getByTestId(`message.sys.row.${index}.slide.content`).props.accessibilityState.expanded;
+const swipeOpen = (index: number) =>
+  act(async () =>
+    fireGestureHandler(getByGestureTestId(`message.sys.row.${index}.slide.pan`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX: -300 },
+      { state: State.END, translationX: -300, velocityX: 0 },
+    ]),
+  );
 
 /** The dealer pulls the list down. */
 const pull = () => act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -198,6 +212,21 @@ describe('MessageSysList', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.1.delete')));
     expect([toast(), screen.getByText('消息8')]).toEqual(['删除失败，请稍后再试', expect.anything()]);
+  });
+
+  it('the row the next message moves up into after a delete comes shut, also one of the same id', async () => {
+    await mount('101');
+    await answer(0, pageOf([msg('7', { title: '第一条' }), msg('7', { title: '第二条' }), msg('8')]));
+    await swipeOpen(0);
+    expect(isOpen(0)).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
+    expect(screen.getByTestId('message.sys.row.0')).toHaveTextContent(/第二条/);
+    expect([0, 1].map(isOpen)).toEqual([false, false]);
+    // Each row is reached as its own: a drag on one closes the other.
+    await swipeOpen(1);
+    await swipeOpen(0);
+    expect([0, 1].map(isOpen)).toEqual([true, false]);
+    expect(Requests.otherMessageClean).toHaveBeenCalledTimes(1);
   });
 
   it('drops the answer of a category the agent has left', async () => {

@@ -16,7 +16,7 @@ import type { MessageClassListEntity, MessageSysRecordVo } from '@/vo/message/me
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 
 export const NOTICE_TYPE_CODE = '20';
@@ -148,9 +148,9 @@ export function MessageSysList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstPageKey]);
 
-  const rowRefs = useRef(new Map<string, SlideContainerState | null>());
+  const rowRefs = useRef(new Map<string, SlideContainerState>());
   const closeOthers = (key: string) => {
-    for (const [k, row] of rowRefs.current) if (k !== key) row?.close();
+    for (const [k, row] of rowRefs.current) if (k !== key) row.close();
   };
 
   const markRead = async (id: string) => {
@@ -265,7 +265,9 @@ export function MessageSysList({
   };
 
   const renderItem = ({ item, index }: { item: MessageSysRecordVo; index: number }) => {
-    const key = `${item.id ?? ''}#${index}`;
+    // The message's own, also where two rows share an id: the row the list hands the next message once this
+    // one is deleted comes shut.
+    const key = identityKey(item);
     return (
       <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.card) }}>
         <Text
@@ -278,9 +280,8 @@ export function MessageSysList({
         </Text>
         {typeCode === null ? null : swipe ? (
           <SlideContainer
-            ref={(r) => {
-              rowRefs.current.set(key, r);
-            }}
+            itemKey={key}
+            ref={rowRef(rowRefs.current, key)}
             testID={`${testID}.row.${index}.slide`}
             actionWidth={dp(64)}
             onDragDown={() => closeOthers(key)}

@@ -19,7 +19,7 @@ import { BinIcon } from '@/widgets/common/common_page_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { MainButton } from '@/widgets/common/i_ui';
-import { SlideContainer } from '@/widgets/common/slide_container';
+import { identityKey, SlideContainer } from '@/widgets/common/slide_container';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -193,6 +193,8 @@ export function ManuallyAddLotteryDrawRecordPage() {
                 {winners.map((w, i) => (
                   <SlideContainer
                     key={`${w.userId ?? 'none'}.${i}`}
+                    // The winner's own: the row that moves up into a removed winner's place comes shut.
+                    itemKey={w.userId ?? identityKey(w)}
                     testID={`manual_record.winner.${w.userId ?? i}`}
                     actionWidth={actionWidth}
                     actions={[

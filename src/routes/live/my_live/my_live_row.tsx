@@ -11,7 +11,7 @@ import { formatNum } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import type { Lives } from '@/vo/live/lives';
-import { SlideContainer } from '@/widgets/common/slide_container';
+import { identityKey, SlideContainer } from '@/widgets/common/slide_container';
 
 import { LivingMark, LockIcon, ShareIcon, SubscribedIcon, YellowTipIcon } from './my_live_icons';
 import { BADGE_TEXT, myLiveRowView, type LiveBadge, type LiveButton } from './my_live_row_view';
@@ -254,6 +254,8 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
   return (
     <View style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>
       <SlideContainer
+        // The live's own: the row the list hands the next live once this one is deleted comes shut.
+        itemKey={live.id ?? identityKey(live)}
         testID={`${id}.slide`}
         actionWidth={(width - dp(24)) * SLIDE_SHARE}
         actions={view.slides.map((s) =>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
@@ -63,6 +65,17 @@ const search = async (text: string) => {
   await act(async () => fireEvent.press(screen.getByText('搜索')));
 };
 const loadMore = () => act(async () => flashList().props.onEndReached());
+const isOpen = (index: number) =>
+  screen.getByTestId(`address_list.slide.${index}.content`).props.accessibilityState.expanded;
+const swipeOpen = (index: number) =>
+  act(async () =>
+    fireGestureHandler(getByGestureTestId(`address_list.slide.${index}.pan`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX: -300 },
+      { state: State.END, translationX: -300, velocityX: 0 },
+    ]),
+  );
 const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('the address book list', () => {
@@ -265,6 +278,40 @@ describe('deleting', () => {
     await act(async () => answers[1]({ succ: false, code: -1, msg: '地址不存在或已删除', data: null }));
     await waitFor(() => expect(screen.queryByText('林婉清')).toBeNull());
     expect(toast()).toBe('地址不存在或已删除');
+  });
+});
+
+describe('swiped rows', () => {
+  const three = () => pageOf([bookRow(9004, '王思远'), bookRow(9005, '李佳怡'), bookRow(9006, '张晓峰')], 1, 1);
+
+  it('the row the next address moves up into after a delete comes shut, and stays the swipe of that address', async () => {
+    listAnswer = async () => three();
+    await open('王思远');
+    await swipeOpen(0);
+    expect(isOpen(0)).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('address_list.delete.0')));
+    await waitFor(() => expect(screen.getByTestId('address_list.row.0')).toHaveTextContent(/李佳怡/));
+    expect([0, 1].map(isOpen)).toEqual([false, false]);
+    expect(removals()).toEqual([{ id: 9004 }]);
+
+    // The rows left are each their address's: opening one and then dragging the other closes the first.
+    await swipeOpen(1);
+    await swipeOpen(0);
+    expect([0, 1].map(isOpen)).toEqual([true, false]);
+  });
+
+  it('a delete answered after a search drew the rows afresh still takes that address off the list', async () => {
+    listAnswer = async () => three();
+    await open('王思远');
+    let answer: (e: Envelope) => void = () => undefined;
+    removeAnswer = () => new Promise<Envelope>((resolve) => (answer = resolve));
+    fireEvent.press(screen.getByTestId('address_list.delete.0'));
+    // The same three addresses, read again: new rows for the same ids.
+    await search('1360');
+    await act(async () => answer(ok(null)));
+    await waitFor(() => expect(screen.queryByText('王思远')).toBeNull());
+    expect(screen.getByText('李佳怡')).toBeTruthy();
+    expect(toast()).toBe('删除成功');
   });
 });
 

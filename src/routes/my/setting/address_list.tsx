@@ -14,7 +14,7 @@ import { EditIcon } from '@/widgets/account/register_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { ADDRESS_BOOK_PAGE_SIZE, fetchAddressBookPage } from '@/widgets/my/address/address_book';
@@ -66,7 +66,8 @@ export function AddressListPage() {
       const res = await Requests.deleteAddress(Number.isNaN(id) ? -1 : id);
       if (signal.aborted || res.succ !== true) return res;
       shortShowToast('删除成功');
-      list.updateRows((rows) => rows.filter((r) => r !== row));
+      // The address goes wherever it stands now: a search or a pull may have drawn it afresh meanwhile.
+      list.updateRows((rows) => rows.filter((r) => r !== row && (row.id == null || r.id !== row.id)));
       return undefined;
     },
     { msgOnly: true, concurrent: true },
@@ -75,10 +76,9 @@ export function AddressListPage() {
   const renderRow = ({ item, index }: { item: AddressVo; index: number }) => (
     <View style={{ marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row) }}>
       <SlideContainer
-        ref={(s) => {
-          if (s) slides.current.set(item, s);
-          else slides.current.delete(item);
-        }}
+        // The list hands this row the address below once this one is deleted: that one comes shut.
+        itemKey={item.id ?? identityKey(item)}
+        ref={rowRef(slides.current, item)}
         actions={[
           <Pressable
             key="delete"

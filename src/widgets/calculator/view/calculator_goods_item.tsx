@@ -15,6 +15,7 @@ import { SwipeDeleteRow, type SwipeRows } from '@/widgets/cart/swipe_delete_row'
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 import { LabelWidget } from '@/widgets/common/label_widget';
 import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
+import { identityKey } from '@/widgets/common/slide_container';
 import { showCalculatorPromotionDialog } from '@/widgets/calculator/sheets/calculator_promotion_dialog';
 import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
 
@@ -137,6 +138,8 @@ export function CalculatorGoodsItem({
           key={`${line.id ?? 'line'}.${index}`}
           rows={rows}
           rowKey={String(line.id ?? `${group.promotionId}.${index}`)}
+          // The group's row of the list may come to draw another group: each line's swipe is its own.
+          itemKey={line.id == null ? identityKey(line) : String(line.id)}
           onDelete={() => onDelete(line)}
           testID="calculator_cart"
         >

@@ -1,0 +1,94 @@
+// Swipe rows as a hand works them: a leftward drag opens a row onto its actions, and a row is read as open or
+// shut from where its content stands against the row.
+import type { Page, Request } from 'playwright-core';
+
+import { boxesOf } from './boxes';
+import { until, waitForUncovered } from './support';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, testId: string): Promise<Box> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  return box;
+}
+
+/**
+ * Drags the content of the swipe row `slideId` with a finger from its middle leftwards by half its width, in small
+ * steps at a hand's pace, rests, lets go, and waits until the row rests open. The moves carry a hand's times: a
+ * drag that ends at full speed is a fling.
+ */
+export async function swipeOpen(page: Page, slideId: string): Promise<void> {
+  const content = page.getByTestId(`${slideId}.content`);
+  await content.scrollIntoViewIfNeeded();
+  await waitForUncovered(page, `${slideId}.content`);
+  const box = await boxOf(page, `${slideId}.content`);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  const steps = 12;
+  const touch = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, seconds: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === null ? [] : [{ x, y }],
+      timestamp: start + seconds,
+    });
+  await send('touchStart', from, 0);
+  for (let i = 1; i <= steps; i++) await send('touchMove', from - (box.width / 2) * (i / steps), i * 0.016);
+  await send('touchMove', from - box.width / 2, steps * 0.016 + 0.3);
+  await send('touchEnd', null, steps * 0.016 + 0.35);
+  await touch.detach();
+  // Open: the content rests shifted left by the width of all the actions.
+  await page.waitForFunction((id) => {
+    const row = document.querySelector(`[data-testid="${id}"]`);
+    const content = document.querySelector(`[data-testid="${id}.content"]`);
+    const actions = document.querySelector(`[data-testid="${id}.actions"]`);
+    if (!row || !content || !actions) return false;
+    let width = 0;
+    for (let i = 0; i < actions.children.length; i++) width += actions.children[i].getBoundingClientRect().width;
+    const shift = row.getBoundingClientRect().left - content.getBoundingClientRect().left;
+    return width > 0 && Math.abs(shift - width) < 1;
+  }, slideId);
+}
+
+/** Where a row's action lies while it is open: the middle of the element of `testId`. */
+export async function middleOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await boxOf(page, testId);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The row `slideId` is shut: its content stands over the whole row (both read in one frame). */
+export async function expectShut(page: Page, slideId: string): Promise<void> {
+  const [row, shown] = await boxesOf(page.getByTestId(slideId), page.getByTestId(`${slideId}.content`));
+  expect(Math.round(shown!.x)).toBe(Math.round(row!.x));
+}
+
+/** Waits until the row `slideId` shows `text`: the list has drawn the row that moved up into this place. */
+export async function waitForRowText(page: Page, slideId: string, text: string): Promise<void> {
+  const row = page.getByTestId(slideId);
+  await until(async () => ((await row.textContent()) ?? '').includes(text), `${slideId} showing ${text}`);
+}
+
+/**
+ * The requests a page sends whose address holds `path`, and a wait until every request the page sent to the API
+ * is answered (the chat relay's long poll aside).
+ */
+export function watchRequests(page: Page, path: string): { sent(): number; settled(): Promise<void> } {
+  let sent = 0;
+  const open = new Set<Request>();
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/viruzevo-')) open.add(r);
+    if (r.url().includes(path)) sent += 1;
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return {
+    sent: () => sent,
+    settled: () =>
+      until(
+        () => open.size === 0,
+        () => `the API requests answered (open: ${[...open].map((r) => r.url())})`,
+      ),
+  };
+}
