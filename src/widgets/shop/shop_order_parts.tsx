@@ -187,7 +187,6 @@ export function ShopBookedProject({ project, spacedUnit = false, testID = 'shop_
             testID={`${testID}.price`}
             price={shownUnitPrice(project)}
             color={AppColors.price}
-            integerSize={18}
             isCutZero={false}
           />
           <Text
