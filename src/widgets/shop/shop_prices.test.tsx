@@ -79,3 +79,20 @@ describe('the store-service prices', () => {
     expect(screen.getByTestId('p.unit')).toHaveTextContent(unit, { exact: true });
   });
 });
+
+describe('the booked project block', () => {
+  it.each([
+    ['the order detail and the cancellation', false, 'cover', '700'],
+    ['the refund detail', true, 'contain', '600'],
+  ])('on %s (refund look %p) draws the picture %s and the name at weight %s', (_where, refundLook, fit, weight) => {
+    render(
+      <ShopBookedProject
+        project={project({ recommendImg: 'https://oss.example/p.png', price: 188 })}
+        refundLook={refundLook}
+        testID="p"
+      />,
+    );
+    expect(screen.getByTestId('p.picture.image').props.contentFit).toBe(fit);
+    expect(screen.getByTestId('p.title')).toHaveStyle({ fontWeight: weight });
+  });
+});
