@@ -82,8 +82,8 @@ describe('the store-service prices', () => {
 
 describe('the booked project block', () => {
   it.each([
-    ['the order detail and the cancellation', false, 'cover', '700'],
-    ['the refund detail', true, 'contain', '600'],
+    ['the order detail and the cancellation', false, 'cover', '700' as const],
+    ['the refund detail', true, 'contain', '600' as const],
   ])('on %s (refund look %p) draws the picture %s and the name at weight %s', (_where, refundLook, fit, weight) => {
     render(
       <ShopBookedProject
