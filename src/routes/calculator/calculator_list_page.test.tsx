@@ -2,6 +2,7 @@
 // page, refresh, failures, the records kept until a new filter answers, the newest answer winning, the
 // empty states, the cards, and the ways out
 // (a record, a new calculation, the search).
+import { shortSetSp } from '@/utils/short_hand/units';
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
@@ -151,9 +152,9 @@ describe('CalculatorListPage', () => {
     expect(first.getByText('王芳')).toBeTruthy();
     expect(first.getByText('金卡')).toBeTruthy();
     expect(first.getByText('共3件')).toBeTruthy();
-    // The amount with its trailing zeros cut.
-    expect(first.getByText('1280')).toBeTruthy();
-    expect(first.getByText('.5')).toBeTruthy();
+    // The amount with its trailing zeros cut, in the price text's own sizes.
+    expect(first.getByText('1280')).toHaveStyle({ fontSize: shortSetSp(22) });
+    expect(first.getByText('.5')).toHaveStyle({ fontSize: shortSetSp(12) });
     const second = within(screen.getByTestId('calculator_list.records.row.8'));
     expect(second.getByText('共0件')).toBeTruthy();
     expect(second.getByText('模拟日期 ')).toBeTruthy();
@@ -187,7 +188,10 @@ describe('CalculatorListPage', () => {
   });
 
   it('asks the next page after a page without records while the page count says more are there', async () => {
-    getList.mockResolvedValueOnce(page(1, 3)).mockResolvedValueOnce(page(2, 3, [])).mockResolvedValueOnce(page(3, 3));
+    getList
+      .mockResolvedValueOnce(page(1, 3))
+      .mockResolvedValueOnce(page(2, 3, []))
+      .mockResolvedValueOnce(page(3, 3));
     await open();
     await endReached();
     await endReached();

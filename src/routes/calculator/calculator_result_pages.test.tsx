@@ -44,8 +44,17 @@ const RECORD: Json = {
   createDate: '2026-12-01 10:20:30',
   productCount: 4,
   promotionVos: [
-    { promotionType: 3, promotionName: '满199减20', promotionLabel: '满减', itemVos: [line(1, 9301, 1), line(2, 9301, 2), line(3, 9301, 1)] },
-    { promotionType: 12, promotionName: '无促销', itemVos: [line(4, -1, 3, { promotionPrice: 100, reducePrice: 5.5 })] },
+    {
+      promotionType: 3,
+      promotionName: '满199减20',
+      promotionLabel: '满减',
+      itemVos: [line(1, 9301, 1), line(2, 9301, 2), line(3, 9301, 1)],
+    },
+    {
+      promotionType: 12,
+      promotionName: '无促销',
+      itemVos: [line(4, -1, 3, { promotionPrice: 100, reducePrice: 5.5 })],
+    },
   ],
   giftVos: [{ promotionType: 14, skuName: '小样', quantity: 2 }],
   originalAmount: 500,
@@ -61,7 +70,9 @@ async function open(route: 'CalculatorResultPage' | '/calculator_detail', orderI
   await mountPages(['CalculatorResultPage', '/calculator_detail', '/calculator_cart']);
   let popped: { value: unknown } | null = null;
   await act(async () => {
-    void (push as (name: string, p?: object) => Promise<unknown>)(route, { orderId }).then((value) => (popped = { value }));
+    void (push as (name: string, p?: object) => Promise<unknown>)(route, { orderId }).then(
+      (value) => (popped = { value }),
+    );
   });
   await screen.findByTestId(route === 'CalculatorResultPage' ? 'calculator_result' : 'calculator_detail');
   await act(async () => settleFrames());
@@ -93,6 +104,9 @@ describe('the result page', () => {
     expect(screen.getByText('直降5.5元')).toBeTruthy();
     expect(screen.getAllByTestId(/^calculator_record\.group\.0\.line\.\d\.struck$/)).toHaveLength(3);
     expect(screen.queryByTestId('calculator_record.group.1.line.0.struck')).toBeNull();
+    // A line's promotion price in the price text: "¥", the integer part large, trailing zeros cut.
+    expect(screen.getByTestId('calculator_record.group.0.line.0.price')).toHaveTextContent('¥80', { exact: true });
+    expect(screen.getByTestId('calculator_record.group.0.line.0.struck')).toHaveTextContent('￥100');
     expect(screen.getByTestId('calculator_result_bar.home')).toBeTruthy();
   });
 
@@ -224,10 +238,14 @@ describe('the record detail', () => {
   });
 
   test("重新计算 opens a new cart for the record's customer that updates this record", async () => {
-    const cart = jest.spyOn(Requests, 'calculateCartList').mockResolvedValue(
-      new CalculatorCartModel().fromJson({ succ: true, code: 200, msg: '成功', data: { roomGroupList: [] } }),
-    );
-    jest.spyOn(Requests, 'getCartNumber').mockResolvedValue(new IntResponse().fromJson({ succ: true, code: 200, data: 0 }));
+    const cart = jest
+      .spyOn(Requests, 'calculateCartList')
+      .mockResolvedValue(
+        new CalculatorCartModel().fromJson({ succ: true, code: 200, msg: '成功', data: { roomGroupList: [] } }),
+      );
+    jest
+      .spyOn(Requests, 'getCartNumber')
+      .mockResolvedValue(new IntResponse().fromJson({ succ: true, code: 200, data: 0 }));
     await open('/calculator_detail', '4401');
     fireEvent.press(screen.getByTestId('calculator_result_bar.recalculate'));
     expect(await screen.findByTestId('calculator_cart')).toBeTruthy();

@@ -211,6 +211,8 @@ describe('the search results', () => {
     registerStoreSlots({ showPromotionPop });
     await openResults('精华', GoodsSource.retail);
     expect(screen.getByTestId('search_result.goods.1.sold_out')).toBeTruthy();
+    // The goods picture keeps the cached picture's own contain.
+    expect(screen.getByTestId('search_result.goods.1.picture.image').props.contentFit).toBe('contain');
     expect(screen.queryByTestId('search_result.goods.1.cart')).toBeNull();
     fireEvent.press(screen.getByTestId('search_result.goods.1'));
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('商品无库存');

@@ -101,7 +101,7 @@ function GoodsCell({ goods, source, index }: { goods: StoreGoodsVo; source: Good
       ]}
     >
       <View style={{ width: dp(115), height: dp(115), alignSelf: 'center' }}>
-        <CachedImage url={goods.spuMinImg} width={dp(115)} height={dp(115)} fit="cover" />
+        <CachedImage url={goods.spuMinImg} width={dp(115)} height={dp(115)} testID={`${testID}.picture`} />
         {soldOut ? (
           <View style={styles.soldOut} pointerEvents="none">
             <SoldOutMark size={dp(90)} testID={`${testID}.sold_out`} />

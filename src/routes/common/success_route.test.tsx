@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { QueryFoPickupDiffVo } from '@/vo/goods/query_fo_pickup_diff_vo';
 import { BalanceResultVo } from '@/vo/common/balance_result_vo';
 import { PayChannelVo } from '@/vo/pay/pay_channel_vo';
@@ -119,6 +122,10 @@ describe('the result page', () => {
       }),
     );
     await open(order({ orderIds: [1, 2], orderNos: ['SO1', 'SO2'], postages: [8, 4.5] }));
+    // The account screens' large gradient button: 303 units wide, blue to violet.
+    const pill = within(screen.getByTestId('success_route.pay_postage'));
+    expect(pill.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#7790F7', '#9A77F7']);
+    expect(StyleSheet.flatten(pill.UNSAFE_getByType(LinearGradient).props.style).width).toBe(shortSetDp(303));
     fireEvent.press(screen.getByTestId('success_route.pay_postage'));
     await screen.findByTestId('pay_page');
     expect(screen.getByTestId('pay_page.amount')).toHaveTextContent('¥12.5');

@@ -3,12 +3,11 @@
 // transfer voucher uploaded and the new order opened; a first cloud-deposit order warns how much
 // must be picked up within how many months.
 import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pushByName, SuccessHandleType, type RootStackParamList, type SuccessRouteParams } from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -17,7 +16,8 @@ import { PushUtil } from '@/utils/push_util';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -86,22 +86,6 @@ function returnToLogin(): void {
 function replaceWith(name: string, params: object): void {
   const nav = Global.navigatorKey;
   if (nav.isReady()) nav.dispatch(StackActions.replace(name, params));
-}
-
-function ActionButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
-  const { dp, sp } = useShortHand();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ width: '100%' }}>
-      <LinearGradient
-        colors={AppGradients.primaryButtonReversed}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.center, { height: dp(43), borderRadius: dp(AppRadii.mainButton) }]}
-      >
-        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>{text}</Text>
-      </LinearGradient>
-    </Pressable>
-  );
 }
 
 function OutlineButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
@@ -208,12 +192,12 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
       ) : null}
       {blocks.postage ? (
         <View style={[styles.full, { marginBottom: dp(AppSpacing.section) }]}>
-          <ActionButton text="支付邮费" onTap={payPostage} testID="success_route.pay_postage" />
+          <AccountActionButton title="支付邮费" onTap={payPostage} testID="success_route.pay_postage" />
         </View>
       ) : null}
       {blocks.voucher ? (
         <View style={[styles.full, { marginBottom: dp(13) }]}>
-          <ActionButton text="上传转账记录" onTap={() => void uploadVoucher()} testID="success_route.voucher" />
+          <AccountActionButton title="上传转账记录" onTap={() => void uploadVoucher()} testID="success_route.voucher" />
         </View>
       ) : null}
       <View style={styles.full}>
@@ -310,9 +294,9 @@ export function SuccessRoute() {
         sub="平台将尽快处理您的申请，请耐心等待"
         gap={50}
         button={
-          <ActionButton
+          <AccountActionButton
             testID="success_route.upgrade_action"
-            text={p.fromLogin ? '重新登录' : '返回我的主页'}
+            title={p.fromLogin ? '重新登录' : '返回我的主页'}
             onTap={() => (p.fromLogin ? toLogin() : navigation.dispatch(StackActions.popToTop()))}
           />
         }
@@ -323,7 +307,7 @@ export function SuccessRoute() {
       <Message
         title="密码重置成功"
         gap={60}
-        button={<ActionButton testID="success_route.to_login" text="去登录" onTap={toLogin} />}
+        button={<AccountActionButton testID="success_route.to_login" title="去登录" onTap={toLogin} />}
       />
     );
   }
@@ -338,7 +322,16 @@ export function SuccessRoute() {
         ]}
       >
         <View
-          style={[styles.card, { width: dp(330), borderRadius: dp(AppRadii.dialog), padding: dp(AppSpacing.section) }]}
+          style={[
+            styles.card,
+            // The 303-unit action buttons stand centred in the 330-unit picture.
+            {
+              width: dp(330),
+              borderRadius: dp(AppRadii.dialog),
+              paddingVertical: dp(AppSpacing.section),
+              paddingHorizontal: dp(13.5),
+            },
+          ]}
         >
           {content}
         </View>

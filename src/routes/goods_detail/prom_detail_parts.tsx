@@ -52,7 +52,7 @@ export function PromImageList({ images }: { images: readonly string[] }) {
             resize={false}
             width={screenWidth}
             height={height}
-            fit="cover"
+            fit="fill"
           />
         </View>
       )}

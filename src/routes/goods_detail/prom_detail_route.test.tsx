@@ -269,6 +269,8 @@ describe('a limited-time discount follows its chosen SKU', () => {
     fireEvent.press(screen.getByTestId('prom_selector.sku.12'));
     await flush();
     expect(screen.getByTestId('prom_detail.images.slide.1')).toBeTruthy();
+    // Each page's picture is stretched to fill the strip.
+    expect(screen.getByTestId('prom_detail.images.slide.1.image').props.contentFit).toBe('fill');
     expect(await screen.findByText('二号介绍')).toBeTruthy();
     expect(screen.getByText('经销商每人活动总限购3件')).toBeTruthy();
   });

@@ -275,7 +275,7 @@ export function SecKillListItem(props: ActItemProps) {
       style={[styles.card, { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.row), borderRadius: r }]}
     >
       <Pressable testID={`${testID}.picture`} onPress={() => onOpenDetail(act)} style={{ padding: dp(AppSpacing.row) }}>
-        <CachedImage url={act.mainImg} width={dp(110)} height={dp(110)} fit="cover" />
+        <CachedImage url={act.mainImg} width={dp(110)} height={dp(110)} testID={`${testID}.image`} />
       </Pressable>
       <Info {...props} isList>
         <DiscountStamp
@@ -300,7 +300,7 @@ export function SecKillGridItem(props: ActItemProps & { width: number }) {
       style={[styles.gridCard, { width, marginTop: dp(AppSpacing.row), borderRadius: dp(AppRadii.card) }]}
     >
       <Pressable testID={`${testID}.picture`} onPress={() => onOpenDetail(act)}>
-        <CachedImage url={act.mainImg} width={width} height={width} fit="cover" />
+        <CachedImage url={act.mainImg} width={width} height={width} testID={`${testID}.image`} />
         <View style={styles.badgeBottom}>
           <PromTypeBadge act={act} corners={{ borderTopRightRadius: dp(9), borderBottomRightRadius: dp(9) }} />
         </View>

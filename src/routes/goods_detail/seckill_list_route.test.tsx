@@ -24,6 +24,7 @@ const fail = (msg: string): Envelope => ({ succ: false, code: -1, msg, data: nul
 
 const act_ = (id: number, over: Record<string, unknown> = {}) => ({
   id,
+  mainImg: `https://oss.example/act${id}.png`,
   title: `秒杀活动${id}`,
   promotionType: 22,
   stock: 300,
@@ -79,6 +80,8 @@ describe('the seckill list', () => {
     const direction = (card.props.style as { flexDirection?: string }[]).find?.((s) => s?.flexDirection)?.flexDirection;
     expect(direction === 'row' ? 'list' : 'grid').toBe(layout);
     expect(screen.getByTestId('sec_kill_list.banner')).toBeTruthy();
+    // Either way the picture keeps the cached picture's own contain.
+    expect(screen.getByTestId('sec_kill_list.act.0.image.image').props.contentFit).toBe('contain');
   });
 
   it('puts the activity it was opened for first and keeps the order of the others', async () => {

@@ -118,7 +118,7 @@ function Content({ detail }: { detail: RefundDetail | null }) {
           </View>
         </View>
         <ShopCard title="退款信息" testID={`${T}.info`}>
-          <ShopBookedProject project={project} />
+          <ShopBookedProject project={project} refundLook />
           {times.map((t, i) => (
             <View key={i} testID={`${T}.time.${i}`}>
               {i > 0 ? <ShopTimesDivider /> : null}

@@ -43,6 +43,25 @@ describe('BirthdayLaunchView', () => {
     expect(screen.getByTestId('birthday.name')).toHaveTextContent('亲爱的女士');
   });
 
+  it('stretches the background over the screen; the avatar and the button keep the cached picture’s contain', () => {
+    const url = (name: string) => `https://h5.example.com/${name}.png`;
+    const head = new AgentInfoVo().fromJson({ agentName: '林婉清', headImg: url('head') });
+    render(
+      <BirthdayLaunchView
+        data={greeting({ showFaces: 'true', launchPageStyleUrl: url('bg'), jumpButtonUrl: url('btn') })}
+        agent={head}
+        onSkip={jest.fn()}
+        onButton={jest.fn()}
+      />,
+    );
+    const fit = (id: string) => screen.getByTestId(`${id}.image`).props.contentFit;
+    expect([fit('birthday.background'), fit('birthday.avatar.picture'), fit('birthday.button.picture')]).toEqual([
+      'fill',
+      'contain',
+      'contain',
+    ]);
+  });
+
   it('hands the button and 跳过 to the launch page', () => {
     const onSkip = jest.fn();
     const onButton = jest.fn();

@@ -8,7 +8,6 @@ import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { GreetingHtml } from '@/widgets/birthday/greeting_html';
-import { CircleImage } from '@/widgets/common/circle_image';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { BirthdayLaunchData } from '@/vo/birthday/birthday_launch_entity';
 
@@ -29,16 +28,26 @@ export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLa
   return (
     <View style={StyleSheet.absoluteFill} testID="birthday">
       <View style={StyleSheet.absoluteFill}>
-        <CachedImage url={el?.launchPageStyleUrl} width={Infinity} height={Infinity} fit="fill" />
+        <CachedImage
+          url={el?.launchPageStyleUrl}
+          width={Infinity}
+          height={Infinity}
+          fit="fill"
+          testID="birthday.background"
+        />
       </View>
       {el?.showFaces === 'true' ? (
         <View style={[styles.row, { top: dp(68) }]} testID="birthday.avatar">
           <AvatarRing size={dp(74)}>
-            <CircleImage
-              size={dp(68)}
-              url={agent?.headImg as string | null | undefined}
-              border={{ width: 0, color: 'transparent' }}
-            />
+            {/* The shared cached picture cut to a circle, with its own placeholder. */}
+            <View style={{ width: dp(68), height: dp(68), borderRadius: dp(34), overflow: 'hidden' }}>
+              <CachedImage
+                url={agent?.headImg as string | null | undefined}
+                width={dp(68)}
+                height={dp(68)}
+                testID="birthday.avatar.picture"
+              />
+            </View>
           </AvatarRing>
         </View>
       ) : null}
@@ -75,7 +84,7 @@ export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLa
             accessibilityRole="button"
             accessibilityLabel="查看祝福"
           >
-            <CachedImage url={el.jumpButtonUrl} width={dp(221)} height={dp(44)} fit="fill" />
+            <CachedImage url={el.jumpButtonUrl} width={dp(221)} height={dp(44)} testID="birthday.button.picture" />
           </Pressable>
         </View>
       ) : null}

@@ -6,6 +6,7 @@ import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { LiveConfigModel } from '@/vo/config/live_config_model';
@@ -133,6 +134,13 @@ describe('the my tab host', () => {
     expect(calls()).toMatchObject({ forwxapp: 1, contact: 1, beauty: 0, virimage: 0, live: 1, ai: 1 });
     expect(warn).toHaveBeenCalledWith('my tab configuration: boom');
     warn.mockRestore();
+  });
+
+  it('leaves its gaps after the user card, the four order and cloud blocks and the anchor card only', async () => {
+    await mountMy();
+    const gaps = screen.getAllByTestId(/^my_tab\.gap\./).map((g) => String(g.props.testID).slice('my_tab.gap.'.length));
+    expect(gaps).toEqual(['user_card', 'order', 'sub_order', 'direct_order', 'cloud', 'live_card']);
+    expect(screen.getByTestId('my_tab.gap.live_card')).toHaveStyle({ height: shortSetDp(24) });
   });
 
   it('the gear opens the settings only when agent information is stored', async () => {

@@ -58,7 +58,7 @@ const BLOCKS: readonly { key: BlockKey; gapAfter: number }[] = [
   { key: 'user_card', gapAfter: 10 },
   { key: 'import_data', gapAfter: 8 },
   { key: 'deal_task', gapAfter: 8 },
-  { key: 'agent_utils', gapAfter: 8 },
+  { key: 'agent_utils', gapAfter: 0 },
   { key: 'co_card', gapAfter: 8 },
   { key: 'activity_enter', gapAfter: 8 },
   { key: 'order', gapAfter: 8 },
@@ -158,7 +158,7 @@ export function MyTab({ refreshKey: hostKey = 0 }: MyTabProps) {
               return (
                 <View key={b.key}>
                   <LiveCardWidget ask={liveAsk} />
-                  <View style={{ height: dp(b.gapAfter) }} />
+                  <View style={{ height: dp(b.gapAfter) }} testID={`my_tab.gap.${b.key}`} />
                 </View>
               );
             }
@@ -166,7 +166,7 @@ export function MyTab({ refreshKey: hostKey = 0 }: MyTabProps) {
             return (
               <View key={b.key}>
                 <Block refreshKey={refreshKey} />
-                <View style={{ height: dp(b.gapAfter) }} />
+                {b.gapAfter > 0 ? <View style={{ height: dp(b.gapAfter) }} testID={`my_tab.gap.${b.key}`} /> : null}
               </View>
             );
           })}

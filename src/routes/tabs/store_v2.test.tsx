@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -201,6 +201,16 @@ describe('the 商城 tab', () => {
     await waitFor(() => expect(goodsAsked()).toEqual([{ source: GoodsSource.retail, classId: 302 }]));
     expect(selected('302')).toBe(true);
     expect(selected('all')).toBe(false);
+  });
+
+  it('the read-only search box reads "请输入商品名称" and "搜索"; a tap on either opens the search page', async () => {
+    const store = mount();
+    await switchTo(store);
+    const box = within(screen.getByTestId('store.search'));
+    expect(box.getByText('请输入商品名称')).toBeTruthy();
+    fireEvent.press(box.getByText('搜索'));
+    fireEvent.press(screen.getByTestId('store.search'));
+    expect(jest.mocked(routes.push).mock.calls.map((c) => c[0])).toEqual(['SearchPage', 'SearchPage']);
   });
 
   it('a class that is gone says "分类已下架" and shows all goods', async () => {

@@ -149,7 +149,6 @@ export function StoreV2Tab({
             borderColor="transparent"
             hint={SEARCH_HINT}
             isReadOnly
-            isHideHand
             backgroundColor={AppColors.pageBackground}
             margin={{ marginLeft: isTab ? 0 : dp(AppSpacing.item), marginRight: dp(AppSpacing.card) }}
             onSearch={openSearch}

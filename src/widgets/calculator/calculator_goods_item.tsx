@@ -13,6 +13,7 @@ import type {
   CalculatorDetailDataPromotionVosItemVos,
 } from '@/vo/calculator/calculator_detail_entity';
 import { LabelWidget } from '@/widgets/common/label_widget';
+import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
 
 import { CalculatorGiftView, GiftTag } from './calculator_discounts_view';
 
@@ -24,14 +25,14 @@ const finite = (v: number | null | undefined): v is number => typeof v === 'numb
 
 /** What a line shows: the cut tag, and the struck regular price only under a lower promotion price. */
 export function goodsLinePrices(line: CalculatorDetailDataPromotionVosItemVos): {
-  price: string;
+  price: number;
   struck: string | null;
   cut: string | null;
 } {
   const promo = line.promotionPrice;
   const sale = line.salePrice;
   return {
-    price: shortFormatPrice(finite(promo) ? promo : 0),
+    price: finite(promo) ? promo : 0,
     struck:
       finite(promo) && finite(sale) && moneyCompare(promo, sale) < 0
         ? `${CURRENCY_SIGN}${shortFormatPrice(sale)}`
@@ -77,12 +78,7 @@ function GoodsLine({ line, testID }: { line: CalculatorDetailDataPromotionVosIte
           </View>
         ) : null}
         <View style={[styles.priceRow, { marginTop: dp(AppSpacing.snug) }]}>
-          <Text
-            testID={`${testID}.price`}
-            style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.price })}
-          >
-            {`${CURRENCY_SIGN}${prices.price}`}
-          </Text>
+          <PriceFormatWidget testID={`${testID}.price`} price={prices.price} color={AppColors.price} isCutZero />
           {prices.struck ? (
             <Text
               testID={`${testID}.struck`}

@@ -82,12 +82,10 @@ export function CalculatorListItem({ record, onTap, testID = 'calculator_list_it
           ]}
         >
           <PriceFormatWidget
+            testID={`${testID}.amount`}
             price={record.actualAmount ?? 0}
             isCutZero
             color={AppColors.white}
-            symbolSize={sp(12)}
-            integerSize={sp(18)}
-            decimalSize={sp(12)}
           />
           <Text
             testID={`${testID}.qty`}

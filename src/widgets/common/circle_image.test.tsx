@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { ImagesAsset } from '@/utils/images_asset';
 
@@ -41,5 +42,21 @@ describe('CircleImage placeholder that is not bundled', () => {
     render(<CircleImage size={44} url={null} />);
     expect(bitmap).not.toHaveBeenCalled();
     expect(screen.getByTestId('circle_image').children).toHaveLength(1);
+  });
+});
+
+describe('the picture of an address', () => {
+  it.each([
+    ['CircleImage stretches it to fill', <CircleImage key="c" size={44} url="https://oss.example/a.png" />, 'fill'],
+    [
+      'CircleImage takes the fit its caller asks',
+      <CircleImage key="c" size={44} url="https://oss.example/a.png" fit="cover" />,
+      'cover',
+    ],
+    ['circleImage keeps the cached picture’s contain', <>{circleImage('https://oss.example/a.png', 44)}</>, 'contain'],
+  ])('%s', (_label, element, fit) => {
+    render(element);
+    const image = screen.UNSAFE_getByType(Image);
+    expect([image.props.source.uri, image.props.contentFit]).toEqual(['https://oss.example/a.png', fit]);
   });
 });

@@ -1,5 +1,6 @@
 // A round picture: a network avatar through the image cache, or a local placeholder when there is
 // no address (and while the picture loads).
+import type { ImageContentFit } from 'expo-image';
 import { View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -27,6 +28,8 @@ export type CircleImageProps = {
   placeholder?: string;
   /** Default: white, 1 design unit. */
   border?: { width: number; color: string };
+  /** How the picture fills the circle: stretched to fill unless a caller asks another. */
+  fit?: ImageContentFit;
   testID?: string;
 };
 
@@ -35,6 +38,7 @@ export function CircleImage({
   url,
   placeholder = DEFAULT_HEAD,
   border,
+  fit = 'fill',
   testID = 'circle_image',
 }: CircleImageProps) {
   const { dp } = useShortHand();
@@ -54,7 +58,14 @@ export function CircleImage({
       {shortEmpty(url) ? (
         <Placeholder name={placeholder} size={size} />
       ) : (
-        <CachedImage url={url} width={Infinity} height={Infinity} fit="cover" placeholder={placeholder} />
+        <CachedImage
+          url={url}
+          width={Infinity}
+          height={Infinity}
+          fit={fit}
+          placeholder={placeholder}
+          testID={`${testID}.picture`}
+        />
       )}
     </View>
   );

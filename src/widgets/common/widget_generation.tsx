@@ -11,11 +11,11 @@ export function factoryGestureDetector(child: ReactNode, { tap }: { tap?: (() =>
 
 export type CircleBorder = { width: number; color: string };
 
-/** Round avatar of `url`; a white 1-unit border unless `newBorder` is given. */
+/** Round avatar of `url`; a white 1-unit border unless `newBorder` is given; the cached picture's own fit. */
 export function circleImage(
   url: string | null | undefined,
   size: number,
-  { newBorder }: { newBorder?: CircleBorder } = {},
+  { newBorder, testID }: { newBorder?: CircleBorder; testID?: string } = {},
 ) {
-  return <CircleImage url={url} size={size} border={newBorder} />;
+  return <CircleImage url={url} size={size} border={newBorder} fit="contain" testID={testID} />;
 }

@@ -62,6 +62,11 @@ describe('the pictures', () => {
     expect(screen.queryByTestId(`${ID}.carousel.dots`)).toBeNull();
   });
 
+  it('stretches each picture to fill the strip', () => {
+    render(<GoodsDetailBanner skuVo={sku({ skuImg: ['https://oss.example/a.jpg'] })} />);
+    expect(screen.getByTestId(`${ID}.slide.0.image`).props.contentFit).toBe('fill');
+  });
+
   it('asks the storage for resized pictures only when the server gave a resize rule', () => {
     const url = () => [screen.getByTestId(`${ID}.slide.0.image`).props.source].flat()[0]?.uri as string;
     const r = render(<GoodsDetailBanner skuVo={sku({ skuImg: ['https://oss.example/a.jpg'] })} />);

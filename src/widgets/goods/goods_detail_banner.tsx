@@ -100,7 +100,7 @@ function Pictures({ sku, testID }: { sku: GoodsSkuVo | null | undefined; testID:
               imgCrp={suffix === '' ? null : suffix}
               width={screenWidth}
               height={height}
-              fit="cover"
+              fit="fill"
             />
           </View>
         )}

@@ -61,6 +61,12 @@ describe('the related promotions', () => {
     expect(screen.queryByTestId('goods_relate_prom')).toBeNull();
   });
 
+  it("a card's picture keeps the cached picture's own contain", () => {
+    const withPicture = new SkuRelatePromVo().fromJson({ promotionId: 7, mainImg: 'https://oss.example/p.png' });
+    render(<GoodsRelateProm source={GoodsSource.retail} promList={[withPicture]} />);
+    expect(screen.getByTestId('goods_relate_prom.card.0.picture.image').props.contentFit).toBe('contain');
+  });
+
   it("a card opens its promotion in the page's channel", () => {
     const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     render(<GoodsRelateProm source={GoodsSource.retail} promList={[prom(41, 1), prom(42, 0)]} />);

@@ -55,7 +55,7 @@ function RelateCard({ prom, source, testID }: { prom: SkuRelatePromVo; source: G
         { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.row), backgroundColor: AppColors.pageBackground },
       ]}
     >
-      <CachedImage url={prom.mainImg} width={dp(80)} height={dp(80)} fit="cover" />
+      <CachedImage url={prom.mainImg} width={dp(80)} height={dp(80)} testID={`${testID}.picture`} />
       <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
         <Text
           numberOfLines={1}

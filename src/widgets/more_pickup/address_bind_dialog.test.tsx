@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -131,6 +133,25 @@ describe('the binding dialog', () => {
     expect(post).not.toHaveBeenCalled();
     await act(async () => fireEvent(screen.getByTestId('address_bind.input'), 'submitEditing'));
     expect(post.mock.calls[0][1]?.bodyParams).toEqual({ searchParam: '', size: 50 });
+  });
+
+  it('each row starts with the avatar of headImg (the default head without one); the chosen one has the corner mark', async () => {
+    answer = () => ok([agent(1, { headImg: 'https://oss.example/head1.png' }), agent(3)]);
+    await open(1, 'C1');
+    await waitFor(() => expect(selected(1)).toBe(true));
+    const avatar = within(screen.getByTestId('address_bind.row.1.avatar'));
+    expect(avatar.UNSAFE_getByType(Image).props.source.uri).toBe('https://oss.example/head1.png');
+    // Without an address no picture is asked for: the placeholder head stands there.
+    expect(within(screen.getByTestId('address_bind.row.3.avatar')).UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByTestId('address_bind.row.1.selected')).toBeTruthy();
+    expect(screen.getByTestId('address_bind.row.3.normal')).toBeTruthy();
+  });
+
+  it('"确定" is a pill on the violet gradient', async () => {
+    await open();
+    const pill = within(screen.getByTestId('address_bind.confirm'));
+    expect(pill.UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#9A77F7', '#7790F7']);
+    expect(pill.getByText('确定')).toBeTruthy();
   });
 
   it('the close icon hands back nothing', async () => {

@@ -12,8 +12,11 @@ import { hideTelPhone } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
+import { GradientButton } from '@/widgets/account/register_widgets';
+import { CircleImage } from '@/widgets/common/circle_image';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DialogTitle } from '@/widgets/common/dialog_title';
+import { CornerSelectIcon } from '@/widgets/common/icons';
 import { useLoader } from '@/widgets/common/use_loader';
 import { agentBadges, type AgentBadge } from '@/widgets/my/search_agent_result';
 import { SearchAgentWidget } from '@/widgets/my/search_agent_widget';
@@ -119,44 +122,48 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
             ]}
             testID={`address_bind.row.${String(agent.id)}`}
           >
-            <Text style={[styles.dark, { fontSize: sp(AppFontSizes.body) }]}>
-              {`${agent.agentName ?? ''}  （${agent.region ?? ''}-${agent.authCode ?? ''}）`}
-            </Text>
-            <Text style={[styles.grey, { fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }]}>
-              {`${EnumUtil.agentLevel(agent.agentLevel)}  ${hideTelPhone(agent.telPhone ?? '')}`}
-            </Text>
-            {agentExceptions(agent).length > 0 ? (
-              <View style={[styles.chips, { marginTop: dp(AppSpacing.tight) }]}>
-                {agentExceptions(agent).map((c, k) => (
-                  <Text
-                    key={k}
-                    style={[
-                      styles.chip,
-                      {
-                        fontSize: sp(AppFontSizes.tag),
-                        marginRight: dp(AppSpacing.tight),
-                        paddingHorizontal: dp(AppSpacing.tight),
-                      },
-                      c.alert ? styles.alertChip : styles.greyChip,
-                    ]}
-                  >
-                    {c.text}
-                  </Text>
-                ))}
-              </View>
-            ) : null}
-            <Text style={[styles.mark, selected ? styles.violet : styles.grey]}>{selected ? '●' : '○'}</Text>
+            <CircleImage size={dp(44)} url={agent.headImg} testID={`address_bind.row.${String(agent.id)}.avatar`} />
+            <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
+              <Text style={[styles.dark, { fontSize: sp(AppFontSizes.body) }]}>
+                {`${agent.agentName ?? ''}  （${agent.region ?? ''}-${agent.authCode ?? ''}）`}
+              </Text>
+              <Text style={[styles.grey, { fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }]}>
+                {`${EnumUtil.agentLevel(agent.agentLevel)}  ${hideTelPhone(agent.telPhone ?? '')}`}
+              </Text>
+              {agentExceptions(agent).length > 0 ? (
+                <View style={[styles.chips, { marginTop: dp(AppSpacing.tight) }]}>
+                  {agentExceptions(agent).map((c, k) => (
+                    <Text
+                      key={k}
+                      style={[
+                        styles.chip,
+                        {
+                          fontSize: sp(AppFontSizes.tag),
+                          marginRight: dp(AppSpacing.tight),
+                          paddingHorizontal: dp(AppSpacing.tight),
+                        },
+                        c.alert ? styles.alertChip : styles.greyChip,
+                      ]}
+                    >
+                      {c.text}
+                    </Text>
+                  ))}
+                </View>
+              ) : null}
+            </View>
+            {/* The corner mark of a chosen tile; an unchosen tile has none. */}
+            <View style={styles.mark}>
+              <CornerSelectIcon
+                size={dp(16)}
+                selected={selected}
+                testID={`address_bind.row.${String(agent.id)}.${selected ? 'selected' : 'normal'}`}
+              />
+            </View>
           </Pressable>
         ))}
       </ScrollView>
       <View style={{ padding: dp(AppSpacing.card) }}>
-        <Pressable
-          onPress={() => void confirm()}
-          style={[styles.pill, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}
-          testID="address_bind.confirm"
-        >
-          <Text style={[styles.white, { fontSize: sp(AppFontSizes.title) }]}>确定</Text>
-        </Pressable>
+        <GradientButton text="确定" onTap={confirm} testID="address_bind.confirm" />
       </View>
     </View>
   );
@@ -177,11 +184,9 @@ export async function showAddressBindDialog(props: {
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.surface },
   fill: { flex: 1 },
-  row: { borderWidth: 1, backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', borderWidth: 1, backgroundColor: AppColors.surface, overflow: 'hidden' },
   dark: { color: AppColors.textPrimary },
   grey: { color: AppColors.dialogNeutral },
-  violet: { color: AppColors.primary },
-  white: { color: AppColors.white },
   chips: { flexDirection: 'row' },
   chip: { borderWidth: StyleSheet.hairlineWidth },
   alertChip: {
@@ -194,6 +199,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.dialogNeutral,
     backgroundColor: AppColors.mpuAgentChipBg,
   },
-  mark: { position: 'absolute', top: 8, right: 10 },
-  pill: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  mark: { position: 'absolute', top: 0, right: 0 },
 });

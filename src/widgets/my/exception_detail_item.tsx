@@ -11,6 +11,8 @@ import { circleImage } from '@/widgets/common/widget_generation';
 
 import { firstOrderMissing, infoLines } from './exception_logic';
 
+const NO_BORDER = { width: 0, color: AppColors.white };
+
 export type ExceptionDetailItemProps = {
   record: EventChangeDetailDataRecord;
   eventType: number | null;
@@ -60,7 +62,7 @@ export function ExceptionDetailItem({
         onPress={() => onTap?.(record)}
         style={[styles.head, { padding: dp(AppSpacing.card) }]}
       >
-        {circleImage(record.headImg, dp(44))}
+        {circleImage(record.headImg, dp(44), { newBorder: NO_BORDER, testID: `${testID}.avatar` })}
         <View style={[styles.main, { marginLeft: dp(AppSpacing.row) }]}>
           <Text numberOfLines={1}>
             <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>

@@ -87,6 +87,10 @@ describe('PromPopTop', () => {
 
     act(() => ref.current!.update([discount.skuList[1]]));
     expect(picture()).toContain('sku2.png');
+    // Stretched to fill its square.
+    expect(
+      screen.UNSAFE_getAllByType(Image).find((i) => typeof i.props.source?.uri === 'string')?.props.contentFit,
+    ).toBe('fill');
     expect(price()).toEqual(['19.', '90', '¥39.90']);
 
     // No SKU chosen, or one without a small picture: the promotion's own picture.

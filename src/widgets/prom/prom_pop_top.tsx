@@ -134,7 +134,7 @@ export function PromPopTop({ ref, isDepository, onTimeEnd, testID = 'prom_pop.to
       ]}
     >
       <View style={[styles.picture, { width: side, height: side, borderRadius: dp(AppRadii.small) }]}>
-        <AppCachedImage url={image} width={side} height={side} fit="cover" resize testID={`${testID}.image`} />
+        <AppCachedImage url={image} width={side} height={side} fit="fill" resize testID={`${testID}.image`} />
       </View>
       <View
         style={[

@@ -69,7 +69,7 @@ export function ShopOrderTopView({ project, testID }: { project: ShopProjectDeta
           <Text numberOfLines={1} style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>
             {project.content ?? ''}
           </Text>
-          <ShopProjectPrice project={project} where="detail" testID={`${testID}.price`} />
+          <ShopProjectPrice project={project} where="booking" testID={`${testID}.price`} />
         </View>
       </View>
     </View>

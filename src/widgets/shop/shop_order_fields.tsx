@@ -160,8 +160,6 @@ export function ShopOrderBottomBar({ free, total, busy, onSubmit, testID }: Shop
             <PriceFormatWidget
               price={total}
               color={AppColors.danger}
-              integerSize={22}
-              decimalSize={16}
               isCutZero={false}
               testID={`${testID}.total`}
             />

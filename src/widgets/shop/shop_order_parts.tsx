@@ -7,6 +7,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { BoldTitle } from '@/widgets/common/i_ui';
 import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import type { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
@@ -156,26 +157,46 @@ export type ShopBookedProjectProps = {
   project: ShopProjectDetail | null | undefined;
   /** The order detail writes " /60分钟" where the cancellation pages write "/60分钟". */
   spacedUnit?: boolean;
+  /**
+   * The refund detail's look: the picture in the cached picture's own `contain` and the name at weight 600;
+   * elsewhere the picture is cropped to fill and the name is the bold title.
+   */
+  refundLook?: boolean;
   testID?: string;
 };
 
 /** The booked project: picture, name, one line of description and the unit price with its unit. */
-export function ShopBookedProject({ project, spacedUnit = false, testID = 'shop_project' }: ShopBookedProjectProps) {
+export function ShopBookedProject({
+  project,
+  spacedUnit = false,
+  refundLook = false,
+  testID = 'shop_project',
+}: ShopBookedProjectProps) {
   const { dp, sp } = useShortHand();
   const size = dp(80);
   return (
     <View testID={testID} style={[styles.row, { marginBottom: dp(AppSpacing.item) }]}>
       <View style={{ width: size, height: size, borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
-        <CachedImage url={project?.recommendImg} width={size} height={size} fit="cover" testID={`${testID}.picture`} />
+        <CachedImage
+          url={project?.recommendImg}
+          width={size}
+          height={size}
+          fit={refundLook ? undefined : 'cover'}
+          testID={`${testID}.picture`}
+        />
       </View>
       <View style={[styles.flex, { marginLeft: dp(AppSpacing.row), height: size, justifyContent: 'space-between' }]}>
-        <Text
-          testID={`${testID}.title`}
-          numberOfLines={2}
-          style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
-        >
-          {project?.title ?? ''}
-        </Text>
+        {refundLook ? (
+          <Text
+            testID={`${testID}.title`}
+            numberOfLines={2}
+            style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
+          >
+            {project?.title ?? ''}
+          </Text>
+        ) : (
+          <BoldTitle testID={`${testID}.title`} text={project?.title ?? ''} />
+        )}
         <Text
           numberOfLines={1}
           style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}
@@ -187,7 +208,6 @@ export function ShopBookedProject({ project, spacedUnit = false, testID = 'shop_
             testID={`${testID}.price`}
             price={shownUnitPrice(project)}
             color={AppColors.price}
-            integerSize={18}
             isCutZero={false}
           />
           <Text

@@ -18,11 +18,16 @@ export function projectPrices(project: PricedProject): { price: number; listPric
   return { price: project.price, listPrice: moneyGreaterThan(cost, project.price) ? cost : null };
 }
 
+/** Where the price line stands: a list row, the project's detail page, or the booking form's project card. */
+export type ProjectPriceWhere = 'list' | 'detail' | 'booking';
+
 /**
  * The unit after the price: by minutes "/" + minutes + "分钟" (0 when none is named). A list row shows
- * "/人" for any other kind; the detail page only for kind 1, and nothing for an unknown kind.
+ * "/人" for any other kind; the detail page only for kind 1, and nothing for an unknown kind; the booking
+ * form "/人" for kind 1 and the minutes for any other.
  */
-export function projectUnitText(project: PricedProject, where: 'list' | 'detail'): string {
+export function projectUnitText(project: PricedProject, where: ProjectPriceWhere): string {
+  if (where === 'booking') return project.priceType === 1 ? '/人' : `/${project.minutes ?? 0}分钟`;
   if (project.priceType === 2) return `/${project.minutes ?? 0}分钟`;
   if (where === 'detail' && project.priceType !== 1) return '';
   return '/人';
@@ -30,21 +35,23 @@ export function projectUnitText(project: PricedProject, where: 'list' | 'detail'
 
 export type ShopProjectPriceProps = {
   project: PricedProject;
-  where: 'list' | 'detail';
+  where: ProjectPriceWhere;
   testID: string;
 };
 
 export function ShopProjectPrice({ project, where, testID }: ShopProjectPriceProps) {
   const { sp, dp } = useShortHand();
   const { price, listPrice } = projectPrices(project);
+  // The list and the detail draw the decimals as large as the integer part; the booking card keeps the
+  // price text's own sizes, in the darker red.
   const big = where === 'detail' ? 22 : 18;
+  const sizes = where === 'booking' ? {} : { integerSize: big, decimalSize: big };
   return (
     <View style={styles.row} testID={testID}>
       <PriceFormatWidget
         price={price}
-        color={AppColors.actionRed}
-        integerSize={big}
-        decimalSize={big}
+        color={where === 'booking' ? AppColors.danger : AppColors.actionRed}
+        {...sizes}
         isCutZero={false}
         testID={`${testID}.price`}
       />

@@ -100,8 +100,6 @@ export function ShopStoreCard({ store, onOpen, onHours, onProject, onMore, testI
             <PriceFormatWidget
               price={p.unitPrice}
               color={AppColors.actionRed}
-              integerSize={16}
-              decimalSize={12}
               isCutZero={false}
               testID={`${testID}.project.${i}.price`}
             />

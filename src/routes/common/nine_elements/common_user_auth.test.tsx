@@ -77,6 +77,8 @@ describe('the identity check', () => {
     await tap('id_card_auth.front');
     expect(ocr).toHaveBeenLastCalledWith('file:///card_1.jpg', null, true);
     expect(screen.getByTestId('id_card_auth.front.delete')).toBeTruthy();
+    // The side's picture keeps the cached picture's own contain inside the dashed tile.
+    expect(screen.getByTestId('id_card_auth.front.picture.image').props.contentFit).toBe('contain');
     await tap('id_card_auth.back');
     expect(ocr).toHaveBeenLastCalledWith('file:///card_2.jpg', 55, false);
     await tap('id_card_auth.submit');

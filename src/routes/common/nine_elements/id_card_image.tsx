@@ -30,7 +30,12 @@ export function IdCardImagePage({ url, side, width, height, onTap, onDelete, tes
         <DashedContainer dashColor={AppColors.idCardDash} borderRadius={dp(8)}>
           <View style={[styles.center, { width, height, padding: inset }]}>
             {hasPicture ? (
-              <CachedImage url={url} width={width - inset * 2} height={height - inset * 2} fit="cover" />
+              <CachedImage
+                url={url}
+                width={width - inset * 2}
+                height={height - inset * 2}
+                testID={`${testID}.picture`}
+              />
             ) : (
               <IdCardPlaceholder width={width - inset * 2} height={height - inset * 2} side={side} />
             )}

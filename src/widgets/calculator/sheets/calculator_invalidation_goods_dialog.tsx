@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
-import { CURRENCY_SIGN, shortAddZeroPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontRegular } from '@/utils/text_style_util';
 import type { InvalidPromotionProduct } from '@/vo/calculator/calculator_confirm_model';
 import { DialogTitle } from '@/widgets/common/dialog_title';
-import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
+import { BoldTitle, MainAirButton, MainButton } from '@/widgets/common/i_ui';
+import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
 import { CalculatorSheetFrame } from './calculator_sheet_parts';
@@ -29,12 +29,7 @@ function ItemView({ item, testID }: { item: InvalidPromotionProduct; testID: str
         <AppCachedImage url={item.minImg} resize={false} width={dp(84)} height={dp(84)} fit="cover" />
       </View>
       <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
-        <Text
-          numberOfLines={2}
-          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
-        >
-          {item.skuName ?? ''}
-        </Text>
+        <BoldTitle testID={`${testID}.name`} text={item.skuName ?? ''} />
         <Text
           numberOfLines={1}
           style={[
@@ -45,12 +40,12 @@ function ItemView({ item, testID }: { item: InvalidPromotionProduct; testID: str
           {item.specAttr ?? ''}
         </Text>
         <View style={styles.flex} />
-        <Text
+        <PriceFormatWidget
           testID={`${testID}.price`}
-          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textTitle })}
-        >
-          {`${CURRENCY_SIGN}${shortAddZeroPrice(item.salePrice ?? 0)}`}
-        </Text>
+          price={item.salePrice}
+          color={AppColors.textTitle}
+          isCutZero={false}
+        />
       </View>
     </View>
   );

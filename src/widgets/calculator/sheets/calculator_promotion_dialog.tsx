@@ -89,6 +89,7 @@ export function CalculatorPromotionDialog({ onConfirm, item, onSaved }: Calculat
         spec={shown.specAttr}
         price={shown.activityPrice}
         imageSize={84}
+        priceCutZero={false}
       />
       <SheetTitle text="更换促销" />
       <View style={styles.list}>

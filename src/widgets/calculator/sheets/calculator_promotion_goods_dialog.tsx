@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -123,6 +124,11 @@ export function CalculatorPromotionGoodsDialog({
         spec={sku.specText}
         price={price}
         imageSize={84}
+        priceCutZero
+        nameLines={2}
+        fit="fill"
+        imageRadius={4}
+        specColor={AppColors.liveRankOther}
       />
       <SheetTitle text="选择促销" />
       <View style={styles.list}>

@@ -173,8 +173,10 @@ describe('以下商品所选活动已失效', () => {
   it('lists each item with two decimals, an empty price as 0.00', async () => {
     await opened(() => askCalculatorInvalidGoods(items), 'calculator_invalid_goods');
     expect(within(screen.getByTestId('calculator_invalid_goods.row.0')).getByText('面霜')).toBeTruthy();
-    expect(within(screen.getByTestId('calculator_invalid_goods.row.0.price')).getByText('￥99.00')).toBeTruthy();
-    expect(within(screen.getByTestId('calculator_invalid_goods.row.1.price')).getByText('￥0.00')).toBeTruthy();
+    // The sale price in the price text, always with two decimals; the name as the bold title.
+    expect(screen.getByTestId('calculator_invalid_goods.row.0.price')).toHaveTextContent('¥99.00', { exact: true });
+    expect(screen.getByTestId('calculator_invalid_goods.row.1.price')).toHaveTextContent('¥0.00', { exact: true });
+    expect(screen.getByTestId('calculator_invalid_goods.row.0.name')).toHaveStyle({ fontWeight: '700' });
   });
 
   it('without onContinue 继续结算 keeps the sheet; 返回 still closes it', async () => {

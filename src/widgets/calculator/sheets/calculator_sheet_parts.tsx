@@ -1,16 +1,17 @@
 // What the calculator's three bottom sheets share: the white frame with rounded top corners, the goods
 // header of the two promotion sheets, a promotion row with its check mark, and the bottom note and
 // "确定" of the promotion sheets.
+import type { ImageContentFit } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
-import { RichPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
 import { MainButton } from '@/widgets/common/i_ui';
+import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
 export const SHEET_MIN_HEIGHT = 440;
@@ -64,19 +65,53 @@ export type SheetGoodsHeaderProps = {
   price: number | null | undefined;
   /** Picture size in design units. */
   imageSize: number;
+  /** Trailing zeros of the price cut ("¥12"), else always two decimals ("¥12.00"). */
+  priceCutZero: boolean;
+  /** Lines of the name before it ends in an ellipsis. */
+  nameLines?: number;
+  /** How the picture fills its square (the cached picture's own `contain` unless a sheet asks another). */
+  fit?: ImageContentFit;
+  /** Corner radius of the picture in design units (square corners when absent). */
+  imageRadius?: number;
+  /** Colour of the spec line. */
+  specColor?: string;
   testID: string;
 };
 
 /** The goods of a promotion sheet, with a close icon that only closes the sheet. */
-export function SheetGoodsHeader({ image, name, spec, price, imageSize, testID }: SheetGoodsHeaderProps) {
+export function SheetGoodsHeader({
+  image,
+  name,
+  spec,
+  price,
+  imageSize,
+  priceCutZero,
+  nameLines = 1,
+  fit,
+  imageRadius,
+  specColor = AppColors.textHint,
+  testID,
+}: SheetGoodsHeaderProps) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
+  const radius = imageRadius === undefined ? undefined : { borderRadius: dp(imageRadius), overflow: 'hidden' as const };
   return (
     <View testID={testID} style={[styles.header, { padding: dp(AppSpacing.page) }]}>
-      <AppCachedImage url={image} resize={false} width={dp(imageSize)} height={dp(imageSize)} fit="cover" />
-      <View style={[styles.flex, { marginLeft: dp(AppSpacing.card), marginRight: dp(AppSpacing.section) }]}>
+      <View style={radius}>
+        <AppCachedImage
+          url={image}
+          resize={false}
+          width={dp(imageSize)}
+          height={dp(imageSize)}
+          fit={fit}
+          testID={`${testID}.image`}
+        />
+      </View>
+      {/* The right margin leaves room for the close icon. */}
+      <View style={[styles.flex, { marginLeft: dp(AppSpacing.item), marginRight: dp(36) }]}>
         <Text
-          numberOfLines={1}
+          testID={`${testID}.name`}
+          numberOfLines={nameLines}
           style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle })}
         >
           {name ?? ''}
@@ -84,14 +119,14 @@ export function SheetGoodsHeader({ image, name, spec, price, imageSize, testID }
         <Text
           numberOfLines={1}
           style={[
-            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: specColor }),
             { marginTop: dp(AppSpacing.snug) },
           ]}
         >
           {spec ?? ''}
         </Text>
-        <View style={{ marginTop: dp(AppSpacing.item) }}>
-          <RichPrice price={price ?? 0} color={AppColors.price} testID={`${testID}.price`} />
+        <View style={{ marginTop: dp(AppSpacing.block) }}>
+          <PriceFormatWidget price={price} color={AppColors.danger} isCutZero={priceCutZero} testID={`${testID}.price`} />
         </View>
       </View>
       <Pressable

@@ -529,3 +529,62 @@ describe('购物金', () => {
     expect(screen.queryByTestId('calculator_shopping_money')).toBeNull();
   });
 });
+
+describe('the goods header of the two promotion sheets', () => {
+  const textOf = (testID: string): string => {
+    const flat = (node: unknown): string =>
+      typeof node === 'string' || typeof node === 'number'
+        ? String(node)
+        : Array.isArray(node)
+          ? node.map(flat).join('')
+          : node && typeof node === 'object' && 'props' in node
+            ? flat((node as { props: { children?: unknown } }).props.children)
+            : '';
+    return flat(screen.getByTestId(testID).props.children);
+  };
+
+  async function openChoice(price: number) {
+    act(() => {
+      void showCalculatorPromotionGoodsDialog({
+        onConfirm: jest.fn(),
+        sku: { skuId: 3301, name: '焕颜修护精华', image: 'https://oss.example/sku.png', specText: '30ml' },
+        promotions: [],
+        quantity: 1,
+        searchLevel: 3,
+        price,
+      });
+    });
+    await screen.findByTestId('calculator_prom_goods');
+    await flush();
+    return 'calculator_prom_goods.goods';
+  }
+  async function openChange(price: number) {
+    const item = new CalculatorCartItem().fromJson({
+      id: 88,
+      skuFullName: '焕颜修护精华',
+      skuMinImg: 'https://oss.example/sku.png',
+      activityPrice: price,
+      promotionVos: [],
+    });
+    act(() => {
+      void showCalculatorPromotionDialog({ onConfirm: jest.fn(), item, onSaved: jest.fn() });
+    });
+    await screen.findByTestId('calculator_prom_change');
+    await flush();
+    return 'calculator_prom_change.goods';
+  }
+
+  it.each([
+    // 选择促销: trailing zeros cut, the name on up to two lines, the picture stretched to fill.
+    ['选择促销', 12, '¥12', 2, 'fill', openChoice],
+    ['选择促销', 1234.5, '¥1234.5', 2, 'fill', openChoice],
+    // 更换促销: two decimals always, one line of name, the cached picture's own fit.
+    ['更换促销', 12, '¥12.00', 1, 'contain', openChange],
+    ['更换促销', 1234.5, '¥1234.50', 1, 'contain', openChange],
+  ])('%s with the price %p shows %s, %p name line(s) and a %s picture', async (_s, price, text, lines, fit, open) => {
+    const header = await open(price);
+    expect(textOf(`${header}.price`)).toBe(text);
+    expect(screen.getByTestId(`${header}.name`).props.numberOfLines).toBe(lines);
+    expect(screen.getByTestId(`${header}.image.image`).props.contentFit).toBe(fit);
+  });
+});
