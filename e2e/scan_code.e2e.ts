@@ -59,6 +59,10 @@ describe('shipping by scanning in a browser', () => {
       // The order card offers only "查看订单": scan-to-ship opens with the order's number.
       await openRoute(page, '/offline_my_order', { orderType: 'offline_receive', initialIndex: 1 });
       await page.getByTestId('offline_card.41005.action.查看订单').waitFor();
+      // Opened on its second tab, the swipeable pages show that tab, not the first one beside it.
+      const card = await page.getByTestId('offline_card.41005.action.查看订单').boundingBox();
+      expect(card!.x).toBeGreaterThanOrEqual(0);
+      expect(card!.x + card!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
       expect(await page.getByTestId('offline_card.41005.scan_code').count()).toBe(0);
       await openRoute(page, 'ScanShipRoute', { orderNo: 'XS20261216B1005' });
       await page.getByTestId('scan_ship.receiver').getByText('陈思远', { exact: false }).waitFor();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 
 import { builtTabs, LazyTabs } from './lazy_tabs';
 
@@ -82,5 +82,40 @@ describe('LazyTabs', () => {
     // A tap on the bar still changes the tab.
     fireEvent.press(screen.getByTestId('choose.2'));
     expect(mounts).toEqual([0, 1, 2]);
+  });
+
+  it('with swipe, opened on a later tab, puts the pages on it without a move, also after a new width', () => {
+    const scrollTo = jest.fn();
+    const spy = jest
+      .spyOn(ScrollView.prototype as unknown as { scrollTo: (o: unknown) => void }, 'scrollTo')
+      .mockImplementation(scrollTo);
+    try {
+      render(<Host swipe start={2} />);
+      expect(screen.getByTestId('page.2')).toBeTruthy();
+      // At the window's width before the host's own layout.
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * Dimensions.get('window').width, animated: false });
+      act(() => {
+        fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+      });
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * 375, animated: false });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('with swipe, opened on the first tab, leaves the pages where they start', () => {
+    const scrollTo = jest.fn();
+    const spy = jest
+      .spyOn(ScrollView.prototype as unknown as { scrollTo: (o: unknown) => void }, 'scrollTo')
+      .mockImplementation(scrollTo);
+    try {
+      render(<Host swipe />);
+      act(() => {
+        fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+      });
+      expect(scrollTo).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -106,6 +106,13 @@ function SwipePages({
     pager.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
+  // The web's scroll view takes no starting offset: a page view opened on a later tab would show the first page.
+  // Once the pages have their width (and whenever it changes) the view is put on the resting page, without a move.
+  useEffect(() => {
+    if (width <= 0 || resting.current === 0) return;
+    pager.current?.scrollTo({ x: resting.current * width, animated: false });
+  }, [width]);
+
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     setLaidOut({ width: w, height: h });

@@ -247,7 +247,12 @@ describe('the notices under the title', () => {
     ).toBe(shown);
     // With goods about to expire the must-pick goods are not asked for.
     expect(mustPick).toHaveBeenCalledTimes(expiredCount > 0 ? 0 : 1);
-    if (shown === 'expiry') expect(screen.getByText('有2件商品即将过期，请尽快提货或使用')).toBeTruthy();
+    if (shown === 'expiry') {
+      // The gift screens' yellow expiry tip, ending in 使用 and without its 查看 link.
+      expect(screen.getByText('有2件商品即将过期，请尽快提货或使用')).toBeTruthy();
+      expect(screen.getByTestId('cloud_home_header.expiry')).toHaveStyle({ backgroundColor: '#FFF7E6' });
+      expect(screen.queryByTestId('cloud_home_header.expiry.more')).toBeNull();
+    }
     if (shown === 'must_pick') expect(screen.getByText('云仓内有必提商品，需在购物车与其他商品一起提货')).toBeTruthy();
   });
 

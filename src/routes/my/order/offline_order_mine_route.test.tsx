@@ -1,7 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
@@ -111,6 +111,23 @@ describe('offline order pages: title, tabs and the first load', () => {
 });
 
 describe('offline order pages: tabs, refresh and paging', () => {
+  it('the tab pages follow a horizontal swipe: the next tab is selected and loads', async () => {
+    pages = [{ ids: [41001] }, { ids: [41002] }];
+    await open({ initialIndex: 0, orderType: 'offline_mine' });
+    await act(async () =>
+      fireEvent(screen.getByTestId('offline_order_mine.pages.pager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: Dimensions.get('window').width, y: 0 } },
+      }),
+    );
+    await settle();
+    expect(tab(1).props.accessibilityState).toMatchObject({ selected: true });
+    expect(mine.mock.calls).toEqual([
+      [1, 0],
+      [1, 1],
+    ]);
+    expect(cards()).toEqual([41001, 41002]);
+  });
+
   it('a tab that holds orders is not reloaded on return to it; an empty one reloads page 1 without the overlay', async () => {
     pages = [{ ids: [41001] }, { ids: [] }];
     await open({ initialIndex: 0, orderType: 'offline_receive' });

@@ -10,6 +10,7 @@ import { Requests } from '@/utils/http/requests';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { OfflineOrderList, type OfflineOrderHandlers } from '@/widgets/my/order/offline_order_list';
 import { showOfflineOrderLookCode } from '@/widgets/my/order/offline_order_look_code';
@@ -88,15 +89,17 @@ export function OfflineOrderMineRoute() {
     <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID="offline_order_mine">
       <IAppBar title={title} isHideBottomLine />
       <OrderTabBar titles={tabs} index={host.index} onChanged={host.onTabChanged} testID="offline_order_mine.tabs" />
-      <View style={{ flex: 1 }}>
-        {tabs.map((_, i) =>
-          host.visited[i] ? (
-            <View key={i} style={{ flex: 1, display: i === host.index ? 'flex' : 'none' }}>
-              <OfflineOrderList {...host.listProps(i)} orderType={orderType} tabIndex={i} handlers={handlers} />
-            </View>
-          ) : null,
+      {/* The tab pages follow a horizontal swipe as well as the tab bar. */}
+      <LazyTabs
+        index={host.index}
+        count={tabs.length}
+        swipe
+        onIndexChange={host.onTabChanged}
+        renderTab={(i) => (
+          <OfflineOrderList {...host.listProps(i)} orderType={orderType} tabIndex={i} handlers={handlers} />
         )}
-      </View>
+        testID="offline_order_mine.pages"
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -74,5 +75,26 @@ describe('received offline orders on two segments', () => {
       [1, 0],
       [1, 0],
     ]);
+  });
+
+  it('a horizontal swipe turns to the other segment, which loads; a swipe back shows the first again', async () => {
+    await open();
+    const swipeTo = (i: number) =>
+      act(async () =>
+        fireEvent(screen.getByTestId('offline_order_receive.pages.pager'), 'momentumScrollEnd', {
+          nativeEvent: { contentOffset: { x: i * Dimensions.get('window').width, y: 0 } },
+        }),
+      );
+    await swipeTo(1);
+    await settle();
+    expect(segment(1).props.accessibilityState).toMatchObject({ selected: true });
+    expect(receive.mock.calls).toEqual([
+      [1, 0],
+      [1, 1],
+    ]);
+    await swipeTo(0);
+    expect(segment(0).props.accessibilityState).toMatchObject({ selected: true });
+    // Its orders are kept: no second load.
+    expect(receive).toHaveBeenCalledTimes(2);
   });
 });

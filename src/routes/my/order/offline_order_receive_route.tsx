@@ -7,6 +7,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { OrderList, OrderType } from '@/widgets/my/order/order_list';
 import { useOrderListHost } from '@/widgets/my/order/order_list_host';
 import type { OrderVo } from '@/vo/my/order/order_vo';
@@ -73,21 +74,23 @@ export function OfflineOrderReceiveRoute() {
           })}
         </View>
       </View>
-      <View style={{ flex: 1 }}>
-        {RECEIVE_SEGMENTS.map((s, i) =>
-          host.visited[i] ? (
-            <View key={s.title} style={{ flex: 1, display: i === host.index ? 'flex' : 'none' }}>
-              <OrderList
-                {...host.listProps(i)}
-                listType={OrderType.offline_receive}
-                statusIndex={i}
-                actionTitle={s.actionTitle}
-                onOrderTap={(o) => void onOrderTap(o)}
-              />
-            </View>
-          ) : null,
+      {/* The two lists follow a horizontal swipe as well as the segments. */}
+      <LazyTabs
+        index={host.index}
+        count={RECEIVE_SEGMENTS.length}
+        swipe
+        onIndexChange={host.onTabChanged}
+        renderTab={(i) => (
+          <OrderList
+            {...host.listProps(i)}
+            listType={OrderType.offline_receive}
+            statusIndex={i}
+            actionTitle={RECEIVE_SEGMENTS[i]!.actionTitle}
+            onOrderTap={(o) => void onOrderTap(o)}
+          />
         )}
-      </View>
+        testID="offline_order_receive.pages"
+      />
     </View>
   );
 }

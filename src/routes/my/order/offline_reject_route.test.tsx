@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -54,7 +54,10 @@ describe('offline rejection screen', () => {
     [2, '退款原因', '请选择拒绝理由'],
   ] as const)('operateType %p: "%s" / "%s", refuses the order and toasts so', async (type, title, heading) => {
     await open(type);
-    expect(screen.getByText(title)).toBeTruthy();
+    // The second page bar, without the standard bar's bottom line, names the screen.
+    expect(within(screen.getByTestId('offline_reject.app_bar')).getByRole('header')).toHaveTextContent(title, {
+      exact: true,
+    });
     expect(screen.getByText(heading)).toBeTruthy();
     expect(marked()).toEqual([0]);
     fireEvent.press(screen.getByTestId('offline_reject.reason.2'));
@@ -66,6 +69,13 @@ describe('offline rejection screen', () => {
     expect(refund).not.toHaveBeenCalled();
     expect(toast()).toBe('已拒绝该订单');
     expect(currentRouteName()).toBe('HarnessHome');
+  });
+
+  it("leaves by the bar's back arrow without sending anything", async () => {
+    await open(0);
+    await act(async () => fireEvent.press(screen.getByTestId('offline_reject.app_bar.back')));
+    expect(currentRouteName()).toBe('HarnessHome');
+    expect(confirm).not.toHaveBeenCalled();
   });
 
   it('sends a remark of spaces as the empty text', async () => {

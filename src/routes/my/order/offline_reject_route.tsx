@@ -11,8 +11,8 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { ReasonVo } from '@/vo/my/order/refuse_reason_list_vo';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
-import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
@@ -78,7 +78,7 @@ export function OfflineRejectRoute() {
 
   return (
     <View testID="offline_reject" style={{ flex: 1, backgroundColor: AppColors.pageBackground }}>
-      <IAppBar title={kind.title} />
+      <CustomAppBar middleTitle={kind.title} testID="offline_reject.app_bar" />
       <DismissKeyboardArea style={{ flex: 1 }}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={panel}>

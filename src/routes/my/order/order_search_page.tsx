@@ -21,6 +21,7 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget, type SearchWidgetState } from '@/widgets/common/search_widget';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { OrderContainer, OrderItemStyle } from '@/widgets/my/order/order_container';
+import { OrderGoodsVisibilityContext, useOrderGoodsViewability } from '@/widgets/my/order/order_goods_visibility';
 
 export type OrderSearchParams = {
   isMine: boolean;
@@ -177,6 +178,9 @@ export function OrderSearchPage() {
     });
   };
 
+  // A card's goods pictures load once the list has shown the card whole.
+  const pictures = useOrderGoodsViewability<OrderVo>((_order, i) => `${params.statusIndex}-${i}`);
+
   const onOpen = (order: OrderVo) => openSearchedOrder(params, order);
   const style = params.isMine ? OrderItemStyle.online_mine : OrderItemStyle.online_receive;
   const renderItem = ({ item, index }: { item: OrderVo; index: number }) => (
@@ -256,17 +260,20 @@ export function OrderSearchPage() {
           <CalendarIcon size={dp(22)} color={orderDate !== null ? AppColors.primary : AppColors.textHint} />
         </Pressable>
       </View>
-      <RefreshList
-        testID="order_search.list"
-        list={list}
-        renderItem={renderItem}
-        keyExtractor={(item, i) => `${item.orderId ?? 'order'}-${i}`}
-        emptyText="没有相关订单~"
-        // Drawn empty from the start, under the first search's loading overlay.
-        beforeFirst="empty"
-        toastErrors={false}
-        contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
-      />
+      <OrderGoodsVisibilityContext.Provider value={pictures.store}>
+        <RefreshList
+          testID="order_search.list"
+          list={list}
+          viewabilityConfigCallbackPairs={pictures.pairs}
+          renderItem={renderItem}
+          keyExtractor={(item, i) => `${item.orderId ?? 'order'}-${i}`}
+          emptyText="没有相关订单~"
+          // Drawn empty from the start, under the first search's loading overlay.
+          beforeFirst="empty"
+          toastErrors={false}
+          contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
+        />
+      </OrderGoodsVisibilityContext.Provider>
     </View>
   );
 }

@@ -30,7 +30,7 @@ export function ClosedRefundInfo({ isMine, orderVo: o, testID = 'closed_refund_i
   if (!isShowCloseRefund(isMine, o)) return null;
   const row = { color: AppColors.textPrimary, fontSize: sp(AppFontSizes.small), marginTop: dp(AppSpacing.item) };
   return (
-    <RefundCard title="退款信息" testID={testID}>
+    <RefundCard title="退款信息" titleLine={false} testID={testID}>
       <View style={{ backgroundColor: AppColors.tipOrangeBackground, paddingVertical: dp(AppSpacing.item) }}>
         <Text
           testID={`${testID}.notice`}

@@ -26,6 +26,11 @@ describe('CopyButton', () => {
     expect(toast()).toBe('已复制到剪切板');
   });
 
+  it('is a small label in a thin accent-coloured border', () => {
+    render(<CopyButton text="SO1" />);
+    expect(screen.getByTestId('copy_button')).toHaveStyle({ borderColor: '#7C83E3', borderWidth: 0.5 });
+  });
+
   it.each([[''], [null], [undefined]])('copies nothing and shows nothing for %p', async (text) => {
     render(<CopyButton text={text} />);
     await act(async () => fireEvent.press(screen.getByTestId('copy_button')));

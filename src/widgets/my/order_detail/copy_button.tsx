@@ -1,4 +1,4 @@
-// The small "复制" label beside order numbers: puts the text on the system clipboard.
+// The small "复制" label beside order numbers, in a thin accent border: puts the text on the system clipboard.
 import { Pressable, Text } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -31,11 +31,11 @@ export function CopyButton({ text, testID = 'copy_button' }: CopyButtonProps) {
         marginLeft: dp(AppSpacing.snug),
         paddingHorizontal: dp(AppSpacing.tight),
         borderWidth: 0.5,
-        borderColor: AppColors.textHint,
+        borderColor: AppColors.primary,
         borderRadius: dp(AppRadii.tag),
       }}
     >
-      <Text style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.tag), lineHeight: sp(15) }}>复制</Text>
+      <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.tag), lineHeight: sp(15) }}>复制</Text>
     </Pressable>
   );
 }

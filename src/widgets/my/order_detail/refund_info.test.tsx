@@ -141,6 +141,17 @@ describe('ClosedRefundInfo', () => {
     });
   });
 
+  it('goes from its title straight to the notice strip, where the refund card has a dashed line', () => {
+    render(
+      <>
+        <ClosedRefundInfo isMine orderVo={order(closed)} />
+        <RefundInfo isMine orderVo={order({ orderStatus: 'refunding' })} />
+      </>,
+    );
+    expect(has('closed_refund_info.title_line')).toBe(false);
+    expect(has('refund_info.card.title_line')).toBe(true);
+  });
+
   it.each([[0], [null]])('has no postage line for postage %p', (postage) => {
     render(<ClosedRefundInfo isMine orderVo={order({ ...closed, postage })} />);
     expect(has('closed_refund_info.postage')).toBe(false);

@@ -36,7 +36,18 @@ export function refundWaitText(minutes: number | null | undefined): string {
   return `${Math.floor(m / 60)}小时${m % 60}分钟`;
 }
 
-export function RefundCard({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+export function RefundCard({
+  title,
+  titleLine = true,
+  children,
+  testID,
+}: {
+  title: string;
+  /** The dashed line under the title; the closed-refund card goes straight on to its notice. */
+  titleLine?: boolean;
+  children: ReactNode;
+  testID: string;
+}) {
   const { dp, sp } = useShortHand();
   return (
     <View
@@ -49,9 +60,19 @@ export function RefundCard({ title, children, testID }: { title: string; childre
       }}
     >
       <Text style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.body), fontWeight: '600' }}>{title}</Text>
-      <View style={{ marginVertical: dp(AppSpacing.row) }}>
-        <DashLine direction="horizontal" lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(1.5)} />
-      </View>
+      {titleLine ? (
+        <View style={{ marginVertical: dp(AppSpacing.row) }}>
+          <DashLine
+            direction="horizontal"
+            lineColor={AppColors.dashLine}
+            lineHeight={1}
+            lineWidth={dp(1.5)}
+            testID={`${testID}.title_line`}
+          />
+        </View>
+      ) : (
+        <View style={{ height: dp(AppSpacing.row) }} />
+      )}
       {children}
     </View>
   );
