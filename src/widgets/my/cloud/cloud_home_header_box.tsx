@@ -1,5 +1,6 @@
 // The sticky header of the cloud stock list: the title with the record count and the filter entry,
-// then at most one notice (goods about to expire win over the must-pick goods), then the column titles.
+// then at most one notice (goods about to expire win over the must-pick goods: the gift screens' expiry tip,
+// without its link), then the column titles.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -8,6 +9,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CartMustPickSkuVo } from '@/vo/cart/cart_must_pick_vo';
 import { ChevronRightIcon, StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { TipBox } from '@/widgets/take_goods/take_goods_public';
 
 import { openCloudCart } from './cloud_bottom_box';
 import { CloudHeaderBox } from './cloud_header_box';
@@ -32,29 +34,6 @@ function FilterIcon({ size, color }: { size: number; color: string }) {
     <SvgIcon size={size} testID="cloud_home_header.filter.icon">
       <StrokePath d="M4 5h16l-6 7.5V19l-4-2v-4.5z" color={color} width={1.8} />
     </SvgIcon>
-  );
-}
-
-/** "有 N 件商品即将过期，请尽快提货或使用" on one line, without a link. */
-export function CloudExpiryTip({ count }: { count: number }) {
-  const { dp, sp } = useShortHand();
-  return (
-    <View
-      testID="cloud_home_header.expiry"
-      style={[styles.band, { minHeight: dp(36), paddingHorizontal: dp(AppSpacing.card) }]}
-    >
-      {ImagesAsset.svg('ic_warn_yellow', { width: dp(14), height: dp(14) })}
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.fill,
-          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange }),
-          { marginLeft: dp(AppSpacing.snug) },
-        ]}
-      >
-        {`有${count}件商品即将过期，请尽快提货或使用`}
-      </Text>
-    </View>
   );
 }
 
@@ -122,7 +101,11 @@ export function CloudHomeHeaderBox({
           <FilterIcon size={dp(18)} color={AppColors.textSecondary} />
         </Pressable>
       </View>
-      {expired >= 1 ? <CloudExpiryTip count={expired} /> : mustPickList.length > 0 ? <MustGoodsBox /> : null}
+      {expired >= 1 ? (
+        <TipBox count={expired} isSelect={false} tips="使用" testID="cloud_home_header.expiry" />
+      ) : mustPickList.length > 0 ? (
+        <MustGoodsBox />
+      ) : null}
       <CloudHeaderBox />
     </View>
   );
