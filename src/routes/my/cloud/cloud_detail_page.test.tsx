@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -424,13 +425,40 @@ describe('CloudDetailPage', () => {
     expect(lastBody()).toMatchObject({ current: 1 });
   });
 
-  it('the gift-stock question mark shows the dictionary text, and nothing without one', async () => {
+  it('the gift-stock question mark shows the dictionary text in the room dialog, closed only by "我知道了"', async () => {
     await open();
     await screen.findByText('岚萃雅 焕颜精华液');
     await press('cloud_detail.top.gift_tip');
     expect(await screen.findByText('数据说明')).toBeTruthy();
-    expect(screen.getByText('赠品库存为活动赠送的商品')).toBeTruthy();
-    expect(screen.getByText('我知道了')).toBeTruthy();
+    // The round style with its one button, the text in the scrolling block.
+    expect(screen.getByTestId('cloud_detail.top.tip_dialog.round_row')).toBeTruthy();
+    expect(screen.queryByTestId('cloud_detail.top.tip_dialog.left')).toBeNull();
+    expect(within(screen.getByTestId('cloud_detail.top.tip_text')).getByText('赠品库存为活动赠送的商品')).toBeTruthy();
+    await press('overlay.dialog.barrier');
+    expect(screen.getByText('数据说明')).toBeTruthy();
+    await press('cloud_detail.top.tip_dialog.right');
+    expect(screen.queryByText('数据说明')).toBeNull();
+  });
+
+  it('a line of one level names it in the restriction mark; goods about to expire show the gift tip with "使用"', async () => {
+    answers({
+      topJson: {
+        ...ORDINARY,
+        levelId: 3,
+        expiredCount: 2,
+        expiredGoods: [{ count: 2, periodOfValidity: '2025-01-31' }],
+      },
+    });
+    await open([3]);
+    await screen.findByText('岚萃雅 焕颜精华液');
+    const names = screen.getByTestId('cloud_detail.top.levels.text');
+    expect(String(names.props.children).trimEnd()).toBe('A类');
+    expect(names).toHaveStyle({ color: AppColors.giftWarning });
+    const tip = screen.getByTestId('cloud_detail.expiry');
+    expect(tip).toHaveStyle({ backgroundColor: AppColors.giftWarningBackground });
+    expect(within(tip).getByText('有2件商品即将过期，请尽快提货或使用')).toHaveStyle({ color: AppColors.giftWarning });
+    await press('cloud_detail.expiry');
+    expect(await screen.findByText('即将过期商品')).toBeTruthy();
   });
 
   it('an empty dictionary leaves the question mark inert; a failed one toasts', async () => {

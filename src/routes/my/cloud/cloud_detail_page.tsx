@@ -2,17 +2,14 @@
 // its flow records by month or by a chosen period, filtered by record type. A new chip or period asks
 // page 1 again; the groups shown stay until its answer, and after a failed one.
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { skuTopDetailBody } from '@/utils/http/requests_cloud_stock';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
-import { useShortHand } from '@/utils/short_hand/units';
-import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detail_vo';
 import { RECORD_TYPE_MENUS, recordTypeParam, type MenuModel } from '@/vo/my/cloud/menu_model';
-import { ChevronRightIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { CloudDetailBottomBox } from '@/widgets/my/cloud/cloud_detail_bottom_box';
@@ -20,7 +17,7 @@ import { CloudDetailTopBox } from '@/widgets/my/cloud/cloud_detail_top_box';
 import { flowBody, type FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
 import { CloudFlowListView, useFlowList, type FlowList } from '@/widgets/my/cloud/cloud_flow_list';
 import { choosePeriod, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
-import { showExpireDialog } from '@/widgets/take_goods/take_goods_public';
+import { TipBox } from '@/widgets/take_goods/take_goods_public';
 
 /**
  * The body of one page of the line's records: `current`, `depositoryId`, `filterLock`, `pageSize`, the
@@ -38,29 +35,6 @@ export function skuDetailBody(
   Object.assign(body, { recordType, type, beginTime });
   if (endTime !== undefined) body.endTime = endTime;
   return body;
-}
-
-/** "有 N 件商品即将过期，请尽快提货或使用 查看›": a tap lists the expiry batches. */
-function ExpiryTip({ data }: { data: DepositoryTopDetailData }) {
-  const { dp, sp } = useShortHand();
-  const count = data.expiredCount ?? 0;
-  if (count < 1) return null;
-  const goods = data.expiredGoods ?? [];
-  return (
-    <Pressable
-      testID="cloud_detail.expiry"
-      onPress={() => {
-        if (goods.length > 0) void showExpireDialog(goods);
-      }}
-      style={[styles.tip, { minHeight: dp(36), paddingHorizontal: dp(AppSpacing.card) }]}
-    >
-      <Text numberOfLines={1} style={[styles.fill, { fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange }]}>
-        {`有${count}件商品即将过期，请尽快提货或使用`}
-      </Text>
-      <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange }}>查看</Text>
-      <ChevronRightIcon size={dp(12)} color={AppColors.tipOrange} />
-    </Pressable>
-  );
 }
 
 export function CloudDetailPage() {
@@ -127,7 +101,15 @@ export function CloudDetailPage() {
   return (
     <View style={styles.page} testID="cloud_detail">
       <IAppBar title="库存详情" />
-      {data ? <ExpiryTip data={data} /> : null}
+      {/* The gift screens' expiry tip with "使用"; a tap lists the batches. */}
+      {(data?.expiredCount ?? 0) >= 1 ? (
+        <TipBox
+          count={data?.expiredCount}
+          periodList={data?.expiredGoods ?? []}
+          tips="使用"
+          testID="cloud_detail.expiry"
+        />
+      ) : null}
       <CloudDetailTopBox data={data} recordType={recordType} onChange={setRecordType} testID="cloud_detail.top" />
       <CloudFlowListView
         flow={flow}
@@ -147,6 +129,4 @@ export function CloudDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  fill: { flex: 1 },
-  tip: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.tipOrangeBackground },
 });

@@ -1,8 +1,10 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { pop, push } from '@/navigation';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { PickupCartModal } from '@/provider/pickup_cart_modal';
@@ -254,6 +256,23 @@ describe('the notices under the title', () => {
       expect(screen.queryByTestId('cloud_home_header.expiry.more')).toBeNull();
     }
     if (shown === 'must_pick') expect(screen.getByText('云仓内有必提商品，需在购物车与其他商品一起提货')).toBeTruthy();
+  });
+
+  it('the expiry notice is the gift screens\' tip with "使用": its orange on its band, no "查看", a tap opens nothing', async () => {
+    top.mockResolvedValue(
+      new TopDepositoryVo().fromJson({
+        succ: true,
+        data: { expiredCount: 2, expiredGoods: [{ count: 2, periodOfValidity: '2030-01-01' }] },
+      }),
+    );
+    await open();
+    const tip = screen.getByTestId('cloud_home_header.expiry');
+    expect(StyleSheet.flatten(tip.props.style).backgroundColor).toBe(AppColors.giftWarningBackground);
+    const text = within(tip).getByText('有2件商品即将过期，请尽快提货或使用');
+    expect(StyleSheet.flatten(text.props.style).color).toBe(AppColors.giftWarning);
+    expect(within(tip).queryByText('查看')).toBeNull();
+    await act(async () => fireEvent.press(tip));
+    expect(screen.queryByTestId('expire_dialog')).toBeNull();
   });
 
   it('a failed totals request toasts and still asks for the must-pick goods', async () => {

@@ -231,6 +231,23 @@ describe('ending by hand', () => {
     expect([onLeave.mock.calls.length, toBeSold.mock.calls.length, dialogs()]).toEqual([0, 0, 0]);
   });
 
+  it.each([
+    ['the end confirmation', 'live.end_confirm', '结束直播', '确认要结束直播吗？', '结束直播', '暂时离开'],
+    ['the unsold-goods question', 'live.goods_tip', '提示', '当前仍有商品未开售', '全部开售', '全部下架'],
+  ])('%s is the room dialog: flat buttons split by a line on its edge, its close button below', async (...row) => {
+    const [, id, title, message, left, right] = row;
+    toBeSold.mockResolvedValue(sold(true, true));
+    await askToEnd();
+    if (id === 'live.goods_tip') await act(async () => fireEvent.press(screen.getByTestId('live.end_confirm.left')));
+    expect(screen.getByTestId(`${id}.title`)).toHaveTextContent(title);
+    expect(screen.getByTestId(`${id}.message`)).toHaveTextContent(message);
+    expect(screen.getByTestId(`${id}.left`)).toHaveTextContent(left);
+    expect(screen.getByTestId(`${id}.right`)).toHaveTextContent(right);
+    expect(screen.getByTestId(`${id}.divider`)).toBeTruthy();
+    expect(screen.queryByTestId(`${id}.round_row`)).toBeNull();
+    expect(screen.getByTestId(`${id}.close`)).toBeTruthy();
+  });
+
   it('a tap outside does not close it', async () => {
     await askToEnd();
     await act(async () => fireEvent.press(screen.getByTestId('overlay.dialog.barrier')));

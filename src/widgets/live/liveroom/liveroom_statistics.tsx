@@ -8,17 +8,17 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { moneyShortText } from '@/utils/money';
-import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { openDialog } from '@/utils/overlay/overlay_store';
+import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
 import type { StaticsModel } from '@/vo/live/live_custom_model';
 import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
-import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { CloseIcon } from '@/widgets/common/icons';
+import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 import { showAudienceDialog } from '@/widgets/live/liveroom/audience_dialog';
 import { LiveTipDialog, type LiveTipDialogHandle } from '@/widgets/pop/live_tip_dialog';
 
@@ -195,33 +195,25 @@ export function LiveroomStatistics({
   };
 
   const goodsTip = async () => {
-    const choice = await askConfirmChoice(
-      {
-        titleWidget: <ClosableTitle title="提示" testID="live.goods_tip.close" />,
-        message: '当前仍有商品未开售',
-        leftTitle: '全部开售',
-        rightTitle: '全部下架',
-        isCanBackPress: false,
-        testID: 'live.goods_tip',
-      },
-      { barrierDismissible: false },
-    );
+    const choice = await askRoomChoice({
+      title: '提示',
+      message: '当前仍有商品未开售',
+      left: '全部开售',
+      right: '全部下架',
+      testID: 'live.goods_tip',
+    });
     if (choice === 'left') await onRequest(true);
     else if (choice === 'right') await onRequest(false);
   };
 
   const backAlert = async () => {
-    const choice = await askConfirmChoice(
-      {
-        titleWidget: <ClosableTitle title="结束直播" testID="live.end_confirm.close" />,
-        message: '确认要结束直播吗？',
-        leftTitle: '结束直播',
-        rightTitle: '暂时离开',
-        isCanBackPress: false,
-        testID: 'live.end_confirm',
-      },
-      { barrierDismissible: false },
-    );
+    const choice = await askRoomChoice({
+      title: '结束直播',
+      message: '确认要结束直播吗？',
+      left: '结束直播',
+      right: '暂时离开',
+      testID: 'live.end_confirm',
+    });
     if (choice === 'right') props.current.onLeave?.();
     else if (choice === 'left') await getGoods();
   };
@@ -466,27 +458,37 @@ export function LiveroomStatistics({
   );
 }
 
-/** A confirmation's title with a close button that only closes it. */
-function ClosableTitle({ title, testID }: { title: string; testID: string }) {
-  const { dp, sp } = useShortHand();
-  const { close } = useOverlayDialog();
-  return (
-    <View style={[styles.row, styles.titleRow]}>
-      <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary })}>
-        {title}
-      </Text>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={() => close()}
-        hitSlop={dp(8)}
-        style={styles.titleClose}
-      >
-        <CloseIcon size={dp(18)} color={AppColors.textHint} />
-      </Pressable>
-    </View>
-  );
+/**
+ * A question in the room dialog with its close button under the card: the two buttons close it and answer, the
+ * close button only closes (null); neither a tap outside nor the back key closes it.
+ */
+function askRoomChoice({
+  title,
+  message,
+  left,
+  right,
+  testID,
+}: {
+  title: string;
+  message: string;
+  left: string;
+  right: string;
+  testID: string;
+}): Promise<'left' | 'right' | null> {
+  let choice: 'left' | 'right' | null = null;
+  return showIDialog(
+    <LiveroomSetAlert
+      testID={testID}
+      title={title}
+      message={message}
+      leftTitle={left}
+      rightTitle={right}
+      onLeftAction={() => (choice = 'left')}
+      onRightAction={() => (choice = 'right')}
+      isClose
+    />,
+    { barrierDismissible: false },
+  ).then(() => choice);
 }
 
 const styles = StyleSheet.create({
@@ -495,7 +497,5 @@ const styles = StyleSheet.create({
   capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.liveStatsCapsule },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.white },
   figures: { backgroundColor: AppColors.liveStatsCapsule },
-  titleRow: { justifyContent: 'center' },
-  titleClose: { position: 'absolute', right: 0 },
   flex: { flex: 1 },
 });

@@ -213,6 +213,25 @@ describe('muting', () => {
   });
 });
 
+describe('the two questions of the sheet', () => {
+  it.each([
+    ['muting', 'live.comment_alert.menu.2', 'live.mute_confirm', '确认禁言该用户？', '确认禁言'],
+    ['pinning', 'live.comment_alert.menu.3', 'live.top_confirm', '置顶评论', '确认置顶'],
+  ])(
+    'asks about %s in the room dialog: "取消" and its own button split by a line on the card\'s edge',
+    async (_name, row, id, title, right) => {
+      await open();
+      await waitFor(() => expect(muteState).toHaveBeenCalled());
+      fireEvent.press(screen.getByTestId(row));
+      expect(screen.getByTestId(`${id}.title`)).toHaveTextContent(title);
+      expect(screen.getByTestId(`${id}.left`)).toHaveTextContent('取消');
+      expect(screen.getByTestId(`${id}.right`)).toHaveTextContent(right);
+      expect(screen.getByTestId(`${id}.divider`)).toBeTruthy();
+      expect(screen.queryByTestId(`${id}.round_row`)).toBeNull();
+    },
+  );
+});
+
 describe('pinning', () => {
   const pin = () => fireEvent.press(screen.getByTestId('live.comment_alert.menu.3'));
 

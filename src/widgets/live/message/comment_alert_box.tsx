@@ -10,17 +10,18 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { imSdk, type ImMessage } from '@/platform/im';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveMemberInfoData } from '@/vo/live/live_member_info_vo';
 import { UserType } from '@/vo/live/liveroom_type';
 import { CircleImage } from '@/widgets/common/circle_image';
-import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { SvgIcon } from '@/widgets/common/icons';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 import { MuteIcon } from '@/widgets/pop/pop_icons';
 
 import { afterFirstFrame } from '@/widgets/common/after_first_frame';
@@ -115,7 +116,7 @@ function confirmTop(): Promise<boolean> {
   });
 }
 
-/** A question that only its two buttons close (not the back key, not a tap outside). */
+/** A question in the room dialog that only its two buttons close (not the back key, not a tap outside). */
 function askHost({
   title,
   message,
@@ -130,26 +131,25 @@ function askHost({
   testID: string;
 }): Promise<boolean> {
   let confirmed = false;
-  return showConfirmDialog(
-    {
-      title,
-      message,
-      richTextWidget: rich ? <RichMessage render={rich} /> : undefined,
-      leftTitle: '取消',
-      rightTitle: right,
-      rightAction: () => {
+  return showIDialog(
+    <LiveroomSetAlert
+      testID={testID}
+      title={title}
+      message={message}
+      child={rich ? <RichMessage render={rich} /> : undefined}
+      leftTitle="取消"
+      rightTitle={right}
+      onRightAction={() => {
         confirmed = true;
-      },
-      isCanBackPress: false,
-      testID,
-    },
+      }}
+    />,
     { barrierDismissible: false },
   ).then(() => confirmed);
 }
 
 function RichMessage({ render }: { render: (sp: (n: number) => number) => ReactNode }) {
-  const { dp, sp } = useShortHand();
-  return <View style={{ paddingHorizontal: dp(AppSpacing.block) }}>{render(sp)}</View>;
+  const { sp } = useShortHand();
+  return <View style={styles.richMessage}>{render(sp)}</View>;
 }
 
 /** "ic_info": a person in a circle. */
@@ -380,6 +380,7 @@ export function _showMessageBottomAlert({ pageUserType, ...props }: ShowMessageB
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start' },
+  richMessage: { alignItems: 'center' },
   flex: { flex: 1 },
   bubbleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   triangle: {

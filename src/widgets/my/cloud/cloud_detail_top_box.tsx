@@ -4,15 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { SysRequests } from '@/utils/http/sys_requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { RECORD_TYPE_MENUS, type MenuModel } from '@/vo/my/cloud/menu_model';
 import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detail_vo';
-import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { useLoader } from '@/widgets/common/use_loader';
+import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
+import { LimitBox, MessageList } from '@/widgets/take_goods/take_goods_public';
 
-import { FlowTypeChips, LevelLimitMark } from './cloud_public';
+import { FlowTypeChips } from './cloud_public';
 import { StockGoodsCard } from './stock_ledger';
 
 export const GIFT_TIP_DICT = 'CLOUD_WATER_GIFT_STOCK_TIP';
@@ -66,9 +68,20 @@ export function CloudDetailTopBox({
   });
   const tip = tipLoader.data ?? '';
 
+  // The room dialog in its round style: the text in the gift screens' scrolling block, "我知道了" alone.
   const showTip = () => {
     if (tip === '') return;
-    void showConfirmDialog({ title: '数据说明', message: tip, rightTitle: '我知道了' }, { barrierDismissible: false });
+    void showIDialog(
+      <LiveroomSetAlert
+        testID={`${testID}.tip_dialog`}
+        title="数据说明"
+        child={<MessageList text={tip} testID={`${testID}.tip_text`} />}
+        isHiddenLeft
+        rightTitle="我知道了"
+        isRound
+      />,
+      { barrierDismissible: false },
+    );
   };
 
   const chips = (
@@ -122,7 +135,7 @@ export function CloudDetailTopBox({
                   {`¥${shortSegmentPrice(data?.levelSalePrice ?? 0)}`}
                 </Text>
               ) : null}
-              {levels.length > 0 ? <LevelLimitMark levelIds={levels} testID={`${testID}.levels`} /> : null}
+              {levels.length > 0 ? <LimitBox levels={levels} testID={`${testID}.levels`} /> : null}
             </>
           ) : null
         }

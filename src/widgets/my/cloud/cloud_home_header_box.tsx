@@ -1,5 +1,6 @@
 // The sticky header of the cloud stock list: the title with the record count and the filter entry,
-// then at most one notice (goods about to expire win over the must-pick goods), then the column titles.
+// then at most one notice (goods about to expire win over the must-pick goods: the gift screens' expiry tip,
+// without its link), then the column titles.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -101,9 +102,10 @@ export function CloudHomeHeaderBox({
         </Pressable>
       </View>
       {expired >= 1 ? (
-        // The gift screens' yellow tip, ending in 使用, without its link.
         <TipBox count={expired} isSelect={false} tips="使用" testID="cloud_home_header.expiry" />
-      ) : mustPickList.length > 0 ? <MustGoodsBox /> : null}
+      ) : mustPickList.length > 0 ? (
+        <MustGoodsBox />
+      ) : null}
       <CloudHeaderBox />
     </View>
   );

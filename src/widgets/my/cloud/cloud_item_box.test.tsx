@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { push } from '@/navigation';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -144,9 +145,13 @@ describe('the row', () => {
     expect(screen.getByTestId('row.frozen')).toHaveStyle({ color: '#DB0E37' });
   });
 
-  it('names the allowed levels, each followed by a blank', () => {
+  it('names the allowed levels in the shared restriction mark: its icon, then the names in orange', () => {
     mount(record({ levelIds: [3, 4, 9] }));
-    expect(screen.getByTestId('row.levels').props.children).toBe('A类 B类 ');
+    const text = screen.getByTestId('row.levels.text');
+    expect(String(text.props.children).trimEnd()).toBe('A类 B类');
+    expect(text).toHaveStyle({ color: AppColors.giftWarning });
+    // The mark's icon stands before the names.
+    expect(screen.getByTestId('row.levels').children).toHaveLength(2);
     expect(screen.queryByTestId('row.expiry')).toBeNull();
   });
 
@@ -167,7 +172,8 @@ describe('the row', () => {
         ],
       }),
     );
-    expect(screen.getByTestId('row.expiry')).toHaveTextContent(/^3件商品即将过期/);
+    // The shared expiry line: the overdue mark, the count, "件商品即将过期".
+    expect(screen.getByTestId('row.expiry')).toHaveTextContent(/^临期3件商品即将过期/);
     await act(async () => fireEvent.press(screen.getByTestId('row.expiry')));
     expect(screen.getByText('即将过期商品')).toBeTruthy();
     expect(screen.getByText('2026.01.31')).toBeTruthy();

@@ -9,11 +9,9 @@ import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
-import { showExpireDialog } from '@/widgets/take_goods/take_goods_public';
+import { ExpireBox, LimitBox } from '@/widgets/take_goods/take_goods_public';
 
-import { isVirtualGoods, levelNamesText, openCloudDetail, stockTexts, stripOf } from './cloud_item_logic';
-
-type PeriodItemEntity = NonNullable<DepositoryListRecord['expiredGoods']>[number];
+import { isVirtualGoods, openCloudDetail, stockTexts, stripOf } from './cloud_item_logic';
 
 export type CloudItemBoxProps = {
   record: DepositoryListRecord;
@@ -25,13 +23,8 @@ export type CloudItemBoxProps = {
   testID?: string;
 };
 
-/**
- * "即将过期商品": the batches in the shared expiry dialog, in the cloud stock's blue-to-violet round
- * style; only "我知道了" closes it (not a tap outside, not the back key).
- */
-export function showExpiredGoodsDialog(goods: readonly PeriodItemEntity[]): Promise<unknown> {
-  return showExpireDialog(goods, { roundGradient: { colors: AppGradients.primaryButton } });
-}
+/** "即将过期商品" of a row: the shared expiry dialog in the cloud stock's blue-to-violet round style. */
+const EXPIRY_DIALOG_GRADIENT = { colors: AppGradients.primaryButton };
 
 export function CloudItemBox({ record, onAction, isTransparent = false, testID }: CloudItemBoxProps) {
   const { dp, sp } = useShortHand();
@@ -134,43 +127,15 @@ export function CloudItemBox({ record, onAction, isTransparent = false, testID }
         {expiredCount > 0 || levels.length > 0 ? (
           <View style={[styles.notices, { marginTop: dp(AppSpacing.item) }]}>
             {expiredCount > 0 ? (
-              <Pressable
+              <ExpireBox
+                count={expiredCount}
+                periodList={expiredGoods}
+                roundGradient={EXPIRY_DIALOG_GRADIENT}
+                padding={{ paddingHorizontal: 0 }}
                 testID={`${id}.expiry`}
-                accessibilityRole="button"
-                onPress={() => {
-                  if (expiredGoods.length > 0) void showExpiredGoodsDialog(expiredGoods);
-                }}
-                style={[
-                  styles.row,
-                  {
-                    paddingHorizontal: dp(AppSpacing.snug),
-                    paddingVertical: dp(AppSpacing.hairline),
-                    borderRadius: dp(AppRadii.small),
-                    backgroundColor: AppColors.noticeBackground,
-                  },
-                ]}
-              >
-                <Text
-                  style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange })}
-                >{`${expiredCount}件商品即将过期`}</Text>
-                <Text
-                  style={[
-                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.warningIcon }),
-                    { marginLeft: dp(AppSpacing.hairline) },
-                  ]}
-                >
-                  ⓘ
-                </Text>
-              </Pressable>
+              />
             ) : null}
-            {levels.length > 0 ? (
-              <Text
-                testID={`${id}.levels`}
-                style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.tipOrange })}
-              >
-                {levelNamesText(levels)}
-              </Text>
-            ) : null}
+            {levels.length > 0 ? <LimitBox levels={levels} testID={`${id}.levels`} /> : null}
           </View>
         ) : null}
       </Pressable>

@@ -21,15 +21,6 @@ const BLOCKED_TOASTS: Readonly<Record<number, string>> = {
   4: '可用库存为0，不可提货',
 };
 
-const LEVEL_NAMES: Readonly<Record<number, string>> = {
-  1: '总代',
-  2: '总监',
-  3: 'A类',
-  4: 'B类',
-  5: 'C类',
-  6: 'D类',
-};
-
 export const isVirtualGoods = (r: DepositoryListRecord): boolean => r.isCombined === VIRTUAL_GOODS;
 
 /** A line with no levels is open to every agent; otherwise the agent's level must be listed. */
@@ -42,13 +33,6 @@ export function isCanUse(levelIds: LevelIds, agentLevel: number | null | undefin
   const ids = levelIdsOf(levelIds);
   if (ids.length === 0) return true;
   return agentLevel != null && ids.includes(agentLevel);
-}
-
-/** The restriction line: each listed level's name followed by a blank; unknown levels add nothing. */
-export function levelNamesText(levelIds: LevelIds): string {
-  return levelIdsOf(levelIds)
-    .map((id) => (LEVEL_NAMES[id] ? `${LEVEL_NAMES[id]} ` : ''))
-    .join('');
 }
 
 const blocking = (r: DepositoryListRecord): number | null => (r.button != null && r.button !== 0 ? r.button : null);

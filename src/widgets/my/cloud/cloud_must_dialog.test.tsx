@@ -43,6 +43,18 @@ describe('the must-pick reminder', () => {
     expect(screen.getByTestId('cloud_must.item.1')).toHaveTextContent(/修护面霜.*50g.*×1.*￥88/);
   });
 
+  it('separates the goods with a line between each two, none before the first or after the last', () => {
+    show([sku({ skuId: 1 }), sku({ skuId: 2 }), sku({ skuId: 3 })]);
+    const shown = screen.getAllByTestId(/^cloud_must\.(item|separator)\.\d+$/).map((v) => v.props.testID as string);
+    expect(shown).toEqual([
+      'cloud_must.item.0',
+      'cloud_must.separator.1',
+      'cloud_must.item.1',
+      'cloud_must.separator.2',
+      'cloud_must.item.2',
+    ]);
+  });
+
   it('shows a SKU without image, name, 规格, count or price as blanks, ×0 and ￥0', () => {
     show([sku({ skuId: 3 })]);
     expect(screen.getByTestId('cloud_must.item.0.num')).toHaveTextContent('×0');

@@ -1,7 +1,8 @@
 // The must-pick reminder: goods of the cloud stock that must leave together with any pickup are
 // still in the pickup cart. "立即提货" closes and lets the add-to-cart sheet confirm them along;
-// "再看一下" (or a tap outside) only closes.
+// "再看一下" (or a tap outside) only closes. The goods stand in a grey box, a line between each two.
 import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
@@ -53,53 +54,57 @@ export function CloudMustDialog({ goodsList, onConfirm, close, testID = 'cloud_m
         contentContainerStyle={{ padding: dp(AppSpacing.row) }}
       >
         {goodsList.map((g, i) => (
-          <View
-            key={i}
-            testID={`${testID}.item.${i}`}
-            style={[styles.row, { marginTop: i === 0 ? 0 : dp(AppSpacing.card) }]}
-          >
-            <View style={{ borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
-              <AppCachedImage
-                url={g.skuMinImg ?? ''}
-                resize
-                width={dp(80)}
-                height={dp(80)}
-                fit="cover"
-                testID={`${testID}.item.${i}.image`}
+          <Fragment key={i}>
+            {i > 0 ? (
+              <View
+                testID={`${testID}.separator.${i}`}
+                style={[styles.separator, { marginVertical: dp(AppSpacing.card) }]}
               />
-            </View>
-            <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
-              >
-                {g.skuName ?? ''}
-              </Text>
-              <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
-                <Text
-                  style={[
-                    styles.fill,
-                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
-                  ]}
-                >
-                  {g.specAttr ?? ''}
-                </Text>
-                <Text
-                  testID={`${testID}.item.${i}.num`}
-                  style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}
-                >
-                  {`×${g.skuNum ?? 0}`}
-                </Text>
+            ) : null}
+            <View testID={`${testID}.item.${i}`} style={styles.row}>
+              <View style={{ borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
+                <AppCachedImage
+                  url={g.skuMinImg ?? ''}
+                  resize
+                  width={dp(80)}
+                  height={dp(80)}
+                  fit="cover"
+                  testID={`${testID}.item.${i}.image`}
+                />
               </View>
-              <View style={{ marginTop: dp(AppSpacing.page) }}>
-                {shortFormatRichPrice(g.topPrice ?? 0, {
-                  color: AppColors.textPrimary,
-                  testID: `${testID}.item.${i}.price`,
-                })}
+              <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+                >
+                  {g.skuName ?? ''}
+                </Text>
+                <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
+                  <Text
+                    style={[
+                      styles.fill,
+                      shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+                    ]}
+                  >
+                    {g.specAttr ?? ''}
+                  </Text>
+                  <Text
+                    testID={`${testID}.item.${i}.num`}
+                    style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}
+                  >
+                    {`×${g.skuNum ?? 0}`}
+                  </Text>
+                </View>
+                <View style={{ marginTop: dp(AppSpacing.page) }}>
+                  {shortFormatRichPrice(g.topPrice ?? 0, {
+                    color: AppColors.textPrimary,
+                    testID: `${testID}.item.${i}.price`,
+                  })}
+                </View>
               </View>
             </View>
-          </View>
+          </Fragment>
         ))}
       </ScrollView>
       <Text
@@ -152,4 +157,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

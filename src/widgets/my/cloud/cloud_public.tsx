@@ -153,24 +153,6 @@ export function FlowTypeChips({
   );
 }
 
-const LEVEL_NAMES: Record<number, string> = { 1: '总代', 2: '总监', 3: 'A类', 4: 'B类', 5: 'C类', 6: 'D类' };
-
-/** The restricted-use mark: the names of the levels that may use the stock; nothing without a known level. */
-export function LevelLimitMark({ levelIds, testID }: { levelIds: readonly number[]; testID?: string }) {
-  const { sp } = useShortHand();
-  const text = levelIds.map((id) => (LEVEL_NAMES[id] ? `${LEVEL_NAMES[id]} ` : '')).join('');
-  if (text === '') return null;
-  return (
-    <Text
-      testID={testID}
-      style={{ color: AppColors.actionOrange, fontSize: sp(AppFontSizes.caption) }}
-      numberOfLines={1}
-    >
-      {`限 ${text}`.trimEnd()}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   chip: { borderWidth: 1, backgroundColor: AppColors.surface, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -2,6 +2,7 @@
 // quantity, tags, the first row's totals, the header's period, and where a tap leads.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -83,6 +84,23 @@ describe('the row', () => {
     }
     row({ lockFlag: 0 });
     expect(screen.queryByText('冻结')).toBeNull();
+  });
+
+  it.each<[string, number | undefined, string | null]>([
+    ['a record of one level carries the restriction mark with its name', 4, 'B类'],
+    ['a record of a level without a name carries none', 9, null],
+    ['a record of no level carries none', undefined, null],
+  ])('%s', (_name, levelId, names) => {
+    row({ levelId });
+    if (names === null) {
+      expect(screen.queryByTestId('row.limit')).toBeNull();
+      return;
+    }
+    // The gift screens' mark: its icon, then the names in orange.
+    expect(screen.getByTestId('row.limit').children).toHaveLength(2);
+    const text = screen.getByTestId('row.limit.text');
+    expect(String(text.props.children).trimEnd()).toBe(names);
+    expect(text).toHaveStyle({ color: AppColors.giftWarning });
   });
 
   it('opens the first row of a group with its totals by change type', () => {

@@ -9,8 +9,8 @@ import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { LimitBox } from '@/widgets/take_goods/take_goods_public';
 
-import { LevelLimitMark } from './cloud_public';
 import { FlowLine, StockFlowRow, type FlowHeadLook, type LedgerRowProps } from './stock_ledger';
 
 /** The record fields the row reads (`DepositoryDetailRecords`). */
@@ -118,7 +118,7 @@ export function CloudSliverItem(p: LedgerRowProps<FlowRecordLike>) {
         <>
           {record.levelId != null ? (
             <View style={{ marginBottom: dp(AppSpacing.item) }}>
-              <LevelLimitMark levelIds={[record.levelId]} testID={`${testID}.limit`} />
+              <LimitBox levels={[record.levelId]} testID={`${testID}.limit`} />
             </View>
           ) : null}
           {referenceLines(record).map((l, i) => (
