@@ -7,6 +7,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import type { SearchAgentBody } from '@/utils/http/take_goods_agent_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -94,6 +95,14 @@ describe('ChooseAgentPage', () => {
     expect(screen.getByTestId('choose_agent_page.row.1.region')).toHaveTextContent('浙江杭州-A1');
     expect(screen.getByTestId('choose_agent_page.row.2.region')).toHaveTextContent('-A2');
     expect(screen.getByTestId('choose_agent_page.row.2.level')).toHaveTextContent('总代');
+  });
+
+  it('starts each dealer row with its head at 48 in the cached picture’s own contain', async () => {
+    await open(false, pageOf([dealer(1, { headImg: 'https://oss.example/head.png' }), dealer(2)]));
+    expect(screen.getByTestId('choose_agent_page.row.1.head')).toHaveStyle({ width: shortSetDp(48) });
+    expect(screen.getByTestId('choose_agent_page.row.1.head.image').props.contentFit).toBe('contain');
+    // Without a picture the default head stands in its place.
+    expect(screen.getByTestId('choose_agent_page.row.2.head')).toHaveStyle({ width: shortSetDp(48) });
   });
 
   it('a blank search toasts and asks nothing; a search replaces the list and the clear mark lists all again', async () => {

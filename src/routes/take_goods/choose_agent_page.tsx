@@ -53,8 +53,8 @@ function AgentRow({ record, onTap, testID }: { record: SearchAgentRecord; onTap:
           resize
           width={dp(48)}
           height={dp(48)}
-          fit="cover"
           placeholder="ic_head_default.jpg"
+          testID={`${testID}.head`}
         />
       </View>
       <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>

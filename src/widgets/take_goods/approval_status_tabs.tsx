@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppFontSizes } from '@/global/theme';
 import { EnumUtil } from '@/utils/enum_util';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 
@@ -20,7 +21,15 @@ export function ApprovalStatusTabs({
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.fill} testID={testID}>
-      <TabBox tabs={tabs} index={index} onChanged={setIndex} testID={`${testID}.status`} />
+      {/* Both labels at 15, the chosen one red and medium, with no line under it. */}
+      <TabBox
+        tabs={tabs}
+        index={index}
+        onChanged={setIndex}
+        indicator={false}
+        fontSize={AppFontSizes.form}
+        testID={`${testID}.status`}
+      />
       <LazyTabs
         testID={`${testID}.pages`}
         index={index}

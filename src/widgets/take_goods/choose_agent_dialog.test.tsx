@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { RefreshControl } from 'react-native';
 import { createElement } from 'react';
 
@@ -105,6 +106,20 @@ describe('ChooseAgentDialog', () => {
     await search('  ');
     expect(toast()).toBe('请输入手机号、姓名、授权号');
     expect(net.post).not.toHaveBeenCalled();
+  });
+
+  it('confirms on a red gradient pill with the button text, under a title whose close mark is light grey', async () => {
+    answer(pageOf([]));
+    await open();
+    const pill = screen.getByTestId('choose_agent.confirm');
+    expect(within(pill).UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#DA0E36', '#ED2B2E', '#DA0E36']);
+    expect(pill).toHaveTextContent('确认转赠');
+    const strokes = screen
+      .getByTestId('choose_agent.title.close')
+      .findAll((n) => typeof n.props?.stroke === 'string')
+      .map((n) => n.props.stroke);
+    expect(strokes.length).toBeGreaterThan(0);
+    expect(new Set(strokes)).toEqual(new Set(['#999999']));
   });
 
   it('confirms only a selected dealer and closes with it', async () => {

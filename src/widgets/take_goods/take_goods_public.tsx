@@ -1,6 +1,7 @@
 // The small drawing kit of the gift screens (warehouse, pickup list, returns, stock ledger, transfers,
 // claims): level tags and restriction notes, expiry lines and their dialog, tab bars, tips, empty
 // states, goods rows and label-value lines. Nothing here keeps state or asks the server.
+import type { ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -462,11 +463,15 @@ export type TabBoxProps = {
   /** The selected tab; the owner keeps it. */
   index: number;
   onChanged: (index: number) => void;
+  /** The red line under the selected label; false for a row without one (the approval tabs). */
+  indicator?: boolean;
+  /** One size for every label, in design units; by default the selected label is larger (16 over 14). */
+  fontSize?: number;
   testID?: string;
 };
 
-/** A white scrollable tab row: the selected label larger, red and underlined. */
-export function TabBox({ tabs, index, onChanged, testID = 'tab_box' }: TabBoxProps) {
+/** A white scrollable tab row: the selected label red (larger and underlined unless told otherwise). */
+export function TabBox({ tabs, index, onChanged, indicator = true, fontSize, testID = 'tab_box' }: TabBoxProps) {
   const { dp, sp } = useShortHand();
   return (
     <View style={{ height: dp(44), backgroundColor: AppColors.surface }} testID={testID}>
@@ -486,13 +491,13 @@ export function TabBox({ tabs, index, onChanged, testID = 'tab_box' }: TabBoxPro
                 <Text
                   style={
                     selected
-                      ? shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })
-                      : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })
+                      ? shortFontSemiBold({ fontSize: sp(fontSize ?? AppFontSizes.title), color: AppColors.danger })
+                      : shortFontRegular({ fontSize: sp(fontSize ?? AppFontSizes.body), color: AppColors.textHint })
                   }
                 >
                   {tab.second}
                 </Text>
-                {selected ? (
+                {selected && indicator ? (
                   <View testID={`${testID}.indicator`} style={{ height: dp(3), backgroundColor: AppColors.danger }} />
                 ) : null}
               </View>
@@ -838,6 +843,8 @@ export class GoodsModel {
     readonly nameGap: number,
     readonly specGap: number,
     readonly nameColor: string | null = null,
+    /** How the picture fills its square: cropped unless a screen asks the cached picture's own `contain`. */
+    readonly imageFit: ImageContentFit = 'cover',
   ) {}
 }
 
@@ -857,7 +864,8 @@ export function GoodsItemBox({ model, testID = 'goods_item' }: GoodsItemBoxProps
           compressType={CompressType.compress_400}
           width={side}
           height={side}
-          fit="cover"
+          fit={model.imageFit}
+          testID={`${testID}.image`}
         />
       </View>
       <View style={[styles.fill, { marginLeft: dp(model.imageGap) }]}>
