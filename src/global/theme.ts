@@ -1249,6 +1249,8 @@ export const AppGradients = {
   dangerButtonThreeStop: ['#C70732', '#DC0F36', '#C30730'],
   /** The first button of the gift result page. */
   giftResultButton: ['#DA0E36', '#ED2B2E'],
+  /** Under a button that floats over a page's end ("立即预约" of a service project), top to bottom. */
+  fadeToWhite: ['rgba(255,255,255,0)', AppColors.white],
   /**
    * The right button of the gift screens' red button pair. The calculator's main buttons and its reached step circles.
    */
