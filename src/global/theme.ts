@@ -778,7 +778,8 @@ export const AppColors = {
   liveCouponCard: '#FFF3F5',
   /**
    * The empty state's text of the coupon sheet. A code change passed or cancelled: nothing is left to do (code
-   * changes). The hint of the notice sheet's field (class chat: settings panel, management page, member rows).
+   * changes). The hint of the notice sheet's field (class chat: settings panel, management page, member rows). The
+   * calculator's customer card: the masked phone, and the date of a stored calculation.
    */
   liveCouponEmptyText: '#B8B8C2',
   /** The viewer's coupon dialog: the panel, and the darker box around the ticket (also its notches). */

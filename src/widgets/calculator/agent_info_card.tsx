@@ -57,10 +57,14 @@ export function AgentInfoCard({ name, levelName, phone, count, testID = 'agent_i
           </Text>
         </View>
         <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
-          <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>☎</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.liveCouponEmptyText }}>☎</Text>
           <Text
             testID={`${testID}.phone`}
-            style={{ marginLeft: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}
+            style={{
+              marginLeft: dp(AppSpacing.tight),
+              fontSize: sp(AppFontSizes.caption),
+              color: AppColors.liveCouponEmptyText,
+            }}
           >
             {maskCalculatorPhone(phone)}
           </Text>
