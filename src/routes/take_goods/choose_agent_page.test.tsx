@@ -10,6 +10,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { shortSetDp } from '@/utils/short_hand/units';
 import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 // The chooser is real; the creation page it opens names itself with its parameters.
 jest.mock('@/routes/route_screens', () => {
@@ -103,6 +104,11 @@ describe('ChooseAgentPage', () => {
     expect(screen.getByTestId('choose_agent_page.row.1.head.image').props.contentFit).toBe('contain');
     // Without a picture the default head stands in its place.
     expect(screen.getByTestId('choose_agent_page.row.2.head')).toHaveStyle({ width: shortSetDp(48) });
+  });
+
+  it('searches in the shared search box: grey until focused, then white with a red outline', async () => {
+    await open(false);
+    expectSharedSearchBoxLook('choose_agent_page.search');
   });
 
   it('a blank search toasts and asks nothing; a search replaces the list and the clear mark lists all again', async () => {

@@ -12,6 +12,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 
 import { ChooseAgentDialog } from './choose_agent_dialog';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -120,6 +121,12 @@ describe('ChooseAgentDialog', () => {
       .map((n) => n.props.stroke);
     expect(strokes.length).toBeGreaterThan(0);
     expect(new Set(strokes)).toEqual(new Set(['#999999']));
+  });
+
+  it('searches in the shared search box: grey until focused, then white with a red outline', async () => {
+    answer(pageOf([]));
+    await open();
+    expectSharedSearchBoxLook('choose_agent.search');
   });
 
   it('confirms only a selected dealer and closes with it', async () => {

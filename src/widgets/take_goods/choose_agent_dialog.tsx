@@ -18,6 +18,7 @@ import { DialogTitle } from '@/widgets/common/dialog_title';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { CloseIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { onePageList, pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import { CheckMarkIcon } from '@/widgets/pop/pop_icons';
@@ -115,8 +116,7 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
         <SearchWidget
           testID={`${testID}.search`}
           hint={CHOOSE_AGENT_HINT}
-          borderColor={AppColors.pageBackground}
-          backgroundColor={AppColors.pageBackground}
+          {...SEARCH_BOX_LOOK}
           isAutoFocus
           onSearch={search}
           onCleared={clear}
