@@ -285,6 +285,14 @@ describe('searching', () => {
     expect(backend.bodies()).toHaveLength(3);
   });
 
+  it('the empty state of a search draws its picture above the text', async () => {
+    await open();
+    backend.pages = () => giftPage(31, []);
+    await search('面霜');
+    const empty = screen.getByTestId('receive_gift.empty');
+    expect(within(empty).getByTestId('receive_gift.empty.picture').children.length).toBeGreaterThan(0);
+  });
+
   it('an empty list without a keyword shows no empty box', async () => {
     backend.pages = () => giftPage(31, []);
     await open();

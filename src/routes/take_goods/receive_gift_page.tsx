@@ -54,6 +54,7 @@ import {
 import { ReceiveHeaderBox } from '@/widgets/take_goods/receive_header_box';
 import { ReceiveItemBox } from '@/widgets/take_goods/receive_item_box';
 import { MessageList } from '@/widgets/take_goods/take_goods_public';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 
 export const PAGE_SIZE = 10;
 export const EMPTY_SEARCH_TEXT = '没有找到符合条件的商品';
@@ -391,9 +392,7 @@ export function ReceiveGiftPage() {
             testID="receive_gift.empty"
             style={[styles.empty, { margin: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.wide) }]}
           >
-            {ImagesAsset.source('receive_cart_empty.png') !== undefined
-              ? ImagesAsset.localImage('receive_cart_empty.png', { width: dp(118), height: dp(97) })
-              : null}
+            <EmptyPicture file="receive_cart_empty.png" width={118} height={97} testID="receive_gift.empty.picture" />
             <Text
               style={[
                 shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),

@@ -119,8 +119,23 @@ export function WheelColumn({
   );
 }
 
-/** The white bottom panel of the wheel sheets: 300 high above the bottom inset, top corners rounded. */
-export function WheelSheetPanel({ testID, children }: { testID: string; children: ReactNode }) {
+/**
+ * The white bottom panel of the wheel sheets: 300 high above the bottom inset, top corners rounded 16, unless a sheet
+ * gives its own `height`, `radius` and side `padding` (design units).
+ */
+export function WheelSheetPanel({
+  testID,
+  children,
+  height = 300,
+  radius = AppRadii.sheet,
+  padding = 0,
+}: {
+  testID: string;
+  children: ReactNode;
+  height?: number;
+  radius?: number;
+  padding?: number;
+}) {
   const { dp, bottomBarHeight } = useShortHand();
   return (
     <View
@@ -128,10 +143,11 @@ export function WheelSheetPanel({ testID, children }: { testID: string; children
       style={[
         styles.panel,
         {
-          height: dp(300) + bottomBarHeight,
+          height: dp(height) + bottomBarHeight,
           paddingBottom: bottomBarHeight,
-          borderTopLeftRadius: dp(AppRadii.sheet),
-          borderTopRightRadius: dp(AppRadii.sheet),
+          paddingHorizontal: dp(padding),
+          borderTopLeftRadius: dp(radius),
+          borderTopRightRadius: dp(radius),
         },
       ]}
     >

@@ -6,7 +6,7 @@ import { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
-import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
+import { NullDataIcon, StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
 
 /** A clock: the "即将过期" filter. */
 export function ExpireClockIcon({ size, color = AppColors.dialogMessage, testID }: IconProps) {
@@ -102,5 +102,33 @@ export function GrabMark({ size, testID }: IconProps) {
         抢
       </SvgText>
     </SvgIcon>
+  );
+}
+
+/**
+ * The picture of an empty list ("ic_cloud_empty.png", "receive_cart_empty.png", …): the bundled file when there is
+ * one, else the app's drawn empty tray centred in the picture's box (design units).
+ */
+export function EmptyPicture({
+  file,
+  width,
+  height,
+  testID,
+}: {
+  file: string;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
+  const { dp } = useShortHand();
+  if (ImagesAsset.source(file) !== undefined) {
+    return ImagesAsset.localImage(file, { width: dp(width), height: dp(height), testID });
+  }
+  // The tray is 0.8 as high as it is wide: it takes the box's width, or less when the box is flatter.
+  const tray = Math.min(dp(width), dp(height) / 0.8);
+  return (
+    <View style={{ width: dp(width), height: dp(height), alignItems: 'center', justifyContent: 'center' }}>
+      <NullDataIcon size={tray} testID={testID} />
+    </View>
   );
 }

@@ -14,11 +14,12 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
 import type { PeriodItemEntity } from '@/vo/take_goods/period_item_entity';
+import { TipsIcon } from '@/widgets/common/common_page_icons';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LiveroomSetAlert, type AlertGradient } from '@/widgets/live/goods/live/liveroom_set_alert';
 import { copyToClipboard } from '@/widgets/my/order_detail/copy_button';
 
-import { GrabMark, LimitationIcon, OverdueTag, svgOr } from './gift_icons';
+import { EmptyPicture, GiftBoxIcon, GrabMark, LimitationIcon, OverdueTag, svgOr } from './gift_icons';
 
 export { TopLabelEntity };
 
@@ -201,7 +202,11 @@ export function BottomGiftWarehouseWidget({
               { borderRadius: dp(AppRadii.mainButton), paddingLeft: dp(AppSpacing.close) },
             ]}
           >
-            {ImagesAsset.svg('ic_delivery_goods', { width: dp(24), height: dp(24) })}
+            {svgOr(
+              'ic_delivery_goods',
+              dp(24),
+              <GiftBoxIcon size={dp(24)} color={AppColors.white} testID={`${testID}.right.icon`} />,
+            )}
             <Text style={[label, { marginLeft: dp(AppSpacing.tight) }]}>{pickupListText(count)}</Text>
           </LinearGradient>
         </Pressable>
@@ -351,7 +356,7 @@ export function ExpireBox({ count, onTap, padding, periodList, roundGradient, te
         件商品即将过期
       </Text>
       <View style={{ marginLeft: dp(AppSpacing.hairline) }}>
-        {ImagesAsset.svg('ic_tips_warn', { width: dp(13), height: dp(13) })}
+        {svgOr('ic_tips_warn', dp(13), <TipsIcon size={dp(13)} testID={`${testID}.tips`} />)}
       </View>
     </Pressable>
   );
@@ -397,7 +402,7 @@ export function TipBox({
         },
       ]}
     >
-      {ImagesAsset.svg('ic_warn_yellow', { width: dp(16), height: dp(16) })}
+      {svgOr('ic_warn_yellow', dp(16), <TipsIcon size={dp(16)} testID={`${testID}.icon`} />)}
       <Text numberOfLines={1} style={[text, styles.fill, { marginLeft: dp(AppSpacing.snug) }]}>
         {`有${count ?? 0}件商品即将过期，请尽快提货或${tips}`}
       </Text>
@@ -428,7 +433,7 @@ export function TopTipBox({ text, testID = 'top_tip' }: TopTipBoxProps) {
         { minHeight: dp(34), backgroundColor: AppColors.giftWarningBackground, paddingHorizontal: dp(AppSpacing.card) },
       ]}
     >
-      {ImagesAsset.svg('ic_warn_yellow', { width: dp(14), height: dp(14) })}
+      {svgOr('ic_warn_yellow', dp(14), <TipsIcon size={dp(14)} testID={`${testID}.icon`} />)}
       <Text
         style={[
           shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.giftTipText }),
@@ -738,26 +743,18 @@ function RecordEmpty({ picture, testID }: { picture: ReactNode; testID: string }
   );
 }
 
-function EmptyPicture({ file, width, height }: { file: string; width: number; height: number }) {
-  const { dp } = useShortHand();
-  return (
-    <>
-      {ImagesAsset.source(file) !== undefined ? (
-        ImagesAsset.localImage(file, { width: dp(width), height: dp(height) })
-      ) : (
-        <View style={{ width: dp(width), height: dp(height) }} />
-      )}
-    </>
-  );
-}
-
 /** The empty state of transfer and adjustment lists, or null when the list has rows. */
 export function getTransferEmpty(
   list: readonly unknown[] | null | undefined,
   testID = 'transfer_empty',
 ): ReactElement | null {
   if (list != null && list.length > 0) return null;
-  return <RecordEmpty testID={testID} picture={<EmptyPicture file="ic_cloud_empty.png" width={130} height={115} />} />;
+  return (
+    <RecordEmpty
+      testID={testID}
+      picture={<EmptyPicture file="ic_cloud_empty.png" width={130} height={115} testID={`${testID}.picture`} />}
+    />
+  );
 }
 
 /** The empty state of approval lists, or null when the list has rows. */
@@ -766,7 +763,12 @@ export function getApprovalEmpty(
   testID = 'approval_empty',
 ): ReactElement | null {
   if (list != null && list.length > 0) return null;
-  return <RecordEmpty testID={testID} picture={<EmptyPicture file="ic_gift_empty.svg" width={160} height={160} />} />;
+  return (
+    <RecordEmpty
+      testID={testID}
+      picture={<EmptyPicture file="ic_gift_empty.svg" width={160} height={160} testID={`${testID}.picture`} />}
+    />
+  );
 }
 
 export type TextInfoBoxProps = { kinds: number | string; pieces: number; testID?: string };
