@@ -391,8 +391,10 @@ export const AppColors = {
   tabInactive: '#706E6B',
   tabDot: '#F8403E',
   tabBarBorder: '#F4F4FC',
-  /** an unselected title of the my tab's block headers */
+  /** an unselected title of the my tab's block headers; also the title of a plain cell of its bottom bar */
   funcTabIdle: '#787880',
+  /** a plain cell of the my tab's bottom bar ("扫码发货") */
+  bottomFuncPlain: '#EDEDF0',
 
   // Splash and greetings
   splashBrand: StartColors.splashBrand,
@@ -1241,6 +1243,8 @@ export const AppGradients = {
   stepCurrent: ['#FFE49F', AppColors.stepMark],
   /** The red confirm button of the confirm dialog. The strip's badge of a notice or a running live, centre to edge. */
   dangerButton: ['#DC0F36', '#C70732'],
+  /** The strip under the my tab's bottom bar, top to bottom: shaded at both edges. */
+  bottomFuncStrip: ['#BBBDCC', '#F9F9F9', '#BBBDCC'],
   birthdayAgentBadge: [AppColors.birthdayAgentBadgeTop, AppColors.birthdayAgentBadgeBottom],
   /**
    * The red confirm button of the input dialog. The anchor home page: 关注 and 订阅直播, left to right. Its rows' cover
