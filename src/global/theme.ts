@@ -944,6 +944,8 @@ export const AppColors = {
   businessRed: '#E42B2B',
   /** The form's button while its tick is not set. */
   quitApplyIdle: '#F6C9CF',
+  /** The drawn house across the foot of the business adjustment notice. */
+  businessHouse: '#FBE3E3',
   // The team change events
   /** The four counts of a region, by position; a fifth and later count start over. */
   eventCount1: '#C92A2A',
@@ -1237,6 +1239,10 @@ export const AppGradients = {
   progressFailed: ['#F777AB', '#FA553C'],
   /** The red buttons of the older quit road. */
   quitRed: ['#F2484C', '#D91F35'],
+  /** The picture behind the quit confirmation ("bg_quit_apply.png"), drawn as a pale violet wash down to white. */
+  quitApplyBackdrop: ['#ECEEFC', AppColors.surface],
+  /** The red picture across the top of the business adjustment notice, fading to the white page under its title. */
+  businessNoticeTop: ['#F2484C', '#FBD6D7', AppColors.surface],
   /** A pending step of the registration progress. */
   progressPending: ['#F0F3FF', '#F0F3FF'],
   /** The current registration step. */
