@@ -1,5 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { Global } from '@/global/global';
 import { setWeChatSdk, WeChatStandIn } from '@/platform/wechat';
@@ -8,6 +9,7 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { setWeChatSharer, type WeChatSharer } from '@/utils/short_hand/links';
 import { CalculatorDetailData } from '@/vo/calculator/calculator_detail_entity';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 import { saveViewToAlbum, type SavePictureResult } from '@/widgets/pop/save_picture';
@@ -68,6 +70,21 @@ describe('the share picture', () => {
     expect(screen.queryByTestId('calculator_share.gifts')).toBeNull();
     // The amounts in the picture open nothing.
     expect(screen.queryAllByTestId(/^calculator_price\..*\.arrow$/)).toEqual([]);
+  });
+
+  test('heads on a pink-to-white band with the brand shape and the agent avatar shown whole', async () => {
+    Global.setUserCache(new AgentInfoVo().fromJson({ agentName: '林婉清', headImg: 'https://cdn.example.com/head.png' }));
+    await show();
+    const band = screen.UNSAFE_getAllByType(LinearGradient).find((g) => g.props.testID === 'calculator_share.top');
+    expect(band?.props.colors).toEqual(['#FFE3E8', '#FFFFFF']);
+    expect(screen.getByTestId('calculator_share.shape')).toBeTruthy();
+    // The cached picture's own fit: the avatar is not cropped.
+    expect(screen.getByTestId('calculator_share.head.image').props.contentFit).toBe('contain');
+    expect(screen.queryByTestId('calculator_share.default_head')).toBeNull();
+    expect(within(screen.getByTestId('calculator_share.heading')).getByText('林婉清分享了3个商品给你')).toBeTruthy();
+    // The two actions carry their pictures, not letters.
+    expect(screen.getByTestId('calculator_share.save.icon')).toBeTruthy();
+    expect(screen.getByTestId('calculator_share.wechat.icon')).toBeTruthy();
   });
 
   test.each<[SavePictureResult, string | null, boolean]>([
@@ -183,5 +200,15 @@ describe('shopping money and gifts of a record', () => {
     expect(screen.getByTestId('calculator_gifts.title').props.children).toBe(title);
     // A gift without quantity reads as a lone "x".
     expect(within(screen.getByTestId('calculator_gifts.row.0')).getByText('x')).toBeTruthy();
+  });
+
+  test('a gift block draws the gift box at its top left and the bow at its bottom right, behind its texts', () => {
+    const gifts = record({ giftVos: [{ promotionType: 10, skuName: '小样', quantity: 1 }] }).giftVos!;
+    render(<CalculatorGiftView gifts={gifts} />);
+    // In drawing order: the two pictures first, so the title and the rows lie over them.
+    const drawn = within(screen.getByTestId('calculator_gifts'))
+      .getAllByTestId(/^calculator_gifts\.(gift_left|gift_right|title)$/)
+      .map((node) => node.props.testID);
+    expect(drawn).toEqual(['calculator_gifts.gift_left', 'calculator_gifts.gift_right', 'calculator_gifts.title']);
   });
 });
