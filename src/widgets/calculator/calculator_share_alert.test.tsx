@@ -28,7 +28,11 @@ const toast = () => getOverlaySnapshot().toast?.text ?? null;
 const flush = () => act(async () => undefined);
 
 const record = (json: Record<string, unknown>) => new CalculatorDetailData().fromJson(json);
-const RECORD = record({ id: '4401', showProductCount: 3, promotionVos: [{ promotionType: 12, itemVos: [{ skuName: '面霜' }] }] });
+const RECORD = record({
+  id: '4401',
+  showProductCount: 3,
+  promotionVos: [{ promotionType: 12, itemVos: [{ skuName: '面霜' }] }],
+});
 
 let wechat: WeChatStandIn;
 const shareWebPage = jest.fn(async () => true);
@@ -38,7 +42,12 @@ beforeEach(() => {
   setWeChatSdk(wechat);
   setWeChatSharer({ shareWebPage, shareMiniProgram: jest.fn() } as unknown as WeChatSharer);
   shareConfig.mockResolvedValue(
-    new MaterialConfigVo().fromJson({ succ: true, code: 200, msg: '成功', data: { configValue: '快来看看你的专属优惠' } }),
+    new MaterialConfigVo().fromJson({
+      succ: true,
+      code: 200,
+      msg: '成功',
+      data: { configValue: '快来看看你的专属优惠' },
+    }),
   );
   log.mockResolvedValue(new BoolResponse().fromJson({ succ: true, code: 200, data: true }));
   Global.setUserCache(null);
@@ -73,7 +82,9 @@ describe('the share picture', () => {
   });
 
   test('heads on a pink-to-white band with the brand shape and the agent avatar shown whole', async () => {
-    Global.setUserCache(new AgentInfoVo().fromJson({ agentName: '林婉清', headImg: 'https://cdn.example.com/head.png' }));
+    Global.setUserCache(
+      new AgentInfoVo().fromJson({ agentName: '林婉清', headImg: 'https://cdn.example.com/head.png' }),
+    );
     await show();
     const band = screen.UNSAFE_getAllByType(LinearGradient).find((g) => g.props.testID === 'calculator_share.top');
     expect(band?.props.colors).toEqual(['#FFE3E8', '#FFFFFF']);
@@ -98,7 +109,11 @@ describe('the share picture', () => {
     const onClose = await show();
     fireEvent.press(screen.getByTestId('calculator_share.save'));
     await flush();
-    expect(save).toHaveBeenCalledWith(expect.anything(), 'calculator_result.png', expect.objectContaining({ pixelRatio: 2.5 }));
+    expect(save).toHaveBeenCalledWith(
+      expect.anything(),
+      'calculator_result.png',
+      expect.objectContaining({ pixelRatio: 2.5 }),
+    );
     expect(toast()).toBe(text);
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
@@ -109,7 +124,9 @@ describe('the share picture', () => {
     await show();
     expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
     await act(async () =>
-      answer(new MaterialConfigVo().fromJson({ succ: true, code: 200, msg: '成功', data: { configValue: '专属优惠' } })),
+      answer(
+        new MaterialConfigVo().fromJson({ succ: true, code: 200, msg: '成功', data: { configValue: '专属优惠' } }),
+      ),
     );
     expect(getOverlaySnapshot().loadings).toEqual([]);
     expect(screen.getByText('专属优惠')).toBeTruthy();
@@ -123,9 +140,9 @@ describe('the share picture', () => {
     let finishSave: (r: SavePictureResult) => void = () => undefined;
     save.mockImplementation(() => new Promise((resolve) => (finishSave = resolve)));
     let answer: () => void = () => undefined;
-    const installed = jest.spyOn(wechat, 'isWeChatInstalled').mockImplementation(
-      () => new Promise<boolean>((resolve) => (answer = () => resolve(true))),
-    );
+    const installed = jest
+      .spyOn(wechat, 'isWeChatInstalled')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = () => resolve(true))));
     await show();
     fireEvent.press(screen.getByTestId(button));
     fireEvent.press(screen.getByTestId(button));
@@ -173,12 +190,22 @@ describe('shopping money and gifts of a record', () => {
     ['no activities show nothing', { rechargeActivityList: [] }, false, null, false],
     [
       'an activity lists its gifts, a missing quantity as x0; the result closes with a divider',
-      { rechargeActivityList: [{ description: '充3000送300', gifts: [{ skuName: '小样', quantity: 2 }, { skuName: '面膜' }] }] },
+      {
+        rechargeActivityList: [
+          { description: '充3000送300', gifts: [{ skuName: '小样', quantity: 2 }, { skuName: '面膜' }] },
+        ],
+      },
       false,
       ['充3000送300', '小样', 'x2', '面膜', 'x0'],
       true,
     ],
-    ['an activity without gifts, on the detail page without a divider', { rechargeActivityList: [{ description: '充1000' }] }, true, ['充1000'], false],
+    [
+      'an activity without gifts, on the detail page without a divider',
+      { rechargeActivityList: [{ description: '充1000' }] },
+      true,
+      ['充1000'],
+      false,
+    ],
   ])('%s', (_name, json, isDetail, texts, divider) => {
     render(<CalculatorDiscountsView data={record(json)} isDetail={isDetail} />);
     if (texts === null) {
@@ -195,7 +222,12 @@ describe('shopping money and gifts of a record', () => {
     [14, '买送赠品'],
     [3, ''],
   ])('a gift block whose first gift is of type %s is titled %p', (type, title) => {
-    const gifts = record({ giftVos: [{ promotionType: type, skuName: '小样' }, { promotionType: 10, skuName: '面膜', quantity: 1 }] }).giftVos!;
+    const gifts = record({
+      giftVos: [
+        { promotionType: type, skuName: '小样' },
+        { promotionType: 10, skuName: '面膜', quantity: 1 },
+      ],
+    }).giftVos!;
     render(<CalculatorGiftView gifts={gifts} />);
     expect(screen.getByTestId('calculator_gifts.title').props.children).toBe(title);
     // A gift without quantity reads as a lone "x".
