@@ -15,6 +15,18 @@ export function ShapeVltIcon({ size, color = AppColors.actionRed, testID }: Icon
   );
 }
 
+/** "ic_phone_grey": a handset before the customer's phone. */
+export function PhoneGreyIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M6.6 3.5l2.6-.4 1.7 4.2-1.9 1.3a11 11 0 0 0 6.4 6.4l1.3-1.9 4.2 1.7-.4 2.6c-.2 1-1 1.6-2 1.6C10.9 19 5 13.1 5 5.5c0-1 .6-1.8 1.6-2z"
+        fill={color}
+      />
+    </SvgIcon>
+  );
+}
+
 /** "calculator_save_img": a download arrow on a red disc. */
 export function SaveImageIcon({ size, testID }: IconProps) {
   return (
