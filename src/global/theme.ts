@@ -1284,6 +1284,8 @@ export const AppGradients = {
   reviewStatusHeader: ['#FF6A6A', '#E8304A'],
   /** The head of the home public notice. */
   publicNoticeHeader: ['#FFE3E8', AppColors.white],
+  /** The head of the calculator's share picture, pink to white from the top. */
+  calculatorShareHeader: ['#FFE3E8', AppColors.white],
   /** The head of the global notification dialog. */
   notificationHeader: ['#FDE6EA', '#FFF6F7', AppColors.white],
   /** The home seckill card, top to bottom. */
