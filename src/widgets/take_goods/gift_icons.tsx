@@ -132,3 +132,23 @@ export function EditCollectionIcon({ size, color = AppColors.danger, testID }: I
     </SvgIcon>
   );
 }
+
+/** "ic_id.svg": a card with a portrait, before a dealer's region and authorisation number. */
+export function DealerIdIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M3 5.5h18v13H3zM13.5 10h4.5M13.5 14h3" color={color} width={1.8} />
+      <Circle cx={8.5} cy={10.5} r={2} stroke={color} strokeWidth={1.6} fill="none" />
+      <StrokePath d="M5.5 15.5c.6-1.6 1.6-2.3 3-2.3s2.4.7 3 2.3" color={color} width={1.6} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_phone_grey999.svg": a handset, before a dealer's mobile number. */
+export function DealerPhoneIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M7 2.5h10v19H7zM10.5 18.5h3" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
