@@ -96,6 +96,13 @@ describe('ChooseAgentPage', () => {
     expect(screen.getByTestId('choose_agent_page.row.2.level')).toHaveTextContent('总代');
   });
 
+  it("draws a dealer's head through the cached picture with its own fit, and the marks before its two lines", async () => {
+    await open(false, pageOf([dealer(1, { headImg: 'https://img.test/h1.png' })]));
+    expect(screen.getByTestId('choose_agent_page.row.1.avatar.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('choose_agent_page.row.1.id_icon')).toBeTruthy();
+    expect(screen.getByTestId('choose_agent_page.row.1.phone_icon')).toBeTruthy();
+  });
+
   it('a blank search toasts and asks nothing; a search replaces the list and the clear mark lists all again', async () => {
     await open(false);
     await search('  ');

@@ -4,8 +4,10 @@
 // tab whose card reports an action.
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -100,6 +102,21 @@ describe('the status tabs', () => {
     await press('transfer_approval.status.2');
     expect(sent()[0]).toEqual({ current: 1, size: 10, status: '' });
     expect(sent()).toHaveLength(5);
+  });
+
+  it('marks the chosen status red and medium, the others dark, all at one size, without an underline', async () => {
+    await open();
+    const look = (i: number) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`transfer_approval.status.${i}.label`).props.style);
+      return [style.fontSize, style.color, style.fontWeight !== '400'];
+    };
+    const [size] = look(0);
+    expect([look(0), look(1), look(4)]).toEqual([
+      [size, AppColors.danger, true],
+      [size, AppColors.textPrimary, false],
+      [size, AppColors.textPrimary, false],
+    ]);
+    expect(screen.queryByTestId('transfer_approval.status.indicator')).toBeNull();
   });
 
   it('draws the cards in approval mode with the permission on', async () => {

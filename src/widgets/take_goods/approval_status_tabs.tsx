@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { EnumUtil } from '@/utils/enum_util';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 
-import { TabBox } from './take_goods_public';
+import { PLAIN_TAB_LOOK, TabBox } from './take_goods_public';
 
 export function ApprovalStatusTabs({
   testID,
@@ -20,7 +20,8 @@ export function ApprovalStatusTabs({
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.fill} testID={testID}>
-      <TabBox tabs={tabs} index={index} onChanged={setIndex} testID={`${testID}.status`} />
+      {/* No underline: the selected status is red and medium, the others dark. */}
+      <TabBox tabs={tabs} index={index} onChanged={setIndex} look={PLAIN_TAB_LOOK} testID={`${testID}.status`} />
       <LazyTabs
         testID={`${testID}.pages`}
         index={index}

@@ -132,3 +132,51 @@ export function EmptyPicture({
     </View>
   );
 }
+
+/** "ic_done.svg": a tick in a ring, before "提交" of a registration card. */
+export function DoneIcon({ size, color = AppColors.success, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} fill="none" />
+      <StrokePath d="M8 12.5l2.8 2.8L16.5 9.5" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_delete_red_collection.svg": a bin, before "删除" of a registration card. */
+export function DeleteCollectionIcon({ size, color = AppColors.danger, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_edit_collection.svg": a pencil, before "编辑" of a submitted registration. */
+export function EditCollectionIcon({ size, color = AppColors.danger, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_id.svg": a card with a portrait, before a dealer's region and authorisation number. */
+export function DealerIdIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M3 5.5h18v13H3zM13.5 10h4.5M13.5 14h3" color={color} width={1.8} />
+      <Circle cx={8.5} cy={10.5} r={2} stroke={color} strokeWidth={1.6} fill="none" />
+      <StrokePath d="M5.5 15.5c.6-1.6 1.6-2.3 3-2.3s2.4.7 3 2.3" color={color} width={1.6} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_phone_grey999.svg": a handset, before a dealer's mobile number. */
+export function DealerPhoneIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M7 2.5h10v19H7zM10.5 18.5h3" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}

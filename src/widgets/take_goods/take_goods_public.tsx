@@ -17,6 +17,7 @@ import type { PeriodItemEntity } from '@/vo/take_goods/period_item_entity';
 import { TipsIcon } from '@/widgets/common/common_page_icons';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LiveroomSetAlert, type AlertGradient } from '@/widgets/live/goods/live/liveroom_set_alert';
+import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/live/under_roundline_tab_indicator';
 import { copyToClipboard } from '@/widgets/my/order_detail/copy_button';
 
 import { EmptyPicture, GiftBoxIcon, GrabMark, LimitationIcon, OverdueTag, svgOr } from './gift_icons';
@@ -462,20 +463,70 @@ export function LineTransferBox({ label, value, testID }: LineTransferBoxProps) 
   );
 }
 
+/** How a `TabBox` draws its labels and marks the selected one. */
+export type TabBoxLook = {
+  /** Label sizes in design units. */
+  selectedSize: number;
+  unselectedSize: number;
+  selectedColor: string;
+  unselectedColor: string;
+  /** The selected label's weight; the others are regular. */
+  selectedWeight: 'semiBold' | 'medium';
+  /** The tabs stand in the middle of the bar instead of at its start. */
+  centred: boolean;
+  /**
+   * The mark under the selected label: `bar`, a red line 3 high under the label; `roundline`, a short red
+   * line with round ends (`UnderRoundlineTabIndicator`) `width` thick and `length` long under the tab; `none`.
+   */
+  indicator: { kind: 'bar' } | { kind: 'roundline'; width: number; length: number } | { kind: 'none' };
+};
+
+/** The take-goods tab bar: the selected label larger, red and semi-bold over a red line, the others grey. */
+export const TAKE_GOODS_TAB_LOOK: TabBoxLook = {
+  selectedSize: AppFontSizes.title,
+  unselectedSize: AppFontSizes.body,
+  selectedColor: AppColors.danger,
+  unselectedColor: AppColors.textHint,
+  selectedWeight: 'semiBold',
+  centred: false,
+  indicator: { kind: 'bar' },
+};
+
+/** A bar of status tabs marked by colour and weight alone: 15, the selected label red and medium, the others dark. */
+export const PLAIN_TAB_LOOK: TabBoxLook = {
+  selectedSize: AppFontSizes.form,
+  unselectedSize: AppFontSizes.form,
+  selectedColor: AppColors.danger,
+  unselectedColor: AppColors.textPrimary,
+  selectedWeight: 'medium',
+  centred: false,
+  indicator: { kind: 'none' },
+};
+
 export type TabBoxProps = {
   tabs: readonly TopLabelEntity[];
   /** The selected tab; the owner keeps it. */
   index: number;
   onChanged: (index: number) => void;
+  /** Default `TAKE_GOODS_TAB_LOOK`. */
+  look?: TabBoxLook;
   testID?: string;
 };
 
-/** A white scrollable tab row: the selected label larger, red and underlined. */
-export function TabBox({ tabs, index, onChanged, testID = 'tab_box' }: TabBoxProps) {
+/** A white scrollable tab row: by default the selected label larger, red and underlined. */
+export function TabBox({ tabs, index, onChanged, look = TAKE_GOODS_TAB_LOOK, testID = 'tab_box' }: TabBoxProps) {
   const { dp, sp } = useShortHand();
+  const [rects, setRects] = useState<readonly (TabRect | null)[]>([]);
+  const indicator = look.indicator;
+  const selectedFont = look.selectedWeight === 'medium' ? shortFontMedium : shortFontSemiBold;
+  const rect = rects[index] ?? null;
   return (
     <View style={{ height: dp(44), backgroundColor: AppColors.surface }} testID={testID}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.row, look.centred ? styles.centredTabs : null]}
+      >
         {tabs.map((tab, i) => {
           const selected = i === index;
           return (
@@ -485,25 +536,50 @@ export function TabBox({ tabs, index, onChanged, testID = 'tab_box' }: TabBoxPro
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               onPress={() => onChanged(i)}
+              onLayout={
+                indicator.kind === 'roundline'
+                  ? (e) => {
+                      const { x, y, width, height } = e.nativeEvent.layout;
+                      setRects((r) => {
+                        const next = [...r];
+                        next[i] = { x, y, width, height };
+                        return next;
+                      });
+                    }
+                  : undefined
+              }
               style={{ height: dp(44), paddingHorizontal: dp(25), justifyContent: 'center' }}
             >
               <View>
                 <Text
+                  testID={`${testID}.${i}.label`}
                   style={
                     selected
-                      ? shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })
-                      : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })
+                      ? selectedFont({ fontSize: sp(look.selectedSize), color: look.selectedColor })
+                      : shortFontRegular({ fontSize: sp(look.unselectedSize), color: look.unselectedColor })
                   }
                 >
                   {tab.second}
                 </Text>
-                {selected ? (
+                {selected && indicator.kind === 'bar' ? (
                   <View testID={`${testID}.indicator`} style={{ height: dp(3), backgroundColor: AppColors.danger }} />
                 ) : null}
               </View>
             </Pressable>
           );
         })}
+        {indicator.kind === 'roundline' && rect ? (
+          <UnderRoundlineTabIndicator
+            testID={`${testID}.indicator`}
+            tab={rect}
+            color={AppColors.danger}
+            borderWidth={dp(indicator.width)}
+            insets={{
+              left: Math.max(0, (rect.width - dp(indicator.length)) / 2),
+              right: Math.max(0, (rect.width - dp(indicator.length)) / 2),
+            }}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -962,6 +1038,7 @@ export function LineBox({ model, label, value, copyable = false, testID = 'line_
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  centredTabs: { flexGrow: 1, justifyContent: 'center' },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
   centerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
