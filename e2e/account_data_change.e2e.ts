@@ -50,7 +50,8 @@ describe('资料变更 in a browser', () => {
       await openTab(page, '我的');
       await page.getByTestId('my_tab.setting').click();
       await page.getByTestId('setting.row./account_data_change').click();
-      await field(page, 'submit').waitFor();
+      // The cards without the agent stand at once; the basic card comes with her.
+      await field(page, 'basic').waitFor();
       await expect(field(page, 'real_name').textContent()).resolves.toBe(DEMO_AGENT.agentName);
       await page.getByText('+86', { exact: true }).waitFor();
 
@@ -90,7 +91,8 @@ describe('资料变更 in a browser', () => {
       const { page } = session;
       await openLoggedIn(session, TEAM.abroad);
       await openRoute(page, '/account_data_change', {});
-      await field(page, 'submit').waitFor();
+      // The cards without the agent stand at once; the basic card comes with her.
+      await field(page, 'basic').waitFor();
       await expect(field(page, 'country').textContent()).resolves.toBe('马来西亚');
       await page.getByText('+60', { exact: true }).waitFor();
 

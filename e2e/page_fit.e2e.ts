@@ -28,6 +28,8 @@ describe('pages drawn inside the screen in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openWithdrawFromFunds(page);
+      // The field stands under the loading overlay at once; the card comes with the answer.
+      await page.getByTestId('withdraw.card').waitFor();
       await page.getByTestId('withdraw.amount').tap();
       await page.keyboard.type('100.5');
       const clear = page.getByTestId('withdraw.amount.clear');

@@ -80,7 +80,8 @@ describe('an identity change in a browser', () => {
 
       // 王芳 again: the difference goes through the cashier's WeChat stand-in.
       await logInAsWang(page, password);
-      await page.getByTestId('upgrade_detail.card').waitFor();
+      // The page the log-in opens has its answer (the card alone stands already under the overlay).
+      await page.getByTestId('upgrade_detail.badge').waitFor();
       await openDetail(page, filed.serialNumber);
       await page.getByTestId('upgrade_detail.pay').waitFor();
       // Her first application's page lies below this one: the badge of the page on top.

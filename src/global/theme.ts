@@ -391,8 +391,10 @@ export const AppColors = {
   tabInactive: '#706E6B',
   tabDot: '#F8403E',
   tabBarBorder: '#F4F4FC',
-  /** an unselected title of the my tab's block headers */
+  /** an unselected title of the my tab's block headers; also the title of a plain cell of its bottom bar */
   funcTabIdle: '#787880',
+  /** a plain cell of the my tab's bottom bar ("扫码发货") */
+  bottomFuncPlain: '#EDEDF0',
 
   // Splash and greetings
   splashBrand: StartColors.splashBrand,
@@ -943,6 +945,8 @@ export const AppColors = {
   businessRed: '#E42B2B',
   /** The form's button while its tick is not set. */
   quitApplyIdle: '#F6C9CF',
+  /** The drawn house across the foot of the business adjustment notice. */
+  businessHouse: '#FBE3E3',
   // The team change events
   /** The four counts of a region, by position; a fifth and later count start over. */
   eventCount1: '#C92A2A',
@@ -1236,12 +1240,18 @@ export const AppGradients = {
   progressFailed: ['#F777AB', '#FA553C'],
   /** The red buttons of the older quit road. */
   quitRed: ['#F2484C', '#D91F35'],
+  /** The picture behind the quit confirmation ("bg_quit_apply.png"), drawn as a pale violet wash down to white. */
+  quitApplyBackdrop: ['#ECEEFC', AppColors.surface],
+  /** The red picture across the top of the business adjustment notice, fading to the white page under its title. */
+  businessNoticeTop: ['#F2484C', '#FBD6D7', AppColors.surface],
   /** A pending step of the registration progress. */
   progressPending: ['#F0F3FF', '#F0F3FF'],
   /** The current registration step. */
   stepCurrent: ['#FFE49F', AppColors.stepMark],
   /** The red confirm button of the confirm dialog. The strip's badge of a notice or a running live, centre to edge. */
   dangerButton: ['#DC0F36', '#C70732'],
+  /** The strip under the my tab's bottom bar, top to bottom: shaded at both edges. */
+  bottomFuncStrip: ['#BBBDCC', '#F9F9F9', '#BBBDCC'],
   birthdayAgentBadge: [AppColors.birthdayAgentBadgeTop, AppColors.birthdayAgentBadgeBottom],
   /**
    * The red confirm button of the input dialog. The anchor home page: 关注 and 订阅直播, left to right. Its rows' cover
@@ -1277,6 +1287,8 @@ export const AppGradients = {
   reviewStatusHeader: ['#FF6A6A', '#E8304A'],
   /** The head of the home public notice. */
   publicNoticeHeader: ['#FFE3E8', AppColors.white],
+  /** The head of the calculator's share picture, pink to white from the top. */
+  calculatorShareHeader: ['#FFE3E8', AppColors.white],
   /** The head of the global notification dialog. */
   notificationHeader: ['#FDE6EA', '#FFF6F7', AppColors.white],
   /** The home seckill card, top to bottom. */

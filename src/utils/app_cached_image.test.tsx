@@ -141,6 +141,16 @@ describe('rendering', () => {
     expect(image()!.props.source.uri).toBe(URL.replace('1001', '1002'));
   });
 
+  it('a cell handed another picture shows its placeholder and lets the image view drop the old one', () => {
+    const other = URL.replace('1001', '1002');
+    const { rerender } = render(<AppCachedImage url={URL} resize={false} width={80} height={80} testID="pic" />);
+    act(() => image()!.props.onLoad({ source: { url: URL, width: 800, height: 800 } }));
+    expect(image()!.props.recyclingKey).toBe(URL);
+    rerender(<AppCachedImage url={other} resize={false} width={80} height={80} testID="pic" />);
+    expect(screen.getByTestId('pic.placeholder')).toBeTruthy();
+    expect(image()!.props).toMatchObject({ source: { uri: other }, recyclingKey: other });
+  });
+
   it('a view without a height takes the picture proportions once loaded', () => {
     render(<AppCachedImage url={URL} resize={false} width={200} testID="pic" />);
     act(() => image()!.props.onLoad({ source: { url: URL, width: 750, height: 375 } }));

@@ -157,6 +157,9 @@ function NetworkImage({ uri, layout, placeholder, fit, downscale, testID }: Netw
         <Image
           testID={testID && `${testID}.image`}
           source={{ uri, headers: imageHeaders() }}
+          // A list cell handed another row's picture drops the one it showed instead of keeping it until the
+          // new one arrives.
+          recyclingKey={uri}
           style={styles.fill}
           contentFit={fit}
           transition={FADE_MS}

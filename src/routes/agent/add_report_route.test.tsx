@@ -3,8 +3,9 @@
 // success lands with and without an earlier report.
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ossRequests } from '@/utils/http/oss_upload';
@@ -75,6 +76,24 @@ describe('platforms', () => {
     expect(screen.getByTestId('add_report.platform_name')).toBeTruthy();
     await press('add_report.platform.0');
     expect(screen.queryByTestId('add_report.platform_name')).toBeNull();
+  });
+
+  it('the platform name is underlined red only while it has the focus', async () => {
+    await open();
+    await chooseChannel(0);
+    await press('add_report.platform.2');
+    const line = () => StyleSheet.flatten(screen.getByTestId('add_report.platform_name').props.style).borderBottomColor;
+    const idle = line();
+    expect(idle).not.toBe(AppColors.danger);
+    act(() => fireEvent(screen.getByTestId('add_report.platform_name'), 'focus'));
+    expect(line()).toBe(AppColors.danger);
+    act(() => fireEvent(screen.getByTestId('add_report.platform_name'), 'blur'));
+    expect(line()).toBe(idle);
+    // Hidden while focused (another chip), it comes back without the focus look.
+    act(() => fireEvent(screen.getByTestId('add_report.platform_name'), 'focus'));
+    await press('add_report.platform.0');
+    await press('add_report.platform.2');
+    expect(line()).toBe(idle);
   });
 
   it('a failed dictionary shows its message and leaves that channel without chips; the other still loads', async () => {

@@ -102,6 +102,8 @@ export function AddReportRoute() {
   const insets = useSafeAreaInsets();
   const [types] = useState(reportTypeOptions);
   const [form, setForm] = useState<ReportFormState>(emptyReportForm);
+  // The platform name's underline turns red while the field has the focus.
+  const [nameFocused, setNameFocused] = useState(false);
 
   useLoader(loadPlatforms, [], {
     overlay: 'initial',
@@ -162,6 +164,8 @@ export function AddReportRoute() {
   ];
   const platforms = platformsOf(form);
   const showName = form.lineType !== LineType.empty && isOtherPlatform(form.selectedPlatform);
+  // A field taken away with the focus comes back without it.
+  if (!showName && nameFocused) setNameFocused(false);
   const active = canSubmitLook(form);
 
   return (
@@ -220,8 +224,11 @@ export function AddReportRoute() {
               placeholder="请输入平台名称"
               placeholderTextColor={AppColors.placeholder}
               numberOfLines={1}
+              onFocus={() => setNameFocused(true)}
+              onBlur={() => setNameFocused(false)}
               style={[
                 styles.underline,
+                nameFocused ? styles.underlineFocused : null,
                 regular(14, AppColors.textPrimary),
                 {
                   marginTop: dp(AppSpacing.card),
@@ -359,6 +366,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: AppColors.claimChipSelected, borderWidth: 1, borderColor: AppColors.danger },
   chipOff: { backgroundColor: AppColors.chipBackground, borderWidth: 1, borderColor: AppColors.chipBackground },
   underline: { borderBottomWidth: 1, borderBottomColor: AppColors.inputUnderline },
+  underlineFocused: { borderBottomColor: AppColors.danger },
   dashed: {
     borderWidth: 1,
     borderStyle: 'dashed',

@@ -92,6 +92,23 @@ describe('the figures of the change', () => {
     ]);
   });
 
+  it('stands with empty values and 自动识别 under the overlay until the figures come, sending nothing meanwhile', async () => {
+    const held = deferred<IdentityDetailVo>();
+    identityCall.mockReturnValueOnce(held.promise);
+    await open();
+    expect(['name', 'level', 'total', 'residual', 'refund', 'holder'].map(value)).toEqual(['', '', '', '', '', '']);
+    expect(value('bank')).toBe('自动识别');
+    expect(screen.getByTestId(`${T}.hint`).props.children).toBe('正在将您的身份变更为，当前可退金额元。');
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    await fill();
+    await tapSubmit();
+    expect(send).not.toHaveBeenCalled();
+    await act(async () => held.release(identity(true)));
+    expect(value('name')).toBe('林婉清');
+    // What was typed meanwhile stays.
+    expect(cardText()).toBe(BOC);
+  });
+
   it('a failed load offers no form but its message and 重试, which loads again', async () => {
     identityCall.mockResolvedValueOnce(identity(false, null, '处罚记录不存在'));
     await mountPages(['MarginRefundPage']);

@@ -1,7 +1,8 @@
 // "身份变更退保证金": a punishment lowered the dealer's level, and the deposit the lower level no longer
-// needs goes back to the account given here. The figures of the change load first (with 重试 when they
-// fail): the form is there only once they have. The card on file fills the account while the dealer has
-// not typed one; a successful submission hands over to the demotion result page.
+// needs goes back to the account given here. The figures of the change load first, the form standing with
+// empty values meanwhile; it sends only once they are in, and a failed load offers 重试 in its place. The card
+// on file fills the account while the dealer has not typed one; a successful submission hands over to the
+// demotion result page.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { AppColors } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import type { IdentityDetail } from '@/vo/agent/identity_detail_vo';
 import { PunishDetails } from '@/vo/agent/punish_details_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -84,28 +86,34 @@ export function MarginRefundPage() {
     },
   );
 
+  const body = (detail: IdentityDetail | null, loaded: boolean) => (
+    <RefundAccountBody
+      testID={T}
+      steps={MARGIN_REFUND_STEPS}
+      hint={marginHint(detail)}
+      rows={{
+        agentName: detail?.agentName ?? '',
+        levelName: detail?.agentLevelName ?? '',
+        total: amountText(detail?.margin),
+        residual: amountText(detail?.residualAmount),
+        refund: amountText(detail?.downRefundAmount),
+      }}
+      account={account}
+      editable
+      onSubmit={() => {
+        if (loaded) void submit.run();
+      }}
+      busy={submit.pending}
+    />
+  );
+
   return (
     <View style={styles.page} testID={T}>
       <IAppBar title="身份变更退保证金" isHideBottomLine testID={`${T}.bar`} />
-      <LoaderView loader={identity} testID={T}>
-        {(detail) => (
-          <RefundAccountBody
-            testID={T}
-            steps={MARGIN_REFUND_STEPS}
-            hint={marginHint(detail)}
-            rows={{
-              agentName: detail?.agentName ?? '',
-              levelName: detail?.agentLevelName ?? '',
-              total: amountText(detail?.margin),
-              residual: amountText(detail?.residualAmount),
-              refund: amountText(detail?.downRefundAmount),
-            }}
-            account={account}
-            editable
-            onSubmit={() => void submit.run()}
-            busy={submit.pending}
-          />
-        )}
+      {/* Under the overlay before the figures come: the form with empty values and "自动识别", its 提交 holding
+          until they are in. */}
+      <LoaderView loader={identity} testID={T} loading={() => body(null, false)}>
+        {(detail) => body(detail, true)}
       </LoaderView>
     </View>
   );

@@ -38,7 +38,8 @@ describe('the deposit refund after a demotion', () => {
   async function open() {
     await mountPages(['MarginRefundPage', 'DemotionSuccessPage']);
     await act(async () => void push('MarginRefundPage', { punishRecord: { agentPunishId: 8014, penaltyState: '6' } }));
-    await screen.findByTestId(`${M}.submit`);
+    // The form stands with empty values until the figures come.
+    await waitFor(() => expect(value(`${M}.refund`)).not.toBe(''));
   }
 
   it('shows the figures, takes a typed card with the bank of its number and hands over to the result', async () => {

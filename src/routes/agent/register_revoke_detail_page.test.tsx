@@ -90,6 +90,25 @@ describe('loading', () => {
     expect(screen.getByTestId('register_revoke.process.rail.step.0.icon.reached')).toBeTruthy();
   });
 
+  it('stands empty under the overlay until the first answer: the rows without values, no chip, steps or buttons', async () => {
+    let release!: (v: RegisterRevokeDetailVo) => void;
+    detail.mockReturnValue(new Promise((r) => (release = r)));
+    await mountPages(['RegisterRevokeDetailPage']);
+    await act(async () => void push('RegisterRevokeDetailPage', { id: 6301 }));
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    const rows = screen.getAllByTestId(/^register_revoke\.info\.row\.\d+$/).map((r) => r.props.children);
+    expect(rows).toEqual(['', '', '', '', '0元', '', ' | - | ', '', '0元', '']);
+    expect(screen.getByText('申请信息')).toBeTruthy();
+    expect(screen.getByText('审批流程')).toBeTruthy();
+    expect(screen.queryByTestId('register_revoke.info.chip')).toBeNull();
+    expect(screen.queryByTestId('register_revoke.content.notice')).toBeNull();
+    expect(screen.queryByTestId('register_revoke.process.rail.step.0.icon.reached')).toBeNull();
+    expect(screen.queryByTestId('register_revoke.bottom')).toBeNull();
+    await act(async () => release(detailAnswer(base)));
+    expect(screen.getByText('彭玲')).toBeTruthy();
+    expect(screen.getByTestId('register_revoke.bottom.cancel')).toBeTruthy();
+  });
+
   it('a successful answer without data shows the empty state with 重试, which asks again', async () => {
     await open({ id: 6301 }, null);
     expect(await screen.findByTestId('register_revoke.loader.empty')).toBeTruthy();

@@ -182,14 +182,40 @@ export function RegisterRevokeDetailPage() {
 
   const refresh = () => void loader.reload();
 
+  const page = (
+    <>
+      <ScrollView
+        testID="register_revoke.scroll"
+        refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
+      >
+        {web ? <WebRefreshButton testID="register_revoke.web_refresh" refreshing={false} onRefresh={refresh} /> : null}
+        <RegisterRevokeContent detail={detail} />
+        <RegisterRevokeProcess detail={detail} />
+      </ScrollView>
+      <RegisterRevokeBottom
+        detail={detail}
+        applicant={applicant}
+        isLoginEntry={isLoginEntry}
+        busy={review.pending || cancel.pending}
+        onCancelTap={revokeAlert}
+        onRejectTap={() => reviewAlert(true)}
+        onPassTap={() => reviewAlert(false)}
+        onBackTap={() => leaveRevokeDetail(isLoginEntry ? 'clearTokens' : 'mainTabs')}
+      />
+    </>
+  );
+
   return (
     <View testID="register_revoke" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="注册撤销申请" isHideBottomLine onLeftPress={back} testID="register_revoke.app_bar" />
-      {/* A refused reload says only what the server said, and keeps the application shown. */}
+      {/* A refused reload says only what the server said, and keeps the application shown. Before the first
+          answer the blocks stand empty under the overlay: the rows without values, no steps, no buttons. */}
       <LoaderView
         loader={loader}
         testID="register_revoke"
         toastErrors="msgOnly"
+        loading={page}
         empty={
           <EmptyWidget
             testID="register_revoke.loader.empty"
@@ -197,27 +223,7 @@ export function RegisterRevokeDetailPage() {
           />
         }
       >
-        <ScrollView
-          testID="register_revoke.scroll"
-          refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
-          contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
-        >
-          {web ? (
-            <WebRefreshButton testID="register_revoke.web_refresh" refreshing={false} onRefresh={refresh} />
-          ) : null}
-          <RegisterRevokeContent detail={detail} />
-          <RegisterRevokeProcess detail={detail} />
-        </ScrollView>
-        <RegisterRevokeBottom
-          detail={detail}
-          applicant={applicant}
-          isLoginEntry={isLoginEntry}
-          busy={review.pending || cancel.pending}
-          onCancelTap={revokeAlert}
-          onRejectTap={() => reviewAlert(true)}
-          onPassTap={() => reviewAlert(false)}
-          onBackTap={() => leaveRevokeDetail(isLoginEntry ? 'clearTokens' : 'mainTabs')}
-        />
+        {page}
       </LoaderView>
     </View>
   );

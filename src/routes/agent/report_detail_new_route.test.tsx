@@ -12,6 +12,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { ReportDetail } from '@/vo/agent/report_data_vo';
 import { ReportDetailModel } from '@/vo/agent/report_detail_model';
 import { BoolResponse } from '@/vo/common/bool_response';
+import { MainAirButton } from '@/widgets/common/i_ui';
 
 import { hasActions, lowHeader, statusRows, stepsOf, verdictOf } from './report_detail_new_logic';
 
@@ -164,6 +165,36 @@ describe('ReportDetailNewRoute', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('report_detail_new.action.evidence')));
     await screen.findByTestId('report_detail_new.verdict.upheld');
     expect(StyleSheet.flatten(band().props.style).height).toBeGreaterThan(short);
+  });
+
+  it('draws the verdict as a band across the whole page, the cards inset below it', async () => {
+    await open(model({ ...row, workOrderStatus: 4, acceptanceEstablishmentStatus: 0 }));
+    // The horizontal room taken by the views around a node, up to the page's scroll view.
+    const inset = (id: string) => {
+      let sum = 0;
+      let n = screen.getByTestId(id).parent;
+      // The view itself appears twice (the host and its component); its own padding is no inset.
+      while (n && n.props.testID === id) n = n.parent;
+      for (; n && n.props.testID !== 'report_detail_new'; n = n.parent) {
+        const s = StyleSheet.flatten(n.props.style) ?? {};
+        sum += Number(s.paddingHorizontal ?? s.padding ?? 0) + Number(s.marginHorizontal ?? s.margin ?? 0);
+      }
+      return sum;
+    };
+    await screen.findByTestId('report_detail_new.verdict.unfounded');
+    expect(inset('report_detail_new.verdict.unfounded')).toBe(0);
+    expect(inset('report_detail_new.content')).toBeGreaterThan(0);
+  });
+
+  it('offers its two actions as the outlined main buttons, 撤销举报 grey and 补充证据 red', async () => {
+    await open(model(row));
+    const looks = screen
+      .UNSAFE_getAllByType(MainAirButton)
+      .map((b) => [b.props.text, b.props.borderColor ?? 'grey', b.props.textColor ?? 'grey']);
+    expect(looks).toEqual([
+      ['撤销举报', 'grey', 'grey'],
+      ['补充证据', AppColors.danger, AppColors.danger],
+    ]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // 举报详情 as the report lists open it: the step bar, the verdict once finished, what was reported and
 // the work-order data. It starts from the row's record and reloads it after the first frame, after
 // the evidence page closes and after a revocation; only a report awaiting acceptance has actions.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import type { ReportDetail } from '@/vo/agent/report_data_vo';
 import { ReportHeaderPicture } from '@/widgets/agent/report_violation/report_header_picture';
 import { HeaderAppealProcess } from '@/widgets/common/business_appeal_process';
 import { I_APP_BAR_HEIGHT, IAppBar } from '@/widgets/common/i_app_bar';
+import { MainAirButton } from '@/widgets/common/i_ui';
 import { UploadImageWrapPro } from '@/widgets/common/upload_image_wrap_pro';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -121,30 +122,33 @@ export function ReportDetailNewRoute() {
         />
       </View>
       <IAppBar title="举报详情" backgroundColor="transparent" isHideBottomLine testID="report_detail_new.app_bar" />
-      <View style={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.section) }}>
+      <View style={{ paddingHorizontal: dp(AppSpacing.card) }}>
         <HeaderAppealProcess testID="report_detail_new.steps" steps={stepsOf(status)} />
-        {verdict ? (
-          <View
-            testID={`report_detail_new.verdict.${verdict}`}
-            style={{
-              marginTop: dp(AppSpacing.card),
-              padding: dp(AppSpacing.row),
-              backgroundColor: verdict === 'upheld' ? AppColors.quitNoticeDoneBg : AppColors.failureTipBackground,
-            }}
+      </View>
+      {/* The verdict spans the page's whole width; the cards below are inset. */}
+      {verdict ? (
+        <View
+          testID={`report_detail_new.verdict.${verdict}`}
+          style={{
+            marginTop: dp(AppSpacing.card),
+            padding: dp(AppSpacing.row),
+            backgroundColor: verdict === 'upheld' ? AppColors.quitNoticeDoneBg : AppColors.failureTipBackground,
+          }}
+        >
+          <Text
+            style={[
+              shortFontRegular({
+                fontSize: sp(AppFontSizes.small),
+                color: verdict === 'upheld' ? AppColors.quitNoticeDoneText : AppColors.quitNoticeRejectText,
+              }),
+              styles.centre,
+            ]}
           >
-            <Text
-              style={[
-                shortFontRegular({
-                  fontSize: sp(AppFontSizes.small),
-                  color: verdict === 'upheld' ? AppColors.quitNoticeDoneText : AppColors.quitNoticeRejectText,
-                }),
-                styles.centre,
-              ]}
-            >
-              {VERDICT_TEXT[verdict]}
-            </Text>
-          </View>
-        ) : null}
+            {VERDICT_TEXT[verdict]}
+          </Text>
+        </View>
+      ) : null}
+      <View style={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.section) }}>
         {card(
           '举报内容',
           'report_detail_new.content',
@@ -193,32 +197,20 @@ export function ReportDetailNewRoute() {
           ) : null,
         )}
         {hasActions(detail) ? (
+          // Two outlined main buttons of equal width: 撤销举报 grey, 补充证据 red.
           <View style={[styles.row, { marginTop: dp(AppSpacing.section) }]}>
-            {(
-              [
-                ['revoke', '撤销举报', AppColors.reportActionGreyBorder, AppColors.reportActionGreyText, askRevoke],
-                ['evidence', '补充证据', AppColors.danger, AppColors.danger, () => void addEvidence()],
-              ] as const
-            ).map(([key, text, border, color, onPress], i) => (
-              <Pressable
-                key={key}
-                testID={`report_detail_new.action.${key}`}
-                accessibilityRole="button"
-                onPress={onPress}
-                style={[
-                  styles.fill,
-                  styles.button,
-                  {
-                    borderColor: border,
-                    height: dp(40),
-                    borderRadius: dp(AppRadii.pill),
-                    marginLeft: i > 0 ? dp(AppSpacing.card) : 0,
-                  },
-                ]}
-              >
-                <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color })}>{text}</Text>
-              </Pressable>
-            ))}
+            <View style={styles.fill}>
+              <MainAirButton testID="report_detail_new.action.revoke" text="撤销举报" onTap={askRevoke} />
+            </View>
+            <View style={[styles.fill, { marginLeft: dp(AppSpacing.card) }]}>
+              <MainAirButton
+                testID="report_detail_new.action.evidence"
+                text="补充证据"
+                borderColor={AppColors.danger}
+                textColor={AppColors.danger}
+                onTap={() => void addEvidence()}
+              />
+            </View>
           </View>
         ) : null}
       </View>
@@ -232,5 +224,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   card: { backgroundColor: AppColors.white },
   centre: { textAlign: 'center' },
-  button: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -125,6 +125,30 @@ describe('SuperiorDetail', () => {
     expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
   });
 
+  it('stands with its titles and empty values until the answer, without a spinner, a chip or a cancel to send', async () => {
+    let release!: (v: AgentSuperiorDetailVoEntity) => void;
+    detail.mockReturnValueOnce(new Promise((r) => (release = r)));
+    await mountPages(['SuperiorDetail']);
+    await act(async () => void push('SuperiorDetail', { applyNo: 'BG2026120001' }));
+    expect(screen.queryByTestId('superior_detail.loader.loading')).toBeNull();
+    expect(screen.getByText('申请审核信息')).toBeTruthy();
+    expect(screen.getByText('变更服务顾问为')).toBeTruthy();
+    expect([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`superior_detail.row.${i}`).props.children)).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(screen.queryByTestId('superior_detail.chip')).toBeNull();
+    expect(screen.queryByTestId('superior_detail.process.step.0')).toBeNull();
+    expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
+    await act(async () => release(answerOf(base)));
+    expect(screen.getByTestId('superior_detail.row.4').props.children).toBe('陈思远/华南大区-LCY2023000011/省代');
+    expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
+  });
+
   it('cancels the loaded application by its id after each 确定, and follows the reloaded state', async () => {
     await open(base);
     await screen.findByTestId('superior_detail.cancel');

@@ -68,6 +68,100 @@ export function SuperiorDetail() {
     { msgOnly: true, onDone: refresh, concurrent: true },
   );
 
+  // Before the first answer the page stands with its titles and empty values, an empty track and no button.
+  const body = (d: AgentSuperiorDetailVoData | null) => (
+    <ScrollView
+      testID={`${T}.scroll`}
+      refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
+      contentContainerStyle={{ padding: dp(AppSpacing.card), gap: dp(AppSpacing.card) }}
+    >
+      {web ? <WebRefreshButton testID={`${T}.web_refresh`} refreshing={loader.refreshing} onRefresh={refresh} /> : null}
+      <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
+        <View style={styles.row}>
+          <View
+            style={{
+              width: dp(3),
+              height: dp(14),
+              borderRadius: dp(AppRadii.tag),
+              backgroundColor: AppColors.revokeAccent,
+            }}
+          />
+          <Text
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+              { marginLeft: dp(AppSpacing.snug) },
+            ]}
+          >
+            申请审核信息
+          </Text>
+          {chip ? (
+            <Text
+              testID={`${T}.chip`}
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white }),
+                {
+                  marginLeft: dp(AppSpacing.item),
+                  paddingHorizontal: dp(AppSpacing.snug),
+                  borderRadius: dp(AppRadii.small),
+                  backgroundColor: chip.color,
+                },
+              ]}
+            >
+              {chip.text}
+            </Text>
+          ) : null}
+        </View>
+        <DashLine
+          lineColor={AppColors.dashLine}
+          lineHeight={1}
+          lineWidth={dp(4)}
+          style={{ marginVertical: dp(AppSpacing.card) }}
+        />
+        {superiorRows(d).map((value, i) => (
+          <View key={SUPERIOR_TITLES[i]} style={[styles.row, { paddingVertical: dp(AppSpacing.snug) }]}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
+              {SUPERIOR_TITLES[i]}
+            </Text>
+            <Text
+              testID={`${T}.row.${i}`}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+                styles.value,
+                { marginLeft: dp(AppSpacing.card) },
+              ]}
+            >
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
+        <ReviewRail
+          testID={`${T}.process`}
+          steps={(d?.processListVo?.resultList ?? []).map((n) => ({
+            name: n.processName,
+            time: n.handleTime,
+            reason: n.reason,
+          }))}
+          active={d?.processListVo?.active ?? 0}
+          reasonPrefix="驳回原因："
+          reasonTone="name"
+        />
+      </View>
+      {!hideCancel && d && d.id !== null ? (
+        <MainButton
+          testID={`${T}.cancel`}
+          text="取消申请"
+          styleColor={AppColors.pickerAccent}
+          fontSize={sp(16)}
+          onTap={() => void cancel.run(d.id as number)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="服务顾问变更" isHideBottomLine onLeftPress={back} testID={`${T}.app_bar`} />
@@ -76,6 +170,7 @@ export function SuperiorDetail() {
         loader={loader}
         testID={T}
         toastErrors="msgOnly"
+        loading={() => body(null)}
         empty={
           <EmptyWidget
             testID={`${T}.loader.empty`}
@@ -83,102 +178,7 @@ export function SuperiorDetail() {
           />
         }
       >
-        {(d: AgentSuperiorDetailVoData | null) =>
-          d ? (
-            <ScrollView
-              testID={`${T}.scroll`}
-              refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
-              contentContainerStyle={{ padding: dp(AppSpacing.card), gap: dp(AppSpacing.card) }}
-            >
-              {web ? (
-                <WebRefreshButton testID={`${T}.web_refresh`} refreshing={loader.refreshing} onRefresh={refresh} />
-              ) : null}
-              <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
-                <View style={styles.row}>
-                  <View
-                    style={{
-                      width: dp(3),
-                      height: dp(14),
-                      borderRadius: dp(AppRadii.tag),
-                      backgroundColor: AppColors.revokeAccent,
-                    }}
-                  />
-                  <Text
-                    style={[
-                      shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
-                      { marginLeft: dp(AppSpacing.snug) },
-                    ]}
-                  >
-                    申请审核信息
-                  </Text>
-                  {chip ? (
-                    <Text
-                      testID={`${T}.chip`}
-                      style={[
-                        shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white }),
-                        {
-                          marginLeft: dp(AppSpacing.item),
-                          paddingHorizontal: dp(AppSpacing.snug),
-                          borderRadius: dp(AppRadii.small),
-                          backgroundColor: chip.color,
-                        },
-                      ]}
-                    >
-                      {chip.text}
-                    </Text>
-                  ) : null}
-                </View>
-                <DashLine
-                  lineColor={AppColors.dashLine}
-                  lineHeight={1}
-                  lineWidth={dp(4)}
-                  style={{ marginVertical: dp(AppSpacing.card) }}
-                />
-                {superiorRows(d).map((value, i) => (
-                  <View key={SUPERIOR_TITLES[i]} style={[styles.row, { paddingVertical: dp(AppSpacing.snug) }]}>
-                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
-                      {SUPERIOR_TITLES[i]}
-                    </Text>
-                    <Text
-                      testID={`${T}.row.${i}`}
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      style={[
-                        shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
-                        styles.value,
-                        { marginLeft: dp(AppSpacing.card) },
-                      ]}
-                    >
-                      {value}
-                    </Text>
-                  </View>
-                ))}
-              </View>
-              <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
-                <ReviewRail
-                  testID={`${T}.process`}
-                  steps={(d.processListVo?.resultList ?? []).map((n) => ({
-                    name: n.processName,
-                    time: n.handleTime,
-                    reason: n.reason,
-                  }))}
-                  active={d.processListVo?.active ?? 0}
-                  reasonPrefix="驳回原因："
-                  reasonTone="name"
-                />
-              </View>
-              {!hideCancel && d.id !== null ? (
-                <MainButton
-                  testID={`${T}.cancel`}
-                  text="取消申请"
-                  styleColor={AppColors.pickerAccent}
-                  fontSize={sp(16)}
-                  onTap={() => void cancel.run(d.id as number)}
-                />
-              ) : null}
-            </ScrollView>
-          ) : null
-        }
+        {(d: AgentSuperiorDetailVoData | null) => (d ? body(d) : null)}
       </LoaderView>
     </View>
   );

@@ -20,7 +20,9 @@ const t = (v: unknown): string => (v === null || v === undefined ? '' : String(v
 const person = (name: unknown, region: unknown, code: unknown, level: unknown) =>
   `${t(name)}/${t(region)}-${t(code)}/${t(level)}`;
 
-export function superiorRows(d: AgentSuperiorDetailVoData): string[] {
+/** The six values; before any application all six are empty. */
+export function superiorRows(d: AgentSuperiorDetailVoData | null): string[] {
+  if (d === null) return SUPERIOR_TITLES.map(() => '');
   return [
     t(d.applyNo),
     t(d.applyDate),

@@ -15,6 +15,8 @@ import * as payDialog from '@/utils/short_hand/pay_dialog';
 import { AppealDetailVo } from '@/vo/account/appeal_detail_vo';
 import { PunishDetailsVo } from '@/vo/agent/punish_details_vo';
 import { StringResponse } from '@/vo/common/string_response';
+import { LabelWidget } from '@/widgets/common/label_widget';
+import { CertificationWidget } from '@/widgets/my/my_dealer_info_page';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -162,11 +164,13 @@ describe('what the ticket shows', () => {
   it('复制 puts the ticket number on the clipboard and says so', async () => {
     details.mockResolvedValue(ticketAnswer({ penaltyState: '3' }));
     await open();
-    // A grey outlined chip: text and outline in the same grey.
-    const chip = screen.getByTestId(`${T}.copy.ticket`);
-    expect([chip.props.style.borderColor, within(chip).getByText('复制').props.style.color]).toEqual([
+    // The app's tag, grey outlined: text and outline in the same grey on a clear ground.
+    const chip = within(screen.getByTestId(`${T}.copy.ticket`)).UNSAFE_getByType(LabelWidget);
+    expect([chip.props.bgColor, chip.props.borderColor, chip.props.textColor, chip.props.text]).toEqual([
+      'transparent',
       '#B8B8B8',
       '#B8B8B8',
+      '复制',
     ]);
     await press(`${T}.copy.ticket`);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('FD20261201001');
@@ -182,6 +186,8 @@ describe('what the ticket shows', () => {
     expect(rowText('commit_date')).toHaveTextContent('签署时间2026-12-03 08:00:00');
     await press(`${T}.guarantee.view`);
     expect(await screen.findByTestId(`${T}.commitment`)).toBeTruthy();
+    // The certificate picture of the app: as wide as the screen less 16 units each side.
+    expect(screen.UNSAFE_getByType(CertificationWidget).props.imageUrl).toBe('https://x/commit.png');
   });
 });
 

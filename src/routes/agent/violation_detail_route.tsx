@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteAware, useRouteParams } from '@/navigation';
-import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
@@ -24,6 +23,7 @@ import { ChevronRightIcon, ClockCircleIcon } from '@/widgets/common/icons';
 import { PageBgHeader } from '@/widgets/common/page_bg_header';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { CertificationWidget } from '@/widgets/my/my_dealer_info_page';
 
 import {
   ACTION_TEXT,
@@ -130,11 +130,7 @@ export function ViolationDetailRoute() {
     void push('AppealDetailPage', { appealRecord: appeal.toJson(), punishRecord: record(), fromAppealPage: false });
   const showCommitment = () =>
     void showIDialog<void>(
-      () => (
-        <View testID={`${T}.commitment`} style={{ marginHorizontal: dp(AppSpacing.section) }}>
-          <CachedImage url={ticket?.commitPtfUrl ?? ''} width={Infinity} />
-        </View>
-      ),
+      () => <CertificationWidget imageUrl={ticket?.commitPtfUrl} testID={`${T}.commitment`} />,
       { barrierDismissible: true },
     );
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { currentRouteName, push, resetTo } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { InitUtils } from '@/utils/init_utils';
@@ -114,6 +115,8 @@ describe('the side shown first', () => {
   it('opened by the route name alone, it shows the punishments', async () => {
     await open({});
     expect(title()).toHaveTextContent('违规处罚');
+    // The app's bold title at the bar's 18.
+    expect(title()).toHaveStyle({ fontWeight: '700', color: AppColors.textTitle, fontSize: 18 });
     expect(screen.getByTestId('punish_page')).toBeTruthy();
     expect(screen.queryByTestId('reports_page')).toBeNull();
   });

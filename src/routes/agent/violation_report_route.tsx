@@ -16,8 +16,9 @@ import { appWindow, windowToApp } from '@/utils/app_frame';
 import { InitUtils } from '@/utils/init_utils';
 import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { BoldTitle } from '@/widgets/common/i_ui';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { popupRect } from '@/widgets/pop/popup_window';
 import { Direction, showPopupWindowRoute } from '@/widgets/popup/popup_window_route';
@@ -77,7 +78,7 @@ function TitleMenu({ onChosen }: { onChosen: (index: number) => void }) {
 
 export function ViolationReportRoute() {
   const params = useRouteParams('/violation_record');
-  const { dp, sp } = useShortHand();
+  const { dp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
   // Both fixed for the hub's life.
   const [fromLogin] = useState(() => params?.fromLogin === true);
@@ -114,16 +115,8 @@ export function ViolationReportRoute() {
 
   const title = (
     <View ref={anchor} collapsable={false} style={styles.row} testID="violation_report.title">
-      <Text
-        testID="violation_report.title.text"
-        style={shortFontMedium({
-          fontSize: sp(AppFontSizes.headline),
-          color: AppColors.textPrimary,
-          fontWeight: 'bold',
-        })}
-      >
-        {HUB_TITLES[index]}
-      </Text>
+      {/* The app's bold title, at the bar's title size. */}
+      <BoldTitle text={HUB_TITLES[index]} size={AppFontSizes.headline} testID="violation_report.title.text" />
       <View style={{ marginLeft: dp(AppSpacing.tight) }}>
         <ExpandIcon size={dp(12)} />
       </View>

@@ -216,6 +216,7 @@ const CART_GROUPS = [
         spuId: 401,
         skuId: 501,
         skuFullName: '玻尿酸面膜',
+        skuMinImg: 'https://cdn.example.com/mask.png',
         specAttr: '10片装',
         quantity: 2,
         promotionId: 9301,
@@ -315,6 +316,16 @@ describe('the cart page', () => {
     expect(save).not.toHaveBeenCalled();
     expect(screen.getByTestId('calculator_cart.line.77.promotion')).toBeTruthy();
     expect(screen.queryByTestId('calculator_cart.line.78.promotion')).toBeNull();
+  });
+
+  it('draws the heading as a section title, the bin beside 清空 and each line picture whole', async () => {
+    await open({ customer: CUSTOMER });
+    // The section title of the app: bold, not the medium form text.
+    expect(screen.getByTestId('calculator_cart.heading.title')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByTestId('calculator_cart.clear.icon')).toBeTruthy();
+    expect(screen.getByTestId('calculator_cart.clear')).toHaveTextContent('清空', { exact: true });
+    expect(screen.getByTestId('calculator_cart.line.77.picture.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('calculator_cart.line.78.picture.graphic')).toBeTruthy();
   });
 
   it.each([

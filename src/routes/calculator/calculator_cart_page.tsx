@@ -13,7 +13,7 @@ import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontRegular } from '@/utils/text_style_util';
 import { CalculatorCartModal } from '@/provider/calculator_cart_model';
 import type { CalculatorCartItem, PromotionGroupList } from '@/vo/calculator/calculator_cart_model';
 import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
@@ -21,11 +21,12 @@ import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 import { CALCULATOR_TITLE, CalculatorTopWidget } from '@/widgets/calculator/calculator_public';
 import { capCartQuantities, CalculatorGoodsItem } from '@/widgets/calculator/view/calculator_goods_item';
 import { useSwipeRows } from '@/widgets/cart/swipe_delete_row';
+import { BinIcon } from '@/widgets/common/common_page_icons';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
-import { MainAirButton, MainIconButton } from '@/widgets/common/i_ui';
+import { BoldTitle, MainAirButton, MainIconButton } from '@/widgets/common/i_ui';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { ShoppingCartCount } from '@/widgets/common/shopping_cart_count';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -233,11 +234,9 @@ export function CalculatorCartPage() {
             testID="calculator_cart.heading"
             style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}
           >
-            <Text
-              style={[styles.flex, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })]}
-            >
-              {`已选商品(共${shownCount}件)`}
-            </Text>
+            <View style={styles.flex}>
+              <BoldTitle testID="calculator_cart.heading.title" text={`已选商品(共${shownCount}件)`} />
+            </View>
             <Pressable
               testID="calculator_cart.clear"
               accessibilityRole="button"
@@ -247,15 +246,10 @@ export function CalculatorCartPage() {
               <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint })}>
                 清空
               </Text>
-              {/* The bin of ic_calculator_clear. */}
-              <Text
-                style={[
-                  shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }),
-                  { marginLeft: dp(AppSpacing.tight) },
-                ]}
-              >
-                ⌫
-              </Text>
+              {/* ic_calculator_clear: the bin beside 清空. */}
+              <View style={{ marginLeft: dp(AppSpacing.tight) }}>
+                <BinIcon size={dp(14)} testID="calculator_cart.clear.icon" />
+              </View>
             </Pressable>
           </View>
         ) : null}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { BackHandler } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -79,6 +80,8 @@ describe('the seckill list', () => {
     const card = screen.getByTestId('sec_kill_list.act.0');
     const direction = (card.props.style as { flexDirection?: string }[]).find?.((s) => s?.flexDirection)?.flexDirection;
     expect(direction === 'row' ? 'list' : 'grid').toBe(layout);
+    // The grid is staggered: its two columns do not line their cards up row by row.
+    expect(screen.UNSAFE_getByType(FlashList).props.masonry).toBe(layout === 'grid');
     expect(screen.getByTestId('sec_kill_list.banner')).toBeTruthy();
     // Either way the picture keeps the cached picture's own contain.
     expect(screen.getByTestId('sec_kill_list.act.0.image.image').props.contentFit).toBe('contain');

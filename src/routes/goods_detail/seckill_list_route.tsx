@@ -120,6 +120,8 @@ export function SecKillListRoute() {
           beforeFirst="blank"
           footer={null}
           numColumns={columns}
+          // Two to four activities stand in two staggered columns: each card as high as its own texts.
+          masonry={columns === 2}
           keyExtractor={(a, i) => `${a.id ?? 'act'}.${i}`}
           contentContainerStyle={{ paddingBottom: dp(90), paddingHorizontal: columns === 2 ? dp(AppSpacing.snug) : 0 }}
           renderItem={({ item, index }) =>

@@ -2,9 +2,10 @@
 // that waits for the profile, subscriptions on notice rows, the strip kept through empty answers, and
 // failed or superseded pages.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
@@ -87,7 +88,24 @@ beforeEach(() => {
 });
 afterEach(() => act(() => resetOverlays()));
 
+/** The fill of a done toggle's outlined pill, as drawn. */
+const outlineFill = (testID: string) => {
+  const pill = screen.getByTestId(testID).children[0];
+  return typeof pill === 'string' ? undefined : StyleSheet.flatten(pill.props.style).backgroundColor;
+};
+
 describe('the profile and the follow toggle', () => {
+  it('draws 已关注 as an outline without a fill, where 已订阅 of a row is an outline on white', async () => {
+    focu.mockResolvedValue(bool(true));
+    sub.mockResolvedValue(bool(true));
+    await open({ userId: 30001 });
+    await act(async () => fireEvent.press(screen.getByTestId('compere_center.follow')));
+    await act(async () => fireEvent.press(screen.getByTestId('compere_center.row.9203.subscribe')));
+    expect(screen.getByTestId('compere_center.follow')).toHaveTextContent('已关注');
+    expect(outlineFill('compere_center.follow')).toBe('transparent');
+    expect(outlineFill('compere_center.row.9203.subscribe')).toBe(AppColors.white);
+  });
+
   it('shows the profile and follows: 关注 → 已关注 on a done answer, the counts unchanged', async () => {
     await open({ userId: 30001 });
     expect(homeInfo).toHaveBeenCalledWith(30001);

@@ -42,7 +42,13 @@ const profile = (over: Record<string, unknown> = {}) =>
     succ: true,
     code: 200,
     msg: '成功',
-    data: { userId: 20086, nickName: '岚萃雅主播小雅', introduce: '每周三晚直播', headPortraitUrl: OLD_AVATAR, ...over },
+    data: {
+      userId: 20086,
+      nickName: '岚萃雅主播小雅',
+      introduce: '每周三晚直播',
+      headPortraitUrl: OLD_AVATAR,
+      ...over,
+    },
   });
 const refusedProfile = () => new AnchorInfoResult().fromJson({ succ: false, code: -1, msg: '服务繁忙', data: null });
 const bool = (succ: boolean, msg = succ ? '成功' : '头像审核未通过') =>
@@ -89,6 +95,16 @@ describe('the profile', () => {
     getInfo.mockResolvedValue(profile({ nickName: null, introduce: null, headPortraitUrl: null }));
     await open();
     expect([avatarUrl(), text('compere_set.nickname'), text('compere_set.intro')]).toEqual([null, '', '']);
+  });
+
+  it('shows the rows with empty values and the placeholder head until the anchor info answers', async () => {
+    let release!: (v: Awaited<ReturnType<typeof Requests.getAnchorInfo>>) => void;
+    getInfo.mockReturnValueOnce(new Promise((r) => (release = r)));
+    await open();
+    expect([avatarUrl(), text('compere_set.nickname'), text('compere_set.intro')]).toEqual([null, '', '']);
+    expect(screen.queryByTestId('compere_set.loader.loading')).toBeNull();
+    await act(async () => release(profile()));
+    expect(text('compere_set.nickname')).toBe('岚萃雅主播小雅');
   });
 
   it('shows a failed load with a retry that fills the page', async () => {
@@ -139,7 +155,10 @@ describe('the avatar change', () => {
 
 describe('editing the texts', () => {
   it.each([
-    ['compere_set.nickname_row', { titleText: '主播昵称', initialText: '岚萃雅主播小雅', modificationType: 'nickname' }],
+    [
+      'compere_set.nickname_row',
+      { titleText: '主播昵称', initialText: '岚萃雅主播小雅', modificationType: 'nickname' },
+    ],
     ['compere_set.intro_row', { titleText: '个人简介', initialText: '每周三晚直播', modificationType: 'intro' }],
   ])('%s opens the editor with its title, text and item', async (row, params) => {
     await open();

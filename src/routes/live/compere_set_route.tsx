@@ -13,7 +13,7 @@ import { withLoading } from '@/utils/loading_util';
 import { PermissionUtil } from '@/utils/permission_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import type { AnchorInfo } from '@/vo/live/anchor_info';
+import { AnchorInfo } from '@/vo/live/anchor_info';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -132,7 +132,8 @@ export function CompereSetRoute() {
   return (
     <View style={styles.page} testID="compere_set">
       <IAppBar title="设置" />
-      <LoaderView loader={profile} testID="compere_set" toastErrors={false}>
+      {/* Until the first answer the rows stand with empty values and the placeholder head. */}
+      <LoaderView loader={profile} testID="compere_set" toastErrors={false} loading={() => rows(new AnchorInfo())}>
         {(info) => (info ? rows(info) : null)}
       </LoaderView>
     </View>

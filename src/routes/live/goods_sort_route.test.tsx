@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { AppColors } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
+import { appBarLook } from '@/utils/testing/app_bar_look';
 import type { LiveGoods } from '@/vo/live/live_goods';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -110,6 +112,16 @@ describe('GoodsSortRoute', () => {
     fireEvent.press(screen.getByTestId('goods_sort.app_bar.back'));
     expect(pop).toHaveBeenCalledTimes(1);
     expect((pop as jest.Mock).mock.calls[0]).toEqual([]);
+  });
+
+  it('draws the page bar in the page grey without a line, and each thumbnail whole, in the cached picture\'s own fit', () => {
+    mount([{ ...spu(1), spuMinImg: 'https://img.example.com/spu1.jpg' }]);
+    expect(appBarLook('goods_sort.app_bar')).toEqual({
+      background: AppColors.groupedBackground,
+      bottomLine: false,
+      arrow: 24,
+    });
+    expect(screen.getByTestId('goods_sort.item.1.picture.image').props.contentFit).toBe('contain');
   });
 
   it('closes once on a double tap of "完成"', () => {

@@ -10,7 +10,7 @@ import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LiveGoods } from '@/vo/live/live_goods';
-import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { moved, SortableColumn } from '@/widgets/common/sortable_column';
@@ -35,7 +35,14 @@ export function GoodsSortRoute() {
   // Behind the app's tap window: a double tap on "完成" closes this screen only.
   const done = useDelayedTap(() => pop(goods.map((g) => new LiveGoods().fromJson(g.toJson()))));
   const finish = (
-    <Pressable testID="goods_sort.done" accessibilityRole="button" onPress={done} hitSlop={dp(8)}>
+    <Pressable
+      key="done"
+      testID="goods_sort.done"
+      accessibilityRole="button"
+      onPress={done}
+      hitSlop={dp(8)}
+      style={{ paddingHorizontal: dp(AppSpacing.page) }}
+    >
       <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.actionRed })}>完成</Text>
     </Pressable>
   );
@@ -62,7 +69,12 @@ export function GoodsSortRoute() {
             { width: dp(40), height: dp(40), borderRadius: dp(AppRadii.small), marginRight: dp(AppSpacing.row) },
           ]}
         >
-          <CachedImage url={item.spuMinImg} width={dp(40)} height={dp(40)} fit="cover" />
+          <CachedImage
+            url={item.spuMinImg}
+            width={dp(40)}
+            height={dp(40)}
+            testID={`goods_sort.item.${item.spuId ?? index}.picture`}
+          />
         </View>
         <Text
           numberOfLines={2}
@@ -79,10 +91,11 @@ export function GoodsSortRoute() {
 
   return (
     <View testID="goods_sort" style={styles.page}>
-      <CustomAppBar
-        middleTitle="商品排序"
-        decoration={{ backgroundColor: AppColors.groupedBackground }}
-        trailWidget={finish}
+      <IAppBar
+        title="商品排序"
+        backgroundColor={AppColors.groupedBackground}
+        isHideBottomLine
+        actions={[finish]}
         testID="goods_sort.app_bar"
       />
       <ScrollView testID="goods_sort.scroll">

@@ -7,6 +7,7 @@ import { AppColors } from '@/global/theme';
 import { pop, push, useRouteParams } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
+import { appBarLook } from '@/utils/testing/app_bar_look';
 import { LiveGoods } from '@/vo/live/live_goods';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -49,6 +50,16 @@ function mount(params?: object) {
   (useRouteParams as jest.Mock).mockReturnValue(params);
   render(<LiveGoodsRoute />);
 }
+
+describe('the page bar', () => {
+  it('is the page bar with its title, "排序" at its right, its 24-unit back arrow and the line under it', () => {
+    mount({ goods: FORM_GOODS });
+    const bar = screen.getByTestId('live_goods.app_bar');
+    expect(within(bar).getByText('已选商品')).toBeTruthy();
+    expect(within(bar).getByTestId('live_goods.sort')).toHaveTextContent('排序');
+    expect(appBarLook('live_goods.app_bar')).toEqual({ background: AppColors.surface, bottomLine: true, arrow: 24 });
+  });
+});
 
 describe('the goods of the form', () => {
   it('become copies in the model; deleting SKUs and products redraws, and back hands over a copy', () => {

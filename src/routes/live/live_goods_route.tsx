@@ -15,7 +15,7 @@ import { useModel } from '@/utils/change_notifier';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { LiveGoods } from '@/vo/live/live_goods';
-import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { goodsMarks, yuanText, type GoodsMark } from '@/widgets/live/live_goods_marks';
@@ -223,14 +223,21 @@ export function LiveGoodsRoute() {
   };
 
   const sortAction = (
-    <Pressable testID="live_goods.sort" accessibilityRole="button" onPress={sort} hitSlop={dp(8)}>
+    <Pressable
+      key="sort"
+      testID="live_goods.sort"
+      accessibilityRole="button"
+      onPress={sort}
+      hitSlop={dp(8)}
+      style={{ paddingHorizontal: dp(AppSpacing.page) }}
+    >
       <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>排序</Text>
     </Pressable>
   );
 
   return (
     <View testID="live_goods" style={styles.page}>
-      <CustomAppBar middleTitle="已选商品" leadTap={leave} trailWidget={sortAction} testID="live_goods.app_bar" />
+      <IAppBar title="已选商品" onLeftPress={leave} actions={[sortAction]} testID="live_goods.app_bar" />
       <WarningView
         testID="live_goods.hint"
         text={LIVE_GOODS_HINT}

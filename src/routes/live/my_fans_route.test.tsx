@@ -1,8 +1,9 @@
 // 我的粉丝: the overview figures as printed, asked by the stored profile's record id (or not at all),
 // 25 fans ten a page, a pull that reloads both, and failed pages that keep the rows and end as failed.
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
@@ -94,6 +95,15 @@ describe('the fans overview', () => {
     expect(figures()).toEqual(['0', '0', '0', '0', '0.0']);
     expect(toast()).toBeUndefined();
   });
+
+  it.each(['total', 'gained', 'lost', 'orders', 'amount'])(
+    'draws the %s card with its corner picture',
+    async (card) => {
+      await mount();
+      const box = screen.getByTestId(`my_fans.card.${card}.picture`);
+      expect(within(box).UNSAFE_queryAllByType(Svg)).toHaveLength(1);
+    },
+  );
 
   it('asks no overview without a stored profile and still asks the list with a null anchor', async () => {
     await Prefs.remove(Keys.anchorInfo);

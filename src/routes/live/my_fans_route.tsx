@@ -24,6 +24,8 @@ import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 import { useLoader } from '@/widgets/common/use_loader';
 
+import { FansCardPicture, type FansCardKey } from './my_fans_icons';
+
 export const MY_FANS_TITLE = '我的粉丝';
 export const FANS_REQUEST_FAILED_TEXT = '请求失败，请稍后再试';
 const PAGE_SIZE = 10;
@@ -46,7 +48,7 @@ export function fansPageAnswer(res: FansDataResult): PageAnswer<FansData> {
   return { succ: true, rows: data.records, hasMore: data.current < data.pages, pages: data.pages };
 }
 
-type Card = { key: string; label: string; value: string; color: string; gradient: readonly [string, string] };
+type Card = { key: FansCardKey; label: string; value: string; color: string; gradient: readonly [string, string] };
 
 function cardsOf(info: FansInfo | null): Card[][] {
   return [
@@ -62,7 +64,7 @@ function cardsOf(info: FansInfo | null): Card[][] {
   ];
 } // prettier-ignore
 
-const PICTURES: Record<string, string> = {
+const PICTURES: Record<FansCardKey, string> = {
   total: 'ic_live_bg_my_fans1.svg',
   gained: 'ic_live_bg_my_fans2.svg',
   lost: 'ic_live_bg_my_fans3.svg',
@@ -171,11 +173,13 @@ function Overview({ info }: { info: FansInfo | null }) {
               end={{ x: 1, y: 1 }}
               style={[styles.card, { height: dp(72), borderRadius: dp(AppRadii.card), marginLeft: j === 0 ? 0 : gap }]}
             >
-              {ImagesAsset.source(ImagesAsset.svgFile(PICTURES[c.key]!)) !== undefined ? (
-                <View style={styles.picture}>
-                  {ImagesAsset.svg(PICTURES[c.key]!, { width: dp(40), height: dp(40) })}
-                </View>
-              ) : null}
+              <View style={styles.picture} testID={`my_fans.card.${c.key}.picture`}>
+                {ImagesAsset.source(ImagesAsset.svgFile(PICTURES[c.key])) !== undefined ? (
+                  ImagesAsset.svg(PICTURES[c.key], { width: dp(40), height: dp(40) })
+                ) : (
+                  <FansCardPicture card={c.key} size={dp(40)} color={c.color} />
+                )}
+              </View>
               <Text
                 testID={`my_fans.card.${c.key}.value`}
                 style={[styles.value, { fontSize: sp(AppFontSizes.title), color: c.color }]}

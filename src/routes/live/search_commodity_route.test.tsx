@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
+import { appBarLook } from '@/utils/testing/app_bar_look';
 
 import { SAMPLE_CARD_COUNT, SAMPLE_TITLE, SAMPLE_WAIT_MS, SearchCommodityRoute } from './search_commodity_route';
 
@@ -29,6 +30,12 @@ describe('SearchCommodityRoute', () => {
     expect(screen.getAllByText('38正装')).toHaveLength(2 * SAMPLE_CARD_COUNT);
     expect(screen.getByTestId('search_commodity.bar.button')).toHaveTextContent('添加商品');
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('draws the transparent page bar without a line, and the sample picture whole, in the cached picture\'s own fit', async () => {
+    await mount();
+    expect(appBarLook('search_commodity.app_bar')).toEqual({ background: 'transparent', bottomLine: false, arrow: 24 });
+    expect(screen.getByTestId('search_commodity.card.0.picture.image').props.contentFit).toBe('contain');
   });
 
   it('ends a pull after a second with the same cards, and the list shows its end', async () => {

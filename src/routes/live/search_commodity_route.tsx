@@ -11,7 +11,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
-import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { IAppBar } from '@/widgets/common/i_app_bar';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
@@ -172,7 +172,12 @@ export function SearchCommodityRoute() {
             { width: dp(60), height: dp(60), borderRadius: dp(AppRadii.button), marginRight: dp(AppSpacing.row) },
           ]}
         >
-          <CachedImage url={samplePicture()} width={dp(60)} height={dp(60)} fit="cover" />
+          <CachedImage
+            url={samplePicture()}
+            width={dp(60)}
+            height={dp(60)}
+            testID={`search_commodity.card.${index}.picture`}
+          />
         </View>
         <Text
           style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }), styles.fill]}
@@ -187,11 +192,7 @@ export function SearchCommodityRoute() {
 
   return (
     <View testID="search_commodity" style={styles.page}>
-      <CustomAppBar
-        middleTitle="搜索商品"
-        decoration={{ backgroundColor: 'transparent' }}
-        testID="search_commodity.app_bar"
-      />
+      <IAppBar title="搜索商品" backgroundColor="transparent" isHideBottomLine testID="search_commodity.app_bar" />
       <SearchWidget
         borderColor={AppColors.liveSearchOutline}
         backgroundColor={AppColors.white}

@@ -1,8 +1,10 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -118,6 +120,40 @@ describe('the data-change page', () => {
     expect(field('note')).toBeTruthy();
     expect(field('region.text').props.children).toBe('江苏省南京市鼓楼区');
     expect(screen.queryByTestId('upload_id_card.hand')).toBeNull();
+  });
+
+  it('stands with its empty cards under the overlay until the agent comes: no basic card, no photos', async () => {
+    const answer = Promise.withResolvers<Awaited<ReturnType<typeof Requests.getAgentInfo>>>();
+    agentInfo.mockReturnValue(answer.promise);
+    await mountPages(['/account_data_change']);
+    await act(async () => void push('/account_data_change'));
+    await screen.findByTestId('account_data_change');
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    for (const id of ['operating', 'extra', 'reason_card', 'vouchers', 'submit', 'service'])
+      expect(field(id)).toBeTruthy();
+    expect([field('region.text').props.children, field('address').props.value, field('wechat').props.value]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(field('reason.count').props.children).toBe('0/200');
+    expect(screen.queryByTestId('account_data_change.basic')).toBeNull();
+    expect(screen.queryByTestId('upload_id_card.front.photo')).toBeNull();
+    await act(async () =>
+      answer.resolve({ succ: true, code: 200, msg: '成功', oper: 'selectAgentByUserId', accountsUsers: MAINLAND }),
+    );
+    expect(await screen.findByTestId('account_data_change.basic')).toBeTruthy();
+    expect(field('region.text').props.children).toBe('江苏省南京市鼓楼区');
+  });
+
+  it.each([
+    ['mainland', MAINLAND, ['姓名', '身份证号码', '手机号', '验证码', '省市区', '经营地址', '微信号', '淘宝旺旺ID']],
+    ['abroad', ABROAD, ['姓名', '国家/地区', '证件类型', '证件号码', '手机号', '验证码', '省市区', '微信号']],
+  ])('%s: every row of the cards has its label in grey', async (_n, agent, labels) => {
+    await open(agent);
+    for (const label of labels) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(AppColors.textSecondary);
+    }
   });
 
   it('toasts a failed load and offers a retry that seeds the form', async () => {

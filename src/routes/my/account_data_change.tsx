@@ -4,7 +4,7 @@
 // the code goes through the three-factor check; abroad the identity is typed, the area code can be
 // picked and a hand-held photo is asked for. The rules live in account_data_change_logic.ts.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -48,6 +48,7 @@ import {
   ADDRESS_MAX,
   ALI_ID_MAX,
   awaitsReview,
+  BLANK_FORM,
   CODE_MAX,
   codeRequestOf,
   DATA_CHANGE_TEXTS as T,
@@ -68,6 +69,11 @@ import {
 export const MAINLAND_NOTE =
   '*为确保为您本人真实意愿，我们需要使用您的姓名、身份证号、手机号进行实名认证，请填写本人实名手机号以确保认证成功。';
 export const TALK_SOURCE = '资料变更';
+
+/** A row of the form's cards: the label at the left in grey. */
+function Row(props: ComponentProps<typeof FormRow>) {
+  return <FormRow labelColor={AppColors.textSecondary} {...props} />;
+}
 
 /** The load: the agent record, kept as the logged-in agent's data for the whole app. */
 async function loadAgent(): Promise<AccountUserInfoEntity> {
@@ -239,12 +245,12 @@ export function AccountDataChangePage() {
         {dashLineWidget()}
         {mainland ? (
           <>
-            <FormRow label="姓名">{value(rows.name, 'account_data_change.real_name')}</FormRow>
-            <FormRow label="身份证号码">{value(rows.idNo, 'account_data_change.real_id_no')}</FormRow>
+            <Row label="姓名">{value(rows.name, 'account_data_change.real_name')}</Row>
+            <Row label="身份证号码">{value(rows.idNo, 'account_data_change.real_id_no')}</Row>
           </>
         ) : (
           <>
-            <FormRow label="姓名">
+            <Row label="姓名">
               <FormInput
                 testID="account_data_change.name"
                 value={f.name}
@@ -252,20 +258,20 @@ export function AccountDataChangePage() {
                 hint="请填写姓名"
                 maxLength={NAME_MAX}
               />
-            </FormRow>
-            <FormRow label="国家/地区">{value(a.countryName ?? '', 'account_data_change.country')}</FormRow>
-            <FormRow label="证件类型">{value(a.idTypeName ?? '', 'account_data_change.id_type')}</FormRow>
-            <FormRow label="证件号码">
+            </Row>
+            <Row label="国家/地区">{value(a.countryName ?? '', 'account_data_change.country')}</Row>
+            <Row label="证件类型">{value(a.idTypeName ?? '', 'account_data_change.id_type')}</Row>
+            <Row label="证件号码">
               <FormInput
                 testID="account_data_change.id_no"
                 value={f.idNo}
                 onChangeText={(t) => edit({ idNo: idNoInput(t) })}
                 hint="请填写证件号码"
               />
-            </FormRow>
+            </Row>
           </>
         )}
-        <FormRow label="手机号">
+        <Row label="手机号">
           <Pressable
             testID="account_data_change.area_code"
             accessibilityRole="button"
@@ -284,8 +290,8 @@ export function AccountDataChangePage() {
             hint="手机号"
             maxLength={PHONE_MAX}
           />
-        </FormRow>
-        <FormRow label="验证码" line={mainland}>
+        </Row>
+        <Row label="验证码" line={mainland}>
           <FormInput
             ref={codeField}
             testID="account_data_change.code"
@@ -305,7 +311,7 @@ export function AccountDataChangePage() {
             onTap={() => void getVerifyCode()}
             onFinished={() => setCodeSent(false)}
           />
-        </FormRow>
+        </Row>
         {mainland ? (
           <Text
             testID="account_data_change.note"
@@ -321,7 +327,6 @@ export function AccountDataChangePage() {
     );
   };
 
-  const f = form;
   // The data cards have a dashed divider under the title; the reason card has none.
   const card = (title: string, testID: string, children: ReactNode, dashed = true) => (
     <FormCard testID={testID}>
@@ -331,119 +336,119 @@ export function AccountDataChangePage() {
     </FormCard>
   );
 
+  // The basic card and the photos need the agent; the other cards stand without one.
+  const page = (f: DataChangeForm, a: AgentInfoVo | null) => (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}>
+      <DismissKeyboardArea>
+        {a && mainland ? photoSection(f, a) : null}
+        {a ? basicCard(f, a) : null}
+        {card(
+          '经营信息',
+          'account_data_change.operating',
+          <>
+            <Row label="省市区" testID="account_data_change.region" showArrow onPress={chooseRegion}>
+              <Text testID="account_data_change.region.text" style={[plain, styles.right]}>
+                {`${f.province}${f.city}${f.area}`}
+              </Text>
+            </Row>
+            <Row label="经营地址" line={false}>
+              <FormInput
+                testID="account_data_change.address"
+                value={f.address}
+                onChangeText={(t) => edit({ address: t })}
+                hint="请填写详细地址"
+                maxLength={ADDRESS_MAX}
+                multiline
+              />
+            </Row>
+          </>,
+        )}
+        {a && !mainland ? photoSection(f, a) : null}
+        {card(
+          '补充信息',
+          'account_data_change.extra',
+          <>
+            <Row label="微信号">
+              <FormInput
+                testID="account_data_change.wechat"
+                value={f.wechat}
+                onChangeText={(t) => edit({ wechat: t })}
+                hint="微信号"
+              />
+            </Row>
+            <Row label="淘宝旺旺ID" line={false}>
+              <FormInput
+                testID="account_data_change.ali_id"
+                value={f.aliId}
+                onChangeText={(t) => edit({ aliId: t })}
+                hint="淘宝旺旺ID"
+                maxLength={ALI_ID_MAX}
+              />
+            </Row>
+          </>,
+        )}
+        {card(
+          '变更原因',
+          'account_data_change.reason_card',
+          <DashedContainer
+            dashColor={AppColors.muted}
+            borderRadius={dp(4)}
+            style={{ padding: dp(AppSpacing.item), marginBottom: dp(AppSpacing.card) }}
+          >
+            <TextInput
+              testID="account_data_change.reason"
+              value={f.reason}
+              onChangeText={(t) => edit({ reason: t })}
+              placeholder="请输入至少8个字符（必填）"
+              placeholderTextColor={AppColors.placeholderLight}
+              maxLength={REASON_MAX}
+              multiline
+              numberOfLines={6}
+              style={[plain, { minHeight: dp(80), textAlignVertical: 'top' }]}
+            />
+            <Text testID="account_data_change.reason.count" style={[grey, styles.right]}>
+              {`${f.reason.length}/${REASON_MAX}`}
+            </Text>
+          </DashedContainer>,
+          false,
+        )}
+        <FormCard testID="account_data_change.vouchers">
+          <View style={[styles.row, { paddingVertical: dp(AppSpacing.field) }]}>
+            <Text style={plain}>上传凭证</Text>
+            <Text style={grey}>（不超过5张）</Text>
+          </View>
+          <View style={{ paddingBottom: dp(AppSpacing.card) }}>
+            <UploadImageWrap
+              testID="account_data_change.voucher"
+              urlList={f.attachments}
+              maxCount={VOUCHER_MAX}
+              onUploaded={(url) => setForm((x) => (x ? { ...x, attachments: [...x.attachments, url] } : x))}
+              onDelete={(i) =>
+                setForm((x) => (x ? { ...x, attachments: x.attachments.filter((_u, j) => j !== i) } : x))
+              }
+            />
+          </View>
+        </FormCard>
+        <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.card) }}>
+          <GradientButton testID="account_data_change.submit" text="提交" onTap={submit} />
+        </View>
+        <CustomerServiceLink talkSource={TALK_SOURCE} paddingVertical={dp(16)} testID="account_data_change.service" />
+      </DismissKeyboardArea>
+    </ScrollView>
+  );
+
   return (
     <View testID="account_data_change" style={styles.page}>
       <StatusBar style="dark" />
       <IAppBar title="资料变更" />
-      <LoaderView loader={loader} testID="account_data_change" emptyText={T.noAgent}>
-        {(a: AgentInfoVo | null) =>
-          f && a ? (
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ paddingVertical: dp(AppSpacing.card) }}
-            >
-              <DismissKeyboardArea>
-                {mainland ? photoSection(f, a) : null}
-                {basicCard(f, a)}
-                {card(
-                  '经营信息',
-                  'account_data_change.operating',
-                  <>
-                    <FormRow label="省市区" testID="account_data_change.region" showArrow onPress={chooseRegion}>
-                      <Text testID="account_data_change.region.text" style={[plain, styles.right]}>
-                        {`${f.province}${f.city}${f.area}`}
-                      </Text>
-                    </FormRow>
-                    <FormRow label="经营地址" line={false}>
-                      <FormInput
-                        testID="account_data_change.address"
-                        value={f.address}
-                        onChangeText={(t) => edit({ address: t })}
-                        hint="请填写详细地址"
-                        maxLength={ADDRESS_MAX}
-                        multiline
-                      />
-                    </FormRow>
-                  </>,
-                )}
-                {mainland ? null : photoSection(f, a)}
-                {card(
-                  '补充信息',
-                  'account_data_change.extra',
-                  <>
-                    <FormRow label="微信号">
-                      <FormInput
-                        testID="account_data_change.wechat"
-                        value={f.wechat}
-                        onChangeText={(t) => edit({ wechat: t })}
-                        hint="微信号"
-                      />
-                    </FormRow>
-                    <FormRow label="淘宝旺旺ID" line={false}>
-                      <FormInput
-                        testID="account_data_change.ali_id"
-                        value={f.aliId}
-                        onChangeText={(t) => edit({ aliId: t })}
-                        hint="淘宝旺旺ID"
-                        maxLength={ALI_ID_MAX}
-                      />
-                    </FormRow>
-                  </>,
-                )}
-                {card(
-                  '变更原因',
-                  'account_data_change.reason_card',
-                  <DashedContainer
-                    dashColor={AppColors.muted}
-                    borderRadius={dp(4)}
-                    style={{ padding: dp(AppSpacing.item), marginBottom: dp(AppSpacing.card) }}
-                  >
-                    <TextInput
-                      testID="account_data_change.reason"
-                      value={f.reason}
-                      onChangeText={(t) => edit({ reason: t })}
-                      placeholder="请输入至少8个字符（必填）"
-                      placeholderTextColor={AppColors.placeholderLight}
-                      maxLength={REASON_MAX}
-                      multiline
-                      numberOfLines={6}
-                      style={[plain, { minHeight: dp(80), textAlignVertical: 'top' }]}
-                    />
-                    <Text testID="account_data_change.reason.count" style={[grey, styles.right]}>
-                      {`${f.reason.length}/${REASON_MAX}`}
-                    </Text>
-                  </DashedContainer>,
-                  false,
-                )}
-                <FormCard testID="account_data_change.vouchers">
-                  <View style={[styles.row, { paddingVertical: dp(AppSpacing.field) }]}>
-                    <Text style={plain}>上传凭证</Text>
-                    <Text style={grey}>（不超过5张）</Text>
-                  </View>
-                  <View style={{ paddingBottom: dp(AppSpacing.card) }}>
-                    <UploadImageWrap
-                      testID="account_data_change.voucher"
-                      urlList={f.attachments}
-                      maxCount={VOUCHER_MAX}
-                      onUploaded={(url) => setForm((x) => (x ? { ...x, attachments: [...x.attachments, url] } : x))}
-                      onDelete={(i) =>
-                        setForm((x) => (x ? { ...x, attachments: x.attachments.filter((_u, j) => j !== i) } : x))
-                      }
-                    />
-                  </View>
-                </FormCard>
-                <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.card) }}>
-                  <GradientButton testID="account_data_change.submit" text="提交" onTap={submit} />
-                </View>
-                <CustomerServiceLink
-                  talkSource={TALK_SOURCE}
-                  paddingVertical={dp(16)}
-                  testID="account_data_change.service"
-                />
-              </DismissKeyboardArea>
-            </ScrollView>
-          ) : null
-        }
+      <LoaderView
+        loader={loader}
+        testID="account_data_change"
+        emptyText={T.noAgent}
+        // Before the agent has loaded: the cards that need no agent, empty, under the loading overlay.
+        loading={() => page(BLANK_FORM, null)}
+      >
+        {(a: AgentInfoVo | null) => (form && a ? page(form, a) : null)}
       </LoaderView>
     </View>
   );

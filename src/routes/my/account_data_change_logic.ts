@@ -90,6 +90,25 @@ export type DataChangeForm = {
 const text = (v: string | null | undefined) => v ?? '';
 const empty = (v: string | null | undefined) => v === null || v === undefined || v === '';
 
+/** The form before the agent has loaded: every field empty. */
+export const BLANK_FORM: DataChangeForm = {
+  name: '',
+  idNo: '',
+  phone: '',
+  code: '',
+  address: '',
+  wechat: '',
+  aliId: '',
+  reason: '',
+  province: '',
+  city: '',
+  area: '',
+  areaCode: '',
+  photos: { front: '', back: '', hand: '' },
+  ocr: null,
+  attachments: [],
+};
+
 /** The form as the loaded agent seeds it. */
 export function prefillForm(agent: AgentInfoVo): DataChangeForm {
   const card = agent.idCardInfo;

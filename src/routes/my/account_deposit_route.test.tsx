@@ -1,6 +1,9 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/global/theme';
 
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -251,6 +254,26 @@ describe('the table of entries', () => {
     await act(async () => answer.resolve(entriesOf([entry(1), entry(2)])));
     await waitFor(() => expect(screen.queryByTestId(`${list}.empty`)).toBeNull());
     expect(screen.queryByTestId(`${list}.footer`)).toBeNull();
+  });
+});
+
+describe('the dividers of the table', () => {
+  const underlined = (id: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    return [style.borderBottomWidth, style.borderBottomColor];
+  };
+
+  it.each([
+    ['two entries', [entry(1), entry(2)], ['account_deposit.entry.1', 'account_deposit.entry.2']],
+    ['no entries', [], []],
+  ])('run under the titles and under every entry, the last one too: %s', async (_n, data, rows) => {
+    margins.mockResolvedValue(entriesOf(data));
+    await openDeposit();
+    await waitFor(() => expect(margins).toHaveBeenCalled());
+    for (const id of rows) await screen.findByTestId(id);
+    const line = [StyleSheet.hairlineWidth, AppColors.divider];
+    expect(underlined('account_deposit.columns')).toEqual(line);
+    for (const id of rows) expect(underlined(id)).toEqual(line);
   });
 });
 

@@ -236,7 +236,11 @@ export function AccountDepositRoute() {
         </View>
       ) : null}
       <View style={[styles.table, styles.fill]}>
-        <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), height: dp(40) }]}>
+        {/* The titles, then a divider; every entry is followed by one too, the last included. */}
+        <View
+          testID="account_deposit.columns"
+          style={[styles.row, styles.divided, { paddingHorizontal: dp(AppSpacing.page), height: dp(40) }]}
+        >
           {DEPOSIT_TEXT.columns.map((title, i) => (
             <Text
               key={title}
@@ -277,5 +281,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, textAlign: 'center' },
   card: { backgroundColor: AppColors.surface },
   table: { backgroundColor: AppColors.surface },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
 });

@@ -158,6 +158,8 @@ describe('the agreement list', () => {
     agreements.mockResolvedValue(answer(json));
     await open();
     expect(screen.getByTestId('agent_agreement.empty')).toBeTruthy();
+    // The picture is not bundled: the drawn empty picture stands in, with no text under it.
+    expect(screen.getByTestId('agent_agreement.empty.picture')).toBeTruthy();
     expect(toast()).toBe('暂无数据');
     await reachEnd();
     expect(askedPages()).toEqual([1]);

@@ -15,7 +15,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { ChevronRightIcon } from '@/widgets/common/icons';
+import { ChevronRightIcon, NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import type { AgentAgreement } from '@/vo/my/agreement_list_model';
@@ -64,11 +64,12 @@ export function AgentAgreementPage() {
     if (isEmpty) shortShowToast(EMPTY_TEXT);
   }, [isEmpty, firstPageSeq]);
 
+  // Without the bundled picture the drawn empty picture stands in, not a blank box.
   const picture =
     ImagesAsset.source(EMPTY_PICTURE) !== undefined ? (
       ImagesAsset.localImage(EMPTY_PICTURE, { width: dp(160), height: dp(160) })
     ) : (
-      <View style={{ width: dp(160), height: dp(160) }} />
+      <NullDataIcon size={dp(160)} testID="agent_agreement.empty.picture" />
     );
 
   return (

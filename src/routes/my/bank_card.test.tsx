@@ -395,6 +395,19 @@ describe('my bank card', () => {
     expect(screen.getByText('修改银行卡')).toBeTruthy();
   });
 
+  it('stands with the empty card and 添加银行卡 under the overlay until the first answer', async () => {
+    const answer = deferred<BankCardListVo>();
+    list.mockReturnValueOnce(answer.promise);
+    await openList();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('my_bank_card.empty')).toBeTruthy();
+    expect(screen.getByText(TEXT_NO_CARD)).toBeTruthy();
+    expect(screen.getByText('添加银行卡')).toBeTruthy();
+    await act(async () => answer.release(cards(CARD)));
+    expect(text('my_bank_card.card.number')).toBe('*** **** **** 0123');
+    expect(screen.getByText('修改银行卡')).toBeTruthy();
+  });
+
   it('a failed first load shows its message with 重试', async () => {
     list.mockResolvedValue(new BankCardListVo().fromJson({ succ: false, code: -1, msg: '网络请求失败，请稍后重试' }));
     await openList();

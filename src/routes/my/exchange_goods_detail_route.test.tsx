@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { eventBus } from '@/global/event_bus';
@@ -185,6 +185,20 @@ describe('goods, phone and trail', () => {
     await press(`${T}.old.toggle`);
     expect(screen.getByTestId(`${T}.old.row.2`)).toBeTruthy();
     expect(screen.getByTestId(`${T}.old.toggle`)).toHaveTextContent('收起');
+  });
+
+  it.each([
+    ['wanted', 'new'],
+    ['given-back', 'old'],
+  ])('a %s goods line shows its price in #262626', async (_name, side) => {
+    await open();
+    const price = screen.getByTestId(`${T}.${side}.row.0.price`);
+    const colours = (price.props.children as unknown[])
+      .flat()
+      .filter((c): c is { props: { style: StyleProp<TextStyle> } } => typeof c === 'object' && c !== null)
+      .map((c) => StyleSheet.flatten(c.props.style)?.color);
+    expect(colours.length).toBeGreaterThan(0);
+    expect(new Set(colours)).toEqual(new Set(['#262626']));
   });
 
   it('an empty given-back list shows its title but no header and no rows', async () => {

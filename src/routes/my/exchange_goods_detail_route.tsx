@@ -202,7 +202,7 @@ function goodsSection(
                 data={line}
                 rightWidget={<Text style={grey}>{`x${line.quantity ?? 0}`}</Text>}
                 stockLabel="云仓已有"
-                priceColor={AppColors.textPrimary}
+                priceColor={AppColors.textTitle}
                 showLine={expanded && !last}
               />
             </View>

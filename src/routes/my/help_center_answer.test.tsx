@@ -50,6 +50,20 @@ afterEach(() => {
 });
 
 describe('help-centre answer', () => {
+  it('stands with the band and the card, an empty question, under the overlay until the answer', async () => {
+    let release!: (v: QuestionDetailVo) => void;
+    detail.mockReturnValueOnce(new Promise((r) => (release = r)));
+    await open({ questionId: 9001 });
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(screen.getByText('问：')).toBeTruthy();
+    expect(screen.getByText('答：')).toBeTruthy();
+    expect(screen.getByTestId('help_answer.question').props.children).toBe('');
+    await act(async () =>
+      release(answerOf({ succ: true, code: 200, msg: '成功', data: { id: 9001, question: '忘记登录密码怎么办？', answer: '' } })),
+    );
+    expect(screen.getByTestId('help_answer.question').props.children).toBe('忘记登录密码怎么办？');
+  });
+
   it('asks once for its question and shows it with the answer, pictures 210 wide and high by their attributes', async () => {
     await open({ questionId: 9001 });
     expect(await screen.findByText('忘记登录密码怎么办？')).toBeTruthy();

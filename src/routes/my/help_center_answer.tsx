@@ -8,7 +8,7 @@ import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import type { QuestionVo } from '@/vo/my/question_list_vo';
+import { QuestionVo } from '@/vo/my/question_list_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -25,6 +25,7 @@ export const ANSWER_HTML_LOOK: HtmlLook = {
   openLinks: false,
 };
 export const NO_QUESTION_TEXT = '问题不存在';
+const NO_QUESTION = new QuestionVo();
 
 export function HelpCenterAnswerPage() {
   const questionId = useRouteParams('HelpCenterAnswerPage')?.questionId ?? null;
@@ -44,7 +45,14 @@ export function HelpCenterAnswerPage() {
   return (
     <View testID="help_answer" style={styles.page}>
       <IAppBar title="帮助中心" onLeftPress={back} testID="help_answer.app_bar" />
-      <LoaderView loader={loader} testID="help_answer" toastErrors={false} style={styles.fill}>
+      {/* Under the overlay before the answer: the band and the card with an empty question. */}
+      <LoaderView
+        loader={loader}
+        testID="help_answer"
+        toastErrors={false}
+        style={styles.fill}
+        loading={() => <Answer question={NO_QUESTION} />}
+      >
         {(question) => <Answer question={question as QuestionVo} />}
       </LoaderView>
     </View>

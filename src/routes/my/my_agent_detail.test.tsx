@@ -4,8 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import { END_TEXT } from '@/routes/my/my_agent_detail';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
@@ -15,6 +17,7 @@ import { AgentDetailStaticsVo } from '@/vo/agent/agent_detail_statics_vo';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AgentLevelEntity } from '@/vo/account/agent_level_entity';
 import { TeamStateCountVo } from '@/vo/my/team_state_count_vo';
+import { LOOK_TEXT } from '@/widgets/my/agent_team/agent_detail/agent_detail_basic_box';
 
 const detail = jest.spyOn(Requests, 'agentDetail');
 const statics = jest.spyOn(Requests, 'agentDetailStatics');
@@ -270,6 +273,44 @@ describe('the dealer detail', () => {
     expect(detail).toHaveBeenCalledTimes(2);
     expect(toast()).toBeUndefined();
     expect(text('agent_detail.top.name')).toBe('周若琳');
+  });
+
+  it('stands with its blocks and their empty values under the overlay until the record comes', async () => {
+    Global.setUserCache(new AgentInfoVo().fromJson({ id: 10001, agentLevel: 1 }));
+    let answer: (vo: AgentCustomerDetailVo) => void = () => undefined;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    // The head is empty, the basic data shows its rows with nothing known, the six months their zeros.
+    expect(screen.queryByTestId('agent_detail.top.name')).toBeNull();
+    expect(text('agent_detail.basic.state.activation')).toBe('未激活');
+    expect(screen.queryByTestId('agent_detail.basic.state.state')).toBeNull();
+    expect(screen.queryByTestId('agent_detail.basic.phone.value')).toBeNull();
+    expect(text('agent_detail.basic.code.value')).toBe('-');
+    expect(text('agent_detail.basic.wechat.value')).toBe('');
+    expect(screen.getByTestId('agent_detail.basic.agreement')).toBeTruthy();
+    expect(screen.queryByTestId('agent_detail.basic.adviser')).toBeNull();
+    expect(text('agent_detail.performance.inventory_total')).toBe('0.00');
+    expect(screen.getByTestId('agent_detail.performance.empty')).toBeTruthy();
+    expect(screen.queryByTestId('agent_detail.team')).toBeNull();
+    expect(screen.getByText(END_TEXT)).toBeTruthy();
+    expect(statics).not.toHaveBeenCalled();
+    await act(async () => answer(new AgentCustomerDetailVo().fromJson({ ...ok, data: INDIRECT })));
+    await settleFrames();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(text('agent_detail.basic.code.value')).toBe('ZJ-A20031');
+    expect(statics).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws 点击查看 and its arrow in the accent colour', async () => {
+    Global.setUserCache(new AgentInfoVo().fromJson({ id: 10001, agentLevel: 1 }));
+    serveDetail({ ...ok, data: INDIRECT });
+    await open();
+    for (const key of ['certificate', 'agreement']) {
+      const look = screen.getByTestId(`agent_detail.basic.${key}.look`);
+      expect(StyleSheet.flatten(within(look).getByText(LOOK_TEXT).props.style).color).toBe(AppColors.primary);
+      expect(look.findAll((n) => n.props.stroke === AppColors.primary).length).toBeGreaterThan(0);
+    }
   });
 
   it('reloads under the loading overlay, the pull ending at once', async () => {

@@ -20,6 +20,7 @@ import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import type { AgentCustomerDetailVoData } from '@/vo/agent/agent_customer_detail_vo';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
@@ -47,6 +48,39 @@ export function MyAgentDetail() {
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(e.nativeEvent.contentOffset.y > 0);
 
+  const page = (shown: AgentCustomerDetailVoData | null) => (
+    <ScrollView
+      testID="agent_detail.scroll"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
+      contentContainerStyle={{ paddingTop: statusBarHeight + dp(44), paddingBottom: dp(AppSpacing.section) }}
+    >
+      {web ? (
+        <WebRefreshButton
+          testID="agent_detail.web_refresh"
+          refreshing={loader.refreshing}
+          onRefresh={refresh}
+          backgroundColor="transparent"
+        />
+      ) : null}
+      <AgentDetailTop record={shown} />
+      <AgentDetailBasicBox customerId={customerId} record={shown} />
+      <AgentDetailTeamBox customerId={customerId} record={shown} version={version} />
+      <AgentDetailPerformance customerId={customerId} record={shown} version={version} />
+      <AgentDetailCheck agentId={customerId} record={shown} version={version} />
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          styles.end,
+          { paddingVertical: dp(AppSpacing.page) },
+        ]}
+      >
+        {END_TEXT}
+      </Text>
+    </ScrollView>
+  );
+
   return (
     <View testID="agent_detail" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <View style={[styles.backdrop, { height: dp(240) }]} />
@@ -55,37 +89,10 @@ export function MyAgentDetail() {
         testID="agent_detail"
         toastErrors="msgOnly"
         style={{ paddingTop: statusBarHeight + dp(44) }}
+        // Under the overlay the blocks stand with empty values, as before any record.
+        loading={page(null)}
       >
-        <ScrollView
-          testID="agent_detail.scroll"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
-          contentContainerStyle={{ paddingTop: statusBarHeight + dp(44), paddingBottom: dp(AppSpacing.section) }}
-        >
-          {web ? (
-            <WebRefreshButton
-              testID="agent_detail.web_refresh"
-              refreshing={loader.refreshing}
-              onRefresh={refresh}
-              backgroundColor="transparent"
-            />
-          ) : null}
-          <AgentDetailTop record={record} />
-          <AgentDetailBasicBox customerId={customerId} record={record} />
-          <AgentDetailTeamBox customerId={customerId} record={record} version={version} />
-          <AgentDetailPerformance customerId={customerId} record={record} version={version} />
-          <AgentDetailCheck agentId={customerId} record={record} version={version} />
-          <Text
-            style={[
-              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
-              styles.end,
-              { paddingVertical: dp(AppSpacing.page) },
-            ]}
-          >
-            {END_TEXT}
-          </Text>
-        </ScrollView>
+        {page(record)}
       </LoaderView>
       <AgentDetailBar record={record} scrolled={scrolled} />
     </View>

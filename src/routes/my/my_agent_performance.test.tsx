@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { Requests } from '@/utils/http/requests';
@@ -78,8 +78,10 @@ describe('the team performance page', () => {
     ]);
   });
 
-  it('the filter icon toggles the drawer', async () => {
+  it('the filter icon, a drawn funnel, toggles the drawer', async () => {
     await mount(1);
+    const icon = within(screen.getByTestId('performance_tabbar.filter')).getByTestId('performance_tabbar.filter.icon');
+    expect(icon.findAll((n) => typeof n.props.d === 'string').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('performance_tabbar.filter'));
     expect(screen.queryByTestId('drawer')).toBeNull();
     fireEvent.press(screen.getByTestId('performance_tabbar.filter'));

@@ -5,10 +5,10 @@
 // applied filter. Tapping the selected tab changes nothing.
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { getWordConfig } from '@/utils/word_config';
@@ -31,6 +31,21 @@ const TAB_BAR_HEIGHT = 44;
 const NAMES = [FliterName.ranking, FliterName.examination, FliterName.incentive] as const;
 
 type Maps = [FilterMap, FilterMap, FilterMap];
+
+/** "ic_filters.svg": a funnel over the filter drawer's lines. */
+function FiltersIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="performance_tabbar.filter.icon">
+      <Path
+        d="M4 5.5h16l-6 7v5.2l-4 1.8v-7z"
+        stroke={AppColors.textSecondary}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
 
 function PerformanceTabbar({
   titles,
@@ -90,7 +105,7 @@ function PerformanceTabbar({
         })}
       </ScrollView>
       <Pressable testID="performance_tabbar.filter" accessibilityLabel="筛选" onPress={onFilter} hitSlop={dp(8)}>
-        {ImagesAsset.svg('ic_filter', { width: dp(24), height: dp(24) })}
+        <FiltersIcon size={dp(24)} />
       </Pressable>
     </View>
   );

@@ -105,28 +105,33 @@ export function MyBankCardPage() {
     { concurrent: true },
   );
 
+  const page = (
+    <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.wide) }}>
+      {card && card.bankNumber ? (
+        <View style={{ padding: dp(AppSpacing.block) }}>
+          <CardItem card={card} />
+        </View>
+      ) : (
+        <EmptyCard />
+      )}
+      <PillButton
+        testID="my_bank_card.edit"
+        text={card ? '修改银行卡' : '添加银行卡'}
+        // Not the run's promise: the button would stay disabled until the form closes.
+        onTap={() => void edit.run()}
+        height={43}
+        radius={22}
+        style={{ marginHorizontal: dp(36), marginTop: dp(42.5) }}
+      />
+    </ScrollView>
+  );
+
   return (
     <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="my_bank_card">
       <IAppBar title="我的银行卡" />
-      <LoaderView loader={loader} testID="my_bank_card" toastErrors="msgOnly">
-        <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.wide) }}>
-          {card && card.bankNumber ? (
-            <View style={{ padding: dp(AppSpacing.block) }}>
-              <CardItem card={card} />
-            </View>
-          ) : (
-            <EmptyCard />
-          )}
-          <PillButton
-            testID="my_bank_card.edit"
-            text={card ? '修改银行卡' : '添加银行卡'}
-            // Not the run's promise: the button would stay disabled until the form closes.
-            onTap={() => void edit.run()}
-            height={43}
-            radius={22}
-            style={{ marginHorizontal: dp(36), marginTop: dp(42.5) }}
-          />
-        </ScrollView>
+      {/* Before the first answer: the empty card and 添加银行卡, under the loading overlay. */}
+      <LoaderView loader={loader} testID="my_bank_card" toastErrors="msgOnly" loading={page}>
+        {page}
       </LoaderView>
     </View>
   );

@@ -1,8 +1,11 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { EnumUtil } from '@/utils/enum_util';
@@ -317,6 +320,13 @@ describe('我的经销商 by level', () => {
   });
 });
 
+/** The bottom borders drawn inside a view. */
+function bottomLines(node: ReactTestInstance): number[] {
+  const own = StyleSheet.flatten(node.props.style)?.borderBottomWidth;
+  const inner = node.children.flatMap((c) => (typeof c === 'string' ? [] : bottomLines(c)));
+  return typeof own === 'number' && own > 0 ? [own, ...inner] : inner;
+}
+
 describe('未激活代理 and 退出代理', () => {
   const stateAnswer = (records: Wire[]) => notActivePage({ current: 1, pages: 1, records });
 
@@ -332,6 +342,10 @@ describe('未激活代理 and 退出代理', () => {
       await tap('my_dealer.tab.2');
       await tap(`my_dealer.count.${i}`);
       expect(await screen.findByText(title)).toBeTruthy();
+      // The second page bar: white over the status bar too, and no line under it.
+      const bar = screen.getByTestId(`my_dealer_${mode}.app_bar`);
+      expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: AppColors.surface });
+      expect(bottomLines(bar)).toEqual([]);
       await flush();
       expect(screen.getByTestId(`my_dealer_${mode}.tab.0.num`).props.children).toBe(nums[0]);
       expect(screen.getByTestId(`my_dealer_${mode}.tab.1.num`).props.children).toBe(nums[1]);

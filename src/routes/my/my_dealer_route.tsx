@@ -17,7 +17,7 @@ import { UserUtils } from '@/utils/user_utils';
 import type { AgentTeamCountData } from '@/vo/my/agent_team_count_vo';
 import type { AgentTeamSubordinateDataRecord } from '@/vo/my/agent_team_subordinate_vo';
 import { AppBackButton } from '@/widgets/common/app_back_button';
-import { IAppBar } from '@/widgets/common/i_app_bar';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { SearchBoxIcon } from '@/widgets/common/search_widget';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -284,7 +284,7 @@ export function MyDealerRoute() {
         </View>
       ) : (
         <>
-          <IAppBar title={MODE_TITLES[mode]} testID={`${T}.app_bar`} />
+          <CustomAppBar middleTitle={MODE_TITLES[mode]} testID={`${T}.app_bar`} />
           {tabBar}
         </>
       )}

@@ -91,6 +91,20 @@ describe('the change events page', () => {
     ]);
   });
 
+  it('stands under the overlay with its card and "总人数：" alone until the counts come', async () => {
+    let answer: (vo: EventChangeResultV2) => void = () => undefined;
+    stats.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openEvents();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(screen.getByTestId('exception_widget.total').props.children).toBe('总人数：');
+    expect(screen.queryByTestId('exception_widget.strip')).toBeNull();
+    expect(screen.queryByTestId('exception_widget.count.0')).toBeNull();
+    await act(async () => answer(new EventChangeResultV2().fromJson({ ...ok, data: REGIONS })));
+    await settleFrames();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.getByTestId('exception_widget.total').props.children).toBe('总人数：53');
+  });
+
   it('keeps a chosen region past a shorter reload by showing the last one left, and keeps the table on a failed load', async () => {
     serveStats({ ...ok, data: REGIONS });
     await openEvents();

@@ -133,7 +133,13 @@ export function MyException() {
           {dateBox(range.endDate, false, 'end')}
         </View>
       </LinearGradient>
-      <LoaderView loader={loader} testID="my_exception" toastErrors="msgOnly">
+      <LoaderView
+        loader={loader}
+        testID="my_exception"
+        toastErrors="msgOnly"
+        // Under the overlay the card stands without regions: "总人数：" alone.
+        loading={<ExceptionWidget regions={null} onCountTap={openCount} />}
+      >
         {(regions) => <ExceptionWidget regions={regions} onCountTap={openCount} />}
       </LoaderView>
     </View>

@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
@@ -254,9 +254,11 @@ describe('my performance', () => {
     expect(getOverlaySnapshot().toast?.text).toBe(toast ?? undefined);
   });
 
-  it('我的 opens the incentive results; a tap outside closes the list and opens nothing', async () => {
+  it('我的 opens its list under a pointer and the incentive results; a tap outside closes it and opens nothing', async () => {
     await open(2);
     fireEvent.press(screen.getByTestId('performance_menu'));
+    // A dark list under a pointer to 我的.
+    expect(within(screen.getByTestId('performance_menu.list')).getByTestId('performance_menu.pointer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('performance_menu.outside'));
     expect(screen.queryByTestId('performance_menu.list')).toBeNull();
     expect(currentRouteName()).toBe('MyPerformanceV2Route');

@@ -153,6 +153,25 @@ describe('the applicant’s detail', () => {
     talk.mockRestore();
   });
 
+  it('stands as an auditor’s page with nothing known under the overlay until the answer', async () => {
+    let give: (vo: UpgradeLevelDetailVo) => void = () => undefined;
+    detail.mockImplementationOnce(() => new Promise((resolve) => (give = resolve)));
+    await open();
+    expect(loadings()).toBe(1);
+    // The red band with an empty state, the personal titles with empty values, no tracks and no buttons.
+    expect(screen.getByTestId('upgrade_detail.status')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('upgrade_detail.row.0')).toHaveTextContent('姓名', { exact: true });
+    expect([0, 3, 6].map((i) => rowText(i).props.children)).toEqual(['', '', '']);
+    expect(screen.queryByTestId('upgrade_detail.track.0')).toBeNull();
+    expect(buttons()).toEqual([]);
+    expect(screen.getByTestId('upgrade_detail.customer')).toBeTruthy();
+    await act(async () => give(answer({})));
+    expect(loadings()).toBe(0);
+    // The applicant's own page once the answer says she is.
+    expect(screen.queryByTestId('upgrade_detail.status')).toBeNull();
+    expect(rowText(0)).toHaveTextContent(NO);
+  });
+
   it('shows the personal data and no buttons from the records list, whatever the state', async () => {
     detail.mockResolvedValue(answer({ state: 106, payOrders: [{ orderCode: 'UP1' }] }));
     await open({ readOnly: true });

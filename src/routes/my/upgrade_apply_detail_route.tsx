@@ -309,47 +309,49 @@ export function UpgradeApplyDetailRoute() {
     />
   );
 
+  const content = (
+    <FlashList
+      testID={`${T}.list`}
+      data={tracks}
+      // A pull reloads under the loading overlay; the pull itself ends at once.
+      refreshing={false}
+      onRefresh={() => void reloadUnderSpinner()}
+      keyExtractor={(p, i) => `${p.id ?? 'track'}.${i}`}
+      ListHeaderComponent={header}
+      renderItem={({ item, index }) => (
+        <ReviewTrackItem
+          testID={`${T}.track.${index}`}
+          index={index}
+          count={tracks.length}
+          text={trackText(item)}
+          time={item.verifyTime ?? ''}
+          style={[styles.surface, { marginHorizontal: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.page) }]}
+        />
+      )}
+      ListFooterComponent={
+        <View style={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}>
+          {trackEnd}
+          {bar.buttons.length > 0 ? (
+            <View testID={`${T}.actions`} style={{ marginTop: dp(AppSpacing.section) }}>
+              {bar.buttons.map((b, i) => (
+                <View key={b} style={i === 0 ? null : { marginTop: dp(bar.gap) }}>
+                  <AccountActionButton testID={`${T}.${b}`} title={BUTTON_TEXT[b]} onTap={() => action.run(b)} />
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <CustomerServiceLink talkSource={TALK_SOURCE} paddingVertical={dp(20)} testID={`${T}.customer`} />
+        </View>
+      }
+    />
+  );
+
   return (
     <View testID={T} style={styles.page}>
       <IAppBar title="身份变更" onLeftPress={onBack} />
-      <LoaderView loader={loader} testID={T} toastErrors={false}>
-        <FlashList
-          testID={`${T}.list`}
-          data={tracks}
-          // A pull reloads under the loading overlay; the pull itself ends at once.
-          refreshing={false}
-          onRefresh={() => void reloadUnderSpinner()}
-          keyExtractor={(p, i) => `${p.id ?? 'track'}.${i}`}
-          ListHeaderComponent={header}
-          renderItem={({ item, index }) => (
-            <ReviewTrackItem
-              testID={`${T}.track.${index}`}
-              index={index}
-              count={tracks.length}
-              text={trackText(item)}
-              time={item.verifyTime ?? ''}
-              style={[
-                styles.surface,
-                { marginHorizontal: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.page) },
-              ]}
-            />
-          )}
-          ListFooterComponent={
-            <View style={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}>
-              {trackEnd}
-              {bar.buttons.length > 0 ? (
-                <View testID={`${T}.actions`} style={{ marginTop: dp(AppSpacing.section) }}>
-                  {bar.buttons.map((b, i) => (
-                    <View key={b} style={i === 0 ? null : { marginTop: dp(bar.gap) }}>
-                      <AccountActionButton testID={`${T}.${b}`} title={BUTTON_TEXT[b]} onTap={() => action.run(b)} />
-                    </View>
-                  ))}
-                </View>
-              ) : null}
-              <CustomerServiceLink talkSource={TALK_SOURCE} paddingVertical={dp(20)} testID={`${T}.customer`} />
-            </View>
-          }
-        />
+      {/* Under the overlay the page stands as an auditor's with nothing known: the band, the rows, no tracks. */}
+      <LoaderView loader={loader} testID={T} toastErrors={false} loading={content}>
+        {content}
       </LoaderView>
     </View>
   );

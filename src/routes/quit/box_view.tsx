@@ -1,21 +1,32 @@
 // The section cards of the older quit form: a white full-width card with a title row (icon and bold title)
-// above its content.
+// above its content. A title without an icon of its own gets the form's drawn mark, a short red bar, as the
+// section icons are not in `assets/images/`.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
+
+function TitleMark() {
+  const { dp } = useShortHand();
+  return (
+    <View
+      testID="title_view.mark"
+      style={{ width: dp(3), height: dp(14), borderRadius: dp(AppRadii.tag), backgroundColor: AppColors.businessRed }}
+    />
+  );
+}
 
 export function TitleView({ title, icon }: { title: string; icon?: ReactNode }) {
   const { dp, sp } = useShortHand();
   return (
     <View style={styles.row}>
-      {icon}
+      {icon ?? <TitleMark />}
       <Text
         style={[
           shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
-          { marginLeft: icon ? dp(AppSpacing.item) : 0 },
+          { marginLeft: dp(AppSpacing.item) },
         ]}
       >
         {title}

@@ -1,8 +1,10 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { EnumUtil } from '@/utils/enum_util';
@@ -57,6 +59,14 @@ async function open() {
 }
 
 describe('the business adjustment notice', () => {
+  it('draws its title large in red over the red picture that fades out, and the house across its foot', async () => {
+    await open();
+    const title = StyleSheet.flatten(screen.getByTestId('business_home.title').props.style);
+    expect([title.color, title.fontWeight]).toEqual([AppColors.businessRed, '600']);
+    expect(screen.getByTestId('business_home.top')).toBeTruthy();
+    expect(screen.getByTestId('business_home.house')).toBeTruthy();
+  });
+
   it('names the withdrawn level and opens the unpaid retail orders on 待付款 with their badge', async () => {
     await open();
     expect(screen.getByTestId('business_home.level').props.children).toBe(' 会员 ');

@@ -3,6 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
@@ -28,6 +29,22 @@ async function loadNotice(): Promise<Notice> {
   const res = await Requests.getRetailCount();
   // A failed count hides the orders button; a missing count shows it.
   return { levelName, retail: res.succ === true ? (res.data?.toPayCountDirect ?? null) : 0 };
+}
+
+/** The house across the foot of the page: a pale roof line and walls, under everything and taking no taps. */
+function HouseBackdrop() {
+  const { dp } = useShortHand();
+  return (
+    <View testID="business_home.house" pointerEvents="none" style={[styles.bottom, { height: dp(120) }]}>
+      <Svg width="100%" height="100%" viewBox="0 0 375 120" preserveAspectRatio="xMidYMax slice">
+        <Path
+          d="M0 120V78l60-34 60 34v42zM150 120V62l80-46 80 46v58zM320 120V86l55-30v64z"
+          fill={AppColors.businessHouse}
+        />
+        <Path d="M210 120V88h40v32zM40 120V96h40v24z" fill={AppColors.surface} />
+      </Svg>
+    </View>
+  );
 }
 
 export function BusinessHomeRoute() {
@@ -63,7 +80,14 @@ export function BusinessHomeRoute() {
   const outline = { height: dp(44), borderRadius: dp(AppRadii.mainButton), marginTop: dp(AppSpacing.page) };
   return (
     <View testID="business_home" style={[styles.page, { backgroundColor: AppColors.surface }]}>
-      <LinearGradient colors={AppGradients.quitRed} style={[styles.top, { height: dp(220) }]} />
+      {/* The red picture ("bg_d_red.png") and the house ("bg_d_house.png") are drawn stand-ins. */}
+      <LinearGradient
+        testID="business_home.top"
+        colors={AppGradients.businessNoticeTop}
+        locations={[0, 0.55, 1]}
+        style={[styles.top, { height: dp(260) }]}
+      />
+      <HouseBackdrop />
       <IAppBar
         backgroundColor="transparent"
         leadingColor={AppColors.white}
@@ -75,7 +99,7 @@ export function BusinessHomeRoute() {
         <Text
           testID="business_home.title"
           style={[
-            shortFontSemiBold({ fontSize: sp(28), color: AppColors.white }),
+            shortFontSemiBold({ fontSize: sp(28), color: AppColors.businessRed }),
             styles.centre,
             { marginTop: dp(AppSpacing.card) },
           ]}
@@ -162,6 +186,7 @@ export function BusinessHomeRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { position: 'absolute', left: 0, right: 0, top: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bell: { alignSelf: 'center', backgroundColor: AppColors.quitNoticeWaitText },
   centre: { textAlign: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
@@ -101,6 +101,13 @@ async function editCard(number: string, save = true) {
 }
 
 describe('the older quit form', () => {
+  it('starts the title of every section card with its mark', async () => {
+    await open();
+    for (const card of ['quit_agent.balance', 'quit_agent.my_orders', 'quit_agent.card']) {
+      expect(within(screen.getByTestId(card)).getByTestId('title_view.mark')).toBeTruthy();
+    }
+  });
+
   it("sends the dealer's own saved card with its bank once, and opens the detail in its place", async () => {
     await open();
     expect(lookup).toHaveBeenCalledWith(OWN);

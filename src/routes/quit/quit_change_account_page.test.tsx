@@ -121,11 +121,25 @@ describe('QuitChangeAccountPage', () => {
     expect(currentRouteName()).toBe('QuitChangeAccountPage');
   });
 
-  it('a failed load offers 重试', async () => {
+  it('draws the card with empty rows and the button before the first answer', async () => {
+    let release!: (v: QuitDetailVo) => void;
+    detail.mockReturnValueOnce(new Promise((r) => (release = r)));
+    await open();
+    expect(value('card')).toBe('');
+    expect(screen.getByTestId(`${P}.submit`)).toBeTruthy();
+    await act(async () => release(answer()));
+    expect(value('card')).toBe(SAVED_CARD);
+  });
+
+  it('after a failed load keeps the card with empty rows, says nothing, and a submit stops at the first rule', async () => {
     detail.mockResolvedValueOnce(new QuitDetailVo().fromJson({ succ: false, msg: '网络异常' }));
-    await mountPages(['QuitChangeAccountPage']);
-    await act(async () => void push('QuitChangeAccountPage', { applyNo: 'TC202406030001', id: 6003 }));
-    fireEvent.press(await screen.findByTestId(`${P}.loader.retry`));
-    expect(await screen.findByTestId(`${P}.rows`)).toBeTruthy();
+    await open();
+    expect(toast()).toBeUndefined();
+    expect(screen.queryByTestId(`${P}.loader.retry`)).toBeNull();
+    expect([value('holder'), value('card'), value('bank')]).toEqual(['', '', '']);
+    press(`${P}.submit`);
+    await act(async () => {});
+    expect(toast()).toBe(TEXT_CARD_LENGTH);
+    expect(update).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,7 @@ import { MainButton } from '@/widgets/common/i_ui';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
+import type { QuitDetail } from '@/vo/account/quit_detail_vo';
 import { refundAccountRefusal, TEXT_CARD_UNSAVED } from '@/widgets/my/quit/quit_account_logic';
 import { RefundAccountRows, useRefundAccountForm } from '@/widgets/my/quit/quit_account_form';
 
@@ -56,44 +57,47 @@ export function QuitChangeAccountPage() {
     { overlay: true, msgOnly: true, onDone: () => here.pop() },
   );
 
+  const card = (detail: QuitDetail | null) => (
+    <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card) }} keyboardShouldPersistTaps="handled">
+      <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.field) }]}>
+        <View style={[styles.heading, { marginBottom: dp(AppSpacing.item) }]}>
+          <View
+            style={{
+              width: dp(3),
+              height: dp(14),
+              borderRadius: dp(AppRadii.tag),
+              backgroundColor: AppColors.danger,
+            }}
+          />
+          <Text
+            style={shortFontMedium({
+              fontSize: sp(AppFontSizes.form),
+              color: AppColors.textTitle,
+              marginLeft: dp(AppSpacing.snug),
+            })}
+          >
+            收款账户信息
+          </Text>
+        </View>
+        <RefundAccountRows form={form} holder={detail?.agentName} idNo={detail?.idCodeNo} testID={`${T}.rows`} />
+      </View>
+      <View style={{ marginTop: dp(AppSpacing.gutter) }}>
+        <MainButton
+          text="提交收款信息"
+          onTap={() => submit.run()}
+          styleColor={AppColors.danger}
+          testID={`${T}.submit`}
+        />
+      </View>
+    </ScrollView>
+  );
+
   return (
     <View style={styles.page} testID={T}>
       <IAppBar title="更换收款账户" />
-      <LoaderView loader={loader} testID={T}>
-        {(detail) => (
-          <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.card) }} keyboardShouldPersistTaps="handled">
-            <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.field) }]}>
-              <View style={[styles.heading, { marginBottom: dp(AppSpacing.item) }]}>
-                <View
-                  style={{
-                    width: dp(3),
-                    height: dp(14),
-                    borderRadius: dp(AppRadii.tag),
-                    backgroundColor: AppColors.danger,
-                  }}
-                />
-                <Text
-                  style={shortFontMedium({
-                    fontSize: sp(AppFontSizes.form),
-                    color: AppColors.textTitle,
-                    marginLeft: dp(AppSpacing.snug),
-                  })}
-                >
-                  收款账户信息
-                </Text>
-              </View>
-              <RefundAccountRows form={form} holder={detail?.agentName} idNo={detail?.idCodeNo} testID={`${T}.rows`} />
-            </View>
-            <View style={{ marginTop: dp(AppSpacing.gutter) }}>
-              <MainButton
-                text="提交收款信息"
-                onTap={() => submit.run()}
-                styleColor={AppColors.danger}
-                testID={`${T}.submit`}
-              />
-            </View>
-          </ScrollView>
-        )}
+      {/* Before the first answer, and after a failed one (which says nothing), the card stands with empty rows. */}
+      <LoaderView loader={loader} testID={T} loading={card(null)} failure={card(null)}>
+        {card}
       </LoaderView>
     </View>
   );

@@ -1,12 +1,15 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { shortFontMedium } from '@/utils/text_style_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { QuitDetailVo } from '@/vo/account/quit_detail_vo';
@@ -204,6 +207,36 @@ describe('the quit application detail', () => {
     expect(loadings()).toBe(0);
   });
 
+  /** The page with its empty values: no notice text, no action, the rows there with nothing in them. */
+  const expectEmptyPage = () => {
+    expect(notice()).toBe('');
+    expect(screen.getByTestId('quit_detail.row.apply_no')).toHaveTextContent('申请编号：');
+    expect(screen.getByTestId('quit_detail.row.account')).toHaveTextContent('收款账户： ()');
+    expect(screen.queryByTestId('quit_detail.action')).toBeNull();
+    expect(screen.queryByTestId('quit_detail.member')).toBeNull();
+    expect(screen.queryByTestId('quit_detail.loader.retry')).toBeNull();
+  };
+
+  it('draws the page with its empty values before the first answer', async () => {
+    const first = deferred<QuitDetailVo>();
+    detail.mockReturnValueOnce(first.promise).mockResolvedValue(answer(2));
+    await open();
+    expectEmptyPage();
+    await act(async () => first.release(answer(1)));
+    expect(notice()).toBe('待用户确认');
+    expect(screen.getByTestId('quit_detail.action')).toHaveTextContent('撤销申请');
+  });
+
+  it('keeps the page with its empty values after a failed first load, toasting why, and the next poll fills it', async () => {
+    detail.mockResolvedValueOnce(refused('服务繁忙，请稍后重试')).mockResolvedValue(answer(5));
+    await open();
+    expect(toast()).toBe('服务繁忙，请稍后重试');
+    expectEmptyPage();
+    await tick(15_000);
+    expect(notice()).toBe('申请已驳回');
+    expect(screen.getByTestId('quit_detail.action')).toHaveTextContent('再次申请');
+  });
+
   it('shows the empty values of the page for an answer without an application', async () => {
     detail.mockResolvedValue(new QuitDetailVo().fromJson({ succ: true, code: 200, msg: '成功', data: null }));
     await open();
@@ -280,6 +313,11 @@ describe('the quit application detail', () => {
     detail.mockResolvedValueOnce(answer(9, { refundFailedReason: '账户已销户' })).mockResolvedValue(answer(3));
     await open();
     expect(screen.getByTestId('quit_detail.notice.reason').props.children).toBe('失败原因：账户已销户');
+    // A light pill with a thin red rim; its red label in the medium weight.
+    const label = StyleSheet.flatten(
+      within(screen.getByTestId('quit_detail.change_account')).getByText('更换收款账户').props.style,
+    );
+    expect([label.color, label.fontWeight]).toEqual([AppColors.danger, shortFontMedium().fontWeight]);
     await act(async () => fireEvent.press(screen.getByTestId('quit_detail.change_account')));
     expect(currentRouteName()).toBe('QuitChangeAccountPage');
     // The account page reads the application itself; the detail asks once more when it closes.

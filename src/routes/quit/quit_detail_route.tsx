@@ -13,7 +13,7 @@ import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { IconTextView } from '@/widgets/business/icon_text_view';
 import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -51,8 +51,13 @@ export function QuitDetailRoute() {
   const web = Platform.OS === 'web';
   const [pulling, setPulling] = useState(false);
 
-  // An answer without an application shows the page with its empty values, as before the first answer.
-  const loader = useLoader(() => Requests.quitDetail(id), [id], { overlay: 'initial', isEmpty: () => false });
+  // An answer without an application shows the page with its empty values, as before the first answer and after a
+  // failed first load; every failure, a poll's too, toasts the server's own message.
+  const loader = useLoader(() => Requests.quitDetail(id), [id], {
+    overlay: 'initial',
+    isEmpty: () => false,
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
+  });
   const detail = loader.data;
   const state = detail?.state ?? null;
 
@@ -153,178 +158,166 @@ export function QuitDetailRoute() {
     </View>
   );
 
+  // The page as it stands: with empty values before the first answer and after a failed first load.
+  const page = (
+    <ScrollView
+      testID="quit_detail.scroll"
+      refreshControl={web ? undefined : <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
+      contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
+    >
+      {web ? (
+        <WebRefreshButton testID="quit_detail.web_refresh" refreshing={pulling} onRefresh={() => void pull()} />
+      ) : null}
+      <View
+        testID="quit_detail.notice"
+        style={[
+          {
+            backgroundColor: tone.bg,
+            paddingVertical: dp(AppSpacing.card),
+            paddingHorizontal: dp(AppSpacing.page),
+          },
+        ]}
+      >
+        <Text
+          testID="quit_detail.notice.text"
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: tone.text }),
+            notice.reason === undefined ? styles.centre : null,
+          ]}
+        >
+          {notice.text}
+        </Text>
+        {notice.reason !== undefined ? (
+          <Text
+            testID="quit_detail.notice.reason"
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.quitNoticeWaitSub }),
+              { marginTop: dp(AppSpacing.tight) },
+            ]}
+          >
+            {notice.reason}
+          </Text>
+        ) : null}
+      </View>
+
+      {state === STATE_REFUNDED ? (
+        <View
+          testID="quit_detail.member"
+          style={[styles.surface, styles.centred, { padding: dp(AppSpacing.page), marginBottom: dp(AppSpacing.row) }]}
+        >
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
+            Velmonte岚萃雅官方商城
+          </Text>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textLabel }),
+              styles.centre,
+              { marginVertical: dp(AppSpacing.row) },
+            ]}
+          >
+            登录“Velmonte岚萃雅官方商城”小程序授权成功即可获得白金会员身份，尊享白金会员权益！
+          </Text>
+          <Pressable
+            testID="quit_detail.member.login"
+            accessibilityRole="button"
+            onPress={() => void register.run()}
+            style={[
+              styles.outline,
+              styles.centred,
+              { width: dp(230), height: dp(40), borderRadius: dp(AppRadii.pill) },
+            ]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })}>去登录</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      {box(
+        '申请进度',
+        <RegistProgress
+          items={steps}
+          unitSize={8}
+          progressColors={{
+            [Progress.Complete]: [AppColors.quitNoticeDoneText],
+            [Progress.Pendding]: [AppColors.divider],
+            [Progress.Failed]: [AppColors.danger],
+          }}
+          testID="quit_detail.progress"
+        />,
+        'quit_detail.progress_box',
+      )}
+      <View style={{ height: dp(10) }} />
+      {box(
+        '申请信息',
+        rowsOf(detail, isActivate).map((r) => (
+          <IconTextView key={r.id} height={dp(30)} title={r.title} value={r.value} testID={`quit_detail.row.${r.id}`} />
+        )),
+        'quit_detail.info',
+      )}
+
+      {action ? (
+        <Pressable
+          testID="quit_detail.action"
+          accessibilityRole="button"
+          disabled={withdraw.pending}
+          onPress={onAction}
+          style={{
+            marginTop: dp(122),
+            marginHorizontal: dp(AppSpacing.page),
+            height: dp(48),
+            borderRadius: dp(23),
+            overflow: 'hidden',
+          }}
+        >
+          <LinearGradient
+            colors={AppGradients.quitRed}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={[styles.fill, styles.centred]}
+          >
+            <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
+              {action === 'withdraw' ? '撤销申请' : '再次申请'}
+            </Text>
+          </LinearGradient>
+        </Pressable>
+      ) : null}
+
+      {canChangeAccount(detail) ? (
+        <Pressable
+          testID="quit_detail.change_account"
+          accessibilityRole="button"
+          onPress={() => void changeAccount()}
+          style={{
+            marginTop: dp(AppSpacing.section),
+            marginHorizontal: dp(48),
+            marginBottom: dp(AppSpacing.form),
+            height: dp(48),
+            borderRadius: dp(AppRadii.panel),
+            overflow: 'hidden',
+          }}
+        >
+          <LinearGradient
+            colors={AppGradients.quitRed}
+            style={[styles.fill, { padding: AppSpacing.pixel, borderRadius: dp(AppRadii.panel) }]}
+          >
+            <View
+              style={[styles.fill, styles.centred, { backgroundColor: AppColors.pageBackground, borderRadius: dp(23) }]}
+            >
+              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.danger })}>
+                更换收款账户
+              </Text>
+            </View>
+          </LinearGradient>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+
   return (
     <View testID="quit_detail" style={[styles.page, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="退出经销商" isHideBottomLine testID="quit_detail.app_bar" />
-      {/* A failed poll or pull toasts only the server's own message. */}
-      <LoaderView loader={loader} testID="quit_detail" toastErrors="msgOnly">
-        <ScrollView
-          testID="quit_detail.scroll"
-          refreshControl={web ? undefined : <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
-          contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
-        >
-          {web ? (
-            <WebRefreshButton testID="quit_detail.web_refresh" refreshing={pulling} onRefresh={() => void pull()} />
-          ) : null}
-          <View
-            testID="quit_detail.notice"
-            style={[
-              {
-                backgroundColor: tone.bg,
-                paddingVertical: dp(AppSpacing.card),
-                paddingHorizontal: dp(AppSpacing.page),
-              },
-            ]}
-          >
-            <Text
-              testID="quit_detail.notice.text"
-              style={[
-                shortFontRegular({ fontSize: sp(AppFontSizes.body), color: tone.text }),
-                notice.reason === undefined ? styles.centre : null,
-              ]}
-            >
-              {notice.text}
-            </Text>
-            {notice.reason !== undefined ? (
-              <Text
-                testID="quit_detail.notice.reason"
-                style={[
-                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.quitNoticeWaitSub }),
-                  { marginTop: dp(AppSpacing.tight) },
-                ]}
-              >
-                {notice.reason}
-              </Text>
-            ) : null}
-          </View>
-
-          {state === STATE_REFUNDED ? (
-            <View
-              testID="quit_detail.member"
-              style={[
-                styles.surface,
-                styles.centred,
-                { padding: dp(AppSpacing.page), marginBottom: dp(AppSpacing.row) },
-              ]}
-            >
-              <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>
-                Velmonte岚萃雅官方商城
-              </Text>
-              <Text
-                style={[
-                  shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textLabel }),
-                  styles.centre,
-                  { marginVertical: dp(AppSpacing.row) },
-                ]}
-              >
-                登录“Velmonte岚萃雅官方商城”小程序授权成功即可获得白金会员身份，尊享白金会员权益！
-              </Text>
-              <Pressable
-                testID="quit_detail.member.login"
-                accessibilityRole="button"
-                onPress={() => void register.run()}
-                style={[
-                  styles.outline,
-                  styles.centred,
-                  { width: dp(230), height: dp(40), borderRadius: dp(AppRadii.pill) },
-                ]}
-              >
-                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.danger })}>
-                  去登录
-                </Text>
-              </Pressable>
-            </View>
-          ) : null}
-
-          {box(
-            '申请进度',
-            <RegistProgress
-              items={steps}
-              unitSize={8}
-              progressColors={{
-                [Progress.Complete]: [AppColors.quitNoticeDoneText],
-                [Progress.Pendding]: [AppColors.divider],
-                [Progress.Failed]: [AppColors.danger],
-              }}
-              testID="quit_detail.progress"
-            />,
-            'quit_detail.progress_box',
-          )}
-          <View style={{ height: dp(10) }} />
-          {box(
-            '申请信息',
-            rowsOf(detail, isActivate).map((r) => (
-              <IconTextView
-                key={r.id}
-                height={dp(30)}
-                title={r.title}
-                value={r.value}
-                testID={`quit_detail.row.${r.id}`}
-              />
-            )),
-            'quit_detail.info',
-          )}
-
-          {action ? (
-            <Pressable
-              testID="quit_detail.action"
-              accessibilityRole="button"
-              disabled={withdraw.pending}
-              onPress={onAction}
-              style={{
-                marginTop: dp(122),
-                marginHorizontal: dp(AppSpacing.page),
-                height: dp(48),
-                borderRadius: dp(23),
-                overflow: 'hidden',
-              }}
-            >
-              <LinearGradient
-                colors={AppGradients.quitRed}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={[styles.fill, styles.centred]}
-              >
-                <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>
-                  {action === 'withdraw' ? '撤销申请' : '再次申请'}
-                </Text>
-              </LinearGradient>
-            </Pressable>
-          ) : null}
-
-          {canChangeAccount(detail) ? (
-            <Pressable
-              testID="quit_detail.change_account"
-              accessibilityRole="button"
-              onPress={() => void changeAccount()}
-              style={{
-                marginTop: dp(AppSpacing.section),
-                marginHorizontal: dp(48),
-                marginBottom: dp(AppSpacing.form),
-                height: dp(48),
-                borderRadius: dp(AppRadii.panel),
-                overflow: 'hidden',
-              }}
-            >
-              <LinearGradient
-                colors={AppGradients.quitRed}
-                style={[styles.fill, { padding: AppSpacing.pixel, borderRadius: dp(AppRadii.panel) }]}
-              >
-                <View
-                  style={[
-                    styles.fill,
-                    styles.centred,
-                    { backgroundColor: AppColors.pageBackground, borderRadius: dp(23) },
-                  ]}
-                >
-                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.danger })}>
-                    更换收款账户
-                  </Text>
-                </View>
-              </LinearGradient>
-            </Pressable>
-          ) : null}
-        </ScrollView>
+      <LoaderView loader={loader} testID="quit_detail" toastErrors={false} loading={page} failure={page}>
+        {page}
       </LoaderView>
     </View>
   );

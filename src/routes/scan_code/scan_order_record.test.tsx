@@ -81,6 +81,17 @@ describe('tabs', () => {
     expect(bodies()).toEqual([{ current: 1, page: 10, date: THIS_MONTH, customerId: 42, toCustomerId: '' }]);
   });
 
+  it('marks the selected tab with an indicator as wide as its label, under the label', async () => {
+    await open(3);
+    const label = within(screen.getByTestId('scan_order_record.tabs.send.label'));
+    expect(label.getByTestId('scan_order_record.tabs.indicator')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scan_order_record.tabs.get'));
+    expect(
+      within(screen.getByTestId('scan_order_record.tabs.get.label')).getByTestId('scan_order_record.tabs.indicator'),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId('scan_order_record.tabs.indicator')).toHaveLength(1);
+  });
+
   it('sends each tab its own body, titles by tab, and keeps each tab as it was', async () => {
     query.mockImplementation(async (body) =>
       body.customerId !== undefined ? answer([FROM_DEALER]) : answer([FROM_HEAD_OFFICE]),
@@ -225,6 +236,24 @@ describe('the card', () => {
       expect(screen.queryByTestId('scan_order_record.send.row.0.goods') !== null).toBe(stillOpen);
     },
   );
+
+  it('draws its pictures: the road sign, the arrow of the fold (right, then down) and the way of 代扫', async () => {
+    query.mockResolvedValue(answer([FROM_DEALER]));
+    await open(3);
+    const send = 'scan_order_record.send.row.0';
+    expect(within(screen.getByTestId(`${send}.route`)).getByTestId(`${send}.sign_icon`)).toBeTruthy();
+    expect(screen.getByTestId(`${send}.expand.right`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${send}.expand`));
+    expect(screen.getByTestId(`${send}.expand.down`)).toBeTruthy();
+    expect(screen.queryByTestId(`${send}.expand.right`)).toBeNull();
+    expect(screen.getByTestId('scan_order_record.send.month.arrow')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scan_order_record.tabs.get'));
+    await act(async () => fireEvent.press(screen.getByTestId('scan_order_record.get.filter.1')));
+    await act(async () => {});
+    expect(
+      within(screen.getByTestId('scan_order_record.get.row.0.route')).getByTestId('scan_order_record.get.row.0.way'),
+    ).toBeTruthy();
+  });
 
   it('names the head office 总部 without details, under both filters', async () => {
     query.mockResolvedValue(answer([FROM_HEAD_OFFICE]));

@@ -38,20 +38,26 @@ export function ScanOrderRecordPage() {
               onPress={() => i !== index && setIndex(i)}
               style={styles.tab}
             >
-              <Text
-                style={
-                  selected
-                    ? shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })
-                    : shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })
-                }
-              >
-                {tab.label}
-              </Text>
-              {selected ? (
-                <View style={[styles.indicator, { height: dp(2), marginTop: dp(AppSpacing.tight) }]} />
-              ) : (
-                <View style={{ height: dp(2), marginTop: dp(AppSpacing.tight) }} />
-              )}
+              {/* The indicator is as wide as its label. */}
+              <View testID={`scan_order_record.tabs.${tab.key}.label`}>
+                <Text
+                  style={
+                    selected
+                      ? shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.primary })
+                      : shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })
+                  }
+                >
+                  {tab.label}
+                </Text>
+                <View
+                  testID={selected ? 'scan_order_record.tabs.indicator' : undefined}
+                  style={[
+                    styles.indicator,
+                    { height: dp(2), marginTop: dp(AppSpacing.tight) },
+                    selected ? null : styles.clear,
+                  ]}
+                />
+              </View>
             </Pressable>
           );
         })}
@@ -71,4 +77,5 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: AppColors.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { alignSelf: 'stretch', backgroundColor: AppColors.primary },
+  clear: { backgroundColor: 'transparent' },
 });

@@ -98,6 +98,13 @@ describe('ChooseAgentPage', () => {
     expect(screen.getByTestId('choose_agent_page.row.2.level')).toHaveTextContent('总代');
   });
 
+  it("draws a dealer's head through the cached picture with its own fit, and the marks before its two lines", async () => {
+    await open(false, pageOf([dealer(1, { headImg: 'https://img.test/h1.png' })]));
+    expect(screen.getByTestId('choose_agent_page.row.1.head.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('choose_agent_page.row.1.id_icon')).toBeTruthy();
+    expect(screen.getByTestId('choose_agent_page.row.1.phone_icon')).toBeTruthy();
+  });
+
   it('starts each dealer row with its head at 48 in the cached picture’s own contain', async () => {
     await open(false, pageOf([dealer(1, { headImg: 'https://oss.example/head.png' }), dealer(2)]));
     expect(screen.getByTestId('choose_agent_page.row.1.head')).toHaveStyle({ width: shortSetDp(48) });

@@ -22,6 +22,7 @@ import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { CHOOSE_AGENT_START } from '@/widgets/take_goods/choose_agent_dialog';
 import { regionAuthText } from '@/widgets/take_goods/show_agent_box';
+import { DealerIdIcon, DealerPhoneIcon, svgOr } from '@/widgets/take_goods/gift_icons';
 import { LevelBox } from '@/widgets/take_goods/take_goods_public';
 
 export const CHOOSE_AGENT_PAGE_HINT = '经销商姓名/手机号/微信号';
@@ -73,7 +74,7 @@ function AgentRow({ record, onTap, testID }: { record: SearchAgentRecord; onTap:
           <LevelBox level={record.agentLevel} testID={`${testID}.level`} />
         </View>
         <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
-          {ImagesAsset.svg('ic_id', { width: dp(14), height: dp(14) })}
+          {svgOr('ic_id', dp(14), <DealerIdIcon size={dp(14)} testID={`${testID}.id_icon`} />)}
           <Text
             testID={`${testID}.region`}
             numberOfLines={1}
@@ -82,7 +83,7 @@ function AgentRow({ record, onTap, testID }: { record: SearchAgentRecord; onTap:
             {regionAuthText(record)}
           </Text>
           <View style={{ marginLeft: dp(AppSpacing.card) }}>
-            {ImagesAsset.svg('ic_phone_grey999', { width: dp(14), height: dp(14) })}
+            {svgOr('ic_phone_grey999', dp(14), <DealerPhoneIcon size={dp(14)} testID={`${testID}.phone_icon`} />)}
           </View>
           <Text style={[grey, { marginLeft: dp(AppSpacing.tight) }]}>{record.telPhone ?? ''}</Text>
         </View>

@@ -29,8 +29,15 @@ import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { formSubmitBody, levelsText, packPersons } from '@/widgets/take_goods/collection_check';
 import { CollectionFromItem } from '@/widgets/take_goods/collection_from_item';
+import {
+  CollectionCardVisibilityContext,
+  useCollectionCardViewability,
+} from '@/widgets/take_goods/collection_visibility';
 
 export const placesToast = (n: number) => `一共只有${n}个名额，已达上限，不可再添加`;
+
+/** A person card's key among the seen cards: the person's own running number. */
+const personKey = (person: EditCollectionModel) => `person.${person.id}`;
 
 type Row =
   | { kind: 'spacer' }
@@ -150,6 +157,8 @@ export function CollectionFormPage() {
   };
 
   const onChange = useCallback((model: EditCollectionModel) => state.change(model), [state]);
+  // A person card's photos load once the card has been on screen.
+  const pictures = useCollectionCardViewability<Row>((row) => (row.kind === 'person' ? personKey(row.person) : null));
 
   const rows: Row[] = [{ kind: 'spacer' }, { kind: 'title' }];
   state.persons.forEach((person, index) => rows.push({ kind: 'person', person, index }));
@@ -191,6 +200,7 @@ export function CollectionFormPage() {
             isSubmit={false}
             hideAction={state.persons.length <= 1}
             personTypes={form?.items ?? []}
+            visibilityKey={personKey(item.person)}
           />
         );
       case 'add':
@@ -254,16 +264,19 @@ export function CollectionFormPage() {
         ]}
       />
       <View style={styles.fill}>
-        <FlashList
-          testID="collection_form.list"
-          data={rows}
-          extraData={rows}
-          keyExtractor={(row) => (row.kind === 'person' ? `person.${row.person.id}` : row.kind)}
-          getItemType={(row) => row.kind}
-          stickyHeaderIndices={[1]}
-          renderItem={renderItem}
-          keyboardShouldPersistTaps="handled"
-        />
+        <CollectionCardVisibilityContext.Provider value={pictures.store}>
+          <FlashList
+            testID="collection_form.list"
+            data={rows}
+            extraData={rows}
+            keyExtractor={(row) => (row.kind === 'person' ? `person.${row.person.id}` : row.kind)}
+            getItemType={(row) => row.kind}
+            stickyHeaderIndices={[1]}
+            renderItem={renderItem}
+            keyboardShouldPersistTaps="handled"
+            viewabilityConfigCallbackPairs={pictures.pairs}
+          />
+        </CollectionCardVisibilityContext.Provider>
       </View>
       <View
         style={[

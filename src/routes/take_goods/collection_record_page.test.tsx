@@ -9,8 +9,25 @@ import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AppBoolResponse } from '@/vo/common/app_bool_response';
 import { VirtualRecordVo } from '@/vo/take_goods/virtual_record_vo';
+import type { CartRowVisibility } from '@/widgets/cart/cart_goods_item_visibility';
 
 import { DROP_EDITS_QUESTION, EDIT_DONE_TEXT } from './collection_record_page';
+
+// The list's own viewability reports are FlashList's; here the test says which cards were seen.
+const mockStores: CartRowVisibility[] = [];
+jest.mock('@/widgets/take_goods/collection_visibility', () => {
+  const actual = jest.requireActual('@/widgets/take_goods/collection_visibility');
+  const { CartRowVisibility: Store } = jest.requireActual('@/widgets/cart/cart_goods_item_visibility');
+  const { useState } = jest.requireActual('react');
+  return {
+    ...actual,
+    useCollectionCardViewability: () => {
+      const [store] = useState(() => new Store());
+      mockStores.push(store);
+      return { store, pairs: undefined };
+    },
+  };
+});
 
 const listReq = jest.spyOn(TakeGoodsRequests, 'getVirtualRecord');
 const updateReq = jest.spyOn(TakeGoodsRequests, 'updateVirtual');
@@ -61,6 +78,28 @@ beforeEach(() => {
   submitReq.mockResolvedValue(OK);
 });
 afterEach(() => act(() => resetOverlays()));
+
+/** The addresses of the pictures a card's photo answer fetches. */
+const photoUris = (card: number) =>
+  screen
+    .getByTestId(`collection_record.card.${card}.row.1.photos`)
+    .findAll((n) => typeof n.type === 'string' && Array.isArray(n.props.source) && n.props.source[0]?.uri)
+    .map((n) => n.props.source[0].uri as string);
+
+describe('the photo answers', () => {
+  it('fetch no picture before their card has been on screen, then show the photos', async () => {
+    const photo = (id: number) => ({ id: 'p', type: 3, title: '凭证', imgCount: 2, imgurl: `https://img.test/${id}.png` });
+    listReq.mockResolvedValue(
+      page([1, 2].map((id) => record(id, { informationList: [...record(id).informationList, photo(id)] }))),
+    );
+    await open();
+    await screen.findByTestId('collection_record.card.1');
+    expect([photoUris(0), photoUris(1)]).toEqual([[], []]);
+    act(() => mockStores.at(-1)!.markVisible(['record.2']));
+    expect(photoUris(0)).toEqual([]);
+    expect(photoUris(1)[0]).toContain('https://img.test/2.png');
+  });
+});
 
 describe('the records', () => {
   it('asks by order number when one is given, and shows the time with dots', async () => {

@@ -22,9 +22,17 @@ import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { packRecord, recordsQuery, type RecordSave } from '@/widgets/take_goods/collection_check';
 import { CollectionFromItem, statusOf } from '@/widgets/take_goods/collection_from_item';
+import {
+  CollectionCardVisibilityContext,
+  useCollectionCardViewability,
+} from '@/widgets/take_goods/collection_visibility';
 
 export const EDIT_DONE_TEXT = '编辑成功！';
 export const DROP_EDITS_QUESTION = '刷新后未提交的修改将丢失，确定刷新吗？';
+
+/** A registration card's key among the seen cards: its record's id, else its place. */
+const recordKey = (record: VirtualDataRecords, index: number) =>
+  record.id != null ? `record.${record.id}` : `index.${index}`;
 
 /** The text controllers of the records in edit mode, by record id. */
 export class RecordEdits {
@@ -121,47 +129,53 @@ export function CollectionRecordPage() {
   }, [edits, list]);
 
   const onChange = useCallback((model: EditCollectionModel) => edits.keep(list.rows, model), [edits, list.rows]);
+  // A registration's photos load once its card has been on screen.
+  const pictures = useCollectionCardViewability<VirtualDataRecords>((r, i) => recordKey(r, i));
 
   return (
     <View testID="collection_record" style={styles.page}>
       <IAppBar title="报名记录" />
       <View style={styles.fill}>
-        <RefreshList<VirtualDataRecords>
-          testID="collection_record.list"
-          list={{ ...list, refresh }}
-          // A refused refresh or further page toasts the server's own message only.
-          toastErrors="msgOnly"
-          // Drawn empty from the start: the empty state stands under the overlay.
-          beforeFirst="empty"
-          extraData={edits.controllers.size}
-          keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
-          renderItem={({ item, index }) => (
-            <CollectionFromItem
-              testID={`collection_record.card.${index}`}
-              index={index}
-              isEdit={item.isEdit === true}
-              model={{
-                id: item.id ?? -1,
-                informationList: item.informationList,
-                userInfo: item.getPersonType(),
-                userInfoAgentId: item.userInfoAgentId,
-              }}
-              controllers={edits.controllersOf(item.id)}
-              submitTime={item.updateDate ?? ''}
-              status={statusOf(item.status)}
-              isInformation={item.isInformation ?? 0}
-              isSubmit
-              hideAction={false}
-              onEdit={() => {
-                edits.open(item);
-                rebuild();
-              }}
-              onSubmit={() => submit(item, index)}
-              onChange={onChange}
-              personTypes={item.items}
-            />
-          )}
-        />
+        <CollectionCardVisibilityContext.Provider value={pictures.store}>
+          <RefreshList<VirtualDataRecords>
+            testID="collection_record.list"
+            list={{ ...list, refresh }}
+            // A refused refresh or further page toasts the server's own message only.
+            toastErrors="msgOnly"
+            // Drawn empty from the start: the empty state stands under the overlay.
+            beforeFirst="empty"
+            extraData={edits.controllers.size}
+            keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
+            renderItem={({ item, index }) => (
+              <CollectionFromItem
+                testID={`collection_record.card.${index}`}
+                index={index}
+                isEdit={item.isEdit === true}
+                model={{
+                  id: item.id ?? -1,
+                  informationList: item.informationList,
+                  userInfo: item.getPersonType(),
+                  userInfoAgentId: item.userInfoAgentId,
+                }}
+                controllers={edits.controllersOf(item.id)}
+                submitTime={item.updateDate ?? ''}
+                status={statusOf(item.status)}
+                isInformation={item.isInformation ?? 0}
+                isSubmit
+                hideAction={false}
+                onEdit={() => {
+                  edits.open(item);
+                  rebuild();
+                }}
+                onSubmit={() => submit(item, index)}
+                onChange={onChange}
+                personTypes={item.items}
+                visibilityKey={recordKey(item, index)}
+              />
+            )}
+            viewabilityConfigCallbackPairs={pictures.pairs}
+          />
+        </CollectionCardVisibilityContext.Provider>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { NetManager } from '@/utils/http/net_manager';
@@ -85,6 +86,36 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetOverlays());
   DelayGesture.dispose();
+});
+
+/** A tab label's look: size, colour and weight. */
+const labelLook = (id: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(`${id}.label`).props.style);
+  return { size: style.fontSize, color: style.color, medium: style.fontWeight !== '400' };
+};
+
+describe('the tab bars', () => {
+  it('centres the directions at 16, the chosen one dark and medium over a short red line with round ends', async () => {
+    await open();
+    const [chosen, other] = [labelLook('gift_adjust.direction.0'), labelLook('gift_adjust.direction.1')];
+    expect([chosen.size, chosen.color, chosen.medium]).toEqual([other.size, AppColors.textTitle, true]);
+    expect([other.color, other.medium]).toEqual([AppColors.textHint, false]);
+    fireEvent(screen.getByTestId('gift_adjust.direction.0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 44 } },
+    });
+    const line = StyleSheet.flatten(screen.getByTestId('gift_adjust.direction.indicator').props.style);
+    expect(line.backgroundColor).toBe(AppColors.danger);
+    expect(line.width).toBeLessThan(100);
+    expect(line.borderRadius).toBe((line.height as number) / 2);
+  });
+
+  it('marks the chosen status by colour and weight alone: red and medium, the others dark, all at one size', async () => {
+    await open();
+    const [chosen, other] = [labelLook('gift_adjust.into.status.0'), labelLook('gift_adjust.into.status.1')];
+    expect(chosen).toEqual({ size: other.size, color: AppColors.danger, medium: true });
+    expect([other.color, other.medium]).toEqual([AppColors.textPrimary, false]);
+    expect(screen.queryByTestId('gift_adjust.into.status.indicator')).toBeNull();
+  });
 });
 
 describe('the tabs', () => {

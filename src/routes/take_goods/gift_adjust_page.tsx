@@ -4,14 +4,25 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { AdjustIntoBox, AdjustType } from '@/widgets/take_goods/adjust_list_box';
-import { TabBox, TopLabelEntity } from '@/widgets/take_goods/take_goods_public';
+import { TabBox, TopLabelEntity, type TabBoxLook } from '@/widgets/take_goods/take_goods_public';
 
 const DIRECTIONS = [AdjustType.into, AdjustType.out] as const;
+
+/** The direction tabs in the bar: centred, 16, the chosen one dark over a short red line with round ends. */
+export const DIRECTION_TAB_LOOK: TabBoxLook = {
+  selectedSize: AppFontSizes.title,
+  unselectedSize: AppFontSizes.title,
+  selectedColor: AppColors.textTitle,
+  unselectedColor: AppColors.textHint,
+  selectedWeight: 'medium',
+  centred: true,
+  indicator: { kind: 'roundline', width: 3, length: 14 },
+};
 
 export function GiftAdjustPage() {
   const { dp } = useShortHand();
@@ -24,7 +35,13 @@ export function GiftAdjustPage() {
         testID="gift_adjust.app_bar"
         middleWidget={
           <View style={{ width: dp(180) }}>
-            <TabBox tabs={labels} index={index} onChanged={setIndex} testID="gift_adjust.direction" />
+            <TabBox
+              tabs={labels}
+              index={index}
+              onChanged={setIndex}
+              look={DIRECTION_TAB_LOOK}
+              testID="gift_adjust.direction"
+            />
           </View>
         }
       />

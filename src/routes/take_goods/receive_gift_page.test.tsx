@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { pop, push } from '@/navigation';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -12,6 +13,9 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { ReceiveCartData } from '@/vo/take_goods/receive_cart_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { showReceiveCartDialog } from '@/widgets/take_goods/receive_cart_dialog';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/widgets/take_goods/receive_cart_dialog', () => ({ showReceiveCartDialog: jest.fn() }));
@@ -130,6 +134,7 @@ beforeEach(() => {
 afterEach(() => {
   DelayGesture.dispose();
   resetOverlays();
+  nativeMethods.measureInWindow.mockReset();
 });
 
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -285,6 +290,14 @@ describe('searching', () => {
     expect(backend.bodies()).toHaveLength(3);
   });
 
+  it('the empty state of a search draws its picture above the text', async () => {
+    await open();
+    backend.pages = () => giftPage(31, []);
+    await search('面霜');
+    const empty = screen.getByTestId('receive_gift.empty');
+    expect(within(empty).getByTestId('receive_gift.empty.picture').children.length).toBeGreaterThan(0);
+  });
+
   it('an empty list without a keyword shows no empty box', async () => {
     backend.pages = () => giftPage(31, []);
     await open();
@@ -423,6 +436,17 @@ describe('a row in the page', () => {
     expect(
       post.mock.calls.filter(([path]) => path === ADD).map(([, a]) => a?.bodyParams?.rulesBenefitsGoodsId),
     ).toEqual([1, 3]);
+  });
+
+  it('a raised count flies the app\'s red dot, 14 across in #F44336, from the stepper towards the cart button', async () => {
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(300, 500, 60, 28));
+    await open();
+    post.mockImplementationOnce(async () =>
+      ok({ availableStatus: 2, rules: { welfareId: 31 }, goodsMobileDto: gift(1, '第31组赠品A', { quantity: 1 }) }),
+    );
+    await press('receive_item.1.stepper.plus');
+    const style = [screen.getByTestId('red_dot.1').props.style].flat(3).reduce((a, b) => ({ ...a, ...b }), {});
+    expect(style).toMatchObject({ width: 14, height: 14, backgroundColor: AppColors.error });
   });
 
   it('a confirmed add reloads the cart count', async () => {

@@ -4,8 +4,6 @@
 // list, and of the latest benefit, search and page, is applied.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
-  Animated,
-  Easing,
   Pressable,
   StyleSheet,
   Text,
@@ -43,6 +41,7 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
+import { useRedDots } from '@/widgets/my/cloud/red_dot_page';
 import { RedDotContext, type Point } from '@/widgets/take_goods/receive_claim_actions';
 import { showReceiveCartDialog } from '@/widgets/take_goods/receive_cart_dialog';
 import {
@@ -54,6 +53,7 @@ import {
 import { ReceiveHeaderBox } from '@/widgets/take_goods/receive_header_box';
 import { ReceiveItemBox } from '@/widgets/take_goods/receive_item_box';
 import { MessageList } from '@/widgets/take_goods/take_goods_public';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 
 export const PAGE_SIZE = 10;
 export const EMPTY_SEARCH_TEXT = '没有找到符合条件的商品';
@@ -124,35 +124,6 @@ export async function fetchGiftPage(
   // No more once `current` reaches `pages`; with no gift shown, pulling up asks nothing.
   const more = complete && data.current! < data.pages! && list.length > 0;
   return { succ: true, rows: records, hasMore: more };
-}
-
-/** The flying dots of the page's adds, each gone after 800 ms. */
-function useRedDots() {
-  const [dots, setDots] = useState<{ id: number; from: Point; to: Point; t: Animated.Value }[]>([]);
-  const next = useRef(0);
-  const fly = useCallback((from: RefObject<ViewInstance | null>, to: Point) => {
-    from.current?.measureInWindow?.((x, y) => {
-      const id = ++next.current;
-      const t = new Animated.Value(0);
-      setDots((d) => [...d, { id, from: { x, y }, to, t }]);
-      Animated.timing(t, { toValue: 1, duration: 600, easing: Easing.in(Easing.quad), useNativeDriver: false }).start();
-      setTimeout(() => setDots((d) => d.filter((dot) => dot.id !== id)), 800);
-    });
-  }, []);
-  const layer = dots.map((d) => (
-    <Animated.View
-      key={d.id}
-      pointerEvents="none"
-      style={[
-        styles.dot,
-        {
-          left: d.t.interpolate({ inputRange: [0, 1], outputRange: [d.from.x, d.to.x] }),
-          top: d.t.interpolate({ inputRange: [0, 1], outputRange: [d.from.y, d.to.y] }),
-        },
-      ]}
-    />
-  ));
-  return { fly, layer };
 }
 
 export function ReceiveGiftPage() {
@@ -351,7 +322,14 @@ export function ReceiveGiftPage() {
   };
 
   const cartPosition: Point = { x: screenWidth / 2, y: screenHeight - dp(28) - bottomBarHeight };
+  // The app's add-to-cart dot: from the stepper's corner to the cart button, on an arc.
   const redDots = useRedDots();
+  const { fly: flyDot } = redDots;
+  const fly = useCallback(
+    (from: RefObject<ViewInstance | null>, to: Point) =>
+      from.current?.measureInWindow?.((x, y) => flyDot({ x, y }, to)),
+    [flyDot],
+  );
   const renderItem = ({ item }: { item: Item }) => {
     switch (item.kind) {
       case 'top':
@@ -391,9 +369,7 @@ export function ReceiveGiftPage() {
             testID="receive_gift.empty"
             style={[styles.empty, { margin: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.wide) }]}
           >
-            {ImagesAsset.source('receive_cart_empty.png') !== undefined
-              ? ImagesAsset.localImage('receive_cart_empty.png', { width: dp(118), height: dp(97) })
-              : null}
+            <EmptyPicture file="receive_cart_empty.png" width={118} height={97} testID="receive_gift.empty.picture" />
             <Text
               style={[
                 shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }),
@@ -408,7 +384,7 @@ export function ReceiveGiftPage() {
   };
 
   return (
-    <RedDotContext.Provider value={{ fly: redDots.fly }}>
+    <RedDotContext.Provider value={{ fly }}>
       <View testID="receive_gift" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
         <ReceiveGiftBar showTip={past} onTip={explain} />
         <View style={styles.fill}>
@@ -481,11 +457,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cartButton: { justifyContent: 'center', backgroundColor: AppColors.danger },
   empty: { alignItems: 'center', backgroundColor: AppColors.surface, borderRadius: AppRadii.card },
-  dot: {
-    position: 'absolute',
-    width: 12,
-    height: 12,
-    borderRadius: AppRadii.button,
-    backgroundColor: AppColors.danger,
-  },
 });

@@ -309,6 +309,13 @@ describe('paging', () => {
 });
 
 describe('empty and failing answers', () => {
+  it('the empty state draws its picture above "没有找到相关记录哦～"', async () => {
+    backend.answers[PATHS.quota] = () => ({ succ: true, data: { records: [], current: 1, pages: 1 } });
+    await open();
+    const empty = screen.getByTestId('receive_record.empty');
+    expect(within(empty).getByTestId('receive_record.empty.picture').children.length).toBeGreaterThan(0);
+  });
+
   it('a page without data: the card stays, with the empty state under it', async () => {
     backend.answers[PATHS.claims] = () => ({ succ: true, code: 0 });
     backend.answers[PATHS.claimTop] = () => ({ succ: false, code: -1, msg: '汇总查询失败' });

@@ -8,7 +8,6 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { RecordPageBody } from '@/utils/http/take_goods_record_requests';
-import { ImagesAsset } from '@/utils/images_asset';
 import { withLoading } from '@/utils/loading_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -32,6 +31,7 @@ import {
   ReceiveRecordItemBox,
   type RecordKind,
 } from '@/widgets/take_goods/receive_record_item_box';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 
 const TITLES = ['额度变更记录', '领取明细'] as const;
 export const RECORD_EMPTY_TEXT = '没有找到相关记录哦～';
@@ -90,13 +90,7 @@ function RecordEmpty() {
       <EmptyWidget
         testID="receive_record.empty"
         text={RECORD_EMPTY_TEXT}
-        image={
-          ImagesAsset.source(file) !== undefined ? (
-            ImagesAsset.localImage(file, { width: dp(160), height: dp(160) })
-          ) : (
-            <View style={{ width: dp(160), height: dp(160) }} />
-          )
-        }
+        image={<EmptyPicture file={file} width={160} height={160} testID="receive_record.empty.picture" />}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
@@ -63,6 +63,12 @@ it('shows the welfare card of the activity and its period', async () => {
   expect(screen.getByTestId('recharge_result.activity.remind')).toHaveTextContent('充值到账后可领取对应赠品');
   expect(screen.getByTestId('recharge_result.activity.period')).toHaveTextContent('活动时间：03月01日-03月31日 23:59');
   expect(screen.getByTestId('recharge_result.back')).toHaveProp('accessibilityRole', 'link');
+});
+
+it('draws the card with its corner picture', async () => {
+  await open(12);
+  const card = screen.getByTestId('recharge_result.activity');
+  expect(within(card).getByTestId('recharge_result.activity.corner').children.length).toBeGreaterThan(0);
 });
 
 it.each([

@@ -116,6 +116,13 @@ describe('库存流水', () => {
     screen.unmount();
   });
 
+  it("draws a row's gift picture with the cached picture's own fit", async () => {
+    serve([ok([group('2026-12-01', [rec('A1', { skuMinImg: 'https://img.test/a1.png' })], 1, 1)])]);
+    await open('TopStockTotalPage');
+    expect(screen.getByTestId('top_stock_total.list.row.0.0.goods.image.image').props.contentFit).toBe('contain');
+    screen.unmount();
+  });
+
   it('totals a month from the kinds that moved something: a count of 0 or less is neither listed nor counted', async () => {
     const month = {
       ...group('2026-12-01', [rec('A1')], 1, 1),

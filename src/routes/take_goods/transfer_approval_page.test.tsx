@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortSetSp } from '@/utils/short_hand/units';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -114,6 +115,21 @@ describe('the status tabs', () => {
     for (const i of [0, 1, 2, 3, 4]) expect(label(i).fontSize).toBeCloseTo(shortSetSp(15));
     expect(label(2)).toMatchObject({ color: '#DB0E37', fontWeight: '600' });
     expect(label(1)).toMatchObject({ fontWeight: '400' });
+    expect(screen.queryByTestId('transfer_approval.status.indicator')).toBeNull();
+  });
+
+  it('marks the chosen status red and medium, the others dark, all at one size, without an underline', async () => {
+    await open();
+    const look = (i: number) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`transfer_approval.status.${i}.label`).props.style);
+      return [style.fontSize, style.color, style.fontWeight !== '400'];
+    };
+    const [size] = look(0);
+    expect([look(0), look(1), look(4)]).toEqual([
+      [size, AppColors.danger, true],
+      [size, AppColors.textPrimary, false],
+      [size, AppColors.textPrimary, false],
+    ]);
     expect(screen.queryByTestId('transfer_approval.status.indicator')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -99,6 +100,23 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetOverlays());
   DelayGesture.dispose();
+});
+
+describe('the status bar of the pickups', () => {
+  it('marks the chosen status red and medium, the others dark, all at 15, without an underline', async () => {
+    await openPickups();
+    const look = (i: number) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`operation_approval.delivery.status.${i}.label`).props.style);
+      return [style.fontSize, style.color, style.fontWeight !== '400'];
+    };
+    const [size] = look(0);
+    expect([look(0), look(1), look(4)]).toEqual([
+      [size, AppColors.danger, true],
+      [size, AppColors.textPrimary, false],
+      [size, AppColors.textPrimary, false],
+    ]);
+    expect(screen.queryByTestId('operation_approval.delivery.status.indicator')).toBeNull();
+  });
 });
 
 describe('the two sides', () => {

@@ -134,6 +134,7 @@ export function FormRow({
   onPress,
   showArrow = false,
   line = true,
+  labelColor = AppColors.textPrimary,
   testID,
 }: {
   label: ReactNode;
@@ -141,6 +142,8 @@ export function FormRow({
   onPress?: () => void;
   showArrow?: boolean;
   line?: boolean;
+  /** Colour of a text label; default the dark text colour. */
+  labelColor?: string;
   testID?: string;
 }) {
   const { dp, sp } = useShortHand();
@@ -155,7 +158,7 @@ export function FormRow({
       {typeof label === 'string' ? (
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: labelColor }),
             { minWidth: dp(80) },
           ]}
         >

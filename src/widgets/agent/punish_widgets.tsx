@@ -1,15 +1,15 @@
 // The looks the punishment screens share: the red gradient pill of their one action, the frame of a
 // document shown as a picture with its controls pinned below, and the "复制" chip after a number.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
 
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppSpacing } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LabelWidget } from '@/widgets/common/label_widget';
 import { RedPillButton, type RedPillButtonProps } from '@/widgets/common/red_pill_button';
 import { setClipboardText } from '@/utils/clipboard';
 
@@ -66,7 +66,7 @@ export function CopyChip({
   testID: string;
   keepDivider?: boolean;
 }) {
-  const { dp, sp } = useShortHand();
+  const { dp } = useShortHand();
   if (value == null || value === '') {
     return keepDivider ? (
       <View
@@ -84,20 +84,15 @@ export function CopyChip({
       <View
         style={{ width: 1, height: dp(12), marginHorizontal: dp(AppSpacing.item), backgroundColor: AppColors.divider }}
       />
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={() => void copy()}
-        style={{
-          borderWidth: 1,
-          borderColor: AppColors.reportStateClosed,
-          borderRadius: dp(AppRadii.tag),
-          paddingHorizontal: dp(AppSpacing.tight),
-        }}
-      >
-        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.reportStateClosed })}>
-          复制
-        </Text>
+      <Pressable testID={testID} accessibilityRole="button" onPress={() => void copy()}>
+        {/* The app's tag: grey text and outline on a clear ground. */}
+        <LabelWidget
+          testID={`${testID}.label`}
+          text="复制"
+          bgColor="transparent"
+          textColor={AppColors.reportStateClosed}
+          borderColor={AppColors.reportStateClosed}
+        />
       </Pressable>
     </View>
   );

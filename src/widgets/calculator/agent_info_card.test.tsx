@@ -21,6 +21,8 @@ it('shows the name, level, count (0 when absent) and the masked phone', () => {
   expect(screen.getByText('金卡')).toBeTruthy();
   expect(screen.getByTestId('agent_info.count')).toHaveTextContent('共0件商品');
   expect(screen.getByTestId('agent_info.phone')).toHaveTextContent('138****1111');
+  // The handset is a picture; the phone line holds the masked number alone.
+  expect(screen.getByTestId('agent_info.phone_icon')).toBeTruthy();
   expect(screen.getByTestId('agent_info.name').props.numberOfLines).toBe(1);
 });
 

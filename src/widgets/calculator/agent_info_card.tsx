@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { useShortHand } from '@/utils/short_hand/units';
+import { PhoneGreyIcon } from '@/widgets/calculator/calculator_icons';
 import { LevelBox } from '@/widgets/calculator/calculator_public';
 import { DefaultHeadIcon } from '@/widgets/common/icons';
 
@@ -57,7 +58,7 @@ export function AgentInfoCard({ name, levelName, phone, count, testID = 'agent_i
           </Text>
         </View>
         <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
-          <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.liveCouponEmptyText }}>☎</Text>
+          <PhoneGreyIcon size={dp(12)} testID={`${testID}.phone_icon`} />
           <Text
             testID={`${testID}.phone`}
             style={{

@@ -13,6 +13,8 @@ import type {
 } from '@/vo/calculator/calculator_detail_entity';
 import { LabelWidget } from '@/widgets/common/label_widget';
 
+import { GiftCornerIcon, GiftRibbonIcon } from './calculator_icons';
+
 const FULL_REDUCTION = 10;
 const BUY_AND_GET = 14;
 
@@ -136,6 +138,13 @@ export function CalculatorGiftView({
         { margin: dp(AppSpacing.card), padding: dp(AppSpacing.row), borderRadius: dp(AppRadii.button) },
       ]}
     >
+      {/* Behind the texts: the gift box at the top left corner, the bow at the bottom right. */}
+      <View pointerEvents="none" style={[styles.corner, { top: 0, left: 0 }]}>
+        <GiftCornerIcon size={dp(22)} testID={`${testID}.gift_left`} />
+      </View>
+      <View pointerEvents="none" style={[styles.corner, { right: 0, bottom: 0 }]}>
+        <GiftRibbonIcon size={dp(26)} testID={`${testID}.gift_right`} />
+      </View>
       <Text
         testID={`${testID}.title`}
         style={[
@@ -175,5 +184,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   moneyIcon: { backgroundColor: AppColors.warningIcon, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  giftBox: { flexDirection: 'row', backgroundColor: AppColors.promotionTagBackground },
+  giftBox: { flexDirection: 'row', backgroundColor: AppColors.promotionTagBackground, overflow: 'hidden' },
+  corner: { position: 'absolute' },
 });

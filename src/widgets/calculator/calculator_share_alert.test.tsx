@@ -1,5 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { Global } from '@/global/global';
 import { setWeChatSdk, WeChatStandIn } from '@/platform/wechat';
@@ -8,6 +9,7 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { setWeChatSharer, type WeChatSharer } from '@/utils/short_hand/links';
 import { CalculatorDetailData } from '@/vo/calculator/calculator_detail_entity';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 import { saveViewToAlbum, type SavePictureResult } from '@/widgets/pop/save_picture';
@@ -26,7 +28,11 @@ const toast = () => getOverlaySnapshot().toast?.text ?? null;
 const flush = () => act(async () => undefined);
 
 const record = (json: Record<string, unknown>) => new CalculatorDetailData().fromJson(json);
-const RECORD = record({ id: '4401', showProductCount: 3, promotionVos: [{ promotionType: 12, itemVos: [{ skuName: '面霜' }] }] });
+const RECORD = record({
+  id: '4401',
+  showProductCount: 3,
+  promotionVos: [{ promotionType: 12, itemVos: [{ skuName: '面霜' }] }],
+});
 
 let wechat: WeChatStandIn;
 const shareWebPage = jest.fn(async () => true);
@@ -36,7 +42,12 @@ beforeEach(() => {
   setWeChatSdk(wechat);
   setWeChatSharer({ shareWebPage, shareMiniProgram: jest.fn() } as unknown as WeChatSharer);
   shareConfig.mockResolvedValue(
-    new MaterialConfigVo().fromJson({ succ: true, code: 200, msg: '成功', data: { configValue: '快来看看你的专属优惠' } }),
+    new MaterialConfigVo().fromJson({
+      succ: true,
+      code: 200,
+      msg: '成功',
+      data: { configValue: '快来看看你的专属优惠' },
+    }),
   );
   log.mockResolvedValue(new BoolResponse().fromJson({ succ: true, code: 200, data: true }));
   Global.setUserCache(null);
@@ -70,6 +81,23 @@ describe('the share picture', () => {
     expect(screen.queryAllByTestId(/^calculator_price\..*\.arrow$/)).toEqual([]);
   });
 
+  test('heads on a pink-to-white band with the brand shape and the agent avatar shown whole', async () => {
+    Global.setUserCache(
+      new AgentInfoVo().fromJson({ agentName: '林婉清', headImg: 'https://cdn.example.com/head.png' }),
+    );
+    await show();
+    const band = screen.UNSAFE_getAllByType(LinearGradient).find((g) => g.props.testID === 'calculator_share.top');
+    expect(band?.props.colors).toEqual(['#FFE3E8', '#FFFFFF']);
+    expect(screen.getByTestId('calculator_share.shape')).toBeTruthy();
+    // The cached picture's own fit: the avatar is not cropped.
+    expect(screen.getByTestId('calculator_share.head.image').props.contentFit).toBe('contain');
+    expect(screen.queryByTestId('calculator_share.default_head')).toBeNull();
+    expect(within(screen.getByTestId('calculator_share.heading')).getByText('林婉清分享了3个商品给你')).toBeTruthy();
+    // The two actions carry their pictures, not letters.
+    expect(screen.getByTestId('calculator_share.save.icon')).toBeTruthy();
+    expect(screen.getByTestId('calculator_share.wechat.icon')).toBeTruthy();
+  });
+
   test.each<[SavePictureResult, string | null, boolean]>([
     ['saved', '保存相册成功', true],
     ['downloaded', '图片已下载', true],
@@ -81,7 +109,11 @@ describe('the share picture', () => {
     const onClose = await show();
     fireEvent.press(screen.getByTestId('calculator_share.save'));
     await flush();
-    expect(save).toHaveBeenCalledWith(expect.anything(), 'calculator_result.png', expect.objectContaining({ pixelRatio: 2.5 }));
+    expect(save).toHaveBeenCalledWith(
+      expect.anything(),
+      'calculator_result.png',
+      expect.objectContaining({ pixelRatio: 2.5 }),
+    );
     expect(toast()).toBe(text);
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
@@ -92,7 +124,9 @@ describe('the share picture', () => {
     await show();
     expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
     await act(async () =>
-      answer(new MaterialConfigVo().fromJson({ succ: true, code: 200, msg: '成功', data: { configValue: '专属优惠' } })),
+      answer(
+        new MaterialConfigVo().fromJson({ succ: true, code: 200, msg: '成功', data: { configValue: '专属优惠' } }),
+      ),
     );
     expect(getOverlaySnapshot().loadings).toEqual([]);
     expect(screen.getByText('专属优惠')).toBeTruthy();
@@ -106,9 +140,9 @@ describe('the share picture', () => {
     let finishSave: (r: SavePictureResult) => void = () => undefined;
     save.mockImplementation(() => new Promise((resolve) => (finishSave = resolve)));
     let answer: () => void = () => undefined;
-    const installed = jest.spyOn(wechat, 'isWeChatInstalled').mockImplementation(
-      () => new Promise<boolean>((resolve) => (answer = () => resolve(true))),
-    );
+    const installed = jest
+      .spyOn(wechat, 'isWeChatInstalled')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = () => resolve(true))));
     await show();
     fireEvent.press(screen.getByTestId(button));
     fireEvent.press(screen.getByTestId(button));
@@ -156,12 +190,22 @@ describe('shopping money and gifts of a record', () => {
     ['no activities show nothing', { rechargeActivityList: [] }, false, null, false],
     [
       'an activity lists its gifts, a missing quantity as x0; the result closes with a divider',
-      { rechargeActivityList: [{ description: '充3000送300', gifts: [{ skuName: '小样', quantity: 2 }, { skuName: '面膜' }] }] },
+      {
+        rechargeActivityList: [
+          { description: '充3000送300', gifts: [{ skuName: '小样', quantity: 2 }, { skuName: '面膜' }] },
+        ],
+      },
       false,
       ['充3000送300', '小样', 'x2', '面膜', 'x0'],
       true,
     ],
-    ['an activity without gifts, on the detail page without a divider', { rechargeActivityList: [{ description: '充1000' }] }, true, ['充1000'], false],
+    [
+      'an activity without gifts, on the detail page without a divider',
+      { rechargeActivityList: [{ description: '充1000' }] },
+      true,
+      ['充1000'],
+      false,
+    ],
   ])('%s', (_name, json, isDetail, texts, divider) => {
     render(<CalculatorDiscountsView data={record(json)} isDetail={isDetail} />);
     if (texts === null) {
@@ -178,10 +222,25 @@ describe('shopping money and gifts of a record', () => {
     [14, '买送赠品'],
     [3, ''],
   ])('a gift block whose first gift is of type %s is titled %p', (type, title) => {
-    const gifts = record({ giftVos: [{ promotionType: type, skuName: '小样' }, { promotionType: 10, skuName: '面膜', quantity: 1 }] }).giftVos!;
+    const gifts = record({
+      giftVos: [
+        { promotionType: type, skuName: '小样' },
+        { promotionType: 10, skuName: '面膜', quantity: 1 },
+      ],
+    }).giftVos!;
     render(<CalculatorGiftView gifts={gifts} />);
     expect(screen.getByTestId('calculator_gifts.title').props.children).toBe(title);
     // A gift without quantity reads as a lone "x".
     expect(within(screen.getByTestId('calculator_gifts.row.0')).getByText('x')).toBeTruthy();
+  });
+
+  test('a gift block draws the gift box at its top left and the bow at its bottom right, behind its texts', () => {
+    const gifts = record({ giftVos: [{ promotionType: 10, skuName: '小样', quantity: 1 }] }).giftVos!;
+    render(<CalculatorGiftView gifts={gifts} />);
+    // In drawing order: the two pictures first, so the title and the rows lie over them.
+    const drawn = within(screen.getByTestId('calculator_gifts'))
+      .getAllByTestId(/^calculator_gifts\.(gift_left|gift_right|title)$/)
+      .map((node) => node.props.testID);
+    expect(drawn).toEqual(['calculator_gifts.gift_left', 'calculator_gifts.gift_right', 'calculator_gifts.title']);
   });
 });

@@ -1,12 +1,13 @@
 // The share picture of a stored calculation: who shares how many goods, the goods by promotion, the
 // gifts, the shopping money and the amounts. 下载图片 keeps the whole picture in the album;
 // 分享给好友 sends a WeChat card that links to the calculation's web page.
-import { useRef, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { weChatSdk } from '@/platform/wechat';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -15,6 +16,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CalculatorDetailData } from '@/vo/calculator/calculator_detail_entity';
+import { WeChatIcon } from '@/widgets/account/account_icons';
 import { DefaultHeadIcon } from '@/widgets/common/icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -22,6 +24,7 @@ import { SAVE_TEXTS, saveViewToAlbum } from '@/widgets/pop/save_picture';
 
 import { CalculatorDiscountsView, CalculatorGiftView } from './calculator_discounts_view';
 import { CalculatorGoodsItemBox } from './calculator_goods_item';
+import { SaveImageIcon, ShapeVltIcon } from './calculator_icons';
 import { CalculatorResultPriceView } from './calculator_result_price_view';
 
 export const NO_WECHAT_TEXT = '请安装微信';
@@ -95,10 +98,23 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
           style={styles.picture}
           onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         >
-          <View style={[styles.top, { height: dp(75), paddingHorizontal: dp(AppSpacing.page) }]}>
+          <LinearGradient
+            testID="calculator_share.top"
+            colors={AppGradients.calculatorShareHeader}
+            style={[styles.top, { height: dp(75), paddingHorizontal: dp(AppSpacing.page) }]}
+          >
+            <View style={[styles.shape, { top: 0, right: dp(AppSpacing.card) }]}>
+              <ShapeVltIcon size={dp(48)} testID="calculator_share.shape" />
+            </View>
             <View style={{ width: dp(40), height: dp(40), borderRadius: dp(AppRadii.pill), overflow: 'hidden' }}>
               {headImg ? (
-                <AppCachedImage url={headImg} resize={false} width={dp(40)} height={dp(40)} fit="cover" />
+                <AppCachedImage
+                  url={headImg}
+                  resize={false}
+                  width={dp(40)}
+                  height={dp(40)}
+                  testID="calculator_share.head"
+                />
               ) : (
                 <DefaultHeadIcon size={dp(40)} testID="calculator_share.default_head" />
               )}
@@ -121,7 +137,7 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
                 {configText}
               </Text>
             </View>
-          </View>
+          </LinearGradient>
           <View style={styles.divider} />
           {(data.promotionVos ?? []).map((group, i) => (
             <View key={i} style={{ marginBottom: AppSpacing.pixel }}>
@@ -139,8 +155,18 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
         </View>
       </ScrollView>
       <View style={[styles.actions, { paddingVertical: dp(AppSpacing.card) }]}>
-        <Action testID="calculator_share.save" label="下载图片" mark="↓" onTap={save} />
-        <Action testID="calculator_share.wechat" label="分享给好友" mark="微" onTap={share} />
+        <Action
+          testID="calculator_share.save"
+          label="下载图片"
+          icon={<SaveImageIcon size={dp(42)} testID="calculator_share.save.icon" />}
+          onTap={save}
+        />
+        <Action
+          testID="calculator_share.wechat"
+          label="分享给好友"
+          icon={<WeChatIcon size={dp(42)} testID="calculator_share.wechat.icon" />}
+          onTap={share}
+        />
       </View>
     </View>
   );
@@ -148,12 +174,12 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
 
 function Action({
   label,
-  mark,
+  icon,
   onTap,
   testID,
 }: {
   label: string;
-  mark: string;
+  icon: ReactNode;
   onTap: () => Promise<void>;
   testID: string;
 }) {
@@ -162,9 +188,7 @@ function Action({
   const guarded = useGuardedAction(onTap);
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => void guarded.run()} style={styles.action}>
-      <View style={[styles.icon, { width: dp(42), height: dp(42), borderRadius: dp(21) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.white })}>{mark}</Text>
-      </View>
+      {icon}
       <Text
         style={[
           shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textTitle }),
@@ -181,7 +205,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { backgroundColor: AppColors.surface, overflow: 'hidden', alignSelf: 'center' },
   picture: { backgroundColor: AppColors.surface },
-  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.promotionTagBackground },
+  top: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   actions: {
     flexDirection: 'row',
@@ -190,5 +214,5 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.hairline,
   },
   action: { alignItems: 'center' },
-  icon: { backgroundColor: AppColors.actionRed, alignItems: 'center', justifyContent: 'center' },
+  shape: { position: 'absolute' },
 });

@@ -1,9 +1,12 @@
 import '@/generated/json/base/json_convert_content';
 
+import { act, render, screen } from '@testing-library/react-native';
+
 import { EditCartResultVo } from '@/vo/cart/edit_cart_result_vo';
 import { MpuCartGoodsVo } from '@/vo/goods/mpu_cart_result_vo';
 
-import { applyMpuEdit, mpuCountDecision, mpuPromTag, mpuStepperMax, mpuStockCount } from './mpu_cart_item';
+import { CartRowVisibility, CartRowVisibilityContext } from './cart_goods_item_visibility';
+import { applyMpuEdit, MpuCartItem, mpuCountDecision, mpuPromTag, mpuStepperMax, mpuStockCount } from './mpu_cart_item';
 
 const line = (json: object) => new MpuCartGoodsVo().fromJson(json);
 const set = (skus: [number, number][], gifts: [number, number][] = []) => ({
@@ -159,5 +162,33 @@ describe('the answer of an edit', () => {
     ['a failed request tells its message', answer(null, false, '500：服务器异常'), '500：服务器异常'],
   ])('%s and changes nothing', (_n, res, toast) => {
     expect(applyMpuEdit(line({ quantity: 1 }), 2, res)).toEqual({ line: null, toast });
+  });
+});
+
+describe('the picture of a line', () => {
+  it('shows the placeholder until the list has shown the row whole, then asks for the 400-wide picture', () => {
+    const store = new CartRowVisibility();
+    const goods = line({
+      skuId: 1,
+      skuFullName: '玫瑰精华水',
+      skuMinImg: 'https://img.test/rose.png',
+      promotionType: 99,
+    });
+    render(
+      <CartRowVisibilityContext.Provider value={store}>
+        <MpuCartItem isInvalid={false} item={goods} itemKey="0-2" isManage={false} testID="row" />
+      </CartRowVisibilityContext.Provider>,
+    );
+    const picture = 'row.body.image';
+    expect(screen.getByTestId(`${picture}.graphic`)).toBeTruthy();
+    expect(screen.queryByTestId(`${picture}.image`)).toBeNull();
+    act(() => store.markVisible(['0-1']));
+    expect(screen.queryByTestId(`${picture}.image`)).toBeNull();
+    act(() => store.markVisible(['0-2']));
+    expect(screen.getByTestId(`${picture}.image`).props.source).toEqual([
+      expect.objectContaining({
+        uri: 'https://img.test/rose.png?x-oss-process=image/resize,l_400&image_process=resize,l_400',
+      }),
+    ]);
   });
 });

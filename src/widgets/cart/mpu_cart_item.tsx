@@ -277,17 +277,16 @@ export function MpuCartItem({
         ]}
       >
         <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(AppRadii.small) }]}>
-          {revealed ? (
-            <AppCachedImage
-              url={sku?.skuMinImg ?? line.skuMinImg}
-              resize
-              compressType={CompressType.compress_400}
-              width={dp(80)}
-              height={dp(80)}
-              fit="cover"
-              testID={`${id}.image`}
-            />
-          ) : null}
+          {/* The placeholder until the list has shown the row whole, then the picture. */}
+          <AppCachedImage
+            url={revealed ? (sku?.skuMinImg ?? line.skuMinImg) : null}
+            resize
+            compressType={CompressType.compress_400}
+            width={dp(80)}
+            height={dp(80)}
+            fit="cover"
+            testID={`${id}.image`}
+          />
         </View>
         <View style={[styles.flex, { marginLeft: dp(AppSpacing.item) }]}>
           <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: textColor })}>

@@ -43,6 +43,7 @@ const CART = () => ({
       surplusStock: 3,
       salePrice: 10,
       skuFullName: '玫瑰精华水',
+      skuMinImg: 'https://img.test/rose.png',
       promotionType: 99,
     },
     {
@@ -77,7 +78,7 @@ const CART = () => ({
     },
   ],
   invalidList: [
-    { skuId: 9, skuFullName: '停售口红', promotionType: 99 },
+    { skuId: 9, skuFullName: '停售口红', skuMinImg: 'https://img.test/lipstick.png', promotionType: 99 },
     {
       skuId: 10,
       promotionType: 20,
@@ -104,9 +105,10 @@ async function mount(isSheet = false) {
   await waitFor(() => expect(get).toHaveBeenCalled());
   await act(async () => undefined);
   await waitFor(() => expect(screen.queryAllByTestId(/^mpu_cart\.(group\.\d|empty)$/).length).toBeGreaterThan(0));
-  // Pictures load once the list reports its rows as seen, a quarter second after it laid them out.
+  // Pictures load once the list reports its rows as seen, a quarter second after it laid them out (a row
+  // shows its placeholder until then).
   if (screen.queryAllByTestId(/^mpu_cart\.row\./).length > 0) {
-    await waitFor(() => expect(screen.queryAllByTestId(/^mpu_cart\.row\..+\.image$/).length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryAllByTestId(/^mpu_cart\.row\..+\.image\.image$/).length).toBeGreaterThan(0));
   }
   return view;
 }

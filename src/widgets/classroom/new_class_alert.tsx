@@ -58,6 +58,7 @@ export function NewClassAlert({ title, content, buttonText, onButton, onClose, t
         text={buttonText}
         onTap={() => onButton?.()}
         colors={store ? AppGradients.dangerButton : [AppColors.trainPopButton, AppColors.trainPopButton]}
+        radial={store}
         textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}
       />
     </PopCard>

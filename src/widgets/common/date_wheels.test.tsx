@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/global/theme';
+import { shortFontSemiBold } from '@/utils/text_style_util';
 
 import { YearMonthPickerSheet } from './date_wheels';
 
@@ -42,6 +43,15 @@ function open(initialDate: Date) {
 }
 
 describe('YearMonthPickerSheet', () => {
+  it('sits under a tinted bar of 取消 and a semi-bold 确定 in the accent colour', () => {
+    open(d(2026, 3));
+    const bar = StyleSheet.flatten(screen.getByTestId('year_month_sheet.header').props.style);
+    expect(bar.backgroundColor).toBe(AppColors.sheetHeader);
+    const confirm = StyleSheet.flatten(screen.getByText('确定').props.style);
+    expect([confirm.color, confirm.fontWeight]).toEqual([AppColors.pickerAccent, shortFontSemiBold().fontWeight]);
+    expect(StyleSheet.flatten(screen.getByText('取消').props.style).fontWeight).not.toBe(confirm.fontWeight);
+  });
+
   it('greys the months after this one in this year and turns back to this month once the wheel stops', () => {
     const { confirmed } = open(d(2026, 3));
     expect(colourOf('year_month_sheet.wheels.month.item.5')).toBe(AppColors.textHint);

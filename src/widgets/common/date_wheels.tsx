@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontRegular } from '@/utils/text_style_util';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import {
   isMonthPickable,
   isWheelMonthValid,
@@ -119,8 +119,23 @@ export function WheelColumn({
   );
 }
 
-/** The white bottom panel of the wheel sheets: 300 high above the bottom inset, top corners rounded. */
-export function WheelSheetPanel({ testID, children }: { testID: string; children: ReactNode }) {
+/**
+ * The white bottom panel of the wheel sheets: 300 high above the bottom inset, top corners rounded 16, unless a sheet
+ * gives its own `height`, `radius` and side `padding` (design units).
+ */
+export function WheelSheetPanel({
+  testID,
+  children,
+  height = 300,
+  radius = AppRadii.sheet,
+  padding = 0,
+}: {
+  testID: string;
+  children: ReactNode;
+  height?: number;
+  radius?: number;
+  padding?: number;
+}) {
   const { dp, bottomBarHeight } = useShortHand();
   return (
     <View
@@ -128,10 +143,11 @@ export function WheelSheetPanel({ testID, children }: { testID: string; children
       style={[
         styles.panel,
         {
-          height: dp(300) + bottomBarHeight,
+          height: dp(height) + bottomBarHeight,
           paddingBottom: bottomBarHeight,
-          borderTopLeftRadius: dp(AppRadii.sheet),
-          borderTopRightRadius: dp(AppRadii.sheet),
+          paddingHorizontal: dp(padding),
+          borderTopLeftRadius: dp(radius),
+          borderTopRightRadius: dp(radius),
         },
       ]}
     >
@@ -242,8 +258,22 @@ export function WheelPairSheet({
   const { dp, sp, bottomBarHeight } = useShortHand();
   const close = useSheetDismiss();
   return (
-    <View testID={testID} style={[styles.sheet, { height: dp(300) + bottomBarHeight, paddingBottom: bottomBarHeight }]}>
-      <View style={[styles.header, { height: dp(44), paddingHorizontal: dp(AppSpacing.page) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.sheet,
+        {
+          height: dp(300) + bottomBarHeight,
+          paddingBottom: bottomBarHeight,
+          borderTopLeftRadius: dp(AppRadii.sheet),
+          borderTopRightRadius: dp(AppRadii.sheet),
+        },
+      ]}
+    >
+      <View
+        testID={`${testID}.header`}
+        style={[styles.header, { height: dp(40), paddingHorizontal: dp(AppSpacing.page) }]}
+      >
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
           <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textHint })}>取消</Text>
         </Pressable>
@@ -255,7 +285,7 @@ export function WheelPairSheet({
             onConfirm();
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.pickerAccent })}>
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.title), color: AppColors.pickerAccent })}>
             确定
           </Text>
         </Pressable>
@@ -382,11 +412,11 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: AppColors.surface, alignItems: 'center' },
   column: { flex: 1 },
   panel: { backgroundColor: AppColors.surface, overflow: 'hidden' },
-  sheet: {
-    backgroundColor: AppColors.surface,
-    borderTopLeftRadius: AppRadii.dialog,
-    borderTopRightRadius: AppRadii.dialog,
-    overflow: 'hidden',
+  sheet: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.sheetHeader,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -102,6 +102,12 @@ describe('the frequently bought goods card', () => {
     expect(rows()).toHaveLength(4);
   });
 
+  it('shows each goods picture whole, and the placeholder for goods without one', async () => {
+    await mount({ mallSimpleSkuDtoList: [...goods(1), { skuId: 9, skuFullName: '无图商品' }] });
+    expect(screen.getByTestId('always_buy.row.0.picture.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('always_buy.row.1.picture.graphic')).toBeTruthy();
+  });
+
   it('shows "￥" and 0 for goods without a price', async () => {
     await mount({ mallSimpleSkuDtoList: [{ skuId: 1, skuFullName: '无价商品' }] });
     expect(screen.getByTestId('always_buy.row.0.price')).toHaveTextContent('￥0');

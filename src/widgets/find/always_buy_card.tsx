@@ -149,7 +149,11 @@ export function AlwaysBuyCard({ refreshKey = 0, testID = 'always_buy' }: AlwaysB
               ]}
             >
               <View style={{ width: dp(72), height: dp(72), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
-                {cachedImage(item.skuMinImg ?? '', { width: dp(72), height: dp(72), fit: 'cover' })}
+                {cachedImage(item.skuMinImg ?? '', {
+                  width: dp(72),
+                  height: dp(72),
+                  testID: `${testID}.row.${i}.picture`,
+                })}
               </View>
               <View
                 style={{ flex: 1, marginLeft: dp(AppSpacing.row), height: dp(72), justifyContent: 'space-between' }}

@@ -62,7 +62,6 @@ export function HorizonClassCard({ item, testID }: HorizonClassCardProps) {
         resizeWidth={width}
         width={width}
         height={dp(CLASS_PICTURE_HEIGHT)}
-        fit="cover"
         testID={`${testID}.picture`}
       />
       <View style={{ padding: dp(AppSpacing.item) }}>

@@ -82,6 +82,8 @@ describe('大家都在看', () => {
     expect(screen.getByTestId('find_class.card.0.name').props.numberOfLines).toBe(2);
     const uri = [screen.getByTestId('find_class.card.0.picture.image').props.source].flat()[0]?.uri as string;
     expect(uri.startsWith('https://static.example/class/1.png')).toBe(true);
+    // Shown whole, the cached picture's own fit.
+    expect(screen.getByTestId('find_class.card.0.picture.image').props.contentFit).toBe('contain');
   });
 
   it('a tap on a card opens the course with its type and id as texts', async () => {

@@ -34,6 +34,18 @@ export function QuestionMarkIcon({ size, color = AppColors.textHint, testID }: I
   );
 }
 
+/** "ic_red_person": a faint red figure of two people behind the top right corner of the team card. */
+export function RedPersonIcon({ size, color = AppColors.danger, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} viewBox="0 0 48 48" testID={testID}>
+      <Circle cx={30} cy={15} r={8} fill={color} opacity={0.12} />
+      <Path d="M14 44c0-10 7-17 16-17s16 7 16 17z" fill={color} opacity={0.12} />
+      <Circle cx={15} cy={20} r={6} fill={color} opacity={0.08} />
+      <Path d="M2 44c0-8 6-13 13-13 3 0 5 .8 7 2-3 3-5 7-5 11z" fill={color} opacity={0.08} />
+    </SvgIcon>
+  );
+}
+
 /** "ic_red_point": the dot in front of a heading. */
 export function RedPointIcon({ size, color = AppColors.danger, testID }: IconProps) {
   return (

@@ -147,6 +147,14 @@ describe('the team figures card', () => {
     }
   });
 
+  it('draws the red figure behind its top right corner, under the tabs', async () => {
+    await storeAgent(2);
+    mount();
+    const drawn = screen.getAllByTestId(/^operating_info\.(person|tab\.0)$/).map((node) => node.props.testID);
+    // Drawn first, so the tabs and figures lie over it.
+    expect(drawn).toEqual(['operating_info.person', 'operating_info.tab.0']);
+  });
+
   it('shows the statistics grouped and the month counts as plain digits, from its own region', async () => {
     await storeAgent(2);
     const spy = jest.spyOn(Requests, 'eventChangeStatistics').mockResolvedValue(

@@ -19,7 +19,7 @@ import type { EventChangeResultV2 } from '@/vo/my/event_change_statistics_entity
 import { useRefreshedLoader } from '@/widgets/common/use_refreshed_loader';
 
 import { DataSpecificationType, showAlert } from './find_card_pieces';
-import { FindMoreIcon, QuestionMarkIcon, RedPointIcon } from './find_icons';
+import { FindMoreIcon, QuestionMarkIcon, RedPersonIcon, RedPointIcon } from './find_icons';
 
 /** 0: the whole team (团队人数); 1: only the dealers directly below (直属人数). */
 export type TeamTab = 0 | 1;
@@ -161,6 +161,10 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
         },
       ]}
     >
+      {/* Behind the card's top right corner. */}
+      <View pointerEvents="none" style={[styles.person, { top: 0, right: 0 }]}>
+        <RedPersonIcon size={dp(72)} testID={`${testID}.person`} />
+      </View>
       <View style={[styles.row, { gap: dp(AppSpacing.item) }]}>
         {tabs.map((t) => {
           const selected = t === shownTab;
@@ -273,7 +277,8 @@ export function OperatingInfoBox({ statistic, refreshKey = 0, testID = 'operatin
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface },
+  card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  person: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1 },
   changes: {

@@ -78,6 +78,13 @@ describe('what a row shows', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('starts with a hairline across the full width of the row', () => {
+    draw({ businessType: 1, sourceType: 1 });
+    const line = StyleSheet.flatten(screen.getByTestId('row.divider').props.style);
+    expect(line).toMatchObject({ height: 0.5, backgroundColor: AppColors.divider });
+    expect([line.marginHorizontal, line.marginLeft, line.marginRight]).toEqual([undefined, undefined, undefined]);
+  });
+
   it.each([
     ['answers false (the web build)', async () => false],
     ['throws', async () => Promise.reject(new Error('NotAllowedError'))],

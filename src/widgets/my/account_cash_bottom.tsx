@@ -118,7 +118,7 @@ export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: Accoun
       }
       style={{ backgroundColor: AppColors.surface }}
     >
-      <View style={[styles.divider, { marginHorizontal: dp(AppSpacing.page) }]} />
+      <View testID={`${testID}.divider`} style={styles.divider} />
       <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.field) }]}>
         <View style={{ width: dp(36), height: dp(36), marginRight: dp(AppSpacing.row) }}>
           {icon !== '' && (
@@ -220,7 +220,8 @@ export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: Accoun
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 0.5, backgroundColor: AppColors.divider },
+  // Across the whole row, edge to edge.
+  divider: { height: 0.5, alignSelf: 'stretch', backgroundColor: AppColors.divider },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1 },
   orderLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -1,10 +1,11 @@
-// The live-room time dialog's content: 24-hour date-and-time wheels between two moments, "取消" and "确定".
+// The live-room time dialog's content: 24-hour date-and-time wheels between two moments, under a 60-unit header
+// with "取消" and "确定", on a white sheet 362 high with corners of 8.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { shortFontSemiBold } from '@/utils/text_style_util';
 import { WheelSheetPanel } from '@/widgets/common/date_wheels';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
@@ -36,19 +37,10 @@ export function TimeCupertinoWidget({
   const minimumYear = minimumDate ? minimumDate.getFullYear() : null;
   const maximumYear = maximumDate ? maximumDate.getFullYear() : new Date().getFullYear() + 10;
   return (
-    <WheelSheetPanel testID={testID}>
-      <View
-        style={[
-          styles.header,
-          {
-            paddingHorizontal: dp(AppSpacing.block),
-            paddingTop: dp(AppSpacing.block),
-            paddingBottom: dp(AppSpacing.row),
-          },
-        ]}
-      >
+    <WheelSheetPanel testID={testID} height={362} radius={AppRadii.card} padding={AppSpacing.block}>
+      <View testID={`${testID}.header`} style={[styles.header, { height: dp(60) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.headline), color: AppColors.cancelText })}>
+          <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.headline), color: AppColors.cancelText })}>
             取消
           </Text>
         </Pressable>

@@ -8,7 +8,6 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { scanRecordBody, SCAN_RECORD_PAGE_SIZE, type ScanRecordKind } from '@/utils/http/requests_scan_record';
-import { ImagesAsset } from '@/utils/images_asset';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -18,6 +17,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
+import { ScanArrowDown } from './scan_code_icons';
 import { ScanOrderListItem } from './scan_order_list_item';
 
 type Query = { year: string; month: string; skipScan: 0 | 1; nonce: number };
@@ -79,7 +79,7 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
           <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
             {label}
           </Text>
-          {ImagesAsset.svg('ic_arrow_down.svg', { width: dp(12), height: dp(12) })}
+          <ScanArrowDown size={dp(12)} testID={`${testID}.month.arrow`} />
         </Pressable>
         <View style={styles.fill} />
         {kind === 1

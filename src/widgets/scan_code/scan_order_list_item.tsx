@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ScanOrderProduct, ScanOrderVo } from '@/vo/scan_code/scan_order_record_list_vo';
+
+import { DeliverWayIcon, RoadSignIcon, ScanArrowDown, ScanArrowRight } from './scan_code_icons';
 
 /** "共 3 箱 5 件": the boxes unless only items came, the items unless there are none. */
 export function scanCountText(largeCount: number | null, smallCount: number | null): string {
@@ -23,7 +24,7 @@ export const isHeadOffice = (r: ScanOrderVo) => !r.agentLevelName;
 const details = (level: string | null, region: string | null, code: string | null) =>
   `${level ?? ''} ${region ?? ''}${code ?? ''}`;
 
-function RoadSign({ text }: { text: string }) {
+function RoadSign({ text, testID }: { text: string; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
     <View
@@ -32,7 +33,7 @@ function RoadSign({ text }: { text: string }) {
         { paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.mark), marginRight: dp(AppSpacing.snug) },
       ]}
     >
-      {ImagesAsset.svg('ic_road_sign.svg', { width: dp(10), height: dp(10) })}
+      <RoadSignIcon size={dp(10)} testID={`${testID}.sign_icon`} />
       <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.tipOrange })}>{text}</Text>
     </View>
   );
@@ -52,7 +53,7 @@ function RouteLine({ kind, skipScan, r, testID }: { kind: 0 | 1; skipScan: numbe
           {head ? null : <Text style={small}>{details(r.agentLevelName, r.region, r.authCode)}</Text>}
         </View>
         <View style={{ marginHorizontal: dp(AppSpacing.item) }}>
-          {ImagesAsset.localImage('ic_deliver_way.png', { width: dp(24), height: dp(12) })}
+          <DeliverWayIcon width={dp(24)} height={dp(12)} testID={`${testID}.way`} />
         </View>
         <View>
           <Text style={name}>{r.toAgentName ?? ''}</Text>
@@ -63,7 +64,7 @@ function RouteLine({ kind, skipScan, r, testID }: { kind: 0 | 1; skipScan: numbe
   }
   return (
     <View style={[styles.row, styles.wrap]} testID={`${testID}.route`}>
-      <RoadSign text={kind === 0 ? '发送' : '来自'} />
+      <RoadSign text={kind === 0 ? '发送' : '来自'} testID={testID} />
       <Text style={name}>{sender}</Text>
       {head ? null : <Text style={small}>{`【${details(r.agentLevelName, r.region, r.authCode)}】`}</Text>}
     </View>
@@ -143,7 +144,11 @@ export function ScanOrderListItem({
           <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
             {expanded ? '收起' : '展开'}
           </Text>
-          {ImagesAsset.svg(expanded ? 'ic_arrow_down.svg' : 'ic_arrow_right.svg', { width: dp(12), height: dp(12) })}
+          {expanded ? (
+            <ScanArrowDown size={dp(12)} testID={`${testID}.expand.down`} />
+          ) : (
+            <ScanArrowRight size={dp(12)} testID={`${testID}.expand.right`} />
+          )}
         </Pressable>
       </View>
       {expanded ? (

@@ -18,7 +18,7 @@ import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 import { AdjustBtnUtils } from './adjust_btn_utils';
 import { ApprovalButtons, ApprovalCard } from './approval_card';
-import { getTransferEmpty, GoodsModel, TabBox } from './take_goods_public';
+import { getTransferEmpty, GoodsModel, PLAIN_TAB_LOOK, TabBox } from './take_goods_public';
 import type { TransferBtnModel } from './transfer_btn_utils';
 import type { AdjustBtnType } from './adjust_btn_utils';
 
@@ -65,7 +65,8 @@ export function AdjustIntoBox({ type, testID }: { type: AdjustType; testID: stri
   );
   return (
     <View style={styles.fill} testID={testID}>
-      <TabBox tabs={tabs} index={index} onChanged={select} testID={`${testID}.status`} />
+      {/* Marked by colour and weight alone: no underline under the status tabs. */}
+      <TabBox tabs={tabs} index={index} onChanged={select} look={PLAIN_TAB_LOOK} testID={`${testID}.status`} />
       <LazyTabs
         testID={`${testID}.pages`}
         index={index}

@@ -3,11 +3,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppFontSizes } from '@/global/theme';
 import { EnumUtil } from '@/utils/enum_util';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
 
-import { TabBox } from './take_goods_public';
+import { PLAIN_TAB_LOOK, TabBox } from './take_goods_public';
 
 export function ApprovalStatusTabs({
   testID,
@@ -21,15 +20,8 @@ export function ApprovalStatusTabs({
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.fill} testID={testID}>
-      {/* Both labels at 15, the chosen one red and medium, with no line under it. */}
-      <TabBox
-        tabs={tabs}
-        index={index}
-        onChanged={setIndex}
-        indicator={false}
-        fontSize={AppFontSizes.form}
-        testID={`${testID}.status`}
-      />
+      {/* No underline: the selected status is red and medium, the others dark. */}
+      <TabBox tabs={tabs} index={index} onChanged={setIndex} look={PLAIN_TAB_LOOK} testID={`${testID}.status`} />
       <LazyTabs
         testID={`${testID}.pages`}
         index={index}

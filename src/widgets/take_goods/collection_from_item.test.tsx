@@ -1,6 +1,6 @@
 // The person card: filling and clearing the fixed items by person type, the team dealer chosen through the
 // dealer sheet, the choice rules, the ID-type picker with its app-wide cache, and the read mode.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Global } from '@/global/global';
@@ -269,6 +269,25 @@ describe('the ID type', () => {
     await act(async () => picker.mock.calls[0][2]!(0));
     expect([model.informationList[3].idCardType, model.informationList[3].idTypeName]).toEqual(['1', '居民身份证']);
     expect(onChange).toHaveBeenCalledWith(model);
+  });
+});
+
+describe("the card's actions", () => {
+  it.each([
+    ['删除 on the form', { isSubmit: false, hideAction: false }, 'delete'],
+    ['提交 on the records', { isSubmit: true, hideAction: false }, 'submit'],
+  ])('%s stands with its icon at the right of the first item\'s title', (_n, over, action) => {
+    setup(over);
+    const title = within(screen.getByTestId('collection_item.0.row.0.title'));
+    expect(title.getByText('姓名', { exact: false })).toBeTruthy();
+    expect(title.getByTestId(`collection_item.0.${action}`)).toHaveTextContent(action === 'delete' ? '删除' : '提交');
+    expect(title.getByTestId(`collection_item.0.${action}.icon`)).toBeTruthy();
+  });
+
+  it('offers 编辑 with its icon on a registration that may still change', () => {
+    setup({ isEdit: false, submitTime: '2026-12-27', status: 1 });
+    expect(screen.getByTestId('collection_item.0.edit')).toHaveTextContent('编辑');
+    expect(screen.getByTestId('collection_item.0.edit.icon')).toBeTruthy();
   });
 });
 

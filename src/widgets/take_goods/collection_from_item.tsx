@@ -10,6 +10,7 @@ import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { CacheUtils } from '@/utils/cache_utils';
+import { ImagesAsset } from '@/utils/images_asset';
 import { DictionaryCodeKey, SysRequests } from '@/utils/http/sys_requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -40,9 +41,13 @@ import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 
 import { ChooseAgentDialog } from './choose_agent_dialog';
+import { useCollectionCardSeen } from './collection_visibility';
+import { DeleteCollectionIcon, DoneIcon, EditCollectionIcon, svgOr } from './gift_icons';
 
 export const NOT_FILLED = '未填写';
 export const ID_TYPE_TITLE = '证件类型';
+/** The local picture of a photo cell that shows no photo. */
+const PHOTO_PLACEHOLDER = 'default_production_image.png';
 
 /** The review state of a registration as its card shows it; none counts as under review. */
 export const statusOf = (status: number | null | undefined) => status ?? 0;
@@ -84,6 +89,8 @@ export type CollectionFromItemProps = {
   isInformation?: number;
   index: number;
   personTypes: readonly CollectionsItemVo[];
+  /** The card's key in its list's record of seen cards (`collection_visibility`); default its index. */
+  visibilityKey?: string;
   testID?: string;
 };
 
@@ -100,6 +107,8 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
   const testID = props.testID ?? `collection_item.${index}`;
   const { dp, sp } = useShortHand();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Photos fetch nothing before the card has been on screen once.
+  const seen = useCollectionCardSeen(props.visibilityKey ?? String(index));
 
   const chosenType: CollectionPersonType | null = model.userInfo ? personTypeOf(model.userInfo.id) : null;
   const controllerOf = (item: CollectionItemData) => controllers.find((c) => c.id === item.id)?.controller;
@@ -253,8 +262,20 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
         accessibilityRole="button"
         onPress={isSubmit ? props.onSubmit : props.onDelete}
         hitSlop={dp(8)}
+        style={[styles.row, { marginLeft: dp(AppSpacing.item) }]}
       >
-        <Text style={regular(14, isSubmit ? AppColors.success : AppColors.danger)}>{isSubmit ? '✓ 提交' : '删除'}</Text>
+        {isSubmit
+          ? svgOr('ic_done', dp(16), <DoneIcon size={dp(16)} testID={`${testID}.submit.icon`} />)
+          : svgOr(
+              'ic_delete_red_collection',
+              dp(16),
+              <DeleteCollectionIcon size={dp(16)} testID={`${testID}.delete.icon`} />,
+            )}
+        <Text
+          style={[regular(14, isSubmit ? AppColors.success : AppColors.danger), { marginLeft: dp(AppSpacing.hairline) }]}
+        >
+          {isSubmit ? '提交' : '删除'}
+        </Text>
       </Pressable>
     ) : null;
 
@@ -393,6 +414,7 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
       <CollectionPhotoBox
         data={item}
         images={urls}
+        visible={seen}
         isEdit={isEdit}
         boxKey={`${index}-${at}-${item.id ?? ''}`}
         testID={`${testID}.row.${at}.photos`}
@@ -414,23 +436,24 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
       <View key={`${item.id ?? ''}.${at}`} style={{ marginTop: dp(at === 0 ? 0 : AppSpacing.page) }}>
         {at === 0 ? (
           <View style={{ marginBottom: dp(AppSpacing.item) }}>
-            <View style={styles.between}>
-              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>
-                报名人<Text style={regular(13, AppColors.textHint)}>（必填）</Text>
-              </Text>
-              {actionBox}
-            </View>
+            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}>
+              报名人<Text style={regular(13, AppColors.textHint)}>（必填）</Text>
+            </Text>
             {typeChips}
           </View>
         ) : null}
-        <Text
-          numberOfLines={100}
-          style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })}
-        >
-          {label}
-          {item.title ?? ''}
-          {item.isMust === 1 ? <Text style={regular(13, AppColors.textHint)}>（必填）</Text> : null}
-        </Text>
+        <View style={styles.between} testID={`${testID}.row.${at}.title`}>
+          <Text
+            numberOfLines={100}
+            style={[styles.fill, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })]}
+          >
+            {label}
+            {item.title ?? ''}
+            {item.isMust === 1 ? <Text style={regular(13, AppColors.textHint)}>（必填）</Text> : null}
+          </Text>
+          {/* The card's action stands at the right of its first item's title. */}
+          {at === 0 ? actionBox : null}
+        </View>
         {item.type === 0 || item.type === 4
           ? textAnswer(at, item)
           : item.type === 3
@@ -469,7 +492,10 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
                 hitSlop={dp(8)}
                 style={{ marginRight: dp(64) }}
               >
-                <Text style={regular(14, AppColors.danger)}>✎ 编辑</Text>
+                <View style={styles.row}>
+                  {svgOr('ic_edit_collection', dp(16), <EditCollectionIcon size={dp(16)} testID={`${testID}.edit.icon`} />)}
+                  <Text style={[regular(14, AppColors.danger), { marginLeft: dp(AppSpacing.hairline) }]}>编辑</Text>
+                </View>
               </Pressable>
             ) : null}
           </View>
@@ -543,6 +569,8 @@ function ControllerField({
 export type CollectionPhotoBoxProps = {
   data: CollectionItemData;
   images: readonly string[];
+  /** The box has been on screen: until then its cells hold the placeholder and fetch nothing. */
+  visible?: boolean;
   isEdit: boolean;
   onAdd: (url: string) => void;
   onDelete: (index: number) => void;
@@ -551,13 +579,23 @@ export type CollectionPhotoBoxProps = {
 };
 
 /** The photo answer of one item: the shared upload grid, up to the item's `imgCount` photos. */
-export function CollectionPhotoBox({ data, images, isEdit, onAdd, onDelete, boxKey, testID }: CollectionPhotoBoxProps) {
+export function CollectionPhotoBox({
+  data,
+  images,
+  visible = true,
+  isEdit,
+  onAdd,
+  onDelete,
+  boxKey,
+  testID,
+}: CollectionPhotoBoxProps) {
   const { dp, sp } = useShortHand();
   return (
     <View key={boxKey} style={{ marginTop: dp(AppSpacing.item) }}>
       <UploadImageOss
         testID={testID}
-        urlList={images}
+        urlList={visible ? images : images.map(() => '')}
+        placeholder={ImagesAsset.localImage(PHOTO_PLACEHOLDER, { width: '100%', height: '100%', fit: 'cover' })}
         maxCount={data.imgCount ?? 1}
         itemSize={dp(102)}
         allowVideo={false}

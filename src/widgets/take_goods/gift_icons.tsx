@@ -6,7 +6,7 @@ import { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
-import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
+import { NullDataIcon, StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
 
 /** A clock: the "即将过期" filter. */
 export function ExpireClockIcon({ size, color = AppColors.dialogMessage, testID }: IconProps) {
@@ -101,6 +101,82 @@ export function GrabMark({ size, testID }: IconProps) {
       >
         抢
       </SvgText>
+    </SvgIcon>
+  );
+}
+
+/**
+ * The picture of an empty list ("ic_cloud_empty.png", "receive_cart_empty.png", …): the bundled file when there is
+ * one, else the app's drawn empty tray centred in the picture's box (design units).
+ */
+export function EmptyPicture({
+  file,
+  width,
+  height,
+  testID,
+}: {
+  file: string;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
+  const { dp } = useShortHand();
+  if (ImagesAsset.source(file) !== undefined) {
+    return ImagesAsset.localImage(file, { width: dp(width), height: dp(height), testID });
+  }
+  // The tray is 0.8 as high as it is wide: it takes the box's width, or less when the box is flatter.
+  const tray = Math.min(dp(width), dp(height) / 0.8);
+  return (
+    <View style={{ width: dp(width), height: dp(height), alignItems: 'center', justifyContent: 'center' }}>
+      <NullDataIcon size={tray} testID={testID} />
+    </View>
+  );
+}
+
+/** "ic_done.svg": a tick in a ring, before "提交" of a registration card. */
+export function DoneIcon({ size, color = AppColors.success, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} fill="none" />
+      <StrokePath d="M8 12.5l2.8 2.8L16.5 9.5" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_delete_red_collection.svg": a bin, before "删除" of a registration card. */
+export function DeleteCollectionIcon({ size, color = AppColors.danger, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_edit_collection.svg": a pencil, before "编辑" of a submitted registration. */
+export function EditCollectionIcon({ size, color = AppColors.danger, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_id.svg": a card with a portrait, before a dealer's region and authorisation number. */
+export function DealerIdIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M3 5.5h18v13H3zM13.5 10h4.5M13.5 14h3" color={color} width={1.8} />
+      <Circle cx={8.5} cy={10.5} r={2} stroke={color} strokeWidth={1.6} fill="none" />
+      <StrokePath d="M5.5 15.5c.6-1.6 1.6-2.3 3-2.3s2.4.7 3 2.3" color={color} width={1.6} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_phone_grey999.svg": a handset, before a dealer's mobile number. */
+export function DealerPhoneIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M7 2.5h10v19H7zM10.5 18.5h3" color={color} width={1.8} />
     </SvgIcon>
   );
 }

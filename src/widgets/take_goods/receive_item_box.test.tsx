@@ -189,9 +189,36 @@ describe('the caps of a gift', () => {
 
   it('a level-priced gift shows its price "起" and a "+" instead of a stepper', () => {
     mount(gift({ topPrice: 1288 }), { rulesType: 3 });
-    expect(screen.getByTestId(`${row()}.price`)).toHaveTextContent('￥1,288.00 起');
+    expect(screen.getByTestId(`${row()}.price`)).toHaveTextContent('￥1,288.00');
+    expect(screen.getByTestId(`${row()}.price.from`)).toHaveTextContent('起');
     expect(screen.getByTestId(`${row()}.levels`)).toBeTruthy();
     expect(screen.queryByTestId(`${row()}.stepper`)).toBeNull();
+  });
+});
+
+describe('the price', () => {
+  // The parts of the price text: each span's text with its font size.
+  type Span = { props: { children: string; style: object } };
+  const sizeOf = (style: object): number =>
+    ([style].flat(3) as { fontSize?: number }[]).reduce<number>((size, s) => s?.fontSize ?? size, 0);
+  const parts = (testID: string): [string, number][] =>
+    (screen.getByTestId(testID).props.children as unknown[])
+      .flat()
+      .filter((c): c is Span => typeof c === 'object' && c !== null)
+      .map((c) => [c.props.children, sizeOf(c.props.style)]);
+
+  it.each([
+    // topPrice → the sign, the integer part with its point, the decimals
+    [12345.6, ['￥', '12,345.', '60']],
+    [88, ['￥', '88.', '00']],
+    [null, ['￥', '0.', '00']],
+  ])('%p is "￥", the integer part large and two decimals small', (topPrice, texts) => {
+    mount(gift({ topPrice }));
+    const shown = parts(`${row()}.price`);
+    expect(shown.map(([t]) => t)).toEqual(texts);
+    const [sign, whole, decimals] = shown.map(([, size]) => size);
+    expect(whole).toBeGreaterThan(decimals);
+    expect(sign).toBe(decimals);
   });
 });
 
@@ -364,6 +391,12 @@ describe('the level sheet', () => {
     [{ isLimit: 1, limitCount: 5, stock: 8 }, '剩余限购5'],
   ])('%j: %s', (extra, text) => {
     expect(levelRemainText(gift(extra))).toBe(text);
+  });
+
+  it('the note of the level limit follows its limitation icon', async () => {
+    await openSheet();
+    expect(screen.getByTestId('receive_level.note.icon')).toBeTruthy();
+    expect(screen.getByText(/^限制使用等级：/)).toBeTruthy();
   });
 
   it('each level has its own cap: more than it shows "最多可兑换" with that cap', async () => {

@@ -8,7 +8,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useModel } from '@/utils/change_notifier';
 import { ImagesAsset } from '@/utils/images_asset';
-import { shortSegmentPrice } from '@/utils/short_hand/price';
+import { NewRichPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -147,18 +147,17 @@ export function ReceiveItemBox({
                 </Text>
               </View>
               <View style={[styles.row, styles.between, { marginTop: dp(AppSpacing.snug) }]}>
-                <Text testID={`${testID}.price`} style={{ color: AppColors.danger }}>
-                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.minor), color: AppColors.danger })}>￥</Text>
-                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.danger })}>
-                    {shortSegmentPrice(gift.topPrice ?? 0, { isForceSave: true })}
-                  </Text>
+                <View style={styles.row}>
+                  <NewRichPrice price={gift.topPrice ?? 0} isForceSave testID={`${testID}.price`} />
                   {rulesType === 3 ? (
-                    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger })}>
-                      {' '}
-                      起
+                    <Text
+                      testID={`${testID}.price.from`}
+                      style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger })}
+                    >
+                      {' 起'}
                     </Text>
                   ) : null}
-                </Text>
+                </View>
                 <View ref={anchor} collapsable={false}>
                   {rulesType === 3 ? (
                     <Pressable

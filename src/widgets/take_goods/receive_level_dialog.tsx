@@ -17,6 +17,7 @@ import { DialogTitle } from '@/widgets/common/dialog_title';
 import { useSubmit } from '@/widgets/common/use_submit';
 
 import { addToClaimCart, applyClaimDelete, maxToast, removeFromClaimCart } from './receive_claim_actions';
+import { LimitationIcon } from './gift_icons';
 import { RobBox, VirtuallyBox } from './take_goods_public';
 
 export const LEVEL_NOTE = '限制使用等级：领取后转赠无等级限制，但仅可由对应等级的经销商使用核销';
@@ -121,9 +122,11 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
             {gift.skuSpec ?? ''}
           </Text>
           <View style={[styles.row, { marginTop: dp(AppSpacing.snug) }]}>
-            {ImagesAsset.source('ic_limitation.svg') !== undefined
-              ? ImagesAsset.svg('ic_limitation', { width: dp(12), height: dp(12) })
-              : null}
+            {ImagesAsset.source('ic_limitation.svg') !== undefined ? (
+              ImagesAsset.svg('ic_limitation', { width: dp(12), height: dp(12) })
+            ) : (
+              <LimitationIcon size={dp(12)} testID="receive_level.note.icon" />
+            )}
             <Text style={[styles.fill, note(11), { marginLeft: dp(AppSpacing.hairline) }]}>{LEVEL_NOTE}</Text>
           </View>
         </View>

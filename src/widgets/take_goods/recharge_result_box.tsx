@@ -9,6 +9,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import type { ClaimSuccessData } from '@/vo/take_goods/claim_success_vo';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { GiftBoxIcon } from './gift_icons';
 
 const SERVER_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 const two = (n: string) => n.padStart(2, '0');
@@ -66,7 +67,14 @@ export function RechargeActivityBox({ data, onReceive }: RechargeActivityBoxProp
         ]}
       >
         <View style={styles.corner} pointerEvents="none">
-          {ImagesAsset.localImage('ic_activity_bg.png', { width: dp(88), height: dp(88) })}
+          {ImagesAsset.source('ic_activity_bg.png') !== undefined ? (
+            ImagesAsset.localImage('ic_activity_bg.png', { width: dp(88), height: dp(88) })
+          ) : (
+            // The corner picture is not bundled: a faint gift box in the card's border colour stands in.
+            <View style={[styles.centre, { width: dp(88), height: dp(88) }]}>
+              <GiftBoxIcon size={dp(64)} color={AppColors.rechargeWelfareBorder} testID="recharge_result.activity.corner" />
+            </View>
+          )}
         </View>
         <Text
           testID="recharge_result.activity.title"

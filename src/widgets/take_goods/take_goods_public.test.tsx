@@ -28,6 +28,7 @@ import {
   TextInfoBox,
   TipBox,
   TopLabelEntity,
+  TopTipBox,
   VirtuallyBox,
   WarehouseBtnBox,
 } from './take_goods_public';
@@ -291,5 +292,20 @@ describe('label and value lines', () => {
     render(<LineBox model={new LineModel()} label="提交人" value="张三" />);
     expect(screen.getByTestId('line_box.value')).toHaveTextContent('张三', { exact: true });
     expect(screen.queryByText('复制')).toBeNull();
+  });
+});
+
+describe('pictures', () => {
+  // The repository bundles none of these files: each is drawn by its stand-in, never left as an empty box.
+  it.each([
+    ['the tip bar warning', () => <TipBox count={3} />, 'tip_box.icon'],
+    ['the top tip warning', () => <TopTipBox text="提示" />, 'top_tip.icon'],
+    ['the expiry line note mark', () => <ExpireBox count={2} />, 'expire_box.tips'],
+    ['the pickup-list button icon', () => <BottomGiftWarehouseWidget count={1} />, 'gift_warehouse_bar.right.icon'],
+    ['the transfer empty picture', () => getTransferEmpty([]), 'transfer_empty.picture'],
+    ['the approval empty picture', () => getApprovalEmpty(null), 'approval_empty.picture'],
+  ])('%s is drawn', (_, node, id) => {
+    render(<>{node()}</>);
+    expect(screen.getByTestId(id).children.length).toBeGreaterThan(0);
   });
 });

@@ -15,11 +15,13 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
 import type { PeriodItemEntity } from '@/vo/take_goods/period_item_entity';
+import { TipsIcon } from '@/widgets/common/common_page_icons';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LiveroomSetAlert, type AlertGradient } from '@/widgets/live/goods/live/liveroom_set_alert';
+import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/live/under_roundline_tab_indicator';
 import { copyToClipboard } from '@/widgets/my/order_detail/copy_button';
 
-import { GrabMark, LimitationIcon, OverdueTag, svgOr } from './gift_icons';
+import { EmptyPicture, GiftBoxIcon, GrabMark, LimitationIcon, OverdueTag, svgOr } from './gift_icons';
 
 export { TopLabelEntity };
 
@@ -202,7 +204,11 @@ export function BottomGiftWarehouseWidget({
               { borderRadius: dp(AppRadii.mainButton), paddingLeft: dp(AppSpacing.close) },
             ]}
           >
-            {ImagesAsset.svg('ic_delivery_goods', { width: dp(24), height: dp(24) })}
+            {svgOr(
+              'ic_delivery_goods',
+              dp(24),
+              <GiftBoxIcon size={dp(24)} color={AppColors.white} testID={`${testID}.right.icon`} />,
+            )}
             <Text style={[label, { marginLeft: dp(AppSpacing.tight) }]}>{pickupListText(count)}</Text>
           </LinearGradient>
         </Pressable>
@@ -352,7 +358,7 @@ export function ExpireBox({ count, onTap, padding, periodList, roundGradient, te
         件商品即将过期
       </Text>
       <View style={{ marginLeft: dp(AppSpacing.hairline) }}>
-        {ImagesAsset.svg('ic_tips_warn', { width: dp(13), height: dp(13) })}
+        {svgOr('ic_tips_warn', dp(13), <TipsIcon size={dp(13)} testID={`${testID}.tips`} />)}
       </View>
     </Pressable>
   );
@@ -398,7 +404,7 @@ export function TipBox({
         },
       ]}
     >
-      {ImagesAsset.svg('ic_warn_yellow', { width: dp(16), height: dp(16) })}
+      {svgOr('ic_warn_yellow', dp(16), <TipsIcon size={dp(16)} testID={`${testID}.icon`} />)}
       <Text numberOfLines={1} style={[text, styles.fill, { marginLeft: dp(AppSpacing.snug) }]}>
         {`有${count ?? 0}件商品即将过期，请尽快提货或${tips}`}
       </Text>
@@ -429,7 +435,7 @@ export function TopTipBox({ text, testID = 'top_tip' }: TopTipBoxProps) {
         { minHeight: dp(34), backgroundColor: AppColors.giftWarningBackground, paddingHorizontal: dp(AppSpacing.card) },
       ]}
     >
-      {ImagesAsset.svg('ic_warn_yellow', { width: dp(14), height: dp(14) })}
+      {svgOr('ic_warn_yellow', dp(14), <TipsIcon size={dp(14)} testID={`${testID}.icon`} />)}
       <Text
         style={[
           shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.giftTipText }),
@@ -458,24 +464,70 @@ export function LineTransferBox({ label, value, testID }: LineTransferBoxProps) 
   );
 }
 
+/** How a `TabBox` draws its labels and marks the selected one. */
+export type TabBoxLook = {
+  /** Label sizes in design units. */
+  selectedSize: number;
+  unselectedSize: number;
+  selectedColor: string;
+  unselectedColor: string;
+  /** The selected label's weight; the others are regular. */
+  selectedWeight: 'semiBold' | 'medium';
+  /** The tabs stand in the middle of the bar instead of at its start. */
+  centred: boolean;
+  /**
+   * The mark under the selected label: `bar`, a red line 3 high under the label; `roundline`, a short red
+   * line with round ends (`UnderRoundlineTabIndicator`) `width` thick and `length` long under the tab; `none`.
+   */
+  indicator: { kind: 'bar' } | { kind: 'roundline'; width: number; length: number } | { kind: 'none' };
+};
+
+/** The take-goods tab bar: the selected label larger, red and semi-bold over a red line, the others grey. */
+export const TAKE_GOODS_TAB_LOOK: TabBoxLook = {
+  selectedSize: AppFontSizes.title,
+  unselectedSize: AppFontSizes.body,
+  selectedColor: AppColors.danger,
+  unselectedColor: AppColors.textHint,
+  selectedWeight: 'semiBold',
+  centred: false,
+  indicator: { kind: 'bar' },
+};
+
+/** A bar of status tabs marked by colour and weight alone: 15, the selected label red and medium, the others dark. */
+export const PLAIN_TAB_LOOK: TabBoxLook = {
+  selectedSize: AppFontSizes.form,
+  unselectedSize: AppFontSizes.form,
+  selectedColor: AppColors.danger,
+  unselectedColor: AppColors.textPrimary,
+  selectedWeight: 'medium',
+  centred: false,
+  indicator: { kind: 'none' },
+};
+
 export type TabBoxProps = {
   tabs: readonly TopLabelEntity[];
   /** The selected tab; the owner keeps it. */
   index: number;
   onChanged: (index: number) => void;
-  /** The red line under the selected label; false for a row without one (the approval tabs). */
-  indicator?: boolean;
-  /** One size for every label, in design units; by default the selected label is larger (16 over 14). */
-  fontSize?: number;
+  /** Default `TAKE_GOODS_TAB_LOOK`. */
+  look?: TabBoxLook;
   testID?: string;
 };
 
-/** A white scrollable tab row: the selected label red (larger and underlined unless told otherwise). */
-export function TabBox({ tabs, index, onChanged, indicator = true, fontSize, testID = 'tab_box' }: TabBoxProps) {
+/** A white scrollable tab row: by default the selected label larger, red and underlined. */
+export function TabBox({ tabs, index, onChanged, look = TAKE_GOODS_TAB_LOOK, testID = 'tab_box' }: TabBoxProps) {
   const { dp, sp } = useShortHand();
+  const [rects, setRects] = useState<readonly (TabRect | null)[]>([]);
+  const indicator = look.indicator;
+  const selectedFont = look.selectedWeight === 'medium' ? shortFontMedium : shortFontSemiBold;
+  const rect = rects[index] ?? null;
   return (
     <View style={{ height: dp(44), backgroundColor: AppColors.surface }} testID={testID}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.row, look.centred ? styles.centredTabs : null]}
+      >
         {tabs.map((tab, i) => {
           const selected = i === index;
           return (
@@ -485,25 +537,50 @@ export function TabBox({ tabs, index, onChanged, indicator = true, fontSize, tes
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               onPress={() => onChanged(i)}
+              onLayout={
+                indicator.kind === 'roundline'
+                  ? (e) => {
+                      const { x, y, width, height } = e.nativeEvent.layout;
+                      setRects((r) => {
+                        const next = [...r];
+                        next[i] = { x, y, width, height };
+                        return next;
+                      });
+                    }
+                  : undefined
+              }
               style={{ height: dp(44), paddingHorizontal: dp(25), justifyContent: 'center' }}
             >
               <View>
                 <Text
+                  testID={`${testID}.${i}.label`}
                   style={
                     selected
-                      ? shortFontSemiBold({ fontSize: sp(fontSize ?? AppFontSizes.title), color: AppColors.danger })
-                      : shortFontRegular({ fontSize: sp(fontSize ?? AppFontSizes.body), color: AppColors.textHint })
+                      ? selectedFont({ fontSize: sp(look.selectedSize), color: look.selectedColor })
+                      : shortFontRegular({ fontSize: sp(look.unselectedSize), color: look.unselectedColor })
                   }
                 >
                   {tab.second}
                 </Text>
-                {selected && indicator ? (
+                {selected && indicator.kind === 'bar' ? (
                   <View testID={`${testID}.indicator`} style={{ height: dp(3), backgroundColor: AppColors.danger }} />
                 ) : null}
               </View>
             </Pressable>
           );
         })}
+        {indicator.kind === 'roundline' && rect ? (
+          <UnderRoundlineTabIndicator
+            testID={`${testID}.indicator`}
+            tab={rect}
+            color={AppColors.danger}
+            borderWidth={dp(indicator.width)}
+            insets={{
+              left: Math.max(0, (rect.width - dp(indicator.length)) / 2),
+              right: Math.max(0, (rect.width - dp(indicator.length)) / 2),
+            }}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -743,26 +820,18 @@ function RecordEmpty({ picture, testID }: { picture: ReactNode; testID: string }
   );
 }
 
-function EmptyPicture({ file, width, height }: { file: string; width: number; height: number }) {
-  const { dp } = useShortHand();
-  return (
-    <>
-      {ImagesAsset.source(file) !== undefined ? (
-        ImagesAsset.localImage(file, { width: dp(width), height: dp(height) })
-      ) : (
-        <View style={{ width: dp(width), height: dp(height) }} />
-      )}
-    </>
-  );
-}
-
 /** The empty state of transfer and adjustment lists, or null when the list has rows. */
 export function getTransferEmpty(
   list: readonly unknown[] | null | undefined,
   testID = 'transfer_empty',
 ): ReactElement | null {
   if (list != null && list.length > 0) return null;
-  return <RecordEmpty testID={testID} picture={<EmptyPicture file="ic_cloud_empty.png" width={130} height={115} />} />;
+  return (
+    <RecordEmpty
+      testID={testID}
+      picture={<EmptyPicture file="ic_cloud_empty.png" width={130} height={115} testID={`${testID}.picture`} />}
+    />
+  );
 }
 
 /** The empty state of approval lists, or null when the list has rows. */
@@ -771,7 +840,12 @@ export function getApprovalEmpty(
   testID = 'approval_empty',
 ): ReactElement | null {
   if (list != null && list.length > 0) return null;
-  return <RecordEmpty testID={testID} picture={<EmptyPicture file="ic_gift_empty.svg" width={160} height={160} />} />;
+  return (
+    <RecordEmpty
+      testID={testID}
+      picture={<EmptyPicture file="ic_gift_empty.svg" width={160} height={160} testID={`${testID}.picture`} />}
+    />
+  );
 }
 
 export type TextInfoBoxProps = { kinds: number | string; pieces: number; testID?: string };
@@ -968,6 +1042,7 @@ export function LineBox({ model, label, value, copyable = false, testID = 'line_
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  centredTabs: { flexGrow: 1, justifyContent: 'center' },
   rowTop: { flexDirection: 'row', alignItems: 'flex-start' },
   centerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },

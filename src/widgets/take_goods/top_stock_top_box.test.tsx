@@ -34,6 +34,13 @@ describe('the gift card', () => {
     expect(screen.queryByText('总代 A类') !== null).toBe(want.levels);
   });
 
+  it("draws the gift's picture with the cached picture's own fit", () => {
+    render(
+      <TopStockTopBox data={gift({ skuMinImg: 'https://img.test/g.png' })} menuModel={LEDGER_TYPE_MENUS[0]} testID="top" />,
+    );
+    expect(screen.getByTestId('top.image.image').props.contentFit).toBe('contain');
+  });
+
   it('draws a figure of ten digits smaller than one of nine', () => {
     render(
       <TopStockTopBox

@@ -90,6 +90,8 @@ export function TopStockTopBox({
           </>
         }
         wrapTags
+        // The gift's picture with the cached picture's own fit.
+        imageFit="contain"
         figures={
           <>
             <NumberBox

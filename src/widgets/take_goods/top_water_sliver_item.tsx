@@ -66,6 +66,8 @@ export function TopWaterSliverItem(p: LedgerRowProps<TopWaterVosRecords>) {
       head={LEDGER_HEAD}
       onPress={() => openLedgerRecord(record)}
       emptyTypeTag
+      // The gift's picture with the cached picture's own fit.
+      imageFit="contain"
       goodsName={<VirtuallyBox virtuals={record.virtuals} name={txt(record.skuFullName)} testID={`${testID}.name`} />}
       goodsBelow={
         levels.length > 0 ? (

@@ -52,6 +52,12 @@ describe('the rule texts', () => {
 });
 
 describe('the screen', () => {
+  it('draws the shape picture in the corner of its red header, under the white title', async () => {
+    await mount({ id: 5001, promotionType: 10, promotionName: '满减 补水节' });
+    expect(screen.getByTestId('activity_detail.shape')).toBeTruthy();
+    expect(within(screen.getByTestId('activity_detail.app_bar')).getByText('活动详情')).toBeTruthy();
+  });
+
   it('shows a time-limited activity with its member-level prices under every SKU', async () => {
     await mount({ id: 5002, promotionType: 12, promotionName: '限时折扣 补水节', spus });
     expect(screen.getByText('限时折扣')).toBeTruthy();

@@ -19,6 +19,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { onePageList } from '@/widgets/common/use_paged_list';
 import { BuyGiftBox } from '@/widgets/live/buy_gift_box';
+import { LiveShape } from '@/widgets/live/live_shape';
 
 import { BUY_GIFT_TYPE, typeLabel } from './activity_choice';
 
@@ -140,7 +141,9 @@ export function ActivityDetailRoute() {
 
   return (
     <View testID="activity_detail" style={styles.page}>
-      <View style={[styles.shape, { height: dp(182) }]} />
+      <View style={[styles.shape, { height: dp(182) }]}>
+        <LiveShape testID="activity_detail.shape" />
+      </View>
       <IAppBar
         title="活动详情"
         titleColor={AppColors.white}

@@ -3,7 +3,7 @@
 // message and can be asked again; goods the live has come locked from the chosen goods; confirming
 // merges the ticked goods into the chosen goods and closes the picker.
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { pop, push, useRouteParams } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
@@ -271,6 +271,14 @@ describe('the list and its filters', () => {
     await press('activity.list.retry');
     expect(await screen.findByText('活动5001')).toBeTruthy();
   }); // prettier-ignore
+});
+
+describe('the frame', () => {
+  it('draws the shape picture in the top left corner of the red page, under the white title', async () => {
+    await mount();
+    expect(screen.getByTestId('activity.shape')).toBeTruthy();
+    expect(within(screen.getByTestId('activity.app_bar')).getByText('添加活动商品')).toBeTruthy();
+  });
 });
 
 describe('choosing', () => {

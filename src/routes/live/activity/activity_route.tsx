@@ -24,6 +24,7 @@ import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { checkState, SelectBox, TickMark } from '@/widgets/live/buy_common';
 import { BuyGiftBox } from '@/widgets/live/buy_gift_box';
+import { LiveShape } from '@/widgets/live/live_shape';
 import { GlobalFliterAlert, type GlobalFliterAlertHandle } from '@/widgets/pop/global_fliter_alert';
 
 import {
@@ -280,6 +281,7 @@ export function ActivitRoute() {
 
   return (
     <View testID="activity" style={styles.page}>
+      <LiveShape testID="activity.shape" />
       <IAppBar
         title="添加活动商品"
         titleColor={AppColors.white}

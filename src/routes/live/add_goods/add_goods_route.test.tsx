@@ -9,6 +9,7 @@ import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { appBarLook } from '@/utils/testing/app_bar_look';
 import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { BoolResponse } from '@/vo/common/bool_response';
@@ -104,6 +105,14 @@ async function mount(params: object) {
   await screen.findByText('商品2');
   await settleFrames();
 }
+
+describe('the page bar', () => {
+  it('is the transparent page bar over the grey page, without a line under it', async () => {
+    await mount({ isLive: false });
+    expect(screen.getByTestId('add_goods.app_bar')).toHaveTextContent('添加商品');
+    expect(appBarLook('add_goods.app_bar')).toEqual({ background: 'transparent', bottomLine: false, arrow: 24 });
+  });
+});
 
 describe('marking and the body', () => {
   it('locks the SKUs the live has, and a goods whose SKUs all are', () => {

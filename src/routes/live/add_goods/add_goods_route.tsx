@@ -20,7 +20,7 @@ import type { GoodsClassifySecondData } from '@/vo/goods/goods_classify_second';
 import type { ClassifyVo } from '@/vo/goods/goods_classify_vo';
 import { LiveGoods } from '@/vo/live/live_goods';
 import { UserType } from '@/vo/live/liveroom_type';
-import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -308,7 +308,7 @@ export function AddGoodsRoute() {
   const labelColor = panelOpen ? AppColors.actionRed : AppColors.textHeading;
   return (
     <View testID="add_goods" style={styles.page}>
-      <CustomAppBar middleTitle="添加商品" testID="add_goods.app_bar" />
+      <IAppBar title="添加商品" backgroundColor="transparent" isHideBottomLine testID="add_goods.app_bar" />
       <View style={[styles.row, { height: dp(40), paddingLeft: dp(AppSpacing.card) }]}>
         <Pressable
           testID="add_goods.class_bar"

@@ -60,8 +60,21 @@ function LivingMark({ testID }: { testID?: string }) {
   );
 }
 
-/** A pill toggle: the red gradient when it offers the action, the red outline once it is done. */
-export function TogglePill({ view, onPress, testID }: { view: ToggleView; onPress: () => void; testID: string }) {
+/**
+ * A pill toggle: the red gradient when it offers the action, the red outline once it is done, on white unless
+ * `outlineFill` says otherwise (the follow toggle's outline has no fill of its own).
+ */
+export function TogglePill({
+  view,
+  onPress,
+  testID,
+  outlineFill = AppColors.white,
+}: {
+  view: ToggleView;
+  onPress: () => void;
+  testID: string;
+  outlineFill?: string;
+}) {
   const { dp, sp } = useShortHand();
   const box = {
     height: dp(26),
@@ -89,7 +102,7 @@ export function TogglePill({ view, onPress, testID }: { view: ToggleView; onPres
           style={[
             styles.centre,
             box,
-            { borderWidth: dp(1), borderColor: AppColors.actionRed, backgroundColor: AppColors.white },
+            { borderWidth: dp(1), borderColor: AppColors.actionRed, backgroundColor: outlineFill },
           ]}
         >
           <Text style={text}>{view.text}</Text>
@@ -146,7 +159,14 @@ export function ProfileBlock({
             {profile?.introduce ?? ''}
           </Text>
         </View>
-        {follow ? <TogglePill view={follow} onPress={() => onFollow(follow.enable)} testID={`${T}.follow`} /> : null}
+        {follow ? (
+          <TogglePill
+            view={follow}
+            onPress={() => onFollow(follow.enable)}
+            outlineFill="transparent"
+            testID={`${T}.follow`}
+          />
+        ) : null}
       </View>
       <View style={[styles.row, { marginTop: dp(AppSpacing.block) }]}>
         {counts.map(([key, value, label]) => (

@@ -49,7 +49,7 @@ export function LotteryChooserRow({
       <View
         style={{ width: side, height: side, borderRadius: round ? side / 2 : dp(AppRadii.button), overflow: 'hidden' }}
       >
-        {cachedImage(picture, { width: side, height: side, fit: 'cover' })}
+        {cachedImage(picture, { width: side, height: side, testID: press.testID && `${press.testID}.picture` })}
       </View>
       <View style={[chooserStyles.texts, { marginLeft: dp(AppSpacing.row) }]}>
         <Text numberOfLines={titleLines} style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }}>

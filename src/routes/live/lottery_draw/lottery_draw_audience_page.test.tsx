@@ -93,7 +93,7 @@ describe('the audience chooser', () => {
     await search('小岚');
     expect(audience.mock.calls[0]![0]).toEqual({ current: 1, size: 10, content: '', roomId: 9105 });
     expect(audience.mock.calls.map(([b]) => b)).toContainEqual({ current: 1, size: 10, content: '小岚', roomId: 9105 });
-    expect(screen.queryAllByTestId(/^audience\.row\./)).toHaveLength(5);
+    expect(screen.queryAllByTestId(/^audience\.row\.[^.]+$/)).toHaveLength(5);
   });
 
   it('asks the next page after a page without members while `current` is below `pages`', async () => {
@@ -212,7 +212,7 @@ describe('the audience chooser', () => {
     await search('小岚');
     await act(async () => late.resolve(serve({ current: 1, size: 10, content: '观众', roomId: 9105 })));
     await settleFrames();
-    expect(screen.queryAllByTestId(/^audience\.row\./)).toHaveLength(5);
+    expect(screen.queryAllByTestId(/^audience\.row\.[^.]+$/)).toHaveLength(5);
     expect(screen.queryByTestId('audience.row.30110')).toBeNull();
   });
 
@@ -227,7 +227,14 @@ describe('the audience chooser', () => {
     await search('观众');
     expect(screen.getByTestId('audience.row.30106')).toBeTruthy();
     await search('无此人');
-    expect(screen.queryAllByTestId(/^audience\.row\./)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^audience\.row\.[^.]+$/)).toHaveLength(0);
     expect(screen.queryByTestId('audience.confirm')).toBeNull();
+  });
+});
+
+describe('a member row', () => {
+  it("draws the member's avatar through the cached picture with its own fit, in a circle", async () => {
+    await open();
+    expect(screen.getByTestId('audience.row.30101.picture.image').props.contentFit).toBe('contain');
   });
 });

@@ -4,6 +4,7 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -117,6 +118,32 @@ describe('the round and its winners', () => {
     query.mockResolvedValue(detail({ ...ROUND, auto: 0 }));
     await open();
     expect(['time', 'condition', 'quota'].map((k) => has(`lottery_detail.${k}`))).toEqual([false, false, true]);
+  });
+
+  it('keeps the summary card at its fixed height: the taller one for a drawn round, the shorter one otherwise', async () => {
+    const height = () => StyleSheet.flatten(screen.getByTestId('lottery_detail.summary').props.style).height as number;
+    let answer!: (e: LotteryLiveDetailEntity) => void;
+    query.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await open();
+    // Before the first answer: the labels with empty values in the shorter card.
+    const short = height();
+    await act(async () => answer(detail(ROUND)));
+    expect(height() / short).toBeCloseTo(215 / 160);
+    query.mockResolvedValue(detail({ ...ROUND, auto: 0 }));
+    await act(async () => resetOverlays());
+    await open();
+    expect(height()).toBe(short);
+  });
+
+  it('draws a winner through the cached picture in a bare circle, and the address actions with their icons', async () => {
+    const withAvatar = { ...WINNERS[0], userAvatar: 'https://img.test/w71.png' };
+    query.mockResolvedValue(detail({ ...ROUND, winners: [withAvatar, ...WINNERS.slice(1)] }));
+    await open();
+    const avatar = screen.getByTestId(`${W(0)}.avatar`);
+    const box = StyleSheet.flatten(avatar.props.style);
+    expect([box.borderWidth, box.borderRadius]).toEqual([0, (box.width as number) / 2]);
+    expect(screen.getByTestId(`${W(0)}.avatar.picture.image`).props.contentFit).toBe('contain');
+    expect([has(`${W(0)}.copy.icon`), has(`${W(0)}.ship.icon`)]).toEqual([true, true]);
   });
 
   it('draws each row by claim, expiry and address, and starts the address rows open', async () => {

@@ -15,12 +15,12 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { lotteryPrizeSourceName } from '@/vo/lottery/lottery_codes';
 import type { LotteryLiveDetailData, LotteryLiveDetailDataWinners } from '@/vo/lottery/lottery_live_detail_entity';
-import { CircleImage } from '@/widgets/common/circle_image';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { circleImage } from '@/widgets/common/widget_generation';
 import { setClipboardText } from '@/utils/clipboard';
 
 import {
@@ -30,6 +30,7 @@ import {
   canShowAddress,
   CLAIM_TEXT,
   claimState,
+  isAutoRound,
   liveTitle,
   panelKind,
   reminderBody,
@@ -39,6 +40,7 @@ import {
   type ClaimState,
 } from './lottery_draw_detail_logic';
 import { LogisticsInfoDialog } from './logistics_info_dialog';
+import { CopyAddressIcon, DeliverGoodsIcon } from './lottery_round_icons';
 
 const T = 'lottery_detail';
 export const LOTTERY_DETAIL_TITLE = '抽奖详情';
@@ -185,12 +187,18 @@ export function LotteryDrawDetailPage() {
   );
 }
 
+/** The summary card's fixed height in design units: the taller card for a round the app's draw ran. */
+export const summaryHeight = (data: LotteryLiveDetailData | null) => (isAutoRound(data) ? 215 : 160);
+
 /** The round: live, prize with its source, and the lines of the summary. */
 function SummaryCard({ data }: { data: LotteryLiveDetailData | null }) {
   const { dp, sp } = useShortHand();
   const source = lotteryPrizeSourceName(data?.prizeType);
   return (
-    <View testID={`${T}.summary`} style={[styles.summary, { padding: dp(AppSpacing.card) }]}>
+    <View
+      testID={`${T}.summary`}
+      style={[styles.summary, { height: dp(summaryHeight(data)), padding: dp(AppSpacing.card) }]}
+    >
       <View style={styles.row}>
         <LiveIcon size={dp(22)} />
         <Text
@@ -322,7 +330,10 @@ export function WinnerItem({ winner, prizeType, open, onToggle, onCopy, onShip, 
         {`中奖时间: ${winner.winningTime ?? ''}`}
       </Text>
       <View style={[styles.row, { marginHorizontal: dp(AppSpacing.card), marginTop: dp(AppSpacing.item) }]}>
-        <CircleImage size={dp(44)} url={winner.userAvatar} testID={`${testID}.avatar`} />
+        {circleImage(winner.userAvatar, dp(44), {
+          newBorder: { width: 0, color: AppColors.white },
+          testID: `${testID}.avatar`,
+        })}
         <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
           <View style={styles.row}>
             <Text
@@ -438,7 +449,13 @@ export function WinnerItem({ winner, prizeType, open, onToggle, onCopy, onShip, 
               <View style={styles.hairline} />
               <View style={[styles.row, { height: dp(35) }]}>
                 <Pressable testID={`${testID}.copy`} accessibilityRole="button" onPress={onCopy} style={styles.action}>
-                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}>
+                  <CopyAddressIcon size={dp(16)} testID={`${testID}.copy.icon`} />
+                  <Text
+                    style={[
+                      shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+                      { marginLeft: dp(AppSpacing.tight) },
+                    ]}
+                  >
                     复制地址
                   </Text>
                 </Pressable>
@@ -451,8 +468,12 @@ export function WinnerItem({ winner, prizeType, open, onToggle, onCopy, onShip, 
                       onPress={onShip}
                       style={styles.action}
                     >
+                      <DeliverGoodsIcon size={dp(16)} testID={`${testID}.ship.icon`} />
                       <Text
-                        style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary })}
+                        style={[
+                          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+                          { marginLeft: dp(AppSpacing.tight) },
+                        ]}
                       >
                         去发货
                       </Text>
@@ -529,7 +550,7 @@ const styles = StyleSheet.create({
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   vline: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   panel: { backgroundColor: AppColors.pageBackground },
-  action: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  action: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stateChip: {
     justifyContent: 'center',
     backgroundColor: AppColors.pageBackground,

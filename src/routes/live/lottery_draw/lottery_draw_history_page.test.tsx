@@ -129,6 +129,12 @@ describe('the lottery history', () => {
     expect(card).toHaveTextContent(new RegExp(`${live}.*奖品${prize}.*${source}`));
   });
 
+  it('draws the live mark at the head of every card and the add mark in 手动添加', async () => {
+    await open();
+    expect(screen.getByTestId('lottery_history.add.icon')).toBeTruthy();
+    for (const id of [5201, 5202, 5203]) expect(screen.getByTestId(`lottery_history.row.${id}.icon`)).toBeTruthy();
+  });
+
   it.each([
     ['an unknown prize type', 3],
     ['no prize type', null],

@@ -16,13 +16,15 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 
+import { RoundAddIcon, RoundGiftIcon } from './lottery_round_icons';
+
 export const LOTTERY_HISTORY_TITLE = '抽奖记录';
 export const MANUALLY_ADD_TEXT = ' 手动添加';
 export const HISTORY_FAILED_TEXT = '请求失败，请稍后再试';
 const LIVING_ICON = 'ic_lottery_draw_living.svg';
 const ADD_ICON = 'ic_manually_add.svg';
 
-/** Whether the pictures of the design are bundled; where one is not, the card draws its own stand-in. */
+/** Whether the pictures of the design are bundled; where one is not, the page draws its own stand-in. */
 const bundled = (name: string) => ImagesAsset.source(ImagesAsset.svgFile(name)) !== undefined;
 
 /**
@@ -72,7 +74,7 @@ export function LotteryDrawHistoryPage() {
               {bundled(ADD_ICON) ? (
                 ImagesAsset.svg(ADD_ICON, { width: dp(24), height: dp(24) })
               ) : (
-                <Text style={[styles.addText, { fontSize: sp(AppFontSizes.headline) }]}>+</Text>
+                <RoundAddIcon size={dp(24)} color={AppColors.actionRed} testID="lottery_history.add.icon" />
               )}
               <Text style={[styles.addText, { fontSize: sp(AppFontSizes.form) }]}>{MANUALLY_ADD_TEXT}</Text>
             </View>
@@ -109,13 +111,14 @@ function HistoryCard({ record }: { record: LotteryDrawHistoryDataRecords }) {
       style={[styles.card, { borderRadius: dp(AppRadii.card), marginBottom: dp(AppSpacing.card) }]}
     >
       <View style={[styles.header, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card) }]}>
-        {bundled(LIVING_ICON) ? ImagesAsset.svg(LIVING_ICON, { width: dp(22), height: dp(22) }) : null}
+        {bundled(LIVING_ICON) ? (
+          ImagesAsset.svg(LIVING_ICON, { width: dp(22), height: dp(22) })
+        ) : (
+          <RoundGiftIcon size={dp(22)} testID={`lottery_history.row.${id ?? 'none'}.icon`} />
+        )}
         <Text
           numberOfLines={1}
-          style={[
-            styles.liveName,
-            { fontSize: sp(AppFontSizes.title), marginLeft: bundled(LIVING_ICON) ? dp(AppSpacing.tight) : 0 },
-          ]}
+          style={[styles.liveName, { fontSize: sp(AppFontSizes.title), marginLeft: dp(AppSpacing.tight) }]}
         >
           {record.liveName ?? ''}
         </Text>

@@ -35,7 +35,7 @@ function serve({ current, name }: { current: number; name: string }) {
 }
 
 const sent = () => lives.mock.calls.map(([b]) => b);
-const rows = () => screen.queryAllByTestId(/^select_live\.row\./).length;
+const rows = () => screen.queryAllByTestId(/^select_live\.row\.[^.]+$/).length;
 const flash = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function' && n.props.data)[0]!;
 const loadMore = async () => {
   await act(async () => flash().props.onEndReached());
@@ -203,5 +203,12 @@ describe('the live chooser', () => {
     const { result } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('select_live.row.9102')));
     await expect(result).resolves.toEqual(LIVES[1]);
+  });
+});
+
+describe('a live row', () => {
+  it("draws the live's cover through the cached picture with its own fit", async () => {
+    await open();
+    expect(screen.getByTestId('select_live.row.9101.picture.image').props.contentFit).toBe('contain');
   });
 });

@@ -66,3 +66,24 @@ export function SearchEmptyIcon({ size, testID }: { size: number; testID?: strin
     </SvgIcon>
   );
 }
+
+/** "ic_lottery_draw_copy.svg": two sheets, the copy action of a winner's address. */
+export function CopyAddressIcon({ size, color = AppColors.textSecondary, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Rect x={8} y={8} width={12} height={12} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
+      <StrokePath d="M16 8V5.5A1.5 1.5 0 0 0 14.5 4h-9A1.5 1.5 0 0 0 4 5.5v9A1.5 1.5 0 0 0 5.5 16H8" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_lottery_draw_deliver_goods.svg": a delivery van, the shipping action of a winner's prize. */
+export function DeliverGoodsIcon({ size, color = AppColors.textSecondary, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5V16h-7" color={color} width={1.8} />
+      <Circle cx={6.5} cy={17.5} r={1.8} stroke={color} strokeWidth={1.8} fill="none" />
+      <Circle cx={16.5} cy={17.5} r={1.8} stroke={color} strokeWidth={1.8} fill="none" />
+    </SvgIcon>
+  );
+}

@@ -436,6 +436,20 @@ describe('the cloud picker', () => {
     expect(await screen.findByTestId('cloud_goods.row.10251')).toBeTruthy();
   });
 
+  it('after a refused first load shows its message and the empty state, with no retry of its own', async () => {
+    myDepository.mockResolvedValueOnce(new DepositoryListVo().fromJson({ succ: false, msg: '云仓繁忙' }));
+    await open('SelectCloudGoods', {}, 'cloud_goods');
+    await waitFor(() => expect(toast()).toBe('云仓繁忙'));
+    expect(screen.getByTestId('cloud_goods.empty')).toHaveTextContent('您的云仓暂无匹配商品，快去添加吧~', {
+      exact: false,
+    });
+    expect(screen.getByTestId('cloud_goods.add_stock')).toBeTruthy();
+    expect(screen.queryByTestId('cloud_goods.loader.retry')).toBeNull();
+    // A search asks again.
+    await search('面');
+    expect(await screen.findByTestId('cloud_goods.row.10251')).toBeTruthy();
+  });
+
   it('the tick follows its line through a search, and a line no longer listed is no pick', async () => {
     const { result } = await open('SelectCloudGoods', {}, 'cloud_goods');
     await screen.findByTestId('cloud_goods.row.10251');

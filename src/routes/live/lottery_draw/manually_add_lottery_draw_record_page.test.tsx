@@ -177,6 +177,17 @@ describe('the manual record page', () => {
     expect(winnerRows()).toHaveLength(2);
   });
 
+  it("draws the live's cover and the winners' avatars through the cached picture with its own fit", async () => {
+    await mount();
+    choosers({ ...LIVE_A, surfacePlot: 'https://gw.test/demo/live/a.jpg' }, { changed: true, data: [viewer(2)] });
+    await chooseLive();
+    await chooseWinners();
+    const fits = ['manual_record.live.cover', 'manual_record.winner.30102.avatar'].map(
+      (id) => screen.getByTestId(`${id}.image`).props.contentFit,
+    );
+    expect(fits).toEqual(['contain', 'contain']);
+  });
+
   it('keeps the winners for the same live, empties them for another, and ignores back', async () => {
     await mount();
     choosers(LIVE_A, { changed: true, data: [viewer(1)] }, { ...LIVE_A }, undefined);

@@ -147,7 +147,7 @@ export function ManuallyAddLotteryDrawRecordPage() {
             live ? (
               <View testID="manual_record.live.chosen" style={styles.row}>
                 <View style={{ borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
-                  {cachedImage(live.surfacePlot, { width: cover, height: cover, fit: 'cover' })}
+                  {cachedImage(live.surfacePlot, { width: cover, height: cover, testID: 'manual_record.live.cover' })}
                 </View>
                 <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
                   <Text numberOfLines={2} style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }}>
@@ -212,7 +212,11 @@ export function ManuallyAddLotteryDrawRecordPage() {
                   >
                     <View style={[styles.row, styles.winner, { paddingVertical: dp(AppSpacing.item) }]}>
                       <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
-                        {cachedImage(w.headPortrait, { width: avatar, height: avatar, fit: 'cover' })}
+                        {cachedImage(w.headPortrait, {
+                          width: avatar,
+                          height: avatar,
+                          testID: `manual_record.winner.${w.userId ?? i}.avatar`,
+                        })}
                       </View>
                       <Text
                         numberOfLines={1}

@@ -12,7 +12,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, useRouteAware, useRouteParams } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
@@ -61,7 +61,9 @@ export function SelectCloudGoods() {
           });
     },
     [],
-    { overlay: 'always' },
+    // A refusal says so in a toast (its own message only) and keeps what was shown: the lines, or the
+    // empty state when there were none.
+    { overlay: 'always', onFailed: toastOwnMsg },
   );
   useRouteAware({ onUncovered: () => void stock.reload() });
   // Every search asks again, also for the word already shown (and a clear of an empty box).
@@ -173,8 +175,15 @@ export function SelectCloudGoods() {
           margin={{ marginVertical: dp(AppSpacing.row) }}
           testID="cloud_goods.search"
         />
-        {/* Drawn empty until the first answer: the empty state stands under the overlay. */}
-        <LoaderView loader={stock} testID="cloud_goods" empty={empty} loading={empty} toastErrors="msgOnly">
+        {/* Drawn empty until the first answer (the empty state stands under the overlay), and after a refused one. */}
+        <LoaderView
+          loader={stock}
+          testID="cloud_goods"
+          empty={empty}
+          loading={empty}
+          failure={empty}
+          toastErrors={false}
+        >
           {(data) => (
             <>
               <View style={styles.grow}>

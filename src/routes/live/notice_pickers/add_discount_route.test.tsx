@@ -8,6 +8,7 @@ import { pop, popUntil, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { appBarLook } from '@/utils/testing/app_bar_look';
 import { settleFrames } from '@/utils/testing/frames';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
@@ -110,6 +111,14 @@ async function setCondition(id: number, condition: number | null, confirm = true
   await settleFrames();
 }
 const poppedList = () => ((pop as jest.Mock).mock.calls[0][0] as LiveCheckedDiscount[]).map((c) => c.toJson());
+
+describe('the page bar', () => {
+  it('is the page bar with its title, its 24-unit back arrow and the line under it', async () => {
+    await mount(undefined);
+    expect(screen.getByTestId('add_discount.app_bar')).toHaveTextContent('添加优惠券');
+    expect(appBarLook('add_discount.app_bar')).toMatchObject({ bottomLine: true, arrow: 24 });
+  });
+});
 
 describe('for a notice', () => {
   it('opened by route name: nothing chosen, and "完成添加" asks for a coupon', async () => {

@@ -17,7 +17,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
 import type { LiveDiscounts } from '@/vo/live/live_discounts_result';
 import { UserType } from '@/vo/live/liveroom_type';
-import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
@@ -183,7 +183,7 @@ export function AddDiscountRoute() {
 
   return (
     <View testID="add_discount" style={styles.page}>
-      <CustomAppBar middleTitle={ADD_DISCOUNT_TITLE} leadTap={leave} testID="add_discount.app_bar" />
+      <IAppBar title={ADD_DISCOUNT_TITLE} onLeftPress={leave} testID="add_discount.app_bar" />
       <RefreshList
         testID="add_discount.list"
         list={list}

@@ -9,6 +9,7 @@ import { Requests } from '@/utils/http/requests';
 import type { AssistantsBody } from '@/utils/http/requests_live_pickers';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { appBarLook } from '@/utils/testing/app_bar_look';
 import { settleFrames } from '@/utils/testing/frames';
 import { Assistant, AssistantResult } from '@/vo/live/assistant_result';
 
@@ -73,6 +74,14 @@ const refresh = async () => {
   const pull = screen.UNSAFE_getByType(ScrollView).props.refreshControl as { props: { onRefresh: () => void } };
   await act(async () => pull.props.onRefresh());
 };
+
+describe('the page bar', () => {
+  it('is the page bar with its title, its 24-unit back arrow and the line under it', async () => {
+    await mount();
+    expect(screen.getByTestId('assistants.app_bar')).toHaveTextContent('添加助理');
+    expect(appBarLook('assistants.app_bar')).toMatchObject({ bottomLine: true, arrow: 24 });
+  });
+});
 
 describe('choosing', () => {
   it('asks for a choice first, then hands back the last row tapped, as a copy', async () => {

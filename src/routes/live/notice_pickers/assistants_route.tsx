@@ -13,7 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { Assistant } from '@/vo/live/assistant_result';
 import { CircleImage } from '@/widgets/common/circle_image';
-import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
@@ -107,7 +107,7 @@ export function AssistantsRoute() {
 
   return (
     <View testID="assistants" style={styles.page}>
-      <CustomAppBar middleTitle={ASSISTANTS_TITLE} leadTap={() => pop()} testID="assistants.app_bar" />
+      <IAppBar title={ASSISTANTS_TITLE} onLeftPress={() => pop()} testID="assistants.app_bar" />
       <SearchWidget
         borderColor={AppColors.groupedBackground}
         backgroundColor={AppColors.groupedBackground}

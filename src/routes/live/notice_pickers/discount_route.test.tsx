@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { pop, push, useRouteParams } from '@/navigation';
+import { appBarLook } from '@/utils/testing/app_bar_look';
 import { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
 import { UserType } from '@/vo/live/liveroom_type';
 
@@ -49,6 +50,14 @@ function mount(checkList?: object[]) {
   (useRouteParams as jest.Mock).mockReturnValue(checkList ? { checkList } : undefined);
   render(<DiscountRoute />);
 }
+
+describe('the page bar', () => {
+  it('is the page bar with its title, its 24-unit back arrow and the line under it', () => {
+    mount([coupon(6001)]);
+    expect(screen.getByTestId('discount.app_bar')).toHaveTextContent('优惠券');
+    expect(appBarLook('discount.app_bar')).toMatchObject({ bottomLine: true, arrow: 24 });
+  });
+});
 
 describe('leaving the page', () => {
   it('opened without coupons: only the empty state, no hint, and an empty list back', () => {

@@ -12,7 +12,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
 import { UserType } from '@/vo/live/liveroom_type';
-import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { IAppBar } from '@/widgets/common/i_app_bar';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { SvgIcon } from '@/widgets/common/icons';
 import { CHOSEN_LOOK, CouponTicket, grantConditionText } from '@/widgets/live/notice/coupon_ticket';
@@ -132,7 +132,7 @@ export function DiscountRoute() {
 
   return (
     <View testID="discount" style={styles.page}>
-      <CustomAppBar middleTitle={DISCOUNT_TITLE} leadTap={leave} testID="discount.app_bar" />
+      <IAppBar title={DISCOUNT_TITLE} onLeftPress={leave} testID="discount.app_bar" />
       {coupons.length > 0 ? (
         <WarningView
           testID="discount.hint"

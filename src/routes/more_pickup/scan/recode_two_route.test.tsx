@@ -41,6 +41,13 @@ describe('code change request', () => {
     expect(screen.getByTestId('recode_two.order.9')).toBeTruthy();
   });
 
+  it('draws the product block\'s close icon, which does nothing', async () => {
+    await open();
+    const close = screen.getByTestId('recode_two.close');
+    fireEvent.press(close);
+    expect(screen.getByTestId('recode_two.order.0')).toBeTruthy();
+  });
+
   it('asks for a code on an empty box and does nothing with text; a scan changes nothing', async () => {
     await open();
     fireEvent.press(screen.getByTestId('recode_two.add'));

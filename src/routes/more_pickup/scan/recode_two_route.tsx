@@ -13,6 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ConfirmDialog, showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { ClearCircleIcon } from '@/widgets/common/icons';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { ScanInputBar } from '@/widgets/more_pickup/scan_input_bar';
 
@@ -157,7 +158,11 @@ export function RecodeTwoRoute() {
               </Text>
             </View>
           </View>
-          {ImagesAsset.svg('ic_close_circle.svg', { width: dp(18), height: dp(18) })}
+          {ImagesAsset.source('ic_close_circle.svg') !== undefined ? (
+            ImagesAsset.svg('ic_close_circle.svg', { width: dp(18), height: dp(18), testID: 'recode_two.close' })
+          ) : (
+            <ClearCircleIcon size={dp(18)} testID="recode_two.close" />
+          )}
         </View>
         <Text
           style={[

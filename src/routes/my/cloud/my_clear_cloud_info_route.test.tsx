@@ -230,6 +230,29 @@ describe('a wipe waiting for the agent', () => {
   });
 });
 
+describe('the look of the page', () => {
+  it('has the page bar with "详情" in its middle, and draws a goods picture stretched over 70 by 70', async () => {
+    detailAnswer = () => ({
+      succ: true,
+      code: 1,
+      msg: '成功',
+      data: application({
+        depositoryOrder: [{ id: 1, goodsName: '修护精华', skuMinImg: 'https://img.test/essence.png', quantity: 5 }],
+      }),
+    });
+    await open('otherAgentClearType');
+    expect(within(screen.getByTestId('clear_cloud_info.app_bar')).getByText('详情')).toBeTruthy();
+    const picture = screen.getByTestId('clear_cloud_info.goods.0.picture.image');
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: 'https://img.test/essence.png' })]);
+    expect(picture.props.contentFit).toBe('fill');
+  });
+
+  it('a goods line without a picture shows the placeholder', async () => {
+    await open('otherAgentClearType');
+    expect(screen.getByTestId('clear_cloud_info.goods.1.picture.graphic')).toBeTruthy();
+  });
+});
+
 describe('a transfer', () => {
   const transfer = (extra: Json = {}) =>
     application({ operationNo: 'TZ1', exchangeStatus: 'out_top_audit', voucherUrl: 'https://x/1.jpg', ...extra });

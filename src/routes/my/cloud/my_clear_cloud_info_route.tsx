@@ -2,7 +2,7 @@
 // the goods with their adjusted quantities and the audit trail. While the application waits for this
 // agent, the bar agrees or refuses; one answer runs at a time and the page reloads after it.
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -13,7 +13,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
-import { IAppBar } from '@/widgets/common/i_app_bar';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { ClockCircleIcon, CrossCircleIcon, TickCircleIcon } from '@/widgets/common/icons';
 import { ImageWrap } from '@/widgets/common/image_wrap';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -21,6 +21,7 @@ import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { ArrowIcon } from '@/widgets/my/order_detail/logistic_icons';
 import { CloudAdaptType, cloudAdaptTypeOf, PENDING_ADAPT_STATUSES } from '@/vo/my/cloud_adapt_type';
+import { CachedImage } from '@/utils/app_cached_image';
 import { setClipboardText } from '@/utils/clipboard';
 import type {
   MyClearCloudInfoData,
@@ -124,7 +125,7 @@ export function MyClearCloudInfoRoute() {
   );
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID="clear_cloud_info">
-      <IAppBar title="详情" />
+      <CustomAppBar middleTitle="详情" testID="clear_cloud_info.app_bar" />
       <LoaderView
         loader={loader}
         testID="clear_cloud_info"
@@ -341,7 +342,13 @@ function InfoBody({
               testID={`clear_cloud_info.goods.${i}`}
               style={[styles.row, { paddingVertical: dp(AppSpacing.row) }, i > 0 ? styles.topLine : null]}
             >
-              <Image source={{ uri: l.skuMinImg ?? '' }} style={{ width: dp(70), height: dp(70) }} resizeMode="cover" />
+              <CachedImage
+                url={l.skuMinImg ?? ''}
+                width={dp(70)}
+                height={dp(70)}
+                fit="fill"
+                testID={`clear_cloud_info.goods.${i}.picture`}
+              />
               <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
                 <View style={styles.row}>
                   <Text

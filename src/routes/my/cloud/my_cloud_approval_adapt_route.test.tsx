@@ -174,6 +174,11 @@ describe('the approval lists: what a tab shows', () => {
 });
 
 describe('the dealer screen', () => {
+  it('has the page bar with "云仓调整审批" in its middle', async () => {
+    await openOperation();
+    expect(within(screen.getByTestId('cloud_operation.app_bar')).getByText('云仓调整审批')).toBeTruthy();
+  });
+
   it('a dealer switches between wipes (status 1) and transfers (status 2)', async () => {
     await openOperation();
     expect(screen.getByText('云仓调整审批')).toBeTruthy();

@@ -7,7 +7,7 @@ import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useShortHand } from '@/utils/short_hand/units';
-import { IAppBar } from '@/widgets/common/i_app_bar';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { CloudAdaptType } from '@/vo/my/cloud_adapt_type';
 
 import { ADAPT_TITLE, MyCloudApprovalAdaptView } from './my_cloud_approval_adapt_route';
@@ -30,7 +30,7 @@ export function MyCloudOperationRoute() {
 
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="cloud_operation">
-      <IAppBar title={ADAPT_TITLE} />
+      <CustomAppBar middleTitle={ADAPT_TITLE} testID="cloud_operation.app_bar" />
       {isTop ? (
         <MyCloudApprovalAdaptView type={CloudAdaptType.otherAgentClearType} testID="cloud_operation.page.0" />
       ) : (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -75,6 +75,15 @@ async function open(
 const titles = () => ['0', '1', '2'].map((i) => screen.queryByTestId(`quit_step_bar.node.${i}.title`)?.props.children);
 
 describe('the quit step page', () => {
+  it('draws the confirmation over its background picture: the greeting, the rule with the date, then the two buttons', async () => {
+    await open();
+    const view = await screen.findByTestId('quit_confirm');
+    expect(within(view).getByTestId('quit_confirm.background')).toBeTruthy();
+    expect(within(view).getByText('尊敬的岚萃雅经销商用户：')).toBeTruthy();
+    expect(within(view).getByTestId('quit_confirm.close')).toHaveTextContent('不退出，关闭退出申请');
+    expect(within(view).getByTestId('quit_confirm.confirm')).toHaveTextContent('确认退出');
+  });
+
   it('shows the confirmation of step 1 and, after 确认退出 (sent once for two taps), the next step', async () => {
     await open();
     expect(await screen.findByTestId('quit_confirm')).toBeTruthy();

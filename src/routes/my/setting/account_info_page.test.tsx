@@ -114,6 +114,19 @@ describe('the personal information page', () => {
     expect(screen.queryByTestId('account_info.documents')).toBeNull();
   });
 
+  it('stands with both sections of "无" under the overlay until the answer, without the document row', async () => {
+    let release!: (v: unknown) => void;
+    agentInfo.mockReturnValueOnce(new Promise((r) => (release = r)) as never);
+    await mountPages(['/account_info']);
+    await act(async () => void push('/account_info'));
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(values('basic', ['country', 'region', 'address', 'ali', 'wechat'])).toEqual(['无', '无', '无', '无', '无']);
+    expect(rowIds('certification')).toEqual(['name', 'id_type', 'id_no', 'holder']);
+    expect(screen.queryByTestId('account_info.documents')).toBeNull();
+    await act(async () => release({ succ: true, code: 200, msg: '成功', accountsUsers: MAINLAND }));
+    expect(value('basic', 'country')).toBe('中国');
+  });
+
   it.each([
     ['a failure', { succ: false, code: -1, msg: '登录已失效' }, /登录已失效/],
     ['an answer of the wrong shape', { succ: true, accountsUsers: 'x' }, /数据格式错误/],

@@ -82,6 +82,18 @@ describe('the authorisation page', () => {
     expect(screen.getByTestId('auth_info.mine.code.value').props.children).toBe(code);
   });
 
+  it('stands with her card of empty values under the overlay until the answer, without the adviser', async () => {
+    let release!: (v: AuthInfoVo) => void;
+    authInfo.mockReturnValueOnce(new Promise((r) => (release = r)));
+    await open();
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(screen.getByText('我的授权信息')).toBeTruthy();
+    expect(card('mine')).toEqual(['岚萃雅', '无', '无', '-', '无', '无']);
+    expect(screen.queryByText('服务顾问授权信息')).toBeNull();
+    await act(async () => release(answer({ agentInfo: DISTRICT, parent: PROVINCE })));
+    expect(card('adviser')[4]).toBe('苏晴');
+  });
+
   it('shows a failure with its message, and "重试" asks again', async () => {
     authInfo.mockResolvedValueOnce(new AuthInfoVo().fromJson({ succ: false, code: -1, msg: '参数错误' }));
     authInfo.mockResolvedValueOnce(answer({ agentInfo: DISTRICT, parent: PROVINCE }));

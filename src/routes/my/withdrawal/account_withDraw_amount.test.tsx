@@ -74,6 +74,22 @@ describe('the withdrawal page', () => {
     expect(getOverlaySnapshot().loadings).toEqual([]);
   });
 
+  it('stands under the overlay before the account answers: no card block, ¥0.0, the tips and a grey button', async () => {
+    const answer = Promise.withResolvers<AccountCardInfoEntity>();
+    accountInfo.mockReturnValueOnce(answer.promise);
+    await open();
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('withdraw.card')).toBeNull();
+    expect(screen.queryByTestId('withdraw.card.add')).toBeNull();
+    expect(screen.getByTestId('withdraw.amount')).toBeTruthy();
+    expect(text('withdraw.withdrawable')).toBe('可提现金金额：¥0.0元');
+    expect(screen.getByText('2. 仅支持一张银行卡提现')).toBeTruthy();
+    expect(buttonColour()).toBe('#C1C1C7');
+    await act(async () => answer.resolve(reply(CARD)));
+    expect(text('withdraw.card.name')).toBe('工商银行（0123）');
+    expect(text('withdraw.withdrawable')).toBe('可提现金金额：¥1000.0元');
+  });
+
   it('fills in with 全部提现 the amount cut to the fen when its own form is not one the page takes', async () => {
     accountInfo.mockResolvedValue(reply({ ...CARD, withdrawableAmount: 0.1 + 0.2 }));
     await open();

@@ -139,105 +139,102 @@ export function AccountWithDrawAmount() {
     }
   };
 
+  const page = (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
+      {account ? <CardBlock account={account} /> : null}
+      <View
+        style={[
+          styles.white,
+          {
+            marginTop: dp(AppSpacing.row),
+            paddingHorizontal: dp(AppSpacing.page),
+            paddingVertical: dp(AppSpacing.page),
+          },
+        ]}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+          提现金额
+        </Text>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
+          <Text style={shortFontDINBold({ fontSize: sp(30), color: AppColors.textPrimary })}>¥</Text>
+          <TextInput
+            ref={input}
+            testID="withdraw.amount"
+            value={amount}
+            onChangeText={setAmount}
+            keyboardType="decimal-pad"
+            style={[
+              shortFontDINBold({ fontSize: sp(30), color: AppColors.textPrimary }),
+              styles.field,
+              { marginLeft: dp(AppSpacing.item), paddingVertical: 0 },
+            ]}
+          />
+          {entered ? (
+            <Pressable
+              testID="withdraw.amount.clear"
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              hitSlop={dp(8)}
+              onPress={() => setAmount('')}
+            >
+              <ClearCircleIcon size={dp(18)} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.line, { marginTop: dp(AppSpacing.card) }]} />
+        <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
+          <Text
+            testID="withdraw.withdrawable"
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+              styles.grow,
+            ]}
+          >
+            {`可提现金金额：¥${withdrawableText(account?.withdrawableAmount)}元`}
+          </Text>
+          <Pressable testID="withdraw.all" accessibilityRole="button" onPress={fillAll} hitSlop={dp(6)}>
+            <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>
+              全部提现
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.page) }}>
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>提现说明</Text>
+        {WITHDRAW_TIPS.map((tip) => (
+          <View key={tip} style={[styles.tip, { marginTop: dp(AppSpacing.item) }]}>
+            <View
+              style={{
+                width: dp(4),
+                height: dp(4),
+                borderRadius: dp(AppRadii.tag),
+                marginTop: dp(AppSpacing.near),
+                marginRight: dp(AppSpacing.near),
+                backgroundColor: AppColors.textHint,
+              }}
+            />
+            <Text
+              numberOfLines={3}
+              style={[shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }), styles.grow]}
+            >
+              {tip}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.large) }}>
+        <WithdrawButton testID="withdraw.confirm" onTap={confirm} text="确认提现" active={entered} />
+      </View>
+    </ScrollView>
+  );
+
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="withdraw">
       <IAppBar title="提现" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <LoaderView loader={loader} testID="withdraw" toastErrors="msgOnly">
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
-          >
-            {account ? <CardBlock account={account} /> : null}
-            <View
-              style={[
-                styles.white,
-                {
-                  marginTop: dp(AppSpacing.row),
-                  paddingHorizontal: dp(AppSpacing.page),
-                  paddingVertical: dp(AppSpacing.page),
-                },
-              ]}
-            >
-              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
-                提现金额
-              </Text>
-              <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
-                <Text style={shortFontDINBold({ fontSize: sp(30), color: AppColors.textPrimary })}>¥</Text>
-                <TextInput
-                  ref={input}
-                  testID="withdraw.amount"
-                  value={amount}
-                  onChangeText={setAmount}
-                  keyboardType="decimal-pad"
-                  style={[
-                    shortFontDINBold({ fontSize: sp(30), color: AppColors.textPrimary }),
-                    styles.field,
-                    { marginLeft: dp(AppSpacing.item), paddingVertical: 0 },
-                  ]}
-                />
-                {entered ? (
-                  <Pressable
-                    testID="withdraw.amount.clear"
-                    accessibilityRole="button"
-                    accessibilityLabel="清除"
-                    hitSlop={dp(8)}
-                    onPress={() => setAmount('')}
-                  >
-                    <ClearCircleIcon size={dp(18)} />
-                  </Pressable>
-                ) : null}
-              </View>
-              <View style={[styles.line, { marginTop: dp(AppSpacing.card) }]} />
-              <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]}>
-                <Text
-                  testID="withdraw.withdrawable"
-                  style={[
-                    shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
-                    styles.grow,
-                  ]}
-                >
-                  {`可提现金金额：¥${withdrawableText(account?.withdrawableAmount)}元`}
-                </Text>
-                <Pressable testID="withdraw.all" accessibilityRole="button" onPress={fillAll} hitSlop={dp(6)}>
-                  <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.primary })}>
-                    全部提现
-                  </Text>
-                </Pressable>
-              </View>
-            </View>
-            <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.page) }}>
-              <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
-                提现说明
-              </Text>
-              {WITHDRAW_TIPS.map((tip) => (
-                <View key={tip} style={[styles.tip, { marginTop: dp(AppSpacing.item) }]}>
-                  <View
-                    style={{
-                      width: dp(4),
-                      height: dp(4),
-                      borderRadius: dp(AppRadii.tag),
-                      marginTop: dp(AppSpacing.near),
-                      marginRight: dp(AppSpacing.near),
-                      backgroundColor: AppColors.textHint,
-                    }}
-                  />
-                  <Text
-                    numberOfLines={3}
-                    style={[
-                      shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
-                      styles.grow,
-                    ]}
-                  >
-                    {tip}
-                  </Text>
-                </View>
-              ))}
-            </View>
-            <View style={{ paddingHorizontal: dp(AppSpacing.page), marginTop: dp(AppSpacing.large) }}>
-              <WithdrawButton testID="withdraw.confirm" onTap={confirm} text="确认提现" active={entered} />
-            </View>
-          </ScrollView>
+        {/* Before the first answer the page stands without its card block, under the loading overlay. */}
+        <LoaderView loader={loader} testID="withdraw" toastErrors="msgOnly" loading={page}>
+          {page}
         </LoaderView>
       </SafeAreaView>
     </View>

@@ -104,7 +104,7 @@ function RecordCard({ record, index }: { record: OverseasRecordVo; index: number
         ) : null}
         <Text
           testID={`${testID}.amount`}
-          style={[shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.price }), styles.end]}
+          style={[shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.primary }), styles.end]}
         >
           {yuanText(record.applyAmount)}
         </Text>

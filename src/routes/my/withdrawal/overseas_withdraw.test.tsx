@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil, setPeriodChooser, type DateAlertProps } from '@/utils/bottom_sheet_util';
@@ -129,6 +130,12 @@ describe('the overseas withdrawal records', () => {
       '¥0.00',
       '¥12.50',
     ]);
+    // The amount in the app's accent colour, whatever the status.
+    expect(
+      [0, 1, 2, 3].map(
+        (i) => StyleSheet.flatten(screen.getByTestId(`overseas_records.row.${i}.amount`).props.style).color,
+      ),
+    ).toEqual(Array(4).fill(AppColors.primary));
     expect([0, 1, 2].map((i) => text(`overseas_records.row.${i}.status.text`))).toEqual(['待处理', '已到账', '已撤销']);
     expect(screen.queryByTestId('overseas_records.row.3.status')).toBeNull();
     expect([0, 1, 2].map((i) => text(`overseas_records.row.${i}.type`))).toEqual([

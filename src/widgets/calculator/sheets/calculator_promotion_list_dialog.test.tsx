@@ -69,6 +69,9 @@ describe('the sheet', () => {
     // The rows come with the list library's chunk.
     expect(await screen.findByTestId('calculator_promotion_list.row.0.item.0')).toHaveTextContent('x3');
     expect(screen.getByTestId('calculator_promotion_list.row.0.item.1')).toHaveTextContent('x1');
+    // The picture shows whole, the cached picture's own fit; a missing one shows the placeholder.
+    expect(screen.getByTestId('calculator_promotion_list.row.0.item.0.picture.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('calculator_promotion_list.row.0.item.1.picture.graphic')).toBeTruthy();
     expect(screen.getByTestId('calculator_promotion_list.row.0.amounts')).toHaveTextContent('小计 ￥199.0，减￥20.5');
     expect(screen.queryByTestId('calculator_promotion_list.row.1.item.0')).toBeNull();
     expect(screen.getByTestId('calculator_promotion_list.row.1')).toHaveTextContent('直降小计 ￥59.0，减￥10.0');

@@ -70,7 +70,11 @@ export function CalculatorPromotionListDialog({ isMember, details, onConfirm }: 
                       testID={`${T}.row.${index}.item.${i}`}
                       style={{ width: dp(64), height: dp(64), borderRadius: dp(AppRadii.button), overflow: 'hidden' }}
                     >
-                      {cachedImage(item.minImg ?? '', { width: dp(64), height: dp(64), fit: 'cover' })}
+                      {cachedImage(item.minImg ?? '', {
+                        width: dp(64),
+                        height: dp(64),
+                        testID: `${T}.row.${index}.item.${i}.picture`,
+                      })}
                       <View style={[styles.band, { height: dp(16), paddingRight: dp(AppSpacing.tight) }]}>
                         <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>
                           {`x${item.quantity ?? ''}`}

@@ -155,7 +155,13 @@ describe('升级提示', () => {
 
 describe('以下商品所选活动已失效', () => {
   const items = [
-    new InvalidPromotionProduct().fromJson({ skuId: 1, skuName: '面霜', specAttr: '50ml', salePrice: 99 }),
+    new InvalidPromotionProduct().fromJson({
+      skuId: 1,
+      skuName: '面霜',
+      specAttr: '50ml',
+      salePrice: 99,
+      minImg: 'https://cdn.example.com/cream.png',
+    }),
     new InvalidPromotionProduct().fromJson({ skuId: 2, skuName: null, salePrice: null }),
   ];
 
@@ -177,6 +183,12 @@ describe('以下商品所选活动已失效', () => {
     expect(screen.getByTestId('calculator_invalid_goods.row.0.price')).toHaveTextContent('¥99.00', { exact: true });
     expect(screen.getByTestId('calculator_invalid_goods.row.1.price')).toHaveTextContent('¥0.00', { exact: true });
     expect(screen.getByTestId('calculator_invalid_goods.row.0.name')).toHaveStyle({ fontWeight: '700' });
+  });
+
+  it('shows each picture whole, as the cached picture does, and the placeholder without one', async () => {
+    await opened(() => askCalculatorInvalidGoods(items), 'calculator_invalid_goods');
+    expect(screen.getByTestId('calculator_invalid_goods.row.0.picture.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('calculator_invalid_goods.row.1.picture.graphic')).toBeTruthy();
   });
 
   it('without onContinue 继续结算 keeps the sheet; 返回 still closes it', async () => {

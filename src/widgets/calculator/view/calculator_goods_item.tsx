@@ -271,7 +271,7 @@ function CartLine({ customer, group, line, onPromotionChanged, onQuantityChanged
       style={[styles.row, styles.top, { padding: dp(AppSpacing.card), backgroundColor: AppColors.surface }]}
     >
       <View style={{ borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
-        {cachedImage(line.skuMinImg, { width: dp(84), height: dp(84), fit: 'cover' })}
+        {cachedImage(line.skuMinImg, { width: dp(84), height: dp(84), testID: `${id}.picture` })}
       </View>
       <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
         <Text

@@ -91,6 +91,18 @@ describe('what a message shows', () => {
     expect(screen.queryByTestId('series_im_message.m1.check')).toBeNull();
   });
 
+  it.each([
+    ['the avatar filled to its round box', 'https://cdn.example.com/face.png', 'fill'],
+    ['the shared placeholder without an address', undefined, null],
+  ])('shows %s', (_name, faceUrl, fit) => {
+    mount(message({ faceUrl }));
+    if (fit === null) {
+      expect(screen.getByTestId('series_im_message.m1.avatar.picture.graphic')).toBeTruthy();
+    } else {
+      expect(screen.getByTestId('series_im_message.m1.avatar.picture.image').props.contentFit).toBe(fit);
+    }
+  });
+
   it("shows another member's name with the teacher badge, and no name on the agent's own message", () => {
     const { view } = mount(message({ sender: 'u_teacher', nickName: '王老师' }));
     expect(screen.getByTestId('series_im_message.m1.name')).toHaveTextContent('王老师');

@@ -141,7 +141,14 @@ export function SeriesImMessage({
           overflow: 'hidden',
         }}
       >
-        <CachedImage url={message.faceUrl ?? ''} width={dp(38)} height={dp(38)} fit="cover" />
+        {/* Filled to the round box, as the chat's avatars are. */}
+        <CachedImage
+          url={message.faceUrl ?? ''}
+          width={dp(38)}
+          height={dp(38)}
+          fit="fill"
+          testID={`${id}.avatar.picture`}
+        />
       </View>
     </Pressable>
   );

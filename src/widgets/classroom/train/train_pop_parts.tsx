@@ -3,11 +3,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
-import { CloseIcon } from '@/widgets/common/icons';
+import { CloseIcon, useGradientId } from '@/widgets/common/icons';
 
 export type HeaderColors = readonly [string, string, ...string[]];
 
@@ -66,33 +67,52 @@ export function PopCard({
   );
 }
 
-/** A full-width pill button in a solid colour or a gradient; always enabled. */
+/** A full-width pill button in a solid colour, a gradient left to right, or a radial one; always enabled. */
 export function PopButton({
   text,
   onTap,
   testID,
   colors,
+  radial = false,
   textStyle,
 }: {
   text: string;
   onTap: () => void;
   testID: string;
   colors: HeaderColors;
+  /** The colours run from the pill's centre to its edge. */
+  radial?: boolean;
   textStyle: TextStyle;
 }) {
   const { dp } = useShortHand();
+  const id = useGradientId();
+  const shape = [styles.button, { height: dp(40), borderRadius: dp(AppRadii.pill) }];
+  const label = (
+    <Text testID={`${testID}.text`} style={textStyle} numberOfLines={1}>
+      {text}
+    </Text>
+  );
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={onTap}>
-      <LinearGradient
-        colors={colors}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.button, { height: dp(40), borderRadius: dp(AppRadii.pill) }]}
-      >
-        <Text testID={`${testID}.text`} style={textStyle} numberOfLines={1}>
-          {text}
-        </Text>
-      </LinearGradient>
+      {radial ? (
+        <View style={[shape, styles.clip]}>
+          <Svg testID={`${testID}.radial`} style={StyleSheet.absoluteFill} width="100%" height="100%">
+            <Defs>
+              <RadialGradient id={id} cx="50%" cy="50%" r="50%">
+                {colors.map((colour, i) => (
+                  <Stop key={i} offset={i / (colors.length - 1)} stopColor={colour} />
+                ))}
+              </RadialGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+          </Svg>
+          {label}
+        </View>
+      ) : (
+        <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={shape}>
+          {label}
+        </LinearGradient>
+      )}
     </Pressable>
   );
 }
@@ -101,5 +121,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'center' },
   card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   button: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
   closeMark: { borderWidth: 1.5, borderColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Stop } from 'react-native-svg';
 
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -182,6 +184,24 @@ describe('NewClassAlert', () => {
     fireEvent.press(screen.getByTestId('new_class_alert.close'));
     expect(order).toEqual(['button', 'close:1']);
     expect(dialogs()).toBe(0);
+  });
+});
+
+describe('the NewClassAlert button', () => {
+  it.each([
+    ['the store look runs a radial red from its centre', AlertType.store, ['#DC0F36', '#C70732']],
+    ['the plain look is flat violet', AlertType.other, null],
+  ])('%s', async (_name, type, stops) => {
+    await show(<NewClassAlert type={type} title="活动通知" content="春季招商会" buttonText="查看详情" />);
+    const button = screen.getByTestId('new_class_alert.button');
+    const radial = button.findAllByType(Stop).map((stop) => stop.props.stopColor);
+    if (stops === null) {
+      expect(radial).toEqual([]);
+      expect(button.findAllByType(LinearGradient)).toHaveLength(1);
+    } else {
+      expect(radial).toEqual(stops);
+      expect(button.findAllByType(LinearGradient)).toEqual([]);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -71,6 +72,18 @@ it('lays the ten figures out in four rows of three, 订阅数 twice and the last
     ['分享数 57', '商品数 25', '订阅数 128'],
     ['支付数 12.5', '支付金额/元 30', ''],
   ]);
+});
+
+it('draws each figure in an accent of its own, 订阅数 in the same one both times', async () => {
+  overview.mockResolvedValue(answer({ succ: true, data: figures }));
+  show(<Overview id={9105} />);
+  await screen.findByText('2360');
+  const colourOf = (r: number, c: number) =>
+    StyleSheet.flatten(screen.getByTestId(`live_data.overview.${r}.${c}.value`).props.style).color as string;
+  const cells = OVERVIEW_ROWS.flatMap((row, r) => row.flatMap((cell, c) => (cell.figure ? [colourOf(r, c)] : [])));
+  expect(cells).toHaveLength(11);
+  expect(new Set(cells).size).toBe(10);
+  expect(colourOf(2, 2)).toBe(colourOf(0, 0));
 });
 
 describe('overviewValue', () => {

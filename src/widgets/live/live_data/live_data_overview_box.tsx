@@ -55,6 +55,20 @@ export const OVERVIEW_ROWS: readonly (readonly OverviewCell[])[] = [
   ],
 ];
 
+/** The accent of each figure's value (a figure shown twice keeps its colour); the colours carry no meaning. */
+export const OVERVIEW_ACCENTS: Record<Figure, string> = {
+  subscribeCnt: AppColors.myFansTotal,
+  watchCnt: AppColors.liveTrendOnline,
+  watchAvg: AppColors.myFansOrders,
+  newFollowCnt: AppColors.myFansGained,
+  newLikeCnt: AppColors.liveTrendEnter,
+  commentCnt: AppColors.myFansLost,
+  shareCnt: AppColors.myFansAmount,
+  skuCnt: AppColors.link,
+  orderPayCnt: AppColors.tipOrange,
+  orderPayAmt: AppColors.actionRed,
+};
+
 /** A cell's value text: a count as its digits, a decimal with trailing zeros cut (12.50 → 12.5); absent: 0. */
 export function overviewValue(data: LiveDataOverviewData | null | undefined, cell: OverviewCell): string {
   if (cell.figure === null) return '';
@@ -88,7 +102,10 @@ export function LiveDataOverviewBox({ loader }: { loader: LiveDataOverview }) {
                 <Text
                   testID={cell.figure ? `live_data.overview.${r}.${c}.value` : undefined}
                   numberOfLines={1}
-                  style={shortFontDINBold({ fontSize: sp(AppFontSizes.large), color: AppColors.pickerSelectedText })}
+                  style={shortFontDINBold({
+                    fontSize: sp(AppFontSizes.large),
+                    color: cell.figure ? OVERVIEW_ACCENTS[cell.figure] : AppColors.pickerSelectedText,
+                  })}
                 >
                   {overviewValue(loader.data, cell)}
                 </Text>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ExchangeFilter, type ExchangeFilterResult } from './exchange_filter';
 import { buildFilterResult, digitsOnly, initialRangeIndex, rangeIndexAfterFocus } from './exchange_filter_logic';
@@ -73,6 +74,13 @@ describe('ExchangeFilter', () => {
       true,
       false,
     ]);
+  });
+
+  it('spans the whitelist chip over the full width; the range chips keep their own width', () => {
+    mount();
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(`exchange_filter.${id}`).props.style);
+    expect(style('white')).toMatchObject({ flex: 1, marginRight: 0 });
+    expect(style('range.1').flex).toBeUndefined();
   });
 
   it('confirms the "0-10元" chip as an empty minimum and the maximum 10', () => {

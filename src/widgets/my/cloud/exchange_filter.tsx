@@ -75,7 +75,8 @@ export function ExchangeFilter({
     blurAll();
   };
 
-  const chip = (label: string, selected: boolean, onPress: () => void, id: string, width?: number) => (
+  /** `width` in design units; 'full' spans the row. */
+  const chip = (label: string, selected: boolean, onPress: () => void, id: string, width?: number | 'full') => (
     <Pressable
       key={id}
       testID={`${testID}.${id}`}
@@ -88,8 +89,9 @@ export function ExchangeFilter({
           height: dp(34),
           borderRadius: dp(17),
           paddingHorizontal: dp(AppSpacing.card),
-          width: width === undefined ? undefined : dp(width),
-          marginRight: dp(AppSpacing.row),
+          width: typeof width === 'number' ? dp(width) : undefined,
+          flex: width === 'full' ? 1 : undefined,
+          marginRight: width === 'full' ? 0 : dp(AppSpacing.row),
           marginBottom: dp(AppSpacing.row),
         },
         selected ? styles.chipOn : styles.chipOff,
@@ -141,7 +143,7 @@ export function ExchangeFilter({
         <Text style={[styles.note, { fontSize: sp(AppFontSizes.caption) }]}> (不占用换货额度和换货次数)</Text>
       </Text>
       <View style={styles.row}>
-        {chip('仅看白名单商品', s.onlyWhite, () => setS((p) => ({ ...p, onlyWhite: !p.onlyWhite })), 'white')}
+        {chip('仅看白名单商品', s.onlyWhite, () => setS((p) => ({ ...p, onlyWhite: !p.onlyWhite })), 'white', 'full')}
       </View>
       <Text style={[styles.heading, heading]}>价格区间(元)</Text>
       <View style={[styles.row, styles.wrap]}>

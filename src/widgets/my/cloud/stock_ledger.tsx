@@ -2,6 +2,7 @@
 // period group (its totals by change type), one record row (date and tags, the goods, the detail lines, the
 // stock left and the signed quantity with its remark), and the goods card over a stock line's ledger.
 // What a record means (its lines, where a tap leads) stays with each ledger.
+import type { ImageContentFit } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -139,6 +140,8 @@ export type StockFlowRowProps<R extends FlowRowRecord> = LedgerRowProps<R> & {
   goodsBelow?: ReactNode;
   /** The ledger's own lines between the goods and the stock left. */
   details: ReactNode;
+  /** How the goods picture fills its square; cropped to fill unless a ledger asks another. */
+  imageFit?: ImageContentFit;
 };
 
 const txt = (v: string | null | undefined) => v ?? '';
@@ -185,7 +188,8 @@ export function StockFlowRow<R extends FlowRowRecord>(p: StockFlowRowProps<R>) {
                   compressType={CompressType.compress_400}
                   width={dp(65)}
                   height={dp(65)}
-                  fit="cover"
+                  fit={p.imageFit ?? 'cover'}
+                  testID={`${testID}.goods.image`}
                 />
               </View>
               <View style={[styles.left, { marginLeft: dp(AppSpacing.item) }]}>
@@ -238,6 +242,8 @@ export type StockGoodsCardProps = {
   wrapTags?: boolean;
   /** The strip of stock figures across the card's foot. */
   figures: ReactNode;
+  /** How the picture fills its square; cropped to fill unless a caller asks another. */
+  imageFit?: ImageContentFit;
   testID: string;
 };
 
@@ -258,7 +264,7 @@ export function StockGoodsCard(p: StockGoodsCardProps) {
           compressType={CompressType.compress_400}
           width={80}
           height={80}
-          fit="cover"
+          fit={p.imageFit ?? 'cover'}
           testID={`${p.testID}.image`}
         />
         <View style={[styles.left, { marginLeft: dp(AppSpacing.row) }]}>

@@ -2,9 +2,10 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Ref } from 'react';
-import { View } from 'react-native';
+import { processColor, View } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { currentRouteName, handleNavigationStateChange } from '@/navigation';
 import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
@@ -110,6 +111,32 @@ describe('the cells of the bar', () => {
     });
     expect(await screen.findByText('线下提货')).toBeTruthy();
     expect(screen.queryByText('线下订单')).toBeNull();
+  });
+});
+
+describe('the look of the bar', () => {
+  const styleOf = (testID: string) =>
+    [screen.getByTestId(testID).props.style].flat(3).reduce((a, b) => ({ ...a, ...b }), {});
+  const titleColour = (title: string) =>
+    [screen.getByText(title).props.style].flat(3).reduce((a, b) => ({ ...a, ...b }), {}).color;
+
+  it('"扫码发货" is plain #EDEDF0 with its title in #787880; the second cell is the red gradient in white', async () => {
+    setAgent({ level: 1, competence: true, onSaleSku: true, canUse: true });
+    await mount();
+    expect(styleOf('my_bottom_func.scan.cell').backgroundColor).toBe('#EDEDF0');
+    expect(titleColour('扫码发货')).toBe('#787880');
+    expect(screen.getByTestId('my_bottom_func.offlinePick.cell').props.colors).toEqual(
+      ['#DC0F36', '#C70732'].map((c) => processColor(c)),
+    );
+    expect(titleColour('线下提货')).toBe(AppColors.white);
+  });
+
+  it('the 4-unit strip under the cells shades from #BBBDCC to #F9F9F9 and back', async () => {
+    setAgent({ level: 3, competence: false, onSaleSku: false, canUse: false });
+    await mount();
+    expect(screen.getByTestId('my_bottom_func.strip').props.colors).toEqual(
+      ['#BBBDCC', '#F9F9F9', '#BBBDCC'].map((c) => processColor(c)),
+    );
   });
 });
 

@@ -112,7 +112,7 @@ export function MyBottomFunc() {
             <Text
               style={shortFontMedium({
                 fontSize: sp(AppFontSizes.title),
-                color: f.hasLine ? AppColors.white : AppColors.textHint,
+                color: f.hasLine ? AppColors.white : AppColors.funcTabIdle,
               })}
             >
               {f.title}
@@ -128,6 +128,7 @@ export function MyBottomFunc() {
             >
               {f.hasLine ? (
                 <LinearGradient
+                  testID={`my_bottom_func.${f.kind}.cell`}
                   colors={AppGradients.dangerButton}
                   start={{ x: 1, y: 0 }}
                   end={{ x: 0, y: 0 }}
@@ -137,11 +138,12 @@ export function MyBottomFunc() {
                 </LinearGradient>
               ) : (
                 <View
+                  testID={`my_bottom_func.${f.kind}.cell`}
                   style={{
                     flex: 1,
                     alignItems: 'center',
                     justifyContent: 'center',
-                    backgroundColor: AppColors.groupedBackground,
+                    backgroundColor: AppColors.bottomFuncPlain,
                   }}
                 >
                   {title}
@@ -151,7 +153,7 @@ export function MyBottomFunc() {
           );
         })}
       </View>
-      <View style={{ height: dp(4), backgroundColor: AppColors.divider }} />
+      <LinearGradient testID="my_bottom_func.strip" colors={AppGradients.bottomFuncStrip} style={{ height: dp(4) }} />
     </View>
   );
 }

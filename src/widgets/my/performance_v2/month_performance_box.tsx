@@ -17,7 +17,7 @@ export function PerformanceMonthItem({ info, testID = 'month_item' }: { info: Pe
       <Text
         testID={`${testID}.${part}`}
         numberOfLines={1}
-        style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+        style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}
       >
         {value}
       </Text>
@@ -25,15 +25,22 @@ export function PerformanceMonthItem({ info, testID = 'month_item' }: { info: Pe
         numberOfLines={1}
         style={[
           { marginTop: dp(AppSpacing.tight) },
-          shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.textHint }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
         ]}
       >
         {label}
       </Text>
     </View>
   );
-  const sign = (s: string) => (
-    <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary })}>{s}</Text>
+  const sign = (s: string, part: string) => (
+    <View style={[styles.slot, { width: dp(20) }]}>
+      <Text
+        testID={`${testID}.${part}`}
+        style={shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textHint })}
+      >
+        {s}
+      </Text>
+    </View>
   );
   return (
     <View
@@ -42,16 +49,18 @@ export function PerformanceMonthItem({ info, testID = 'month_item' }: { info: Pe
         styles.row,
         {
           marginTop: dp(AppSpacing.row),
-          paddingVertical: dp(AppSpacing.row),
-          borderRadius: dp(AppRadii.button),
+          height: dp(56),
+          borderRadius: dp(AppRadii.small),
           borderColor: AppColors.border,
         },
       ]}
     >
+      {/* The accent bar down the card's left edge. */}
+      <View testID={`${testID}.bar`} style={[styles.bar, { width: dp(3) }]} />
       {figure(info.isPercent ? `${info.total}%` : info.total, info.title, 'total')}
-      {sign('=')}
+      {sign('=', 'equals')}
       {figure(info.leftValue, info.leftLabel, 'left')}
-      {sign(info.symbol)}
+      {sign(info.symbol, 'symbol')}
       {figure(info.rightValue, info.rightLabel, 'right')}
     </View>
   );
@@ -91,6 +100,8 @@ export function MonthPerformanceBox({ title, rows, children }: MonthPerformanceB
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderStyle: 'dashed' },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderStyle: 'dashed', overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: AppColors.primary },
   cell: { flex: 1, alignItems: 'center', minWidth: 0 },
+  slot: { alignItems: 'center' },
 });

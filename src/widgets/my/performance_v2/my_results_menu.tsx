@@ -2,6 +2,7 @@
 // the dealer's own assessment or incentive results. A tap outside or the back action closes it unchosen.
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
@@ -43,7 +44,7 @@ export function MyResultsMenu() {
             style={[
               styles.list,
               {
-                top: statusBarHeight + dp(44),
+                top: statusBarHeight + dp(44) + dp(6),
                 right: dp(8),
                 width: dp(100),
                 borderRadius: dp(AppRadii.small),
@@ -51,6 +52,12 @@ export function MyResultsMenu() {
               },
             ]}
           >
+            {/* The pointer up to 我的. */}
+            <View style={[styles.pointer, { top: -dp(6), right: dp(AppSpacing.card) }]}>
+              <Svg width={dp(12)} height={dp(6)} viewBox="0 0 12 6" testID="performance_menu.pointer">
+                <Path d="M0 6L6 0l6 6z" fill={AppColors.textBody} />
+              </Svg>
+            </View>
             {MENU_ITEMS.map((item, i) => (
               <Pressable
                 key={item}
@@ -79,5 +86,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   fill: { flex: 1 },
   list: { position: 'absolute' },
+  pointer: { position: 'absolute' },
   item: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { Requests } from '@/utils/http/requests';
@@ -76,6 +76,26 @@ describe('the cultivated-team box', () => {
     await answer(2, page(3, 3, [11, 12]));
     expect(rows()).toHaveLength(12);
     expect(screen.queryByTestId('nurture_box.more')).toBeNull();
+  });
+
+  it('holds its table in a dashed panel under a pointer, closed by a line and 点击加载更多 with its arrow', async () => {
+    render(<NurtureBox month={MARCH} />);
+    await act(async () => {});
+    await answer(0, page(1, 2, [1, 2]));
+    const panel = screen.getByTestId('nurture_box.panel');
+    expect(screen.getByTestId('nurture_box.pointer')).toBeTruthy();
+    for (const id of ['nurture_box.sort.a', 'nurture_box.row.1', 'nurture_box.line', 'nurture_box.more']) {
+      expect(within(panel).getByTestId(id)).toBeTruthy();
+    }
+    const more = screen.getByTestId('nurture_box.more');
+    expect(within(more).getByText('点击加载更多')).toBeTruthy();
+    expect(within(more).getByTestId('nurture_box.more.icon')).toBeTruthy();
+    fireEvent.press(more);
+    await act(async () => {});
+    await answer(1, page(2, 2, [3]));
+    // The last page: the line closes the rows, nothing offers more.
+    expect(within(panel).getByTestId('nurture_box.line')).toBeTruthy();
+    expect(screen.queryByTestId('nurture_box.more.icon')).toBeNull();
   });
 
   it('sorts on the server: the stock column DESC, ASC, DESC, then the shipment column DESC, each from page 1', async () => {

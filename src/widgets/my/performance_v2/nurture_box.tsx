@@ -7,9 +7,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import type { PersonTeamBody } from '@/utils/http/requests_my_results';
 import { shortAddZeroPrice } from '@/utils/short_hand/price';
@@ -23,6 +24,7 @@ import { usePagedList } from '@/widgets/common/use_paged_list';
 import { nextRule, sortIcon, SortRule, type SortColumn } from '@/widgets/my/agent_team/agent_detail/agent_detail_logic';
 import { SortTitleBox } from '@/widgets/my/agent_team/agent_detail/sort_title_box';
 import { useRecordReload } from '@/widgets/my/agent_team/agent_detail/use_record_reload';
+import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 
 import { nurtureQuery, nurtureTitles, type NurtureTotals } from './nurture_logic';
 import { figureText } from './result_card_logic';
@@ -41,6 +43,25 @@ export type NurtureBoxProps = {
   reloadToken?: number;
   testID?: string;
 };
+
+/** "ic_mask.svg": the pointer on the panel's top edge, up towards the totals. */
+function PanelPointer({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 16 8" testID="nurture_box.pointer">
+      <Path d="M0 8L8 0l8 8z" fill={AppColors.surface} />
+      <Path d="M0.5 7.5L8 0.7l7.5 6.8" stroke={AppColors.hairline} strokeWidth={0.8} fill="none" />
+    </Svg>
+  );
+}
+
+/** "ic_more_down.svg": the arrow after 点击加载更多. */
+function MoreDownIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 12 12" testID="nurture_box.more.icon">
+      <Path d="M3 4.5l3 3 3-3" stroke={AppColors.textHint} strokeWidth={1.2} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
 
 export function NurtureBox({ month, picks = 0, reloadToken = 0, testID = 'nurture_box' }: NurtureBoxProps) {
   const { dp, sp } = useShortHand();
@@ -111,60 +132,76 @@ export function NurtureBox({ month, picks = 0, reloadToken = 0, testID = 'nurtur
         {total(totals?.inventory ?? '', titles.inventoryTotal, 'inventory_total')}
         {total(totals?.shipment ?? '', titles.shipmentTotal, 'shipment_total')}
       </View>
-      <View style={styles.row}>
-        <View style={[styles.share, styles.dealerHead, { height: dp(40), paddingLeft: dp(AppSpacing.card) }]}>
-          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
-            经销商
-          </Text>
-        </View>
-        <SortTitleBox
-          testID={`${testID}.sort.a`}
-          title={titles.inventoryColumn}
-          icon={sortIcon(rule, 'a')}
-          bgColor={AppColors.tipOrangeBackground}
-          textColor={AppColors.tipOrange}
-          width={dp(88)}
-          height={40}
-          onTap={() => tap('a')}
-        />
-        <SortTitleBox
-          testID={`${testID}.sort.b`}
-          title={titles.shipmentColumn}
-          icon={sortIcon(rule, 'b')}
-          bgColor={AppColors.primaryTint}
-          textColor={AppColors.primary}
-          width={dp(88)}
-          height={40}
-          onTap={() => tap('b')}
-        />
-      </View>
-      {/* The page scrolls; the list only lays out its rows. */}
-      <FlashList
-        testID={`${testID}.list`}
-        data={list.rows}
-        scrollEnabled={false}
-        keyExtractor={(r, i) => `${r.agentId ?? 'none'}.${i}`}
-        renderItem={({ item: r, index: i }) => (
-          <View testID={`${testID}.row.${i}`} style={[styles.row, styles.divided]}>
-            <View style={[styles.share, { height: dp(48), justifyContent: 'center' }]}>
-              <TableAgentBox testID={`${testID}.row.${i}.agent`} info={tableAgentInfo(r)} />
-            </View>
-            {figure(figureText(r.inventoryAchievement), `${testID}.row.${i}.inventory`)}
-            {figure(figureText(r.shipmentAchievement), `${testID}.row.${i}.shipment`)}
-          </View>
-        )}
-      />
-      {list.loaded && !list.noMore ? (
-        <Pressable
-          testID={`${testID}.more`}
-          onPress={() => void (list.loadMoreFailed ? list.retry() : list.loadMore())}
-          style={[styles.center, { paddingVertical: dp(AppSpacing.card) }]}
+      <View style={{ marginTop: dp(AppSpacing.item) }}>
+        <DashedContainer
+          testID={`${testID}.panel`}
+          dashColor={AppColors.hairline}
+          borderRadius={dp(AppRadii.small)}
+          style={{ padding: dp(AppSpacing.item) }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
-            {LOAD_MORE_TEXT}
-          </Text>
-        </Pressable>
-      ) : null}
+          <View style={styles.row}>
+            <View style={[styles.share, styles.dealerHead, { height: dp(40), paddingLeft: dp(AppSpacing.card) }]}>
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}>
+                经销商
+              </Text>
+            </View>
+            <SortTitleBox
+              testID={`${testID}.sort.a`}
+              title={titles.inventoryColumn}
+              icon={sortIcon(rule, 'a')}
+              bgColor={AppColors.tipOrangeBackground}
+              textColor={AppColors.tipOrange}
+              width={dp(88)}
+              height={40}
+              onTap={() => tap('a')}
+            />
+            <SortTitleBox
+              testID={`${testID}.sort.b`}
+              title={titles.shipmentColumn}
+              icon={sortIcon(rule, 'b')}
+              bgColor={AppColors.primaryTint}
+              textColor={AppColors.primary}
+              width={dp(88)}
+              height={40}
+              onTap={() => tap('b')}
+            />
+          </View>
+          {/* The page scrolls; the list only lays out its rows. */}
+          <FlashList
+            testID={`${testID}.list`}
+            data={list.rows}
+            scrollEnabled={false}
+            keyExtractor={(r, i) => `${r.agentId ?? 'none'}.${i}`}
+            renderItem={({ item: r, index: i }) => (
+              <View testID={`${testID}.row.${i}`} style={[styles.row, styles.divided]}>
+                <View style={[styles.share, { height: dp(48), justifyContent: 'center' }]}>
+                  <TableAgentBox testID={`${testID}.row.${i}.agent`} info={tableAgentInfo(r)} />
+                </View>
+                {figure(figureText(r.inventoryAchievement), `${testID}.row.${i}.inventory`)}
+                {figure(figureText(r.shipmentAchievement), `${testID}.row.${i}.shipment`)}
+              </View>
+            )}
+          />
+          <View testID={`${testID}.line`} style={styles.line} />
+          {list.loaded && !list.noMore ? (
+            <Pressable
+              testID={`${testID}.more`}
+              onPress={() => void (list.loadMoreFailed ? list.retry() : list.loadMore())}
+              style={[styles.more, { paddingVertical: dp(AppSpacing.card) }]}
+            >
+              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>
+                {LOAD_MORE_TEXT}
+              </Text>
+              <View style={{ marginLeft: dp(AppSpacing.tight) }}>
+                <MoreDownIcon size={dp(12)} />
+              </View>
+            </Pressable>
+          ) : null}
+        </DashedContainer>
+        <View style={[styles.pointer, { top: -dp(6) }]} pointerEvents="none">
+          <PanelPointer width={dp(16)} height={dp(7)} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -176,4 +213,7 @@ const styles = StyleSheet.create({
   dealerHead: { justifyContent: 'center', backgroundColor: AppColors.groupedBackground },
   figure: { justifyContent: 'center', alignItems: 'center', backgroundColor: AppColors.surface },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  more: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  pointer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,9 +1,10 @@
 // Step 1 of the quit flow: the rule that quitting bars a new authorisation for a year, then either
 // "确认退出" or "不退出，关闭退出申请" (after a question). One action at a time: a second tap while
 // one runs, or while the question is open, is dropped.
+import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -77,43 +78,50 @@ export function QuitApplyConfirm({ applyDate, applyNo, onRefresh }: QuitApplyCon
   const body = sp(AppFontSizes.body);
   const button = { width: '100%' as const, height: dp(44) };
   return (
-    <ScrollView testID="quit_confirm" style={styles.page} contentContainerStyle={{ padding: dp(AppSpacing.section) }}>
-      <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary, fontWeight: '600' }}>
-        {TEXT_DEAR}
-      </Text>
-      <Text
-        testID="quit_confirm.rule"
-        style={{ marginTop: dp(AppSpacing.card), fontSize: body, lineHeight: body * 1.6, color: AppColors.textBody }}
-      >
-        {quitRuleText(applyDate)}
-      </Text>
-      <View style={{ height: dp(150) }} />
-      <IButton
-        testID="quit_confirm.close"
-        text={TEXT_CLOSE}
-        {...button}
-        disabled={act.pending}
-        onTap={() => act.run('close')}
-        textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.title) }}
-        decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.smallPill) }}
-      />
-      <View style={{ height: dp(7) }} />
-      <IButton
-        testID="quit_confirm.confirm"
-        text={TEXT_CONFIRM}
-        {...button}
-        disabled={act.pending}
-        onTap={() => act.run('confirm')}
-        textStyle={{ color: AppColors.primary, fontSize: sp(AppFontSizes.title) }}
-        decoration={{
-          backgroundColor: AppColors.surface,
-          borderColor: AppColors.primary,
-          borderWidth: 1,
-          borderRadius: dp(AppRadii.smallPill),
-        }}
-      />
-    </ScrollView>
+    <View testID="quit_confirm" style={styles.page}>
+      {/* The background picture of the rule, a drawn stand-in, fills the view behind it. */}
+      <LinearGradient testID="quit_confirm.background" colors={AppGradients.quitApplyBackdrop} style={styles.fill} />
+      <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.section) }}>
+        <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary, fontWeight: '600' }}>
+          {TEXT_DEAR}
+        </Text>
+        <Text
+          testID="quit_confirm.rule"
+          style={{ marginTop: dp(AppSpacing.card), fontSize: body, lineHeight: body * 1.6, color: AppColors.textBody }}
+        >
+          {quitRuleText(applyDate)}
+        </Text>
+        <View style={{ height: dp(150) }} />
+        <IButton
+          testID="quit_confirm.close"
+          text={TEXT_CLOSE}
+          {...button}
+          disabled={act.pending}
+          onTap={() => act.run('close')}
+          textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.title) }}
+          decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.smallPill) }}
+        />
+        <View style={{ height: dp(7) }} />
+        <IButton
+          testID="quit_confirm.confirm"
+          text={TEXT_CONFIRM}
+          {...button}
+          disabled={act.pending}
+          onTap={() => act.run('confirm')}
+          textStyle={{ color: AppColors.primary, fontSize: sp(AppFontSizes.title) }}
+          decoration={{
+            backgroundColor: AppColors.surface,
+            borderColor: AppColors.primary,
+            borderWidth: 1,
+            borderRadius: dp(AppRadii.smallPill),
+          }}
+        />
+      </ScrollView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.surface } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  fill: StyleSheet.absoluteFill,
+});

@@ -134,7 +134,7 @@ function Header({ detail }: { detail: QuitAgentDetailVo | null }) {
           }}
           testID={`${T}.avatar`}
         >
-          {cachedImage(detail?.headImg, { width: dp(46), height: dp(46), fit: 'cover' })}
+          {cachedImage(detail?.headImg, { width: dp(46), height: dp(46), testID: `${T}.avatar.picture` })}
         </View>
         <View style={{ flex: 1, marginLeft: dp(AppSpacing.row) }}>
           <Text numberOfLines={1} testID={`${T}.name`}>

@@ -137,6 +137,14 @@ describe('QuitDetailInfo', () => {
     expect(line('quit_detail_info.name')).toBe('李娜（授权码：A20004）');
   });
 
+  it("shows the agent's head picture whole in its ring, in the cached picture's own fit", async () => {
+    detail.mockResolvedValue(detailAnswer({ ...AGENT, headImg: 'https://img.example.com/head/20004.jpg' }));
+    render(<OverlayHost />);
+    act(() => void showQuitDetailInfo('TCSQ0000020004'));
+    await screen.findByText('退出原因：个人原因');
+    expect(screen.getByTestId('quit_detail_info.avatar.picture.image').props.contentFit).toBe('contain');
+  });
+
   it('closes only by its close mark, not by a tap outside', async () => {
     render(<OverlayHost />);
     let closed = false;

@@ -140,6 +140,29 @@ describe('the quit task', () => {
     expect(store).not.toHaveBeenCalled();
   });
 
+  it('stands with its header, "--" figures and no account under the overlay until the detail comes', async () => {
+    let release!: (v: QuitAgentDetailResultVo) => void;
+    detail.mockReturnValue(new Promise((r) => (release = r)));
+    render(
+      <>
+        <QuitTask customerId={20004} isActivated agentLevel={3} applyNo="TCSQ1" onRefresh={jest.fn()} />
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.getByTestId('quit_task.date')).toHaveTextContent('申请时间：');
+    expect(screen.getByTestId('quit_task.name')).toHaveTextContent('代理商（授权码：-）');
+    expect(['bond', 'cash', 'sign_out'].map((k) => screen.getByTestId(`quit_task.${k}`).props.children)).toEqual([
+      '--',
+      '--',
+      '--',
+    ]);
+    expect(screen.queryByTestId('quit_account')).toBeNull();
+    expect(screen.getByTestId('quit_task.save')).toBeTruthy();
+    await act(async () => release(of(QuitAgentDetailResultVo, { succ: true, data: DETAIL })));
+    expect(screen.getByTestId('quit_task.bond').props.children).toBe('5000');
+    expect(screen.getByTestId('quit_account')).toBeTruthy();
+  });
+
   it('shows the task with "--" and no account for a detail without data; the save then sends nothing', async () => {
     detail.mockResolvedValue(of(QuitAgentDetailResultVo, { succ: true, data: null }));
     render(

@@ -141,123 +141,113 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
   ];
   const title = [styles.title, { fontSize: sp(AppFontSizes.form) }];
 
+  const task = (d: QuitAgentDetailVo | null) => (
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}>
+      <View style={card}>
+        <Text testID="quit_task.date" style={[styles.date, { fontSize: sp(AppFontSizes.caption) }]}>
+          申请时间：{datePart(d?.applyDate)}
+        </Text>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
+          <CircleImage size={dp(44)} testID="quit_task.avatar" />
+          <View style={{ flex: 1, marginLeft: dp(AppSpacing.row) }}>
+            <Text testID="quit_task.name" style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }}>
+              {d?.agentName ?? '代理商'}
+              <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }}>
+                {`（授权码：${d?.regionCode ?? ''}-${d?.authCode ?? ''}）`}
+              </Text>
+            </Text>
+            <Text
+              testID="quit_task.reason"
+              numberOfLines={2}
+              style={{
+                marginTop: dp(AppSpacing.tight),
+                fontSize: sp(AppFontSizes.caption),
+                color: AppColors.textSecondary,
+              }}
+            >
+              退出原因：{d?.refundReason ?? ''}
+            </Text>
+          </View>
+        </View>
+      </View>
+
+      <View style={card}>
+        <Text style={title}>账户信息</Text>
+        <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
+          <Figure testID="quit_task.bond" value={money(d?.bondMoney)} label="保证金余额" />
+          <Figure testID="quit_task.cash" value={money(d?.cashMoney)} label="邮费余额" />
+          <Figure testID="quit_task.sign_out" value={money(d?.signOutMoney)} label="可退金额" />
+        </View>
+        {top ? (
+          <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]} testID="quit_task.advance">
+            <Figure testID="quit_task.advance.total" value={money(advanceData?.totalAmount)} label="预收总金额" />
+            <Figure testID="quit_task.advance.usable" value={money(advanceData?.canUsedAmount)} label="预收可用金额" />
+            <Figure testID="quit_task.advance.locked" value={money(advanceData?.lockingAmount)} label="预收冻结金额" />
+          </View>
+        ) : null}
+      </View>
+
+      {d && account ? <QuitRefundAccount detail={d} account={account} setAccount={setLoadedAccount} /> : null}
+
+      {isActivated && hasStock && !top ? (
+        <Pressable
+          testID="quit_task.cloud_stock"
+          onPress={() => void push('/cloud_home_route')}
+          style={[card, styles.row]}
+        >
+          <Text style={[title, { flex: 1 }]}>剩余云仓库存</Text>
+          <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }}>查看全部 ›</Text>
+        </Pressable>
+      ) : null}
+
+      {chips.length > 0 ? (
+        <View style={card} testID="quit_task.orders">
+          <Text style={title}>未完成订单</Text>
+          <View style={[styles.row, { marginTop: dp(AppSpacing.card), gap: dp(AppSpacing.card) }]}>
+            {chips.map((chip) => (
+              <Pressable
+                key={chip.key}
+                testID={`quit_task.orders.${chip.key}`}
+                onPress={() => void pushByName(chip.route)}
+                style={[
+                  styles.chip,
+                  { paddingHorizontal: dp(AppSpacing.card), height: dp(30), borderRadius: dp(AppRadii.small) },
+                ]}
+              >
+                <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }}>{chip.label}</Text>
+                <View
+                  style={[
+                    styles.badge,
+                    {
+                      minWidth: dp(16),
+                      height: dp(16),
+                      borderRadius: dp(AppRadii.card),
+                      paddingHorizontal: dp(AppSpacing.tight),
+                      top: -dp(8),
+                      right: -dp(8),
+                    },
+                  ]}
+                >
+                  <Text
+                    testID={`quit_task.orders.${chip.key}.badge`}
+                    style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}
+                  >
+                    {badgeText(chip.count)}
+                  </Text>
+                </View>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+
   return (
     <View testID="quit_task" style={styles.page}>
-      <LoaderView loader={detailLoader} testID="quit_task">
-        {(d: QuitAgentDetailVo | null) => (
-          <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}>
-            <View style={card}>
-              <Text testID="quit_task.date" style={[styles.date, { fontSize: sp(AppFontSizes.caption) }]}>
-                申请时间：{datePart(d?.applyDate)}
-              </Text>
-              <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
-                <CircleImage size={dp(44)} testID="quit_task.avatar" />
-                <View style={{ flex: 1, marginLeft: dp(AppSpacing.row) }}>
-                  <Text
-                    testID="quit_task.name"
-                    style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }}
-                  >
-                    {d?.agentName ?? '代理商'}
-                    <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }}>
-                      {`（授权码：${d?.regionCode ?? ''}-${d?.authCode ?? ''}）`}
-                    </Text>
-                  </Text>
-                  <Text
-                    testID="quit_task.reason"
-                    numberOfLines={2}
-                    style={{
-                      marginTop: dp(AppSpacing.tight),
-                      fontSize: sp(AppFontSizes.caption),
-                      color: AppColors.textSecondary,
-                    }}
-                  >
-                    退出原因：{d?.refundReason ?? ''}
-                  </Text>
-                </View>
-              </View>
-            </View>
-
-            <View style={card}>
-              <Text style={title}>账户信息</Text>
-              <View style={[styles.row, { marginTop: dp(AppSpacing.row) }]}>
-                <Figure testID="quit_task.bond" value={money(d?.bondMoney)} label="保证金余额" />
-                <Figure testID="quit_task.cash" value={money(d?.cashMoney)} label="邮费余额" />
-                <Figure testID="quit_task.sign_out" value={money(d?.signOutMoney)} label="可退金额" />
-              </View>
-              {top ? (
-                <View style={[styles.row, { marginTop: dp(AppSpacing.card) }]} testID="quit_task.advance">
-                  <Figure testID="quit_task.advance.total" value={money(advanceData?.totalAmount)} label="预收总金额" />
-                  <Figure
-                    testID="quit_task.advance.usable"
-                    value={money(advanceData?.canUsedAmount)}
-                    label="预收可用金额"
-                  />
-                  <Figure
-                    testID="quit_task.advance.locked"
-                    value={money(advanceData?.lockingAmount)}
-                    label="预收冻结金额"
-                  />
-                </View>
-              ) : null}
-            </View>
-
-            {d && account ? <QuitRefundAccount detail={d} account={account} setAccount={setLoadedAccount} /> : null}
-
-            {isActivated && hasStock && !top ? (
-              <Pressable
-                testID="quit_task.cloud_stock"
-                onPress={() => void push('/cloud_home_route')}
-                style={[card, styles.row]}
-              >
-                <Text style={[title, { flex: 1 }]}>剩余云仓库存</Text>
-                <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }}>查看全部 ›</Text>
-              </Pressable>
-            ) : null}
-
-            {chips.length > 0 ? (
-              <View style={card} testID="quit_task.orders">
-                <Text style={title}>未完成订单</Text>
-                <View style={[styles.row, { marginTop: dp(AppSpacing.card), gap: dp(AppSpacing.card) }]}>
-                  {chips.map((chip) => (
-                    <Pressable
-                      key={chip.key}
-                      testID={`quit_task.orders.${chip.key}`}
-                      onPress={() => void pushByName(chip.route)}
-                      style={[
-                        styles.chip,
-                        { paddingHorizontal: dp(AppSpacing.card), height: dp(30), borderRadius: dp(AppRadii.small) },
-                      ]}
-                    >
-                      <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }}>
-                        {chip.label}
-                      </Text>
-                      <View
-                        style={[
-                          styles.badge,
-                          {
-                            minWidth: dp(16),
-                            height: dp(16),
-                            borderRadius: dp(AppRadii.card),
-                            paddingHorizontal: dp(AppSpacing.tight),
-                            top: -dp(8),
-                            right: -dp(8),
-                          },
-                        ]}
-                      >
-                        <Text
-                          testID={`quit_task.orders.${chip.key}.badge`}
-                          style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}
-                        >
-                          {badgeText(chip.count)}
-                        </Text>
-                      </View>
-                    </Pressable>
-                  ))}
-                </View>
-              </View>
-            ) : null}
-          </ScrollView>
-        )}
+      {/* Under the overlay of the first load the task stands with "--" and no account, as without a detail. */}
+      <LoaderView loader={detailLoader} testID="quit_task" loading={task(null)}>
+        {task}
       </LoaderView>
       <View style={[styles.bottom, { padding: dp(AppSpacing.card) }]}>
         <IButton

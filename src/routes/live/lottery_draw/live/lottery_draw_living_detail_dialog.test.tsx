@@ -1,4 +1,5 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -122,15 +123,34 @@ describe('the round detail in the room', () => {
     expect(detail).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed first load shows its message with 重试, which asks again', async () => {
-    detail.mockResolvedValueOnce(refused('抽奖活动不存在')).mockResolvedValue(running());
+  it.each([
+    ['its message in a toast', refused('抽奖活动不存在'), '抽奖活动不存在'],
+    ['no toast without a message', refused(''), undefined],
+  ])('a failed first load shows %s and an empty body, and stays until closed', async (_n, first, shown) => {
+    detail.mockResolvedValueOnce(first).mockResolvedValue(running());
     await open();
-    expect(screen.getByText('抽奖活动不存在')).toBeTruthy();
+    expect(getOverlaySnapshot().toast?.text).toBe(shown);
+    expect(screen.queryByTestId('lottery_living_detail.loader.failure')).toBeNull();
+    expect(screen.queryByTestId('lottery_living_detail.running')).toBeNull();
+    expect(screen.queryByTestId('lottery_living_detail.drawn')).toBeNull();
+    expect(screen.getByTestId('lottery_living_detail.close')).toBeTruthy();
     await tick(10_000);
     expect(detail).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('lottery_living_detail.loader.retry'));
-    await tick(0);
-    expect(screen.getByText('12人已参与')).toBeTruthy();
+  });
+
+  it('draws the prize picture through the cached picture, contained', async () => {
+    detail.mockResolvedValue(running());
+    await open();
+    expect(screen.getByTestId('lottery_living_detail.prize_img.image').props.contentFit).toBe('contain');
+  });
+
+  it('draws each winner through the cached picture in a bare circle, contained', async () => {
+    detail.mockResolvedValue(drawn([winner(1)]));
+    await open();
+    const avatar = screen.getByTestId('lottery_living_detail.winner.0.avatar');
+    const box = StyleSheet.flatten(avatar.props.style);
+    expect([box.borderWidth, box.borderRadius]).toEqual([0, (box.width as number) / 2]);
+    expect(screen.getByTestId('lottery_living_detail.winner.0.avatar.picture.image').props.contentFit).toBe('contain');
   });
 
   it('a round not started shows an empty body and is not asked again', async () => {

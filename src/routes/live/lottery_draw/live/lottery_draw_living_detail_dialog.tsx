@@ -10,14 +10,15 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { openDialog } from '@/utils/overlay/overlay_store';
+import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LotteryStatus, lotteryConditionLabel, lotteryIsRunning } from '@/vo/lottery/lottery_codes';
 import type { LotteryLiveDetailData } from '@/vo/lottery/lottery_live_detail_entity';
-import { CircleImage } from '@/widgets/common/circle_image';
 import { CloseIcon, SvgIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { circleImage } from '@/widgets/common/widget_generation';
 import { useLoader } from '@/widgets/common/use_loader';
 
 import { LotteryDigitCountdown } from './lottery_countdown';
@@ -68,7 +69,9 @@ function RunningView({ round }: { round: LotteryLiveDetailData }) {
           },
         ]}
       >
-        {cachedImage(round.prizeImg, { width: dp(48), height: dp(48), fit: 'cover' })}
+        <View style={{ borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
+          {cachedImage(round.prizeImg, { width: dp(48), height: dp(48), testID: `${T}.prize_img` })}
+        </View>
         <Text
           style={[
             styles.fill,
@@ -124,7 +127,10 @@ function DrawnView({ round }: { round: LotteryLiveDetailData }) {
         >
           {winners.map((w, i) => (
             <View key={`${w.id ?? ''}.${i}`} testID={`${T}.winner.${i}`} style={styles.line}>
-              <CircleImage size={dp(30)} url={w.userAvatar} />
+              {circleImage(w.userAvatar, dp(30), {
+                newBorder: { width: 0, color: AppColors.white },
+                testID: `${T}.winner.${i}.avatar`,
+              })}
               <Text
                 style={[
                   styles.fill,
@@ -179,6 +185,8 @@ export function LotteryDrawLivingDetailDialog({ id }: { id: number }) {
       overlay: 'always',
       select: (res) => ({ round: res.data ?? null, deadline: deadlineOf(res.data?.countdown, Date.now()) }),
       isEmpty: () => false,
+      // The answer's own message only; the dialog keeps what it shows (an empty body after a failed first load).
+      onFailed: toastOwnMsg,
       onLoaded: (shown) => {
         if (lotteryIsRunning(shown.round?.status)) setDeadline((d) => (d === undefined ? shown.deadline : d));
       },
@@ -219,7 +227,7 @@ export function LotteryDrawLivingDetailDialog({ id }: { id: number }) {
           },
         ]}
       >
-        <LoaderView loader={loader} testID={T} empty={null} toastErrors="msgOnly">
+        <LoaderView loader={loader} testID={T} empty={null} failure={null} toastErrors={false}>
           {() =>
             round === null ? null : running ? (
               <RunningView round={round} />

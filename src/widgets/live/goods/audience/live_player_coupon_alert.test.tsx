@@ -129,6 +129,14 @@ describe("the viewer's coupon dialog", () => {
     expect(screen.getByTestId('player_coupon.ticket.amount')).toHaveTextContent('¥', { exact: true });
   });
 
+  it.each([
+    ['a coupon', offer()],
+    ['no coupon', null],
+  ])('with %s draws the decoration over the lower part of the panel', async (_, data) => {
+    await open(data);
+    expect(screen.getByTestId('player_coupon.decoration').children.length).toBeGreaterThan(0);
+  });
+
   it('refuses back; the close button fades it out and closes it, also during the opening', async () => {
     await open(offer(), false);
     act(() => void handleOverlayBackPress());

@@ -4,6 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
@@ -130,6 +131,7 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
             { height: dp(88), borderBottomLeftRadius: dp(9.32), borderBottomRightRadius: dp(9.32) },
           ]}
         >
+          <FooterDecoration testID={`${testID}.decoration`} />
           {data ? (
             <Pressable
               testID={`${testID}.claim`}
@@ -174,6 +176,20 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
   );
 }
 
+/**
+ * "live_player_coupon_bg.svg" over the panel's lower part (the file is not bundled): a darker red arc across the
+ * strip, clipped by the panel's lower corners.
+ */
+function FooterDecoration({ testID }: { testID: string }) {
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" viewBox="0 0 271 88" preserveAspectRatio="none" testID={testID}>
+        <Path d="M0 24 Q135.5 -8 271 24 V88 H0 Z" fill={AppColors.liveCouponArea} />
+      </Svg>
+    </View>
+  );
+}
+
 /** Shows the offer over a clear barrier that neither a tap nor back closes; completes when it has gone. */
 export async function showLivePlayerCouponAlert(
   data: LiveReceiveCouponData | null,
@@ -190,7 +206,7 @@ const styles = StyleSheet.create({
   screen: { alignItems: 'center', justifyContent: 'center' },
   panel: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: AppColors.liveCouponPanel },
   area: { alignSelf: 'stretch', backgroundColor: AppColors.liveCouponArea },
-  footer: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
+  footer: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   claim: { alignItems: 'center', justifyContent: 'center' },
   closeMark: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: AppColors.white },
 });

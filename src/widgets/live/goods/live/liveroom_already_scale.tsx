@@ -2,15 +2,13 @@
 // searchable by sort number or name. Rows get their behaviour from a goods action hub made per row; the hub
 // reports explanation changes back here, and they change one or two rows in place without a request.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { AppSpacing } from '@/global/theme';
 import { withLoading } from '@/utils/loading_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontRegular } from '@/utils/text_style_util';
 import type { LivePocketListRecords } from '@/vo/live/live_pocket_list_result';
 import type { LiveroomType } from '@/vo/live/liveroom_type';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -18,6 +16,7 @@ import { type PageAnswer, usePagedList } from '@/widgets/common/use_paged_list';
 
 import { LiverSearch } from './liver_search';
 import { LiveroomAireadyBox } from './liveroom_aiready_box';
+import { LiveroomNoData } from './liveroom_no_data';
 import { getLiveItemData } from './liveroom_public';
 
 export const ALREADY_EMPTY_TEXT = '暂无商品开售，赶紧去开启售卖吧';
@@ -218,30 +217,15 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
         keyExtractor={(r, i) => `${r.isActivity ? 'a' : 'g'}${r.id ?? `i${i}`}`}
         renderItem={({ item }) => <>{hubFor().alreadyBox(getLiveItemData(props.roomType, { record: item }))}</>}
         contentContainerStyle={{ paddingBottom: dp(50) }}
-        empty={<NoData text={searching ? ALREADY_NO_MATCH_TEXT : ALREADY_EMPTY_TEXT} />}
+        empty={
+          <LiveroomNoData text={searching ? ALREADY_NO_MATCH_TEXT : ALREADY_EMPTY_TEXT} testID="already_scale.empty" />
+        }
         testID="already_scale.list"
       />
     </View>
   );
 }
 
-/** The empty state: an open box drawn in the app's greys, and the text. */
-function NoData({ text }: { text: string }) {
-  const { dp, sp } = useShortHand();
-  return (
-    <View style={[styles.center, { paddingTop: dp(72) }]} testID="already_scale.empty">
-      <Svg width={dp(158)} height={dp(145)} viewBox="0 0 158 145">
-        <Rect x={29} y={52} width={100} height={70} rx={6} fill={AppColors.divider} />
-        <Path d="M29 58 L49 30 H109 L129 58 Z" fill={AppColors.dividerLight} />
-        <Rect x={64} y={72} width={30} height={6} rx={3} fill={AppColors.textHint} />
-      </Svg>
-      <View style={{ height: dp(4) }} />
-      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint })}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center' },
 });

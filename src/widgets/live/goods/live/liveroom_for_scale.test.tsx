@@ -1,12 +1,14 @@
 // The to-sell list: loading (activities, then goods), selection sequences, the batch bar reaching the hub,
 // timings through 温馨提示, "添加商品" and dropped stale answers.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { LiveActivityListVo } from '@/vo/live/live_activity_list_vo';
@@ -168,6 +170,25 @@ describe('loading', () => {
     }
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('for_scale.batch_bar')).toBeNull();
+  });
+});
+
+describe('drawing', () => {
+  it('the empty list shows the pocket empty picture, the one the on-sale tab shows', async () => {
+    pocketList.mockResolvedValue(page([]));
+    mount();
+    await drawn('暂无商品');
+    const empty = screen.getByTestId('for_scale.empty');
+    expect(within(empty).getByTestId('liveroom_already_no_data')).toBeTruthy();
+  });
+
+  it('the search bar keeps 12 above and below and no side margin of its own (its field starts 16 in)', async () => {
+    pocketList.mockResolvedValue(page([goods(1)]));
+    mount();
+    await drawn('商品1');
+    const bar = screen.getByTestId('for_scale.search');
+    expect(bar).toHaveStyle({ marginVertical: shortSetDp(12) });
+    expect(StyleSheet.flatten(bar.props.style)).not.toHaveProperty('marginHorizontal');
   });
 });
 

@@ -16,7 +16,6 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { TimeFormat, TimeUtil } from '@/utils/time_util';
 import type { LivePocketListRecords } from '@/vo/live/live_pocket_list_result';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -24,6 +23,7 @@ import { useSubmit } from '@/widgets/common/use_submit';
 import { LiverSearch } from './liver_search';
 import { LiveRoomAdd } from './liveroom_add';
 import { LiveroomAireadyBox } from './liveroom_aiready_box';
+import { LiveroomNoData } from './liveroom_no_data';
 import { getLiveItemData, isInRoom, type LiveItemGoodsModel } from './liveroom_public';
 import { LiveroomSetAlert } from './liveroom_set_alert';
 import { useOpenOverSheet } from './picker_over_sheet';
@@ -276,7 +276,7 @@ export function LiveroomForScale({
     <View testID={testID} style={styles.fill}>
       <LiverSearch
         hint="输入商品序号、名称"
-        margin={{ marginHorizontal: dp(AppSpacing.page), marginVertical: dp(AppSpacing.card) }}
+        margin={{ marginVertical: dp(AppSpacing.card) }}
         // Goods page 1 with the text, also for the same text again.
         onSearch={(text) => setQuery((q) => ({ spuFullName: text, round: q.round + 1, withActivities: false }))}
         testID={`${testID}.search`}
@@ -347,7 +347,7 @@ export function LiveroomForScale({
           const model = modelOf(item);
           return <>{hub().forScaleBox(model, { isSelect: selectedIds.has(model.id) })}</>;
         }}
-        empty={<EmptyWidget testID={`${testID}.empty`} text={query.spuFullName === '' ? '暂无商品' : '没有对应商品'} />}
+        empty={<LiveroomNoData testID={`${testID}.empty`} text={query.spuFullName === '' ? '暂无商品' : '没有对应商品'} />}
         contentContainerStyle={{ paddingBottom: dp(50) }}
       />
     </View>

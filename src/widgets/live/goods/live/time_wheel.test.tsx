@@ -1,9 +1,11 @@
 // The sale-time wheel of the live goods, opened through BottomSheetUtil.showTimeDialog.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppColors } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 
@@ -31,6 +33,20 @@ describe('time wheel sheet', () => {
     expect(isOpen()).toBe(false);
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect((onConfirm.mock.calls[0][0] as Date).getTime()).toBe((initial ?? NOW).getTime());
+  });
+
+  it('is a white sheet 362 high with corners of 8 and 20 at the sides, under a 60 header of semi-bold 取消 and 确定', async () => {
+    await act(async () => void BottomSheetUtil.showTimeDialog(NOW, MAX, NOW, jest.fn()));
+    expect(screen.getByTestId('time_cupertino')).toHaveStyle({
+      height: shortSetDp(362),
+      borderTopLeftRadius: shortSetDp(8),
+      borderTopRightRadius: shortSetDp(8),
+      paddingHorizontal: shortSetDp(20),
+      backgroundColor: AppColors.surface,
+    });
+    expect(screen.getByTestId('time_cupertino.header')).toHaveStyle({ height: shortSetDp(60) });
+    expect(screen.getByText('取消')).toHaveStyle({ fontWeight: '600', fontSize: 18, color: '#ACB0B8' });
+    expect(screen.getByText('确定')).toHaveStyle({ fontWeight: '600', fontSize: 18, color: '#DD163C' });
   });
 
   it('"取消" closes the sheet and tells no one', async () => {

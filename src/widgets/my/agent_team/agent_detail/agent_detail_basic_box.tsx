@@ -63,7 +63,7 @@ function PhoneIcon({ size }: { size: number }) {
 function MoreIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
-      <Path d="M4 2l4 4-4 4" stroke={AppColors.link} strokeWidth={1.4} fill="none" strokeLinecap="round" />
+      <Path d="M4 2l4 4-4 4" stroke={AppColors.primary} strokeWidth={1.4} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -117,7 +117,7 @@ export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail
 
   const look = (key: string, onPress: () => void) => (
     <Pressable testID={`${testID}.${key}.look`} onPress={onPress} style={styles.inline}>
-      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.link })}>{LOOK_TEXT}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.primary })}>{LOOK_TEXT}</Text>
       <MoreIcon size={dp(12)} />
     </Pressable>
   );
