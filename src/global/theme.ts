@@ -780,7 +780,8 @@ export const AppColors = {
   liveCouponCard: '#FFF3F5',
   /**
    * The empty state's text of the coupon sheet. A code change passed or cancelled: nothing is left to do (code
-   * changes). The hint of the notice sheet's field (class chat: settings panel, management page, member rows).
+   * changes). The hint of the notice sheet's field (class chat: settings panel, management page, member rows). The
+   * calculator's customer card: the masked phone, and the date of a stored calculation.
    */
   liveCouponEmptyText: '#B8B8C2',
   /** The viewer's coupon dialog: the panel, and the darker box around the ticket (also its notches). */
@@ -1259,6 +1260,8 @@ export const AppGradients = {
   dangerButtonThreeStop: ['#C70732', '#DC0F36', '#C30730'],
   /** The first button of the gift result page. */
   giftResultButton: ['#DA0E36', '#ED2B2E'],
+  /** Under a button that floats over a page's end ("立即预约" of a service project), top to bottom. */
+  fadeToWhite: ['rgba(255,255,255,0)', AppColors.white],
   /**
    * The right button of the gift screens' red button pair. The calculator's main buttons and its reached step circles.
    */

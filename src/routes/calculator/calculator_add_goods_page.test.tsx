@@ -23,6 +23,7 @@ import {
   type CalculatorGoodsQuery,
 } from '@/widgets/calculator/calcultor_goods_box';
 import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
+import { shortSetDp } from '@/utils/short_hand/units';
 
 jest.mock('@/widgets/calculator/sheets/calculator_spec_alert', () => ({
   showCalculatorSpecAlert: jest.fn(() => Promise.resolve()),
@@ -185,6 +186,12 @@ describe('the goods page', () => {
     await endReached();
     expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
+  });
+
+  it('draws its empty picture 60 wide, as the cart page does', async () => {
+    getList.mockResolvedValue(goodsPage(1, 0, 0));
+    await open('/calculator_add_goods', { customer: CUSTOMER });
+    expect(screen.getByTestId('calculator_goods.empty.picture').props.width).toBeCloseTo(shortSetDp(60));
   });
 
   it('with no goods at all shows its empty text and asks nothing more', async () => {

@@ -32,6 +32,7 @@ import { showCalculatorPromotionDialog } from '@/widgets/calculator/sheets/calcu
 import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
 
 import { cartQuantityBody, cartSkuLines } from './calculator_cart_page';
+import { shortSetDp } from '@/utils/short_hand/units';
 
 jest.mock('@/widgets/calculator/sheets/calculator_spec_alert', () => ({
   showCalculatorSpecAlert: jest.fn(() => Promise.resolve()),
@@ -336,6 +337,12 @@ describe('the cart page', () => {
     expect(screen.getByTestId('calculator_cart.line.77')).toBeTruthy();
     expect(screen.queryByTestId('calculator_cart.heading')).toBeNull();
     expect(screen.queryByTestId('calculator_cart.clear')).toBeNull();
+  });
+
+  it('draws the empty cart’s picture 60 wide', async () => {
+    getCart.mockResolvedValue(cart(null));
+    await open({ customer: CUSTOMER });
+    expect(screen.getByTestId('calculator_cart.empty.picture').props.width).toBeCloseTo(shortSetDp(60));
   });
 
   it('shows the empty cart in the list and leaves the model as it was', async () => {

@@ -25,6 +25,7 @@ import { BinIcon } from '@/widgets/common/common_page_icons';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { NullDataIcon } from '@/widgets/common/icons';
 import { BoldTitle, MainAirButton, MainIconButton } from '@/widgets/common/i_ui';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { ShoppingCartCount } from '@/widgets/common/shopping_cart_count';
@@ -262,7 +263,13 @@ export function CalculatorCartPage() {
             // The empty cart stands from the start; the list loads no further pages, so it has no footer.
             beforeFirst="empty"
             footer={null}
-            empty={<EmptyWidget testID="calculator_cart.empty" text={CART_EMPTY_TEXT} />}
+            empty={
+              <EmptyWidget
+                testID="calculator_cart.empty"
+                image={<NullDataIcon size={dp(60)} testID="calculator_cart.empty.picture" />}
+                text={CART_EMPTY_TEXT}
+              />
+            }
             keyExtractor={(g, i) => `${g.promotionId ?? 'none'}.${i}`}
             ItemSeparatorComponent={() => (
               <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider }} />

@@ -57,7 +57,7 @@ export function CalculatorDetailPage() {
                   testID="calculator_detail.date"
                   numberOfLines={1}
                   style={[
-                    shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textHint }),
+                    shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.liveCouponEmptyText }),
                     { padding: dp(AppSpacing.card) },
                   ]}
                 >

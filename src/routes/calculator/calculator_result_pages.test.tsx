@@ -16,6 +16,7 @@ import { IntResponse } from '@/vo/common/int_response';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 import { recalculationLines } from '@/widgets/calculator/result_bottom_box';
+import { shortSetSp } from '@/utils/short_hand/units';
 
 type Json = Record<string, unknown>;
 
@@ -215,6 +216,11 @@ describe('the record detail', () => {
     expect(screen.getByText('138****5678')).toBeTruthy();
     expect(screen.getByTestId('calculator_price.total')).toBeTruthy();
     expect(screen.queryByTestId('calculator_result_bar.home')).toBeNull();
+  });
+
+  test('writes the date of the record at 11 in the pale grey of the customer card', async () => {
+    await open('/calculator_detail', '4401');
+    expect(screen.getByTestId('calculator_detail.date')).toHaveStyle({ color: '#B8B8C2', fontSize: shortSetSp(11) });
   });
 
   test('a failed load says why; the bar stays and waits for a record', async () => {

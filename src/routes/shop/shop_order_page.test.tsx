@@ -6,6 +6,7 @@ import { Global } from '@/global/global';
 import { pop, pushByName } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import {
   PayFromSource,
@@ -328,12 +329,11 @@ describe('saving and paying', () => {
 });
 
 describe('a free project’s voucher', () => {
-  it.each([
-    ['an upload keeps its picture', (ok: (u: string) => void) => ok('https://oss/v.png'), null, true],
-    ['a failed upload says so', (_ok: unknown, no: (m: string) => void) => no(''), '上传文件失败', false],
-  ])('%s', async (_name, answer, message, shown) => {
+  type Answer = (ok: (u: string) => void, no: (m: string) => void) => void;
+  /** Picks a picture in the sheet and lets the upload answer as `answer` says. */
+  function uploadAnswers(answer: Answer) {
     jest.spyOn(Requests, 'uploadOss').mockImplementation(async (_file, onFail, onSuccess) =>
-      (answer as (a: (u: string) => void, b: (m: string) => void) => void)(
+      answer(
         (u) => onSuccess?.(u),
         (m) => onFail?.(m),
       ),
@@ -344,10 +344,25 @@ describe('a free project’s voucher', () => {
       onPicked?.({ uri: 'file:///v.jpg', name: 'v.jpg', mimeType: 'image/jpeg', file: null, length: 1 });
       return undefined;
     });
+  }
+
+  it.each<[string, Answer, string | null, boolean]>([
+    ['an upload keeps its picture', (ok) => ok('https://oss/v.png'), null, true],
+    ['a failed upload says so', (_ok, no) => no(''), '上传文件失败', false],
+  ])('%s', async (_name, answer, message, shown) => {
+    uploadAnswers(answer);
     await openPersons({ ...PERSONS, price: 0 });
     await press('shop.order.fields.voucher.upload');
     expect(toast()).toBe(message);
     expect(screen.queryByTestId('shop.order.fields.voucher.picture') !== null).toBe(shown);
+  });
+
+  it('draws the uploaded voucher at 96 in the cached picture’s own contain', async () => {
+    uploadAnswers((ok) => ok('https://oss/v.png'));
+    await openPersons({ ...PERSONS, price: 0 });
+    await press('shop.order.fields.voucher.upload');
+    expect(screen.getByTestId('shop.order.fields.voucher.image')).toHaveStyle({ width: shortSetDp(96) });
+    expect(screen.getByTestId('shop.order.fields.voucher.image.image').props.contentFit).toBe('contain');
   });
 });
 

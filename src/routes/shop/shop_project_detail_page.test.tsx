@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -98,6 +99,13 @@ describe('ShopProjectDetailPage', () => {
     expect(state.routes.map((r) => r.name)).toEqual(['HarnessHome', 'ShopProjectDetailPage', 'ShopOrderPage']);
     const params = state.routes[2].params as { project: { id: number }; isEdit: boolean };
     expect([params.project.id, params.isEdit]).toEqual([31, false]);
+  });
+
+  it('stands 立即预约 on a strip that fades from clear white to white, also before the project is there', async () => {
+    await open();
+    const strip = screen.UNSAFE_getAllByType(LinearGradient).find((g) => g.props.testID === 'shop.project.book_strip')!;
+    expect(strip.props.colors).toEqual(['rgba(255,255,255,0)', '#FFFFFF']);
+    expect(within(screen.getByTestId('shop.project.book_strip')).getByTestId('shop.project.book')).toBeTruthy();
   });
 
   it('shows a blank body, no spinner, until the project is there', async () => {

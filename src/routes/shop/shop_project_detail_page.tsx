@@ -1,10 +1,11 @@
 // One service project of a store: its pictures, name, description, price and note, its picture-and-text
 // description, and "立即预约" into the booking form. The booking form reads the project's bounds
 // as it starts, so "立即预约" waits until the project has arrived.
+import { LinearGradient } from 'expo-linear-gradient';
 import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
@@ -31,6 +32,7 @@ export function postscriptText(value: unknown): string {
 
 export function ShopProjectDetailPage() {
   const id = useRouteParams('ShopProjectDetailPage')?.id ?? null;
+  const { dp } = useShortHand();
   const loader = useLoader(() => Requests.shopProjectDetail(id), [id], {
     isEmpty: () => false,
     onFailed: (_msg, res) => {
@@ -55,9 +57,19 @@ export function ShopProjectDetailPage() {
       >
         {() => (project ? <ProjectBody project={project} /> : null)}
       </LoaderView>
-      <SafeAreaView edges={['bottom']} style={styles.bar}>
-        <BookButton ready={project !== null} onPress={book} />
-      </SafeAreaView>
+      {/* The button floats over the page's end on a strip that fades from clear to white. */}
+      <LinearGradient
+        testID="shop.project.book_strip"
+        colors={AppGradients.fadeToWhite}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={[styles.bar, { paddingTop: dp(AppSpacing.section) }]}
+        pointerEvents="box-none"
+      >
+        <SafeAreaView edges={['bottom']}>
+          <BookButton ready={project !== null} onPress={book} />
+        </SafeAreaView>
+      </LinearGradient>
     </View>
   );
 }
@@ -197,5 +209,5 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tag: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.surface },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -2,12 +2,14 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { preloadRoutes } from '@/routes/route_screens';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { RefundDetailModel } from '@/vo/shop/refund_detail_model';
 
 const detail = jest.spyOn(Requests, 'getRefundDetail');
@@ -57,6 +59,20 @@ beforeEach(() => {
 afterEach(() => act(() => resetOverlays()));
 
 describe('a cancellation request', () => {
+  it('lays the state’s ground from the top of the page, behind its transparent app bar', async () => {
+    detail.mockResolvedValue(refund());
+    await open();
+    const band = screen.getByTestId('shop_refund.header.tone.green');
+    const order = screen
+      .getByTestId('shop_refund')
+      .findAll((n) => typeof n.type === 'string' && typeof n.props.testID === 'string')
+      .map((n) => n.props.testID as string);
+    // Drawn first, so the bar and the header lie over it.
+    expect(order.indexOf('shop_refund.header.tone.green')).toBeLessThan(order.indexOf('shop_refund.app_bar'));
+    expect(StyleSheet.flatten(band.props.style)).toMatchObject({ position: 'absolute', top: 0 });
+    expect(StyleSheet.flatten(band.props.style).height).toBeGreaterThan(shortSetDp(180) + shortSetDp(44) - 1);
+  });
+
   it('asks by its id and shows a done refund with its way back, time and number', async () => {
     detail.mockResolvedValue(refund());
     await open();

@@ -11,7 +11,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ClockCircleIcon, CrossCircleIcon, TickCircleIcon } from '@/widgets/common/icons';
-import { IAppBar } from '@/widgets/common/i_app_bar';
+import { I_APP_BAR_HEIGHT, IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import {
@@ -85,12 +85,6 @@ function Content({ detail }: { detail: RefundDetail | null }) {
   const tone = header.tone ? TONES[header.tone] : null;
   return (
     <View style={styles.flex}>
-      {tone ? (
-        <View
-          testID={`${T}.header.tone.${header.tone}`}
-          style={[styles.band, { height: dp(180), backgroundColor: tone.tint }]}
-        />
-      ) : null}
       <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) + bottom }}>
         <View
           testID={`${T}.header`}
@@ -170,6 +164,20 @@ function Content({ detail }: { detail: RefundDetail | null }) {
   );
 }
 
+/** The state's ground behind the top of the page, the app bar included (the design's picture, drawn as a tint). */
+function StateBand({ detail }: { detail: RefundDetail | null }) {
+  const { dp } = useShortHand();
+  const { top } = useSafeAreaInsets();
+  const { tone } = refundHeader(detail);
+  if (!tone) return null;
+  return (
+    <View
+      testID={`${T}.header.tone.${tone}`}
+      style={[styles.band, { height: top + dp(I_APP_BAR_HEIGHT) + dp(180), backgroundColor: TONES[tone].tint }]}
+    />
+  );
+}
+
 export function ShopRefundDetailPage() {
   const params = useRouteParams('ShopRefundDetailPage');
   const id = params?.id ?? null;
@@ -183,6 +191,8 @@ export function ShopRefundDetailPage() {
   });
   return (
     <View testID={T} style={[styles.flex, { backgroundColor: AppColors.pageBackground }]}>
+      {/* The page reaches up behind its transparent app bar: the state's ground shows there too. */}
+      <StateBand detail={loader.status === 'content' ? (loader.data ?? null) : null} />
       <IAppBar title="退款详情" isHideBottomLine backgroundColor="transparent" testID={`${T}.app_bar`} />
       {/* A failed first load shows its failure with 重试: empty values would read as a record without data. */}
       <LoaderView

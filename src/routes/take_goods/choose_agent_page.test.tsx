@@ -7,8 +7,10 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import type { SearchAgentBody } from '@/utils/http/take_goods_agent_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 // The chooser is real; the creation page it opens names itself with its parameters.
 jest.mock('@/routes/route_screens', () => {
@@ -98,9 +100,22 @@ describe('ChooseAgentPage', () => {
 
   it("draws a dealer's head through the cached picture with its own fit, and the marks before its two lines", async () => {
     await open(false, pageOf([dealer(1, { headImg: 'https://img.test/h1.png' })]));
-    expect(screen.getByTestId('choose_agent_page.row.1.avatar.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('choose_agent_page.row.1.head.image').props.contentFit).toBe('contain');
     expect(screen.getByTestId('choose_agent_page.row.1.id_icon')).toBeTruthy();
     expect(screen.getByTestId('choose_agent_page.row.1.phone_icon')).toBeTruthy();
+  });
+
+  it('starts each dealer row with its head at 48 in the cached picture’s own contain', async () => {
+    await open(false, pageOf([dealer(1, { headImg: 'https://oss.example/head.png' }), dealer(2)]));
+    expect(screen.getByTestId('choose_agent_page.row.1.head')).toHaveStyle({ width: shortSetDp(48) });
+    expect(screen.getByTestId('choose_agent_page.row.1.head.image').props.contentFit).toBe('contain');
+    // Without a picture the default head stands in its place.
+    expect(screen.getByTestId('choose_agent_page.row.2.head')).toHaveStyle({ width: shortSetDp(48) });
+  });
+
+  it('searches in the shared search box: grey until focused, then white with a red outline', async () => {
+    await open(false);
+    expectSharedSearchBoxLook('choose_agent_page.search');
   });
 
   it('a blank search toasts and asks nothing; a search replaces the list and the clear mark lists all again', async () => {

@@ -16,6 +16,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -55,7 +56,7 @@ function AgentRow({ record, onTap, testID }: { record: SearchAgentRecord; onTap:
           width={dp(48)}
           height={dp(48)}
           placeholder="ic_head_default.jpg"
-          testID={`${testID}.avatar`}
+          testID={`${testID}.head`}
         />
       </View>
       <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
@@ -148,8 +149,7 @@ export function ChooseAgentPage() {
         <SearchWidget
           testID="choose_agent_page.search"
           hint={CHOOSE_AGENT_PAGE_HINT}
-          borderColor={AppColors.pageBackground}
-          backgroundColor={AppColors.pageBackground}
+          {...SEARCH_BOX_LOOK}
           margin={{ marginHorizontal: dp(AppSpacing.card) }}
           onSearch={onSearch}
           onCleared={onCleared}

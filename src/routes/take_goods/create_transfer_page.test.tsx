@@ -13,10 +13,12 @@ import {
   type CreateTransferListBody,
 } from '@/utils/http/take_goods_transfer_create_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { AppStringResponse } from '@/vo/common/app_string_response';
 import { DepositoryListVo } from '@/vo/my/cloud/depository_list_vo';
 import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 // The creation page, the dealer chooser and the result page are real; the screens the result page
 // leads to name themselves.
@@ -63,6 +65,7 @@ const WANG = SearchAgentRecord.fromJson({
   region: '浙江杭州',
   authCode: 'A12345',
   telPhone: '13900000003',
+  headImg: 'https://oss.example/wang.png',
 });
 const TANG = {
   agentId: 20018,
@@ -140,6 +143,17 @@ describe('CreateTransferPage', () => {
     expect(screen.getByText('可向下级经销商转赠收到的拿货活动赠品')).toBeTruthy();
     expect(screen.getByTestId('create_transfer.item.501-3.can_take')).toHaveTextContent('最多可转赠 2 件');
     expect(screen.queryByTestId('create_transfer.item.501.stepper.value')).toBeNull();
+  });
+
+  it('searches the gifts in the shared search box: grey until focused, then white with a red outline', async () => {
+    await open();
+    expectSharedSearchBoxLook('create_transfer.search');
+  });
+
+  it('shows the receiver’s head on its card at 48 in the cached picture’s own contain', async () => {
+    await open();
+    expect(screen.getByTestId('create_transfer.agent.head')).toHaveStyle({ width: shortSetDp(48) });
+    expect(screen.getByTestId('create_transfer.agent.head.image').props.contentFit).toBe('contain');
   });
 
   it.each([

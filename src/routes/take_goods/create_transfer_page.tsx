@@ -17,6 +17,7 @@ import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { CreateBottomBox } from '@/widgets/take_goods/create_bottom_box';
@@ -114,8 +115,7 @@ export function CreateTransferPage() {
         <SearchWidget
           testID="create_transfer.search"
           hint={CREATE_SEARCH_HINT}
-          borderColor={AppColors.pageBackground}
-          backgroundColor={AppColors.pageBackground}
+          {...SEARCH_BOX_LOOK}
           onSearch={onSearch}
           onCleared={onCleared}
         />

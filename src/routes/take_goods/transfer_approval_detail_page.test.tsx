@@ -4,6 +4,7 @@
 // rebuild (the permission answer, a fold toggle, a reload) and reloads once when it runs out.
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
@@ -11,6 +12,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { PushUtil } from '@/utils/push_util';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AppApiResponse } from '@/vo/common/app_api_response';
@@ -165,6 +167,20 @@ describe('what the detail shows', () => {
     for (const key of hidden) expect(screen.queryByTestId(`${T}.top.${key}`)).toBeNull();
     if (level === 1) expect(lineValue('time')).toHaveTextContent('完成时间', { exact: false });
     expect(screen.getByTestId(`${T}.goods_header.title`)).toHaveTextContent('转赠赠品');
+  });
+
+  it('stands under the second page bar, without a line under it, and draws the goods pictures at 84, contained', async () => {
+    await open();
+    await screen.findByTestId(`${T}.top.status`);
+    const lined = screen
+      .getByTestId(`${T}.bar`)
+      .findAll((n) => typeof n.type === 'string' && (StyleSheet.flatten(n.props.style)?.borderBottomWidth ?? 0) > 0);
+    expect(lined).toHaveLength(0);
+    expect(screen.getByTestId(`${T}.goods.0.item.image`)).toHaveStyle({
+      width: shortSetDp(84),
+      height: shortSetDp(84),
+    });
+    expect(screen.getByTestId(`${T}.goods.0.item.image.image`).props.contentFit).toBe('contain');
   });
 
   it('draws the history oldest first, the user alone without a level', async () => {

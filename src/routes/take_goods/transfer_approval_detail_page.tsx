@@ -20,7 +20,7 @@ import {
   type TransferApprovalDetailEntity,
   type TransferDetailList,
 } from '@/vo/take_goods/transfer_approval_detail_entity';
-import { IAppBar } from '@/widgets/common/i_app_bar';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -193,7 +193,7 @@ export function TransferApprovalDetailPage() {
 
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
-      <IAppBar title={isCancelRecord(record) ? '取消详情' : '转赠详情'} onLeftPress={back} testID={`${T}.bar`} />
+      <CustomAppBar middleTitle={isCancelRecord(record) ? '取消详情' : '转赠详情'} leadTap={back} testID={`${T}.bar`} />
       {/* Until a record comes (also after a failed first load, which toasts) the page is its frame alone. */}
       <LoaderView loader={loader} testID={T} toastErrors={false} loading={page} failure={page}>
         {page}
@@ -273,7 +273,7 @@ function GoodsRow({
         model={
           new GoodsModel(
             line.skuMinImg ?? '',
-            80,
+            84,
             line.virtuals ?? 0,
             10,
             line.skuName ?? '',
@@ -282,6 +282,8 @@ function GoodsRow({
             line.getLevelIds(),
             4,
             8,
+            null,
+            'contain',
           )
         }
       />
@@ -290,7 +292,7 @@ function GoodsRow({
           testID={`${id}.tag`}
           text={tag.text}
           color={tag.color}
-          margin={{ marginTop: dp(AppSpacing.item), marginLeft: dp(90) }}
+          margin={{ marginTop: dp(AppSpacing.item), marginLeft: dp(94) }}
         />
       ) : null}
     </View>

@@ -3,12 +3,13 @@
 // failed pull, and the first page again for every opened tab on "refresh_transfer_list" and for a
 // tab whose card reports an action.
 import '@/generated/json/base/json_convert_content';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { shortSetSp } from '@/utils/short_hand/units';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { TransferApprovalEntity } from '@/vo/take_goods/transfer_approval_entity';
@@ -102,6 +103,19 @@ describe('the status tabs', () => {
     await press('transfer_approval.status.2');
     expect(sent()[0]).toEqual({ current: 1, size: 10, status: '' });
     expect(sent()).toHaveLength(5);
+  });
+
+  it('draws the tab row without a line under the chosen tab, every label at 15 and the chosen one red', async () => {
+    await open();
+    await press('transfer_approval.status.2');
+    const label = (i: number) =>
+      StyleSheet.flatten(
+        within(screen.getByTestId(`transfer_approval.status.${i}`)).UNSAFE_getByType(Text).props.style,
+      );
+    for (const i of [0, 1, 2, 3, 4]) expect(label(i).fontSize).toBeCloseTo(shortSetSp(15));
+    expect(label(2)).toMatchObject({ color: '#DB0E37', fontWeight: '600' });
+    expect(label(1)).toMatchObject({ fontWeight: '400' });
+    expect(screen.queryByTestId('transfer_approval.status.indicator')).toBeNull();
   });
 
   it('marks the chosen status red and medium, the others dark, all at one size, without an underline', async () => {

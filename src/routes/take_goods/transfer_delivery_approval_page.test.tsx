@@ -12,6 +12,7 @@ import { ApiResponse } from '@/utils/http/api_response';
 import type { DeliveryAuditPageBody } from '@/utils/http/take_goods_delivery_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { DeliveryApprovalEntity } from '@/vo/take_goods/delivery_approval_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -255,6 +256,14 @@ describe('a pickup row', () => {
     expect(screen.getByTestId(`${row(0, 7)}.total`)).toHaveTextContent('共 2 款， 3 件');
     expect(screen.queryByTestId(`${row(0, 8)}.goods.0`)).toBeNull();
     expect(screen.getByTestId(`${row(0, 8)}.total`)).toHaveTextContent('共 0 款， 0 件');
+  });
+
+  it('draws each gift picture at 84 in the cached picture’s own contain', async () => {
+    listReq.mockResolvedValue(reply([pickup(7, 'agree')]));
+    await openPickups();
+    await screen.findByTestId(row(0, 7));
+    expect(screen.getByTestId(`${row(0, 7)}.goods.0.image`)).toHaveStyle({ width: shortSetDp(84) });
+    expect(screen.getByTestId(`${row(0, 7)}.goods.0.image.image`).props.contentFit).toBe('contain');
   });
 
   it('opens its order as the agent’s own', async () => {

@@ -15,6 +15,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { TransferApprovalEntity } from '@/vo/take_goods/transfer_approval_entity';
 
 import { searchWithFallback } from './transfer_record_search_page';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 // The card has its own tests; here it shows the number.
 jest.mock('@/widgets/take_goods/transfer_record_item_box', () => {
@@ -84,6 +85,11 @@ afterEach(() => {
 });
 
 describe('before a search', () => {
+  it('searches in the shared search box: grey until focused, then white with a red outline', async () => {
+    await open();
+    expectSharedSearchBoxLook('transfer_search.box');
+  });
+
   it('asks nothing, shows no tabs and refuses an empty text with its hint', async () => {
     await open();
     expect(screen.queryByTestId('transfer_search.tabs')).toBeNull();

@@ -16,6 +16,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
 import { AppBackButton } from '@/widgets/common/app_back_button';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { getTransferEmpty, TabBox } from '@/widgets/take_goods/take_goods_public';
@@ -129,10 +130,8 @@ export function TransferRecordSearchPage() {
         <AppBackButton testID="transfer_search.back" />
         <View style={styles.fill}>
           <SearchWidget
+            {...SEARCH_BOX_LOOK}
             hint={TRANSFER_SEARCH_HINT}
-            borderColor={AppColors.primary}
-            focusBorderColor={AppColors.primary}
-            iconColor={AppColors.muted}
             isAutoFocus
             margin={{ marginLeft: 0 }}
             onSearch={onSearch}

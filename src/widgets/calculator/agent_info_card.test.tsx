@@ -25,3 +25,8 @@ it('shows the name, level, count (0 when absent) and the masked phone', () => {
   expect(screen.getByTestId('agent_info.phone_icon')).toBeTruthy();
   expect(screen.getByTestId('agent_info.name').props.numberOfLines).toBe(1);
 });
+
+it('writes the masked phone in the card’s pale grey', () => {
+  render(<AgentInfoCard name="王芳" levelName="金卡" phone="13800001111" count={1} />);
+  expect(screen.getByTestId('agent_info.phone')).toHaveStyle({ color: '#B8B8C2' });
+});

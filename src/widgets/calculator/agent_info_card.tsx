@@ -61,7 +61,11 @@ export function AgentInfoCard({ name, levelName, phone, count, testID = 'agent_i
           <PhoneGreyIcon size={dp(12)} testID={`${testID}.phone_icon`} />
           <Text
             testID={`${testID}.phone`}
-            style={{ marginLeft: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}
+            style={{
+              marginLeft: dp(AppSpacing.tight),
+              fontSize: sp(AppFontSizes.caption),
+              color: AppColors.liveCouponEmptyText,
+            }}
           >
             {maskCalculatorPhone(phone)}
           </Text>

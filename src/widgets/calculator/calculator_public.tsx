@@ -178,21 +178,26 @@ export function TextFieldBox({ value, onChangeText, hint, keyboardType, maxLengt
 function CalculatorMainButton({
   text,
   onTap,
+  disabled = false,
   testID,
 }: {
   text: string;
   onTap?: (() => unknown) | null;
+  /** Dimmed and deaf to taps (the 规格 sheet before a SKU is chosen). */
+  disabled?: boolean;
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
   const { run, pending } = useGuardedAction(onTap);
+  const off = disabled || pending;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      disabled={pending}
+      accessibilityState={{ disabled: off }}
+      disabled={off}
       onPress={() => void run()}
-      style={{ opacity: pending ? 0.6 : 1 }}
+      style={{ opacity: disabled ? 0.5 : pending ? 0.6 : 1 }}
     >
       <LinearGradient
         colors={AppGradients.giftPairButton}
@@ -210,10 +215,13 @@ function CalculatorMainButton({
 export function SureBox({
   onTap,
   text = '确定',
+  disabled = false,
   testID = 'calculator.sure',
 }: {
   onTap?: (() => unknown) | null;
   text?: string;
+  /** The button dimmed and deaf to taps. */
+  disabled?: boolean;
   testID?: string;
 }) {
   const { dp } = useShortHand();
@@ -225,7 +233,7 @@ export function SureBox({
         paddingVertical: dp(AppSpacing.item),
       }}
     >
-      <CalculatorMainButton text={text} onTap={onTap} testID={testID} />
+      <CalculatorMainButton text={text} onTap={onTap} disabled={disabled} testID={testID} />
     </View>
   );
 }

@@ -4,7 +4,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
-import { SearchWidget } from '@/widgets/common/search_widget';
+import { SearchWidget, type SearchWidgetProps } from '@/widgets/common/search_widget';
+
+/**
+ * The look of the shared search box (the calculator's, the gift transfers'): a grey field with a grey
+ * magnifier, white with a red outline and a red magnifier while focused, the red "搜索", and the text
+ * handed on trimmed.
+ */
+export const SEARCH_BOX_LOOK = {
+  borderColor: 'transparent',
+  focusBorderColor: AppColors.danger,
+  backgroundColor: AppColors.groupedBackground,
+  focusBackgroundColor: AppColors.surface,
+  iconColor: AppColors.muted,
+  focusIconColor: AppColors.danger,
+  searchTextColor: AppColors.danger,
+  trimmed: true,
+} as const satisfies Partial<SearchWidgetProps>;
 
 export function CalculatorSearchBar({
   testID,
@@ -23,17 +39,10 @@ export function CalculatorSearchBar({
       <SearchWidget
         testID={testID}
         hint={hint}
-        trimmed
+        {...SEARCH_BOX_LOOK}
         isAutoFocus
         leftSpace={12}
         margin={{ marginRight: dp(AppSpacing.card) }}
-        borderColor="transparent"
-        focusBorderColor={AppColors.danger}
-        backgroundColor={AppColors.groupedBackground}
-        focusBackgroundColor={AppColors.surface}
-        iconColor={AppColors.muted}
-        focusIconColor={AppColors.danger}
-        searchTextColor={AppColors.danger}
         onSearch={onSearch}
         onCleared={onCleared}
       />

@@ -16,7 +16,7 @@ import { shortFontSemiBold } from '@/utils/text_style_util';
 import type { CalculatorProductsListData, CalculatorProductsListVo } from '@/vo/calculator/calculator_products_list_vo';
 import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
-import { CartIcon } from '@/widgets/common/icons';
+import { CartIcon, NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
@@ -157,7 +157,13 @@ export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged }: Ca
       beforeFirst="empty"
       keyExtractor={(item, i) => `${item.spuId ?? 'spu'}-${i}`}
       contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.row), paddingTop: dp(AppSpacing.snug) }}
-      empty={<EmptyWidget testID="calculator_goods.empty" text={CALCULATOR_GOODS_EMPTY} />}
+      empty={
+        <EmptyWidget
+          testID="calculator_goods.empty"
+          image={<NullDataIcon size={dp(60)} testID="calculator_goods.empty.picture" />}
+          text={CALCULATOR_GOODS_EMPTY}
+        />
+      }
       renderItem={({ item }) => <GoodsTile item={item} onCart={() => openSpec(item)} />}
     />
   );

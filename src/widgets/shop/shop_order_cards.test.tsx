@@ -15,6 +15,7 @@ const capture = captureRef as jest.Mock;
 const permission = MediaLibrary.requestPermissionsAsync as jest.Mock;
 const create = MediaLibrary.Asset.create as jest.Mock;
 const toast = () => screen.queryByTestId('overlay.toast')?.props.children;
+const noTaps = { onNavigate: jest.fn(), onHours: jest.fn(), onCall: jest.fn() };
 
 beforeEach(() => {
   capture.mockReset().mockResolvedValue('file:///tmp/voucher.png');
@@ -70,6 +71,17 @@ describe('the voucher card', () => {
 });
 
 describe('the store card', () => {
+  it('draws the phone after its grey phone picture', () => {
+    render(<ShopStoreCard name="岚萃雅" address="珞喻路" hours={[]} phone="027-1" {...noTaps} />);
+    const strokes = screen
+      .getByTestId('shop_order.store.phone.icon')
+      .findAll((n) => typeof n.props?.stroke === 'string')
+      .map((n) => n.props.stroke);
+    expect(strokes.length).toBeGreaterThan(0);
+    expect(new Set(strokes)).toEqual(new Set(['#999999']));
+    expect(screen.getByTestId('shop_order.store.phone')).toHaveTextContent('027-1');
+  });
+
   it.each([
     [['周一至周五 10:00-21:00', '周六 09:30-22:00'], true],
     [[], false],

@@ -14,6 +14,7 @@ import { DownloadIcon, MessageIcon } from '@/widgets/pop/pop_icons';
 import { SAVE_TEXTS, saveViewToAlbum } from '@/widgets/pop/save_picture';
 
 import { ShopCard } from './shop_order_parts';
+import { StorePhoneIcon } from './shop_store_icons';
 
 export const VOUCHER_NOTE = '为保障您的使用权益，请到店后出示二维码给门店服务人员';
 
@@ -191,7 +192,8 @@ export function ShopStoreCard({
             </Pressable>
           ) : null}
           <Pressable testID={`${testID}.phone`} accessibilityRole="link" onPress={onCall} style={styles.row}>
-            <Text style={link}>{phone ?? ''}</Text>
+            <StorePhoneIcon size={dp(12)} color={AppColors.textHint} testID={`${testID}.phone.icon`} />
+            <Text style={[link, { marginLeft: dp(AppSpacing.nudge) }]}>{phone ?? ''}</Text>
           </Pressable>
         </View>
       </Pressable>

@@ -113,7 +113,7 @@ export function ShopOrderFields({
               />
             ) : (
               <Pressable testID={`${testID}.voucher.picture`} accessibilityRole="imagebutton" onPress={onPickVoucher}>
-                {cachedImage(voucherUrl, { width: dp(size), height: dp(size), fit: 'cover' })}
+                {cachedImage(voucherUrl, { width: dp(size), height: dp(size), testID: `${testID}.voucher.image` })}
               </Pressable>
             )}
           </View>
@@ -157,12 +157,7 @@ export function ShopOrderBottomBar({ free, total, busy, onSubmit, testID }: Shop
           button('提交预约', '100%')
         ) : (
           <>
-            <PriceFormatWidget
-              price={total}
-              color={AppColors.danger}
-              isCutZero={false}
-              testID={`${testID}.total`}
-            />
+            <PriceFormatWidget price={total} color={AppColors.danger} isCutZero={false} testID={`${testID}.total`} />
             {button('去支付', 120)}
           </>
         )}

@@ -6,6 +6,7 @@ import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { CancelTransferBody } from '@/utils/http/take_goods_transfer_edit_requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { CancelTransferVo } from '@/vo/take_goods/cancel_transfer_vo';
 import { TransferApprovalDetailEntity } from '@/vo/take_goods/transfer_approval_detail_entity';
@@ -118,6 +119,12 @@ describe('CancelTransferDialog', () => {
     await type(`发错了😀${'多'.repeat(40)}`);
     expect(screen.getByTestId('cancel_transfer.reason').props.value).toBe(`发错了${'多'.repeat(27)}`);
     expect(screen.getByTestId('cancel_transfer.counter')).toHaveTextContent('30/30');
+  });
+
+  it('draws each row’s picture at 84 in the cached picture’s own contain', async () => {
+    await open([{ ...ROSE, skuMinImg: 'https://oss.example/rose.png' }]);
+    expect(screen.getByTestId('cancel_transfer.row.1.goods.image')).toHaveStyle({ width: shortSetDp(84) });
+    expect(screen.getByTestId('cancel_transfer.row.1.goods.image.image').props.contentFit).toBe('contain');
   });
 
   it.each([

@@ -93,6 +93,8 @@ function goodsModel(row: TransferDetailList, imageSize: number): GoodsModel {
     row.getLevelIds(),
     4,
     6,
+    null,
+    'contain',
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { RefreshControl } from 'react-native';
 import { createElement } from 'react';
 
@@ -11,6 +12,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 
 import { ChooseAgentDialog } from './choose_agent_dialog';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -105,6 +107,26 @@ describe('ChooseAgentDialog', () => {
     await search('  ');
     expect(toast()).toBe('请输入手机号、姓名、授权号');
     expect(net.post).not.toHaveBeenCalled();
+  });
+
+  it('confirms on a red gradient pill with the button text, under a title whose close mark is light grey', async () => {
+    answer(pageOf([]));
+    await open();
+    const pill = screen.getByTestId('choose_agent.confirm');
+    expect(within(pill).UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#DA0E36', '#ED2B2E', '#DA0E36']);
+    expect(pill).toHaveTextContent('确认转赠');
+    const strokes = screen
+      .getByTestId('choose_agent.title.close')
+      .findAll((n) => typeof n.props?.stroke === 'string')
+      .map((n) => n.props.stroke);
+    expect(strokes.length).toBeGreaterThan(0);
+    expect(new Set(strokes)).toEqual(new Set(['#999999']));
+  });
+
+  it('searches in the shared search box: grey until focused, then white with a red outline', async () => {
+    answer(pageOf([]));
+    await open();
+    expectSharedSearchBoxLook('choose_agent.search');
   });
 
   it('confirms only a selected dealer and closes with it', async () => {

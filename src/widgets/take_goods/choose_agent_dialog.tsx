@@ -1,10 +1,11 @@
 // The sheet "选择经销商": search the dealers page by page, select one, confirm. It closes with the
 // selected dealer; the close mark, a tap outside or back close it without one.
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
@@ -15,7 +16,9 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { CloseIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { onePageList, pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import { CheckMarkIcon } from '@/widgets/pop/pop_icons';
@@ -103,13 +106,17 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
         },
       ]}
     >
-      <DialogTitle title="选择经销商" onClose={() => close()} testID={`${testID}.title`} />
+      <DialogTitle
+        title="选择经销商"
+        closeIcon={<CloseIcon size={24} color={AppColors.textHint} />}
+        onClose={() => close()}
+        testID={`${testID}.title`}
+      />
       <View style={{ marginBottom: dp(AppSpacing.item) }}>
         <SearchWidget
           testID={`${testID}.search`}
           hint={CHOOSE_AGENT_HINT}
-          borderColor={AppColors.pageBackground}
-          backgroundColor={AppColors.pageBackground}
+          {...SEARCH_BOX_LOOK}
           isAutoFocus
           onSearch={search}
           onCleared={clear}
@@ -183,17 +190,16 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
         testID={`${testID}.confirm`}
         accessibilityRole="button"
         onPress={confirm}
-        style={[
-          styles.confirm,
-          {
-            height: dp(44),
-            borderRadius: dp(AppRadii.mainButton),
-            marginHorizontal: dp(AppSpacing.page),
-            marginVertical: dp(AppSpacing.item),
-          },
-        ]}
+        style={{ marginHorizontal: dp(AppSpacing.page), marginVertical: dp(AppSpacing.item) }}
       >
-        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>{btnText}</Text>
+        <LinearGradient
+          colors={AppGradients.giftPairButton}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.confirm, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.white })}>{btnText}</Text>
+        </LinearGradient>
       </Pressable>
     </View>
   );
@@ -218,5 +224,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.rowDivider },
-  confirm: { backgroundColor: AppColors.danger, alignItems: 'center', justifyContent: 'center' },
+  confirm: { alignItems: 'center', justifyContent: 'center' },
 });

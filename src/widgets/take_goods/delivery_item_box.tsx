@@ -118,6 +118,7 @@ export function DeliveryItemBox({ record, onDecide, busy = false, testID }: Deli
           4,
           8,
           AppColors.textTitle,
+          'contain',
         ),
       }))}
       pieces={record.allTotal ?? 0}

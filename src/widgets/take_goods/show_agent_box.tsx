@@ -105,8 +105,8 @@ export function ShowAgentBox({
           resize
           width={dp(48)}
           height={dp(48)}
-          fit="cover"
           placeholder="ic_head_default.jpg"
+          testID={`${testID}.head`}
         />
       </View>
     </Pressable>

@@ -9,6 +9,7 @@ import { eventBus } from '@/global/event_bus';
 import { push } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AppApiResponse } from '@/vo/common/app_api_response';
 import { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
@@ -118,6 +119,15 @@ describe('what a card shows', () => {
     expect(screen.getByTestId('transfer_record.goods.0')).toHaveTextContent(/岚萃雅 焕颜精华.*30ml.*×3/);
     expect(screen.getByTestId('transfer_record.goods.1')).toHaveTextContent(/×0/);
     expect(screen.getByTestId('transfer_record.total')).toHaveTextContent('共 2 款， 5 件');
+  });
+
+  it('draws each gift picture at 84 in the cached picture’s own contain', () => {
+    card(
+      { status: 3, mainTransferDetailList: [{ id: 1, skuName: '焕颜精华', skuMinImg: 'https://oss.example/a.png' }] },
+      3,
+    );
+    expect(screen.getByTestId('transfer_record.goods.0.image')).toHaveStyle({ width: shortSetDp(84) });
+    expect(screen.getByTestId('transfer_record.goods.0.image.image').props.contentFit).toBe('contain');
   });
 
   it('a transfer received by a level-5 dealer names where it came from', () => {

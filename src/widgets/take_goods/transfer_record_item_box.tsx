@@ -72,6 +72,8 @@ export function TransferRecordItemBox({
           line.getLevelIds(),
           4,
           8,
+          null,
+          'contain',
         ),
       }))}
       pieces={record.transferSum ?? 0}

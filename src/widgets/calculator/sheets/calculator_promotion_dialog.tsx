@@ -91,7 +91,7 @@ export function CalculatorPromotionDialog({ onConfirm, item, onSaved }: Calculat
         imageSize={84}
         priceCutZero={false}
       />
-      <SheetTitle text="更换促销" />
+      <SheetTitle text="更换促销" bold testID="calculator_prom_change.title" />
       <View style={styles.list}>
         {rows.length > 0 ? (
           <FlashList

@@ -5,12 +5,13 @@ import type { ImageContentFit } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
-import { MainButton } from '@/widgets/common/i_ui';
+import { BoldTitle, MainButton } from '@/widgets/common/i_ui';
+import { LabelWidget } from '@/widgets/common/label_widget';
 import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
@@ -126,7 +127,12 @@ export function SheetGoodsHeader({
           {spec ?? ''}
         </Text>
         <View style={{ marginTop: dp(AppSpacing.block) }}>
-          <PriceFormatWidget price={price} color={AppColors.danger} isCutZero={priceCutZero} testID={`${testID}.price`} />
+          <PriceFormatWidget
+            price={price}
+            color={AppColors.danger}
+            isCutZero={priceCutZero}
+            testID={`${testID}.price`}
+          />
         </View>
       </View>
       <Pressable
@@ -143,14 +149,21 @@ export function SheetGoodsHeader({
   );
 }
 
-export function SheetTitle({ text }: { text: string }) {
+/** The sheet's title at 15; `bold` makes it the bold title (`BoldTitle`) where a sheet names that one. */
+export function SheetTitle({ text, bold = false, testID }: { text: string; bold?: boolean; testID?: string }) {
   const { dp, sp } = useShortHand();
+  const place = { paddingHorizontal: dp(AppSpacing.page), marginBottom: dp(AppSpacing.block) };
+  if (bold) {
+    return (
+      <View style={place}>
+        <BoldTitle testID={testID} text={text} size={AppFontSizes.form} />
+      </View>
+    );
+  }
   return (
     <Text
-      style={[
-        shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
-        { paddingHorizontal: dp(AppSpacing.page), marginBottom: dp(AppSpacing.block) },
-      ]}
+      testID={testID}
+      style={[shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }), place]}
     >
       {text}
     </Text>
@@ -190,18 +203,14 @@ export function PromotionRow({ button, label, name, notCombined, onTap, testID }
       <View style={styles.flex}>
         <View style={styles.nameLine}>
           {label ? (
-            <View
-              style={[
-                styles.chip,
-                {
-                  paddingHorizontal: dp(AppSpacing.tight),
-                  paddingVertical: dp(AppSpacing.pixel),
-                  marginRight: dp(AppSpacing.snug),
-                  borderRadius: dp(AppRadii.tag),
-                },
-              ]}
-            >
-              <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>{label}</Text>
+            <View style={{ marginRight: dp(AppSpacing.snug) }}>
+              <LabelWidget
+                testID={`${testID}.label`}
+                text={label}
+                textColor={AppColors.white}
+                bgColor={AppColors.danger}
+                hPadding={4}
+              />
             </View>
           ) : null}
           <Text
@@ -250,6 +259,5 @@ const styles = StyleSheet.create({
   close: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  chip: { backgroundColor: AppColors.actionRed },
   centre: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { CalculatorCartModal } from '@/provider/calculator_cart_model';
@@ -6,6 +7,7 @@ import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 import { CalculatorCartItem, PromotionGroupList } from '@/vo/calculator/calculator_cart_model';
 import { RechargeActivityList } from '@/vo/calculator/calculator_confirm_model';
 import { CalculatorPromData } from '@/vo/calculator/calculator_promotion_vo';
@@ -586,5 +588,81 @@ describe('the goods header of the two promotion sheets', () => {
     expect(textOf(`${header}.price`)).toBe(text);
     expect(screen.getByTestId(`${header}.name`).props.numberOfLines).toBe(lines);
     expect(screen.getByTestId(`${header}.image.image`).props.contentFit).toBe(fit);
+  });
+});
+
+describe('the chips and titles of the sheets', () => {
+  async function openChoice() {
+    act(() => {
+      void showCalculatorPromotionGoodsDialog({
+        onConfirm: jest.fn(),
+        sku: { skuId: 3301, name: '焕颜修护精华', image: null, specText: '30ml' },
+        promotions: [
+          new CalculatorPromData().fromJson({
+            promotionId: 1,
+            button: 2,
+            promotionName: '满199减20',
+            promotionLabel: '满减',
+          }),
+        ],
+        quantity: 1,
+        searchLevel: 3,
+        price: 199,
+      });
+    });
+    await screen.findByTestId('calculator_prom_goods');
+    await flush();
+    return 'calculator_prom_goods';
+  }
+  async function openChange() {
+    const item = new CalculatorCartItem().fromJson({
+      id: 88,
+      skuFullName: '焕颜修护精华',
+      promotionVos: [{ id: 7, button: 2, promotionName: '满199减20', promotionLabel: '满减' }],
+    });
+    getModel(CalculatorCartModal).promotionGroupList = [
+      new PromotionGroupList().fromJson({ cartItemList: [item.toJson()] }),
+    ];
+    act(() => {
+      void showCalculatorPromotionDialog({ onConfirm: jest.fn(), item, onSaved: jest.fn() });
+    });
+    await screen.findByTestId('calculator_prom_change');
+    await flush();
+    return 'calculator_prom_change';
+  }
+
+  it.each([
+    ['选择促销', openChoice],
+    ['更换促销', openChange],
+  ])('%s writes a promotion’s label on the label chip: white on red, 4 units at its sides', async (_s, open) => {
+    const sheet = await open();
+    const chip = screen.getByTestId(`${sheet}.row.0.label`);
+    expect(StyleSheet.flatten(chip.props.style)).toMatchObject({
+      backgroundColor: '#DB0E37',
+      paddingHorizontal: shortSetDp(4),
+    });
+    expect(within(chip).getByText('满减')).toHaveStyle({ color: '#FFFFFF', fontSize: shortSetSp(12) });
+  });
+
+  async function openMoney() {
+    act(() => {
+      showCalculatorShoppingMoneyDialog({
+        onJoin: jest.fn(),
+        onDecline: jest.fn(),
+        activities: [new RechargeActivityList().fromJson({ id: 1, name: '充500送50' })],
+        levelId: 4,
+      });
+    });
+    await screen.findByTestId('calculator_shopping_money');
+    await flush();
+    return 'calculator_shopping_money';
+  }
+
+  it.each([
+    ['the title of 更换促销', openChange, 'calculator_prom_change.title'],
+    ['the question of 购物金', openMoney, 'calculator_shopping_money.question'],
+  ])('%s is the bold title at 15', async (_s, open, testID) => {
+    await open();
+    expect(screen.getByTestId(testID)).toHaveStyle({ fontWeight: '700', fontSize: shortSetSp(15) });
   });
 });

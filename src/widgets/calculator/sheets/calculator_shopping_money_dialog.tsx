@@ -18,7 +18,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { RechargeActivityList } from '@/vo/calculator/calculator_confirm_model';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 import { CornerSelectIcon } from '@/widgets/common/icons';
-import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
+import { BoldTitle, MainAirButton, MainButton } from '@/widgets/common/i_ui';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { TrianglePainter } from '@/widgets/common/triangle_painter';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -206,14 +206,13 @@ export function CalculatorShoppingMoneyDialog({
   return (
     <CalculatorSheetFrame testID="calculator_shopping_money">
       <DialogTitle testID="calculator_shopping_money.title" title={title} onClose={() => close()} />
-      <Text
-        style={[
-          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle }),
-          { paddingHorizontal: dp(AppSpacing.page) },
-        ]}
-      >
-        {SHOPPING_MONEY_QUESTION}
-      </Text>
+      <View style={{ paddingHorizontal: dp(AppSpacing.page) }}>
+        <BoldTitle
+          testID="calculator_shopping_money.question"
+          text={SHOPPING_MONEY_QUESTION}
+          size={AppFontSizes.form}
+        />
+      </View>
       <View style={{ height: dp(16) }} />
       <View style={styles.flex}>
         <FlashList

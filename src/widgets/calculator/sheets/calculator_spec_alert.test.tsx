@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
 
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { normalisedQuantity } from './calculator_number_control_box';
@@ -155,6 +158,35 @@ describe('the price line', () => {
     else expect(screen.queryByTestId('calculator_spec.compare')).toBeNull();
     expect(screen.queryByText('黄金会员') !== null).toBe(level);
     expect(screen.getByTestId('calculator_spec.name')).toHaveTextContent('焕颜修护精华');
+  });
+});
+
+describe('the look of the sheet', () => {
+  it.each<[string, boolean, number]>([
+    ['with a SKU chosen', false, 3301],
+    ['without one', true, 9999],
+  ])('确定 is the calculator’s red gradient pill %s, dimmed %p', async (_n, dimmed, defaultSkuId) => {
+    answers[DETAIL] = async () => ok(detail({ defaultSkuId }));
+    await open();
+    const button = screen.getByTestId('calculator_spec.confirm');
+    expect(within(button).UNSAFE_getByType(LinearGradient).props.colors).toEqual(['#DA0E36', '#ED2B2E', '#DA0E36']);
+    expect(button.props.accessibilityState.disabled).toBe(dimmed);
+    expect(StyleSheet.flatten(button.props.style).opacity).toBe(dimmed ? 0.5 : 1);
+  });
+
+  it('a member-level price starts with the calculator’s capped level tag, dark with the level name in pale gold', async () => {
+    await open();
+    const tag = screen.getByTestId('calculator_spec.level');
+    const half = shortSetDp(18) / 2;
+    const caps = tag.findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        StyleSheet.flatten(n.props.style)?.backgroundColor === '#463F40' &&
+        (StyleSheet.flatten(n.props.style)?.borderTopLeftRadius === half ||
+          StyleSheet.flatten(n.props.style)?.borderTopRightRadius === half),
+    );
+    expect(caps).toHaveLength(2);
+    expect(within(tag).getByText('黄金会员')).toHaveStyle({ color: '#E9D0BD', fontSize: shortSetSp(12) });
   });
 });
 

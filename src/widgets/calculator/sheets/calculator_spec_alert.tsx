@@ -17,7 +17,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CalculatorProductsDetailData } from '@/vo/calculator/calculator_products_detail_vo';
 import type { MallPromotionInfoVo, SkuMap } from '@/vo/calculator/sku_map_vo';
-import { IButton } from '@/widgets/common/i_button';
+import { LevelBox, SureBox } from '@/widgets/calculator/calculator_public';
 import { CloseIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
@@ -351,21 +351,8 @@ function SpecBody({
           </View>
         ) : null}
       </ScrollView>
-      <View style={{ paddingHorizontal: dp(AppSpacing.form), marginTop: dp(AppSpacing.section) }}>
-        <IButton
-          testID="calculator_spec.confirm"
-          text="确定"
-          onTap={canConfirm ? confirm : null}
-          disabled={!canConfirm}
-          width="100%"
-          height={dp(44)}
-          decoration={{
-            backgroundColor: AppColors.danger,
-            borderRadius: dp(AppRadii.panel),
-            opacity: canConfirm ? 1 : 0.5,
-          }}
-          textStyle={shortFontMedium({ fontSize: sp(AppFontSizes.headline), color: AppColors.white })}
-        />
+      <View style={{ marginTop: dp(AppSpacing.page) }}>
+        <SureBox testID="calculator_spec.confirm" onTap={confirm} disabled={!canConfirm} />
       </View>
       <View style={{ height: dp(4) + bottomBarHeight + keyboard }} />
     </View>
@@ -390,25 +377,19 @@ function SectionTitle({ text }: { text: string }) {
   );
 }
 
-/** The customer's member level before a member-level price. */
+/** The customer's member level before a member-level price: the calculator's level tag, dark with a pale name. */
 function LevelTag({ text }: { text: string }) {
-  const { dp, sp } = useShortHand();
+  const { dp } = useShortHand();
   return (
-    <View
-      testID="calculator_spec.level"
-      style={[
-        styles.level,
-        {
-          height: dp(18),
-          paddingHorizontal: dp(AppSpacing.snug),
-          borderRadius: dp(AppRadii.small),
-          marginRight: dp(AppSpacing.tight),
-        },
-      ]}
-    >
-      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.calculatorLevelText })}>
-        {text}
-      </Text>
+    <View style={{ marginRight: dp(AppSpacing.tight) }}>
+      <LevelBox
+        testID="calculator_spec.level"
+        color={AppColors.calculatorLevelTag}
+        textColor={AppColors.calculatorLevelText}
+        text={text}
+        height={18}
+        fontSize={12}
+      />
     </View>
   );
 }
@@ -434,5 +415,4 @@ const styles = StyleSheet.create({
   optionSelected: { backgroundColor: AppColors.promotionTagBackground, borderColor: AppColors.danger },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  level: { backgroundColor: AppColors.calculatorLevelTag, justifyContent: 'center' },
 });
