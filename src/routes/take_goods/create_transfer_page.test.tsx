@@ -140,6 +140,9 @@ describe('CreateTransferPage', () => {
     expect(cart().receiver?.agentId).toBe(20003);
     expect(screen.getByTestId('create_transfer.agent.name')).toHaveTextContent('王芳');
     expect(screen.getByTestId('create_transfer.agent.region')).toHaveTextContent('浙江杭州-A12345');
+    // The receiver's number and mobile each follow their mark, as on the dealer page.
+    expect(screen.getByTestId('create_transfer.agent.id_icon')).toBeTruthy();
+    expect(screen.getByTestId('create_transfer.agent.phone_icon')).toBeTruthy();
     expect(screen.getByText('可向下级经销商转赠收到的拿货活动赠品')).toBeTruthy();
     expect(screen.getByTestId('create_transfer.item.501-3.can_take')).toHaveTextContent('最多可转赠 2 件');
     expect(screen.queryByTestId('create_transfer.item.501.stepper.value')).toBeNull();

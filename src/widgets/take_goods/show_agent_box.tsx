@@ -6,12 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { AppCachedImage } from '@/utils/app_cached_image';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 
+import { DealerIdIcon, DealerPhoneIcon, svgOr } from './gift_icons';
 import { LevelNameBox } from './take_goods_public';
 
 export type ShowAgentBoxProps = {
@@ -75,7 +75,7 @@ export function ShowAgentBox({
           ) : null}
         </View>
         <View style={[styles.row, { marginTop: dp(AppSpacing.item) }]}>
-          {ImagesAsset.svg('ic_id', { width: dp(14), height: dp(14) })}
+          {svgOr('ic_id', dp(14), <DealerIdIcon size={dp(14)} testID={`${testID}.id_icon`} />)}
           <Text
             testID={`${testID}.region`}
             numberOfLines={1}
@@ -84,7 +84,7 @@ export function ShowAgentBox({
             {regionAuthText(agent)}
           </Text>
           <View style={{ marginLeft: dp(AppSpacing.card) }}>
-            {ImagesAsset.svg('ic_phone_grey999', { width: dp(14), height: dp(14) })}
+            {svgOr('ic_phone_grey999', dp(14), <DealerPhoneIcon size={dp(14)} testID={`${testID}.phone_icon`} />)}
           </View>
           <Text testID={`${testID}.phone`} style={[grey, { marginLeft: dp(AppSpacing.tight) }]}>
             {agent?.telPhone ?? ''}
