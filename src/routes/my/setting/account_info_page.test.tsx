@@ -114,6 +114,21 @@ describe('the personal information page', () => {
     expect(screen.queryByTestId('account_info.documents')).toBeNull();
   });
 
+  it('stands with "无" in every row under the overlay until her record is in', async () => {
+    let answer: (v: Awaited<ReturnType<typeof Requests.getAgentInfo>>) => void = () => undefined;
+    agentInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await mountPages(['/account_info']);
+    await act(async () => void push('/account_info'));
+    await screen.findByTestId('account_info.basic');
+    expect(values('basic', ['country', 'region', 'address', 'ali', 'wechat'])).toEqual(['无', '无', '无', '无', '无']);
+    expect(rowIds('certification')).toEqual(['name', 'id_type', 'id_no', 'holder']);
+    expect(screen.queryByTestId('account_info.documents')).toBeNull();
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    await act(async () => answer({ succ: true, code: 200, msg: '成功', accountsUsers: MAINLAND }));
+    expect(value('basic', 'country')).toBe('中国');
+    expect(screen.getByTestId('account_info.documents')).toBeTruthy();
+  });
+
   it.each([
     ['a failure', { succ: false, code: -1, msg: '登录已失效' }, /登录已失效/],
     ['an answer of the wrong shape', { succ: true, accountsUsers: 'x' }, /数据格式错误/],

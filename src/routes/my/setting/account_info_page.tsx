@@ -79,23 +79,23 @@ export function AccountInfoPage() {
     // The refusal's own message; the failure view keeps it with "重试".
     onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
+  const page = (agent: AgentInfoVo | null) => (
+    <ScrollView contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}>
+      <SectionTitle text={ACCOUNT_INFO_TEXT.basic} />
+      <Card rows={basicRows(agent)} testID="account_info.basic" />
+      <SectionTitle text={ACCOUNT_INFO_TEXT.certification} />
+      <Card rows={certificationRows(agent)} testID="account_info.certification">
+        <DocumentRow agent={agent} />
+      </Card>
+    </ScrollView>
+  );
   return (
     <View style={styles.page} testID="account_info">
       <StatusBar style="dark" />
       <IAppBar title={ACCOUNT_INFO_TEXT.title} />
-      <LoaderView loader={loader} testID="account_info">
-        {(agent) => (
-          <ScrollView
-            contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}
-          >
-            <SectionTitle text={ACCOUNT_INFO_TEXT.basic} />
-            <Card rows={basicRows(agent)} testID="account_info.basic" />
-            <SectionTitle text={ACCOUNT_INFO_TEXT.certification} />
-            <Card rows={certificationRows(agent)} testID="account_info.certification">
-              <DocumentRow agent={agent} />
-            </Card>
-          </ScrollView>
-        )}
+      {/* Until the record is in, the cards stand under the overlay with "无" in every row. */}
+      <LoaderView loader={loader} testID="account_info" loading={() => page(null)}>
+        {(agent) => page(agent)}
       </LoaderView>
     </View>
   );

@@ -82,6 +82,19 @@ describe('the authorisation page', () => {
     expect(screen.getByTestId('auth_info.mine.code.value').props.children).toBe(code);
   });
 
+  it('stands with her card of the brand, "-" and "无" under the overlay until the answer is in', async () => {
+    let reply: (v: AuthInfoVo) => void = () => undefined;
+    authInfo.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    await mountPages(['/auth_info']);
+    await act(async () => void push('/auth_info'));
+    await screen.findByTestId('auth_info.mine');
+    expect(card('mine')).toEqual(['岚萃雅', '无', '无', '-', '无', '无']);
+    expect(screen.queryByText('服务顾问授权信息')).toBeNull();
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    await act(async () => reply(answer({ agentInfo: DISTRICT, parent: PROVINCE })));
+    expect(card('adviser')[4]).toBe('苏晴');
+  });
+
   it('shows a failure with its message, and "重试" asks again', async () => {
     authInfo.mockResolvedValueOnce(new AuthInfoVo().fromJson({ succ: false, code: -1, msg: '参数错误' }));
     authInfo.mockResolvedValueOnce(answer({ agentInfo: DISTRICT, parent: PROVINCE }));

@@ -53,25 +53,25 @@ export function AuthInfoPage() {
     // The refusal's own message; the failure view keeps it with "重试".
     onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
+  const page = (agent: AgentInfoVo | null, adviser: AgentInfoVo | null) => (
+    <ScrollView contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}>
+      <ModuleTitle text={AUTH_INFO_TEXT.mine} />
+      <AuthCard agent={agent} testID="auth_info.mine" />
+      {showsAdviser(agent) ? (
+        <>
+          <ModuleTitle text={AUTH_INFO_TEXT.adviser} />
+          <AuthCard agent={adviser} testID="auth_info.adviser" />
+        </>
+      ) : null}
+    </ScrollView>
+  );
   return (
     <View style={styles.page} testID="auth_info">
       <StatusBar style="dark" />
       <IAppBar title={AUTH_INFO_TEXT.title} />
-      <LoaderView loader={loader} testID="auth_info">
-        {(answer) => (
-          <ScrollView
-            contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.page), paddingBottom: dp(AppSpacing.page) }}
-          >
-            <ModuleTitle text={AUTH_INFO_TEXT.mine} />
-            <AuthCard agent={answer.agentInfo} testID="auth_info.mine" />
-            {showsAdviser(answer.agentInfo) ? (
-              <>
-                <ModuleTitle text={AUTH_INFO_TEXT.adviser} />
-                <AuthCard agent={answer.parent} testID="auth_info.adviser" />
-              </>
-            ) : null}
-          </ScrollView>
-        )}
+      {/* Until the answer is in, her card stands under the overlay with the brand, "-" and "无". */}
+      <LoaderView loader={loader} testID="auth_info" loading={() => page(null, null)}>
+        {(answer) => page(answer.agentInfo, answer.parent)}
       </LoaderView>
     </View>
   );
