@@ -1195,6 +1195,8 @@ export const AppColors = {
 export const AppGradients = {
   /** A question's bubble and the "新建会话" button, top to bottom. */
   aiWarm: [AppColors.aiWarmTop, AppColors.aiWarmBottom],
+  /** Behind the AI assistant's conversation, in place of its picture: the warm top fading to white. */
+  aiBackdrop: [AppColors.aiWarmTop, AppColors.surface],
   /**
    * The main buttons of the log-in road and the verify-code button: blue to violet. "加入购物车" of the cloud-warehouse
    * channels: pickup goods, a promotion in the cloud-deposit channel.
