@@ -406,6 +406,12 @@ export const AppColors = {
   birthdayAgentBadgeText: '#684E45',
   birthdayAgentBadgeTop: '#F7E7CF',
   birthdayAgentBadgeBottom: '#ECCBA2',
+  /** The pale red circle behind the "业绩详情" tab's icon on a partner's birthday profile. */
+  birthdayKpiCircle: '#FDE7EA',
+  /** The light band behind the birthday bar of a partner's profile, in place of its picture. */
+  birthdayBarShade: 'rgba(255,255,255,0.55)',
+  /** The crown at the ring of a partner's head on her birthday profile. */
+  birthdayCrown: '#F2B33D',
   /** The store alert's icon on the home pop-up cards. */
   storeAlert: '#E8442E',
   /** The process step bar: done steps and the lines toward them, unless the page sets its own. */
