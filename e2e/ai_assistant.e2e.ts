@@ -24,6 +24,12 @@ describe('the AI assistant in a browser', () => {
         const shown = (await first.innerText()).replace(/\s+/g, '');
         expect(shown).toBe(answerText('拆开讲讲注册').replace(/\*\*/g, '').replace(/\s+/g, ''));
         await page.getByTestId('ai.message.a-1.like').waitFor();
+        // A short conversation stands at the top of the area, the list only as tall as its records.
+        const area = await page.getByTestId('ai.list').boundingBox();
+        const question = await page.getByTestId('ai.message.q-2').boundingBox();
+        const bar = await page.getByTestId('ai.input').boundingBox();
+        expect(question!.y - area!.y).toBeLessThan(40);
+        expect(bar!.y - (area!.y + area!.height)).toBeGreaterThan(100);
         await screenshot(page, 'ai_split_answer');
 
         await input.fill('慢慢讲讲升级');
@@ -45,6 +51,24 @@ describe('the AI assistant in a browser', () => {
         await page.getByTestId('ai.empty').waitFor();
         expect(await page.getByTestId('ai.list').count()).toBe(0);
         await screenshot(page, 'ai_new_session');
+
+        // A long conversation fills the area and opens on its newest record, at the bottom.
+        await page.getByTestId('ai.history').click();
+        await page.getByTestId('ai.drawer.row.s-10001').click();
+        await until(
+          () =>
+            page.evaluate(() => {
+              const list = document.querySelector('[data-testid="ai.list"]');
+              const rows = Array.from(document.querySelectorAll('[data-testid^="ai.message.h-"]')).filter((n) =>
+                /^ai\.message\.h-\d+$/.test(n.getAttribute('data-testid') ?? ''),
+              );
+              if (!list || rows.length === 0) return false;
+              const box = list.getBoundingClientRect();
+              const lowest = Math.max(...rows.map((n) => n.getBoundingClientRect().bottom));
+              return box.height > 600 && list.scrollTop > 0 && Math.abs(box.bottom - lowest) < 60;
+            }),
+          'the long conversation fills the area with its newest record at the bottom',
+        );
       },
       '/',
       { testMode: true },

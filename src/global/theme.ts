@@ -408,6 +408,12 @@ export const AppColors = {
   birthdayAgentBadgeText: '#684E45',
   birthdayAgentBadgeTop: '#F7E7CF',
   birthdayAgentBadgeBottom: '#ECCBA2',
+  /** The pale red circle behind the "业绩详情" tab's icon on a partner's birthday profile. */
+  birthdayKpiCircle: '#FDE7EA',
+  /** The light band behind the birthday bar of a partner's profile, in place of its picture. */
+  birthdayBarShade: 'rgba(255,255,255,0.55)',
+  /** The crown at the ring of a partner's head on her birthday profile. */
+  birthdayCrown: '#F2B33D',
   /** The store alert's icon on the home pop-up cards. */
   storeAlert: '#E8442E',
   /** The process step bar: done steps and the lines toward them, unless the page sets its own. */
@@ -1200,6 +1206,8 @@ export const AppColors = {
 export const AppGradients = {
   /** A question's bubble and the "新建会话" button, top to bottom. */
   aiWarm: [AppColors.aiWarmTop, AppColors.aiWarmBottom],
+  /** Behind the AI assistant's conversation, in place of its picture: the warm top fading to white. */
+  aiBackdrop: [AppColors.aiWarmTop, AppColors.surface],
   /**
    * The main buttons of the log-in road and the verify-code button: blue to violet. "加入购物车" of the cloud-warehouse
    * channels: pickup goods, a promotion in the cloud-deposit channel.

@@ -118,6 +118,18 @@ describe('the birthday list', () => {
     if (loads) expect(week).toHaveBeenCalledWith({ target: 1 });
   });
 
+  it('fills the chosen tab with the red radial gradient, and draws each head filled into its circle', async () => {
+    week.mockImplementation(async ({ target }) => weekOf([person(target * 100 + 1, { headImg: 'https://img/1.png' })]));
+    await open();
+    await waitFor(() => expect(rowIds('week')).toEqual([1]));
+    const fill = screen.getByTestId('birthday_list.tab.0.fill');
+    const stops = fill.findAll((n) => n.props.stopColor !== undefined).map((n) => n.props.stopColor);
+    expect(fill.findAll((n) => n.props.cx === '50%' && n.props.r !== undefined).length).toBeGreaterThan(0);
+    expect(stops).toEqual(['#DC0F36', '#C70732']);
+    expect(screen.queryByTestId('birthday_list.tab.1.fill')).toBeNull();
+    expect(screen.getByTestId('birthday_list.week.1.head.image').props.contentFit).toBe('fill');
+  });
+
   it('drops the old group at once on a tab switch, and its late answers', async () => {
     await open();
     await waitFor(() => expect(rowIds('month')).toEqual([2]));
@@ -391,6 +403,27 @@ describe('the reminder sheet', () => {
     expect(screen.getByTestId('set_tips.confirm').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('set_tips.confirm'));
     expect(screen.getByTestId('set_tips')).toBeTruthy();
+  });
+
+  it('shows the unit of a two-digit wheel in its band, the year’s in its row', async () => {
+    await openSheet([{ id: 1, remindTime: '2026-12-30 09:00:00', state: false }]);
+    fireEvent.press(screen.getByTestId('set_tips.row.0.time'));
+    await screen.findByTestId('date_selector');
+    expect(screen.getByTestId('date_selector.year.item.0')).toHaveTextContent(/^2026年$/);
+    expect(screen.queryByTestId('date_selector.year.unit')).toBeNull();
+    for (const [wheel, unit] of [
+      ['month', '月'],
+      ['day', '日'],
+      ['hour', '时'],
+      ['minute', '分'],
+    ]) {
+      expect(screen.getByTestId(`date_selector.${wheel}.item.0`)).toHaveTextContent(/^\d{2}$/);
+      expect(screen.getByTestId(`date_selector.${wheel}.unit`)).toHaveTextContent(unit);
+      // The band carries a hairline above and below.
+      expect(screen.getByTestId(`date_selector.${wheel}.band`).props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ borderTopWidth: 0.5, borderBottomWidth: 0.5 })]),
+      );
+    }
   });
 
   it('writes a picked time into its row', async () => {

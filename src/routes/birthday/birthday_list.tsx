@@ -3,8 +3,9 @@
 // date-and-time wheels. The list shows only the group and month on view: a switch drops the old rows
 // and any answer still on its way for them.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
@@ -24,7 +25,6 @@ import {
   FixedExtentScrollController,
   pickerLineDecoration,
 } from '@/widgets/common/custom_cupertino_picker';
-import { WheelColumn } from '@/widgets/common/date_wheels';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -84,12 +84,12 @@ export function DateSelectorWidget({ onSelected }: { onSelected: (moment: Date) 
     });
   };
   const column = (testID: string, list: number[], unit: string, width: number, onChange?: (i: number) => void) => (
-    <WheelColumn
+    <TipWheel
       testID={`date_selector.${testID}`}
-      count={list.length}
+      list={list}
+      unit={unit}
+      padWidth={width}
       controller={testID === 'year' ? undefined : controllers[testID as (typeof WHEELS)[number]]}
-      itemExtent={dp(48)}
-      label={(i) => `${String(list[i] ?? '').padStart(width, '0')}${unit}`}
       onChange={onChange}
     />
   );
@@ -121,6 +121,59 @@ export function DateSelectorWidget({ onSelected }: { onSelected: (moment: Date) 
         {column('hour', lists.hours, '时', 2, (i) => move('hour', i))}
         {column('minute', lists.minutes, '分', 2, (i) => move('minute', i))}
       </View>
+    </View>
+  );
+}
+
+/**
+ * One wheel of the reminder's date and time: rows 48 high in a band with a hairline above and below. A two-digit
+ * wheel shows the bare number in its rows and its unit at the band's right end; the year shows "2026年" in its row.
+ */
+function TipWheel({
+  testID,
+  list,
+  unit,
+  padWidth,
+  controller,
+  onChange,
+}: {
+  testID: string;
+  list: number[];
+  unit: string;
+  padWidth: number;
+  controller?: FixedExtentScrollController;
+  onChange?: (index: number) => void;
+}) {
+  const { dp, sp } = useShortHand();
+  const extent = dp(48);
+  const unitInBand = padWidth < 3;
+  const text = shortFontRegular({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary });
+  const number = (i: number) => String(list[i] ?? '').padStart(padWidth, '0');
+  return (
+    <View style={styles.fill}>
+      <CustomCupertinoPicker
+        testID={testID}
+        itemExtent={extent}
+        childCount={list.length}
+        scrollController={controller}
+        lineDecoration={pickerLineDecoration}
+        semanticLabel={(i) => `${number(i)}${unit}`}
+        onSelectedItemChanged={onChange ?? (() => undefined)}
+        itemBuilder={(i) => (
+          <Text testID={`${testID}.item.${i}`} style={text}>
+            {unitInBand ? number(i) : `${number(i)}${unit}`}
+          </Text>
+        )}
+      />
+      {unitInBand ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <View style={[styles.row, styles.bandEnd, { alignSelf: 'stretch', height: extent }]}>
+            <Text testID={`${testID}.unit`} style={[text, { marginRight: dp(AppSpacing.tight) }]}>
+              {unit}
+            </Text>
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -421,6 +474,22 @@ export function useSetRemind(onSet: () => void) {
 // ---------------------------------------------------------------------------------------------------
 // The list page
 
+/** A radial gradient from the centre outwards, filling its parent (the chosen tab). */
+function RadialFill({ colors, testID }: { colors: readonly [string, string]; testID: string }) {
+  const id = useId();
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID={testID}>
+      <Defs>
+        <RadialGradient id={id} cx="50%" cy="50%" r="75%">
+          <Stop offset="0" stopColor={colors[0]} />
+          <Stop offset="1" stopColor={colors[1]} />
+        </RadialGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
 const isTeam = (target: number) => target === 0;
 const NO_GROUPS: readonly BirthdayRemindConfigDataTargetVos[] = [];
 
@@ -539,7 +608,13 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
       >
         <View style={{ width: dp(48), height: dp(48) }}>
           <View style={{ width: dp(48), height: dp(48), borderRadius: dp(AppRadii.panel), overflow: 'hidden' }}>
-            <CachedImage url={item.headImg} width={dp(48)} height={dp(48)} fit="cover" />
+            <CachedImage
+              url={item.headImg}
+              width={dp(48)}
+              height={dp(48)}
+              fit="fill"
+              testID={`birthday_list.${id}.head`}
+            />
           </View>
           {item.levelName ? (
             <View style={[styles.badge, { bottom: -dp(4) }]}>
@@ -667,11 +742,12 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
               style={styles.fill}
             >
               {on ? (
-                <LinearGradient colors={AppGradients.dangerButton} style={[styles.centre, { height: dp(34) }]}>
+                <View style={[styles.centre, { height: dp(34) }]}>
+                  <RadialFill colors={AppGradients.dangerButton} testID={`birthday_list.tab.${g.key}.fill`} />
                   <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>
                     {g.value ?? ''}
                   </Text>
-                </LinearGradient>
+                </View>
               ) : (
                 <View style={[styles.centre, { height: dp(34) }]}>
                   <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.danger })}>
@@ -751,6 +827,7 @@ const styles = StyleSheet.create({
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
+  bandEnd: { justifyContent: 'flex-end' },
   sheet: { backgroundColor: AppColors.surface },
   card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },

@@ -34,6 +34,7 @@ describe('drawn pictures of the birthday pages', () => {
     'ic_card.svg',
     'ic_kpi.svg',
     'ic_cake.svg',
+    'ic_crow.png',
   ])('%s draws its strokes', (name) => {
     render(<BirthdayPicture name={name} width={16} height={16} testID="pic" />);
     expect(strokes()).toHaveLength(BIRTHDAY_ICONS[name].paths.length);
@@ -56,6 +57,7 @@ describe('drawn pictures of the birthday pages', () => {
     ['birthday_list_empty.png', AppColors.dividerLight, null],
     ['bg_birthday_greetings.png', AppColors.birthdayAgentBadgeTop, null],
     ['launch_dear.png', AppColors.birthdayBadge, '亲爱的'],
+    ['bg_birthday_triangle.png', AppColors.birthdayBarShade, null],
   ])('%s is a block of the theme colour', (name, colour, text) => {
     expect(isDrawnBirthdayPicture(name)).toBe(true);
     render(<BirthdayPicture name={name} width={64} height={22} testID="pic" />);

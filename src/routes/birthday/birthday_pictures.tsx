@@ -33,6 +33,7 @@ export const BIRTHDAY_ICONS: Record<string, Icon> = {
   'ic_copy.svg': { color: AppColors.danger, paths: ['M9 9h10v11H9z', 'M15 9V4H5v11h4'] },
   'ic_card.svg': { color: AppColors.danger, paths: ['M4 5h16v14H4z', 'M8 10h8', 'M8 14h5'] },
   'ic_kpi.svg': { color: AppColors.danger, paths: ['M5 20V12', 'M12 20V6', 'M19 20v-5'] },
+  'ic_crow.png': { color: AppColors.birthdayCrown, paths: ['M4 17.5 3 8l5 4 4-7 4 7 5-4-1 9.5z', 'M4.5 20.5h15'] },
   'ic_cake.svg': {
     color: AppColors.danger,
     paths: ['M4 20h16', 'M5 20v-7h14v7', 'M5 16c2 1.5 4-1.5 7 0s5-1.5 7 0', 'M12 13V9', 'M12 6.5v.5'],
@@ -56,15 +57,21 @@ export const BIRTHDAY_BLOCKS: Record<string, { color: string; text?: string; rou
   'birthday_list_empty.png': { color: AppColors.dividerLight, round: true },
   'bg_birthday_greetings.png': { color: AppColors.birthdayAgentBadgeTop },
   'launch_dear.png': { color: AppColors.birthdayBadge, text: '亲爱的' },
+  'bg_birthday_triangle.png': { color: AppColors.birthdayBarShade },
 };
 
 /** Whether a picture of this name is drawn here rather than loaded from assets/images. */
 export function isDrawnBirthdayPicture(name: string): boolean {
-  return ImagesAsset.svgFile(name) in BIRTHDAY_ICONS || name in BIRTHDAY_BLOCKS;
+  return iconOf(name) !== undefined || name in BIRTHDAY_BLOCKS;
+}
+
+/** A line icon by its file name (a bitmap's name as it stands, a vector's with ".svg"). */
+function iconOf(name: string): Icon | undefined {
+  return BIRTHDAY_ICONS[name] ?? BIRTHDAY_ICONS[ImagesAsset.svgFile(name)];
 }
 
 export function BirthdayPicture({ name, width, height, testID }: BirthdayPictureProps): ReactElement {
-  const icon = BIRTHDAY_ICONS[ImagesAsset.svgFile(name)];
+  const icon = iconOf(name);
   if (icon) {
     const ringed = RINGED.has(ImagesAsset.svgFile(name));
     return (

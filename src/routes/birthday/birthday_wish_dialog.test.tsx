@@ -42,6 +42,8 @@ describe('the birthday wish card', () => {
   it('shows the head, the name line, the text and the button when the flags are "true"', async () => {
     show(greeting(ALL));
     expect(screen.getByTestId('birthday_wish.face')).toBeTruthy();
+    // The head is the cached picture cut to its circle, at its own fit: contained, not cropped.
+    expect(screen.getByTestId('birthday_wish.face.head.image').props.contentFit).toBe('contain');
     expect(screen.getByTestId('birthday_wish.name')).toHaveTextContent('亲爱的林婉清女士');
     expect(await screen.findByText('生日快乐')).toBeTruthy();
   });

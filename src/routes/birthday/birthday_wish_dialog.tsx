@@ -64,8 +64,8 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
                 url={typeof user?.headImg === 'string' ? user.headImg : null}
                 width={dp(56)}
                 height={dp(56)}
-                fit="cover"
                 placeholder="ic_head_default.jpg"
+                testID="birthday_wish.face.head"
               />
             </View>
           </View>

@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -125,6 +126,30 @@ describe('了解TA', () => {
     expect(screen.getByTestId('birthday.badge.agent')).toBeTruthy();
     fireEvent.press(screen.getByTestId('know_partner.kpi'));
     expect(push).toHaveBeenLastCalledWith('MyAgentDetail', { customerId: 88 });
+  });
+
+  it('draws the head filled in its ring under the crown, 业绩详情’s icon in its circle and the bar on its band', async () => {
+    detail.mockResolvedValue(answerOf({ ...DATA, headImg: 'https://x/head.png' }));
+    await open(0);
+    await screen.findByText('沈知意');
+    expect(screen.getByTestId('know_partner.head.image').props.contentFit).toBe('fill');
+    expect(screen.getByTestId('know_partner.crown')).toBeTruthy();
+    expect(screen.getByTestId('know_partner.kpi.icon').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#FDE7EA' })]),
+    );
+    expect(screen.getByTestId('know_partner.bar.background')).toBeTruthy();
+  });
+
+  it.each([
+    ['without reminder times, a filled pill in the light gold', [], '提醒我', true],
+    ['with one, a gold outline without fill', [{ id: 1, remindTime: '2099-12-31 09:00:00', state: false }], '已设置', false],
+  ])('draws the reminder button %s', async (_n, remindTimes, text, filled) => {
+    detail.mockResolvedValue(answerOf({ ...DATA, remindTimes }));
+    await open(0);
+    expect(await screen.findByText(text)).toBeTruthy();
+    const fill = screen.queryByTestId('know_partner.remind.fill');
+    expect(fill !== null).toBe(filled);
+    if (fill) expect(fill.props.colors).toEqual(['#F7E7CF', '#ECCBA2'].map((c) => processColor(c)));
   });
 
   it('shows a customer without 业绩详情, a passed birthday without a reminder part', async () => {

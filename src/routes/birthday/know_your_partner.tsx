@@ -341,7 +341,7 @@ export function KnowYourPartnerPage() {
 }
 
 function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; team: boolean; onSet: () => void }) {
-  const { dp, sp } = useShortHand();
+  const { dp, sp, screenWidth } = useShortHand();
   const d = entity.data!;
   const remind = useSetRemind(onSet);
   const passed = d.isBirthdayPass === 1;
@@ -360,14 +360,20 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
         />
         <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
         <View style={[styles.centre, { marginTop: dp(AppSpacing.tight) }]}>
-          <LinearGradient
-            colors={AppGradients.birthdayAgentBadge}
-            style={[styles.centre, { width: dp(64), height: dp(64), borderRadius: dp(32) }]}
-          >
-            <View style={{ width: dp(62), height: dp(62), borderRadius: dp(31), overflow: 'hidden' }}>
-              <CachedImage url={d.headImg} width={dp(62)} height={dp(62)} fit="cover" />
+          <View>
+            <LinearGradient
+              colors={AppGradients.birthdayAgentBadge}
+              style={[styles.centre, { width: dp(64), height: dp(64), borderRadius: dp(32) }]}
+            >
+              <View style={{ width: dp(62), height: dp(62), borderRadius: dp(31), overflow: 'hidden' }}>
+                <CachedImage url={d.headImg} width={dp(62)} height={dp(62)} fit="fill" testID="know_partner.head" />
+              </View>
+            </LinearGradient>
+            {/* The crown at the ring's top right. */}
+            <View style={[styles.crown, { top: -dp(8), right: -dp(8) }]}>
+              <BirthdayPicture name="ic_crow.png" width={dp(24)} height={dp(24)} testID="know_partner.crown" />
             </View>
-          </LinearGradient>
+          </View>
         </View>
         {team ? (
           <Pressable
@@ -385,7 +391,21 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
               },
             ]}
           >
-            <BirthdayPicture name={'ic_kpi.svg'} width={dp(14)} height={dp(14)} />
+            <View
+              testID="know_partner.kpi.icon"
+              style={[
+                styles.centre,
+                {
+                  width: dp(20),
+                  height: dp(20),
+                  borderRadius: dp(10),
+                  marginRight: dp(AppSpacing.tight),
+                  backgroundColor: AppColors.birthdayKpiCircle,
+                },
+              ]}
+            >
+              <BirthdayPicture name={'ic_kpi.svg'} width={dp(12)} height={dp(12)} />
+            </View>
             <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.danger })}>
               业绩详情
             </Text>
@@ -405,7 +425,18 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
           ) : null}
         </View>
         <View style={styles.fill} />
-        <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(AppSpacing.page) }]}>
+        <View
+          testID="know_partner.bar"
+          style={[styles.between, { height: dp(48), paddingHorizontal: dp(AppSpacing.page) }]}
+        >
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <BirthdayPicture
+              name="bg_birthday_triangle.png"
+              width={screenWidth}
+              height={dp(48)}
+              testID="know_partner.bar.background"
+            />
+          </View>
           <View style={styles.row}>
             <BirthdayPicture name={'ic_cake.svg'} width={dp(18)} height={dp(18)} />
             <Text
@@ -436,12 +467,25 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
                 onPress={() => void remind.run({ remindTimes: d.remindTimes, birthday: d.birthday, userId: d.userId })}
                 style={[
                   styles.row,
-                  { height: dp(28), borderRadius: dp(AppRadii.chipPill), paddingHorizontal: dp(AppSpacing.row) },
-                  hasTimes
-                    ? { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.birthdayFrame }
-                    : { backgroundColor: AppColors.birthdayFrame },
+                  {
+                    height: dp(28),
+                    borderRadius: dp(AppRadii.chipPill),
+                    paddingHorizontal: dp(AppSpacing.row),
+                    overflow: 'hidden',
+                  },
+                  hasTimes ? { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.birthdayFrame } : null,
                 ]}
               >
+                {/* Not set yet: a filled pill in the light gold; set: a gold outline, no fill. */}
+                {hasTimes ? null : (
+                  <LinearGradient
+                    colors={AppGradients.birthdayAgentBadge}
+                    start={{ x: 0, y: 0 }}
+                    end={{ x: 1, y: 0 }}
+                    style={StyleSheet.absoluteFill}
+                    testID="know_partner.remind.fill"
+                  />
+                )}
                 <BirthdayPicture name={hasTimes ? 'ic_clock_set.svg' : 'ic_clock.svg'} width={dp(14)} height={dp(14)} />
                 <Text
                   style={shortFontRegular({
@@ -506,6 +550,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   dialog: { backgroundColor: AppColors.surface },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  crown: { position: 'absolute' },
   kpi: {
     position: 'absolute',
     right: 0,

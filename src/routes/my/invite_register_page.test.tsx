@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
@@ -91,6 +92,19 @@ describe('what an invitation shows', () => {
     expect(has('track.step.0.reached')).toBe(true);
     expect(screen.getByTestId(`${T}.track.step.0.time`)).toHaveTextContent('2024-05-08 09:30:00');
     expect([has('track.step.1.open'), has('track.step.1.time')]).toEqual([true, false]);
+  });
+
+  it('joins the steps by dashed rails: none above the first dot, none below the last', async () => {
+    const three = [...steps, { flag: false, progressDesc: '签署协议', progressTime: '' }];
+    details.mockResolvedValue(answer(invitation({ urlState: null, registrationProgress: three })));
+    await open();
+    const rail = (i: number, where: 'above' | 'below') => screen.queryByTestId(`${T}.track.step.${i}.rail.${where}`);
+    expect([0, 1, 2].map((i) => rail(i, 'below') !== null)).toEqual([true, true, false]);
+    expect(StyleSheet.flatten(rail(0, 'above')!.props.style).opacity).toBe(0);
+    expect(StyleSheet.flatten(rail(1, 'above')!.props.style).opacity).toBeUndefined();
+    // Laid out, a rail is a column of dashes, not a solid line.
+    fireEvent(rail(0, 'below')!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 40 } } });
+    expect(rail(0, 'below')!.children.length).toBeGreaterThan(2);
   });
 
   it('shows a failed load with its message and a retry', async () => {

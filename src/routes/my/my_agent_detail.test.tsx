@@ -210,7 +210,9 @@ describe('the dealer detail', () => {
     act(() => resetOverlays());
     await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.certificate.look')));
     await settleFrames();
-    expect(screen.getByTestId('auth_image_util.placeholder')).toBeTruthy();
+    // Without bytes the dialog holds an empty box: no placeholder picture, no spinner.
+    expect(screen.getByTestId('auth_image_util.empty').children).toHaveLength(0);
+    expect(screen.queryByTestId('auth_image_util.picture')).toBeNull();
     expect(toast()).toBe('证书加载失败');
     // One without a message says nothing.
     act(() => resetOverlays());

@@ -2,7 +2,7 @@
 // one waiting for her decision 拒绝 and 同意; each asks in a dialog and sends nothing. The refusal's
 // reason stays while the page lives, so the dialog reopens with what was typed.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -11,6 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { ConfirmDialog, showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { RecodeDetailInfo, RecodeDetailProcess, RecodeDetailStatus } from '@/widgets/my/tools/recode_parts';
 
 import { usePushBack } from '../home/push_back';
@@ -108,11 +109,12 @@ export function RecodeDetailRoute() {
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
       <IAppBar title="改码申请详情" onLeftPress={back} />
-      <ScrollView style={styles.page}>
+      {/* A pull asks nothing: the sample content stays as it is and the indicator ends at once. */}
+      <RefreshScrollView style={styles.page} onRefresh={async () => undefined} testID={`${T}.scroll`}>
         <RecodeDetailStatus testID={`${T}.status`} />
         <RecodeDetailInfo testID={`${T}.info`} />
         <RecodeDetailProcess />
-      </ScrollView>
+      </RefreshScrollView>
       <View
         style={[styles.bar, { padding: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.card) + bottomBarHeight }]}
       >

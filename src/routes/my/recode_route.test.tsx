@@ -113,6 +113,16 @@ describe('code-change detail', () => {
     expect((await screen.findByTestId('recode_detail.reason')).props.value).toBe('条码无法识别');
   });
 
+  it('is pulled down to refresh: nothing is asked and the indicator ends at once', async () => {
+    await open();
+    const control = () => screen.getByTestId('recode_detail.scroll').props.refreshControl;
+    expect(control()).toBeTruthy();
+    await act(async () => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(false);
+    expect(sent()).toBe(0);
+    expect(screen.getByTestId('recode_detail.status')).toHaveTextContent('待审批');
+  });
+
   it('copies the order number 2345667890012', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('recode_detail.info.copy')));

@@ -1,21 +1,20 @@
 // The certificate picture of an image key, as the dealer detail shows it in a dialog: its bytes come
-// through the app's own client, with its usual headers, and are drawn from memory. The placeholder
-// shows while the key is empty or the picture loads; a failed load says why in a toast.
+// through the app's own client, with its usual headers, and are drawn from memory. Until there are bytes
+// (an empty key, a load on its way or failed) it is an empty box: no placeholder, no spinner; a failed
+// load says why in a toast.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { DEFAULT_PLACEHOLDER } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { imageDataUri } from '@/utils/image_bytes';
-import { ImagesAsset } from '@/utils/images_asset';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useLoader } from '@/widgets/common/use_loader';
 
 const NOTHING = { succ: true, msg: '', data: null } as const;
 
 export type AuthImageUtilProps = {
-  /** The picture's address as the certificate answer gives it; empty: the placeholder alone. */
+  /** The picture's address as the certificate answer gives it; empty: an empty box. */
   imageKey: string;
   /** Logical pixels; the picture keeps its own proportions. */
   width: number;
@@ -30,13 +29,7 @@ export function AuthImageUtil({ imageKey, width, testID = 'auth_image_util' }: A
   });
   const [ratio, setRatio] = useState<number | null>(null);
   const uri = loader.data;
-  if (!uri) {
-    return (
-      <View testID={`${testID}.placeholder`} style={[styles.centre, { width }]}>
-        {ImagesAsset.localImage(DEFAULT_PLACEHOLDER, { width: width / 2 })}
-      </View>
-    );
-  }
+  if (!uri) return <View testID={`${testID}.empty`} style={{ width }} />;
   return (
     <Image
       testID={`${testID}.picture`}
@@ -50,7 +43,3 @@ export function AuthImageUtil({ imageKey, width, testID = 'auth_image_util' }: A
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { alignSelf: 'center', alignItems: 'center' },
-});

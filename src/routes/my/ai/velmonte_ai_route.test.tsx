@@ -166,6 +166,21 @@ describe('the empty page', () => {
     expect(screen.getByTestId('ai.drawer.empty')).toHaveTextContent('暂无历史会话快去开始新的会话吧~');
   });
 
+  it('draws its backdrop behind a conversation only, and blurs the page under the open drawer', async () => {
+    await open();
+    expect(screen.queryByTestId('ai.backdrop')).toBeNull();
+    expect(screen.queryByTestId('ai.blur')).toBeNull();
+    fireEvent.press(screen.getByTestId('ai.history'));
+    expect(screen.getByTestId('ai.blur')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ai.drawer.outside'));
+    expect(screen.queryByTestId('ai.blur')).toBeNull();
+    await ask('怎么注册');
+    expect(screen.getByTestId('ai.backdrop')).toBeTruthy();
+    // 新建会话 empties the page, and the backdrop goes with the records.
+    fireEvent.press(screen.getByTestId('ai.new'));
+    expect(screen.queryByTestId('ai.backdrop')).toBeNull();
+  });
+
   it('"新建会话" on the empty page says it is the latest already', async () => {
     await open();
     fireEvent.press(screen.getByTestId('ai.new'));

@@ -1,6 +1,7 @@
 // The AI assistant 小岚同学: a question streams its answer in piece by piece; earlier conversations
 // open from the drawer at the right edge. The page's work is in useAIChat; this file draws it.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { BlurTargetView, BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useRef, useState } from 'react';
@@ -14,11 +15,13 @@ import {
   TextInput,
   View,
   type TextInputInstance,
+  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -48,6 +51,7 @@ export function VelmonteAIRoute() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const list = useRef<FlashListRef<AIMessageRecord>>(null);
   const input = useRef<TextInputInstance>(null);
+  const body = useRef<ViewInstance>(null);
 
   // The list runs oldest first and starts at the bottom, where the newest record stands.
   const rows = useMemo(() => [...state.messages].reverse(), [state.messages]);
@@ -130,112 +134,131 @@ export function VelmonteAIRoute() {
         ]}
       />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.body}>
-          {hasMessages ? (
-            <FlashList
-              ref={list}
-              data={rows}
-              keyExtractor={(r) => r.localId ?? ''}
-              renderItem={renderItem}
-              maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
-              // Scrolled up to the oldest record shown: the next older page, while there is one.
-              onStartReached={chat.loadMore}
-              testID="ai.list"
-            />
-          ) : (
-            <View
-              style={{ alignItems: 'center', paddingTop: dp(72), paddingHorizontal: dp(AppSpacing.large) }}
-              testID="ai.empty"
-            >
-              <AssistantPicture size={dp(96)} />
-              <Text
-                style={[
-                  shortFontMedium({ fontSize: sp(AppFontSizes.large), color: AppColors.backIcon }),
-                  { marginTop: dp(AppSpacing.page) },
-                ]}
+        <BlurTargetView ref={body} style={styles.body}>
+          <View style={styles.body}>
+            {hasMessages ? (
+              <>
+                <ChatBackdrop />
+                <FlashList
+                  ref={list}
+                  data={rows}
+                  keyExtractor={(r) => r.localId ?? ''}
+                  renderItem={renderItem}
+                  // Only as tall as its records: a short conversation stands at the top of the area, a long one
+                  // fills it and opens on its newest record.
+                  style={styles.shrinkWrap}
+                  maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+                  // Scrolled up to the oldest record shown: the next older page, while there is one.
+                  onStartReached={chat.loadMore}
+                  testID="ai.list"
+                />
+              </>
+            ) : (
+              <View
+                style={{ alignItems: 'center', paddingTop: dp(72), paddingHorizontal: dp(AppSpacing.large) }}
+                testID="ai.empty"
               >
-                {AI_TEXT.emptyTitle}
-              </Text>
-              <Text
-                style={[
-                  shortFontRegular({
-                    fontSize: sp(AppFontSizes.body),
-                    color: AppColors.textSecondary,
-                    lineHeight: sp(22),
-                  }),
-                  { marginTop: dp(AppSpacing.item), textAlign: 'center' },
-                ]}
-                testID="ai.welcome"
-              >
-                {chat.welcome}
-              </Text>
-            </View>
-          )}
-        </View>
-        <View
-          style={{
-            paddingHorizontal: dp(AppSpacing.page),
-            paddingTop: dp(AppSpacing.item),
-            paddingBottom: bottom + dp(AppSpacing.item),
-          }}
-        >
-          <View
-            style={[
-              styles.field,
-              {
-                borderRadius: dp(AppRadii.panel),
-                minHeight: dp(48),
-                paddingLeft: focused ? dp(AppSpacing.page) : dp(44),
-                paddingRight: dp(AppSpacing.item),
-                borderColor: focused ? AppColors.aiAccent : AppColors.pressedLight,
-                backgroundColor: focused ? AppColors.surface : AppColors.pressedLight,
-              },
-            ]}
-          >
-            {focused ? null : (
-              <View style={{ position: 'absolute', left: dp(14) }} pointerEvents="none">
-                <SparkIcon size={dp(20)} />
+                <AssistantPicture size={dp(96)} />
+                <Text
+                  style={[
+                    shortFontMedium({ fontSize: sp(AppFontSizes.large), color: AppColors.backIcon }),
+                    { marginTop: dp(AppSpacing.page) },
+                  ]}
+                >
+                  {AI_TEXT.emptyTitle}
+                </Text>
+                <Text
+                  style={[
+                    shortFontRegular({
+                      fontSize: sp(AppFontSizes.body),
+                      color: AppColors.textSecondary,
+                      lineHeight: sp(22),
+                    }),
+                    { marginTop: dp(AppSpacing.item), textAlign: 'center' },
+                  ]}
+                  testID="ai.welcome"
+                >
+                  {chat.welcome}
+                </Text>
               </View>
             )}
-            <TextInput
-              ref={input}
-              value={text}
-              onChangeText={setText}
-              onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
-              placeholder={AI_TEXT.hint}
-              placeholderTextColor={AppColors.textHint}
-              maxLength={QUESTION_MAX}
-              editable={!state.isWaiting}
-              autoFocus
-              returnKeyType="send"
-              onSubmitEditing={() => canSend && send(text)}
-              style={[shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.backIcon }), styles.input]}
-              testID="ai.input"
-            />
-            {state.currentResponse ? (
-              <Pressable
-                onPress={() => chat.stopAnswer()}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="停止"
-                testID="ai.stop"
-              >
-                <StopIcon size={dp(32)} />
-              </Pressable>
-            ) : canSend && !state.isWaiting ? (
-              <Pressable
-                onPress={() => send(text)}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="发送"
-                testID="ai.send"
-              >
-                <SendIcon size={dp(32)} />
-              </Pressable>
-            ) : null}
           </View>
-        </View>
+          <View
+            style={{
+              paddingHorizontal: dp(AppSpacing.page),
+              paddingTop: dp(AppSpacing.item),
+              paddingBottom: bottom + dp(AppSpacing.item),
+            }}
+          >
+            <View
+              style={[
+                styles.field,
+                {
+                  borderRadius: dp(AppRadii.panel),
+                  minHeight: dp(48),
+                  paddingLeft: focused ? dp(AppSpacing.page) : dp(44),
+                  paddingRight: dp(AppSpacing.item),
+                  borderColor: focused ? AppColors.aiAccent : AppColors.pressedLight,
+                  backgroundColor: focused ? AppColors.surface : AppColors.pressedLight,
+                },
+              ]}
+            >
+              {focused ? null : (
+                <View style={{ position: 'absolute', left: dp(14) }} pointerEvents="none">
+                  <SparkIcon size={dp(20)} />
+                </View>
+              )}
+              <TextInput
+                ref={input}
+                value={text}
+                onChangeText={setText}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                placeholder={AI_TEXT.hint}
+                placeholderTextColor={AppColors.textHint}
+                maxLength={QUESTION_MAX}
+                editable={!state.isWaiting}
+                autoFocus
+                returnKeyType="send"
+                onSubmitEditing={() => canSend && send(text)}
+                style={[shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.backIcon }), styles.input]}
+                testID="ai.input"
+              />
+              {state.currentResponse ? (
+                <Pressable
+                  onPress={() => chat.stopAnswer()}
+                  hitSlop={8}
+                  accessibilityRole="button"
+                  accessibilityLabel="停止"
+                  testID="ai.stop"
+                >
+                  <StopIcon size={dp(32)} />
+                </Pressable>
+              ) : canSend && !state.isWaiting ? (
+                <Pressable
+                  onPress={() => send(text)}
+                  hitSlop={8}
+                  accessibilityRole="button"
+                  accessibilityLabel="发送"
+                  testID="ai.send"
+                >
+                  <SendIcon size={dp(32)} />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </BlurTargetView>
+        {/* While the drawer is open the page under it is blurred. */}
+        {drawerOpen ? (
+          <BlurView
+            testID="ai.blur"
+            intensity={30}
+            blurTarget={body}
+            blurMethod="dimezisBlurViewSdk31Plus"
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+        ) : null}
       </KeyboardAvoidingView>
       {drawerOpen ? (
         <View style={StyleSheet.absoluteFill} testID="ai.drawer">
@@ -383,6 +406,20 @@ function SessionDrawer({
   );
 }
 
+/** The conversation's backdrop; a warm wash fading to white stands in for its picture. */
+function ChatBackdrop() {
+  const file = 'ic_ai_bg.png';
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="ai.backdrop">
+      {ImagesAsset.source(file) !== undefined ? (
+        ImagesAsset.localImage(file, { width: '100%', height: '100%', fit: 'fill' })
+      ) : (
+        <LinearGradient colors={AppGradients.aiBackdrop} style={StyleSheet.absoluteFill} />
+      )}
+    </View>
+  );
+}
+
 function HistoryIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22" fill="none">
@@ -442,6 +479,8 @@ function AssistantPicture({ size }: { size: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
   body: { flex: 1 },
+  // Its own height, shrunk to the area when the records are taller (-1: not grown, only shrunk).
+  shrinkWrap: { flex: -1 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   input: { flex: 1, paddingVertical: AppSpacing.row },
   drawer: { position: 'absolute', top: 0, right: 0, bottom: 0, backgroundColor: AppColors.surface },

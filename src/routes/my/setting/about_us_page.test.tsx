@@ -116,6 +116,18 @@ describe('about page', () => {
     expect(screen.getByText('NEW')).toBeTruthy();
   });
 
+  it.each([
+    ['android', 4],
+    ['ios', 3],
+  ])('divides the rows on %s with %i of the app’s dashed lines, drawn as dashes', async (os, count) => {
+    await open(os);
+    const lines = screen.getAllByTestId(/^about_us\.dash\.\d+$/);
+    expect(lines).toHaveLength(count);
+    // Given its width, a line lays out its dashes (a dashed border on one side would draw solid on the phones).
+    fireEvent(lines[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 1 } } });
+    expect(screen.getByTestId('about_us.dash.0').children.length).toBeGreaterThan(10);
+  });
+
   it('has no update check on iOS', async () => {
     await open('ios');
     expect(screen.queryByTestId('about_us.check')).toBeNull();

@@ -10,6 +10,7 @@ import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/g
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { checkVersion } from '@/utils/short_hand/links';
+import { dashLineWidget } from '@/utils/widget_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -39,7 +40,9 @@ export function AboutUsPage() {
   const showCheck = Platform.OS !== 'ios';
 
   const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
-  const dash = <View style={styles.dash} />;
+  // The app's dashed divider: a dashed border on one side is drawn solid on the phones.
+  let dashes = 0;
+  const dash = () => dashLineWidget({ testID: `about_us.dash.${dashes++}` });
   const row = (testID: string, title: string, onPress: () => void, extra?: React.ReactNode, value?: string) => (
     <Pressable
       testID={testID}
@@ -94,7 +97,7 @@ export function AboutUsPage() {
           </Text>
         </View>
         <View style={{ height: dp(30) }} />
-        {dash}
+        {dash()}
         {showCheck ? (
           <>
             {row(
@@ -117,7 +120,7 @@ export function AboutUsPage() {
               ) : null,
               newer ? (versionInfo?.newVersion ?? '') : undefined,
             )}
-            {dash}
+            {dash()}
           </>
         ) : null}
         {row(
@@ -125,13 +128,13 @@ export function AboutUsPage() {
           '隐私协议',
           () => void push('PdfAgreement', { title: '隐私协议', code: 'PRIVACY_AGREEMENT' }),
         )}
-        {dash}
+        {dash()}
         {row(
           'about_us.register',
           '注册协议',
           () => void push('PdfAgreement', { title: '注册协议', code: 'REGIST_AGREEMENT' }),
         )}
-        {dash}
+        {dash()}
       </View>
     </View>
   );
@@ -144,5 +147,4 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { backgroundColor: AppColors.badge },
-  dash: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: AppColors.dashLine },
 });

@@ -62,6 +62,17 @@ describe('certificate page', () => {
     expect(fetch.mock.calls).toEqual([[ADDRESS], [ADDRESS]]);
   });
 
+  it('stands as the empty grey page while the picture downloads, no spinner', async () => {
+    let reply: (v: Awaited<ReturnType<typeof Requests.getAuthImage>>) => void = () => undefined;
+    fetch.mockReturnValue(new Promise((resolve) => (reply = resolve)));
+    await open(ADDRESS);
+    expect(screen.getByTestId('auth_image.loading')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(screen.queryByTestId('auth_image.loader.loading')).toBeNull();
+    await act(async () => reply({ succ: true, msg: '', code: 1, data: PNG.buffer }));
+    expect(screen.getByTestId('auth_image.picture')).toBeTruthy();
+  });
+
   it('asks nothing for an empty address and leaves the page empty, without a message', async () => {
     await open('');
     await screen.findByTestId('auth_image.empty');

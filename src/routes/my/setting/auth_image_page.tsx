@@ -33,6 +33,8 @@ export function AuthImagePage() {
         <LoaderView
           loader={loader}
           testID="auth_image"
+          // While the picture downloads the grey page stands empty: no spinner.
+          loading={<View style={styles.body} testID="auth_image.loading" />}
           empty={<View style={styles.body} testID="auth_image.empty" />}
           toastErrors={false}
         >

@@ -172,13 +172,30 @@ export function InviteTrackBox({ steps, urlState, testID = 'invite_track' }: Inv
             testID={`${testID}.step.${i}`}
           >
             <View style={[styles.rail, { width: dp(10) }]}>
-              <View style={[styles.segment, { height: dp(6) }, i === 0 ? styles.hidden : null]} />
+              {/* Dashed: a short piece above the dot (hidden on the first step), a line down to the next step. */}
+              <DashLine
+                direction="vertical"
+                lineHeight={dp(2)}
+                lineWidth={1}
+                lineColor={AppColors.dividerLight}
+                style={[{ height: dp(6) }, i === 0 ? styles.hidden : null]}
+                testID={`${testID}.step.${i}.rail.above`}
+              />
               <TrackDot
                 size={dp(10)}
                 reached={reached}
                 testID={`${testID}.step.${i}.${reached ? 'reached' : 'open'}`}
               />
-              {last ? null : <View style={[styles.segment, styles.grow]} />}
+              {last ? null : (
+                <DashLine
+                  direction="vertical"
+                  lineHeight={dp(2)}
+                  lineWidth={1}
+                  lineColor={AppColors.dividerLight}
+                  style={styles.grow}
+                  testID={`${testID}.step.${i}.rail.below`}
+                />
+              )}
             </View>
             <View
               style={[styles.row, styles.grow, styles.stepText, { minHeight: dp(35), marginLeft: dp(AppSpacing.row) }]}
@@ -276,7 +293,6 @@ const styles = StyleSheet.create({
   stamp: { position: 'absolute', right: 0, bottom: 0 },
   step: { flexDirection: 'row', alignItems: 'stretch' },
   rail: { alignItems: 'center' },
-  segment: { width: 1, backgroundColor: AppColors.dividerLight },
   hidden: { opacity: 0 },
   stepText: { alignItems: 'flex-start' },
   centre: { alignItems: 'center', justifyContent: 'center' },
