@@ -93,6 +93,7 @@ describe('the feedback notice detail', () => {
       { succ: false, code: -1, msg: '反馈记录暂时无法读取'.repeat(8) },
       '反馈记录暂时无法读取'.repeat(8),
     ],
+    ['a refusal without a message shows an empty toast', { succ: false, code: -1 }, ''],
     ['a success without data', { succ: true, code: 200 }, undefined],
   ])('%s, leaves the page blank and asks nothing more', async (_name, json, toasted) => {
     answerWith(json);

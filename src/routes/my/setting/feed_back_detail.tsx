@@ -21,10 +21,8 @@ export function FeedBackDetail() {
   const { dp } = useShortHand();
   const loader = useLoader(() => Requests.feedDetail(questionNumber), [questionNumber], {
     overlay: 'initial',
-    // The refusal's own message, whole (no cut at 60 characters).
-    onFailed: (_msg, res) => {
-      if (res?.msg) showToastEntry(res.msg, TOAST_DURATION_MS);
-    },
+    // The refusal's own message, whole (no cut at 60 characters), and an empty toast without one.
+    onFailed: (_msg, res) => showToastEntry(res?.msg ?? '', TOAST_DURATION_MS),
   });
 
   // A notification may have opened it as the only page: back then leads to the main tabs.
