@@ -1,6 +1,7 @@
 // The registration revocation detail through what the viewer sees: the key it loads by, the blocks filled from
 // the answer, the reviewer's pass and reject with the kept opinion, the applicant's cancel reloading by the
-// returned id, every way back, and the empty answer with its retry.
+// returned id, every way back, a failed first load that keeps the blocks empty, and the empty answer with its
+// retry.
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -105,6 +106,27 @@ describe('loading', () => {
     expect(screen.queryByTestId('register_revoke.process.rail.step.0.icon.reached')).toBeNull();
     expect(screen.queryByTestId('register_revoke.bottom')).toBeNull();
     await act(async () => release(detailAnswer(base)));
+    expect(screen.getByText('彭玲')).toBeTruthy();
+    expect(screen.getByTestId('register_revoke.bottom.cancel')).toBeTruthy();
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['toasts its message', '网络异常，请稍后再试', '网络异常，请稍后再试'],
+    ['without a message says nothing', '', undefined],
+  ])('a failed first load %s, keeps the blocks empty and a pull reads it again', async (_, msg, toasted) => {
+    detail.mockResolvedValue(detailAnswer(null, false, msg));
+    await mountPages(['RegisterRevokeDetailPage']);
+    await act(async () => void push('RegisterRevokeDetailPage', { id: 6301 }));
+    expect(toast()).toBe(toasted);
+    const rows = screen.getAllByTestId(/^register_revoke\.info\.row\.\d+$/).map((r) => r.props.children);
+    expect(rows).toEqual(['', '', '', '', '0元', '', ' | - | ', '', '0元', '']);
+    expect(screen.queryByTestId('register_revoke.loader.failure')).toBeNull();
+    expect(screen.queryByTestId('register_revoke.loader.retry')).toBeNull();
+    expect(screen.queryByTestId('register_revoke.bottom')).toBeNull();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    detail.mockResolvedValue(detailAnswer(base));
+    await act(async () => void screen.getByTestId('register_revoke.scroll').props.refreshControl.props.onRefresh());
+    expect(detail).toHaveBeenCalledTimes(2);
     expect(screen.getByText('彭玲')).toBeTruthy();
     expect(screen.getByTestId('register_revoke.bottom.cancel')).toBeTruthy();
   });

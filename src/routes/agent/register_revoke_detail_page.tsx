@@ -101,7 +101,11 @@ export function RegisterRevokeDetailPage() {
     detailKey({ id: params?.id, cancelCode: params?.applyNumber, customerId: params?.customerId }),
   );
 
-  const loader = useLoader(() => Requests.agentCancelDtl(key.current), [], { overlay: 'always' });
+  // Every failed load, the first one too, toasts the server's own message and keeps the blocks as they were.
+  const loader = useLoader(() => Requests.agentCancelDtl(key.current), [], {
+    overlay: 'always',
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
+  });
   const detail = loader.data ?? null;
   const userId = Global.user?.id ?? null;
   const applicant = isApplicant(detail, isLoginEntry, userId);
@@ -209,13 +213,14 @@ export function RegisterRevokeDetailPage() {
   return (
     <View testID="register_revoke" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="注册撤销申请" isHideBottomLine onLeftPress={back} testID="register_revoke.app_bar" />
-      {/* A refused reload says only what the server said, and keeps the application shown. Before the first
-          answer the blocks stand empty under the overlay: the rows without values, no steps, no buttons. */}
+      {/* Before the first answer, and after a failed one (a pull asks again), the blocks stand empty: the rows
+          without values, no steps, no buttons. A refused reload keeps the application shown. */}
       <LoaderView
         loader={loader}
         testID="register_revoke"
-        toastErrors="msgOnly"
+        toastErrors={false}
         loading={page}
+        failure={page}
         empty={
           <EmptyWidget
             testID="register_revoke.loader.empty"

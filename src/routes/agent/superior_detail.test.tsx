@@ -202,7 +202,7 @@ describe('SuperiorDetail', () => {
     expect(screen.getByTestId('superior_detail.chip').props.children).toBe('待审核');
   });
 
-  it('a refused cancel toasts and keeps the page', async () => {
+  it('a refused cancel or reload toasts its message and keeps the page', async () => {
     await open(base);
     await screen.findByTestId('superior_detail.cancel');
     cancel.mockResolvedValue(cancelled(false));
@@ -210,6 +210,11 @@ describe('SuperiorDetail', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.right')));
     expect(toast()).toBe('申请已审核');
     expect(detail).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
+    detail.mockResolvedValueOnce(answerOf(null, false, '网络异常'));
+    await reload();
+    expect(toast()).toBe('网络异常');
+    expect(screen.getByTestId('superior_detail.row.0').props.children).toBe('BG2026120001');
     expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
   });
 
@@ -252,9 +257,30 @@ describe('SuperiorDetail', () => {
     expect(await screen.findByTestId('superior_detail.cancel')).toBeTruthy();
   });
 
-  it('a failed load shows its message with 重试', async () => {
-    await open(null, false);
-    expect(await screen.findByText('网络异常')).toBeTruthy();
-    expect(screen.getByTestId('superior_detail.loader.retry')).toBeTruthy();
+  it.each<[string, string, string | undefined]>([
+    ['toasts its message', '网络异常', '网络异常'],
+    ['without a message says nothing', '', undefined],
+  ])('a failed first load %s, stands as before the answer and a pull reads it again', async (_n, msg, toasted) => {
+    detail.mockResolvedValueOnce(answerOf(null, false, msg));
+    await mountPages(['SuperiorDetail']);
+    await act(async () => void push('SuperiorDetail', { applyNo: 'BG2026120001' }));
+    expect(toast()).toBe(toasted);
+    expect(screen.getByText('申请审核信息')).toBeTruthy();
+    expect([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`superior_detail.row.${i}`).props.children)).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(screen.queryByTestId('superior_detail.loader.failure')).toBeNull();
+    expect(screen.queryByTestId('superior_detail.loader.retry')).toBeNull();
+    expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
+    detail.mockResolvedValueOnce(answerOf(base));
+    await reload();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('superior_detail.chip').props.children).toBe('待审核');
+    expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
   });
 });

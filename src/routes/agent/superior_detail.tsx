@@ -7,6 +7,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AgentSuperiorDetailVoData } from '@/vo/my/agent_superior_detail_vo_entity';
@@ -43,8 +44,10 @@ export function SuperiorDetail() {
   const [chip, setChip] = useState<SuperiorChip | null>(null);
   const hideCancel = chip !== null && !chip.cancellable;
 
+  // Every failed load, the first one too, toasts the server's own message and keeps what is shown.
   const loader = useLoader(() => Requests.changeDetail(applyNo), [applyNo], {
     isEmpty: (d) => !isDrawable(d),
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
     onLoaded: (d) => {
       const next = chipOf(d?.state);
       if (next) setChip(next);
@@ -165,12 +168,13 @@ export function SuperiorDetail() {
   return (
     <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <IAppBar title="服务顾问变更" isHideBottomLine onLeftPress={back} testID={`${T}.app_bar`} />
-      {/* A refused reload keeps the application and says only what the server said. */}
+      {/* After a failed first load the page stands as before the answer; a pull asks again. */}
       <LoaderView
         loader={loader}
         testID={T}
-        toastErrors="msgOnly"
+        toastErrors={false}
         loading={() => body(null)}
+        failure={body(null)}
         empty={
           <EmptyWidget
             testID={`${T}.loader.empty`}

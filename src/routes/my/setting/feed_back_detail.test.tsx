@@ -87,35 +87,25 @@ describe('the feedback notice detail', () => {
   });
 
   it.each([
-    [
-      'a refusal toasts its message and keeps it with 重试',
-      { succ: false, code: -1, msg: '反馈记录不存在' },
-      'fb_detail.loader.failure',
-      '反馈记录不存在',
-    ],
+    ['a refusal toasts its message', { succ: false, code: -1, msg: '反馈记录不存在' }, '反馈记录不存在'],
     [
       'a refusal toasts a long message whole',
       { succ: false, code: -1, msg: '反馈记录暂时无法读取'.repeat(8) },
-      'fb_detail.loader.failure',
       '反馈记录暂时无法读取'.repeat(8),
     ],
-    ['a success without data leaves the page blank', { succ: true, code: 200 }, 'fb_detail.blank', undefined],
-  ])('%s and no card', async (_name, json, state, toasted) => {
+    ['a refusal without a message shows an empty toast', { succ: false, code: -1 }, ''],
+    ['a success without data', { succ: true, code: 200 }, undefined],
+  ])('%s, leaves the page blank and asks nothing more', async (_name, json, toasted) => {
     answerWith(json);
     await open();
-    expect(screen.getByTestId(state)).toBeTruthy();
+    expect(screen.getByTestId('fb_detail.blank')).toBeTruthy();
     expect(screen.queryByTestId('fb_detail.loader.empty')).toBeNull();
+    expect(screen.queryByTestId('fb_detail.loader.failure')).toBeNull();
+    expect(screen.queryByTestId('fb_detail.loader.retry')).toBeNull();
+    expect(screen.queryByText('重试')).toBeNull();
     expect(getOverlaySnapshot().toast?.text).toBe(toasted);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(screen.queryByTestId('fb_detail.card')).toBeNull();
-  });
-
-  it('loads again on 重试 and then shows the card', async () => {
-    answerWith({ succ: false, code: -1, msg: '网络开小差了' });
-    await open();
-    expect(within(screen.getByTestId('fb_detail.loader.failure')).getByText('网络开小差了')).toBeTruthy();
-    answerWith({ succ: true, data: FEEDBACK });
-    await act(async () => fireEvent.press(screen.getByTestId('fb_detail.loader.retry')));
-    expect(valueOf('detail')).toBe('订单详情页打不开了');
-    expect(detail).toHaveBeenCalledTimes(2);
+    expect(detail).toHaveBeenCalledTimes(1);
   });
 });

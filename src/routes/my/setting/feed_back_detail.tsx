@@ -1,6 +1,6 @@
 // "反馈通知详情": one feedback, opened from its notification by the feedback's question number, drawn
-// by the same card as the history. It loads once per opening; a failure offers "重试", and a success without
-// the feedback leaves the page blank.
+// by the same card as the history. It loads once per opening: until the answer, after a refusal (toasted) and
+// after a success without the feedback the page stays blank.
 import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,10 +21,8 @@ export function FeedBackDetail() {
   const { dp } = useShortHand();
   const loader = useLoader(() => Requests.feedDetail(questionNumber), [questionNumber], {
     overlay: 'initial',
-    // The refusal's own message, whole (no cut at 60 characters); the failure view below keeps it with "重试".
-    onFailed: (_msg, res) => {
-      if (res?.msg) showToastEntry(res.msg, TOAST_DURATION_MS);
-    },
+    // The refusal's own message, whole (no cut at 60 characters), and an empty toast without one.
+    onFailed: (_msg, res) => showToastEntry(res?.msg ?? '', TOAST_DURATION_MS),
   });
 
   // A notification may have opened it as the only page: back then leads to the main tabs.
@@ -36,10 +34,11 @@ export function FeedBackDetail() {
     return () => sub.remove();
   }, []);
 
+  const blank = <View testID="fb_detail.blank" />;
   return (
     <View testID="fb_detail" style={styles.fill}>
       <IAppBar testID="fb_detail.app_bar" title="反馈通知详情" onLeftPress={() => void PushUtil.onBack()} />
-      <LoaderView loader={loader} testID="fb_detail" empty={<View testID="fb_detail.blank" />}>
+      <LoaderView loader={loader} testID="fb_detail" empty={blank} failure={blank}>
         {(item) =>
           item ? (
             <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.page) }}>
