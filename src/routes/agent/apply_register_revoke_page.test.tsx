@@ -244,10 +244,10 @@ describe('submitting', () => {
     await answer(A, found('招商银行'));
     let release!: (v: StringResponse) => void;
     revoke.mockReturnValue(new Promise((r) => (release = r)));
-    // The detail itself is tested on its own page.
+    // The detail itself is tested on its own page; its refusal here carries no message to toast over ours.
     jest
       .spyOn(Requests, 'agentCancelDtl')
-      .mockResolvedValue(new RegisterRevokeDetailVo().fromJson({ succ: false, msg: 'x' }));
+      .mockResolvedValue(new RegisterRevokeDetailVo().fromJson({ succ: false, msg: '' }));
     await tapSubmit();
     await tapSubmit();
     expect(revoke).toHaveBeenCalledTimes(1);
