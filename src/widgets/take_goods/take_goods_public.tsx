@@ -603,6 +603,7 @@ export function RobBox({ grab, image, testID = 'rob_box' }: RobBoxProps) {
         width={side}
         height={side}
         fit="cover"
+        testID={`${testID}.picture`}
       />
       {grab ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID={`${testID}.grab`}>
@@ -859,7 +860,7 @@ export function GoodsItemBox({ model, testID = 'goods_item' }: GoodsItemBoxProps
           compressType={CompressType.compress_400}
           width={side}
           height={side}
-          fit="cover"
+          testID={`${testID}.picture`}
         />
       </View>
       <View style={[styles.fill, { marginLeft: dp(model.imageGap) }]}>
