@@ -20,7 +20,15 @@ jest.mock('@/utils/images_asset', () => {
     function MockPicture(name: string) {
       return <MockText>{`${kind}:${name}`}</MockText>;
     };
-  return { ImagesAsset: { svg: view('svg'), localImage: view('bitmap') } };
+  const bundled = new Set(['default_production_image.png']);
+  return {
+    ImagesAsset: {
+      svg: view('svg'),
+      localImage: view('bitmap'),
+      svgFile: (name: string) => (name.includes('.svg') ? name : `${name}.svg`),
+      source: (name: string) => (bundled.has(name) ? 1 : undefined),
+    },
+  };
 });
 
 const URL = 'https://oss.example.cn/goods/sku_1001.jpg';
@@ -155,6 +163,26 @@ describe('rendering', () => {
     render(<AppCachedImage url={URL} resize={false} width={200} testID="pic" />);
     act(() => image()!.props.onLoad({ source: { url: URL, width: 750, height: 375 } }));
     expect(screen.getByTestId('pic')).toHaveStyle({ width: 200, aspectRatio: 2 });
+  });
+
+  it.each([
+    ['a placeholder file not bundled: the stand-in, while loading', 'info_card_font.png', URL, 'stand-in'],
+    ['a vector placeholder not bundled: the stand-in, without a URL', 'ic_card', null, 'stand-in'],
+    ['a bundled placeholder: the file itself', DEFAULT_PLACEHOLDER, URL, `bitmap:${DEFAULT_PLACEHOLDER}`],
+  ])('a drawn stand-in takes the placeholder place for %s', (_, placeholder, url, shown) => {
+    const { Text } = jest.requireActual('react-native');
+    render(
+      <AppCachedImage
+        url={url}
+        resize
+        width={80}
+        height={80}
+        placeholder={placeholder}
+        placeholderStandIn={<Text>stand-in</Text>}
+        testID="pic"
+      />,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('cachedImage keeps the URL, uses the fit given and its own placeholder', () => {

@@ -92,8 +92,20 @@ function cssLength(length: number | undefined): DimensionValue | undefined {
   return Number.isFinite(length) ? length : '100%';
 }
 
-function PlaceholderBox({ layout, name, testID }: { layout: PlaceholderLayout; name: string; testID?: string }) {
+function PlaceholderBox({
+  layout,
+  name,
+  standIn,
+  testID,
+}: {
+  layout: PlaceholderLayout;
+  name: string;
+  standIn?: ReactNode;
+  testID?: string;
+}) {
   const fill = { width: '100%' as const, height: '100%' as const, fit: 'contain' as const };
+  const drawn =
+    standIn !== undefined && ImagesAsset.source(layout.vector ? ImagesAsset.svgFile(name) : name) === undefined;
   // Without a height the graphic keeps its own square shape, so the box never collapses to nothing.
   const graphicBox = {
     width: cssLength(layout.graphicWidth),
@@ -111,7 +123,7 @@ function PlaceholderBox({ layout, name, testID }: { layout: PlaceholderLayout; n
       }}
     >
       <View style={graphicBox} testID={testID && `${testID}.graphic`}>
-        {layout.vector ? ImagesAsset.svg(name, fill) : ImagesAsset.localImage(name, fill)}
+        {drawn ? standIn : layout.vector ? ImagesAsset.svg(name, fill) : ImagesAsset.localImage(name, fill)}
       </View>
     </View>
   );
@@ -121,13 +133,14 @@ type NetworkImageProps = {
   uri: string;
   layout: PlaceholderLayout;
   placeholder: string;
+  standIn?: ReactNode;
   fit: ImageContentFit;
   /** Bounded decoding: the picture is decoded no larger than the view instead of at full size. */
   downscale: boolean;
   testID?: string;
 };
 
-function NetworkImage({ uri, layout, placeholder, fit, downscale, testID }: NetworkImageProps) {
+function NetworkImage({ uri, layout, placeholder, standIn, fit, downscale, testID }: NetworkImageProps) {
   const [loaded, setLoaded] = useState<{ uri: string; aspect?: number } | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const isLoaded = loaded?.uri === uri;
@@ -149,6 +162,7 @@ function NetworkImage({ uri, layout, placeholder, fit, downscale, testID }: Netw
           <PlaceholderBox
             layout={{ ...layout, boxWidth: Infinity, boxHeight: autoHeight ? undefined : Infinity }}
             name={placeholder}
+            standIn={standIn}
             testID={testID && `${testID}.placeholder`}
           />
         </View>
@@ -188,6 +202,8 @@ type CommonProps = {
   cacheHeight?: number | null;
   fit?: ImageContentFit;
   placeholder?: string;
+  /** Drawn in the placeholder's place while its file is not bundled (a picture drawn in code). */
+  placeholderStandIn?: ReactNode;
   testID?: string;
 };
 
@@ -208,13 +224,16 @@ export function AppCachedImage(props: AppCachedImageProps): ReactNode {
   const { dp } = useShortHand();
   const placeholder = props.placeholder ?? DEFAULT_PLACEHOLDER;
   const layout = placeholderLayout(props, dp(DEFAULT_WIDTH));
-  if (shortEmpty(props.url)) return <PlaceholderBox layout={layout} name={placeholder} testID={props.testID} />;
+  if (shortEmpty(props.url)) {
+    return <PlaceholderBox layout={layout} name={placeholder} standIn={props.placeholderStandIn} testID={props.testID} />;
+  }
   const uri = resizedUrl(props.url!, props);
   return (
     <NetworkImage
       uri={uri}
       layout={layout}
       placeholder={placeholder}
+      standIn={props.placeholderStandIn}
       fit={props.fit ?? 'contain'}
       downscale={props.resize}
       testID={props.testID}
@@ -229,12 +248,15 @@ export function CachedImage(props: CachedImageProps): ReactNode {
   const { dp } = useShortHand();
   const placeholder = props.placeholder ?? DEFAULT_PLACEHOLDER;
   const layout = placeholderLayout(props, dp(DEFAULT_WIDTH));
-  if (shortEmpty(props.url)) return <PlaceholderBox layout={layout} name={placeholder} testID={props.testID} />;
+  if (shortEmpty(props.url)) {
+    return <PlaceholderBox layout={layout} name={placeholder} standIn={props.placeholderStandIn} testID={props.testID} />;
+  }
   return (
     <NetworkImage
       uri={props.url!}
       layout={layout}
       placeholder={placeholder}
+      standIn={props.placeholderStandIn}
       fit={props.fit ?? 'contain'}
       downscale={false}
       testID={props.testID}

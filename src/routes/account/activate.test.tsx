@@ -169,7 +169,7 @@ describe('the activation result page', () => {
     gifts.mockResolvedValue(
       new ActivateResultVo().fromJson({
         succ: true,
-        customer: [{ skuName: '水光精华', skuImg: '' }, { skuName: '面膜' }],
+        customer: [{ skuName: '水光精华', skuImg: '' }, { skuName: '面膜', skuImg: 'https://oss.velmonte.com/m.png' }],
       }),
     );
     await open(501);
@@ -179,6 +179,8 @@ describe('the activation result page', () => {
       '我们将在1-2个工作日内赠送水光精华、面膜给您，请前往云仓查看',
     );
     expect(screen.getByTestId('activate_succ.gift.1')).toHaveTextContent('面膜');
+    // A gift picture keeps the cached picture's own contain.
+    expect(screen.getByTestId('activate_succ.gift.1.picture.image').props.contentFit).toBe('contain');
     await act(async () => void fireEvent.press(screen.getByTestId('activate_succ.login')));
     expect(routeNames()).toEqual(['HarnessHome', '/login']);
   });

@@ -98,7 +98,7 @@ export function ActivateSuccPage() {
                   <ActivateGiftBackground />
                 </View>
                 <View style={[styles.giftLine, { paddingHorizontal: dp(AppSpacing.card) }]}>
-                  {cachedImage(item.skuImg, { width: dp(36), height: dp(36), fit: 'cover' })}
+                  {cachedImage(item.skuImg, { width: dp(36), height: dp(36), testID: `activate_succ.gift.${index}.picture` })}
                   <Text
                     numberOfLines={3}
                     style={[

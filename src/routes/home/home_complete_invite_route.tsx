@@ -15,7 +15,7 @@ import { shortShareTo } from '@/utils/short_hand/links';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
-import { CircleImage } from '@/widgets/common/circle_image';
+import { circleImage } from '@/widgets/common/widget_generation';
 import { CodeInviteDialog } from '@/widgets/home/code_invite_dialog';
 import { HollowBullet, InviteCardGround, QrCodeIcon, WeChatLogoIcon } from '@/widgets/home/invite_icons';
 
@@ -61,11 +61,7 @@ function InviteCard({ agent, levelAlias }: { agent: AgentInfoVo | null; levelAli
     >
       <View style={{ padding: dp(AppSpacing.block) }}>
         <View style={styles.row}>
-          <CircleImage
-            size={dp(54)}
-            url={agent?.headImg as string | null | undefined}
-            testID="home_complete_invite.avatar"
-          />
+          {circleImage(agent?.headImg as string | null | undefined, dp(54), { testID: 'home_complete_invite.avatar' })}
           <View style={[styles.grow, { marginLeft: dp(AppSpacing.card) }]}>
             <Text
               testID="home_complete_invite.name"

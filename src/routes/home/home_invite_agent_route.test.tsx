@@ -2,6 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Global } from '@/global/global';
@@ -328,6 +329,27 @@ describe('the invitation sent page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('home_complete_invite.bar.back')));
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('/home_invite_agent_route');
     expect(screen.getByTestId('home_invite.phone').props.value).toBe('13900001111');
+  });
+
+  it("draws the inviter's avatar in the cached picture's contain: ringless on the card, ringed in white once sent", async () => {
+    getAgent.mockResolvedValue({
+      oper: '',
+      succ: true,
+      code: 200,
+      msg: '成功',
+      accountsUsers: { ...ME, headImg: 'https://oss.velmonte.com/head.png' },
+    });
+    const avatar = (id: string) => ({
+      fit: screen.getByTestId(`${id}.picture.image`).props.contentFit,
+      ringed: StyleSheet.flatten(screen.getByTestId(id).props.style).borderWidth > 0,
+    });
+    await open({ agentLevel: 3, phone: '13900001111' });
+    expect(avatar('home_invite.avatar')).toEqual({ fit: 'contain', ringed: false });
+    await confirm();
+    await screen.findByTestId('home_complete_invite');
+    expect(avatar('home_complete_invite.avatar')).toEqual({ fit: 'contain', ringed: true });
+    await act(async () => fireEvent.press(screen.getByTestId('home_complete_invite.code')));
+    expect(avatar('code_invite.avatar')).toEqual({ fit: 'contain', ringed: true });
   });
 
   it('without the inviter: empty name, bare brackets, the description alone', async () => {

@@ -159,6 +159,8 @@ function RichText({ icon, text, testID }: { icon: ReactNode; text: string; testI
   );
 }
 
+const NO_BORDER = { width: 0, color: AppColors.white };
+
 const AREA_ITEMS = [
   { key: 'area', category: '大区', Icon: AreaIcon },
   { key: 'level', category: '经销商分类', Icon: LevelIcon },
@@ -225,7 +227,14 @@ function AgentCard({ agent }: { agent: AgentInfoVo | null }) {
     >
       <View style={[styles.row, styles.between, { paddingHorizontal: dp(AppSpacing.card) }]}>
         <View style={{ width: side }} />
-        <CircleImage size={dp(70)} url={agent?.headImg as string | null | undefined} testID="home_invite.avatar" />
+        <CircleImage
+          size={dp(70)}
+          url={agent?.headImg as string | null | undefined}
+          // The cached picture of the avatar, round, without a ring of its own.
+          fit="contain"
+          border={NO_BORDER}
+          testID="home_invite.avatar"
+        />
         <Pressable
           testID="home_invite.records"
           accessibilityRole="link"

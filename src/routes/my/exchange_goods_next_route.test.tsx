@@ -203,6 +203,8 @@ describe('search', () => {
   it('reads the empty texts by whether a name was searched; clearing sends null', async () => {
     await open(cartOf(oldGoods(7, 100, 1)));
     expect(screen.getByText('输入名称查找相关商品哦~')).toBeTruthy();
+    // The empty state's picture is drawn, not left as a blank box.
+    expect(screen.getByTestId('exchange_next.empty.picture').children.length).toBeGreaterThan(0);
     await searchFor('面霜');
     expect(backend.searched).toEqual(['面霜']);
     expect(screen.getByText('没找到相关商品哦~')).toBeTruthy();

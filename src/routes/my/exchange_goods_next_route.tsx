@@ -8,7 +8,6 @@ import { useRouteParams } from '@/navigation';
 import { exchangeCartOf, releaseExchangeCart } from '@/provider/exchange_cart_hand_off';
 import { useExchangeCart, type ExchangeCartModal } from '@/provider/exchange_cart_model';
 import { Requests } from '@/utils/http/requests';
-import { ImagesAsset } from '@/utils/images_asset';
 import { shortFormatRichPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -25,6 +24,7 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { ExchangeGoodsItem } from '@/widgets/my/cloud/exchange_goods_item';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { useRedDots, type ScreenPoint } from '@/widgets/my/cloud/red_dot_page';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 
 import { ExchangeNextBottom } from './exchange_goods_next_bottom';
 import { DEFAULT_DIFF_RATIO, oldSideTotals, ratioOfPercentage } from './exchange_goods_next_logic';
@@ -230,11 +230,7 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
             <EmptyWidget
               testID="exchange_next.empty"
               image={
-                ImagesAsset.source('ic_cloud_empty.png') !== undefined ? (
-                  ImagesAsset.localImage('ic_cloud_empty.png', { width: dp(130), height: dp(115) })
-                ) : (
-                  <View style={{ width: dp(130), height: dp(115) }} />
-                )
+                <EmptyPicture file="ic_cloud_empty.png" width={130} height={115} testID="exchange_next.empty.picture" />
               }
               text={searchKey ? '没找到相关商品哦~' : '输入名称查找相关商品哦~'}
             />

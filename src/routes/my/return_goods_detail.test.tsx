@@ -94,7 +94,13 @@ describe('return detail screen', () => {
           inventoryPerformance: 80,
           shipmentPerformance: 1234.5,
           returnItem: [
-            { skuName: '精华液', quantity: 2, price: 1234.5, retirementPerformance: 1 },
+            {
+              skuName: '精华液',
+              skuImg: 'https://oss.velmonte.com/j.png',
+              quantity: 2,
+              price: 1234.5,
+              retirementPerformance: 1,
+            },
             { skuName: '面霜', quantity: 1, price: 99, retirementPerformance: 0 },
             { skuName: '洁面乳', quantity: 2, price: 12 },
           ],
@@ -122,6 +128,8 @@ describe('return detail screen', () => {
     expect(screen.queryAllByTestId(/^return_goods_detail\.item\.\d+$/)).toHaveLength(3);
     const first = screen.getByTestId('return_goods_detail.item.0');
     for (const t of ['精华液', '退货数量： 2', '货款： ￥1,234.50']) expect(within(first).getByText(t)).toBeTruthy();
+    // The goods picture keeps the cached picture's own contain.
+    expect(screen.getByTestId('return_goods_detail.item.0.picture.image').props.contentFit).toBe('contain');
     expect(screen.queryAllByTestId(/^return_goods_detail\.item\.\d+\.stamp$/).map((s) => s.props.testID)).toEqual([
       'return_goods_detail.item.0.stamp',
     ]);

@@ -231,7 +231,7 @@ function SkuItem({ item, first, testID }: { item: ReturnDetailDataReturnItem; fi
       ]}
     >
       <View style={[styles.image, { width: dp(72), height: dp(72), borderRadius: dp(AppRadii.small) }]}>
-        {cachedImage(item.skuImg, { width: dp(72), height: dp(72), fit: 'cover' })}
+        {cachedImage(item.skuImg, { width: dp(72), height: dp(72), testID: `${testID}.picture` })}
       </View>
       <View style={[styles.grow, { marginLeft: dp(AppSpacing.row) }]}>
         <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>

@@ -283,7 +283,6 @@ function GoodsRow({
             4,
             8,
             null,
-            'contain',
           )
         }
       />

@@ -30,6 +30,8 @@ export type GradientButtonProps = {
   inactive?: boolean;
   /** Drawn dimmed but still told of taps (the caller decides what a tap does). */
   dimmed?: boolean;
+  /** The gradient, left to right; default violet to blue. */
+  colors?: readonly [string, string, ...string[]];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -41,6 +43,7 @@ export function GradientButton({
   height = 44,
   inactive = false,
   dimmed = false,
+  colors = AppGradients.primaryButtonReversed,
   style,
   testID,
 }: GradientButtonProps) {
@@ -66,7 +69,8 @@ export function GradientButton({
         <View style={[box, { backgroundColor: AppColors.buttonInactive }]}>{label}</View>
       ) : (
         <LinearGradient
-          colors={AppGradients.primaryButtonReversed}
+          testID={testID && `${testID}.gradient`}
+          colors={colors}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={box}

@@ -11,10 +11,11 @@ export type CartLinePictureProps = {
   size: number;
   /** What shows until the picture has loaded. */
   background?: string;
+  testID?: string;
 };
 
 /** A line's goods picture: a rounded square, loaded in the 400 compression size. */
-export function CartLinePicture({ url, size, background = AppColors.pageBackground }: CartLinePictureProps) {
+export function CartLinePicture({ url, size, background = AppColors.pageBackground, testID }: CartLinePictureProps) {
   const { dp } = useShortHand();
   const side = dp(size);
   return (
@@ -30,7 +31,7 @@ export function CartLinePicture({ url, size, background = AppColors.pageBackgrou
         compressType={CompressType.compress_400}
         width={side}
         height={side}
-        fit="cover"
+        testID={testID}
       />
     </View>
   );

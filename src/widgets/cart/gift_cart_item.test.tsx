@@ -91,6 +91,7 @@ describe('GiftCartItem', () => {
     expect(screen.getByTestId('row.stock')).toHaveTextContent('可用 2 有货');
     expect(screen.getByTestId('row.stepper.value')).toHaveTextContent('2');
     expect(screen.getByTestId('row.select').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('row.picture.image').props.contentFit).toBe('contain');
   });
 
   it('shows 1 for a line without a quantity of its own', () => {

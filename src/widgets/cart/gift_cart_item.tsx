@@ -102,7 +102,12 @@ export function GiftCartItem({ line, onChanged, testID = `gift_cart.row.${line.s
           style={{ paddingHorizontal: dp(AppSpacing.card) }}
           testID={`${testID}.select`}
         />
-        <CartLinePicture url={line.skuMinImg} size={80} background={AppColors.pageBackground} />
+        <CartLinePicture
+          url={line.skuMinImg}
+          size={80}
+          background={AppColors.pageBackground}
+          testID={`${testID}.picture`}
+        />
         <View style={[styles.flex, { marginLeft: dp(AppSpacing.item), minHeight: dp(80) }]}>
           <Text
             testID={`${testID}.name`}

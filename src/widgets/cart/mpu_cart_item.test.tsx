@@ -185,6 +185,7 @@ describe('the picture of a line', () => {
     act(() => store.markVisible(['0-1']));
     expect(screen.queryByTestId(`${picture}.image`)).toBeNull();
     act(() => store.markVisible(['0-2']));
+    expect(screen.getByTestId(`${picture}.image`).props.contentFit).toBe('contain');
     expect(screen.getByTestId(`${picture}.image`).props.source).toEqual([
       expect.objectContaining({
         uri: 'https://img.test/rose.png?x-oss-process=image/resize,l_400&image_process=resize,l_400',

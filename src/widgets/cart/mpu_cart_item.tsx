@@ -284,7 +284,6 @@ export function MpuCartItem({
             compressType={CompressType.compress_400}
             width={dp(80)}
             height={dp(80)}
-            fit="cover"
             testID={`${id}.image`}
           />
         </View>

@@ -8,7 +8,7 @@ import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/g
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
-import { CircleImage } from '@/widgets/common/circle_image';
+import { circleImage } from '@/widgets/common/widget_generation';
 
 export const CODE_INVITE_NOTE = '扫描二维码完成注册\n即可接受邀请';
 
@@ -28,7 +28,7 @@ export function CodeInviteDialog({ agentInfo, url, testID = 'code_invite' }: Cod
     >
       <LinearGradient colors={AppGradients.inviteCodeDialog} style={StyleSheet.absoluteFill} />
       <View style={styles.row}>
-        <CircleImage size={dp(64)} url={agentInfo?.headImg as string | null | undefined} testID={`${testID}.avatar`} />
+        {circleImage(agentInfo?.headImg as string | null | undefined, dp(64), { testID: `${testID}.avatar` })}
         <View style={[styles.grow, { marginLeft: dp(AppSpacing.card) }]}>
           <Text
             testID={`${testID}.name`}

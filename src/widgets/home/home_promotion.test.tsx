@@ -192,6 +192,17 @@ describe('what the block shows', () => {
 });
 
 describe('the goods cards', () => {
+  it.each([
+    ['a card picture is stretched over the card', 'home_promotion.hot.picture.image', 'fill'],
+    ['a thumbnail keeps the cached picture contain', 'home_promotion.hot.thumb.0.picture.image', 'contain'],
+    ['a presale slide covers the slide', 'home_promotion.presale.slide.0.picture.image', 'cover'],
+  ])('%s', async (_n, id, fit) => {
+    const { load } = mount();
+    queue(answerOf({ newPreSale: [presale(2071, 10271)], popularProduct: card('热销', goods(2061)) }));
+    await load();
+    expect(screen.getByTestId(id).props.contentFit).toBe(fit);
+  });
+
   it('one goods item: one thumbnail, centred', async () => {
     const { load } = mount();
     queue(answerOf({ popularProduct: card('热销', goods(2061)) }));

@@ -138,7 +138,7 @@ function Thumb({
   const open = useDelayedTap(action);
   return (
     <Pressable onPress={open} testID={testID} style={{ borderRadius: dp(1), overflow: 'hidden' }}>
-      <CachedImage url={item.spuMinImg} width={side} height={side} fit="cover" />
+      <CachedImage url={item.spuMinImg} width={side} height={side} testID={`${testID}.picture`} />
     </Pressable>
   );
 }
@@ -175,7 +175,13 @@ function GoodsCard({
   const body = (
     <>
       <View style={StyleSheet.absoluteFill}>
-        <CachedImage url={card?.baseMap} width={size.width} height={size.height} fit="fill" />
+        <CachedImage
+          url={card?.baseMap}
+          width={size.width}
+          height={size.height}
+          fit="fill"
+          testID={`${testID}.picture`}
+        />
       </View>
       {card?.title ? (
         <Text
@@ -226,7 +232,13 @@ function PresaleSlide({ slide, size, testID }: { slide: PromotionModule; size: S
   });
   return (
     <Pressable onPress={open} testID={testID} style={size}>
-      <CachedImage url={slide.baseMap} width={size.width} height={size.height} fit="cover" />
+      <CachedImage
+        url={slide.baseMap}
+        width={size.width}
+        height={size.height}
+        fit="cover"
+        testID={`${testID}.picture`}
+      />
     </Pressable>
   );
 }

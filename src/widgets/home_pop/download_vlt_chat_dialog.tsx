@@ -63,7 +63,14 @@ export function DownloadVltChatDialog({ data, onResult, testID = 'download_vlt_c
   const width = dp(290);
   return (
     <View testID={testID} style={[styles.box, { width, height: dp(400), borderRadius: dp(AppRadii.dialog) }]}>
-      <AppCachedImage url={data?.popupUrl} resize width={width} height={dp(400)} fit="cover" />
+      <AppCachedImage
+        url={data?.popupUrl}
+        resize
+        width={width}
+        height={dp(400)}
+        fit="fill"
+        testID={`${testID}.picture`}
+      />
       <Pressable
         testID={`${testID}.close`}
         accessibilityRole="button"

@@ -39,6 +39,31 @@ afterEach(() => {
   Global.mainTabKey.current = null;
 });
 
+describe('the pop-up pictures', () => {
+  it.each([
+    [
+      'the banner keeps the cached picture contain',
+      () => <HomePublicDialog data={new PublicPopVo().fromJson({ id: '1', bannerImage: 'https://oss.velmonte.com/p.png' })} />,
+      'home_public_dialog.banner.image',
+      'contain',
+    ],
+    [
+      'the download notice picture fills the notice',
+      () => (
+        <DownloadVltChatDialog
+          data={new VltChatLoginData().fromJson({ popupUrl: 'https://oss.velmonte.com/dl.png', flag: true })}
+          onResult={jest.fn()}
+        />
+      ),
+      'download_vlt_chat.picture.image',
+      'fill',
+    ],
+  ])('%s', (_n, dialog, id, fit) => {
+    act(() => void showIDialog(dialog(), { barrierDismissible: false }));
+    expect(screen.getByTestId(id).props.contentFit).toBe(fit);
+  });
+});
+
 describe('HomePublicDialog', () => {
   const pop = new PublicPopVo().fromJson({
     id: '31',

@@ -64,7 +64,7 @@ export function HomePublicDialog({ data, testID = 'home_public_dialog' }: HomePu
           <Ornament size={dp(24)} flip />
         </LinearGradient>
         <Pressable testID={`${testID}.image`} accessibilityRole="imagebutton" onPress={toJump}>
-          <AppCachedImage url={data.bannerImage} resize width={width} height={dp(320)} fit="cover" />
+          <AppCachedImage url={data.bannerImage} resize width={width} height={dp(320)} testID={`${testID}.banner`} />
         </Pressable>
         <View style={{ padding: dp(AppSpacing.page) }}>
           <IButton

@@ -164,6 +164,8 @@ describe('image messages', () => {
       />,
     );
     expect(screen.getAllByTestId('im_image.thumb')).toHaveLength(1);
+    // The picture is drawn whole in its small square, not cropped.
+    expect(screen.getByTestId('im_image.thumb.picture').props.contentFit).toBe('contain');
     fireEvent.press(screen.getByTestId('im_image.thumb'));
     expect(push).toHaveBeenCalledWith('GalleryPage', {
       urls: ['https://cdn.example.com/large.jpg'],
@@ -179,5 +181,6 @@ describe('image messages', () => {
       />,
     );
     expect(screen.getByTestId('im_image.local').props.source).toEqual([{ uri: 'file:///tmp/a.jpg' }]);
+    expect(screen.getByTestId('im_image.local').props.contentFit).toBe('contain');
   });
 });

@@ -46,7 +46,13 @@ function Thumbnail({
       onPress={() => void push('GalleryPage', { urls: [galleryUrlOf(images, image)], index: 0, resize: false })}
       onLongPress={onLongPress}
     >
-      <Image source={{ uri: image.url }} style={size} contentFit="cover" onError={() => setFailed(true)} />
+      <Image
+        testID={`${testID}.picture`}
+        source={{ uri: image.url }}
+        style={size}
+        contentFit="contain"
+        onError={() => setFailed(true)}
+      />
     </Pressable>
   );
 }
@@ -76,7 +82,7 @@ export function ImageMessage({
               testID={`${testID}.local`}
               source={{ uri: elem?.path ?? '' }}
               style={{ width: dp(120), height: dp(120), borderRadius: dp(AppRadii.button) }}
-              contentFit="cover"
+              contentFit="contain"
             />
           );
         }

@@ -262,7 +262,7 @@ describe('the message list', () => {
     await show();
     const image = screen
       .getByTestId(`im_message.${first.msgID}.box.content.thumb`)
-      .findByProps({ contentFit: 'cover' });
+      .findByProps({ contentFit: 'contain' });
     act(() => image.props.onError());
     expect(screen.getByTestId(`im_message.${first.msgID}.box.content.thumb.failed`)).toBeTruthy();
     const next = msg(thumb('https://cdn.example.com/ok.jpg'));
@@ -271,7 +271,9 @@ describe('the message list', () => {
       getModel(MessageListModel).addMessage(GROUP, [next]);
     });
     const shown = screen.getByTestId(`im_message.${next.msgID}.box.content.thumb`);
-    expect(shown.findByProps({ contentFit: 'cover' }).props.source).toEqual({ uri: 'https://cdn.example.com/ok.jpg' });
+    expect(shown.findByProps({ contentFit: 'contain' }).props.source).toEqual({
+      uri: 'https://cdn.example.com/ok.jpg',
+    });
   });
 
   it('shows only the notice for a conversation the model does not hold', async () => {

@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { RefreshControl } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -16,6 +17,11 @@ import { MessageClassVoData } from '@/vo/message/message_class_vo_entity';
 import { MessageSysList, messageTapOf } from './message_sys_list';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
+// The empty picture as if it were bundled: the list draws the file it names.
+const EMPTY_PICTURE = 9001;
+jest.mock('@/utils/images_manifest', () => ({
+  IMAGE_ASSETS: { ...jest.requireActual('@/utils/images_manifest').IMAGE_ASSETS, 'ic_message_empty.svg': 9001 },
+}));
 const openPush = jest.fn();
 
 const toast = () => getOverlaySnapshot().toast?.text;
@@ -292,6 +298,8 @@ describe('MessageSysList', () => {
     const list = draw(category('101'));
     await act(async () => undefined);
     expect(screen.getByText('您暂时还未收到订单消息哦~')).toBeTruthy();
+    const picture = screen.UNSAFE_getAllByType(Image).find((i) => i.props.testID === 'message.sys.empty.picture');
+    expect(picture?.props.source).toBe(EMPTY_PICTURE);
     await list.askFirstPage();
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
     expect(screen.getByText('您暂时还未收到订单消息哦~')).toBeTruthy();
@@ -386,7 +394,8 @@ describe('MessageSysList', () => {
         msg('2', { extParams: '', content: '短' }),
       ]),
     );
-    expect(screen.getByTestId('message.sys.row.0.image')).toBeTruthy();
+    // The cached picture across the row, filling its box.
+    expect(screen.getByTestId('message.sys.row.0.image.image').props.contentFit).toBe('fill');
     expect(screen.getByTestId('message.sys.row.0.content').props.numberOfLines).toBeUndefined();
     expect(screen.queryByTestId('message.sys.row.1.image')).toBeNull();
     expect(screen.getByTestId('message.sys.row.1.content').props.numberOfLines).toBe(2);

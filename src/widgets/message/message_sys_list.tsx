@@ -2,18 +2,19 @@
 // opens what the message names (its push payload from type code 100 on, the notice detail below),
 // and every category but the notices can delete a message by swiping its row. The tab asks for
 // page 1 with each new `firstPageKey`; the list never loads by itself before the first one.
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
+import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { MessageClassVoData } from '@/vo/message/message_class_vo_entity';
 import type { MessageClassListEntity, MessageSysRecordVo } from '@/vo/message/message_class_list_entity';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
@@ -216,17 +217,15 @@ export function MessageSysList({
         style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}
       >
         {image !== '' ? (
-          <Image
-            testID={`${testID}.row.${index}.image`}
-            source={{ uri: image }}
-            contentFit="cover"
-            style={{
-              width: '100%',
-              height: dp(140),
-              borderRadius: dp(AppRadii.card),
-              marginBottom: dp(AppSpacing.item),
-            }}
-          />
+          <View style={{ borderRadius: dp(AppRadii.card), overflow: 'hidden', marginBottom: dp(AppSpacing.item) }}>
+            <CachedImage
+              url={image}
+              width={Infinity}
+              height={dp(140)}
+              fit="fill"
+              testID={`${testID}.row.${index}.image`}
+            />
+          </View>
         ) : null}
         <View style={styles.titleRow}>
           {record.readState !== true ? (
@@ -316,7 +315,15 @@ export function MessageSysList({
       beforeFirst="empty"
       renderItem={renderItem}
       keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
-      empty={<EmptyWidget testID={`${testID}.empty`} text={emptyText} />}
+      empty={
+        <EmptyWidget
+          testID={`${testID}.empty`}
+          image={
+            <EmptyPicture file="ic_message_empty.svg" width={120} height={120} testID={`${testID}.empty.picture`} />
+          }
+          text={emptyText}
+        />
+      }
     />
   );
 }

@@ -50,6 +50,7 @@ describe('the goods panel', () => {
       ['', '', 'X0'],
     ]);
     expect(screen.getByTestId('item_store.line.0.name').props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('item_store.line.0.image.image').props.contentFit).toBe('contain');
     expect(screen.getByTestId('item_store.line.0.image.image').props.source).toMatchObject([
       { uri: 'http://127.0.0.1/demo/goods/2031.jpg' },
     ]);

@@ -53,7 +53,7 @@ function GoodsLine({ goods, testID }: { goods: CashGoodsVo; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
     <View style={styles.row} testID={testID}>
-      <CachedImage url={goods.image} width={dp(64)} height={dp(64)} fit="cover" testID={`${testID}.image`} />
+      <CachedImage url={goods.image} width={dp(64)} height={dp(64)} testID={`${testID}.image`} />
       <View style={[styles.middle, { marginHorizontal: dp(AppSpacing.row) }]}>
         <Text
           testID={`${testID}.name`}

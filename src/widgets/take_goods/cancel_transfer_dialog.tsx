@@ -94,7 +94,6 @@ function goodsModel(row: TransferDetailList, imageSize: number): GoodsModel {
     4,
     6,
     null,
-    'contain',
   );
 }
 

@@ -118,7 +118,6 @@ export function DeliveryItemBox({ record, onDecide, busy = false, testID }: Deli
           4,
           8,
           AppColors.textTitle,
-          'contain',
         ),
       }))}
       pieces={record.allTotal ?? 0}

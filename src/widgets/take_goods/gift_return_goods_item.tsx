@@ -39,7 +39,7 @@ export function GiftReturnGoodsItem({ data, isCartPanel, testID = 'gift_return_i
           compressType={CompressType.compress_400}
           width={dp(80)}
           height={dp(80)}
-          fit="cover"
+          testID={`${testID}.picture`}
         />
       </View>
       <View style={[styles.fill, { marginLeft: dp(AppSpacing.item), paddingBottom: dp(AppSpacing.card) }]}>

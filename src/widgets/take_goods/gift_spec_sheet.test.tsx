@@ -123,6 +123,8 @@ describe('GiftSpecDialog', () => {
     await open();
     expect(screen.getByTestId('gift_spec.name')).toHaveTextContent('焕颜修护精华 30ml');
     expect(screen.getByTestId('gift_spec.spec')).toHaveTextContent('30ml/瓶');
+    // The gift picture keeps the cached picture's own contain.
+    expect(screen.getByTestId('gift_spec.picture.image').props.contentFit).toBe('contain');
     expect(get.mock.calls).toEqual([
       ['viruzevo-srv-depository/virtual/goods/stockBySkuId', { queryParams: { skuId: 10231 } }],
     ]);

@@ -172,7 +172,7 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
             compressType={CompressType.compress_400}
             width={side}
             height={side}
-            fit="cover"
+            testID={`${testID}.picture`}
           />
         </View>
         <View style={[styles.flex, { marginLeft: dp(AppSpacing.row), minHeight: side }]}>

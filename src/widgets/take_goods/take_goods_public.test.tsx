@@ -5,7 +5,10 @@ import { Text } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { PeriodItemEntity } from '@/vo/take_goods/period_item_entity';
+import { GiftWarehouseMainDataRecords } from '@/vo/take_goods/gift_warehouse_main_entity';
+import { CartLinePicture } from '@/widgets/cart/cart_line_parts';
 
 import {
   BottomGiftWarehouseWidget,
@@ -30,8 +33,10 @@ import {
   TopLabelEntity,
   TopTipBox,
   VirtuallyBox,
+  RobBox,
   WarehouseBtnBox,
 } from './take_goods_public';
+import { GiftReturnGoodsItem } from './gift_return_goods_item';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const copied = setStringAsync as jest.Mock;
@@ -307,5 +312,39 @@ describe('pictures', () => {
   ])('%s is drawn', (_, node, id) => {
     render(<>{node()}</>);
     expect(screen.getByTestId(id).children.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the goods pictures of the gift screens', () => {
+  const URL = 'https://oss.example/sku/10231.jpg';
+  const returnLine = JsonConvert.fromJsonAsT(GiftWarehouseMainDataRecords, { skuId: 1, skuMinImg: URL })!;
+  it.each([
+    [
+      'a goods row keeps the contain',
+      () => <GoodsItemBox model={new GoodsModel(URL, 84, 10, 6, '修护精华', '30ml', '×2', [], 6, 6)} testID="goods" />,
+      'goods.image.image',
+      'contain',
+    ],
+    [
+      'a returnable gift keeps the contain',
+      () => <GiftReturnGoodsItem data={returnLine} isCartPanel testID="return" />,
+      'return.picture.image',
+      'contain',
+    ],
+    [
+      'a side cart line keeps the contain',
+      () => <CartLinePicture url={URL} size={65} testID="cart_line" />,
+      'cart_line.image',
+      'contain',
+    ],
+    [
+      'a claimable gift is cropped to cover',
+      () => <RobBox grab={false} image={URL} />,
+      'rob_box.picture.image',
+      'cover',
+    ],
+  ])('%s', (_n, node, id, fit) => {
+    render(node());
+    expect(screen.getByTestId(id).props.contentFit).toBe(fit);
   });
 });

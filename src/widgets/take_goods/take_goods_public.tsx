@@ -1,7 +1,6 @@
 // The small drawing kit of the gift screens (warehouse, pickup list, returns, stock ledger, transfers,
 // claims): level tags and restriction notes, expiry lines and their dialog, tab bars, tips, empty
 // states, goods rows and label-value lines. Nothing here keeps state or asks the server.
-import type { ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -680,6 +679,7 @@ export function RobBox({ grab, image, testID = 'rob_box' }: RobBoxProps) {
         width={side}
         height={side}
         fit="cover"
+        testID={`${testID}.picture`}
       />
       {grab ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID={`${testID}.grab`}>
@@ -917,8 +917,6 @@ export class GoodsModel {
     readonly nameGap: number,
     readonly specGap: number,
     readonly nameColor: string | null = null,
-    /** How the picture fills its square: cropped unless a screen asks the cached picture's own `contain`. */
-    readonly imageFit: ImageContentFit = 'cover',
   ) {}
 }
 
@@ -938,7 +936,6 @@ export function GoodsItemBox({ model, testID = 'goods_item' }: GoodsItemBoxProps
           compressType={CompressType.compress_400}
           width={side}
           height={side}
-          fit={model.imageFit}
           testID={`${testID}.image`}
         />
       </View>

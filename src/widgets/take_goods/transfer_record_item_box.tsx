@@ -73,7 +73,6 @@ export function TransferRecordItemBox({
           4,
           8,
           null,
-          'contain',
         ),
       }))}
       pieces={record.transferSum ?? 0}

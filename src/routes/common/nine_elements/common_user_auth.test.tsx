@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Image } from 'expo-image';
 
 import { currentRouteName, push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -90,6 +92,17 @@ describe('the identity check', () => {
     ]);
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份信息已补充完毕！');
     expect(currentRouteName()).toBe('HarnessHome');
+  });
+
+  it.each(['front', 'back'])('the %s side keeps its placeholder card while its picture loads', async (side) => {
+    await openPage(AGENT);
+    expect(screen.getByTestId(`id_card_auth.${side}.placeholder_card`)).toBeTruthy();
+    await tap(`id_card_auth.${side}`);
+    const loading = screen.getByTestId(`id_card_auth.${side}.picture.placeholder`);
+    expect(within(loading).getByTestId(`id_card_auth.${side}.placeholder_card`)).toBeTruthy();
+    const picture = screen.UNSAFE_getAllByType(Image).find((i) => i.props.testID === `id_card_auth.${side}.picture.image`);
+    act(() => picture!.props.onLoad({ source: { width: 216, height: 144 } }));
+    expect(screen.queryByTestId(`id_card_auth.${side}.placeholder_card`)).toBeNull();
   });
 
   it('asks for both pictures after one is deleted, and photographs it again with the same record', async () => {

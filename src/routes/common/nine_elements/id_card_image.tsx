@@ -1,5 +1,5 @@
-// One side of an ID card on the identity check page: a dashed outline around the uploaded picture
-// (the drawn card while there is none) and, once there is a picture, a delete mark at its corner.
+// One side of an ID card on the identity check page: a dashed outline around the uploaded picture (the
+// side's placeholder card while there is none and while it loads) and, once there is one, a delete mark.
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -9,6 +9,8 @@ import { PictureDeleteIcon } from '@/widgets/common/upload_icons';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 
 import { IdCardPlaceholder } from '@/widgets/common/common_page_icons';
+
+const ID_CARD_PLACEHOLDERS = { front: 'info_card_font.png', back: 'info_card_back.png' } as const;
 
 export type IdCardImagePageProps = {
   url: string | null | undefined;
@@ -24,20 +26,29 @@ export function IdCardImagePage({ url, side, width, height, onTap, onDelete, tes
   const { dp } = useShortHand();
   const inset = dp(6);
   const hasPicture = !!url;
+  const inner = { width: width - inset * 2, height: height - inset * 2 };
+  const placeholder = (
+    <IdCardPlaceholder width={inner.width} height={inner.height} side={side} testID={`${testID}.placeholder_card`} />
+  );
   return (
     <View style={{ width, height }}>
       <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.fill}>
         <DashedContainer dashColor={AppColors.idCardDash} borderRadius={dp(8)}>
           <View style={[styles.center, { width, height, padding: inset }]}>
             {hasPicture ? (
+              // The side's placeholder also stands while its picture loads and after a failed load.
               <CachedImage
                 url={url}
-                width={width - inset * 2}
-                height={height - inset * 2}
+                width={inner.width}
+                height={inner.height}
+                cacheWidth={inner.width}
+                cacheHeight={inner.height}
+                placeholder={ID_CARD_PLACEHOLDERS[side]}
+                placeholderStandIn={placeholder}
                 testID={`${testID}.picture`}
               />
             ) : (
-              <IdCardPlaceholder width={width - inset * 2} height={height - inset * 2} side={side} />
+              placeholder
             )}
           </View>
         </DashedContainer>

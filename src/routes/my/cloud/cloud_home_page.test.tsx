@@ -153,6 +153,8 @@ describe('the first load', () => {
       expect(screen.getByText(row)).toBeTruthy();
     } else {
       expect(screen.getByText('暂无商品')).toBeTruthy();
+      // Its picture is drawn, not left as a blank box.
+      expect(screen.getByTestId('cloud_home.list.empty.picture').children.length).toBeGreaterThan(0);
       expect(screen.queryByText('- 暂无更多数据 -')).toBeNull();
     }
     // The top box, the header with its column titles and the bottom bar stay.

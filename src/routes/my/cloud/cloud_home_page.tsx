@@ -6,13 +6,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { DefaultHeader } from '@/widgets/common/default_refresh_header';
 import { PINNED_HEADER_INDEX, pinnedListOf, type PinnedItem } from '@/widgets/common/pinned_header_list';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SearchIcon } from '@/widgets/common/icons';
 import { RetryButton } from '@/widgets/common/load_states';
@@ -82,7 +82,14 @@ export function CloudHomePage() {
           <View style={{ backgroundColor: AppColors.surface, paddingVertical: dp(AppSpacing.wide) }}>
             <EmptyWidget
               testID="cloud_home.list.empty"
-              image={ImagesAsset.localImage('cloud_home_no.png', { width: dp(120), height: dp(120) })}
+              image={
+                <EmptyPicture
+                  file="cloud_home_no.png"
+                  width={120}
+                  height={120}
+                  testID="cloud_home.list.empty.picture"
+                />
+              }
               text={CLOUD_EMPTY_TEXT}
             />
           </View>

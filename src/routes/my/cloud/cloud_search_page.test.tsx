@@ -1,6 +1,8 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
@@ -8,6 +10,7 @@ import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { DepositoryListVo } from '@/vo/my/cloud/depository_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -76,6 +79,11 @@ describe('the cloud stock search', () => {
     await search('不存在的商品');
     expect(screen.getByTestId('cloud_header')).toBeTruthy();
     expect(screen.getByText('没有找到相关记录哦～')).toBeTruthy();
+    // Its picture is drawn, and the space under it is 120 design units, scaled once.
+    expect(screen.getByTestId('cloud_search.empty.picture').children.length).toBeGreaterThan(0);
+    const empty = screen.getByTestId('cloud_search.empty');
+    const spacer = empty.children.at(-1) as ReactTestInstance;
+    expect(StyleSheet.flatten(spacer.props.style).height).toBe(shortSetDp(120));
   });
 
   it('shows the matches as rows whose strip explains a blocked line', async () => {

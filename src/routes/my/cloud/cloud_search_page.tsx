@@ -14,6 +14,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { useLoader } from '@/widgets/common/use_loader';
 import { CLOUD_SEARCH_HINT, CloudSearchBar } from '@/widgets/my/cloud/cloud_search_bar';
 import { CloudHeaderBox } from '@/widgets/my/cloud/cloud_header_box';
@@ -80,7 +81,14 @@ export function CloudSearchPage() {
         <View style={styles.fill}>
           <CloudHeaderBox />
           {results.length === 0 ? (
-            <EmptyWidget text={NO_MATCH_TEXT} bottomSpace={dp(120)} />
+            <EmptyWidget
+              testID="cloud_search.empty"
+              image={
+                <EmptyPicture file="ic_cloud_empty.png" width={130} height={115} testID="cloud_search.empty.picture" />
+              }
+              text={NO_MATCH_TEXT}
+              bottomSpace={120}
+            />
           ) : (
             <FlashList
               testID="cloud_search.list"

@@ -22,7 +22,14 @@ jest.mock('@/routes/store/fo_exchange_store', () => {
 
 const line = (json: Record<string, unknown>) => JsonConvert.fromJsonAsT(OrderGoodsVo, json)!;
 const LINES = [
-  line({ skuId: 11, skuFullName: '焕颜精华', specAttr: '30ml', salePrice: 199.5, quantity: 2 }),
+  line({
+    skuId: 11,
+    skuFullName: '焕颜精华',
+    specAttr: '30ml',
+    salePrice: 199.5,
+    quantity: 2,
+    mainImgUrl: 'https://oss.velmonte.com/h.png',
+  }),
   line({ skuId: 22, skuFullName: '补水面膜', specAttr: '10片', quantity: 3 }),
   line({ skuId: 33, skuFullName: '洁面乳', salePrice: 59, quantity: 1 }),
 ];
@@ -77,6 +84,8 @@ it('shows every line unchosen, toggles on tap and prices a missing price as ¥0'
   expect(screen.getByText('¥199.5')).toBeTruthy();
   expect(screen.getByText('¥0')).toBeTruthy();
   expect(screen.getByText('x3')).toBeTruthy();
+  // The goods picture keeps the cached picture's own contain.
+  expect(screen.getByTestId('exchange.line.0.picture.image').props.contentFit).toBe('contain');
   expect(checked()).toEqual([]);
   tapLine(1);
   tapLine(0);

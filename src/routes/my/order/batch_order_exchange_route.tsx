@@ -98,7 +98,7 @@ export function BatchOrderExchangeRoute() {
           <CircleOutlineIcon size={dp(20)} color={AppColors.hairline} />
         )}
         <View style={{ borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
-          {cachedImage(item.mainImgUrl, { width: dp(70), height: dp(70), fit: 'cover' })}
+          {cachedImage(item.mainImgUrl, { width: dp(70), height: dp(70), testID: `exchange.line.${index}.picture` })}
         </View>
         <View style={[styles.column, { gap: dp(AppSpacing.item) }]}>
           <View style={[styles.row, { gap: dp(AppSpacing.item) }]}>

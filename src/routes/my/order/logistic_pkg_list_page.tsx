@@ -191,7 +191,7 @@ function PkgGoodsLine({ goods, testID }: { goods: LogisticPkgGoodsVo; testID: st
   return (
     <View testID={testID} style={[styles.row, styles.top, { paddingVertical: dp(AppSpacing.card) }]}>
       <View style={[styles.imageBox, { width: dp(65), height: dp(65), borderRadius: dp(AppRadii.small) }]}>
-        {cachedImage(goods.mainImgUrl, { width: dp(65), height: dp(65), fit: 'cover' })}
+        {cachedImage(goods.mainImgUrl, { width: dp(65), height: dp(65), testID: `${testID}.picture` })}
       </View>
       <View style={[styles.grow, { marginLeft: dp(AppSpacing.row) }]}>
         <View style={[styles.row, styles.top]}>

@@ -78,11 +78,19 @@ describe('package list', () => {
   it('shows a goods line with its price, count and 规格', async () => {
     answerList({
       succ: true,
-      data: [{ orderPackageInfoDto: [{ skuFullName: '精华液', salePrice: 12.5, quantity: 3 }] }],
+      data: [
+        {
+          orderPackageInfoDto: [
+            { skuFullName: '精华液', salePrice: 12.5, quantity: 3, mainImgUrl: 'https://oss.velmonte.com/j.png' },
+          ],
+        },
+      ],
     });
     await open('LogisticPkgListPage', { orderNo: 'SO100' });
     const line = screen.getByTestId('logistic_pkg_list.pkg.0.goods.0');
     for (const text of ['精华液', '￥12.5', 'x3', '规格：']) expect(within(line).getByText(text)).toBeTruthy();
+    // The goods picture keeps the cached picture's own contain.
+    expect(within(line).getByTestId('logistic_pkg_list.pkg.0.goods.0.picture.image').props.contentFit).toBe('contain');
   });
 
   it("opens the courier track of a package with the list's order number and the package's waybill", async () => {

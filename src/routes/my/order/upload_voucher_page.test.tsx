@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -75,6 +77,10 @@ describe('UploadVoucherPage', () => {
     expect(screen.getByText('上传转账记录：（不超过5张）')).toBeTruthy();
     expect(screen.getByTestId('app_bar.title')).toHaveTextContent('上传转账记录', { exact: true });
     expect(items()).toHaveLength(2);
+    // "提交" runs from blue on the left to violet on the right.
+    expect(screen.getByTestId('upload_voucher.submit.gradient').props.colors).toEqual(
+      [AppColors.primaryBlue, AppColors.primaryViolet].map((c) => processColor(c)),
+    );
     for (let i = 0; i < 3; i++) await press('upload_voucher.pictures.add');
     expect(items()).toHaveLength(5);
     expect(addTile()).toBeNull();

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
 import { useRouteParams, useThisScreen } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -67,7 +67,13 @@ export function UploadVoucherPage() {
         </View>
         <View style={{ alignItems: 'center', marginTop: dp(50) }}>
           <View style={{ width: dp(303) }}>
-            <GradientButton text="提交" height={43} onTap={uploadVoucher} testID="upload_voucher.submit" />
+            <GradientButton
+              text="提交"
+              height={43}
+              colors={AppGradients.primaryButton}
+              onTap={uploadVoucher}
+              testID="upload_voucher.submit"
+            />
           </View>
         </View>
       </ScrollView>

@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Pressable, Text } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -18,6 +19,11 @@ import { recordIconName, recordSource } from '@/widgets/my/account_cash_bottom';
 
 import { detailBody, frozenMessage, fundPageAnswer, recordTarget, type FundQuery } from './account_cash_v2';
 
+// The empty picture as if it were bundled: the list draws the file it names.
+const NO_PURCHASE_PICTURE = 9003;
+jest.mock('@/utils/images_manifest', () => ({
+  IMAGE_ASSETS: { ...jest.requireActual('@/utils/images_manifest').IMAGE_ASSETS, 'ic_class_no_purchase.svg': 9003 },
+}));
 jest.mock('@/routes/route_screens', () =>
   jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['/account_cash_v2']),
 );
@@ -269,6 +275,10 @@ describe('the fund details page', () => {
     await open();
     expect(getOverlaySnapshot().loadings).toHaveLength(1);
     expect(screen.getByTestId('account_cash_v2.list.empty')).toHaveTextContent('暂无数据');
+    const picture = screen
+      .UNSAFE_getAllByType(Image)
+      .find((i) => i.props.testID === 'account_cash_v2.list.empty.picture');
+    expect(picture?.props.source).toBe(NO_PURCHASE_PICTURE);
     await act(async () => held!.shift()!.resolve(served({ current: 1 })));
     expect(shownNames()).toHaveLength(10);
     expect(screen.queryByTestId('account_cash_v2.list.empty')).toBeNull();
@@ -397,7 +407,10 @@ describe('the fund details page', () => {
     }
     const december = [1, '2025-12-01', '2025-12-31', null];
     // First pages only: the list asks its next page by itself while its rows do not fill it.
-    const firstPages = (from: number) => asked().slice(from).filter((a) => a[0] === 1);
+    const firstPages = (from: number) =>
+      asked()
+        .slice(from)
+        .filter((a) => a[0] === 1);
     expect(firstPages(1)).toEqual([december, december]);
     const before = bodies().length;
     fireEvent.press(screen.getByTestId('account_cash_v2.filter'));

@@ -23,7 +23,9 @@ import type {
   AccountCashV2Entity,
 } from '@/vo/account/account_cash_v2_entity';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 import { AccountCashBottom } from '@/widgets/my/account_cash_bottom';
@@ -273,7 +275,20 @@ export function AccountCashV2() {
         <RefreshList
           list={list}
           testID="account_cash_v2.list"
-          emptyText={NO_DATA_TEXT}
+          empty={
+            <EmptyWidget
+              testID="account_cash_v2.list.empty"
+              image={
+                <EmptyPicture
+                  file="ic_class_no_purchase.svg"
+                  width={120}
+                  height={120}
+                  testID="account_cash_v2.list.empty.picture"
+                />
+              }
+              text={NO_DATA_TEXT}
+            />
+          }
           // Empty until the first page comes, under the page's loading overlay.
           beforeFirst="empty"
           toastErrors="msgOnly"

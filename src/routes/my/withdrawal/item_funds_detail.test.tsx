@@ -51,6 +51,8 @@ describe('the project-fund detail', () => {
     expect(text('item_funds_detail.store.value')).toBe('岚萃雅杭州湖滨体验店');
     expect(text('item_funds_detail.time.value')).toBe('2026-12-04 10:23:05');
     expect(screen.getByTestId('item_funds_detail.image.image').props.source).toMatchObject([{ uri: ORDER.itemImgUrl }]);
+    // The picture is stretched to fill its square.
+    expect(screen.getByTestId('item_funds_detail.image.image').props.contentFit).toBe('fill');
     // This page has no loading overlay.
     expect(getOverlaySnapshot().loadings).toEqual([]);
   });

@@ -47,7 +47,7 @@ function FundCard({ data }: { data: AccountFundData | null }) {
         url={data?.itemImgUrl ?? ''}
         width={dp(160)}
         height={dp(160)}
-        fit="cover"
+        fit="fill"
         testID="item_funds_detail.image"
       />
       <Text

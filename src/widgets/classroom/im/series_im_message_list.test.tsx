@@ -150,11 +150,11 @@ describe('the class message list', () => {
   it('a cell whose picture failed shows the next message’s picture', async () => {
     put([picture('p1', 'https://cdn.example.com/gone.jpg')]);
     await show();
-    const failing = screen.getByTestId('series_im_message.p1.image.thumb').findByProps({ contentFit: 'cover' });
+    const failing = screen.getByTestId('series_im_message.p1.image.thumb').findByProps({ contentFit: 'contain' });
     act(() => failing.props.onError());
     expect(screen.getByTestId('series_im_message.p1.image.thumb.failed')).toBeTruthy();
     refill([picture('p2', 'https://cdn.example.com/ok.jpg')]);
-    const shown = screen.getByTestId('series_im_message.p2.image.thumb').findByProps({ contentFit: 'cover' });
+    const shown = screen.getByTestId('series_im_message.p2.image.thumb').findByProps({ contentFit: 'contain' });
     expect(shown.props.source).toEqual({ uri: 'https://cdn.example.com/ok.jpg' });
   });
 
@@ -281,7 +281,11 @@ describe('member actions of a message', () => {
   it.each([
     ['says so when it worked', ok, '设置成功'],
     ['toasts the refusal', new StringResponse().fromJson({ succ: false, msg: '无权限禁言' }), '无权限禁言'],
-    ['shows nothing for a refusal without a message', new StringResponse().fromJson({ succ: false, msg: '' }), undefined],
+    [
+      'shows nothing for a refusal without a message',
+      new StringResponse().fromJson({ succ: false, msg: '' }),
+      undefined,
+    ],
   ])('mutes a member without asking and %s', async (_what, answer, toast) => {
     const mute = forbid().mockResolvedValue(answer);
     put([text('a', 0)]);

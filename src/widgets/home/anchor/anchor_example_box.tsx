@@ -79,7 +79,13 @@ function LifeCarousel({ base }: { base: string }) {
         items={ANCHOR_SAMPLE_PATHS.life}
         renderItem={(path, i) => (
           <View testID={`anchor_example.slide.${i}`}>
-            <CachedImage url={`${base}${path}`} width={width} height={height} fit="cover" />
+            <CachedImage
+              url={`${base}${path}`}
+              width={width}
+              height={height}
+              fit="fill"
+              testID={`anchor_example.slide.${i}.picture`}
+            />
           </View>
         )}
         width={width}
@@ -130,7 +136,13 @@ export function AnchorExampleBox({ type }: { type: ChooseImageType }) {
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}>
         {type === ChooseImageType.card ? (
           <View testID="anchor_example.card" style={{ borderRadius: dp(AppRadii.card), overflow: 'hidden' }}>
-            <CachedImage url={`${base}${ANCHOR_SAMPLE_PATHS.card}`} width={Infinity} height={dp(314)} fit="fill" />
+            <CachedImage
+              url={`${base}${ANCHOR_SAMPLE_PATHS.card}`}
+              width={Infinity}
+              height={dp(314)}
+              fit="fill"
+              testID="anchor_example.card.picture"
+            />
           </View>
         ) : (
           <View style={[styles.lifeRow, { gap: dp(AppSpacing.card) }]}>

@@ -146,6 +146,19 @@ describe('AnchorImageBox', () => {
   );
 });
 
+it.each([
+  ['the ID photo sample', ChooseImageType.card, ['anchor_example.card.picture.image']],
+  [
+    'each life-photo slide',
+    ChooseImageType.self,
+    [0, 1, 2].map((i) => `anchor_example.slide.${i}.picture.image`),
+  ],
+])('%s is stretched to fill its box', async (_n, type, ids) => {
+  render(<AnchorImageBox type={type} urls={[]} isReadOnly={false} />);
+  await act(async () => fireEvent.press(screen.getByTestId(`anchor_image.${type}.sample`)));
+  expect(ids.map((id) => screen.getByTestId(id).props.contentFit)).toEqual(ids.map(() => 'fill'));
+});
+
 describe('AnchorVideoBox', () => {
   const VIDEO = `${BUCKET}/video/intro.mp4`;
   let pick: jest.SpyInstance;

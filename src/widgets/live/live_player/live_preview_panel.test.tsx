@@ -73,6 +73,8 @@ describe('the preview content', () => {
   it('shows the anchor, the planned start, the title and the goods to come; back pops the page', async () => {
     const { onGoods } = await mount({ ...ANNOUNCED });
     expect(screen.getByText('岚萃雅小美 ｜ 2027-01-02 20:00开播')).toBeTruthy();
+    // The cover keeps the cached picture's own contain.
+    expect(screen.getByTestId('live_preview_panel.cover.picture.image').props.contentFit).toBe('contain');
     expect(await screen.findByText('好物抢先看')).toBeTruthy();
     expect(goods).toHaveBeenCalledWith({ current: 1, openSaleStatus: 1, roomId: ROOM, size: 10 });
     // No cart in an announced room: the preview hands the list no cart callback.

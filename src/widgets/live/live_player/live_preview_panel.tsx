@@ -107,7 +107,12 @@ export function LivePlayerPreview({ roomId, onGoods, ref }: LivePlayerPreviewPro
           }}
           testID="live_preview_panel.cover"
         >
-          <CachedImage url={data.url ?? ''} width={Infinity} height={Infinity} fit="cover" />
+          <CachedImage
+            url={data.url ?? ''}
+            width={Infinity}
+            height={Infinity}
+            testID="live_preview_panel.cover.picture"
+          />
         </View>
         <View style={[styles.anchorRow, { marginTop: dp(AppSpacing.field) }]}>
           <CircleImage size={dp(24)} url={data.headPortraiturl} testID="live_preview_panel.avatar" />

@@ -181,6 +181,8 @@ describe('the picture', () => {
     await mount();
     await act(async () => fireEvent.press(screen.getByText('添加图片')));
     expect(screen.queryByText('添加图片')).toBeNull();
+    // The thumbnail keeps the cached picture's own contain.
+    expect(screen.getByTestId('live.report.picture.image').props.contentFit).toBe('contain');
     fireEvent.press(screen.getByTestId('live.report.delete'));
     await act(async () => fireEvent.press(screen.getByText('添加图片')));
     choose('直播内容违规');

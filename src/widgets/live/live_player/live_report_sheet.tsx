@@ -249,7 +249,7 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
                 { width: tile, height: tile, marginTop: dp(AppSpacing.item), borderRadius: dp(AppRadii.small) },
               ]}
             >
-              {cachedImage(picture, { width: tile, height: tile, fit: 'cover', testID: 'live.report.picture' })}
+              {cachedImage(picture, { width: tile, height: tile, testID: 'live.report.picture' })}
               <View style={[StyleSheet.absoluteFill, styles.veil]}>
                 <Pressable testID="live.report.delete" accessibilityLabel="删除图片" onPress={() => setPicture('')}>
                   <AshbinIcon size={dp(24)} />

@@ -68,9 +68,11 @@ describe('warm-up picture', () => {
     act(() => ref.current!.updateData({ liveStatus: 2, warmFigure: 'https://gw/demo/warm.jpg' }));
     expect(screen.queryByTestId('live_warm')).toBeNull();
     act(() => ref.current!.updateWarm());
-    expect(JSON.stringify(screen.getByTestId('live_warm.picture').props.source)).toContain(
-      '"uri":"https://gw/demo/warm.jpg"',
-    );
+    const picture = screen.getByTestId('live_warm.picture.image');
+    expect(JSON.stringify(picture.props.source)).toContain('"uri":"https://gw/demo/warm.jpg"');
+    // The cached picture, cropped to cover the page, over its placeholder until it has loaded.
+    expect(picture.props.contentFit).toBe('cover');
+    expect(screen.getByTestId('live_warm.picture.placeholder')).toBeTruthy();
     act(() => ref.current!.updateData({ liveStatus: 2, warmFigure: 'https://gw/demo/warm.jpg' }));
     expect(screen.queryByTestId('live_warm')).toBeNull();
   });

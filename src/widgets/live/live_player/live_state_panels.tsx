@@ -1,13 +1,12 @@
 // The small panels the audience, assistant and replay pages lay over the video: the loading box, the warm-up
 // picture, the player error panel and the lone back button shown until the room is known. Each keeps its own
 // state behind a handle, so a call from the page re-renders only that panel.
-import { Image } from 'expo-image';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop } from '@/navigation';
-import { imageHeaders } from '@/utils/app_cached_image';
+import { CachedImage } from '@/utils/app_cached_image';
 import { nativeDriver } from '@/utils/native_driver';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -137,13 +136,7 @@ export function LiverPlayerWarm({ ref }: LiverPlayerWarmProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="live_warm">
       {url !== '' && (
-        <Image
-          source={{ uri: url, headers: imageHeaders() }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          testID="live_warm.picture"
-        />
+        <CachedImage url={url} width={Infinity} height={Infinity} fit="cover" testID="live_warm.picture" />
       )}
     </View>
   );

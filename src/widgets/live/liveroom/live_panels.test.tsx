@@ -86,8 +86,11 @@ describe('warm-up picture', () => {
     setType(LiveroomType.preview);
     expect(visible('live_preview.picture')).toBe(false);
     act(() => preview.current!.updateStatus('https://img.example/warm.jpg'));
-    const source: unknown = screen.getByTestId('live_preview.picture').props.source;
-    expect([source].flat()[0]).toMatchObject({ uri: 'https://img.example/warm.jpg' });
+    const picture = screen.getByTestId('live_preview.picture.image');
+    expect([picture.props.source].flat()[0]).toMatchObject({ uri: 'https://img.example/warm.jpg' });
+    // The cached picture, cropped to cover the screen, over its placeholder until it has loaded.
+    expect(picture.props.contentFit).toBe('cover');
+    expect(screen.getByTestId('live_preview.picture.placeholder')).toBeTruthy();
   });
 });
 

@@ -1,11 +1,10 @@
 // The warm-up picture of an announced live, under the start bar.
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppGradients } from '@/global/theme';
-import { imageHeaders } from '@/utils/app_cached_image';
+import { CachedImage } from '@/utils/app_cached_image';
 import { LiveroomType, type UserType } from '@/vo/live/liveroom_type';
 
 export interface LiveroomPreviewState {
@@ -29,13 +28,7 @@ export function LiveroomPreview({ ref }: LiveroomPreviewProps) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="live_preview">
       {warmFigure !== '' && (
-        <Image
-          source={{ uri: warmFigure, headers: imageHeaders() }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          testID="live_preview.picture"
-        />
+        <CachedImage url={warmFigure} width={Infinity} height={Infinity} fit="cover" testID="live_preview.picture" />
       )}
       <LinearGradient
         colors={AppGradients.livePreviewShade}

@@ -1,10 +1,10 @@
 // The replay's header: the anchor capsule (avatar, nickname, replay viewers, follow button) and the close
 // button. The page hands it the replay data once it is loaded.
-import { Image } from 'expo-image';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { LiveReplayData } from '@/vo/live/live_replay_vo';
 import { RotationAnimation, type RotationAnimationState } from '@/widgets/live/live_player/live_player_header';
@@ -49,17 +49,17 @@ export function LiveReplayBack({ onClose, liveId, ref }: LiveReplayBackProps) {
             { height: dp(40), borderRadius: dp(AppRadii.pill), padding: dp(AppSpacing.nudge), maxWidth: dp(200) },
           ]}
         >
-          <Image
-            testID="replay.header.avatar"
-            source={data.headPortraiturl ? { uri: data.headPortraiturl } : null}
-            cachePolicy="memory-disk"
+          <View
             style={{
               width: avatar,
               height: avatar,
               borderRadius: avatar / 2,
+              overflow: 'hidden',
               backgroundColor: AppColors.liveSliderTrack,
             }}
-          />
+          >
+            <CachedImage url={data.headPortraiturl} width={avatar} height={avatar} testID="replay.header.avatar" />
+          </View>
           <View style={[styles.grow, { marginHorizontal: dp(AppSpacing.snug) }]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(AppFontSizes.small) }]}>
               {data.nickName ?? ''}

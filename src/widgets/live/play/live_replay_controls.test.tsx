@@ -178,6 +178,9 @@ describe('replay header', () => {
     );
     expect(screen.getByText('岚萃雅·林婉清')).toBeTruthy();
     expect(screen.getByText('1287人观看')).toBeTruthy();
+    // The avatar is the cached picture in its own contain, with its placeholder until it has loaded.
+    expect(screen.getByTestId('replay.header.avatar.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('replay.header.avatar.placeholder')).toBeTruthy();
   });
 
   it('reads missing fields as empty and 0', () => {

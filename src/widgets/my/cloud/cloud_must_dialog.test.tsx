@@ -41,6 +41,8 @@ describe('the must-pick reminder', () => {
     expect(screen.getByText('您还可以选择将当前商品加入至购物车内进行提货')).toBeTruthy();
     expect(screen.getByTestId('cloud_must.item.0')).toHaveTextContent(/焕颜精华.*30ml.*×2.*￥199/);
     expect(screen.getByTestId('cloud_must.item.1')).toHaveTextContent(/修护面霜.*50g.*×1.*￥88/);
+    // The SKU picture keeps the cached picture's own contain.
+    expect(screen.getByTestId('cloud_must.item.0.image.image').props.contentFit).toBe('contain');
   });
 
   it('separates the goods with a line between each two, none before the first or after the last', () => {

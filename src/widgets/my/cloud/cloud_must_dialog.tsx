@@ -68,7 +68,6 @@ export function CloudMustDialog({ goodsList, onConfirm, close, testID = 'cloud_m
                   resize
                   width={dp(80)}
                   height={dp(80)}
-                  fit="cover"
                   testID={`${testID}.item.${i}.image`}
                 />
               </View>

@@ -292,6 +292,8 @@ describe('pictures', () => {
         uri: 'https://img.test/a.png?x-oss-process=image/resize,l_400&image_process=resize,l_400',
       }),
     ]);
+    // The cached picture's own contain.
+    expect(picture('g')!.props.contentFit).toBe('contain');
     rerender(view);
     expect(picture('g')).not.toBeNull();
   });

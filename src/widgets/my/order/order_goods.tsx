@@ -221,7 +221,6 @@ function GoodsImage({
         compressType={CompressType.compress_400}
         width={dp(IMAGE)}
         height={dp(IMAGE)}
-        fit="cover"
         testID={`${testID}.picture`}
       />
       {marker ? <View style={styles.marker}>{marker}</View> : null}

@@ -28,7 +28,7 @@ jest.mock('@/utils/short_hand/toast', () => ({ shortShowToast: jest.fn() }));
 const ROWS = [
   { id: 1, spuId: 2031, spuFullName: '焕颜修护精华液', originalPrice: 268, sort: 1, ifTop: true, recordId: 911501, explainStatus: 1 },
   { id: 2, spuId: 2032, spuFullName: '补水精华露', originalPrice: 19.9, sort: 2, explainStatus: 2 },
-  { id: 3, spuId: 2033, spuFullName: '紧致眼部精华', sort: 3 },
+  { id: 3, spuId: 2033, spuFullName: '紧致眼部精华', sort: 3, spuMinImg: 'https://x/2033.jpg' },
 ]; // prettier-ignore
 const vo = (json: unknown) => new AudienceGoodsListVo().fromJson(json as Record<string, unknown>);
 const page = (records: unknown[], current = 1, pages = 1) =>
@@ -116,6 +116,8 @@ describe('the goods list by room state', () => {
     expect(screen.getByText('.90')).toBeTruthy();
     const colour = (spu: number) => StyleSheet.flatten(screen.getByTestId(`live.goods.row.${spu}.sort`).props.style).backgroundColor;
     expect([colour(2031), colour(2032)]).toEqual(['#DD163C', 'rgba(0,0,0,0.4)']);
+    // The thumbnail fills its square.
+    expect(screen.getByTestId('live.goods.row.2033.picture.image').props.contentFit).toBe('fill');
   }); // prettier-ignore
 });
 

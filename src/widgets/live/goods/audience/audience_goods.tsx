@@ -233,7 +233,7 @@ export function AudienceGoods({
         ]}
       >
         <View style={{ width: dp(108), height: dp(108), borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
-          <CachedImage url={item.spuMinImg} width={dp(108)} height={dp(108)} fit="cover" />
+          <CachedImage url={item.spuMinImg} width={dp(108)} height={dp(108)} fit="fill" testID={`${id}.picture`} />
           <View
             testID={`${id}.sort`}
             style={[

@@ -105,6 +105,9 @@ describe('the poster card', () => {
       false,
     ]);
     expect(uris).toEqual(expect.arrayContaining(['https://cdn.example/cover.jpg', 'https://cdn.example/head.jpg']));
+    // The cover keeps the cached picture's own contain; the avatar is stretched over its circle.
+    expect(screen.getByTestId('live_poster.cover.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('live_poster.avatar.picture.image').props.contentFit).toBe('fill');
   });
 
   it('reads "直播开始时间：" alone for an empty start, and keeps the placeholder for a record without a QR code', async () => {

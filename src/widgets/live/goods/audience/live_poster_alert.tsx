@@ -187,7 +187,7 @@ export function LivePosterAlert({
           }}
         >
           <View style={{ height: dp(302), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
-            <CachedImage url={surfacePlot} width={Infinity} height={dp(302)} fit="cover" testID="live_poster.cover" />
+            <CachedImage url={surfacePlot} width={Infinity} height={dp(302)} testID="live_poster.cover" />
           </View>
           <View style={{ height: dp(42) }} />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -26,7 +26,7 @@ export function EarlySaleAlert({ goods }: { goods: readonly LiveItemGoodsModel[]
       {goods.map((g, i) => (
         <View key={`${g.id ?? 'row'}_${i}`} style={[styles.row, { marginBottom: dp(AppSpacing.item) }]}>
           <View style={{ width: dp(56), height: dp(56), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
-            <CachedImage url={g.image} width={dp(56)} height={dp(56)} fit="cover" />
+            <CachedImage url={g.image} width={dp(56)} height={dp(56)} testID={`early_sale_alert.${i}.picture`} />
           </View>
           <View style={[styles.fill, { marginLeft: dp(AppSpacing.item) }]}>
             <Text

@@ -21,6 +21,8 @@ import {
   ScaleBox,
   TimeWidget,
 } from './liveroom_public';
+import { EarlySaleAlert } from './early_sale_alert';
+import { CardPicture, cardLabel } from './liveroom_put_goods';
 
 const record = (json: Record<string, unknown>) => JsonConvert.fromJsonAsT(LivePocketListRecords, json)!;
 const flat = (el: ReturnType<typeof screen.getByTestId>) =>
@@ -340,5 +342,30 @@ describe('sale controls', () => {
   ])('parses the sale time %j', (text, parts) => {
     const d = parseSaleTime(text);
     expect(d && [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual(parts);
+  });
+});
+
+describe('the goods pictures of the live room', () => {
+  const goods = Object.assign(new LiveItemGoodsModel(), {
+    image: 'https://x/g.png',
+    openSaleTime: '2026-12-27 09:05:00',
+  });
+  it.each([
+    ['a list row fills its 108 square', () => <ImgBox data={goods} />, 'goods_picture.image', 'fill'],
+    [
+      'a planned sale line keeps the contain',
+      () => <EarlySaleAlert goods={[goods]} />,
+      'early_sale_alert.0.picture.image',
+      'contain',
+    ],
+    [
+      'the goods card on screen keeps the contain',
+      () => <CardPicture url={goods.image} size={56} v={1} label={cardLabel(null, false, '')} testID="card" />,
+      'card.picture.image',
+      'contain',
+    ],
+  ])('%s', (_n, node, id, fit) => {
+    render(node());
+    expect(screen.getByTestId(id).props.contentFit).toBe(fit);
   });
 });

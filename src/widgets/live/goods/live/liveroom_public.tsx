@@ -193,7 +193,7 @@ export function ImgBox({ data, type = 0 }: { data: LiveItemGoodsModel; type?: nu
   const colors = labelColors(data, type);
   return (
     <View style={{ width: dp(108), height: dp(108), borderRadius: dp(AppRadii.button), overflow: 'hidden' }}>
-      <CachedImage url={data.image} width={dp(108)} height={dp(108)} fit="cover" />
+      <CachedImage url={data.image} width={dp(108)} height={dp(108)} fit="fill" testID="goods_picture" />
       <View
         testID="goods_label"
         style={[

@@ -70,7 +70,7 @@ export function CardPicture({
       style={{ width: side, height: side, borderRadius: dp(AppRadii.card), overflow: 'hidden' }}
       testID={`${testID}.image`}
     >
-      <CachedImage url={url} width={side} height={side} fit="cover" testID={`${testID}.picture`} />
+      <CachedImage url={url} width={side} height={side} testID={`${testID}.picture`} />
       <View
         testID={`${testID}.label`}
         style={[

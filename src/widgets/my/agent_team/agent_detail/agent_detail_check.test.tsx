@@ -1,15 +1,26 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { AgentCustomerDetailVoData } from '@/vo/agent/agent_customer_detail_vo';
 import { AgentDetailCheckVo } from '@/vo/agent/agent_detail_check_vo';
 import { AgentExcitationVo } from '@/vo/agent/agent_detail_excitation_vo';
 
 import { AgentDetailCheck } from './agent_detail_check';
+import { AgentDetailPerformance } from './agent_detail_performance';
+
+// The empty picture as if it were bundled: the blocks draw the file they name.
+const SERIES_DEFAULT = 9002;
+jest.mock('@/utils/images_manifest', () => ({
+  IMAGE_ASSETS: { ...jest.requireActual('@/utils/images_manifest').IMAGE_ASSETS, 'series_default.svg': 9002 },
+}));
 
 const checks = jest.spyOn(Requests, 'agentCheckItemList');
 const rewards = jest.spyOn(Requests, 'agentDetailExcitation');
@@ -48,14 +59,12 @@ async function show(level: number, version = 1) {
 
 beforeEach(() => {
   checks.mockReset().mockResolvedValue(checkVo({ ...ok, data: { current: 1, pages: 1, records: CHECKS } }));
-  rewards
-    .mockReset()
-    .mockResolvedValue(
-      rewardVo({
-        ...ok,
-        data: [{ startDate: '2024/01/01', endDate: '2024-03-31', beHonorName: '优秀总监', outAchievement: 800 }],
-      }),
-    );
+  rewards.mockReset().mockResolvedValue(
+    rewardVo({
+      ...ok,
+      data: [{ startDate: '2024/01/01', endDate: '2024-03-31', beHonorName: '优秀总监', outAchievement: 800 }],
+    }),
+  );
 });
 afterEach(() => act(() => resetOverlays()));
 
@@ -130,5 +139,30 @@ describe("a dealer's results on her detail", () => {
     expect(screen.getByTestId('agent_detail.check.header')).toBeTruthy();
     expect(screen.getByTestId('agent_detail.check.empty')).toBeTruthy();
     expect(screen.queryByTestId('agent_detail.check.row.0')).toBeNull();
+  });
+});
+
+describe('the empty tables of the dealer detail', () => {
+  it.each([
+    [
+      'the assessment block',
+      () => <AgentDetailCheck agentId={20016} record={record(2)} version={1} />,
+      'agent_detail.check',
+    ],
+    [
+      'the six-month block',
+      () => <AgentDetailPerformance customerId={20016} record={null} version={0} />,
+      'agent_detail.performance',
+    ],
+  ])('%s draws "series_default.svg" over "暂无数据" and 12 units under it, scaled once', async (_n, node, id) => {
+    checks.mockResolvedValue(checkVo({ ...ok, data: null }));
+    render(node());
+    await act(async () => {});
+    const empty = screen.getByTestId(`${id}.empty`);
+    expect(empty).toHaveTextContent('暂无数据');
+    const picture = screen.UNSAFE_getAllByType(Image).find((i) => i.props.testID === `${id}.empty.picture`);
+    expect(picture?.props.source).toBe(SERIES_DEFAULT);
+    const spacer = empty.children.at(-1) as ReactTestInstance;
+    expect(StyleSheet.flatten(spacer.props.style).height).toBe(shortSetDp(12));
   });
 });

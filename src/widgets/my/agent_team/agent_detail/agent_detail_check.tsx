@@ -16,6 +16,7 @@ import type { AgentCustomerDetailVoData } from '@/vo/agent/agent_customer_detail
 import type { AgentDetailCheckItem, AgentDetailCheckVo } from '@/vo/agent/agent_detail_check_vo';
 import type { AgentExcitationItem, AgentExcitationVo } from '@/vo/agent/agent_detail_excitation_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { useLoader } from '@/widgets/common/use_loader';
 import {
   assessmentOutcome,
@@ -179,7 +180,13 @@ export function AgentDetailCheck({ agentId, record, version, testID = 'agent_det
         <View style={{ width: tableWidth }}>
           {line(header, 'header', true)}
           {rows.length === 0 ? (
-            <EmptyWidget testID={`${testID}.empty`} bottomSpace={dp(12)} />
+            <EmptyWidget
+              testID={`${testID}.empty`}
+              image={
+                <EmptyPicture file="series_default.svg" width={120} height={120} testID={`${testID}.empty.picture`} />
+              }
+              bottomSpace={12}
+            />
           ) : (
             // The page scrolls; the list only lays out its rows.
             <FlashList

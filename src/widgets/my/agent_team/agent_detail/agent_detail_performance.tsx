@@ -15,6 +15,7 @@ import { getWordConfig } from '@/utils/word_config';
 import type { AgentCustomerDetailVoData } from '@/vo/agent/agent_customer_detail_vo';
 import type { AgentDetailItem, AgentDetailStaticsVoData } from '@/vo/agent/agent_detail_statics_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { useLoader } from '@/widgets/common/use_loader';
 
 import {
@@ -229,7 +230,13 @@ export function AgentDetailPerformance({
           ))}
         </View>
         {rows.length === 0 ? (
-          <EmptyWidget testID={`${testID}.empty`} bottomSpace={dp(12)} />
+          <EmptyWidget
+            testID={`${testID}.empty`}
+            image={
+              <EmptyPicture file="series_default.svg" width={120} height={120} testID={`${testID}.empty.picture`} />
+            }
+            bottomSpace={12}
+          />
         ) : (
           <>
             {rows.map((r: AgentDetailItem, i) => (
