@@ -27,6 +27,7 @@ jest.mock('@/navigation', () => ({
   thisScreen: () => ({ isOnTop: () => true, pop: jest.fn(() => true), replace: jest.fn() }),
 }));
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
 const groupsRequest = Requests.getOnlineReceiveNoReceiptOrder as jest.Mock;
 const ordersRequest = Requests.getOnlineReceiveOrder as jest.Mock;
