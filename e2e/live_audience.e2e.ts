@@ -62,6 +62,13 @@ describe('the audience pages in a browser', () => {
         'the comment reaches the room group',
       );
       await page.getByTestId('live.messages.list').getByText(COMMENT).waitFor();
+      // The chat's top fades out: the browser masks the list from alpha 25 to 229 of 255 over its top 15 %.
+      const mask = await page
+        .getByTestId('live.messages.list')
+        .evaluate((el) => getComputedStyle(el).maskImage || getComputedStyle(el).webkitMaskImage);
+      expect(mask).toBe(
+        'linear-gradient(rgba(0, 0, 0, 0.098) 0%, rgba(0, 0, 0, 0.898) 15%, rgba(0, 0, 0, 0.898) 100%)',
+      );
       await screenshot(page, 'live_audience_comment');
 
       anchorSets(gateway, 4);

@@ -89,6 +89,9 @@ describe('order lists in a browser', () => {
       const zhou = all.filter((o) => o.son?.name === '周雨桐' && o.orderStatus === 'to_receivable');
       expect(zhou.length).toBe(2);
       await checkGroupOf(page, '周雨桐');
+      // The unfolded orders are no rows of the list: the first card, wholly on screen, loads its goods picture.
+      const firstCard = page.getByTestId(/^no_receipt\.group\.\d+\.order\.\d+\.card$/).first();
+      await firstCard.locator('[data-testid$=".picture.image"]').first().waitFor();
       await page.waitForFunction(
         (want) => document.querySelector('[data-testid="order_batch_bar.summary"]')?.textContent === want,
         `共 2 笔订单，收款合计：¥${priceText(sum(zhou, receivableFen))}`,

@@ -254,6 +254,11 @@ export const AppColors = {
   liveSettingsSheet: 'rgba(0,0,0,0.72)',
   /** The slider track right of the thumb and the idle style chips of those sheets. */
   liveSliderTrack: 'rgba(255,255,255,0.26)',
+  // Live room: the chat's fade (a mask: only the alpha counts)
+  /** The top edge of the room's chat: 25 of 255. */
+  liveChatFadeTop: '#00000019',
+  /** The chat from 15 % of its height down: 229 of 255. */
+  liveChatFadeBody: '#000000E5',
   // Live room: statistics bar and viewer list
   /** The see-through capsules and figure box of the statistics bar over the camera picture. */
   liveStatsCapsule: 'rgba(0,0,0,0.25)',

@@ -185,13 +185,15 @@ describe('shotHourDialog', () => {
 });
 
 describe('showActionSheet', () => {
-  it("reports the first equal item's place, closes after the callback, and borders every row but the first", async () => {
+  it("reports the first equal item's place, closes after the callback, and borders every row but the first item's", async () => {
     const seen: [number, boolean][] = [];
     await act(
       async () => void BottomSheetUtil.showActionSheet((i) => seen.push([i, isOpen()]), ['身份证', '台胞证', '身份证']),
     );
     expect(screen.getByTestId('action_sheet.row.0')).not.toHaveStyle({ borderTopWidth: 0.1 });
-    expect(screen.getByTestId('action_sheet.row.2')).toHaveStyle({ borderTopWidth: 0.1 });
+    expect(screen.getByTestId('action_sheet.row.1')).toHaveStyle({ borderTopWidth: 0.1 });
+    // The third row is the first item again: it stands as the first does, without a line.
+    expect(screen.getByTestId('action_sheet.row.2')).not.toHaveStyle({ borderTopWidth: 0.1 });
     fireEvent.press(screen.getByTestId('action_sheet.row.2'));
     expect(seen).toEqual([[0, true]]);
     expect(isOpen()).toBe(false);

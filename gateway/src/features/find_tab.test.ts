@@ -5,6 +5,8 @@ import { answersAfter, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
 import { accountById, DEMO_AGENT, TEAM } from '../agents';
 import { cartLineCount, mainCartLines } from './cart';
+import { teamCounts } from './my_dealers';
+import { eventCounts } from './team_events';
 
 const gw = inProcessGateway({ start: Date.UTC(2024, 11, 29, 2, 0, 0), testMode: true });
 afterEach(() => jest.useRealTimers());
@@ -12,20 +14,46 @@ afterEach(() => jest.useRealTimers());
 type Json = { succ: boolean; code: number; msg: string; data: any };
 const TOP = DEMO_AGENT.id;
 const DEALER = TEAM.findSpecial;
-/** 林美玲, a level-3 account: the team leader's face. */
-const LEADER = TEAM.abroad;
+/** 叶青, a level-4 account with two dealers below: the team leader's face. */
+const LEADER = TEAM.district;
+/** 林美玲, a level-3 account abroad with nobody below her. */
+const ALONE = TEAM.abroad;
 const call = (path: string, as: number, body?: object) => gw.post(path, { as, body }).then((r) => r.json as Json);
 const page = (name: string, as: number) => call(`dw/transition/page/${name}`, as);
 const agentOf = (id: number) => accountById(gw.state, id)!.agent;
 
 describe('the faces', () => {
   it.each([
-    ['the top agent', TOP, true, 187],
-    ['a team leader', LEADER, true, 23],
+    ['the top agent', TOP, true, 51],
+    ['a team leader', LEADER, true, 2],
+    ['林美玲, level 3 without a team', ALONE, false, 0],
     ['the level-5 dealer without a team', DEALER, false, 0],
   ])('%s gets its own statistics', async (_n, id, isTeam, teamCount) => {
     const res = await call('dw/customer/agent/statistics', id);
     expect([res.succ, res.data.isTeam, res.data.teamCount]).toEqual([true, isTeam, teamCount]);
+  });
+
+  it.each(Object.entries({ top: TOP, ...TEAM }))(
+    "%s: the find tab's head counts are the team the change events count",
+    async (_n, id) => {
+      const stats = (await call('dw/customer/agent/statistics', id)).data;
+      // Every region of a month's events, each with its current members.
+      const regions = eventCounts(id, '2026-01-01');
+      expect(stats.teamCount).toBe(regions.reduce((n, r) => n + r.total, 0));
+      expect(stats.teamActiveCount + stats.teamSleepyCount).toBe(stats.teamCount);
+      expect(stats.directlyUnderActiveCount + stats.directlyUnderSleepyCount).toBe(stats.directlyUnderCount);
+      expect(stats.directlyUnderCount).toBeLessThanOrEqual(stats.teamCount);
+      // The team pages count the same people.
+      expect(stats.teamCount).toBe(teamCounts(id, null).teamCount);
+      expect(stats.isTeam).toBe(stats.teamCount > 0);
+    },
+  );
+
+  it('a dealer with nobody below her gets the discover face’s figures, a leader the team’s', async () => {
+    expect((await page('teamAgentDepositoryData', ALONE)).data.teamLineChartVos).toEqual([]);
+    expect((await page('noTeamAgentDepositoryData', ALONE)).data.totalValue).toBeGreaterThan(0);
+    expect((await page('teamAgentDepositoryData', LEADER)).data.teamLineChartVos).toHaveLength(12);
+    expect((await page('noTeamAgentDepositoryData', LEADER)).data.totalValue).toBe(0);
   });
 
   it('the level-5 dealer logs in as a level-5 account under the top agent', () => {

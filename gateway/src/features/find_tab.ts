@@ -1,15 +1,15 @@
 // The find tab's figures, goods and courses (gateway/fixtures/find/data/find_tab.json). Three faces,
-// by account: the top agent (经营 with the dealers' stock and the advance account), the level-5 dealer
-// 许安然 without a team (发现), and every other account as a team leader (经营). The trends hold twelve
+// by account: the top agent (经营 with the dealers' stock and the advance account), a dealer without a
+// team (发现: 许安然, 林美玲, …), and every other account as a team leader (经营). The trends hold twelve
 // monthly points "yyyy-MM-01", the last one this month (Asia/Shanghai), with their rates against the
 // month before and the same month a year before; the top agent's third month is more than 200 % above
 // the second, her seventh month's profit is a loss, and the team leader's profit trend is empty. The
 // dealer's performance ("云仓业绩+扫码业绩") is her own stock performance of each month, as her personal
 // performance page shows it (my_performance.ts). The frequently bought goods come from the store catalogue in
 // one of three channels; the one-tap add puts one piece of each into the agent's cart of that
-// channel (cart.ts). Course reservations are the agent's own. The team statistics are the fixture
-// gateway/fixtures/shell/team_statistics.json, the own stock totals cloud_stock.ts, the change
-// events team_events.ts.
+// channel (cart.ts). Course reservations are the agent's own. The team statistics are counted from the
+// demo team (team_roster.ts, as the team pages and the change events count it), the own stock totals
+// cloud_stock.ts, the change events team_events.ts.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountById, DEMO_AGENT, TEAM } from '../agents';
@@ -29,6 +29,7 @@ import {
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { addToCart, type CartWire } from './cart';
+import { teamCounts } from './my_dealers';
 import { ownFigures } from './my_performance';
 import { goodsBySku, goodsPicture, yuan, type DemoGoods } from './store_catalogue';
 
@@ -91,10 +92,28 @@ export const FIND_DATA = fixtureData<FindData>('find', 'find_tab');
 
 export type Face = 'top' | 'leader' | 'dealer';
 
-/** The face an account sees, as the statistics fixture answers it. */
+/**
+ * The team statistics of the find tab, counted from the demo team (team_roster.ts) as the team pages and the
+ * change events count it: the current members (every state but exited), those activated and the rest, all of
+ * them and those directly below; `isTeam` when anybody is below.
+ */
+export function statisticsOf(agentId: number) {
+  const c = teamCounts(agentId, null);
+  return {
+    directlyUnderActiveCount: c.directlyCount - c.direNotActiCount,
+    directlyUnderCount: c.directlyCount,
+    directlyUnderSleepyCount: c.direNotActiCount,
+    isTeam: c.teamCount > 0,
+    teamActiveCount: c.activeCount,
+    teamCount: c.teamCount,
+    teamSleepyCount: c.notActiveCount,
+  };
+}
+
+/** The face an account sees, as its statistics decide it: a dealer with nobody below her sees 发现. */
 export function faceOf(agent: AgentRecord): Face {
   if (agent.id === DEMO_AGENT.id) return 'top';
-  return agent.id === TEAM.findSpecial ? 'dealer' : 'leader';
+  return agent.agentLevel !== 1 && !statisticsOf(agent.id).isTeam ? 'dealer' : 'leader';
 }
 
 /** The trends' twelve months, "yyyy-MM-01", oldest first, the last one the month of `now` in Shanghai. */
@@ -302,6 +321,7 @@ export async function findTabFeature(api: FastifyInstance): Promise<void> {
     route(api, 'POST', path, signedIn(api, answer));
 
   const months = () => trendMonths(api.lcy.now());
+  post('/dw/customer/agent/statistics', (_req, agent) => ok(statisticsOf(agent.id)));
   post(`${PAGE}/homepageTransactionData`, (_req, agent) => ok(summaryOf(agent)));
   post(`${PAGE}/transactionDataPolyline`, (_req, agent) => polyline(agent, 'transaction', months()));
   post(`${PAGE}/achievementPolyline`, (_req, agent) => polyline(agent, 'achievement', months()));

@@ -114,13 +114,17 @@ describe('the seckill cart page', () => {
     expect(screen.queryByText('购物车空空如也~')).toBeNull();
   });
 
-  it('offers a retry after a failed first load and loads again', async () => {
+  it('toasts a failed first load once and keeps the empty cart it showed', async () => {
     cart.mockResolvedValueOnce(fail('网络连接不可用'));
     await open();
-    expect(await screen.findByTestId('sec_kill_cart.loader.failure')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sec_kill_cart.loader.retry'));
-    expect(await screen.findByText('焕颜修护精华')).toBeTruthy();
+    expect(await screen.findByText('网络连接不可用')).toBeTruthy();
     await settleFrames();
+    expect(screen.getAllByText('网络连接不可用')).toHaveLength(1);
+    expect(screen.getByText('购物车空空如也~')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.queryByTestId('sec_kill_cart.address')).toBeNull();
+    expect(screen.queryByTestId('sec_kill_cart.bar')).toBeNull();
+    expect(cart).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the lines the app already holds when the load fails, then shows the empty cart once they are gone', async () => {
@@ -136,7 +140,7 @@ describe('the seckill cart page', () => {
     fireEvent.press(screen.getByTestId('sec_kill_cart.row.71.delete'));
     fireEvent.press(await screen.findByTestId('sec_kill_cart.delete_dialog.right'));
     expect(await screen.findByText('购物车空空如也~')).toBeTruthy();
-    expect(screen.queryByTestId('sec_kill_cart.loader.failure')).toBeNull();
+    expect(screen.queryByText('重试')).toBeNull();
     expect(cart).toHaveBeenCalledTimes(2);
   });
 

@@ -24,7 +24,6 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -51,13 +50,11 @@ export function SecKillCartRoute() {
   const [address, setAddress] = useState<SecKillAddress | null>(null);
   const rows = useRef(new Map<string, SlideContainerState>());
 
-  // The lines live in the app-wide model: the loader only says whether there is anything to show.
-  // Its failure is toasted by the load itself, so the view toasts nothing more.
+  // The lines live in the app-wide model. A failed load is toasted by the load itself and the page
+  // keeps what it showed: the lines the model holds, or the empty cart.
   const loader = useLoader(
     async () => {
-      const { status, msg } = await loadSecKillCart({ toastFailure: true });
-      // Lines the model already holds (the seckill list loaded them) stay on a failed load.
-      if (status === 'failed' && getModel(SecKillCartModal).cartList.length === 0) return { succ: false, msg };
+      await loadSecKillCart({ toastFailure: true });
       return { succ: true };
     },
     [],
@@ -135,12 +132,6 @@ export function SecKillCartRoute() {
       <EmptyWidget testID="sec_kill_cart.empty" text={EMPTY_CART_TEXT} />
     </View>
   );
-  // While the first load runs the page shows the lines it may already hold, or the empty cart.
-  const empty = (
-    <LoaderView loader={loader} testID="sec_kill_cart" loading={emptyCart} toastErrors={false}>
-      {emptyCart}
-    </LoaderView>
-  );
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="sec_kill_cart">
@@ -150,7 +141,7 @@ export function SecKillCartRoute() {
           data={lines}
           keyExtractor={(l, i) => `${l.id ?? 'line'}.${i}`}
           ListHeaderComponent={header}
-          ListEmptyComponent={empty}
+          ListEmptyComponent={emptyCart}
           contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
           renderItem={({ item, index }) => {
             const id = item.id ?? -index - 1;

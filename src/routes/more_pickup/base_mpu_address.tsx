@@ -16,10 +16,13 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import type { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
+import { EditIcon } from '@/widgets/account/register_icons';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { ErrorMarkIcon, TruckIcon } from '@/widgets/more_pickup/mpu_address_icons';
+import { ReplaceTipIcon } from '@/widgets/my/bank_card_widgets';
 
 export type MpuAddressKind = 0 | 1 | 3;
 
@@ -204,22 +207,39 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
           {addressText(item)}
         </Text>
         {(item.needUpdateType ?? 0) > 0 ? (
-          <Text style={[styles.red, { marginTop: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.caption) }]}>
-            ⚠ 地址库升级，请重新编辑此地址
-          </Text>
+          <View style={[styles.line, { marginTop: dp(AppSpacing.snug) }]}>
+            <ErrorMarkIcon size={dp(12)} testID={`mpu_address.update.${key}.icon`} />
+            <Text style={[styles.red, { marginLeft: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption) }]}>
+              地址库升级，请重新编辑此地址
+            </Text>
+          </View>
         ) : null}
         {agent ? (
-          <Text
-            style={{ marginTop: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.caption) }}
-            testID={`mpu_address.agent.${key}`}
-          >
-            <Text style={listType === 1 ? styles.grey : styles.violet}>收货代理：</Text>
-            <Text style={listType === 1 ? styles.grey : styles.dark}>{boundAgentText(agent)}</Text>
-          </Text>
+          <View style={[styles.line, { marginTop: dp(AppSpacing.snug) }]}>
+            <TruckIcon
+              size={dp(14)}
+              color={listType === 1 ? AppColors.mpuInvalid : AppColors.primary}
+              testID={`mpu_address.agent.${key}.truck`}
+            />
+            <Text
+              style={{ marginLeft: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption) }}
+              testID={`mpu_address.agent.${key}`}
+            >
+              <Text style={listType === 1 ? styles.grey : styles.violet}>收货代理：</Text>
+              <Text style={listType === 1 ? styles.grey : styles.dark}>{boundAgentText(agent)}</Text>
+            </Text>
+          </View>
         ) : null}
         {listType === 0 && !isChoose ? (
-          <Pressable onPress={() => void edit(item)} style={styles.edit} testID={`mpu_address.edit.${key}`}>
-            <Text style={[styles.violet, { fontSize: sp(AppFontSizes.caption) }]}>编辑</Text>
+          <Pressable
+            onPress={() => void edit(item)}
+            style={styles.edit}
+            accessibilityRole="button"
+            accessibilityLabel="编辑"
+            hitSlop={dp(AppSpacing.tight)}
+            testID={`mpu_address.edit.${key}`}
+          >
+            <EditIcon size={dp(18)} color={AppColors.primary} />
           </Pressable>
         ) : null}
         {item.status === 2 || isVoidAddress(item) ? (
@@ -233,9 +253,10 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
           </Text>
         ) : null}
         {item.status === 2 ? (
-          <Text style={[styles.grey, { marginTop: dp(AppSpacing.snug), fontSize: sp(AppFontSizes.caption) }]}>
-            ⓘ 可编辑修改重新提交
-          </Text>
+          <View style={[styles.line, { marginTop: dp(AppSpacing.snug) }]} testID={`mpu_address.resubmit.${key}`}>
+            <ReplaceTipIcon size={dp(12)} testID={`mpu_address.resubmit.${key}.icon`} />
+            <Text style={[styles.grey, { fontSize: sp(AppFontSizes.caption) }]}> 可编辑修改重新提交</Text>
+          </View>
         ) : null}
       </Pressable>
     );

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Svg, { Rect } from 'react-native-svg';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -86,8 +88,12 @@ describe('the address limit', () => {
     await open();
     await screen.findByTestId('mpu_address.banner');
     expect(screen.getByTestId('mpu_address.banner')).toHaveTextContent(
-      'ⓘ 最多只能保存10个地址，如需新增请左划作废多余地址',
+      '最多只能保存10个地址，如需新增请左划作废多余地址',
     );
+    // The tip icon and the add icon are pictures before the texts, not glyphs of them.
+    expect(screen.getByTestId('mpu_address.banner.icon')).toBeTruthy();
+    expect(screen.getByTestId('mpu_address.add')).toHaveTextContent(/^添加地址$/);
+    expect(screen.getByTestId('mpu_address.add.icon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mpu_address.add'));
     expect(toast).toHaveBeenCalledWith('最多只能保存10个地址');
     expect(currentRouteName()).toBe('/mpu_address_list');
@@ -241,6 +247,32 @@ describe('rows', () => {
     expect(row).toHaveTextContent(/已驳回/);
     expect(row).toHaveTextContent(/驳回原因：门牌号不全/);
     expect(row).toHaveTextContent(/可编辑修改重新提交/);
+  });
+
+  it('draws the rows’ pictures: the truck, violet or grey, the edit icon, the error and tip marks, no words for them', async () => {
+    const bound = { toAgentId: 40001, toAgent: { id: 40001, agentName: '周雨桐', region: '华东', authCode: 'C2' } };
+    usable = [
+      address(1, bound),
+      address(2, { needUpdateType: 1 }),
+      address(3, { status: 2, rejectReason: '门牌号不全' }),
+    ];
+    invalid = [address(50, { isInvalid: 1, rejectReason: '不再使用', ...bound })];
+    await open();
+    await screen.findByTestId('mpu_address.row.A3');
+    const fillOf = (id: string) => within(screen.getByTestId(id)).UNSAFE_getAllByType(Rect)[0].props.fill;
+    expect(fillOf('mpu_address.agent.A1.truck')).toBe(AppColors.primary);
+    expect(screen.getByTestId('mpu_address.agent.A1')).toHaveTextContent(/^收货代理：周雨桐\(华东-C2\)/);
+    expect(within(screen.getByTestId('mpu_address.edit.A1')).UNSAFE_getByType(Svg)).toBeTruthy();
+    expect(screen.getByTestId('mpu_address.edit.A1')).toHaveTextContent('');
+    expect(screen.getByTestId('mpu_address.update.A2.icon')).toBeTruthy();
+    expect(screen.getByTestId('mpu_address.row.A2')).toHaveTextContent(/地址库升级，请重新编辑此地址/);
+    expect(screen.getByTestId('mpu_address.resubmit.A3.icon')).toBeTruthy();
+    expect(screen.getByTestId('mpu_address.resubmit.A3')).toHaveTextContent(/^ ?可编辑修改重新提交$/);
+    for (const id of ['A1', 'A2', 'A3'])
+      expect(screen.getByTestId(`mpu_address.row.${id}`)).not.toHaveTextContent(/[⚠ⓘ]|编辑$/);
+    fireEvent.press(screen.getByTestId('mpu_address.tab.1'));
+    await screen.findByTestId('mpu_address.agent.A50.truck');
+    expect(fillOf('mpu_address.agent.A50.truck')).toBe(AppColors.mpuInvalid);
   });
 
   it.each([

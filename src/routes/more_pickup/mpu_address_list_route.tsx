@@ -9,6 +9,8 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { AddIcon } from '@/widgets/common/upload_icons';
+import { ReplaceTipIcon } from '@/widgets/my/bank_card_widgets';
 
 import { BaseMpuAddress, type MpuAddressKind } from './base_mpu_address';
 
@@ -61,16 +63,16 @@ export function MpuAddressListRoute() {
       <BaseMpuAddress listType={0} isChoose={isChoose} onConfig={setConfig} onTotal={onTotal} hidden={tab !== 0} />
       {isChoose ? null : <BaseMpuAddress listType={1} onConfig={setConfig} onTotal={onTotal} hidden={tab !== 1} />}
       {showBanner ? (
-        <Text
-          style={[styles.banner, { fontSize: sp(AppFontSizes.caption), padding: dp(AppSpacing.item) }]}
-          testID="mpu_address.banner"
-        >
-          {'ⓘ 最多只能保存'}
-          <Text style={styles.orange}>{limit}</Text>
-          {'个地址，如需新增请'}
-          <Text style={styles.orange}>左划作废</Text>
-          {'多余地址'}
-        </Text>
+        <View style={[styles.bannerRow, { padding: dp(AppSpacing.item) }]}>
+          <ReplaceTipIcon size={dp(12)} testID="mpu_address.banner.icon" />
+          <Text style={[styles.banner, { fontSize: sp(AppFontSizes.caption) }]} testID="mpu_address.banner">
+            {' 最多只能保存'}
+            <Text style={styles.orange}>{limit}</Text>
+            {'个地址，如需新增请'}
+            <Text style={styles.orange}>左划作废</Text>
+            {'多余地址'}
+          </Text>
+        </View>
       ) : null}
       {limit > 0 ? (
         <View style={{ padding: dp(AppSpacing.card) }}>
@@ -80,7 +82,10 @@ export function MpuAddressListRoute() {
             style={[styles.pill, { height: dp(44), borderRadius: dp(AppRadii.mainButton) }, !canAdd && styles.pillOff]}
             testID="mpu_address.add"
           >
-            <Text style={[styles.white, { fontSize: sp(AppFontSizes.title) }]}>＋ 添加地址</Text>
+            <AddIcon size={dp(18)} color={AppColors.white} testID="mpu_address.add.icon" />
+            <Text style={[styles.white, { marginLeft: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.title) }]}>
+              添加地址
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -93,9 +98,10 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: AppColors.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { backgroundColor: AppColors.primary, borderRadius: AppRadii.tag },
-  banner: { color: AppColors.textHint, textAlign: 'center' },
+  bannerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  banner: { color: AppColors.textHint },
   orange: { color: AppColors.mpuPending },
-  pill: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
   pillOff: { backgroundColor: AppColors.mpuInvalid },
   white: { color: AppColors.white },
 });

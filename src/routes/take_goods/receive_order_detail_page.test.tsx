@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { NativeHelper } from '@/utils/native_helper';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { dpAt } from '@/utils/short_hand/units';
 import { ReceiptGoodsDetailEntity } from '@/vo/take_goods/receipt_goods_detail_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -122,6 +127,26 @@ describe('the claim order page', () => {
     expect(toast()).toBe('网络开小差了');
     expect(screen.getByText('领取成功')).toBeTruthy();
     expect(textOf('receive_order_detail.total.count')).toBe('共6件商品');
+  });
+
+  it('the bottom bar is white down through the bottom inset, nothing of the page below it', async () => {
+    // The setup's mock reads the provider; this test stands on a phone with a home indicator.
+    const insets = jest.mocked(SafeArea.useSafeAreaInsets);
+    const provided = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 44, bottom: 34, left: 0, right: 0 }));
+    await open();
+    await screen.findByTestId('receive_order_detail.status');
+    const bar = screen.getByTestId('receive_order_detail.bar');
+    const style = StyleSheet.flatten(bar.props.style);
+    const unit = dpAt(54, Dimensions.get('window').width);
+    expect(style).toMatchObject({ height: unit + 34, paddingBottom: 34, backgroundColor: AppColors.white });
+    // No box around it keeps the inset below it as the page's grey.
+    for (let n = bar.parent; n; n = n.parent) {
+      if (n.props.testID === 'receive_order_detail.bar') continue;
+      expect(n.props.edges ?? []).not.toContain('bottom');
+      expect(StyleSheet.flatten(n.props.style)?.paddingBottom ?? 0).toBe(0);
+    }
+    insets.mockImplementation(provided);
   });
 
   it('opens the help desk chat once for two taps half a second apart', async () => {

@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -31,6 +31,7 @@ function onActionTap(action: string): void {
 export function ReceiveOrderDetailPage() {
   const orderNo = useRouteParams('ReceiveOrderDetailPage')?.orderNo ?? '';
   const { dp, sp } = useShortHand();
+  const insets = useSafeAreaInsets();
   const loader = useLoader(() => TakeGoodsRequests.receiptDetailsInfo(orderNo), [orderNo], {
     overlay: 'always',
     isEmpty: () => false,
@@ -42,7 +43,8 @@ export function ReceiveOrderDetailPage() {
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="receive_order_detail">
       <IAppBar title="领取订单" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+      {/* The bar takes the bottom inset itself: white down to the screen's edge. */}
+      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
         <RefreshScrollView testID="receive_order_detail.scroll" onRefresh={loader.reload} style={styles.fill}>
           {order ? (
             <View style={{ marginHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card) }}>
@@ -105,7 +107,12 @@ export function ReceiveOrderDetailPage() {
           style={[
             styles.card,
             styles.row,
-            { height: dp(54), marginRight: dp(AppSpacing.tight), justifyContent: 'flex-end' },
+            {
+              height: dp(54) + insets.bottom,
+              paddingBottom: insets.bottom,
+              marginRight: dp(AppSpacing.tight),
+              justifyContent: 'flex-end',
+            },
           ]}
         >
           {ACTIONS.map((a) => (

@@ -56,7 +56,9 @@ function Screen({
   footer,
   failureEndsList,
   freshRows,
+  keepHeader,
 }: {
+  keepHeader?: boolean;
   failureEndsList?: boolean;
   /** Hands the list a new array of the same rows at every render, as a screen that builds them afresh. */
   freshRows?: boolean;
@@ -82,6 +84,7 @@ function Screen({
       toastErrors={toastErrors}
       beforeFirst={beforeFirst}
       footer={footer}
+      keepHeader={keepHeader}
       ListHeaderComponent={<Text>订单头部</Text>}
       emptyText="没有相关订单~"
       keyExtractor={(r) => r.id}
@@ -193,6 +196,23 @@ describe('RefreshList', () => {
     expect(answers).toHaveLength(2);
     await act(async () => answers[1](page(['9'])));
     expect(screen.getByText('订单9')).toBeTruthy();
+  });
+
+  it.each([
+    ['replace the list by default', undefined, false],
+    ['stand under the header with keepHeader', true, true],
+  ] as const)('the spinner and the failure of a first page %s', async (_case, keepHeader, header) => {
+    render(<Screen keepHeader={keepHeader} />);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByText('订单头部') !== null).toBe(header);
+    await act(async () => answers[0]({ succ: false, msg: '网络连接失败', rows: [] }));
+    expect(screen.getByText('网络连接失败')).toBeTruthy();
+    expect(screen.queryByText('订单头部') !== null).toBe(header);
+    expect(screen.queryByText('没有相关订单~')).toBeNull();
+    fireEvent.press(screen.getByText('重新加载'));
+    await act(async () => answers[1](page(['9'])));
+    expect(screen.getByText('订单9')).toBeTruthy();
+    expect(screen.getByText('订单头部')).toBeTruthy();
   });
 
   it.each([

@@ -55,6 +55,11 @@ export type RefreshListProps<T> = Omit<
    * `'blank'` the list's header with nothing under it.
    */
   beforeFirst?: 'spinner' | 'empty' | 'blank';
+  /**
+   * The list's header stays over the loading hint and the failure view of a first page, which stand under it
+   * (a header that is the page's own, scrolling with the rows). Default false: those states replace the list.
+   */
+  keepHeader?: boolean;
   /** Offers pull-to-refresh (on the web its refresh button). Default true; load-more stays either way. */
   refreshable?: boolean;
   /** Receives the list, for a page that scrolls it itself (a title tap back to the top). */
@@ -98,6 +103,7 @@ export function RefreshList<T>({
   toastErrors = 'msgOnly',
   refreshable = true,
   beforeFirst = 'spinner',
+  keepHeader = false,
   scrollRef,
   testID = 'refresh_list',
   ListHeaderComponent,
@@ -168,19 +174,21 @@ export function RefreshList<T>({
   };
 
   const waiting = !list.loaded && !list.failed;
-  if (waiting && beforeFirst === 'spinner') {
-    if (list.overlay) return <View testID={`${testID}.loading`} style={styles.loading} />;
-    return <LoadingHint testID={`${testID}.loading`} style={styles.loading} />;
-  }
-  if (list.failed) {
-    return (
+  const firstState =
+    waiting && beforeFirst === 'spinner' ? (
+      list.overlay ? (
+        <View testID={`${testID}.loading`} style={styles.loading} />
+      ) : (
+        <LoadingHint testID={`${testID}.loading`} style={styles.loading} />
+      )
+    ) : list.failed ? (
       <EmptyWidget
         testID={`${testID}.failed`}
         text={list.error ?? DefaultFooter.failedText}
         action={<RetryButton text={RELOAD_TEXT} testID={`${testID}.retry`} onPress={() => void list.retry()} />}
       />
-    );
-  }
+    ) : null;
+  if (firstState && !keepHeader) return firstState;
 
   const headerText = (color: string) => ({ fontSize: sp(AppFontSizes.body), color });
   const top = (
@@ -219,9 +227,10 @@ export function RefreshList<T>({
         onEndReachedThreshold={END_THRESHOLD}
         ListHeaderComponent={top}
         ListEmptyComponent={
-          waiting && beforeFirst === 'blank' ? null : (
+          firstState ??
+          (waiting && beforeFirst === 'blank' ? null : (
             <>{empty ?? <EmptyWidget testID={`${testID}.empty`} text={emptyText} />}</>
-          )
+          ))
         }
         ListFooterComponent={
           hasRows && footer !== null ? (

@@ -54,9 +54,9 @@ export function CameraAddIcon({ width, height, color }: { width: number; height:
 }
 
 /** A plain plus ("add"), for the single upload tile. */
-export function AddIcon({ size, color }: { size: number; color: string }) {
+export function AddIcon({ size, color, testID }: { size: number; color: string; testID?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 5v14M5 12h14" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );

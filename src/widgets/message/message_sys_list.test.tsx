@@ -220,6 +220,40 @@ describe('MessageSysList', () => {
     expect([toast(), screen.getByText('消息8')]).toEqual(['删除失败，请稍后再试', expect.anything()]);
   });
 
+  it('each tap on a trash sends; a delete that breaks down keeps the row and says so', async () => {
+    await mount('101');
+    await answer(0, pageOf([msg('7'), msg('8')]));
+    const answers: ((e: ApiResponse) => void)[] = [];
+    jest
+      .spyOn(Requests, 'otherMessageClean')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
+    expect(Requests.otherMessageClean).toHaveBeenCalledTimes(2);
+    await act(async () => answers[0](new ApiResponse().fromJson({ succ: true })));
+    await act(async () => answers[1](new ApiResponse().fromJson({ succ: false, msg: '消息不存在' })));
+    expect([screen.queryByText('消息7'), screen.getByText('消息8'), toast()]).toEqual([
+      null,
+      expect.anything(),
+      '消息不存在',
+    ]);
+
+    jest.spyOn(Requests, 'otherMessageClean').mockRejectedValue(new Error('socket hang up'));
+    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
+    expect([toast(), screen.getByText('消息8')]).toEqual(['操作失败，请稍后重试', expect.anything()]);
+  });
+
+  it('a delete answered after the list has gone changes nothing there', async () => {
+    const list = await mount('101');
+    await answer(0, pageOf([msg('7')]));
+    let done: (e: ApiResponse) => void = () => undefined;
+    jest.spyOn(Requests, 'otherMessageClean').mockImplementation(() => new Promise((resolve) => (done = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
+    list.view.unmount();
+    await act(async () => done(new ApiResponse().fromJson({ succ: false, msg: '删除失败' })));
+    expect(toast()).toBeUndefined();
+  });
+
   it('the row the next message moves up into after a delete comes shut, also one of the same id', async () => {
     await mount('101');
     await answer(0, pageOf([msg('7', { title: '第一条' }), msg('7', { title: '第二条' }), msg('8')]));

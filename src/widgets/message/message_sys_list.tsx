@@ -19,6 +19,7 @@ import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 export const NOTICE_TYPE_CODE = '20';
 export const WORK_ORDER_AUDIT = 'WORK_ORDER_AUDIT';
@@ -180,17 +181,21 @@ export function MessageSysList({
     }
   };
 
-  const remove = async (id: string) => {
-    const res = await Requests.otherMessageClean(id);
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    listRef.current.updateRows((rows) => {
-      const at = rows.findIndex((r) => r.id === id);
-      return at < 0 ? rows : [...rows.slice(0, at), ...rows.slice(at + 1)];
-    });
-  };
+  // Each tap on a trash sends, as the agent asked it; a second delete of a message already going deletes
+  // nothing more on the server. Each success takes the first row of its id; a refusal toasts its own text.
+  const remove = useSubmit(
+    async (signal, id: string) => {
+      const res = await Requests.otherMessageClean(id);
+      if (res.succ === true && !signal.aborted) {
+        listRef.current.updateRows((rows) => {
+          const at = rows.findIndex((r) => r.id === id);
+          return at < 0 ? rows : [...rows.slice(0, at), ...rows.slice(at + 1)];
+        });
+      }
+      return res;
+    },
+    { concurrent: true },
+  );
 
   const shown: PagedList<MessageSysRecordVo> = useMemo(
     () => ({
@@ -290,7 +295,7 @@ export function MessageSysList({
                 testID={`${testID}.row.${index}.delete`}
                 accessibilityRole="button"
                 accessibilityLabel="删除"
-                onPress={() => item.id && void remove(item.id)}
+                onPress={() => item.id && void remove.run(item.id)}
                 style={[styles.trash, { borderRadius: dp(AppRadii.card) }]}
               >
                 <TrashIcon size={dp(22)} />

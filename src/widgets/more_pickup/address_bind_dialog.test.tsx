@@ -154,6 +154,20 @@ describe('the binding dialog', () => {
     expect(pill.getByText('确定')).toBeTruthy();
   });
 
+  it('a full page of 50 agents is a list that draws the rows near its window, each keeping its own mark', async () => {
+    answer = () => ok(Array.from({ length: 50 }, (_, i) => agent(i + 1)));
+    await open(2, 'C2');
+    await waitFor(() => expect(selected(2)).toBe(true));
+    const drawn = screen.getAllByTestId(/^address_bind\.row\.\d+$/);
+    expect(drawn.length).toBeLessThan(50);
+    expect(drawn.map((r) => r.props.accessibilityState.selected)).toEqual(
+      drawn.map((r) => r.props.testID === 'address_bind.row.2'),
+    );
+    // A tap on another agent moves the one mark to it.
+    await press('address_bind.row.3');
+    expect([selected(2), selected(3)]).toEqual([false, true]);
+  });
+
   it('the close icon hands back nothing', async () => {
     await open(1, 'C1');
     await act(async () => fireEvent.press(screen.getByTestId('address_bind.title.close')));

@@ -1,7 +1,7 @@
 // "选择代理": the bottom sheet of a pickup address's form that binds the address to a subordinate who
 // receives its goods. Handing back nothing means the top agent receives them itself.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -18,6 +18,7 @@ import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 import { CornerSelectIcon } from '@/widgets/common/icons';
 import { useLoader } from '@/widgets/common/use_loader';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { agentBadges, type AgentBadge } from '@/widgets/my/search_agent_result';
 import { SearchAgentWidget } from '@/widgets/my/search_agent_widget';
 
@@ -36,11 +37,12 @@ export function bindRefusal(a: MpuAgentVo): string | null {
 }
 
 type Picked = { agent: MpuAgentVo | null };
+type Row = { agent: MpuAgentVo; selected: boolean };
 type Props = { selectedId: number; selectedAuthCode: string; close: (value?: Picked) => void };
 
 export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props) {
   const { dp, sp } = useShortHand();
-  const [rows, setRows] = useState<{ agent: MpuAgentVo; selected: boolean }[]>([]);
+  const [rows, setRows] = useState<Row[]>([]);
 
   // Each search is its own object, so the same text searched again asks again; the latest search wins.
   const [search, setSearch] = useState<{ text: string } | null>(null);
@@ -90,6 +92,63 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
     close({ agent: picked });
   };
 
+  // A row holds nothing of its own: the marks are the sheet's, one per agent.
+  const renderRow = ({ item: { agent, selected }, index: i }: { item: Row; index: number }) => (
+    <Pressable
+      onPress={() => tap(i)}
+      accessibilityState={{ selected }}
+      style={[
+        styles.row,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginBottom: dp(AppSpacing.item),
+          padding: dp(AppSpacing.row),
+          borderRadius: dp(AppRadii.card),
+        },
+        { borderColor: selected ? AppColors.primary : AppColors.divider },
+      ]}
+      testID={`address_bind.row.${String(agent.id)}`}
+    >
+      <CircleImage size={dp(44)} url={agent.headImg} testID={`address_bind.row.${String(agent.id)}.avatar`} />
+      <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
+        <Text style={[styles.dark, { fontSize: sp(AppFontSizes.body) }]}>
+          {`${agent.agentName ?? ''}  （${agent.region ?? ''}-${agent.authCode ?? ''}）`}
+        </Text>
+        <Text style={[styles.grey, { fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }]}>
+          {`${EnumUtil.agentLevel(agent.agentLevel)}  ${hideTelPhone(agent.telPhone ?? '')}`}
+        </Text>
+        {agentExceptions(agent).length > 0 ? (
+          <View style={[styles.chips, { marginTop: dp(AppSpacing.tight) }]}>
+            {agentExceptions(agent).map((c, k) => (
+              <Text
+                key={k}
+                style={[
+                  styles.chip,
+                  {
+                    fontSize: sp(AppFontSizes.tag),
+                    marginRight: dp(AppSpacing.tight),
+                    paddingHorizontal: dp(AppSpacing.tight),
+                  },
+                  c.alert ? styles.alertChip : styles.greyChip,
+                ]}
+              >
+                {c.text}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {/* The corner mark of a chosen tile; an unchosen tile has none. */}
+      <View style={styles.mark}>
+        <CornerSelectIcon
+          size={dp(16)}
+          selected={selected}
+          testID={`address_bind.row.${String(agent.id)}.${selected ? 'selected' : 'normal'}`}
+        />
+      </View>
+    </Pressable>
+  );
+
   return (
     <View
       style={[
@@ -104,64 +163,9 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
         margin={{ margin: dp(AppSpacing.card) }}
         testID="address_bind"
       />
-      <ScrollView style={styles.fill}>
-        {rows.map(({ agent, selected }, i) => (
-          <Pressable
-            key={String(agent.id)}
-            onPress={() => tap(i)}
-            accessibilityState={{ selected }}
-            style={[
-              styles.row,
-              {
-                marginHorizontal: dp(AppSpacing.card),
-                marginBottom: dp(AppSpacing.item),
-                padding: dp(AppSpacing.row),
-                borderRadius: dp(AppRadii.card),
-              },
-              { borderColor: selected ? AppColors.primary : AppColors.divider },
-            ]}
-            testID={`address_bind.row.${String(agent.id)}`}
-          >
-            <CircleImage size={dp(44)} url={agent.headImg} testID={`address_bind.row.${String(agent.id)}.avatar`} />
-            <View style={[styles.fill, { marginLeft: dp(AppSpacing.row) }]}>
-              <Text style={[styles.dark, { fontSize: sp(AppFontSizes.body) }]}>
-                {`${agent.agentName ?? ''}  （${agent.region ?? ''}-${agent.authCode ?? ''}）`}
-              </Text>
-              <Text style={[styles.grey, { fontSize: sp(AppFontSizes.caption), marginTop: dp(AppSpacing.tight) }]}>
-                {`${EnumUtil.agentLevel(agent.agentLevel)}  ${hideTelPhone(agent.telPhone ?? '')}`}
-              </Text>
-              {agentExceptions(agent).length > 0 ? (
-                <View style={[styles.chips, { marginTop: dp(AppSpacing.tight) }]}>
-                  {agentExceptions(agent).map((c, k) => (
-                    <Text
-                      key={k}
-                      style={[
-                        styles.chip,
-                        {
-                          fontSize: sp(AppFontSizes.tag),
-                          marginRight: dp(AppSpacing.tight),
-                          paddingHorizontal: dp(AppSpacing.tight),
-                        },
-                        c.alert ? styles.alertChip : styles.greyChip,
-                      ]}
-                    >
-                      {c.text}
-                    </Text>
-                  ))}
-                </View>
-              ) : null}
-            </View>
-            {/* The corner mark of a chosen tile; an unchosen tile has none. */}
-            <View style={styles.mark}>
-              <CornerSelectIcon
-                size={dp(16)}
-                selected={selected}
-                testID={`address_bind.row.${String(agent.id)}.${selected ? 'selected' : 'normal'}`}
-              />
-            </View>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View style={styles.fill}>
+        <FlashList data={rows} keyExtractor={(r) => String(r.agent.id)} extraData={rows} renderItem={renderRow} />
+      </View>
       <View style={{ padding: dp(AppSpacing.card) }}>
         <GradientButton text="确定" onTap={confirm} testID="address_bind.confirm" />
       </View>

@@ -24,9 +24,9 @@ export function EmptyBankCardIcon({ width, height }: { width: number; height: nu
 }
 
 /** The round "!" before the replace page's tip. */
-export function ReplaceTipIcon({ size }: { size: number }) {
+export function ReplaceTipIcon({ size, testID }: { size: number; testID?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 15 15">
+    <Svg width={size} height={size} viewBox="0 0 15 15" testID={testID}>
       <Circle cx={7.5} cy={7.5} r={7} fill={AppColors.bankReplaceTipText} />
       <Path d="M7.5 3.5v5" stroke={AppColors.white} strokeWidth={1.6} strokeLinecap="round" />
       <Circle cx={7.5} cy={11} r={0.9} fill={AppColors.white} />

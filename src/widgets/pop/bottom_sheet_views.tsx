@@ -230,7 +230,8 @@ export function ActionSheetView({ items, onSelect, testID = 'action_sheet' }: Ac
           style={[
             styles.actionRow,
             { height: dp(50) },
-            i > 0 ? { borderTopWidth: 0.1, borderTopColor: AppColors.textHint } : null,
+            // A row is told by its item: one equal to the first item stands, as the first, without a line.
+            items.indexOf(item) > 0 ? { borderTopWidth: 0.1, borderTopColor: AppColors.textHint } : null,
           ]}
         >
           <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}>

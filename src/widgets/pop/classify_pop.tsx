@@ -95,12 +95,8 @@ export function ClassifyPop<T extends ClassifyItem>({
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, dp(CLASSIFY_HEIGHT)] });
   return (
     <View testID={testID} style={[StyleSheet.absoluteFill, styles.host, style]}>
-      {/* The dim grows with the panel: clear while it is shut, full once it is open. */}
-      <Animated.View
-        testID={`${testID}.dim`}
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}
-      />
+      {/* The whole dim from the first frame of opening to the last of closing, under a panel that grows. */}
+      <View testID={`${testID}.dim`} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim]} />
       <Animated.View
         style={[
           styles.panel,

@@ -132,6 +132,16 @@ describe('ReplaySettingDialog', () => {
     await expect(result).resolves.toBe('suc');
   });
 
+  it('a save that breaks down says so and keeps the sheet open with the choice', async () => {
+    modify.mockRejectedValueOnce(new Error('socket hang up'));
+    act(() => void showReplaySettingDialog({ roomId: 9001, playbackPurviewStatus: 0 }));
+    fireEvent.press(screen.getByText('私密：仅自己可见'));
+    await act(async () => fireEvent.press(screen.getByText('确 定')));
+    expect(toast()).toBe('操作失败，请稍后重试');
+    expect(isOpen()).toBe(true);
+    expect(screen.getByTestId('replay_setting.tick.1')).toBeTruthy();
+  });
+
   it('a tap after the tap window sends again while the first save is still out', async () => {
     jest.useFakeTimers();
     modify.mockReturnValue(new Promise(() => undefined));
@@ -170,6 +180,15 @@ describe('RepeatCreateLiveDialog', () => {
     expect(screen.getByText(lives[0].name).props.numberOfLines).toBe(1);
     fireEvent.press(screen.getByText('我知道了'));
     expect(isOpen()).toBe(false);
+  });
+
+  it('stands 16 in from its sides and 20 from its top and bottom, the line over "我知道了" within them', () => {
+    act(() => void showIDialog(<RepeatCreateLiveDialog title="冲突" begin="" conflictInfos={lives} />));
+    expect(StyleSheet.flatten(screen.getByTestId('repeat_live').props.style)).toMatchObject({
+      paddingHorizontal: 16,
+      paddingVertical: 20,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('repeat_live.line').props.style).marginHorizontal ?? 0).toBe(0);
   });
 
   it('editing closes the dialog and opens the form of that live above the form under it', () => {

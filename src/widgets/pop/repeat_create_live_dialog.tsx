@@ -49,7 +49,7 @@ export function RepeatCreateLiveDialog({
           width: screenWidth - dp(60),
           borderRadius: dp(AppRadii.card),
           paddingHorizontal: AppSpacing.page,
-          paddingTop: AppSpacing.block,
+          paddingVertical: AppSpacing.block,
         },
       ]}
     >
@@ -107,7 +107,7 @@ export function RepeatCreateLiveDialog({
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.line, { marginTop: AppSpacing.block }]} />
+      <View testID={`${testID}.line`} style={[styles.line, { marginTop: AppSpacing.block }]} />
       <View style={{ height: dp(43) }}>
         <GlobalButton testID={`${testID}.ok`} text="我知道了" color={AppColors.dialogNeutral} onTap={() => close()} />
       </View>
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  line: { height: 0.5, backgroundColor: AppColors.dividerLight, marginHorizontal: -AppSpacing.page },
+  line: { height: 0.5, backgroundColor: AppColors.dividerLight },
 });

@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import { TickGreenIcon } from './pop_icons';
 
@@ -47,17 +47,16 @@ export function ReplaySettingDialog({
   const close = useSheetDismiss();
   const [selected, setSelected] = useState<number | null>(null);
 
-  // The tap window alone spaces the taps: a tap after it sends again, also while the first is out.
-  const submit = async () => {
-    if (replayDecision(selected, playbackPurviewStatus) === 'close') {
-      close();
-      return;
-    }
-    const res = await Requests.modifyPlaybackSetting(roomId, selected);
-    if (res.succ === true) close(REPLAY_SAVED);
-    else shortShowToast(res.msg);
-  };
-  const onConfirm = useDelayedTap(() => void submit());
+  // The tap window alone spaces the taps: a tap after it sends again, also while the first is out (the same
+  // setting saved twice changes nothing). A refusal toasts its own text and the sheet stays.
+  const save = useSubmit((_signal, setting: number | null) => Requests.modifyPlaybackSetting(roomId, setting), {
+    concurrent: true,
+    onDone: () => close(REPLAY_SAVED),
+  });
+  const onConfirm = useDelayedTap(() => {
+    if (replayDecision(selected, playbackPurviewStatus) === 'close') close();
+    else void save.run(selected);
+  });
 
   return (
     <View testID={testID} style={{ paddingBottom: bottomBarHeight }}>

@@ -163,15 +163,20 @@ describe('ClassifyPop', () => {
     expect(screen.getByTestId('classify_pop.check.1')).toBeTruthy();
   });
 
-  it('dims its area along with the panel: clear as it starts to open, half-way half, full once open', () => {
+  it('dims its whole area at 0x66000000 from the first frame of opening while the panel grows, until it is shut', () => {
     const { ref } = mount();
-    const dim = () => StyleSheet.flatten(screen.getByTestId('classify_pop.dim').props.style).opacity;
+    const dim = () => StyleSheet.flatten(screen.getByTestId('classify_pop.dim').props.style);
     act(() => ref.current!.forward());
-    expect(dim()).toBe(0);
+    expect(dim()).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.4)' });
+    expect(dim().opacity ?? 1).toBe(1);
     act(() => jest.advanceTimersByTime(150));
-    expect(dim()).toBeCloseTo(0.5, 1);
+    expect(dim().opacity ?? 1).toBe(1);
     act(() => jest.advanceTimersByTime(250));
-    expect(dim()).toBe(1);
+    act(() => ref.current!.reverse());
+    act(() => jest.advanceTimersByTime(150));
+    expect(dim().opacity ?? 1).toBe(1);
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('classify_pop.dim')).toBeNull();
   });
 
   it('a tap below the list closes without a change; forward while closing turns back to open', () => {

@@ -267,6 +267,48 @@ describe('CloudDetailPage', () => {
     expect(screen.getByTestId('cloud_detail_bar.own')).toHaveTextContent('立即提货');
   });
 
+  it('the goods card and chips are the list’s first item: a group header pins only once they have scrolled away', async () => {
+    await open();
+    await screen.findByText('订单号：PK1');
+    const listBox = screen.getByTestId('cloud_detail.list');
+    expect(within(listBox).getByText('岚萃雅 焕颜精华液')).toBeTruthy();
+    expect(within(listBox).getByTestId('cloud_detail.top.chip.8')).toBeTruthy();
+    const list = screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+    act(() => {
+      fireEvent(screen.getByTestId('cloud_detail.list.header'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 300 } },
+      });
+      list.props.onViewableItemsChanged({ viewableItems: [{ item: list.props.data[0] }], changed: [] });
+    });
+    const scrollTo = (y: number) =>
+      act(() =>
+        list.props.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 375, height: 2000 },
+            layoutMeasurement: { width: 375, height: 700 },
+          },
+        }),
+      );
+    // Inside the header box the month's totals stay hidden; past it the month is pinned with them.
+    scrollTo(120);
+    expect(screen.queryByTestId('cloud_detail.list.group.0.decrease')).toBeNull();
+    scrollTo(320);
+    expect(screen.getAllByTestId('cloud_detail.list.group.0.decrease')[0]).toHaveTextContent(/减少 3/);
+  });
+
+  it('a failed first page stands under the goods card and chips with its retry', async () => {
+    detail.mockResolvedValueOnce(new DepositoryDetailVo().fromJson({ succ: false, code: -1, msg: '网络开小差了' }));
+    await open();
+    const failure = await screen.findByTestId('cloud_detail.list.failed');
+    expect(failure).toHaveTextContent(/网络开小差了/);
+    const listBox = screen.getByTestId('cloud_detail.list');
+    expect(within(listBox).getByText('岚萃雅 焕颜精华液')).toBeTruthy();
+    await press('cloud_detail.list.retry');
+    expect(await screen.findByText('订单号：PK1')).toBeTruthy();
+    expect(within(screen.getByTestId('cloud_detail.list')).getByTestId('cloud_detail.top.chip.0')).toBeTruthy();
+  });
+
   it('a chip asks page 1 of its type; the chosen chip asks nothing', async () => {
     await open();
     await screen.findByText('订单号：PK1');

@@ -110,8 +110,10 @@ export function CloudDetailPage() {
           testID="cloud_detail.expiry"
         />
       ) : null}
-      <CloudDetailTopBox data={data} recordType={recordType} onChange={setRecordType} testID="cloud_detail.top" />
       <CloudFlowListView
+        header={
+          <CloudDetailTopBox data={data} recordType={recordType} onChange={setRecordType} testID="cloud_detail.top" />
+        }
         flow={flow}
         query={query}
         onChooseDate={chooseDate}

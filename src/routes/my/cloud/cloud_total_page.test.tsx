@@ -3,7 +3,7 @@
 // after its failure, which it toasts), and the answer of a superseded choice is dropped.
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { push } from '@/navigation';
@@ -238,6 +238,19 @@ describe('云仓总流水', () => {
     expect(record).toHaveBeenCalledTimes(2);
     expect(bodies()[1]).toMatchObject({ current: 1, type: 'month', beginTime: '' });
     expect(shownGroups()).toEqual([['2025-05-01', ['A1']]]);
+  });
+
+  it('the chips are the list’s first item, over the groups and over a failed first page', async () => {
+    record.mockResolvedValueOnce(failed('网络开小差了'));
+    await open();
+    const listBox = () => screen.getByTestId('cloud_total.list');
+    expect(within(listBox()).getByTestId('cloud_total.list.failed')).toHaveTextContent(/网络开小差了/);
+    expect(within(listBox()).getByText('换入')).toBeTruthy();
+    serve([ok([group('2025-05-01', ['A1'], 1, 1)])]);
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(shownGroups()).toEqual([['2025-05-01', ['A1']]]);
+    expect(within(listBox()).getByTestId('cloud_total.list.header')).toHaveTextContent(/全部.*换入/);
+    screen.unmount();
   });
 
   it('opens the search page from the bar', async () => {

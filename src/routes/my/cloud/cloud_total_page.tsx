@@ -62,8 +62,10 @@ export function CloudTotalPage() {
           </Pressable>,
         ]}
       />
-      <CloudDetailTopBox recordType={recordType} onChange={setRecordType} hideGoods testID="cloud_total.types" />
       <CloudFlowListView
+        header={
+          <CloudDetailTopBox recordType={recordType} onChange={setRecordType} hideGoods testID="cloud_total.types" />
+        }
         flow={flow}
         scrollRef={scrollRef}
         query={query}

@@ -1,5 +1,6 @@
 // The room's chat: the messages stored for its group, oldest at the top and newest at the bottom, in a
-// list that starts at its end and grows upwards to at most 244 dp less the goods card's height.
+// list that starts at its end and grows upwards to at most 244 dp less the goods card's height. Its top
+// fades out (`live_message_fade`).
 import { FlashList } from '@shopify/flash-list';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
@@ -11,6 +12,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { UserType } from '@/vo/live/liveroom_type';
 
 import { _showMessageBottomAlert } from './comment_alert_box';
+import { ChatFadeCell, ChatWindow, ChatWindowContext, chatFadeMask, maskedAsWhole } from './live_message_fade';
 import { LiveroomMessageItem, type LiveMessageLongPress } from './liveroom_message_item';
 
 export interface LiveMessageListState {
@@ -46,6 +48,8 @@ export function LiveMessageList({
   const [id, setId] = useState(groupId);
   const [cardHeight, setCardHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
+  const [window] = useState(() => new ChatWindow());
+  const whole = maskedAsWhole();
 
   useImperativeHandle(ref, () => ({ updateGroupId: setId, updateHeight: setCardHeight }), []);
 
@@ -69,17 +73,25 @@ export function LiveMessageList({
   // Measured first at full height, then as tall as its lines up to the cap.
   const height = contentHeight > 0 ? Math.min(maxHeight, contentHeight) : maxHeight;
   return (
-    <View testID="live.messages.list" style={{ width: '100%', height }}>
-      <FlashList
-        data={messages as ImMessage[]}
-        keyExtractor={(m) => m.msgID}
-        renderItem={({ item }) => (
-          <LiveroomMessageItem message={item} isAnonymity={isAnonymity} onLongPress={onLongPress} />
-        )}
-        onContentSizeChange={(_, h) => setContentHeight(h)}
-        maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
-        showsVerticalScrollIndicator={false}
-      />
+    <View
+      testID="live.messages.list"
+      style={[{ width: '100%', height }, whole ? chatFadeMask() : null]}
+      onLayout={(e) => window.set({ height: e.nativeEvent.layout.height })}
+    >
+      <ChatWindowContext.Provider value={window}>
+        <FlashList
+          data={messages as ImMessage[]}
+          keyExtractor={(m) => m.msgID}
+          renderItem={({ item }) => (
+            <LiveroomMessageItem message={item} isAnonymity={isAnonymity} onLongPress={onLongPress} />
+          )}
+          CellRendererComponent={whole ? undefined : ChatFadeCell}
+          onScroll={(e) => window.set({ offset: e.nativeEvent.contentOffset.y })}
+          onContentSizeChange={(_, h) => setContentHeight(h)}
+          maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+          showsVerticalScrollIndicator={false}
+        />
+      </ChatWindowContext.Provider>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { settled, startLiveIm, stopLiveIm } from '../testing/live_im_fixture';
 
 import { _showMessageBottomAlert } from './comment_alert_box';
+import * as fade from './live_message_fade';
 import { LiveMessageList, type LiveMessageListState } from './live_message_list';
 import { LiveroomShowMessage, type LiveroomShowMessageState } from './liveroom_show_message';
 
@@ -121,6 +122,53 @@ describe('the chat overlay', () => {
     expect(height()).toBe(full - 100);
     act(() => ref.current!.updateHeight(0));
     expect(height()).toBe(full);
+  });
+
+  it.each([
+    ['at the top edge', 0, 25 / 255],
+    ['halfway down the fade', 30, 127 / 255],
+    ['at 15 % of the height', 60, 229 / 255],
+    ['further down', 300, 229 / 255],
+    ['above the top edge', -20, 25 / 255],
+  ])('the chat’s mask %s (%d of a 400-high window) is %f opaque', (_at, y, alpha) => {
+    expect(fade.chatFadeAt(y, 400)).toBeCloseTo(alpha, 3);
+  });
+
+  it('fades its top out on the phone: each line takes the mask at its middle, following the scroll', async () => {
+    for (let i = 0; i < 5; i++) getModel(LiveMessageListModel).addMessage(KEY, comment(String(i), i, `第${i}条`));
+    render(<LiveMessageList groupId={GROUP} isAnonymity={false} roomId={301} />);
+    await settleFrames();
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    fireEvent(screen.getByTestId('live.messages.list'), 'layout', layout(400));
+    const cells = screen.getAllByTestId(/^live\.messages\.cell\./);
+    for (const cell of cells) fireEvent(cell, 'layout', layout(60));
+    // The cells stand 100 apart (the list's own estimate here); each line is 60 high.
+    const opacityAt = (top: number) => {
+      const cell = screen
+        .getAllByTestId(/^live\.messages\.cell\./)
+        .find((c) => StyleSheet.flatten(c.props.style).top === top)!;
+      return StyleSheet.flatten(cell.props.style).opacity as number;
+    };
+    expect(opacityAt(0)).toBeCloseTo(127 / 255, 2);
+    expect(opacityAt(100)).toBeCloseTo(229 / 255, 2);
+    expect(opacityAt(400)).toBeCloseTo(229 / 255, 2);
+    const list = screen.UNSAFE_root.findAll((n) => typeof n.props?.onScroll === 'function' && 'data' in n.props)[0];
+    act(() => list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 100 } } }));
+    expect(opacityAt(0)).toBeCloseTo(25 / 255, 2);
+    expect(opacityAt(100)).toBeCloseTo(127 / 255, 2);
+    expect(opacityAt(200)).toBeCloseTo(229 / 255, 2);
+  });
+
+  it('on the web masks the whole list with the same stops instead', async () => {
+    const whole = jest.spyOn(fade, 'maskedAsWhole').mockReturnValue(true);
+    getModel(LiveMessageListModel).addMessage(KEY, comment('1', 10, '网页'));
+    render(<LiveMessageList groupId={GROUP} isAnonymity={false} roomId={301} />);
+    await settleFrames();
+    expect(StyleSheet.flatten(screen.getByTestId('live.messages.list').props.style)).toMatchObject({
+      maskImage: 'linear-gradient(to bottom, #00000019 0%, #000000E5 15%, #000000E5 100%)',
+    });
+    expect(screen.queryByTestId(/^live\.messages\.cell\./)).toBeNull();
+    whole.mockRestore();
   });
 
   it('a long press on a line hands the comment to the moderation sheet with the page role', async () => {

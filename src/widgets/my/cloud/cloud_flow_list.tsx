@@ -164,6 +164,11 @@ type FlowListViewProps<R, G> = {
   toastErrors?: boolean | 'msgOnly';
   /** What stands before the first answer, as `RefreshList` takes it (default its spinner). */
   beforeFirst?: 'spinner' | 'empty' | 'blank';
+  /**
+   * The list's first item, above the groups (a page's goods card and chips): it scrolls away with the
+   * records and stays over the list's loading and failure states.
+   */
+  header?: ReactElement | null;
   testID: string;
 };
 
@@ -204,6 +209,7 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
   emptyLinkColor,
   toastErrors = true,
   beforeFirst,
+  header,
   testID,
   renderRow,
 }: FlowListViewProps<R, G> & {
@@ -211,9 +217,10 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
 }) {
   type Item = FlowItem<R, G>;
   const { list, items } = flow;
-  // The header of the group at the top is pinned once the list has left its top.
+  // The header of the group at the top is pinned once the list has scrolled past its own header.
   const [topGroup, setTopGroup] = useState<string | null>(null);
   const [scrolled, setScrolled] = useState(false);
+  const headerHeight = useRef(0);
   const shown: PagedList<Item> = { ...list, rows: items, updateRows: () => undefined };
   const sticky = useMemo(() => items.flatMap((it, i) => (it.kind === 'header' ? [i] : [])), [items]);
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<Item>[] }) => {
@@ -221,8 +228,13 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
     setTopGroup(first ? groupKey(first) : null);
   }, []);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrolled(e.nativeEvent.contentOffset.y > 0);
+    setScrolled(e.nativeEvent.contentOffset.y > headerHeight.current);
   }, []);
+  const top = header ? (
+    <View testID={`${testID}.header`} onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
+      {header}
+    </View>
+  ) : undefined;
 
   return (
     <RefreshList
@@ -231,6 +243,8 @@ export function FlowListView<R, G extends FlowGroupLike<R>>({
       testID={testID}
       toastErrors={toastErrors}
       beforeFirst={beforeFirst}
+      ListHeaderComponent={top}
+      keepHeader={top !== undefined}
       empty={
         !emptyShown ? (
           <View testID={`${testID}.blank`} />

@@ -1,6 +1,6 @@
 // The dealer groups inside the real order list: ticking, the one-dealer selection, the split
 // first-order pair and the bar's count, with the two requests faked underneath.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -27,6 +27,8 @@ jest.mock('@/navigation', () => ({
   thisScreen: () => ({ isOnTop: () => true, pop: jest.fn(() => true), replace: jest.fn() }),
 }));
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
 const groupsRequest = Requests.getOnlineReceiveNoReceiptOrder as jest.Mock;
 const ordersRequest = Requests.getOnlineReceiveOrder as jest.Mock;
 
@@ -117,18 +119,42 @@ it('checking an unloaded group loads the dealer’s orders, ticks them all and u
   expect(isTicked('no_receipt.group.0.check')).toBe(true);
 });
 
-it('shows the goods pictures of an unfolded dealer’s orders at once', async () => {
-  const withGoods = {
-    ...order(101, 19.9),
-    productOrderItemList: [
-      { skuFullName: '丝绒哑光口红', mainImgUrl: 'https://img.test/2061.jpg', quantity: 1, salePrice: 19.9 },
-    ],
-  };
-  ordersRequest.mockResolvedValue(ordersOf([withGoods]));
+it('an unfolded dealer’s order loads its goods pictures once it has stood whole in the list’s window', async () => {
+  const withGoods = (orderId: number, picture: string) => ({
+    ...order(orderId, 19.9),
+    productOrderItemList: [{ skuFullName: '丝绒哑光口红', mainImgUrl: picture, quantity: 1, salePrice: 19.9 }],
+  });
+  ordersRequest.mockResolvedValue(
+    ordersOf([withGoods(101, 'https://img.test/a.jpg'), withGoods(102, 'https://img.test/b.jpg')]),
+  );
+  // Where each view stands on screen: the list's window from 100 to 700, the cards by their order.
+  const cards: Record<string, [number, number]> = { 101: [300, 150], 102: [650, 150] };
+  nativeMethods.measureInWindow.mockImplementation(function (
+    this: { props?: { testID?: string } },
+    cb: (...n: number[]) => void,
+  ) {
+    const card = /\.order\.(\d+)\.card$/.exec(this.props?.testID ?? '');
+    if (card) cb(0, cards[card[1]][0], 375, cards[card[1]][1]);
+    else cb(0, 100, 375, 600);
+  });
   await showList();
-  await press('no_receipt.group.0.check');
-  const pictures = screen.queryAllByTestId(/\.picture\.image$/).map((i) => JSON.stringify(i.props.source));
-  expect(pictures.some((u) => u.includes('img.test/2061.jpg'))).toBe(true);
+  const picture = (orderId: number) =>
+    within(screen.getByTestId(`no_receipt.group.0.order.${orderId}.card`)).queryByTestId(/\.picture\.image$/);
+  await press('no_receipt.group.0.header');
+  await screen.findByTestId('no_receipt.group.0.order.102.card');
+  await act(async () => {});
+  expect(JSON.stringify(picture(101)?.props.source)).toContain('img.test/a.jpg');
+  // Half of it below the window's end: still its placeholder.
+  expect(picture(102)).toBeNull();
+  cards[102] = [500, 150];
+  const list = screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+  await act(async () => list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 150 } } }));
+  expect(JSON.stringify(picture(102)?.props.source)).toContain('img.test/b.jpg');
+  // Scrolled away again, a picture once loaded stays.
+  cards[101] = [-200, 150];
+  await act(async () => list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 650 } } }));
+  expect(picture(101)).not.toBeNull();
+  nativeMethods.measureInWindow.mockReset();
 });
 
 it('ticking an order of another dealer drops the first dealer’s selection', async () => {

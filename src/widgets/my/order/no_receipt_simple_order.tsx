@@ -21,6 +21,7 @@ import type { OrderVo } from '@/vo/my/order/order_vo';
 
 import { fireOrderListReload, ticksOf } from './no_receipt_selection';
 import { OrderContainer, OrderItemStyle } from './order_container';
+import { OrderGoodsSeenInWindow } from './order_goods_seen_in_window';
 
 export type NoReceiptSimpleOrderProps = {
   vo: NoReceiptSimpleOrderVo;
@@ -245,7 +246,11 @@ export function NoReceiptSimpleOrder({
                   <CircleOutlineIcon size={dp(18)} color={AppColors.textHint} />
                 )}
               </Pressable>
-              <View style={styles.flex}>
+              <OrderGoodsSeenInWindow
+                seenKey={`g${key}-${i}`}
+                style={styles.flex}
+                testID={`${testID}.order.${order.orderId}.card`}
+              >
                 <OrderContainer
                   itemStyle={OrderItemStyle.online_receive}
                   orderVo={order}
@@ -253,9 +258,9 @@ export function NoReceiptSimpleOrder({
                   onTap={(o) => void onCardTap(o)}
                   bgColor={AppColors.orderGroupRowBackground}
                   leftPadding={4}
-                  keyPrefix={String(i)}
+                  keyPrefix={`g${key}-${i}`}
                 />
-              </View>
+              </OrderGoodsSeenInWindow>
             </View>
           ))
         : null}

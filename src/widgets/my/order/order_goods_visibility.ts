@@ -35,3 +35,62 @@ export function useOrderGoodsRevealed(key: string): boolean {
     () => true,
   );
 }
+
+type Measurable = {
+  measureInWindow: (cb: (x: number, y: number, width: number, height: number) => void) => void;
+};
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Whether a card stands in a list's window: wholly inside it, or, for one taller than the window, over half
+ * its height (the rule of the list's own rows). Half a point of slack for rounded layouts.
+ */
+export function standsIn(card: Box, list: Box): boolean {
+  if (list.width <= 0 || list.height <= 0 || card.height <= 0) return false;
+  const slack = 0.5;
+  const across = card.x >= list.x - slack && card.x + card.width <= list.x + list.width + slack;
+  if (!across) return false;
+  if (card.y >= list.y - slack && card.y + card.height <= list.y + list.height + slack) return true;
+  const covered = Math.min(list.y + list.height, card.y + card.height) - Math.max(list.y, card.y);
+  return covered >= list.height / 2;
+}
+
+/**
+ * The window of a list whose rows hold cards of their own (a dealer's unfolded orders): those cards are no
+ * items of the list, so they measure themselves against it, when they are laid out and at every scroll.
+ */
+export class OrderListWindow {
+  private view: Measurable | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  /** The list's box; every card checks again once it is there. */
+  attach(view: Measurable | null): void {
+    this.view = view;
+    this.beat();
+  }
+
+  /** The list moved (a scroll): every card not yet seen checks where it stands. */
+  beat(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Calls `onShown` when `card` stands in the list's window now. */
+  check(card: Measurable, onShown: () => void): void {
+    const list = this.view;
+    if (!list) return;
+    list.measureInWindow((x, y, width, height) =>
+      card.measureInWindow((cx, cy, cw, ch) => {
+        if (standsIn({ x: cx, y: cy, width: cw, height: ch }, { x, y, width, height })) onShown();
+      }),
+    );
+  }
+}
+
+export const OrderListWindowContext = createContext<OrderListWindow | null>(null);

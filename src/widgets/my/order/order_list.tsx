@@ -2,7 +2,7 @@
 // its source, so one list's load-more never makes another list append; its host reloads it by a new
 // `refreshKey`. Its first display and a pull-to-refresh also tell the other open order pages (through
 // the bus, with the page's id) to reload their current tab.
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventBus, type OrderEventEntity } from '@/global/event_bus';
@@ -11,7 +11,12 @@ import { Requests } from '@/utils/http/requests';
 import { OnlineOrderType } from '@/utils/http/requests_order';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { OrderGoodsVisibilityContext, useOrderGoodsViewability } from './order_goods_visibility';
+import {
+  OrderGoodsVisibilityContext,
+  OrderListWindow,
+  OrderListWindowContext,
+  useOrderGoodsViewability,
+} from './order_goods_visibility';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 import type { OrderListVo } from '@/vo/my/order/order_list_vo';
 import type { NoReceiptSimpleOrderVo, OrderNoReceiptVo } from '@/vo/my/order/order_no_receipt_vo';
@@ -293,57 +298,62 @@ export function OrderList({
     [paged, id, listType],
   );
 
-  // Goods pictures of a card load once the card has been on screen.
+  // Goods pictures of a card load once the card has been on screen whole. A dealer's unfolded orders are
+  // no items of the list: they measure themselves against its window.
   const pictures = useOrderGoodsViewability<Row>((_row, i) => (noReceipt ? null : `${statusIndex}-${i}`));
+  const [window] = useState(() => new OrderListWindow());
+  const attachWindow = useCallback((view: ComponentRef<typeof View> | null) => window.attach(view), [window]);
   const cardStyle = CARD_STYLE[listType];
   const { groupChecked, groupActive, selectedOrders } = selection.selection;
   return (
     <View style={styles.page} testID={testID}>
-      <View style={styles.list}>
-        {/* Group rows hold their cards outside this list: their pictures show at once. */}
-        <OrderGoodsVisibilityContext.Provider value={noReceipt ? null : pictures.store}>
-          <RefreshList<Row>
-            viewabilityConfigCallbackPairs={pictures.pairs}
-            list={list}
-            testID={`${testID}.list`}
-            emptyText={EMPTY_ORDERS_TEXT}
-            // Drawn empty from the start, under the loading overlay of the first display.
-            beforeFirst="empty"
-            // A failed refresh or later page toasts the server's message, nothing without one.
-            toastErrors="msgOnly"
-            keyExtractor={(row, i) =>
-              noReceipt
-                ? `g-${(row as NoReceiptSimpleOrderVo).agentId ?? ''}-${i}`
-                : `o-${(row as OrderVo).orderId ?? ''}-${i}`
-            }
-            extraData={selection.selection}
-            renderItem={({ item, index }) =>
-              noReceipt ? (
-                <NoReceiptSimpleOrder
-                  vo={item as NoReceiptSimpleOrderVo}
-                  index={index}
-                  isChecked={groupChecked[index] ?? false}
-                  isActive={groupActive[index] ?? false}
-                  selectedOrders={selectedOrders}
-                  onCheckChanged={(checked, chosen, fromRow) =>
-                    selection.onCheckChanged(index, checked, chosen, fromRow)
-                  }
-                  onSelectionChanged={(chosen) => selection.onSelectionChanged(index, chosen)}
-                />
-              ) : (
-                // Keyed by the order: a recycled cell draws another order with a delivery-window guard of its own.
-                <OrderContainer
-                  key={(item as OrderVo).orderId ?? `at.${index}`}
-                  itemStyle={cardStyle ?? OrderItemStyle.online_mine}
-                  orderVo={item as OrderVo}
-                  btnText={actionTitle}
-                  onTap={onOrderTap}
-                  bgColor={AppColors.white}
-                  keyPrefix={`${statusIndex}-${index}`}
-                />
-              )
-            }
-          />
+      <View style={styles.list} ref={attachWindow} onLayout={() => window.beat()} collapsable={false}>
+        <OrderGoodsVisibilityContext.Provider value={pictures.store}>
+          <OrderListWindowContext.Provider value={noReceipt ? window : null}>
+            <RefreshList<Row>
+              viewabilityConfigCallbackPairs={pictures.pairs}
+              onScroll={noReceipt ? () => window.beat() : undefined}
+              list={list}
+              testID={`${testID}.list`}
+              emptyText={EMPTY_ORDERS_TEXT}
+              // Drawn empty from the start, under the loading overlay of the first display.
+              beforeFirst="empty"
+              // A failed refresh or later page toasts the server's message, nothing without one.
+              toastErrors="msgOnly"
+              keyExtractor={(row, i) =>
+                noReceipt
+                  ? `g-${(row as NoReceiptSimpleOrderVo).agentId ?? ''}-${i}`
+                  : `o-${(row as OrderVo).orderId ?? ''}-${i}`
+              }
+              extraData={selection.selection}
+              renderItem={({ item, index }) =>
+                noReceipt ? (
+                  <NoReceiptSimpleOrder
+                    vo={item as NoReceiptSimpleOrderVo}
+                    index={index}
+                    isChecked={groupChecked[index] ?? false}
+                    isActive={groupActive[index] ?? false}
+                    selectedOrders={selectedOrders}
+                    onCheckChanged={(checked, chosen, fromRow) =>
+                      selection.onCheckChanged(index, checked, chosen, fromRow)
+                    }
+                    onSelectionChanged={(chosen) => selection.onSelectionChanged(index, chosen)}
+                  />
+                ) : (
+                  // Keyed by the order: a recycled cell draws another order with a delivery-window guard of its own.
+                  <OrderContainer
+                    key={(item as OrderVo).orderId ?? `at.${index}`}
+                    itemStyle={cardStyle ?? OrderItemStyle.online_mine}
+                    orderVo={item as OrderVo}
+                    btnText={actionTitle}
+                    onTap={onOrderTap}
+                    bgColor={AppColors.white}
+                    keyPrefix={`${statusIndex}-${index}`}
+                  />
+                )
+              }
+            />
+          </OrderListWindowContext.Provider>
         </OrderGoodsVisibilityContext.Provider>
       </View>
       {noReceipt ? <OrderBatchBar selectedOrders={selectedOrders} onConfirmed={selection.clear} /> : null}
