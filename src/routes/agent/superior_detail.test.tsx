@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -8,6 +9,7 @@ import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentSuperiorDetailVoEntity, AgentSuperiorDetailVoData } from '@/vo/my/agent_superior_detail_vo_entity';
+import { AppColors } from '@/global/theme';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { chipOf, isDrawable, superiorRows } from './superior_detail_logic';
@@ -18,6 +20,12 @@ const answerOf = (data: G | null, succ = true, msg = '成功') =>
 const cancelled = (succ: boolean, msg = succ ? '成功' : '申请已审核') =>
   new ApiResponse().fromJson({ succ, msg, code: succ ? 200 : 500 });
 const toast = () => getOverlaySnapshot().toast?.text;
+/** The chip's text and ground. */
+const chipShown = () => {
+  const chip = screen.getByTestId('superior_detail.chip');
+  return { text: chip.props.children, ground: StyleSheet.flatten(chip.props.style).backgroundColor };
+};
+const EMPTY_CHIP = { text: '', ground: AppColors.white };
 
 const track = (active: number) => ({
   active,
@@ -125,7 +133,7 @@ describe('SuperiorDetail', () => {
     expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
   });
 
-  it('stands with its titles and empty values until the answer, without a spinner, a chip or a cancel to send', async () => {
+  it('stands with its titles, empty values, an empty chip on white and 取消申请 until the answer, without a spinner', async () => {
     let release!: (v: AgentSuperiorDetailVoEntity) => void;
     detail.mockReturnValueOnce(new Promise((r) => (release = r)));
     await mountPages(['SuperiorDetail']);
@@ -141,10 +149,11 @@ describe('SuperiorDetail', () => {
       '',
       '',
     ]);
-    expect(screen.queryByTestId('superior_detail.chip')).toBeNull();
+    expect(chipShown()).toEqual(EMPTY_CHIP);
     expect(screen.queryByTestId('superior_detail.process.step.0')).toBeNull();
-    expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
+    expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
     await act(async () => release(answerOf(base)));
+    expect(chipShown()).toEqual({ text: '待审核', ground: AppColors.primary });
     expect(screen.getByTestId('superior_detail.row.4').props.children).toBe('陈思远/华南大区-LCY2023000011/省代');
     expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
   });
@@ -218,10 +227,10 @@ describe('SuperiorDetail', () => {
     expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
   });
 
-  it('an unknown state keeps the chip and the button of the last known one: before any, no chip and 取消申请', async () => {
+  it('an unknown state keeps the chip and the button of the last known one: before any, an empty chip and 取消申请', async () => {
     await open({ ...base, state: 5 });
     await screen.findByTestId('superior_detail.row.0');
-    expect(screen.queryByTestId('superior_detail.chip')).toBeNull();
+    expect(chipShown()).toEqual(EMPTY_CHIP);
     expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
     detail.mockResolvedValueOnce(answerOf({ ...base, state: 9 }));
     await reload();
@@ -276,11 +285,36 @@ describe('SuperiorDetail', () => {
     ]);
     expect(screen.queryByTestId('superior_detail.loader.failure')).toBeNull();
     expect(screen.queryByTestId('superior_detail.loader.retry')).toBeNull();
-    expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
+    expect(chipShown()).toEqual(EMPTY_CHIP);
+    expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
     detail.mockResolvedValueOnce(answerOf(base));
     await reload();
     expect(detail).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('superior_detail.chip').props.children).toBe('待审核');
     expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'while the first answer is out',
+      async () => {
+        detail.mockReturnValueOnce(new Promise(() => undefined));
+        await mountPages(['SuperiorDetail']);
+        await act(async () => void push('SuperiorDetail', { applyNo: 'BG2026120001' }));
+      },
+    ],
+    ['after a failed first load', () => open(null, false)],
+    [
+      'for an application without its id',
+      async () => {
+        await open({ ...base, id: null });
+        await screen.findByText('待审核');
+      },
+    ],
+  ])('取消申请 %s asks nothing and sends nothing', async (_n, arrive) => {
+    await arrive();
+    await act(async () => void fireEvent.press(screen.getByTestId('superior_detail.cancel')));
+    expect(screen.queryByTestId('confirm_dialog.message')).toBeNull();
+    expect(cancel).not.toHaveBeenCalled();
   });
 });

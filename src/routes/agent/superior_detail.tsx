@@ -40,7 +40,7 @@ export function SuperiorDetail() {
   const back = usePushBack();
   const web = Platform.OS === 'web';
   // A state outside the table keeps the chip and the button of the last known one; before any known state
-  // there is no chip and 取消申请 shows.
+  // the chip is empty on white and 取消申请 shows.
   const [chip, setChip] = useState<SuperiorChip | null>(null);
   const hideCancel = chip !== null && !chip.cancellable;
 
@@ -71,7 +71,8 @@ export function SuperiorDetail() {
     { msgOnly: true, onDone: refresh, concurrent: true },
   );
 
-  // Before the first answer the page stands with its titles and empty values, an empty track and no button.
+  // Before the first answer the page stands with its titles and empty values, an empty chip, an empty track and
+  // 取消申请, which asks nothing and sends nothing until an application with its id has loaded.
   const body = (d: AgentSuperiorDetailVoData | null) => (
     <ScrollView
       testID={`${T}.scroll`}
@@ -97,22 +98,20 @@ export function SuperiorDetail() {
           >
             申请审核信息
           </Text>
-          {chip ? (
-            <Text
-              testID={`${T}.chip`}
-              style={[
-                shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white }),
-                {
-                  marginLeft: dp(AppSpacing.item),
-                  paddingHorizontal: dp(AppSpacing.snug),
-                  borderRadius: dp(AppRadii.small),
-                  backgroundColor: chip.color,
-                },
-              ]}
-            >
-              {chip.text}
-            </Text>
-          ) : null}
+          <Text
+            testID={`${T}.chip`}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.white }),
+              {
+                marginLeft: dp(AppSpacing.item),
+                paddingHorizontal: dp(AppSpacing.snug),
+                borderRadius: dp(AppRadii.small),
+                backgroundColor: chip?.color ?? AppColors.white,
+              },
+            ]}
+          >
+            {chip?.text ?? ''}
+          </Text>
         </View>
         <DashLine
           lineColor={AppColors.dashLine}
@@ -153,13 +152,16 @@ export function SuperiorDetail() {
           reasonTone="name"
         />
       </View>
-      {!hideCancel && d && d.id !== null ? (
+      {!hideCancel ? (
         <MainButton
           testID={`${T}.cancel`}
           text="取消申请"
           styleColor={AppColors.pickerAccent}
           fontSize={sp(16)}
-          onTap={() => void cancel.run(d.id as number)}
+          onTap={() => {
+            const id = d?.id;
+            if (id !== null && id !== undefined) void cancel.run(id);
+          }}
         />
       ) : null}
     </ScrollView>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Easing, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Carousel, CarouselMotion, type CarouselProps, type CarouselSetup } from './carousel';
 
@@ -91,6 +91,97 @@ describe('dots', () => {
   it('can be left out', () => {
     show({ items: ['a', 'b'], dots: false });
     expect(screen.queryByTestId('c.dots')).toBeNull();
+  });
+});
+
+describe('neighbours peeking in', () => {
+  /**
+   * What the 300-wide view shows with the strip at `position` (the motion's: 1 is the first slide of a loop,
+   * 0 without one; at rest where the strip stands): each slide seen, from and to, in view coordinates.
+   */
+  const seen = (position?: number) => {
+    const slides = screen.queryAllByTestId(/^c\.slide\./, { includeHiddenElements: true });
+    const up = (has: (style: ViewStyle) => boolean) => {
+      let node = slides[0].parent;
+      while (node && !has(StyleSheet.flatten(node.props.style) ?? {})) node = node.parent;
+      return StyleSheet.flatten(node!.props.style);
+    };
+    const step = up((st) => typeof st.width === 'number').width as number;
+    const row = up((st) => st.flexDirection === 'row');
+    const at = position === undefined ? (row.transform as { translateX: number }[])[0].translateX : -position * step;
+    return slides
+      .map((e, k) => {
+        const left = ((row.marginLeft as number | undefined) ?? 0) + at + k * step;
+        return [e.props.testID as string, Math.max(0, left), Math.min(300, left + step)] as const;
+      })
+      .filter(([, from, to]) => to > from);
+  };
+
+  it.each([
+    [
+      'a loop of three at rest: the first centred, the last and the second at the sides',
+      { items: ['a', 'b', 'c'] },
+      undefined,
+      [
+        ['c.slide.2.copy', 0, 15],
+        ['c.slide.0', 15, 285],
+        ['c.slide.1', 285, 300],
+      ],
+    ],
+    [
+      'a loop of three on the copy of the first, where a turn from the last lands: the second at the right',
+      { items: ['a', 'b', 'c'] },
+      4,
+      [
+        ['c.slide.2', 0, 15],
+        ['c.slide.0.copy', 15, 285],
+        ['c.slide.1.copy', 285, 300],
+      ],
+    ],
+    [
+      'a loop of three on the copy of the last, where a swipe back from the first lands: the second last at the left',
+      { items: ['a', 'b', 'c'] },
+      0,
+      [
+        ['c.slide.1.copy', 0, 15],
+        ['c.slide.2.copy', 15, 285],
+        ['c.slide.0', 285, 300],
+      ],
+    ],
+    [
+      'a loop of two on the copy of the first: the second at both sides',
+      { items: ['a', 'b'] },
+      3,
+      [
+        ['c.slide.1', 0, 15],
+        ['c.slide.0.copy', 15, 285],
+        ['c.slide.1.copy', 285, 300],
+      ],
+    ],
+    [
+      'no loop: the first centred, nothing at its left',
+      { items: ['a', 'b', 'c'], loop: false },
+      undefined,
+      [
+        ['c.slide.0', 15, 285],
+        ['c.slide.1', 285, 300],
+      ],
+    ],
+    ['whole slides by default', { items: ['a', 'b', 'c'], pageShare: undefined }, undefined, [['c.slide.0', 0, 300]]],
+  ])('%s', (_n, props, position, expected) => {
+    show({ pageShare: 0.9, ...props });
+    expect(seen(position)).toEqual(expected);
+  });
+
+  it('turns by one narrower slide', () => {
+    show({ items: ['a', 'b', 'c'], pageShare: 0.9 });
+    tick(3000);
+    expect(selected(3)).toBe(1);
+    expect(seen(2)).toEqual([
+      ['c.slide.0', 0, 15],
+      ['c.slide.1', 15, 285],
+      ['c.slide.2', 285, 300],
+    ]);
   });
 });
 

@@ -48,6 +48,11 @@ export type CarouselProps<T> = {
   onIndexChanged?(index: number): void;
   /** A new `items` array starts again at the first slide (a new count always does). */
   restartOnNewItems?: boolean;
+  /**
+   * The share of the width one slide takes (0 < share ≤ 1). Below 1 the slide shown stands centred and its
+   * neighbours peek in at both sides; 1, the default, shows whole slides.
+   */
+  pageShare?: number;
   testID: string;
 };
 
@@ -293,12 +298,16 @@ export function Carousel<T>({
   dots = true,
   onIndexChanged,
   restartOnNewItems = false,
+  pageShare = 1,
   testID,
 }: CarouselProps<T>) {
   const { dp } = useShortHand();
   const count = items.length;
   const [measured, setMeasured] = useState(0);
-  const slideWidth = width ?? measured;
+  const viewWidth = width ?? measured;
+  const peek = pageShare < 1;
+  // The strip moves by one slide, narrower than the view when the neighbours peek in.
+  const slideWidth = viewWidth * (peek ? pageShare : 1);
   const [index, setIndex] = useState(0);
   const setup: CarouselSetup = {
     count,
@@ -322,7 +331,14 @@ export function Carousel<T>({
 
   const loops = loop && count >= 2;
   const slides = Array.from({ length: count }, (_, i) => i);
-  const strip = loops ? [count - 1, ...slides, 0] : slides;
+  // With peeking neighbours a looping strip needs one more copy at each end: on a copy the slide beyond it
+  // shows at the side. The motion never stops on those outer copies.
+  const outer = loops && peek;
+  const strip = loops
+    ? [...(outer ? [(count - 2 + count) % count] : []), count - 1, ...slides, 0, ...(outer ? [1 % count] : [])]
+    : slides;
+  // The slide shown stands centred; an outer copy lies left of the motion's first position.
+  const stripLeft = (viewWidth - slideWidth) / 2 - (outer ? slideWidth : 0);
   const look: CarouselDots | null =
     dots === false || count < 2
       ? null
@@ -342,11 +358,15 @@ export function Carousel<T>({
     >
       <View style={styles.fill} {...(swipe && count >= 2 ? motion.responder.panHandlers : {})}>
         <Animated.View
-          style={[styles.row, { width: slideWidth * strip.length, transform: [{ translateX: motion.offset }] }]}
+          style={[
+            styles.row,
+            { width: slideWidth * strip.length, marginLeft: stripLeft, transform: [{ translateX: motion.offset }] },
+          ]}
         >
           {strip.map((slide, i) => {
             // The copies at the ends repeat a real slide: screen readers skip them.
-            const copy = loops && (i === 0 || i === strip.length - 1);
+            const ends = outer ? 2 : 1;
+            const copy = loops && (i < ends || i >= strip.length - ends);
             return (
               <View key={i} style={{ width: slideWidth, height: '100%' }} aria-hidden={copy}>
                 {renderItem(items[slide], slide, copy)}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
@@ -95,6 +96,16 @@ describe('what the carousel shows', () => {
     act(() => jest.advanceTimersByTime(COURSE_TURN_EVERY_MS + COURSE_TURN_MS));
     expect(selectedDot()).toBe(0);
     expect(pictureOf(1)).toBe('https://static.example/course/2_booked.jpg');
+  });
+
+  it('each banner, reserved or not, is scaled to the page width and keeps its proportions', async () => {
+    await mount([course(1), course(2, { subState: true })]);
+    const width = Dimensions.get('window').width;
+    for (const i of [0, 1]) {
+      const box = StyleSheet.flatten(screen.getByTestId(`course_preview.slide.${i}.banner`).props.style);
+      expect([box.width, box.height]).toEqual([width, Math.round((width * 150) / 375)]);
+      expect(screen.getByTestId(`course_preview.slide.${i}.banner.image`).props.contentFit).toBe('contain');
+    }
   });
 
   it('a failed load toasts and keeps the courses', async () => {

@@ -19,7 +19,10 @@ import { useFindCard } from './use_find_card';
 
 export const COURSE_TURN_EVERY_MS = 3000;
 export const COURSE_TURN_MS = 300;
-/** Banner height over width: the course banners are drawn 375 × 150. */
+/**
+ * Banner height over width: the course banners are drawn 375 × 150. A banner of another shape keeps its
+ * proportions inside the page (the cached picture's own fit), never stretched.
+ */
 export const COURSE_BANNER_RATIO = 150 / 375;
 export const RESERVED_TEXT = '预约成功';
 
@@ -90,7 +93,7 @@ export function CoursePreviewBox({ refreshKey = 0, testID = 'course_preview' }: 
     const id = copy ? `${testID}.slide.${i}.copy` : `${testID}.slide.${i}`;
     return (
       <View style={{ width, height }}>
-        <CachedImage url={bannerOf(course)} width={width} height={height} fit="fill" testID={`${id}.banner`} />
+        <CachedImage url={bannerOf(course)} width={width} height={height} testID={`${id}.banner`} />
         <View style={styles.zones}>
           <Pressable testID={`${id}.detail`} style={styles.left} onPress={() => openDetail(course)} />
           <Pressable testID={`${id}.reserve`} style={styles.right} onPress={() => reserveOrOpen(course)} />

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import * as navigator from '@/navigation/navigator';
+import { dpAt } from '@/utils/short_hand/units';
 import { GoodsSource } from '@/utils/enum_util';
 import { SkuRelatePromVo } from '@/vo/goods/sku_relate_prom_vo';
 
@@ -65,6 +67,28 @@ describe('the related promotions', () => {
     const withPicture = new SkuRelatePromVo().fromJson({ promotionId: 7, mainImg: 'https://oss.example/p.png' });
     render(<GoodsRelateProm source={GoodsSource.retail} promList={[withPicture]} />);
     expect(screen.getByTestId('goods_relate_prom.card.0.picture.image').props.contentFit).toBe('contain');
+  });
+
+  it.each([
+    ['several: each card takes 90 % of the strip, its neighbours peeking in', 3, 0.9, 3],
+    ['one: the card takes the whole strip', 1, 1, 1],
+  ])('%s', (_n, count, share, cards) => {
+    render(
+      <GoodsRelateProm
+        source={GoodsSource.retail}
+        promList={Array.from({ length: count }, (_, i) => prom(i + 1, 0))}
+      />,
+    );
+    const window = Dimensions.get('window').width;
+    const strip = window - dpAt(32, window);
+    const slideWidth = () => {
+      let node = screen.getByTestId('goods_relate_prom.card.0').parent;
+      while (node && typeof StyleSheet.flatten(node.props.style)?.width !== 'number') node = node.parent;
+      return StyleSheet.flatten(node!.props.style).width;
+    };
+    expect(StyleSheet.flatten(screen.getByTestId('goods_relate_prom.carousel').props.style).width).toBe(strip);
+    expect(slideWidth()).toBeCloseTo(strip * share);
+    expect(screen.getAllByTestId(/^goods_relate_prom\.card\.\d+$/)).toHaveLength(cards);
   });
 
   it("a card opens its promotion in the page's channel", () => {

@@ -98,8 +98,9 @@ export function GoodsRelateProm({ source, promList, testID = 'goods_relate_prom'
   const list = promList!;
   const several = list.length > 1;
   const width = screenWidth - dp(32);
-  // Several cards: each takes 90 % of the strip, centred, so the strip reads as a row of cards.
-  const inset = several ? (width * (1 - RELATE_CARD_SHARE)) / 2 : 0;
+  // Several cards: each takes 90 % of the strip, centred, with its neighbours peeking in at the sides.
+  const share = several ? RELATE_CARD_SHARE : 1;
+  const gap = several ? dp(AppSpacing.tight) : 0;
   return (
     <View
       testID={testID}
@@ -114,9 +115,10 @@ export function GoodsRelateProm({ source, promList, testID = 'goods_relate_prom'
           intervalMs={RELATE_TURN_EVERY_MS}
           moveMs={RELATE_MOVE_MS}
           dots={several ? { bottom: dp(2) } : false}
+          pageShare={share}
           testID={`${testID}.carousel`}
           renderItem={(prom, i, copy) => (
-            <View style={{ width, height: dp(100), paddingHorizontal: inset }}>
+            <View style={{ width: width * share, height: dp(100), paddingHorizontal: gap }}>
               <RelateCard prom={prom} source={source} testID={copy ? undefined : `${testID}.card.${i}`} />
             </View>
           )}

@@ -2,8 +2,10 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { dpAt } from '@/utils/short_hand/units';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { AIMessageRecord } from '@/vo/ai/message_list_data';
 
@@ -11,6 +13,13 @@ import { AIMessageItem } from './ai_message_item';
 import { withChanges } from './ai_chat_reducer';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
+/** The bubble's frame in the window, as the native measure reports it. */
+type Frame = [x: number, y: number, width: number, height: number];
+const bubbleAt = (...[x, y, width, height]: Frame) =>
+  nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(x, y, width, height));
 
 type Rec = Record<string, unknown>;
 const record = (json: Rec, local: Partial<Pick<AIMessageRecord, 'finished' | 'nodeName' | 'showResend'>> = {}) =>
@@ -31,6 +40,7 @@ function draw(msg: AIMessageRecord, h = handlers()) {
 beforeEach(() => {
   resetOverlays();
   jest.clearAllMocks();
+  bubbleAt(300, 500, 400, 80);
 });
 
 describe('what an item shows', () => {
@@ -113,6 +123,52 @@ describe('the question menu', () => {
     check(h);
     fireEvent.press(screen.getByTestId('m.resend'));
     expect(h.onResend).toHaveBeenCalledTimes(1);
+  });
+
+  const { width: screenWidth } = Dimensions.get('window');
+  const dp = (n: number) => dpAt(n, screenWidth);
+  const menuWidth = dp(96);
+  const menuHeight = dp(88);
+  const placed = () => {
+    // The pop-up's card sits at the left and top of its placed parent.
+    let node = screen.getByTestId('m.menu.copy').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.left === undefined) node = node.parent;
+    const { left, top } = StyleSheet.flatten(node?.props.style) ?? {};
+    return { left, top };
+  };
+
+  it.each([
+    [
+      'centred on the bubble, wherever the finger is',
+      { frame: [300, 500, 400, 80] as Frame, pressed: [320, 510] },
+      { left: 300 + 200 - menuWidth / 2, top: 500 + 40 - menuHeight / 2 },
+    ],
+    [
+      'kept inside the screen for a small bubble at its right edge',
+      { frame: [screenWidth - 60, 500, 40, 40] as Frame, pressed: [screenWidth - 40, 520] },
+      { left: screenWidth - menuWidth - dp(8), top: 520 - menuHeight / 2 },
+    ],
+    [
+      'kept under the top for a bubble at the top',
+      { frame: [300, 0, 400, 20] as Frame, pressed: [320, 10] },
+      { left: 500 - menuWidth / 2, top: dp(8) },
+    ],
+    [
+      'at the point pressed where the bubble reports no size',
+      { frame: [0, 0, 0, 0] as Frame, pressed: [400, 700] },
+      { left: 400 - menuWidth / 2, top: 700 - menuHeight / 2 },
+    ],
+  ])('the menu stands %s', async (_n, { frame, pressed }, expected) => {
+    bubbleAt(...frame);
+    draw(record({ msgType: 'user', content: '怎么注册' }));
+    await act(
+      async () =>
+        void fireEvent(screen.getByTestId('m.bubble'), 'longPress', {
+          nativeEvent: { pageX: pressed[0], pageY: pressed[1] },
+        }),
+    );
+    await screen.findByTestId('m.menu.copy');
+    expect(placed()).toEqual(expected);
   });
 
   it('an answer has no menu', async () => {

@@ -2,10 +2,11 @@
 // markdown at the left with copy, dislike and like under it once it is finished. A long press on a
 // question offers 复制 and 编辑.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { appWindow, windowToApp } from '@/utils/app_frame';
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppShadows, AppSpacing } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -49,18 +50,18 @@ export const AIMessageItem = memo(function AIMessageItem({
     lineHeight: sp(24),
   });
 
-  // The menu stands centred on the point pressed, inside the bubble.
-  const showAction = (x: number, y: number) => {
-    if (!isUser) return;
+  const bubble = useRef<ViewInstance>(null);
+
+  // The menu stands centred on the bubble, kept inside the screen.
+  const showMenuAt = (x: number, y: number) => {
     const menuWidth = dp(96);
     const menuHeight = dp(88);
+    const { width, height } = appWindow();
+    const clamp = (v: number, size: number, room: number) =>
+      Math.max(dp(8), Math.min(v - size / 2, room - size - dp(8)));
     void showIDialog<'copy' | 'edit'>(
       (close) => (
-        <Popup
-          left={Math.max(dp(8), x - menuWidth / 2)}
-          top={Math.max(dp(8), y - menuHeight / 2)}
-          testID={`${testID}.menu`}
-        >
+        <Popup left={clamp(x, menuWidth, width)} top={clamp(y, menuHeight, height)} testID={`${testID}.menu`}>
           <View style={[styles.menu, AppShadows.bottomBar, { width: menuWidth, borderRadius: dp(AppRadii.card) }]}>
             <MenuRow label="复制" icon="copy" onPress={() => close('copy')} testID={`${testID}.menu.copy`} />
             <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
@@ -72,6 +73,25 @@ export const AIMessageItem = memo(function AIMessageItem({
     ).then((choice) => {
       if (choice === 'copy') copy(msg.showContent);
       else if (choice === 'edit') onEdit();
+    });
+  };
+
+  // Where the bubble cannot be measured, the point pressed stands in for its centre.
+  const showAction = (pageX: number, pageY: number) => {
+    if (!isUser) return;
+    const pressed = windowToApp({ x: pageX, y: pageY });
+    const node = bubble.current;
+    if (!node || typeof node.measureInWindow !== 'function') {
+      showMenuAt(pressed.x, pressed.y);
+      return;
+    }
+    node.measureInWindow((wx, wy, w, h) => {
+      if (!(w > 0 && h > 0)) {
+        showMenuAt(pressed.x, pressed.y);
+        return;
+      }
+      const at = windowToApp({ x: wx, y: wy });
+      showMenuAt(at.x + w / 2, at.y + h / 2);
     });
   };
 
@@ -123,6 +143,7 @@ export const AIMessageItem = memo(function AIMessageItem({
     >
       <View style={{ height: dp(16) }} />
       <Pressable
+        ref={bubble}
         onLongPress={isUser ? (e) => showAction(e.nativeEvent.pageX, e.nativeEvent.pageY) : undefined}
         style={[bubbleStyle, { overflow: 'hidden' }]}
         testID={`${testID}.bubble`}
