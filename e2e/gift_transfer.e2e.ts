@@ -74,7 +74,8 @@ describe('gift transfers in a browser', () => {
         await page.getByTestId('create_transfer.bar.confirm.right').click();
         await waitForText(page, 'submit_result.title', '提交成功');
         await screenshot(page, 'transfer_submitted');
-        await page.getByTestId('submit_result.first').click();
+        // The receiver's row opened the app's tap window, which a quick submission can still find open.
+        await tapWhenTapWindowCloses(page, 'submit_result.first');
         await waitForRoute(page, 'TransferApprovalDetailPage');
         await waitForText(page, 'transfer_detail.top.status', '待审批');
         const giftNo = (await page.getByTestId('transfer_detail.top.no.value').innerText()).trim();
