@@ -37,11 +37,14 @@ describe('邮费 in a browser', () => {
         page.on('request', (r) => {
           if (r.url().includes(RECORD)) asked.push(formOf(r));
         });
-        /** Resolves once a record query with these values has been sent (at once when it already was). */
-        const askedFor = (want: Record<string, string>) =>
+        /**
+         * Resolves once a record query with these values has been sent (at once when it already was), among the
+         * queries from the `from`-th on.
+         */
+        const askedFor = (want: Record<string, string>, from = 0) =>
           until(
-            () => asked.some((a) => Object.entries(want).every(([k, v]) => a[k] === v)),
-            () => `no query ${JSON.stringify(want)}: ${JSON.stringify(asked)}`,
+            () => asked.slice(from).some((a) => Object.entries(want).every(([k, v]) => a[k] === v)),
+            () => `no query ${JSON.stringify(want)} from the ${from}th: ${JSON.stringify(asked)}`,
           );
 
         await openLoggedIn(session);
@@ -74,7 +77,8 @@ describe('邮费 in a browser', () => {
         const before = asked.length;
         await page.getByTestId('account_cash.month').click();
         await page.getByTestId('year_month.confirm').click();
-        await askedFor({ current: '1', dirction: '-1', ...thisMonth });
+        // The expenses' own page 1 asked the same: only a query sent after the confirmation counts.
+        await askedFor({ current: '1', dirction: '-1', ...thisMonth }, before);
         expect(asked.length).toBeGreaterThan(before);
 
         await page.getByTestId('account_cash.chip.全部').click();

@@ -74,7 +74,8 @@ describe('gift transfers in a browser', () => {
         await page.getByTestId('create_transfer.bar.confirm.right').click();
         await waitForText(page, 'submit_result.title', '提交成功');
         await screenshot(page, 'transfer_submitted');
-        await page.getByTestId('submit_result.first').click();
+        // The receiver's row opened the app's tap window, which a quick submission can still find open.
+        await tapWhenTapWindowCloses(page, 'submit_result.first');
         await waitForRoute(page, 'TransferApprovalDetailPage');
         await waitForText(page, 'transfer_detail.top.status', '待审批');
         const giftNo = (await page.getByTestId('transfer_detail.top.no.value').innerText()).trim();
@@ -115,6 +116,8 @@ describe('gift transfers in a browser', () => {
         const orderId = Number((await pickup.getAttribute('data-testid'))!.slice(`${D}.row.`.length).split('.')[0]);
         const waiting = () => pickupsOf(gateway.state, top, 'to_approval').map((o) => o.orderId);
         expect(waiting()).toContain(orderId);
+        // The 同意 of the transfer opened the app's tap window: a tap before it closes is dropped.
+        await waitForTapWindow(page);
         await pickup.click();
         await page.getByText('是否确认通过该提货单？').waitFor();
         await page.getByText('确定', { exact: true }).click();

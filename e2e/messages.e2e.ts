@@ -1,7 +1,7 @@
 // The messages tab in a browser: a notice opened from 系统公告 and an order message read from its category
 // each lose their NEW mark and lower the category's count; a message another member posts in the
 // work-order group raises that chat's unread count; the agent opens the chat and replies, and the reply
-// reaches the IM relay.
+// reaches the IM relay. A chat pressed while a message moves another one up opens as the finger lifts.
 import type { Page } from 'playwright-core';
 
 import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayPost, imRelaySent } from '../gateway/src/features/message_im_relay';
@@ -14,6 +14,8 @@ const NOTICES = '20';
 const ORDERS = '101';
 const CHATS = '-1';
 const GROUP = `group_${IM_RELAY_GROUPS.workOrder.groupID}`;
+// The class the agent follows, third of the demo's chats, above the work-order group at the bottom.
+const CLASS = `group_${IM_RELAY_GROUPS.eduLearn.groupID}`;
 
 async function countOf(page: Page, testId: string): Promise<number> {
   const badge = page.getByTestId(testId);
@@ -138,6 +140,41 @@ describe('messages in a browser', () => {
       await page.goBack();
       await page.getByTestId('message_tab').waitFor();
       await waitForRowText(page, 'message.sys.row.1.content', next);
+    });
+  });
+
+  it('opens the chat a finger is on when a message moves another chat up meanwhile', async () => {
+    await withApp('messages_resort', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      await openTab(page, '消息');
+      await page.getByTestId(`message_tab.tab.${CHATS}`).click();
+      const row = page.getByTestId(`conversation_list.row.${CLASS}`);
+      await row.waitFor();
+      const unread = await countOf(page, `message_tab.tab.${CHATS}.count`);
+
+      // The finger is down on the class when the work-order group below it gets a message: the tab counts it,
+      // the rows stay where the finger found them until it lifts, and the lift opens the class.
+      await row.scrollIntoViewIfNeeded();
+      const box = await row.boundingBox();
+      if (!box) throw new Error('the class row has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      imRelayPost(gateway.state, {
+        from: IM_RELAY_MEMBERS.service,
+        groupID: IM_RELAY_GROUPS.workOrder.groupID,
+        text: '工单有新进展',
+      });
+      await until(
+        async () => (await countOf(page, `message_tab.tab.${CHATS}.count`)) === unread + 1,
+        'the new message counted',
+      );
+      await page.mouse.up();
+      await page.getByTestId('series_chatroom').getByText('距开课').waitFor();
+
+      // Back on the chats, the group shows the message that came meanwhile.
+      await page.goBack();
+      await page.getByTestId(`conversation_list.row.${GROUP}.preview`).getByText('工单有新进展').waitFor();
     });
   });
 });

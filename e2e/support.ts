@@ -429,18 +429,27 @@ export async function turnDateWheel(page: Page): Promise<void> {
   const box = await page.getByTestId(column.id).boundingBox();
   if (!box) throw new Error(`${column.id} has no box`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 120);
-  await page.waitForFunction(
-    (want) => {
-      const inside = Array.from(document.querySelectorAll(`[data-testid="${want.id}"] *`)) as HTMLElement[];
-      const scroller = inside.find(
-        (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible',
+  // On a busy machine the browser now and then scrolls nothing for a turn that reached the wheel: the wheel is turned
+  // again, as a person turns again a wheel that did not move.
+  await until(async () => {
+    await page.mouse.wheel(0, 120);
+    return page
+      .waitForFunction(
+        (want) => {
+          const inside = Array.from(document.querySelectorAll(`[data-testid="${want.id}"] *`)) as HTMLElement[];
+          const scroller = inside.find(
+            (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible',
+          );
+          return scroller !== undefined && scroller.scrollTop - want.was >= 40;
+        },
+        column,
+        { polling: 100, timeout: budget(3_000) },
+      )
+      .then(
+        () => true,
+        () => false,
       );
-      return scroller !== undefined && scroller.scrollTop - want.was >= 40;
-    },
-    column,
-    { polling: 100 },
-  );
+  }, `the ${column.id} wheel turned on by a row`);
 }
 
 /** Waits until the app's one tap window is closed (see `tapWhenTapWindowCloses`). */

@@ -37,12 +37,16 @@ jest.mock('@/widgets/message/message_sys_list', () => {
     },
   };
 });
+// `drawn` keeps every array of chats the tab hands the conversation list.
+const mockChats = { drawn: [] as (readonly { conversation: { conversationID: string } }[])[] };
 jest.mock('@/widgets/message/conversation_list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ConversationList: ({ chatList }: { chatList: unknown[] }) =>
-      createElement(Text, { testID: 'conversation_list' }, `chats ${chatList.length}`),
+    ConversationList: ({ chatList }: { chatList: (typeof mockChats.drawn)[number] }) => {
+      mockChats.drawn.push(chatList);
+      return createElement(Text, { testID: 'conversation_list' }, `chats ${chatList.length}`);
+    },
   };
 });
 
@@ -129,6 +133,7 @@ beforeEach(() => {
     other: jest.spyOn(Requests, 'otherMarkRead').mockResolvedValue(envelope(true)),
   };
   mockSysList.askedFirstPage.mockClear();
+  mockChats.drawn = [];
 });
 afterEach(() => {
   setImSdk(null);
@@ -260,6 +265,31 @@ describe('the messages tab', () => {
     await tab.reload();
     expect(screen.getByTestId('message_tab.tab.-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('conversation_list')).toBeTruthy();
+  });
+
+  it("hands the list a message's new order as new chats, leaving the ones it draws as they were", async () => {
+    const EDU = 'EDU_SERIES_3003';
+    answer(CATEGORIES, false);
+    spies.groups.mockResolvedValue(
+      groups([
+        { groupId: WO, systemType: 'WORK_ORDER' },
+        { groupId: EDU, systemType: 'EDU' },
+      ]),
+    );
+    conversations = [conversation(WO, 0, 200), conversation(EDU, 0, 100)];
+    await mount();
+    fireEvent.press(screen.getByTestId('message_tab.tab.-1'));
+    await act(async () => jest.runOnlyPendingTimers());
+    const ids = (chats: (typeof mockChats.drawn)[number]) => chats.map((c) => c.conversation.conversationID);
+    const drawn = mockChats.drawn.at(-1)!;
+    expect(ids(drawn)).toEqual([`group_${WO}`, `group_${EDU}`]);
+
+    // The class gets a message and goes first: the list gets new chats; the ones it drew keep their order.
+    conversations = [conversation(WO, 0, 200), conversation(EDU, 1, 300)];
+    await act(async () => im.changeConversations(conversations));
+    await act(async () => undefined);
+    expect(ids(mockChats.drawn.at(-1)!)).toEqual([`group_${EDU}`, `group_${WO}`]);
+    expect(ids(drawn)).toEqual([`group_${WO}`, `group_${EDU}`]);
   });
 
   it.each([

@@ -63,8 +63,10 @@ function afterFrame(run: () => void): void {
 export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromViolationReport }: MessageTabProps) {
   const { dp } = useShortHand();
   const [categories, setCategories] = useState<MessageClassVoData[]>([]);
-  // The conversation list keeps the array it was given, so the tab changes it in place.
-  const [chatList] = useState<WOChatVo[]>(() => []);
+  // Every change is a new array: handed the same array in another order, the list would draw each place's row
+  // with whichever chat stands there now, and the row under a finger would turn into another chat.
+  const [chatList, setChatList] = useState<readonly WOChatVo[]>([]);
+  const chatsRef = useRef<readonly WOChatVo[]>([]);
   const [, setVersion] = useState(0);
   const [selected, setSelected] = useState(0);
 
@@ -96,12 +98,10 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
     afterFrame(() => setFirstPageKey((k) => k + 1));
   }, []);
 
-  const replaceChats = useCallback(
-    (chats: readonly WOChatVo[]) => {
-      chatList.splice(0, chatList.length, ...chats);
-    },
-    [chatList],
-  );
+  const replaceChats = useCallback((next: readonly WOChatVo[]) => {
+    chatsRef.current = next;
+    setChatList(next);
+  }, []);
 
   const getConversationList = useCallback(
     async (records: readonly ConversationRecord[]) => {
@@ -119,9 +119,9 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
       }
       report.current?.(total.current, woUnread.current);
       rebuild();
-      if (chatList.length === 0) requestFirstPage();
+      if (chatsRef.current.length === 0) requestFirstPage();
     },
-    [chatList, rebuild, replaceChats, requestFirstPage, setCategoryList],
+    [rebuild, replaceChats, requestFirstPage, setCategoryList],
   );
 
   const getWOChatList = useCallback(async () => {

@@ -1,7 +1,8 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { push } from '@/navigation';
 import { setImSdk, type ImConversation } from '@/platform/im';
@@ -73,11 +74,30 @@ const answer = <T extends object>(Type: new () => T, json: object): T =>
 async function show(chats: WOChatVo[], props: Partial<Parameters<typeof ConversationList>[0]> = {}) {
   const onReplace = jest.fn();
   const onRefreshed = jest.fn();
-  render(<ConversationList chatList={chats} onReplace={onReplace} onRefreshed={onRefreshed} {...props} />);
+  const ui = (list: WOChatVo[]) => (
+    <ConversationList chatList={list} onReplace={onReplace} onRefreshed={onRefreshed} {...props} />
+  );
+  const { rerender } = render(ui(chats));
   await screen.findByTestId(`conversation_list.row.${chats[0].conversation.conversationID}`);
   // The list lays out its rows and reports its load in the frames after it drew them.
   await settleFrames();
-  return { onReplace, onRefreshed };
+  /** The tab hands the list the chats in a new order, as a message coming in does. */
+  const resort = async (list: WOChatVo[]) => {
+    rerender(ui(list));
+    await settleFrames();
+  };
+  return { onReplace, onRefreshed, resort };
+}
+
+/** Where each row stands: the top of its cell, by conversation. */
+function places(): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const row of screen.getAllByTestId(/^conversation_list\.row\.[^.]+$/)) {
+    let cell: ReactTestInstance | null = row;
+    while (cell && typeof StyleSheet.flatten(cell.props.style)?.top !== 'number') cell = cell.parent;
+    out[String(row.props.testID).slice('conversation_list.row.'.length)] = StyleSheet.flatten(cell?.props.style)?.top;
+  }
+  return out;
 }
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(`conversation_list.row.${id}`));
@@ -156,6 +176,45 @@ describe('a tap on a row', () => {
     tap(item.conversation.conversationID);
     await act(async () => undefined);
     expect(toast()).toBe('会话不存在');
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('a press on a row while the chats change order', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(Requests, 'getSeriesByGroupId')
+      .mockResolvedValue(answer(SeriesByGroupId, { succ: true, data: { id: 3001, graphicId: 301 } }));
+  });
+
+  it('keeps every row in its place while the finger is down, then opens the pressed chat', async () => {
+    const { resort } = await show([WO, EDU, SINGLE]);
+    const row = screen.getByTestId('conversation_list.row.group_EDU_1');
+    fireEvent(row, 'pressIn');
+    // A message moves the one-to-one chat to the top.
+    await resort([SINGLE, WO, EDU]);
+    expect(places()).toEqual({ group_WO_1: 0, group_EDU_1: 100, c2c_peer_1: 200 });
+    expect(row.props.testID).toBe('conversation_list.row.group_EDU_1');
+    // The finger lifts: the new order shows, and the tap opens the class it pressed.
+    fireEvent(row, 'pressOut');
+    fireEvent.press(row);
+    await settleFrames();
+    expect(places()).toEqual({ c2c_peer_1: 0, group_WO_1: 100, group_EDU_1: 200 });
+    await act(async () => undefined);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('SeriesChatroomRoute', { id: 3001, graphicId: 301, groupId: 'EDU_1', title: '' });
+  });
+
+  it('shows the order that came meanwhile once a press ends without a tap (a scroll took it)', async () => {
+    const { resort } = await show([WO, EDU, SINGLE]);
+    const row = screen.getByTestId('conversation_list.row.group_WO_1');
+    fireEvent(row, 'pressIn');
+    await resort([SINGLE, WO, EDU]);
+    await resort([EDU, SINGLE, WO]);
+    expect(places()).toEqual({ group_WO_1: 0, group_EDU_1: 100, c2c_peer_1: 200 });
+    fireEvent(row, 'pressOut');
+    await settleFrames();
+    expect(places()).toEqual({ group_EDU_1: 0, c2c_peer_1: 100, group_WO_1: 200 });
     expect(push).not.toHaveBeenCalled();
   });
 });

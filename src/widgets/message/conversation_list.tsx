@@ -1,7 +1,7 @@
 // The agent's work-order chats under the service category of the messages tab: avatar, name, time
 // and preview of the last message, unread bubble. The tab owns the list; this view draws it, pulls
 // it again and opens a chat.
-import { useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
@@ -85,6 +85,18 @@ export function ConversationList({
   const [lastRefresh, setLastRefresh] = useState<PagedList<WOChatVo>['lastRefresh']>(null);
   const open = useDelayedTap(openWorkOrderChat);
 
+  // While a finger is on a row the rows keep the order it pressed: a new order (a message coming in) waits until
+  // it lifts, so the press opens the row it began on. On the web a tap reaches a row only when the row is still
+  // under the finger as it lifts.
+  const [held, setHeld] = useState<readonly WOChatVo[] | null>(null);
+  const rows = held ?? chatList;
+  const drawn = useRef(rows);
+  useLayoutEffect(() => {
+    drawn.current = rows;
+  });
+  const hold = useCallback(() => setHeld((h) => h ?? drawn.current), []);
+  const release = useCallback(() => setHeld(null), []);
+
   const end = (ok: boolean) => {
     setRefreshing(false);
     setLastRefresh((r) => ({ ok, seq: (r?.seq ?? 0) + 1 }));
@@ -123,7 +135,7 @@ export function ConversationList({
   };
 
   // The tab's list in the shape the refreshable list draws: one page, nothing more to load.
-  const list = onePageList(chatList, { refresh, refreshing, lastRefresh });
+  const list = onePageList(rows, { refresh, refreshing, lastRefresh });
 
   return (
     <RefreshList
@@ -134,12 +146,26 @@ export function ConversationList({
       empty={<View />}
       toastErrors={false}
       keyExtractor={(chat) => chat.conversation.conversationID}
-      renderItem={({ item }) => <ConversationRow chat={item} onPress={() => open(item)} testID={testID} />}
+      renderItem={({ item }) => (
+        <ConversationRow chat={item} onPress={() => open(item)} onPressIn={hold} onPressOut={release} testID={testID} />
+      )}
     />
   );
 }
 
-function ConversationRow({ chat, onPress, testID }: { chat: WOChatVo; onPress: () => void; testID: string }) {
+type ConversationRowProps = {
+  chat: WOChatVo;
+  onPress: () => void;
+  onPressIn: () => void;
+  onPressOut: () => void;
+  testID: string;
+};
+
+// The order is held from the moment the finger is down. On the web a press begins 50 ms later unless
+// `delayPressIn` (react-native-web's own prop, not in the phone's types) says otherwise; on the phone at once.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
+
+function ConversationRow({ chat, onPress, onPressIn, onPressOut, testID }: ConversationRowProps) {
   const { dp, sp } = useShortHand();
   const { conversation, conversationRecord: record } = chat;
   const id = `${testID}.row.${conversation.conversationID}`;
@@ -180,7 +206,14 @@ function ConversationRow({ chat, onPress, testID }: { chat: WOChatVo; onPress: (
     [dp, sp],
   );
   return (
-    <Pressable testID={id} onPress={onPress} style={styles.row}>
+    <Pressable
+      {...PRESS_IN_AT_ONCE}
+      testID={id}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={styles.row}
+    >
       <CircleImage size={dp(44)} url={avatar} testID={`${id}.avatar`} />
       <View style={styles.body}>
         <View style={styles.lines}>
