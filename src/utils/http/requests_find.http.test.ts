@@ -64,7 +64,8 @@ describe('the operating face of the top agent', () => {
 });
 
 it("decodes a team leader's team stock and her empty profit trend", async () => {
-  await logInAs(TEAM.abroad);
+  // 叶青, with two dealers below her.
+  await logInAs(TEAM.district);
   const team = await Requests.teamAgentDepositoryData();
   expect([team.succ, team.data?.surplusStock, team.data?.teamLineChartVos?.length]).toEqual([true, 1260, 12]);
   const profit = await Requests.profitFromSalesPolyline();
