@@ -260,3 +260,21 @@ export function ClockCircleIcon({ size, color = AppColors.white, testID }: IconP
     </SvgIcon>
   );
 }
+
+/** A pencil: an edit action (a lottery round, a submitted registration). */
+export function PencilIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** A bin in outline: a delete action (a lottery round, a registration card). */
+export function BinOutlineIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
