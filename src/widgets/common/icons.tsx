@@ -78,6 +78,20 @@ export function ChevronRightIcon({ size, color = AppColors.chevron, testID }: Ic
   );
 }
 
+/** A chevron pointing down, or up when `up`. */
+export function ChevronVerticalIcon({
+  size,
+  color = AppColors.textHint,
+  up = false,
+  testID,
+}: IconProps & { up?: boolean }) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} color={color} width={2} />
+    </SvgIcon>
+  );
+}
+
 /** A circular arrow: the refresh control of lists on the web build. */
 export function RefreshIcon({ size, color = AppColors.textBody, testID }: IconProps) {
   return (
