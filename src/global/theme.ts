@@ -1298,10 +1298,8 @@ export const AppGradients = {
   serviceQrHeader: ['#FFE3E9', '#FFF7F8'],
   /** The status band of the VIP identity-change review (the red order header). */
   reviewStatusHeader: ['#FF6A6A', '#E8304A'],
-  /** The head of the home public notice. */
+  /** The head of the home public notice and of the calculator's share picture, pink to white from the top. */
   publicNoticeHeader: ['#FFE3E8', AppColors.white],
-  /** The head of the calculator's share picture, pink to white from the top. */
-  calculatorShareHeader: ['#FFE3E8', AppColors.white],
   /** The head of the global notification dialog. */
   notificationHeader: ['#FDE6EA', '#FFF6F7', AppColors.white],
   /** The home seckill card, top to bottom. */

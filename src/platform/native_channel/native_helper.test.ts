@@ -28,6 +28,16 @@ function onPlatform(name: 'ios' | 'android'): void {
   (Platform as { OS: string }).OS = name;
 }
 
+/** A log-in to the service chat with every field missing. */
+const NO_LOGIN = {
+  userId: null,
+  agentName: null,
+  agentLevelName: null,
+  telPhone: null,
+  regionCode: null,
+  authCode: null,
+};
+
 describe('TalkLogin', () => {
   it('sends the user id and the six entries as JSON text, in order', async () => {
     onPlatform('android');
@@ -53,15 +63,7 @@ describe('TalkLogin', () => {
   });
 
   it('keeps both keys when every field is null, and still names the platform', () => {
-    const none = {
-      userId: null,
-      agentName: null,
-      agentLevelName: null,
-      telPhone: null,
-      regionCode: null,
-      authCode: null,
-    };
-    const json = talkLoginJson(none, 'ios');
+    const json = talkLoginJson(NO_LOGIN, 'ios');
     expect(json.userId).toBe('');
     const entries = JSON.parse(json.userData) as { key: string; value: string }[];
     expect(entries.map((e) => e.value)).toEqual(['', '', '', '', '', 'APP-iOS']);
@@ -159,14 +161,6 @@ describe('calls with an answer', () => {
 describe('a native error or a method the native side lacks', () => {
   const pip = { url: 'u', type: PipType.live };
   const talk = { talkSource: '帮助中心', faqGroupId: 1, talkGroupId: 2, talkType: 0 };
-  const login = {
-    userId: null,
-    agentName: null,
-    agentLevelName: null,
-    telPhone: null,
-    regionCode: null,
-    authCode: null,
-  };
   it.each<[string, 'ios' | 'android', () => Promise<unknown> | null, unknown]>([
     ['getIosDeviceInfo', 'ios', () => NativeHelper.getIosDeviceInfo(), {}],
     ['getLocation', 'android', () => NativeHelper.getLocation(), null],
@@ -180,7 +174,7 @@ describe('a native error or a method the native side lacks', () => {
     ['openWindowManager', 'android', () => NativeHelper.openWindowManager('a', 'b'), undefined],
     ['closeWindowManager', 'android', () => NativeHelper.closeWindowManager(), undefined],
     ['toScanCode', 'android', () => NativeHelper.toScanCode(), undefined],
-    ['talkLogin', 'android', () => NativeHelper.talkLogin(login), undefined],
+    ['talkLogin', 'android', () => NativeHelper.talkLogin(NO_LOGIN), undefined],
     ['talkStart', 'android', () => NativeHelper.talkStart(talk, null), undefined],
     ['talkFinish', 'android', () => NativeHelper.talkFinish(), undefined],
     ['toBindAccount', 'android', () => NativeHelper.toBindAccount('u1'), undefined],

@@ -26,6 +26,9 @@ const chipShown = () => {
   return { text: chip.props.children, ground: StyleSheet.flatten(chip.props.style).backgroundColor };
 };
 const EMPTY_CHIP = { text: '', ground: AppColors.white };
+/** The values of the six rows of the application card. */
+const rowsShown = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`superior_detail.row.${i}`).props.children);
+const EMPTY_ROWS = ['', '', '', '', '', ''];
 
 const track = (active: number) => ({
   active,
@@ -141,14 +144,7 @@ describe('SuperiorDetail', () => {
     expect(screen.queryByTestId('superior_detail.loader.loading')).toBeNull();
     expect(screen.getByText('申请审核信息')).toBeTruthy();
     expect(screen.getByText('变更服务顾问为')).toBeTruthy();
-    expect([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`superior_detail.row.${i}`).props.children)).toEqual([
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect(rowsShown()).toEqual(EMPTY_ROWS);
     expect(chipShown()).toEqual(EMPTY_CHIP);
     expect(screen.queryByTestId('superior_detail.process.step.0')).toBeNull();
     expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
@@ -275,14 +271,7 @@ describe('SuperiorDetail', () => {
     await act(async () => void push('SuperiorDetail', { applyNo: 'BG2026120001' }));
     expect(toast()).toBe(toasted);
     expect(screen.getByText('申请审核信息')).toBeTruthy();
-    expect([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`superior_detail.row.${i}`).props.children)).toEqual([
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect(rowsShown()).toEqual(EMPTY_ROWS);
     expect(screen.queryByTestId('superior_detail.loader.failure')).toBeNull();
     expect(screen.queryByTestId('superior_detail.loader.retry')).toBeNull();
     expect(chipShown()).toEqual(EMPTY_CHIP);

@@ -9,9 +9,10 @@ import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontRegular } from '@/utils/text_style_util';
 import type { AgentSuperiorDetailVoData } from '@/vo/my/agent_superior_detail_vo_entity';
 import { ReviewRail } from '@/widgets/agent/register_revoke/review_rail';
+import { RevokeCardTitle } from '@/widgets/agent/register_revoke/revoke_card';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -81,23 +82,7 @@ export function SuperiorDetail() {
     >
       {web ? <WebRefreshButton testID={`${T}.web_refresh`} refreshing={loader.refreshing} onRefresh={refresh} /> : null}
       <View style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
-        <View style={styles.row}>
-          <View
-            style={{
-              width: dp(3),
-              height: dp(14),
-              borderRadius: dp(AppRadii.tag),
-              backgroundColor: AppColors.revokeAccent,
-            }}
-          />
-          <Text
-            style={[
-              shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
-              { marginLeft: dp(AppSpacing.snug) },
-            ]}
-          >
-            申请审核信息
-          </Text>
+        <RevokeCardTitle title="申请审核信息">
           <Text
             testID={`${T}.chip`}
             style={[
@@ -112,7 +97,7 @@ export function SuperiorDetail() {
           >
             {chip?.text ?? ''}
           </Text>
-        </View>
+        </RevokeCardTitle>
         <DashLine
           lineColor={AppColors.dashLine}
           lineHeight={1}

@@ -3,9 +3,8 @@
 // date-and-time wheels. The list shows only the group and month on view: a switch drops the old rows
 // and any answer still on its way for them.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useId, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
@@ -27,6 +26,7 @@ import {
 } from '@/widgets/common/custom_cupertino_picker';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
+import { RadialFill } from '@/widgets/common/radial_fill';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -474,22 +474,6 @@ export function useSetRemind(onSet: () => void) {
 // ---------------------------------------------------------------------------------------------------
 // The list page
 
-/** A radial gradient from the centre outwards, filling its parent (the chosen tab). */
-function RadialFill({ colors, testID }: { colors: readonly [string, string]; testID: string }) {
-  const id = useId();
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID={testID}>
-      <Defs>
-        <RadialGradient id={id} cx="50%" cy="50%" r="75%">
-          <Stop offset="0" stopColor={colors[0]} />
-          <Stop offset="1" stopColor={colors[1]} />
-        </RadialGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
 const isTeam = (target: number) => target === 0;
 const NO_GROUPS: readonly BirthdayRemindConfigDataTargetVos[] = [];
 
@@ -743,7 +727,7 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
             >
               {on ? (
                 <View style={[styles.centre, { height: dp(34) }]}>
-                  <RadialFill colors={AppGradients.dangerButton} testID={`birthday_list.tab.${g.key}.fill`} />
+                  <RadialFill colors={AppGradients.dangerButton} r="75%" testID={`birthday_list.tab.${g.key}.fill`} />
                   <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>
                     {g.value ?? ''}
                   </Text>

@@ -2,7 +2,7 @@
 // the push "createGiftWarehouseReview", both with `{ adjustId }`. The status band and card, the goods
 // with signed quantities, the consumed activity quotas and the operation record; while pending, "拒绝调整"
 // and "同意调整" at the bottom. A pull-down ends as failed when its load fails.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { LoaderView } from '@/widgets/common/loader_view';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
-import { onePageList, type PagedList } from '@/widgets/common/use_paged_list';
+import { onePageList, usePullReport } from '@/widgets/common/use_paged_list';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { AdjustBtnType, AdjustBtnUtils } from '@/widgets/take_goods/adjust_btn_utils';
 import { AdjustLimitItemBox, AdjustStatusBox, TimeLineBox } from '@/widgets/take_goods/adjust_detail_widgets';
@@ -61,14 +61,7 @@ export function AdjustDetailPage() {
   const adjustId = useRouteParams('AdjustDetailPage')?.adjustId ?? null;
   const { dp } = useShortHand();
 
-  // A pull-down reports how its own load ended; other loads (first, after a decision) report nothing.
-  const [pull, setPull] = useState<{ running: boolean; last: PagedList<Item>['lastRefresh'] }>({
-    running: false,
-    last: null,
-  });
-  const endPull = useCallback((ok: boolean) => {
-    setPull((p) => (p.running ? { running: false, last: { ok, seq: (p.last?.seq ?? 0) + 1 } } : p));
-  }, []);
+  const { refreshing, lastRefresh, begin: beginPull, end: endPull } = usePullReport();
 
   const loader = useLoader(() => TakeGoodsRequests.getAdjustData({ id: adjustId }), [adjustId], {
     overlay: 'always',
@@ -85,16 +78,16 @@ export function AdjustDetailPage() {
   const record = loader.data ?? null;
 
   const refresh = useCallback(async () => {
-    setPull((p) => ({ ...p, running: true }));
+    beginPull();
     await reload();
-  }, [reload]);
+  }, [beginPull, reload]);
 
   const decide = useGuardedAction((type: AdjustBtnType) =>
     record ? AdjustBtnUtils.secondAction(type, record.reviewNo ?? '', record.id, () => void reload()) : undefined,
   );
 
   const items = useMemo(() => detailItems(record), [record]);
-  const list = onePageList(items, { refresh, refreshing: pull.running, lastRefresh: pull.last });
+  const list = onePageList(items, { refresh, refreshing, lastRefresh });
 
   const renderItem = ({ item }: { item: Item }) => {
     switch (item.kind) {

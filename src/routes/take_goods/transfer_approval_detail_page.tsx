@@ -24,7 +24,7 @@ import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
-import { onePageList, type PagedList } from '@/widgets/common/use_paged_list';
+import { onePageList, usePullReport } from '@/widgets/common/use_paged_list';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { DeliveryBtnBox } from '@/widgets/take_goods/delivery_btn_box';
 import { FoldBox, GoodsItemBox, GoodsModel, TypeBox } from '@/widgets/take_goods/take_goods_public';
@@ -104,14 +104,7 @@ export function TransferApprovalDetailPage() {
   const { dp } = useShortHand();
   const [expanded, setExpanded] = useState(false);
 
-  // A pull-down reports how its own load ended; the other loads report nothing.
-  const [pull, setPull] = useState<{ running: boolean; last: PagedList<Item>['lastRefresh'] }>({
-    running: false,
-    last: null,
-  });
-  const endPull = useCallback((ok: boolean) => {
-    setPull((p) => (p.running ? { running: false, last: { ok, seq: (p.last?.seq ?? 0) + 1 } } : p));
-  }, []);
+  const { refreshing, lastRefresh, begin: beginPull, end: endPull } = usePullReport();
 
   const loader = useLoader(() => TakeGoodsRequests.transferByGiftNo(giftNo), [giftNo], {
     overlay: 'always',
@@ -152,12 +145,12 @@ export function TransferApprovalDetailPage() {
   }, [reload]);
 
   const refresh = useCallback(async () => {
-    setPull((p) => ({ ...p, running: true }));
+    beginPull();
     await reload();
-  }, [reload]);
+  }, [beginPull, reload]);
 
   const items = useMemo(() => detailItems(record, expanded), [record, expanded]);
-  const list = onePageList(items, { refresh, refreshing: pull.running, lastRefresh: pull.last });
+  const list = onePageList(items, { refresh, refreshing, lastRefresh });
   const buttons = detailButtons(record, auth);
 
   const renderItem = ({ item }: { item: Item }) => {

@@ -7,13 +7,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { AppColors } from '@/global/theme';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortSetSp } from '@/utils/short_hand/units';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { TransferApprovalEntity } from '@/vo/take_goods/transfer_approval_entity';
 
+import { expectFirstStatusChosen } from './testing/status_bar_look';
 import { TransferApprovalPage } from './transfer_approval_page';
 
 // The card has its own tests; here it shows what it was given and, pressed, reports a change as the
@@ -120,17 +120,7 @@ describe('the status tabs', () => {
 
   it('marks the chosen status red and medium, the others dark, all at one size, without an underline', async () => {
     await open();
-    const look = (i: number) => {
-      const style = StyleSheet.flatten(screen.getByTestId(`transfer_approval.status.${i}.label`).props.style);
-      return [style.fontSize, style.color, style.fontWeight !== '400'];
-    };
-    const [size] = look(0);
-    expect([look(0), look(1), look(4)]).toEqual([
-      [size, AppColors.danger, true],
-      [size, AppColors.textPrimary, false],
-      [size, AppColors.textPrimary, false],
-    ]);
-    expect(screen.queryByTestId('transfer_approval.status.indicator')).toBeNull();
+    expectFirstStatusChosen('transfer_approval.status');
   });
 
   it('draws the cards in approval mode with the permission on', async () => {

@@ -5,7 +5,6 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -15,6 +14,8 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { shortSetDp } from '@/utils/short_hand/units';
 import { DeliveryApprovalEntity } from '@/vo/take_goods/delivery_approval_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { expectFirstStatusChosen } from './testing/status_bar_look';
 
 // The transfer side has its own tests; here it only has to be there.
 jest.mock('./transfer_approval_page', () => {
@@ -105,17 +106,7 @@ afterEach(() => {
 describe('the status bar of the pickups', () => {
   it('marks the chosen status red and medium, the others dark, all at 15, without an underline', async () => {
     await openPickups();
-    const look = (i: number) => {
-      const style = StyleSheet.flatten(screen.getByTestId(`operation_approval.delivery.status.${i}.label`).props.style);
-      return [style.fontSize, style.color, style.fontWeight !== '400'];
-    };
-    const [size] = look(0);
-    expect([look(0), look(1), look(4)]).toEqual([
-      [size, AppColors.danger, true],
-      [size, AppColors.textPrimary, false],
-      [size, AppColors.textPrimary, false],
-    ]);
-    expect(screen.queryByTestId('operation_approval.delivery.status.indicator')).toBeNull();
+    expectFirstStatusChosen('operation_approval.delivery.status');
   });
 });
 

@@ -100,7 +100,7 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
         >
           <LinearGradient
             testID="calculator_share.top"
-            colors={AppGradients.calculatorShareHeader}
+            colors={AppGradients.publicNoticeHeader}
             style={[styles.top, { height: dp(75), paddingHorizontal: dp(AppSpacing.page) }]}
           >
             <View style={[styles.shape, { top: 0, right: dp(AppSpacing.card) }]}>

@@ -31,14 +31,14 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
-import { CartIcon } from '@/widgets/common/icons';
+import { CartIcon, ChevronVerticalIcon } from '@/widgets/common/icons';
 import { useSheetDismiss, useSheetHide } from '@/widgets/common/sheet_dismiss';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
-import { CartCheckBox, ChevronVerticalIcon, markOf } from './cart_check_mark';
+import { CartCheckBox, markOf } from './cart_check_mark';
 import { firstOrderFigures } from './cart_first_util';
 import {
   cartBottomBody,

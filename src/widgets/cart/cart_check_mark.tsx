@@ -38,27 +38,6 @@ export function RecyclerIcon({ size, color = AppColors.primary, testID }: IconPr
   );
 }
 
-/** A chevron pointing down, or up when `up`. */
-export function ChevronVerticalIcon({
-  size,
-  color = AppColors.textHint,
-  up = false,
-  testID,
-}: IconProps & { up?: boolean }) {
-  return (
-    <SvgIcon size={size} testID={testID}>
-      <Path
-        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
-  );
-}
-
 export function CartMarkIcon({ mark, size = 20, testID }: { mark: CartMark; size?: number; testID?: string }) {
   const { dp } = useShortHand();
   if (mark === 'checked') return <CheckCircleIcon size={dp(size)} color={AppColors.primary} testID={testID} />;

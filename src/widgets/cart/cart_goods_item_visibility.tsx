@@ -33,14 +33,18 @@ export const CartRowVisibilityContext = createContext<CartRowVisibility | null>(
 
 const noSubscription = () => () => undefined;
 
-/** Whether the row's pictures may load; once true it stays true while the row lives. */
-export function useRowRevealed(itemKey: string): boolean {
-  const store = useContext(CartRowVisibilityContext);
-  const seen = useSyncExternalStore(
+/** Whether `store` has seen the row keyed `key`; always true without a store (outside a reporting list). */
+export function useSeenIn(store: CartRowVisibility | null, key: string): boolean {
+  return useSyncExternalStore(
     store ? store.subscribe : noSubscription,
-    () => (store ? store.hasBeenSeen(itemKey) : true),
+    () => (store ? store.hasBeenSeen(key) : true),
     () => true,
   );
+}
+
+/** Whether the row's pictures may load; once true it stays true while the row lives. */
+export function useRowRevealed(itemKey: string): boolean {
+  const seen = useSeenIn(useContext(CartRowVisibilityContext), itemKey);
   const [revealed, setRevealed] = useState(seen);
   if (seen && !revealed) setRevealed(true);
   return revealed || seen;
@@ -50,9 +54,13 @@ type Pairs<T> = NonNullable<FlashListProps<T>['viewabilityConfigCallbackPairs']>
 
 /**
  * The store and the viewability pairs a list hands to FlashList. A row counts as shown when it is
- * wholly on screen, or, for a set taller than the screen, when it covers half of it.
+ * wholly on screen, or, for a set taller than the screen, when it covers half of it; with `anyPart`, once
+ * any part of it is on screen.
  */
-export function useCartRowViewability<T>(keyOf: (item: T, index: number) => string | null): {
+export function useCartRowViewability<T>(
+  keyOf: (item: T, index: number) => string | null,
+  { anyPart = false }: { anyPart?: boolean } = {},
+): {
   store: CartRowVisibility;
   pairs: Pairs<T>;
 } {
@@ -70,6 +78,7 @@ export function useCartRowViewability<T>(keyOf: (item: T, index: number) => stri
           return key === null ? [] : [key];
         }),
       );
+    if (anyPart) return [{ viewabilityConfig: { itemVisiblePercentThreshold: 0 }, onViewableItemsChanged: report }];
     return [
       { viewabilityConfig: { itemVisiblePercentThreshold: 100 }, onViewableItemsChanged: report },
       { viewabilityConfig: { viewAreaCoveragePercentThreshold: 50 }, onViewableItemsChanged: report },

@@ -11,11 +11,12 @@ import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { EditCartData } from '@/vo/cart/edit_cart_result_vo';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { ChevronVerticalIcon } from '@/widgets/common/icons';
 import { itemKeyOf, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
-import { CartCheckBox, ChevronVerticalIcon, RecyclerIcon, type CartMark } from './cart_check_mark';
+import { CartCheckBox, RecyclerIcon, type CartMark } from './cart_check_mark';
 import { CartGoodsItem } from './cart_goods_item';
 import { CartRowVisibilityContext, useCartRowViewability } from './cart_goods_item_visibility';
 

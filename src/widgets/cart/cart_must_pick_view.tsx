@@ -12,9 +12,8 @@ import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CartMustPickSkuVo } from '@/vo/cart/cart_must_pick_vo';
-import { CheckCircleIcon } from '@/widgets/common/icons';
+import { CheckCircleIcon, ChevronVerticalIcon } from '@/widgets/common/icons';
 
-import { ChevronVerticalIcon } from './cart_check_mark';
 import { MustBuyContents } from './cart_must_buy_view';
 
 export type CartMustPickDeps = {

@@ -78,6 +78,20 @@ export function ChevronRightIcon({ size, color = AppColors.chevron, testID }: Ic
   );
 }
 
+/** A chevron pointing down, or up when `up`. */
+export function ChevronVerticalIcon({
+  size,
+  color = AppColors.textHint,
+  up = false,
+  testID,
+}: IconProps & { up?: boolean }) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} color={color} width={2} />
+    </SvgIcon>
+  );
+}
+
 /** A circular arrow: the refresh control of lists on the web build. */
 export function RefreshIcon({ size, color = AppColors.textBody, testID }: IconProps) {
   return (
@@ -257,6 +271,24 @@ export function ClockCircleIcon({ size, color = AppColors.white, testID }: IconP
     <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
       <StrokePath d="M12 7v5.2l3.4 2" color={color} width={2} />
+    </SvgIcon>
+  );
+}
+
+/** A pencil: an edit action (a lottery round, a submitted registration). */
+export function PencilIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** A bin in outline: a delete action (a lottery round, a registration card). */
+export function BinOutlineIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6" color={color} width={1.8} />
     </SvgIcon>
   );
 }

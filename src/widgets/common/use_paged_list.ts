@@ -173,6 +173,28 @@ export function onePageList<T>(
   };
 }
 
+/**
+ * The pull-down of a one-page list whose page loads through its own loader: only a pull reports how its load
+ * ended (`lastRefresh`, for `onePageList`); the page's other loads (the first, after an action) report nothing.
+ * The pull calls `begin` before it reloads, the loader's answer calls `end(ok)`.
+ */
+export function usePullReport(): {
+  refreshing: boolean;
+  lastRefresh: PagedList<unknown>['lastRefresh'];
+  begin: () => void;
+  end: (ok: boolean) => void;
+} {
+  const [pull, setPull] = useState<{ running: boolean; last: PagedList<unknown>['lastRefresh'] }>({
+    running: false,
+    last: null,
+  });
+  const begin = useCallback(() => setPull((p) => ({ ...p, running: true })), []);
+  const end = useCallback((ok: boolean) => {
+    setPull((p) => (p.running ? { running: false, last: { ok, seq: (p.last?.seq ?? 0) + 1 } } : p));
+  }, []);
+  return { refreshing: pull.running, lastRefresh: pull.last, begin, end };
+}
+
 export function hasMorePages(
   answer: PageAnswer<unknown>,
   page: number,

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
-import { ChevronRightIcon, StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
+import { ChevronRightIcon, ChevronVerticalIcon, StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
 
 /** The bundled picture when there is one, else the drawn one. */
 function bundledOr(file: string, width: number, height: number, drawn: ReactNode, testID?: string): ReactNode {
@@ -21,9 +21,7 @@ export function ScanArrowDown({ size, color = AppColors.textHint, testID }: Icon
     'ic_arrow_down.svg',
     size,
     size,
-    <SvgIcon size={size} testID={testID}>
-      <StrokePath d="M6 9l6 6 6-6" color={color} width={2} />
-    </SvgIcon>,
+    <ChevronVerticalIcon size={size} color={color} testID={testID} />,
     testID,
   );
 }

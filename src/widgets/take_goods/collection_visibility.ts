@@ -3,53 +3,22 @@
 // (`useCollectionCardViewability`: any part of a card on screen counts); a card reads `useCollectionCardSeen`
 // by its key. The set of seen keys only grows, so a photo never falls back to its placeholder. Outside such a
 // list the photos show at once.
-import type { FlashListProps } from '@shopify/flash-list';
-import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
-import { CartRowVisibility } from '@/widgets/cart/cart_goods_item_visibility';
+import { CartRowVisibility, useCartRowViewability, useSeenIn } from '@/widgets/cart/cart_goods_item_visibility';
 
 /** The seen cards of one list of registration cards. */
 export const CollectionCardVisibilityContext = createContext<CartRowVisibility | null>(null);
 
-const noSubscription = () => () => undefined;
-
 /** Whether the card keyed `key` has been on screen (always true outside a reporting list). */
 export function useCollectionCardSeen(key: string): boolean {
-  const store = useContext(CollectionCardVisibilityContext);
-  return useSyncExternalStore(
-    store ? store.subscribe : noSubscription,
-    () => (store ? store.hasBeenSeen(key) : true),
-    () => true,
-  );
+  return useSeenIn(useContext(CollectionCardVisibilityContext), key);
 }
-
-type Pairs<T> = NonNullable<FlashListProps<T>['viewabilityConfigCallbackPairs']>;
 
 /**
  * The store and the FlashList viewability pairs of a list of cards; `keyOf(item, index)` gives a card's key
  * (null for rows that are no card). A card counts as seen once any part of it is on screen.
  */
-export function useCollectionCardViewability<T>(keyOf: (item: T, index: number) => string | null): {
-  store: CartRowVisibility;
-  pairs: Pairs<T>;
-} {
-  const [store] = useState(() => new CartRowVisibility());
-  const latest = useRef(keyOf);
-  useLayoutEffect(() => {
-    latest.current = keyOf;
-  });
-  // FlashList takes its viewability settings once.
-  const [pairs] = useState<Pairs<T>>(() => [
-    {
-      viewabilityConfig: { itemVisiblePercentThreshold: 0 },
-      onViewableItemsChanged: ({ viewableItems }: { viewableItems: { item: T; index: number | null }[] }) =>
-        store.markVisible(
-          viewableItems.flatMap((v) => {
-            const key = latest.current(v.item, v.index ?? -1);
-            return key === null ? [] : [key];
-          }),
-        ),
-    },
-  ]);
-  return { store, pairs };
+export function useCollectionCardViewability<T>(keyOf: (item: T, index: number) => string | null) {
+  return useCartRowViewability(keyOf, { anyPart: true });
 }

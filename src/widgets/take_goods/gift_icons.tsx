@@ -6,7 +6,7 @@ import { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
-import { NullDataIcon, StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
+import { BinOutlineIcon, NullDataIcon, PencilIcon, StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
 
 /** A clock: the "即将过期" filter. */
 export function ExpireClockIcon({ size, color = AppColors.dialogMessage, testID }: IconProps) {
@@ -144,21 +144,13 @@ export function DoneIcon({ size, color = AppColors.success, testID }: IconProps)
 }
 
 /** "ic_delete_red_collection.svg": a bin, before "删除" of a registration card. */
-export function DeleteCollectionIcon({ size, color = AppColors.danger, testID }: IconProps) {
-  return (
-    <SvgIcon size={size} testID={testID}>
-      <StrokePath d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6" color={color} width={1.8} />
-    </SvgIcon>
-  );
+export function DeleteCollectionIcon({ color = AppColors.danger, ...props }: IconProps) {
+  return <BinOutlineIcon color={color} {...props} />;
 }
 
 /** "ic_edit_collection.svg": a pencil, before "编辑" of a submitted registration. */
-export function EditCollectionIcon({ size, color = AppColors.danger, testID }: IconProps) {
-  return (
-    <SvgIcon size={size} testID={testID}>
-      <StrokePath d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" color={color} width={1.8} />
-    </SvgIcon>
-  );
+export function EditCollectionIcon({ color = AppColors.danger, ...props }: IconProps) {
+  return <PencilIcon color={color} {...props} />;
 }
 
 /** "ic_id.svg": a card with a portrait, before a dealer's region and authorisation number. */

@@ -1,9 +1,7 @@
 // The pieces of the anchor home page: the profile block with its follow toggle, the strip of upcoming
 // and running lives, and one row of the anchor's lives. They draw and report taps; the page acts.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { cachedImage } from '@/utils/app_cached_image';
@@ -13,6 +11,7 @@ import type { AnchorLiveAdvance } from '@/vo/live/anchor_live_advance_result';
 import type { LiveHomeInfoVoData } from '@/vo/live/live_home_info_vo';
 import type { Lives } from '@/vo/live/lives';
 import { CircleImage } from '@/widgets/common/circle_image';
+import { RadialFill } from '@/widgets/common/radial_fill';
 
 import {
   badgeOf,
@@ -192,7 +191,6 @@ export function ProfileBlock({
 /** The strip's badge: a radial gradient of its two colours behind the text. */
 function StripBadge({ liveStatus, testID }: { liveStatus: number | null | undefined; testID: string }) {
   const { dp, sp } = useShortHand();
-  const id = `strip-badge-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const badge = badgeOf(liveStatus);
   const colors = STRIP_BADGE[badge.kind];
   if (!colors) return <View testID={testID} />;
@@ -209,15 +207,7 @@ function StripBadge({ liveStatus, testID }: { liveStatus: number | null | undefi
       ]}
       testID={testID}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient id={id} cx="50%" cy="50%" r="75%">
-            <Stop offset="0" stopColor={colors[0]} />
-            <Stop offset="1" stopColor={colors[1]} />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
+      <RadialFill colors={colors} r="75%" />
       {badge.living ? <LivingMark testID={`${testID}.living`} /> : null}
       <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>{badge.text}</Text>
     </View>

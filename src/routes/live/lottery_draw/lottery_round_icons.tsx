@@ -19,23 +19,8 @@ export function RoundGiftIcon({ size, color = AppColors.actionRed, testID }: Ico
   );
 }
 
-/** "ic_lottery_draw_edit": a pencil. */
-export function RoundEditIcon({ size, color = AppColors.textHint, testID }: IconProps) {
-  return (
-    <SvgIcon size={size} testID={testID}>
-      <StrokePath d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" color={color} width={1.8} />
-    </SvgIcon>
-  );
-}
-
-/** "ic_lottery_draw_delete": a bin. */
-export function RoundDeleteIcon({ size, color = AppColors.textHint, testID }: IconProps) {
-  return (
-    <SvgIcon size={size} testID={testID}>
-      <StrokePath d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6" color={color} width={1.8} />
-    </SvgIcon>
-  );
-}
+/** "ic_lottery_draw_edit" (a pencil) and "ic_lottery_draw_delete" (a bin), in the hint grey. */
+export { BinOutlineIcon as RoundDeleteIcon, PencilIcon as RoundEditIcon } from '@/widgets/common/icons';
 
 /** "ic_manually_add": a plus in a circle. */
 export function RoundAddIcon({ size, color = AppColors.liveAddRed, testID }: IconProps) {

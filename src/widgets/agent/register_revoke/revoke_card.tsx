@@ -32,23 +32,7 @@ export function RevokeCard({
         },
       ]}
     >
-      <View style={styles.row}>
-        <View
-          style={{
-            width: dp(3),
-            height: dp(14),
-            borderRadius: dp(AppRadii.tag),
-            backgroundColor: AppColors.revokeAccent,
-          }}
-        />
-        <Text
-          style={[
-            shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
-            { marginLeft: dp(AppSpacing.snug) },
-          ]}
-        >
-          {title}
-        </Text>
+      <RevokeCardTitle title={title}>
         {chip && chip.text !== '' ? (
           <View
             testID={`${testID}.chip`}
@@ -65,10 +49,36 @@ export function RevokeCard({
             </Text>
           </View>
         ) : null}
-      </View>
+      </RevokeCardTitle>
       <View style={{ marginVertical: dp(AppSpacing.row) }}>
         <DashLine lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(1.5)} />
       </View>
+      {children}
+    </View>
+  );
+}
+
+/** A card's title bar: the small accent bar, the heading, then what follows it on the line (a status chip). */
+export function RevokeCardTitle({ title, children }: { title: string; children?: ReactNode }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={styles.row}>
+      <View
+        style={{
+          width: dp(3),
+          height: dp(14),
+          borderRadius: dp(AppRadii.tag),
+          backgroundColor: AppColors.revokeAccent,
+        }}
+      />
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+          { marginLeft: dp(AppSpacing.snug) },
+        ]}
+      >
+        {title}
+      </Text>
       {children}
     </View>
   );

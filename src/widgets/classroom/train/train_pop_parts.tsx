@@ -3,12 +3,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
-import { CloseIcon, useGradientId } from '@/widgets/common/icons';
+import { CloseIcon } from '@/widgets/common/icons';
+import { RadialFill } from '@/widgets/common/radial_fill';
 
 export type HeaderColors = readonly [string, string, ...string[]];
 
@@ -85,7 +85,6 @@ export function PopButton({
   textStyle: TextStyle;
 }) {
   const { dp } = useShortHand();
-  const id = useGradientId();
   const shape = [styles.button, { height: dp(40), borderRadius: dp(AppRadii.pill) }];
   const label = (
     <Text testID={`${testID}.text`} style={textStyle} numberOfLines={1}>
@@ -96,16 +95,7 @@ export function PopButton({
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={onTap}>
       {radial ? (
         <View style={[shape, styles.clip]}>
-          <Svg testID={`${testID}.radial`} style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <RadialGradient id={id} cx="50%" cy="50%" r="50%">
-                {colors.map((colour, i) => (
-                  <Stop key={i} offset={i / (colors.length - 1)} stopColor={colour} />
-                ))}
-              </RadialGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-          </Svg>
+          <RadialFill colors={colors} r="50%" testID={`${testID}.radial`} />
           {label}
         </View>
       ) : (
