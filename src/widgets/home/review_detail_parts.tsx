@@ -65,20 +65,22 @@ export function ReviewStatusBand({
   );
 }
 
-/** A section's title behind its accent bar; `children` follow it on the same row. */
+/** A section's title behind its accent bar (the brand colour unless told); `children` follow it on the same row. */
 export function ReviewSectionTitle({
   title,
+  accent = AppColors.primary,
   style,
   children,
 }: {
   title: string;
+  accent?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.row, style]}>
-      <View style={[styles.accent, { width: dp(3), height: dp(14), borderRadius: dp(AppRadii.tag) }]} />
+      <View style={{ width: dp(3), height: dp(14), borderRadius: dp(AppRadii.tag), backgroundColor: accent }} />
       <Text
         style={[
           shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
@@ -175,7 +177,6 @@ export function ReviewTrackItem({
 const styles = StyleSheet.create({
   band: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  accent: { backgroundColor: AppColors.primary },
   value: { flex: 1, textAlign: 'right' },
   trackRow: { flexDirection: 'row', alignItems: 'stretch' },
   trackColumn: { alignItems: 'center' },

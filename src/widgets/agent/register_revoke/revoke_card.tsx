@@ -6,6 +6,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { ReviewSectionTitle } from '@/widgets/home/review_detail_parts';
 
 export function RevokeCard({
   title,
@@ -60,27 +61,10 @@ export function RevokeCard({
 
 /** A card's title bar: the small accent bar, the heading, then what follows it on the line (a status chip). */
 export function RevokeCardTitle({ title, children }: { title: string; children?: ReactNode }) {
-  const { dp, sp } = useShortHand();
   return (
-    <View style={styles.row}>
-      <View
-        style={{
-          width: dp(3),
-          height: dp(14),
-          borderRadius: dp(AppRadii.tag),
-          backgroundColor: AppColors.revokeAccent,
-        }}
-      />
-      <Text
-        style={[
-          shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
-          { marginLeft: dp(AppSpacing.snug) },
-        ]}
-      >
-        {title}
-      </Text>
+    <ReviewSectionTitle title={title} accent={AppColors.revokeAccent}>
       {children}
-    </View>
+    </ReviewSectionTitle>
   );
 }
 
