@@ -73,6 +73,15 @@ describe('agent/myDepositoryRecord', () => {
     expect(records.some((r) => r.isCombined === 2)).toBe(true);
   });
 
+  it.each([
+    ['in the first minutes of a month', '2025-05-31T16:20:00Z', ['2025-06-01', '2025-05-01', '2025-04-01']],
+    ['in the first minutes of a year', '2026-12-31T16:05:00Z', ['2027-01-01', '2026-12-01', '2026-11-01']],
+  ])('answers all three months %s, the current one too', async (_when, at, expected) => {
+    gw.now = Date.parse(at);
+    const months = [...new Set((await allPages()).flat().map((g) => g.monthType))];
+    expect(months).toEqual(expected);
+  });
+
   it('totals a month by change type over the whole month, not the page', async () => {
     const groups = (await allPages()).flat().filter((g) => g.monthType === '2025-04-01');
     const records = groups.flatMap((g) => g.myDepositoryRecordVos.records);

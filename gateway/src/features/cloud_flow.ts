@@ -75,12 +75,14 @@ function monthOf(ms: number): string {
   return `${shanghaiDay(ms).slice(0, 7)}-01`;
 }
 
-/** The first moment of the Shanghai month two months before the one of `ms`. */
-function windowStart(ms: number): number {
+/** The first moment of the Shanghai month `back` months before the one of `ms`. */
+function monthStart(ms: number, back = 0): number {
   const [y, m] = shanghaiDay(ms).split('-').map(Number);
-  const first = new Date(Date.UTC(y, m - 1 - 2, 1));
-  return first.getTime() - SHANGHAI_MS;
+  return Date.UTC(y, m - 1 - back, 1) - SHANGHAI_MS;
 }
+
+/** The first moment of the three months the records cover. */
+const windowStart = (ms: number) => monthStart(ms, 2);
 
 function recordOf(req: FastifyRequest, agent: AgentRecord, k: number, at: number): FlowRecord {
   const kind = KINDS[k % KINDS.length];
@@ -213,7 +215,8 @@ export function flowRecords(req: FastifyRequest, agent: AgentRecord, now: number
     .filter((m) => m.at >= start && m.at <= now)
     .map((m) => ({ at: m.at, record: moveRecord(req, m) }));
   for (let k = 0; ; k += 1) {
-    const at = now - (k * STEP_HOURS + 3) * HOUR;
+    // The newest stays in the current month, also in its first hours.
+    const at = k === 0 ? Math.max(now - 3 * HOUR, monthStart(now)) : now - (k * STEP_HOURS + 3) * HOUR;
     if (at < start) break;
     out.push({ at, record: recordOf(req, agent, k, at) });
   }
