@@ -166,7 +166,11 @@ describe('the address books’ swipe rows in a browser', () => {
       const dialog = page.getByTestId('confirm_dialog');
       await dialog.getByText('确认作废此地址？作废后此地址将不可恢复哦！').waitFor();
       await dialog.getByText('确定', { exact: true }).click();
-      await page.getByTestId('mpu_address.slide.MA001').waitFor({ state: 'detached' });
+      // Gone from the usable list; the voided tab, mounted behind it, draws the address again under the same id.
+      await page
+        .getByTestId('mpu_address.list.0')
+        .getByTestId('mpu_address.slide.MA001')
+        .waitFor({ state: 'detached' });
       expect(usable()).not.toContain('MA001');
       const under = (await page.getByTestId('mpu_address.slide.MA002').boundingBox())!;
       expect(where.y > under.y && where.y < under.y + under.height).toBe(true);
