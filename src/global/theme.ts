@@ -270,7 +270,7 @@ export const AppColors = {
   liveRankFirst: '#FE2935',
   liveRankSecond: '#FF6421',
   liveRankThird: '#F3AF00',
-  /** Also the spec line of the calculator's "选择促销" goods header. */
+  /** Also the 规格 (SKU) line of the calculator's "选择促销" goods header. */
   liveRankOther: '#B3B1B1',
   /** The warning label of the global bottom dialog. */
   bottomDialogDanger: '#CA0D34',

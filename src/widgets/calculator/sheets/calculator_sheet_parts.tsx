@@ -74,7 +74,7 @@ export type SheetGoodsHeaderProps = {
   fit?: ImageContentFit;
   /** Corner radius of the picture in design units (square corners when absent). */
   imageRadius?: number;
-  /** Colour of the spec line. */
+  /** Colour of the 规格 (SKU) line. */
   specColor?: string;
   testID: string;
 };
