@@ -69,8 +69,13 @@ describe('a first order in a browser', () => {
       await page.getByText('确定', { exact: true }).click();
       expect(confirms).toBe(0);
 
-      // At the threshold: no remainder, and the confirmation goes on to the checkout page.
+      // At the threshold: no remainder, and the confirmation goes on to the checkout page. Back on 首页 her task
+      // brings up the first-order notice, which stands over every page: she leaves it through 授权详情.
       await popWith(page, null);
+      await page.getByTestId('first_order_dialog').waitFor({ state: 'visible' });
+      await page.getByTestId('first_order_dialog.register_info').click();
+      await page.getByTestId('first_order_dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('register_info.row.3').getByText(DEMO_AGENT.agentName).waitFor();
       tasks.task = { state: 0, amount: selected };
       await openCart();
       await page.waitForFunction(

@@ -52,8 +52,13 @@ describe('cloud-stock exchanges in a browser', () => {
   it('a dealer applies for an exchange and her top agent agrees it and a waiting one of her records', async () => {
     await withApp('cloud_exchange', async (session) => {
       const { page } = session;
-      // Off the home tab at once: her first-order notice, which nothing closes, would come up over the cloud pages.
-      await openLoggedIn(session, DEALER.id, { early: true });
+      // Her first-order notice greets her on 首页 and stands over every page until one of its own buttons leads
+      // away: 授权详情, whose page she lets load before she goes on to the cloud home.
+      await openLoggedIn(session, DEALER.id);
+      await page.getByTestId('first_order_dialog').waitFor({ state: 'visible' });
+      await page.getByTestId('first_order_dialog.register_info').click();
+      await page.getByTestId('first_order_dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('register_info.row.3').getByText('周婷').waitFor();
 
       // The cloud home's "云仓换货": the goods she may give back.
       await openRoute(page, '/cloud_home_route', {});

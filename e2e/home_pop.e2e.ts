@@ -1,6 +1,6 @@
 // The home pop-ups in a browser: with a stored session the home tab shows the gateway's banner
 // pop-up; "立即查看" marks it read and opens the store at the banner's class, and it does not come back.
-import { openTab, screenshot, seedSession, withApp } from './support';
+import { openTab, screenshot, seedSession, waitForStartUpLoads, withApp } from './support';
 
 describe('the home pop-ups in a browser', () => {
   it('show the banner pop-up once; "立即查看" opens the store at its class', async () => {
@@ -16,6 +16,8 @@ describe('the home pop-ups in a browser', () => {
         await seedSession(session);
         await page.reload();
         await page.getByTestId('main_tabs.bar').waitFor();
+        // The start's loads are over once the notice is up: a tap on it cannot meet a loading overlay.
+        await waitForStartUpLoads(page);
 
         const dialog = page.getByTestId('home_public_dialog');
         await dialog.waitFor({ state: 'visible' });

@@ -258,39 +258,26 @@ export async function seedSession({ gateway, page }: Session, agent: AccountRef 
   }, entries);
 }
 
-/** How `openLoggedIn` hands the page over. */
-export interface LoggedInOptions {
-  /**
-   * Hand the page over as soon as the tabs show, before the start-up's loads under the loading overlay are over
-   * (`waitForStartUpLoads`): for a test that leaves the home tab at once, before the home notices of its agent
-   * (a dealer's first-order notice) come up over every page. Such a test taps only through `tapWhenTapWindowCloses`
-   * or after waiting for what it taps to be uncovered.
-   */
-  early?: boolean;
-}
-
 /**
  * Waits for the first start, writes the demo agent's session, reloads onto the main tabs and waits until the
- * start-up's loads are over: a person taps once the loading overlay has gone, and a tap met by it is lost.
+ * start-up's loads are over: a person taps once the loading overlay has gone, and a tap met by it is lost. An
+ * agent with a home notice due then has it on screen: the test leaves it as a person would before it goes on.
  */
-export async function openLoggedIn(
-  session: Session,
-  agent: AccountRef = DEMO_AGENT.id,
-  { early = false }: LoggedInOptions = {},
-): Promise<void> {
+export async function openLoggedIn(session: Session, agent: AccountRef = DEMO_AGENT.id): Promise<void> {
   const { page } = session;
   await page.getByTestId('splash').waitFor();
   await seedSession(session, agent);
   await page.reload();
   await page.getByTestId('main_tabs.bar').waitFor();
-  if (!early) await waitForStartUpLoads(page);
+  await waitForStartUpLoads(page);
 }
 
 /**
- * Waits until the loads a start runs under the loading overlay are over: the home tab's first refresh, then the
- * messages tab, built behind it, with the first page of its first category. The overlay takes every touch, and one
- * that comes up between a press and its release takes the release: a page opened and tapped at once, while these
- * still run, may lose its tap. (The demo agents' first category has notices; its answer is rows, none or a failure.)
+ * Waits until the loads a start runs under the loading overlay are over: the home tab's first refresh, which
+ * stands until the first home notice due is on screen (none when nothing is due), then the messages tab, built
+ * behind it, with the first page of its first category. The overlay takes every touch, and one that comes up
+ * between a press and its release takes the release: a page opened and tapped at once, while these still run, may
+ * lose its tap. (The demo agents' first category has notices; its answer is rows, none or a failure.)
  */
 export async function waitForStartUpLoads(page: Page): Promise<void> {
   const firstPage = page

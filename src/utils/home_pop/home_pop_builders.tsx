@@ -130,7 +130,7 @@ export class HomePopBuilders {
             if (download) await openIfPossible(`${AppConfig.h5BaseURL}${VLT_CHAT_FALLBACK_PAGE}`);
             close();
             // The notices ranked above the walk still get their turn.
-            this.m._show(this.gen);
+            void this.m._show(this.gen);
           }}
         />
       ),
@@ -417,7 +417,7 @@ export class HomePopBuilders {
           data={this.m.birthdayData}
           onClose={() => {
             this.m.isBirthday = false;
-            this.m._show(this.gen);
+            void this.m._show(this.gen);
           }}
         />
       ),

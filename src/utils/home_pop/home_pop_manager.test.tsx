@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -23,6 +23,7 @@ import { PublicPopManagerVo } from '@/vo/common/public_pop_manager_vo';
 import { ActivityPopVo } from '@/vo/home/activity_pop_vo';
 import { MpuPermResultVo } from '@/vo/my/mpu_perm_result_vo';
 
+import { HomePopBuilders, type BuiltDialog } from './home_pop_builders';
 import { HomePopManager, PopModel } from './home_pop_manager';
 
 const A = HomePopAlias;
@@ -563,6 +564,109 @@ describe('passes carry a generation', () => {
     await press('global_image_alert.close');
     expect(dialogs()).toBe(0);
     expect(m().popModel).toBe(PopModel.no);
+  });
+
+  /** Holds the code of one kind of dialog until the test lets it load (or fail). */
+  function holdCode(kind: Held) {
+    let release!: (ok: boolean) => void;
+    const gate = new Promise<boolean>((resolve) => (release = resolve));
+    const build = HomePopBuilders.prototype[kind];
+    const spy = jest.spyOn(HomePopBuilders.prototype, kind).mockImplementation(async function (
+      this: HomePopBuilders,
+    ): Promise<BuiltDialog> {
+      if (!(await gate)) throw new Error('chunk failed');
+      return build.call(this);
+    });
+    return { spy, load: () => release(true), fail: () => release(false) };
+  }
+
+  /** Starts a pass and waits until it asks for the dialog's code; tells whether the pass has resolved. */
+  async function passWaitingFor(spy: jest.SpyInstance) {
+    let settled = false;
+    let running!: Promise<void>;
+    act(
+      () =>
+        void (running = m()
+          .priorityRequest()
+          .then(() => void (settled = true))),
+    );
+    await waitFor(() => expect(spy).toHaveBeenCalled());
+    await flush();
+    return { running, settled: () => settled };
+  }
+
+  type Held = 'storeActivity' | 'halfFirstOrder';
+  const halfDone = () =>
+    batchOf({ [A.orderOfflineLimit]: ok({ firstOrderState: 2, offlineFirstOrderFlag: true, offlineDiffAmount: 300 }) });
+  const pagePushed = () => (HomePopManager.isHomeCurrent = () => false);
+  it.each<[string, Held, () => BatchApiResultModel, () => void, string | null]>([
+    ['a page pushed: a dialog of the walk is not shown', 'storeActivity', due, pagePushed, null],
+    [
+      'another tab selected: a dialog of the walk is not shown',
+      'storeActivity',
+      due,
+      () => (Global.mainTabIndex = 2),
+      null,
+    ],
+    // Outside the walk a notice keeps its rule: it shows over whatever is in front.
+    [
+      'a page pushed: the half-done first order still shows',
+      'halfFirstOrder',
+      halfDone,
+      pagePushed,
+      'home_pop.half_first_order',
+    ],
+  ])('%s once its code has loaded', async (_name, kind, batch, leave, shown) => {
+    const code = holdCode(kind);
+    script({ batch: batch() });
+    const { running, settled } = await passWaitingFor(code.spy);
+    leave();
+    await act(async () => {
+      code.load();
+      await running;
+    });
+    if (shown) {
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    } else {
+      // The pass ended: the next return to the home tab starts a new one.
+      expect(dialogs()).toBe(0);
+      expect(m().popModel).toBe(PopModel.no);
+      expect(m().isShowStoreActivity).toBe(false);
+    }
+    expect(settled()).toBe(true);
+  });
+
+  it('a pass resolves once its first dialog is up, not before its code has loaded', async () => {
+    const code = holdCode('storeActivity');
+    script({ batch: due() });
+    const { running, settled } = await passWaitingFor(code.spy);
+    expect(settled()).toBe(false);
+    await act(async () => {
+      code.load();
+      await running;
+    });
+    expect(screen.getByText('门店开放日')).toBeTruthy();
+  });
+
+  it.each<[string, (code: ReturnType<typeof holdCode>) => void | Promise<void>, boolean]>([
+    ['the pass is cleared (a tab change)', () => m().clear(), false],
+    ['the dealer logs out', () => UserUtils.clearUserInfo(), false],
+    ['the code fails to load', (code) => code.fail(), true],
+  ])('a pass waiting for its first dialog still resolves when %s', async (_name, end, warns) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const code = holdCode('storeActivity');
+    script({ batch: due() });
+    const { running, settled } = await passWaitingFor(code.spy);
+    await act(async () => {
+      await end(code);
+      await running;
+    });
+    expect(settled()).toBe(true);
+    code.load();
+    await flush();
+    expect(dialogs()).toBe(0);
+    expect(warn.mock.calls).toEqual(warns ? [['home notice not shown: chunk failed']] : []);
+    warn.mockRestore();
   });
 
   it("a logout closes the notice and forgets the dealer's notices", async () => {

@@ -183,6 +183,8 @@ export class HomePopManager {
   private generation = 0;
   /** Banner pop-ups shown in this pass: the operator may offer a closed one again. */
   private shownBanners = new Set<string>();
+  /** Ends the wait of `priorityRequest` for the running pass's first dialog: the pass ended first. */
+  private passEnded: (() => void) | null = null;
 
   /** The one queue of the app. */
   static instance(): HomePopManager {
@@ -217,6 +219,7 @@ export class HomePopManager {
   /** Ends the pass now running. */
   clear(): void {
     this.generation++;
+    this.endPassWait();
     this.shownBanners = new Set();
     this.popModel = PopModel.no;
     this.isShowUpdate = false;
@@ -240,13 +243,31 @@ export class HomePopManager {
 
   /** Ends the pass and forgets every notice (the session ended). */
   private forget(): void {
+    this.endPassWait();
     Object.assign(this, new HomePopManager(), { generation: this.generation + 1 });
   }
 
-  /** One pass of the queue for the home tab; resolves once the first notice is up (or none is due). */
+  private endPassWait(): void {
+    const ended = this.passEnded;
+    this.passEnded = null;
+    ended?.();
+  }
+
+  /**
+   * One pass of the queue for the home tab; resolves once its first notice is on screen, at once when
+   * none is due, and when the pass ends before one is shown (a tab change, a page over the home tab, a
+   * new pass, a logout), so the home tab's overlay stands until the notices have settled.
+   */
   async priorityRequest(): Promise<void> {
     this.clear();
     const gen = this.generation;
+    const ended = new Promise<void>((resolve) => (this.passEnded = resolve));
+    await Promise.race([this.runPass(gen), ended]);
+    if (this.isAlive(gen)) this.passEnded = null;
+  }
+
+  /** The batch and the evaluation of one pass; resolves once its first dialog is up (or none is). */
+  private async runPass(gen: number): Promise<void> {
     const calls = homePopBatchCalls(Global.user?.id ?? null, UserUtils.getAgentId());
     const batch = await Requests.batchApi(calls);
     if (!this.isAlive(gen)) return;
@@ -375,7 +396,7 @@ export class HomePopManager {
 
     // 16. The birthday greeting comes first and ends the evaluation.
     if (this.isBirthday && !HomePopManager.isShowedBirthdayDialog) {
-      this._show(gen);
+      await this._show(gen);
       return;
     }
 
@@ -399,10 +420,11 @@ export class HomePopManager {
     if (!this.isAlive(gen)) return;
 
     // 21. The first pick.
-    this.firstPick(gen);
+    await this.firstPick(gen);
   }
 
-  private firstPick(gen: number): void {
+  /** Resolves once the picked dialog is up, or at once when nothing is due. */
+  private async firstPick(gen: number): Promise<void> {
     const picks: [boolean, PopModel | null][] = [
       // The download notice ends the pass, except that a forced update still gets its turn after it.
       [this.isShowVltChat, this.isShowUpdate && this.versionData?.mustUpdate === true ? PopModel.update : null],
@@ -425,7 +447,7 @@ export class HomePopManager {
     const pick = picks.find(([due]) => due);
     if (!pick) return;
     if (pick[1]) this.popModel = pick[1];
-    this._show(gen);
+    await this._show(gen);
   }
 
   /** Fetches the operator's next banner pop-up; true when one is due. */
@@ -447,7 +469,7 @@ export class HomePopManager {
     this.isShowStoreActivity = present(this.storeActivityData);
     if (this.isShowStoreActivity) {
       this.popModel = PopModel.store_activity;
-      this._show(gen);
+      void this._show(gen);
     }
   }
 
@@ -456,53 +478,53 @@ export class HomePopManager {
     return NEXT_AFTER_SHOWN[this.popModel] ?? PopModel.know;
   }
 
-  /** Shows the dialog of the current kind, at most one. */
-  _show(gen: number = this.generation): void {
-    if (!this.isAlive(gen)) return;
+  /** Whether the walk may show a dialog: the home tab is selected and its page is the visible one. */
+  private homeInFront(): boolean {
+    return Global.mainTabIndex === 0 && HomePopManager.isHomeCurrent();
+  }
+
+  /**
+   * Shows the dialog of the current kind, at most one; resolves once it is up, or once it is known
+   * that none will be.
+   */
+  _show(gen: number = this.generation): Promise<void> {
+    if (!this.isAlive(gen)) return Promise.resolve();
     const b = new HomePopBuilders(this, gen);
     if (this.isShowVltChat) {
       this.isShowVltChat = false;
-      this.present(gen, b.downloadVltChat(), false);
+      const up = this.present(gen, b.downloadVltChat(), false);
       void Requests.popupCache();
-      return;
+      return up;
     }
     if (this.popModel === PopModel.update && this.isShowUpdate && this.versionData?.mustUpdate === true) {
-      this.present(gen, b.update(), false);
-      return;
+      return this.present(gen, b.update(), false);
     }
     if (this.isBirthday && !HomePopManager.isShowedBirthdayDialog) {
       HomePopManager.isShowedBirthdayDialog = true;
-      this.present(gen, b.birthdayWish(), false);
-      return;
+      return this.present(gen, b.birthdayWish(), false);
     }
     if (this.isUpgradeRevoke) {
-      this.present(gen, b.upgradeRevoke(), false);
-      return;
+      return this.present(gen, b.upgradeRevoke(), false);
     }
     if (this.isShowAgreement) {
       this.isShowAgreement = false;
-      this.present(gen, b.agreement(), false);
-      return;
+      return this.present(gen, b.agreement(), false);
     }
     if (this.popModel === PopModel.scan_order && this.isHalfFirstOrder) {
-      this.present(gen, b.halfFirstOrder(), false);
-      return;
+      return this.present(gen, b.halfFirstOrder(), false);
     }
     // The walk, only while the home tab is in front. A skipped kind goes through every check above
     // again: the half-done first order is one of them, not a kind of the walk.
-    if (!(Global.mainTabIndex === 0 && HomePopManager.isHomeCurrent())) {
+    if (!this.homeInFront()) {
       this.clear();
-      return;
+      return Promise.resolve();
     }
     const dialog = this.walkDialog(this.popModel, b);
-    if (dialog) {
-      this.present(gen, dialog, true);
-      return;
-    }
+    if (dialog) return this.present(gen, dialog, true);
     const next = NEXT_WHEN_SKIPPED[this.popModel];
-    if (!next) return;
+    if (!next) return Promise.resolve();
     this.popModel = next;
-    this._show(gen);
+    return this._show(gen);
   }
 
   /** The dialog of a due kind of the walk; null when the kind is not due. */
@@ -544,12 +566,18 @@ export class HomePopManager {
 
   /**
    * Shows a built dialog once its code has loaded, unless the pass ended meanwhile; a dialog of the
-   * walk moves the walk on when it closes, however (or when its code could not be loaded).
+   * walk moves the walk on when it closes, however (or when its code could not be loaded). A dialog of
+   * the walk also needs the home tab still in front once its code is in: a page pushed while it loaded
+   * ends the pass instead. Resolves once the dialog is up, or once it will not be.
    */
-  private present(gen: number, built: Promise<BuiltDialog>, walks: boolean): void {
-    void built.then(
+  private present(gen: number, built: Promise<BuiltDialog>, walks: boolean): Promise<void> {
+    return built.then(
       (dialog) => {
         if (!this.isAlive(gen)) return;
+        if (walks && !this.homeInFront()) {
+          this.clear();
+          return;
+        }
         const options: DialogOptions = { barrierDismissible: dialog.barrierDismissible };
         if (dialog.backDismissible !== undefined) options.backDismissible = dialog.backDismissible;
         void showIDialog<unknown>(dialog.view, options).then(() => {
@@ -571,11 +599,11 @@ export class HomePopManager {
       return;
     }
     if (this.popModel === PopModel.public) {
-      if ((await this._requestPublicPop(gen)) && this.isAlive(gen)) this._show(gen);
+      if ((await this._requestPublicPop(gen)) && this.isAlive(gen)) void this._show(gen);
       return;
     }
     this.popModel = this._getPopIndex();
-    this._show(gen);
+    void this._show(gen);
   }
 
   // ---- agreement notices ----
@@ -631,7 +659,7 @@ export class HomePopManager {
     this.clear();
     const gen = this.generation;
     await this.requestAgreement({ refresh: true, gen });
-    if (this.isAlive(gen) && this.isShowAgreement) this._show(gen);
+    if (this.isAlive(gen) && this.isShowAgreement) void this._show(gen);
   }
 
   /** Reports the accepted agreements, then asks again whether any is still due. */
