@@ -1,9 +1,16 @@
-// Gaps as a person sees them in a browser at 375 × 812: the empty space at the end of the order detail and
-// of the refund form.
+// Shapes and gaps as a person sees them in a browser at 375 × 812: the one-wheel picker's rounded top, the
+// store QR card's rounded foot (each read from the screen's pixels, so a square ground painted under a rounded
+// corner shows), and the empty space at the end of the order detail and of the refund form.
 import type { Locator, Page } from 'playwright-core';
 
+import { DEMO_AGENT, type AgentRecord } from '../gateway/src/agents';
+import { listBookings } from '../gateway/src/features/shop_order_store';
 import { boxesOf, boxOf } from './boxes';
-import { openLoggedIn, openRoute, screenshot, withApp } from './support';
+import { colourAt, hex } from './pixels';
+import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+
+/** The page under the dialogs' scrim: no channel comes near the white or the pale grounds of the sheets. */
+const dimmed = (rgb: [number, number, number]) => Math.max(...rgb) < 160;
 
 /** The empty space between the last section and the end of the scrolling content of `list`, in page pixels. */
 function endGap(list: Locator): Promise<number> {
@@ -33,6 +40,51 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 }
 
 describe('shapes and gaps on screen', () => {
+  it('rounds the top of the one-wheel picker: the dimmed page shows at its corners', async () => {
+    await withApp('shape-picker', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, 'AddOrderFeedBackPage', { orderId: 30001 });
+      await page.getByTestId('order_fb_add.type').click();
+      await page.getByTestId('picker_sheet.wheel').getByText('快递一直未收到').waitFor();
+      const panel = await boxOf(page.getByTestId('picker_sheet'));
+
+      const corners = [
+        await colourAt(page, panel.x + 1, panel.y + 1),
+        await colourAt(page, panel.x + panel.width - 2, panel.y + 1),
+      ];
+      expect(corners.map((c) => [hex(c), dimmed(c)])).toEqual(corners.map((c) => [hex(c), true]));
+      // Inside the corners the header's pale ground.
+      expect(hex(await colourAt(page, panel.x + panel.width / 2, panel.y + 3))).toBe('#F4F4FB');
+      await screenshot(page, 'shape-picker');
+    });
+  });
+
+  it('shows the rounded foot of the store QR card over the dimmed page', async () => {
+    await withApp('shape-qr', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      const booked = listBookings(gateway.state, DEMO_AGENT as unknown as AgentRecord, {
+        yourself: true,
+        orderState: 0,
+      }).find((b) => b.orderState === 2)!;
+      await openRoute(page, 'ShopOrderDetailPage', { id: booked.id });
+      await tapWhenTapWindowCloses(page, 'shop_order.voucher.service');
+      await page.getByTestId('service_qr.code').waitFor();
+      const panel = await boxOf(page.getByTestId('service_qr.panel'));
+      const bottom = panel.y + panel.height;
+
+      const feet = [
+        await colourAt(page, panel.x + 1, bottom - 2),
+        await colourAt(page, panel.x + panel.width - 2, bottom - 2),
+      ];
+      expect(feet.map((c) => [hex(c), dimmed(c)])).toEqual(feet.map((c) => [hex(c), true]));
+      // Above the foot, the panel's white.
+      expect(hex(await colourAt(page, panel.x + panel.width / 2, bottom - 4))).toBe('#FFFFFF');
+      await screenshot(page, 'shape-qr');
+    });
+  });
+
   it('leaves 50 at the end of the order detail, its last section scrolled clear of the action bar', async () => {
     await withApp('gap-order-detail', async (session) => {
       const { page } = session;
