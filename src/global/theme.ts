@@ -707,8 +707,6 @@ export const AppColors = {
   /** The amount a dealer owes on the receive-or-pay panel, and its card. */
   orderAmountOrange: '#FF6A00',
   orderAmountCard: '#FFF3EA',
-  /** The mall order number and its copy tag. */
-  orderMallPurple: '#7C4DFF',
 
   // Logistics and goods returns
   /**

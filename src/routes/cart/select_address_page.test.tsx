@@ -219,7 +219,7 @@ describe('saving the form', () => {
       await act(async () => fireEvent.press(screen.getByText('确定')));
       await screen.findByText('所在地区不准确会影响物流配送');
       // The street of a derived region without its code is not shown.
-      expect(screen.getByText('广东省深圳市南山区')).toBeTruthy();
+      expect(screen.getByText('广东省深圳市南山区')).toHaveStyle({ color: '#FF8A3D' });
       await act(async () => fireEvent.press(screen.getByText('修改并保存')));
       const saved = (await result) as AddressVo;
       expect(saved.province).toBe('广东省');

@@ -25,17 +25,7 @@ function PickerHeader({
   const { dp, sp } = useShortHand();
   const label = shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.primary });
   return (
-    <View
-      style={[
-        styles.header,
-        {
-          height: dp(40),
-          paddingHorizontal: dp(AppSpacing.page),
-          borderTopLeftRadius: dp(AppRadii.sheet),
-          borderTopRightRadius: dp(AppRadii.sheet),
-        },
-      ]}
-    >
+    <View style={[styles.header, { height: dp(40), paddingHorizontal: dp(AppSpacing.page) }]}>
       <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} style={styles.action}>
         <Text style={label}>取消</Text>
       </Pressable>
@@ -63,8 +53,13 @@ export function PickerSheet({ count, initialItem, row, label, onConfirm, testID 
   const close = useSheetDismiss();
   const start = Math.min(Math.max(0, initialItem), Math.max(0, count - 1));
   const controller = useMemo(() => new FixedExtentScrollController(start), [start]);
+  // The panel clips the header to its rounded top; the year-month wheels keep square corners.
+  const top = { borderTopLeftRadius: dp(AppRadii.sheet), borderTopRightRadius: dp(AppRadii.sheet) };
   return (
-    <View testID={testID} style={[styles.panel, { height: dp(300) + bottomBarHeight, paddingBottom: bottomBarHeight }]}>
+    <View
+      testID={testID}
+      style={[styles.panel, top, { height: dp(300) + bottomBarHeight, paddingBottom: bottomBarHeight }]}
+    >
       <PickerHeader
         testID={testID}
         onCancel={() => close()}

@@ -91,6 +91,7 @@ export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCod
           客服二维码
         </Text>
         <View
+          testID={`${testID}.panel`}
           style={[
             styles.panel,
             {
@@ -133,7 +134,8 @@ export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCod
 
 const styles = StyleSheet.create({
   boundary: { alignItems: 'center', backgroundColor: 'transparent' },
-  card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  // No ground of its own: the strip and the panel draw the card, so the panel's rounded foot shows.
+  card: { overflow: 'hidden' },
   centre: { textAlign: 'center' },
   panel: { backgroundColor: AppColors.surface, alignItems: 'center' },
   note: { alignSelf: 'stretch', backgroundColor: AppColors.groupedBackground },

@@ -148,8 +148,9 @@ export function ApplyRefundPage() {
     <View style={styles.page} testID="apply_refund">
       <IAppBar title="申请退款" />
       <ScrollView
+        testID="apply_refund.scroll"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: dp(56) + dp(AppSpacing.card) }}
+        contentContainerStyle={{ paddingBottom: dp(56) }}
       >
         <View style={[styles.card, card]} testID="apply_refund.order">
           <Text style={[text(AppFontSizes.body, AppColors.textPrimary), { marginBottom: dp(AppSpacing.card) }]}>

@@ -241,7 +241,7 @@ export function OnlineOrderDetailRoute() {
         <View style={{ flex: 1, paddingBottom: bottom }}>
           <RefreshScrollView
             onRefresh={getOrderDetail}
-            contentContainerStyle={{ paddingBottom: dp(50) + dp(56) }}
+            contentContainerStyle={{ paddingBottom: dp(50) }}
             testID="order_detail.list"
           >
             <OrderStatus isMine={isMine} orderVo={orderVo} onRefresh={reload} />

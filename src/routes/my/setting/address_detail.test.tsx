@@ -188,7 +188,10 @@ describe('the address form checks and saves', () => {
       saveAnswers = [refuse(code, SHENZHEN)];
       const { result } = await open({ enterType: 'common', addressVo: WUHAN });
       await pressSave();
-      expect((await screen.findByTestId('address.mismatch.region')).props.children).toBe('广东省深圳市南山区粤海街道');
+      const shown = await screen.findByTestId('address.mismatch.region');
+      expect(shown.props.children).toBe('广东省深圳市南山区粤海街道');
+      // In the orange of the change-address dialog's region.
+      expect(shown).toHaveStyle({ color: '#FF8A3D' });
       await act(async () => fireEvent.press(screen.getByText(button)));
       await result;
       const [first, second] = saves();

@@ -17,7 +17,7 @@ function MismatchBody({ region }: { region: string }) {
   return (
     <View style={{ paddingHorizontal: dp(AppSpacing.block) }} testID="address.mismatch">
       <Text style={text}>根据所填写的详细地址自动识别到您所在的地区为：</Text>
-      <Text style={[text, { color: AppColors.danger }]} testID="address.mismatch.region">
+      <Text style={[text, { color: AppColors.tipOrange }]} testID="address.mismatch.region">
         {region}
       </Text>
       <Text style={text}>是否修改？</Text>

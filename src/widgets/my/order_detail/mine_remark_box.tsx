@@ -117,7 +117,7 @@ export function MineRemarkBox({ orderVo, testID = 'mine_remark_box' }: { orderVo
                 right={
                   <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
                     <Pressable testID={`${testID}.mall_order.open`} onPress={openMallOrder}>
-                      <Text style={{ color: AppColors.orderMallPurple, fontSize: sp(AppFontSizes.small) }}>
+                      <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.small) }}>
                         {vipOrderNo}
                       </Text>
                     </Pressable>
@@ -129,11 +129,11 @@ export function MineRemarkBox({ orderVo, testID = 'mine_remark_box' }: { orderVo
                         marginLeft: dp(AppSpacing.snug),
                         paddingHorizontal: dp(AppSpacing.tight),
                         borderWidth: 0.5,
-                        borderColor: AppColors.orderMallPurple,
+                        borderColor: AppColors.primary,
                         borderRadius: dp(AppRadii.tag),
                       }}
                     >
-                      <Text style={{ color: AppColors.orderMallPurple, fontSize: sp(AppFontSizes.tag) }}>复制</Text>
+                      <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.tag) }}>复制</Text>
                     </Pressable>
                   </View>
                 }

@@ -215,7 +215,10 @@ describe('OrderRemark', () => {
     expect(screen.getByText('零售')).toBeTruthy();
     expect(screen.getByText('请尽快发货')).toBeTruthy();
     expect(screen.getByText('金卡会员 陈小雨 137****0000')).toBeTruthy();
-    expect(screen.getByText('VIP1')).toBeTruthy();
+    // The mall order number and its copy tag in the accent purple.
+    expect(screen.getByText('VIP1')).toHaveStyle({ color: '#7C83E3' });
+    expect(screen.getByText('复制')).toHaveStyle({ color: '#7C83E3' });
+    expect(screen.getByTestId('order_remark.mall_order.copy')).toHaveStyle({ borderColor: '#7C83E3' });
     expect(screen.getByText('¥299.9')).toBeTruthy();
   });
 });
