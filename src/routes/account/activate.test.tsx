@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -136,6 +136,18 @@ describe('the activation phone verification', () => {
     fireEvent.changeText(field('phone'), '61234567');
     await getCode();
     expect(sendCode).toHaveBeenCalledWith('852', '501', '61234567', { type: 'activate' });
+  });
+
+  it('keeps a pasted number as it came and sends it trimmed, to the code request and the check', async () => {
+    await open({ ...AGENT, telPhone: null });
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.paste(field('phone'), ' 138-0000-0000');
+    expect(field('phone').props.value).toBe(' 138-0000-0000');
+    await getCode();
+    expect(sendCode).toHaveBeenCalledWith('86', '501', '138-0000-0000', { type: 'activate' });
+    fireEvent.changeText(field('code'), '246810');
+    await next();
+    expect(check).toHaveBeenCalledWith('138-0000-0000', '246810');
   });
 
   it('hides "修改" while the number has the focus', async () => {

@@ -12,7 +12,6 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, useThisScreen } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { phoneInputText } from '@/utils/short_hand/text';
 import { shortShowToast, toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -112,7 +111,8 @@ export function ActivateVerifyPage() {
         }
         field={{
           value: phone,
-          onChangeText: (t) => setPhone(phoneInputText(t)),
+          // No filter: the number stays as typed or pasted, and goes out trimmed.
+          onChangeText: setPhone,
           maxLength: Length.mobile_max,
           testID: 'activate_verify.phone',
         }}

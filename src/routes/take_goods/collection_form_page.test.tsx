@@ -93,6 +93,20 @@ describe('persons and places', () => {
   });
 });
 
+describe('the backdrop', () => {
+  it('asks the image host for the 750 variant of the form picture, cropped to its square', async () => {
+    formReq.mockResolvedValue(form({ backgroundImg: 'https://img.test/collect/bg.png' }));
+    await open();
+    const image = await screen.findByTestId('collection_form.picture.image');
+    expect(image.props.source).toEqual([
+      expect.objectContaining({
+        uri: 'https://img.test/collect/bg.png?x-oss-process=image/resize,l_750&image_process=resize,l_750',
+      }),
+    ]);
+    expect(image.props.contentFit).toBe('cover');
+  });
+});
+
 describe('submitting', () => {
   it('names the person without a type by its place after a deletion, and sends nothing', async () => {
     await open();

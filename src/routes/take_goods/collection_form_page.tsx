@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, replace, useRouteParams } from '@/navigation';
-import { AppCachedImage } from '@/utils/app_cached_image';
+import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -231,6 +231,8 @@ export function CollectionFormPage() {
           <AppCachedImage
             url={form.backgroundImg}
             resize
+            // The 750 variant: a square as wide as the screen needs no more.
+            compressType={CompressType.compress_750}
             width={width}
             height={width}
             fit="cover"

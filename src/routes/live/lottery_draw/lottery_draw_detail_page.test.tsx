@@ -135,6 +135,18 @@ describe('the round and its winners', () => {
     expect(height()).toBe(short);
   });
 
+  it('draws the summary picture 96 units high across the top of the card, under its lines', async () => {
+    await open();
+    const card = screen.getByTestId('lottery_detail.summary');
+    const picture = within(card).getByTestId('lottery_detail.summary.picture');
+    const box = StyleSheet.flatten(picture.props.style);
+    expect(box).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0 });
+    expect((box.height as number) / (StyleSheet.flatten(card.props.style).height as number)).toBeCloseTo(96 / 215);
+    // Drawn first, so the header and the white card stand over it; it takes no taps.
+    expect((card.children[0] as { props: { testID?: string } }).props.testID).toBe('lottery_detail.summary.picture');
+    expect(picture.props.pointerEvents).toBe('none');
+  });
+
   it('draws a winner through the cached picture in a bare circle, and the address actions with their icons', async () => {
     const withAvatar = { ...WINNERS[0], userAvatar: 'https://img.test/w71.png' };
     query.mockResolvedValue(detail({ ...ROUND, winners: [withAvatar, ...WINNERS.slice(1)] }));

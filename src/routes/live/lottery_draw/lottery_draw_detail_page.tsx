@@ -4,7 +4,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -199,6 +199,7 @@ function SummaryCard({ data }: { data: LotteryLiveDetailData | null }) {
       testID={`${T}.summary`}
       style={[styles.summary, { height: dp(summaryHeight(data)), padding: dp(AppSpacing.card) }]}
     >
+      <SummaryPicture height={dp(96)} testID={`${T}.summary.picture`} />
       <View style={styles.row}>
         <LiveIcon size={dp(22)} />
         <Text
@@ -524,6 +525,51 @@ function ArrowIcon({ size, up }: { size: number; up: boolean }) {
   );
 }
 
+// Confetti of the summary's picture on its 375 × 96 grid: dots (centre, radius) and slips (centre, length, turn),
+// each with its colour and opacity.
+const CONFETTI_DOTS: readonly (readonly [number, number, number, string, number])[] = [
+  [236, 14, 3, AppColors.liveRed, 0.3],
+  [300, 40, 2.5, AppColors.actionOrange, 0.45],
+  [352, 14, 2, AppColors.actionOrange, 0.4],
+];
+const CONFETTI_SLIPS: readonly (readonly [number, number, number, number, string, number])[] = [
+  [268, 26, 9, -30, AppColors.liveRed, 0.25],
+  [330, 28, 8, 25, AppColors.actionOrange, 0.35],
+  [214, 8, 8, 40, AppColors.liveRed, 0.2],
+];
+
+/**
+ * The summary's picture ("background_lottery_draw_detail.png"), drawn until the file is bundled: 96 units at the
+ * top of the pale pink card, soft ribbons and confetti that fade into it, under the card's lines.
+ */
+function SummaryPicture({ height, testID }: { height: number; testID: string }) {
+  return (
+    <View testID={testID} pointerEvents="none" style={[styles.picture, { height }]}>
+      <Svg width="100%" height="100%" viewBox="0 0 375 96" preserveAspectRatio="xMidYMin slice">
+        <Circle cx={-10} cy={-40} r={110} fill={AppColors.white} fillOpacity={0.55} />
+        <Circle cx={392} cy={-28} r={92} fill={AppColors.white} fillOpacity={0.45} />
+        <Path d="M0 70C70 40 130 88 200 62S320 30 375 52V0H0z" fill={AppColors.liveRed} fillOpacity={0.07} />
+        {CONFETTI_DOTS.map(([cx, cy, r, color, opacity]) => (
+          <Circle key={`${cx}.${cy}`} cx={cx} cy={cy} r={r} fill={color} fillOpacity={opacity} />
+        ))}
+        {CONFETTI_SLIPS.map(([cx, cy, w, turn, color, opacity]) => (
+          <Rect
+            key={`${cx}.${cy}`}
+            x={cx - w / 2}
+            y={cy - 2}
+            width={w}
+            height={4}
+            rx={2}
+            fill={color}
+            fillOpacity={opacity}
+            transform={`rotate(${turn} ${cx} ${cy})`}
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
 /** The small live mark of the summary's header. */
 function LiveIcon({ size }: { size: number }) {
   return (
@@ -543,7 +589,8 @@ function LiveIcon({ size }: { size: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   surface: { backgroundColor: AppColors.surface },
-  summary: { backgroundColor: AppColors.liveCardBackground },
+  summary: { backgroundColor: AppColors.liveCardBackground, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },

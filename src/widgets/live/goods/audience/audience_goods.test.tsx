@@ -288,6 +288,7 @@ describe('paging', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await answer(3, refused('网络开小差了'));
     expect(shownSpus()).toEqual([2032]);
+    expect(shortShowToast).toHaveBeenCalledTimes(1);
     expect(shortShowToast).toHaveBeenCalledWith('网络开小差了');
   });
 
@@ -305,10 +306,11 @@ describe('paging', () => {
     expect((shortShowToast as jest.Mock).mock.calls.filter(([text]) => text)).toEqual(toasts);
   }); // prettier-ignore
 
-  it('a refused first page shows its message with a retry', async () => {
+  it('a refused first page says so once: its message with a retry, no toast', async () => {
     list.mockResolvedValueOnce(refused('直播间不存在'));
     render(<AudienceGoods liveStatus={2} title="所有商品" roomId={9105} />);
     expect(await screen.findByText('直播间不存在')).toBeTruthy();
+    expect((shortShowToast as jest.Mock).mock.calls.filter(([text]) => text)).toEqual([]);
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('焕颜修护精华液')).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(2);

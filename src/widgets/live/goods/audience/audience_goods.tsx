@@ -1,7 +1,7 @@
 // What a viewer sees of a room's goods: the cards of the room, paged, with the buy title of the room
 // state, an explanation clip where there is one and the cart of the purchase channel with its count.
 // It navigates nowhere itself: taps close the sheet it sits in and hand their data to the screen.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -169,11 +169,15 @@ export function AudienceGoods({
 }: AudienceGoodsProps) {
   const { dp, sp } = useShortHand();
   const query = useMemo<Query>(() => ({ roomId, openSaleStatus: openSaleStatusOf(liveStatus) }), [roomId, liveStatus]);
-  // A refusal toasts its own message only (also on the preview and finish pages, which draw nothing then).
+  // Whether the list stands on screen when an answer comes: the preview and finish pages draw nothing until
+  // goods are there.
+  const drawn = useRef(true);
+  // A refusal is told once: by the list while it stands (a toast of its own message over the cards, its failure
+  // view without cards), else by a toast of its own message.
   const fetchPage = useCallback(async (q: Query, page: number, signal: AbortSignal) => {
     const res = await Requests.audienceGoodsList({ current: page, openSaleStatus: q.openSaleStatus, roomId: q.roomId, size: 10 });
     const answer = audienceGoodsPage(res);
-    if (!answer.succ && !signal.aborted) shortShowToast(answer.msg);
+    if (!answer.succ && !signal.aborted && !drawn.current) shortShowToast(answer.msg);
     return answer;
   }, []); // prettier-ignore
   // Every page, the first and further ones, is asked under the overlay; answers of a replaced query
@@ -205,7 +209,11 @@ export function AudienceGoods({
   };
 
   // Announced and ended rooms show no goods block until goods are there.
-  if (embedded && (!list.loaded || list.isEmpty)) return null;
+  const hidden = embedded && (!list.loaded || list.isEmpty);
+  useLayoutEffect(() => {
+    drawn.current = !hidden;
+  });
+  if (hidden) return null;
 
   const renderItem = ({ item }: { item: AudienceGoodsListRecords }) => {
     const [int, dec] = priceParts(item.originalPrice);
@@ -305,7 +313,7 @@ export function AudienceGoods({
         emptyText="暂无商品"
         // Drawn empty ("暂无商品") until the first answer, under the loading overlay.
         beforeFirst="empty"
-        toastErrors={false}
+        toastErrors="msgOnly"
         contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card) }}
         testID={`${testID}.list`}
       />

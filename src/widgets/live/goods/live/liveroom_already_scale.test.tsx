@@ -220,12 +220,15 @@ describe('answers the list cannot use', () => {
     expect(pocketList).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused activity request toasts its message and asks no goods page', async () => {
-    activityList.mockResolvedValue(activities(null, false, '活动查询失败'));
+  it.each([
+    ['activity request', () => activityList.mockResolvedValue(activities(null, false, '活动查询失败')), 0],
+    ['goods page', () => pocketList.mockResolvedValue(refused('活动查询失败')), 1],
+  ])('a refused first %s says so once, in the failure view, no toast', async (_, refuse, goodsAsked) => {
+    refuse();
     mount();
-    await act(async () => undefined);
-    expect(toast()).toBe('活动查询失败');
-    expect(pocketList).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('already_scale.list.failed')).toHaveTextContent(/活动查询失败/);
+    expect(toast()).toBeUndefined();
+    expect(pocketList).toHaveBeenCalledTimes(goodsAsked);
   });
 
   it('a refused further page toasts its message and keeps the rows', async () => {

@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/global/theme';
 import { withLoading } from '@/utils/loading_util';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { LivePocketListRecords } from '@/vo/live/live_pocket_list_result';
 import type { LiveroomType } from '@/vo/live/liveroom_type';
@@ -130,10 +129,7 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
       const p = latest.current;
       if (page === 1 && (q.withActivities || pulled)) {
         const act = await Requests.pocketActivityList({ openSaleStatus: 1, roomId: p.roomId, anchor: true });
-        if (act.succ !== true) {
-          if (!signal.aborted) shortShowToast(act.msg);
-          return { succ: false, msg: act.msg, rows: [] };
-        }
+        if (act.succ !== true) return { succ: false, msg: act.msg, rows: [] };
         activities.current = (act.data ?? []).map((r) => {
           r.isActivity = true;
           return r;
@@ -144,10 +140,7 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
       // A superseded search or page: its rows and its total belong to nothing shown.
       if (signal.aborted) return { succ: false, rows: [] };
       const read = readGoodsPage(res);
-      if (!read.succ) {
-        shortShowToast(read.msg);
-        return { succ: false, msg: read.msg, rows: [] };
-      }
+      if (!read.succ) return { succ: false, msg: read.msg, rows: [] };
       latest.current.onTotal?.(read.total);
       return {
         succ: true,
@@ -210,7 +203,8 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
       />
       <RefreshList
         list={list}
-        toastErrors={false}
+        // A refusal is told once: its own message as a toast over the rows shown, the failure view without any.
+        toastErrors="msgOnly"
         // Drawn empty until the first answer.
         beforeFirst="empty"
         extraData={version}

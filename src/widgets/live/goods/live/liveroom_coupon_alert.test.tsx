@@ -4,6 +4,7 @@ import { push } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { LiveCouponListVo } from '@/vo/live/live_coupon_list_vo';
@@ -43,10 +44,15 @@ const list = jest.spyOn(Requests, 'liveCouponList');
 const grant = jest.spyOn(Requests, 'liveCouponGrant');
 const attached = jest.spyOn(Requests, 'getLiveCoupons');
 const toast = () => getOverlaySnapshot().toast?.text;
+// Every toast shown, in order.
+const shownToasts = jest.spyOn(OverlayStore, 'showToastEntry');
+const toasts = () => shownToasts.mock.calls.map(([text]) => text);
 const pages = () => list.mock.calls.map(([body]) => body.current);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Each test answers the list itself; none inherits another's answers.
+  list.mockReset();
   nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(36, 300, 303, 40));
 });
 afterEach(() => act(() => resetOverlays()));
@@ -95,18 +101,58 @@ describe('the coupon sheet "全部优惠券"', () => {
       listAnswer([coupon(1, '满减券A')], null),
       '暂无数据',
     ],
-    ['a refused page toasts its message', refusedList('请求失败'), '请求失败'],
   ])('%s', async (_, answer, message) => {
     list.mockResolvedValue(answer);
     mount();
     await act(async () => undefined);
     expect(toast()).toBe(message);
     expect(screen.queryByText('满减券A')).toBeNull();
-    if (answer.succ) {
-      expect(screen.getByText('暂无优惠券，去添加优惠券吧')).toBeTruthy();
-      await act(async () => endReached());
-    }
+    expect(screen.getByText('暂无优惠券，去添加优惠券吧')).toBeTruthy();
+    await act(async () => endReached());
     expect(pages()).toEqual([1]);
+  });
+
+  it('shows the coupons of a page that gives no total, paging by its current and pages', async () => {
+    list
+      .mockResolvedValueOnce(listAnswer([coupon(1, '满减券A')], { current: 1, pages: 2, total: null }))
+      .mockResolvedValueOnce(listAnswer([coupon(11, '满减券K')], { current: 2, pages: 2, total: null }));
+    mount();
+    expect(await screen.findByText('满减券A')).toBeTruthy();
+    await act(async () => endReached());
+    expect(await screen.findByText('满减券K')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['its message', '优惠券服务繁忙', '优惠券服务繁忙'],
+    ["the list's own text when it gives none", '', '加载失败'],
+  ])('a refused first page says so once, in the failure view with 重新加载 and %s, no toast', async (_, msg, shown) => {
+    list.mockResolvedValueOnce(refusedList(msg)).mockResolvedValueOnce(listAnswer([coupon(1, '满减券A')]));
+    mount();
+    expect(await screen.findByTestId('coupon_sheet.list.failed')).toHaveTextContent(new RegExp(shown));
+    expect(screen.queryByText('暂无优惠券，去添加优惠券吧')).toBeNull();
+    expect(toasts()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(await screen.findByText('满减券A')).toBeTruthy();
+    expect(pages()).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['toasts its message once', '请求失败', ['请求失败']],
+    ['toasts nothing without a message', '', []],
+  ])('a refused page under coupons shown keeps them and %s', async (_, msg, told) => {
+    list
+      .mockResolvedValueOnce(listAnswer([coupon(1, '满减券A')], { current: 1, pages: 2 }))
+      .mockResolvedValueOnce(refusedList(msg))
+      // The page asked again when the end is reached once more stays on its way.
+      .mockImplementation(() => new Promise(() => undefined));
+    mount();
+    await screen.findByText('满减券A');
+    await act(async () => endReached());
+    expect(pages().slice(0, 2)).toEqual([1, 2]);
+    expect(toasts()).toEqual(told);
+    expect(screen.getByText('满减券A')).toBeTruthy();
+    expect(screen.queryByTestId('coupon_sheet.list.failed')).toBeNull();
   });
 
   it('pages on to the last page and no further', async () => {

@@ -43,7 +43,8 @@ export type LiveroomCouponAlertProps = {
 
 /**
  * One page of the live's coupons. The spinner covers the request; page 1 without coupons says "暂无数据". A
- * success that lacks its paging block (`data`, `current`, `pages` or `total`) counts as an empty last page.
+ * success that lacks its paging block (`data`, `current` or `pages`) counts as an empty last page. A refusal
+ * is told by the list: its failure view while no coupon is shown, else a toast of the server's own message.
  */
 export async function fetchCouponPage(roomId: number, page: number): Promise<PageAnswer<LiveCouponVoDataRecords>> {
   const res = await withLoading(() =>
@@ -55,12 +56,9 @@ export async function fetchCouponPage(roomId: number, page: number): Promise<Pag
       operate: 0,
     }),
   );
-  if (res.succ !== true) {
-    if (res.msg) shortShowToast(res.msg);
-    return { succ: false, msg: res.msg, rows: [] };
-  }
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const d = res.data;
-  const complete = !!d && d.current != null && d.pages != null && d.total != null;
+  const complete = !!d && d.current != null && d.pages != null;
   const rows = complete ? (d.records ?? []) : [];
   if (page === 1 && rows.length === 0) shortShowToast('暂无数据');
   return { succ: true, msg: res.msg, rows, hasMore: complete && d.current! < d.pages! };
@@ -202,7 +200,9 @@ export function LiveroomCouponAlert({
         <RefreshList
           testID={`${testID}.list`}
           list={list}
-          toastErrors={false}
+          // A refused page says so once: over coupons shown, its own message as a toast (nothing without one);
+          // with none shown, the failure view with 重新加载 (the empty state would read as a live without coupons).
+          toastErrors="msgOnly"
           // The empty state stands under the loading overlay until the first page arrives.
           beforeFirst="empty"
           empty={

@@ -99,11 +99,11 @@ describe('loading', () => {
     expect(rowNames()).toEqual(['活动7004', '活动7005', '商品910313', '商品910314']);
   });
 
-  it('a refused activity answer asks no goods page and toasts its message over the failure view', async () => {
+  it('a refused activity answer asks no goods page and says so once, in the failure view, no toast', async () => {
     activityList.mockResolvedValue(activities(null, false, '直播间不存在'));
     mount();
-    await screen.findByTestId('for_scale.list.failed');
-    expect(toast()).toBe('直播间不存在');
+    expect(await screen.findByTestId('for_scale.list.failed')).toHaveTextContent(/直播间不存在/);
+    expect(toast()).toBeUndefined();
     expect(pocketList).not.toHaveBeenCalled();
   });
 

@@ -106,20 +106,14 @@ export function LiveroomForScale({
     ): Promise<PageAnswer<LivePocketListRecords>> => {
       if (page === 1 && (q.withActivities || pulled)) {
         const act = await Requests.pocketActivityList({ openSaleStatus: 0, roomId, anchor: true });
-        if (act.succ !== true) {
-          if (!signal.aborted) shortShowToast(act.msg);
-          return { succ: false, msg: act.msg, rows: [] };
-        }
+        if (act.succ !== true) return { succ: false, msg: act.msg, rows: [] };
         activities.current = (act.data ?? []).map((r) => {
           r.isActivity = true;
           return r;
         });
       }
       const goods = await fetchForScalePage(roomId, q.spuFullName, page);
-      if (!goods.succ) {
-        if (!signal.aborted) shortShowToast(goods.msg);
-        return goods;
-      }
+      if (!goods.succ) return goods;
       return page === 1 ? { ...goods, rows: [...activities.current, ...goods.rows] } : goods;
     },
     [roomId],
@@ -338,7 +332,8 @@ export function LiveroomForScale({
       <RefreshList
         testID={`${testID}.list`}
         list={list}
-        toastErrors={false}
+        // A refusal is told once: its own message as a toast over the rows shown, the failure view without any.
+        toastErrors="msgOnly"
         // Drawn empty until the first answer.
         beforeFirst="empty"
         extraData={selectedGoods}
