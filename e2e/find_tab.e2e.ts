@@ -80,10 +80,11 @@ describe('the find tab in a browser', () => {
         const before = await lines();
 
         await openLoggedIn(session, DEALER);
-        // The tab bar names the second tab by its own switch; the page is titled by the face.
-        await page.getByRole('tab', { name: /^(经营|发现)$/ }).click();
+        // The tab bar names the second tab as the page's face titles it.
+        await page.getByRole('tab', { name: '发现' }).click();
         await page.getByTestId('find_page.discover').waitFor();
         expect(await page.getByTestId('find_page.bar.title').textContent()).toBe('发现');
+        expect(await page.getByRole('tab', { name: '经营' }).count()).toBe(0);
 
         // 大家都在看: every popular course has its card in the horizontal strip, in order.
         const popular = FIND_DATA.popular.map((p) => String(p.name));
@@ -180,7 +181,7 @@ describe('the find tab in a browser', () => {
         const { page, context, gateway } = session;
         firstOrderTasks.of(gateway.state, { id: DEALER }).task = { state: 2, amount: 0 };
         await openLoggedIn(session, DEALER);
-        await page.getByRole('tab', { name: /^(经营|发现)$/ }).click();
+        await page.getByRole('tab', { name: '发现' }).click();
         await page.getByTestId('find_page.discover').waitFor();
         const card = page.getByTestId('find_page.find_class.card.0');
         await card.scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 // The penalty notice of a punished subordinate in a browser: once the banner pop-up is closed, the top
-// agent's next pass on 首页 tells her of 苏晴's punishment; "查看" opens 处罚通知 with the notice picture,
-// "我已知晓" marks it read and closes the page, and the notice does not come back.
+// agent's next pass on 首页 tells her of 苏晴's punishment under its drawn store-front header; "查看" opens 处罚通知
+// with the notice picture, "我已知晓" marks it read and closes the page, and the notice does not come back.
 import type { Page } from 'playwright-core';
 
 import { openLoggedIn, openTab, screenshot, withApp } from './support';
@@ -33,6 +33,14 @@ describe('the penalty notice of a subordinate in a browser', () => {
         const dialog = page.getByTestId('home_pop.violation');
         await dialog.waitFor({ state: 'visible' });
         await dialog.getByText('苏晴', { exact: false }).first().waitFor();
+        // Its header is the drawn store front: what lies on top where the sign stands is the drawing.
+        const drawn = await page.getByTestId('home_pop.violation.header').evaluate((band) => {
+          const r = band.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height * 0.27);
+          const svg = hit && band.contains(hit) ? hit.closest('svg') : null;
+          return svg ? svg.textContent : null;
+        });
+        expect(drawn).toBe('岚萃雅');
         await screenshot(page, 'punish-notice-pop');
 
         const picture = page.waitForResponse((r) => r.url().includes('/demo/punish/sub_notice.jpg'));

@@ -1,7 +1,7 @@
 // The 商城 tab in a browser: a stored session opens the main tabs, and the store tab shows the
 // gateway's demo classes and goods (signed JSON posts from the browser).
 import { GOODS } from '../gateway/src/features/store_catalogue';
-import { openLoggedIn, openTab, screenshot, withApp } from './support';
+import { openLoggedIn, openRoute, openTab, screenshot, withApp } from './support';
 
 const goodsOf = (skuId: number) => GOODS.find((g) => g.skuId === skuId)!;
 
@@ -81,6 +81,29 @@ describe('the store tab in a browser', () => {
       );
       expect(missing.status).toBe(404);
       expect(missing.type).not.toMatch(/text\/html/);
+    });
+  });
+
+  it("an empty cart's 前往添加 opens the store tab with its classes and goods", async () => {
+    await withApp('store-go-add', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      // The store tab has not loaded yet: the cart is opened from the home tab.
+      await openRoute(page, 'CartPage', { goodsSource: 'retail' });
+      const add = page.getByTestId('cart.empty.add');
+      await add.waitFor();
+      const posts: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().includes('/api/')) posts.push(r.url());
+      });
+      await add.click();
+
+      await page.getByRole('tab', { name: '商城', selected: true }).waitFor();
+      await page.getByTestId('store.class.302').getByText('彩妆').waitFor();
+      await page.locator('[data-testid^="store.goods.item."]').first().waitFor();
+      expect(await page.getByTestId('store.goods.empty').count()).toBe(0);
+      expect(posts.some((u) => u.includes('queryMdmShowClass'))).toBe(true);
+      expect(posts.some((u) => u.includes('sku/page'))).toBe(true);
     });
   });
 });

@@ -956,6 +956,12 @@ export const AppColors = {
   quitApplyIdle: '#F6C9CF',
   /** The drawn house across the foot of the business adjustment notice. */
   businessHouse: '#FBE3E3',
+  /** The drawn store front heading the violation notice: its sign and awning, walls, windows, goods and ground. */
+  storeTopSign: '#E2587B',
+  storeTopWall: '#FFF4F6',
+  storeTopGlass: '#FAD4DD',
+  storeTopGoods: '#F08CA5',
+  storeTopGround: '#F7D5DE',
   // The team change events
   /** The four counts of a region, by position; a fifth and later count start over. */
   eventCount1: '#C92A2A',

@@ -1,6 +1,7 @@
 // The find tab's figures, goods and courses (gateway/fixtures/find/data/find_tab.json). Three faces,
 // by account: the top agent (经营 with the dealers' stock and the advance account), a dealer without a
-// team (发现: 许安然, 林美玲, …), and every other account as a team leader (经营). The trends hold twelve
+// team (发现: 许安然, 林美玲, …), and every other account as a team leader (经营); the main tabs' label of
+// the second tab (has/statistics) says the same. The trends hold twelve
 // monthly points "yyyy-MM-01", the last one this month (Asia/Shanghai), with their rates against the
 // month before and the same month a year before; the top agent's third month is more than 200 % above
 // the second, her seventh month's profit is a loss, and the team leader's profit trend is empty. The
@@ -322,6 +323,8 @@ export async function findTabFeature(api: FastifyInstance): Promise<void> {
 
   const months = () => trendMonths(api.lcy.now());
   post('/dw/customer/agent/statistics', (_req, agent) => ok(statisticsOf(agent.id)));
+  // The main tabs' label of the second tab (经营 or 发现) follows the face the statistics pick.
+  post('/dw/customer/agent/has/statistics', (_req, agent) => ok(faceOf(agent) !== 'dealer'));
   post(`${PAGE}/homepageTransactionData`, (_req, agent) => ok(summaryOf(agent)));
   post(`${PAGE}/transactionDataPolyline`, (_req, agent) => polyline(agent, 'transaction', months()));
   post(`${PAGE}/achievementPolyline`, (_req, agent) => polyline(agent, 'achievement', months()));

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { gatewayClient, type GatewayClient } from '../../testing/client';
-import { DEMO_DEALERS } from '../agents';
+import { DEMO_DEALERS, TEAM } from '../agents';
 import { buildApp } from '../server';
 import { DEMO_AGENT } from '../state';
 
@@ -57,6 +57,16 @@ describe('shell endpoints', () => {
   ] as const)('%s %s answers %p', async (method, path, data) => {
     const { json } = await call(method, path);
     expect(json).toMatchObject({ succ: true, data });
+  });
+
+  it.each([
+    ['许安然, a dealer without a team', TEAM.findSpecial, false],
+    ['顾小雨, a member without a team', TEAM.member, false],
+    ['叶青, a dealer with a team', TEAM.district, true],
+  ])('name the second tab 经营 only where the statistics pick the operating face: %s', async (_n, id, operating) => {
+    const has = await gw.post('dw/customer/agent/has/statistics', { as: id });
+    expect(has.json).toMatchObject({ succ: true, data: operating });
+    expect((await gw.post('dw/customer/agent/statistics', { as: id })).json.data.isTeam).toBe(operating);
   });
 
   it('give the team statistics and the live rule', async () => {

@@ -1,6 +1,7 @@
 // What the app shell asks of the backend beyond its fixtures (gateway/fixtures/shell/: the opening
-// ad, birthday greeting, unread count, team statistics, live rule, AI permission and the H5 host's
-// picture settings and cancellation switch; the words file is words_config.ts): the account check of
+// ad, birthday greeting, unread count, live rule, AI permission and the H5 host's picture settings and
+// cancellation switch; the words file is words_config.ts; the second tab's label, has/statistics,
+// follows the find tab's face in find_tab.ts): the account check of
 // the launch page and the feature guide, which each agent sees until it has tapped through it. The
 // account carries `haveNineElement` as the balance feature keeps it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';

@@ -4,8 +4,11 @@
 // asked to load; the pickup bar and the grid's scroll are reached through `handles`.
 //
 // `updateAll` may run again before an earlier run has answered (a second class tap, a sort change,
-// coming back from the cart): only the latest run applies what it gets, so an older answer never
-// replaces the class list or the goods the user asked for since.
+// coming back from the cart): only the latest full load applies what it gets, so an older answer never
+// replaces the class list or the goods the user asked for since. A return's refresh of the side parts
+// loads no classes or goods, so it leaves a full load under way alone (前往添加 switches to the tab and
+// then closes the cart: the switch's load must still come through); a later full load or a later
+// return supersedes it.
 import { Global } from '@/global/global';
 import { getModel } from '@/utils/change_notifier';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
@@ -78,6 +81,9 @@ function classIdOf(v: number | string | null | undefined): number | null {
 
 const afterNextFrame = (work: () => void) => requestAnimationFrame(() => work());
 
+/** One run of `updateAll`: the full load it belongs to and, for a return's refresh, its own number. */
+type Run = { load: number; refresh: number | null };
+
 export class StoreV2Controller {
   state: StoreV2State;
   readonly handles: StoreHandles = {
@@ -90,7 +96,12 @@ export class StoreV2Controller {
 
   private rank = GoodsRank.synthesis;
   private rule = RankRule.desc;
-  private run = 0;
+  /** The latest full load. */
+  private load = 0;
+  /** The latest return's refresh. */
+  private refresh = 0;
+  /** Dialogs of this screen up now: two runs at once (a switch and a return) raise each only once. */
+  private readonly shown = new Set<'mustBuy' | 'firstOrder'>();
   private mounted = false;
   private readonly listeners = new Set<() => void>();
 
@@ -138,8 +149,9 @@ export class StoreV2Controller {
     for (const l of [...this.listeners]) l();
   }
 
-  private current(run: number): boolean {
-    return run === this.run && this.mounted;
+  private current(run: Run): boolean {
+    if (!this.mounted || run.load !== this.load) return false;
+    return run.refresh === null || run.refresh === this.refresh;
   }
 
   /** The screen appeared: pushed modes load at once, the tab waits for the main tabs. */
@@ -182,7 +194,7 @@ export class StoreV2Controller {
     isUpdate = false,
     noiseSource = null,
   }: UpdateAllOptions = {}): Promise<void> => {
-    const run = ++this.run;
+    const run: Run = isPop ? { load: this.load, refresh: ++this.refresh } : { load: ++this.load, refresh: null };
     const f = this.flags;
     const classId = classIdOf(givenClassId);
     let source = await withLoading(() => this.getGoodsSource());
@@ -222,7 +234,7 @@ export class StoreV2Controller {
     }
   };
 
-  private async getGoodsClassify(classId: number | null, isUpdate: boolean, source: GoodsSource, run: number) {
+  private async getGoodsClassify(classId: number | null, isUpdate: boolean, source: GoodsSource, run: Run) {
     const res = this.flags.isAddCloud
       ? await Requests.showClassByYc(source)
       : await Requests.getGoodsClassify({ source });
@@ -269,7 +281,7 @@ export class StoreV2Controller {
     this.refreshBadges();
   }
 
-  private async queryMustBuy(limit: LimitVo, run: number): Promise<void> {
+  private async queryMustBuy(limit: LimitVo, run: Run): Promise<void> {
     const f = this.flags;
     const source = f.isAddCloud ? GoodsSource.depository : GoodsSource.retail;
     const res = await Requests.queryMustBuyInfo(source, limit.firstOrderType, { isMustQuery: false });
@@ -279,8 +291,13 @@ export class StoreV2Controller {
     // A must-buy goods without a stock figure counts as in stock: the dialog shows its own state.
     if (!f.isAddCloud && !goods.some((g) => g.stock === null || g.stock === undefined || g.stock > 0)) return;
     const show = storeSlots().showMustBuyDialog;
-    if (!show) return;
-    await show({ firstOrderType: limit.firstOrderType ?? null, isMustQuery: false, source });
+    if (!show || this.shown.has('mustBuy')) return;
+    this.shown.add('mustBuy');
+    try {
+      await show({ firstOrderType: limit.firstOrderType ?? null, isMustQuery: false, source });
+    } finally {
+      this.shown.delete('mustBuy');
+    }
     if (f.isAddCloud) this.refreshCloudBar();
   }
 
@@ -289,8 +306,10 @@ export class StoreV2Controller {
     const visible = this.isFocused() && (!this.flags.isTab || Global.mainTabIndex === STORE_TAB_INDEX);
     if (!visible) return;
     const show = storeSlots().showFirstOrderDialog;
-    if (!show) return;
-    void show(limit, (source) => void this.updateAll({ noiseSource: source }));
+    if (!show || this.shown.has('firstOrder')) return;
+    this.shown.add('firstOrder');
+    const closed = () => void this.shown.delete('firstOrder');
+    void show(limit, (source) => void this.updateAll({ noiseSource: source })).then(closed, closed);
   }
 
   // ---- controls ----

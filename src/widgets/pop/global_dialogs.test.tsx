@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
+import { Path, Text as SvgText } from 'react-native-svg';
 
 import * as routes from '@/navigation/navigator';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -75,6 +76,16 @@ describe('GlobalNotifyDialog', () => {
     expect(isOpen()).toBe(true);
     pressBack();
     expect(isOpen()).toBe(false);
+  });
+
+  it('heads the notice with a drawn store front across its 125-unit band, not an empty one', () => {
+    act(() => void showIDialog(<GlobalNotifyDialog content={<Text>您有一条违规通知</Text>} />));
+    const band = screen.getByTestId('global_notify.header');
+    expect(band).toHaveStyle({ height: 125 * 2 });
+    const header = within(band);
+    expect(header.UNSAFE_getByType(SvgText).props.children).toBe('岚萃雅');
+    // The awning's eight stripes, two windows with their goods and the door.
+    expect(header.UNSAFE_getAllByType(Path)).toHaveLength(13);
   });
 });
 
