@@ -52,6 +52,69 @@ export async function swipeOpen(page: Page, slideId: string): Promise<void> {
   }, slideId);
 }
 
+let restWaits = 0;
+
+/**
+ * Waits until the list that scrolls the swipe row `slideId` stands still (the same offset over two frames), and
+ * gives its offset: what a person waits for before a gesture on a list. The page function is sent as source text:
+ * plain code only, no helpers of the test's compiler.
+ */
+async function listAtRest(page: Page, slideId: string): Promise<number> {
+  restWaits += 1;
+  const still = await page.waitForFunction(
+    (want) => {
+      let scroller = document.querySelector(`[data-testid="${want.id}"]`)?.parentElement ?? null;
+      while (scroller) {
+        const overflow = getComputedStyle(scroller).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && scroller.scrollHeight > scroller.clientHeight) break;
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) return null;
+      // Checked once a frame: the offset seen last, and in how many frames since.
+      const w = window as unknown as { __listRest?: { wait: number; list: Element; top: number; frames: number } };
+      const seen = w.__listRest;
+      if (!seen || seen.wait !== want.wait || seen.list !== scroller || seen.top !== scroller.scrollTop) {
+        w.__listRest = { wait: want.wait, list: scroller, top: scroller.scrollTop, frames: 0 };
+        return null;
+      }
+      seen.frames += 1;
+      return seen.frames >= 2 ? { top: seen.top } : null;
+    },
+    { id: slideId, wait: restWaits },
+    { polling: 'raf' },
+  );
+  return ((await still.jsonValue()) as { top: number }).top;
+}
+
+/**
+ * Drags the content of the swipe row `slideId` upwards by `distance` with a finger at a hand's pace, rests and
+ * lets go (no fling), and gives how far the list under it scrolled once it stands still again. The browser
+ * pans the list itself only for real touch input, hence the touch events of the protocol.
+ */
+export async function dragListUp(page: Page, slideId: string, distance: number): Promise<number> {
+  await page.getByTestId(`${slideId}.content`).scrollIntoViewIfNeeded();
+  await waitForUncovered(page, `${slideId}.content`);
+  const before = await listAtRest(page, slideId);
+  const box = await boxOf(page, `${slideId}.content`);
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 2;
+  const steps = 12;
+  const touch = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null, seconds: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === null ? [] : [{ x, y }],
+      timestamp: start + seconds,
+    });
+  await send('touchStart', from, 0);
+  for (let i = 1; i <= steps; i++) await send('touchMove', from - distance * (i / steps), i * 0.016);
+  await send('touchMove', from - distance, steps * 0.016 + 0.3);
+  await send('touchEnd', null, steps * 0.016 + 0.35);
+  await touch.detach();
+  return (await listAtRest(page, slideId)) - before;
+}
+
 /** Where a row's action lies while it is open: the middle of the element of `testId`. */
 export async function middleOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const box = await boxOf(page, testId);

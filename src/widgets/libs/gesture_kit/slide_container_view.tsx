@@ -82,7 +82,9 @@ export const SlideContainerView = forwardRef<SlideContainerState, SlideContainer
           </View>
         ))}
       </View>
-      <GestureDetector gesture={pan}>
+      {/* The web's default touch-action, none, would keep the list from scrolling under a finger on the row:
+          the browser pans vertically, horizontal drags stay the row's. Phones ignore it (the offsets above). */}
+      <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View
           testID={`${testID}.content`}
           accessibilityState={{ expanded: openAtRest }}
