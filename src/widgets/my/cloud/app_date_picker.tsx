@@ -1,5 +1,6 @@
-// The cloud stock's wheel date picker: year, month and (unless hidden) day wheels side by side, dates
-// outside the bounds greyed, the wheels put back into range once they stop, and only valid dates reported.
+// The cloud stock's wheel date picker: year, month and (unless hidden) day wheels side by side, month and day
+// looping, dates outside the bounds greyed, the wheels put back into range once they stop, and only valid
+// dates reported.
 // The opener moves the wheels by giving a new initial date or a new `followKey`; such moves are not
 // reported back, so the opener never mistakes its own move for the agent's.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -66,6 +67,11 @@ type Column = 'year' | 'month' | 'day';
 
 const ITEM_HEIGHT = 48;
 const SLOT_WIDTH = 123;
+// The toolkit's date wheels: the centred entry drawn 2.35 / 2.1 times as large, the entries packed 1.25 times as
+// close on the cylinder.
+const MAGNIFICATION = 2.35 / 2.1;
+const SQUEEZE = 1.25;
+const LOOPING: Record<Column, boolean> = { year: false, month: true, day: true };
 
 export function AppCupertinoDatePicker({
   initialDateTime,
@@ -209,6 +215,9 @@ export function AppCupertinoDatePicker({
               itemExtent={itemHeight}
               visibleItemCount={visibleItemCount}
               childCount={counts[column]}
+              looping={LOOPING[column]}
+              magnification={MAGNIFICATION}
+              squeeze={SQUEEZE}
               scrollController={controllers[column]}
               lineDecoration={pickerLineDecoration}
               semanticLabel={(index) => labelOf(column, index)}
