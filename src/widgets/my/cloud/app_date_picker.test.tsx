@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DAY, MONTH, YEAR, listRow, rowNear, shownRow, wheel } from '@/utils/testing/date_wheels';
+import { drawnFontSize, withTextScale } from '@/utils/testing/text_scale';
 
 import { AppCupertinoDatePicker, PickerDayNameType, PickerMonthNameType, PickerYearNameType } from './app_date_picker';
 
@@ -195,5 +196,17 @@ describe('AppCupertinoDatePicker', () => {
     stop(nth);
     expect(listRow(nth) - from).toBe(back);
     expect(reported(changed)).toEqual([date.getTime()]);
+  });
+
+  describe('under a system text scale of 1.3', () => {
+    withTextScale(1.3);
+    const drawnSize = (testID: string) => drawnFontSize(screen.getByTestId(testID));
+
+    it('draws the labels at their design size, 17 on a 375-wide screen', () => {
+      render(picker({ initialDateTime: d(2026, 5, 9) }));
+      expect(['p.year.16', 'p.month.4', 'p.month.5', 'p.day.8'].map(drawnSize)).toEqual(
+        [17, 17, 17, 17].map((size) => expect.closeTo(size, 5)),
+      );
+    });
   });
 });

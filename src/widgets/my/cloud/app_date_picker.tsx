@@ -56,7 +56,10 @@ export type AppCupertinoDatePickerProps = {
   followKey?: unknown;
   /** Told after a move to `initialDateTime` has been made, also when no wheel had to move. */
   onFollowed?: (date: Date) => void;
-  /** The entries' text; greyed entries take the inactive grey. */
+  /**
+   * The entries' text; greyed entries take the inactive grey. Its size is drawn as given (device units, `dp`):
+   * the wheels ignore the system text scale.
+   */
   textStyle?: TextStyle;
   /** Entries visible at once (odd). */
   visibleItemCount?: number;
@@ -89,7 +92,7 @@ export function AppCupertinoDatePicker({
   visibleItemCount = 5,
   testID = 'app_date_picker',
 }: AppCupertinoDatePickerProps) {
-  const { dp, sp } = useShortHand();
+  const { dp } = useShortHand();
   const [initial] = useState(() => initialDateTime ?? new Date());
   const [sel, setSel] = useState<WheelDate>(() => wheelDateOf(initial, isHiddenDay));
   const selRef = useRef(sel);
@@ -167,9 +170,10 @@ export function AppCupertinoDatePicker({
     }
   };
 
-  const fontSize = textStyle?.fontSize ?? sp(17);
+  // Fixed sizes: the labels are drawn without the system text scale (allowFontScaling off), so at dp sizes.
+  const fontSize = textStyle?.fontSize ?? dp(AppFontSizes.sheetTitle);
   const baseStyle: TextStyle = {
-    ...shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary }),
+    ...shortFontRegular({ fontSize: dp(AppFontSizes.sheetTitle), color: AppColors.textPrimary }),
     ...textStyle,
     letterSpacing: -0.83,
   };

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { DAY, MONTH, YEAR, rowNear, shownRow, wheel } from '@/utils/testing/date_wheels';
+import { drawnFontSize, withTextScale } from '@/utils/testing/text_scale';
 
 import { ChooseDateModel, DateType, periodAfterChoice } from './choose_date_model';
 import { showCloudChooseTimeAlert, type CloudChooseTimeAlertProps } from './cloud_choose_time_alert';
@@ -165,6 +166,15 @@ describe('CloudChooseTimeAlert', () => {
     expect(screen.UNSAFE_getAllByType(WheelPicker)).toHaveLength(2);
     tap('confirm');
     await expect(result).resolves.toEqual(new ChooseDateModel(DateType.month, d(2026, 6, 3), null, false));
+  });
+
+  describe('under a system text scale of 1.3', () => {
+    withTextScale(1.3);
+
+    it('draws the wheels’ labels at their design size', async () => {
+      await open({ dateType: DateType.month });
+      expect(drawnFontSize(screen.getByTestId('cloud_time.month_wheel.month.11'))).toBeCloseTo(17, 5);
+    });
   });
 
   it.each([
