@@ -23,17 +23,33 @@ const ledgerAnswer = (page: Page, want: (body: Record<string, unknown>) => boole
 
 const MONTH_WHEEL = 'cloud_time.month_wheel.month';
 
-/** Waits until the wheel rests with `text` under its band: that label's middle on the band's middle. */
+/**
+ * Waits until the wheel rests with `text` under its band: that label's row stands in the middle of the wheel's
+ * scroller, and the label is drawn on the band's middle. While the wheel glides, the drawing follows the scroller a
+ * few frames late, so a label passes the band's middle drawn elsewhere than its row: both must agree.
+ */
 async function wheelRestsOn(page: Page, wheel: string, text: string): Promise<void> {
   // The page function is sent as source text: no destructuring the test's compiler would rewrite.
   await page.waitForFunction(
     (want) => {
+      const root = document.querySelector(`[data-testid="${want.wheel}"]`);
       const band = document.querySelector(`[data-testid="${want.wheel}.band"]`)?.getBoundingClientRect();
-      if (!band) return false;
-      const middle = band.y + band.height / 2;
-      return Array.from(document.querySelectorAll(`[data-testid^="${want.wheel}."]`)).some((e) => {
+      if (!root || !band) return false;
+      const inside = Array.from(root.querySelectorAll('*')) as HTMLElement[];
+      const scroller = inside.find(
+        (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible',
+      );
+      const content = scroller?.firstElementChild;
+      if (!scroller || !content) return false;
+      return (Array.from(root.querySelectorAll(`[data-testid^="${want.wheel}."]`)) as HTMLElement[]).some((e) => {
+        if (e.textContent !== want.text) return false;
+        let row: HTMLElement | null = e;
+        while (row && row.parentElement !== content) row = row.parentElement;
+        if (!row) return false;
+        const laidOut = row.offsetTop + row.offsetHeight / 2 - scroller.scrollTop - scroller.clientHeight / 2;
         const r = e.getBoundingClientRect();
-        return e.textContent === want.text && Math.abs(r.y + r.height / 2 - middle) < 1;
+        const drawn = r.y + r.height / 2 - (band.y + band.height / 2);
+        return Math.abs(laidOut) < 1 && Math.abs(drawn) < 1;
       });
     },
     { wheel, text },
