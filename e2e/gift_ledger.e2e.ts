@@ -1,14 +1,76 @@
 // The gift stock ledger in a browser: from the gift warehouse its 库存流水, the frozen movements of the
 // chosen month, then the search of a gift name and one of its pickups opening its order; back in the
-// warehouse a line opens its stock detail, whose figures are the line's.
+// warehouse a line opens its stock detail, whose figures are the line's. The period sheet's month wheel turns
+// on from December onto January.
 import type { Page } from 'playwright-core';
 
-import { openLoggedIn, openRoute, requestBodyOf, screenshot, waitForRoute, waitForText, withApp } from './support';
+import {
+  FIXED_DATE,
+  openLoggedIn,
+  openRoute,
+  requestBodyOf,
+  screenshot,
+  waitForRoute,
+  waitForText,
+  withApp,
+  withAppAt,
+} from './support';
 
 const LEDGER = 'virtual/goods/myDepositoryRecord';
 /** The next ledger answer whose request body passes `want`: the list then shows that query, not the one before. */
 const ledgerAnswer = (page: Page, want: (body: Record<string, unknown>) => boolean) =>
   page.waitForResponse((r) => r.url().includes(LEDGER) && want(requestBodyOf(r.request())));
+
+const MONTH_WHEEL = 'cloud_time.month_wheel.month';
+
+/**
+ * Waits until the wheel rests with `text` under its band: that label's row stands in the middle of the wheel's
+ * scroller, and the label is drawn on the band's middle. While the wheel glides, the drawing follows the scroller a
+ * few frames late, so a label passes the band's middle drawn elsewhere than its row: both must agree.
+ */
+async function wheelRestsOn(page: Page, wheel: string, text: string): Promise<void> {
+  // The page function is sent as source text: no destructuring the test's compiler would rewrite.
+  await page.waitForFunction(
+    (want) => {
+      const root = document.querySelector(`[data-testid="${want.wheel}"]`);
+      const band = document.querySelector(`[data-testid="${want.wheel}.band"]`)?.getBoundingClientRect();
+      if (!root || !band) return false;
+      const inside = Array.from(root.querySelectorAll('*')) as HTMLElement[];
+      const scroller = inside.find(
+        (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible',
+      );
+      const content = scroller?.firstElementChild;
+      if (!scroller || !content) return false;
+      return (Array.from(root.querySelectorAll(`[data-testid^="${want.wheel}."]`)) as HTMLElement[]).some((e) => {
+        if (e.textContent !== want.text) return false;
+        let row: HTMLElement | null = e;
+        while (row && row.parentElement !== content) row = row.parentElement;
+        if (!row) return false;
+        const laidOut = row.offsetTop + row.offsetHeight / 2 - scroller.scrollTop - scroller.clientHeight / 2;
+        const r = e.getBoundingClientRect();
+        const drawn = r.y + r.height / 2 - (band.y + band.height / 2);
+        return Math.abs(laidOut) < 1 && Math.abs(drawn) < 1;
+      });
+    },
+    { wheel, text },
+  );
+}
+
+/** The wheel's labels a person sees (at least half opaque, not turned edge-on), by text, with their drawn widths. */
+function shownLabels(page: Page, wheel: string): Promise<Record<string, number>> {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    const shown: Record<string, number> = {};
+    for (const e of Array.from(document.querySelectorAll(`[data-testid^="${id}."]`)) as HTMLElement[]) {
+      const r = e.getBoundingClientRect();
+      let opacity = 1;
+      for (let n: HTMLElement | null = e; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+      const inside = Math.min(r.bottom, root.bottom) - Math.max(r.top, root.top);
+      if (e.textContent && opacity > 0.5 && inside > 1) shown[e.textContent] = r.width;
+    }
+    return shown;
+  }, wheel);
+}
 
 describe('the gift ledger in a browser', () => {
   it('filters the frozen movements of a month, searches a gift, opens an order and a line’s stock detail', async () => {
@@ -65,6 +127,38 @@ describe('the gift ledger in a browser', () => {
       await page.getByTestId('top_stock_detail.list.row.0.0').waitFor();
       await waitForText(page, 'top_stock_detail.action', '提货');
       await screenshot(page, 'gift_ledger_detail');
+    });
+  });
+
+  it('turns the month wheel on from December onto January and asks for January', async () => {
+    // December 2026: the sheet opens on this month, the last of the year.
+    await withAppAt(FIXED_DATE, 'gift_ledger_month_wheel', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/gift_warehouse_page', {});
+      await page.getByTestId('gift_warehouse.list').waitFor();
+      await page.getByText('库存流水', { exact: true }).click();
+      await page.getByTestId('top_stock_total.list.row.0.0').waitFor();
+      await page.getByTestId('top_stock_total.list.group.0.period').first().click();
+      await wheelRestsOn(page, MONTH_WHEEL, '12月');
+
+      // The wheel shows seven months, the rows packed closer on it, January already after December.
+      const before = await shownLabels(page, MONTH_WHEEL);
+      expect(Object.keys(before).sort()).toEqual(['10月', '11月', '12月', '1月', '2月', '3月', '9月'].sort());
+
+      const band = await page.getByTestId(`${MONTH_WHEEL}.band`).boundingBox();
+      if (!band) throw new Error('the month wheel has no band');
+      await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
+      await page.mouse.wheel(0, band.height);
+      await wheelRestsOn(page, MONTH_WHEEL, '1月');
+      await screenshot(page, 'gift_ledger_month_wheel');
+      // Centred, January is drawn about 1.12 times as large as one row off.
+      const after = await shownLabels(page, MONTH_WHEEL);
+      expect(after['1月']! / before['1月']!).toBeCloseTo(2.35 / 2.1, 1);
+
+      const january = ledgerAnswer(page, (b) => b.current === 1 && b.type === 'month' && b.beginTime === '2026-01-01');
+      await page.getByTestId('cloud_time.confirm').click();
+      await january;
     });
   });
 });

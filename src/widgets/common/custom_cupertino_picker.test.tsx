@@ -99,6 +99,48 @@ describe('CustomCupertinoPicker', () => {
     expect(screen.getByTestId('wheel').props.accessibilityActions).toEqual([{ name: 'decrement' }]);
     expect(screen.getByTestId('wheel').props.accessibilityValue).toEqual({ text: '第2项' });
   });
+  const wheelRow = () => screen.UNSAFE_getByType(WheelPicker).props.value;
+
+  it('does not loop unless asked: its list ends with the last row, and a jump to row 0 goes all the way back', () => {
+    const controller = new FixedExtentScrollController(4);
+    render(picker({ scrollController: controller }));
+    expect(screen.UNSAFE_getByType(WheelPicker).props.data).toHaveLength(5);
+    act(() => controller.jumpToItem(0));
+    expect(wheelRow()).toBe(0);
+    screen.unmount();
+    // a caller of its own, the list sheet
+    render(
+      <CustomPickerBox
+        initialIndex={3}
+        title="订单状态"
+        items={['a', 'b', 'c', 'd'].map((label) => ({ label }))}
+        onConfirm={() => undefined}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(WheelPicker).props.data).toHaveLength(4);
+  });
+
+  it('looping, turns on from the last row onto the first, tells rows by their own number and jumps the short way', () => {
+    const changed = jest.fn();
+    const controller = new FixedExtentScrollController(4);
+    render(picker({ looping: true, scrollController: controller, onSelectedItemChanged: changed }));
+    const last = wheelRow();
+    wheelCentres(last + 1);
+    expect(changed).toHaveBeenLastCalledWith(0);
+    expect(controller.selectedItem).toBe(0);
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(screen.getByTestId('wheel').props.accessibilityValue).toEqual({ text: '1' });
+    // from row 0 to row 4 is one row back, to row 2 two rows on
+    act(() => controller.jumpToItem(4));
+    expect(wheelRow()).toBe(last);
+    act(() => controller.jumpToItem(1));
+    expect(wheelRow()).toBe(last + 2);
+    expect(changed.mock.calls.map((c) => c[0])).toEqual([0, 4, 1]);
+    expect(screen.getByTestId('wheel').props.accessibilityActions).toEqual([
+      { name: 'increment' },
+      { name: 'decrement' },
+    ]);
+  });
 });
 
 describe('CustomPickerBox', () => {

@@ -1,6 +1,7 @@
 // The app's wheel picker: rows of one height that snap, a white ground that the off-centre rows fade into,
 // and a selection band whose look belongs to the caller. The wheel itself is @quidone/react-native-wheel-picker
-// (pure JS, works on the web build); this file adds the app's layers, the controller and the iOS click.
+// (pure JS, works on the web build); this file adds the app's layers, the controller, the iOS click and, for the
+// callers that ask, a looping wheel, a larger centred row and rows packed closer on the cylinder.
 import { AppColors, AppGradients } from '@/global/theme';
 import WheelPicker, {
   useScrollContentOffset,
@@ -81,6 +82,15 @@ export type CustomCupertinoPickerProps = {
   /** Told when the user starts turning the wheel and when the wheel has come to rest. */
   onScrollStart?: () => void;
   onScrollEnd?: () => void;
+  /**
+   * After the last row the first comes again, both ways. Rows, reports and the controller still count
+   * 0 … childCount − 1; a jump goes to the nearest copy of its row. Off unless asked for.
+   */
+  looping?: boolean;
+  /** The centred row is drawn this many times larger (1: as the others). */
+  magnification?: number;
+  /** Rows stand this many times closer on the cylinder, so more of them show (1: the library's spacing). */
+  squeeze?: number;
   testID?: string;
 };
 
@@ -88,6 +98,30 @@ export type CustomCupertinoPickerProps = {
 const GRADIENT_STOPS = [0, 0.05, 0.09, 0.22, 0.78, 0.91, 0.95, 1] as const;
 
 type Row = PickerItem<number>;
+type Faces = RenderItemContainerProps<Row>['faces'][number];
+
+// A looping wheel is a long list of copies of its rows that opens in the middle copy: at least this many rows
+// either way before an end, some ten turns of a month wheel.
+const LOOP_REACH = 120;
+
+const mod = (n: number, m: number) => ((n % m) + m) % m;
+
+/** The rows of the wheel's list: `childCount` of them, or odd many copies of them when it loops. */
+function wheelRows(childCount: number, looping: boolean): { rows: number; middle: number } {
+  if (!looping || childCount <= 0) return { rows: Math.max(0, childCount), middle: 0 };
+  const copies = 2 * Math.ceil(LOOP_REACH / childCount) + 1;
+  return { rows: copies * childCount, middle: Math.floor(copies / 2) * childCount };
+}
+
+/** The copy of `item` nearest to list row `from` (on a tie, the later one), kept inside the list. */
+function nearestRow(item: number, from: number, childCount: number, rows: number): number {
+  const ahead = from + mod(item - from, childCount);
+  const behind = ahead - childCount;
+  const best = ahead - from <= from - behind ? ahead : behind;
+  if (best < 0) return ahead;
+  if (best >= rows) return behind;
+  return best;
+}
 
 /**
  * The value to hand the wheel while it mounts. On the web its list ignores the initial offset and shows row 0, so
@@ -112,20 +146,72 @@ function rowOpacities(faces: readonly { index: number }[]): number[] {
   return faces.map((f) => (Math.abs(f.index) < outer ? 1 : 0));
 }
 
-// Only the cylinder transform of the library stays, with the rows past its edge hidden.
-function RowContainer({ item, index, faces, renderItem, itemTextStyle }: RenderItemContainerProps<Row>) {
+type Geometry = { inputRange: number[]; deg: string[]; offsetY: number[]; opacity: number[] };
+
+/**
+ * Where each row stands on the cylinder, by list offset. The library's faces put row k of the centre at k steps
+ * of the angle α (90° over the faces on one side), on a cylinder of radius h / (2 tan(α / 2)); a squeeze s puts
+ * it at k α / s on the same cylinder, so rows stand closer and more of them show. Rows from the edge-on angle on
+ * are hidden: the cylinder would turn them over onto their neighbours.
+ */
+function rowGeometry(faces: readonly Faces[], height: number, index: number, squeeze: number): Geometry {
+  if (squeeze === 1) {
+    return {
+      inputRange: faces.map((f) => height * (index + f.index)),
+      deg: faces.map((f) => `${f.deg}deg`),
+      offsetY: faces.map((f) => f.offsetY),
+      opacity: rowOpacities(faces),
+    };
+  }
+  const steps = Math.max(...faces.map((f) => Math.abs(f.index)));
+  const step = ((90 / steps) * Math.PI) / 180;
+  const radius = height / (2 * Math.tan(step / 2));
+  const reach = Math.ceil(steps * squeeze);
+  const geometry: Geometry = { inputRange: [], deg: [], offsetY: [], opacity: [] };
+  // j rows of offset past this row's own: this row stands j rows above the centre (below for negative j).
+  for (let j = -reach; j <= reach; j++) {
+    const angle = (-j * step) / squeeze;
+    const onFace = Math.abs(angle) < Math.PI / 2 - 1e-9;
+    geometry.inputRange.push(height * (index + j));
+    geometry.deg.push(`${(angle * 180) / Math.PI}deg`);
+    geometry.offsetY.push(radius * Math.sin(onFace ? angle : Math.sign(angle) * (Math.PI / 2)) + j * height);
+    geometry.opacity.push(onFace ? 1 : 0);
+  }
+  return geometry;
+}
+
+// Only the cylinder transform of the library stays, with the rows past its edge hidden, the centred row
+// magnified and the rows squeezed when the caller asks.
+function RowContainer({
+  item,
+  index,
+  faces,
+  renderItem,
+  itemTextStyle,
+  magnification,
+  squeeze,
+}: RenderItemContainerProps<Row> & { magnification: number; squeeze: number }) {
   const offset = useScrollContentOffset();
   const height = usePickerItemHeight();
-  const { rotateX, translateY, opacity } = useMemo(() => {
-    const inputRange = faces.map((f) => height * (index + f.index));
+  const { rotateX, translateY, opacity, scale } = useMemo(() => {
+    const g = rowGeometry(faces, height, index, squeeze);
     return {
-      rotateX: offset.interpolate({ inputRange, outputRange: faces.map((f) => `${f.deg}deg`), extrapolate: 'extend' }),
-      translateY: offset.interpolate({ inputRange, outputRange: faces.map((f) => f.offsetY), extrapolate: 'extend' }),
-      opacity: offset.interpolate({ inputRange, outputRange: rowOpacities(faces), extrapolate: 'clamp' }),
+      rotateX: offset.interpolate({ inputRange: g.inputRange, outputRange: g.deg, extrapolate: 'extend' }),
+      translateY: offset.interpolate({ inputRange: g.inputRange, outputRange: g.offsetY, extrapolate: 'extend' }),
+      opacity: offset.interpolate({ inputRange: g.inputRange, outputRange: g.opacity, extrapolate: 'clamp' }),
+      // The centred row grows as it nears the band and shrinks as it leaves, over one row either way.
+      scale: offset.interpolate({
+        inputRange: [height * (index - 1), height * index, height * (index + 1)],
+        outputRange: [1, magnification, 1],
+        extrapolate: 'clamp',
+      }),
     };
-  }, [faces, height, index, offset]);
+  }, [faces, height, index, offset, magnification, squeeze]);
+  const magnified = magnification === 1 ? [] : [{ scale }];
   return (
-    <Animated.View style={{ height, opacity, transform: [{ translateY }, { rotateX }, { perspective: 1000 }] }}>
+    <Animated.View
+      style={{ height, opacity, transform: [{ translateY }, { rotateX }, ...magnified, { perspective: 1000 }] }}
+    >
       {renderItem({ item, index, itemTextStyle })}
     </Animated.View>
   );
@@ -143,6 +229,9 @@ export function CustomCupertinoPicker({
   visibleItemCount = 5,
   onScrollStart,
   onScrollEnd,
+  looping = false,
+  magnification = 1,
+  squeeze = 1,
   testID,
 }: CustomCupertinoPickerProps) {
   // Without a caller's controller the picker keeps its own, starting at row 0; losing the caller's one puts
@@ -158,9 +247,23 @@ export function CustomCupertinoPicker({
   }
   const controller = scrollController ?? own;
 
-  // The centred row, reset to the controller's row whenever the controller changes (without a report).
-  const [centredState, setCentredState] = useState({ controller, index: controller?.selectedItem ?? 0 });
-  const centred = centredState.controller === controller ? centredState.index : (controller?.selectedItem ?? 0);
+  // Rows of the list (copies of the caller's rows when looping) and the caller's row of a list row.
+  const { rows, middle } = wheelRows(childCount, looping);
+  const loops = looping && childCount > 0;
+  const itemOf = (row: number) => (loops ? mod(row, childCount) : row);
+  const startRow = (item: number) => (loops ? middle + mod(item, childCount) : item);
+
+  // The list row under the band, reset to the controller's row whenever the controller or the list changes
+  // (without a report).
+  const [centredState, setCentredState] = useState({
+    controller,
+    rows,
+    index: startRow(controller?.selectedItem ?? 0),
+  });
+  const centred =
+    centredState.controller === controller && centredState.rows === rows
+      ? centredState.index
+      : startRow(controller?.selectedItem ?? 0);
   const centredRef = useRef(centred);
   const lastHaptic = useRef<number | null>(null);
   const pendingJump = useRef<number | null>(null);
@@ -173,36 +276,35 @@ export function CustomCupertinoPicker({
     (index: number) => {
       if (index === centredRef.current) return;
       centredRef.current = index;
-      setCentredState({ controller, index });
+      setCentredState({ controller, rows, index });
       if (Platform.OS === 'ios' && index !== lastHaptic.current) {
         lastHaptic.current = index;
         void Haptics.selectionAsync().catch(() => undefined);
       }
-      onChangedRef.current(index);
+      onChangedRef.current(loops ? mod(index, childCount) : index);
     },
-    [controller],
+    [controller, rows, loops, childCount],
   );
 
   useEffect(() => {
     if (!controller) return;
-    centredRef.current = controller.selectedItem;
-    return controller.onJump((index) => {
+    centredRef.current = centred;
+    return controller.onJump((item) => {
+      const index = loops ? nearestRow(item, centredRef.current, childCount, rows) : item;
       pendingJump.current = index;
       handleSelectedItemChanged(index);
     });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-subscribes per controller and list, not per row
   }, [controller, handleSelectedItemChanged]);
 
-  const wheelValue = useWheelMountValue(Math.min(centred, Math.max(0, childCount - 1)));
+  const wheelValue = useWheelMountValue(Math.min(centred, Math.max(0, rows - 1)));
   // The glide from row 0 to the row shown passes the rows between: not changes.
   useEffect(() => {
     if (wheelValue !== 0 || centredRef.current === 0 || Platform.OS !== 'web') return;
     pendingJump.current = centredRef.current;
   }, [wheelValue]);
 
-  const data = useMemo<Row[]>(
-    () => Array.from({ length: Math.max(0, childCount) }, (_, i) => ({ value: i })),
-    [childCount],
-  );
+  const data = useMemo<Row[]>(() => Array.from({ length: rows }, (_, i) => ({ value: i })), [rows]);
 
   const onValueChanging = useCallback(
     ({ index }: { index: number }) => {
@@ -211,25 +313,33 @@ export function CustomCupertinoPicker({
         if (index === pendingJump.current) pendingJump.current = null;
         return;
       }
-      controller?.setFromWheel(index);
+      controller?.setFromWheel(loops ? mod(index, childCount) : index);
       handleSelectedItemChanged(index);
     },
-    [controller, handleSelectedItemChanged],
+    [controller, handleSelectedItemChanged, loops, childCount],
   );
 
+  const centredItem = itemOf(centred);
+  const canIncrease = loops ? childCount > 1 : centred + 1 < childCount;
+  const canDecrease = loops ? childCount > 1 : centred > 0;
   const onAccessibilityAction = useCallback(
     (e: AccessibilityActionEvent) => {
-      const at = centredRef.current;
-      if (e.nativeEvent.actionName === 'increment' && at + 1 < childCount) controller?.jumpToItem(at + 1);
-      if (e.nativeEvent.actionName === 'decrement' && at > 0) controller?.jumpToItem(at - 1);
+      const at = loops ? mod(centredRef.current, childCount) : centredRef.current;
+      const next = (to: number) => controller?.jumpToItem(loops ? mod(to, childCount) : to);
+      if (e.nativeEvent.actionName === 'increment' && canIncrease) next(at + 1);
+      if (e.nativeEvent.actionName === 'decrement' && canDecrease) next(at - 1);
     },
-    [childCount, controller],
+    [childCount, controller, loops, canIncrease, canDecrease],
   );
 
   const accessibilityActions = [
-    ...(centred + 1 < childCount ? [{ name: 'increment' as const }] : []),
-    ...(centred > 0 ? [{ name: 'decrement' as const }] : []),
+    ...(canIncrease ? [{ name: 'increment' as const }] : []),
+    ...(canDecrease ? [{ name: 'decrement' as const }] : []),
   ];
+
+  // A looping list is long: only the rows about the band are drawn, each row once at most (a row's test id
+  // names one element); the others are empty boxes of a row's height.
+  const drawn = (row: number) => !loops || Math.abs(row - centred) <= Math.floor((childCount - 1) / 2);
 
   return (
     <View
@@ -237,7 +347,7 @@ export function CustomCupertinoPicker({
       testID={testID}
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={childCount > 0 ? { text: semanticLabel(Math.min(centred, childCount - 1)) } : undefined}
+      accessibilityValue={childCount > 0 ? { text: semanticLabel(Math.min(centredItem, childCount - 1)) } : undefined}
       accessibilityActions={accessibilityActions}
       onAccessibilityAction={onAccessibilityAction}
     >
@@ -253,8 +363,16 @@ export function CustomCupertinoPicker({
           pendingJump.current = null;
           onScrollEnd?.();
         }}
-        renderItem={({ index }) => <View style={[styles.row, { height: itemExtent }]}>{itemBuilder(index)}</View>}
-        renderItemContainer={({ key, ...props }) => <RowContainer key={key} {...props} />}
+        renderItem={({ index }) => (
+          <View style={[styles.row, { height: itemExtent }]}>{itemBuilder(itemOf(index))}</View>
+        )}
+        renderItemContainer={({ key, ...props }) =>
+          drawn(props.index) ? (
+            <RowContainer key={key} {...props} magnification={magnification} squeeze={squeeze} />
+          ) : (
+            <View key={key} style={{ height: itemExtent }} />
+          )
+        }
         renderOverlay={() => (
           <>
             <LinearGradient

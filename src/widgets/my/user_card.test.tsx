@@ -4,6 +4,7 @@ import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { drawnFontSize, withTextScale } from '@/utils/testing/text_scale';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
@@ -125,5 +126,17 @@ describe('MyUserCard', () => {
     await block.refresh();
     expect(screen.getByTestId('my_tab.user_card.name')).toHaveTextContent('苏晴');
     expect(shortShowToast).toHaveBeenCalledWith('网络异常');
+  });
+
+  describe('under a system text scale of 1.3', () => {
+    withTextScale(1.3);
+
+    it('draws the code line and the channel tags at their design sizes', async () => {
+      getAgent.mockResolvedValue(ok());
+      const block = mount();
+      await block.refresh();
+      const drawn = [screen.getByTestId('my_tab.user_card.code'), screen.getByText('线上'), screen.getByText('门店')];
+      expect(drawn.map(drawnFontSize)).toEqual([12, 12, 12].map((size) => expect.closeTo(size, 5)));
+    });
   });
 });

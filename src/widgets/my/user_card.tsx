@@ -170,8 +170,8 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
                 <Text
                   allowFontScaling={false}
                   style={[
-                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primaryViolet }),
-                    { lineHeight: sp(18) },
+                    shortFontRegular({ fontSize: dp(AppFontSizes.caption), color: AppColors.primaryViolet }),
+                    { lineHeight: dp(18) },
                   ]}
                 >
                   {tag.tagName ?? ''}

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { drawnFontSize, withTextScale } from '@/utils/testing/text_scale';
+
 import { PromPriceText, promPriceParts, type PromPriceTextHandle } from './prom_price_text';
 
 describe('promPriceParts', () => {
@@ -23,6 +25,8 @@ describe('promPriceParts', () => {
 });
 
 describe('PromPriceText', () => {
+  // Sizes below are the design's on a 375-wide screen.
+  withTextScale(1);
   const texts = () => ({
     sign: screen.getByTestId('p.sign').props.children,
     integer: screen.getByTestId('p.integer').props.children,
@@ -63,5 +67,23 @@ describe('PromPriceText', () => {
     const integer = StyleSheet.flatten(screen.getByTestId('p.integer').props.style);
     expect([integer.color, integer.fontSize]).toEqual([colour, size]);
     expect(StyleSheet.flatten(screen.getByTestId('p.struck').props.style).color).toBe(struckColour);
+  });
+
+  describe('under a system text scale of 1.3', () => {
+    withTextScale(1.3);
+
+    it.each([
+      // in the sheet → sizes drawn of the sign, the integer part, the decimals and the struck price
+      [true, [12, 17, 12, 12]],
+      [false, [16, 22, 14, 14]],
+    ])('in the sheet %s draws its design sizes %j', (inPopup, sizes) => {
+      const ref = createRef<PromPriceTextHandle>();
+      render(<PromPriceText ref={ref} inPopup={inPopup} isDepository={false} testID="p" />);
+      act(() => ref.current!.update(10.5, 20));
+      const drawn = ['p.sign', 'p.integer', 'p.decimals', 'p.struck'].map((id) =>
+        drawnFontSize(screen.getByTestId(id)),
+      );
+      expect(drawn).toEqual(sizes.map((size) => expect.closeTo(size, 5)));
+    });
   });
 });

@@ -59,22 +59,23 @@ export function promPriceParts(
 type Look = { sign: TextStyle; integer: TextStyle; decimals: TextStyle; struck: TextStyle };
 
 function useLook(inPopup: boolean): Look {
-  const { sp } = useShortHand();
+  // Fixed sizes: the line opts out of the system text scale, so its sizes are dp.
+  const { dp } = useShortHand();
   if (inPopup) {
-    const red = (size: number) => shortFontMedium({ fontSize: sp(size), color: AppColors.danger });
+    const red = (size: number) => shortFontMedium({ fontSize: dp(size), color: AppColors.danger });
     return {
       sign: red(12),
       integer: red(17),
       decimals: red(12),
-      struck: shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+      struck: shortFontRegular({ fontSize: dp(AppFontSizes.caption), color: AppColors.textHint }),
     };
   }
-  const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });
+  const white = (size: number) => shortFontRegular({ fontSize: dp(size), color: AppColors.white });
   return {
     sign: white(16),
     integer: white(22),
     decimals: white(14),
-    struck: shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.promBandStrikePrice }),
+    struck: shortFontRegular({ fontSize: dp(AppFontSizes.body), color: AppColors.promBandStrikePrice }),
   };
 }
 

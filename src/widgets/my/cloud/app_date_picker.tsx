@@ -1,5 +1,6 @@
-// The cloud stock's wheel date picker: year, month and (unless hidden) day wheels side by side, dates
-// outside the bounds greyed, the wheels put back into range once they stop, and only valid dates reported.
+// The cloud stock's wheel date picker: year, month and (unless hidden) day wheels side by side, month and day
+// looping, dates outside the bounds greyed, the wheels put back into range once they stop, and only valid
+// dates reported.
 // The opener moves the wheels by giving a new initial date or a new `followKey`; such moves are not
 // reported back, so the opener never mistakes its own move for the agent's.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -55,7 +56,10 @@ export type AppCupertinoDatePickerProps = {
   followKey?: unknown;
   /** Told after a move to `initialDateTime` has been made, also when no wheel had to move. */
   onFollowed?: (date: Date) => void;
-  /** The entries' text; greyed entries take the inactive grey. */
+  /**
+   * The entries' text; greyed entries take the inactive grey. Its size is drawn as given (device units, `dp`):
+   * the wheels ignore the system text scale.
+   */
   textStyle?: TextStyle;
   /** Entries visible at once (odd). */
   visibleItemCount?: number;
@@ -66,6 +70,11 @@ type Column = 'year' | 'month' | 'day';
 
 const ITEM_HEIGHT = 48;
 const SLOT_WIDTH = 123;
+// The toolkit's date wheels: the centred entry drawn 2.35 / 2.1 times as large, the entries packed 1.25 times as
+// close on the cylinder.
+const MAGNIFICATION = 2.35 / 2.1;
+const SQUEEZE = 1.25;
+const LOOPING: Record<Column, boolean> = { year: false, month: true, day: true };
 
 export function AppCupertinoDatePicker({
   initialDateTime,
@@ -83,7 +92,7 @@ export function AppCupertinoDatePicker({
   visibleItemCount = 5,
   testID = 'app_date_picker',
 }: AppCupertinoDatePickerProps) {
-  const { dp, sp } = useShortHand();
+  const { dp } = useShortHand();
   const [initial] = useState(() => initialDateTime ?? new Date());
   const [sel, setSel] = useState<WheelDate>(() => wheelDateOf(initial, isHiddenDay));
   const selRef = useRef(sel);
@@ -161,9 +170,10 @@ export function AppCupertinoDatePicker({
     }
   };
 
-  const fontSize = textStyle?.fontSize ?? sp(17);
+  // Fixed sizes: the labels are drawn without the system text scale (allowFontScaling off), so at dp sizes.
+  const fontSize = textStyle?.fontSize ?? dp(AppFontSizes.sheetTitle);
   const baseStyle: TextStyle = {
-    ...shortFontRegular({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.textPrimary }),
+    ...shortFontRegular({ fontSize: dp(AppFontSizes.sheetTitle), color: AppColors.textPrimary }),
     ...textStyle,
     letterSpacing: -0.83,
   };
@@ -209,6 +219,9 @@ export function AppCupertinoDatePicker({
               itemExtent={itemHeight}
               visibleItemCount={visibleItemCount}
               childCount={counts[column]}
+              looping={LOOPING[column]}
+              magnification={MAGNIFICATION}
+              squeeze={SQUEEZE}
               scrollController={controllers[column]}
               lineDecoration={pickerLineDecoration}
               semanticLabel={(index) => labelOf(column, index)}

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { DAY, MONTH, YEAR, rowNear, shownRow, wheel } from '@/utils/testing/date_wheels';
+import { drawnFontSize, withTextScale } from '@/utils/testing/text_scale';
 
 import { ChooseDateModel, DateType, periodAfterChoice } from './choose_date_model';
 import { showCloudChooseTimeAlert, type CloudChooseTimeAlertProps } from './cloud_choose_time_alert';
@@ -13,11 +15,9 @@ const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m -
 const OPENED = d(2026, 12, 27, 10, 30);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const wheel = (nth: number) => screen.UNSAFE_getAllByType(WheelPicker)[nth];
-const YEAR = 0;
-const MONTH = 1;
-const DAY = 2;
-function turn(nth: number, index: number) {
+// A turn to the list row that shows `row`, the nearest one.
+function turn(nth: number, row: number) {
+  const index = rowNear(nth, row);
   act(() => wheel(nth).props._onScrollStart?.());
   act(() => wheel(nth).props.onValueChanging({ index, item: { value: index } }));
   act(() => wheel(nth).props._onScrollEnd?.());
@@ -52,7 +52,7 @@ describe('CloudChooseTimeAlert', () => {
     expect(screen.getByText('自定义时间')).toBeTruthy();
     // year and month wheels only, on December 2026; the year wheel ends with this year
     expect(screen.UNSAFE_getAllByType(WheelPicker)).toHaveLength(2);
-    expect([wheel(YEAR).props.value, wheel(MONTH).props.value]).toEqual([16, 11]);
+    expect([YEAR, MONTH].map(shownRow)).toEqual([16, 11]);
     expect(screen.getByTestId('cloud_time.month_wheel.month.11').props.children).toBe('12月');
     expect(screen.queryByTestId('cloud_time.month_wheel.year.17')).toBeNull();
     tap('confirm');
@@ -89,7 +89,7 @@ describe('CloudChooseTimeAlert', () => {
 
   it('turns the wheel to the field being edited and writes the wheel into that field', async () => {
     const { result } = await open({ dateType: DateType.custom, start: d(2026, 3, 9), end: d(2026, 11, 20) });
-    const shown = () => [wheel(YEAR).props.value, wheel(MONTH).props.value, wheel(DAY).props.value];
+    const shown = () => [YEAR, MONTH, DAY].map(shownRow);
     expect(shown()).toEqual([16, 2, 8]);
     tap('field.1');
     expect(selected('field.1')).toBe(true);
@@ -113,7 +113,7 @@ describe('CloudChooseTimeAlert', () => {
     expect(screen.getByTestId('cloud_time.quick.mark')).toBeTruthy();
     // the start field is edited again and the wheel shows the new start
     expect(selected('field.0')).toBe(true);
-    expect([wheel(YEAR).props.value, wheel(MONTH).props.value, wheel(DAY).props.value]).toEqual([16, 5, 29]);
+    expect([YEAR, MONTH, DAY].map(shownRow)).toEqual([16, 5, 29]);
     glidesEnd();
     expect(selected('quick.1')).toBe(true);
     tap('confirm');
@@ -145,7 +145,7 @@ describe('CloudChooseTimeAlert', () => {
     glidesEnd();
     turn(DAY, 27);
     // 28 December is tomorrow: the wheel goes back to today and the field keeps today
-    expect(wheel(DAY).props.value).toBe(26);
+    expect(shownRow(DAY)).toBe(26);
     expect(fieldText(1)).toHaveTextContent('2026-12-27');
   });
 
@@ -166,6 +166,15 @@ describe('CloudChooseTimeAlert', () => {
     expect(screen.UNSAFE_getAllByType(WheelPicker)).toHaveLength(2);
     tap('confirm');
     await expect(result).resolves.toEqual(new ChooseDateModel(DateType.month, d(2026, 6, 3), null, false));
+  });
+
+  describe('under a system text scale of 1.3', () => {
+    withTextScale(1.3);
+
+    it('draws the wheels’ labels at their design size', async () => {
+      await open({ dateType: DateType.month });
+      expect(drawnFontSize(screen.getByTestId('cloud_time.month_wheel.month.11'))).toBeCloseTo(17, 5);
+    });
   });
 
   it.each([

@@ -75,7 +75,8 @@ export function CloudChooseTimeAlert({
   const fieldColor = mainColor ?? AppColors.cloudAccent;
   const buttonColor = mainColor ?? AppColors.pickerAccent;
   const chosenFill = selectedBgColor ?? AppColors.pickerAccentTint;
-  const wheelText = shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.pickerSelectedText });
+  // The wheels draw their labels without the system text scale: a fixed size, in dp.
+  const wheelText = shortFontMedium({ fontSize: dp(AppFontSizes.sheetTitle), color: AppColors.pickerSelectedText });
 
   const tabBar = (
     <View style={styles.tabs}>
