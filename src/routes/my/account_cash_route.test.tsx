@@ -213,6 +213,18 @@ describe('the page', () => {
     expect(screen.getByText('第二页1')).toBeTruthy();
   });
 
+  it('a failed further page after a month without entries says so as a toast over the blank list', async () => {
+    await open();
+    await reply(0, page([], 1, 1));
+    act(() => resetOverlays());
+    await reply(await askPage(2), failed('网络请求失败，请稍后重试'));
+    expect(toast()).toBe('网络请求失败，请稍后重试');
+    expect(screen.getByTestId('account_cash.list.blank')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await endReached();
+    expect(sent().map((q) => q.current)).toEqual([1, 2, 2]);
+  });
+
   it('a chip restarts at page 1 in its direction, and the answer for the earlier chip is dropped', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('account_cash.chip.支出')));

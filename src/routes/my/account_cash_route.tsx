@@ -21,7 +21,7 @@ import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
-import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import { usePagedList, usePagesAsRows } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveRoomIcon } from '@/widgets/pop/pop_icons';
 
@@ -41,6 +41,7 @@ const T = 'account_cash';
 type CashQuery = { dirction: CashDirection; year: number; month: number; run: number };
 /** The entries of one page answer. */
 type CashPage = { records: MyCashRecordDataRecord[] };
+const entriesOf = (page: CashPage) => page.records;
 
 function CashRow({ record, onPress, testID }: { record: MyCashRecordDataRecord; onPress: () => void; testID: string }) {
   const { dp, sp } = useShortHand();
@@ -125,8 +126,8 @@ export function AccountCashRoute() {
       };
     },
   });
-  const records = useMemo(() => pages.rows.flatMap((p) => p.records), [pages.rows]);
-  const list: PagedList<MyCashRecordDataRecord> = { ...pages, rows: records, updateRows: () => undefined };
+  // A failed further page over pages without entries is toasted too, the list standing blank.
+  const list = usePagesAsRows(pages, entriesOf);
   // An empty month says so as a toast only, each time one is asked for: the list stays blank.
   useEmptyPageToast(list);
 

@@ -7,7 +7,7 @@ import { DefaultFooter, footerStateText } from './default_refresh_footer';
 import { headerStateText } from './default_refresh_header';
 import { RefreshList } from './refresh_list';
 import type { RefreshIndicatorInput } from './refresh_state';
-import { usePagedList, type PageAnswer } from './use_paged_list';
+import { usePagedList, usePagesAsRows, type PageAnswer } from './use_paged_list';
 
 describe('headerStateText', () => {
   it.each<[string, RefreshIndicatorInput, string]>([
@@ -192,6 +192,8 @@ describe('RefreshList', () => {
     render(<Screen />);
     await act(async () => answers[0]({ succ: false, msg: '网络连接失败', rows: [] }));
     expect(screen.getByText('网络连接失败')).toBeTruthy();
+    // Told once, by the failure view.
+    expect(getOverlaySnapshot().toast ?? null).toBeNull();
     fireEvent.press(screen.getByText('重新加载'));
     expect(answers).toHaveLength(2);
     await act(async () => answers[1](page(['9'])));
@@ -303,6 +305,48 @@ describe('RefreshList over a list that a failure ends', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('服务繁忙');
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
+
+describe('RefreshList over pages that hold no row to draw', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+
+  const rowsOfPage = (p: { ids: string[] }) => p.ids.map((id) => ({ id }));
+  /** One row of the hook per page answered (it carries more than its rows), flattened for the list. */
+  function PagesScreen() {
+    const pages = usePagedList<{ ids: string[] }, void>({
+      query: undefined,
+      fetchPage: (_query, pageNo) => {
+        asked.push(pageNo);
+        return new Promise<PageAnswer<Row>>((resolve) => answers.push(resolve)).then((a) => ({
+          ...a,
+          rows: a.succ ? [{ ids: a.rows.map((r) => r.id) }] : [],
+        }));
+      },
+    });
+    const list = usePagesAsRows(pages, rowsOfPage);
+    return (
+      <RefreshList
+        list={list}
+        emptyText="没有相关订单~"
+        keyExtractor={(r) => r.id}
+        renderItem={({ item }) => <Text>{`订单${item.id}`}</Text>}
+      />
+    );
+  }
+
+  it('toasts a refused pull once over the empty state of a page without rows', async () => {
+    render(<PagesScreen />);
+    await act(async () => answers[0](page([], { hasMore: false })));
+    expect(screen.getByText('没有相关订单~')).toBeTruthy();
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    await act(async () => answers[1]({ succ: false, msg: '服务繁忙', rows: [] }));
+    expect(getOverlaySnapshot().toast?.text).toBe('服务繁忙');
+    expect(screen.getByText('没有相关订单~')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(asked).toEqual([1, 1]);
   });
 });
 

@@ -232,6 +232,96 @@ describe('usePagedList keeping rows on a new query', () => {
   });
 });
 
+describe('usePagedList staying on its query after a refused new one', () => {
+  function staying() {
+    const { calls, fetchPage } = controlledFetch();
+    const hook = renderHook(
+      ({ keyword }: { keyword: string }) =>
+        usePagedList<string, Query>({ query: { keyword }, fetchPage, pageSize: 2, keepQueryOnRefusal: true }),
+      { initialProps: { keyword: '面霜' } },
+    );
+    return { calls, hook };
+  }
+  const refused: PageAnswer<string> = { succ: false, msg: '网络繁忙', rows: [] };
+  const keywords = (calls: Call[]) => calls.map((c) => [c.query.keyword, c.page]);
+
+  // What the list showed of 面霜 when 口红 was asked for and refused; then how it asks again.
+  it.each([
+    [
+      'its rows, with more pages',
+      (c: Call) => c.resolve(ok(['a', 'b'], { pages: 3 })),
+      { rows: ['a', 'b'], failed: false, isEmpty: false, noMore: false },
+      (l: PagedList<string>) => l.loadMore(),
+      ['面霜', 2],
+    ],
+    [
+      'no row',
+      (c: Call) => c.resolve(ok([])),
+      { rows: [], failed: false, isEmpty: true, noMore: true },
+      (l: PagedList<string>) => l.refresh(),
+      ['面霜', 1],
+    ],
+    [
+      'its failure view',
+      (c: Call) => c.resolve(refused),
+      { rows: [], failed: true },
+      (l: PagedList<string>) => l.retry(),
+      ['面霜', 1],
+    ],
+    [
+      'nothing yet, its first page superseded',
+      () => undefined,
+      { rows: [], failed: true },
+      (l: PagedList<string>) => l.retry(),
+      ['面霜', 1],
+    ],
+  ] as const)('leaves the list on the query it showed, %s', async (_case, first, shown, again, asked) => {
+    const { calls, hook } = staying();
+    await act(async () => first(calls[0]));
+    hook.rerender({ keyword: '口红' });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    // Until the new query answers, the list and its query are the old ones.
+    expect(hook.result.current).toMatchObject({ rows: shown.rows, status: 'loading', shownQuery: { keyword: '面霜' } });
+    await act(async () => calls[1].resolve(refused));
+    expect(hook.result.current).toMatchObject({
+      ...shown,
+      status: 'idle',
+      error: '网络繁忙',
+      shownQuery: { keyword: '面霜' },
+    });
+    await act(async () => void again(hook.result.current));
+    expect(keywords(calls.slice(2))).toEqual([asked]);
+  });
+
+  it('a reload after a refusal asks the query shown, and a query applied becomes the one shown', async () => {
+    const { calls, hook } = staying();
+    await act(async () => calls[0].resolve(ok(['a', 'b'], { pages: 3 })));
+    hook.rerender({ keyword: '口红' });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[1].resolve(refused));
+    await act(async () => void hook.result.current.reload());
+    expect(keywords(calls.slice(2))).toEqual([['面霜', 1]]);
+    await act(async () => calls[2].resolve(ok(['c'])));
+    expect(hook.result.current).toMatchObject({ rows: ['c'], shownQuery: { keyword: '面霜' } });
+
+    // Two new queries before an answer: the newer one is asked; refused, back to the one shown.
+    hook.rerender({ keyword: '面膜' });
+    hook.rerender({ keyword: '眼霜' });
+    await waitFor(() => expect(calls.at(-1)?.query.keyword).toBe('眼霜'));
+    await act(async () => calls.at(-1)!.resolve(refused));
+    expect(hook.result.current).toMatchObject({ rows: ['c'], shownQuery: { keyword: '面霜' } });
+    await act(async () => void hook.result.current.refresh());
+    expect(calls.at(-1)?.query.keyword).toBe('面霜');
+
+    hook.rerender({ keyword: '精华' });
+    await waitFor(() => expect(calls.at(-1)?.query.keyword).toBe('精华'));
+    await act(async () => calls.at(-1)!.resolve(ok(['精华1'])));
+    expect(hook.result.current).toMatchObject({ rows: ['精华1'], shownQuery: { keyword: '精华' } });
+    await act(async () => void hook.result.current.refresh());
+    expect(calls.at(-1)?.query.keyword).toBe('精华');
+  });
+});
+
 describe('usePagedList answer that brings no page', () => {
   const none: PageAnswer<string> = { succ: true, rows: [], unchanged: true };
   type Step = 'first' | 'refresh' | 'more' | 'reload';

@@ -3,7 +3,7 @@
 // answer for a query or refresh that has since been superseded is dropped. Paging stops at the last
 // page; a failed further page keeps the rows already shown, and the next arrival at the end of the list
 // asks that same page again; an empty further page never wipes the list.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
 
@@ -51,6 +51,14 @@ export type PagedListOptions<T, Q> = {
    */
   keepRowsOnNewQuery?: boolean;
   /**
+   * For a list whose screen shows its query (a period's label): a new query whose first page is refused
+   * leaves the list on the query it stood on, with what it showed (rows, none, or its failure view), the page
+   * reached and its end; a pull, a reload, a retry and further pages then ask for that query, which
+   * `shownQuery` names, and the screen builds its next query from it. Keeps what is shown on a new query, as
+   * `keepRowsOnNewQuery` does, also when that is no row.
+   */
+  keepQueryOnRefusal?: boolean;
+  /**
    * A page without rows still counts as a page: the answer's `hasMore` or `pages` alone decides whether
    * another page is asked for. By default a page without rows ends the list.
    */
@@ -88,6 +96,11 @@ export type PagedList<T> = {
   failures?: number;
   /** The last failure ended the list for now (`failureEndsList`), with the rows it had, none included. */
   failureEnded?: boolean;
+  /**
+   * The list draws loaded pages, also when they hold no row (`usePagesAsRows`): a failure over them leaves them
+   * shown, so it is told as over rows, not by the failure view.
+   */
+  pagesShown?: boolean;
   /** Result of the last pull-to-refresh, with a sequence number so each result shows once. */
   lastRefresh: { ok: boolean; seq: number } | null;
   /** Counts the first pages applied (a first load, a refresh, a new query): the list goes back to its top. */
@@ -104,6 +117,9 @@ export type PagedList<T> = {
   /** Local edits of the shown rows (a deleted or changed row) without a request. */
   updateRows: (update: (rows: readonly T[]) => readonly T[]) => void;
 };
+
+/** The query whose first page the list shows (`keepQueryOnRefusal`); the first query until one is applied. */
+export type PagedListShown<Q> = { shownQuery: Q };
 
 /** What `usePagedList` gives besides the list itself. */
 export type PagedListReload = {
@@ -174,6 +190,16 @@ export function onePageList<T>(
 }
 
 /**
+ * A list whose rows of the hook are pages (a page carries more than its rows: subtotals, its number), drawn
+ * as the rows of all its pages. A page without rows is still a page shown: a failure over it keeps it and is
+ * told by a toast, as over rows; the failure view stays for a list with no page.
+ */
+export function usePagesAsRows<P, T>(pages: PagedList<P>, rowsOf: (page: P) => readonly T[]): PagedList<T> {
+  const rows = useMemo(() => pages.rows.flatMap((p) => rowsOf(p)), [pages.rows, rowsOf]);
+  return { ...pages, rows, pagesShown: pages.rows.length > 0, updateRows: () => undefined };
+}
+
+/**
  * The pull-down of a one-page list whose page loads through its own loader: only a pull reports how its load
  * ended (`lastRefresh`, for `onePageList`); the page's other loads (the first, after an action) report nothing.
  * The pull calls `begin` before it reloads, the loader's answer calls `end(ok)`.
@@ -231,15 +257,19 @@ export function pageAnswerOf<T>(
 
 const defaultKey = (query: unknown) => JSON.stringify(query ?? null);
 
-export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): PagedList<T> & PagedListReload {
+export function usePagedList<T, Q = void>(
+  options: PagedListOptions<T, Q>,
+): PagedList<T> & PagedListReload & PagedListShown<Q> {
   const { enabled = true } = options;
+  const stays = options.keepQueryOnRefusal === true;
   const key = (options.queryKey ?? defaultKey)(options.query);
   const [state, setState] = useState<State<T>>(initial);
+  const [shownQuery, setShownQuery] = useState<Q>(options.query);
   // A new query: what is shown belongs to the old one (reset while rendering, before it shows).
   const [shownKey, setShownKey] = useState(key);
   if (shownKey !== key) {
     setShownKey(key);
-    const keep = options.keepRowsOnNewQuery === true && state.rows.length > 0;
+    const keep = stays || (options.keepRowsOnNewQuery === true && state.rows.length > 0);
     setState(keep ? { ...state, status: 'loading', loadMoreFailed: false } : (initial as State<T>));
   }
 
@@ -255,6 +285,15 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   const moreFailed = useRef(false);
   const inFlight = useRef<{ kind: Kind; controller: AbortController; loading: LoadingHandle | null } | null>(null);
   const refreshSeq = useRef(0);
+  // `keepQueryOnRefusal`: the query whose first page is shown, where the list stood before a new query
+  // (until that one's first page is applied or refused), and the query it went back to after a refusal,
+  // which requests go to instead of the screen's until the next new query.
+  const stoodOn = useRef<Q>(options.query);
+  const before = useRef<{ page: number | null; loadedCount: number; noMore: boolean; moreFailed: boolean } | null>(
+    null,
+  );
+  const backOn = useRef<{ query: Q } | null>(null);
+  const effectKey = useRef<string | null>(null);
   // Gone: the request in flight is aborted, so its answer is never applied, and its overlay closes.
   useEffect(
     () => () => {
@@ -266,15 +305,8 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
 
   const again = useRef<(kind: Kind) => Promise<void>>(async () => undefined);
   const request = useCallback(async (kind: Kind, pulled = false, overlayOverride?: boolean) => {
-    const {
-      query,
-      fetchPage,
-      pageSize = 10,
-      firstPage = 1,
-      overlay,
-      emptyPageCounts,
-      failureEndsList,
-    } = latest.current;
+    const { fetchPage, pageSize = 10, firstPage = 1, overlay, emptyPageCounts, failureEndsList } = latest.current;
+    const query = backOn.current ? backOn.current.query : latest.current.query;
     if (kind === 'more') {
       if (inFlight.current || noMore.current || page.current === null) return;
     } else {
@@ -363,6 +395,34 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     }
 
     const seq = kind === 'refresh' ? ++refreshSeq.current : refreshSeq.current;
+    const left = before.current;
+    if (answer.succ) {
+      before.current = null;
+      stoodOn.current = query;
+      setShownQuery(() => query);
+    }
+    if (!answer.succ && left) {
+      // The new query is refused: back where the list stood, as it stood.
+      before.current = null;
+      backOn.current = { query: stoodOn.current };
+      page.current = left.page;
+      loadedCount.current = left.loadedCount;
+      noMore.current = left.noMore;
+      moreFailed.current = left.moreFailed;
+      setState((s) => ({
+        ...s,
+        status: 'idle',
+        // A list that had shown nothing yet (its first page superseded) shows the failure.
+        failed: s.failed || !s.loaded,
+        noMore: left.noMore,
+        loadMoreFailed: left.moreFailed,
+        error: msg,
+        errorMsg,
+        failureEnded: false,
+        failures: (s.failures ?? 0) + 1,
+      }));
+      return;
+    }
     if (!answer.succ && failureEndsList && page.current !== null) {
       noMore.current = true;
       setState((s) => ({
@@ -438,6 +498,19 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     inFlight.current?.controller.abort();
     inFlight.current = null;
     generation.current += 1;
+    const newQuery = effectKey.current !== null && effectKey.current !== key;
+    effectKey.current = key;
+    if (newQuery) {
+      backOn.current = null;
+      // Where the list stood before the first of the new queries that have not answered yet.
+      if (latest.current.keepQueryOnRefusal === true && before.current === null)
+        before.current = {
+          page: page.current,
+          loadedCount: loadedCount.current,
+          noMore: noMore.current,
+          moreFailed: moreFailed.current,
+        };
+    }
     page.current = null;
     loadedCount.current = 0;
     noMore.current = false;
@@ -459,6 +532,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
 
   return {
     ...state,
+    shownQuery,
     overlay: options.overlay === 'initial' || options.overlay === 'always',
     isEmpty: state.loaded && state.rows.length === 0 && state.status !== 'loading',
     refresh,

@@ -15,6 +15,8 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AccountCashV2Entity } from '@/vo/account/account_cash_v2_entity';
 import { AccountV2Entity } from '@/vo/account/account_cash_amount_entity';
 import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
+import * as toasts from '@/utils/short_hand/toast';
+import { fixDate } from '@/utils/testing/fixed_date';
 import { recordIconName, recordSource } from '@/widgets/my/account_cash_bottom';
 
 import { detailBody, frozenMessage, fundPageAnswer, recordTarget, type FundQuery } from './account_cash_v2';
@@ -91,8 +93,7 @@ describe('one page of records', () => {
 
   it('asks with the period and then the filter, whose keys win, 全部 as null', () => {
     const query: FundQuery = {
-      startTime: '2026-12-01',
-      endTime: '2026-12-28',
+      period: { id: 1, label: '2026年12月', startTime: '2026-12-01', endTime: '2026-12-28' },
       filter: { businessType: null, selectionStatus: '1', sourceType: null, size: '20' },
     };
     expect(Object.entries(detailBody(query, 3))).toEqual([
@@ -143,9 +144,12 @@ const ALL = Array.from({ length: 23 }, (_v, i) => ({
 
 function served(body: Json): AccountCashV2Entity {
   if (Number(body.current) === failPage) {
-    failPage = null;
+    failLeft -= 1;
+    if (failLeft <= 0) failPage = null;
     return new AccountCashV2Entity().fromJson({ succ: false, code: -1, msg: failMsg });
   }
+  if (body.startTime === emptyFrom)
+    return new AccountCashV2Entity().fromJson({ succ: true, data: { current: 1, pages: 0, records: [] } });
   const all = body.businessType == null ? ALL : ALL.filter((r) => String(r.businessType) === body.businessType);
   const current = Number(body.current);
   return new AccountCashV2Entity().fromJson({
@@ -165,9 +169,12 @@ function served(body: Json): AccountCashV2Entity {
 type Pending = { body: Json; resolve: (e: AccountCashV2Entity) => void };
 /** While a list: every page request waits there to be answered by the test. */
 let held: Pending[] | null = null;
-/** A page that fails once, with this message. */
+/** A page that fails `failLeft` times (once unless told), with this message. */
 let failPage: number | null = null;
+let failLeft = 1;
 let failMsg = '网络开小差了';
+/** A period starting on this day holds no record. */
+let emptyFrom: string | null = null;
 
 const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
 const shownNames = () => (flashList().props.data as { businessTypeName: string }[]).map((r) => r.businessTypeName);
@@ -212,7 +219,9 @@ async function open() {
 beforeEach(() => {
   held = null;
   failPage = null;
+  failLeft = 1;
   failMsg = '网络开小差了';
+  emptyFrom = null;
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, countryId: 7 }));
   accountInfo.mockReset().mockImplementation(async () =>
     new AccountV2Entity().fromJson({
@@ -437,10 +446,12 @@ describe('the fund details page', () => {
       '最近一年',
       '自定义',
     ]);
-    expect(screen.getByTestId('account_cash_v2.period')).toHaveTextContent('2025年12月 ▾');
+    // The label changes with the new period's first page, not before.
+    expect(screen.getByTestId('account_cash_v2.period')).not.toHaveTextContent(/2025年12月/);
     const [old, fresh] = held;
     expect(fresh.body).toMatchObject({ current: 1, startTime: '2025-12-01', endTime: '2025-12-31' });
     await act(async () => fresh.resolve(served({ ...fresh.body, businessType: '3' })));
+    expect(screen.getByTestId('account_cash_v2.period')).toHaveTextContent('2025年12月 ▾');
     await act(async () => old.resolve(served(old.body)));
     expect(shownNames()).toEqual([
       '记录2',
@@ -542,5 +553,112 @@ describe('the fund details page', () => {
     fireEvent.press(screen.getByText('我知道啦'));
     await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
     expect(accountInfo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new period or filter whose first page is refused', () => {
+  // 10 December 2026: 本月 is December to the 10th, 上月 November, which holds no record here.
+  const DECEMBER: [string, string, string, number] = ['2026年12月', '2026-12-01 00:00:00', '2026-12-10 23:59:59', 1];
+  const NOVEMBER: [string, string, string, number] = ['2026年11月', '2026-11-01 00:00:00', '2026-11-30 23:59:59', 2];
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    fixDate(new Date(2026, 11, 10, 10, 0));
+    emptyFrom = '2026-11-01';
+    toast = jest.spyOn(toasts, 'shortShowToast');
+  });
+  afterEach(() => toast.mockRestore());
+  const label = () => screen.getByTestId('account_cash_v2.period');
+  const toastsOf = (text: string) => toast.mock.calls.filter((c) => c[0] === text).length;
+  async function confirmPeriod(confirm: [string, string, string, number]) {
+    const seen = chooser(confirm);
+    fireEvent.press(screen.getByTestId('account_cash_v2.period'));
+    const button = (await screen.findAllByTestId('chooser.confirm')).at(-1)!;
+    await act(async () => fireEvent.press(button));
+    return seen;
+  }
+
+  it.each([
+    [
+      'a period with rows: its label, rows and subtotals stay, and its further pages follow',
+      [] as [string, string, string, number][],
+      NOVEMBER,
+      { label: '2026年12月 ▾', rows: true, subtotals: ['支出 ¥577.80', '收入 ¥1890.36'], start: '2026-12-01', id: 1 },
+    ],
+    [
+      'an empty period: its label, empty state and subtotals stay',
+      [NOVEMBER],
+      DECEMBER,
+      { label: '2026年11月 ▾', rows: false, subtotals: ['支出 ¥0.00', '收入 ¥0.00'], start: '2026-11-01', id: 2 },
+    ],
+  ])('leaves %s; toasts its message once', async (_n, shownFirst, refused, shown) => {
+    await open();
+    for (const c of shownFirst) await confirmPeriod(c);
+    await waitFor(() => expect(label()).toHaveTextContent(shown.label));
+    const rowsBefore = shownNames();
+    expect(rowsBefore.length > 0).toBe(shown.rows);
+    failPage = 1;
+    await confirmPeriod(refused);
+    expect(bodies().at(-1)).toMatchObject({ current: 1, startTime: refused[1].slice(0, 10) });
+
+    expect(label()).toHaveTextContent(shown.label);
+    expect(shownNames()).toEqual(rowsBefore);
+    expect(screen.queryByTestId('account_cash_v2.list.empty') !== null).toBe(!shown.rows);
+    expect(subtotals()).toEqual(shown.subtotals);
+    expect(screen.queryByTestId('account_cash_v2.list.failed')).toBeNull();
+    expect(toastsOf('网络开小差了')).toBe(1);
+
+    // Further pages, a pull and the next opening of the chooser go on with the period shown.
+    let before = bodies().length;
+    await reachEnd();
+    const further = bodies().slice(before);
+    expect(further.every((b) => b.startTime === shown.start && Number(b.current) > 1)).toBe(true);
+    expect(further.length).toBe(shown.rows ? 1 : 0);
+    const names = shownNames();
+    expect(names).toEqual(ALL.slice(0, names.length).map((r) => r.businessTypeName));
+    expect(names.length > rowsBefore.length).toBe(shown.rows);
+    before = bodies().length;
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    expect(bodies()[before]).toMatchObject({ current: 1, startTime: shown.start });
+    const seen = chooser(DECEMBER);
+    fireEvent.press(screen.getByTestId('account_cash_v2.period'));
+    await screen.findAllByTestId('chooser.confirm');
+    expect(seen[0]).toMatchObject({ selectedIndex: shown.id, startDate: shown.start });
+    expect(toastsOf('网络开小差了')).toBe(1);
+  });
+
+  it('keeps the failure view of the first page when the page opened, without a toast, also after a refused period', async () => {
+    failPage = 1;
+    await open();
+    expect(screen.getByTestId('account_cash_v2.list.failed')).toHaveTextContent(/网络开小差了/);
+    failPage = 1;
+    failMsg = '系统繁忙';
+    await confirmPeriod(NOVEMBER);
+    expect(bodies().at(-1)).toMatchObject({ current: 1, startTime: '2026-11-01' });
+    expect(screen.getByTestId('account_cash_v2.list.failed')).toHaveTextContent(/系统繁忙/);
+    expect(label()).toHaveTextContent('2026年12月 ▾');
+    expect([toastsOf('网络开小差了'), toastsOf('系统繁忙')]).toEqual([0, 0]);
+    // 重新加载 asks the period shown.
+    const before = bodies().length;
+    await act(async () => fireEvent.press(screen.getByTestId('account_cash_v2.list.retry')));
+    expect(bodies()[before]).toMatchObject({ current: 1, startTime: '2026-12-01', endTime: '2026-12-10' });
+    expect(shownNames().slice(0, 10)).toEqual(ALL.slice(0, 10).map((r) => r.businessTypeName));
+  });
+
+  it('leaves the filter shown after a confirmed filter is refused: the rows stay and the filter reopens on them', async () => {
+    await open();
+    const rowsBefore = shownNames();
+    // The confirmation and the return each ask page 1: both refused.
+    failPage = 1;
+    failLeft = 2;
+    fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
+    await screen.findByTestId('stand_in.AccountFilter');
+    await act(async () => pop({ businessType: '3', selectionStatus: null, sourceType: null }));
+    await waitFor(() => expect(currentRouteName()).toBe('/account_cash_v2'));
+    await waitFor(() => expect(toastsOf('网络开小差了')).toBeGreaterThan(0));
+    expect(bodies().filter((b) => b.businessType === '3').length).toBeGreaterThan(0);
+    expect(shownNames()).toEqual(rowsBefore);
+    expect(subtotals()).toEqual(['支出 ¥577.80', '收入 ¥1890.36']);
+    fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
+    expect(JSON.parse((await screen.findByTestId('stand_in.AccountFilter')).props.children)).toEqual({ filter: {} });
   });
 });

@@ -1,9 +1,10 @@
 // 分润资金明细: the profit-share account's header, the panel with the period, "高级筛选" and the
 // subtotals of the query, and the paged fund records. The period and the filter are the list's query:
-// the rows and subtotals shown stay until the new query's first page answers (and after it fails), and
-// an answer of a superseded period or filter is dropped. The page reloads the amounts and page 1 when a
-// page above it closes (the filter's route too), not after a sheet or a dialog.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// the label, rows and subtotals shown stay until the new query's first page answers, and after it is
+// refused the page stays on the query it showed; an answer of a superseded period or filter is dropped.
+// The page reloads the amounts and page 1 when a page above it closes (the filter's route too), not after
+// a sheet or a dialog.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAINLAND_COUNTRY_ID } from '@/global/const';
@@ -27,7 +28,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { useLoader } from '@/widgets/common/use_loader';
-import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import { usePagedList, usePagesAsRows, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { AccountCashBottom } from '@/widgets/my/account_cash_bottom';
 import { AccountCashTop, fundMoneyText } from '@/widgets/my/account_cash_top';
 import type { AccountFilterResult, FundFilterMap } from '@/widgets/my/account_filter_logic';
@@ -44,7 +45,7 @@ export type FundFilter = FundFilterMap;
 export type FundPeriod = { id: number; label: string; startTime: string; endTime: string };
 
 /** What one page of records is asked for; `run` counts the confirmations, so one that changed nothing loads too. */
-export type FundQuery = { startTime: string; endTime: string; filter: FundFilter; run?: number };
+export type FundQuery = { period: FundPeriod; filter: FundFilter; run?: number };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -67,7 +68,8 @@ export function dayOfText(text: string | null | undefined): string | null {
 
 /** The body of one page: page number, size and period, then the filter's keys (a filter key wins). */
 export function detailBody(query: FundQuery, page: number): Record<string, unknown> {
-  return { current: page, size: PAGE_SIZE, startTime: query.startTime, endTime: query.endTime, ...query.filter };
+  const { startTime, endTime } = query.period;
+  return { current: page, size: PAGE_SIZE, startTime, endTime, ...query.filter };
 }
 
 /**
@@ -116,6 +118,8 @@ export function frozenMessage(tip: string, frozenTipText: string): string {
   return `${tip === '' ? '' : `1、分润金额${tip}。\n`}${StringUtil.autoLineString(frozenTipText)}`;
 }
 
+const recordsOf = (page: AccountCashV2Data): AccountCashV2DataRecord[] => page.records ?? [];
+
 const fetchPage = async (query: FundQuery, page: number) =>
   fundPageAnswer(await Requests.getAccountDetail(detailBody(query, page)));
 
@@ -124,21 +128,23 @@ const toastMsg = (_msg: string, answer: { msg?: string | null } | null) => short
 
 export function AccountCashV2() {
   const { dp, sp } = useShortHand();
-  const [period, setPeriod] = useState(() => thisMonthPeriod(new Date()));
-  const [filter, setFilter] = useState<FundFilter>({});
-  // Every confirmed period or filter, changed or not, asks page 1 again.
-  const [run, setRun] = useState(0);
-  const query = useMemo<FundQuery>(
-    () => ({ startTime: period.startTime, endTime: period.endTime, filter, run }),
-    [period.startTime, period.endTime, filter, run],
-  );
+  // The query asked for last; every confirmed period or filter, changed or not, asks page 1 again.
+  const [query, setQuery] = useState<FundQuery>(() => ({ period: thisMonthPeriod(new Date()), filter: {}, run: 0 }));
 
   const amounts = useLoader(() => Requests.getAccountInfo(), [], { onFailed: toastMsg });
   const tip = useLoader(() => SysRequests.getSysDictItemList(FROZEN_TIP_DICT), [], {
     select: (res) => res.data?.[0]?.itemValue ?? '',
     onFailed: toastMsg,
   });
-  const pages = usePagedList({ query, fetchPage, pageSize: PAGE_SIZE, overlay: 'always', keepRowsOnNewQuery: true });
+  // A refused first page of a new period or filter leaves the list on the query it shows.
+  const pages = usePagedList({ query, fetchPage, pageSize: PAGE_SIZE, overlay: 'always', keepQueryOnRefusal: true });
+  // What the page shows and builds its next query from: the query of the rows shown.
+  const { period, filter } = pages.shownQuery;
+  const ask = useCallback(
+    (change: Partial<FundQuery>) =>
+      setQuery((asked) => ({ ...pages.shownQuery, ...change, run: (asked.run ?? 0) + 1 })),
+    [pages.shownQuery],
+  );
 
   // Back on the page: the amounts and page 1 again, as a load (under the overlay), not as a pull.
   const { reload: reloadPages } = pages;
@@ -150,7 +156,8 @@ export function AccountCashV2() {
     },
   });
 
-  const records = useMemo(() => pages.rows.flatMap((p) => p.records ?? []), [pages.rows]);
+  const list = usePagesAsRows(pages, recordsOf);
+  const records = list.rows;
   // A first page without records says so once, besides the empty list.
   const toastedSeq = useRef(0);
   useEffect(() => {
@@ -159,7 +166,6 @@ export function AccountCashV2() {
     // 0: nothing has answered yet.
     if (pages.firstPageSeq > 0 && records.length === 0) shortShowToast(NO_DATA_TEXT);
   }, [pages.firstPageSeq, records.length]);
-  const list: PagedList<AccountCashV2DataRecord> = { ...pages, rows: records, updateRows: () => undefined };
   const latest = pages.rows[pages.rows.length - 1];
 
   const choosePeriod = useCallback(() => {
@@ -169,22 +175,18 @@ export function AccountCashV2() {
         const startTime = dayOfText(start);
         const endTime = dayOfText(end);
         if (startTime === null || endTime === null) return;
-        setPeriod({ id, label, startTime, endTime });
-        setRun((r) => r + 1);
+        ask({ period: { id, label, startTime, endTime } });
       },
       period.id,
       { startDate: period.startTime, endDate: period.endTime },
     );
-  }, [period]);
+  }, [period, ask]);
 
   const chooseFilter = useCallback(async () => {
     // The filter gets a copy of the choices and hands back the confirmed map; closed otherwise, nothing.
     const confirmed = await push<'AccountFilter', AccountFilterResult>('AccountFilter', { filter: { ...filter } });
-    if (confirmed && typeof confirmed === 'object') {
-      setFilter({ ...confirmed });
-      setRun((r) => r + 1);
-    }
-  }, [filter]);
+    if (confirmed && typeof confirmed === 'object') ask({ filter: { ...confirmed } });
+  }, [filter, ask]);
 
   const withdraw = useCallback(() => {
     if (Global.user?.countryId === MAINLAND_COUNTRY_ID) void push('AccountWithDrawAmount');
