@@ -22,7 +22,7 @@ import {
   waitForToast,
   withApp,
 } from './support';
-import { expectShut, middleOf, swipeOpen, watchRequests } from './swipe_rows';
+import { expectShut, middleOf, swipeOpen, tapWhereActionWas, watchRequests } from './swipe_rows';
 
 const row = (id: number) => `my_live.row.${id}`;
 
@@ -145,7 +145,7 @@ describe('my lives in a browser', () => {
       // A tap on it where 删除 lay: it is swiped open as before, and stays.
       const box = (await slide(9132).boundingBox())!;
       await waitForTapWindow(page);
-      await page.mouse.click(where.x, box.y + box.height / 2);
+      await tapWhereActionWas(page, `${row(9132)}.slide`, { x: where.x, y: box.y + box.height / 2 });
       await waitForTapWindow(page);
       await swipeOpen(page, `${row(9132)}.slide`);
       await deletes.settled();

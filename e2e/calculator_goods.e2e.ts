@@ -15,7 +15,7 @@ import {
   waitForToast,
   withApp,
 } from './support';
-import { expectShut, middleOf, swipeOpen, watchRequests } from './swipe_rows';
+import { expectShut, middleOf, swipeOpen, tapWhereActionWas, watchRequests } from './swipe_rows';
 
 const CUSTOMER = { searchLevel: 3, levelName: '金卡会员', receiverName: '王芳', receiverPhone: '13800001111' };
 
@@ -130,7 +130,7 @@ describe('the calculator goods step in a browser', () => {
       await expectShut(page, 'calculator_cart.slide.7002');
 
       // A second tap where 删除 was lands on the shut line that moved up; it is swiped open as before and stays.
-      await page.mouse.click(where.x, where.y);
+      await tapWhereActionWas(page, 'calculator_cart.slide.7002', where);
       await swipeOpen(page, 'calculator_cart.slide.7002');
       await removals.settled();
       expect(removals.sent()).toBe(1);

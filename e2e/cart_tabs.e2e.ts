@@ -15,7 +15,7 @@ import {
   waitForToast,
   withApp,
 } from './support';
-import { expectShut, middleOf, swipeOpen, waitForRowText } from './swipe_rows';
+import { expectShut, middleOf, swipeOpen, tapWhereActionWas, waitForRowText } from './swipe_rows';
 
 /** The lipstick of the store and its second colour. */
 const LIPSTICK = detailProduct(2072)!;
@@ -121,7 +121,7 @@ describe('the cart tabs in a browser', () => {
 
       // A second tap where 删除 was lands on the shut line that moved up: its goods page opens, nothing goes.
       await waitForTapWindow(page);
-      await page.mouse.click(where.x, where.y);
+      await tapWhereActionWas(page, `${row(0)}.slide`, where);
       await page.getByTestId('goods_detail.buttons').getByText('加入购物车').waitFor();
       await page.getByText(String(SECOND.skuFullName)).filter({ visible: true }).first().waitFor();
       expect(await dialog.count()).toBe(0);

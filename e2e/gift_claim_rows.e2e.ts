@@ -3,7 +3,16 @@
 // count, and the gift shows its count again when it is back.
 import type { JSHandle, Page } from 'playwright-core';
 
-import { openLoggedIn, openRoute, screenshot, waitForRoute, waitForTapWindow, waitForText, withApp } from './support';
+import {
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  waitForRoute,
+  waitForTapWindow,
+  waitForText,
+  waitForUncovered,
+  withApp,
+} from './support';
 
 /** The gift rows the page draws now, by gift id, top to bottom. */
 const drawnGifts = (page: Page): Promise<string[]> =>
@@ -57,6 +66,8 @@ describe('the claim page’s gift rows in a browser', () => {
         }
         return e!;
       });
+      // The number dialog has closed: the wheel waits out the app's tap hold over the list, as a finger would.
+      await waitForUncovered(page, row);
       const box = (await page.getByTestId(row).boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let turn = 0; turn < 20 && (await giftIn(cell)) === first; turn++) {

@@ -4,7 +4,7 @@
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { FIRST_NEW_LOTTERY, MSG_NOT_ELIGIBLE, REFUSED_VIEWERS } from '../gateway/src/features/lottery';
 import { callGateway, openLoggedIn, openRoute, screenshot, waitForRoute, waitForToast, withApp } from './support';
-import { expectShut, middleOf, swipeOpen } from './swipe_rows';
+import { expectShut, middleOf, swipeOpen, tapWhereActionWas } from './swipe_rows';
 
 type Live = { id: number; name: string };
 type HistoryRecord = { id: number; liveId: number; liveName: string; prizeName: string; quota: number };
@@ -152,7 +152,7 @@ describe('the manual draw record in a browser', () => {
         await expectShut(page, slide('30102'));
 
         // A second tap where 删除 was lands on the shut winner that moved up; it is swiped open as before and stays.
-        await page.mouse.click(where.x, where.y);
+        await tapWhereActionWas(page, slide('30102'), where);
         await swipeOpen(page, slide('30102'));
         expect(await shown()).toBe(2);
       },

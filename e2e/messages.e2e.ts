@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayPost, imRelaySent } from '../gateway/src/features/message_im_relay';
 import { openLoggedIn, openTab, until, withApp } from './support';
-import { expectShut, middleOf, swipeOpen, waitForRowText, watchRequests } from './swipe_rows';
+import { expectShut, middleOf, swipeOpen, tapWhereActionWas, waitForRowText, watchRequests } from './swipe_rows';
 
 // The notices: each opens its detail, which reads it.
 const NOTICES = '20';
@@ -133,7 +133,7 @@ describe('messages in a browser', () => {
       await expectShut(page, 'message.sys.row.1.slide');
 
       // A second tap where the trash was lands on the shut message that moved up: it opens its order.
-      await page.mouse.click(where.x, where.y);
+      await tapWhereActionWas(page, 'message.sys.row.1.slide', where);
       await page.getByTestId('message_tab').waitFor({ state: 'hidden' });
       await cleans.settled();
       expect(cleans.sent()).toBe(1);

@@ -14,7 +14,7 @@ import {
   waitForToast,
   withApp,
 } from './support';
-import { expectShut, middleOf, swipeOpen, waitForRowText } from './swipe_rows';
+import { expectShut, middleOf, swipeOpen, tapWhereActionWas, waitForRowText } from './swipe_rows';
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
@@ -146,7 +146,7 @@ describe('the seckill road in a browser', () => {
 
       // A second tap where 删除 was asks nothing; the line that moved up is swiped open as before and stays.
       await waitForTapWindow(page);
-      await page.mouse.click(where.x, where.y);
+      await tapWhereActionWas(page, second, where);
       await swipeOpen(page, second);
       expect(await dialog.count()).toBe(0);
       expect(lines()).toBe(1);

@@ -20,7 +20,7 @@ import {
   waitForToast,
   withApp,
 } from './support';
-import { expectShut, middleOf, swipeOpen, waitForRowText, watchRequests } from './swipe_rows';
+import { expectShut, middleOf, swipeOpen, tapWhereActionWas, waitForRowText, watchRequests } from './swipe_rows';
 
 async function openAddressBook(page: Page) {
   await openTab(page, '我的');
@@ -136,7 +136,7 @@ describe('the address books’ swipe rows in a browser', () => {
       await expectShut(page, 'address_list.slide.3');
 
       // The second tap lands on 李佳怡's shut card, which takes no tap; then her row is swiped open as before.
-      await page.mouse.click(where.x, where.y);
+      await tapWhereActionWas(page, 'address_list.slide.3', where);
       await swipeOpen(page, 'address_list.slide.3');
       await removals.settled();
       expect(removals.sent()).toBe(1);
@@ -178,7 +178,7 @@ describe('the address books’ swipe rows in a browser', () => {
 
       // A second tap where 作废 was asks nothing: the address that moved up is swiped open as before and stays.
       await waitForTapWindow(page);
-      await page.mouse.click(where.x, where.y);
+      await tapWhereActionWas(page, 'mpu_address.slide.MA002', where);
       await swipeOpen(page, 'mpu_address.slide.MA002');
       expect(await dialog.count()).toBe(0);
       await voids.settled();

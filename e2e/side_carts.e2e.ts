@@ -20,7 +20,7 @@ import {
   waitForPictures,
   waitForText,
 } from './support';
-import { expectShut, middleOf, swipeOpen, waitForRowText } from './swipe_rows';
+import { expectShut, middleOf, swipeOpen, tapWhereActionWas, waitForRowText } from './swipe_rows';
 
 type Json = Record<string, unknown>;
 
@@ -226,7 +226,7 @@ describe('the side carts in a browser', () => {
 
         // A second tap where 删除 was asks nothing; the line is swiped open as before and stays.
         await waitForTapWindow(page);
-        await page.mouse.click(where.x, where.y);
+        await tapWhereActionWas(page, 'mpu_cart.slide.0-0', where);
         await swipeOpen(page, 'mpu_cart.slide.0-0');
         expect(await dialog.count()).toBe(0);
         expect(lines()).toBe(seeded - 1);

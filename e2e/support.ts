@@ -362,6 +362,37 @@ export async function tapInPlace(page: Page, testId: string): Promise<void> {
 }
 
 /**
+ * Taps twice at `at`, as a finger double-taps, the second tap 30 ms after the first by the page's clock. That
+ * clock stops just before the first tap and then runs only in steps of 10 ms until `firstDone` holds (what the
+ * first tap closes or takes out has gone, however long its answer takes on this machine); it runs the 30 ms, the
+ * second tap comes, and it runs on. So the second tap always meets what a person's meets: the page or the row
+ * that took the first one's place, and the app's tap hold over it (`tap_hold`, which ends on that clock). Only for
+ * a test whose session has Playwright's clock (`withAppAt`). The taps are bare mouse clicks: the second must not
+ * wait for the hold.
+ */
+export async function doubleTap(
+  page: Page,
+  at: { x: number; y: number },
+  firstDone: () => Promise<boolean>,
+): Promise<void> {
+  // A clock stopped at a moment already past is refused: it stops a second on (what falls due meanwhile runs).
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+  try {
+    await page.mouse.click(at.x, at.y);
+    const end = Date.now() + WAIT_MS;
+    while (!(await firstDone())) {
+      if (Date.now() > end) throw new Error(`the first tap's work: not done within ${WAIT_MS} ms`);
+      await page.clock.runFor(10);
+    }
+    await page.clock.runFor(30);
+    await page.mouse.click(at.x, at.y);
+  } finally {
+    await page.clock.resume();
+  }
+}
+
+/**
  * Presses `target` until `opened` shows, then lets go: a long press that lasts until what it opens is there,
  * however late the page's own timer for it runs.
  */

@@ -121,6 +121,15 @@ export async function middleOf(page: Page, testId: string): Promise<{ x: number;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * A person's later tap at `at`, where an action of a row stood, once the shut row `slideId` that took its place is
+ * what a finger meets there: the app's tap hold after a row leaves its list is over, so the tap reaches the row.
+ */
+export async function tapWhereActionWas(page: Page, slideId: string, at: { x: number; y: number }): Promise<void> {
+  await waitForUncovered(page, `${slideId}.content`, at);
+  await page.mouse.click(at.x, at.y);
+}
+
 /** The row `slideId` is shut: its content stands over the whole row (both read in one frame). */
 export async function expectShut(page: Page, slideId: string): Promise<void> {
   const [row, shown] = await boxesOf(page.getByTestId(slideId), page.getByTestId(`${slideId}.content`));

@@ -34,4 +34,7 @@ afterAll(() => consoleGuard.check());
 beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/widgets/common/delay_gesture').DelayGesture.dispose();
+  // A hold of the test before (its fake timer gone with it) would cover this test's screens.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/navigation/tap_hold').clearTapHold();
 });

@@ -141,6 +141,11 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
 // until the next one or a reset; a suite that looks at the hide drives it with fake timers.
 require('../src/utils/transient').setTransientsHide(fakeTimersOn);
 
+// The tap hold after a close (`holdTaps`) ends on a timer: under real timers its end would land outside act, as
+// the machine's speed decided. It rises only under fake timers, which a test advances inside act. The suites'
+// presses reach their targets without a hit test, so a hold never drops one of them.
+require('../src/navigation/tap_hold').setTapHoldRises(fakeTimersOn);
+
 // A wait inside act cannot see what it waits for: act keeps the screen's updates until it returns, so the wait
 // passes only when its answer was already drawn, and React says so when it was not. Refused outright.
 jest.mock('@testing-library/react-native/build/wait-for', () => {

@@ -6,3 +6,4 @@ export * from './navigator';
 export * from './params';
 export * from './route_names';
 export * from './main_tabs';
+export * from './tap_hold';

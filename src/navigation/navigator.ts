@@ -9,6 +9,7 @@ import { Global } from '@/global/global';
 
 import type { RootStackParamList } from './params';
 import type { RouteName } from './route_names';
+import { holdTaps } from './tap_hold';
 
 // Pop results: each push carries an id in its params; `pop` settles it with the result, and
 // a route that leaves the stack any other way (back gesture, replace, reset) settles with undefined.
@@ -43,8 +44,28 @@ function collectPopIds(state: AnyState | undefined, into: Set<string>): Set<stri
   return into;
 }
 
-/** Give the root navigator's state changes here: pushes whose route is gone settle with undefined. */
+type RootRoutes = { keys: readonly string[]; top: string | undefined };
+
+function rootRoutesOf(state: AnyState | undefined): RootRoutes {
+  const routes = state?.routes ?? [];
+  const keys = routes.map((r) => r.key).filter((k): k is string => typeof k === 'string');
+  return { keys, top: routes[state?.index ?? routes.length - 1]?.key };
+}
+
+// The root stack as last seen, to tell a page that closed and uncovered one below.
+let shownRoutes: RootRoutes = { keys: [], top: undefined };
+
+/**
+ * Give the root navigator's state changes here: pushes whose route is gone settle with undefined, and a page
+ * that closed, however it closed (a utility's pop, the system back), holds the taps on the page it uncovered.
+ */
 export function handleNavigationStateChange(state: AnyState | undefined): void {
+  const now = rootRoutesOf(state);
+  const was = shownRoutes;
+  shownRoutes = now;
+  if (was.top !== undefined && now.top !== undefined && !now.keys.includes(was.top) && was.keys.includes(now.top)) {
+    holdTaps();
+  }
   const alive = collectPopIds(state, new Set());
   for (const id of [...waiting.keys()]) if (!alive.has(id)) settle(id, undefined);
 }
@@ -102,6 +123,8 @@ export function pop<T>(result?: T): void {
   const root = nav.getRootState();
   if (!root || root.routes.length < 2) return;
   settle((root.routes[root.index].params as Params)?.[POP_ID], result);
+  // In the same update as the close: the page below never shows without the hold.
+  holdTaps();
   nav.dispatch({ ...StackActions.pop(), target: root.key });
 }
 
@@ -119,6 +142,7 @@ export function popUntil(name: RouteName, result?: unknown): void {
   const count = index < 0 ? root.routes.length - 1 : root.routes.length - 1 - index;
   if (count <= 0) return;
   if (result !== undefined) settle((root.routes[root.index].params as Params)?.[POP_ID], result);
+  holdTaps();
   nav.dispatch({ ...StackActions.pop(count), target: root.key });
 }
 

@@ -3,6 +3,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StartColors } from '@/global/start_theme';
+import { subscribeTapHold, tapsHeld } from '@/navigation/tap_hold';
 import { useAppWindow } from '@/utils/app_frame';
 import { useScreenUtilInit } from '@/utils/screen_util';
 import { dpAt } from '@/utils/short_hand/units';
@@ -151,6 +152,17 @@ function ToastLayer({ text }: { text: string }) {
 }
 
 /**
+ * The tap hold (`holdTaps` of `@/navigation`) over everything: a see-through cover that takes every touch that
+ * starts while it stands, so the second tap of a double tap on a closing control meets nothing. A touch already
+ * down keeps going where it started.
+ */
+function TapHoldLayer() {
+  const held = useSyncExternalStore(subscribeTapHold, tapsHeld, tapsHeld);
+  if (!held) return null;
+  return <View testID="tap_hold" onStartShouldSetResponder={() => true} style={StyleSheet.absoluteFill} />;
+}
+
+/**
  * Mount once at the app root, after the navigator, inside the SafeAreaProvider and the app's column:
  * every layer fills the column, so dialogs, sheets and toasts stay inside it on a wide window.
  */
@@ -170,7 +182,7 @@ export function OverlayHost() {
 
   const floating = snapshot.floating ?? [];
   // A hidden dialog stays mounted, so what it holds is there when it shows again.
-  if (!blocking && snapshot.dialogs.length === 0 && !snapshot.toast && floating.length === 0) return null;
+  if (!blocking && snapshot.dialogs.length === 0 && !snapshot.toast && floating.length === 0) return <TapHoldLayer />;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.host">
       {floating.map((f) => (
@@ -183,6 +195,7 @@ export function OverlayHost() {
       ))}
       {snapshot.loadings.length > 0 && <LoadingLayer width={width} />}
       {snapshot.toast && <ToastLayer key={snapshot.toast.id} text={snapshot.toast.text} />}
+      <TapHoldLayer />
     </View>
   );
 }

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 
 import { StartColors } from '@/global/start_theme';
+import { holdTaps } from '@/navigation/tap_hold';
 import { transientsHide } from '@/utils/transient';
 
 export type DialogPosition = 'center' | 'bottom';
@@ -164,6 +165,8 @@ export function closeDialog(id: number, value?: unknown): void {
   const record = dialogRecords.get(id);
   if (!record) return;
   dialogRecords.delete(id);
+  // What the dialog covered takes no tap while it closes: a double tap on its button ends with the dialog.
+  if (record.hidden !== true) holdTaps();
   publish({ dialogs: snapshot.dialogs.filter((d) => d.id !== id) });
   record.resolve(value);
 }

@@ -5,6 +5,7 @@
 // asks that same page again; an empty further page never wipes the list.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { holdTaps } from '@/navigation';
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
 
 /** One page as the screen's request gives it back. */
@@ -526,9 +527,21 @@ export function usePagedList<T, Q = void>(
     else if (moreFailed.current) await request('more');
     else await request('refresh');
   }, [request]);
+  // An edit that takes rows out (a delete, a void) moves the rows below up under the finger that asked it: the
+  // taps are held as the list draws the edit.
+  const rowsTakenOut = useRef(false);
   const updateRows = useCallback((update: (rows: readonly T[]) => readonly T[]) => {
-    setState((s) => ({ ...s, rows: update(s.rows) }));
+    setState((s) => {
+      const rows = update(s.rows);
+      if (rows.length < s.rows.length) rowsTakenOut.current = true;
+      return { ...s, rows };
+    });
   }, []);
+  useLayoutEffect(() => {
+    if (!rowsTakenOut.current) return;
+    rowsTakenOut.current = false;
+    holdTaps();
+  }, [state.rows]);
 
   return {
     ...state,

@@ -1,10 +1,20 @@
 // The swipe row of widgets/common/slide_container.tsx once the gesture libraries have loaded.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { holdTaps } from '@/navigation';
 import type { SlideContainerProps, SlideContainerState } from '@/widgets/common/slide_container';
 
 import { clampOffset, SLIDE_DURATION_MS, slideOpensOnRelease } from './slide_rules';
@@ -35,6 +45,17 @@ export const SlideContainerView = forwardRef<SlideContainerState, SlideContainer
       });
     },
     [maximum, offset],
+  );
+
+  // A finger that came down on an action (a delete, a void) takes this item out of the list, sooner or later, by
+  // whatever way its owner removes it: when the item leaves the row, the items below move up under that finger,
+  // and the taps are held. The row is keyed by its item, so it unmounts when the item goes.
+  const acted = useRef(false);
+  useLayoutEffect(
+    () => () => {
+      if (acted.current) holdTaps();
+    },
+    [],
   );
 
   const open = useCallback(() => animateTo(-maximum), [animateTo, maximum]);
@@ -75,7 +96,14 @@ export const SlideContainerView = forwardRef<SlideContainerState, SlideContainer
 
   return (
     <View testID={testID} style={styles.row}>
-      <View style={[StyleSheet.absoluteFill, styles.actions]} testID={`${testID}.actions`}>
+      <View
+        style={[StyleSheet.absoluteFill, styles.actions]}
+        testID={`${testID}.actions`}
+        onStartShouldSetResponderCapture={() => {
+          acted.current = true;
+          return false;
+        }}
+      >
         {actions.map((action, i) => (
           <View key={i} style={{ width: actionWidth }}>
             {action}
