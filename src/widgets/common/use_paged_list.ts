@@ -101,6 +101,11 @@ export type PagedList<T> = {
    * shown, so it is told as over rows, not by the failure view.
    */
   pagesShown?: boolean;
+  /**
+   * The last failure, a refused new query (`keepQueryOnRefusal`), left the list on the page it had shown, its
+   * empty state included: it is told as over rows, not by the failure view.
+   */
+  keptOnRefusal?: boolean;
   /** Result of the last pull-to-refresh, with a sequence number so each result shows once. */
   lastRefresh: { ok: boolean; seq: number } | null;
   /** Counts the first pages applied (a first load, a refresh, a new query): the list goes back to its top. */
@@ -149,6 +154,7 @@ const initial: State<never> = {
   errorMsg: null,
   failures: 0,
   failureEnded: false,
+  keptOnRefusal: false,
   lastRefresh: null,
   firstPageSeq: 0,
 };
@@ -328,6 +334,7 @@ export function usePagedList<T, Q = void>(
       ...s,
       status: kind === 'first' ? 'loading' : kind === 'refresh' ? 'refreshing' : 'loadingMore',
       loadMoreFailed: kind === 'more' ? false : s.loadMoreFailed,
+      keptOnRefusal: false,
     }));
 
     let answer: PageAnswer<T>;
@@ -414,6 +421,7 @@ export function usePagedList<T, Q = void>(
         status: 'idle',
         // A list that had shown nothing yet (its first page superseded) shows the failure.
         failed: s.failed || !s.loaded,
+        keptOnRefusal: s.loaded && !s.failed,
         noMore: left.noMore,
         loadMoreFailed: left.moreFailed,
         error: msg,
