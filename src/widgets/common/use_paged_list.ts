@@ -24,6 +24,11 @@ export type PageAnswer<T> = {
    * counts as a first page without rows and nothing further.
    */
   unchanged?: boolean;
+  /**
+   * A failure its screen tells nothing of over the rows shown (a refusal the design keeps silent): no toast of
+   * its message (`errorMsg` stays null); with nothing shown the failure view still gives it.
+   */
+  quiet?: boolean;
 };
 
 /** `pulled`: the first page was asked by `refresh()` (a pull), not by a new query or `reload()`. */
@@ -349,7 +354,8 @@ export function usePagedList<T, Q = void>(
     if (mine !== generation.current || controller.signal.aborted) return;
     inFlight.current = null;
     const msg = answer.msg || LOAD_FAILED_TEXT;
-    const errorMsg = !threw && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : null;
+    const errorMsg =
+      !threw && answer.quiet !== true && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : null;
 
     if (kind === 'more') {
       if (!answer.succ && failureEndsList) {
