@@ -230,11 +230,22 @@ describe('the list of followed anchors', () => {
     expect(footer()).not.toHaveTextContent(/加载失败/);
   });
 
-  it('offers a retry when the first page fails', async () => {
-    follows.mockImplementationOnce(async () => result({ succ: true }));
+  it.each([
+    ['a page without its data', async () => result({ succ: true }), REQUEST_FAILED_TEXT],
+    [
+      'a request that throws',
+      async () => {
+        throw new TypeError('x');
+      },
+      REQUEST_FAILED_TEXT,
+    ],
+    ['a refused page', async () => result({ succ: false, msg: '服务繁忙' }), '服务繁忙'],
+  ])('tells %s on the first page once, by the failure view with its retry', async (_n, fail, text) => {
+    follows.mockImplementationOnce(fail);
     await mount();
-    expect(screen.getByTestId('my_attention.list.failed')).toHaveTextContent(new RegExp(REQUEST_FAILED_TEXT));
-    expect(toast()).toBe(REQUEST_FAILED_TEXT);
+    expect(screen.getByTestId('my_attention.list.failed')).toHaveTextContent(new RegExp(text));
+    await settleFrames();
+    expect(toast()).toBeUndefined();
     await press('my_attention.list.retry');
     expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
   });

@@ -33,9 +33,12 @@ const EMPTY_PICTURE = 'ic_live_empty.svg';
 /** The list's query: the search last submitted (as typed; empty lists every followed anchor). */
 type AttentionQuery = { keyword: string };
 
-/** One page of followed anchors as the list applies it; an answer without its page is a failure. */
+/**
+ * One page of followed anchors as the list applies it: a refusal is quiet (nothing toasted over the rows), an
+ * answer without its page a failure that reads "请求失败，请稍后再试".
+ */
 export function attentionPageAnswer(res: MyAttentionsResult): PageAnswer<MyAttentions> {
-  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [], quiet: true };
   const data = res.data;
   if (!data || data.current == null || data.pages == null || !data.records) {
     return { succ: false, msg: REQUEST_FAILED_TEXT, rows: [] };
@@ -59,21 +62,13 @@ export function MyAttentionRoute() {
     keepRowsOnNewQuery: true,
     // The end comes from `current` and `pages` alone, also after a page without anchors.
     emptyPageCounts: true,
-    fetchPage: async (q, current, signal) => {
+    fetchPage: async (q, current) => {
       const body = { current, size: PAGE_SIZE, ...(q.keyword === '' ? {} : { nickName: q.keyword }) };
-      // A refusal says nothing; only a page that broke down or cannot be read is toasted.
-      const unreadable = (): PageAnswer<MyAttentions> => {
-        if (!signal.aborted) shortShowToast(REQUEST_FAILED_TEXT);
-        return { succ: false, msg: REQUEST_FAILED_TEXT, rows: [] };
-      };
-      let res: MyAttentionsResult;
       try {
-        res = await Requests.queryMyAttentions(body);
+        return attentionPageAnswer(await Requests.queryMyAttentions(body));
       } catch {
-        return unreadable();
+        return { succ: false, msg: REQUEST_FAILED_TEXT, rows: [] };
       }
-      const answer = attentionPageAnswer(res);
-      return res.succ === true && !answer.succ ? unreadable() : answer;
     },
   });
 
@@ -122,7 +117,9 @@ export function MyAttentionRoute() {
         <RefreshList<MyAttentions>
           testID="my_attention.list"
           list={list}
-          toastErrors={false}
+          // Over rows a refusal says nothing and a page that broke down or cannot be read is toasted; with no
+          // row shown, the failure view alone tells either.
+          toastErrors="msgOnly"
           // "您暂未关注任何主播~" stands until the first page arrives.
           beforeFirst="empty"
           keyExtractor={(item, i) => `${item.anchorUserId ?? 'none'}.${i}`}

@@ -12,6 +12,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import * as toasts from '@/utils/short_hand/toast';
 import { fixDate } from '@/utils/testing/fixed_date';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
@@ -285,6 +286,64 @@ describe('the list', () => {
     await act(async () => held.resolve(refused('系统繁忙')));
     expect(toast()).toBe('系统繁忙');
     expect(rows()).toEqual(['ZZ1', 'ZZ2']);
+  });
+});
+
+describe('a new tab, status or period whose first page is refused', () => {
+  const selectedTab = () =>
+    [0, 1].filter((i) => screen.getByTestId(`transfer_record.tabs.${i}`).props.accessibilityState?.selected);
+  const periodText = () => screen.getByTestId('transfer_record.filter.period.text');
+  // The choice refused, what shows it, and what the next pull sends of the choice shown.
+  it.each([
+    [
+      'the tab',
+      3,
+      () => press('transfer_record.tabs.1'),
+      () => {
+        expect(selectedTab()).toEqual([0]);
+        expect(screen.getByText('新建转赠')).toBeTruthy();
+      },
+      { queryType: '0' },
+    ],
+    [
+      'the status',
+      1,
+      () => chooseStatus(2),
+      () => expect(screen.getByTestId('transfer_record.filter.status.text')).toHaveTextContent('全部状态'),
+      { status: '' },
+    ],
+    [
+      'the period',
+      3,
+      async () => {
+        await press('transfer_record.filter.period');
+        await press('cloud_time.tab.0');
+        await press('cloud_time.confirm');
+      },
+      () => expect(periodText()).toHaveTextContent('2026.11.27-2026.12.28'),
+      RANGE,
+    ],
+  ])('leaves %s shown with its rows, or its empty state, and toasts once', async (_n, level, choose, shown, sent) => {
+    const toast = jest.spyOn(toasts, 'shortShowToast');
+    loginAs(level);
+    for (const firstRows of [['ZZ1', 'ZZ2'], []]) {
+      act(() => resetOverlays());
+      toast.mockClear();
+      byPage.mockImplementation(async () => reply(firstRows));
+      await open();
+      byPage.mockResolvedValueOnce(refused('系统繁忙'));
+      await choose();
+      expect(toast.mock.calls.filter((c) => c[0] === '系统繁忙')).toHaveLength(1);
+      shown();
+      expect(rows()).toEqual(firstRows);
+      expect(screen.queryByTestId('transfer_record.empty') !== null).toBe(firstRows.length === 0);
+      await pull();
+      expect(bodies().at(-1)).toMatchObject({ current: 1, ...sent });
+      await act(async () => {
+        await pop();
+      });
+    }
+    toast.mockRestore();
   });
 });
 

@@ -1,9 +1,10 @@
 // "转赠记录": the gift transfers the dealer sent ("我转赠的") and received ("我收到的"), narrowed by a status
 // and a period, ten a page. A new tab, status or period asks page 1 again, keeps the rows shown until it
-// answers, and drops the answer of the old choice; coming back to the page from one above it, or an action on one of its cards, asks page 1 again
-// with the same filters.
+// answers, and drops the answer of the old choice; the tab, status and period shown change with the rows,
+// so a refused choice leaves the page on the one it showed. Coming back to the page from one above it, or
+// an action on one of its cards, asks page 1 again with the same filters.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -94,35 +95,54 @@ export function useTransferListReload<T>(list: PagedList<T> & PagedListReload, e
   return reload;
 }
 
-type RecordsQuery = TransferRecordsFilter & { round: number };
+/** The choices of the page (the tab, the status option, the period) with what they send, and a round counter. */
+type RecordsQuery = TransferRecordsFilter & {
+  tabIndex: number;
+  statusIndex: number;
+  period: FilterPeriod;
+  round: number;
+};
+type RecordsChoice = Pick<RecordsQuery, 'tabIndex' | 'statusIndex' | 'period'>;
 
 export function TransferRecordPage() {
   const { dp, sp } = useShortHand();
   const [level] = useState(() => Global.user?.agentLevel ?? null);
   const [tabs] = useState(() => transferTabs(level));
   const [options] = useState(() => transferStatusOptions(level));
-  const [tabIndex, setTabIndex] = useState(0);
-  const [status, setStatus] = useState('');
-  const [period, setPeriod] = useState<FilterPeriod>(() => defaultFilterPeriod());
-  // Every filter choice asks page 1 again, also one that names what is shown.
-  const [round, setRound] = useState(0);
-
-  const queryType = tabs[tabIndex]?.first ?? TRANSFER_SENT;
-  const query = useMemo<RecordsQuery>(
-    () => ({ queryType, status, period: { type: period.type, start: period.start, end: period.end }, round }),
-    [queryType, status, period, round],
+  const recordsQuery = useCallback(
+    ({ tabIndex, statusIndex, period }: RecordsChoice, round: number): RecordsQuery => ({
+      queryType: tabs[tabIndex]?.first ?? TRANSFER_SENT,
+      status: options[statusIndex]?.extra ?? '',
+      period: { type: period.type, start: period.start, end: period.end },
+      tabIndex,
+      statusIndex,
+      round,
+    }),
+    [tabs, options],
+  );
+  // The choice asked for last; every filter choice asks page 1 again, also one that names what is shown.
+  const [query, setQuery] = useState<RecordsQuery>(() =>
+    recordsQuery({ tabIndex: 0, statusIndex: 0, period: defaultFilterPeriod() }, 0),
   );
   const list = usePagedList<TransferApprovalDetailData, RecordsQuery>({
     query,
     pageSize: 10,
     overlay: 'always',
-    // A new tab, status or period keeps the rows until its answer, and after a refusal.
-    keepRowsOnNewQuery: true,
+    // A new tab, status or period keeps the rows (or the empty state) until its answer; a refused one leaves
+    // the list on the choice it shows, since the bar's labels over the rows of another choice would lie.
+    keepQueryOnRefusal: true,
     // The end comes from `current` and `pages` alone, also after a page without records.
     emptyPageCounts: true,
     fetchPage: async (q, page) =>
       transferPageAnswer(await TakeGoodsRequests.transferByPage(transferRecordsBody(page, level, q)), page),
   });
+  // What the page shows and builds its next choice from: the choice of the rows shown.
+  const { tabIndex, statusIndex, period, queryType } = list.shownQuery;
+  const ask = useCallback(
+    (change: Partial<RecordsChoice>) =>
+      setQuery((asked) => recordsQuery({ ...list.shownQuery, ...change }, asked.round + 1)),
+    [list.shownQuery, recordsQuery],
+  );
   const reload = useTransferListReload(list);
   // Asked after the first page, as the page opens.
   const permission = useTransferPermission();
@@ -157,7 +177,7 @@ export function TransferRecordPage() {
           tabs={tabs}
           index={tabIndex}
           onChanged={(i) => {
-            if (i !== tabIndex) setTabIndex(i);
+            if (i !== tabIndex) ask({ tabIndex: i });
           }}
           testID="transfer_record.tabs"
         />
@@ -167,14 +187,9 @@ export function TransferRecordPage() {
         startTime={period.start}
         endTime={period.end}
         statusOptions={showStatus ? options : []}
-        onDateChanged={(type, start, end) => {
-          setPeriod({ type, start, end });
-          setRound((r) => r + 1);
-        }}
-        onStatusChanged={(i) => {
-          setStatus(options[i]?.extra ?? '');
-          setRound((r) => r + 1);
-        }}
+        statusIndex={statusIndex}
+        onDateChanged={(type, start, end) => ask({ period: { type, start, end } })}
+        onStatusChanged={(i) => ask({ statusIndex: i })}
         testID="transfer_record.filter"
       />
       <View style={styles.fill}>

@@ -129,9 +129,9 @@ export function RefreshList<T>({
   const { rows, failures } = list;
   const error = toastErrors === 'msgOnly' ? list.errorMsg : list.error;
   const hasRows = rows.length > 0;
-  // A failure that ended the list (`failureEndsList`), or one over loaded pages without a row to draw, is told
-  // also over its empty state.
-  const told = hasRows || list.failureEnded === true || list.pagesShown === true;
+  // A failure that ended the list (`failureEndsList`), one over loaded pages without a row to draw, or a refused
+  // new query that left the list on the page it showed, is told also over its empty state.
+  const told = hasRows || list.failureEnded === true || list.pagesShown === true || list.keptOnRefusal === true;
   useEffect(() => {
     if (toastErrors && error && told) shortShowToast(error);
   }, [toastErrors, error, told, failures]);

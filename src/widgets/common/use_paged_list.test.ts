@@ -250,28 +250,28 @@ describe('usePagedList staying on its query after a refused new one', () => {
     [
       'its rows, with more pages',
       (c: Call) => c.resolve(ok(['a', 'b'], { pages: 3 })),
-      { rows: ['a', 'b'], failed: false, isEmpty: false, noMore: false },
+      { rows: ['a', 'b'], failed: false, isEmpty: false, noMore: false, keptOnRefusal: true },
       (l: PagedList<string>) => l.loadMore(),
       ['面霜', 2],
     ],
     [
       'no row',
       (c: Call) => c.resolve(ok([])),
-      { rows: [], failed: false, isEmpty: true, noMore: true },
+      { rows: [], failed: false, isEmpty: true, noMore: true, keptOnRefusal: true },
       (l: PagedList<string>) => l.refresh(),
       ['面霜', 1],
     ],
     [
       'its failure view',
       (c: Call) => c.resolve(refused),
-      { rows: [], failed: true },
+      { rows: [], failed: true, keptOnRefusal: false },
       (l: PagedList<string>) => l.retry(),
       ['面霜', 1],
     ],
     [
       'nothing yet, its first page superseded',
       () => undefined,
-      { rows: [], failed: true },
+      { rows: [], failed: true, keptOnRefusal: false },
       (l: PagedList<string>) => l.retry(),
       ['面霜', 1],
     ],
@@ -291,6 +291,8 @@ describe('usePagedList staying on its query after a refused new one', () => {
     });
     await act(async () => void again(hook.result.current));
     expect(keywords(calls.slice(2))).toEqual([asked]);
+    // Told once: the next request no longer stands on the refusal.
+    expect(hook.result.current.keptOnRefusal).toBe(false);
   });
 
   it('a reload after a refusal asks the query shown, and a query applied becomes the one shown', async () => {

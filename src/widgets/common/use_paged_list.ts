@@ -25,6 +25,11 @@ export type PageAnswer<T> = {
    * counts as a first page without rows and nothing further.
    */
   unchanged?: boolean;
+  /**
+   * A failure its screen tells nothing of over the rows shown (a refusal the design keeps silent): no toast of
+   * its message (`errorMsg` stays null); with nothing shown the failure view still gives it.
+   */
+  quiet?: boolean;
 };
 
 /** `pulled`: the first page was asked by `refresh()` (a pull), not by a new query or `reload()`. */
@@ -102,6 +107,11 @@ export type PagedList<T> = {
    * shown, so it is told as over rows, not by the failure view.
    */
   pagesShown?: boolean;
+  /**
+   * The last failure, a refused new query (`keepQueryOnRefusal`), left the list on the page it had shown, its
+   * empty state included: it is told as over rows, not by the failure view.
+   */
+  keptOnRefusal?: boolean;
   /** Result of the last pull-to-refresh, with a sequence number so each result shows once. */
   lastRefresh: { ok: boolean; seq: number } | null;
   /** Counts the first pages applied (a first load, a refresh, a new query): the list goes back to its top. */
@@ -150,6 +160,7 @@ const initial: State<never> = {
   errorMsg: null,
   failures: 0,
   failureEnded: false,
+  keptOnRefusal: false,
   lastRefresh: null,
   firstPageSeq: 0,
 };
@@ -329,6 +340,7 @@ export function usePagedList<T, Q = void>(
       ...s,
       status: kind === 'first' ? 'loading' : kind === 'refresh' ? 'refreshing' : 'loadingMore',
       loadMoreFailed: kind === 'more' ? false : s.loadMoreFailed,
+      keptOnRefusal: false,
     }));
 
     let answer: PageAnswer<T>;
@@ -343,7 +355,8 @@ export function usePagedList<T, Q = void>(
     if (mine !== generation.current || controller.signal.aborted) return;
     inFlight.current = null;
     const msg = answer.msg || LOAD_FAILED_TEXT;
-    const errorMsg = !threw && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : null;
+    const errorMsg =
+      !threw && answer.quiet !== true && typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : null;
 
     if (kind === 'more') {
       if (!answer.succ && failureEndsList) {
@@ -415,6 +428,7 @@ export function usePagedList<T, Q = void>(
         status: 'idle',
         // A list that had shown nothing yet (its first page superseded) shows the failure.
         failed: s.failed || !s.loaded,
+        keptOnRefusal: s.loaded && !s.failed,
         noMore: left.noMore,
         loadMoreFailed: left.moreFailed,
         error: msg,

@@ -1,7 +1,8 @@
 // The grey filter bar of the transfer records: the period at the left, the status at the right (only
 // when there are status options). The period opens the cloud stock's period sheet in the gift pages'
-// red; the status opens the picker "选择状态". The bar shows what its owner passes; it keeps only the
-// index of the chosen status, so a status chosen before survives the options being hidden a while.
+// red; the status opens the picker "选择状态". The bar shows what its owner passes; unless the owner passes
+// the status too, it keeps the index of the chosen status, so a status chosen before survives the options
+// being hidden a while.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -79,6 +80,11 @@ export type TopFilterBoxProps = {
   onDateChanged: (type: DateType, start: Date | null, end: Date | null) => void;
   /** The index of the option chosen in the picker. */
   onStatusChanged: (index: number) => void;
+  /**
+   * The status shown, when the owner keeps it (a page whose status changes with its rows); without it the bar
+   * shows the one chosen last.
+   */
+  statusIndex?: number;
   testID?: string;
 };
 
@@ -89,10 +95,12 @@ export function TopFilterBox({
   statusOptions,
   onDateChanged,
   onStatusChanged,
+  statusIndex: shownStatus,
   testID = 'top_filter',
 }: TopFilterBoxProps) {
   const { dp, sp } = useShortHand();
-  const [statusIndex, setStatusIndex] = useState(0);
+  const [chosenStatus, setStatusIndex] = useState(0);
+  const statusIndex = shownStatus ?? chosenStatus;
   const current: FilterPeriod = { type: dateType, start: startTime, end: endTime };
   const text = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textBody });
 

@@ -40,7 +40,7 @@ import {
   type ClaimState,
 } from './lottery_draw_detail_logic';
 import { LogisticsInfoDialog } from './logistics_info_dialog';
-import { CopyAddressIcon, DeliverGoodsIcon } from './lottery_round_icons';
+import { CopyAddressIcon, DeliverGoodsIcon, LotteryLivingIcon } from './lottery_round_icons';
 
 const T = 'lottery_detail';
 export const LOTTERY_DETAIL_TITLE = '抽奖详情';
@@ -201,7 +201,7 @@ function SummaryCard({ data }: { data: LotteryLiveDetailData | null }) {
     >
       <SummaryPicture height={dp(96)} testID={`${T}.summary.picture`} />
       <View style={styles.row}>
-        <LiveIcon size={dp(22)} />
+        <LotteryLivingIcon size={dp(22)} testID={`${T}.live.icon`} />
         <Text
           testID={`${T}.live`}
           numberOfLines={1}
@@ -567,22 +567,6 @@ function SummaryPicture({ height, testID }: { height: number; testID: string }) 
         ))}
       </Svg>
     </View>
-  );
-}
-
-/** The small live mark of the summary's header. */
-function LiveIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 22 22">
-      <Path d="M3 6.5h11.5v9H3z" stroke={AppColors.liveRed} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
-      <Path
-        d="M14.5 9.5 19 7v8l-4.5-2.5"
-        stroke={AppColors.liveRed}
-        strokeWidth={1.6}
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
   );
 }
 

@@ -16,12 +16,11 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 
-import { RoundAddIcon, RoundGiftIcon } from './lottery_round_icons';
+import { LotteryLivingIcon, RoundAddIcon } from './lottery_round_icons';
 
 export const LOTTERY_HISTORY_TITLE = '抽奖记录';
 export const MANUALLY_ADD_TEXT = ' 手动添加';
 export const HISTORY_FAILED_TEXT = '请求失败，请稍后再试';
-const LIVING_ICON = 'ic_lottery_draw_living.svg';
 const ADD_ICON = 'ic_manually_add.svg';
 
 /** Whether the pictures of the design are bundled; where one is not, the page draws its own stand-in. */
@@ -111,11 +110,7 @@ function HistoryCard({ record }: { record: LotteryDrawHistoryDataRecords }) {
       style={[styles.card, { borderRadius: dp(AppRadii.card), marginBottom: dp(AppSpacing.card) }]}
     >
       <View style={[styles.header, { paddingHorizontal: dp(AppSpacing.card), paddingVertical: dp(AppSpacing.card) }]}>
-        {bundled(LIVING_ICON) ? (
-          ImagesAsset.svg(LIVING_ICON, { width: dp(22), height: dp(22) })
-        ) : (
-          <RoundGiftIcon size={dp(22)} testID={`lottery_history.row.${id ?? 'none'}.icon`} />
-        )}
+        <LotteryLivingIcon size={dp(22)} testID={`lottery_history.row.${id ?? 'none'}.icon`} />
         <Text
           numberOfLines={1}
           style={[styles.liveName, { fontSize: sp(AppFontSizes.title), marginLeft: dp(AppSpacing.tight) }]}

@@ -22,7 +22,7 @@ import { useSubmit } from '@/widgets/common/use_submit';
 import { lotteryConditionLabel, LotteryPrizeType } from '@/vo/lottery/lottery_codes';
 import { LotteryLiveData } from '@/vo/lottery/lottery_live_entity';
 
-import { RoundAddIcon, RoundDeleteIcon, RoundEditIcon, RoundGiftIcon } from './lottery_round_icons';
+import { LotteryLivingIcon, RoundAddIcon, RoundDeleteIcon, RoundEditIcon } from './lottery_round_icons';
 
 const ROUTE = 'LotteryDrawListPage';
 export const EMPTY_ROUNDS_TEXT = '暂无已添加的抽奖活动，快去添加吧~';
@@ -99,7 +99,7 @@ export function LotteryDrawListPage() {
       ]}
     >
       <View style={styles.row}>
-        <RoundGiftIcon size={dp(18)} />
+        <LotteryLivingIcon size={dp(18)} testID={`lottery_list.round.${index}.icon`} />
         <Text
           numberOfLines={1}
           style={[

@@ -1,19 +1,32 @@
-// The line icons of the round pages: the round's gift mark, edit, delete, the add mark of the dashed button and
-// the form rows' arrow; drawn with react-native-svg so they stay sharp and take the theme's colours.
+// The line icons of the lottery pages: the live mark of a round or a draw, edit, delete, the add mark of the
+// dashed button and the form rows' arrow; drawn with react-native-svg so they stay sharp and take the theme's
+// colours.
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
+import { ImagesAsset } from '@/utils/images_asset';
 import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
 
-/** "ic_lottery_draw_living": a gift box, the mark of a round. */
-export function RoundGiftIcon({ size, color = AppColors.actionRed, testID }: IconProps) {
+export const LIVING_ICON = 'ic_lottery_draw_living.svg';
+
+/**
+ * "ic_lottery_draw_living", the live mark before a round's prize (the rounds of a notice) and a draw's live (the
+ * history, the detail): the picture when bundled, else a video camera drawn in the live red. Every lottery page
+ * draws it from here, so it reads the same on each.
+ */
+export function LotteryLivingIcon({ size, testID }: { size: number; testID?: string }) {
+  if (ImagesAsset.source(ImagesAsset.svgFile(LIVING_ICON)) !== undefined) {
+    return ImagesAsset.svg(LIVING_ICON, { width: size, height: size });
+  }
   return (
-    <SvgIcon size={size} testID={testID}>
-      <Rect x={3.5} y={9} width={17} height={11.5} rx={1.5} stroke={color} strokeWidth={1.8} fill="none" />
-      <StrokePath
-        d="M2.5 9h19M12 9v11.5M12 9c-1.5-4-6-4.5-6-2s3.5 2 6 2c2.5 0 6 .5 6-2s-4.5-2-6 2"
-        color={color}
-        width={1.8}
+    <SvgIcon size={size} viewBox="0 0 22 22" testID={testID}>
+      <Path d="M3 6.5h11.5v9H3z" stroke={AppColors.liveRed} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M14.5 9.5 19 7v8l-4.5-2.5"
+        stroke={AppColors.liveRed}
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinejoin="round"
       />
     </SvgIcon>
   );
@@ -57,7 +70,11 @@ export function CopyAddressIcon({ size, color = AppColors.textSecondary, testID 
   return (
     <SvgIcon size={size} testID={testID}>
       <Rect x={8} y={8} width={12} height={12} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
-      <StrokePath d="M16 8V5.5A1.5 1.5 0 0 0 14.5 4h-9A1.5 1.5 0 0 0 4 5.5v9A1.5 1.5 0 0 0 5.5 16H8" color={color} width={1.8} />
+      <StrokePath
+        d="M16 8V5.5A1.5 1.5 0 0 0 14.5 4h-9A1.5 1.5 0 0 0 4 5.5v9A1.5 1.5 0 0 0 5.5 16H8"
+        color={color}
+        width={1.8}
+      />
     </SvgIcon>
   );
 }

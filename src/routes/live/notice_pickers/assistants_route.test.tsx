@@ -1,5 +1,6 @@
 // The assistant picker: one choice, kept apart from the rows; the search stays with the list through refreshes
-// and further pages, and clearing the box asks nothing; a refused page says nothing, one that broke down toasts.
+// and further pages, and clearing the box asks nothing; a refused page says nothing over the rows, one that broke
+// down toasts there; with no row shown, either is told by the failure view alone.
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
@@ -240,6 +241,21 @@ describe('a refused page', () => {
     expect(screen.getByText('李1')).toBeTruthy();
     expect(screen.queryByText('助理查询失败')).toBeNull();
     expect(toast()).toBeUndefined();
+  });
+
+  it('that broke down on the first page says so once: the failure view with 重新加载, no toast', async () => {
+    assistants.mockRejectedValueOnce(new TypeError('x is undefined'));
+    render(
+      <>
+        <AssistantsRoute />
+        <OverlayHost />
+      </>,
+    );
+    expect(await screen.findByTestId('assistants.list.failed')).toHaveTextContent(/请求失败，请稍后再试/);
+    await settleFrames();
+    expect(toast()).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByTestId('assistants.list.retry')));
+    expect(await screen.findByText('李1')).toBeTruthy();
   });
 
   it('that broke down on the way says "请求失败，请稍后再试" and keeps the rows', async () => {

@@ -1,8 +1,9 @@
 // "添加助理": the anchor picks the assistant of a live notice from her assistants, page by page, and may
 // search them by name or phone number. The search stays with the list: refreshing and further pages ask for
-// the last search sent. A refused page says nothing; a page that breaks down on the way toasts.
+// the last search sent. A refused page says nothing over the rows; a page that breaks down on the way toasts
+// over them. With no row shown, either is told once, by the list's failure view.
 // "设为助理" hands back the chosen assistant; "取消" and back hand back nothing.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -28,14 +29,10 @@ export const PICKER_LOAD_ERROR_TEXT = '请求失败，请稍后再试';
 const ASSISTANT_TYPE = 2;
 
 /**
- * One page of the anchor's assistants; a search text (as typed) goes along as `condition`. A request that
- * breaks down toasts here, as the list toasts no failure of its own.
+ * One page of the anchor's assistants; a search text (as typed) goes along as `condition`. A refusal is quiet
+ * (no toast over the rows); a request that breaks down reads "请求失败，请稍后再试", which the list tells once.
  */
-export async function fetchAssistantPage(
-  search: string,
-  page: number,
-  signal?: AbortSignal,
-): Promise<PageAnswer<Assistant>> {
+export async function fetchAssistantPage(search: string, page: number): Promise<PageAnswer<Assistant>> {
   const body: { current: number; size: number; type: number; condition?: string } = {
     current: page,
     size: ASSISTANTS_PAGE_SIZE,
@@ -46,10 +43,9 @@ export async function fetchAssistantPage(
   try {
     res = await Requests.assistants(body);
   } catch {
-    if (signal?.aborted !== true) shortShowToast(PICKER_LOAD_ERROR_TEXT);
     return { succ: false, msg: PICKER_LOAD_ERROR_TEXT, rows: [] };
   }
-  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [], quiet: true };
   const data = res.data;
   const pages = data?.pages ?? 0;
   return { succ: true, rows: data?.records ?? [], pages, hasMore: (data?.current ?? page) < pages };
@@ -59,14 +55,10 @@ export function AssistantsRoute() {
   const { dp, sp, bottomBarHeight } = useShortHand();
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<Assistant | null>(null);
-  const fetchPage = useCallback(
-    (q: string, page: number, signal: AbortSignal) => fetchAssistantPage(q, page, signal),
-    [],
-  );
   // A new search keeps the rows shown until its first page answers, and after a refusal.
   const list = usePagedList<Assistant, string>({
     query: search,
-    fetchPage,
+    fetchPage: fetchAssistantPage,
     pageSize: ASSISTANTS_PAGE_SIZE,
     keepRowsOnNewQuery: true,
     // Only the page count ends the list: a page without rows before the last still leads to the next.
@@ -124,8 +116,9 @@ export function AssistantsRoute() {
         extraData={chosen}
         renderItem={renderItem}
         keyExtractor={(item, i) => `${item.id ?? `i${i}`}`}
-        // A refused page shows no message: the rows stay, and reaching the end again asks that page again.
-        toastErrors={false}
+        // A failure over rows: a refusal shows no message, one that broke down is toasted; the rows stay, and
+        // reaching the end again asks that page again. With no row, the failure view alone tells it.
+        toastErrors="msgOnly"
         // No rows yet: nothing under the search box, as without any.
         beforeFirst="empty"
         ItemSeparatorComponent={() => <View style={[styles.line, { marginLeft: dp(AppSpacing.page) }]} />}

@@ -1,8 +1,9 @@
 // "提现记录": the offline withdrawal applications of an agent abroad, a page at a time, by status and
-// period. Both are the list's query, so an answer of a superseded status or period is dropped. A card
-// opens the application's detail; "+ 新增提现申请" opens the form; the first page is asked again whenever a
-// page above closes (the detail, the form, the success page that replaced it).
-import { useCallback, useMemo, useState } from 'react';
+// period. Both are the list's query, so an answer of a superseded status or period is dropped; the status
+// and period shown change with the new query's first page, and after a refusal the page stays on the query
+// it showed. A card opens the application's detail; "+ 新增提现申请" opens the form; the first page is asked
+// again whenever a page above closes (the detail, the form, the success page that replaced it).
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -49,11 +50,19 @@ export function thisMonth(today: Date): OverseasPeriod {
   };
 }
 
-/** The query of the list; `run` counts the picks confirmed, so one that changed nothing loads page 1 too. */
-type RecordsQuery = OverseasQuery & { run: number };
+/**
+ * The query of the list: the row of the status picker and the period; `run` counts the picks confirmed, so
+ * one that changed nothing loads page 1 too.
+ */
+type RecordsQuery = { statusIndex: number; period: OverseasPeriod; run: number };
+
+function overseasQuery({ statusIndex, period }: RecordsQuery): OverseasQuery {
+  const status = STATUS_FILTERS[statusIndex].value;
+  return { status: status === 0 ? null : status, startTime: period.startTime, endTime: period.endTime };
+}
 
 const fetchPage = async (query: RecordsQuery, page: number) => {
-  const res = await Requests.getWithdrawOrderList(listBody(query, page));
+  const res = await Requests.getWithdrawOrderList(listBody(overseasQuery(query), page));
   const answer = overseasPageAnswer(res);
   const data = res.data;
   // The page count alone ends the list: a page without records before the last is a page too.
@@ -133,23 +142,23 @@ function RecordCard({ record, index }: { record: OverseasRecordVo; index: number
 
 export function OverseasRecordsPage() {
   const { dp, sp } = useShortHand();
-  const [statusIndex, setStatusIndex] = useState(0);
-  const [period, setPeriod] = useState(() => thisMonth(new Date()));
-  const status = STATUS_FILTERS[statusIndex].value;
-  // Every confirmed status or period, changed or not, asks page 1 again.
-  const [run, setRun] = useState(0);
-  const query = useMemo<RecordsQuery>(
-    () => ({ status: status === 0 ? null : status, startTime: period.startTime, endTime: period.endTime, run }),
-    [status, period.startTime, period.endTime, run],
-  );
-  // A new status or period keeps the records shown until its first page answers, and after a failed one.
+  // The query asked for last; every confirmed status or period, changed or not, asks page 1 again.
+  const [query, setQuery] = useState<RecordsQuery>(() => ({ statusIndex: 0, period: thisMonth(new Date()), run: 0 }));
+  // A new status or period keeps the records (or the empty picture) shown until its first page answers; a
+  // refused one leaves the list on the query it shows, since its labels over the rows of another would lie.
   const list = usePagedList({
     query,
     fetchPage,
     pageSize: OVERSEAS_PAGE_SIZE,
-    keepRowsOnNewQuery: true,
+    keepQueryOnRefusal: true,
     emptyPageCounts: true,
   });
+  // What the page shows and builds its next query from: the query of the rows shown.
+  const { statusIndex, period } = list.shownQuery;
+  const ask = useCallback(
+    (change: Partial<RecordsQuery>) => setQuery((asked) => ({ ...list.shownQuery, ...change, run: asked.run + 1 })),
+    [list.shownQuery],
+  );
   // Back on the page: page 1 again as a load, not as a pull.
   const { reload } = list;
   useRouteAware({ onUncovered: () => void reload() });
@@ -157,14 +166,11 @@ export function OverseasRecordsPage() {
   const chooseStatus = useCallback(
     () =>
       void BottomSheetUtil.showPickerDialog(
-        (i) => {
-          setStatusIndex(i);
-          setRun((r) => r + 1);
-        },
+        (i) => ask({ statusIndex: i }),
         STATUS_FILTERS.map((s) => s.text),
         { initialItem: statusIndex },
       ),
-    [statusIndex],
+    [statusIndex, ask],
   );
 
   const choosePeriod = useCallback(
@@ -175,13 +181,12 @@ export function OverseasRecordsPage() {
           const from = parsePeriodDate(start);
           const to = parsePeriodDate(end);
           if (!from || !to) return;
-          setPeriod({ id, label, startTime: dayText(from), endTime: dayText(to) });
-          setRun((r) => r + 1);
+          ask({ period: { id, label, startTime: dayText(from), endTime: dayText(to) } });
         },
         period.id,
         { startDate: period.startTime, endDate: period.endTime },
       ),
-    [period],
+    [period, ask],
   );
 
   const filter = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });

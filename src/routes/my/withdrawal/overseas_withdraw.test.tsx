@@ -14,6 +14,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { OverseasApplyDetailVo } from '@/vo/my/withdrawal/overseas_apply_detail_vo';
 import { OverseasRecordsVo } from '@/vo/my/withdrawal/overseas_records_vo';
+import * as toasts from '@/utils/short_hand/toast';
 
 const orderList = jest.spyOn(Requests, 'getWithdrawOrderList');
 const applyDetail = jest.spyOn(Requests, 'getWithdrawApplyDetail');
@@ -326,6 +327,136 @@ describe('the overseas withdrawal records', () => {
     expect(sentBodies().map((b) => b.current)).toEqual([1, 1, 1]);
     // A return is no pull: no refresh result over the list.
     expect(screen.queryByTestId('overseas_records.list.refreshed')).toBeNull();
+  });
+});
+
+describe('a new period or status whose first page is refused', () => {
+  // 10 December 2026: 本月 is December to the 10th (three pages of records), 上月 November, which holds none.
+  type Period = [string, string, string, number];
+  const DECEMBER: Period = ['2026年12月', '2026-12-01 00:00:00', '2026-12-10 23:59:59', 1];
+  const NOVEMBER: Period = ['2026年11月', '2026-11-01 00:00:00', '2026-11-30 23:59:59', 2];
+  const REFUSAL = '网络开小差了';
+  let toast: jest.SpyInstance;
+  /** How many of the next page requests are refused, and with what. */
+  let refuse = 0;
+  let refusal = REFUSAL;
+  beforeEach(() => {
+    fixDate(new Date(2026, 11, 10, 10, 0));
+    refuse = 0;
+    refusal = REFUSAL;
+    toast = jest.spyOn(toasts, 'shortShowToast');
+    orderList.mockImplementation(async (body) => {
+      if (refuse > 0) {
+        refuse -= 1;
+        return listReply(null, { succ: false, code: 500, msg: refusal });
+      }
+      if (body.startTime === '2026-11-01') return listReply({ current: 1, pages: 1, records: [] });
+      const current = Number(body.current);
+      const records = Array.from({ length: 15 }, (_r, i) => ({ ...RECORDS[0], orderNumber: `OW${current}.${i}` }));
+      return listReply({ current, pages: 3, records });
+    });
+  });
+  afterEach(() => toast.mockRestore());
+  const toastsOf = (t: string) => toast.mock.calls.filter((c) => c[0] === t).length;
+  const label = () => text('overseas_records.period.text');
+  function chooser(confirm: Period) {
+    const seen: DateAlertProps[] = [];
+    setPeriodChooser((props: DateAlertProps) => {
+      seen.push(props);
+      return (
+        <Pressable testID="chooser.confirm" onPress={() => props.onConfirm?.(...confirm)}>
+          <Text>确认</Text>
+        </Pressable>
+      );
+    });
+    return seen;
+  }
+  async function confirmPeriod(confirm: Period) {
+    const seen = chooser(confirm);
+    fireEvent.press(screen.getByTestId('overseas_records.period'));
+    const button = (await screen.findAllByTestId('chooser.confirm')).at(-1)!;
+    await act(async () => fireEvent.press(button));
+    return seen;
+  }
+  const pull = () => act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+
+  it.each([
+    [
+      'a period with records: its label and records stay, and its further pages follow',
+      [] as Period[],
+      NOVEMBER,
+      { label: '2026年12月', rows: true, start: '2026-12-01', id: 1 },
+    ],
+    [
+      'an empty period: its label and empty picture stay',
+      [NOVEMBER],
+      DECEMBER,
+      { label: '2026年11月', rows: false, start: '2026-11-01', id: 2 },
+    ],
+  ])('leaves %s; toasts its message once', async (_n, shownFirst, refused, shown) => {
+    await openRecords();
+    for (const c of shownFirst) await confirmPeriod(c);
+    expect(label()).toBe(shown.label);
+    expect(screen.queryByTestId('overseas_records.row.0') !== null).toBe(shown.rows);
+    refuse = 1;
+    await confirmPeriod(refused);
+    const refusedAt = sentBodies().length;
+    expect(sentBodies().at(-1)).toMatchObject({ current: 1, startTime: refused[1].slice(0, 10) });
+
+    expect(label()).toBe(shown.label);
+    expect(screen.queryByTestId('overseas_records.row.0') !== null).toBe(shown.rows);
+    expect(screen.queryByTestId('overseas_records.list.empty') !== null).toBe(!shown.rows);
+    expect(screen.queryByTestId('overseas_records.list.failed')).toBeNull();
+    expect(toastsOf(REFUSAL)).toBe(1);
+
+    // Further pages, a pull and the next opening of the chooser go on with the period shown.
+    await reachEnd();
+    const further = sentBodies().slice(refusedAt);
+    expect(further.every((b) => b.startTime === shown.start && Number(b.current) > 1)).toBe(true);
+    expect(further.length > 0).toBe(shown.rows);
+    const before = sentBodies().length;
+    await pull();
+    expect(sentBodies()[before]).toMatchObject({ current: 1, startTime: shown.start });
+    const seen = chooser(DECEMBER);
+    fireEvent.press(screen.getByTestId('overseas_records.period'));
+    await screen.findAllByTestId('chooser.confirm');
+    expect(seen[0]).toMatchObject({ selectedIndex: shown.id, startDate: shown.start });
+    expect(toastsOf(REFUSAL)).toBe(1);
+  });
+
+  it('leaves the status shown after a refused status: its text and records stay, and the picker reopens on it', async () => {
+    await openRecords();
+    refuse = 1;
+    pickIndex = 1;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    expect(sentBodies().at(-1)).toMatchObject({ current: 1, status: 1 });
+    expect(text('overseas_records.status.text')).toBe('全部类型');
+    expect(text('overseas_records.row.0.amount')).toBe('¥500.00');
+    expect(toastsOf(REFUSAL)).toBe(1);
+    const before = sentBodies().length;
+    await pull();
+    expect(sentBodies()[before]).toMatchObject({ current: 1, status: null });
+    pickIndex = null;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    expect(picker.mock.calls.at(-1)?.[2]).toMatchObject({ initialItem: 0 });
+  });
+
+  it('keeps the failure view of the first page when the page opened, without a toast, also after a refused period', async () => {
+    refuse = 1;
+    await openRecords();
+    expect(screen.getByTestId('overseas_records.list.failed')).toHaveTextContent(/网络开小差了/);
+    refuse = 1;
+    refusal = '系统繁忙';
+    await confirmPeriod(NOVEMBER);
+    expect(sentBodies().at(-1)).toMatchObject({ current: 1, startTime: '2026-11-01' });
+    expect(screen.getByTestId('overseas_records.list.failed')).toHaveTextContent(/系统繁忙/);
+    expect(label()).toBe('2026年12月');
+    expect([toastsOf(REFUSAL), toastsOf('系统繁忙')]).toEqual([0, 0]);
+    // 重新加载 asks the period shown.
+    const before = sentBodies().length;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.list.retry')));
+    expect(sentBodies()[before]).toMatchObject({ current: 1, startTime: '2026-12-01', endTime: '2026-12-10' });
+    expect(screen.getByTestId('overseas_records.row.0')).toBeTruthy();
   });
 });
 
