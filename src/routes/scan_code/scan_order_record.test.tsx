@@ -147,7 +147,6 @@ describe('filters', () => {
     await act(async () => {});
     expect(bodies().at(-1)).toEqual({ current: 1, page: 10, date: THIS_MONTH, toCustomerId: 42, skipScan: value });
   });
-
 });
 
 describe('a refused page says so once', () => {

@@ -391,16 +391,19 @@ describe('MessageSysList', () => {
   it.each([
     ['its message', '服务繁忙', '服务繁忙'],
     ["the list's own text when it gives none", '', '加载失败'],
-  ])('tells a refused first page with no row shown once: the failure view with %s and 重新加载', async (_n, m, text) => {
-    await mount('101');
-    await answer(0, new MessageClassListEntity().fromJson({ succ: false, msg: m }));
-    expect(screen.getByTestId('message.sys.failed')).toHaveTextContent(new RegExp(text));
-    expect(screen.queryByText('您暂时还未收到订单消息哦~')).toBeNull();
-    expect(toasts()).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByTestId('message.sys.retry')));
-    await answer(1, pageOf([msg('1')]));
-    expect(screen.getByText('消息1')).toBeTruthy();
-  });
+  ])(
+    'tells a refused first page with no row shown once: the failure view with %s and 重新加载',
+    async (_n, m, text) => {
+      await mount('101');
+      await answer(0, new MessageClassListEntity().fromJson({ succ: false, msg: m }));
+      expect(screen.getByTestId('message.sys.failed')).toHaveTextContent(new RegExp(text));
+      expect(screen.queryByText('您暂时还未收到订单消息哦~')).toBeNull();
+      expect(toasts()).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByTestId('message.sys.retry')));
+      await answer(1, pageOf([msg('1')]));
+      expect(screen.getByText('消息1')).toBeTruthy();
+    },
+  );
 
   it('asks each page under the loading overlay; a new category keeps the rows until its page, and after a failure', async () => {
     const list = await mount('101');
