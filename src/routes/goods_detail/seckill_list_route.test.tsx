@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import { BackHandler } from 'react-native';
+import { BackHandler, RefreshControl } from 'react-native';
 
 import { Global } from '@/global/global';
 
@@ -8,6 +8,7 @@ import { currentRouteName, push } from '@/navigation';
 import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { settleFrames } from '@/utils/testing/frames';
@@ -35,11 +36,16 @@ const act_ = (id: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+// Every toast shown, in order.
+const shownToasts = jest.spyOn(OverlayStore, 'showToastEntry');
+const toasts = () => shownToasts.mock.calls.map(([text]) => text);
+
 let acts: jest.Mock<Promise<Envelope>, []>;
 let cart: jest.Mock<Promise<Envelope>, []>;
 
 beforeEach(() => {
   resetAllModels();
+  shownToasts.mockClear();
   acts = jest.fn(async () => ok([act_(1)]));
   cart = jest.fn(async () => ok([]));
   post.mockImplementation(async (path) =>
@@ -196,14 +202,29 @@ describe('the seckill list', () => {
     expect(screen.queryByTestId('sec_kill_list.list.footer')).toBeNull();
   });
 
-  it('offers a retry after a failed first load, and still loads the cart', async () => {
+  it('tells a failed first load once, by the failure view with 重新加载 and no toast, and still loads the cart', async () => {
     acts.mockResolvedValueOnce(fail('网络连接不可用'));
     await open();
-    expect(await screen.findByTestId('sec_kill_list.list.failed')).toBeTruthy();
+    expect(await screen.findByTestId('sec_kill_list.list.failed')).toHaveTextContent(/网络连接不可用/);
+    expect(toasts()).toEqual([]);
     expect(cart).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('sec_kill_list.list.retry'));
     expect(await screen.findByText('秒杀活动1')).toBeTruthy();
     await settleFrames();
+    expect(screen.queryByTestId('sec_kill_list.list.failed')).toBeNull();
+  });
+
+  it.each([
+    ['toasts its message once', '活动服务繁忙', ['活动服务繁忙']],
+    ['toasts nothing without a message', '', []],
+  ])('a refused pull over activities shown keeps them and %s', async (_n, msg, told) => {
+    acts.mockResolvedValueOnce(ok([act_(1)])).mockResolvedValueOnce(fail(msg));
+    await open();
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settleFrames();
+    expect(acts).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual(told);
+    expect(screen.getByText('秒杀活动1')).toBeTruthy();
     expect(screen.queryByTestId('sec_kill_list.list.failed')).toBeNull();
   });
 

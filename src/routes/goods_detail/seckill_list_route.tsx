@@ -59,10 +59,7 @@ export function SecKillListRoute() {
       // A refresh asked meanwhile answers for the page; this answer is not applied.
       if (signal.aborted) return { succ: false, rows: [] };
       void loadSecKillCart();
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return { succ: false, msg: res.msg, rows: [] };
-      }
+      if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
       const rows = putActivityFirst(res.activities, initActId);
       if (rows.length === 0) shortShowToast(NO_ACTIVITY_TEXT);
       return { succ: true, rows, hasMore: false };
@@ -114,7 +111,9 @@ export function SecKillListRoute() {
           key={columns}
           list={list}
           testID="sec_kill_list.list"
-          toastErrors={false}
+          // A refusal over activities shown toasts its message (nothing without one); with none shown the failure
+          // view alone tells it (the empty state would read as no seckill running).
+          toastErrors="msgOnly"
           // Nothing under the loading overlay until the first answer (not "no activities" before it is known);
           // the rows alone, no load-more footer.
           beforeFirst="blank"

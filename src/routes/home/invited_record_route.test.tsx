@@ -127,9 +127,9 @@ describe('the invitation records', () => {
     await pending[0].answer(records(5, 2));
     await period(1);
     await period(2);
-    // A new period keeps what is shown until its answer is in.
+    // A new period keeps what is shown, and the period of it selected, until its answer is in.
     expect(counts()).toEqual(['5', '2']);
-    expect(selected()).toEqual([2]);
+    expect(selected()).toEqual([0]);
     const answers = [records(8, 3), records(12, 4)];
     for (const i of order) await pending[i + 1].answer(answers[i]);
     expect(counts()).toEqual(['12', '4']);
@@ -137,12 +137,13 @@ describe('the invitation records', () => {
     expect(screen.getByTestId('invited_record.success.row.0')).toHaveTextContent(/成功12/);
   });
 
-  it('a failed period keeps the counts and rows shown, without a message', async () => {
+  it('a failed period keeps the period selected, the counts and rows shown, without a message', async () => {
     await open();
     await pending[0].answer(records(5, 2));
     await period(1);
     await pending[1].answer({ succ: false, code: -1, msg: '网络连接不可用' });
-    expect(selected()).toEqual([1]);
+    // Not the new period over the old period's records.
+    expect(selected()).toEqual([0]);
     expect(counts()).toEqual(['5', '2']);
     expect(screen.getByTestId('invited_record.success.row.0')).toHaveTextContent(/成功5/);
     expect(screen.queryByTestId('overlay.toast')).toBeNull();
@@ -150,7 +151,7 @@ describe('the invitation records', () => {
     await period(1);
     await pending[2].answer(records(8, 3));
     expect(sent()).toEqual(['1', '2', '2']);
-    expect(counts()).toEqual(['8', '3']);
+    expect([selected(), counts()]).toEqual([[1], ['8', '3']]);
   });
 
   it('a failed first load shows its failure with "重试", which asks for the period selected', async () => {
@@ -158,12 +159,16 @@ describe('the invitation records', () => {
     await pending[0].answer({ succ: false, code: -1, msg: '网络连接不可用' });
     expect(counts()).toEqual(['-', '-']);
     expect(screen.getByTestId('invited_record.loader.failure')).toHaveTextContent('网络连接不可用重试');
+    // A refused period leaves the first one selected, which 重试 asks; one that answers is selected.
     await period(2);
     await pending[1].answer({ succ: false, code: -1, msg: '网络连接不可用' });
+    expect(selected()).toEqual([0]);
     await act(async () => fireEvent.press(screen.getByTestId('invited_record.loader.retry')));
     await pending[2].answer(records(8, 3));
-    expect(sent()).toEqual(['1', '3', '3']);
-    expect(counts()).toEqual(['8', '3']);
+    await period(2);
+    await pending[3].answer(records(12, 4));
+    expect(sent()).toEqual(['1', '3', '1', '3']);
+    expect([selected(), counts()]).toEqual([[2], ['12', '4']]);
   });
 
   it('a success without its data block changes nothing: blank lists at "0" at first, later what is shown', async () => {
@@ -176,7 +181,7 @@ describe('the invitation records', () => {
     await pending[1].answer(records(5, 2));
     await period(2);
     await pending[2].answer({ succ: true, code: 200, msg: '成功', data: null });
-    expect([selected(), counts()]).toEqual([[2], ['5', '2']]);
+    expect([selected(), counts()]).toEqual([[1], ['5', '2']]);
     expect(screen.getByTestId('invited_record.success.row.0')).toHaveTextContent(/成功5/);
     expect(screen.queryByTestId('overlay.toast')).toBeNull();
   });

@@ -1,7 +1,7 @@
 // "邀请记录": whom the dealer invited within a period, in two tabs (registered, still registering),
-// each with its count; one request fills both. A new period keeps what is shown until its answer
-// is in, and after a refusal or an answer without data, without a word; only a first load that fails
-// says so, with "重试".
+// each with its count; one request fills both. A new period keeps what is shown, and the period
+// selected, until its records are in, and after a refusal or an answer without data, without a word;
+// only a first load that fails says so, with "重试".
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -56,8 +56,9 @@ export function recordCounts(loader: Pick<Loader<HomeInviteRecordData>, 'status'
 
 export function InvitedRecordRoute() {
   const { dp, sp, screenWidth } = useShortHand();
+  // The period of the records shown (the one selected) and the period the next request asks for, set by the
+  // tap before it asks.
   const [period, setPeriod] = useState(0);
-  // The period the next request asks for, set by the tap before it asks.
   const asked = useRef(0);
   const [tab, setTab] = useState(0);
 
@@ -66,6 +67,14 @@ export function InvitedRecordRoute() {
   const loader = useLoader(() => loadInviteRecords(RECORD_PERIODS[asked.current].dateRang, shown.current), [], {
     overlay: 'always',
     isEmpty: () => false,
+    // Kept as a mend: selected at the tap, as designed, the new period stood over the old period's records
+    // after a refusal. An answer without its data hands back what is shown, and leaves the period too.
+    onLoaded: (data) => {
+      if (data !== shown.current) setPeriod(asked.current);
+    },
+    onFailed: () => {
+      asked.current = period;
+    },
   });
   useLayoutEffect(() => {
     shown.current = loader.data;
@@ -74,7 +83,6 @@ export function InvitedRecordRoute() {
 
   const choosePeriod = (i: number) => {
     asked.current = i;
-    setPeriod(i);
     void loader.reload();
   };
 

@@ -10,6 +10,7 @@ import { Prefs } from '@/global/prefs';
 import { Requests } from '@/utils/http/requests';
 import type { FansDataBody } from '@/utils/http/requests_anchor_fans';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { UserUtils } from '@/utils/user_utils';
@@ -31,6 +32,9 @@ const info = jest.spyOn(Requests, 'queryFansInfo');
 const data = jest.spyOn(Requests, 'queryFansData');
 const bodies = () => data.mock.calls.map(([b]) => b);
 const toast = () => getOverlaySnapshot().toast?.text;
+// Every toast shown, in order.
+const shownToasts = jest.spyOn(OverlayStore, 'showToastEntry');
+const toasts = () => shownToasts.mock.calls.map(([text]) => text);
 
 function serve(body: FansDataBody): FansDataResult {
   const pages = Math.ceil(FANS.length / body.size);
@@ -209,20 +213,31 @@ describe('the fans table', () => {
   });
 
   it.each([
-    ['without its data', async () => new FansDataResult().fromJson({ succ: true })],
+    ['without its data', async () => new FansDataResult().fromJson({ succ: true }), FANS_REQUEST_FAILED_TEXT],
     [
       'that throws',
       async () => {
         throw new TypeError('x');
       },
+      FANS_REQUEST_FAILED_TEXT,
     ],
-  ])('keeps the overview on a first page %s, says the request failed and loads on the retry', async (_n, fail) => {
-    data.mockImplementationOnce(fail);
-    await mount();
-    expect(screen.getByTestId('my_fans.failed')).toHaveTextContent(FANS_REQUEST_FAILED_TEXT, { exact: false });
-    expect(figures()[0]).toBe('1200');
-    await act(async () => fireEvent.press(screen.getByTestId('my_fans.retry')));
-    await settleFrames();
-    expect(screen.getByTestId('my_fans.row.0')).toBeTruthy();
-  });
+    [
+      'that is refused',
+      async () => new FansDataResult().fromJson({ succ: false, msg: '粉丝服务繁忙' }),
+      '粉丝服务繁忙',
+    ],
+  ])(
+    'keeps the overview on a first page %s, says why once, in its failure view, and loads on the retry',
+    async (_n, fail, text) => {
+      data.mockImplementationOnce(fail);
+      await mount();
+      expect(screen.getByTestId('my_fans.failed')).toHaveTextContent(text, { exact: false });
+      expect(figures()[0]).toBe('1200');
+      await settleFrames();
+      expect(toasts()).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByTestId('my_fans.retry')));
+      await settleFrames();
+      expect(screen.getByTestId('my_fans.row.0')).toBeTruthy();
+    },
+  );
 });

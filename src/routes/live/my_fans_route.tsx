@@ -100,11 +100,12 @@ export function MyFansRoute() {
     },
   });
 
-  // The server's whole message, not cut to the short toast's length; a refusal without one shows none.
-  const { errorMsg, failures } = fans;
+  // The server's whole message, not cut to the short toast's length; a refusal without one shows none. A first
+  // page with no fan shown is told by its failure view alone.
+  const { errorMsg, failures, failed } = fans;
   useEffect(() => {
-    if (errorMsg) showToastEntry(errorMsg, TOAST_DURATION_MS);
-  }, [errorMsg, failures]);
+    if (errorMsg && !failed) showToastEntry(errorMsg, TOAST_DURATION_MS);
+  }, [errorMsg, failures, failed]);
 
   // The overview block stays on screen while the first page loads or has failed: the list draws its
   // own states below it instead of replacing it.

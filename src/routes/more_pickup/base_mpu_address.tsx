@@ -109,13 +109,6 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
   useBusEvent('offlineInvalidOrderList', () => {
     if (listType === 1) void reload();
   });
-  // A failure before anything shows (the limit or the first page) still toasts its own message.
-  const lastError = useRef<string | null>(null);
-  const firstError = list.failed ? (list.errorMsg ?? null) : null;
-  useEffect(() => {
-    if (firstError && firstError !== lastError.current) shortShowToast(firstError);
-    lastError.current = firstError;
-  }, [firstError]);
 
   const replaceRow = (old: AddressVo, next: AddressVo) =>
     list.updateRows((rows) => rows.map((r) => (r === old ? next : r)));
@@ -298,6 +291,8 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
         refreshable={false}
         // Drawn empty until the first answer.
         beforeFirst="empty"
+        // A failure over addresses shown toasts its own message (nothing without one); before any address shows
+        // (the limit or the first page refused), the failure view alone tells it.
         toastErrors="msgOnly"
         emptyText="暂无提货地址～"
         testID={`mpu_address.refresh.${listType}`}

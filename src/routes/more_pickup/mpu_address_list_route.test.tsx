@@ -8,6 +8,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as ToastModule from '@/utils/short_hand/toast';
+import { settleFrames } from '@/utils/testing/frames';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
@@ -130,12 +131,27 @@ describe('the address limit', () => {
     expect(!!screen.queryByTestId('mpu_address.banner')).toBe(banner);
   });
 
-  it('a failing setting toasts and the list is not requested', async () => {
+  it('a failing setting is told once, by the failure view with 重新加载, and the list is not requested', async () => {
     config = { succ: false, code: -1, msg: '系统繁忙', data: null };
     await open();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('配置数据获取失败'));
+    expect(await screen.findByTestId('mpu_address.refresh.0.failed')).toHaveTextContent(/配置数据获取失败/);
+    await settleFrames();
+    expect(toast).not.toHaveBeenCalled();
     expect(post.mock.calls.some(([p]) => p === LIST)).toBe(false);
     expect(screen.queryByTestId('mpu_address.add')).toBeNull();
+    config = ok({ configValue: '10' });
+    await act(async () => fireEvent.press(screen.getByTestId('mpu_address.refresh.0.retry')));
+    expect(await screen.findByTestId('mpu_address.row.A1')).toBeTruthy();
+  });
+
+  it('a refused first page is told once, by the failure view with its message, no toast', async () => {
+    post.mockImplementation(async (path) =>
+      path === CONFIG ? config : path === LIST ? { succ: false, code: -1, msg: '地址服务繁忙', data: null } : ok(null),
+    );
+    await open();
+    expect(await screen.findByTestId('mpu_address.refresh.0.failed')).toHaveTextContent(/地址服务繁忙/);
+    await settleFrames();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

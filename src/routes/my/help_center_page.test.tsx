@@ -124,7 +124,7 @@ describe('help centre: the modules', () => {
     ]);
   });
 
-  it('asks a module that shows nothing (empty or failed) once per choice, and toasts each answer once', async () => {
+  it('asks a module that shows nothing (empty or failed) once per choice, and tells each answer once', async () => {
     await open();
     await screen.findByTestId('help_center.chip.0');
     await lists.answer('ACCOUNT', 1, questionPage('账号', 1, 0));
@@ -134,8 +134,9 @@ describe('help centre: the modules', () => {
     await choose(0);
     await choose(2);
     await lists.answer('LIVE', 1, FAILED_PAGE);
-    expect(await screen.findByTestId('help_center.module.2.failed')).toBeTruthy();
-    expect(toasts()).toEqual(['暂无数据', '服务繁忙，请稍后再试']);
+    // A failed first page is told by its failure view alone.
+    expect(await screen.findByTestId('help_center.module.2.failed')).toHaveTextContent(/服务繁忙，请稍后再试/);
+    expect(toasts()).toEqual(['暂无数据']);
     await choose(0);
     await choose(2);
     expect(lists.asked()).toEqual([
@@ -147,7 +148,7 @@ describe('help centre: the modules', () => {
     await lists.answer('LIVE', 1, questionPage('直播', 1, 2));
     await lists.answer('ACCOUNT', 1, questionPage('账号', 1, 0));
     expect(rowsOf(2)).toEqual(['直播 1', '直播 2']);
-    expect(toasts()).toEqual(['暂无数据', '服务繁忙，请稍后再试', '暂无数据']);
+    expect(toasts()).toEqual(['暂无数据', '暂无数据']);
   });
 });
 

@@ -76,16 +76,17 @@ describe('help-centre search', () => {
   });
 
   it.each([
-    ['an empty box', '', questionPage('x', 1, 0), '暂无数据', 'help_search.list.empty'],
-    ['a failed search', '故障', FAILED_PAGE, '服务繁忙，请稍后再试', 'help_search.list.failed'],
-  ])('%s: the search is sent, the list stays empty and the toast tells why', async (_n, text, json, message, view) => {
+    ['an empty box', '', questionPage('x', 1, 0), ['暂无数据'], 'help_search.list.empty', '暂无数据'],
+    // Told once, by the failure view with its message and 重新加载.
+    ['a failed search', '故障', FAILED_PAGE, [], 'help_search.list.failed', '服务繁忙，请稍后再试'],
+  ])('%s: the search is sent, the list stays empty and says why once', async (_n, text, json, told, view, shown) => {
     await open();
     await search(text);
     expect(lists.asked()).toEqual([[text, 1]]);
     await lists.answer(text, 1, json);
-    expect(await screen.findByTestId(view)).toBeTruthy();
+    expect(await screen.findByTestId(view)).toHaveTextContent(new RegExp(shown));
     expect(hits()).toEqual([]);
-    expect(toasts()).toEqual([message]);
+    expect(toasts()).toEqual(told);
   });
 
   it('empties the list at a new search and drops the answer of an earlier one, however late it lands', async () => {

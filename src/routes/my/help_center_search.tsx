@@ -57,7 +57,9 @@ export function HelpCenterSearchPage() {
           testID="help_search.list"
           list={list}
           refreshable={false}
-          toastErrors={false}
+          // A failed page over hits shown toasts its own message (nothing without one); with none shown the
+          // failure view alone tells it.
+          toastErrors="msgOnly"
           // A new search empties the list: its placeholder shows under the overlay until the first page is in.
           beforeFirst="empty"
           keyExtractor={(q, i) => `${q.id ?? 'q'}-${i}`}

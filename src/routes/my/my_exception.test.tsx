@@ -13,6 +13,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { EventChangeDetailEntity } from '@/vo/my/event_change_detail_entity';
 import { EventChangeResultV2 } from '@/vo/my/event_change_statistics_entity_v2_entity';
 import { EventChangesLevelEntity } from '@/vo/my/event_changes_level_entity';
+import * as DateChoice from '@/widgets/common/date_choice_widget';
 
 const stats = jest.spyOn(Requests, 'eventChangeStatistics');
 const levels = jest.spyOn(Requests, 'eventChangeLevelStatistics');
@@ -133,6 +134,50 @@ describe('the change events page', () => {
     expect(stats).toHaveBeenCalledTimes(2);
     expect(toast()).toBeUndefined();
     expect(screen.getByTestId('exception_widget.total')).toHaveTextContent('总人数：53');
+  });
+
+  it('keeps the range shown with its counts when a new range is refused; the sheet and a count keep to it', async () => {
+    const choose = jest.spyOn(DateChoice, 'showDateChoiceWidget');
+    serveStats({ ...ok, data: REGIONS });
+    await openEvents();
+    choose.mockImplementationOnce(async ({ onConfirm }) => onConfirm?.(['2026-01-01', '2026-01-31']));
+    serveStats({ succ: false, code: -1, msg: '统计失败', data: null });
+    await act(async () => fireEvent.press(screen.getByTestId('my_exception.start')));
+    await settleFrames();
+    expect(stats).toHaveBeenLastCalledWith(expect.objectContaining({ startDate: '2026-01-01', endDate: '2026-01-31' }));
+    expect(toast()).toBe('统计失败');
+    expect(texts('my_exception.start')[0]).toBe(FIRST);
+    expect(texts('my_exception.end')[0]).toBe(TODAY);
+    expect(screen.getByTestId('exception_widget.total')).toHaveTextContent('总人数：53');
+    // The sheet opens on the range shown.
+    choose.mockImplementationOnce(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('my_exception.end')));
+    expect(choose.mock.calls.at(-1)?.[0]).toMatchObject({ startDate: FIRST, endDate: TODAY });
+    // A count opens the dealers of the range its figures are of.
+    levels.mockResolvedValueOnce(new EventChangesLevelEntity().fromJson({ ...ok, data: LEVELS }));
+    detail.mockResolvedValue(
+      new EventChangeDetailEntity().fromJson({ ...ok, data: { current: 1, pages: 1, records: [] } }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('exception_widget.count.0')));
+    await settleFrames();
+    expect(levels).toHaveBeenCalledWith(expect.objectContaining({ startDate: FIRST, endDate: TODAY }));
+    choose.mockRestore();
+  });
+
+  it('shows a new range with its counts once they come', async () => {
+    const choose = jest.spyOn(DateChoice, 'showDateChoiceWidget');
+    serveStats({ ...ok, data: REGIONS });
+    await openEvents();
+    choose.mockImplementationOnce(async ({ onConfirm }) => onConfirm?.(['2026-01-01', '2026-01-31']));
+    let answer: (vo: EventChangeResultV2) => void = () => undefined;
+    stats.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('my_exception.start')));
+    expect(texts('my_exception.start')[0]).toBe(FIRST);
+    await act(async () => answer(new EventChangeResultV2().fromJson({ ...ok, data: REGIONS.slice(3) })));
+    await settleFrames();
+    expect([texts('my_exception.start')[0], texts('my_exception.end')[0]]).toEqual(['2026-01-01', '2026-01-31']);
+    expect(screen.getByTestId('exception_widget.total')).toHaveTextContent('总人数：9');
+    choose.mockRestore();
   });
 
   it('shows no region for a success without data, in place of the range shown before', async () => {

@@ -1,6 +1,7 @@
 // 异动明细: how many dealers of the team joined, changed level, were activated or exited in a date
-// range, region by region; a count opens the dealers behind it. A failed load keeps the table shown
-// (only its own message toasts, none without one); a success without data shows no region.
+// range, region by region; a count opens the dealers behind it. The range shown changes with its counts: a
+// failed load keeps the table and the range shown (only its own message toasts, none without one); a
+// success without data shows no region.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
@@ -33,8 +34,9 @@ function defaultRange(now = new Date()): Range {
 export function MyException() {
   const { dp, sp } = useShortHand();
   const teamAgentId = useRouteParams('MyException')?.teamAgentId ?? '';
+  // The range of the counts shown (the date boxes, a count's dealers) and the range asked for: the fetcher
+  // reads it, so a new range reloads without dropping the table.
   const [range, setRange] = useState(defaultRange);
-  // The range asked for: the fetcher reads it, so a new range reloads without dropping the table.
   const asked = useRef(range);
   const shown = useRef<readonly EventChangeV2[]>([]);
 
@@ -57,6 +59,11 @@ export function MyException() {
         return shown.current;
       },
       isEmpty: () => false,
+      onLoaded: () => setRange(asked.current),
+      // A refused range leaves the counts of the range shown, which the next reload asks again.
+      onFailed: () => {
+        asked.current = range;
+      },
     },
   );
 
@@ -68,7 +75,6 @@ export function MyException() {
       testID: 'my_exception.date',
       onConfirm: ([startDate, endDate]) => {
         asked.current = { startDate, endDate };
-        setRange(asked.current);
         void loader.reload();
       },
     });

@@ -6,6 +6,7 @@ import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { fixDate } from '@/utils/testing/fixed_date';
 import { settleFrames } from '@/utils/testing/frames';
@@ -43,6 +44,26 @@ const teamAnswer = (months: [string, number][]) =>
     data: { agentAchievementChartVos: months.map(([yearMonth, v]) => ({ yearMonth, inventoryAchievement: v })) },
   });
 
+// Every toast shown, in order.
+const shownToasts = jest.spyOn(OverlayStore, 'showToastEntry');
+const toasts = () => shownToasts.mock.calls.map(([text]) => text);
+const refused = (msg: string) => ({ succ: false, code: -1, msg, data: null });
+const teamPage = (inventory: number) =>
+  new PersonTeamStatisticsVo().fromJson({
+    ...ok,
+    data: {
+      inventoryAchievement: inventory,
+      cultivateTeamInfoAchievementVoPage: { current: 1, pages: 1, records: [] },
+    },
+  });
+const title = () => screen.getByTestId('month_box.title').props.children;
+const pull = () => act(async () => screen.getByTestId('my_performance.scroll').props.refreshControl.props.onRefresh());
+const pickMonth = async (m: Date) => {
+  picker.mockResolvedValue(m);
+  fireEvent.press(screen.getByTestId('performance_header.month'));
+  await settleFrames();
+};
+
 const figure = (row: number) => screen.getByTestId(`month_item.${row}.total`).props.children;
 const tableMonths = () => screen.queryAllByTestId(/^performance_table\.month\.\d+$/).map((n) => n.props.children);
 const heads = () => screen.queryAllByTestId(/^performance_table\.head\.\d+$/).map((n) => n.props.children);
@@ -68,6 +89,7 @@ beforeEach(() => {
     }),
   );
   picker.mockReset();
+  shownToasts.mockClear();
 });
 afterEach(() => {
   act(() => resetOverlays());
@@ -100,8 +122,36 @@ describe('my performance', () => {
     expect(picker.mock.calls[0][0]).toMatchObject({ minimumDate: new Date(2010, 0, 1), firstYear: 2010 });
     expect(figure(0)).toBe('880');
     expect(screen.getByTestId('month_box.title').props.children).toBe(`${now.getMonth() + 1}月业绩`);
+    expect(screen.getByText(`${now.getFullYear() - 1}年${now.getMonth() + 1}月`)).toBeTruthy();
     expect(tableMonths()).toEqual(['2026-05']);
   });
+
+  it.each([
+    ['refused', new AgentPersonStaticsVo().fromJson(refused('统计失败')), ['统计失败']],
+    ['answered without its data', new AgentPersonStaticsVo().fromJson({ ...ok, data: null }), []],
+  ])(
+    'a month %s leaves the month, its header, title and figures as they were; pulls and the picker keep to it',
+    async (_n, answer, told) => {
+      await open(3);
+      own.mockResolvedValueOnce(answer);
+      await pickMonth(new Date(2024, 3, 1));
+      expect(own).toHaveBeenLastCalledWith({ customerId: 10100, yearMonth: '2024-04-01' });
+      expect([screen.queryByText('2026年6月'), screen.queryByText('2024年4月')]).toEqual([expect.anything(), null]);
+      expect([title(), figure(0)]).toEqual(['当月业绩', '1200']);
+      expect(toasts()).toEqual(told);
+      // A pull asks the month shown, today as at the opening.
+      own.mockResolvedValueOnce(ownAnswer(1300, [['2026-05', 1300]]));
+      await pull();
+      await settleFrames();
+      expect(own).toHaveBeenLastCalledWith({ customerId: 10100, yearMonth: dayText(new Date()) });
+      expect([screen.queryByText('2026年6月'), title(), figure(0)]).toEqual([expect.anything(), '当月业绩', '1300']);
+      // The picker opens on the month shown.
+      await pickMonth(new Date(2024, 3, 1));
+      const opened: Date = picker.mock.calls.at(-1)[0].initialDate;
+      expect([opened.getFullYear(), opened.getMonth()]).toEqual([2026, 5]);
+      expect([screen.queryByText('2024年4月'), title()]).toEqual([expect.anything(), '4月业绩']);
+    },
+  );
 
   it('asks again for the same month picked again, and for the same range confirmed again', async () => {
     await open(3);
@@ -234,12 +284,37 @@ describe('my performance', () => {
     expect(team).toHaveBeenLastCalledWith({ customerId: 10100, yearMonth: '2025-11' });
     expect(personTeam).toHaveBeenCalledTimes(before + 1);
     expect(personTeam.mock.calls[before][0]).toMatchObject({ yearMonth: '2025-11', current: 1 });
+    expect([screen.queryByText('2025年11月'), title()]).toEqual([expect.anything(), '11月业绩']);
     expect(tableMonths()).toEqual(['2026-05']);
     const scroll = screen.getByTestId('my_performance.scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     await settleFrames();
     expect(tableMonths()).toEqual(['2025-11']);
     expect(personTeam).toHaveBeenCalledTimes(before + 2);
+  });
+
+  it('on 经销商拿货 a month the dealers are refused leaves the month, header, title and totals, told once; a pull asks the month shown', async () => {
+    personTeam.mockResolvedValue(teamPage(1500));
+    await open(2);
+    fireEvent.press(screen.getByTestId('performance_header.tab.1'));
+    await settleFrames();
+    expect(screen.getByTestId('nurture_box.inventory_total').props.children).toBe('1500.00');
+    personTeam.mockResolvedValueOnce(new PersonTeamStatisticsVo().fromJson(refused('月份格式不正确')));
+    team.mockResolvedValueOnce(new AgentPersonDataVo().fromJson(refused('月份格式不正确')));
+    await pickMonth(new Date(2025, 10, 1));
+    expect(personTeam).toHaveBeenLastCalledWith(expect.objectContaining({ yearMonth: '2025-11', current: 1 }));
+    expect([screen.queryByText('2026年6月'), screen.queryByText('2025年11月'), title()]).toEqual([
+      expect.anything(),
+      null,
+      '当月业绩',
+    ]);
+    expect(screen.getByTestId('nurture_box.inventory_total').props.children).toBe('1500.00');
+    expect(toasts()).toEqual(['月份格式不正确']);
+    await pull();
+    await settleFrames();
+    expect(team).toHaveBeenLastCalledWith({ customerId: 10100, yearMonth: '2026-06' });
+    expect(personTeam).toHaveBeenLastCalledWith(expect.objectContaining({ yearMonth: '2026-06', current: 1 }));
+    expect(screen.queryByText('2026年6月')).toBeTruthy();
   });
 
   it.each([

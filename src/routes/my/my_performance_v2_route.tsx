@@ -1,9 +1,12 @@
-// 业绩: the logged-in dealer's own month and the month table. The month, the tab and the table's range
+// 业绩: the logged-in dealer's own month and the month table. The tab, each month pick and the table's range
 // are the load's inputs, so an answer of a replaced choice is dropped; every month pick and every range
 // confirmed loads again, the same one too. A month pick keeps the table rows (only the figures follow the
-// month), any other change replaces them. A success without its data changes nothing. Only a
-// pull-to-refresh loads under the loading overlay, the pull ending at once. On 经销商拿货 the
-// cultivated-team box loads its own dealers for the month, again at each month pick.
+// month), any other change replaces them. The month shown (header and title) changes only with the picked
+// month's figures: a refused month, or one answered without its data, leaves month and figures as they were;
+// pulls, tabs and ranges ask for the month shown. A success without its data changes nothing. Only a
+// pull-to-refresh loads under the loading overlay, the pull ending at once. On 经销商拿货 the cultivated-team
+// box loads its own dealers for the month, again at each month pick, and its first page decides the month
+// shown there.
 import { useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,7 +27,6 @@ import {
   DEFAULT_PAGE_TITLE,
   monthBoxTitle,
   monthRows,
-  monthText,
   statisticsBody,
   tabLabels,
   type DateRange,
@@ -36,7 +38,8 @@ import { PerformanceTable } from '@/widgets/my/performance_v2/performance_table'
 type Stats = {
   succ: boolean | null;
   msg: string | null;
-  data: { figures: AgentAchievementData | null; rows: AgentDetailItem[] | null; own: boolean } | null;
+  /** `month`: the month the answer is for. */
+  data: { figures: AgentAchievementData | null; rows: AgentDetailItem[] | null; own: boolean; month: Date } | null;
 };
 
 async function loadStats(customerId: number, tab: number, month: Date, range: DateRange | null): Promise<Stats> {
@@ -47,12 +50,16 @@ async function loadStats(customerId: number, tab: number, month: Date, range: Da
     return {
       succ: r.succ,
       msg: r.msg,
-      data: d && { figures: d.agentAchievementVo, rows: d.agentAchievementChartVos, own: true },
+      data: d && { figures: d.agentAchievementVo, rows: d.agentAchievementChartVos, own: true, month },
     };
   }
   const r = await Requests.personChartStatistics(body);
   const d = r.data;
-  return { succ: r.succ, msg: r.msg, data: d && { figures: null, rows: d.agentAchievementChartVos, own: false } };
+  return {
+    succ: r.succ,
+    msg: r.msg,
+    data: d && { figures: null, rows: d.agentAchievementChartVos, own: false, month },
+  };
 }
 
 export function MyPerformanceV2Route() {
@@ -62,7 +69,9 @@ export function MyPerformanceV2Route() {
   const customerId = user?.id ?? 0;
   const level2 = user?.agentLevel === 2;
 
+  // The month shown (header, title, the picker's start) and the month last picked, asked until its figures come.
   const [month, setMonth] = useState(() => new Date());
+  const [picked, setPicked] = useState(month);
   const [tab, setTab] = useState(0);
   const [range, setRange] = useState<DateRange | null>(null);
   const [figures, setFigures] = useState<AgentAchievementData | null>(null);
@@ -71,7 +80,7 @@ export function MyPerformanceV2Route() {
   // Counts the months picked and the ranges confirmed: each one asks again, also for the same value.
   const [picks, setPicks] = useState(0);
   const [ranges, setRanges] = useState(0);
-  // Whether the load asked for keeps the table: only a month pick does.
+  // Whether the load asked for is a month pick's, which asks the month picked and keeps the table.
   const keepTable = useRef(false);
 
   const count = useLoader(() => Requests.getTeamCount(customerId), [customerId], {
@@ -82,17 +91,22 @@ export function MyPerformanceV2Route() {
   const showTabs = level2 && count.status === 'content' && (count.data ?? 0) >= 1;
 
   const stats = useLoader(
-    () => loadStats(customerId, tab, month, range),
-    // The own intake sends the day, so a new day of the same month is a new input too.
-    [customerId, tab, tab === 0 ? month.getTime() : monthText(month), range?.startDate, range?.endDate, picks, ranges],
+    // A month pick asks the month picked; a tab, a range and a pull the month shown.
+    () => loadStats(customerId, tab, keepTable.current ? picked : month, range),
+    [customerId, tab, picks, range?.startDate, range?.endDate, ranges],
     {
       overlay: 'reload',
       // The page always draws its rows (zeros before the first answer): a failure is the toast, and what is
-      // drawn stays.
-      onFailed: toastOwnMsg,
+      // drawn stays. On 经销商拿货 a month pick's answer shows nothing: the box tells that month's refusal.
+      onFailed: (msg, answer) => {
+        if (!(tab === 1 && keepTable.current)) toastOwnMsg(msg, answer);
+      },
       onLoaded: (data) => {
         if (!data) return;
-        if (data.own) setFigures(data.figures);
+        if (data.own) {
+          setFigures(data.figures);
+          setMonth(data.month);
+        }
         if (!keepTable.current) setRows(data.rows ?? []);
       },
     },
@@ -100,11 +114,13 @@ export function MyPerformanceV2Route() {
 
   const onMonth = (m: Date) => {
     keepTable.current = true;
-    setMonth(m);
+    setPicked(m);
     setPicks((n) => n + 1);
   };
   const onTab = (t: number) => {
     keepTable.current = false;
+    // The cultivated-team box starts on the month shown.
+    setPicked(month);
     setTab(t);
   };
   const onRange = (r: DateRange) => {
@@ -146,7 +162,9 @@ export function MyPerformanceV2Route() {
           title={monthBoxTitle(month, new Date(), words)}
           rows={tab === 0 ? monthRows(figures, words) : null}
         >
-          {tab === 0 ? null : <NurtureBox month={month} picks={picks} reloadToken={reloadToken} />}
+          {tab === 0 ? null : (
+            <NurtureBox month={picked} picks={picks} reloadToken={reloadToken} onMonthShown={setMonth} />
+          )}
         </MonthPerformanceBox>
         <PerformanceTable tab={tab} rows={rows} words={words} onRange={onRange} />
       </ScrollView>

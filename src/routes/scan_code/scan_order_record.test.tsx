@@ -8,6 +8,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { UserUtils } from '@/utils/user_utils';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { fixDate } from '@/utils/testing/fixed_date';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -16,6 +17,9 @@ import { ScanOrderRecordListVo } from '@/vo/scan_code/scan_order_record_list_vo'
 const query = jest.spyOn(Requests, 'queryScanRecord');
 const picker = jest.spyOn(BottomSheetUtil, 'showYearMonthPicker');
 const toast = () => getOverlaySnapshot().toast?.text;
+// Every toast shown, in order.
+const shownToasts = jest.spyOn(OverlayStore, 'showToastEntry');
+const toasts = () => shownToasts.mock.calls.map(([text]) => text);
 const bodies = () => query.mock.calls.map((c) => c[0]);
 // The page starts on this month: the clock stands on a day of its own (fixDate below).
 const now = new Date(2026, 5, 10, 9, 30);
@@ -66,6 +70,7 @@ beforeEach(() => {
   query.mockReset();
   query.mockResolvedValue(answer([]));
   picker.mockReset();
+  shownToasts.mockClear();
 });
 afterEach(() => {
   act(() => resetOverlays());
@@ -142,11 +147,37 @@ describe('filters', () => {
     await act(async () => {});
     expect(bodies().at(-1)).toEqual({ current: 1, page: 10, date: THIS_MONTH, toCustomerId: 42, skipScan: value });
   });
+});
 
-  it('shows a failure as a toast of its message', async () => {
-    query.mockResolvedValue(new ScanOrderRecordListVo().fromJson({ succ: false, code: -1, msg: '扫码记录查询失败' }));
+describe('a refused page says so once', () => {
+  const refused = (msg: string) => new ScanOrderRecordListVo().fromJson({ succ: false, code: -1, msg });
+
+  it.each([
+    ['its message', '扫码记录查询失败', '扫码记录查询失败'],
+    ["the list's own text when it gives none", '', '加载失败'],
+  ])('with no record shown: the failure view with %s and 重新加载, no toast', async (_n, msg, shown) => {
+    query.mockResolvedValueOnce(refused(msg)).mockResolvedValueOnce(answer([FROM_DEALER]));
     await open(1);
-    expect(toast()).toBe('扫码记录查询失败');
+    expect(screen.getByTestId('scan_order_record.send.list.failed')).toHaveTextContent(new RegExp(shown));
+    expect(screen.queryByTestId('scan_order_record.send.empty')).toBeNull();
+    expect(toasts()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('scan_order_record.send.list.retry')));
+    expect(await screen.findByTestId('scan_order_record.send.row.0')).toBeTruthy();
+  });
+
+  it.each([
+    ['toasts its message once', '扫码记录查询失败', ['扫码记录查询失败']],
+    ['toasts nothing without a message', '', []],
+  ])('over records shown, a refused pull keeps them and %s', async (_n, msg, told) => {
+    query.mockResolvedValueOnce(answer([FROM_DEALER])).mockResolvedValueOnce(refused(msg));
+    await open(1);
+    const pull = screen.UNSAFE_root.findAll((n) => typeof n.props?.refreshControl === 'object')[0]!;
+    await act(async () => pull.props.refreshControl.props.onRefresh());
+    await act(async () => {});
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual(told);
+    expect(screen.getByTestId('scan_order_record.send.row.0')).toBeTruthy();
+    expect(screen.queryByTestId('scan_order_record.send.list.failed')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentListVo } from '@/vo/scan_code/agent_vo';
 import { RegisterOrderTip } from '@/vo/scan_code/register_order_tip';
@@ -18,6 +19,9 @@ const list = jest.spyOn(Requests, 'getTeamAgentList');
 const number = jest.spyOn(Requests, 'getScanOrderNo');
 const first = jest.spyOn(Requests, 'getFirstOrder');
 const toast = () => getOverlaySnapshot().toast?.text;
+// Every toast shown, in order.
+const shownToasts = jest.spyOn(OverlayStore, 'showToastEntry');
+const toasts = () => shownToasts.mock.calls.map(([text]) => text);
 
 type Rec = Record<string, unknown>;
 const page = (records: Rec[], current = 1, pages = 1) =>
@@ -57,6 +61,7 @@ beforeEach(() => {
   list.mockReset().mockResolvedValue(page([]));
   number.mockReset().mockResolvedValue(no('D001'));
   first.mockReset();
+  shownToasts.mockClear();
 });
 afterEach(() => act(() => resetOverlays()));
 
@@ -169,8 +174,34 @@ describe('the agent list', () => {
     await search('周');
     expect(screen.getByText(/^许安然/)).toBeTruthy();
     await act(async () => answer(new AgentListVo().fromJson({ succ: false, msg: '查询失败' })));
-    expect(toast()).toBe('查询失败');
+    expect(toasts()).toEqual(['查询失败']);
     expect(screen.getByText(/^许安然/)).toBeTruthy();
+  });
+
+  it.each<[string, (refused: AgentListVo) => Promise<void>]>([
+    [
+      'the first load',
+      async (refused) => {
+        list.mockResolvedValueOnce(refused);
+        await open();
+      },
+    ],
+    [
+      'a search over an empty team',
+      async (refused) => {
+        await open();
+        list.mockResolvedValueOnce(refused);
+        await search('许');
+      },
+    ],
+  ])('tells a refused page of %s once: the failure view with 重新加载, no toast', async (_n, refuse) => {
+    await refuse(new AgentListVo().fromJson({ succ: false, msg: '查询失败' }));
+    expect(screen.getByTestId('scan_code.list.failed')).toHaveTextContent(/查询失败/);
+    expect(screen.queryByTestId('scan_code.empty')).toBeNull();
+    expect(toasts()).toEqual([]);
+    list.mockResolvedValueOnce(page([XU]));
+    await act(async () => fireEvent.press(screen.getByTestId('scan_code.list.retry')));
+    expect(await screen.findByText(/^许安然/)).toBeTruthy();
   });
 
   it('refreshes page 1 of the current search and toasts a failure keeping the rows', async () => {
@@ -181,7 +212,7 @@ describe('the agent list', () => {
     await act(async () => pull());
     await act(async () => {});
     expect(calls().at(-1)).toEqual(['许', 1]);
-    expect(toast()).toBe('网络异常');
+    expect(toasts()).toEqual(['网络异常']);
     expect(screen.getByText(/^许安然/)).toBeTruthy();
   });
 });

@@ -57,10 +57,7 @@ export function ScanCodeTab() {
       const hand = asked.current;
       asked.current = true;
       const res = await Requests.getTeamAgentList(q.searchVal, page);
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return { succ: false, msg: res.msg, rows: [] };
-      }
+      if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
       const rows = res.data?.records ?? [];
       if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
       return { succ: true, rows, hasMore: (res.data?.current ?? 0) < (res.data?.pages ?? 0) };
@@ -150,7 +147,9 @@ export function ScanCodeTab() {
         <RefreshList<AgentVo>
           testID="scan_code.list"
           list={list}
-          toastErrors={false}
+          // A refusal over agents shown toasts its own message (nothing without one); with none shown the
+          // failure view alone tells it (the empty state would read as a team without agents).
+          toastErrors="msgOnly"
           // Drawn empty until the first answer, under the loading overlay.
           beforeFirst="empty"
           empty={<EmptyWidget testID="scan_code.empty" />}

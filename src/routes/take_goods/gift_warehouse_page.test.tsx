@@ -9,6 +9,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { resetAllModels } from '@/utils/change_notifier';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import type { GiftSpecModel } from '@/widgets/take_goods/gift_spec_sheet';
@@ -147,11 +148,12 @@ describe('the first page', () => {
     expect(screen.getByText('玫瑰精华水')).toBeTruthy();
   });
 
-  it('a failed list toasts its message and offers a reload', async () => {
+  it('a failed list says so once, by its message with a reload under the header, no toast', async () => {
     backend.pageAnswer = () => ({ succ: false, code: 500, msg: '赠品仓服务繁忙' });
     await open();
-    expect(toast()).toBe('赠品仓服务繁忙');
     expect(within(screen.getByTestId('gift_warehouse.list.failed')).getByText('赠品仓服务繁忙')).toBeTruthy();
+    await settleFrames();
+    expect(toast()).toBeUndefined();
     backend.pageAnswer = () => page([line(1, '玫瑰精华水')]);
     await press('gift_warehouse.list.retry');
     expect(screen.getByText('玫瑰精华水')).toBeTruthy();

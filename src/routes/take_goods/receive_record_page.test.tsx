@@ -9,6 +9,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -357,12 +358,25 @@ describe('empty and failing answers', () => {
     expect(screen.getByTestId('receive_record.tab.0.row.1')).toBeTruthy();
   });
 
-  it('an answer of the wrong JSON kind fails like any failure: no spinner left, a retry that loads', async () => {
-    backend.answers[PATHS.claims] = () => ({ succ: true, data: { records: [claim(1, { quantity: '3' })] } });
+  it.each<[string, () => object, string]>([
+    [
+      'an answer of the wrong JSON kind',
+      () => ({ succ: true, data: { records: [claim(1, { quantity: '3' })] } }),
+      '数据格式错误',
+    ],
+    [
+      'a refused first page',
+      () => ({ succ: false, code: -1, msg: '记录查询失败，请稍后重试' }),
+      '记录查询失败，请稍后重试',
+    ],
+  ])('%s says so once, under the card with a retry that loads; no spinner left, no toast', async (_n, fail, text) => {
+    backend.answers[PATHS.claims] = fail;
     await open({ initialIndex: 1 });
-    expect(within(screen.getByTestId('receive_record.tab.1.failed')).getByText('数据格式错误')).toBeTruthy();
+    expect(within(screen.getByTestId('receive_record.tab.1.failed')).getByText(text)).toBeTruthy();
     expect(screen.getByTestId('receive_record.tab.1.header')).toBeTruthy();
     expect(getOverlaySnapshot().loadings).toEqual([]);
+    await settleFrames();
+    expect(toast()).toBeUndefined();
 
     backend.answers[PATHS.claims] = () => pageOf([claim(5)]);
     await press('receive_record.tab.1.retry');

@@ -22,6 +22,7 @@ import { DefaultHeader } from '@/widgets/common/default_refresh_header';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LazyTabs } from '@/widgets/common/lazy_tabs';
+import { untoldWhenFailed } from '@/widgets/common/pinned_header_list';
 import { RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -137,6 +138,8 @@ function RecordTab({ kind, promotionId }: { kind: RecordKind; promotionId: numbe
   const shown = useMemo<PagedList<Item>>(
     () => ({
       ...list,
+      // A failed first page is told by its failed item under the card alone.
+      ...untoldWhenFailed(list),
       rows: itemsOf(list),
       loaded: true,
       failed: false,

@@ -23,13 +23,17 @@ export function pinnedItemsOf<T>(list: PagedList<T>): PinnedItem<T>[] {
   return items;
 }
 
-/** The list as the page's FlashList sees it: always loaded, its rows the pinned items; the page never edits them. */
+/**
+ * The list as the page's FlashList sees it: always loaded, its rows the pinned items; the page never edits them.
+ * A failure with no row shown is told by its failed item alone, not also toasted over the top box and header.
+ */
 export function pinnedListOf<T>(
   list: PagedList<T>,
   overrides: Partial<PagedList<PinnedItem<T>>> = {},
 ): PagedList<PinnedItem<T>> {
   return {
     ...list,
+    ...untoldWhenFailed(list),
     rows: pinnedItemsOf(list),
     loaded: true,
     failed: false,
@@ -37,4 +41,9 @@ export function pinnedListOf<T>(
     updateRows: () => undefined,
     ...overrides,
   };
+}
+
+/** For a list that draws its own failed item among items always shown: no message left for a toast. */
+export function untoldWhenFailed<T>(list: PagedList<T>): Partial<PagedList<T>> {
+  return list.failed ? { error: null, errorMsg: null } : {};
 }

@@ -9,6 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { push } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { MessageClassListEntity, MessageSysRecordVo } from '@/vo/message/message_class_list_entity';
 import { MessageClassReadEntity } from '@/vo/message/message_class_read_entity';
@@ -25,6 +26,9 @@ jest.mock('@/utils/images_manifest', () => ({
 const openPush = jest.fn();
 
 const toast = () => getOverlaySnapshot().toast?.text;
+// Every toast shown, in order (spied on in each test).
+let shownToasts: jest.SpyInstance;
+const toasts = () => shownToasts.mock.calls.map(([text]) => text as string);
 const category = (typeCode: string, typeName = '订单消息') => new MessageClassVoData().fromJson({ typeCode, typeName });
 
 type RecordJson = Partial<Record<'id' | 'typeCode' | 'title' | 'content' | 'extParams' | 'sendTime', string>> & {
@@ -62,6 +66,7 @@ beforeEach(() => {
   jest.spyOn(Requests, 'otherMessageClean').mockResolvedValue(new ApiResponse().fromJson({ succ: true }));
   (push as jest.Mock).mockClear();
   openPush.mockClear();
+  shownToasts = jest.spyOn(OverlayStore, 'showToastEntry');
 });
 afterEach(() => {
   resetOverlays();
@@ -379,8 +384,26 @@ describe('MessageSysList', () => {
     await answer(0, pageOf([msg('1')]));
     await pull();
     await answer(1, new MessageClassListEntity().fromJson({ succ: false, msg: '服务繁忙' }));
-    expect([screen.getByText('消息1'), toast()]).toEqual([expect.anything(), '服务繁忙']);
+    expect([screen.getByText('消息1'), toasts()]).toEqual([expect.anything(), ['服务繁忙']]);
+    expect(screen.queryByTestId('message.sys.failed')).toBeNull();
   });
+
+  it.each([
+    ['its message', '服务繁忙', '服务繁忙'],
+    ["the list's own text when it gives none", '', '加载失败'],
+  ])(
+    'tells a refused first page with no row shown once: the failure view with %s and 重新加载',
+    async (_n, m, text) => {
+      await mount('101');
+      await answer(0, new MessageClassListEntity().fromJson({ succ: false, msg: m }));
+      expect(screen.getByTestId('message.sys.failed')).toHaveTextContent(new RegExp(text));
+      expect(screen.queryByText('您暂时还未收到订单消息哦~')).toBeNull();
+      expect(toasts()).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByTestId('message.sys.retry')));
+      await answer(1, pageOf([msg('1')]));
+      expect(screen.getByText('消息1')).toBeTruthy();
+    },
+  );
 
   it('asks each page under the loading overlay; a new category keeps the rows until its page, and after a failure', async () => {
     const list = await mount('101');
@@ -393,7 +416,7 @@ describe('MessageSysList', () => {
     expect(loadings()).toBe(1);
     expect(screen.getByText('订单发货')).toBeTruthy();
     await answer(1, new MessageClassListEntity().fromJson({ succ: false, msg: '服务繁忙' }));
-    expect([loadings(), toast(), screen.getByText('订单发货')]).toEqual([0, '服务繁忙', expect.anything()]);
+    expect([loadings(), toasts(), screen.getByText('订单发货')]).toEqual([0, ['服务繁忙'], expect.anything()]);
     await pull();
     await answer(2, pageOf([msg('2', { title: '服务回复' })]));
     expect([screen.getByText('服务回复'), screen.queryByText('订单发货')]).toEqual([expect.anything(), null]);

@@ -115,7 +115,6 @@ export function MessageSysList({
     if (page === 1) pulled.current = false;
     const res = await Requests.getMessageList({ current: page, size: MESSAGE_PAGE_SIZE, typeCode: code ?? '' });
     const answer = messagePageOf(res);
-    if (!answer.succ && !signal.aborted) shortShowToast(answer.msg);
     if (answer.succ && byPull && answer.rows.length === 0 && !signal.aborted) shortShowToast(NO_DATA_TEXT);
     return answer;
   }, []);
@@ -315,7 +314,9 @@ export function MessageSysList({
     <RefreshList
       testID={testID}
       list={shown}
-      toastErrors={false}
+      // A failed page over rows shown toasts the server's message (nothing without one); with none shown the
+      // failure view alone tells it (the empty state would read as no messages).
+      toastErrors="msgOnly"
       // With no rows the list shows its empty state, also before the first page is in.
       beforeFirst="empty"
       renderItem={renderItem}

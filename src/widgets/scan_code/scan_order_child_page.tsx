@@ -1,6 +1,8 @@
 // One tab of the scan records: the month picker (and on "收货单" the 直扫/代扫 filter) over a paged
 // list of ten a page. A month or filter change starts again from page 1 and drops answers of the
 // query it replaced; an empty first page the agent asked for (pull, month, filter) toasts "暂无数据".
+// A refused page is told once by the list: over the records shown, a toast of its message; with none shown,
+// the failure view with 重新加载.
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -49,10 +51,7 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
       asked.current = true;
       const body = scanRecordBody(kind, page, q.year, q.month, UserUtils.getAgentId(), q.skipScan);
       const res = await Requests.queryScanRecord(body);
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return { succ: false, msg: res.msg, rows: [] };
-      }
+      if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
       const rows = res.result?.records ?? [];
       if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
       return { succ: true, rows, hasMore: (res.result?.current ?? 0) < (res.result?.pages ?? 0) };
@@ -115,7 +114,9 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
         <RefreshList<ScanOrderVo>
           testID={`${testID}.list`}
           list={list}
-          toastErrors={false}
+          // A refusal over records shown toasts its own message (nothing without one); with none shown the
+          // failure view alone tells it (the empty state would read as a month without records).
+          toastErrors="msgOnly"
           // Drawn empty until the first answer, under the loading overlay.
           beforeFirst="empty"
           empty={<EmptyWidget testID={`${testID}.empty`} />}

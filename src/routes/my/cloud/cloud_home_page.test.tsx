@@ -14,6 +14,7 @@ import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { CartMustPickVo } from '@/vo/cart/cart_must_pick_vo';
 import { PickupCartListVo } from '@/vo/cart/pickup_cart_list_vo';
 import { ShopLimitVo } from '@/vo/cart/shop_limit_vo';
@@ -186,11 +187,12 @@ describe('the first load', () => {
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
   });
 
-  it('a failed list shows its message with a retry that asks again', async () => {
+  it('a failed list shows its message once, with a retry that asks again and no toast', async () => {
     listAnswer = { succ: false, msg: '库存服务繁忙' };
     await open();
-    expect(toast()).toBe('库存服务繁忙');
     expect(within(screen.getByTestId('cloud_home.list.failed')).getByText('库存服务繁忙')).toBeTruthy();
+    await settleFrames();
+    expect(toast()).toBeUndefined();
     expect(shopLimit).not.toHaveBeenCalled();
     listAnswer = { succ: true, data: ROWS };
     await press('cloud_home.list.retry');

@@ -10,6 +10,7 @@ import { AppLinkUtil } from '@/utils/app_link_util';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { OnlineOrderType } from '@/utils/http/requests_order';
+import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { OrderListVo } from '@/vo/my/order/order_list_vo';
@@ -50,6 +51,9 @@ async function answer(n: number, json: object) {
 const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
 const shownNos = () => ((flashList().props.data ?? []) as { orderNo: string }[]).map((o) => o.orderNo);
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
+// Every toast shown, in order.
+const shownToasts = jest.spyOn(OverlayStore, 'showToastEntry');
+const toasts = () => shownToasts.mock.calls.map(([text]) => text);
 
 async function open(params: Parameters<typeof push<'OrderSearchPage'>>[1]) {
   await mountPages(['OrderSearchPage', 'OnlineOrderDetailRoute']);
@@ -223,7 +227,7 @@ describe('order search: answers and paging', () => {
     await submit('SO1');
     expect(shownNos()).toEqual(['A1']);
     await answer(1, { succ: false, code: -1, msg: '网络不给力' });
-    expect([shownNos(), toast()]).toEqual([['A1'], '网络不给力']);
+    expect([shownNos(), toasts()]).toEqual([['A1'], ['网络不给力']]);
     await submit('SO2');
     await answer(2, pageOf(1, 1, orders('SO2')));
     expect(shownNos()).toEqual(['SO2']);
@@ -254,7 +258,18 @@ describe('order search: answers and paging', () => {
     await answer(0, pageOf(1, 1, orders('A1')));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await answer(1, { succ: false, code: -1, msg: '网络不给力' });
-    expect(toast()).toBe('网络不给力');
+    expect(toasts()).toEqual(['网络不给力']);
+    expect(shownNos()).toEqual(['A1']);
+  });
+
+  it('a refused first page with no result shown says so once: the failure view with 重新加载, no toast', async () => {
+    await open(OWN);
+    await answer(0, { succ: false, code: -1, msg: '网络不给力' });
+    expect(screen.getByTestId('order_search.list.failed')).toHaveTextContent(/网络不给力/);
+    expect(screen.queryByText('没有相关订单~')).toBeNull();
+    expect(toasts()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('order_search.list.retry')));
+    await answer(1, pageOf(1, 1, orders('A1')));
     expect(shownNos()).toEqual(['A1']);
   });
 

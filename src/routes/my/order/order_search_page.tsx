@@ -68,10 +68,8 @@ export async function searchOrderPage(
   const superseded = signal?.aborted === true;
   const data = res.data;
   const rows = data?.records ?? [];
-  if (!superseded) {
-    if (res.succ !== true) shortShowToast(res.msg);
-    else if (page === 1 && rows.length === 0) shortShowToast('暂无数据');
-  }
+  // A refusal is told by the list (a toast over the results, the failure view with none).
+  if (!superseded && res.succ === true && page === 1 && rows.length === 0) shortShowToast('暂无数据');
   // No more pages once the answer's `current` is not below its `pages`, with or without rows.
   const current = data?.current ?? page;
   return {
@@ -270,7 +268,9 @@ export function OrderSearchPage() {
           emptyText="没有相关订单~"
           // Drawn empty from the start, under the first search's loading overlay.
           beforeFirst="empty"
-          toastErrors={false}
+          // A refusal over results shown toasts its own message (nothing without one); with none shown the
+          // failure view alone tells it (the empty state would read as no matching orders).
+          toastErrors="msgOnly"
           contentContainerStyle={{ paddingBottom: dp(AppSpacing.card) }}
         />
       </OrderGoodsVisibilityContext.Provider>

@@ -2,8 +2,9 @@
 // sorts by stock or shipment on the server, and the dealers five at a time with "点击加载更多" while
 // pages remain. The month, each pick of it and the sort are the list's query: a month picked (the same
 // one too) loads page 1 once, keeping the sort; an answer of a replaced month or sort is dropped, and the
-// rows shown stay until page 1 of the new one answers (and after a refusal). `reloadToken` is the page's
-// pull-to-refresh. A success without its page changes nothing and says nothing.
+// rows and totals shown stay until page 1 of the new one answers. A refused month stays on the month shown,
+// which pulls then ask; the page learns the month shown from each page 1 applied (`onMonthShown`).
+// `reloadToken` is the page's pull-to-refresh. A success without its page changes nothing and says nothing.
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -41,8 +42,12 @@ export type NurtureBoxProps = {
   picks?: number;
   /** Each new value reloads page 1 (the page's pull-to-refresh), keeping the sort. */
   reloadToken?: number;
+  /** The month of a page 1 the box shows, once its answer is in. */
+  onMonthShown?: (month: Date) => void;
   testID?: string;
 };
+
+type NurtureListQuery = { body: Omit<PersonTeamBody, 'current' | 'size'>; month: Date };
 
 /** "ic_mask.svg": the pointer on the panel's top edge, up towards the totals. */
 function PanelPointer({ width, height }: { width: number; height: number }) {
@@ -63,22 +68,29 @@ function MoreDownIcon({ size }: { size: number }) {
   );
 }
 
-export function NurtureBox({ month, picks = 0, reloadToken = 0, testID = 'nurture_box' }: NurtureBoxProps) {
+export function NurtureBox({
+  month,
+  picks = 0,
+  reloadToken = 0,
+  onMonthShown,
+  testID = 'nurture_box',
+}: NurtureBoxProps) {
   const { dp, sp } = useShortHand();
   const titles = useMemo(() => nurtureTitles(getWordConfig()), []);
   const [rule, setRule] = useState<SortRule>(SortRule.defalut);
   const [totals, setTotals] = useState<NurtureTotals | null>(null);
-  const query = nurtureQuery(Global.user?.id ?? UserUtils.getAgentId(), month, rule);
+  const query: NurtureListQuery = { body: nurtureQuery(Global.user?.id ?? UserUtils.getAgentId(), month, rule), month };
 
-  const list = usePagedList<PersonTeamAchievementVos, Omit<PersonTeamBody, 'current' | 'size'>>({
+  const list = usePagedList<PersonTeamAchievementVos, NurtureListQuery>({
     query,
-    queryKey: (q) => `${JSON.stringify(q)}#${picks}`,
+    queryKey: (q) => `${JSON.stringify(q.body)}#${picks}`,
     pageSize: NURTURE_PAGE_SIZE,
-    keepRowsOnNewQuery: true,
+    // A refused month or sort leaves the rows and totals shown, and the list on the month they are of.
+    keepQueryOnRefusal: true,
     // Only the page count ends the list: a page without rows before the last still offers the next.
     emptyPageCounts: true,
     fetchPage: async (q, current, signal) => {
-      const vo = await Requests.getPersonTeam({ ...q, size: NURTURE_PAGE_SIZE, current });
+      const vo = await Requests.getPersonTeam({ ...q.body, size: NURTURE_PAGE_SIZE, current });
       const answer = resultPageAnswer({
         succ: vo.succ,
         msg: vo.msg,
@@ -88,11 +100,13 @@ export function NurtureBox({ month, picks = 0, reloadToken = 0, testID = 'nurtur
       // A refusal tells its own message; a success without its page changes nothing and says nothing.
       if (vo.succ !== true) toastOwnMsg('', vo);
       else if (!answer.succ) return { ...answer, msg: null };
-      else
+      else {
         setTotals({
           inventory: shortAddZeroPrice(vo.data?.inventoryAchievement ?? 0),
           shipment: shortAddZeroPrice(vo.data?.shipmentAchievement ?? 0),
         });
+        if (current === 1) onMonthShown?.(q.month);
+      }
       return answer;
     },
   });

@@ -41,7 +41,9 @@ export function QuestionList({ level, isSelected, testID }: { level: string; isS
       testID={testID}
       list={list}
       refreshable={false}
-      toastErrors={false}
+      // A failed page over questions shown toasts its own message (nothing without one); with none shown the
+      // failure view alone tells it.
+      toastErrors="msgOnly"
       // The list is drawn empty, its placeholder showing, until its first page is in.
       beforeFirst="empty"
       keyExtractor={(q, i) => `${q.id ?? 'q'}-${i}`}

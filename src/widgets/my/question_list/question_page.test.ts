@@ -32,7 +32,7 @@ describe('one page of questions', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
-  it('toasts a failure, and says nothing for a request that was superseded', async () => {
+  it('hands a failure to the list untold, and says nothing for a request that was superseded', async () => {
     list.mockResolvedValue(new QuestionListVo().fromJson({ succ: false, code: -1, msg: '服务繁忙，请稍后再试' }));
     expect(await fetchQuestionPage(searchQuestionBody('发货', 1), new AbortController().signal)).toEqual({
       succ: false,
@@ -44,6 +44,7 @@ describe('one page of questions', () => {
     await fetchQuestionPage(searchQuestionBody('发货', 1), gone.signal);
     list.mockResolvedValue(new QuestionListVo().fromJson({ succ: true, data: { current: 1, pages: 1, records: [] } }));
     await fetchQuestionPage(searchQuestionBody('退款', 1), gone.signal);
-    expect(toast.mock.calls).toEqual([['服务繁忙，请稍后再试']]);
+    // The list tells a failure: over questions by a toast, with none by its failure view.
+    expect(toast.mock.calls).toEqual([]);
   });
 });

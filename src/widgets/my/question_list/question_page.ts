@@ -23,17 +23,15 @@ export function searchQuestionBody(searchInfo: string, page: number): QuestionLi
 }
 
 /**
- * Asks for one page. Page 1 replaces the list and, empty, toasts "暂无数据"; a failure toasts its
- * message. There is more while the page returned is below the page count; an answer without a page
- * count falls back to the hook's rule (a full page means there may be more).
+ * Asks for one page. Page 1 replaces the list and, empty, toasts "暂无数据"; a failure is told by the list
+ * (a toast of its message over the questions shown, the failure view with none). There is more while the page
+ * returned is below the page count; an answer without a page count falls back to the hook's rule (a full page
+ * means there may be more).
  */
 export async function fetchQuestionPage(body: QuestionListBody, signal: AbortSignal): Promise<PageAnswer<QuestionVo>> {
   const res = await Requests.getQuestionList(body);
   const live = !signal.aborted;
-  if (res.succ !== true) {
-    if (live) shortShowToast(res.msg ?? '');
-    return { succ: false, msg: res.msg, rows: [] };
-  }
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
   const rows = data?.records ?? [];
   if (live && body.current === 1 && rows.length === 0) shortShowToast(EMPTY_TEXT);
