@@ -12,12 +12,8 @@ import {
   waitForToast,
   withApp,
 } from './support';
+import { fillFeedbackForm } from './feedback_form';
 
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const TEXT = '消息页的系统通知点开后是空白页';
 
 describe('问题反馈 in a browser', () => {
@@ -33,15 +29,7 @@ describe('问题反馈 in a browser', () => {
       await tapWhenTapWindowCloses(page, 'feed_back_form.submit');
       await waitForToast(page, '请选择反馈类型');
 
-      await page.getByTestId('feed_back_form.type').click();
-      await page.getByTestId('picker_sheet.confirm').click();
-      await page.getByTestId('feed_back_form.type.value').getByText('功能异常').waitFor();
-      await page.getByTestId('feed_back_form.detail').fill(TEXT);
-      await page.getByTestId('feed_back_form.pictures.add').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('相册', { exact: true }).click();
-      await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PHOTO });
-      await page.getByTestId('feed_back_form.pictures.item.0').waitFor();
+      await fillFeedbackForm(page, TEXT);
       await screenshot(page, 'feedback_form');
 
       const sent = page.waitForResponse((r) => r.url().includes('agent/feedBack/insert'));

@@ -10,6 +10,7 @@ import {
   openRoute,
   requestBodyOf,
   screenshot,
+  type Session,
   waitForRoute,
   waitForText,
   withApp,
@@ -72,15 +73,21 @@ function shownLabels(page: Page, wheel: string): Promise<Record<string, number>>
   }, wheel);
 }
 
+/** Logs the top agent in and opens 库存流水 of the gift warehouse, its first month's rows drawn. */
+async function openLedger(session: Session): Promise<void> {
+  const { page } = session;
+  await openLoggedIn(session);
+  await openRoute(page, '/gift_warehouse_page', {});
+  await page.getByTestId('gift_warehouse.list').waitFor();
+  await page.getByText('库存流水', { exact: true }).click();
+  await page.getByTestId('top_stock_total.list.row.0.0').waitFor();
+}
+
 describe('the gift ledger in a browser', () => {
   it('filters the frozen movements of a month, searches a gift, opens an order and a line’s stock detail', async () => {
     await withApp('gift_ledger', async (session) => {
       const { page } = session;
-      await openLoggedIn(session);
-      await openRoute(page, '/gift_warehouse_page', {});
-      await page.getByTestId('gift_warehouse.list').waitFor();
-      await page.getByText('库存流水', { exact: true }).click();
-      await page.getByTestId('top_stock_total.list.row.0.0').waitFor();
+      await openLedger(session);
 
       // 冻结: only frozen movements remain.
       const frozen = ledgerAnswer(page, (b) => b.current === 1 && b.recordType === '冻结' && b.beginTime === '');
@@ -134,11 +141,7 @@ describe('the gift ledger in a browser', () => {
     // December 2026: the sheet opens on this month, the last of the year.
     await withAppAt(FIXED_DATE, 'gift_ledger_month_wheel', async (session) => {
       const { page } = session;
-      await openLoggedIn(session);
-      await openRoute(page, '/gift_warehouse_page', {});
-      await page.getByTestId('gift_warehouse.list').waitFor();
-      await page.getByText('库存流水', { exact: true }).click();
-      await page.getByTestId('top_stock_total.list.row.0.0').waitFor();
+      await openLedger(session);
       await page.getByTestId('top_stock_total.list.group.0.period').first().click();
       await wheelRestsOn(page, MONTH_WHEEL, '12月');
 

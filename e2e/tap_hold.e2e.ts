@@ -20,17 +20,13 @@ import {
   waitForUncovered,
   withAppAt,
 } from './support';
+import { fillFeedbackForm } from './feedback_form';
 import { middleOf, swipeOpen, waitForRowText, watchRequests } from './swipe_rows';
 
 // Order messages: each opens its push target and is marked read.
 const ORDERS = '101';
 /** The refusal of an address still under review. */
 const PENDING = '未审核通过的地址不可以使用！';
-/** A 1 × 1 PNG, as a photo picked from the album. */
-const PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The element of `underId` lies under the point `at`: the finger's second tap is over it. */
 async function expectUnder(page: Page, underId: string, at: { x: number; y: number }) {
@@ -84,15 +80,7 @@ describe('the tap hold in a browser', () => {
       await page.getByTestId('help_center.chip.0').waitFor();
       await tapWhenTapWindowCloses(page, 'help_center.feedback');
       await page.getByTestId('feed_back.app_bar.title').getByText('问题反馈').waitFor();
-      await page.getByTestId('feed_back_form.type').click();
-      await page.getByTestId('picker_sheet.confirm').click();
-      await page.getByTestId('feed_back_form.type.value').getByText('功能异常').waitFor();
-      await page.getByTestId('feed_back_form.detail').fill(TEXT);
-      await page.getByTestId('feed_back_form.pictures.add').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByText('相册', { exact: true }).click();
-      await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PHOTO });
-      await page.getByTestId('feed_back_form.pictures.item.0').waitFor();
+      await fillFeedbackForm(page, TEXT);
 
       // The right of 提交 lies over the help centre's own 问题反馈 in its bottom bar.
       await waitForTapWindow(page);
