@@ -9,6 +9,7 @@ import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
+import { settleFrames } from '@/utils/testing/frames';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { DoubleResponse } from '@/vo/common/double_response';
@@ -63,6 +64,8 @@ async function open(params: { orderId: number; isMine: boolean; isDirect?: boole
     void push('OnlineOrderDetailRoute', params);
   });
   await screen.findByTestId('order_detail');
+  // The first load starts a frame after the page is up: run it, and what it answered lands.
+  await settleFrames();
   await flush();
 }
 
