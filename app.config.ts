@@ -23,6 +23,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     './plugins/with_react_native_pdf.js',
+    // The link schemes the app asks about before it opens them (Android's counterpart of the iOS list above).
+    './plugins/with_link_queries.js',
+    // The store entry asks for location always once it is granted while in use: Android must declare it.
+    ['expo-location', { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: false }],
     // Voice messages of the class chat: the recorder asks for the microphone.
     ['expo-audio', { microphonePermission: '允许岚萃雅使用麦克风，以便在班级群聊中发送语音消息' }],
   ],

@@ -188,6 +188,18 @@ describe('waiting for the login and the main tabs', () => {
     expect(pushed).toHaveBeenCalledTimes(1);
   });
 
+  it('a link delivered while the launch link is still asked for is not dropped for an absent launch link', async () => {
+    await logIn();
+    let answer: (url: string | null) => void = () => undefined;
+    linking.getInitialURL.mockReturnValue(new Promise((r) => (answer = r)));
+    const starting = new AppLinkUtil().initPlatformState();
+    deliver(link('/LinkQRCodePage'));
+    answer(null);
+    await starting;
+    AppLinkUtil.checkLink();
+    expect(pushed.mock.calls).toEqual([['MyQRCodePage', undefined]]);
+  });
+
   it('empty links are ignored', async () => {
     await logIn();
     await start();

@@ -65,22 +65,45 @@ describe('OSSUploadUtil.breakPointUpload', () => {
     expect(sent.objectKey).toBe('video/9b2f0c1d4e5a6b7c8d9e0f1a2b3c4d5e.mp4');
   });
 
-  it('reports progress as a fraction, an error without completing, and done once at the end of the stream', () => {
+  it('reports progress as a fraction and done once at the end of the stream', () => {
     const onProgress = jest.fn();
     const onError = jest.fn();
     const onDone = jest.fn();
     start({ onProgress, onError, onDone });
     events.emit('{"currentSize":256,"totalSize":1024}');
     events.emit('not json');
-    events.emitError(new Error('network lost'));
     expect(onDone).not.toHaveBeenCalled();
     events.endOfStream();
     events.endOfStream();
     events.emit('{"currentSize":1024,"totalSize":1024}');
     expect(onProgress.mock.calls).toEqual([[0.25]]);
-    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(events.listenerCount).toBe(0);
+  });
+
+  it('ends with an error: a later end of the stream is no success, and the next upload is not reported to it', () => {
+    const first = { onProgress: jest.fn(), onError: jest.fn(), onDone: jest.fn() };
+    start(first);
+    events.emit('{"currentSize":256,"totalSize":1024}');
+    events.emitError(new Error('network lost'));
+    events.endOfStream();
+    expect(first.onError).toHaveBeenCalledTimes(1);
+    expect(first.onDone).not.toHaveBeenCalled();
+    expect(events.listenerCount).toBe(0);
+
+    const second = { onProgress: jest.fn(), onError: jest.fn(), onDone: jest.fn() };
+    start(second);
+    events.emit('{"currentSize":512,"totalSize":1024}');
+    events.emitError(new Error('refused'));
+    events.emit('{"currentSize":1024,"totalSize":1024}');
+    events.endOfStream();
+    expect(first.onProgress.mock.calls).toEqual([[0.25]]);
+    expect(first.onError).toHaveBeenCalledTimes(1);
+    expect(first.onDone).not.toHaveBeenCalled();
+    expect(second.onProgress.mock.calls).toEqual([[0.5]]);
+    expect(second.onError).toHaveBeenCalledTimes(1);
+    expect(second.onDone).not.toHaveBeenCalled();
   });
 
   it('ignores progress without a progress callback', () => {

@@ -87,7 +87,16 @@ export class OSSUploadUtil {
       void this.postFromBrowser(callbacks, ticket, localFilePath, objectKey);
       return;
     }
+    // One ending: an error ends the upload as the end of the stream does. The native side may still end the
+    // stream after its error, which must not read as a finished upload; and the listener goes, so the next
+    // upload's events do not reach this one's callbacks.
     let ended = false;
+    const end = (): boolean => {
+      if (ended) return false;
+      ended = true;
+      subscription.cancel();
+      return true;
+    };
     const subscription = this.events.listen({
       onEvent: (event) => {
         if (ended || !callbacks.onProgress) return;
@@ -95,13 +104,10 @@ export class OSSUploadUtil {
         if (fraction !== null) callbacks.onProgress(fraction);
       },
       onError: (error) => {
-        if (!ended) callbacks.onError?.(error);
+        if (end()) callbacks.onError?.(error);
       },
       onDone: () => {
-        if (ended) return;
-        ended = true;
-        subscription.cancel();
-        callbacks.onDone?.();
+        if (end()) callbacks.onDone?.();
       },
     });
     void NativeHelper.breakPointUpload({ ...ticket.toJson(), localFilePath, objectKey });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { Keys } from '@/global/keys';
+import { Prefs } from '@/global/prefs';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import type { PickedFile } from '@/widgets/common/upload_services';
@@ -244,12 +246,13 @@ describe('toPick', () => {
 });
 
 describe('location while in use', () => {
-  it('granted already: no question, no request', async () => {
+  it('granted already: no question, no request, always-on location left alone', async () => {
     setOS('android');
     const phone = scriptedPhone();
     phone.statuses.location = 'granted';
     await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
     expect(phone.request).not.toHaveBeenCalled();
+    expect(phone.status.mock.calls).toEqual([[AppPermission.location]]);
   });
 
   it('Android explains first; "不允许" is unknown', async () => {
@@ -261,14 +264,6 @@ describe('location while in use', () => {
     fireEvent.press(screen.getByText('不允许'));
     await expect(result!).resolves.toBe(PermissionResult.unknown);
     expect(phone.request).not.toHaveBeenCalled();
-  });
-
-  it('a granted request asks for nothing more (never always-on)', async () => {
-    setOS('ios');
-    const phone = scriptedPhone();
-    phone.answers.location = 'granted';
-    await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
-    expect(phone.request.mock.calls).toEqual([[AppPermission.location]]);
   });
 
   it.each([
@@ -291,5 +286,91 @@ describe('location while in use', () => {
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     await expect(result!).resolves.toBe(PermissionResult.unknown);
     await waitFor(() => expect(dialogOpen()).toBe(false));
+  });
+});
+
+describe('always-on location after a grant while in use', () => {
+  afterEach(() => Prefs.remove(Keys.CANCEL_CONFIG));
+
+  /** A refusal whose catching the test can see: a rejection handler attached to it. */
+  function watchedRefusal() {
+    const refusal = Promise.reject(new Error('background location not declared'));
+    const then = refusal.then.bind(refusal);
+    let caught = false;
+    refusal.then = ((onOk, onRefused) => {
+      if (onRefused) caught = true;
+      return then(onOk, onRefused);
+    }) as typeof refusal.then;
+    return { refusal, caught: () => caught };
+  }
+
+  it.each([
+    ['not stored', undefined, 'denied', true],
+    ['on', true, 'denied', true],
+    ['on', true, 'permanentlyDenied', true],
+    ['on', true, 'granted', false],
+    ['off', false, 'denied', false],
+  ] as const)(
+    'switch %s (stored %s), always-on status %s: asks for it: %s',
+    async (_name, stored, alwaysStatus, asked) => {
+      setOS('ios');
+      if (stored !== undefined) await Prefs.setBool(Keys.CANCEL_CONFIG, stored);
+      const phone = scriptedPhone();
+      phone.answers.location = 'granted';
+      phone.statuses.locationAlways = alwaysStatus;
+      await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
+      expect(phone.request.mock.calls).toEqual(
+        asked ? [[AppPermission.location], [AppPermission.locationAlways]] : [[AppPermission.location]],
+      );
+      // With the switch off the always-on status is not even read.
+      expect(phone.status.mock.calls.some(([p]) => p === AppPermission.locationAlways)).toBe(stored !== false);
+    },
+  );
+
+  it('Android asks for it after "好" and the in-use grant', async () => {
+    setOS('android');
+    const phone = scriptedPhone();
+    phone.answers.location = 'granted';
+    let result: Promise<PermissionResult>;
+    act(() => void (result = new PermissionUtil().checkLocationPermission()));
+    fireEvent.press(await screen.findByText('好'));
+    await expect(result!).resolves.toBe(PermissionResult.granted);
+    expect(phone.request.mock.calls).toEqual([[AppPermission.location], [AppPermission.locationAlways]]);
+  });
+
+  it('is not waited for: an answer that never comes, or a refusal, leaves the grant standing', async () => {
+    setOS('ios');
+    const never = scriptedPhone();
+    never.answers.location = 'granted';
+    never.request.mockImplementation(async (p) => (p === AppPermission.location ? 'granted' : new Promise(() => {})));
+    await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
+    expect(never.request).toHaveBeenLastCalledWith(AppPermission.locationAlways);
+
+    const { refusal, caught } = watchedRefusal();
+    const refusing = scriptedPhone();
+    refusing.request.mockImplementation((p) => (p === AppPermission.location ? Promise.resolve('granted') : refusal));
+    await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
+    expect(caught()).toBe(true);
+  });
+
+  it('a phone that cannot read the always-on status asks nothing more', async () => {
+    setOS('ios');
+    const phone = scriptedPhone();
+    phone.answers.location = 'granted';
+    phone.status.mockImplementation(async (p) => {
+      if (p === AppPermission.locationAlways) throw new Error('background location not declared');
+      return 'denied';
+    });
+    await expect(new PermissionUtil().checkLocationPermission()).resolves.toBe(PermissionResult.granted);
+    expect(phone.request.mock.calls).toEqual([[AppPermission.location]]);
+  });
+
+  it('a refused in-use request asks for nothing more', async () => {
+    setOS('ios');
+    const phone = scriptedPhone();
+    phone.answers.location = 'denied';
+    await new PermissionUtil().checkLocationPermission();
+    expect(phone.request.mock.calls).toEqual([[AppPermission.location]]);
+    expect(phone.status.mock.calls).toEqual([[AppPermission.location]]);
   });
 });

@@ -1,13 +1,13 @@
 // Runtime permissions and the camera and album pickers. A permission is checked (with an optional
 // explanation first on Android), asked for when it may still be asked, and the answer mapped to a
 // small result; a refusal for good leads to the system settings. Refusals are results, never errors:
-// every picker then answers null after its toast or prompt. Location is only ever asked for while
-// the app is in use.
+// every picker then answers null after its toast or prompt.
 import type * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
 import { confirmDialogs } from '@/utils/overlay/confirm_port';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { UserUtils } from '@/utils/user_utils';
 import type { PickedFile } from '@/utils/file_utils';
 
 // The expo modules load when a permission or a picker is first used, not with the first screen.
@@ -42,6 +42,8 @@ export enum AppPermission {
   storage = 'storage',
   /** While the app is in use. */
   location = 'location',
+  /** Always, also while the app is in the background (asked only once `location` is granted). */
+  locationAlways = 'locationAlways',
 }
 
 /** A permission's state as the platform reports it. */
@@ -125,6 +127,8 @@ export const expoMediaPlatform: MediaPlatform = {
         return statusOfExpo(await (await imagePicker()).getCameraPermissionsAsync());
       case AppPermission.location:
         return statusOfExpo(await (await location()).getForegroundPermissionsAsync());
+      case AppPermission.locationAlways:
+        return statusOfExpo(await (await location()).getBackgroundPermissionsAsync());
       default:
         return statusOfExpo(await (await imagePicker()).getMediaLibraryPermissionsAsync(false));
     }
@@ -135,6 +139,8 @@ export const expoMediaPlatform: MediaPlatform = {
         return statusOfExpo(await (await imagePicker()).requestCameraPermissionsAsync());
       case AppPermission.location:
         return statusOfExpo(await (await location()).requestForegroundPermissionsAsync());
+      case AppPermission.locationAlways:
+        return statusOfExpo(await (await location()).requestBackgroundPermissionsAsync());
       default:
         return statusOfExpo(await (await imagePicker()).requestMediaLibraryPermissionsAsync(false));
     }
@@ -201,6 +207,20 @@ function partOf(file: PickedFile): MultipartPart {
 
 const isAndroid = () => Platform.OS === 'android';
 const isIos = () => Platform.OS === 'ios';
+
+/**
+ * Reads the always-on location permission and, when it is not granted, asks for it without waiting
+ * for the answer. A phone that cannot ask (the permission not declared, no such prompt) changes
+ * nothing: the in-use grant stands.
+ */
+async function askAlwaysOnLocation(): Promise<void> {
+  try {
+    if ((await platform.status(AppPermission.locationAlways)) === 'granted') return;
+    void platform.request(AppPermission.locationAlways).catch(() => undefined);
+  } catch {
+    // The status could not be read: nothing is asked.
+  }
+}
 
 /** The status the check of a permission starts from, mapped when it is not asked for again. */
 function resultOfStatus(status: PermissionStatus): PermissionResult {
@@ -430,8 +450,9 @@ export class PermissionUtil {
   }
 
   /**
-   * The location permission while the app is in use (never always-on): an explanation first on
-   * Android, then the request.
+   * The location permission while the app is in use: an explanation first on Android, then the
+   * request. Once it is granted here, always-on location is asked for too, unless the server switch
+   * is off, and the caller goes on without waiting for that answer.
    */
   async checkLocationPermission(): Promise<PermissionResult> {
     const status = await platform.status(AppPermission.location);
@@ -440,7 +461,10 @@ export class PermissionUtil {
       return PermissionResult.unknown;
     }
     const answer = await platform.request(AppPermission.location);
-    if (answer === 'granted' || answer === 'limited') return PermissionResult.granted;
+    if (answer === 'granted' || answer === 'limited') {
+      if (!UserUtils.isShowCancelBtn()) await askAlwaysOnLocation();
+      return PermissionResult.granted;
+    }
     if (isIos() && status === 'restricted') return PermissionResult.restricted;
     if (status === 'denied' || status === 'permanentlyDenied') return PermissionResult.permanentlyDenied;
     return PermissionResult.unknown;

@@ -105,15 +105,22 @@ describe('confirming', () => {
 });
 
 describe('confirming', () => {
-  it('checks on each tap of "确 定", also while the first check is out', async () => {
+  it('checks once while a check is out and hands the phone over once, then checks again on the next tap', async () => {
     let answer: (v: ApiResponse | null) => void = () => undefined;
-    check.mockReturnValue(new Promise((r) => (answer = r)));
-    open();
+    check.mockImplementation(() => new Promise((r) => (answer = r)));
+    const onSuccess = open();
     fireEvent.changeText(screen.getByTestId('sign_verify.code'), '123456');
     await press('sign_verify.confirm');
     await press('sign_verify.confirm');
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => answer(checked(true)));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    // The dealer came back to the dialog: a new tap checks again.
+    await press('sign_verify.confirm');
     expect(check).toHaveBeenCalledTimes(2);
     await act(async () => answer(checked(false, '验证码错误')));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe('验证码错误');
   });
 });
 

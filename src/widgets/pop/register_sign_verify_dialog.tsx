@@ -82,29 +82,31 @@ export function RegisterSignVerifyDialog({
     },
   );
 
-  // Each tap checks, also while an earlier check is out; no overlay covers it.
-  const confirm = async () => {
-    const telPhone = phone.trim();
-    if (telPhone === '') {
-      shortShowToast(ENTER_PHONE_TEXT);
-      return;
-    }
-    if (code === '') {
-      shortShowToast(ENTER_CODE_TEXT);
-      return;
-    }
-    const res = await Requests.checkRegisterAgent({
-      id: applyId,
-      agentName: params.agentName ?? null,
-      idCodeNo: params.idCodeNo ?? null,
-      telPhone,
-      countryId: params.countryId ?? null,
-      flowId: flowId.current,
-      code,
-    });
-    if (res.succ === true) onSuccess?.(telPhone);
-    else shortShowToast(res.msg);
-  };
+  // One check at a time, without an overlay: a second tap while one is out is dropped, or two passed checks
+  // would each hand the phone over and the signing step would open twice.
+  const confirm = useSubmit(
+    async () => {
+      const telPhone = phone.trim();
+      if (telPhone === '') {
+        shortShowToast(ENTER_PHONE_TEXT);
+        return undefined;
+      }
+      if (code === '') {
+        shortShowToast(ENTER_CODE_TEXT);
+        return undefined;
+      }
+      return Requests.checkRegisterAgent({
+        id: applyId,
+        agentName: params.agentName ?? null,
+        idCodeNo: params.idCodeNo ?? null,
+        telPhone,
+        countryId: params.countryId ?? null,
+        flowId: flowId.current,
+        code,
+      });
+    },
+    { msgOnly: true, onDone: () => onSuccess?.(phone.trim()) },
+  );
 
   const label = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle });
   const value = shortFontRegular({ fontSize: sp(AppFontSizes.form), color: AppColors.textSecondary });
@@ -185,7 +187,7 @@ export function RegisterSignVerifyDialog({
       <View style={{ height: dp(20) }} />
       <IButton
         testID={`${testID}.confirm`}
-        onTap={() => void confirm()}
+        onTap={() => void confirm.run()}
         width="100%"
         height={dp(44)}
         decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.mainButton) }}
