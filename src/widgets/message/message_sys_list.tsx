@@ -275,6 +275,7 @@ export function MessageSysList({
     return (
       <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.card) }}>
         <Text
+          testID={`${testID}.row.${index}.time`}
           style={[
             styles.time,
             { color: AppColors.textHint, fontSize: sp(AppFontSizes.caption), marginBottom: dp(AppSpacing.item) },
