@@ -306,7 +306,7 @@ describe('ReportDetailRoute', () => {
     expect(screen.queryByTestId('report_detail.actions')).toBeNull();
   });
 
-  it('撤销举报 runs at once without the overlay, on each tap, then reloads to the state the server reports', async () => {
+  it('撤销举报 runs at once without the overlay, once while it is on its way, then reloads to the server state', async () => {
     await open({ ...base, state: '待受理', status: 20 });
     const release: ((v: ReportRevokeVo) => void)[] = [];
     revoke.mockImplementation(() => new Promise((r) => release.push(r)));
@@ -314,14 +314,12 @@ describe('ReportDetailRoute', () => {
 
     fireEvent.press(screen.getByTestId('report_detail.action.revoke'));
     fireEvent.press(screen.getByTestId('report_detail.action.revoke'));
-    expect(revoke).toHaveBeenCalledTimes(2);
-    expect(revoke).toHaveBeenCalledWith(77);
+    expect(revoke.mock.calls).toEqual([[77]]);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
 
-    await act(async () => release[1](revokeAnswer(false, '工单已撤销')));
-    expect(toast()).toBe('工单已撤销');
     await act(async () => release[0](revokeAnswer(true)));
     expect(await screen.findByTestId('report_detail.revoked')).toBeTruthy();
+    expect(toast()).toBeUndefined();
     expect(detail).toHaveBeenCalledTimes(2);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
@@ -340,7 +338,7 @@ describe('ReportDetailRoute', () => {
   it.each([
     ['工单已受理', '工单已受理'],
     ['', undefined],
-  ])('a revocation refused with %p toasts %p and keeps the buttons, without a reload', async (msg, shown) => {
+  ])('a revocation refused with %p toasts %p and keeps the buttons, without a reload, to try again', async (msg, shown) => {
     await open({ ...base, state: '待受理', status: 20 });
     revoke.mockResolvedValue(revokeAnswer(false, msg));
     await act(async () => void fireEvent.press(screen.getByTestId('report_detail.action.revoke')));
@@ -348,6 +346,9 @@ describe('ReportDetailRoute', () => {
     expect(detail).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('report_detail.action.revoke')).toBeTruthy();
     expect(screen.getByTestId('report_detail.action.evidence')).toBeTruthy();
+    // Refused, it can be tried again.
+    await act(async () => void fireEvent.press(screen.getByTestId('report_detail.action.revoke')));
+    expect(revoke).toHaveBeenCalledTimes(2);
   });
 
   it('补充证据 opens the evidence page with a copy of the files and reloads when it closes', async () => {

@@ -75,11 +75,11 @@ export function ReportDetailRoute() {
     setPulling(false);
   };
 
-  // At once, without a question or the overlay; each tap sends, also while an earlier one is out (a work
-  // order revoked again stays revoked). A refusal toasts its own message only.
-  const revoke = useSubmit(async () => Requests.revokeViolationWorkOrder(orderId), {
+  // At once, without a question or the overlay; one revocation of the work order while it is on its way (the
+  // server refuses a second one as already accepted). A refusal toasts its own message only.
+  const revoke = useSubmit(async (_signal, id: number) => Requests.revokeViolationWorkOrder(id), {
     msgOnly: true,
-    concurrent: true,
+    perItem: (id) => id,
     onDone: () => void loader.reload(),
   });
 
@@ -89,7 +89,7 @@ export function ReportDetailRoute() {
     void loader.reload();
   };
   const onAction = (action: ReportAction) => {
-    if (action === 'revoke') void revoke.run();
+    if (action === 'revoke') void revoke.run(orderId);
     else if (action === 'evidence') {
       void openAndReload(
         push('AddEvidenceRoute', {

@@ -21,6 +21,7 @@ import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { ErrorMarkIcon, TruckIcon } from '@/widgets/more_pickup/mpu_address_icons';
 import { ReplaceTipIcon } from '@/widgets/my/bank_card_widgets';
 
@@ -118,24 +119,27 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
     if (result instanceof AddressVo) replaceRow(address, result);
   };
 
-  const invalidate = async (address: AddressVo) => {
-    const choice = await askConfirmChoice({
-      title: '温馨提示',
-      message: '确认作废此地址？作废后此地址将不可恢复哦！',
-      leftTitle: '确定',
-      rightTitle: '取消',
-    });
-    if (choice !== 'left') return;
-    const res = await Requests.invalidAddress(address.id ?? '');
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    list.updateRows((rows) => rows.filter((r) => r !== address));
-    total.current = Math.max(0, total.current - 1);
-    callbacks.current.onTotal?.(total.current, listType);
-    eventBus.fire('offlineInvalidOrderList');
-  };
+  // One invalidation per address while its question or its send is out (the server refuses a second one);
+  // another address's beside it. An answer after the page closed changes nothing.
+  const invalidate = useSubmit(
+    async (signal, address: AddressVo) => {
+      const choice = await askConfirmChoice({
+        title: '温馨提示',
+        message: '确认作废此地址？作废后此地址将不可恢复哦！',
+        leftTitle: '确定',
+        rightTitle: '取消',
+      });
+      if (choice !== 'left' || signal.aborted) return undefined;
+      const res = await Requests.invalidAddress(address.id ?? '');
+      if (res.succ !== true || signal.aborted) return res;
+      list.updateRows((rows) => rows.filter((r) => r !== address));
+      total.current = Math.max(0, total.current - 1);
+      callbacks.current.onTotal?.(total.current, listType);
+      eventBus.fire('offlineInvalidOrderList');
+      return undefined;
+    },
+    { msgOnly: true, perItem: (address) => address.id ?? address },
+  );
 
   const tap = async (address: AddressVo) => {
     if (listType === 3) return pop(address);
@@ -258,7 +262,7 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
         ? [
             <Pressable
               key="invalid"
-              onPress={() => void invalidate(item)}
+              onPress={() => void invalidate.run(item)}
               style={styles.invalidButton}
               testID={`mpu_address.invalid.${key}`}
             >

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Svg, { Rect } from 'react-native-svg';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { currentRouteName, pop, push } from '@/navigation';
@@ -164,6 +165,70 @@ describe('the address limit', () => {
     expect(addressLimit(value === null ? null : JsonConvert.fromJsonAsT(AddrConfigVo, { configValue: value }))).toBe(
       limit,
     );
+  });
+});
+
+describe('invalidating', () => {
+  const INVALID = 'viruzevo-srv-trade/orderAddress/invalid';
+  const QUESTION = '确认作废此地址？作废后此地址将不可恢复哦！';
+  /** Every invalidation waits for the answer the test gives it. */
+  function holdInvalidations() {
+    const answers: ((e: Envelope) => void)[] = [];
+    get.mockImplementation((path) =>
+      path === INVALID ? new Promise<Envelope>((resolve) => answers.push(resolve)) : Promise.resolve(ok(null)),
+    );
+    return answers;
+  }
+  const sentIds = () => get.mock.calls.filter(([p]) => p === INVALID).map(([, a]) => a?.queryParams?.id);
+  async function confirm(id: string) {
+    fireEvent.press(screen.getByTestId(`mpu_address.invalid.${id}`));
+    await screen.findByText(QUESTION);
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+  }
+
+  it('one invalidation per address while it is out, another address beside it; a refused one can go again', async () => {
+    const answers = holdInvalidations();
+    await open();
+    await screen.findByTestId('mpu_address.row.A4');
+    await confirm('A3');
+    // Its 作废 again while the first is on its way asks nothing and sends nothing.
+    await act(async () => fireEvent.press(screen.getByTestId('mpu_address.invalid.A3')));
+    await settleFrames();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await confirm('A4');
+    expect(sentIds()).toEqual(['A3', 'A4']);
+
+    await act(async () => answers[1](ok(null)));
+    await waitFor(() => expect(screen.queryByTestId('mpu_address.row.A4')).toBeNull());
+    await act(async () => answers[0]({ succ: false, code: -1, msg: '地址已作废，请勿重复操作', data: null }));
+    expect([toast.mock.calls.at(-1), screen.getByTestId('mpu_address.row.A3')]).toEqual([
+      ['地址已作废，请勿重复操作'],
+      expect.anything(),
+    ]);
+    await confirm('A3');
+    expect(sentIds()).toEqual(['A3', 'A4', 'A3']);
+  });
+
+  it.each<[string, Envelope]>([
+    ['a success', ok(null)],
+    ['a refusal', { succ: false, code: -1, msg: '地址不存在', data: null }],
+  ])('%s answered after the page closed changes nothing: no toast, no event', async (_name, answer) => {
+    const answers = holdInvalidations();
+    await open();
+    await screen.findByTestId('mpu_address.row.A3');
+    await confirm('A3');
+    const fire = jest.spyOn(eventBus, 'fire');
+    try {
+      await act(async () => pop());
+      await waitFor(() => expect(currentRouteName()).toBe('HarnessHome'));
+      toast.mockClear();
+      await act(async () => answers[0](answer));
+      await settleFrames();
+      expect([toast.mock.calls, fire.mock.calls]).toEqual([[], []]);
+    } finally {
+      fire.mockRestore();
+    }
   });
 });
 

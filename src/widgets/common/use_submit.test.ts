@@ -202,6 +202,69 @@ describe('useSubmit', () => {
   });
 });
 
+describe('useSubmit per item', () => {
+  type Row = { id: number; name: string };
+  const row = (id: number, name = `行${id}`): Row => ({ id, name });
+  const perRow = (options: SubmitOptions<Answer, [Row]> = {}) => {
+    const { runs, action } = deferredAction();
+    const hook = renderHook(() => useSubmit<[Row], Answer>(action, { perItem: (r) => r.id, ...options }));
+    return { runs, current: () => hook.result.current };
+  };
+  const sentIds = (runs: { args: unknown[] }[]) => runs.map((r) => (r.args[0] as Row).id);
+
+  it.each<[string, Row[], number[]]>([
+    ['the same row twice', [row(1), row(1)], [1]],
+    ['the same id drawn afresh as another row', [row(1, '旧'), row(1, '新')], [1]],
+    ['two rows', [row(1), row(2)], [1, 2]],
+    ['two rows, each twice', [row(1), row(2), row(1), row(2)], [1, 2]],
+  ])('%s while the first send is out: one send per id, nothing shown', (_name, taps, sent) => {
+    const { runs, current } = perRow();
+    act(() => {
+      for (const tapped of taps) void current().run(tapped);
+    });
+    expect(sentIds(runs)).toEqual(sent);
+    expect([current().pending, toastText()]).toEqual([true, null]);
+  });
+
+  it('applies each row\'s answer as it comes, also with concurrent given', async () => {
+    const onDone = jest.fn();
+    const { runs, current } = perRow({ onDone, concurrent: true });
+    act(() => {
+      void current().run(row(1));
+      void current().run(row(2));
+      void current().run(row(1));
+    });
+    expect(sentIds(runs)).toEqual([1, 2]);
+    await act(async () => runs[1].settle({ succ: true, data: 2 }));
+    expect([onDone.mock.calls, current().pending]).toEqual([[[{ succ: true, data: 2 }]], true]);
+    await act(async () => runs[0].settle({ succ: true, data: 1 }));
+    expect([onDone.mock.calls.length, current().pending]).toEqual([2, false]);
+  });
+
+  it.each<[string, (r: { settle: (a: Answer) => void; fail: () => void }) => void, string | null]>([
+    ['a success', (r) => r.settle({ succ: true }), null],
+    ['a refusal', (r) => r.settle({ succ: false, msg: '地址不存在或已删除' }), '地址不存在或已删除'],
+    ['a throw', (r) => r.fail(), SUBMIT_FAILED_TEXT],
+  ])('frees the row once its answer is in, after %s, and leaves the other row held', async (_n, answer, text) => {
+    const { runs, current } = perRow();
+    let first!: Promise<void>;
+    act(() => {
+      first = current().run(row(1));
+      void current().run(row(2));
+    });
+    await act(async () => {
+      answer(runs[0]);
+      await first;
+    });
+    expect([toastText(), current().pending]).toEqual([text, true]);
+    act(() => {
+      void current().run(row(1));
+      void current().run(row(2));
+    });
+    expect(sentIds(runs)).toEqual([1, 2, 1]);
+  });
+});
+
 describe('useSubmit with a lane shared by screens', () => {
   /** Two screens offering the same action, the second opened while the first one's run is out. */
   function twoScreens(extra: SubmitOptions<Answer> = {}) {

@@ -4,18 +4,22 @@
 // is a failure: its message is toasted, or handed to `onFailed` for the screen's own reaction.
 // A money action offered by a sheet or form that can be closed while it is on its way takes a
 // `lane`: the guard then outlives the screen, and `whenGone` reacts to an answer that finds it gone.
+// A list's action on its rows takes `perItem`: one run at a time per row, other rows' runs beside it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { Loading, type LoadingHandle } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 
 import type { SubmitLane } from './submit_lane';
-import { useGuardedAction, type GuardedAction } from './use_guarded_action';
+import { useKeyedGuardedAction, type GuardedAction } from './use_guarded_action';
 import { isEnvelope } from './use_loader';
 
 export const SUBMIT_FAILED_TEXT = '操作失败，请稍后重试';
 
-export type SubmitOptions<R> = {
+// The key of every run without `perItem`: no item's key can be it.
+const ONE_RUN = Symbol('one run');
+
+export type SubmitOptions<R, A extends unknown[] = unknown[]> = {
   /** The blocking overlay while the action runs (only where the design shows it). */
   overlay?: boolean;
   /** Runs with a successful answer, while the screen is still mounted. */
@@ -56,6 +60,13 @@ export type SubmitOptions<R> = {
    * any run is out; each run's answer is applied as it arrives.
    */
   concurrent?: boolean;
+  /**
+   * One run at a time per item, read from `run`'s first argument (a row, its id): a call for an item whose
+   * run is out sends nothing and shows nothing, runs for other items go side by side, and the item is free
+   * again once its answer is in, a refusal's too. `pending` is true while any run is out. In place of
+   * `concurrent`, for a send whose repeat on one item the server refuses (a delete).
+   */
+  perItem?: (item: A[0]) => unknown;
 };
 
 /** `run` runs the action unless a run is pending and resolves when it settles, never rejecting. */
@@ -68,7 +79,7 @@ export type Submit<A extends unknown[]> = GuardedAction<A>;
  */
 export function useSubmit<A extends unknown[], R>(
   action: (signal: AbortSignal, ...args: A) => Promise<R>,
-  options: SubmitOptions<R> = {},
+  options: SubmitOptions<R, A> = {},
 ): Submit<A> {
   const latest = useRef({ action, options });
   useLayoutEffect(() => {
@@ -89,7 +100,7 @@ export function useSubmit<A extends unknown[], R>(
     };
   }, []);
 
-  // The guard keeps it to one run at a time; this body is one run.
+  // The guard keeps it to one run at a time (of an item, with `perItem`); this body is one run.
   const runOnce = async (...args: A) => {
     const { action: act, options: opts } = latest.current;
     const { lane } = opts;
@@ -142,7 +153,11 @@ export function useSubmit<A extends unknown[], R>(
       lane?.release();
     }
   };
-  const guarded = useGuardedAction(runOnce);
+  const keyOfRun = useCallback((item: A[0]): unknown => {
+    const { perItem } = latest.current.options;
+    return perItem ? perItem(item) : ONE_RUN;
+  }, []);
+  const guarded = useKeyedGuardedAction<A, unknown>(keyOfRun, runOnce);
 
   const once = useRef(runOnce);
   useLayoutEffect(() => {
@@ -158,5 +173,6 @@ export function useSubmit<A extends unknown[], R>(
     }
   }, []);
 
-  return options.concurrent ? { run: runEach, pending: running > 0 } : guarded;
+  if (options.concurrent && !options.perItem) return { run: runEach, pending: running > 0 };
+  return { run: guarded.run, pending: guarded.pending };
 }

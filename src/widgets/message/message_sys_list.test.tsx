@@ -225,27 +225,37 @@ describe('MessageSysList', () => {
     expect([toast(), screen.getByText('消息8')]).toEqual(['删除失败，请稍后再试', expect.anything()]);
   });
 
-  it('each tap on a trash sends; a delete that breaks down keeps the row and says so', async () => {
+  it('sends one delete per id while it is on its way, another id beside it; a delete that breaks down says so', async () => {
     await mount('101');
-    await answer(0, pageOf([msg('7'), msg('8')]));
+    await answer(0, pageOf([msg('7', { title: '第一条' }), msg('7', { title: '第二条' }), msg('8'), msg('9')]));
     const answers: ((e: ApiResponse) => void)[] = [];
     jest
       .spyOn(Requests, 'otherMessageClean')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
-    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
-    expect(Requests.otherMessageClean).toHaveBeenCalledTimes(2);
+    // The trash again, the other row of that id, and another message, while the first delete is out.
+    for (const row of [0, 0, 1, 2]) {
+      await act(async () => fireEvent.press(screen.getByTestId(`message.sys.row.${row}.delete`)));
+    }
+    expect((Requests.otherMessageClean as jest.Mock).mock.calls).toEqual([['7'], ['8']]);
     await act(async () => answers[0](new ApiResponse().fromJson({ succ: true })));
-    await act(async () => answers[1](new ApiResponse().fromJson({ succ: false, msg: '消息不存在' })));
-    expect([screen.queryByText('消息7'), screen.getByText('消息8'), toast()]).toEqual([
+    await act(async () => answers[1](new ApiResponse().fromJson({ succ: false, msg: '服务繁忙' })));
+    expect([screen.queryByText('第一条'), screen.getByText('第二条'), screen.getByText('消息8')]).toEqual([
       null,
       expect.anything(),
-      '消息不存在',
+      expect.anything(),
     ]);
+    expect(toasts()).toEqual(['服务繁忙']);
+    // Answered, each id is free again: the message left of id 7 and the refused one.
+    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.1.delete')));
+    expect((Requests.otherMessageClean as jest.Mock).mock.calls).toEqual([['7'], ['8'], ['7'], ['8']]);
+    await act(async () => answers[2](new ApiResponse().fromJson({ succ: true })));
+    await act(async () => answers[3](new ApiResponse().fromJson({ succ: true })));
+    expect([screen.queryByText('第二条'), screen.queryByText('消息8')]).toEqual([null, null]);
 
     jest.spyOn(Requests, 'otherMessageClean').mockRejectedValue(new Error('socket hang up'));
     await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
-    expect([toast(), screen.getByText('消息8')]).toEqual(['操作失败，请稍后重试', expect.anything()]);
+    expect([toast(), screen.getByText('消息9')]).toEqual(['操作失败，请稍后重试', expect.anything()]);
   });
 
   it('a delete answered after the list has gone changes nothing there', async () => {

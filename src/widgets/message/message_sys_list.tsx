@@ -180,8 +180,9 @@ export function MessageSysList({
     }
   };
 
-  // Each tap on a trash sends, as the agent asked it; a second delete of a message already going deletes
-  // nothing more on the server. Each success takes the first row of its id; a refusal toasts its own text.
+  // One delete per message id while it is on its way (the server refuses a second one, which would read as a
+  // failure of the first); other messages' deletes go beside it. Each success takes the first row of its id; a
+  // refusal toasts its own text, and the row can be deleted again.
   const remove = useSubmit(
     async (signal, id: string) => {
       const res = await Requests.otherMessageClean(id);
@@ -193,7 +194,7 @@ export function MessageSysList({
       }
       return res;
     },
-    { concurrent: true },
+    { perItem: (id) => id },
   );
 
   const shown: PagedList<MessageSysRecordVo> = useMemo(
@@ -274,6 +275,7 @@ export function MessageSysList({
     return (
       <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.card) }}>
         <Text
+          testID={`${testID}.row.${index}.time`}
           style={[
             styles.time,
             { color: AppColors.textHint, fontSize: sp(AppFontSizes.caption), marginBottom: dp(AppSpacing.item) },

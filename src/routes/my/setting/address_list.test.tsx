@@ -263,7 +263,7 @@ describe('deleting', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it('sends a delete for every tap, also while another is out, and removes each row its answer names', async () => {
+  it('sends one delete per address while it is on its way, another address beside it, and a refused one again', async () => {
     listAnswer = async () => pageOf([bookRow(9001, '林婉清'), bookRow(9002, '周雨桐')], 1, 1);
     await open('林婉清');
     const answers: ((e: Envelope) => void)[] = [];
@@ -271,13 +271,16 @@ describe('deleting', () => {
     fireEvent.press(screen.getByTestId('address_list.delete.0'));
     fireEvent.press(screen.getByTestId('address_list.delete.0'));
     fireEvent.press(screen.getByTestId('address_list.delete.1'));
-    expect(removals()).toEqual([{ id: 9001 }, { id: 9001 }, { id: 9002 }]);
-    await act(async () => answers[2](ok(null)));
+    expect([removals(), toast()]).toEqual([[{ id: 9001 }, { id: 9002 }], undefined]);
+    await act(async () => answers[1](ok(null)));
     await waitFor(() => expect(screen.queryByText('周雨桐')).toBeNull());
-    await act(async () => answers[0](ok(null)));
-    await act(async () => answers[1]({ succ: false, code: -1, msg: '地址不存在或已删除', data: null }));
+    await act(async () => answers[0]({ succ: false, code: -1, msg: '服务繁忙', data: null }));
+    expect([screen.getByText('林婉清'), toast()]).toEqual([expect.anything(), '服务繁忙']);
+    fireEvent.press(screen.getByTestId('address_list.delete.0'));
+    expect(removals()).toEqual([{ id: 9001 }, { id: 9002 }, { id: 9001 }]);
+    await act(async () => answers[2](ok(null)));
     await waitFor(() => expect(screen.queryByText('林婉清')).toBeNull());
-    expect(toast()).toBe('地址不存在或已删除');
+    expect(toast()).toBe('删除成功');
   });
 });
 
@@ -300,7 +303,7 @@ describe('swiped rows', () => {
     expect([0, 1].map(isOpen)).toEqual([true, false]);
   });
 
-  it('a delete answered after a search drew the rows afresh still takes that address off the list', async () => {
+  it('a delete answered after a search drew the rows afresh still takes that address off the list, sent once', async () => {
     listAnswer = async () => three();
     await open('王思远');
     let answer: (e: Envelope) => void = () => undefined;
@@ -308,6 +311,9 @@ describe('swiped rows', () => {
     fireEvent.press(screen.getByTestId('address_list.delete.0'));
     // The same three addresses, read again: new rows for the same ids.
     await search('1360');
+    // The address drawn afresh is the one whose delete is out: its delete sends nothing more.
+    fireEvent.press(screen.getByTestId('address_list.delete.0'));
+    expect(removals()).toEqual([{ id: 9004 }]);
     await act(async () => answer(ok(null)));
     await waitFor(() => expect(screen.queryByText('王思远')).toBeNull());
     expect(screen.getByText('李佳怡')).toBeTruthy();

@@ -58,8 +58,9 @@ export function AddressListPage() {
     if (saved) list.updateRows((rows) => rows.map((r) => (r === row ? saved : r)));
   };
 
-  // Each tap sends, also while another delete is out (a second delete of a row changes nothing); a failed one
-  // leaves the row to be slid and deleted again.
+  // One delete per address while it is on its way (the server refuses a second one, which would read as a
+  // failure of the first); other addresses' deletes go beside it. A failed one leaves the row to be slid and
+  // deleted again.
   const remove = useSubmit(
     async (signal, row: AddressVo) => {
       const id = Number.parseInt(row.id ?? '', 10);
@@ -70,7 +71,7 @@ export function AddressListPage() {
       list.updateRows((rows) => rows.filter((r) => r !== row && (row.id == null || r.id !== row.id)));
       return undefined;
     },
-    { msgOnly: true, concurrent: true },
+    { msgOnly: true, perItem: (row) => row.id ?? row },
   );
 
   const renderRow = ({ item, index }: { item: AddressVo; index: number }) => (

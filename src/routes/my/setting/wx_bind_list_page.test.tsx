@@ -124,7 +124,7 @@ describe('unbinding', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
-  it('sends an unbinding for every tap, also while another is out, and draws the cards without a footer', async () => {
+  it('sends one unbinding per binding while it is on its way, another beside it, and draws no footer', async () => {
     const settle: ((v: ApiResponse) => void)[] = [];
     unbind.mockImplementation(() => new Promise((r) => settle.push(r)));
     await open();
@@ -133,13 +133,11 @@ describe('unbinding', () => {
     await tapUnbind(0);
     await tapUnbind(0);
     await tapUnbind(1);
-    expect(unbind.mock.calls).toEqual([[880101], [880101], [880102]]);
-    await act(async () => settle[2](envelope(true)));
+    expect(unbind.mock.calls).toEqual([[880101], [880102]]);
+    await act(async () => settle[1](envelope(true)));
     expect(names()).toEqual(['婉清の小铺']);
     await act(async () => settle[0](envelope(true)));
-    await act(async () => settle[1](envelope(false, '该绑定不存在')));
-    expect(names()).toEqual([]);
-    expect(toast()).toBe('该绑定不存在');
+    expect([names(), toast()]).toEqual([[], undefined]);
   });
 
   it('keeps the row after a refusal, toasts it, and can try again', async () => {

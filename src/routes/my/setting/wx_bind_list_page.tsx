@@ -1,5 +1,6 @@
 // "微信绑定列表": the WeChat accounts bound to the logged-in account, all in one answer, each with
-// "解绑". An unbinding starts at every tap, and its row leaves once the server agrees.
+// "解绑". An unbinding starts at a tap, one per binding while it is on its way, and its row leaves once the
+// server agrees.
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -148,8 +149,9 @@ export function WxBindListPage() {
       if (res.succ === true && !signal.aborted) updateRows((rows) => rows.filter((r) => r !== entry));
       return res;
     },
-    // A refusal toasts its own message only. Each tap sends: a second unbinding of an entry changes nothing.
-    { msgOnly: true, concurrent: true },
+    // A refusal toasts its own message only. One unbinding per binding while it is on its way (the server
+    // refuses a second one); other bindings' go beside it.
+    { msgOnly: true, perItem: (entry) => bindingIdOf(entry) ?? entry },
   );
 
   return (
