@@ -1,7 +1,7 @@
 // The client's time-out: a request ends with a time-out after `config.timeout` milliseconds in
 // which nothing was sent and nothing came back. A long upload that keeps sending, or an answer that
 // keeps arriving, runs as long as it takes; a server that says nothing is given up on.
-// (A browser's or React Native's XMLHttpRequest counts its `timeout` from send() to the end, so a
+// (A browser's XMLHttpRequest, and Android's, count their `timeout` from send() to the end, so a
 // large picture or video posted over a slow line would be cut off while it was still sending.)
 import {
   AxiosError,

@@ -47,16 +47,17 @@ function picture(): FormData {
 
 const uploads = {
   'a bucket upload': {
-    send: () => NetManager.requestOss('https://bucket.oss.example.com', picture()),
+    send: (signal?: AbortSignal) => NetManager.requestOss('https://bucket.oss.example.com', picture(), { signal }),
     answer: '',
     done: { succ: true, oper: '上传文件成功', msg: '' },
   },
   'a picture posted to the upload gateway': {
-    send: () =>
+    send: (signal?: AbortSignal) =>
       NetManager.post('viruzevo-srv-sys/aliyunFile/upload', {
         bodyParams: picture(),
         contentType: 'multipart/form-data',
         otherUrl: UPLOAD_API,
+        options: { signal },
       }),
     answer: JSON.stringify({ succ: true, code: 200, msg: '', data: 'https://cdn.example.com/a.jpg' }),
     done: { succ: true, code: 200, msg: '', data: 'https://cdn.example.com/a.jpg' },
@@ -113,6 +114,51 @@ describe.each(Object.entries(uploads))('%s', (_name, upload) => {
     await r.step(1);
     expect(await r.result()).toEqual({ succ: false, msg: '请求超时', data: null, code: -1 });
     expect(r.xhr.isEnded).toBe(true);
+  });
+
+  it('that the caller cancels half-way ends at once, with nothing left running', async () => {
+    const cancel = new AbortController();
+    const r = await start(() => upload.send(cancel.signal));
+    await r.step(1_000);
+    r.xhr.sendChunk(1_000, 4_000);
+    cancel.abort();
+    // The cancel lands within the turn: no clock has to move for it.
+    await r.step(0);
+    expect(r.settled()).toBe(true);
+    expect(await r.result()).toEqual({ succ: false, msg: '请求已取消', data: null, code: -1 });
+    expect(r.xhr.isEnded).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('an answer that comes in chunks', () => {
+  const body = JSON.stringify({ succ: true, code: 200, msg: '', data: [1, 2, 3] });
+
+  it('runs as long as it keeps arriving, and leaves no timer behind', async () => {
+    const r = await start(() => NetManager.get('agent/x'));
+    const chunks = 40;
+    for (let i = 1; i <= chunks; i++) {
+      await r.step(1_000);
+      r.xhr.receiveChunk(i * 100, chunks * 100);
+    }
+    expect(r.settled()).toBe(false);
+    r.xhr.answer(200, body);
+    expect(await r.result()).toEqual({ succ: true, code: 200, msg: '', data: [1, 2, 3] });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('ends with 请求超时 15 s after its last chunk, and leaves no timer behind', async () => {
+    const r = await start(() => NetManager.get('agent/x'));
+    for (let i = 1; i <= 20; i++) {
+      await r.step(1_000);
+      r.xhr.receiveChunk(i * 100, 4_000);
+    }
+    await r.step(TIMEOUT_MS - 1);
+    expect(r.settled()).toBe(false);
+    await r.step(1);
+    expect(await r.result()).toEqual({ succ: false, msg: '请求超时', data: null, code: -1 });
+    expect(r.xhr.isEnded).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

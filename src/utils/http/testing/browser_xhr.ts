@@ -2,8 +2,8 @@
 // there: its `timeout` counts from send() to the end of the exchange, as the XHR standard has it,
 // and its upload reports progress as the body goes out. Importing this file installs it, so it
 // must be imported before anything that loads axios (axios picks its transport when it loads).
-// A test plays the server: `BrowserXhr.next()` gives the request sent last, and the test moves fake
-// time while it sends chunks, answers or stays silent.
+// A test plays the server: `BrowserXhr.all()` gives the requests sent so far, and the test moves
+// fake time while it sends or receives chunks, answers or stays silent.
 
 type Listener = (event: { loaded: number; total: number; lengthComputable: boolean }) => void;
 
@@ -99,6 +99,13 @@ export class BrowserXhr extends Events {
   /** The server has read `loaded` of `total` bytes of the body. */
   sendChunk(loaded: number, total: number): void {
     if (!this.ended) this.upload.progress(loaded, total);
+  }
+
+  /** `loaded` of `total` bytes of the answer have come in. */
+  receiveChunk(loaded: number, total: number): void {
+    if (this.ended) return;
+    this.readyState = 3;
+    this.emit('progress', loaded, total);
   }
 
   /** The server answers. */
