@@ -10,6 +10,7 @@ import {
 } from 'axios';
 
 import { installHeaderInterceptor, isBrowser, RequestMeta, type SigningInputs } from './header_interceptor';
+import { idleTimeoutAdapter } from './idle_timeout_adapter';
 import {
   envelopeOfError,
   envelopeOfResponse,
@@ -35,6 +36,7 @@ const DEFAULT_CONTENT_TYPE = isBrowser ? 'application/json;charset=UTF-8' : JSON
 export type { Envelope, NetResponseType };
 export { parseErrorJson } from './net_envelope';
 
+/** Connect and receive time-out: 15 s in which nothing was sent and nothing came back. */
 export const TIMEOUT_MS = 15_000;
 
 /** Per-call options: extra headers (a header given here wins over the client's) and a cancel signal. */
@@ -112,7 +114,8 @@ export class NetManager {
   private readonly lastingHeaders: Record<string, string> = {};
 
   private constructor() {
-    this.client = createAxios({ validateStatus: (s) => s >= 200 && s < 300 });
+    // No send time-out: a long upload is not cut off while it sends (idle_timeout_adapter.ts).
+    this.client = createAxios({ validateStatus: (s) => s >= 200 && s < 300, adapter: idleTimeoutAdapter() });
     installHeaderInterceptor(this.client, { refresh: () => this.renewSession() });
   }
 

@@ -410,12 +410,15 @@ describe('confirming a cart', () => {
     expect(result).toBeInstanceOf(ConfirmResultVo);
   });
 
-  it.each([-5001, -5002, -6001])('code %i shows the first-order dialog and gives none', async (code) => {
-    answer({ succ: false, code, msg: '您有一笔首单正在进行中', data: null });
-    const alert = jest.fn();
-    await expect(Requests.toConfirmCart({}, alert)).resolves.toBeNull();
-    expect(alert).toHaveBeenCalledTimes(1);
-  });
+  it.each([-5001, -5002, -6001, -10002, -10004, -12002])(
+    'code %i shows the first-order dialog and gives none',
+    async (code) => {
+      answer({ succ: false, code, msg: '您有一笔首单正在进行中', data: null });
+      const alert = jest.fn();
+      await expect(Requests.toConfirmCart({}, alert)).resolves.toBeNull();
+      expect(alert).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('any other failure comes back as the entity with its message', async () => {
     answer({ succ: false, code: -3001, msg: '商品已下架', data: null });

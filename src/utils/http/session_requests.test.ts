@@ -323,7 +323,11 @@ describe('token refresh', () => {
   it.each([
     ['a renewal', null, { kind: 'renewed', code: 200 }],
     ['a refusal', { status: 400, body: { succ: false, code: 500, msg: '服务繁忙' } }, { kind: 'refused', code: 500 }],
-    ['a refusal of the token', { status: 400, body: { succ: false, code: 401, msg: '过期' } }, { kind: 'refused', code: 401 }],
+    [
+      'a refusal of the token',
+      { status: 400, body: { succ: false, code: 401, msg: '过期' } },
+      { kind: 'refused', code: 401 },
+    ],
     ['no answer', 'reset', { kind: 'unreachable', code: -1 }],
   ] as const)('the outcome of %s carries the code of the token answer', async (_n, fault, outcome) => {
     await t.login();
@@ -338,6 +342,26 @@ describe('token refresh', () => {
     expect(res).toMatchObject({ succ: false, msg: '用户信息已过期' });
     expect(grants().refresh_token).toBe(1);
     expect(echoes()).toHaveLength(2);
+  });
+
+  it.each([
+    ['its time-out', () => jest.advanceTimersByTime(netEnv().timeoutMs!), '请求超时'],
+    ["the caller's cancel", (cancel: AbortController) => cancel.abort(), '请求已取消'],
+  ] as const)('a replay after a refused token keeps %s', async (_n, end, msg) => {
+    // The client's time-outs stand still until the test runs them out.
+    jest.useFakeTimers(CLIENT_CLOCK);
+    await t.login();
+    t.fault({ fault: { status: 401, body: { succ: false, code: 401, msg: '拒绝' } }, path: 'test/echo' });
+    t.fault({ fault: 'timeout', path: 'test/echo' });
+    const cancel = new AbortController();
+    const refused = faultTaken(t, 'test/echo');
+    const sent = NetManager.get('test/echo', { options: { signal: cancel.signal } });
+    await refused;
+    // The replay, after the refresh, is held unanswered.
+    await faultTaken(t, 'test/echo');
+    end(cancel);
+    expect(await sent).toEqual({ succ: false, code: -1, msg, data: null });
+    expect(grants().refresh_token).toBe(1);
   });
 
   it('no refresh for the session endpoints or for other hosts', async () => {
