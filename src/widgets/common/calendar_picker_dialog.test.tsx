@@ -1,5 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
@@ -150,6 +151,18 @@ describe('CalendarPickerDialog', () => {
     fireEvent.press(screen.getByTestId('calendar.tab.time'));
     expect(screen.getByText('10:30')).toBeTruthy();
     expect(screen.UNSAFE_getByType(WheelPicker).props.value).toBe(1);
+  });
+
+  it.each([375, 280])('marks the chosen day with a circle in a calendar %i wide', (width) => {
+    render(<CalendarPickerDialog data={data} initialMonth={1} />);
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', { nativeEvent: { layout: { width, height: 280 } } });
+    fireEvent.press(screen.getByTestId(`calendar.day.${nextYear}-01-15`));
+    const mark = StyleSheet.flatten(screen.getByTestId(`calendar.day.${nextYear}-01-15.mark`).props.style);
+    expect(mark.backgroundColor).toBeDefined();
+    expect(mark.width).toBeGreaterThan(0);
+    // As wide as high, and inside its seventh of the width less the cell's margins.
+    expect(mark.height).toBe(mark.width);
+    expect(mark.width).toBeLessThanOrEqual(width / 7 - 8);
   });
 
   it('an offered day without slots shows an empty wheel and "确定" asks for a time', () => {

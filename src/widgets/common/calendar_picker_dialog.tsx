@@ -227,6 +227,9 @@ export function CalendarPickerDialog({
   const bodyHeight = dp(366) - titleBarHeight - 0.5;
   const pageHeight = bodyHeight - weekHeight - 1;
   const rowHeight = pageHeight / 6;
+  // A day's mark is a circle: as wide as it is high, the smaller of the cell's sides less its margins.
+  const [gridWidth, setGridWidth] = useState(0);
+  const circle = gridWidth > 0 ? Math.max(0, Math.min(gridWidth / 7, rowHeight) - 2 * AppSpacing.tight) : null;
 
   const renderPage = ({ item: page }: ListRenderItemInfo<number>) => {
     const { year, month } = monthOfPage(page, nowYear);
@@ -246,9 +249,16 @@ export function CalendarPickerDialog({
               accessibilityRole="button"
               accessibilityState={{ disabled: !offered, selected }}
               onPress={() => onDay(date)}
-              style={[styles.cell, { height: rowHeight, padding: AppSpacing.tight }]}
+              style={[styles.cell, styles.dayCell, { height: rowHeight, padding: AppSpacing.tight }]}
             >
-              <View style={[styles.dayCircle, offered && selected && styles.daySelected]}>
+              <View
+                testID={`${testID}.day.${year}-${pad2(month)}-${pad2(day)}.mark`}
+                style={[
+                  styles.dayCircle,
+                  circle === null ? styles.dayFill : { width: circle, height: circle },
+                  offered && selected && styles.daySelected,
+                ]}
+              >
                 <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color })}>
                   {day === 1 ? `${pad2(month)}月` : day}
                 </Text>
@@ -317,7 +327,8 @@ export function CalendarPickerDialog({
           data={pages}
           keyExtractor={(p) => String(p)}
           renderItem={renderPage}
-          extraData={selectedDate}
+          extraData={`${selectedDate?.getTime() ?? ''}|${circle ?? ''}`}
+          onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
           pagingEnabled
           showsVerticalScrollIndicator={false}
           initialScrollIndex={initialPage}
@@ -373,7 +384,10 @@ const styles = StyleSheet.create({
   weekTitle: { flex: 1, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%` },
-  dayCircle: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  dayCell: { alignItems: 'center', justifyContent: 'center' },
+  dayCircle: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  // Until the grid's width is known the mark fills its cell.
+  dayFill: { flex: 1, alignSelf: 'stretch' },
   daySelected: { backgroundColor: AppColors.danger },
   timeLayer: { backgroundColor: AppColors.surface, justifyContent: 'center' },
   bandFrame: { justifyContent: 'center' },

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { ImagesAsset } from '@/utils/images_asset';
 
 import { CircleImage } from './circle_image';
+import { DefaultHeadIcon } from './icons';
 import { circleImage } from './widget_generation';
 
 afterEach(() => jest.restoreAllMocks());
@@ -42,6 +43,33 @@ describe('CircleImage placeholder that is not bundled', () => {
     render(<CircleImage size={44} url={null} />);
     expect(bitmap).not.toHaveBeenCalled();
     expect(screen.getByTestId('circle_image').children).toHaveLength(1);
+  });
+});
+
+describe('CircleImage of an address while its picture is not there', () => {
+  // The default head is not bundled: its drawn stand-in shows, as it does without an address.
+  const heads = () => screen.UNSAFE_queryAllByType(DefaultHeadIcon).length;
+
+  it.each([
+    ['the stand-in head shows while the picture loads', () => undefined, 1],
+    [
+      'the stand-in head shows after the picture failed',
+      (image: { props: { onError: (e: unknown) => void } }) => image.props.onError({}),
+      1,
+    ],
+    [
+      'no head is left once the picture is shown',
+      (image: { props: { onLoad: (e: unknown) => void } }) =>
+        image.props.onLoad({ source: { url: 'https://oss.example/a.png', width: 80, height: 80 } }),
+      0,
+    ],
+  ])('%s', (_label, happen, expected) => {
+    jest.spyOn(ImagesAsset, 'source').mockReturnValue(undefined);
+    const bitmap = jest.spyOn(ImagesAsset, 'localImage');
+    render(<CircleImage size={44} url="https://oss.example/a.png" />);
+    act(() => happen(screen.UNSAFE_getByType(Image) as never));
+    expect(heads()).toBe(expected);
+    expect(bitmap).not.toHaveBeenCalled();
   });
 });
 

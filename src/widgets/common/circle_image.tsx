@@ -1,5 +1,5 @@
 // A round picture: a network avatar through the image cache, or a local placeholder when there is
-// no address (and while the picture loads).
+// no address, while the picture loads and after it fails.
 import type { ImageContentFit } from 'expo-image';
 import { View } from 'react-native';
 
@@ -64,6 +64,8 @@ export function CircleImage({
           height={Infinity}
           fit={fit}
           placeholder={placeholder}
+          // The drawn head stands in for a placeholder the app does not bundle, as without an address.
+          placeholderStandIn={<DefaultHeadIcon size={size} />}
           testID={`${testID}.picture`}
         />
       )}

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { drawnFontSize, withTextScale } from '@/utils/testing/text_scale';
+
 import { Dragger, draggerRestingPoint } from './dragger';
 
 describe('resting point', () => {
@@ -62,5 +64,15 @@ describe('Dragger without a tap action', () => {
       fireGestureHandler(getByGestureTestId('dragger.tap'), [{ state: State.BEGAN }, { state: State.END }]),
     );
     expect(pushByName).toHaveBeenCalledWith('ShopRecordPage');
+  });
+});
+
+describe('Dragger under a large system text size', () => {
+  withTextScale(2);
+
+  it('keeps the caption of its picture inside the 70-unit circle', () => {
+    render(<Dragger offset={{ x: 0, y: 300 }} />);
+    // Four characters at a seventh of the side fill four sevenths of it; scaled twice they would overflow it.
+    expect(drawnFontSize(screen.getByText('预约记录')) * 4).toBeLessThan(70);
   });
 });

@@ -46,7 +46,10 @@ function FloatingIcon({ size }: { size: number }) {
         <Circle cx={35} cy={35} r={33} fill={AppColors.danger} />
         <Path d="M23 24h24v22H23zM23 30h24M29 20v7M41 20v7" stroke={AppColors.white} strokeWidth={2} fill="none" />
       </Svg>
-      <Text style={[styles.caption, { fontSize: size / 7 }]}>预约记录</Text>
+      {/* Part of the drawn picture: it keeps its size in the circle under a large system text size. */}
+      <Text allowFontScaling={false} style={[styles.caption, { fontSize: size / 7 }]}>
+        预约记录
+      </Text>
     </View>
   );
 }

@@ -75,6 +75,24 @@ describe('UploadImageWrap', () => {
     expect(onUploaded).toHaveBeenCalledTimes(1);
   });
 
+  it('opens one add sheet for a double tap on the add tile, and another once it has closed', async () => {
+    const services = fakeServices(0);
+    let answer: (index: number | null) => void = () => undefined;
+    // The sheet stays open until the test answers it; null is a sheet closed without a choice.
+    services.showActionSheet.mockImplementation(
+      () => new Promise<number>((resolve) => (answer = resolve as (index: number | null) => void)),
+    );
+    render(wrap());
+    fireEvent.press(screen.getByTestId('upload_wrap.add'));
+    fireEvent.press(screen.getByTestId('upload_wrap.add'));
+    expect(services.showActionSheet).toHaveBeenCalledTimes(1);
+    await act(async () => answer(null));
+    fireEvent.press(screen.getByTestId('upload_wrap.add'));
+    expect(services.showActionSheet).toHaveBeenCalledTimes(2);
+    expect(services.pick).not.toHaveBeenCalled();
+    await act(async () => answer(null));
+  });
+
   it('borderless gives full-size thumbnails and 24-unit gaps; the add tile keeps its 6', () => {
     render(wrap({ urlList: urls5.slice(0, 1), borderless: true }));
     expect(flat('upload_wrap.item.0').marginRight).toBeCloseTo(dp(24));

@@ -13,6 +13,7 @@ import { useDelayGesture } from './delay_gesture';
 import { uploadToFileService } from './upload_image_oss';
 import { CameraAddIcon, PictureDeleteIcon, VideoPlaceholder } from './upload_icons';
 import { addSheetItems, isPictureUrl, PickKind, uploadServices } from './upload_services';
+import { useSubmit } from './use_submit';
 
 /** The permission explanation asked for before a pick: camera 2, album 1, none for a video. */
 export function explanationType(kind: PickKind, explain: boolean): number {
@@ -57,19 +58,23 @@ export function UploadImageWrap({
   const inner = size - dp(6);
   const thumbSide = borderless ? size : inner;
 
-  const toPick = async (kind: PickKind) => {
+  const toPick = async (signal: AbortSignal, kind: PickKind) => {
     const file = await uploadServices().pick(kind, {
       androidTipType: explanationType(kind, explainPermission),
       target: permissionTarget,
     });
-    if (file) await uploadToFileService(file, onUploaded);
+    if (!file || signal.aborted) return;
+    // The upload goes on by itself under its overlay; its URL reaches the owner while the wrap is there.
+    void uploadToFileService(file, (url) => (signal.aborted ? undefined : onUploaded(url)));
   };
 
-  const toSelectFile = async () => {
+  // One sheet and pick at a time: a second tap on the add tile while the sheet opens opens no second one.
+  const selectFile = useSubmit(async (signal) => {
     Keyboard.dismiss();
     const index = await uploadServices().showActionSheet(addSheetItems(allowVideo));
-    if (index !== null) await toPick(index as PickKind);
-  };
+    if (index === null || signal.aborted) return;
+    await toPick(signal, index as PickKind);
+  });
 
   const defaultAdd = (
     <DashedContainer dashColor={AppColors.placeholder} dashedLength={1} blankLength={2} borderRadius={dp(1.6)}>
@@ -129,7 +134,7 @@ export function UploadImageWrap({
           testID={`${testID}.add`}
           accessibilityRole="button"
           accessibilityLabel="添加图片"
-          onPress={() => void toSelectFile()}
+          onPress={() => void selectFile.run()}
           style={[
             styles.bottomLeft,
             { width: size, height: size, marginRight: dp(AppSpacing.snug), marginBottom: dp(AppSpacing.snug) },
