@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
+import { appFrameOf } from '@/utils/app_frame';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
@@ -48,6 +50,9 @@ jest.mock('./order_follow_up', () => ({
   useOrderFbRecords: () => ({ records: [] }),
 }));
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
+
 const req = Requests as unknown as Record<string, jest.Mock>;
 const envelope = (json: Record<string, unknown>) => JsonConvert.fromJsonAsT(ApiResponse, json)!;
 const OK = envelope({ succ: true, code: 200, msg: '成功' });
@@ -79,6 +84,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   labels = jest.spyOn(OrderUtil, 'getOnlineOrderActions');
+  // "更多" where the bar puts it on a phone: at the left of the bar along the bottom.
+  nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(12, 779, 28, 20));
   Global.setUserCache(JsonConvert.fromJsonAsT(AgentInfoVo, { id: 1, agentLevel: 3 }));
   (SysRequests.getSysDictItemList as jest.Mock).mockResolvedValue(
     JsonConvert.fromJsonAsT(ClassRefundReasonEntity, {
@@ -139,6 +146,52 @@ describe('the bar', () => {
     expect(screen.queryByTestId('order_action_pop')).toBeNull();
     expect(runFollowUp).not.toHaveBeenCalled();
     expect(showPayDialog).not.toHaveBeenCalled();
+  });
+
+  it('runs a row at once, inside the tap window a button has just opened', async () => {
+    labels.mockReturnValue(['查看物流', '取消订单', '再来一单', '问题反馈']);
+    mount(order());
+    fireEvent.press(screen.getByTestId('order_actions.button.查看物流'));
+    await act(async () => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    fireEvent.press(screen.getByText('更多'));
+    fireEvent.press(within(await screen.findByTestId('order_action_pop')).getByText('问题反馈'));
+    await act(async () => undefined);
+    expect(jest.mocked(runFollowUp).mock.calls.map(([label]) => label)).toEqual(['查看物流', '问题反馈']);
+  });
+
+  describe('where the pop-up stands', () => {
+    const realOS = Platform.OS;
+    const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+      act(() => Dimensions.set(initial));
+    });
+
+    it.each([
+      // where, platform, window, "更多" in the window
+      ['a phone', 'ios', { width: 375, height: 812 }, { x: 12, y: 779 }],
+      ['a phone-sized browser window', 'web', { width: 375, height: 812 }, { x: 12, y: 779 }],
+      ['a wide browser window, in the column', 'web', { width: 1280, height: 800 }, { x: 437, y: 767 }],
+    ])('on %s: over the app frame, its card at the left edge just above the link', async (_w, os, win, link) => {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      const metrics = { ...win, scale: 2, fontScale: 1 };
+      act(() => Dimensions.set({ window: metrics, screen: metrics }));
+      nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(link.x, link.y, 28, 20));
+      labels.mockReturnValue(['支付邮费', '取消订单', '问题反馈', '再来一单', '查看物流']);
+      mount(order());
+      fireEvent.press(screen.getByText('更多'));
+      const frame = appFrameOf(metrics, os);
+      // The layer the card stands in covers the frame: a tap anywhere else in it closes the pop-up.
+      const layer = StyleSheet.flatten((await screen.findByTestId('order_action_pop')).props.style);
+      expect(layer).toMatchObject({ width: frame.width, height: frame.height });
+      const card = StyleSheet.flatten(screen.getByTestId('order_action_pop.anchor').props.style);
+      const linkX = link.x - frame.left;
+      // Its left edge inside the frame, at the link or left of it; its bottom (the arrow's tip) at the link's top.
+      expect(card.left).toBeGreaterThan(0);
+      expect(card.left).toBeLessThanOrEqual(linkX);
+      expect(frame.height - (card.bottom as number)).toBeCloseTo(link.y);
+    });
   });
 
   it('shows the new labels after the host reloads the order in another state', () => {
