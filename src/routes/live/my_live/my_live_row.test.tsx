@@ -1,20 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { appFrameOf } from '@/utils/app_frame';
 import { dpAt } from '@/utils/short_hand/units';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { Lives } from '@/vo/live/lives';
 
 import { MyLiveRow, type MyLiveRowActions } from './my_live_row';
 
-const realOS = Platform.OS;
-const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-afterEach(() => {
-  Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
-  act(() => Dimensions.set(initial));
-});
+const setWindow = withTestWindows();
 
 const actions: MyLiveRowActions = {
   onButton: jest.fn(),
@@ -42,13 +37,10 @@ describe('the slide actions of a notice under review', () => {
     ['a wide phone', 'android', 414],
     ['a wide browser window', 'web', 1280],
   ])('on %s each take 0.213 of the row, and both fit in it', (_w, os, width) => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    const metrics = { width, height: 800, scale: 2, fontScale: 1 };
-    act(() => Dimensions.set({ window: metrics, screen: metrics }));
+    const frame = setWindow(os, width);
     const live = JsonConvert.fromJsonAsT(Lives, { id: 9131, liveStatus: 1, auditStatus: 0, identity: 'ANCHOR' })!;
     render(<MyLiveRow live={live} actions={actions} />);
     // The card spans the app's frame less its margins of 12 design units.
-    const frame = appFrameOf(metrics, os);
     const row = frame.width - 2 * dpAt(12, frame.width);
     const slots = ['edit', 'delete'].map((a) => slotWidth(screen.getByTestId(`my_live.row.9131.${a}`)));
     for (const slot of slots) expect(slot / row).toBeCloseTo(0.213, 3);

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { appFrameOf } from '@/utils/app_frame';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
@@ -12,6 +11,7 @@ import { OrderUtil } from '@/utils/order_util';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { DoubleResponse } from '@/vo/common/double_response';
 import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
@@ -161,12 +161,7 @@ describe('the bar', () => {
   });
 
   describe('where the pop-up stands', () => {
-    const realOS = Platform.OS;
-    const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
-    afterEach(() => {
-      Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
-      act(() => Dimensions.set(initial));
-    });
+    const setWindow = withTestWindows();
 
     it.each([
       // where, platform, window, "更多" in the window
@@ -174,14 +169,11 @@ describe('the bar', () => {
       ['a phone-sized browser window', 'web', { width: 375, height: 812 }, { x: 12, y: 779 }],
       ['a wide browser window, in the column', 'web', { width: 1280, height: 800 }, { x: 437, y: 767 }],
     ])('on %s: over the app frame, its card at the left edge just above the link', async (_w, os, win, link) => {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-      const metrics = { ...win, scale: 2, fontScale: 1 };
-      act(() => Dimensions.set({ window: metrics, screen: metrics }));
+      const frame = setWindow(os, win.width, win.height);
       nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(link.x, link.y, 28, 20));
       labels.mockReturnValue(['支付邮费', '取消订单', '问题反馈', '再来一单', '查看物流']);
       mount(order());
       fireEvent.press(screen.getByText('更多'));
-      const frame = appFrameOf(metrics, os);
       // The layer the card stands in covers the frame: a tap anywhere else in it closes the pop-up.
       const layer = StyleSheet.flatten((await screen.findByTestId('order_action_pop')).props.style);
       expect(layer).toMatchObject({ width: frame.width, height: frame.height });
