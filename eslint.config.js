@@ -56,4 +56,12 @@ module.exports = defineConfig([
       'house/exception-reason': 'error',
     },
   },
+  {
+    // Sizes come from the app's frame, which is a column of the window on a wide browser window. Tests set the
+    // window itself; the frame module is the one reader of the window.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/utils/app_frame.ts'],
+    plugins: { house },
+    rules: { 'house/no-window-size': 'error' },
+  },
 ]);

@@ -587,6 +587,88 @@ const noComponentWithLoading = {
   },
 };
 
+/** The text of a string literal or of a template without expressions; null for anything else. */
+function staticText(node) {
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  return null;
+}
+
+/**
+ * Sizes come from the app's frame (`@/utils/app_frame`): on a wide browser window the app draws in a column of
+ * the window, so the window's size is no size inside the app. Refuses `useWindowDimensions` of react-native and
+ * `Dimensions.get('window')`, under any local name.
+ */
+const noWindowSize = {
+  meta: {
+    type: 'problem',
+    messages: {
+      hook: "useWindowDimensions: take the app's frame, `useAppWindow()` of @/utils/app_frame (on a wide browser window a column of the window).",
+      get: "Dimensions.get('window'): take the app's frame, `appWindow()` of @/utils/app_frame (on a wide browser window a column of the window).",
+    },
+    schema: [],
+  },
+  create(context) {
+    const { sourceCode } = context;
+    /** Local names of react-native's `Dimensions`, and of the module itself (`import * as RN`). */
+    const dimensions = new Set();
+    const modules = new Set();
+    const fromReactNative = (node) => {
+      for (let scope = sourceCode.getScope(node); scope; scope = scope.upper) {
+        const variable = scope.set.get(node.name);
+        if (!variable) continue;
+        const def = variable.defs[0];
+        return def?.type === 'ImportBinding' && def.parent.source.value === 'react-native' ? def.node : null;
+      }
+      return null;
+    };
+    const isDimensions = (node) => {
+      if (node.type === 'Identifier') return dimensions.has(node.name) && fromReactNative(node) !== null;
+      return (
+        node.type === 'MemberExpression' &&
+        !node.computed &&
+        node.property.type === 'Identifier' &&
+        node.property.name === 'Dimensions' &&
+        node.object.type === 'Identifier' &&
+        modules.has(node.object.name)
+      );
+    };
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== 'react-native') return;
+        for (const s of node.specifiers) {
+          if (s.type === 'ImportNamespaceSpecifier' || s.type === 'ImportDefaultSpecifier') {
+            modules.add(s.local.name);
+            continue;
+          }
+          const imported = s.imported.name ?? s.imported.value;
+          if (imported === 'useWindowDimensions') context.report({ node: s, messageId: 'hook' });
+          if (imported === 'Dimensions') dimensions.add(s.local.name);
+        }
+      },
+      MemberExpression(node) {
+        // `RN.useWindowDimensions`
+        if (
+          !node.computed &&
+          node.property.type === 'Identifier' &&
+          node.property.name === 'useWindowDimensions' &&
+          node.object.type === 'Identifier' &&
+          modules.has(node.object.name)
+        ) {
+          context.report({ node, messageId: 'hook' });
+        }
+      },
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed || calleeName(callee) !== 'get') return;
+        if (isDimensions(callee.object) && staticText(node.arguments[0]) === 'window') {
+          context.report({ node, messageId: 'get' });
+        }
+      },
+    };
+  },
+};
+
 /** A disable comment of a house rule must say why after `--`; one that names no rule would hide them all. */
 const exceptionReason = {
   meta: {
@@ -633,6 +715,7 @@ module.exports = {
     'no-late-flag': noLateFlag,
     'no-busy-guard': noBusyGuard,
     'no-component-with-loading': noComponentWithLoading,
+    'no-window-size': noWindowSize,
     'exception-reason': exceptionReason,
   },
 };

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-// The lint rules that keep the layers and the look in order: an upward import, an import circle
-// and a raw colour each fail `npm run lint`.
+// The lint rules that keep the layers and the look in order: an upward import, an import circle,
+// a raw colour and a size read from the window instead of the app's frame each fail `npm run lint`.
 import { ESLint } from 'eslint';
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
@@ -560,5 +560,70 @@ describe('the house rules of screens and widgets', () => {
     expect(await refusals(excepted('// eslint-disable-next-line -- a timer reloads the card'))).toEqual([
       'exception-reason@5',
     ]);
+  });
+});
+
+describe('the window-size rule', () => {
+  let eslint: ESLint;
+  beforeAll(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = require(path.join(ROOT, 'eslint.config.js'));
+    eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+  });
+
+  /** Lines that end with this mark are the ones refused. */
+  const REFUSED = ' // ✗';
+
+  /** Lints the lines as the given file; gives the lines the rule refuses. */
+  async function refusedLines(lines: string[], file: string): Promise<number[]> {
+    const [result] = await eslint.lintText(lines.join('\n') + '\n', { filePath: path.join(ROOT, file) });
+    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+    return result.messages.filter((m) => m.ruleId === 'house/no-window-size').map((m) => m.line);
+  }
+  const marks = (lines: string[]) => lines.flatMap((line, i) => (line.endsWith(REFUSED) ? [i + 1] : []));
+
+  const READS = [
+    // The module itself may be imported whole: only the reads through it are refused.
+    "import * as RN from 'react-native';",
+    "import { Dimensions, Dimensions as Screen, useWindowDimensions } from 'react-native'; // ✗",
+    "import { useWindowDimensions as useSize } from 'react-native'; // ✗",
+    "export const a = Dimensions.get('window'); // ✗",
+    'export const b = Screen.get("window"); // ✗',
+    'export const c = Dimensions.get(`window`); // ✗',
+    "export const d = RN.Dimensions.get('window'); // ✗",
+    'export const e = () => RN.useWindowDimensions(); // ✗',
+    'export const f = () => [useWindowDimensions(), useSize()];',
+  ];
+
+  it('refuses the window hook and the window read of react-native, under any name', async () => {
+    expect(await refusedLines(READS, 'src/widgets/common/probe.tsx')).toEqual(marks(READS));
+  });
+
+  it("lets the app's frame, other reads and names of other modules pass", async () => {
+    const lines = [
+      "import { Dimensions, PixelRatio } from 'react-native';",
+      "import { appWindow, useAppWindow, windowToApp } from '@/utils/app_frame';",
+      "import { useWindowDimensions } from '@/utils/probe_sizes';",
+      'export const a = () => [useAppWindow(), appWindow(), windowToApp({ x: 1 }), useWindowDimensions()];',
+      "export const b = [Dimensions.get('screen'), PixelRatio.get()];",
+      "export const c = (Sizes: { get: (k: string) => number }) => Sizes.get('window');",
+      'export const d = (key: string) => Dimensions.get(key as never);',
+      "export const e = { get: (k: string) => k }.get('window');",
+    ];
+    expect(await refusedLines(lines, 'src/routes/home/probe.tsx')).toEqual([]);
+  });
+
+  it.each([
+    ['a screen', 'src/routes/home/probe.tsx', true],
+    ['a widget', 'src/widgets/common/probe.tsx', true],
+    ['a utility', 'src/utils/probe.ts', true],
+    ['the app root', 'src/app.tsx', true],
+    ['the app frame itself', 'src/utils/app_frame.ts', false],
+    ['a test', 'src/widgets/common/probe.test.tsx', false],
+    ['a test helper', 'src/utils/testing/probe.ts', false],
+    ['a browser test', 'e2e/probe.e2e.ts', false],
+  ])('applies to %s (%s): %s', async (_what, file, applies) => {
+    const lines = ["import { Dimensions } from 'react-native';", "export const a = Dimensions.get('window');"];
+    expect(await refusedLines(lines, file)).toEqual(applies ? [2] : []);
   });
 });

@@ -14,11 +14,12 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
 }
 
 /**
- * Drags the content of the swipe row `slideId` with a finger from its middle leftwards by half its width, in small
- * steps at a hand's pace, rests, lets go, and waits until the row rests open. The moves carry a hand's times: a
- * drag that ends at full speed is a fling.
+ * Drags the content of the swipe row `slideId` from its middle leftwards by half its width, in small steps, lets
+ * go, and waits until the row rests open: with a finger on a touch screen, at a hand's pace with a rest before it
+ * lets go (the moves carry a hand's times: a drag that ends at full speed is a fling), or with the mouse on a
+ * window without touch. Half the row's width is past half of the actions' width, so the row opens either way.
  */
-export async function swipeOpen(page: Page, slideId: string): Promise<void> {
+export async function swipeOpen(page: Page, slideId: string, by: 'finger' | 'mouse' = 'finger'): Promise<void> {
   const content = page.getByTestId(`${slideId}.content`);
   await content.scrollIntoViewIfNeeded();
   await waitForUncovered(page, `${slideId}.content`);
@@ -26,19 +27,26 @@ export async function swipeOpen(page: Page, slideId: string): Promise<void> {
   const y = box.y + box.height / 2;
   const from = box.x + box.width / 2;
   const steps = 12;
-  const touch = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, seconds: number) =>
-    touch.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === null ? [] : [{ x, y }],
-      timestamp: start + seconds,
-    });
-  await send('touchStart', from, 0);
-  for (let i = 1; i <= steps; i++) await send('touchMove', from - (box.width / 2) * (i / steps), i * 0.016);
-  await send('touchMove', from - box.width / 2, steps * 0.016 + 0.3);
-  await send('touchEnd', null, steps * 0.016 + 0.35);
-  await touch.detach();
+  if (by === 'mouse') {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(from - (box.width / 2) * (i / steps), y);
+    await page.mouse.up();
+  } else {
+    const touch = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000;
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, seconds: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === null ? [] : [{ x, y }],
+        timestamp: start + seconds,
+      });
+    await send('touchStart', from, 0);
+    for (let i = 1; i <= steps; i++) await send('touchMove', from - (box.width / 2) * (i / steps), i * 0.016);
+    await send('touchMove', from - box.width / 2, steps * 0.016 + 0.3);
+    await send('touchEnd', null, steps * 0.016 + 0.35);
+    await touch.detach();
+  }
   // Open: the content rests shifted left by the width of all the actions.
   await page.waitForFunction((id) => {
     const row = document.querySelector(`[data-testid="${id}"]`);

@@ -1,10 +1,14 @@
 // Layout of the web build in a browser: on a desktop window the app draws in a centred phone
 // column, and its pages, toasts and sheets stay inside it; on a phone-sized window the column is
-// the whole window. Also, at 375 wide: the booking calendar fits its card, the search results'
-// sort bar keeps off the edges and their goods cells are 0.62 as wide as high, the consent tick
-// box has a full touch box, and lists start with a labelled refresh control.
+// the whole window. On both, the order detail's 更多 card stands just above its link and 我的直播's
+// slide actions inside their row. Also, at 375 wide: the booking calendar fits its card, the search
+// results' sort bar keeps off the edges and their goods cells are 0.62 as wide as high, the consent
+// tick box has a full touch box, and lists start with a labelled refresh control.
 import type { Page } from 'playwright-core';
 
+import { DEMO_AGENT } from '../gateway/src/agents';
+import { pickupsOf } from '../gateway/src/features/gift_pickup_audit';
+import type { AgentRecord } from '../gateway/src/kit';
 import { boxesOf, boxOf, expectInside } from './boxes';
 import {
   FIXED_DATE,
@@ -13,11 +17,14 @@ import {
   openLogin,
   openRoute,
   screenshot,
+  until,
   waitForCatalogue,
+  waitForRoute,
   withApp,
   withAppAt,
   type Session,
 } from './support';
+import { swipeOpen } from './swipe_rows';
 
 const DESKTOP = { width: 1280, height: 800 };
 const COLUMN_WIDTH = 430;
@@ -91,6 +98,97 @@ describe('the web build on a desktop window', () => {
         expect(sheet.y + sheet.height).toBeCloseTo(column.y + column.height, 0);
         const barrier = await boxOf(page.getByTestId('overlay.dialog.barrier'));
         expect(barrier).toEqual(column);
+      });
+    });
+  });
+});
+
+/**
+ * Runs `body` on the session's phone page, then on a desktop window of the same gateway, each signed in as the
+ * top agent: the phone's 375 × 812 and the desktop's 1280 × 800.
+ */
+async function onPhoneAndDesktop(
+  name: string,
+  session: Session,
+  body: (page: Page, how: { desktop: boolean }) => Promise<void>,
+): Promise<void> {
+  await openLoggedIn(session);
+  await body(session.page, { desktop: false });
+  await screenshot(session.page, `${name}-phone`);
+  await withDesktop(`${name}-desktop`, session, '/', async (page) => {
+    await openLoggedIn({ ...session, page, context: page.context() });
+    await body(page, { desktop: true });
+  });
+}
+
+describe('the web build on a phone and on a desktop window', () => {
+  it('opens the order detail’s 更多 card just above its link inside the column, and its row acts', async () => {
+    await withApp('more-card-session', async (session) => {
+      // The newest gift pickup waiting for the top agent's approval (the first of 操作审批 → 提货审批): 同意,
+      // 拒绝 and 取消订单 as buttons, 问题反馈 behind 更多.
+      const [pickup] = pickupsOf(session.gateway.state, DEMO_AGENT as unknown as AgentRecord, 'to_approval');
+      expect(pickup!.orderNo).toBe('LCY880111');
+      await onPhoneAndDesktop('more-card', session, async (page) => {
+        await openRoute(page, 'OnlineOrderDetailRoute', { orderId: pickup!.orderId, isMine: true, isDirect: false });
+        await page.getByTestId('order_actions.button.同意').waitFor();
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+        const more = page.getByTestId('order_actions.more');
+        await more.click();
+        const [column, link, card] = await boxesOf(
+          page.getByTestId('app.column'),
+          more,
+          page.getByTestId('order_action_pop.card'),
+        );
+        expectInside(card, column);
+        // At the column's left edge, over the link, its arrow's tip at the link's top.
+        expect(card.x - column.x).toBeLessThanOrEqual(link.x - column.x);
+        expect(card.x + card.width).toBeGreaterThan(link.x);
+        const below = link.y - (card.y + card.height);
+        expect(below).toBeGreaterThanOrEqual(0);
+        expect(below).toBeLessThanOrEqual(10);
+        const rows = await page.locator('[data-testid^="order_action_pop.row."]').evaluateAll((els) =>
+          els.map((el) => el.getAttribute('data-testid')),
+        );
+        expect(rows).toEqual(['order_action_pop.row.问题反馈']);
+        await page.getByTestId('order_action_pop.row.问题反馈').click();
+        await page.getByTestId('order_fb_add.agent').waitFor();
+        expect(await page.getByTestId('order_action_pop').count()).toBe(0);
+      });
+    });
+  });
+
+  it('keeps 我的直播’s slide actions inside their row, each 0.213 of it', async () => {
+    await withApp('my-live-slides-session', async (session) => {
+      await onPhoneAndDesktop('my-live-slides', session, async (page, { desktop }) => {
+        await openRoute(page, '/my_live', {});
+        await waitForRoute(page, '/my_live');
+        // A notice under review, with 编辑 and 删除 under it, on the list's second page.
+        const slideId = 'my_live.row.9131.slide';
+        await until(async () => {
+          if ((await page.getByTestId(slideId).count()) > 0) return true;
+          await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+          const list = (await page.getByTestId('my_live.list').boundingBox())!;
+          await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+          await page.mouse.wheel(0, 400);
+          return false;
+        }, `${slideId} drawn`);
+        await page.getByTestId(slideId).scrollIntoViewIfNeeded();
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+        await swipeOpen(page, slideId, desktop ? 'mouse' : 'finger');
+        const [column, row, edit, del] = await boxesOf(
+          page.getByTestId('app.column'),
+          page.getByTestId(slideId),
+          page.getByTestId('my_live.row.9131.edit').getByText('编辑', { exact: true }),
+          page.getByTestId('my_live.row.9131.delete').getByText('删除', { exact: true }),
+        );
+        expectInside(row, column);
+        expectInside(edit, row);
+        expectInside(del, row);
+        const slots = await page
+          .getByTestId(`${slideId}.actions`)
+          .evaluate((el) => Array.from(el.children).map((c) => c.getBoundingClientRect().width));
+        expect(slots).toHaveLength(2);
+        for (const slot of slots) expect(slot / row.width).toBeCloseTo(0.213, 2);
       });
     });
   });

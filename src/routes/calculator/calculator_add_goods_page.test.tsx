@@ -4,13 +4,14 @@
 // the search's trimmed text, and the pages without a customer.
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { settleFrames } from '@/utils/testing/frames';
 import { CalculatorProductsClassVo } from '@/vo/calculator/calculator_products_class_vo';
 import { CalculatorProductsListVo } from '@/vo/calculator/calculator_products_list_vo';
@@ -23,7 +24,7 @@ import {
   type CalculatorGoodsQuery,
 } from '@/widgets/calculator/calcultor_goods_box';
 import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
-import { shortSetDp } from '@/utils/short_hand/units';
+import { dpAt, shortSetDp } from '@/utils/short_hand/units';
 
 jest.mock('@/widgets/calculator/sheets/calculator_spec_alert', () => ({
   showCalculatorSpecAlert: jest.fn(() => Promise.resolve()),
@@ -386,6 +387,26 @@ describe('the goods page', () => {
     expect(screen.getByText('玻尿酸面膜')).toBeTruthy();
     expect(screen.getByTestId('calculator_goods.price.1')).toHaveTextContent('¥129.9');
     expect(screen.getByTestId('calculator_goods.price.2')).toHaveTextContent('¥0');
+  });
+});
+
+describe('the goods tiles, on a phone and on a wide browser window', () => {
+  const setWindow = withTestWindows();
+
+  it.each([
+    ['a phone', 'ios', 375],
+    ['a wide browser window', 'web', 1280],
+  ])('on %s stand three to a row across the app frame', async (_w, os, width) => {
+    const frame = setWindow(os, width);
+    await open('/calculator_add_goods', { customer: CUSTOMER });
+    const widths = screen
+      .getAllByTestId(/^calculator_goods\.tile\.\d+$/)
+      .map((t) => StyleSheet.flatten(t.props.style).width as number);
+    expect(widths).toHaveLength(3);
+    // Each with 3 design units around it, the three fill the row.
+    const row = widths.reduce((a, b) => a + b + 2 * dpAt(3, frame.width), 0);
+    expect(row).toBeLessThanOrEqual(frame.width);
+    expect(row).toBeGreaterThan(frame.width * 0.9);
   });
 });
 

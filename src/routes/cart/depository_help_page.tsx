@@ -1,11 +1,12 @@
 // The cloud-deposit guide, opened from the checkout's deposit hint: one picture of the steps and
 // two ways on, to the cloud-deposit store or back to the checkout.
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push } from '@/navigation';
+import { useAppWindow } from '@/utils/app_frame';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -44,7 +45,7 @@ function GuidePicture({ width }: { width: number }) {
 
 export function DepositoryHelpPage() {
   const { dp, sp } = useShortHand();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const pill = { borderRadius: dp(AppRadii.pill) };
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="depository_help">

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { push } from '@/navigation';
@@ -6,6 +7,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { setWeChatSharer, type WeChatWebPageShare } from '@/utils/short_hand/links';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { ShareInfoVo } from '@/vo/my/share_info_vo_entity';
 
 const info = jest.spyOn(Requests, 'getShareInfo');
@@ -99,5 +101,19 @@ describe('ShareBuyRoute', () => {
     expect(await screen.findByText('活动未开启')).toBeTruthy();
     expect(screen.queryByTestId('share_buy.share')).toBeNull();
     expect(info).toHaveBeenCalledTimes(1);
+  });
+
+  describe('on a phone and on a wide browser window', () => {
+    const setWindow = withTestWindows();
+
+    it.each([
+      ['a phone', 'ios', 375],
+      ['a wide browser window', 'web', 1280],
+    ])('on %s draws the tip strip across the app frame', async (_w, os, width) => {
+      const frame = setWindow(os, width);
+      await open();
+      const strip = await screen.findByTestId(/^share_buy\.tip(\.stand_in)?$/);
+      expect(StyleSheet.flatten(strip.props.style).width).toBe(frame.width);
+    });
   });
 });

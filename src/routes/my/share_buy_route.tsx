@@ -2,10 +2,11 @@
 // thumbnail and link come from the server; the link is the server's address as sent. Content without a
 // link is not shared: the agent is told why instead of sending a card that opens nothing.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import { Requests } from '@/utils/http/requests';
 import { CachedImage } from '@/utils/app_cached_image';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -78,7 +79,7 @@ function ShareButtonPicture({ width, height }: { width: number; height: number }
 
 export function ShareBuyRoute() {
   const { dp } = useShortHand();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const loader = useLoader(() => Requests.getShareInfo(), []);
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.surface }]} testID="share_buy">

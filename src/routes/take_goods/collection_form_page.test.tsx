@@ -1,11 +1,13 @@
 // The registration form page: the first person on load, places, deleting, the count, the checks before
 // sending, the submission ending on the result page, and forms that cannot be shown.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { AppBoolResponse } from '@/vo/common/app_bool_response';
 import { CollectionsFromVo } from '@/vo/take_goods/collections_from_vo';
 
@@ -104,6 +106,23 @@ describe('the backdrop', () => {
       }),
     ]);
     expect(image.props.contentFit).toBe('cover');
+  });
+});
+
+describe('the backdrop, on a phone and on a wide browser window', () => {
+  const setWindow = withTestWindows();
+
+  it.each([
+    ['a phone', 'ios', 375],
+    ['a wide browser window', 'web', 1280],
+  ])('on %s is a square as wide as the app frame', async (_w, os, width) => {
+    const frame = setWindow(os, width);
+    formReq.mockResolvedValue(form({ backgroundImg: 'https://img.test/collect/bg.png' }));
+    await open();
+    // The nearest box with a size of its own around the picture.
+    let box = (await screen.findByTestId('collection_form.picture.image')).parent;
+    while (box && typeof StyleSheet.flatten(box.props.style)?.width !== 'number') box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style)).toMatchObject({ width: frame.width, height: frame.width });
   });
 });
 

@@ -3,12 +3,13 @@
 // cannot be loaded closes the page with its message.
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push, replace, useRouteParams } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { useAppWindow } from '@/utils/app_frame';
 import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -92,7 +93,7 @@ export class CollectionPersons {
 export function CollectionFormPage() {
   const { id = null, examineType = null, levelIds = null } = useRouteParams('CollectionFormPage') ?? {};
   const { dp, sp } = useShortHand();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const insets = useSafeAreaInsets();
   const levels = levelsText(levelIds);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -10,6 +10,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { ReceiveCartData } from '@/vo/take_goods/receive_cart_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { showReceiveCartDialog } from '@/widgets/take_goods/receive_cart_dialog';
@@ -19,6 +20,24 @@ const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods'
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/widgets/take_goods/receive_cart_dialog', () => ({ showReceiveCartDialog: jest.fn() }));
+// The flights the page asks of the app's red dot layer, whose points are both in the window's coordinates.
+const mockFlights: { start: { x: number; y: number }; end: { x: number; y: number } }[] = [];
+jest.mock('@/widgets/my/cloud/red_dot_page', () => {
+  const actual = jest.requireActual('@/widgets/my/cloud/red_dot_page');
+  return {
+    ...actual,
+    useRedDots: () => {
+      const dots = actual.useRedDots();
+      return {
+        ...dots,
+        fly: (start: { x: number; y: number }, end: { x: number; y: number }) => {
+          mockFlights.push({ start, end });
+          dots.fly(start, end);
+        },
+      };
+    },
+  };
+});
 
 type Json = Record<string, unknown>;
 type Args = { queryParams?: Json; bodyParams?: Json };
@@ -447,6 +466,34 @@ describe('a row in the page', () => {
     await press('receive_item.1.stepper.plus');
     const style = [screen.getByTestId('red_dot.1').props.style].flat(3).reduce((a, b) => ({ ...a, ...b }), {});
     expect(style).toMatchObject({ width: 14, height: 14, backgroundColor: AppColors.error });
+  });
+
+  describe('where the red dot flies', () => {
+    const setWindow = withTestWindows();
+    beforeEach(() => {
+      mockFlights.length = 0;
+    });
+
+    it.each([
+      // where, platform, window width, the stepper's corner in the window
+      ['a phone', 'ios', 375, { x: 300, y: 500 }],
+      ['a wide browser window', 'web', 1280, { x: 725, y: 500 }],
+    ])('on %s: from the stepper to the cart button at the middle of the app frame', async (_w, os, width, corner) => {
+      const frame = setWindow(os, width);
+      nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(corner.x, corner.y, 60, 28));
+      await open();
+      post.mockImplementationOnce(async () =>
+        ok({ availableStatus: 2, rules: { welfareId: 31 }, goodsMobileDto: gift(1, '第31组赠品A', { quantity: 1 }) }),
+      );
+      await press('receive_item.1.stepper.plus');
+      expect(mockFlights).toHaveLength(1);
+      const [{ start, end }] = mockFlights;
+      expect(start).toEqual(corner);
+      // Both ends in the window: the cart button stands at the middle of the column, near its bottom.
+      expect(end.x).toBeCloseTo(frame.left + frame.width / 2);
+      expect(end.y).toBeGreaterThan(start.y);
+      expect(end.y).toBeLessThan(frame.height);
+    });
   });
 
   it('a confirmed add reloads the cart count', async () => {

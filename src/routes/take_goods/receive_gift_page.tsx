@@ -17,6 +17,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteAware, useRouteParams } from '@/navigation';
 import { ReceiveCartModal } from '@/provider/receive_cart_model';
+import { useAppWindow } from '@/utils/app_frame';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -129,6 +130,7 @@ export async function fetchGiftPage(
 export function ReceiveGiftPage() {
   const promotionId = useRouteParams('ReceiveGiftPage')?.promotionId ?? null;
   const { dp, sp, screenWidth, screenHeight, bottomBarHeight } = useShortHand();
+  const { left: frameLeft } = useAppWindow();
   const model = useModel(ReceiveCartModal);
   const [claim, setClaim] = useState<ReceiveClaimData | null>(null);
   const [, rebuild] = useState(0);
@@ -321,7 +323,8 @@ export function ReceiveGiftPage() {
     updateRows: () => undefined,
   };
 
-  const cartPosition: Point = { x: screenWidth / 2, y: screenHeight - dp(28) - bottomBarHeight };
+  // The cart button in the window's coordinates, like the stepper's corner the dot starts from.
+  const cartPosition: Point = { x: frameLeft + screenWidth / 2, y: screenHeight - dp(28) - bottomBarHeight };
   // The app's add-to-cart dot: from the stepper's corner to the cart button, on an arc.
   const redDots = useRedDots();
   const { fly: flyDot } = redDots;

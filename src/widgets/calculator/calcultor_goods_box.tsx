@@ -5,9 +5,10 @@
 // add mode.
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import { CALCULATOR_GOODS_PAGE_SIZE } from '@/utils/http/requests_calculator_goods';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -171,7 +172,7 @@ export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged }: Ca
 
 function GoodsTile({ item, onCart }: { item: CalculatorProductsListData; onCart: () => void }) {
   const { dp, sp } = useShortHand();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const tileWidth = (width - dp(32)) / 3;
   const price = calculatorPriceText(item.minSalesPrice);
   const picture = item.spuMinImg ?? '';

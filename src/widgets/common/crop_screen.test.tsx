@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { CropAspects, type CroppedImage } from '@/platform/image_cropper';
+import { withTestWindows } from '@/utils/testing/app_window';
 
 import { largestRect, movedRect, pixelRect, scaledRect } from './crop_geometry';
 import { CROP_FAILED_TEXT, CropScreenView, type CutImage, type MeasureImage } from './crop_screen';
@@ -111,5 +113,33 @@ describe('the crop screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('crop_screen.confirm')));
     expect(await screen.findByText(CROP_FAILED_TEXT)).toBeTruthy();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  describe('on a phone and on a wide browser window', () => {
+    const setWindow = withTestWindows();
+
+    it.each([
+      ['a phone', 'ios', 375],
+      ['a wide browser window', 'web', 1280],
+    ])('on %s covers the app frame and fits a wide picture into its width', async (_w, os, width) => {
+      const frame = setWindow(os, width);
+      render(
+        <CropScreenView
+          source={source}
+          aspect={CropAspects.cover}
+          close={jest.fn()}
+          measure={async () => ({ width: 1600, height: 900 })}
+          cut={async () => cutResult}
+        />,
+      );
+      await screen.findByTestId('crop_screen.frame');
+      expect(StyleSheet.flatten(screen.getByTestId('crop_screen').props.style)).toMatchObject({
+        width: frame.width,
+        height: frame.height,
+      });
+      const picture = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+      expect(picture.width).toBeCloseTo(frame.width);
+      expect(picture.height).toBeCloseTo((frame.width * 900) / 1600);
+    });
   });
 });

@@ -3,10 +3,11 @@
 // the frame. It works the same in the browser and on phones without a native cropper. Its code
 // loads with the first crop (the app root installs `showCropScreen` lazily).
 import { useLayoutEffect, useState } from 'react';
-import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import type { CropAspect, CroppedImage, CropSource } from '@/platform/image_cropper';
+import { useAppWindow } from '@/utils/app_frame';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -109,7 +110,7 @@ export function CropScreenView({
   cut = cutWithManipulator,
 }: CropScreenViewProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
-  const window = useWindowDimensions();
+  const screen = useAppWindow();
   const [image, setImage] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
   const [frame, setFrame] = useState<Rect | null>(null);
@@ -124,7 +125,7 @@ export function CropScreenView({
   });
 
   const barHeight = dp(64) + bottomBarHeight;
-  const box = { width: window.width, height: Math.max(window.height - barHeight, 1) };
+  const box = { width: screen.width, height: Math.max(screen.height - barHeight, 1) };
   const scale = image ? fitScale(image, box) : 1;
 
   const [drag] = useState(() => new FrameDrag(setFrame));
@@ -160,7 +161,7 @@ export function CropScreenView({
   );
 
   return (
-    <View testID="crop_screen" style={[styles.page, { width: window.width, height: window.height }]}>
+    <View testID="crop_screen" style={[styles.page, { width: screen.width, height: screen.height }]}>
       <View style={[styles.center, box]}>
         {failed ? (
           <Text

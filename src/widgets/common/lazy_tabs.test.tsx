@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, ScrollView, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { withTestWindows } from '@/utils/testing/app_window';
 
 import { builtTabs, LazyTabs } from './lazy_tabs';
 
@@ -92,7 +94,7 @@ describe('LazyTabs', () => {
     try {
       render(<Host swipe start={2} />);
       expect(screen.getByTestId('page.2')).toBeTruthy();
-      // At the window's width before the host's own layout.
+      // At the app frame's width (here the window's) before the host's own layout.
       expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * Dimensions.get('window').width, animated: false });
       act(() => {
         fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
@@ -117,5 +119,18 @@ describe('LazyTabs', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+
+  describe('with swipe, in the first frame, before the host is laid out', () => {
+    const setWindow = withTestWindows();
+
+    it.each([
+      ['a phone', 'ios', 375],
+      ['a wide browser window', 'web', 1280],
+    ])('on %s draws each page as wide as the app frame', (_w, os, width) => {
+      const frame = setWindow(os, width);
+      render(<Host swipe />);
+      expect(StyleSheet.flatten(screen.getByTestId('tabs.page.0').props.style).width).toBe(frame.width);
+    });
   });
 });

@@ -14,8 +14,9 @@ import {
   type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
-  useWindowDimensions,
 } from 'react-native';
+
+import { useAppWindow } from '@/utils/app_frame';
 
 export type LazyTabsProps = {
   /** The tab shown. */
@@ -90,10 +91,11 @@ function SwipePages({
   testID,
 }: Omit<LazyTabsProps, 'swipe' | 'prebuilt'> & { built: readonly boolean[] }) {
   const pager = useRef<ScrollViewInstance>(null);
-  // The window's width until the host is laid out, so the pages draw in the first frame.
-  const windowWidth = useWindowDimensions().width;
+  // The app frame's width until the host is laid out, so the pages draw in the first frame (on a wide browser
+  // window the column's, not the window's).
+  const frameWidth = useAppWindow().width;
   const [laidOut, setLaidOut] = useState({ width: 0, height: 0 });
-  const width = laidOut.width > 0 ? laidOut.width : windowWidth;
+  const width = laidOut.width > 0 ? laidOut.width : frameWidth;
   // Each page takes the host's height: a web pager would otherwise grow a page to its whole content, and a list
   // inside could never scroll nor ask for its next page.
   const pageHeight = laidOut.height > 0 ? laidOut.height : undefined;

@@ -1,6 +1,8 @@
 // Caps the user's font scale for a page whose layout cannot grow (the block-puzzle captcha).
 import { createContext, useContext, type ReactNode } from 'react';
-import { Text, useWindowDimensions, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
+
+import { useAppWindow } from '@/utils/app_frame';
 
 /** The scale a capped page uses: the device's, but never above `maxScale`. */
 export function cappedTextScale(deviceScale: number, maxScale: number): number {
@@ -15,7 +17,7 @@ export function MaxScaleTextWidget({ maxScale, children }: { maxScale: number; c
 
 /** The font scale in effect here: the device's, capped by an enclosing `MaxScaleTextWidget`. */
 export function useTextScale(): number {
-  const { fontScale } = useWindowDimensions();
+  const { fontScale } = useAppWindow();
   const cap = useContext(MaxScaleContext);
   const device = fontScale || 1;
   return cap === undefined ? device : cappedTextScale(device, cap);

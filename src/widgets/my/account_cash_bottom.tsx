@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 
 import { doubleText } from '@/generated/json/base/json_conversions';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -75,6 +76,7 @@ export type AccountCashBottomProps = {
 
 export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: AccountCashBottomProps) {
   const { dp, sp, screenWidth } = useShortHand();
+  const { left: frameLeft } = useAppWindow();
   const amountArea = useRef<ViewInstance>(null);
   const tooltip = useRef<TooltipBox | null>(null);
   // A removed row takes its bubble with it, and so does a recycled one whose cell now draws another record.
@@ -97,7 +99,8 @@ export function AccountCashBottom({ record, onTap, onFrozenTip, testID }: Accoun
     tooltip.current?.clean();
     const box = new TooltipBox(tip, { right: dp(22) });
     tooltip.current = box;
-    amountArea.current?.measureInWindow((_x, y) => box.show({ x: screenWidth - dp(45), y }));
+    // The bubble points 45 from the frame's right edge; it takes a window point, like the measured y.
+    amountArea.current?.measureInWindow((_x, y) => box.show({ x: frameLeft + screenWidth - dp(45), y }));
   };
 
   const copy = async () => {

@@ -2,9 +2,10 @@
 // there are two or more) and the store's projects of the chosen tab. Its creator names the store; a
 // new store clears the old classes at once, and only the answers for the store now named are shown.
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import { Requests } from '@/utils/http/requests';
 import { shortEmpty } from '@/utils/empty_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -68,11 +69,11 @@ export function ShopDetailBox({ shopId, latitude, longitude, testID = 'shop.deta
   useEffect(() => () => DelayGesture.dispose(), []);
 
   // The head block scrolls away above the tabs; the tab pages then fill the box under the tab bar.
-  const window = useWindowDimensions();
+  const screen = useAppWindow();
   const [boxHeight, setBoxHeight] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setBoxHeight(e.nativeEvent.layout.height);
-  const pagesHeight = Math.max(0, (boxHeight > 0 ? boxHeight : window.height) - barHeight);
+  const pagesHeight = Math.max(0, (boxHeight > 0 ? boxHeight : screen.height) - barHeight);
 
   return (
     <View style={styles.box} testID={testID} onLayout={onLayout}>

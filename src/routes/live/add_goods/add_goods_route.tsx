@@ -4,13 +4,14 @@
 // chosen-goods model; then a live notice's picker closes, a running live gets them added at once (then back
 // to the room screen), and the lottery's single pick is handed back.
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, popUntil, useRouteParams, useThisScreen } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { CachedImage } from '@/utils/app_cached_image';
+import { useAppWindow } from '@/utils/app_frame';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -71,7 +72,7 @@ const goodsOf = (x: LiveGoods | JsonMap): LiveGoods =>
 export function AddGoodsRoute() {
   const params = useRouteParams(ROUTE);
   const { dp, sp } = useShortHand();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const single = params?.isSingle === true;
   // What the opener handed in, copied once: the goods already chosen with their locks, and in single-choice
   // mode the earlier pick.

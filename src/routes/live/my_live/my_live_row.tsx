@@ -3,9 +3,10 @@
 // slide actions. What shows comes from `myLiveRowView`; the taps are the screen's.
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import { CachedImage } from '@/utils/app_cached_image';
 import { formatNum } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -42,7 +43,8 @@ const GRADIENT: Record<LiveBadge, readonly [string, string] | null> = {
 
 export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowActions }) {
   const { dp, sp } = useShortHand();
-  const { width } = useWindowDimensions();
+  // The row spans the app's frame less the card margins: on a wide browser window the column, not the window.
+  const { width } = useAppWindow();
   const view = myLiveRowView(live);
   const id = `my_live.row.${live.id ?? ''}`;
   const gradient = GRADIENT[view.badge];
@@ -257,7 +259,7 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
         // The live's own: the row the list hands the next live once this one is deleted comes shut.
         itemKey={live.id ?? identityKey(live)}
         testID={`${id}.slide`}
-        actionWidth={(width - dp(24)) * SLIDE_SHARE}
+        actionWidth={(width - 2 * dp(AppSpacing.card)) * SLIDE_SHARE}
         actions={view.slides.map((s) =>
           s === 'edit' ? (
             <Pressable

@@ -1,11 +1,13 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { GroupUsersResult } from '@/vo/classroom/group_users_result_entity';
 
@@ -48,6 +50,23 @@ describe('the member picker', () => {
     fireEvent.press(screen.getByTestId('series_im_single.row.5'));
     await expect(picked).resolves.toEqual({ userId: 5, name: '芳芳' });
     expect(open()).toBe(0);
+  });
+
+  describe('on a phone and on a wide browser window', () => {
+    const setWindow = withTestWindows();
+
+    it.each([
+      ['a phone', 'ios', 375],
+      ['a wide browser window', 'web', 1280],
+    ])('on %s covers the app frame', async (_w, os, width) => {
+      const frame = setWindow(os, width);
+      users.mockResolvedValue(pageOf([member(5)]));
+      await pick();
+      // The nearest box with a size of its own around the picker.
+      let box = screen.getByTestId('series_im_single').parent;
+      while (box && typeof StyleSheet.flatten(box.props.style)?.width !== 'number') box = box.parent;
+      expect(StyleSheet.flatten(box!.props.style)).toMatchObject({ width: frame.width, height: frame.height });
+    });
   });
 
   it('refuses the viewer and stays open', async () => {

@@ -4,10 +4,11 @@
 // first page without members, or an answer without its data block, says "暂无数据".
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppSpacing } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { GroupUsersRecord } from '@/vo/classroom/group_users_result_entity';
@@ -94,7 +95,7 @@ export function SeriesImSingle({ id, onPick, close }: SeriesImSingleProps) {
 }
 
 function FullScreen({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   return <View style={{ width, height }}>{children}</View>;
 }
 

@@ -2,12 +2,13 @@
 // (live_player_logic) reaches each child through its handle, and only the anchor-away hint follows
 // the page's own state.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View, type AppStateStatus } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, push } from '@/navigation';
+import { useAppWindow } from '@/utils/app_frame';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { imSdk } from '@/platform/im';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
@@ -151,7 +152,7 @@ class AudienceRuntime {
 
 export function LivePlayerBg({ roomId, ref, player }: LivePlayerBgProps) {
   const { dp } = useShortHand();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [shownStatus, setShownStatus] = useState(0);
   const headerRef = useRef<LivePlayerBackState>(null);
   const noticeRef = useRef<LivePlayerAnnouncementState>(null);

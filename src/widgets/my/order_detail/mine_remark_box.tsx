@@ -1,9 +1,10 @@
 // The information card of an own order that a retail customer placed through the member mall: the
 // order's type, remark and attachments, the customer and the mall order.
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -24,7 +25,7 @@ export async function copyMallOrderNo(orderNo: string | null | undefined): Promi
 /** The attachments under "我上传的附件": five to a row. */
 export function MineAttachments({ urls, testID }: { urls: string; testID: string }) {
   const { dp, sp } = useShortHand();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View testID={testID} style={{ marginTop: dp(AppSpacing.item) }}>
       <Text style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.small), marginBottom: dp(AppSpacing.tight) }}>

@@ -1,37 +1,37 @@
 // The pop-up list behind "更多" of the order action bar: a card just above the link, pointing down at it.
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useBackAction } from '@/widgets/common/back_action';
+import { TapOutsideLayer } from '@/widgets/pop/pop_over';
 
 export interface OrderActionPopProps {
   /** The labels from the fourth on, in their order. */
   actions: readonly string[];
-  /** Window position of the "更多" link's top-left corner. */
-  left: number;
-  bottom: number;
+  /** The "更多" link's top-left corner in the app's frame (`windowToApp` of its window position). */
+  anchor: { x: number; y: number };
   /** Called with the chosen label; the caller closes the pop-up first. */
   onSelect: (label: string) => void;
   testID?: string;
 }
 
-export function OrderActionPop({ actions, left, bottom, onSelect, testID = 'order_action_pop' }: OrderActionPopProps) {
+export function OrderActionPop({ actions, anchor, onSelect, testID = 'order_action_pop' }: OrderActionPopProps) {
   const { dp, sp } = useShortHand();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const back = useBackAction();
   const arrow = dp(6);
+  // The layer covers the app's frame, so the card stands in the frame's coordinates: its bottom (the arrow's
+  // tip) at the link's top.
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
-      <Pressable
-        testID={`${testID}.outside`}
-        accessibilityLabel="关闭"
-        style={StyleSheet.absoluteFill}
-        onPress={back}
-      />
-      <View style={[styles.anchor, { left: Math.max(left - dp(4), dp(4)), bottom: Math.max(height - bottom, 0) }]}>
-        <View style={[styles.card, { borderRadius: dp(AppRadii.small), minWidth: dp(96) }]}>
+    <TapOutsideLayer testID={testID} onOutside={back}>
+      <View
+        testID={`${testID}.anchor`}
+        style={[styles.anchor, { left: Math.max(anchor.x - dp(4), dp(4)), bottom: Math.max(height - anchor.y, 0) }]}
+      >
+        <View testID={`${testID}.card`} style={[styles.card, { borderRadius: dp(AppRadii.small), minWidth: dp(96) }]}>
           {actions.map((label, i) => (
             <Pressable
               key={label}
@@ -65,7 +65,7 @@ export function OrderActionPop({ actions, left, bottom, onSelect, testID = 'orde
           }}
         />
       </View>
-    </View>
+    </TapOutsideLayer>
   );
 }
 

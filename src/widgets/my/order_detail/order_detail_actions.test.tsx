@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -10,6 +11,7 @@ import { OrderUtil } from '@/utils/order_util';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { DoubleResponse } from '@/vo/common/double_response';
 import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
@@ -48,6 +50,9 @@ jest.mock('./order_follow_up', () => ({
   useOrderFbRecords: () => ({ records: [] }),
 }));
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
+
 const req = Requests as unknown as Record<string, jest.Mock>;
 const envelope = (json: Record<string, unknown>) => JsonConvert.fromJsonAsT(ApiResponse, json)!;
 const OK = envelope({ succ: true, code: 200, msg: '成功' });
@@ -79,6 +84,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   labels = jest.spyOn(OrderUtil, 'getOnlineOrderActions');
+  // "更多" where the bar puts it on a phone: at the left of the bar along the bottom.
+  nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(12, 779, 28, 20));
   Global.setUserCache(JsonConvert.fromJsonAsT(AgentInfoVo, { id: 1, agentLevel: 3 }));
   (SysRequests.getSysDictItemList as jest.Mock).mockResolvedValue(
     JsonConvert.fromJsonAsT(ClassRefundReasonEntity, {
@@ -139,6 +146,44 @@ describe('the bar', () => {
     expect(screen.queryByTestId('order_action_pop')).toBeNull();
     expect(runFollowUp).not.toHaveBeenCalled();
     expect(showPayDialog).not.toHaveBeenCalled();
+  });
+
+  it('runs a row at once, inside the tap window a button has just opened', async () => {
+    labels.mockReturnValue(['查看物流', '取消订单', '再来一单', '问题反馈']);
+    mount(order());
+    fireEvent.press(screen.getByTestId('order_actions.button.查看物流'));
+    await act(async () => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    fireEvent.press(screen.getByText('更多'));
+    fireEvent.press(within(await screen.findByTestId('order_action_pop')).getByText('问题反馈'));
+    await act(async () => undefined);
+    expect(jest.mocked(runFollowUp).mock.calls.map(([label]) => label)).toEqual(['查看物流', '问题反馈']);
+  });
+
+  describe('where the pop-up stands', () => {
+    const setWindow = withTestWindows();
+
+    it.each([
+      // where, platform, window, "更多" in the window
+      ['a phone', 'ios', { width: 375, height: 812 }, { x: 12, y: 779 }],
+      ['a phone-sized browser window', 'web', { width: 375, height: 812 }, { x: 12, y: 779 }],
+      ['a wide browser window, in the column', 'web', { width: 1280, height: 800 }, { x: 437, y: 767 }],
+    ])('on %s: over the app frame, its card at the left edge just above the link', async (_w, os, win, link) => {
+      const frame = setWindow(os, win.width, win.height);
+      nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(link.x, link.y, 28, 20));
+      labels.mockReturnValue(['支付邮费', '取消订单', '问题反馈', '再来一单', '查看物流']);
+      mount(order());
+      fireEvent.press(screen.getByText('更多'));
+      // The layer the card stands in covers the frame: a tap anywhere else in it closes the pop-up.
+      const layer = StyleSheet.flatten((await screen.findByTestId('order_action_pop')).props.style);
+      expect(layer).toMatchObject({ width: frame.width, height: frame.height });
+      const card = StyleSheet.flatten(screen.getByTestId('order_action_pop.anchor').props.style);
+      const linkX = link.x - frame.left;
+      // Its left edge inside the frame, at the link or left of it; its bottom (the arrow's tip) at the link's top.
+      expect(card.left).toBeGreaterThan(0);
+      expect(card.left).toBeLessThanOrEqual(linkX);
+      expect(frame.height - (card.bottom as number)).toBeCloseTo(link.y);
+    });
   });
 
   it('shows the new labels after the host reloads the order in another state', () => {

@@ -2,9 +2,10 @@
 // buttons (the most important rightmost), the rest behind "更多".
 import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { windowToApp } from '@/utils/app_frame';
 import { OrderUtil } from '@/utils/order_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -80,8 +81,6 @@ export function OrderDetailActions({
   const { buttons, more } = layoutActions(labels);
   const feedback = useOrderFbRecords(orderVo.orderId);
   const moreRef = useRef<ViewInstance>(null);
-  const moreAt = useRef<{ left: number; bottom: number } | null>(null);
-  const { height } = useWindowDimensions();
 
   // Operations read the newest order and callback, whichever render started them.
   const latest = useRef({ isMine, orderVo, onActionThen });
@@ -111,18 +110,16 @@ export function OrderDetailActions({
   if (labels.length === 0) return null;
 
   const openMore = () => {
-    // Where "更多" sits on screen; before it has been measured, the bar's usual place at the bottom.
-    const at = moreAt.current ?? { left: dp(12), bottom: height - dp(47) };
-    void showIDialog<string>(
-      (close) => <OrderActionPop actions={more} left={at.left} bottom={at.bottom} onSelect={(label) => close(label)} />,
-      { barrierColor: 'transparent', barrierDismissible: true },
-    ).then((label) => {
-      if (label) void run(label);
-    });
-  };
-  const measureMore = () => {
-    moreRef.current?.measureInWindow?.((x, y) => {
-      moreAt.current = { left: x, bottom: y };
+    // Where "更多" stands now, turned into the app's frame: on a wide browser window the column sits inside the
+    // window, and it moves when the window is resized.
+    moreRef.current?.measureInWindow((x, y) => {
+      void showIDialog<string>(
+        (close) => <OrderActionPop actions={more} anchor={windowToApp({ x, y })} onSelect={(label) => close(label)} />,
+        { barrierColor: 'transparent', barrierDismissible: true },
+      ).then((label) => {
+        // A row runs at once: the pop-up's taps are not debounced.
+        if (label) void run(label);
+      });
     });
   };
 
@@ -133,7 +130,6 @@ export function OrderDetailActions({
           ref={moreRef}
           testID={`${testID}.more`}
           accessibilityRole="button"
-          onLayout={measureMore}
           onPress={openMore}
         >
           <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textHint })}>更多</Text>

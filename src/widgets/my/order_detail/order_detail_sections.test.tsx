@@ -6,6 +6,8 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
+import { dpAt } from '@/utils/short_hand/units';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { OrderVo } from '@/vo/my/order/order_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -220,5 +222,25 @@ describe('OrderRemark', () => {
     expect(screen.getByText('复制')).toHaveStyle({ color: '#7C83E3' });
     expect(screen.getByTestId('order_remark.mall_order.copy')).toHaveStyle({ borderColor: '#7C83E3' });
     expect(screen.getByText('¥299.9')).toBeTruthy();
+  });
+
+  describe("an own order's attachments, on a phone and on a wide browser window", () => {
+    const setWindow = withTestWindows();
+
+    it.each([
+      ['a phone', 'ios', 375],
+      ['a wide browser window', 'web', 1280],
+    ])('on %s sit five to a row inside the card', (_w, os, width) => {
+      const frame = setWindow(os, width);
+      const urls = [1, 2, 3, 4, 5].map((n) => `https://cdn.example.com/attach_${n}.jpg`).join(',');
+      render(<OrderRemark isMine orderVo={order({ orderType: 'retail', orderAttachs: urls })} />);
+      const items = screen.getAllByTestId(/^order_remark\.attachs\.images\.item\.\d$/);
+      expect(items).toHaveLength(5);
+      const side = items[0]!.findAll((n) => typeof n.props.width === 'number')[0]!.props.width as number;
+      const gap = dpAt(4, frame.width);
+      // The row of five with its gaps: within the app frame less the card's margins, and most of it.
+      expect(5 * (side + gap)).toBeLessThan(frame.width - 2 * dpAt(12, frame.width));
+      expect(5 * (side + gap)).toBeGreaterThan(frame.width * 0.6);
+    });
   });
 });

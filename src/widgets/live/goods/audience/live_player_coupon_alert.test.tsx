@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import '@/generated/json/base/json_convert_content';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -6,6 +7,7 @@ import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { LiveReceiveCouponData } from '@/vo/live/live_receive_coupon_vo';
 
 import { ticketAmount } from './live_coupon_item';
@@ -89,6 +91,21 @@ describe("the viewer's coupon dialog", () => {
     expect(dialogs()).toBe(1);
     await act(async () => fireEvent.press(screen.getByText('已领取')));
     expect(receive).toHaveBeenCalledTimes(1);
+  });
+
+  describe('on a phone and on a wide browser window', () => {
+    const setWindow = withTestWindows();
+
+    it.each([
+      ['a phone', 'ios', 375],
+      ['a wide browser window', 'web', 1280],
+    ])('on %s covers the app frame and grows out of its top right', async (_w, os, width) => {
+      const frame = setWindow(os, width);
+      await open(offer());
+      const layer = StyleSheet.flatten(screen.getByTestId('player_coupon').props.style);
+      expect(layer).toMatchObject({ width: frame.width, height: frame.height });
+      expect(layer.transformOrigin).toBe(`${frame.width - 28}px 160px`);
+    });
   });
 
   it('a refused claim toasts its message and stays ready for another tap', async () => {

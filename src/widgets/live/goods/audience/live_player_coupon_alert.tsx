@@ -3,10 +3,11 @@
 // open and turns the button to "已领取".
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import { Requests } from '@/utils/http/requests';
 import type { LiveReceiveCouponQuery } from '@/utils/http/requests_live_coupon';
 import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
@@ -54,7 +55,7 @@ export async function receiveCoupon(
 
 export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon' }: LivePlayerCouponAlertProps) {
   const { dp, sp } = useShortHand();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const close = useSheetDismiss();
   const [scale] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
