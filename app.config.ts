@@ -23,6 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     './plugins/with_react_native_pdf.js',
+    // The caret of every text field, as the phones' theme gives it (the web build's root sets its own):
+    // the theme's `primary` (a test holds the two the same).
+    ['./plugins/with_text_cursor_colour.js', { colour: '#7C83E3' }],
     // Voice messages of the class chat: the recorder asks for the microphone.
     ['expo-audio', { microphonePermission: '允许岚萃雅使用麦克风，以便在班级群聊中发送语音消息' }],
   ],
