@@ -27,6 +27,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/with_link_queries.js',
     // The store entry asks for location always once it is granted while in use: Android must declare it.
     ['expo-location', { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: false }],
+    // The caret of every text field, as the phones' theme gives it (the web build's root sets its own):
+    // the theme's `primary` (a test holds the two the same).
+    ['./plugins/with_text_cursor_colour.js', { colour: '#7C83E3' }],
     // Voice messages of the class chat: the recorder asks for the microphone.
     ['expo-audio', { microphonePermission: '允许岚萃雅使用麦克风，以便在班级群聊中发送语音消息' }],
   ],

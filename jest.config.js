@@ -33,7 +33,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       resolver: '<rootDir>/jest/resolver.js',
-      roots: ['<rootDir>/src', '<rootDir>/config'],
+      roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/plugins'],
       // Compiles what the suites reach before they start (see the file for why).
       globalSetup: '<rootDir>/jest/warm_transforms.js',
       setupFiles: ['<rootDir>/jest/setup.ts'],

@@ -24,6 +24,26 @@ describe('the widget catalogue in a browser', () => {
     );
   });
 
+  it('draws the caret of a text field in the app colour, and of a field that names its own in that', async () => {
+    await withApp(
+      'widget-catalogue-caret',
+      async ({ page }) => {
+        await waitForCatalogue(page);
+        const cases: [string, string][] = [
+          // A field with no colour of its own.
+          ['global_input.input', 'rgb(124, 131, 227)'],
+          // The search box keeps its red.
+          ['search.input', 'rgb(220, 15, 54)'],
+        ];
+        for (const [testId, colour] of cases) {
+          const caret = await page.getByTestId(testId).evaluate((field) => getComputedStyle(field).caretColor);
+          expect([testId, caret]).toEqual([testId, colour]);
+        }
+      },
+      '/widget_catalogue_route',
+    );
+  });
+
   it('an address of a page that needs a session starts at the launch page instead', async () => {
     await withApp(
       'address-needs-session',

@@ -21,6 +21,13 @@ const dismissKeyboardProps =
 // fields keep their own selection.
 const selectsText = Platform.OS !== 'web';
 
+// The caret of every text field in the app's cursor colour. The browser reads no `cursorColor`, so the
+// colour goes on the document, where fields drawn outside the root (portals) inherit it too; a field
+// that names its own colour (`webCaretStyle`) keeps it. The phones take it from their theme.
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.documentElement.style.setProperty('caret-color', StartColors.primary);
+}
+
 /**
  * The page's safe area, read as the provider reads it (a fixed box padded by the browser's safe-area
  * insets) but before the first render: without it the provider draws nothing until its own measure, so

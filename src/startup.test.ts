@@ -109,6 +109,8 @@ describe('start-up: stored environment', () => {
 describe('start-up: theme colour', () => {
   it.each([
     ['#FF8800', '#FF8800'],
+    // Opacity first, as the app's colour texts write it: half-transparent orange.
+    ['#80FF8800', '#FF880080'],
     ['', null],
     ['red', null],
     ['#12345', null],

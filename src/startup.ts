@@ -7,14 +7,19 @@ import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
 
 export interface StartupResult {
-  /** "AppThemeColor" when it holds a colour ("#RRGGBB"); null when empty or not a colour. */
+  /** "AppThemeColor" as a style colour ("#RRGGBB" or "#RRGGBBAA"); null when empty or not a colour. */
   themeColor: string | null;
 }
 
-/** A stored colour text "#RRGGBB"; anything else counts as no colour. */
+/**
+ * A stored colour text: "#RRGGBB", opaque, or "#AARRGGBB" with its opacity first (as the app's colour
+ * texts write it), given in the style's order "#RRGGBBAA". Anything else counts as no colour.
+ */
 export function parseThemeColor(text: string | null): string | null {
   if (!text) return null;
-  return /^#[0-9a-fA-F]{6}$/.test(text) ? text : null;
+  if (/^#[0-9a-fA-F]{6}$/.test(text)) return text;
+  if (/^#[0-9a-fA-F]{8}$/.test(text)) return `#${text.slice(3)}${text.slice(1, 3)}`;
+  return null;
 }
 
 /**

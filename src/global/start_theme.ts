@@ -4,7 +4,7 @@
 // Start-path modules import from here, every other module from theme.ts.
 
 export const StartColors = {
-  /** The brand accent: buttons, selected tabs, links. */
+  /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
   primary: '#7C83E3',
   white: '#FFFFFF',
   /** Cards, sheets, bars and white pages. */

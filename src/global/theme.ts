@@ -6,7 +6,7 @@ import { StartColors, StartGradients } from './start_theme';
 
 export const AppColors = {
   // Brand
-  /** The brand accent: buttons, selected tabs, links. */
+  /** The brand accent: buttons, selected tabs, links; the caret of every text field. */
   primary: StartColors.primary,
   /** The blue end of the brand gradient; also the selected category marker of the store. */
   primaryBlue: '#7790F7',

@@ -73,9 +73,10 @@ export class CacheUtils {
    * platforms keep their default.
    */
   static async getMaxSizeBytes(given?: string | null): Promise<void> {
-    // expo-device (and its user-agent parser on the web) loads only when the model is asked for.
+    if (Platform.OS !== 'ios') return;
+    // expo-device loads only when the model is asked for.
     const model = given === undefined ? ((await import('expo-device')).modelId ?? null) : given;
-    if (Platform.OS !== 'ios' || !model) return;
+    if (!model) return;
     const { bytes, type } = memoryBudgetFor(model, shortScreenWidth());
     if (type) CacheUtils.deviceType = type;
     CacheUtils.maxSizeBytes = bytes;

@@ -3,7 +3,7 @@
 // blessing page and 跳过.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -71,10 +71,10 @@ export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLa
       <GreetingHtml
         testID="birthday.content"
         html={data.content}
-        width={screenWidth - dp(48)}
+        width={screenWidth}
         fontSize={sp(13)}
         color={AppColors.textPrimary}
-        style={[styles.content, { height: dp(54), bottom: dp(100), paddingHorizontal: dp(AppSpacing.section) }]}
+        style={[styles.content, { height: dp(54), bottom: dp(100) }]}
       />
       {el?.jumpButtonUrl ? (
         <View style={[styles.row, { bottom: dp(51) }]}>

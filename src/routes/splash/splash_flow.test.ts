@@ -400,6 +400,27 @@ describe('consent', () => {
     await tick(1000);
     expect(deps.replace).toHaveBeenCalledWith('/login');
   });
+
+  it.each([
+    ['no ad: one way to log-in', null, 0],
+    ['an ad of 3 s: one countdown, then log-in', { autoClose: true, displayDuration: 3, image: [PIC(1)] }, 3000],
+  ])('a second 同意 before the dialog has gone counts once, %s', async (_n, ad, leavesAfter) => {
+    const { flow, deps } = setup({ ad });
+    await flow.start();
+    // The account switch leaves on the next turn.
+    await tick(0);
+    await Promise.all([flow.accept(), flow.accept()]);
+    if (leavesAfter > 0) {
+      await tick(leavesAfter - 1000);
+      expect(deps.replace).not.toHaveBeenCalled();
+      await tick(1000);
+    }
+    expect(deps.replace).toHaveBeenCalledTimes(1);
+    expect(deps.replace).toHaveBeenCalledWith('/login');
+    expect(deps.readDeviceIdentity).toHaveBeenCalledTimes(1);
+    // No timer is left running once the launch page has left.
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 it('nothing runs after the launch page is gone', async () => {

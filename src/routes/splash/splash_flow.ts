@@ -431,8 +431,9 @@ export class SplashFlow {
     }
   }
 
-  /** 同意 of the consent dialog. */
+  /** 同意 of the consent dialog; a second tap before the dialog has gone counts once. */
   accept = async (): Promise<void> => {
+    if (!this.consent || this.finished || this.disposed) return;
     void Prefs.setBool(Keys.isAgreed, true);
     this.deps.readDeviceIdentity();
     this.consent = false;

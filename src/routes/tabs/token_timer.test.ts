@@ -1,22 +1,18 @@
 import type { RefreshOutcome } from '@/utils/http/session_refresh';
 
-import { TOKEN_REFRESH_LEAD_S, TokenTimer, tokenRefreshDelayMs, type TokenTimerDeps } from './token_timer';
+import { MAX_TIMER_MS, TOKEN_REFRESH_LEAD_S, TokenTimer, tokenRefreshDelayMs, type TokenTimerDeps } from './token_timer';
 
 const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
 
 describe('tokenRefreshDelayMs', () => {
   it.each([
-    ['a fresh two-hour token', 7200, 0, 0, HOUR],
-    ['a two-hour token issued 50 minutes ago', 7200, 0, 50 * 60 * 1000, 10 * 60 * 1000],
-    ['a two-hour token issued three hours ago', 7200, 0, 3 * HOUR, -2 * HOUR],
-    ['a one-hour token', 3600, 0, 0, 0],
-    ['a token without issue time counts from now', 7200, null, 5 * HOUR, HOUR],
-  ])('%s', (_n, lifetime, issued, now, delay) => {
-    expect(tokenRefreshDelayMs(lifetime, issued, now)).toBe(delay);
-  });
-
-  it('is null without a stored lifetime', () => {
-    expect(tokenRefreshDelayMs(null, 0, 0)).toBeNull();
+    ['a two-hour token', 7200, HOUR],
+    ['a one-hour token', 3600, 0],
+    ['a half-hour token', 1800, -HOUR / 2],
+    ['no stored lifetime', null, null],
+  ])('%s', (_n, lifetime, delay) => {
+    expect(tokenRefreshDelayMs(lifetime)).toBe(delay);
   });
 });
 
@@ -24,20 +20,21 @@ describe('TokenTimer', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
   afterEach(() => jest.useRealTimers());
 
-  /** A session whose lifetime and issue time the refresh renews, like the shared refresh does. */
-  function session(lifetime: number | null, { issuedAgoMs = 0, fromLogin = false, refreshOk = true, code = 200 } = {}) {
-    const s = { lifetime, issuedAt: Date.now() - issuedAgoMs, fromLogin, refreshOk };
+  /** A session whose lifetime the refresh renews (to `renewedLifetime`), like the shared refresh does. */
+  function session(
+    lifetime: number | null,
+    { fromLogin = false, refreshOk = true, code = 200, renewedLifetime = lifetime } = {},
+  ) {
+    const s = { lifetime, fromLogin, refreshOk };
     const deps: TokenTimerDeps & { refresh: jest.Mock; report: jest.Mock } = {
       refresh: jest.fn(async (): Promise<RefreshOutcome> => {
         if (!s.refreshOk) return { kind: 'refused', code: 401 };
-        s.issuedAt = Date.now();
+        s.lifetime = renewedLifetime;
         return { kind: 'renewed', code };
       }),
       report: jest.fn(async () => undefined),
       lifetime: () => s.lifetime,
-      issuedAt: () => s.issuedAt,
       isFromLogin: () => s.fromLogin,
-      now: () => Date.now(),
     };
     return { s, deps, timer: new TokenTimer(deps) };
   }
@@ -46,31 +43,37 @@ describe('TokenTimer', () => {
     await jest.advanceTimersByTimeAsync(ms);
   }
 
-  it('renews a two-hour token an hour after it was issued, then schedules from the new token', async () => {
-    const { deps, timer } = session(7200);
+  it('renews a two-hour token an hour after the tabs open, then schedules from the new token', async () => {
+    const { deps, timer } = session(7200, { renewedLifetime: 5400 });
     timer.start('open');
     await advance(HOUR - 1);
     expect(deps.refresh).not.toHaveBeenCalled();
     await advance(1);
     expect(deps.refresh).toHaveBeenCalledTimes(1);
     expect(timer.isRunning).toBe(true);
-    await advance(HOUR);
+    // The new token lives an hour and a half: renewed half an hour after the renewal.
+    await advance(HOUR / 2 - 1);
+    expect(deps.refresh).toHaveBeenCalledTimes(1);
+    await advance(1);
     expect(deps.refresh).toHaveBeenCalledTimes(2);
     timer.dispose();
   });
 
-  it('counts from the stored issue time, not from when the tabs open', async () => {
-    const { deps, timer } = session(7200, { issuedAgoMs: 50 * 60 * 1000 });
+  it.each([
+    ['thirty days', 30 * DAY],
+    ['a year', 365 * DAY],
+  ])('waits out a token that lives %s, longer than one timer can hold, and renews it once', async (_n, lifetimeMs) => {
+    const { deps, timer } = session(lifetimeMs / 1000 + TOKEN_REFRESH_LEAD_S, { renewedLifetime: 7200 });
     timer.start('open');
-    await advance(10 * 60 * 1000);
+    await advance(MAX_TIMER_MS);
+    expect(deps.refresh).not.toHaveBeenCalled();
+    await advance(lifetimeMs - MAX_TIMER_MS - 1);
+    expect(deps.refresh).not.toHaveBeenCalled();
+    expect(timer.isRunning).toBe(true);
+    await advance(1);
     expect(deps.refresh).toHaveBeenCalledTimes(1);
-    timer.dispose();
-  });
-
-  it('renews at once a token that is already due', async () => {
-    const { deps, timer } = session(7200, { issuedAgoMs: 3 * HOUR });
-    timer.start('open');
-    await advance(0);
+    // The renewed two-hour token waits its hour: no renewal right after the renewal.
+    await advance(HOUR - 1);
     expect(deps.refresh).toHaveBeenCalledTimes(1);
     timer.dispose();
   });
@@ -93,16 +96,15 @@ describe('TokenTimer', () => {
     expect(deps.refresh).not.toHaveBeenCalled();
   });
 
-  it('keeps one timer, and a return to the foreground recomputes it from the issue time', async () => {
+  it('keeps one timer: a return to the foreground while it runs neither adds one nor moves it', async () => {
     const { deps, timer } = session(7200);
     timer.start('open');
+    await advance(40 * 60 * 1000);
     timer.start('open');
-    // The app slept for 70 minutes: its timer did not run meanwhile.
-    jest.setSystemTime(Date.now() + 70 * 60 * 1000);
     timer.start('resume');
-    await advance(0);
-    expect(deps.refresh).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(1);
+    await advance(20 * 60 * 1000);
+    expect(deps.refresh).toHaveBeenCalledTimes(1);
     timer.dispose();
   });
 
@@ -115,15 +117,30 @@ describe('TokenTimer', () => {
     expect(deps.report).not.toHaveBeenCalled();
     s.refreshOk = true;
     timer.start('resume');
-    await advance(0);
+    await advance(HOUR);
     expect(deps.refresh).toHaveBeenCalledTimes(2);
     timer.dispose();
+  });
+
+  it('after a failed renewal of a one-hour token tries again at once on the next return to the foreground', async () => {
+    const { s, deps, timer } = session(TOKEN_REFRESH_LEAD_S, { refreshOk: false });
+    timer.start('open');
+    await advance(0);
+    expect(deps.refresh).toHaveBeenCalledTimes(1);
+    s.refreshOk = true;
+    timer.start('resume');
+    await advance(0);
+    expect(deps.refresh).toHaveBeenCalledTimes(2);
+    // Renewed to another one-hour token: not renewed again at once, after this renewal or ever.
+    await advance(10 * HOUR);
+    expect(deps.refresh).toHaveBeenCalledTimes(2);
+    expect(timer.isRunning).toBe(false);
   });
 
   it.each([200, 0])(
     'reports each renewal once, from the timer, with the code %d of the token answer and no token value',
     async (code) => {
-      const { deps, timer } = session(7200, { issuedAgoMs: 2 * HOUR, code });
+      const { deps, timer } = session(TOKEN_REFRESH_LEAD_S, { code, renewedLifetime: 7200 });
       timer.start('open');
       await advance(0);
       expect(deps.report).toHaveBeenCalledTimes(1);
@@ -135,7 +152,7 @@ describe('TokenTimer', () => {
   );
 
   it('a renewal that fails to be reported still keeps the timer going', async () => {
-    const { deps, timer } = session(7200, { issuedAgoMs: 2 * HOUR });
+    const { deps, timer } = session(TOKEN_REFRESH_LEAD_S, { renewedLifetime: 7200 });
     deps.report.mockRejectedValue(new Error('log host down'));
     timer.start('open');
     await advance(0);
@@ -144,7 +161,7 @@ describe('TokenTimer', () => {
   });
 
   it('stops on dispose, and a renewal answered afterwards starts nothing', async () => {
-    const { deps, timer } = session(7200, { issuedAgoMs: 2 * HOUR });
+    const { deps, timer } = session(TOKEN_REFRESH_LEAD_S, { renewedLifetime: 7200 });
     let answer!: (outcome: RefreshOutcome) => void;
     deps.refresh.mockImplementation(() => new Promise<RefreshOutcome>((r) => (answer = r)));
     timer.start('open');

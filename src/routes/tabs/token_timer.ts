@@ -1,7 +1,8 @@
-// Keeps the OAuth access token fresh while the main tabs exist: it is renewed one hour before it
-// runs out, counted from the time the token was issued (stored with it), so a timer that slept in
-// the background or a restart of the app does not push the renewal past the token's end. Renewal
-// goes through the network client's one shared refresh, which also stores the new session.
+// Keeps the OAuth access token fresh while the main tabs exist: the stored lifetime less one hour
+// after the timer starts (the tabs open, a return to the foreground with no timer running, a
+// renewal), the token is renewed. Renewal goes through the network client's one shared refresh,
+// which also stores the new session: the gateway spends a refresh token on use, so a renewal of its
+// own beside the refresh of a refused request would have one of the two refused, and the session end.
 import { Platform } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -16,14 +17,16 @@ import { MainTabsPageFrom } from '@/navigation/main_tabs';
 /** How long before its end a token is renewed, in seconds. */
 export const TOKEN_REFRESH_LEAD_S = 3600;
 
+/** The longest wait one timer holds: a browser fires a longer one at once. */
+export const MAX_TIMER_MS = 2 ** 31 - 1;
+
 /**
- * Milliseconds until the stored token is due for renewal (0 or less: due now); null without a
- * stored lifetime. Without a stored issue time the token counts as issued now.
+ * Milliseconds from the start of the timer until the renewal (0 or less: a token of an hour or
+ * less, due at once); null without a stored lifetime.
  */
-export function tokenRefreshDelayMs(lifetimeS: number | null, issuedAtMs: number | null, nowMs: number): number | null {
+export function tokenRefreshDelayMs(lifetimeS: number | null): number | null {
   if (lifetimeS === null) return null;
-  const issued = issuedAtMs ?? nowMs;
-  return issued + (lifetimeS - TOKEN_REFRESH_LEAD_S) * 1000 - nowMs;
+  return (lifetimeS - TOKEN_REFRESH_LEAD_S) * 1000;
 }
 
 /** Why the timer is (re)started. */
@@ -35,18 +38,14 @@ export interface TokenTimerDeps {
   /** Sent once per successful renewal; never with a token in it. */
   report(event: Record<string, unknown>): Promise<void>;
   lifetime(): number | null;
-  issuedAt(): number | null;
   isFromLogin(): boolean;
-  now(): number;
 }
 
 const appDeps: TokenTimerDeps = {
   refresh: () => NetManager.instance().renewSession(),
   report: (event) => Requests.uploadTokenLog(event),
   lifetime: () => UserUtils.getTokenExp(),
-  issuedAt: () => UserUtils.getLoginDate(),
   isFromLogin: () => MainTabsPageFrom.isFromLogin,
-  now: () => Date.now(),
 };
 
 /** The timer's token log of one renewal: the code of the token answer that renewed it. */
@@ -70,30 +69,29 @@ export class TokenTimer {
     return this.timer !== null;
   }
 
-  /**
-   * Schedules the renewal. A running timer stays, except on a return to the foreground, where
-   * the schedule is computed again (timers do not run while the app sleeps).
-   */
+  /** Schedules the renewal; a running timer (or a renewal on its way) stays as it is. */
   start(reason: TokenTimerStart): void {
-    if (this.disposed || this.refreshing) return;
-    if (this.timer !== null) {
-      if (reason !== 'resume') return;
-      this.cancel();
-    }
-    const delay = tokenRefreshDelayMs(this.deps.lifetime(), this.deps.issuedAt(), this.deps.now());
+    if (this.disposed || this.refreshing || this.timer !== null) return;
+    const delay = tokenRefreshDelayMs(this.deps.lifetime());
     if (delay === null) return;
     if (delay > 0) {
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        void this.refresh();
-      }, delay);
+      this.wait(delay);
       return;
     }
-    // Due now. A token that lives an hour or less is due the moment it is issued: renewing it
-    // again right after a renewal (or right after the log-in) would never stop.
-    const lifetime = this.deps.lifetime() ?? 0;
-    if (lifetime <= TOKEN_REFRESH_LEAD_S && (reason === 'refreshed' || this.deps.isFromLogin())) return;
+    // A token that lives an hour or less is due the moment it is issued: renewing it again right
+    // after a renewal (or right after the log-in) would never stop.
+    if (reason === 'refreshed' || this.deps.isFromLogin()) return;
     void this.refresh();
+  }
+
+  /** Waits `leftMs` in steps a timer can hold (a token may live longer than one timer can wait), then renews. */
+  private wait(leftMs: number): void {
+    const step = Math.min(leftMs, MAX_TIMER_MS);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (leftMs > step) this.wait(leftMs - step);
+      else void this.refresh();
+    }, step);
   }
 
   private async refresh(): Promise<void> {

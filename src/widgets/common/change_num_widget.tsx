@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { webCaretStyle } from '@/utils/caret_style';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
@@ -248,6 +249,7 @@ export function InputNumDialog({ maxValue, minValue, value, onConfirm, color }: 
           style={[
             styles.field,
             { width: dp(70), height: dp(40), fontSize: sp(AppFontSizes.body), marginHorizontal: dp(AppSpacing.snug) },
+            webCaretStyle(color),
           ]}
         />
         <Pressable

@@ -6,6 +6,7 @@ import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { webCaretStyle } from '@/utils/caret_style';
 import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -175,7 +176,7 @@ export function SearchWidget({
           onBlur={() => setFocused(false)}
           cursorColor={cursorColor}
           selectionColor={cursorColor}
-          style={[styles.field, styles.input, { fontSize, lineHeight: fontSize * 1.2 }]}
+          style={[styles.field, styles.input, { fontSize, lineHeight: fontSize * 1.2 }, webCaretStyle(cursorColor)]}
         />
       )}
       {!isReadOnly && text !== '' ? (

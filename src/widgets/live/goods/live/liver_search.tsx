@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { webCaretStyle } from '@/utils/caret_style';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ClearCircleIcon } from '@/widgets/common/icons';
@@ -56,7 +57,11 @@ export function LiverSearch({ hint, onSearch, margin, height = 40, testID = 'liv
           cursorColor={AppColors.actionRed}
           returnKeyType="search"
           onSubmitEditing={(e) => submit(e.nativeEvent.text)}
-          style={[styles.input, shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })]}
+          style={[
+            styles.input,
+            shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            webCaretStyle(AppColors.actionRed),
+          ]}
         />
         {textEmpty ? null : (
           <Pressable testID={`${testID}.clear`} accessibilityRole="button" accessibilityLabel="清除" onPress={clear}>
