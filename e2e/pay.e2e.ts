@@ -3,7 +3,17 @@
 // yet, so the test calls the app's own opener (`showPayDialog`) inside the page.
 import type { Page } from 'playwright-core';
 
-import { openLoggedIn, openRoute, tapWhenTapWindowCloses, waitForToast, watchTexts, withApp } from './support';
+import {
+  FIXED_DATE,
+  openLoggedIn,
+  openRoute,
+  tapWhenTapWindowCloses,
+  WAIT_MS,
+  waitForToast,
+  watchTexts,
+  withApp,
+  withAppAt,
+} from './support';
 
 type OpenArgs = { amount: number; source: string; payType: string; options: Record<string, unknown> };
 
@@ -42,6 +52,25 @@ async function openCashier(page: Page, args: OpenArgs): Promise<void> {
 
 const results = (page: Page) => page.evaluate(() => (window as unknown as { __payResults: unknown[][] }).__payResults);
 
+/** Whether a finger at the middle of `testId` lands on it (nothing lies over it there). */
+const uncovered = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    const r = el?.getBoundingClientRect();
+    if (!el || !r || r.width === 0) return false;
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && el.contains(hit);
+  }, testId);
+
+/** Runs the page's stopped clock in steps of 10 ms until `done` holds. */
+async function runClockUntil(page: Page, done: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + WAIT_MS;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${WAIT_MS} ms`);
+    await page.clock.runFor(10);
+  }
+}
+
 describe('the cashier in a browser', () => {
   it('pays a postage with WeChat through the stand-in and closes once the pay service reports it paid', async () => {
     await withApp('pay-wechat', async (session) => {
@@ -68,6 +97,41 @@ describe('the cashier in a browser', () => {
       await waitForToast(page, '支付完成');
       await page.getByTestId('pay_page').waitFor({ state: 'detached' });
       expect(await results(page)).toEqual([['fromSuccessRoute', true, 1]]);
+    });
+  });
+
+  it('closes by its close icon while it waits for the pay order, and reports nothing', async () => {
+    await withAppAt(FIXED_DATE, 'pay-close-waiting', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openCashier(page, {
+        amount: 12,
+        source: 'fromSuccessRoute',
+        payType: 'postAge',
+        options: { orderId: 30003, orderIds: [30003], orderNo: 'SO2025051200031' },
+      });
+      await page.getByTestId('pay_page.channel.wxpay.checked').waitFor();
+      await page.getByTestId('pay_page.pay').click();
+      await page.getByTestId('pay_stand_in').waitFor();
+      // From here the page's clock stands still but for steps of 10 ms: the wait shows and asks nothing yet (its
+      // first poll is a second away) while a person taps the close icon beside the waiting box.
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(now + 1_000);
+      try {
+        await page.getByTestId('pay_stand_in.success').click();
+        await runClockUntil(
+          page,
+          async () => (await page.getByTestId('pay_wait').isVisible()) && (await uncovered(page, 'pay_page.close')),
+          'the close icon free to tap while the cashier waits',
+        );
+        const box = await page.getByTestId('pay_page.close').boundingBox();
+        if (!box) throw new Error('pay_page.close has no box');
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await runClockUntil(page, async () => (await page.getByTestId('pay_page').count()) === 0, 'the cashier closed');
+      } finally {
+        await page.clock.resume();
+      }
+      expect(await results(page)).toEqual([]);
     });
   });
 

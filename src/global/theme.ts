@@ -1468,6 +1468,10 @@ export const AppShadows = {
   sliderThumb: {
     boxShadow: '0px 3px 8px rgba(0,0,0,0.15), 0px 1px 1px rgba(0,0,0,0.16), 0px 3px 1px rgba(0,0,0,0.1)',
   },
+  /** The thumb of the free switch: a soft shadow and a close one, both 3 below it. */
+  switchThumb: {
+    boxShadow: '0px 3px 8px rgba(0,0,0,0.15), 0px 3px 1px rgba(0,0,0,0.06)',
+  },
   /** A bar fixed at the bottom of a page, over the content above it. */
   bottomBar: {
     shadowColor: AppColors.shadow,

@@ -29,9 +29,11 @@ export function SearchPage() {
   const [text, setText] = useState('');
   const [history, setHistory] = useState<string[]>([]);
 
+  // Read at the first frame and at every return to the page; an empty store leaves the chips shown.
   useFocusEffect(
     useCallback(() => {
-      setHistory([...readHistory(key)].reverse());
+      const stored = readHistory(key);
+      if (stored.length > 0) setHistory([...stored].reverse());
     }, [key]),
   );
 
@@ -57,7 +59,6 @@ export function SearchPage() {
         onSearch={(k) => void openResults(k)}
         onBack={() => pop()}
         maxLength={SEARCH_PAGE_MAX_LENGTH}
-        autoFocus
       />
       <ScrollView
         style={styles.history}

@@ -106,6 +106,20 @@ describe('the search page', () => {
     expect(readHistory('search_history')).toEqual([]);
     expect(readHistory('cloud_search_history')).toEqual(['云仓套装']);
   });
+  it('opens with an empty box that waits for a tap, and keeps its chips when it comes back to an emptied store', async () => {
+    await Prefs.setStringList('search_history', ['面霜']);
+    await openSearch(GoodsSource.retail);
+    const input = screen.getByTestId('search_page.bar.input');
+    expect(input.props.value).toBe('');
+    expect(input.props.autoFocus).toBeFalsy();
+    fireEvent.press(screen.getByTestId('search_page.history.面霜'));
+    await screen.findByTestId('search_result');
+    await act(async () => void (await Prefs.remove('search_history')));
+    act(() => pop());
+    await screen.findByTestId('search_page');
+    await act(async () => undefined);
+    expect(screen.getByTestId('search_page.history.面霜')).toBeTruthy();
+  });
 });
 
 describe('the search results', () => {

@@ -61,7 +61,15 @@ export type ChangeNumWidgetProps = {
   testID?: string;
 };
 
-type Shown = { text: string; flags: Limits; value: number; maxValue: number; minValue: number };
+// `from`: the owner's props the flags were last set for; a new props object is the owner's next update.
+type Shown = {
+  text: string;
+  flags: Limits;
+  value: number;
+  maxValue: number;
+  minValue: number;
+  from: ChangeNumWidgetProps;
+};
 
 export function ChangeNumWidget(props: ChangeNumWidgetProps) {
   const {
@@ -89,6 +97,7 @@ export function ChangeNumWidget(props: ChangeNumWidgetProps) {
     value,
     maxValue,
     minValue,
+    from: props,
   }));
 
   // The owner's update: a new value or maximum shows at once; a new minimum alone only with refreshLimits.
@@ -100,11 +109,15 @@ export function ChangeNumWidget(props: ChangeNumWidgetProps) {
       value,
       maxValue,
       minValue,
+      from: props,
     });
   }
+  // With refreshLimits every update of the owner recomputes the looks from what it passes, so a refused
+  // tap's looks last only until the owner draws again; without it they stay until the value or maximum moves.
+  const flags = refreshLimits && shown.from !== props ? limitFlags(value, maxValue, minValue) : shown.flags;
 
   const report = (next: number, isInput: boolean, isAdd: boolean) => {
-    setShown((s) => ({ ...s, flags: limitFlags(next, maxValue, minValue) }));
+    setShown((s) => ({ ...s, flags: limitFlags(next, maxValue, minValue), from: props }));
     onChanged?.(next);
     onValueChanged?.(next, isInput);
     onStepChanged?.(next, isInput, isAdd);
@@ -145,7 +158,7 @@ export function ChangeNumWidget(props: ChangeNumWidgetProps) {
             onPress={() => step(false)}
             style={signBox}
           >
-            <Text style={sign(shown.flags.minusEnabled)}>-</Text>
+            <Text style={sign(flags.minusEnabled)}>-</Text>
           </Pressable>
           <Pressable
             testID={`${testID}.value`}
@@ -177,7 +190,7 @@ export function ChangeNumWidget(props: ChangeNumWidgetProps) {
         onPress={() => step(true)}
         style={signBox}
       >
-        <Text style={sign(shown.flags.plusEnabled)}>+</Text>
+        <Text style={sign(flags.plusEnabled)}>+</Text>
       </Pressable>
     </View>
   );

@@ -69,7 +69,14 @@ export function ConfirmDialog({
     rightActionWithRadio?.(noRemind);
   };
 
-  const pill: ViewStyle = { borderRadius: dp(99), paddingVertical: dp(AppSpacing.row), alignItems: 'center' };
+  // Both pills carry a 1-unit outline (the filled one in its fill's colour, or none to see over a gradient), so
+  // the two stand equally high side by side.
+  const pill: ViewStyle = {
+    borderRadius: dp(99),
+    paddingVertical: dp(AppSpacing.row),
+    alignItems: 'center',
+    borderWidth: dp(1),
+  };
   const label = shortFontMedium({ fontSize: sp(buttonTextSize) });
   const rightLabel = (
     <Text numberOfLines={1} style={[label, { color: AppColors.white }]}>
@@ -103,7 +110,7 @@ export function ConfirmDialog({
           testID={`${testID}.left`}
           accessibilityRole="button"
           onPress={onLeft}
-          style={[styles.flex, pill, styles.outlined, { borderWidth: dp(1) }]}
+          style={[styles.flex, pill, styles.outlined]}
         >
           <Text numberOfLines={1} style={[label, { color: AppColors.primary }]}>
             {leftTitle}
@@ -306,9 +313,9 @@ const styles = StyleSheet.create({
   full: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   flex: { flex: 1 },
-  filled: { backgroundColor: AppColors.primary },
+  filled: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   outlined: { borderColor: AppColors.primary },
-  clearBorder: { borderWidth: 0 },
+  clearBorder: { borderColor: 'transparent' },
   radioRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
 });
 

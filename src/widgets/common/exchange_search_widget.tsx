@@ -46,7 +46,7 @@ export function ExchangeSearchWidget({
           {
             height: dp(34),
             borderRadius: dp(AppRadii.panel),
-            marginLeft: dp(AppSpacing.page),
+            marginHorizontal: dp(AppSpacing.page),
             paddingHorizontal: dp(AppSpacing.page),
             borderWidth: dp(0.75),
             borderColor: focused ? AppColors.primary : AppColors.pageBackground,
@@ -88,7 +88,7 @@ export function ExchangeSearchWidget({
         testID={`${testID}.submit`}
         accessibilityRole="button"
         onPress={() => search(text)}
-        style={{ paddingLeft: dp(AppSpacing.card), paddingRight: dp(AppSpacing.card) }}
+        style={{ paddingRight: dp(AppSpacing.card) }}
       >
         <Text style={{ fontSize: sp(AppFontSizes.form), color: focused ? AppColors.primary : AppColors.textBody }}>
           {SEARCH_TEXT}

@@ -5,7 +5,7 @@ import * as Haptics from 'expo-haptics';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppShadows } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 const SLIDE_MS = 200;
@@ -26,6 +26,9 @@ export function dragPosition(start: number, dx: number, travel: number, rtl: boo
 
 type SwitchInputs = { value: boolean; onChanged?: ((value: boolean) => void) | null; rtl: boolean; travel: number };
 
+// The ease curve of the slide and the press; run backward it is the flipped curve.
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
 /** The thumb's motion and the drag gesture of one switch; lives as long as the switch. */
 class SwitchMotion {
   readonly position: Animated.Value;
@@ -33,10 +36,14 @@ class SwitchMotion {
   private inputs: SwitchInputs;
   private now: number;
   private dragStart = 0;
-  private settleLinear = false;
+  /** After a drag: the next draw moves the thumb to the value it is given, linearly. */
+  private settlePending = false;
+  /** Asks the switch to draw again. */
+  private readonly redraw: () => void;
 
-  constructor(inputs: SwitchInputs) {
+  constructor(inputs: SwitchInputs, redraw: () => void) {
     this.inputs = inputs;
+    this.redraw = redraw;
     this.now = inputs.value ? 1 : 0;
     this.position = new Animated.Value(this.now);
     this.position.addListener(({ value }) => {
@@ -53,24 +60,38 @@ class SwitchMotion {
     Animated.timing(this.position, {
       toValue: on ? 1 : 0,
       duration: SLIDE_MS,
-      easing: linear ? Easing.linear : Easing.inOut(Easing.ease),
+      easing: linear ? Easing.linear : EASE,
       useNativeDriver: false,
     }).start();
   }
 
-  /** The owner passed a value: move there, linearly when a drag asked for it. */
+  /** The owner passed a new value: move there, linearly when a drag asked for it. */
   settle(on: boolean): void {
-    this.slideTo(on, this.settleLinear);
-    this.settleLinear = false;
+    const linear = this.settlePending;
+    this.settlePending = false;
+    this.slideTo(on, linear);
+  }
+
+  /** A draw after a drag that brought no new value (none asked, or the owner kept it): back to the value. */
+  settleAfterDrag(): void {
+    if (!this.settlePending) return;
+    this.settlePending = false;
+    this.slideTo(this.inputs.value, true);
   }
 
   press(down: boolean): void {
     Animated.timing(this.reaction, {
       toValue: down ? 1 : 0,
       duration: PRESS_MS,
-      easing: Easing.ease,
+      easing: EASE,
       useNativeDriver: false,
     }).start();
+  }
+
+  /** A finger down for a tap: no settle after an earlier drag is still owed. */
+  tapDown(): void {
+    this.settlePending = false;
+    this.press(true);
   }
 
   tap(): void {
@@ -85,6 +106,7 @@ class SwitchMotion {
       !!this.inputs.onChanged && Math.abs(g.dx) > 3 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      this.settlePending = false;
       this.position.stopAnimation();
       this.dragStart = this.now;
       haptic();
@@ -95,14 +117,12 @@ class SwitchMotion {
     },
     onPanResponderRelease: () => {
       const { value, onChanged } = this.inputs;
-      this.press(false);
+      // The next draw puts the thumb at the value it then has: the new one the owner accepted, else the old.
+      this.settlePending = true;
+      this.redraw();
       const wanted = this.now >= 0.5;
-      if (wanted !== value) {
-        this.settleLinear = true;
-        onChanged?.(wanted);
-      } else {
-        this.slideTo(value, true);
-      }
+      if (wanted !== value) onChanged?.(wanted);
+      this.press(false);
     },
     onPanResponderTerminate: () => {
       this.press(false);
@@ -139,7 +159,10 @@ export function FreeSwitch({
   const { dp } = useShortHand();
   const interactive = !!onChanged;
   const rtl = I18nManager.isRTL;
-  const [motion] = useState(() => new SwitchMotion({ value, onChanged, rtl, travel: width - height }));
+  const [, setDraws] = useState(0);
+  const [motion] = useState(
+    () => new SwitchMotion({ value, onChanged, rtl, travel: width - height }, () => setDraws((n) => n + 1)),
+  );
   useLayoutEffect(() => {
     motion.update({ value, onChanged, rtl, travel: width - height });
   });
@@ -153,6 +176,8 @@ export function FreeSwitch({
     placed.current = value;
     motion.settle(value);
   }, [motion, value]);
+  // Runs after the effect above: a drag whose draw brought no new value slides back.
+  useEffect(() => motion.settleAfterDrag());
 
   const { position, reaction } = motion;
   const r = height / 2 - dp(1);
@@ -180,13 +205,14 @@ export function FreeSwitch({
         accessibilityRole="switch"
         accessibilityState={{ checked: value, disabled: !interactive }}
         disabled={!interactive}
-        onPressIn={() => motion.press(true)}
+        onPressIn={() => motion.tapDown()}
         onPressOut={() => motion.press(false)}
         onPress={() => motion.tap()}
         style={[styles.box, { width: width + dp(8), height: height + dp(8) }]}
       >
         <Animated.View style={[styles.track, { width, height, borderRadius: height / 2, backgroundColor: background }]}>
           <Animated.View
+            testID={`${testID}.thumb`}
             style={[
               styles.thumb,
               { top: height / 2 - r, height: 2 * r, borderRadius: r, width: thumbWidth, left: thumbLeft },
@@ -201,13 +227,5 @@ export function FreeSwitch({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   track: { overflow: 'hidden' },
-  thumb: {
-    position: 'absolute',
-    backgroundColor: AppColors.surface,
-    shadowColor: AppColors.shadow,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    elevation: 2,
-  },
+  thumb: { position: 'absolute', backgroundColor: AppColors.surface, ...AppShadows.switchThumb },
 });

@@ -18,33 +18,26 @@ export type NumberControlWidgetProps = {
   value: number;
   step: number;
   call?: (value: number) => void;
-  /** Follow the owner's `value` whenever it changes. */
+  /** Take the owner's `value` at every update of the owner. */
   syncValue?: boolean;
   disabled?: boolean;
   testID?: string;
 };
 
-export function NumberControlWidget({
-  max,
-  min,
-  value,
-  step,
-  call,
-  syncValue = false,
-  disabled = false,
-  testID = 'number_control',
-}: NumberControlWidgetProps) {
+export function NumberControlWidget(props: NumberControlWidgetProps) {
+  const { max, min, value, step, call, syncValue = false, disabled = false, testID = 'number_control' } = props;
   const { dp, sp } = useShortHand();
-  const [own, setOwn] = useState({ value, from: value });
-  if (syncValue && own.from !== value) setOwn({ value, from: value });
-  const current = own.value;
+  // `from`: the owner's props of the last tap. With syncValue every update of the owner (a new props
+  // object) shows its value again; the control's own redraw after a tap keeps the tapped value.
+  const [own, setOwn] = useState({ value, from: props });
+  const current = syncValue && own.from !== props ? value : own.value;
 
   // The test looks only at the current value, so one step may pass a limit; the next is refused.
   const canAdd = !disabled && current < max;
   const canSubtract = !disabled && current > min;
   const change = (delta: number) => {
     const next = current + delta;
-    setOwn((s) => ({ ...s, value: next }));
+    setOwn({ value: next, from: props });
     call?.(next);
   };
 

@@ -57,7 +57,8 @@ export function PayWait({ ref, count = 5, onTick, text = '支付中，请稍等.
 
   if (!visible) return null;
   return (
-    <View style={styles.cover} pointerEvents="box-only" testID={testID}>
+    // Only the box takes touches: the cashier's close icon still closes it while it waits.
+    <View style={styles.cover} pointerEvents="box-none" testID={testID}>
       <View style={[styles.box, { width: dp(130), height: dp(110), borderRadius: dp(AppRadii.button) }]}>
         <ActivityIndicator size="large" color={AppColors.white} />
         <Text

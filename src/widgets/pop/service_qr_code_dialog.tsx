@@ -105,10 +105,12 @@ export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCod
           <CachedImage testID={`${testID}.code`} url={url} width={dp(185)} height={dp(185)} />
           <View style={{ height: dp(24) }} />
           <View
+            testID={`${testID}.note`}
             style={[
               styles.note,
               {
-                marginHorizontal: dp(AppSpacing.page),
+                // 16 free all around the box: above it too, after the 24 under the code, and below it.
+                margin: dp(AppSpacing.page),
                 borderRadius: dp(AppRadii.small),
                 paddingHorizontal: dp(AppSpacing.card),
                 paddingVertical: dp(AppSpacing.row),

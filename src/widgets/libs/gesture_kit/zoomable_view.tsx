@@ -26,11 +26,11 @@ export function ZoomableView({ width, height, onTap, testID, children }: Zoomabl
   const savedY = useSharedValue(0);
 
   const settle = () => {
+    // A picture pinched smaller (down to half) stays that size, centred.
     if (scale.value <= 1) {
-      scale.value = withTiming(1);
       x.value = withTiming(0);
       y.value = withTiming(0);
-      savedScale.value = 1;
+      savedScale.value = scale.value;
       savedX.value = 0;
       savedY.value = 0;
       return;
