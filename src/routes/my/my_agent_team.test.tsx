@@ -344,7 +344,7 @@ describe('a choice changes the page with its answers', () => {
     counts: () => counts.mockResolvedValueOnce(failure(BUSY) as never),
     tree: () => trees.mockResolvedValueOnce({ succ: false, msg: BUSY, rows: [] }),
   };
-  type Part = keyof typeof refusals;
+  type Ask = keyof typeof refusals;
   const chooseChip = async (text: string) => fireEvent.press(await screen.findByText(text));
   const chooseCell = async (cell: number) =>
     fireEvent.press(screen.getByTestId(`my_agent_team.direct.counts.cell.${cell}`));
@@ -372,7 +372,7 @@ describe('a choice changes the page with its answers', () => {
     });
   }
 
-  it.each<[string, Part[], () => Promise<void>, string]>([
+  it.each<[string, Ask[], () => Promise<void>, string]>([
     ['a chip', ['counts'], () => chooseChip('区代()'), '0/4/0'],
     ['a chip', ['tree'], () => chooseChip('区代()'), '0/4/0'],
     ['a chip', ['counts', 'tree'], () => chooseChip('区代()'), '0/4/0'],
@@ -386,7 +386,7 @@ describe('a choice changes the page with its answers', () => {
       await openOnCityLevel();
       const before = shownChoice();
       const toast = jest.spyOn(toasts, 'shortShowToast');
-      for (const part of refused) refusals[part]();
+      for (const ask of refused) refusals[ask]();
       await choose();
       await waitFor(() => expect(treeAsks().at(-1)).toBe(asked));
       await waitFor(() => expect(toast.mock.calls.filter(([text]) => text === BUSY)).toHaveLength(1));
@@ -412,7 +412,7 @@ describe('a choice changes the page with its answers', () => {
     },
   );
 
-  it.each<[string, Part, () => Promise<void>, Partial<ReturnType<typeof shownChoice>>]>([
+  it.each<[string, Ask, () => Promise<void>, Partial<ReturnType<typeof shownChoice>>]>([
     [
       'a chip',
       'counts',
@@ -450,18 +450,18 @@ describe('a choice changes the page with its answers', () => {
     },
   );
 
-  it.each<[Part, string]>([
+  it.each<[Ask, string]>([
     ['chips', 'tree 0/0/0'],
     ['counts', 'tree 0/0/0'],
-  ])('at the first load a refused %s toasts once and the other parts show', async (part, drawn) => {
+  ])('at the first load a refused %s toasts once and the others show', async (ask, drawn) => {
     const toast = jest.spyOn(toasts, 'shortShowToast');
-    refusals[part]();
+    refusals[ask]();
     await openTeam();
     await waitFor(() => expect(tree()).toBe(drawn));
     await settleFrames();
     expect(toast.mock.calls.filter(([text]) => text === BUSY)).toHaveLength(1);
-    expect(screen.queryByText('全部(25)') !== null).toBe(part !== 'chips');
-    expect(cellCount(0)).toBe(part === 'counts' ? '0' : '25');
+    expect(screen.queryByText('全部(25)') !== null).toBe(ask !== 'chips');
+    expect(cellCount(0)).toBe(ask === 'counts' ? '0' : '25');
     toast.mockRestore();
   });
 });

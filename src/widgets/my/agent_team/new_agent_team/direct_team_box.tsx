@@ -42,7 +42,7 @@ const treeQueryOf = (c: TeamChoice): TreeQuery => ({
 });
 
 /** The chips and the counts shown; null: none has come yet. */
-type Parts = { chips: readonly MyTeamCountVoData[] | null; counts: { data: TeamStateCountVoData | null } | null };
+type Drawn = { chips: readonly MyTeamCountVoData[] | null; counts: { data: TeamStateCountVoData | null } | null };
 
 export function DirectTeamBox({ typeAsk, onTypeShown, testID = 'direct_team_box' }: DirectTeamBoxProps) {
   const [asked, setAsked] = useState<TeamChoice>(() => ({
@@ -51,7 +51,7 @@ export function DirectTeamBox({ typeAsk, onTypeShown, testID = 'direct_team_box'
     stateIndex: 0,
     run: 0,
   }));
-  const [parts, setParts] = useState<Parts>({ chips: null, counts: null });
+  const [drawn, setDrawn] = useState<Drawn>({ chips: null, counts: null });
   // The choice shown, which a choice is measured against when it is asked.
   const shownChoice = useRef(asked);
 
@@ -68,7 +68,7 @@ export function DirectTeamBox({ typeAsk, onTypeShown, testID = 'direct_team_box'
       // A pull and a further page are the tree's alone.
       if (page > 1 || pulled) return tree;
       const shown = shownChoice.current;
-      const asks = choiceAsks(choice, shown, { chips: parts.chips !== null, counts: parts.counts !== null });
+      const asks = choiceAsks(choice, shown, { chips: drawn.chips !== null, counts: drawn.counts !== null });
       const customerId = Global.user?.id ?? 0;
       const [rows, chips, counts] = await Promise.all([
         tree,
@@ -80,10 +80,10 @@ export function DirectTeamBox({ typeAsk, onTypeShown, testID = 'direct_team_box'
       if (signal.aborted) return rows;
       const took = (vo: { succ?: boolean | null } | null) => vo !== null && vo.succ === true;
       if (choice.run === shown.run) {
-        // The choice shown (its first load, a retry): each part takes its own answer, a refusal toasts its message
-        // and leaves that part as it is; the tree tells its own.
+        // The choice shown (its first load, a retry): the chips, counts and tree each take their own answer; a
+        // refused chips or counts answer toasts its message and leaves what is drawn; the tree tells its own.
         if (took(chips) || took(counts))
-          setParts((p) => ({
+          setDrawn((p) => ({
             chips: took(chips) ? (chips?.data ?? []) : p.chips,
             counts: took(counts) ? { data: counts?.data ?? null } : p.counts,
           }));
@@ -94,7 +94,7 @@ export function DirectTeamBox({ typeAsk, onTypeShown, testID = 'direct_team_box'
         // Told once, by the list, over what is shown.
         return { succ: false, msg: firstOwnMsg([chips, counts, rows]), rows: [] };
       }
-      setParts((p) => ({
+      setDrawn((p) => ({
         chips: chips ? (chips.data ?? []) : p.chips,
         counts: counts ? { data: counts.data ?? null } : p.counts,
       }));
@@ -127,13 +127,13 @@ export function DirectTeamBox({ typeAsk, onTypeShown, testID = 'direct_team_box'
   return (
     <View style={styles.fill} testID={testID}>
       <AgentClassBox
-        chips={parts.chips ?? []}
+        chips={drawn.chips ?? []}
         chosenLevel={shown.chosen}
         onChanged={chooseChip}
         testID={`${testID}.chips`}
       />
       <DirectNumberBox
-        counts={parts.counts?.data ?? null}
+        counts={drawn.counts?.data ?? null}
         selected={shown.stateIndex}
         // Every tap on a cell, the chosen one too, asks the tree for its first page again.
         onChanged={(stateIndex) => choose({ stateIndex })}
