@@ -7,6 +7,7 @@ import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import * as toasts from '@/utils/short_hand/toast';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -16,12 +17,31 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { IntResponse } from '@/vo/common/int_response';
 import { MyTeamCountVo } from '@/vo/my/my_team_count_vo';
 import { TeamStateCountVo } from '@/vo/my/team_state_count_vo';
+import type { PageAnswer, PagedList } from '@/widgets/common/use_paged_list';
+import { treePage } from '@/widgets/my/agent_team/new_agent_team/diect_tree_box';
 
-// The tree and the cultivated list are drawn by their own files; here they show what the page hands them.
+// The tree and the cultivated list are drawn by their own files; here a page of the tree is one member named
+// after what it was asked for, and the tree shows the members of the pages the page applied, with a pull.
 jest.mock('@/widgets/my/agent_team/new_agent_team/diect_tree_box', () => ({
-  DiectTreeBox: (p: { teamType: number; level: number; stateIndex: number; reloadKey: number; testID: string }) => {
-    const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <T testID={p.testID}>{`tree ${p.teamType}/${p.level}/${p.stateIndex}/${p.reloadKey}`}</T>;
+  treePage: jest.fn(async (q: { teamType: number; level: number; stateIndex: number }) => ({
+    succ: true,
+    rows: [{ customerId: 1, agentName: `${q.teamType}/${q.level}/${q.stateIndex}` }],
+    hasMore: false,
+  })),
+  // The list of the tree tells its failures as the tree does.
+  TeamTreeList: ({ list, testID }: { list: PagedList<{ agentName: string }>; testID: string }) => {
+    const { Pressable, Text: T, View: V } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { RefreshList } = jest.requireActual<typeof import('@/widgets/common/refresh_list')>(
+      '@/widgets/common/refresh_list',
+    );
+    return (
+      <V>
+        <Pressable testID={`${testID}.pull`} onPress={() => void list.refresh()}>
+          <T testID={testID}>{`tree ${list.rows.map((r) => r.agentName).join(',')}`}</T>
+        </Pressable>
+        <RefreshList list={list} toastErrors="msgOnly" renderItem={() => null} keyExtractor={(r) => r.agentName} />
+      </V>
+    );
   },
 }));
 jest.mock('@/widgets/my/agent_team/new_agent_team/nurturing_team_box', () => ({
@@ -49,6 +69,13 @@ const pushed = push as jest.Mock;
 const chips = jest.spyOn(Requests, 'myTeamCount');
 const counts = jest.spyOn(Requests, 'teamStateCount');
 const cultivated = jest.spyOn(Requests, 'getTeamCount');
+const trees = treePage as jest.Mock<
+  Promise<PageAnswer<unknown>>,
+  [{ teamType: number; level: number; stateIndex: number }, number]
+>;
+/** The tree's page 1 requests, as type/level/cell. */
+const treeAsks = () =>
+  trees.mock.calls.filter((c) => c[1] === 1).map(([q]) => `${q.teamType}/${q.level}/${q.stateIndex}`);
 jest.spyOn(EnumUtil, 'agentLevel').mockImplementation((l) => ({ 3: '市代', 4: '区代' })[l ?? 0] ?? '');
 
 const OK = { succ: true, code: 200, msg: '成功' };
@@ -60,6 +87,16 @@ const tree = () => screen.getByTestId('my_agent_team.direct.tree').props.childre
 const cellCount = (type: number) =>
   screen.getByTestId(`my_agent_team.direct.counts.cell.${type}.count`).props.children as string;
 const tabs = () => screen.queryAllByTestId(/^agent_team_bar\.tab\.\d$/);
+const selectedOf = (prefix: string, ids: number[]) =>
+  ids.filter((i) => screen.queryByTestId(`${prefix}.${i}`)?.props.accessibilityState?.selected === true);
+const selectedChips = () => selectedOf('my_agent_team.direct.chips.chip', [0, 3, 4]);
+const selectedCells = () => selectedOf('my_agent_team.direct.counts.cell', [0, 1, 2, 3, 4]);
+
+/** Chooses entry `value` of the team-type drop-down. */
+async function chooseType(value: number) {
+  fireEvent.press(screen.getByTestId('agent_team_bar.drop'));
+  fireEvent.press(await screen.findByTestId(`agent_team_bar.drop.entry.${value}`));
+}
 
 /** A promise the test settles itself, for answers that arrive late. */
 function deferred<T>() {
@@ -148,12 +185,12 @@ describe('the tabs by the viewer level', () => {
     expect(screen.getByTestId('agent_team_bar.drop.entry.0')).toHaveProp('accessibilityState', { selected: true });
     fireEvent.press(screen.getByTestId('agent_team_bar.drop.entry.1'));
     expect(await screen.findByText('仅看直属')).toBeTruthy();
-    await waitFor(() => expect(tree()).toBe('tree 1/0/0/0'));
+    await waitFor(() => expect(tree()).toBe('tree 1/0/0'));
   });
 
   it.each([
-    ['仅看直属', '仅看直属', 'tree 1/0/0/0'],
-    ['直属团队', '全部直属', 'tree 0/0/0/0'],
+    ['仅看直属', '仅看直属', 'tree 1/0/0'],
+    ['直属团队', '全部直属', 'tree 0/0/0'],
   ])('opened with the team type %p (the find tab) starts at %p', async (typeLabel, shown, drawn) => {
     await setWordConfig({
       myAgent: {
@@ -206,23 +243,17 @@ describe('the chips and the counts', () => {
     expect(chips).toHaveBeenCalledWith({ customerId: 10086, teamType: 0 });
   });
 
-  it.each([
-    [0, 'tree 0/0/0/1'],
-    [1, 'tree 0/0/1/1'],
-    [2, 'tree 0/0/2/1'],
-    [3, 'tree 0/0/3/1'],
-    [4, 'tree 0/0/4/1'],
-  ])('a tap on cell %p gives the tree its state (%s) without counting again', async (cell, shown) => {
+  it.each([0, 1, 2, 3, 4])('a tap on cell %p gives the tree its state without counting again', async (cell) => {
     await openTeam();
-    await waitFor(() => expect(counts).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(tree()).toBe('tree 0/0/0'));
     fireEvent.press(screen.getByTestId(`my_agent_team.direct.counts.cell.${cell}`));
-    expect(tree()).toBe(shown);
+    await waitFor(() => expect(tree()).toBe(`tree 0/0/${cell}`));
     expect(screen.getByTestId(`my_agent_team.direct.counts.cell.${cell}`)).toHaveProp('accessibilityState', {
       selected: true,
     });
     // The same cell again asks the tree for its first page again.
     fireEvent.press(screen.getByTestId(`my_agent_team.direct.counts.cell.${cell}`));
-    expect(tree()).toBe(shown.replace(/\/1$/, '/2'));
+    await waitFor(() => expect(treeAsks()).toEqual(['0/0/0', `0/0/${cell}`, `0/0/${cell}`]));
     expect(counts).toHaveBeenCalledTimes(1);
   });
 
@@ -238,41 +269,15 @@ describe('the chips and the counts', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it('counts and lists the chosen level, keeps the cells and toasts when a count fails', async () => {
-    await openTeam();
-    await screen.findByText('市代(5)');
-    counts.mockResolvedValueOnce(failure('统计失败') as never);
-    fireEvent.press(screen.getByText('市代(5)'));
-    await waitFor(() => expect(toast()).toBe('统计失败'));
-    expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 3, teamType: 0 });
-    expect(counts).toHaveBeenCalledTimes(2);
-    expect(tree()).toBe('tree 0/3/0/1');
-    expect(cellCount(0)).toBe('25');
-    expect(screen.getByTestId('my_agent_team.direct.chips.chip.3')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
-  });
-
   it('after a team-type change shows 全部 selected and sends all levels, and drops the answers of the type it left', async () => {
     await openTeam();
     await screen.findByText('市代(5)');
     fireEvent.press(screen.getByText('市代(5)'));
-    await waitFor(() => expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 3, teamType: 0 }));
+    await waitFor(() => expect(tree()).toBe('tree 0/3/0'));
     // Choosing the entry in force reloads nothing.
-    fireEvent.press(screen.getByTestId('agent_team_bar.drop'));
-    fireEvent.press(await screen.findByTestId('agent_team_bar.drop.entry.0'));
-    expect([chips.mock.calls.length, counts.mock.calls.length]).toEqual([1, 2]);
-
-    // The direct dealers' answers come late, after the whole team's that replaced them.
-    const lateChips = deferred<MyTeamCountVo>();
-    const lateCounts = deferred<TeamStateCountVo>();
-    chips.mockImplementationOnce(() => lateChips.promise);
-    counts.mockImplementationOnce(() => lateCounts.promise);
-    fireEvent.press(screen.getByTestId('agent_team_bar.drop'));
-    fireEvent.press(await screen.findByTestId('agent_team_bar.drop.entry.1'));
-    expect(await screen.findByText('直接经销商')).toBeTruthy();
-    expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 0, teamType: 1 });
-    expect(tree()).toBe('tree 1/0/0/1');
+    await chooseType(0);
+    await act(async () => {});
+    expect([chips.mock.calls.length, counts.mock.calls.length, treeAsks().length]).toEqual([1, 2, 2]);
 
     chips.mockResolvedValueOnce(
       chipsOf([
@@ -281,9 +286,24 @@ describe('the chips and the counts', () => {
       ]),
     );
     counts.mockResolvedValueOnce(countsOf({ all: 9, activate: 7, unActivate: 2, exit: 1, frozen: 1 }));
-    fireEvent.press(screen.getByTestId('agent_team_bar.drop'));
-    fireEvent.press(await screen.findByTestId('agent_team_bar.drop.entry.0'));
+    await chooseType(1);
     await waitFor(() => expect(cellCount(0)).toBe('9'));
+    expect(screen.getByText('直接经销商')).toBeTruthy();
+    expect(screen.getByText('全部(9)')).toBeTruthy();
+    // The chip drawn is the level sent: 全部, not the 市代 chosen under the whole team.
+    expect(selectedChips()).toEqual([0]);
+    expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 0, teamType: 1 });
+    expect(tree()).toBe('tree 1/0/0');
+
+    // The whole team's answers come late, after the direct dealers were chosen again.
+    const lateChips = deferred<MyTeamCountVo>();
+    const lateCounts = deferred<TeamStateCountVo>();
+    chips.mockImplementationOnce(() => lateChips.promise);
+    counts.mockImplementationOnce(() => lateCounts.promise);
+    await chooseType(0);
+    expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 0, teamType: 0 });
+    await chooseType(1);
+    await waitFor(() => expect(treeAsks()).toEqual(['0/0/0', '0/3/0', '1/0/0', '0/0/0', '1/0/0']));
     await act(async () => {
       lateChips.resolve(chipsOf([{ level: 0, count: 99 }]));
       lateCounts.resolve(countsOf({ all: 99 }));
@@ -291,15 +311,10 @@ describe('the chips and the counts', () => {
     expect(cellCount(0)).toBe('9');
     expect(screen.getByText('全部(9)')).toBeTruthy();
     expect(screen.queryByText('全部(99)')).toBeNull();
-    // The chip drawn is the level sent: 全部, not the 市代 chosen under the first visit of this type.
-    expect(screen.getByTestId('my_agent_team.direct.chips.chip.0')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
-    expect(screen.getByTestId('my_agent_team.direct.chips.chip.3')).toHaveProp('accessibilityState', {
-      selected: false,
-    });
-    expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 0, teamType: 0 });
-    expect(tree()).toBe('tree 0/0/0/1');
+    expect(screen.getByText('直接经销商')).toBeTruthy();
+    expect(tree()).toBe('tree 1/0/0');
+    // The direct dealers' chips and counts were shown already: only their tree was asked again.
+    expect([chips.mock.calls.length, counts.mock.calls.length]).toEqual([3, 4]);
   });
 
   it('the first chip tapped, 全部 too, counts and lists again; a later tap only for another level', async () => {
@@ -309,18 +324,145 @@ describe('the chips and the counts', () => {
     fireEvent.press(screen.getByText('全部(25)'));
     await waitFor(() => expect(counts).toHaveBeenCalledTimes(2));
     expect(counts).toHaveBeenLastCalledWith({ customerId: 10086, agentLevel: 0, teamType: 0 });
-    expect(tree()).toBe('tree 0/0/0/1');
+    await waitFor(() => expect(treeAsks()).toEqual(['0/0/0', '0/0/0']));
     fireEvent.press(screen.getByText('全部(25)'));
     await act(async () => {});
-    expect(counts).toHaveBeenCalledTimes(2);
-    expect(tree()).toBe('tree 0/0/0/1');
+    expect([counts.mock.calls.length, treeAsks().length]).toEqual([2, 2]);
     fireEvent.press(screen.getByText('市代(5)'));
     await waitFor(() => expect(counts).toHaveBeenCalledTimes(3));
-    expect(tree()).toBe('tree 0/3/0/1');
+    await waitFor(() => expect(tree()).toBe('tree 0/3/0'));
     fireEvent.press(screen.getByText('市代(5)'));
     await act(async () => {});
-    expect(counts).toHaveBeenCalledTimes(3);
-    expect(tree()).toBe('tree 0/3/0/1');
+    expect([counts.mock.calls.length, treeAsks().length]).toEqual([3, 3]);
+  });
+});
+
+describe('a choice changes the page with its answers', () => {
+  const BUSY = '系统繁忙';
+  const refusals = {
+    chips: () => chips.mockResolvedValueOnce(failure(BUSY) as never),
+    counts: () => counts.mockResolvedValueOnce(failure(BUSY) as never),
+    tree: () => trees.mockResolvedValueOnce({ succ: false, msg: BUSY, rows: [] }),
+  };
+  type Ask = keyof typeof refusals;
+  const chooseChip = async (text: string) => fireEvent.press(await screen.findByText(text));
+  const chooseCell = async (cell: number) =>
+    fireEvent.press(screen.getByTestId(`my_agent_team.direct.counts.cell.${cell}`));
+  /** What the page shows of the choice: the tab, the chip and cell selected, the counts and the tree. */
+  const shownChoice = () => ({
+    tab: ['全部经销商', '直接经销商'].filter((label) => screen.queryByText(label) !== null),
+    chips: selectedChips(),
+    cells: selectedCells(),
+    counts: [0, 1, 2, 3, 4].map(cellCount),
+    tree: tree(),
+  });
+  /** The whole team's 市代 shown, with counts of its own. */
+  async function openOnCityLevel() {
+    await openTeam();
+    await waitFor(() => expect(tree()).toBe('tree 0/0/0'));
+    counts.mockResolvedValueOnce(countsOf({ all: 5, activate: 4, unActivate: 1 }));
+    await chooseChip('市代(5)');
+    await waitFor(() => expect(tree()).toBe('tree 0/3/0'));
+    expect(shownChoice()).toEqual({
+      tab: ['全部经销商'],
+      chips: [3],
+      cells: [0],
+      counts: ['5', '4', '1', '0', '0'],
+      tree: 'tree 0/3/0',
+    });
+  }
+
+  it.each<[string, Ask[], () => Promise<void>, string]>([
+    ['a chip', ['counts'], () => chooseChip('区代()'), '0/4/0'],
+    ['a chip', ['tree'], () => chooseChip('区代()'), '0/4/0'],
+    ['a chip', ['counts', 'tree'], () => chooseChip('区代()'), '0/4/0'],
+    ['a count cell', ['tree'], () => chooseCell(2), '0/3/2'],
+    ['the team type', ['chips'], () => chooseType(1), '1/0/0'],
+    ['the team type', ['counts'], () => chooseType(1), '1/0/0'],
+    ['the team type', ['chips', 'counts', 'tree'], () => chooseType(1), '1/0/0'],
+  ])(
+    '%s with its %p refused leaves the choice shown, its counts and rows, and toasts once; a pull asks for it',
+    async (_n, refused, choose, asked) => {
+      await openOnCityLevel();
+      const before = shownChoice();
+      const toast = jest.spyOn(toasts, 'shortShowToast');
+      for (const ask of refused) refusals[ask]();
+      await choose();
+      await waitFor(() => expect(treeAsks().at(-1)).toBe(asked));
+      await waitFor(() => expect(toast.mock.calls.filter(([text]) => text === BUSY)).toHaveLength(1));
+      await settleFrames();
+      expect(toast.mock.calls.filter(([text]) => text === BUSY)).toHaveLength(1);
+      expect(shownChoice()).toEqual(before);
+      // The menu highlights the team type shown.
+      fireEvent.press(screen.getByTestId('agent_team_bar.drop'));
+      expect(await screen.findByTestId('agent_team_bar.drop.entry.0')).toHaveProp('accessibilityState', {
+        selected: true,
+      });
+      fireEvent.press(screen.getByTestId('agent_team_bar.drop.layer.outside'));
+      // A pull is the tree's alone, for the choice shown.
+      const asks = [chips.mock.calls.length, counts.mock.calls.length];
+      fireEvent.press(screen.getByTestId('my_agent_team.direct.tree.pull'));
+      await waitFor(() => expect(treeAsks().at(-1)).toBe('0/3/0'));
+      expect([chips.mock.calls.length, counts.mock.calls.length]).toEqual(asks);
+      // Asked again and answered, the choice shows with its own figures.
+      await choose();
+      await waitFor(() => expect(tree()).toBe(`tree ${asked}`));
+      expect(shownChoice()).not.toEqual(before);
+      toast.mockRestore();
+    },
+  );
+
+  it.each<[string, Ask, () => Promise<void>, Partial<ReturnType<typeof shownChoice>>]>([
+    [
+      'a chip',
+      'counts',
+      () => chooseChip('区代()'),
+      { chips: [4], counts: ['3', '3', '0', '0', '0'], tree: 'tree 0/4/0' },
+    ],
+    [
+      'a chip',
+      'tree',
+      () => chooseChip('区代()'),
+      { chips: [4], counts: ['3', '3', '0', '0', '0'], tree: 'tree 0/4/0' },
+    ],
+    ['the team type', 'chips', () => chooseType(1), { tab: ['直接经销商'], chips: [0], tree: 'tree 1/0/0' }],
+    ['the team type', 'tree', () => chooseType(1), { tab: ['直接经销商'], chips: [0], tree: 'tree 1/0/0' }],
+  ])(
+    '%s shows its choice with its figures and rows once its %s, the last of its answers, comes',
+    async (_n, late, choose, after) => {
+      await openOnCityLevel();
+      const before = shownChoice();
+      const answer = deferred<unknown>();
+      const held = { chips, counts, tree: trees }[late] as jest.Mock;
+      const rest = held.getMockImplementation();
+      const counted = countsOf({ all: 3, activate: 3 });
+      if (late !== 'counts') counts.mockResolvedValueOnce(counted);
+      held.mockImplementationOnce(async (...args: unknown[]) => {
+        await answer.promise;
+        return late === 'counts' ? counted : rest?.(...args);
+      });
+      await choose();
+      await settleFrames();
+      expect(shownChoice()).toEqual(before);
+      await act(async () => answer.resolve(undefined));
+      await waitFor(() => expect(shownChoice()).not.toEqual(before));
+      expect(shownChoice()).toMatchObject(after);
+    },
+  );
+
+  it.each<[Ask, string]>([
+    ['chips', 'tree 0/0/0'],
+    ['counts', 'tree 0/0/0'],
+  ])('at the first load a refused %s toasts once and the others show', async (ask, drawn) => {
+    const toast = jest.spyOn(toasts, 'shortShowToast');
+    refusals[ask]();
+    await openTeam();
+    await waitFor(() => expect(tree()).toBe(drawn));
+    await settleFrames();
+    expect(toast.mock.calls.filter(([text]) => text === BUSY)).toHaveLength(1);
+    expect(screen.queryByText('全部(25)') !== null).toBe(ask !== 'chips');
+    expect(cellCount(0)).toBe(ask === 'counts' ? '0' : '25');
+    toast.mockRestore();
   });
 });
 

@@ -17,6 +17,7 @@ import { AgentNotActiveVo } from '@/vo/my/agent_not_active_vo';
 import { AgentTeamCountVo } from '@/vo/my/agent_team_count_vo';
 import { AgentTeamSubordinateVo } from '@/vo/my/agent_team_subordinate_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { PLACEHOLDER_CELLS } from '@/widgets/my/my_dealer_logic';
 
 const subordinate = jest.spyOn(Requests, 'agentTeamSubordinate');
 const teamCount = jest.spyOn(Requests, 'getAgentTeamCount');
@@ -296,12 +297,30 @@ describe('我的经销商 by level', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it('keeps the count cells after a failed count, without a message', async () => {
+  it("shows the counts of the tab shown: a failed count keeps that tab's own cells, without a message", async () => {
+    const refused = () =>
+      teamCount.mockResolvedValueOnce(new AgentTeamCountVo().fromJson({ succ: false, code: -1, msg: '统计失败' }));
     await open(1);
-    teamCount.mockResolvedValueOnce(new AgentTeamCountVo().fromJson({ succ: false, code: -1, msg: '统计失败' }));
+    expect(cell(1)).toEqual({ title: '总人数', num: 12, tappable: false });
+    refused();
     await tap('my_dealer.tab.1');
     expect(teamCount).toHaveBeenCalledTimes(2);
-    expect(cell(1)).toEqual({ title: '总人数', num: 12, tappable: false });
+    // Not the whole team's 总人数 12 under 省代: the zero cells of a tab without counts, nothing tappable.
+    expect(cells()).toEqual(PLACEHOLDER_CELLS.map(({ title }) => ({ title, num: 0, tappable: false })));
+    expect(toast()).toBeUndefined();
+    // Back on 全部, whose count fails this time: its own cells stay, and open what they show.
+    refused();
+    await tap('my_dealer.tab.0');
+    expect(teamCount).toHaveBeenCalledTimes(3);
+    expect(cells().map(({ num, tappable }) => [num, tappable])).toEqual([
+      [5, false],
+      [12, false],
+      [9, false],
+      [3, true],
+      [2, true],
+    ]);
+    await tap('my_dealer.count.4');
+    expect(await screen.findByTestId('my_dealer_2')).toBeTruthy();
     expect(toast()).toBeUndefined();
   });
 

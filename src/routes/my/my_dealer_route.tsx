@@ -157,8 +157,9 @@ export function MyDealerRoute() {
     lists.current.set(tab, list);
   }, []);
 
-  // The counts of the chosen tab's level (mode 0); the cells show the last counts that came, with their tab.
-  const [counts, setCounts] = useState<{ tab: number; data: AgentTeamCountData } | null>(null);
+  // The counts of each tab's level (mode 0), as they last came; the cells show the tab shown's own. Kept as a
+  // mend: showing the last counts that came put another tab's figures under the tab shown when its own failed.
+  const [counts, setCounts] = useState<ReadonlyMap<number, AgentTeamCountData>>(() => new Map());
   const countLoader = useLoader(
     () => Requests.getAgentTeamCount({ customerId: UserUtils.getAgentId(), agentLevel: tabLevelText(index, ownLevel) }),
     [index, ownLevel],
@@ -166,9 +167,9 @@ export function MyDealerRoute() {
       enabled: mode === 0,
       isEmpty: () => false,
       onLoaded: (data) => {
-        if (data) setCounts({ tab: index, data });
+        if (data) setCounts((all) => new Map(all).set(index, data));
       },
-      // A failed count keeps the cells, without a message.
+      // A failed count keeps the tab's cells, without a message.
     },
   );
 
@@ -183,13 +184,14 @@ export function MyDealerRoute() {
     setIndex(i);
   };
 
-  const cells = counts ? countCells(counts.tab, ownLevel, counts.data, alias) : PLACEHOLDER_CELLS;
+  const shownCounts = counts.get(index) ?? null;
+  const cells = shownCounts ? countCells(index, ownLevel, shownCounts, alias) : PLACEHOLDER_CELLS;
   const openCell = (cell: CountCell) => {
-    if (!cell.opens || !counts) return;
+    if (!cell.opens || !shownCounts) return;
     push('/my_dealer_route', {
       listType: cell.opens,
-      agentLevel: tabLevelText(counts.tab, ownLevel),
-      ...openedCounts(cell.opens, counts.data),
+      agentLevel: tabLevelText(index, ownLevel),
+      ...openedCounts(cell.opens, shownCounts),
     });
   };
 

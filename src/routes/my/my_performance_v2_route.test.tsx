@@ -317,6 +317,57 @@ describe('my performance', () => {
     expect(screen.queryByText('2026年6月')).toBeTruthy();
   });
 
+  it('a refused 经销商拿货 leaves 个人拿货 selected with its figures and table, told once; a pull asks 个人拿货', async () => {
+    own.mockResolvedValue(ownAnswer(1200, [['2026-05', 1200]]));
+    await open(2);
+    const tabs = () =>
+      [0, 1].filter((i) => screen.getByTestId(`performance_header.tab.${i}`).props.accessibilityState.selected);
+    const shown = () => ({ tabs: tabs(), figure: figure(0), heads: heads().length, months: tableMonths() });
+    const before = shown();
+    expect(before).toEqual({ tabs: [0], figure: '1200', heads: 8, months: ['2026-05'] });
+    team.mockResolvedValueOnce(new AgentPersonDataVo().fromJson(refused('统计失败')));
+    fireEvent.press(screen.getByTestId('performance_header.tab.1'));
+    await settleFrames();
+    expect(team).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(before);
+    expect(screen.queryByTestId('nurture_box')).toBeNull();
+    expect(toasts()).toEqual(['统计失败']);
+    const asked = own.mock.calls.length;
+    await pull();
+    await settleFrames();
+    expect([own.mock.calls.length, team.mock.calls.length]).toEqual([asked + 1, 1]);
+    // Answered, 经销商拿货 shows with its two columns and the cultivated dealers.
+    fireEvent.press(screen.getByTestId('performance_header.tab.1'));
+    await settleFrames();
+    expect([tabs(), heads().length, screen.queryByTestId('nurture_box') !== null]).toEqual([[1], 2, true]);
+  });
+
+  it('a refused range leaves the table shown, told once; the calendar opens on the range shown and a pull asks it', async () => {
+    await open(3);
+    const openCalendar = async () => {
+      fireEvent.press(screen.getByTestId('performance_table.calendar'));
+      await settleFrames();
+    };
+    const start = () => within(screen.getByTestId('performance_table.range.start')).getByText(/^\d{4}-\d{2}$/);
+    await openCalendar();
+    const thisMonth = start().props.children;
+    fireEvent.press(screen.getByTestId('performance_table.range.quick.1'));
+    const farther = start().props.children;
+    expect(farther).not.toBe(thisMonth);
+    own.mockResolvedValueOnce(new AgentPersonStaticsVo().fromJson(refused('区间过长')));
+    await act(async () => fireEvent.press(screen.getByTestId('performance_table.range.confirm')));
+    await settleFrames();
+    expect(String(own.mock.calls.at(-1)?.[0].startDate)).toMatch(new RegExp(`^${farther}-`));
+    expect([tableMonths(), toasts()]).toEqual([['2026-05'], ['区间过长']]);
+    await openCalendar();
+    expect(start().props.children).toBe(thisMonth);
+    fireEvent.press(screen.getByTestId('performance_table.range.close'));
+    await settleFrames();
+    await pull();
+    await settleFrames();
+    expect(own.mock.calls.at(-1)?.[0]).not.toHaveProperty('startDate');
+  });
+
   it.each([
     ['no cultivated dealer', new IntResponse().fromJson({ ...ok, data: 0 }), null],
     ['a failed count', new IntResponse().fromJson({ succ: false, code: -1, msg: '数量失败', data: null }), '数量失败'],

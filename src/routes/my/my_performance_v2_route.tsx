@@ -38,8 +38,15 @@ import { PerformanceTable } from '@/widgets/my/performance_v2/performance_table'
 type Stats = {
   succ: boolean | null;
   msg: string | null;
-  /** `month`: the month the answer is for. */
-  data: { figures: AgentAchievementData | null; rows: AgentDetailItem[] | null; own: boolean; month: Date } | null;
+  /** `month`, `tab`, `range`: what the answer is for. */
+  data: {
+    figures: AgentAchievementData | null;
+    rows: AgentDetailItem[] | null;
+    own: boolean;
+    month: Date;
+    tab: number;
+    range: DateRange | null;
+  } | null;
 };
 
 async function loadStats(customerId: number, tab: number, month: Date, range: DateRange | null): Promise<Stats> {
@@ -50,7 +57,7 @@ async function loadStats(customerId: number, tab: number, month: Date, range: Da
     return {
       succ: r.succ,
       msg: r.msg,
-      data: d && { figures: d.agentAchievementVo, rows: d.agentAchievementChartVos, own: true, month },
+      data: d && { figures: d.agentAchievementVo, rows: d.agentAchievementChartVos, own: true, month, tab, range },
     };
   }
   const r = await Requests.personChartStatistics(body);
@@ -58,7 +65,7 @@ async function loadStats(customerId: number, tab: number, month: Date, range: Da
   return {
     succ: r.succ,
     msg: r.msg,
-    data: d && { figures: null, rows: d.agentAchievementChartVos, own: false, month },
+    data: d && { figures: null, rows: d.agentAchievementChartVos, own: false, month, tab, range },
   };
 }
 
@@ -72,14 +79,16 @@ export function MyPerformanceV2Route() {
   // The month shown (header, title, the picker's start) and the month last picked, asked until its figures come.
   const [month, setMonth] = useState(() => new Date());
   const [picked, setPicked] = useState(month);
+  // The tab and the table's range shown, and a new tab or range asked until its rows come.
   const [tab, setTab] = useState(0);
   const [range, setRange] = useState<DateRange | null>(null);
+  const asked = useRef<{ tab: number; range: DateRange | null } | null>(null);
   const [figures, setFigures] = useState<AgentAchievementData | null>(null);
   const [rows, setRows] = useState<AgentDetailItem[]>([]);
   const [reloadToken, setReloadToken] = useState(0);
-  // Counts the months picked and the ranges confirmed: each one asks again, also for the same value.
+  // Counts the months picked, and the tabs chosen and ranges confirmed: each one asks again, also for the same value.
   const [picks, setPicks] = useState(0);
-  const [ranges, setRanges] = useState(0);
+  const [choices, setChoices] = useState(0);
   // Whether the load asked for is a month pick's, which asks the month picked and keeps the table.
   const keepTable = useRef(false);
 
@@ -91,22 +100,36 @@ export function MyPerformanceV2Route() {
   const showTabs = level2 && count.status === 'content' && (count.data ?? 0) >= 1;
 
   const stats = useLoader(
-    // A month pick asks the month picked; a tab, a range and a pull the month shown.
-    () => loadStats(customerId, tab, keepTable.current ? picked : month, range),
-    [customerId, tab, picks, range?.startDate, range?.endDate, ranges],
+    // A month pick asks the month picked; a tab, a range and a pull the month shown. A tab or range on its way
+    // is asked with it; a pull asks the tab and range shown.
+    () =>
+      loadStats(
+        customerId,
+        asked.current?.tab ?? tab,
+        keepTable.current ? picked : month,
+        asked.current ? asked.current.range : range,
+      ),
+    [customerId, picks, choices],
     {
       overlay: 'reload',
       // The page always draws its rows (zeros before the first answer): a failure is the toast, and what is
-      // drawn stays. On 经销商拿货 a month pick's answer shows nothing: the box tells that month's refusal.
+      // drawn stays, the tab and range shown too. On 经销商拿货 a month pick's answer shows nothing: the box
+      // tells that month's refusal.
       onFailed: (msg, answer) => {
-        if (!(tab === 1 && keepTable.current)) toastOwnMsg(msg, answer);
+        if (!((asked.current?.tab ?? tab) === 1 && keepTable.current)) toastOwnMsg(msg, answer);
+        asked.current = null;
       },
       onLoaded: (data) => {
+        asked.current = null;
         if (!data) return;
         if (data.own) {
           setFigures(data.figures);
           setMonth(data.month);
         }
+        // Kept as a mend: the tab and range taken on the choice stood over the rows of the one before when it
+        // was refused.
+        setTab(data.tab);
+        setRange(data.range);
         if (!keepTable.current) setRows(data.rows ?? []);
       },
     },
@@ -118,18 +141,22 @@ export function MyPerformanceV2Route() {
     setPicks((n) => n + 1);
   };
   const onTab = (t: number) => {
+    // The tab in force (the one on its way, else the one shown) tapped again does nothing.
+    if (t === (asked.current?.tab ?? tab)) return;
     keepTable.current = false;
     // The cultivated-team box starts on the month shown.
     setPicked(month);
-    setTab(t);
+    asked.current = { tab: t, range: asked.current ? asked.current.range : range };
+    setChoices((n) => n + 1);
   };
   const onRange = (r: DateRange) => {
     keepTable.current = false;
-    setRange(r);
-    setRanges((n) => n + 1);
+    asked.current = { tab: asked.current?.tab ?? tab, range: r };
+    setChoices((n) => n + 1);
   };
   const refresh = () => {
     keepTable.current = false;
+    asked.current = null;
     if (tab !== 0) setReloadToken((n) => n + 1);
     void stats.reload();
   };
@@ -166,7 +193,7 @@ export function MyPerformanceV2Route() {
             <NurtureBox month={picked} picks={picks} reloadToken={reloadToken} onMonthShown={setMonth} />
           )}
         </MonthPerformanceBox>
-        <PerformanceTable tab={tab} rows={rows} words={words} onRange={onRange} />
+        <PerformanceTable tab={tab} rows={rows} range={range} words={words} onRange={onRange} />
       </ScrollView>
     </View>
   );

@@ -17,6 +17,7 @@ export type MyPerformanceHeaderProps = {
   /** null hides the tabs. */
   tabLabels: [string, string] | null;
   onMonth: (firstDay: Date) => void;
+  /** Every tap on a tab, the one shown too: the page decides what it asks. */
   onTab: (tab: number) => void;
 };
 
@@ -67,7 +68,7 @@ export function MyPerformanceHeader({ month, tab, tabLabels, onMonth, onTab }: M
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === i }}
               onPress={() => {
-                if (tab !== i) onTab(i);
+                onTab(i);
               }}
               style={[
                 styles.pill,

@@ -155,6 +155,44 @@ describe('the cultivated-team box', () => {
     expect([rows(), text('nurture_box.inventory_total')]).toEqual([['培育3'], '3.00']);
   });
 
+  it('leaves the sort shown with its rows when a new sort is refused; a pull, a month and the next tap start from it', async () => {
+    const icons = () =>
+      (['a', 'b'] as const).map(
+        (c) =>
+          (['sort_default', 'sort_descending', 'sort_ascending'] as const).find(
+            (icon) => screen.queryByTestId(`nurture_box.sort.${c}.${icon}`) !== null,
+          ) ?? null,
+      );
+    const sorted = (n: number) => [calls[n].body.sortField, calls[n].body.sortType, calls[n].body.yearMonth];
+    const view = render(<NurtureBox month={MARCH} reloadToken={0} />);
+    await act(async () => {});
+    await answer(0, page(1, 1, [1, 2]));
+    fireEvent.press(screen.getByTestId('nurture_box.sort.b'));
+    await act(async () => {});
+    await answer(1, page(1, 1, [2, 1]));
+    expect(icons()).toEqual(['sort_default', 'sort_descending']);
+    // The stock column, refused: the shipment sort stays drawn over its rows.
+    fireEvent.press(screen.getByTestId('nurture_box.sort.a'));
+    await act(async () => {});
+    expect(sorted(2)).toEqual(['inventoryAchievement', 'DESC', '2026-03']);
+    await answer(2, { succ: false, code: -1, msg: '排序失败', data: null });
+    expect([icons(), rows(), toast()]).toEqual([['sort_default', 'sort_descending'], ['培育2', '培育1'], '排序失败']);
+    view.rerender(<NurtureBox month={MARCH} reloadToken={1} />);
+    await act(async () => {});
+    expect(sorted(3)).toEqual(['shipmentAchievement', 'DESC', '2026-03']);
+    await answer(3, page(1, 1, [2, 1]));
+    view.rerender(<NurtureBox month={new Date(2026, 3, 1)} reloadToken={1} />);
+    await act(async () => {});
+    expect(sorted(4)).toEqual(['shipmentAchievement', 'DESC', '2026-04']);
+    await answer(4, page(1, 1, [3]));
+    // The next tap on the stock column starts it again, high to low.
+    fireEvent.press(screen.getByTestId('nurture_box.sort.a'));
+    await act(async () => {});
+    expect(sorted(5)).toEqual(['inventoryAchievement', 'DESC', '2026-04']);
+    await answer(5, page(1, 1, [3]));
+    expect(icons()).toEqual(['sort_descending', 'sort_default']);
+  });
+
   it('keeps totals and rows on a refusal (toasted) and on a success without its page', async () => {
     const view = render(<NurtureBox month={MARCH} reloadToken={0} />);
     await act(async () => {});

@@ -2,8 +2,9 @@
 // sorts by stock or shipment on the server, and the dealers five at a time with "点击加载更多" while
 // pages remain. The month, each pick of it and the sort are the list's query: a month picked (the same
 // one too) loads page 1 once, keeping the sort; an answer of a replaced month or sort is dropped, and the
-// rows and totals shown stay until page 1 of the new one answers. A refused month stays on the month shown,
-// which pulls then ask; the page learns the month shown from each page 1 applied (`onMonthShown`).
+// rows and totals shown stay until page 1 of the new one answers. A refused month or sort stays on the month
+// and sort shown, which the header draws and pulls then ask; the page learns the month shown from each page 1
+// applied (`onMonthShown`).
 // `reloadToken` is the page's pull-to-refresh. A success without its page changes nothing and says nothing.
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
@@ -13,7 +14,6 @@ import Svg, { Path } from 'react-native-svg';
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import type { PersonTeamBody } from '@/utils/http/requests_my_results';
 import { shortAddZeroPrice } from '@/utils/short_hand/price';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -47,7 +47,10 @@ export type NurtureBoxProps = {
   testID?: string;
 };
 
-type NurtureListQuery = { body: Omit<PersonTeamBody, 'current' | 'size'>; month: Date };
+/** The month and sort asked: `picks` counts the months picked, `sorts` the sort taps. */
+type NurtureListQuery = { month: Date; rule: SortRule; picks: number; sorts: number };
+
+const yearMonth = (d: Date) => `${d.getFullYear()}-${d.getMonth()}`;
 
 /** "ic_mask.svg": the pointer on the panel's top edge, up towards the totals. */
 function PanelPointer({ width, height }: { width: number; height: number }) {
@@ -77,20 +80,20 @@ export function NurtureBox({
 }: NurtureBoxProps) {
   const { dp, sp } = useShortHand();
   const titles = useMemo(() => nurtureTitles(getWordConfig()), []);
-  const [rule, setRule] = useState<SortRule>(SortRule.defalut);
+  const [asked, setAsked] = useState<NurtureListQuery>(() => ({ month, rule: SortRule.defalut, picks, sorts: 0 }));
   const [totals, setTotals] = useState<NurtureTotals | null>(null);
-  const query: NurtureListQuery = { body: nurtureQuery(Global.user?.id ?? UserUtils.getAgentId(), month, rule), month };
+  const bodyOf = (q: NurtureListQuery) => nurtureQuery(Global.user?.id ?? UserUtils.getAgentId(), q.month, q.rule);
 
   const list = usePagedList<PersonTeamAchievementVos, NurtureListQuery>({
-    query,
-    queryKey: (q) => `${JSON.stringify(q.body)}#${picks}`,
+    query: asked,
+    queryKey: (q) => `${JSON.stringify(bodyOf(q))}#${q.picks}#${q.sorts}`,
     pageSize: NURTURE_PAGE_SIZE,
     // A refused month or sort leaves the rows and totals shown, and the list on the month they are of.
     keepQueryOnRefusal: true,
     // Only the page count ends the list: a page without rows before the last still offers the next.
     emptyPageCounts: true,
     fetchPage: async (q, current, signal) => {
-      const vo = await Requests.getPersonTeam({ ...q.body, size: NURTURE_PAGE_SIZE, current });
+      const vo = await Requests.getPersonTeam({ ...bodyOf(q), size: NURTURE_PAGE_SIZE, current });
       const answer = resultPageAnswer({
         succ: vo.succ,
         msg: vo.msg,
@@ -112,7 +115,17 @@ export function NurtureBox({
   });
   useRecordReload(reloadToken + 1, () => void list.refresh());
 
-  const tap = (column: SortColumn) => setRule(nextRule(rule, column));
+  // What a change builds on: the month and sort on their way, else the ones shown (a refused one went back).
+  const inForce = list.status === 'loading' && !list.failed ? asked : list.shownQuery;
+  const [seen, setSeen] = useState({ month: yearMonth(month), picks });
+  if (seen.month !== yearMonth(month) || seen.picks !== picks) {
+    setSeen({ month: yearMonth(month), picks });
+    setAsked((a) => ({ ...inForce, month, picks, sorts: a.sorts }));
+  }
+  // Kept as a mend: the header took the tapped sort at once, over the rows of the sort before when refused.
+  const rule = list.shownQuery.rule;
+  const tap = (column: SortColumn) =>
+    setAsked((a) => ({ ...inForce, rule: nextRule(inForce.rule, column), sorts: a.sorts + 1 }));
   const total = (value: string, label: string, key: string) => (
     <View style={[styles.share, styles.center]}>
       <Text

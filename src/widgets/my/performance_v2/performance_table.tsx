@@ -29,6 +29,8 @@ export type PerformanceTableProps = {
   tab: number;
   rows: readonly AgentDetailItem[];
   words: PersonalAchievement | null;
+  /** The range of the rows shown; null: none chosen (the first of this month through today). */
+  range?: DateRange | null;
   /** A confirmed range: the page loads the tab's table for it. */
   onRange: (range: DateRange) => void;
   testID?: string;
@@ -43,9 +45,22 @@ function CalendarIcon({ size }: { size: number }) {
   );
 }
 
-export function PerformanceTable({ tab, rows, words, onRange, testID = 'performance_table' }: PerformanceTableProps) {
+export function PerformanceTable({
+  tab,
+  rows,
+  range: shown = null,
+  words,
+  onRange,
+  testID = 'performance_table',
+}: PerformanceTableProps) {
   const { dp, sp, screenWidth } = useShortHand();
-  const [range, setRange] = useState<DateRange>(() => defaultRange(new Date()));
+  // The calendar opens on the range of the rows shown, or on this month after 重置.
+  const [range, setRange] = useState<DateRange>(() => shown ?? defaultRange(new Date()));
+  const [seen, setSeen] = useState(shown);
+  if (seen !== shown) {
+    setSeen(shown);
+    setRange(shown ?? defaultRange(new Date()));
+  }
   const columns = tableColumns(tab, words);
   const width = tab === 0 ? dp(600) : screenWidth - dp(75);
   const cellW = width / columns.length;
@@ -60,11 +75,7 @@ export function PerformanceTable({ tab, rows, words, onRange, testID = 'performa
           startDate={range.startDate}
           endDate={range.endDate}
           onReset={() => setRange(defaultRange(new Date()))}
-          onConfirm={([startDate, endDate]) => {
-            const next = { startDate, endDate };
-            setRange(next);
-            onRange(next);
-          }}
+          onConfirm={([startDate, endDate]) => onRange({ startDate, endDate })}
         />
       </View>,
       { position: 'bottom' },

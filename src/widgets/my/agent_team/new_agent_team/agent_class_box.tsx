@@ -1,23 +1,19 @@
 // The level chips of the direct team: one pill per level with its number of dealers, in the server's order.
-// The chips of a replaced team type never land: the loader drops them.
-import { useState } from 'react';
+// The first tab loads them with the rest of a choice and hands them down.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { EnumUtil } from '@/utils/enum_util';
-import { Requests } from '@/utils/http/requests';
-import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
-import { useLoader } from '@/widgets/common/use_loader';
 import type { MyTeamCountVoData } from '@/vo/my/my_team_count_vo';
 
 import { chipText } from './agent_team_logic';
 
 export type AgentClassBoxProps = {
-  teamType: number;
-  /** The level of the chip the box sends, or null while none is chosen. */
+  /** The chips of the team type shown. */
+  chips: readonly MyTeamCountVoData[];
+  /** The level of the chip chosen in the choice shown, or null while none is. */
   chosenLevel: number | null;
   onChanged: (chip: MyTeamCountVoData) => void;
   testID?: string;
@@ -29,16 +25,8 @@ export function shownLevel(chips: readonly MyTeamCountVoData[], chosenLevel: num
   return chips.some((c) => c.level === 0) ? 0 : null;
 }
 
-export function AgentClassBox({ teamType, chosenLevel, onChanged, testID = 'agent_class_box' }: AgentClassBoxProps) {
+export function AgentClassBox({ chips, chosenLevel, onChanged, testID = 'agent_class_box' }: AgentClassBoxProps) {
   const { dp, sp } = useShortHand();
-  // Kept through a failed load: the toast tells, the chips stay.
-  const [chips, setChips] = useState<MyTeamCountVoData[]>([]);
-  useLoader(() => Requests.myTeamCount({ customerId: Global.user?.id ?? 0, teamType }), [teamType], {
-    isEmpty: () => false,
-    onLoaded: (data) => setChips(data ?? []),
-    // The refusal's own message only.
-    onFailed: toastOwnMsg,
-  });
   const selected = shownLevel(chips, chosenLevel);
 
   return (

@@ -16,7 +16,7 @@ import { NurturingTeamBox } from '@/widgets/my/agent_team/new_agent_team/nurturi
 
 import { AgentDropDown } from './agent_drop_down';
 import { dropEntries, initialDropEntry, tabCountFor, tabLabels, type DropConfig } from './agent_team_logic';
-import { DirectTeamBox } from './direct_team_box';
+import { DirectTeamBox, type TeamTypeAsk } from './direct_team_box';
 
 export type AgentTeamBarViewProps = { typeLabel: string; testID?: string };
 
@@ -24,7 +24,9 @@ export function AgentTeamBarView({ typeLabel, testID = 'agent_team_bar' }: Agent
   const { dp, sp } = useShortHand();
   // The words are read once, when the page opens.
   const [teamTypes] = useState(() => getWordConfig()?.myAgent?.teamTypeTab ?? null);
+  // The entry of the team shown, which the first tab names: a new entry takes its place once its answers have come.
   const [entry, setEntry] = useState<DropConfig>(() => initialDropEntry(typeLabel, teamTypes));
+  const [typeAsk, setTypeAsk] = useState<TeamTypeAsk>(() => ({ teamType: entry.value, seq: 0 }));
   const [index, setIndex] = useState(0);
   const user = Global.user;
   const tabCount = tabCountFor(user?.agentLevel);
@@ -37,6 +39,7 @@ export function AgentTeamBarView({ typeLabel, testID = 'agent_team_bar' }: Agent
   });
   const labels = tabLabels(entry, tabCount, teamTypes, cultivated.data ?? 0);
   const items = dropEntries(teamTypes);
+  const showType = (teamType: number) => setEntry((e) => items.find((i) => i.value === teamType) ?? e);
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -65,7 +68,12 @@ export function AgentTeamBarView({ typeLabel, testID = 'agent_team_bar' }: Agent
                   </Text>
                   {i === 0 && index === 0 ? (
                     <View style={{ marginLeft: dp(AppSpacing.tight) }}>
-                      <AgentDropDown items={items} current={entry} onChanged={setEntry} testID={`${testID}.drop`} />
+                      <AgentDropDown
+                        items={items}
+                        current={entry}
+                        onChanged={(e) => setTypeAsk((a) => ({ teamType: e.value, seq: a.seq + 1 }))}
+                        testID={`${testID}.drop`}
+                      />
                     </View>
                   ) : null}
                 </View>
@@ -90,7 +98,7 @@ export function AgentTeamBarView({ typeLabel, testID = 'agent_team_bar' }: Agent
         testID={`${testID}.pages`}
         renderTab={(i) =>
           i === 0 ? (
-            <DirectTeamBox teamType={entry.value} testID="my_agent_team.direct" />
+            <DirectTeamBox typeAsk={typeAsk} onTypeShown={showType} testID="my_agent_team.direct" />
           ) : (
             <NurturingTeamBox testID="my_agent_team.nurture" />
           )

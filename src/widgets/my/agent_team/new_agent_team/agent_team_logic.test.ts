@@ -4,8 +4,10 @@ import { TeamStateCountVoData } from '@/vo/my/team_state_count_vo';
 
 import {
   chipText,
+  choiceAsks,
   countCells,
   dropEntries,
+  firstOwnMsg,
   initialDropEntry,
   menuPosition,
   tabCountFor,
@@ -91,6 +93,53 @@ describe('the chips and the cells', () => {
       { type: 4, label: '已冻结', count: 0 },
     ]);
     expect(countCells(null).map((c) => c.count)).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('what a choice of the first tab asks beside the tree', () => {
+  const shown = { teamType: 0, chosen: 3, stateIndex: 0, run: 4 };
+  it.each([
+    ['the choice shown again, nothing missing', shown, { chips: true, counts: true }, [false, false]],
+    ['the choice shown again, its chips and counts missing', shown, { chips: false, counts: false }, [true, true]],
+    ['another team type', { ...shown, teamType: 1, chosen: null, run: 5 }, { chips: true, counts: true }, [true, true]],
+    ['another chip', { ...shown, chosen: 4, run: 5 }, { chips: true, counts: true }, [false, true]],
+    ['the first chip, 全部', { ...shown, chosen: 0, run: 5 }, { chips: true, counts: true }, [false, true]],
+    [
+      'another cell, its counts missing',
+      { ...shown, stateIndex: 2, run: 5 },
+      { chips: true, counts: false },
+      [false, false],
+    ],
+    ['the same cell again', { ...shown, run: 5 }, { chips: true, counts: true }, [false, false]],
+  ])('%s: the chips and counts it asks', (_n, choice, has, [chips, counts]) => {
+    expect(choiceAsks(choice, shown, has)).toEqual({ chips, counts });
+  });
+
+  it.each([
+    [
+      'the first refusal with a message',
+      [
+        { succ: true, msg: '成功' },
+        { succ: false, msg: '统计失败' },
+        { succ: false, msg: '查询失败' },
+      ],
+      '统计失败',
+    ],
+    [
+      'past a refusal without one and one not asked',
+      [null, { succ: false, msg: ' ' }, { succ: false, msg: '查询失败' }],
+      '查询失败',
+    ],
+    [
+      'none among successes and bare refusals',
+      [
+        { succ: true, msg: '成功' },
+        { succ: false, msg: null },
+      ],
+      null,
+    ],
+  ])('tells %s', (_n, answers, msg) => {
+    expect(firstOwnMsg(answers)).toBe(msg);
   });
 });
 

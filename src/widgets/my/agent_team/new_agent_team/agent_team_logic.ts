@@ -1,5 +1,5 @@
 // The decisions of the team page that do not draw: the team-type entry it opens with, the drop-down's
-// entries, the tab labels, the chips' texts and the count cells.
+// entries, the tab labels, the chips' texts, the count cells, and what a choice of the first tab asks.
 import type { TeamTypeTab } from '@/vo/config/words_model';
 import type { MyTeamCountVoData } from '@/vo/my/my_team_count_vo';
 import type { TeamStateCountVoData } from '@/vo/my/team_state_count_vo';
@@ -74,6 +74,35 @@ export function chipText(chip: MyTeamCountVoData, levelName: (level: number) => 
 /** The level a chip sends: its own, 0 (all levels) for the level-0 chip or none chosen. */
 export function levelOf(chip: MyTeamCountVoData | null | undefined): number {
   return chip?.level ?? 0;
+}
+
+/**
+ * A choice of the first tab: the team type, the level of the chip chosen (null while none is: 全部 is drawn and all
+ * levels are sent), the count cell, and `run`, which every choice asked counts up (the same cell again too).
+ */
+export type TeamChoice = { teamType: number; chosen: number | null; stateIndex: number; run: number };
+
+/**
+ * What a choice asks beside the tree's page 1, against the choice shown: the chips for another team type, the
+ * counts for another type or chip. The choice shown asked again (its first load, a retry) asks what it has not
+ * shown yet.
+ */
+export function choiceAsks(
+  choice: TeamChoice,
+  shown: TeamChoice,
+  has: { chips: boolean; counts: boolean },
+): { chips: boolean; counts: boolean } {
+  if (choice.run === shown.run) return { chips: !has.chips, counts: !has.counts };
+  const otherType = choice.teamType !== shown.teamType;
+  return { chips: otherType, counts: otherType || choice.chosen !== shown.chosen };
+}
+
+/** The first refusal among the answers (absent: not asked) that carries a message of its own, to be told once. */
+export function firstOwnMsg(
+  answers: readonly ({ succ?: boolean | null; msg?: string | null } | null)[],
+): string | null {
+  for (const a of answers) if (a && a.succ !== true && typeof a.msg === 'string' && a.msg.trim() !== '') return a.msg;
+  return null;
 }
 
 /** One count cell: the state index it filters by (0 to 4), its label and its count. */

@@ -1,8 +1,8 @@
 // The members of the agent's team, ten a page, as a tree: a member with subordinates opens in place and
-// fetches them, one level at a time, as deep as the data goes. The team page narrows it by team type,
-// level and count cell, the search page by keyword; any change starts again from page 1 and drops the
-// answers of what it replaced, while the tree shown stays until the new page 1 answers (and after a
-// failed one). Every page that arrives rebuilds the tree closed; an opening applies only while it is the
+// fetches them, one level at a time, as deep as the data goes. The search page narrows it by keyword
+// (`DiectTreeBox`); the team page asks its pages itself, with its chips and counts, and draws them with
+// `TeamTreeList`. Any change starts again from page 1 and drops the answers of what it replaced, while the
+// tree shown stays until the new page 1 answers (and after a failed one). Every page that arrives rebuilds the tree closed; an opening applies only while it is the
 // member's last open or close and the tree it was asked from is still shown, and one that brings no
 // subordinate leaves the row closed.
 import {
@@ -28,7 +28,7 @@ import { UserUtils } from '@/utils/user_utils';
 import type { MyTeamVoDataRecords } from '@/vo/my/my_team_vo';
 import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
 import {
   defaultTreeViewTheme,
   ExpanderModifier,
@@ -91,6 +91,16 @@ type Tree = { rows: readonly MyTeamVoDataRecords[]; opens: boolean; controller: 
 const openDetail = (customerId: number) => void push('MyAgentDetail', { customerId });
 const noTap = () => undefined;
 
+/**
+ * Page `page` of the tree narrowed to `query`; its rows remember whether they came for a view whose members
+ * open in place.
+ */
+export async function treePage(query: TreeQuery, page: number): Promise<PageAnswer<MyTeamVoDataRecords>> {
+  const answer = pageAnswer(await Requests.myTeamTree(myTeamTreeBody(query, page, viewerId())));
+  OPENS_OF.set(answer.rows, treeOpens(query));
+  return answer;
+}
+
 export function DiectTreeBox({
   onTap,
   teamType = null,
@@ -100,7 +110,6 @@ export function DiectTreeBox({
   reloadKey = 0,
   testID = 'diect_tree',
 }: DiectTreeBoxProps) {
-  const { dp } = useShortHand();
   const query = useMemo<TreeQuery>(
     () => ({ teamType, keyword, level: level ?? 0, stateIndex, reloadKey }),
     [teamType, keyword, level, stateIndex, reloadKey],
@@ -112,13 +121,23 @@ export function DiectTreeBox({
     keepRowsOnNewQuery: true,
     // Only the page count ends the tree: a page without members before the last still leads to the next.
     emptyPageCounts: true,
-    fetchPage: async (q, page) => {
-      const answer = pageAnswer(await Requests.myTeamTree(myTeamTreeBody(q, page, viewerId())));
-      OPENS_OF.set(answer.rows, treeOpens(q));
-      return answer;
-    },
+    fetchPage: (q, page) => treePage(q, page),
   });
+  return <TeamTreeList list={list} view={query} onTap={onTap} testID={testID} />;
+}
 
+export type TeamTreeListProps = {
+  /** The tree's pages, asked through `treePage`. */
+  list: PagedList<MyTeamVoDataRecords>;
+  /** The view of the rows shown, for the rule of opening in place before any page has come. */
+  view: Pick<TreeQuery, 'teamType' | 'stateIndex'>;
+  onTap?: (customerId: number) => void;
+  testID?: string;
+};
+
+/** The tree drawn from pages its host asks for: the rows, their opened members, the empty and failure views. */
+export function TeamTreeList({ list, view, onTap, testID = 'diect_tree' }: TeamTreeListProps) {
+  const { dp } = useShortHand();
   // An empty first page is told once more over the empty view.
   const emptySeq = list.isEmpty ? list.firstPageSeq : 0;
   useEffect(() => {
@@ -135,13 +154,13 @@ export function DiectTreeBox({
   // until then the rows shown keep their opened members and the open-in-place rule of their own view.
   const [tree, setTree] = useState<Tree>(() => ({
     rows: list.rows,
-    opens: treeOpens(query),
-    controller: new TreeViewController(list.rows.map((r) => build(r, treeOpens(query)))),
+    opens: treeOpens(view),
+    controller: new TreeViewController(list.rows.map((r) => build(r, treeOpens(view)))),
     gen: 0,
   }));
   if (tree.rows !== list.rows) {
     // A first page is its answer's own rows; a further page extends the view shown.
-    const opens = OPENS_OF.get(list.rows) ?? (list.rows.length === 0 ? treeOpens(query) : tree.opens);
+    const opens = OPENS_OF.get(list.rows) ?? (list.rows.length === 0 ? treeOpens(view) : tree.opens);
     setTree({
       rows: list.rows,
       opens,

@@ -1,51 +1,25 @@
-// The five state counts of the direct team for the team type and level in force. Counts of a replaced
-// team type or level never land (the loader drops them); a failed load keeps the cells on screen.
-import { useState } from 'react';
+// The five state counts of the direct team for the team type and level shown. The first tab loads them with
+// the rest of a choice and hands them down.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { Requests } from '@/utils/http/requests';
-import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
-import { useLoader } from '@/widgets/common/use_loader';
 import type { TeamStateCountVoData } from '@/vo/my/team_state_count_vo';
 
 import { countCells } from './agent_team_logic';
 
 export type DirectNumberBoxProps = {
-  teamType: number;
-  /** The chip's level, 0 for all levels. */
-  level: number;
-  /** A new value counts again with nothing else changed (the first chip chosen, 全部 too). */
-  reloadKey?: number;
+  /** The counts of the type and chip shown; null: none yet, or an answer without them (0 everywhere). */
+  counts: TeamStateCountVoData | null;
   /** The state index of the cell chosen (0 to 4). */
   selected: number;
   onChanged: (type: number) => void;
   testID?: string;
 };
 
-export function DirectNumberBox({
-  teamType,
-  level,
-  reloadKey = 0,
-  selected,
-  onChanged,
-  testID = 'direct_number_box',
-}: DirectNumberBoxProps) {
+export function DirectNumberBox({ counts, selected, onChanged, testID = 'direct_number_box' }: DirectNumberBoxProps) {
   const { dp, sp } = useShortHand();
-  const [counts, setCounts] = useState<TeamStateCountVoData | null>(null);
-  useLoader(
-    () => Requests.teamStateCount({ customerId: Global.user?.id ?? 0, agentLevel: level, teamType }),
-    [teamType, level, reloadKey],
-    {
-      isEmpty: () => false,
-      onLoaded: (data) => setCounts(data ?? null),
-      // The refusal's own message only.
-      onFailed: toastOwnMsg,
-    },
-  );
 
   return (
     <View
