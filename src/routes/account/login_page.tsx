@@ -167,6 +167,8 @@ export function LoginPage() {
   const forgetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const resetCaptcha = useCallback(() => gate.reset(), [gate]);
+  // The log-in that follows a passed captcha holds the button like a tap's: a tap meanwhile would log in twice.
+  const guardedLogin = useRef<() => Promise<void>>(() => Promise.resolve());
 
   const loginAction = useCallback(
     async function loginOnce(): Promise<void> {
@@ -178,7 +180,7 @@ export function LoginPage() {
           password: p.trim(),
           nextRoute: nextRoute.current,
           agreementChecked: agreed,
-          rerun: () => loginOnce(),
+          rerun: () => guardedLogin.current(),
         },
         {
           checkNeedCaptcha: (u) => Requests.checkNeedCaptcha(u),
@@ -191,6 +193,9 @@ export function LoginPage() {
     [gate],
   );
   const { run: runLogin, pending: loggingIn } = useGuardedAction(loginAction);
+  useEffect(() => {
+    guardedLogin.current = runLogin;
+  });
 
   const onceCode = useSubmit(
     (_signal, code: string) =>
@@ -253,10 +258,10 @@ export function LoginPage() {
   // Opening: the push account is released, the page is the visible log-in, events and links are heard.
   useEffect(() => {
     Global.isInLogin = true;
-    // Offline the push service cannot be told, so the device stays bound and its channel open.
+    // Offline the push service cannot be told, so the device stays bound; the opened-notification
+    // channel of the last log-in closes all the same, so the next log-in listens to a fresh one.
     void (async () => {
-      if (!(await netEnv().isConnected())) return;
-      await PushUtil.unbindAccount();
+      if (await netEnv().isConnected()) await PushUtil.unbindAccount();
       await PushUtil.closeIosPush();
     })();
     const offRoute = eventBus.on('update_login_route', (route) => {
