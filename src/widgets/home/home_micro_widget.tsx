@@ -383,6 +383,8 @@ export function HomeMicroWidget({ refreshKey = 0, isRefresh = false, testID = 'h
     refreshKey,
     {
       onLoaded: (list) => {
+        // An answer with a component that does not decode is not stored: the page shown stays.
+        if (list === null) return;
         if (refreshPending.current) {
           refreshPending.current = false;
           setBrandKey((k) => k + 1);
