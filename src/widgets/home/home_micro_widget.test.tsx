@@ -309,7 +309,11 @@ describe('loading', () => {
     await micro.reload(true);
     expect(screen.getByText('首次')).toBeTruthy();
     expect([screen.queryByText('前一个'), screen.queryByText('后一个')]).toEqual([null, null]);
-    // Nothing was stored, so the pull does not reload the brand zone.
+    // Nothing was stored, so the pull does not reload the brand zone, nor does the next plain update.
+    expect(brandCalls).toBe(1);
+    pageAnswers = [ok([title('回来'), { name: 'MBrandArea', id: 'b' }])];
+    await micro.reload(false);
+    expect(screen.getByText('回来')).toBeTruthy();
     expect(brandCalls).toBe(1);
     warn.mockRestore();
   });
