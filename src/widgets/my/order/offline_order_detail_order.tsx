@@ -7,9 +7,9 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { dashLineWidget } from '@/utils/widget_util';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 import { IButton } from '@/widgets/common/i_button';
-import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { OrderGoods } from '@/widgets/my/order/order_goods';
 import { setClipboardText } from '@/utils/clipboard';
 
@@ -50,14 +50,8 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
   const label = orderVo?.orderType === 'offlinePick' ? PICK_LABEL : (orderVo?.orderLabel ?? '');
   const pick = label.includes(PICK_LABEL);
   const goods = orderVo?.orderItemConfirmList ?? [];
-  const dash = (key?: string) => (
-    <DashLine
-      key={key}
-      lineHeight={1}
-      lineColor={AppColors.dashLine}
-      lineWidth={dp(343)}
-      style={{ marginVertical: dp(AppSpacing.card) }}
-    />
+  const dash = (testID: string) => (
+    <View style={{ marginVertical: dp(AppSpacing.card) }}>{dashLineWidget({ testID })}</View>
   );
   const copy = async () => {
     if (orderNo === '') return;
@@ -104,7 +98,7 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
           </Text>
         ) : null}
       </View>
-      {dash()}
+      {dash('offline_detail.order.dash.head')}
       {orderVo?.isPlace === 1 ? (
         <View testID="offline_detail.order.receiver">
           <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}>
@@ -113,12 +107,12 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
           <Text numberOfLines={1} style={[small, { marginTop: dp(AppSpacing.tight) }]}>
             {orderVo.receiverAddress ?? ''}
           </Text>
-          {dash()}
+          {dash('offline_detail.order.dash.receiver')}
         </View>
       ) : null}
       {goods.map((g, i) => (
         <Fragment key={i}>
-          {i > 0 ? dash() : null}
+          {i > 0 ? dash(`offline_detail.order.dash.goods.${i}`) : null}
           <OrderGoods
             isAbroad={false}
             goodsVo={g}
@@ -130,7 +124,7 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
           />
         </Fragment>
       ))}
-      {dash()}
+      {dash('offline_detail.order.dash.total')}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text
           testID="offline_detail.order.quantity"
