@@ -94,6 +94,17 @@ export type CustomCupertinoPickerProps = {
   testID?: string;
 };
 
+/**
+ * The `squeeze` that draws a wheel the toolkit sets with `squeeze` and `diameterRatio`, against this picker's own
+ * setting (squeeze 1.45 on a cylinder as tall as the wheel), which the library's spacing stands for. On the
+ * toolkit's wheel, rows near the band stand `diameterRatio × asin(1 / diameterRatio) / squeeze` row heights apart;
+ * the result is how many times closer than this picker's rows that is.
+ */
+export function toolkitSqueeze(squeeze: number, diameterRatio = 1): number {
+  const spacing = (s: number, d: number) => (d * (d <= 1 ? Math.PI / 2 : Math.asin(1 / d))) / s;
+  return spacing(1.45, 1) / spacing(squeeze, diameterRatio);
+}
+
 // Stops of the edge gradient (`AppGradients.pickerEdge`).
 const GRADIENT_STOPS = [0, 0.05, 0.09, 0.22, 0.78, 0.91, 0.95, 1] as const;
 
