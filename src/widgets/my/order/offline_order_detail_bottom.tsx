@@ -5,9 +5,9 @@ import { Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
-import { dashLineWidget } from '@/utils/widget_util';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 import { ImageWrap } from '@/widgets/common/image_wrap';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
 
 import type { OfflineOrderDetailProps } from './offline_order_detail_status';
 
@@ -49,9 +49,14 @@ export function OfflineOrderDetailBottom({ orderVo }: OfflineOrderDetailProps) {
   const rows: ReactNode[] = offlineInfoEntries(orderVo).map((e, i) => {
     if (e === 'dash') {
       return (
-        <View key={i} style={{ marginVertical: dp(AppSpacing.item) }}>
-          {dashLineWidget({ testID: `offline_detail.info.dash.${i}` })}
-        </View>
+        <DashLine
+          key={i}
+          testID={`offline_detail.info.dash.${i}`}
+          lineHeight={1}
+          lineColor={AppColors.dashLine}
+          lineWidth={dp(1.5)}
+          style={{ marginVertical: dp(AppSpacing.item) }}
+        />
       );
     }
     if (e === 'pictures') {

@@ -7,9 +7,9 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { dashLineWidget } from '@/utils/widget_util';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 import { IButton } from '@/widgets/common/i_button';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { OrderGoods } from '@/widgets/my/order/order_goods';
 import { setClipboardText } from '@/utils/clipboard';
 
@@ -50,8 +50,15 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
   const label = orderVo?.orderType === 'offlinePick' ? PICK_LABEL : (orderVo?.orderLabel ?? '');
   const pick = label.includes(PICK_LABEL);
   const goods = orderVo?.orderItemConfirmList ?? [];
+  // The app's dashed divider: dashes 1.5 long across the card.
   const dash = (testID: string) => (
-    <View style={{ marginVertical: dp(AppSpacing.card) }}>{dashLineWidget({ testID })}</View>
+    <DashLine
+      testID={testID}
+      lineHeight={1}
+      lineColor={AppColors.dashLine}
+      lineWidth={dp(1.5)}
+      style={{ marginVertical: dp(AppSpacing.card) }}
+    />
   );
   const copy = async () => {
     if (orderNo === '') return;
