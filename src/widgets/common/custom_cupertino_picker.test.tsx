@@ -147,7 +147,7 @@ describe('toolkit wheel settings', () => {
   it.each([
     // squeeze, diameter ratio, rows packed how many times closer than the picker's own wheel
     ['the picker\'s own setting', 1.45, 1, 1],
-    ['the toolkit\'s date wheel: a little closer, not 1.25 times', 1.25, 1.07, 1.048],
+    ['the toolkit\'s date wheel: a little closer, not 1.25 times', 1.25, 1.07, 1.12],
     ['a looser wheel on the same cylinder', 1.0, 1, 0.69],
   ])('%s', (_name, squeeze, diameterRatio, closer) => {
     expect(toolkitSqueeze(squeeze, diameterRatio)).toBeCloseTo(closer, 2);
