@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Platform, Text } from 'react-native';
 
-import { CustomCupertinoPicker, FixedExtentScrollController } from './custom_cupertino_picker';
+import { CustomCupertinoPicker, FixedExtentScrollController, toolkitSqueeze } from './custom_cupertino_picker';
 import { CustomPickerBox } from './custom_picker_box';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
@@ -140,6 +140,17 @@ describe('CustomCupertinoPicker', () => {
       { name: 'increment' },
       { name: 'decrement' },
     ]);
+  });
+});
+
+describe('toolkit wheel settings', () => {
+  it.each([
+    // squeeze, diameter ratio, rows packed how many times closer than the picker's own wheel
+    ['the picker\'s own setting', 1.45, 1, 1],
+    ['the toolkit\'s date wheel: a little closer, not 1.25 times', 1.25, 1.07, 1.12],
+    ['a looser wheel on the same cylinder', 1.0, 1, 0.69],
+  ])('%s', (_name, squeeze, diameterRatio, closer) => {
+    expect(toolkitSqueeze(squeeze, diameterRatio)).toBeCloseTo(closer, 2);
   });
 });
 
