@@ -20,7 +20,7 @@ import { transientsHide } from '@/utils/transient';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { DefaultFooter, DefaultFooterWidget } from './default_refresh_footer';
-import { DefaultHeader, headerStateText } from './default_refresh_header';
+import { DefaultHeader, headerStateText, type HeaderTexts } from './default_refresh_header';
 import { EmptyWidget } from './empty_widget';
 import { LOADING_TEXT, LoadingHint, RetryButton } from './load_states';
 import { COMPLETION_MS, type RefreshIndicatorState } from './refresh_state';
@@ -89,9 +89,10 @@ function nearEnd(
 }
 
 /** Pull state of the iOS header, derived from how far the list is pulled past its top. */
-function pullText(offsetY: number, refreshing: boolean): string {
+function pullText(offsetY: number, refreshing: boolean, texts: HeaderTexts): string {
   const pulled = Math.max(0, -offsetY);
-  return headerStateText({ state: refreshing ? 'processing' : pulled > 0 ? 'dragging' : 'idle', pulledExtent: pulled });
+  const state = refreshing ? 'processing' : pulled > 0 ? 'dragging' : 'idle';
+  return headerStateText({ state, pulledExtent: pulled }, texts);
 }
 
 export function RefreshList<T>({
@@ -164,10 +165,10 @@ export function RefreshList<T>({
     void list.loadMore();
   };
 
-  const [iosTitle, setIosTitle] = useState(DefaultHeader.dragText);
+  const [iosTitle, setIosTitle] = useState(header.texts.drag);
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS === 'ios') {
-      const text = pullText(e.nativeEvent.contentOffset.y, refreshing);
+      const text = pullText(e.nativeEvent.contentOffset.y, refreshing, header.texts);
       if (text !== iosTitle) setIosTitle(text);
     }
     if (lastReport.current && !nearEnd(e.nativeEvent, flashProps.horizontal === true)) lastReport.current.left = true;
@@ -246,7 +247,7 @@ export function RefreshList<T>({
       />
       {result ? (
         <View testID={`${testID}.refreshed`} pointerEvents="none" style={styles.toastStrip}>
-          <Text style={headerText(header.textColor)}>{headerStateText({ state: 'finished', success: result.ok })}</Text>
+          <Text style={headerText(header.textColor)}>{headerStateText({ state: 'finished', success: result.ok }, header.texts)}</Text>
         </View>
       ) : null}
     </View>
