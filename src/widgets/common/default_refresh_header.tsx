@@ -6,16 +6,6 @@ import { useShortHand } from '@/utils/short_hand/units';
 
 import { INDICATOR_EXTENT, isOverTrigger, type RefreshIndicatorInput } from './refresh_state';
 
-/** The lines of the header's states. */
-export type HeaderTexts = {
-  drag: string;
-  armed: string;
-  processing: string;
-  processed: string;
-  failed: string;
-  noMore: string;
-};
-
 export class DefaultHeader {
   static readonly dragText = '下拉刷新';
   static readonly armedText = '释放立即刷新';
@@ -24,42 +14,26 @@ export class DefaultHeader {
   static readonly failedText = '刷新失败';
   static readonly noMoreText = '刷新完成';
 
-  static readonly texts: HeaderTexts = {
-    drag: DefaultHeader.dragText,
-    armed: DefaultHeader.armedText,
-    processing: DefaultHeader.processingText,
-    processed: DefaultHeader.processedText,
-    failed: DefaultHeader.failedText,
-    noMore: DefaultHeader.noMoreText,
-  };
-
   readonly bgColor: string;
   readonly textColor: string;
-  /** The usual lines unless a list says its pull does something else (a chat loading older messages). */
-  readonly texts: HeaderTexts;
 
-  constructor({
-    bgColor = 'transparent',
-    textColor = AppColors.black,
-    texts,
-  }: { bgColor?: string; textColor?: string; texts?: Partial<HeaderTexts> } = {}) {
+  constructor({ bgColor = 'transparent', textColor = AppColors.black }: { bgColor?: string; textColor?: string } = {}) {
     this.bgColor = bgColor;
     this.textColor = textColor;
-    this.texts = { ...DefaultHeader.texts, ...texts };
   }
 }
 
 /** The header's line for a state; the first matching rule wins. */
-export function headerStateText(input: RefreshIndicatorInput, texts: HeaderTexts = DefaultHeader.texts): string {
+export function headerStateText(input: RefreshIndicatorInput): string {
   const { state, infinite = false, success = true, noMore = false } = input;
-  const finished = success ? texts.processed : texts.failed;
-  if (noMore) return texts.noMore;
+  const finished = success ? DefaultHeader.processedText : DefaultHeader.failedText;
+  if (noMore) return DefaultHeader.noMoreText;
   if (infinite) {
-    return state === 'finished' || state === 'idle' || state === 'dragging' ? finished : texts.processing;
+    return state === 'finished' || state === 'idle' || state === 'dragging' ? finished : DefaultHeader.processingText;
   }
-  if (state === 'processing' || state === 'armed') return texts.processing;
+  if (state === 'processing' || state === 'armed') return DefaultHeader.processingText;
   if (state === 'finished' || state === 'done') return finished;
-  return isOverTrigger(input) ? texts.armed : texts.drag;
+  return isOverTrigger(input) ? DefaultHeader.armedText : DefaultHeader.dragText;
 }
 
 export type DefaultHeaderWidgetProps = RefreshIndicatorInput & {
@@ -83,7 +57,7 @@ export function DefaultHeaderWidget({
   return (
     <View testID={testID} style={[styles.fill, { height, backgroundColor: config.bgColor }]}>
       <View style={[styles.strip, { height: indicatorExtent }]}>
-        <Text style={{ fontSize: sp(AppFontSizes.title), color: config.textColor }}>{headerStateText(input, config.texts)}</Text>
+        <Text style={{ fontSize: sp(AppFontSizes.title), color: config.textColor }}>{headerStateText(input)}</Text>
         <Text style={[styles.info, { fontSize: sp(AppFontSizes.caption) }]}> </Text>
       </View>
     </View>

@@ -13,7 +13,6 @@ import { toastOwnMsg } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { IMGroupMemberVo } from '@/vo/common/im_group_member_list_vo';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
-import { DefaultHeader } from '@/widgets/common/default_refresh_header';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
 import { onePageList } from '@/widgets/common/use_paged_list';
@@ -43,11 +42,15 @@ export type IMMessageListProps = {
 };
 
 const NO_FOOTER = DefaultFooter.standard({ noMoreText: '' });
-/** A pull at the top loads older messages, and says so. */
-export const LOAD_OLDER_HEADER = new DefaultHeader({
-  textColor: AppColors.chatLoadText,
-  texts: { drag: LOAD_OLDER_TEXT, armed: '松开后开始加载', processing: '正在加载...', processed: '加载完成', noMore: '' },
-});
+/** The load footer above the oldest message: a pull at the top loads older messages, and says so. */
+export const LOAD_OLDER_FOOTER = new DefaultFooter(
+  '松开后开始加载',
+  LOAD_OLDER_TEXT,
+  '加载完成',
+  '正在加载...',
+  '',
+  AppColors.chatLoadText,
+);
 const NO_MEMBERS: readonly IMGroupMemberVo[] = [];
 
 export function IMMessageList({
@@ -112,7 +115,7 @@ export function IMMessageList({
       key={many ? 'many' : 'few'}
       list={list}
       testID={testID}
-      header={LOAD_OLDER_HEADER}
+      topLoad={LOAD_OLDER_FOOTER}
       footer={NO_FOOTER}
       toastErrors={false}
       refreshable={many && !noMore && Platform.OS !== 'web'}
