@@ -277,6 +277,30 @@ describe('tag cart', () => {
     expect(c.getSnapshot().goodsList.map((x) => x.cartItemId)).toEqual([4]);
   });
 
+  it('a refused switch keeps the tag of the lines shown: ticks and "去结算" stay on that tag', async () => {
+    const refused = new LabelCartGoodsListVo().fromJson({ succ: false, msg: '加载失败' });
+    const answers = [labelAnswer(tags), labelAnswer(tags), refused];
+    const { deps, toasts } = fakeDeps({ getLabelCartList: async () => answers.shift()! });
+    const c = new CartTabController('label', true, deps);
+    await c.reload();
+    await c.selectTag('counter');
+    await c.selectTag('product');
+    expect(toasts).toEqual(['加载失败']);
+    const s = c.getSnapshot();
+    expect(s.selectedTag?.tagId).toBe('counter');
+    expect(s.goodsList.map((x) => x.cartItemId)).toEqual([4]);
+    await c.checkout();
+    expect((deps.checkout.confirm as jest.Mock).mock.calls[0][0]).toMatchObject({
+      orderType: 'counter',
+      orderItemConfirmList: [expect.objectContaining({ skuId: 4 })],
+    });
+    await c.tickLine('counter', 0);
+    expect((deps.allCheck as jest.Mock).mock.calls[0][0].cartAddItemList[0]).toMatchObject({
+      skuId: 4,
+      source: 'counter',
+    });
+  });
+
   it('ticks follow the server: unticking one turns select-all off, ticking the last turns it on', async () => {
     const { deps, toasts } = fakeDeps({ getLabelCartList: async () => labelAnswer(tags) });
     const c = new CartTabController('label', true, deps);

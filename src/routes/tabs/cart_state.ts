@@ -273,6 +273,8 @@ export class CartTabController {
   private tags: LabelTagList[] | null = null;
   private results: LabelResultList[] = [];
   private tag: LabelTagList | null = null;
+  /** The tag whose lines are shown: the one the last answered load applied. */
+  private shownTag: LabelTagList | null = null;
   private isMsg = false;
   private manage = false;
   private groups: CartStickyVo[] = [];
@@ -426,6 +428,9 @@ export class CartTabController {
         this.refused = !succ;
         if (!succ) {
           this.deps.toast(list.msg ?? '');
+          // A refused switch leaves the tag of the lines shown: ticks and "去结算" must not act on these
+          // lines under the tag that was asked for.
+          if (this.kind === 'label') this.tag = this.shownTag;
         } else if (this.kind === 'label') {
           this.applyLabel(list as LabelCartGoodsListVo, resetManage, isResetSelect, tagId);
         } else {
@@ -494,6 +499,7 @@ export class CartTabController {
       this.goods = [...(result?.cartItemVos ?? [])];
       this.invalid = [...(result?.invalidCartItemList ?? [])];
     }
+    this.shownTag = this.tag;
     const flags = this.deps.rangeFlags();
     const channel = this.tag?.tagId ?? '';
     for (const l of this.goods) applyLoadedRange(l, { channel, isPopular: this.isPopular, isLabel: true, flags });
