@@ -301,6 +301,38 @@ describe('tag cart', () => {
     });
   });
 
+  it('while a switch is on its way the chip, the group and a tick stay on the tag shown; its answer moves them together', async () => {
+    const toCounter = deferred<LabelCartGoodsListVo>();
+    const calls = [Promise.resolve(labelAnswer(tags)), toCounter.promise];
+    const { deps } = fakeDeps({ getLabelCartList: () => calls.shift()! });
+    const c = new CartTabController('label', true, deps);
+    await c.reload();
+    const switching = c.selectTag('counter');
+    const during = c.getSnapshot();
+    expect(during.loading).toBe(true);
+    expect([during.selectedTag?.tagId, during.groups.map((g) => g.title)]).toEqual(['product', ['product']]);
+    await c.tickLine('product', 0);
+    expect((deps.allCheck as jest.Mock).mock.calls[0][0].cartAddItemList[0]).toMatchObject({
+      skuId: 1,
+      source: 'product',
+    });
+    toCounter.resolve(labelAnswer(tags));
+    await switching;
+    const after = c.getSnapshot();
+    expect([after.selectedTag?.tagId, after.groups.map((g) => g.title)]).toEqual(['counter', ['counter']]);
+    expect(after.goodsList.map((x) => x.cartItemId)).toEqual([4]);
+  });
+
+  it('a switch answered with no lines at all shows the tapped chip over the empty cart', async () => {
+    const answers = [labelAnswer(tags), labelAnswer([], tags)];
+    const { deps } = fakeDeps({ getLabelCartList: async () => answers.shift()! });
+    const c = new CartTabController('label', true, deps);
+    await c.reload();
+    await c.selectTag('counter');
+    const s = c.getSnapshot();
+    expect([s.selectedTag?.tagId, s.groups, s.goodsList]).toEqual(['counter', [], []]);
+  });
+
   it('ticks follow the server: unticking one turns select-all off, ticking the last turns it on', async () => {
     const { deps, toasts } = fakeDeps({ getLabelCartList: async () => labelAnswer(tags) });
     const c = new CartTabController('label', true, deps);
