@@ -2,6 +2,7 @@
 // load on their own replaced by small doubles: the address card's keeps its handle, the delivery
 // block's records what the page hands it and reports a template and a postage back.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { push, type PreOrderPageParams } from '@/navigation';
@@ -175,4 +176,9 @@ it('re-confirms a more-pickup order with the opener body and the first token, an
   DelayGesture.dispose();
   await pressSubmit();
   expect((createOrder.mock.calls[1][0] as { create: Record<string, unknown> }).create.cftk).toBe('tk-new');
+});
+
+it('shows white status-bar icons over its gradient bar', async () => {
+  await open({ preOrderType: PreOrderType.common, confirmData: DATA(2, 'tk1') });
+  expect(screen.UNSAFE_queryAllByType(StatusBar).map((b) => b.props.barStyle as string)).toEqual(['light-content']);
 });

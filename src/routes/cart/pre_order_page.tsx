@@ -32,6 +32,7 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 
@@ -148,6 +149,8 @@ export function PreOrderPage() {
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="pre_order_page">
+      {/* White icons over the gradient bar. */}
+      <PageStatusBar style="light" />
       <LinearGradient colors={AppGradients.primaryButton} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
         <IAppBar
           title="结算中心"
