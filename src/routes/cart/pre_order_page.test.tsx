@@ -178,6 +178,17 @@ it('re-confirms a more-pickup order with the opener body and the first token, an
   expect((createOrder.mock.calls[1][0] as { create: Record<string, unknown> }).create.cftk).toBe('tk-new');
 });
 
+it('re-confirms a seckill order, whose opener sent no body, without one', async () => {
+  toConfirm.mockResolvedValue(confirmed(1, 'tk-new'));
+  createOrder.mockResolvedValueOnce(created({ succ: false, code: -301, msg: '订单信息已变更' }));
+  await open({ preOrderType: PreOrderType.spike, confirmData: DATA(2, 'tk-open') });
+  await pressSubmit();
+  expect(await screen.findByText('订单信息已变更')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('刷新页面')));
+  expect(await screen.findByTestId('pre_order.push.count')).toHaveTextContent('共1件');
+  expect(toConfirm.mock.calls.map((c) => [c[0], c[2]])).toEqual([[null, { cartType: CartType.spike }]]);
+});
+
 it('shows white status-bar icons over its gradient bar', async () => {
   await open({ preOrderType: PreOrderType.common, confirmData: DATA(2, 'tk1') });
   expect(screen.UNSAFE_queryAllByType(StatusBar).map((b) => b.props.barStyle as string)).toEqual(['light-content']);
