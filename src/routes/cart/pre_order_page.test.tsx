@@ -193,3 +193,35 @@ it('shows white status-bar icons over its gradient bar', async () => {
   await open({ preOrderType: PreOrderType.common, confirmData: DATA(2, 'tk1') });
   expect(screen.UNSAFE_queryAllByType(StatusBar).map((b) => b.props.barStyle as string)).toEqual(['light-content']);
 });
+
+it('loads a goods picture only once its row has stood whole in the scroll area', async () => {
+  const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  // The scroll area's window runs from 100 to 700; the goods row starts half below its end.
+  let rowTop = 650;
+  nativeMethods.measureInWindow.mockImplementation(function (
+    this: { props?: { testID?: string } },
+    cb: (...n: number[]) => void,
+  ) {
+    if (this.props?.testID?.startsWith('pre_order_goods.row.')) cb(0, rowTop, 375, 150);
+    else cb(0, 100, 375, 600);
+  });
+  try {
+    const data = DATA(1, 'tk1');
+    data.productOrderItemList[0] = { ...data.productOrderItemList[0], skuMinImg: 'https://img.test/serum.png' };
+    await open({ preOrderType: PreOrderType.common, confirmData: data });
+    const picture = () => screen.queryByTestId('pre_order_goods.picture.0-1-0.image');
+    expect(screen.getByTestId('pre_order_goods.row.0-1-0')).toBeTruthy();
+    expect(picture()).toBeNull();
+    rowTop = 400;
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('pre_order_page.scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 250 } },
+      }),
+    );
+    expect(JSON.stringify(picture()?.props.source)).toContain('img.test/serum.png');
+  } finally {
+    nativeMethods.measureInWindow.mockReset();
+  }
+});
