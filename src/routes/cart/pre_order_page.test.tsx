@@ -208,8 +208,11 @@ it('loads a goods picture only once its row has stood whole in the scroll area',
     else cb(0, 100, 375, 600);
   });
   try {
-    const data = DATA(1, 'tk1');
-    data.productOrderItemList[0] = { ...data.productOrderItemList[0], skuMinImg: 'https://img.test/serum.png' };
+    const plain = DATA(1, 'tk1');
+    const data = {
+      ...plain,
+      productOrderItemList: [{ ...plain.productOrderItemList[0], skuMinImg: 'https://img.test/serum.png' }],
+    };
     await open({ preOrderType: PreOrderType.common, confirmData: data });
     const picture = () => screen.queryByTestId('pre_order_goods.picture.0-1-0.image');
     expect(screen.getByTestId('pre_order_goods.row.0-1-0')).toBeTruthy();
