@@ -72,8 +72,8 @@ type Column = 'year' | 'month' | 'day';
 const ITEM_HEIGHT = 48;
 const SLOT_WIDTH = 123;
 // The toolkit's date wheels: the centred entry drawn 2.35 / 2.1 times as large, and squeeze 1.25 on its cylinder
-// of 1.07 times the wheel's height, which packs the rows a little closer than the app's other wheels (not 1.25
-// times: those already stand for the toolkit's 1.45).
+// 1.07 times the wheel's height, which sets the rows beside the band about 1.05 times closer than the app's other
+// wheels (not 1.25 times: those already stand for the toolkit's 1.45).
 const MAGNIFICATION = 2.35 / 2.1;
 const SQUEEZE = toolkitSqueeze(1.25, 1.07);
 const LOOPING: Record<Column, boolean> = { year: false, month: true, day: true };
