@@ -3,7 +3,6 @@
 // token request to `LoginLogicUtil.login`, which stores the session and routes the dealer.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,6 +37,7 @@ import { upgradeWithDialog } from '@/widgets/account/upgrade_progress_dialog';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { useDelayGesture } from '@/widgets/common/delay_gesture';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -365,7 +365,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.page} testID="login">
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <LinearGradient
         colors={AppGradients.loginHeader}
         start={{ x: 0, y: 0 }}

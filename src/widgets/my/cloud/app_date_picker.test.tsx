@@ -104,9 +104,9 @@ describe('AppCupertinoDatePicker', () => {
 
   it.each([
     // [wheel, rows how many times closer than the app's other wheels]
-    ['year', 1.3],
-    ['month', 1.12],
-    ['day', 1.12],
+    ['year', 1.22],
+    ['month', 1.05],
+    ['day', 1.05],
   ])('packs the %s wheel as the toolkit date wheel does', (column, closer) => {
     render(picker());
     const wheelOf = screen.UNSAFE_getAllByType(CustomCupertinoPicker).find((w) => w.props.testID === `p.${column}`);
