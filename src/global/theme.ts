@@ -176,6 +176,8 @@ export const AppColors = {
   ripple: 'rgba(0,0,0,0.08)',
   /** The information line of the pull-to-refresh header and footer. */
   refreshInfo: '#009688',
+  /** The pull line of a chat loading its older messages. */
+  chatLoadText: 'rgba(0,0,0,0.87)',
 
   // Pickers
   /**
