@@ -53,7 +53,7 @@ export interface AudienceHandles {
     updateData(d: LivePlayerInfoData | null | undefined): void;
     updateCount(n: number): void;
     updateIcon(urls: readonly string[]): void;
-    _stopTime?: () => void;
+    _stopTime(): void;
   } | null>;
   notice: RefObject<{ updateData(d: LivePlayerInfoData | null | undefined): void } | null>;
   right: RefObject<{ updateData(d: LivePlayerInfoData | null | undefined): void } | null>;
@@ -261,7 +261,7 @@ export class LivePlayerMachine {
     }
     void this.deps.player.stop();
     if (s === 5) {
-      this.handles.header.current?._stopTime?.();
+      this.handles.header.current?._stopTime();
       await this.request({ isFinish: true });
       return;
     }
@@ -290,7 +290,7 @@ export class LivePlayerMachine {
 
   didPushNext(): void {
     this.covered = true;
-    this.handles.header.current?._stopTime?.();
+    this.handles.header.current?._stopTime();
     if (this.infoData?.liveStatus === 2) void this.deps.player.stop();
   }
 
