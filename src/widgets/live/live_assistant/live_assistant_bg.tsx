@@ -180,10 +180,7 @@ export function LiveAssistantBg({ roomId, ref, player: given }: LiveAssistantBgP
       <View style={[styles.top, { top: dp(54), left: dp(8), right: dp(8) }]} pointerEvents="box-none">
         <LiveroomStatistics ref={statisticsRef} id={roomId} userType={UserType.assistant} onClose={onBack} />
       </View>
-      <View
-        style={[styles.abs, { left: dp(8), right: dp(103), bottom: dp(112) }]}
-        pointerEvents="box-none"
-      >
+      <View style={[styles.abs, { left: dp(8), right: dp(103), bottom: dp(112) }]} pointerEvents="box-none">
         <LivePlayerHint ref={hintRef} />
         <LiveTopMessageBox ref={topRef} />
         <LiveroomShowMessage ref={showMessageRef} userType={UserType.assistant} roomId={roomId} />
