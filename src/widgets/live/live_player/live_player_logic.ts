@@ -97,6 +97,8 @@ export class LivePlayerMachine {
   private generation = 0;
   private disposed = false;
   private released = false;
+  /** The page has asked to join the room's group (a kick or a failed join is not asked again). */
+  private joinAsked = false;
 
   constructor(
     readonly roomId: number,
@@ -147,7 +149,8 @@ export class LivePlayerMachine {
         }
       }
       this.handles.showMessage.current?.updateGroupId(this.groupId);
-      if (!isRefresh) void this.enterGroup(false);
+      // A reload joins only a page that never joined: one opened before the live started, back from a page over it.
+      if (!isRefresh || !this.joinAsked) void this.enterGroup(false);
     }
     this.deps.requestWatchRecord();
     this.deps.startLog();
@@ -188,6 +191,7 @@ export class LivePlayerMachine {
 
   async enterGroup(isRefresh: boolean): Promise<void> {
     const groupId = this.groupId;
+    this.joinAsked = true;
     const res = await this.deps.im.joinGroup(groupId, '');
     if (this.disposed) return;
     if (res?.code !== 0) {
