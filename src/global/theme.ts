@@ -625,7 +625,7 @@ export const AppColors = {
   cartBlockPrice: '#FF5959',
   /**
    * The cover over the picture of a sold-out must-buy goods. The dots of a store's or a project's pictures that are not
-   * shown now (the store pages).
+   * shown now (the store pages). The box of one chat message of a live room.
    */
   cartBlockSoldOutCover: 'rgba(0,0,0,0.3)',
 
