@@ -50,7 +50,7 @@ export const AppColors = {
   textLabel: '#888888',
   /**
    * Unselected options and their icons. The 规格 line of the pickup sheet (the add-to-cart sheet). The hints of the card
-   * fields (the withdrawal card).
+   * fields (the withdrawal card). The submission time of a gift return's track line.
    */
   textUnselected: '#A9A9A9',
   /** Disabled text of steppers and "不再提醒". */
