@@ -326,7 +326,9 @@ describe('the quit application detail', () => {
       fireEvent.press(screen.getByTestId('quit_detail.change_account'));
     });
     expect(currentRouteName()).toBe('QuitChangeAccountPage');
-    expect(Global.navigatorKey.getRootState().routes.filter((r) => r.name === 'QuitChangeAccountPage')).toHaveLength(1);
+    expect(
+      (Global.navigatorKey.getRootState()?.routes ?? []).filter((r) => r.name === 'QuitChangeAccountPage'),
+    ).toHaveLength(1);
     // The account page reads the application itself; the detail asks once more when it closes.
     const before = detail.mock.calls.length;
     await act(async () => pop());
