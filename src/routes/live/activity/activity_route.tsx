@@ -92,6 +92,8 @@ export function ActivitRoute() {
     keepRowsOnNewQuery: true,
     // The end comes from `current` and `pages` alone, also after a page without activities.
     emptyPageCounts: true,
+    // A failed page ends the list until the next pull, filter or search; a failed pull ends as done.
+    failureEndsList: true,
   });
   // Each trigger asks page 1 of its own query, even when it is the query shown.
   const ask = (next: ActivityQuery) => {
