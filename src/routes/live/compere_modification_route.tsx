@@ -61,8 +61,6 @@ export function CompereModificationRoute() {
         shortShowToast(SAVED_TEXT);
         here.pop(true);
       },
-      // Each tap sends: a second save sends the same text again; the editor closes once.
-      concurrent: true,
     },
   );
 
