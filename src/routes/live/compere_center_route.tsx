@@ -92,6 +92,8 @@ export function CompereCenterRoute() {
     pageSize: ANCHOR_LIVES_PAGE_SIZE,
     // The end comes from `current` and `pages` alone, also after a page without lives.
     emptyPageCounts: true,
+    // A failed page ends the list until the next pull; a failed pull ends as done.
+    failureEndsList: true,
     fetchPage: async (id, page): Promise<PageAnswer<Lives>> => {
       let res: LivesResult;
       try {
