@@ -92,6 +92,8 @@ export function ActivitRoute() {
     keepRowsOnNewQuery: true,
     // The end comes from `current` and `pages` alone, also after a page without activities.
     emptyPageCounts: true,
+    // A failed page ends the list until the next pull, filter or search; a failed pull ends as done.
+    failureEndsList: true,
   });
   // Each trigger asks page 1 of its own query, even when it is the query shown.
   const ask = (next: ActivityQuery) => {
@@ -182,7 +184,9 @@ export function ActivitRoute() {
         style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.item) }]}
       >
         <View style={styles.row}>
-          <CachedImage url={spu.spuImg ?? ''} width={dp(44)} height={dp(44)} fit="cover" />
+          <View style={[styles.picture, { borderRadius: dp(AppRadii.small) }]}>
+            <CachedImage url={spu.spuImg ?? ''} width={dp(44)} height={dp(44)} fit="cover" />
+          </View>
           <Text numberOfLines={2} style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textHeading }), styles.fill, { marginHorizontal: dp(AppSpacing.item) }]}>
             {spu.spuName ?? ''}
           </Text>
@@ -427,6 +431,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: AppColors.white },
+  picture: { overflow: 'hidden' },
   sku: { backgroundColor: AppColors.groupedBackground },
   dot: { backgroundColor: AppColors.liveSpecDot },
   tag: { backgroundColor: AppColors.liveActivityBack, overflow: 'hidden' },
