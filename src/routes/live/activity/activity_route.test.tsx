@@ -147,22 +147,38 @@ describe('the list and its filters', () => {
     expect(bodies()[1]).toMatchObject({ promotionName: ' 活动50 ' });
   });
 
-  it('keeps the cards of the last query until a new one answers, and after it failed asks no further page', async () => {
+  it('keeps the cards and the labels of the last query until a new one answers, and after it failed goes on with them', async () => {
     let answer: (v: ActivitiesGoodsPageResult) => void = () => undefined;
     await mount();
     promotions.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await choose('type', 1);
-    // Asked, not answered: the cards shown stay.
+    // Asked, not answered: the cards and the label shown stay.
     expect(screen.getByText('活动5001')).toBeTruthy();
+    expect(screen.getByTestId('activity.type_filter')).toHaveTextContent('全部活动');
     await act(async () => answer(page({ succ: false, code: 500, msg: '活动查询失败' })));
     await settleFrames();
     expect(toast()).toBe('活动查询失败');
     expect(screen.getByText('活动5001')).toBeTruthy();
+    // The label and the panel's red row stay those of the cards; their next page and a pull are of them.
+    expect(screen.getByTestId('activity.type_filter')).toHaveTextContent('全部活动');
+    await press('activity.type_filter');
+    const marked = [0, 1, 2, 3].filter(
+      (i) => screen.getByTestId(`activity.type_option.${i}`).props.accessibilityState?.selected,
+    );
+    expect(marked).toEqual([0]);
+    await press('activity.type_filter');
     await loadMore();
+    await pull();
     expect(bodies().map((b) => [b.current, b.promotionType])).toEqual([
       [1, undefined],
       [1, 10],
+      [2, undefined],
+      [1, undefined],
     ]);
+    // The refused row again asks again, and its cards bring its label.
+    await choose('type', 1);
+    expect(bodies().at(-1)).toMatchObject({ current: 1, promotionType: 10 });
+    expect(screen.getByTestId('activity.type_filter')).toHaveTextContent('满减满赠');
     // The next query replaces them once it answers.
     await choose('type', 3);
     expect(screen.getByText('活动5003')).toBeTruthy();
