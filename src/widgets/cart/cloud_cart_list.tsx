@@ -129,12 +129,15 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
   const renderEntry = (e: Entry) => {
     if (e.kind === 'empty')
       return (
-        <EmptyWidget
-          testID={`${testID}.empty`}
-          image={<NullDataIcon size={dp(90)} />}
-          text={CLOUD_CART_EMPTY}
-          textStyle={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}
-        />
+        // 24 above and below the empty state.
+        <View testID={`${testID}.empty_room`} style={{ paddingVertical: dp(AppSpacing.section) }}>
+          <EmptyWidget
+            testID={`${testID}.empty`}
+            image={<NullDataIcon size={dp(90)} />}
+            text={CLOUD_CART_EMPTY}
+            textStyle={{ fontSize: sp(AppFontSizes.body), color: AppColors.textHint }}
+          />
+        </View>
       );
     const key = String(e.index);
     return (

@@ -1,8 +1,9 @@
-// The placeholder of an empty list or page: a picture and one line of text, centred.
+// The placeholder of an empty list or page: a picture and one line of text, centred in the room it is
+// given. It adds no room of its own: a caller whose design wants space around it gives that space.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -49,5 +50,5 @@ export function EmptyWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: AppSpacing.section },
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { GoodsSource } from '@/utils/enum_util';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
@@ -165,6 +166,8 @@ describe('the cloud cart sheet', () => {
     await open(ok([]));
     expect(screen.queryByText('云仓购物车空空如也~') !== null).toBe(empty);
     expect(screen.queryByTestId('cloud_cart_list.clear')).toBeNull();
+    // 24 above and below the empty cart.
+    if (empty) expect(screen.getByTestId('cloud_cart_list.empty_room')).toHaveStyle({ paddingVertical: shortSetDp(24) });
   });
 
   it.each([
