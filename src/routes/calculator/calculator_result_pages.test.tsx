@@ -1,7 +1,7 @@
 // The stored calculation on step 4 and in the records: the header, the body per record, the bar's
 // 返回首页 / 重新计算 / 分享, and what the pages do while or without a record.
 import '@/generated/json/base/json_convert_content';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
@@ -9,11 +9,16 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
-import { CalculatorDetailData, CalculatorDetailEntity } from '@/vo/calculator/calculator_detail_entity';
+import {
+  CalculatorDetailData,
+  CalculatorDetailDataPromotionVos,
+  CalculatorDetailEntity,
+} from '@/vo/calculator/calculator_detail_entity';
 import { CalculatorCartModel } from '@/vo/calculator/calculator_cart_model';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { IntResponse } from '@/vo/common/int_response';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
+import { CalculatorGoodsItemBox } from '@/widgets/calculator/calculator_goods_item';
 import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 import { recalculationLines } from '@/widgets/calculator/result_bottom_box';
 import { shortSetSp } from '@/utils/short_hand/units';
@@ -288,4 +293,16 @@ test.each<['CalculatorResultPage' | '/calculator_detail']>([['CalculatorResultPa
 
 test('a record without groups refills nothing and still moves on', () => {
   expect(recalculationLines(new CalculatorDetailData().fromJson({ buyerLeverId: 7 }))).toEqual([]);
+});
+
+// The group's type comes untyped: only the number 12 is the group without a promotion.
+test.each<[string, unknown, string, boolean]>([
+  ['the number 12', 12, '无促销', false],
+  ['12 sent as text', '12', '满199减20', true],
+  ['another type', 3, '满199减20', true],
+  ['a type with no name', 3, '', false],
+])('a goods group typed as %s (%p, named %p) shows a header: %p', (_name, promotionType, promotionName, header) => {
+  const group = new CalculatorDetailDataPromotionVos().fromJson({ promotionType, promotionName, itemVos: [] });
+  render(<CalculatorGoodsItemBox group={group} testID="group" />);
+  expect(screen.queryByTestId('group.header') !== null).toBe(header);
 });
