@@ -2,6 +2,7 @@
 // 返回首页 / 重新计算 / 分享, and what the pages do while or without a record.
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
@@ -21,7 +22,7 @@ import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 import { CalculatorGoodsItemBox } from '@/widgets/calculator/calculator_goods_item';
 import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 import { recalculationLines } from '@/widgets/calculator/result_bottom_box';
-import { shortSetSp } from '@/utils/short_hand/units';
+import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 
 type Json = Record<string, unknown>;
 
@@ -203,6 +204,12 @@ describe('the result page', () => {
     expect(changeIndex).toHaveBeenCalledWith(tab);
     expect(screen.queryByTestId('calculator_result')).toBeNull();
     Global.mainTabKey.current = null;
+  });
+
+  test('sets the step header 10 below the app bar and the white panel right under its pointer', async () => {
+    await open('CalculatorResultPage', '4401');
+    expect(screen.getByTestId('calculator_result.steps')).toHaveStyle({ marginTop: shortSetDp(10) });
+    expect(StyleSheet.flatten(screen.getByTestId('calculator_result.panel').props.style).marginTop).toBeUndefined();
   });
 
   test('the system back stays on the page', async () => {
