@@ -183,19 +183,24 @@ describe('the withdrawal', () => {
     expect(screen.getAllByRole('button').filter((b) => /kpi_choice\.ways\./.test(b.props.testID))).toHaveLength(3);
   });
 
-  it('sends a withdrawal for every tap, also while one is out, and leaves the page once', async () => {
+  it('sends one withdrawal while one is out, and again once it is answered', async () => {
     const held: ((r: ApiResponse) => void)[] = [];
     payBack.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
-    await openFee({}, true);
+    await openFee({ state: 502 }, false);
     const link = screen.getByTestId('kpi_fee.reset');
     await act(async () => {
       fireEvent.press(link);
       fireEvent.press(link);
     });
+    expect(payBack).toHaveBeenCalledTimes(1);
+    // A refused one frees the link: the next tap sends again.
+    await act(async () => held[0](new ApiResponse().fromJson({ succ: false, msg: '请稍后重试' })));
+    expect(stack()).toEqual(['HarnessHome', 'KpiPayMgrFeeRoute']);
+    await act(async () => void fireEvent.press(link));
     expect(payBack).toHaveBeenCalledTimes(2);
-    // Both answer; only the first finds the page on top and leaves it.
-    await act(async () => held.forEach((r) => r(new ApiResponse().fromJson({ succ: true, code: 200 }))));
-    expect(stack()).toEqual(['HarnessHome']);
+    await act(async () => held[1](new ApiResponse().fromJson({ succ: true, code: 200 })));
+    await screen.findByTestId('kpi_choice');
+    expect(stack()).toEqual(['HarnessHome', 'KpiNotConfirmRoute']);
   });
 
   it('a refused withdrawal says why and changes nothing', async () => {
