@@ -923,6 +923,9 @@ export const AppColors = {
   teamTreeCountBg: '#F3F0FF',
   teamTreeCountIcon: '#8A76F0',
   // The own performance page
+  /** The stock columns of the month table and the cultivated dealers' stock header: tint and text. */
+  performanceStockBg: '#FDF2DC',
+  performanceStockText: '#F2A51D',
   /** The rate columns of the month table: header tint and text. */
   performanceRateBg: '#FCEDEA',
   performanceRateText: '#F26A3D',

@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
@@ -108,6 +109,20 @@ describe('my performance', () => {
     expect(heads()).toHaveLength(8);
     expect(screen.queryByTestId('performance_menu')).toBeNull();
     expect(screen.queryByTestId('performance_header.tab.0')).toBeNull();
+  });
+
+  it('tints the heads by kind: the stock columns amber, the rates red-orange', async () => {
+    await open(3);
+    const tint = (i: number) => {
+      const text = screen.getByTestId(`performance_table.head.${i}`);
+      return [
+        StyleSheet.flatten(text.parent?.parent?.props.style)?.backgroundColor,
+        StyleSheet.flatten(text.props.style).color,
+      ];
+    };
+    const stock = ['#FDF2DC', '#F2A51D'];
+    const rate = ['#FCEDEA', '#F26A3D'];
+    expect([0, 2, 4, 5, 7].map(tint)).toEqual([stock, stock, rate, stock, rate]);
   });
 
   it('a month pick sends its 1st and renews the figures but keeps the table; the same month of last year is not 当月', async () => {
