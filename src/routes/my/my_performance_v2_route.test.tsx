@@ -9,6 +9,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import * as OverlayStore from '@/utils/overlay/overlay_store';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { fixDate } from '@/utils/testing/fixed_date';
 import { settleFrames } from '@/utils/testing/frames';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -24,6 +25,8 @@ jest.mock('@/widgets/common/date_wheels', () => ({
   showYearMonthPickerSheet: jest.fn(),
 }));
 const picker = showYearMonthPickerSheet as jest.Mock;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 const own = jest.spyOn(Requests, 'personStatistics');
 const team = jest.spyOn(Requests, 'personChartStatistics');
@@ -395,16 +398,46 @@ describe('my performance', () => {
     expect(getOverlaySnapshot().toast?.text).toBe(toast ?? undefined);
   });
 
-  it('我的 opens its list under a pointer and the incentive results; a tap outside closes it and opens nothing', async () => {
+  it('我的 opens its list of two rows under 我的 and the incentive results; a tap outside closes it and opens nothing', async () => {
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(315, 44, 48, 44));
     await open(2);
-    fireEvent.press(screen.getByTestId('performance_menu'));
-    // A dark list under a pointer to 我的.
-    expect(within(screen.getByTestId('performance_menu.list')).getByTestId('performance_menu.pointer')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('performance_menu.outside'));
-    expect(screen.queryByTestId('performance_menu.list')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    const rows = screen.getAllByTestId(/^performance_menu\.pop\.row\.\d$/);
+    expect(rows.map((r) => within(r).getByText(/.+/).props.children)).toEqual(['考核结果', '激励结果']);
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.pop.outside')));
+    expect(screen.queryByTestId('performance_menu.pop')).toBeNull();
     expect(currentRouteName()).toBe('MyPerformanceV2Route');
-    fireEvent.press(screen.getByTestId('performance_menu'));
-    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.item.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.pop.row.2')));
     expect(currentRouteName()).toBe('MyExcitationPage');
+  });
+});
+
+describe('the 我的 list on a wide browser window', () => {
+  const setWindow = withTestWindows();
+
+  it.each([
+    ['a phone', 'ios', 375],
+    ['a wide browser window', 'web', 1280],
+  ])('on %s stands under 我的 inside the app frame', async (_w, os, width) => {
+    const frame = setWindow(os, width);
+    // 我的 at the right end of the bar, measured in the window.
+    const anchor = { x: frame.left + frame.width - 60, y: 44, width: 48, height: 44 };
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) =>
+      cb(anchor.x, anchor.y, anchor.width, anchor.height),
+    );
+    await open(2);
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    const box = StyleSheet.flatten(screen.getByTestId('performance_menu.pop.box').props.style) as {
+      left: number;
+      top: number;
+      width: number;
+    };
+    // Inside the column, its right end under 我的, below the bar.
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.left + box.width).toBeLessThanOrEqual(frame.width);
+    expect(box.left + box.width).toBeGreaterThan(anchor.x - frame.left);
+    expect(box.left).toBeLessThan(anchor.x - frame.left + anchor.width);
+    expect(box.top).toBeGreaterThanOrEqual(anchor.y + anchor.height);
   });
 });

@@ -1,91 +1,73 @@
-// "我的" at the right of the own performance page's bar (level-2 dealers): a dark pop-up list that opens
-// the dealer's own assessment or incentive results. A tap outside or the back action closes it unchosen.
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+// "我的" at the right of the own performance page's bar (level-2 dealers): the dark pop-up list of the
+// drop-down anchor, under a pointer to 我的, that opens the dealer's own assessment or incentive results.
+// It is placed from the anchor's own place in the app's frame, so on a wide browser window it stays
+// under 我的 inside the column. A tap outside or the back action closes it unchosen.
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, type ViewInstance } from 'react-native';
 
-import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
+import { windowToApp } from '@/utils/app_frame';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import { MENU_ROW_HEIGHT, showMenuPop } from '@/widgets/classroom/new/class_menu_alert';
 
 export const MENU_ITEMS = ['考核结果', '激励结果'] as const;
+/** Design units. */
+export const MENU_WIDTH = 100;
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+/** The anchor's place in the app's frame; the origin when it cannot be measured. */
+function measureAnchor(node: ViewInstance | null): Promise<Anchor> {
+  return new Promise((resolve) => {
+    if (!node || typeof node.measureInWindow !== 'function') {
+      resolve({ x: 0, y: 0, width: 0, height: 0 });
+      return;
+    }
+    node.measureInWindow((wx, wy, width, height) => {
+      const { x, y } = windowToApp({ x: wx, y: wy });
+      resolve({ x, y, width, height });
+    });
+  });
+}
 
 export function MyResultsMenu() {
-  const { dp, sp, statusBarHeight } = useShortHand();
-  const [open, setOpen] = useState(false);
-  const choose = (i: number) => {
-    setOpen(false);
-    if (i === 0) void push('MyExaminePage');
-    else void push('MyExcitationPage');
+  const { dp, sp } = useShortHand();
+  const anchor = useRef<ViewInstance>(null);
+  const open = async () => {
+    const chosen = await showMenuPop({
+      anchor: await measureAnchor(anchor.current),
+      entries: MENU_ITEMS.map((name) => ({ name })),
+      color: AppColors.textBody,
+      menuWidth: MENU_WIDTH,
+      listHeight: MENU_ROW_HEIGHT * MENU_ITEMS.length,
+      testID: 'performance_menu.pop',
+    });
+    if (chosen === 1) void push('MyExaminePage');
+    else if (chosen === 2) void push('MyExcitationPage');
   };
   return (
-    <>
-      <Pressable
-        testID="performance_menu"
-        accessibilityRole="button"
-        onPress={() => setOpen(true)}
-        style={[styles.row, { paddingHorizontal: dp(AppSpacing.card) }]}
+    <Pressable
+      ref={anchor}
+      testID="performance_menu"
+      accessibilityRole="button"
+      onPress={() => void open()}
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.card) }]}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>我的</Text>
+      <Text
+        style={[
+          { marginLeft: dp(AppSpacing.hairline) },
+          shortFontRegular({ fontSize: sp(AppFontSizes.micro), color: AppColors.textPrimary }),
+        ]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>我的</Text>
-        <Text
-          style={[
-            { marginLeft: dp(AppSpacing.hairline) },
-            shortFontRegular({ fontSize: sp(AppFontSizes.micro), color: AppColors.textPrimary }),
-          ]}
-        >
-          ▼
-        </Text>
-      </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable testID="performance_menu.outside" style={styles.fill} onPress={() => setOpen(false)}>
-          <View
-            testID="performance_menu.list"
-            style={[
-              styles.list,
-              {
-                top: statusBarHeight + dp(44) + dp(6),
-                right: dp(8),
-                width: dp(100),
-                borderRadius: dp(AppRadii.small),
-                backgroundColor: AppColors.textBody,
-              },
-            ]}
-          >
-            {/* The pointer up to 我的. */}
-            <View style={[styles.pointer, { top: -dp(6), right: dp(AppSpacing.card) }]}>
-              <Svg width={dp(12)} height={dp(6)} viewBox="0 0 12 6" testID="performance_menu.pointer">
-                <Path d="M0 6L6 0l6 6z" fill={AppColors.textBody} />
-              </Svg>
-            </View>
-            {MENU_ITEMS.map((item, i) => (
-              <Pressable
-                key={item}
-                testID={`performance_menu.item.${i}`}
-                accessibilityRole="menuitem"
-                onPress={() => choose(i)}
-                style={[
-                  styles.item,
-                  { height: dp(51) },
-                  i > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.textSecondary } : null,
-                ]}
-              >
-                <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.white })}>
-                  {item}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Modal>
-    </>
+        ▼
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  fill: { flex: 1 },
-  list: { position: 'absolute' },
-  pointer: { position: 'absolute' },
-  item: { alignItems: 'center', justifyContent: 'center' },
 });
