@@ -14,6 +14,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList } from '@/widgets/common/use_paged_list';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { ResultCardBox } from '@/widgets/my/performance_v2/result_card_box';
 import { excitationCard } from '@/widgets/my/performance_v2/result_card_logic';
 
@@ -46,7 +47,14 @@ export function MyExcitationPage() {
           <ResultCardBox testID={`my_excitation.card.${index}`} values={excitationCard(item, words)} />
         )}
         contentContainerStyle={{ paddingTop: dp(AppSpacing.card) }}
-        empty={<EmptyWidget testID="my_excitation.empty" />}
+        empty={
+          <EmptyWidget
+            testID="my_excitation.empty"
+            image={
+              <EmptyPicture file="series_default.svg" width={120} height={120} testID="my_excitation.empty.picture" />
+            }
+          />
+        }
       />
     </View>
   );

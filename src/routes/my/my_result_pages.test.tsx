@@ -8,6 +8,7 @@ import { Prefs } from '@/global/prefs';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
+import { ImagesAsset } from '@/utils/images_asset';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { setWordConfig } from '@/utils/word_config';
@@ -15,6 +16,9 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AgentDetailCheckVo } from '@/vo/agent/agent_detail_check_vo';
 import { AgentExcitationVo } from '@/vo/agent/agent_detail_excitation_vo';
 import { NurtureTeamVo } from '@/vo/agent/nurture_team_vo';
+
+// Which picture files the pages ask for.
+const source = jest.spyOn(ImagesAsset, 'source');
 
 const checks = jest.spyOn(Requests, 'agentCheckItemList');
 const rewards = jest.spyOn(Requests, 'agentDetailExcitation');
@@ -146,6 +150,24 @@ describe('激励结果', () => {
     await pullDown('my_excitation.list');
     await settleFrames();
     expect(screen.getByTestId('my_excitation.empty')).toBeTruthy();
+  });
+});
+
+describe('the result pages without results', () => {
+  it.each([
+    ['考核结果', 'MyExaminePage', 'my_examine', () => checks.mockResolvedValue(checkPage(1, 1, []))],
+    [
+      '激励结果',
+      'MyExcitationPage',
+      'my_excitation',
+      () => rewards.mockResolvedValue(new AgentExcitationVo().fromJson({ ...ok, data: [] })),
+    ],
+  ] as const)('%s draws "series_default.svg" over 暂无数据', async (_n, page, id, answer) => {
+    answer();
+    await open(page);
+    expect(screen.getByTestId(`${id}.empty`)).toHaveTextContent('暂无数据');
+    expect(screen.getByTestId(`${id}.empty.picture`)).toBeTruthy();
+    expect(source).toHaveBeenCalledWith('series_default.svg');
   });
 });
 
