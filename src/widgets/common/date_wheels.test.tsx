@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { shortFontSemiBold } from '@/utils/text_style_util';
 
+import { CustomCupertinoPicker, toolkitSqueeze } from './custom_cupertino_picker';
 import { YearMonthPickerSheet } from './date_wheels';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
@@ -16,6 +17,8 @@ const YEAR = 0;
 const MONTH = 1;
 
 const wheel = (nth: number) => screen.UNSAFE_getAllByType(WheelPicker)[nth];
+// The month wheel loops: its list holds copies of the twelve months, the month shown is the row modulo 12.
+const shownMonth = () => wheel(MONTH).props.value % 12;
 function turn(nth: number, ...indexes: number[]) {
   act(() => wheel(nth).props._onScrollStart?.());
   for (const index of indexes) act(() => wheel(nth).props.onValueChanging({ index, item: { value: index } }));
@@ -60,7 +63,7 @@ describe('YearMonthPickerSheet', () => {
     // Still turning: the last valid month is what "确定" gives.
     expect(confirmed()).toBe(d(2026, 3).getTime());
     stop(MONTH);
-    expect(wheel(MONTH).props.value).toBe(4);
+    expect(shownMonth()).toBe(4);
     expect(confirmed()).toBe(d(2026, 5).getTime());
   });
 
@@ -71,10 +74,10 @@ describe('YearMonthPickerSheet', () => {
     turn(MONTH, 10);
     stop(YEAR);
     expect(colourOf('year_month_sheet.wheels.month.item.8')).toBe(AppColors.textHint);
-    expect(wheel(MONTH).props.value).toBe(10);
+    expect(shownMonth()).toBe(10);
     expect(confirmed()).toBe(d(2024, 9).getTime());
     stop(MONTH);
-    expect(wheel(MONTH).props.value).toBe(4);
+    expect(shownMonth()).toBe(4);
     expect(wheel(YEAR).props.value).toBe(2026 - 2010);
     expect(confirmed()).toBe(d(2026, 5).getTime());
   });
@@ -83,12 +86,32 @@ describe('YearMonthPickerSheet', () => {
     const { confirmed } = open(d(2010, 4));
     turn(MONTH, 0);
     stop(MONTH);
-    expect(wheel(MONTH).props.value).toBe(0);
+    expect(shownMonth()).toBe(0);
     expect(colourOf('year_month_sheet.wheels.month.item.0')).toBe(AppColors.textPrimary);
     expect(confirmed()).toBe(d(2010, 4).getTime());
     turn(MONTH, 1);
     stop(MONTH);
     expect(confirmed()).toBe(d(2010, 2).getTime());
+  });
+
+  it('turns the month wheel round: past December comes January, and back again', () => {
+    const { confirmed } = open(d(2024, 11));
+    const row = wheel(MONTH).props.value as number;
+    turn(MONTH, row + 1, row + 2);
+    stop(MONTH);
+    expect(shownMonth()).toBe(0);
+    expect(confirmed()).toBe(d(2024, 1).getTime());
+    turn(MONTH, row + 1);
+    stop(MONTH);
+    expect(confirmed()).toBe(d(2024, 12).getTime());
+  });
+
+  it('draws the toolkit wheels: the centred entries larger, the month wheel looping and squeezed by 1.25', () => {
+    open(d(2024, 11));
+    const [year, month] = screen.UNSAFE_getAllByType(CustomCupertinoPicker).map((p) => p.props);
+    expect([year.magnification, month.magnification]).toEqual([2.35 / 2.1, 2.35 / 2.1]);
+    expect([year.looping ?? false, month.looping]).toEqual([false, true]);
+    expect(month.squeeze).toBeCloseTo(toolkitSqueeze(1.25, 1.07));
   });
 
   it('offers the years from the first to the last, and a valid pick is confirmed as its first day', () => {

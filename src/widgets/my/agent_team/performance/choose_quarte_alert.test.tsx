@@ -13,6 +13,8 @@ const NOW = new Date(2026, 4, 20, 15, 40); // second quarter
 const YEAR = 0;
 const QUARTER = 1;
 const wheel = (nth: number) => screen.UNSAFE_getAllByType(WheelPicker)[nth];
+// The quarter wheel loops: the quarter shown is the list row modulo 4.
+const shownQuarter = () => wheel(QUARTER).props.value % 4;
 function turn(nth: number, index: number) {
   act(() => wheel(nth).props._onScrollStart?.());
   act(() => wheel(nth).props.onValueChanging({ index, item: { value: index } }));
@@ -43,12 +45,16 @@ function open(year: number, quarter: number) {
 }
 
 describe('ChooseQuarteAlert', () => {
-  it('starts at the given year and quarter and labels the four quarters', () => {
+  it('starts at the given year and quarter and labels the four quarters, turning round past the fourth', () => {
     const { confirmed } = open(2024, 3);
-    expect(
-      [0, 1, 2, 3].map((i) => screen.getByTestId(`quarter_sheet.wheels.quarter.item.${i}`).props.children),
-    ).toEqual(['第一季度', '第二季度', '第三季度', '第四季度']);
+    const label = (i: number) => screen.getByTestId(`quarter_sheet.wheels.quarter.item.${i}`).props.children;
+    expect([1, 2, 3].map(label)).toEqual(['第二季度', '第三季度', '第四季度']);
     expect(confirmed()).toBe('2024 3 第三季度');
+    const row = wheel(QUARTER).props.value as number;
+    turn(QUARTER, row + 2);
+    stop(QUARTER);
+    expect(label(0)).toBe('第一季度');
+    expect(confirmed()).toBe('2024 1 第一季度');
   });
 
   it('greys the quarters after this one and turns back to this quarter once both wheels rest', () => {
@@ -58,7 +64,7 @@ describe('ChooseQuarteAlert', () => {
     stop(YEAR);
     expect(colourOf(2)).toBe(AppColors.textHint);
     expect(colourOf(1)).toBe(AppColors.textPrimary);
-    expect(wheel(QUARTER).props.value).toBe(1);
+    expect(shownQuarter()).toBe(1);
     expect(confirmed()).toBe('2026 2 第二季度');
   });
 

@@ -4,7 +4,13 @@ import { useMemo, useRef, useState } from 'react';
 
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { QuarterInfo, TimeUtil } from '@/utils/time_util';
-import { WheelColumn, WheelPairSheet, usePairWheels } from '@/widgets/common/date_wheels';
+import {
+  PAIR_SECOND_WHEEL,
+  PAIR_WHEEL_MAGNIFICATION,
+  WheelColumn,
+  WheelPairSheet,
+  usePairWheels,
+} from '@/widgets/common/date_wheels';
 import {
   isQuarterPickable,
   isYearPickable,
@@ -67,6 +73,7 @@ export function ChooseQuarteAlert({
         controller={controllers.year}
         label={(i) => `${years[i]}年`}
         pickable={(i) => isYearPickable(years[i], minimumDate, maximumDate)}
+        magnification={PAIR_WHEEL_MAGNIFICATION}
         onChange={(i) => {
           sel.current = { ...sel.current, year: years[Math.min(i, years.length - 1)] };
           setShownYear(sel.current.year);
@@ -79,6 +86,7 @@ export function ChooseQuarteAlert({
         count={4}
         controller={controllers.second}
         label={(i) => QUARTER_LABELS[i]}
+        {...PAIR_SECOND_WHEEL}
         pickable={(i) => isQuarterPickable(i + 1, shownYear, minimumDate, maximumDate)}
         onChange={(i) => {
           sel.current = { ...sel.current, quarter: quarterOfEntry(i) };
