@@ -1,12 +1,14 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { KpiFlow } from '@/utils/kpi_flow';
 import type * as flow from '@/utils/kpi_flow';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -264,6 +266,8 @@ describe('the choice page', () => {
     expect(
       within(screen.getByTestId('kpi.exam_confirm')).getByText('确定去考试后将不可选择其他方式，是否确定去考试？'),
     ).toBeTruthy();
+    // The two-button text dialog, its text box of the default 100.
+    expect(StyleSheet.flatten(screen.getByTestId('kpi.exam_confirm.content').props.style).height).toBe(shortSetDp(100));
     await tap('kpi.exam_confirm.right');
     expect(study).toHaveBeenCalledWith(7001);
     expect(jump).toHaveBeenCalledWith('/taskPushBeginner', { taskId: '9001' });
