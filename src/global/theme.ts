@@ -984,8 +984,6 @@ export const AppColors = {
   kpiSecondaryText: '#A7A7A7',
   /** The exam question's text. */
   kpiDialogText: '#9A9A9A',
-  /** "确定" of the KPI exam question. */
-  kpiDialogConfirm: '#DB0E34',
   /** An open-order chip. */
   kpiOrderChip: '#EDEDF3',
   // The identity-change detail
