@@ -922,6 +922,8 @@ export const AppColors = {
   /** The team-size box at the end of a cultivated dealer's row, and its icon. */
   teamTreeCountBg: '#F3F0FF',
   teamTreeCountIcon: '#8A76F0',
+  /** The bar of a dealer's detail once the page is scrolled down. */
+  agentDetailBar: '#F4F3FF',
   // The own performance page
   /** The rate columns of the month table: header tint and text. */
   performanceRateBg: '#FCEDEA',
