@@ -15,7 +15,7 @@ import {
   monthSettleTarget,
 } from '@/widgets/my/cloud/wheel_date_logic';
 
-import { CustomCupertinoPicker, FixedExtentScrollController } from './custom_cupertino_picker';
+import { CustomCupertinoPicker, FixedExtentScrollController, toolkitSqueeze } from './custom_cupertino_picker';
 import { useSheetDismiss } from './sheet_dismiss';
 
 export type DateWheelMode = 'date' | 'yearMonth';
@@ -77,7 +77,21 @@ export type WheelColumnProps = {
   pickable?: (index: number) => boolean;
   onScrollStart?: () => void;
   onScrollEnd?: () => void;
+  /** After the last row the first comes again (off when absent). */
+  looping?: boolean;
+  /** The centred row drawn larger (1 when absent). */
+  magnification?: number;
+  /** Rows closer on the cylinder (1 when absent: the picker's own spacing). */
+  squeeze?: number;
 };
+
+/**
+ * The look of the two-wheel sheets' wheels, as the toolkit's wheel draws them: the centred entry 2.35 / 2.1 times
+ * larger; the month (or quarter) wheel loops, its entries squeezed by 1.25, the year wheel keeps the toolkit's
+ * squeeze of 1.45, both on the toolkit's cylinder (a diameter 1.07 times the wheel).
+ */
+export const PAIR_YEAR_WHEEL = { magnification: 2.35 / 2.1, squeeze: toolkitSqueeze(1.45, 1.07) } as const;
+export const PAIR_SECOND_WHEEL = { looping: true, magnification: 2.35 / 2.1, squeeze: toolkitSqueeze(1.25, 1.07) } as const;
 
 /** One wheel of a row of wheels: it takes an equal share of the width and shows each row as a 16-point text. */
 export function WheelColumn({
@@ -90,12 +104,18 @@ export function WheelColumn({
   pickable,
   onScrollStart,
   onScrollEnd,
+  looping,
+  magnification,
+  squeeze,
 }: WheelColumnProps) {
   const { dp, sp } = useShortHand();
   return (
     <View style={styles.column}>
       <CustomCupertinoPicker
         testID={testID}
+        looping={looping}
+        magnification={magnification}
+        squeeze={squeeze}
         itemExtent={itemExtent ?? dp(40)}
         childCount={count}
         scrollController={controller}
@@ -381,6 +401,7 @@ export function YearMonthPickerSheet({
         onChange={(i) => select(years[Math.min(i, years.length - 1)], sel.current.month)}
         onScrollStart={() => started('year')}
         onScrollEnd={() => ended('year', settle)}
+        {...PAIR_YEAR_WHEEL}
       />
       <WheelColumn
         testID={`${testID}.wheels.month`}
@@ -391,6 +412,7 @@ export function YearMonthPickerSheet({
         onChange={(i) => select(sel.current.year, i + 1)}
         onScrollStart={() => started('second')}
         onScrollEnd={() => ended('second', settle)}
+        {...PAIR_SECOND_WHEEL}
       />
     </WheelPairSheet>
   );
