@@ -1,13 +1,15 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import * as OverlayStore from '@/utils/overlay/overlay_store';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { fixDate } from '@/utils/testing/fixed_date';
 import { settleFrames } from '@/utils/testing/frames';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -17,6 +19,9 @@ import { AgentPersonStaticsVo } from '@/vo/my/agent_person_statics_vo';
 import { PersonTeamStatisticsVo } from '@/vo/my/person_team_statistics_vo';
 import { showYearMonthPickerSheet } from '@/widgets/common/date_wheels';
 import { dayText, monthText } from '@/widgets/my/performance_v2/my_performance_logic';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the preset's mock of the native view methods
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 jest.mock('@/widgets/common/date_wheels', () => ({
   ...jest.requireActual('@/widgets/common/date_wheels'),
@@ -380,16 +385,39 @@ describe('my performance', () => {
     expect(getOverlaySnapshot().toast?.text).toBe(toast ?? undefined);
   });
 
+  // 我的 stands at the bar's right end: the list is placed under it.
+  const anchorAt = () =>
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(310, 44, 60, 44));
+  afterEach(() => nativeMethods.measureInWindow.mockReset());
+
   it('我的 opens its list under a pointer and the incentive results; a tap outside closes it and opens nothing', async () => {
+    anchorAt();
     await open(2);
-    fireEvent.press(screen.getByTestId('performance_menu'));
-    // A dark list under a pointer to 我的.
-    expect(within(screen.getByTestId('performance_menu.list')).getByTestId('performance_menu.pointer')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('performance_menu.outside'));
-    expect(screen.queryByTestId('performance_menu.list')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    // A dark list of two rows of 51 under a pointer to 我的, as wide as 100.
+    const box = StyleSheet.flatten(screen.getByTestId('performance_menu.menu.box').props.style);
+    expect([box.width, box.height]).toEqual([shortSetDp(100), shortSetDp(2 * 51 + 10)]);
+    expect(screen.getByText('考核结果')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.menu.outside')));
+    expect(screen.queryByTestId('performance_menu.menu')).toBeNull();
     expect(currentRouteName()).toBe('MyPerformanceV2Route');
-    fireEvent.press(screen.getByTestId('performance_menu'));
-    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.item.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.menu.row.2')));
+    expect(screen.queryByTestId('performance_menu.menu')).toBeNull();
     expect(currentRouteName()).toBe('MyExcitationPage');
+  });
+
+  it('the back action with 我的 open closes the list and leaves the page too', async () => {
+    anchorAt();
+    await open(2);
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    expect(screen.getByTestId('performance_menu.menu')).toBeTruthy();
+    // The list closes and the back press is not spent on it: it goes on to the page.
+    let spent = true;
+    await act(async () => {
+      spent = handleOverlayBackPress();
+    });
+    expect(spent).toBe(false);
+    expect(screen.queryByTestId('performance_menu.menu')).toBeNull();
   });
 });
