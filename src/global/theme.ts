@@ -463,6 +463,7 @@ export const AppColors = {
 
   // Pictures drawn in code
   illustrationBackground: '#EEF0FB',
+  /** Also the bar of a dealer's detail once the page is scrolled down. */
   illustrationBackgroundLight: '#F4F3FF',
   illustrationShape: '#C9CDF2',
   illustrationCard: '#DDE0F7',
@@ -496,6 +497,7 @@ export const AppColors = {
   anchorSampleLink: '#009BE3',
   /**
    * The add tile of the anchor form's photo rows. The box listing the sub-SKUs of a first-order set (order goods rows).
+   * The ground and bar of a dealer's own 考核结果 and 激励结果.
    */
   anchorAddTile: '#FAFAFA',
   /** The plus of that add tile. */

@@ -41,7 +41,7 @@ export function MyExaminePage() {
 
   return (
     <View testID="my_examine" style={styles.page}>
-      <IAppBar title={EXAMINE_TITLE} backgroundColor={AppColors.pageBackground} isHideBottomLine />
+      <IAppBar title={EXAMINE_TITLE} backgroundColor={AppColors.anchorAddTile} isHideBottomLine />
       <RefreshList<AgentDetailCheckItem>
         testID="my_examine.list"
         list={list}
@@ -68,5 +68,5 @@ export function MyExaminePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  page: { flex: 1, backgroundColor: AppColors.anchorAddTile },
 });

@@ -8,7 +8,8 @@ import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import * as OverlayStore from '@/utils/overlay/overlay_store';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { withTestWindows } from '@/utils/testing/app_window';
 import { fixDate } from '@/utils/testing/fixed_date';
 import { settleFrames } from '@/utils/testing/frames';
@@ -20,13 +21,14 @@ import { PersonTeamStatisticsVo } from '@/vo/my/person_team_statistics_vo';
 import { showYearMonthPickerSheet } from '@/widgets/common/date_wheels';
 import { dayText, monthText } from '@/widgets/my/performance_v2/my_performance_logic';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the preset's mock of the native view methods
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
+
 jest.mock('@/widgets/common/date_wheels', () => ({
   ...jest.requireActual('@/widgets/common/date_wheels'),
   showYearMonthPickerSheet: jest.fn(),
 }));
 const picker = showYearMonthPickerSheet as jest.Mock;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 const own = jest.spyOn(Requests, 'personStatistics');
 const team = jest.spyOn(Requests, 'personChartStatistics');
@@ -398,18 +400,41 @@ describe('my performance', () => {
     expect(getOverlaySnapshot().toast?.text).toBe(toast ?? undefined);
   });
 
-  it('我的 opens its list of two rows under 我的 and the incentive results; a tap outside closes it and opens nothing', async () => {
-    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(315, 44, 48, 44));
+  // 我的 stands at the bar's right end: the list is placed under it.
+  const anchorAt = () =>
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(310, 44, 60, 44));
+  afterEach(() => nativeMethods.measureInWindow.mockReset());
+
+  it('我的 opens its list under a pointer and the incentive results; a tap outside closes it and opens nothing', async () => {
+    anchorAt();
     await open(2);
     await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
-    const rows = screen.getAllByTestId(/^performance_menu\.pop\.row\.\d$/);
+    // A dark list of two rows of 51 under a pointer to 我的, as wide as 100.
+    const box = StyleSheet.flatten(screen.getByTestId('performance_menu.menu.box').props.style);
+    expect([box.width, box.height]).toEqual([shortSetDp(100), shortSetDp(2 * 51 + 10)]);
+    const rows = screen.getAllByTestId(/^performance_menu\.menu\.row\.\d$/);
     expect(rows.map((r) => within(r).getByText(/.+/).props.children)).toEqual(['考核结果', '激励结果']);
-    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.pop.outside')));
-    expect(screen.queryByTestId('performance_menu.pop')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.menu.outside')));
+    expect(screen.queryByTestId('performance_menu.menu')).toBeNull();
     expect(currentRouteName()).toBe('MyPerformanceV2Route');
     await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
-    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.pop.row.2')));
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.menu.row.2')));
+    expect(screen.queryByTestId('performance_menu.menu')).toBeNull();
     expect(currentRouteName()).toBe('MyExcitationPage');
+  });
+
+  it('the back action with 我的 open closes the list and leaves the page too', async () => {
+    anchorAt();
+    await open(2);
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    expect(screen.getByTestId('performance_menu.menu')).toBeTruthy();
+    // The list closes and the back press is not spent on it: it goes on to the page.
+    let spent = true;
+    await act(async () => {
+      spent = handleOverlayBackPress();
+    });
+    expect(spent).toBe(false);
+    expect(screen.queryByTestId('performance_menu.menu')).toBeNull();
   });
 });
 
@@ -428,7 +453,7 @@ describe('the 我的 list on a wide browser window', () => {
     );
     await open(2);
     await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
-    const box = StyleSheet.flatten(screen.getByTestId('performance_menu.pop.box').props.style) as {
+    const box = StyleSheet.flatten(screen.getByTestId('performance_menu.menu.box').props.style) as {
       left: number;
       top: number;
       width: number;

@@ -312,11 +312,12 @@ export function WheelPairSheet({
 type PairWheel = 'year' | 'second';
 
 /**
- * The look of the year-month and year-quarter sheets' wheels, the toolkit's: the centred entry drawn 2.35 / 2.1
- * times as large on both, and the second wheel looping with squeeze 1.25 on its cylinder 1.07 times the wheel's
- * height (the year wheel keeps the picker's own spacing, which stands for the toolkit's).
+ * The look of the year-month and year-quarter sheets' wheels, the toolkit's, on its cylinder 1.07 times the wheel's
+ * height: the centred entry drawn 2.35 / 2.1 times as large on both; the year wheel keeps the toolkit's squeeze of
+ * 1.45 and stops at its first and last year, the second wheel loops with squeeze 1.25.
  */
 export const PAIR_WHEEL_MAGNIFICATION = 2.35 / 2.1;
+export const PAIR_YEAR_WHEEL = { magnification: PAIR_WHEEL_MAGNIFICATION, squeeze: toolkitSqueeze(1.45, 1.07) } as const;
 export const PAIR_SECOND_WHEEL = {
   looping: true,
   magnification: PAIR_WHEEL_MAGNIFICATION,
@@ -402,21 +403,21 @@ export function YearMonthPickerSheet({
         controller={controllers.year}
         label={(i) => `${years[i]}年`}
         pickable={(i) => isYearPickable(years[i], minimumDate, maximumDate)}
-        magnification={PAIR_WHEEL_MAGNIFICATION}
         onChange={(i) => select(years[Math.min(i, years.length - 1)], sel.current.month)}
         onScrollStart={() => started('year')}
         onScrollEnd={() => ended('year', settle)}
+        {...PAIR_YEAR_WHEEL}
       />
       <WheelColumn
         testID={`${testID}.wheels.month`}
         count={12}
         controller={controllers.second}
         label={(i) => `${i + 1}月`}
-        {...PAIR_SECOND_WHEEL}
         pickable={(i) => isMonthPickable(i + 1, shown.year, minimumDate, maximumDate)}
         onChange={(i) => select(sel.current.year, i + 1)}
         onScrollStart={() => started('second')}
         onScrollEnd={() => ended('second', settle)}
+        {...PAIR_SECOND_WHEEL}
       />
     </WheelPairSheet>
   );

@@ -32,7 +32,7 @@ export function LabelValue({ label, value, spacing = 8, isBold = false, testID }
             color: empty ? AppColors.textHint : AppColors.textPrimary,
           }),
           styles.value,
-          { fontWeight: isBold && !empty ? '600' : '400' },
+          { fontWeight: isBold ? '600' : '400' },
         ]}
       >
         {empty ? EMPTY_VALUE_TEXT : value}

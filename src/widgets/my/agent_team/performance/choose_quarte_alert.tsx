@@ -6,7 +6,7 @@ import { showIDialog } from '@/utils/short_hand/dialog';
 import { QuarterInfo, TimeUtil } from '@/utils/time_util';
 import {
   PAIR_SECOND_WHEEL,
-  PAIR_WHEEL_MAGNIFICATION,
+  PAIR_YEAR_WHEEL,
   WheelColumn,
   WheelPairSheet,
   usePairWheels,
@@ -73,26 +73,26 @@ export function ChooseQuarteAlert({
         controller={controllers.year}
         label={(i) => `${years[i]}年`}
         pickable={(i) => isYearPickable(years[i], minimumDate, maximumDate)}
-        magnification={PAIR_WHEEL_MAGNIFICATION}
         onChange={(i) => {
           sel.current = { ...sel.current, year: years[Math.min(i, years.length - 1)] };
           setShownYear(sel.current.year);
         }}
         onScrollStart={() => started('year')}
         onScrollEnd={() => ended('year', settle)}
+        {...PAIR_YEAR_WHEEL}
       />
       <WheelColumn
         testID={`${testID}.wheels.quarter`}
         count={4}
         controller={controllers.second}
         label={(i) => QUARTER_LABELS[i]}
-        {...PAIR_SECOND_WHEEL}
         pickable={(i) => isQuarterPickable(i + 1, shownYear, minimumDate, maximumDate)}
         onChange={(i) => {
           sel.current = { ...sel.current, quarter: quarterOfEntry(i) };
         }}
         onScrollStart={() => started('second')}
         onScrollEnd={() => ended('second', settle)}
+        {...PAIR_SECOND_WHEEL}
       />
     </WheelPairSheet>
   );
