@@ -9,37 +9,39 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { LabelWidget } from '@/widgets/common/label_widget';
 
-/** One dealer cell's data; the lists give "" for a text their row lacks. */
+/** One dealer cell's data; the lists give "" for a text their row lacks and the row's own level. */
 export type TableAgentInfo = {
   headImg: string;
   agentName: string;
+  /** The level whose alias the chip shows; 0 when the row has none. */
+  agentLevel: number;
   region: string;
   authCode: string;
 };
 
-/** Builds the cell's data from a row, any absent text as "". */
+/** Builds the cell's data from a row, any absent text as "" and an absent or odd level as 0. */
 export function tableAgentInfo(row: {
   headImg?: string | null;
   agentName?: string | null;
+  agentLevel?: number | null;
   region?: string | null;
   authCode?: string | null;
 }): TableAgentInfo {
+  const level = row.agentLevel;
   return {
     headImg: row.headImg ?? '',
     agentName: row.agentName ?? '',
+    agentLevel: typeof level === 'number' && Number.isInteger(level) ? level : 0,
     region: row.region ?? '',
     authCode: row.authCode ?? '',
   };
 }
 
-/** The chip's level: the cell names the alias of level 0, whatever the row's own level (none without that alias). */
-export const CHIP_LEVEL = 0;
-
 export type TableAgentBoxProps = { info: TableAgentInfo; testID?: string };
 
 export function TableAgentBox({ info, testID = 'table_agent_box' }: TableAgentBoxProps) {
   const { dp, sp } = useShortHand();
-  const alias = EnumUtil.agentLevel(CHIP_LEVEL);
+  const alias = EnumUtil.agentLevel(info.agentLevel);
   return (
     <View testID={testID} style={[styles.row, { paddingHorizontal: dp(AppSpacing.item) }]}>
       <CircleImage size={dp(32)} url={info.headImg} border={{ width: 0, color: AppColors.white }} />

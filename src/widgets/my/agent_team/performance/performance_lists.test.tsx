@@ -129,8 +129,8 @@ describe('the assessment list', () => {
     ]);
     const colour = (row: number) => screen.getByTestId(`examination_list.row.${row}.result`).props.style.color;
     expect([colour(0), colour(1)]).toEqual([AppColors.assessmentPass, AppColors.assessmentFail]);
-    // The dealer cell's chip names level 0's alias, not the row's own level: none is stored, so no chip.
-    expect(screen.queryAllByText('区代')).toHaveLength(0);
+    // The dealer cell carries the row's own level.
+    expect(screen.getAllByText('区代')).toHaveLength(3);
 
     await endReached('examination_list');
     expect(calls[1].body).toMatchObject({ current: 2, size: 20 });

@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
@@ -108,8 +108,8 @@ describe('the ranking list', () => {
     expect(screen.getByTestId('performance_ranking.row.0.rank.medal')).toBeTruthy();
     expect(screen.getByTestId('performance_ranking.row.2.rank.medal')).toBeTruthy();
     expect(screen.getByTestId('performance_ranking.row.3.rank').props.children).toBe('4');
-    // The dealer cell's chip names level 0's alias, not the row's own level: without one there is no chip.
-    expect(screen.queryByTestId('performance_ranking.row.0.agent.level')).toBeNull();
+    // The row's own level reaches the dealer cell's chip.
+    expect(within(screen.getByTestId('performance_ranking.row.0.agent.level')).getByText('市代')).toBeTruthy();
   });
 
   it('loads further pages to the last one and no further; ranks go on counting', async () => {
