@@ -8,6 +8,7 @@ import { push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ClassMenuAlert, MENU_ROW_HEIGHT } from '@/widgets/classroom/new/class_menu_alert';
+import { I_APP_BAR_HEIGHT } from '@/widgets/common/i_app_bar';
 
 export const MENU_ITEMS = [{ name: '考核结果' }, { name: '激励结果' }] as const;
 
@@ -25,7 +26,8 @@ export function MyResultsMenu() {
         else if (position === 2) void push('MyExcitationPage');
       }}
       child={
-        <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.card) }]}>
+        // As tall as the bar, so the list opens under the bar and the whole bar height takes the tap.
+        <View style={[styles.row, { height: dp(I_APP_BAR_HEIGHT), paddingHorizontal: dp(AppSpacing.card) }]}>
           <Text style={shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>我的</Text>
           <Text
             style={[
@@ -42,5 +44,5 @@ export function MyResultsMenu() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.item },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });
