@@ -20,6 +20,8 @@ import { CheckVersionResultVo } from '@/vo/common/check_version_result_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { mountPages } from '../common/testing/page_harness';
+import * as captchaDialog from './block_puzzle_captcha';
+import type { CaptchaHandlers } from './captcha_gate';
 import { loginPageArgs } from './login_page';
 
 const bool = (data: boolean | null, succ = true, msg = '') =>
@@ -120,6 +122,30 @@ describe('the login page', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('the log-in after a passed captcha holds the button: a tap meanwhile sends nothing', async () => {
+    needCaptcha.mockResolvedValue(bool(true));
+    let handlers: CaptchaHandlers | null = null;
+    jest.spyOn(captchaDialog, 'showBlockPuzzleCaptcha').mockImplementation((h) => {
+      handlers = h;
+      return Promise.resolve();
+    });
+    let finish: () => void = () => undefined;
+    login.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    await openLogin();
+    type('login.account.input', 'lin');
+    type('login.password.input', 'pw');
+    fireEvent.press(screen.getByTestId('login.agree'));
+    await act(async () => tapLogin());
+    await act(async () => handlers!.onSuccess('v-1'));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0][1].paramsM.captcha_verification).toBe('v-1');
+    // Past the tap window, while the token is on its way.
+    await act(async () => jest.advanceTimersByTime(1100));
+    await act(async () => tapLogin());
+    expect([login.mock.calls.length, needCaptcha.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => finish());
+  });
+
   it('a failing need-captcha question shows its message and logs in nobody', async () => {
     needCaptcha.mockResolvedValue(bool(null, false, '网络连接不可用'));
     await openLogin();
@@ -197,14 +223,14 @@ describe('the login page', () => {
   it.each([
     ['online', true, 1],
     ['offline', false, 0],
-  ])('%s releases the push account and closes its channel, or leaves both', async (_what, online, calls) => {
+  ])('%s releases the push account (or, offline, leaves it) and closes its channel', async (_what, online, calls) => {
     jest.spyOn(netEnv(), 'isConnected').mockResolvedValue(online);
     const unbind = jest.spyOn(PushUtil, 'unbindAccount').mockResolvedValue();
     const close = jest.spyOn(PushUtil, 'closeIosPush').mockResolvedValue();
     await openLogin();
     await act(async () => undefined);
     expect(unbind).toHaveBeenCalledTimes(calls);
-    expect(close).toHaveBeenCalledTimes(calls);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('is the visible log-in while it is open', async () => {

@@ -3,7 +3,6 @@
 // token request to `LoginLogicUtil.login`, which stores the session and routes the dealer.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,6 +37,7 @@ import { upgradeWithDialog } from '@/widgets/account/upgrade_progress_dialog';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { useDelayGesture } from '@/widgets/common/delay_gesture';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -167,6 +167,8 @@ export function LoginPage() {
   const forgetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const resetCaptcha = useCallback(() => gate.reset(), [gate]);
+  // The log-in that follows a passed captcha holds the button like a tap's: a tap meanwhile would log in twice.
+  const guardedLogin = useRef<() => Promise<void>>(() => Promise.resolve());
 
   const loginAction = useCallback(
     async function loginOnce(): Promise<void> {
@@ -178,7 +180,7 @@ export function LoginPage() {
           password: p.trim(),
           nextRoute: nextRoute.current,
           agreementChecked: agreed,
-          rerun: () => loginOnce(),
+          rerun: () => guardedLogin.current(),
         },
         {
           checkNeedCaptcha: (u) => Requests.checkNeedCaptcha(u),
@@ -191,6 +193,9 @@ export function LoginPage() {
     [gate],
   );
   const { run: runLogin, pending: loggingIn } = useGuardedAction(loginAction);
+  useEffect(() => {
+    guardedLogin.current = runLogin;
+  });
 
   const onceCode = useSubmit(
     (_signal, code: string) =>
@@ -253,10 +258,10 @@ export function LoginPage() {
   // Opening: the push account is released, the page is the visible log-in, events and links are heard.
   useEffect(() => {
     Global.isInLogin = true;
-    // Offline the push service cannot be told, so the device stays bound and its channel open.
+    // Offline the push service cannot be told, so the device stays bound; the opened-notification
+    // channel of the last log-in closes all the same, so the next log-in listens to a fresh one.
     void (async () => {
-      if (!(await netEnv().isConnected())) return;
-      await PushUtil.unbindAccount();
+      if (await netEnv().isConnected()) await PushUtil.unbindAccount();
       await PushUtil.closeIosPush();
     })();
     const offRoute = eventBus.on('update_login_route', (route) => {
@@ -360,7 +365,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.page} testID="login">
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <LinearGradient
         colors={AppGradients.loginHeader}
         start={{ x: 0, y: 0 }}

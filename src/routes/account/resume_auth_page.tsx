@@ -88,25 +88,17 @@ export function ResumeAuthPage() {
           testID="resume_auth_page.applicant"
           label="申请人"
           value={`${order?.agentName ?? ''} | ${order?.authCode ?? ''}`}
-          spacing={14}
           isBold
         />
         {divider}
-        <LabelValue
-          testID="resume_auth_page.level"
-          label="申请恢复成为"
-          value={order?.levelName ?? ''}
-          spacing={14}
-          isBold
-        />
+        <LabelValue testID="resume_auth_page.level" label="申请恢复成为" value={order?.levelName ?? ''} isBold />
         {divider}
-        <LabelValue testID="resume_auth_page.state" label="申请状态" value={TEXT_APPROVED} spacing={14} isBold />
+        <LabelValue testID="resume_auth_page.state" label="申请状态" value={TEXT_APPROVED} isBold />
         {divider}
         <LabelValue
           testID="resume_auth_page.amount"
           label="需支付保证金"
           value={`¥${shortFormatPrice(order?.amount ?? 0)}`}
-          spacing={14}
           isBold
         />
       </View>

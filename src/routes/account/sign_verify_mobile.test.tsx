@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { push, type RootStackParamList } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -24,6 +25,14 @@ const ok = () => new ApiResponse().fromJson({ succ: true, code: 200 });
 
 const names = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 const opacityOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
+/** The fill of the box around a button (the nearest one above the pressable that has one). */
+const fillOf = (id: string) => {
+  for (let n = screen.getByTestId(id).parent; n; n = n.parent) {
+    const fill = StyleSheet.flatten(n.props.style)?.backgroundColor;
+    if (fill && fill !== AppColors.surface) return fill;
+  }
+  return null;
+};
 
 async function open(params: RootStackParamList['SignVerifyMobilePage']) {
   await mountPages(['SignVerifyMobilePage', 'RegisterTrainPage', 'PayDepositPage', 'ResumeAuthPage', '/login']);
@@ -92,6 +101,23 @@ describe('the SMS code button', () => {
 
     fireEvent.changeText(screen.getByTestId('sign_verify_mobile.code'), '12a34-5678');
     expect(screen.getByTestId('sign_verify_mobile.code').props.value).toBe('123456');
+  });
+
+  it('keeps its accent fill while it counts down and after', async () => {
+    await open({ signType: 1, data: DATA });
+    expect(fillOf('sign_verify_mobile.code_button')).toBe(AppColors.primary);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign_verify_mobile.code_button'));
+    });
+    expect(screen.getByText('60s 重新获取')).toBeTruthy();
+    expect(fillOf('sign_verify_mobile.code_button')).toBe(AppColors.primary);
+    for (let i = 0; i < 61; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(fillOf('sign_verify_mobile.code_button')).toBe(AppColors.primary);
   });
 });
 

@@ -197,10 +197,8 @@ export function SignVerifyMobilePage() {
           />
           <VerifyCodeButton
             testID="sign_verify_mobile.code_button"
-            decoration={{
-              backgroundColor: isCounting ? AppColors.buttonInactive : AppColors.primary,
-              borderRadius: dp(AppRadii.small),
-            }}
+            // The accent fill whether or not it counts: the seconds on it say it waits.
+            decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.small) }}
             textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.small) }}
             width={dp(100)}
             height={dp(30)}

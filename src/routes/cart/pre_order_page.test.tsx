@@ -2,6 +2,7 @@
 // load on their own replaced by small doubles: the address card's keeps its handle, the delivery
 // block's records what the page hands it and reports a template and a postage back.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { push, type PreOrderPageParams } from '@/navigation';
@@ -175,4 +176,55 @@ it('re-confirms a more-pickup order with the opener body and the first token, an
   DelayGesture.dispose();
   await pressSubmit();
   expect((createOrder.mock.calls[1][0] as { create: Record<string, unknown> }).create.cftk).toBe('tk-new');
+});
+
+it('re-confirms a seckill order, whose opener sent no body, without one', async () => {
+  toConfirm.mockResolvedValue(confirmed(1, 'tk-new'));
+  createOrder.mockResolvedValueOnce(created({ succ: false, code: -301, msg: '订单信息已变更' }));
+  await open({ preOrderType: PreOrderType.spike, confirmData: DATA(2, 'tk-open') });
+  await pressSubmit();
+  expect(await screen.findByText('订单信息已变更')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('刷新页面')));
+  expect(await screen.findByTestId('pre_order.push.count')).toHaveTextContent('共1件');
+  expect(toConfirm.mock.calls.map((c) => [c[0], c[2]])).toEqual([[null, { cartType: CartType.spike }]]);
+});
+
+it('shows white status-bar icons over its gradient bar', async () => {
+  await open({ preOrderType: PreOrderType.common, confirmData: DATA(2, 'tk1') });
+  expect(screen.UNSAFE_queryAllByType(StatusBar).map((b) => b.props.barStyle as string)).toEqual(['light-content']);
+});
+
+it('loads a goods picture only once its row has stood whole in the scroll area', async () => {
+  const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  // The scroll area's window runs from 100 to 700; the goods row starts half below its end.
+  let rowTop = 650;
+  nativeMethods.measureInWindow.mockImplementation(function (
+    this: { props?: { testID?: string } },
+    cb: (...n: number[]) => void,
+  ) {
+    if (this.props?.testID?.startsWith('pre_order_goods.row.')) cb(0, rowTop, 375, 150);
+    else cb(0, 100, 375, 600);
+  });
+  try {
+    const plain = DATA(1, 'tk1');
+    const data = {
+      ...plain,
+      productOrderItemList: [{ ...plain.productOrderItemList[0], skuMinImg: 'https://img.test/serum.png' }],
+    };
+    await open({ preOrderType: PreOrderType.common, confirmData: data });
+    const picture = () => screen.queryByTestId('pre_order_goods.picture.0-1-0.image');
+    expect(screen.getByTestId('pre_order_goods.row.0-1-0')).toBeTruthy();
+    expect(picture()).toBeNull();
+    rowTop = 400;
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('pre_order_page.scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 250 } },
+      }),
+    );
+    expect(JSON.stringify(picture()?.props.source)).toContain('img.test/serum.png');
+  } finally {
+    nativeMethods.measureInWindow.mockReset();
+  }
 });

@@ -4,7 +4,7 @@
 // remark blocks are read through their refs at submission. The submission is order_submit.ts.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -22,6 +22,7 @@ import type { DeliveryAddress } from '@/widgets/cart/pre_order_delivery_logic';
 import { PreOrderFirst } from '@/widgets/cart/pre_order_first_order';
 import { PreOrderGoods } from '@/widgets/cart/pre_order_goods';
 import { PreOrderRemark } from '@/widgets/cart/pre_order_remark';
+import { PreOrderScroll } from '@/widgets/cart/pre_order_scroll';
 import type {
   PreOrderAddress as Address,
   PreOrderAddressHandle,
@@ -32,6 +33,7 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 
@@ -148,6 +150,8 @@ export function PreOrderPage() {
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="pre_order_page">
+      {/* White icons over the gradient bar. */}
+      <PageStatusBar style="light" />
       <LinearGradient colors={AppGradients.primaryButton} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
         <IAppBar
           title="结算中心"
@@ -162,7 +166,7 @@ export function PreOrderPage() {
         {() =>
           statement ? (
             <View style={styles.page}>
-              <ScrollView style={styles.page} testID="pre_order_page.scroll">
+              <PreOrderScroll testID="pre_order_page.scroll">
                 <PreOrderFirst preOrderType={kind} goodsList={statement.goodsList} />
                 <PreOrderAddress
                   ref={addressKey}
@@ -192,7 +196,7 @@ export function PreOrderPage() {
                 />
                 <PreOrderRemark ref={remarkKey} />
                 <View style={{ height: dp(30) }} />
-              </ScrollView>
+              </PreOrderScroll>
               <PreOrderPush
                 preOrderType={kind}
                 totalQuantity={statement.confirmData.totalQuantity ?? null}

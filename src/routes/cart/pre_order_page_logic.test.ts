@@ -91,6 +91,13 @@ describe('re-confirmation', () => {
     expect(params).toEqual({ a: 1 });
   });
 
+  it.each([PreOrderType.spike, PreOrderType.common, PreOrderType.depository])(
+    'sends no body again for a %s order whose opener sent none',
+    (kind) => {
+      expect(refreshConfirmBody(kind, undefined, 'open')).toBeNull();
+    },
+  );
+
   it('cuts a refusal message to 50 characters', () => {
     expect(cutMessage('库'.repeat(60))).toBe('库'.repeat(50));
     expect(cutMessage(null)).toBe('');

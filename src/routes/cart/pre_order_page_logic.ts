@@ -69,17 +69,18 @@ export function refreshCartTypeOf(kind: PreOrderType): CartType {
 
 /**
  * The body of a re-confirmation: the opener's, plus for more-pickup and gift-pickup orders the
- * `cftk` of the confirmation the page was opened with (an existing one stays).
+ * `cftk` of the confirmation the page was opened with (an existing one stays). An opener that sent
+ * none (the seckill cart, the offline shop) gets none sent again.
  */
 export function refreshConfirmBody(
   kind: PreOrderType,
   confirmParams: Record<string, unknown> | null | undefined,
   openedCftk: string | null | undefined,
-): Record<string, unknown> {
+): Record<string, unknown> | null {
+  const withToken = kind === PreOrderType.morePickup || kind === PreOrderType.topAgentSendGiftsPickup;
+  if (confirmParams == null && !withToken) return null;
   const body = { ...(confirmParams ?? {}) };
-  if ((kind === PreOrderType.morePickup || kind === PreOrderType.topAgentSendGiftsPickup) && !('cftk' in body)) {
-    body.cftk = openedCftk ?? '';
-  }
+  if (withToken && !('cftk' in body)) body.cftk = openedCftk ?? '';
   return body;
 }
 

@@ -263,6 +263,11 @@ describe('the body of a settings save', () => {
     expect(body.toAgentId).toBe(-1);
   });
 
+  it('an edit sends the id as the text the address holds', () => {
+    const saved = new AddressVo().fromJson({ id: '9001', receiver: '吴月' });
+    expect(saveAddressBody(form(), saved, true, { edits: true, toAgentId: -1, idAsText: true }).id).toBe('9001');
+  });
+
   it('a copied void address is saved as a new one with its default flag', () => {
     const body = saveAddressBody(form(), voided, true, { edits: false, toAgentId: 40001 });
     expect(['id' in body, body.defaulted, body.toAgentId]).toEqual([false, true, 40001]);

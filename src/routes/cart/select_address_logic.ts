@@ -139,6 +139,8 @@ export type SaveBodyOptions = {
   toAgentId?: number;
   /** Whether the save edits `current` (sends its id). Default: whenever `current` has an id. */
   edits?: boolean;
+  /** The settings' form sends the id as the text the address holds; the checkout's editor as an integer. */
+  idAsText?: boolean;
 };
 
 /** Body of `Requests.addAddress` and `Requests.addMpuAddress`, keys in the server's order. */
@@ -167,7 +169,9 @@ export function saveAddressBody(
   };
   if (options.toAgentId !== undefined) body.toAgentId = options.toAgentId;
   body.identify = identify;
-  if (saved && hasId(current)) {
+  if (saved && hasId(current) && options.idAsText) {
+    body.id = current!.id;
+  } else if (saved && hasId(current)) {
     const id = Number.parseInt(current!.id!, 10);
     // An id that is not a number is sent as it came rather than as NaN.
     body.id = Number.isNaN(id) ? current!.id : id;

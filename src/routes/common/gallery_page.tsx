@@ -2,7 +2,6 @@
 // on one closes the viewer; videos play inline (their player takes the taps); a swipe moves to the
 // neighbour and the title counts along.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -12,6 +11,7 @@ import { imageHeaders } from '@/utils/app_cached_image';
 import { useAppWindow } from '@/utils/app_frame';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { SimpleVideoPlayer } from '@/widgets/video_player/simple_video_player';
 
 import { galleryImageUrl, galleryTitle, isGalleryPicture } from './gallery_logic';
@@ -36,7 +36,7 @@ export function GalleryPage() {
 
   return (
     <View style={styles.page} testID="gallery">
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <View style={styles.bar}>
         <IAppBar
           title={urls.length > 0 ? galleryTitle(index, urls.length) : ''}

@@ -2,7 +2,6 @@
 // picture pauses or plays it again.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEvent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
 import { PauseIcon } from '@/widgets/common/common_page_icons';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 
 export function VideoPlayerPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'VideoPlayerPage'>>();
@@ -33,7 +33,7 @@ export function VideoPlayerPage() {
 
   return (
     <View style={styles.page} testID="video_player">
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <IAppBar
         title=""
         backgroundColor={AppColors.black}

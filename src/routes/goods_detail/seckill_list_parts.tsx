@@ -126,11 +126,12 @@ export function SecKillBanner() {
 
 // ---- the parts of an activity ----
 
-function PromTypeBadge({ act, corners }: { act: SecKillActVo; corners: ViewStyle }) {
+function PromTypeBadge({ act, corners, testID }: { act: SecKillActVo; corners: ViewStyle; testID: string }) {
   const { dp, sp } = useShortHand();
   const label = promTypeLabel(act);
   return (
     <LinearGradient
+      testID={testID}
       colors={AppGradients.goodsPromotion}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
@@ -276,6 +277,14 @@ export function SecKillListItem(props: ActItemProps) {
     >
       <Pressable testID={`${testID}.picture`} onPress={() => onOpenDetail(act)} style={{ padding: dp(AppSpacing.row) }}>
         <CachedImage url={act.mainImg} width={dp(110)} height={dp(110)} testID={`${testID}.image`} />
+        {/* On the card's top-left corner, and part of the picture: a tap on it opens the detail page too. */}
+        <View style={styles.badgeCorner}>
+          <PromTypeBadge
+            act={act}
+            corners={{ borderTopLeftRadius: r, borderBottomRightRadius: r }}
+            testID={`${testID}.badge`}
+          />
+        </View>
       </Pressable>
       <Info {...props} isList>
         <DiscountStamp
@@ -284,9 +293,6 @@ export function SecKillListItem(props: ActItemProps) {
           style={{ right: dp(8), top: '50%', marginTop: -dp(21) }}
         />
       </Info>
-      <View style={styles.badgeCorner}>
-        <PromTypeBadge act={act} corners={{ borderTopLeftRadius: r, borderBottomRightRadius: r }} />
-      </View>
     </View>
   );
 }
@@ -302,7 +308,11 @@ export function SecKillGridItem(props: ActItemProps & { width: number }) {
       <Pressable testID={`${testID}.picture`} onPress={() => onOpenDetail(act)}>
         <CachedImage url={act.mainImg} width={width} height={width} testID={`${testID}.image`} />
         <View style={styles.badgeBottom}>
-          <PromTypeBadge act={act} corners={{ borderTopRightRadius: dp(9), borderBottomRightRadius: dp(9) }} />
+          <PromTypeBadge
+            act={act}
+            corners={{ borderTopRightRadius: dp(9), borderBottomRightRadius: dp(9) }}
+            testID={`${testID}.badge`}
+          />
         </View>
       </Pressable>
       <Info {...props} isList={false}>

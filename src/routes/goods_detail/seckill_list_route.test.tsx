@@ -257,6 +257,19 @@ describe('the seckill list', () => {
     });
   });
 
+  it.each([
+    ['list', 1],
+    ['grid', 2],
+  ])('opens the detail page from the type badge on the picture of a %s card', async (_layout, n) => {
+    acts.mockResolvedValue(ok(Array.from({ length: n }, (_, i) => act_(i + 21, { promotionType: 20 }))));
+    await open();
+    await screen.findByText('秒杀活动21');
+    fireEvent.press(within(screen.getByTestId('sec_kill_list.act.0.badge')).getByText('买赠'));
+    await waitFor(() => expect(currentRouteName()).toBe('PromDetailRoute'));
+    expect(Global.navigatorKey.current?.getCurrentRoute()?.params).toMatchObject({ promotionId: 21 });
+    expect(screen.queryByTestId('prom_pop')).toBeNull();
+  });
+
   it('goes back from the app bar and from the system back', async () => {
     const listeners: BackPressHandler[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {

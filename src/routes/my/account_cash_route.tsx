@@ -2,7 +2,6 @@
 // it one calendar month of entries, all or by direction, a page at a time. Chips and the month restart the
 // list at page 1, and an answer for an earlier chip or month is dropped. A lottery postage opens its draw.
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import type { MyCashRecordDataRecord } from '@/vo/my/my_cash_record_vo';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon } from '@/widgets/common/icons';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useEmptyPageToast } from '@/widgets/common/use_empty_page_toast';
 import { usePagedList, usePagesAsRows } from '@/widgets/common/use_paged_list';
@@ -182,7 +182,7 @@ export function AccountCashRoute() {
 
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       {header}
       <View style={[styles.filters, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) }]}>
         {DIRECTION_CHIPS.map((chip) => {

@@ -464,6 +464,35 @@ describe('a choice changes the page with its answers', () => {
     expect(cellCount(0)).toBe(ask === 'counts' ? '0' : '25');
     toast.mockRestore();
   });
+
+  it.each<[Ask[], [number, number, number]]>([
+    [['tree'], [1, 1, 2]],
+    [['counts', 'tree'], [1, 2, 2]],
+    [['chips', 'tree'], [2, 1, 2]],
+    [['chips', 'counts', 'tree'], [2, 2, 2]],
+  ])(
+    'at the first load a refused %p shows the failure view; 重新加载 asks again only what has not come (chips, counts, tree asked %p)',
+    async (refused, asked) => {
+      const toast = jest.spyOn(toasts, 'shortShowToast');
+      for (const ask of refused) refusals[ask]();
+      await openTeam();
+      expect(await screen.findByTestId('refresh_list.retry')).toBeTruthy();
+      expect(tree()).toBe('tree ');
+      // The tree's failure is its view; a refused chips or counts answer is told once.
+      await settleFrames();
+      const told = refused.some((a) => a !== 'tree') ? 1 : 0;
+      expect(toast.mock.calls.filter(([text]) => text === BUSY)).toHaveLength(told);
+      fireEvent.press(screen.getByTestId('refresh_list.retry'));
+      await waitFor(() => expect(tree()).toBe('tree 0/0/0'));
+      await settleFrames();
+      expect([chips.mock.calls.length, counts.mock.calls.length, treeAsks().length]).toEqual(asked);
+      expect(screen.getByText('全部(25)')).toBeTruthy();
+      expect(selectedChips()).toEqual([0]);
+      expect([0, 1, 2, 3, 4].map(cellCount)).toEqual(['25', '20', '5', '2', '0']);
+      expect(toast.mock.calls.filter(([text]) => text === BUSY)).toHaveLength(told);
+      toast.mockRestore();
+    },
+  );
 });
 
 describe('the search row', () => {

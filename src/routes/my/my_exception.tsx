@@ -3,7 +3,6 @@
 // failed load keeps the table and the range shown (only its own message toasts, none without one); a
 // success without data shows no region.
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import type { EventChangeCountV2, EventChangeV2 } from '@/vo/my/event_change_sta
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { showDateChoiceWidget } from '@/widgets/common/date_choice_widget';
 import { LoaderView } from '@/widgets/common/loader_view';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { stampTypes } from '@/widgets/my/exception_logic';
 import { ExceptionWidget } from '@/widgets/my/exception_widget';
@@ -113,7 +113,7 @@ export function MyException() {
 
   return (
     <View testID="my_exception" style={styles.page}>
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <LinearGradient
         colors={AppGradients.primaryButton}
         start={{ x: 0, y: 0 }}

@@ -277,6 +277,62 @@ describe('tag cart', () => {
     expect(c.getSnapshot().goodsList.map((x) => x.cartItemId)).toEqual([4]);
   });
 
+  it('a refused switch keeps the tag of the lines shown: ticks and "去结算" stay on that tag', async () => {
+    const refused = new LabelCartGoodsListVo().fromJson({ succ: false, msg: '加载失败' });
+    const answers = [labelAnswer(tags), labelAnswer(tags), refused];
+    const { deps, toasts } = fakeDeps({ getLabelCartList: async () => answers.shift()! });
+    const c = new CartTabController('label', true, deps);
+    await c.reload();
+    await c.selectTag('counter');
+    await c.selectTag('product');
+    expect(toasts).toEqual(['加载失败']);
+    const s = c.getSnapshot();
+    expect(s.selectedTag?.tagId).toBe('counter');
+    expect(s.goodsList.map((x) => x.cartItemId)).toEqual([4]);
+    await c.checkout();
+    expect((deps.checkout.confirm as jest.Mock).mock.calls[0][0]).toMatchObject({
+      orderType: 'counter',
+      orderItemConfirmList: [expect.objectContaining({ skuId: 4 })],
+    });
+    await c.tickLine('counter', 0);
+    expect((deps.allCheck as jest.Mock).mock.calls[0][0].cartAddItemList[0]).toMatchObject({
+      skuId: 4,
+      source: 'counter',
+    });
+  });
+
+  it('while a switch is on its way the chip, the group and a tick stay on the tag shown; its answer moves them together', async () => {
+    const toCounter = deferred<LabelCartGoodsListVo>();
+    const calls = [Promise.resolve(labelAnswer(tags)), toCounter.promise];
+    const { deps } = fakeDeps({ getLabelCartList: () => calls.shift()! });
+    const c = new CartTabController('label', true, deps);
+    await c.reload();
+    const switching = c.selectTag('counter');
+    const during = c.getSnapshot();
+    expect(during.loading).toBe(true);
+    expect([during.selectedTag?.tagId, during.groups.map((g) => g.title)]).toEqual(['product', ['product']]);
+    await c.tickLine('product', 0);
+    expect((deps.allCheck as jest.Mock).mock.calls[0][0].cartAddItemList[0]).toMatchObject({
+      skuId: 1,
+      source: 'product',
+    });
+    toCounter.resolve(labelAnswer(tags));
+    await switching;
+    const after = c.getSnapshot();
+    expect([after.selectedTag?.tagId, after.groups.map((g) => g.title)]).toEqual(['counter', ['counter']]);
+    expect(after.goodsList.map((x) => x.cartItemId)).toEqual([4]);
+  });
+
+  it('a switch answered with no lines at all shows the tapped chip over the empty cart', async () => {
+    const answers = [labelAnswer(tags), labelAnswer([], tags)];
+    const { deps } = fakeDeps({ getLabelCartList: async () => answers.shift()! });
+    const c = new CartTabController('label', true, deps);
+    await c.reload();
+    await c.selectTag('counter');
+    const s = c.getSnapshot();
+    expect([s.selectedTag?.tagId, s.groups, s.goodsList]).toEqual(['counter', [], []]);
+  });
+
   it('ticks follow the server: unticking one turns select-all off, ticking the last turns it on', async () => {
     const { deps, toasts } = fakeDeps({ getLabelCartList: async () => labelAnswer(tags) });
     const c = new CartTabController('label', true, deps);

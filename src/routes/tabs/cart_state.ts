@@ -255,7 +255,8 @@ function isExchange(id: number | string | null): boolean {
   return id !== null && id !== undefined && String(id) !== '';
 }
 
-type LoadOptions = { isResetSelect?: boolean; tagId?: string | null };
+/** `tapped`: the chip a tag switch asks for, shown once an answer without any lines comes. */
+type LoadOptions = { isResetSelect?: boolean; tagId?: string | null; tapped?: LabelTagList | null };
 
 const noTitleMap = (groups: readonly CartStickyVo[], value: (g: CartStickyVo) => boolean) =>
   Object.fromEntries(groups.map((g) => [g.title, value(g)]));
@@ -272,6 +273,7 @@ export class CartTabController {
   private goods: CartGoodsVo[] = [];
   private tags: LabelTagList[] | null = null;
   private results: LabelResultList[] = [];
+  /** The tag whose lines are shown: only an applied answer changes it. */
   private tag: LabelTagList | null = null;
   private isMsg = false;
   private manage = false;
@@ -391,7 +393,10 @@ export class CartTabController {
   }
 
   /** `_getCartData`: only the latest load started applies its answer. */
-  async getCartData(resetManage: boolean, { isResetSelect = false, tagId = null }: LoadOptions = {}): Promise<void> {
+  async getCartData(
+    resetManage: boolean,
+    { isResetSelect = false, tagId = null, tapped = null }: LoadOptions = {},
+  ): Promise<void> {
     const gen = ++this.generation;
     const current = () => !this.disposed && gen === this.generation;
     this.running++;
@@ -427,7 +432,7 @@ export class CartTabController {
         if (!succ) {
           this.deps.toast(list.msg ?? '');
         } else if (this.kind === 'label') {
-          this.applyLabel(list as LabelCartGoodsListVo, resetManage, isResetSelect, tagId);
+          this.applyLabel(list as LabelCartGoodsListVo, resetManage, isResetSelect, tagId, tapped);
         } else {
           this.applyPlain(list as CartGoodsListVo, resetManage, isResetSelect);
         }
@@ -479,6 +484,7 @@ export class CartTabController {
     resetManage: boolean,
     isResetSelect: boolean,
     tagId: string | null,
+    tapped: LabelTagList | null,
   ): void {
     this.goods = [];
     this.invalid = [];
@@ -493,6 +499,8 @@ export class CartTabController {
       const result = this.results.find((r) => r.tagId === this.tag?.tagId);
       this.goods = [...(result?.cartItemVos ?? [])];
       this.invalid = [...(result?.invalidCartItemList ?? [])];
+    } else if (tapped) {
+      this.tag = tapped;
     }
     const flags = this.deps.rangeFlags();
     const channel = this.tag?.tagId ?? '';
@@ -534,21 +542,25 @@ export class CartTabController {
     this.getCartData(true, this.kind === 'label' ? { tagId: this.deps.getSelectedTag() } : {});
 
   /** `_onRefresh`: the cart and the shop limit at once, without waiting. */
-  onRefresh = (): Promise<void> => {
-    const load = this.getCartData(true, { isResetSelect: true, tagId: this.tag?.tagId ?? null });
+  onRefresh = (): Promise<void> => this.refreshOn(null);
+
+  private refreshOn(tapped: LabelTagList | null): Promise<void> {
+    const tagId = (tapped ?? this.tag)?.tagId ?? null;
+    const load = this.getCartData(true, { isResetSelect: true, tagId, tapped });
     void this.getShopLimit();
     return load;
-  };
+  }
 
+  /**
+   * Reloads on the tapped tag. The chip, the group and the ticks stay on the tag shown until its answer
+   * comes: while it is on its way, or after a refusal, a tick or "去结算" must not send the lines shown
+   * under another tag.
+   */
   selectTag = (tagId: string | null): Promise<void> => {
     const matches = (this.tags ?? []).filter((t) => (t.tagId ?? null) === tagId);
-    if (matches.length > 0) this.tag = matches[matches.length - 1];
-    else {
-      const t = new LabelTagList();
-      t.tagId = tagId;
-      this.tag = t;
-    }
-    return this.onRefresh();
+    const tapped = matches.length > 0 ? matches[matches.length - 1] : new LabelTagList();
+    if (matches.length === 0) tapped.tagId = tagId;
+    return this.refreshOn(tapped);
   };
 
   // ---- selection ----

@@ -1,7 +1,6 @@
 // The scan-code tab: a fresh deliver order number, the own team searchable by name, WeChat id or
 // phone, and a tap check per agent before the new deliver order opens. A new number is fetched at
 // start and on every return from a page above; the list itself is not reloaded then.
-import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +20,7 @@ import { CircleImage } from '@/widgets/common/circle_image';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IButton } from '@/widgets/common/i_button';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -107,7 +107,7 @@ export function ScanCodeTab() {
   const white = { color: AppColors.white };
   return (
     <View testID="scan_code" style={[styles.fill, { backgroundColor: AppColors.white }]}>
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <LinearGradient
         colors={AppGradients.primaryButtonReversed}
         start={{ x: 0, y: 0 }}

@@ -14,6 +14,16 @@ import {
 
 const TRANSPORTS = ['xhr', 'http', 'fetch'] as const;
 
+/** Whether XMLHttpRequest carries the request: the phones and the browser. */
+function onXhr(config: InternalAxiosRequestConfig): boolean {
+  try {
+    getAdapter(['xhr'], config);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function idleTimeoutAdapter(): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
     const transport = getAdapter([...TRANSPORTS], config);
@@ -39,20 +49,25 @@ export function idleTimeoutAdapter(): AxiosAdapter {
     else outer?.addEventListener?.('abort', onOuterAbort);
 
     const { onUploadProgress: sent, onDownloadProgress: received } = config;
+    // Progress re-arms the clock where XMLHttpRequest reports it. Elsewhere (fetch) asking for progress
+    // wraps the bodies in streams of its own, so the caller's own listeners alone go through, and the
+    // time-out counts from the start as before.
+    const watch = onXhr(config);
+    const track = <T extends ((e: AxiosProgressEvent) => void) | undefined>(own: T) =>
+      watch
+        ? (e: AxiosProgressEvent) => {
+            rearm();
+            own?.(e);
+          }
+        : own;
     rearm();
     try {
       return await transport({
         ...config,
         timeout: 0,
         signal: controller.signal,
-        onUploadProgress: (e: AxiosProgressEvent) => {
-          rearm();
-          sent?.(e);
-        },
-        onDownloadProgress: (e: AxiosProgressEvent) => {
-          rearm();
-          received?.(e);
-        },
+        onUploadProgress: track(sent),
+        onDownloadProgress: track(received),
       });
     } catch (e) {
       if (timedOut) throw new AxiosError(`timeout of ${idleMs}ms exceeded`, AxiosError.ETIMEDOUT, config);

@@ -191,10 +191,10 @@ export const cartRequests = {
   /**
    * Confirms a cart or a selection into a pre-order. When a first order in progress blocks new
    * orders, `showFirstOrderAlert` (the cart's first-order dialog) is shown and the result is none:
-   * the caller ends its checkout step.
+   * the caller ends its checkout step. A null body posts none.
    */
   async toConfirmCart(
-    body: Record<string, unknown>,
+    body: Record<string, unknown> | null,
     showFirstOrderAlert: () => void,
     { cartType = CartType.general }: { cartType?: CartType } = {},
   ): Promise<ConfirmResultVo | null> {

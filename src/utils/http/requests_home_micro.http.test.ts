@@ -9,7 +9,7 @@ import { gatewayForFile } from './testing/gateway_for_file';
 const t = gatewayForFile({ login: 'once' });
 
 it('decodes every component of the demo page and its configuration', async () => {
-  const page = await Requests.getHomePage();
+  const page = (await Requests.getHomePage()) ?? [];
   expect(page.length).toBe(13);
   expect(new Set(page.map((c) => c.name))).toEqual(new Set(Object.values(HomeCompType)));
   for (const c of page) {

@@ -28,7 +28,7 @@ describe('getHomePage', () => {
       ],
     });
     const page = await Requests.getHomePage();
-    expect(page.map((c) => [c.name, c.id, c.index])).toEqual([
+    expect(page?.map((c) => [c.name, c.id, c.index])).toEqual([
       [HomeCompType.brandArea, 'b', 9],
       [HomeCompType.text, '', 0],
     ]);
@@ -44,20 +44,16 @@ describe('getHomePage', () => {
     expect(await Requests.getHomePage()).toEqual([]);
   });
 
-  it('leaves out a component that does not decode and keeps the others', async () => {
+  it.each([
+    ['an id that is a number', { name: 'MImage', id: 7 }],
+    ['a name that is a number', { name: 5, id: 'b' }],
+    ['an index given as text', { name: 'MGoods', index: '2' }],
+    ['a value given as JSON text', { name: 'MCube', id: 'c', value: '{"column":2}' }],
+    ['an element that is not an object', 'MGoods'],
+  ])('gives nothing to store for an answer with %s among good components', async (_n, bad) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    answer({
-      ...OK,
-      data: [
-        { name: 'MTitle', id: 'a' },
-        { name: 'MImage', id: 7 },
-        'MGoods',
-        { name: 'MCube', id: 'c', value: 'x' },
-        { name: 'MVideo', id: 'd' },
-      ],
-    });
-    const page = await Requests.getHomePage();
-    expect(page.map((c) => c.id)).toEqual(['a', 'd']);
+    answer({ ...OK, data: [{ name: 'MTitle', id: 'a' }, bad, { name: 'MVideo', id: 'd' }] });
+    expect(await Requests.getHomePage()).toBeNull();
     warn.mockRestore();
   });
 });

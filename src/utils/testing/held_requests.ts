@@ -31,7 +31,18 @@ export function faultTaken(t: TestGateway, path: string): Promise<void> {
 /** One real turn of the event loop: what a fired timer started has had its chance to land. */
 export const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
+// Counts the tests of the file that have ended, so that a wait left behind by a test that timed out
+// stops instead of spinning the event loop on, which would keep the run from ever exiting.
+let testsEnded = 0;
+afterEach(() => {
+  testsEnded += 1;
+});
+
 /** Waits turn by turn of the event loop until `done()` holds; moves no clock, fake or real. */
 export async function until(done: () => boolean): Promise<void> {
-  while (!done()) await nextTurn();
+  const started = testsEnded;
+  while (!done()) {
+    if (testsEnded !== started) throw new Error('until: the test ended before its condition held');
+    await nextTurn();
+  }
 }

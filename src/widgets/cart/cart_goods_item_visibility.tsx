@@ -1,8 +1,21 @@
 // Cart pictures load lazily: a row keeps its placeholder until the list has once shown it whole.
 // The list reports the rows it shows through FlashList's viewability; each row listens by its key.
+// Rows laid out in a plain scroll view measure themselves against its window (`RowSeenInWindow`).
 // A row outside such a list (tests, other hosts) shows its pictures at once.
 import type { FlashListProps } from '@shopify/flash-list';
-import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The row keys a list has shown whole at least once. */
 export class CartRowVisibility {
@@ -85,4 +98,51 @@ export function useCartRowViewability<T>(
     ];
   });
   return { store, pairs };
+}
+
+type Measurable = {
+  measureInWindow: (cb: (x: number, y: number, width: number, height: number) => void) => void;
+};
+
+/** The window of a scroll view whose rows are no list items (`OrderListWindow` is one). */
+export type RowWindow = {
+  /** Called when the view moved: every row not yet seen checks where it stands. */
+  subscribe: (listener: () => void) => () => void;
+  /** Calls `onShown` when `row` stands in the window now. */
+  check: (row: Measurable, onShown: () => void) => void;
+};
+
+export const RowWindowContext = createContext<RowWindow | null>(null);
+
+/**
+ * A row in a plain scroll view: marks `seenKey` seen in the cart store once it has stood whole in the
+ * window of `RowWindowContext`, when it is laid out and at every beat of the window. Without a store or a
+ * window it marks nothing.
+ */
+export function RowSeenInWindow({
+  seenKey,
+  style,
+  testID,
+  children,
+}: {
+  seenKey: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const store = useContext(CartRowVisibilityContext);
+  const window = useContext(RowWindowContext);
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const check = useCallback(() => {
+    const row = box.current;
+    if (!store || !window || !row || store.hasBeenSeen(seenKey)) return;
+    window.check(row, () => store.markVisible([seenKey]));
+  }, [store, window, seenKey]);
+  useEffect(() => (window ? window.subscribe(check) : undefined), [window, check]);
+  useEffect(check, [check]);
+  return (
+    <View ref={box} style={style} testID={testID} onLayout={check} collapsable={false}>
+      {children}
+    </View>
+  );
 }

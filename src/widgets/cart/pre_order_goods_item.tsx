@@ -9,7 +9,7 @@ import { moneyMul } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { ConfirmGoodsVo, OrderCombineSkuVo } from '@/vo/cart/confirm_result_vo';
 import { GoodsSource } from '@/vo/common/trade_enums';
-import { useRowRevealed } from '@/widgets/cart/cart_goods_item_visibility';
+import { RowSeenInWindow, useRowRevealed } from '@/widgets/cart/cart_goods_item_visibility';
 import { PromMarker, PromMarkerType } from '@/widgets/goods/goods_prom_marker';
 
 import { GiftList, ItemTotal, PriceRun, RedTag, StruckPrice, giftKey } from './pre_order_goods_parts';
@@ -154,7 +154,8 @@ function CombinedLayout({
 export function CombinedItem({ sku, itemKey }: { sku: OrderCombineSkuVo; itemKey: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View
+    <RowSeenInWindow
+      seenKey={itemKey}
       testID={`pre_order_goods.row.${itemKey}`}
       style={[styles.row, { alignItems: 'flex-start', gap: dp(AppSpacing.item) }]}
     >
@@ -183,7 +184,7 @@ export function CombinedItem({ sku, itemKey }: { sku: OrderCombineSkuVo; itemKey
           >{`有效期：${sku.termOfValidity}`}</Text>
         ) : null}
       </View>
-    </View>
+    </RowSeenInWindow>
   );
 }
 
@@ -201,7 +202,7 @@ export function UnCombinedItem({
   const composition = goods.promotionType === 4 ? (goods.combineSkuVo?.skuList ?? []) : [];
   const arrival = goods.promotionType === 31 ? goods.presaleVo?.arrivalDate : null;
   return (
-    <View testID={`pre_order_goods.row.${itemKey}`}>
+    <RowSeenInWindow seenKey={itemKey} testID={`pre_order_goods.row.${itemKey}`}>
       <View style={[styles.row, { alignItems: 'flex-start', gap: dp(AppSpacing.item) }]}>
         <ImageBox>
           <GoodsPicture itemKey={itemKey} url={goods.skuMinImg} fit="fill" />
@@ -298,7 +299,7 @@ export function UnCombinedItem({
         </View>
       ) : null}
       {subtotal}
-    </View>
+    </RowSeenInWindow>
   );
 }
 

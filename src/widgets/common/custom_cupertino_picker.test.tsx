@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Platform, Text } from 'react-native';
 
-import { CustomCupertinoPicker, FixedExtentScrollController } from './custom_cupertino_picker';
+import { CustomCupertinoPicker, FixedExtentScrollController, toolkitSqueeze } from './custom_cupertino_picker';
 import { CustomPickerBox } from './custom_picker_box';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
@@ -140,6 +140,20 @@ describe('CustomCupertinoPicker', () => {
       { name: 'increment' },
       { name: 'decrement' },
     ]);
+  });
+});
+
+describe('toolkit wheel settings', () => {
+  it.each([
+    // squeeze, diameter ratio, rows beside the band how many times closer than the picker's own wheel's
+    ['the picker\'s own setting', 1.45, 1, 1],
+    // Its rows turn through 0.89 of the angle, on a cylinder 1.07 times as large: on screen about 1.05 times closer.
+    ['the toolkit\'s date wheel: a little closer, not 1.25 times', 1.25, 1.07, 1.05],
+    ['a looser wheel on the same cylinder', 1.0, 1, 0.69],
+    // The same angles on a cylinder half as tall.
+    ['a cylinder half the wheel\'s height', 1.45, 0.5, 2],
+  ])('%s', (_name, squeeze, diameterRatio, closer) => {
+    expect(toolkitSqueeze(squeeze, diameterRatio)).toBeCloseTo(closer, 2);
   });
 });
 

@@ -94,6 +94,19 @@ export type CustomCupertinoPickerProps = {
   testID?: string;
 };
 
+/**
+ * The `squeeze` that draws a wheel the toolkit sets with `squeeze` and `diameterRatio`, against this picker's own
+ * setting (squeeze 1.45 on a cylinder as tall as the wheel), which the library's spacing stands for. On the
+ * toolkit's wheel a row turns through `asin(1 / diameterRatio) / squeeze` (a right angle for a ratio of 1 or less)
+ * times its share of the wheel's height, on a cylinder whose diameter is `diameterRatio` times that height; beside
+ * the band a row stands the product of the two away. This picker keeps one cylinder, so the result is how many
+ * times closer the rows beside the band stand than this picker's rows.
+ */
+export function toolkitSqueeze(squeeze: number, diameterRatio = 1): number {
+  const spacing = (s: number, d: number) => (d * (d <= 1 ? Math.PI / 2 : Math.asin(1 / d))) / s;
+  return spacing(1.45, 1) / spacing(squeeze, diameterRatio);
+}
+
 // Stops of the edge gradient (`AppGradients.pickerEdge`).
 const GRADIENT_STOPS = [0, 0.05, 0.09, 0.22, 0.78, 0.91, 0.95, 1] as const;
 

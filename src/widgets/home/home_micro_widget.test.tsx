@@ -1,5 +1,6 @@
 // The micro page drawn from the gateway's demo page (every component type) and from small pages of
-// bad configurations, which leave out only the component that cannot be drawn.
+// bad configurations, which leave out only the component that cannot be drawn; an answer whose
+// component record does not decode is not stored at all.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -176,8 +177,6 @@ describe('a component that cannot be drawn is left out, and the others show', ()
     ['a video without a value', { name: 'MVideo' }],
     ['a title without a value', { name: 'MTitle' }],
     ['a title whose style is text', { name: 'MTitle', value: { title: '坏', titleStyles: 'bold' } }],
-    ['a component whose id is a number', { name: 'MImage', id: 5, value: { list: [{ src: 'a.jpg' }] } }],
-    ['a component that is not an object', 'MImage'],
   ])('%s', async (_n, bad) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showPage([title('前一个'), bad, title('后一个')]);
@@ -296,6 +295,34 @@ describe('loading', () => {
     pageAnswers = [envelope];
     await micro.reload(false);
     expect(screen.queryByTestId('m')).toBeNull();
+  });
+
+  it.each([
+    ['a component whose id is a number', { name: 'MImage', id: 5, value: { list: [{ src: 'a.jpg' }] } }],
+    ['a component whose name is a number', { name: 7, value: { title: '坏' } }],
+    ['a component that is not an object', 'MImage'],
+  ])('an answer with %s is not stored: the page shown stays', async (_n, bad) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const micro = await showPage([title('首次'), { name: 'MBrandArea', id: 'b' }]);
+    await screen.findByText('岚萃雅');
+    pageAnswers = [ok([title('前一个'), bad, title('后一个')])];
+    await micro.reload(true);
+    expect(screen.getByText('首次')).toBeTruthy();
+    expect([screen.queryByText('前一个'), screen.queryByText('后一个')]).toEqual([null, null]);
+    // Nothing was stored, so the pull does not reload the brand zone, nor does the next plain update.
+    expect(brandCalls).toBe(1);
+    pageAnswers = [ok([title('回来'), { name: 'MBrandArea', id: 'b' }])];
+    await micro.reload(false);
+    expect(screen.getByText('回来')).toBeTruthy();
+    expect(brandCalls).toBe(1);
+    warn.mockRestore();
+  });
+
+  it('a first answer with a component that does not decode shows nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await showPage([title('前一个'), { name: 'MImage', id: 5 }, title('后一个')]);
+    expect(screen.queryByTestId('m')).toBeNull();
+    warn.mockRestore();
   });
 
   it('shows the answer of the latest request, whichever arrives last', async () => {

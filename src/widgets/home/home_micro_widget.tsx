@@ -378,11 +378,17 @@ export function HomeMicroWidget({ refreshKey = 0, isRefresh = false, testID = 'h
   useRefreshedLoader(
     async () => {
       if (isRefresh) refreshPending.current = true;
-      return Requests.getHomePage();
+      return { list: await Requests.getHomePage(), pull: isRefresh };
     },
     refreshKey,
     {
-      onLoaded: (list) => {
+      onLoaded: ({ list, pull }) => {
+        // An answer with a component that does not decode is not stored: the page shown stays, and
+        // the pull it answered asks the brand zone for nothing, now or with a later answer.
+        if (list === null) {
+          if (pull) refreshPending.current = false;
+          return;
+        }
         if (refreshPending.current) {
           refreshPending.current = false;
           setBrandKey((k) => k + 1);

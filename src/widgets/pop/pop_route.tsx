@@ -16,7 +16,11 @@ function Fade({ child, duration }: { child: ReactNode; duration: number }) {
     Animated.timing(opacity, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: true }).start();
     return () => opacity.stopAnimation();
   }, [opacity, duration]);
-  return <Animated.View style={{ width, height, opacity }}>{child}</Animated.View>;
+  return (
+    <Animated.View testID="pop_route" style={{ width, height, opacity }}>
+      {child}
+    </Animated.View>
+  );
 }
 
 /** Shows `child` unchanged over the page (which stays visible); completes when it closes. */

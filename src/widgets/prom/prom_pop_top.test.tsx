@@ -93,11 +93,12 @@ describe('PromPopTop', () => {
     ).toBe('fill');
     expect(price()).toEqual(['19.', '90', '¥39.90']);
 
-    // No SKU chosen, or one without a small picture: the promotion's own picture.
+    // No SKU chosen: the promotion's own picture; a chosen SKU without a small picture: the placeholder.
     act(() => ref.current!.update([]));
     expect(picture()).toContain('main.png');
     act(() => ref.current!.update([sku({ salePrice: 1 })]));
-    expect(picture()).toContain('main.png');
+    expect(picture()).toBeNull();
+    expect(screen.getByTestId('prom_pop.top.image.graphic')).toBeTruthy();
   });
 
   it("a set shows the promotion's picture, whatever is chosen", () => {

@@ -54,15 +54,13 @@ export function promPopPrices(
 }
 
 /**
- * The header picture: for a discount the first chosen SKU's small picture, else (and when that SKU has
- * none) the promotion's main picture. Empty means the placeholder.
+ * The header picture: for a discount with a chosen SKU that SKU's small picture (none: the placeholder),
+ * else the promotion's main picture. Empty means the placeholder.
  */
 export function promPopImage(promotion: PromTopPromotion | null, skus: readonly PromTopSku[]): string {
   if (!promotion) return '';
-  const main = promotion.mainImg ?? '';
-  if (promotion.promotionType !== TYPE_DISCOUNT) return main;
-  const own = skus[0]?.skuMinImg;
-  return own ? own : main;
+  if (promotion.promotionType === TYPE_DISCOUNT && skus.length > 0) return skus[0].skuMinImg ?? '';
+  return promotion.mainImg ?? '';
 }
 
 /** Counts to the deadline and draws nothing. */

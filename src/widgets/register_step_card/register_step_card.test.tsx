@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { drawnFontSize, withTextScale } from '@/utils/testing/text_scale';
+
 import { RegisterStepCard, registerSteps, type TriState } from './register_step_card';
 
 /** A step as "leftLine/state/rightLine", each "-" none or active, "S"/"D" solid/dashed, "✓"/"○" done/to come. */
@@ -63,5 +65,16 @@ describe('RegisterStepCard', () => {
     expect(screen.queryByTestId(id('0.left.dashed'))).toBeNull();
     expect(screen.queryByTestId(id('3.right.dashed'))).toBeNull();
     for (const t of ['提交资料', '签署协议', '支付保证金', '注册完成']) expect(screen.getByText(t)).toBeTruthy();
+  });
+});
+
+describe('RegisterStepCard under a large system text size', () => {
+  withTextScale(2);
+
+  it('keeps its numbers and titles at their own sizes, inside the marks and the strip', () => {
+    render(<RegisterStepCard isMainland={false} currentStep="阅读协议" isFinished={false} isRounded />);
+    expect(drawnFontSize(screen.getByText('2'))).toBe(12);
+    expect(drawnFontSize(screen.getByText('5'))).toBe(12);
+    expect(drawnFontSize(screen.getByText('工作人员审核'))).toBe(11);
   });
 });

@@ -67,7 +67,13 @@ function StepMark({ state, number, testID }: { state: TriState; number: number; 
   const { dp } = useShortHand();
   const size = dp(20);
   if (state === true) return <TickTrueIcon size={size} testID={`${testID}.done`} />;
-  const label = <Text style={styles.number}>{number}</Text>;
+  // Fixed sizes, as the 20-unit marks and the strip's 79 units are: a larger system text would spill the
+  // number out of its circle and cut the titles short.
+  const label = (
+    <Text allowFontScaling={false} style={styles.number}>
+      {number}
+    </Text>
+  );
   const box = { width: size, height: size, borderRadius: size / 2 };
   if (state === false) {
     return (
@@ -122,7 +128,7 @@ export function RegisterStepCard({
               <StepLine kind={s.rightLine} testID={`${id}.right`} />
             </View>
             <View style={{ height: dp(11) }} />
-            <Text style={styles.title} numberOfLines={1}>
+            <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
               {s.title}
             </Text>
           </View>

@@ -1,11 +1,11 @@
 // The assistant's live page, "/live_assistant": the room body over the whole screen, light status bar.
 // A page opened above it (goods or coupon setup) reloads the room when it closes.
-import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useRouteAware, useRouteParams } from '@/navigation';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { LiveAssistantBg, type LiveAssistantBgState } from '@/widgets/live/live_assistant/live_assistant_bg';
 
 import { useRoomBackLikePhone } from './use_room_back';
@@ -18,7 +18,7 @@ export function LiveAssistantRoute() {
   const roomId = params?.liveId;
   return (
     <View style={styles.page} testID="live_assistant.page">
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       {/* The named route without a room id has nothing to load. */}
       {typeof roomId === 'number' ? <LiveAssistantBg ref={body} roomId={roomId} /> : null}
     </View>

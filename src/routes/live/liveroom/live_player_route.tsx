@@ -1,11 +1,11 @@
 // The viewer's live page, "/live_player": the room body over the whole black screen, light status bar.
 // The system back leaves at once; only the header's close button also leaves the IM group.
-import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useRouteAware, useRouteParams } from '@/navigation';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { LivePlayerBg, type LivePlayerBgState } from '@/widgets/live/live_player/live_player_bg';
 import { LivePanelBack } from '@/widgets/live/live_player/live_state_panels';
 
@@ -19,7 +19,7 @@ export function LivePlayerRoute() {
   const roomId = params?.liveId;
   return (
     <View style={styles.page} testID="live_player.page">
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       {/* A link without a room id has nothing to load: only the way back. */}
       {typeof roomId === 'number' ? (
         <LivePlayerBg ref={body} roomId={roomId} />

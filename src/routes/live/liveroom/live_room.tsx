@@ -1,9 +1,9 @@
 // The anchor's own live room, "/live_room": the room body over the whole screen, light status bar.
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { LiveRoomBg } from '@/widgets/live/liveroom/live_room_bg';
 
 import { useRoomBackLikePhone } from './use_room_back';
@@ -13,7 +13,7 @@ export function LiveRoom() {
   useRoomBackLikePhone();
   return (
     <View style={styles.page} testID="live_room.page">
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       {/* A link without a room id opens nothing to push to. */}
       {params ? (
         <LiveRoomBg

@@ -1,6 +1,5 @@
 // A scan record's detail: fixed sample content for now, the same ten record cards whatever row
 // opened it.
-import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/g
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 
 const TIME = 'yyyy.mm.dd hh:mm:ss';
 
@@ -57,7 +57,7 @@ export function ScanCodeDetail() {
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="scan_code_detail">
-      <StatusBar style="light" />
+      <PageStatusBar style="light" />
       <ScrollView style={styles.fill}>
         <LinearGradient colors={AppGradients.loginHeader} style={{ paddingBottom: dp(AppSpacing.page) }}>
           <IAppBar

@@ -1,7 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StatusBar, StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
@@ -199,6 +199,11 @@ describe('the first load', () => {
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.getByText('焕颜精华液')).toBeTruthy();
   });
+});
+
+it('shows white status-bar icons over its purple top', async () => {
+  await open();
+  expect(screen.UNSAFE_queryAllByType(StatusBar).map((b) => b.props.barStyle as string)).toEqual(['light-content']);
 });
 
 describe('the totals card', () => {

@@ -16,6 +16,7 @@ import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SearchIcon } from '@/widgets/common/icons';
 import { RetryButton } from '@/widgets/common/load_states';
+import { PageStatusBar } from '@/widgets/common/page_status_bar';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { CloudBottomBox, type CloudBottomBoxState } from '@/widgets/my/cloud/cloud_bottom_box';
 import { CloudHomeHeaderBox } from '@/widgets/my/cloud/cloud_home_header_box';
@@ -100,6 +101,8 @@ export function CloudHomePage() {
 
   return (
     <View testID="cloud_home" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
+      {/* White icons over the purple top. */}
+      <PageStatusBar style="light" />
       <IAppBar
         testID="cloud_home.app_bar"
         title="云仓库存"

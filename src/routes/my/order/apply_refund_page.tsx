@@ -32,6 +32,7 @@ import { ChevronRightIcon } from '@/widgets/common/icons';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { OrderGoods } from '@/widgets/my/order/order_goods';
+import { OrderGoodsWindowScope, useOrderGoodsScrollWindow } from '@/widgets/my/order/order_goods_seen_in_window';
 
 import { useOrderReasons } from './use_order_reasons';
 
@@ -121,6 +122,9 @@ export function ApplyRefundPage() {
   };
 
   const isAbroad = order.nationality === 'abroad';
+  // Goods pictures load once their row has stood whole in the scroll area.
+  const goodsWindow = useOrderGoodsScrollWindow();
+  const { attach: attachGoodsWindow, onScroll: onGoodsScroll } = goodsWindow;
   const goodsRows = (lines: OrderGoodsVo[], key: string) =>
     lines.map((g, i) => (
       <Fragment key={`${key}.${i}`}>
@@ -150,6 +154,9 @@ export function ApplyRefundPage() {
       <ScrollView
         testID="apply_refund.scroll"
         keyboardShouldPersistTaps="handled"
+        ref={attachGoodsWindow}
+        onScroll={onGoodsScroll}
+        scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: dp(56) }}
       >
         <View style={[styles.card, card]} testID="apply_refund.order">
@@ -157,8 +164,10 @@ export function ApplyRefundPage() {
             订单号：{order.orderNo ?? ''}
           </Text>
           {dashLineWidget()}
-          {goodsRows(order.depositoryOrderItemList ?? [], 'depository')}
-          {goodsRows(order.productOrderItemList ?? [], 'product')}
+          <OrderGoodsWindowScope scroll={goodsWindow}>
+            {goodsRows(order.depositoryOrderItemList ?? [], 'depository')}
+            {goodsRows(order.productOrderItemList ?? [], 'product')}
+          </OrderGoodsWindowScope>
           {dashLineWidget()}
           <View style={[styles.row, { paddingTop: dp(AppSpacing.card) }]}>
             <Text style={[styles.grow, text(AppFontSizes.body, AppColors.textPrimary)]}>退款邮费</Text>

@@ -21,6 +21,7 @@ import { OfflineOrderDetailAction } from '@/widgets/my/order/offline_order_detai
 import { OfflineOrderDetailBottom } from '@/widgets/my/order/offline_order_detail_bottom';
 import { OfflineOrderDetailOrder } from '@/widgets/my/order/offline_order_detail_order';
 import { OfflineOrderDetailStatus } from '@/widgets/my/order/offline_order_detail_status';
+import { OrderGoodsWindowScope, useOrderGoodsScrollWindow } from '@/widgets/my/order/order_goods_seen_in_window';
 
 /** Own orders are those the agent placed for a dealer (0) or a dealer placed for the agent (1). */
 export function isOfflineMine(order: OrderVo | null | undefined): boolean {
@@ -50,6 +51,8 @@ export function OfflineOrderDetailRoute() {
   const { reload } = detail;
   const order = detail.data ?? null;
   const actions = useMemo(() => offlineDetailActions(order), [order]);
+  // Goods pictures load once their row has stood whole in the scroll area.
+  const goodsWindow = useOrderGoodsScrollWindow();
 
   useRouteAware({ onUncovered: () => void reload() });
   useEffect(() => {
@@ -67,10 +70,14 @@ export function OfflineOrderDetailRoute() {
         <RefreshScrollView
           testID="offline_detail.scroll"
           onRefresh={reload}
+          scrollRef={goodsWindow.attach}
+          onScroll={goodsWindow.onScroll}
           contentContainerStyle={{ paddingBottom: dp(50) }}
         >
           <OfflineOrderDetailStatus orderVo={order} />
-          <OfflineOrderDetailOrder orderVo={order} />
+          <OrderGoodsWindowScope scroll={goodsWindow}>
+            <OfflineOrderDetailOrder orderVo={order} />
+          </OrderGoodsWindowScope>
           <OfflineOrderDetailBottom orderVo={order} />
         </RefreshScrollView>
         {order && actions.length > 0 ? (

@@ -312,3 +312,35 @@ describe('confirming the receipt of payment', () => {
     expect(getDetail).toHaveBeenCalledTimes(1);
   });
 });
+
+it('loads a goods picture only once its row has stood whole in the scroll area', async () => {
+  const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  // The scroll area from 100 to 700; the goods row starts half below its end.
+  let rowTop = 650;
+  nativeMethods.measureInWindow.mockImplementation(function (
+    this: { props?: { testID?: string } },
+    cb: (...n: number[]) => void,
+  ) {
+    const id = this.props?.testID ?? '';
+    if (id.endsWith('.plain')) cb(0, rowTop, 375, 120);
+    else cb(0, 100, 375, 600);
+  });
+  try {
+    getDetail.mockResolvedValue(
+      ok({ orderStatus: 'to_deliver', productOrderItemList: [{ skuId: 7, mainImgUrl: 'https://img.test/lip.png' }] }),
+    );
+    await open({ orderId: 31001, isMine: true });
+    const picture = () => screen.queryByTestId(/goods\.1\.0\.picture\.image$/);
+    expect(screen.getByTestId(/goods\.1\.0\.plain$/)).toBeTruthy();
+    expect(picture()).toBeNull();
+    rowTop = 400;
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('order_detail.list'), { nativeEvent: { contentOffset: { x: 0, y: 250 } } }),
+    );
+    expect(JSON.stringify(picture()?.props.source)).toContain('img.test/lip.png');
+  } finally {
+    nativeMethods.measureInWindow.mockReset();
+  }
+});

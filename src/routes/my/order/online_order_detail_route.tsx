@@ -22,6 +22,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { OrderGoodsWindowScope, useOrderGoodsScrollWindow } from '@/widgets/my/order/order_goods_seen_in_window';
 import { ClosedRefundInfo } from '@/widgets/my/order_detail/closed_refund_info';
 import { OrderDetailActions, OrderOper, type OrderActionsHandle } from '@/widgets/my/order_detail/order_detail_actions';
 import { ServiceIcon } from '@/widgets/my/order_detail/order_detail_icons';
@@ -82,6 +83,8 @@ export function OnlineOrderDetailRoute() {
   const [orderVo, setOrderVo] = useState<OrderVo | null>(null);
   const [preSellDate, setPreSellDate] = useState<PreSellDateVo | null>(null);
   const actionsRef = useRef<OrderActionsHandle>(null);
+  // Goods pictures load once their row has stood whole in the scroll area.
+  const goodsWindow = useOrderGoodsScrollWindow();
   // The pre-sell window belongs to the order load that asked for it: a newer load drops it.
   const [dateAsk, setDateAsk] = useState<{ orderNo: string | null | undefined } | null>(null);
   // Where the newest load started through getOrderDetail puts the order it got.
@@ -241,6 +244,8 @@ export function OnlineOrderDetailRoute() {
         <View style={{ flex: 1, paddingBottom: bottom }}>
           <RefreshScrollView
             onRefresh={getOrderDetail}
+            scrollRef={goodsWindow.attach}
+            onScroll={goodsWindow.onScroll}
             contentContainerStyle={{ paddingBottom: dp(50) }}
             testID="order_detail.list"
           >
@@ -261,7 +266,9 @@ export function OnlineOrderDetailRoute() {
             <ClosedRefundInfo orderVo={orderVo} isMine={isMine} />
             <RefundInfo orderVo={orderVo} isMine={isMine} />
             <ReceivePayAmount isMine={isMine} orderVo={orderVo} isTopAgent={isTopAgent} onRefresh={reload} />
-            <OrderGoodsContainer isMine={isMine} orderVo={orderVo} />
+            <OrderGoodsWindowScope scroll={goodsWindow}>
+              <OrderGoodsContainer isMine={isMine} orderVo={orderVo} />
+            </OrderGoodsWindowScope>
             {isMine ? (
               OrderUtil.isShowMineOrderUploadVoucher(orderVo, isTopAgent) ? (
                 <PayVoucher

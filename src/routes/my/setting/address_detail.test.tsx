@@ -111,7 +111,8 @@ describe('the address form checks and saves', () => {
         defaulted: true,
         toAgentId: -1,
         identify: true,
-        id: 9001,
+        // The address's own id, a text.
+        id: '9001',
       },
     ]);
   });

@@ -156,7 +156,11 @@ export function AddressDetailPage() {
   // Part of "保存"'s road: only the request itself runs under the overlay. `signal` says the page is gone.
   const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
     const { copy, agent: bound } = latest.current;
-    const body = saveAddressBody(values, copy, identify, { toAgentId: bound?.id ?? -1, edits: given != null });
+    const body = saveAddressBody(values, copy, identify, {
+      toAgentId: bound?.id ?? -1,
+      edits: given != null,
+      idAsText: true,
+    });
     const res = await sendAddress(body, isMpu);
     if (signal.aborted) return;
     if (res.succ) {

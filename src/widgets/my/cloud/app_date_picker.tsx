@@ -13,6 +13,7 @@ import {
   CustomCupertinoPicker,
   FixedExtentScrollController,
   pickerLineDecoration,
+  toolkitSqueeze,
 } from '@/widgets/common/custom_cupertino_picker';
 
 import {
@@ -70,10 +71,11 @@ type Column = 'year' | 'month' | 'day';
 
 const ITEM_HEIGHT = 48;
 const SLOT_WIDTH = 123;
-// The toolkit's date wheels: the centred entry drawn 2.35 / 2.1 times as large, the entries packed 1.25 times as
-// close on the cylinder.
+// The toolkit's date wheels: the centred entry drawn 2.35 / 2.1 times as large, and squeeze 1.25 on its cylinder
+// 1.07 times the wheel's height, which sets the rows beside the band about 1.05 times closer than the app's other
+// wheels (not 1.25 times: those already stand for the toolkit's 1.45).
 const MAGNIFICATION = 2.35 / 2.1;
-const SQUEEZE = 1.25;
+const SQUEEZE = toolkitSqueeze(1.25, 1.07);
 const LOOPING: Record<Column, boolean> = { year: false, month: true, day: true };
 
 export function AppCupertinoDatePicker({

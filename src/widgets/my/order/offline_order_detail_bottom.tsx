@@ -51,9 +51,10 @@ export function OfflineOrderDetailBottom({ orderVo }: OfflineOrderDetailProps) {
       return (
         <DashLine
           key={i}
+          testID={`offline_detail.info.dash.${i}`}
           lineHeight={1}
           lineColor={AppColors.dashLine}
-          lineWidth={dp(343)}
+          lineWidth={dp(1.5)}
           style={{ marginVertical: dp(AppSpacing.item) }}
         />
       );

@@ -50,12 +50,13 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
   const label = orderVo?.orderType === 'offlinePick' ? PICK_LABEL : (orderVo?.orderLabel ?? '');
   const pick = label.includes(PICK_LABEL);
   const goods = orderVo?.orderItemConfirmList ?? [];
-  const dash = (key?: string) => (
+  // The app's dashed divider: dashes 1.5 long across the card.
+  const dash = (testID: string) => (
     <DashLine
-      key={key}
+      testID={testID}
       lineHeight={1}
       lineColor={AppColors.dashLine}
-      lineWidth={dp(343)}
+      lineWidth={dp(1.5)}
       style={{ marginVertical: dp(AppSpacing.card) }}
     />
   );
@@ -104,7 +105,7 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
           </Text>
         ) : null}
       </View>
-      {dash()}
+      {dash('offline_detail.order.dash.head')}
       {orderVo?.isPlace === 1 ? (
         <View testID="offline_detail.order.receiver">
           <Text style={{ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}>
@@ -113,12 +114,12 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
           <Text numberOfLines={1} style={[small, { marginTop: dp(AppSpacing.tight) }]}>
             {orderVo.receiverAddress ?? ''}
           </Text>
-          {dash()}
+          {dash('offline_detail.order.dash.receiver')}
         </View>
       ) : null}
       {goods.map((g, i) => (
         <Fragment key={i}>
-          {i > 0 ? dash() : null}
+          {i > 0 ? dash(`offline_detail.order.dash.goods.${i}`) : null}
           <OrderGoods
             isAbroad={false}
             goodsVo={g}
@@ -130,7 +131,7 @@ export function OfflineOrderDetailOrder({ orderVo }: OfflineOrderDetailProps) {
           />
         </Fragment>
       ))}
-      {dash()}
+      {dash('offline_detail.order.dash.total')}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text
           testID="offline_detail.order.quantity"

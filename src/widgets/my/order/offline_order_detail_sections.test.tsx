@@ -252,3 +252,36 @@ describe('information card', () => {
     expect(screen.queryByTestId('offline_detail.info.attachs')).toBeNull();
   });
 });
+
+describe('dashed dividers of the two cards', () => {
+  // The cards are 327 wide inside their padding on a 375-wide screen.
+  const dashesAcross = (id: string) => {
+    fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 327, height: 1 } } });
+    return (screen.getByTestId(id).props.children as unknown[]).length;
+  };
+
+  it.each([
+    [
+      'order card',
+      () => (
+        <OfflineOrderDetailOrder
+          orderVo={order({ isPlace: 1, orderItemConfirmList: [{ skuId: 1 }, { skuId: 2 }] })}
+        />
+      ),
+      [
+        'offline_detail.order.dash.head',
+        'offline_detail.order.dash.receiver',
+        'offline_detail.order.dash.goods.1',
+        'offline_detail.order.dash.total',
+      ],
+    ],
+    [
+      'information card of a refused order',
+      () => <OfflineOrderDetailBottom orderVo={order({ orderStatus: 'offline_refuse', isPlace: 3 })} />,
+      ['offline_detail.info.dash.7', 'offline_detail.info.dash.9'],
+    ],
+  ])('the %s draws its dividers as dashes across the card', (_name, element, ids) => {
+    render(element());
+    for (const id of ids) expect(dashesAcross(id)).toBeGreaterThan(50);
+  });
+});

@@ -16,6 +16,7 @@ import { OrderCombineSkuVo } from '@/vo/cart/confirm_result_vo';
 import type { OrderGoodsVo } from '@/vo/my/order/order_vo';
 import { PromMarker, PromMarkerType } from '@/widgets/goods/goods_prom_marker';
 
+import { OrderRowSeenInWindow } from './order_goods_seen_in_window';
 import { useOrderGoodsRevealed } from './order_goods_visibility';
 
 export type OrderGoodsProps = {
@@ -300,7 +301,7 @@ export function CombineGoodsItem({ itemKey, skuVo, testID = 'order_goods.item' }
   const revealed = useOrderGoodsRevealed(itemKey);
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary });
   return (
-    <View testID={testID} style={styles.row}>
+    <OrderRowSeenInWindow seenKey={itemKey} testID={testID} style={styles.row}>
       <GoodsImage url={skuVo.skuMinImg} revealed={revealed} testID={testID} />
       <View style={[styles.flex, { marginLeft: dp(IMAGE_COLUMN - IMAGE), paddingBottom: dp(AppSpacing.card) }]}>
         <Text
@@ -317,7 +318,7 @@ export function CombineGoodsItem({ itemKey, skuVo, testID = 'order_goods.item' }
           <Text style={[grey, { marginTop: dp(AppSpacing.card) }]}>{`有效期：${skuVo.termOfValidity}`}</Text>
         ) : null}
       </View>
-    </View>
+    </OrderRowSeenInWindow>
   );
 }
 
@@ -358,14 +359,15 @@ export function UnCombineGoods({
   testID = 'order_goods',
 }: UnCombineGoodsProps) {
   const { dp, sp } = useShortHand();
-  const revealed = useOrderGoodsRevealed(`${keyPrefix}-${goodsVo.skuId ?? ''}`);
+  const seenKey = `${keyPrefix}-${goodsVo.skuId ?? ''}`;
+  const revealed = useOrderGoodsRevealed(seenKey);
   const type = goodsVo.promotionType;
   const grey = shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary });
   const subSkus = type === 4 ? (goodsVo.combineSkuVo?.skuList ?? []) : [];
   const arrival = goodsVo.presaleVo?.arrivalDate;
   const showArrival = type === 31 && hasText(arrival) && orderStatus === 'to_deliver';
   return (
-    <View testID={`${testID}.plain`}>
+    <OrderRowSeenInWindow seenKey={seenKey} testID={`${testID}.plain`}>
       <View style={[styles.row, { paddingVertical: dp(AppSpacing.item) }]}>
         <GoodsImage
           url={goodsVo.mainImgUrl}
@@ -446,7 +448,7 @@ export function UnCombineGoods({
           ))}
         </View>
       ) : null}
-    </View>
+    </OrderRowSeenInWindow>
   );
 }
 

@@ -94,3 +94,9 @@ export class OrderListWindow {
 }
 
 export const OrderListWindowContext = createContext<OrderListWindow | null>(null);
+
+/**
+ * The window of a plain scroll view (an order's detail, the refund form) whose goods rows measure themselves
+ * against it one by one (`OrderRowSeenInWindow`); a list's cards use `OrderListWindowContext` instead.
+ */
+export const OrderRowWindowContext = createContext<OrderListWindow | null>(null);

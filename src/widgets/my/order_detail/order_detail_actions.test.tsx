@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
@@ -73,6 +73,9 @@ function mount(o: OrderVo, { isMine = true, then = jest.fn() }: { isMine?: boole
 }
 
 const toast = () => getOverlaySnapshot().toast?.text;
+// The purchase dialog's texts may break between any two characters: they carry zero-width spaces.
+const ZWSP = '\u200B';
+const visible = { normalizer: (t: string) => t.replaceAll(ZWSP, '').trim() };
 const buttonTexts = () =>
   screen
     .getAllByTestId(/^order_actions\.button\.[^.]+$/)
@@ -135,6 +138,20 @@ describe('the bar', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('order_action_pop')).toBeNull();
     expect(runFollowUp).toHaveBeenCalledWith('查看物流', expect.objectContaining({ onActionThen: then }));
+  });
+
+  it('fades the pop-up in over 300 ms', async () => {
+    labels.mockReturnValue(['支付邮费', '取消订单', '问题反馈', '再来一单']);
+    const timing = jest.spyOn(Animated, 'timing');
+    mount(order());
+    fireEvent.press(screen.getByText('更多'));
+    await screen.findByTestId('order_action_pop');
+    // It opens unseen and is run up to full sight (the animation itself runs on the native side).
+    const layer = screen.getByTestId('pop_route');
+    expect(StyleSheet.flatten(layer.props.style).opacity).toBe(0);
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 300 }));
+    expect(within(layer).getByTestId('order_action_pop.card')).toBeTruthy();
+    timing.mockRestore();
   });
 
   it('a tap outside the pop-up closes it and runs nothing', async () => {
@@ -390,9 +407,12 @@ describe('paying', () => {
     req.confirmDirectPay.mockImplementation(() => new Promise((r) => (settle = r)));
     const { then } = mount(order({ orderId: 30009, orderType: 'direct_purchase', postage: 0 }));
     fireEvent.press(screen.getByTestId('order_actions.button.去采购'));
-    expect(await screen.findByText('该笔零售订单您预计收益￥35, 确认采购吗?')).toBeTruthy();
-    expect(await screen.findByText('请在 30 分钟内完成付款')).toBeTruthy();
-    expect(screen.queryByText('暂无收益也可关闭订单')).toBeNull();
+    expect(await screen.findByText('该笔零售订单您预计收益￥35, 确认采购吗?', visible)).toBeTruthy();
+    expect(await screen.findByText('请在 30 分钟内完成付款', visible)).toBeTruthy();
+    // A long amount or code wraps at any character instead of moving to the next line whole.
+    expect(screen.getByTestId('to_pay_dialog.message').props.children).toContain(`3${ZWSP}5`);
+    expect(screen.getByTestId('to_pay_dialog.tip1').props.children).toContain(`3${ZWSP}0`);
+    expect(screen.queryByText('暂无收益也可关闭订单', visible)).toBeNull();
     expect(screen.queryByText('关闭订单')).toBeNull();
     expect(screen.queryByText('对此订单有疑问？联系客服')).toBeNull();
     fireEvent.press(screen.getByTestId('to_pay_dialog.purchase'));
@@ -413,8 +433,8 @@ describe('paying', () => {
     const o = order({ orderId: 30009, orderType: 'direct_purchase', postage: 8 });
     const { then } = mount(o);
     fireEvent.press(screen.getByTestId('order_actions.button.去采购'));
-    expect(await screen.findByText('该笔零售订单您预计收益￥0, 确认采购吗?')).toBeTruthy();
-    expect(await screen.findByText('暂无收益也可关闭订单')).toBeTruthy();
+    expect(await screen.findByText('该笔零售订单您预计收益￥0, 确认采购吗?', visible)).toBeTruthy();
+    expect(await screen.findByText('暂无收益也可关闭订单', visible)).toBeTruthy();
     fireEvent.press(screen.getByText('关闭订单'));
     await act(async () => undefined);
     expect(req.cancelOnlineOrder).toHaveBeenCalledWith(30009, 0);

@@ -7,11 +7,11 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
 import { windowToApp } from '@/utils/app_frame';
 import { OrderUtil } from '@/utils/order_util';
-import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { showPopRoute } from '@/widgets/pop/pop_route';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 
 import { OrderActionPop } from './order_action_pop';
@@ -112,14 +112,11 @@ export function OrderDetailActions({
   const openMore = () => {
     // Where "更多" stands now, turned into the app's frame: on a wide browser window the column sits inside the
     // window, and it moves when the window is resized.
+    // The pop-up fades in over 300 ms; a row closes it and runs at once: its taps are not debounced.
     moreRef.current?.measureInWindow((x, y) => {
-      void showIDialog<string>(
-        (close) => <OrderActionPop actions={more} anchor={windowToApp({ x, y })} onSelect={(label) => close(label)} />,
-        { barrierColor: 'transparent', barrierDismissible: true },
-      ).then((label) => {
-        // A row runs at once: the pop-up's taps are not debounced.
-        if (label) void run(label);
-      });
+      void showPopRoute(
+        <OrderActionPop actions={more} anchor={windowToApp({ x, y })} onSelect={(label) => void run(label)} />,
+      );
     });
   };
 

@@ -1,5 +1,6 @@
 // The purchase confirmation of a direct-purchase order: the expected income, the two tips of the
-// dictionary "ORDER_PURCHASE_TIP", and the way on (pay, close the order or ask customer service).
+// dictionary "ORDER_PURCHASE_TIP", and the way on (pay, close the order or ask customer service). The
+// message and the tips may break between any two characters, a long amount or code included.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/g
 import { SysRequests } from '@/utils/http/sys_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { StringUtil } from '@/utils/string_util';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { useLoader } from '@/widgets/common/use_loader';
 
@@ -66,16 +68,16 @@ export function ToPayDialog({ income, onChoose, testID = 'to_pay_dialog' }: ToPa
           { marginTop: dp(AppSpacing.card) },
         ]}
       >
-        {purchaseMessageOf(income)}
+        {StringUtil.autoLineString(purchaseMessageOf(income))}
       </Text>
       {tips[0] ? (
         <Text testID={`${testID}.tip1`} style={tipStyle}>
-          {tips[0]}
+          {StringUtil.autoLineString(tips[0])}
         </Text>
       ) : null}
       {noIncome && tips[1] ? (
         <Text testID={`${testID}.tip2`} style={tipStyle}>
-          {tips[1]}
+          {StringUtil.autoLineString(tips[1])}
         </Text>
       ) : null}
       <Pressable
