@@ -303,6 +303,19 @@ describe('the goods table', () => {
     ]);
   });
 
+  it('shows the empty table until its first page answers, and toasts nothing before', async () => {
+    const first = deferred<LiveDataGoodsVo>();
+    goods.mockReturnValueOnce(first.promise);
+    await open();
+    expect(screen.getByTestId('live_data.goods.empty')).toHaveTextContent('暂无数据');
+    expect(toast()).toBeUndefined();
+    await act(async () =>
+      first.resolve(goodsPage({ liveStatus: 3, liveRoomId: 9105, sortType: 1, current: 1, size: 10 })),
+    );
+    expect(screen.queryByTestId('live_data.goods.empty')).toBeNull();
+    expect(names()[0]).toBe('s1p1#0');
+  });
+
   it('says so once when the live has no goods', async () => {
     goods.mockImplementation(async (body) => goodsPage(body, 1, 0));
     await open();

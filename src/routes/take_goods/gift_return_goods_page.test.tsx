@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { pop, push } from '@/navigation';
 import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -272,6 +273,28 @@ describe('GiftReturnGoodsPage', () => {
     await search('   ');
     expect(toast()).toBe('请输入商品名称');
     expect(asked).toHaveLength(1);
+  });
+
+  it('draws the shared search box: grey without an outline, white with the red outline while focused, red "搜索"', async () => {
+    await open();
+    const box = () => screen.getByTestId('gift_return.search');
+    const input = screen.getByTestId('gift_return.search.input');
+    const looks: [string, object][] = [];
+    const look = (state: string) => {
+      const { borderColor, backgroundColor } = StyleSheet.flatten(box().props.style);
+      looks.push([state, { borderColor, backgroundColor }]);
+    };
+    look('not focused');
+    await act(async () => fireEvent(input, 'focus'));
+    look('focused');
+    await act(async () => fireEvent(input, 'blur'));
+    look('left');
+    expect(looks).toEqual([
+      ['not focused', { borderColor: 'transparent', backgroundColor: AppColors.groupedBackground }],
+      ['focused', { borderColor: AppColors.danger, backgroundColor: AppColors.surface }],
+      ['left', { borderColor: 'transparent', backgroundColor: AppColors.groupedBackground }],
+    ]);
+    expect(screen.getByText('搜索')).toHaveStyle({ color: AppColors.danger });
   });
 });
 

@@ -16,6 +16,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { GiftWarehouseMainDataRecords } from '@/vo/take_goods/gift_warehouse_main_entity';
+import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
 import { TipsIcon } from '@/widgets/common/common_page_icons';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -175,10 +176,9 @@ export function GiftReturnGoodsPage() {
       </View>
       <View style={[styles.search, { paddingVertical: dp(AppSpacing.item) }]}>
         <SearchWidget
+          {...SEARCH_BOX_LOOK}
           testID="gift_return.search"
           hint={RETURN_SEARCH_HINT}
-          borderColor={AppColors.divider}
-          backgroundColor={AppColors.groupedBackground}
           onSearch={onSearch}
           onCleared={onCleared}
           margin={{ marginHorizontal: dp(AppSpacing.card) }}

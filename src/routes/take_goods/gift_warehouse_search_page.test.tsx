@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { resetAllModels } from '@/utils/change_notifier';
@@ -57,6 +58,18 @@ describe('the search page', () => {
     expect(backend.callsTo(PATHS.cartCount)).toHaveLength(1);
     expect(backend.callsTo(PATHS.count)).toHaveLength(0);
     expect(screen.getByText('玫瑰精华水')).toBeTruthy();
+  });
+
+  it('searches in the shared search box: its red "搜索", red outline while focused, grey field when not', async () => {
+    await open();
+    expect(box().getByText('搜索')).toHaveStyle({ color: AppColors.danger });
+    const input = box().getByPlaceholderText('请输入商品名称');
+    await act(async () => fireEvent(input, 'focus'));
+    expect(screen.getByTestId('gift_warehouse_search.box')).toHaveStyle({ borderColor: AppColors.danger });
+    await act(async () => fireEvent(input, 'blur'));
+    expect(screen.getByTestId('gift_warehouse_search.box')).toHaveStyle({
+      backgroundColor: AppColors.groupedBackground,
+    });
   });
 
   it.each(['', '   '])('searching %j sends nothing and asks for a name', async (text) => {

@@ -7,6 +7,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -372,6 +373,20 @@ describe('the ledger search', () => {
     expect(shownGroups()).toEqual([['2026-12-01', ['B1']]]);
     await act(async () => held(ok([group('2026-11-01', [rec('C1')], 1, 1)])));
     expect(shownGroups()).toEqual([['2026-11-01', ['C1']]]);
+  });
+
+  it('searches in the shared box in its own look: grey field, red outline and 搜索 while focused', async () => {
+    await openSearch();
+    const box = screen.getByTestId('top_stock_search.box');
+    expect(within(box).getByText('搜索')).toHaveStyle({ color: AppColors.danger });
+    const input = screen.getByTestId('top_stock_search.box.input');
+    await act(async () => fireEvent(input, 'focus'));
+    expect(screen.getByTestId('top_stock_search.box')).toHaveStyle({ borderColor: AppColors.danger });
+    await act(async () => fireEvent(input, 'blur'));
+    expect(screen.getByTestId('top_stock_search.box')).toHaveStyle({
+      backgroundColor: AppColors.groupedBackground,
+      borderColor: 'transparent',
+    });
   });
 
   it('a search that finds nothing says so', async () => {

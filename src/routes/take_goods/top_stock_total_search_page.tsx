@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
+import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
 import { CloudSearchBar, useFlowSearch } from '@/widgets/my/cloud/cloud_search_bar';
 import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
 import type { FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
@@ -33,7 +34,14 @@ export function TopStockTotalSearchPage() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="top_stock_search">
-      <CloudSearchBar onSearch={search} onCleared={clear} margin={{ marginLeft: 0 }} testID="top_stock_search" />
+      {/* The shared box in its own colours (grey, red while focused), not the cloud stock's purple. */}
+      <CloudSearchBar
+        onSearch={search}
+        onCleared={clear}
+        margin={{ marginLeft: 0 }}
+        look={SEARCH_BOX_LOOK}
+        testID="top_stock_search"
+      />
       <View style={{ height: dp(12) }} />
       <TopWaterListView
         flow={flow}

@@ -55,12 +55,15 @@ export function useSeenIn(store: CartRowVisibility | null, key: string): boolean
   );
 }
 
-/** Whether the row's pictures may load; once true it stays true while the row lives. */
+/**
+ * Whether the row's pictures may load; once true it stays true while the row lives under that key. Kept
+ * per key: a list cell drawn anew for another row waits until that row has been shown.
+ */
 export function useRowRevealed(itemKey: string): boolean {
   const seen = useSeenIn(useContext(CartRowVisibilityContext), itemKey);
-  const [revealed, setRevealed] = useState(seen);
-  if (seen && !revealed) setRevealed(true);
-  return revealed || seen;
+  const [revealedKey, setRevealedKey] = useState(seen ? itemKey : null);
+  if (seen && revealedKey !== itemKey) setRevealedKey(itemKey);
+  return seen || revealedKey === itemKey;
 }
 
 type Pairs<T> = NonNullable<FlashListProps<T>['viewabilityConfigCallbackPairs']>;
@@ -114,24 +117,25 @@ export type RowWindow = {
 
 export const RowWindowContext = createContext<RowWindow | null>(null);
 
-/**
- * A row in a plain scroll view: marks `seenKey` seen in the cart store once it has stood whole in the
- * window of `RowWindowContext`, when it is laid out and at every beat of the window. Without a store or a
- * window it marks nothing.
- */
-export function RowSeenInWindow({
-  seenKey,
-  style,
-  testID,
-  children,
-}: {
+type SeenInWindowProps = {
   seenKey: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
-}) {
-  const store = useContext(CartRowVisibilityContext);
-  const window = useContext(RowWindowContext);
+};
+
+/**
+ * A box that marks `seenKey` seen in `store` once it has stood whole in `window`, when it is laid out and at
+ * every beat of the window. Without a store or a window it marks nothing.
+ */
+export function SeenInWindow({
+  seenKey,
+  style,
+  testID,
+  children,
+  store,
+  window,
+}: SeenInWindowProps & { store: CartRowVisibility | null; window: RowWindow | null }) {
   const box = useRef<ComponentRef<typeof View>>(null);
   const check = useCallback(() => {
     const row = box.current;
@@ -139,10 +143,16 @@ export function RowSeenInWindow({
     window.check(row, () => store.markVisible([seenKey]));
   }, [store, window, seenKey]);
   useEffect(() => (window ? window.subscribe(check) : undefined), [window, check]);
+  // A box drawn for another row checks again under its new key.
   useEffect(check, [check]);
   return (
     <View ref={box} style={style} testID={testID} onLayout={check} collapsable={false}>
       {children}
     </View>
   );
+}
+
+/** A row in a plain scroll view, seen in the cart store against the window of `RowWindowContext`. */
+export function RowSeenInWindow(props: SeenInWindowProps) {
+  return <SeenInWindow {...props} store={useContext(CartRowVisibilityContext)} window={useContext(RowWindowContext)} />;
 }

@@ -103,6 +103,8 @@ export function ActivitRoute() {
     keepQueryOnRefusal: true,
     // The end comes from `current` and `pages` alone, also after a page without activities.
     emptyPageCounts: true,
+    // A failed page ends the list until the next pull, filter or search; a failed pull ends as done.
+    failureEndsList: true,
   });
   // Kept as a mend: the tool row and the panels took a filter at once, over the cards of the query before when
   // it was refused. They show the rows chosen with the cards shown.
@@ -202,7 +204,9 @@ export function ActivitRoute() {
         style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.item) }]}
       >
         <View style={styles.row}>
-          <CachedImage url={spu.spuImg ?? ''} width={dp(44)} height={dp(44)} fit="cover" />
+          <View style={[styles.picture, { borderRadius: dp(AppRadii.small) }]}>
+            <CachedImage url={spu.spuImg ?? ''} width={dp(44)} height={dp(44)} fit="cover" />
+          </View>
           <Text numberOfLines={2} style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textHeading }), styles.fill, { marginHorizontal: dp(AppSpacing.item) }]}>
             {spu.spuName ?? ''}
           </Text>
@@ -454,6 +458,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: AppColors.white },
+  picture: { overflow: 'hidden' },
   sku: { backgroundColor: AppColors.groupedBackground },
   dot: { backgroundColor: AppColors.liveSpecDot },
   tag: { backgroundColor: AppColors.liveActivityBack, overflow: 'hidden' },

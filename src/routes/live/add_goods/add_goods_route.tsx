@@ -241,7 +241,9 @@ export function AddGoodsRoute() {
         ]}
       >
         <View style={styles.row}>
-          <CachedImage url={item.spuMinImg} width={dp(60)} height={dp(60)} />
+          <View style={[styles.picture, { width: dp(60), height: dp(60), borderRadius: dp(AppRadii.small) }]}>
+            <CachedImage url={item.spuMinImg} width={dp(60)} height={dp(60)} />
+          </View>
           <Text
             numberOfLines={2}
             style={[
@@ -302,7 +304,7 @@ export function AddGoodsRoute() {
               >
                 {retailText(sku)}
               </Text>
-              <CheckMark state={gray ? 'gray' : on ? 'on' : 'off'} />
+              <CheckMark state={gray ? 'gray' : on ? 'on' : 'off'} size={24} />
             </Pressable>
           );
         })}
@@ -361,7 +363,8 @@ export function AddGoodsRoute() {
           contentContainerStyle={{ paddingBottom: dp(80) }}
         />
         {panelOpen ? (
-          <View testID="add_goods.class_panel" style={[StyleSheet.absoluteFill, { top: -dp(12) }]}>
+          // The panel drops in 44 below the top of the body: the 40 of the class bar and 4 of the gap.
+          <View testID="add_goods.class_panel" style={[StyleSheet.absoluteFill, { top: -dp(8) }]}>
             <View style={[styles.row, styles.panel, { height: height / 2, alignItems: 'stretch' }]}>
               <View style={{ width: dp(100) }}>
                 <FlashList
@@ -403,7 +406,7 @@ export function AddGoodsRoute() {
                   data={seconds as GoodsClassifySecondData[]}
                   extraData={secondId}
                   keyExtractor={(c, i) => `${c.id ?? i}`}
-                  ItemSeparatorComponent={() => <View style={styles.line} />}
+                  ItemSeparatorComponent={() => <View style={[styles.line, { height: dp(1) }]} />}
                   renderItem={({ item }) => {
                     const chosen = item.id != null && item.id === secondId;
                     return (
@@ -469,9 +472,10 @@ export function AddGoodsRoute() {
   );
 }
 
-function CheckMark({ state }: { state: SpuMark }) {
+/** A check mark `units` across: the goods' 20, a SKU row's 24. */
+function CheckMark({ state, size: units = 20 }: { state: SpuMark; size?: number }) {
   const { dp, sp } = useShortHand();
-  const size = dp(20);
+  const size = dp(units);
   const filled = state !== 'off';
   return (
     <View
@@ -505,7 +509,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: AppColors.white },
   sku: { backgroundColor: AppColors.groupedBackground },
+  picture: { overflow: 'hidden' },
   panel: { backgroundColor: AppColors.groupedBackground },
-  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.sheetHeader },
+  line: { backgroundColor: AppColors.sheetHeader },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -15,7 +15,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { LiveGoodsData } from '@/vo/live/live_data_goods_vo';
 import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
-import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RetryButton } from '@/widgets/common/load_states';
 import { RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { pageAnswerOf, usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
 import { sortIcon, SortRule, type SortColumn } from '@/widgets/my/agent_team/agent_detail/agent_detail_logic';
@@ -180,7 +180,10 @@ export function LiveDataGoodsRow({ item, index }: { item: LiveGoodsData; index: 
   );
 }
 
-/** What the table shows without rows: its first page loading, failed (with a retry) or empty. */
+/**
+ * What the table shows without rows: its failed first page (with a retry), else the empty state, also while
+ * the first page is still on its way.
+ */
 export function LiveDataGoodsEmpty({ list }: { list: PagedList<LiveGoodsData> }) {
   const { dp } = useShortHand();
   const box = { width: dp(GOODS_TABLE_WIDTH), minHeight: dp(160) };
@@ -195,7 +198,6 @@ export function LiveDataGoodsEmpty({ list }: { list: PagedList<LiveGoodsData> })
       </View>
     );
   }
-  if (!list.loaded || list.status === 'loading') return <LoadingHint testID="live_data.goods.loading" style={box} />;
   return (
     <View style={box}>
       <EmptyWidget testID="live_data.goods.empty" text={EMPTY_TEXT} />

@@ -6,7 +6,7 @@ import { AppColors, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { AppBackButton } from '@/widgets/common/app_back_button';
-import { SearchWidget } from '@/widgets/common/search_widget';
+import { SearchWidget, type SearchWidgetProps } from '@/widgets/common/search_widget';
 
 export const CLOUD_SEARCH_HINT = '请输入商品名称';
 
@@ -39,11 +39,14 @@ export function CloudSearchBar({
   onSearch,
   onCleared,
   margin,
+  look,
   testID,
 }: {
   onSearch: (text: string) => void;
   onCleared: () => void;
   margin?: ViewStyle;
+  /** The box's colours where a page keeps the box's own look instead of the cloud stock's purple. */
+  look?: Partial<SearchWidgetProps>;
   /** The page's id: the back button is `<id>.back`, the box `<id>.box`. */
   testID: string;
 }) {
@@ -57,6 +60,7 @@ export function CloudSearchBar({
           borderColor={AppColors.primary}
           focusBorderColor={AppColors.primary}
           iconColor={AppColors.muted}
+          {...look}
           isAutoFocus
           margin={margin}
           onSearch={onSearch}
