@@ -30,7 +30,7 @@ describe('EmptyWidget', () => {
 
   it('adds the extra space under the text when asked', () => {
     render(<EmptyWidget testID="empty" bottomSpace={12} />);
-    const children = screen.getByTestId('empty').children as unknown as { props: { style?: unknown } }[];
+    const children = screen.getByTestId('empty').children as unknown as { props: { style?: object } }[];
     const last = children[children.length - 1];
     expect(StyleSheet.flatten(last.props.style)).toMatchObject({ height: shortSetDp(12) });
   });
