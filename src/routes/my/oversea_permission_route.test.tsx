@@ -7,6 +7,7 @@ import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { OverseaPageListDataRecords, OverseaPageListEntity } from '@/vo/my/oversea_page_list_entity';
@@ -88,7 +89,10 @@ describe('OverseaPermissionRoute', () => {
   it('shows the empty state for an empty first page, and a failed one with its message and a retry', async () => {
     list.mockResolvedValueOnce(page({ succ: true, data: { current: 1, pages: 1, records: [] } }));
     await open();
-    expect(await screen.findByText('暂无数据～')).toBeTruthy();
+    // 157 below the top, the 160-unit picture, the text 8 under it.
+    expect(await screen.findByText('暂无数据～')).toHaveStyle({ marginTop: shortSetDp(8) });
+    expect(screen.getByTestId('oversea_tab.list.empty')).toHaveStyle({ paddingTop: shortSetDp(157) });
+    expect(screen.getByTestId('oversea_tab.list.empty.picture')).toBeTruthy();
     list.mockResolvedValueOnce(page({ succ: false, code: -1, msg: '海外申请服务繁忙，请稍后重试' }));
     await act(async () => fireEvent.press(screen.getByTestId('oversea_permission.tabs.2')));
     expect(await screen.findByText('海外申请服务繁忙，请稍后重试')).toBeTruthy();
