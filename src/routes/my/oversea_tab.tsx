@@ -145,7 +145,11 @@ export function OverseaTab({ pageType, onRecheck }: OverseaTabProps) {
       keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
       contentContainerStyle={{ padding: dp(AppSpacing.card) }}
       empty={
-        <View testID="oversea_tab.list.empty" style={{ paddingTop: dp(157), alignItems: 'center' }}>
+        // 157 below the tab's top: the list's own padding stands above it.
+        <View
+          testID="oversea_tab.list.empty"
+          style={{ paddingTop: dp(157) - dp(AppSpacing.card), alignItems: 'center' }}
+        >
           <EmptyPicture file="ic_gift_empty.svg" width={160} height={160} testID="oversea_tab.list.empty.picture" />
           <Text
             style={[
