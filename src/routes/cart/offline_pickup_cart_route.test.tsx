@@ -6,6 +6,7 @@ import { PickupCartModal } from '@/provider/pickup_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -114,6 +115,8 @@ it('shows an empty cart as "提货单空空如也~" without the header, and toas
   list.mockResolvedValueOnce(ok(null)).mockResolvedValueOnce(fail('网络繁忙'));
   await open();
   expect(screen.getByText('提货单空空如也~')).toBeTruthy();
+  // 120 above the empty state.
+  expect(screen.getByTestId('pickup_cart.empty_room')).toHaveStyle({ paddingTop: shortSetDp(120) });
   expect(screen.queryByText('可选商品')).toBeNull();
   expect(screen.queryByText(' 清空')).toBeNull();
   // The bar's reload callback is the same load: a failure keeps the list and says why.

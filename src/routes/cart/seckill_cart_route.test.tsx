@@ -6,6 +6,7 @@ import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -100,6 +101,8 @@ describe('the seckill cart page', () => {
     cart.mockResolvedValue(ok([]));
     await open();
     expect(await screen.findByText('购物车空空如也~')).toBeTruthy();
+    // 180 above the empty state, and no more: the empty state adds none of its own.
+    expect(screen.getByTestId('sec_kill_cart.empty_room')).toHaveStyle({ paddingTop: shortSetDp(180) });
     expect(screen.queryByTestId('sec_kill_cart.address')).toBeNull();
     expect(screen.queryByTestId('sec_kill_cart.bar')).toBeNull();
   });

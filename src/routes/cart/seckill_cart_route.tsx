@@ -128,7 +128,8 @@ export function SecKillCartRoute() {
     </View>
   ) : null;
   const emptyCart = (
-    <View style={{ paddingTop: dp(180) }}>
+    // 180 above the empty state.
+    <View testID="sec_kill_cart.empty_room" style={{ paddingTop: dp(180) }}>
       <EmptyWidget testID="sec_kill_cart.empty" text={EMPTY_CART_TEXT} />
     </View>
   );

@@ -85,7 +85,8 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
     switch (e.kind) {
       case 'empty':
         return (
-          <View style={{ paddingTop: dp(120) }}>
+          // 120 above the empty state.
+          <View testID={`${testID}.empty_room`} style={{ paddingTop: dp(120) }}>
             <EmptyWidget
               testID={`${testID}.empty`}
               image={<NullDataIcon size={dp(90)} />}
