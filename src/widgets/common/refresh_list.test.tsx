@@ -191,6 +191,17 @@ describe('RefreshList', () => {
     expect(screen.getByText('没有相关订单~')).toBeTruthy();
   });
 
+  it('stands its empty state centred in the room under its header', async () => {
+    render(<Screen />);
+    await act(async () => answers[0](page([])));
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+    fireEvent(screen.getByTestId('refresh_list'), 'layout', layout(800));
+    fireEvent(screen.getByTestId('refresh_list.top'), 'layout', layout(60));
+    // The empty state grows into all of it and centres its column there.
+    expect(screen.getByTestId('refresh_list.empty_room')).toHaveStyle({ minHeight: 740 });
+    expect(screen.getByTestId('refresh_list.empty')).toHaveStyle({ flexGrow: 1, justifyContent: 'center' });
+  });
+
   it('shows the failure with a reload button that asks again', async () => {
     render(<Screen />);
     await act(async () => answers[0]({ succ: false, msg: '网络连接失败', rows: [] }));

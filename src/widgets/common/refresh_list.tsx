@@ -189,6 +189,22 @@ export function RefreshList<T>({
     onScroll?.(e);
   };
 
+  // An empty list's state stands centred in the room the list shows under its header, as a screen without rows
+  // would centre it: the list lays out its empty slot only as tall as its content.
+  const horizontal = flashProps.horizontal === true;
+  const [listHeight, setListHeight] = useState(0);
+  const [topHeight, setTopHeight] = useState(0);
+  const padded = StyleSheet.flatten(flashProps.contentContainerStyle) ?? {};
+  const padTop = Number(padded.paddingTop ?? padded.paddingVertical ?? padded.padding ?? 0) || 0;
+  const padBottom = Number(padded.paddingBottom ?? padded.paddingVertical ?? padded.padding ?? 0) || 0;
+  const emptyRoom = horizontal ? 0 : Math.max(0, listHeight - topHeight - padTop - padBottom);
+  const inRoom = (node: ReactNode) =>
+    node === null || node === undefined ? null : (
+      <View testID={`${testID}.empty_room`} style={{ minHeight: emptyRoom }}>
+        {node}
+      </View>
+    );
+
   const waiting = !list.loaded && !list.failed;
   const firstState =
     waiting && beforeFirst === 'spinner' ? (
@@ -208,7 +224,7 @@ export function RefreshList<T>({
 
   const headerText = (color: string) => ({ fontSize: sp(AppFontSizes.body), color });
   const top = (
-    <>
+    <View testID={`${testID}.top`} onLayout={horizontal ? undefined : (e) => setTopHeight(e.nativeEvent.layout.height)}>
       {web && refreshable ? (
         <WebRefreshButton
           testID={`${testID}.web_refresh`}
@@ -218,11 +234,15 @@ export function RefreshList<T>({
         />
       ) : null}
       {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : (ListHeaderComponent ?? null)}
-    </>
+    </View>
   );
 
   return (
-    <View style={styles.fill} testID={testID}>
+    <View
+      style={styles.fill}
+      testID={testID}
+      onLayout={horizontal ? undefined : (e) => setListHeight(e.nativeEvent.layout.height)}
+    >
       <FlashList
         {...flashProps}
         ref={setListRef}
@@ -242,12 +262,12 @@ export function RefreshList<T>({
         onEndReached={endReached}
         onEndReachedThreshold={END_THRESHOLD}
         ListHeaderComponent={top}
-        ListEmptyComponent={
+        ListEmptyComponent={inRoom(
           firstState ??
-          (waiting && beforeFirst === 'blank' ? null : (
-            <>{empty ?? <EmptyWidget testID={`${testID}.empty`} text={emptyText} />}</>
-          ))
-        }
+            (waiting && beforeFirst === 'blank'
+              ? null
+              : (empty ?? <EmptyWidget testID={`${testID}.empty`} text={emptyText} />)),
+        )}
         ListFooterComponent={
           hasRows && footer !== null ? (
             <DefaultFooterWidget
