@@ -2,6 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Keyboard } from 'react-native';
 
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -217,6 +218,15 @@ describe('a question', () => {
     expect(openAnswer).toHaveBeenLastCalledWith('还有呢', 's-new', expect.anything());
   });
 
+  it('shows send for any text, and a field of blanks asks nothing', async () => {
+    await open();
+    expect(screen.queryByTestId('ai.send')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('ai.input'), '   ');
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.send')));
+    expect(openAnswer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ai.empty')).toBeTruthy();
+  });
+
   it.each([
     [
       'the network failed',
@@ -329,8 +339,13 @@ describe('conversations', () => {
     expect(messageList).toHaveBeenCalledWith('s-2', 1, expect.anything());
     expect(screen.getAllByTestId(/^ai\.message\.h-\d+\.resend$/)).toHaveLength(1);
     expect(screen.getByTestId('ai.message.h-1.resend')).toBeTruthy();
+    // A half-typed question gives way to the one asked again, and the keyboard goes.
+    fireEvent.changeText(screen.getByTestId('ai.input'), '半句');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await act(async () => void fireEvent.press(screen.getByTestId('ai.message.h-1.resend')));
     expect(openAnswer).toHaveBeenCalledWith('升级要多少业绩', 's-2', expect.anything());
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByTestId('ai.input').props.value).toBe('');
     expect(screen.queryByTestId('ai.message.h-1.resend')).toBeNull();
     // The open row is marked; tapping it again reloads nothing.
     fireEvent.press(screen.getByTestId('ai.history'));
