@@ -159,11 +159,11 @@ describe('the trade card', () => {
     expect(s.performance).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('operating_chart.tab.1.body'));
+    expect(selected(1)).toBe(true);
+    expect(screen.getByTestId('operating_chart.note').props.children).toBe('');
     await settleFrames();
     expect(s.performance).toHaveBeenCalledTimes(1);
     expect(shownChart()?.script).toBe(getChart('业绩', [0], [0], [9], ['2024-05-01']));
-    expect(selected(1)).toBe(true);
-    expect(screen.getByTestId('operating_chart.note').props.children).toBe('');
 
     // Chosen again: asked again.
     fireEvent.press(screen.getByTestId('operating_chart.tab.1.body'));
@@ -204,42 +204,6 @@ describe('the trade card', () => {
     expect(screen.getByTestId('operating_chart.tab.0.figure').props.children).toBe('5');
     await card.refresh();
     expect(chartShown()).toBe(false);
-  });
-
-  test('a box is drawn chosen with its chart: a refused one keeps the tab and chart shown, which a refresh asks', async () => {
-    const s = spies();
-    s.summary.mockResolvedValue(summary({ avgQty: 2 }));
-    s.amounts.mockResolvedValue(series(POINTS));
-    let refuse!: (r: TransactionChartVo) => void;
-    s.profit.mockImplementationOnce(() => new Promise((resolve) => (refuse = resolve)));
-    const card = mount();
-    await card.settle();
-    const boxes = () => [0, 1, 2].map(selected);
-    const amountsChart = tradeChart(0, series(POINTS).data!);
-
-    // On its way, and refused: 交易数据 stays chosen over its chart, with its note and link.
-    fireEvent.press(screen.getByTestId('operating_chart.tab.2'));
-    await settleFrames();
-    expect(s.profit).toHaveBeenCalledTimes(1);
-    expect([boxes(), shownChart()]).toEqual([[true, false, false], amountsChart]);
-    await act(async () => refuse(series(null, false, '销售利润查询失败')));
-    expect([boxes(), shownChart(), getOverlaySnapshot().toast?.text]).toEqual([
-      [true, false, false],
-      amountsChart,
-      '销售利润查询失败',
-    ]);
-    expect(screen.getByTestId('operating_chart.note').props.children).toBe('近六个月下单频次：2单/天');
-    await card.refresh();
-    expect([s.amounts.mock.calls.length, s.profit.mock.calls.length]).toEqual([2, 1]);
-
-    // Tapped again it asks again, and is chosen once its series comes.
-    s.profit.mockResolvedValue(series([{ date: '2024-07-01', value: 7 }]));
-    fireEvent.press(screen.getByTestId('operating_chart.tab.2'));
-    await settleFrames();
-    expect([boxes(), shownChart()?.script]).toEqual([
-      [false, false, true],
-      getChart('销售利润', [0], [0], [7], ['2024-07-01']),
-    ]);
   });
 
   test('the chart area shown while new data waits sets the chart up once', async () => {

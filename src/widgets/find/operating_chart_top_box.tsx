@@ -1,9 +1,8 @@
 // 交易数据 of the operating face: three boxes with the transaction amount, the performance and the
 // sales profit, which are also the tabs of the chart under them (the figure as bars, its 同比 and 环比
 // as lines). It loads when drawn, at each refresh and when a box is tapped; only the answer of the latest
-// ask is applied, so an answer for a tab left behind is dropped. The boxes follow the chart: a tab is drawn
-// chosen once its series comes. A failure toasts and keeps what is shown; a series without points clears
-// the chart.
+// ask is applied, so an answer for a tab left behind is dropped. A failure toasts and keeps what is
+// shown; a series without points clears the chart.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -107,12 +106,8 @@ export type OperatingChartTopBoxProps = {
 
 export function OperatingChartTopBox({ refreshKey = 0, testID = 'operating_chart' }: OperatingChartTopBoxProps) {
   const { dp, sp } = useShortHand();
-  // Kept as a mend: a tapped box was drawn chosen at once, over the chart of the tab before when its series
-  // was refused. `tab` is the tab of the chart shown; `askedTab` the one whose series is asked, back to the
-  // one shown after a refusal, so a refresh asks the tab shown and a refused tab tapped again asks again.
   const [tab, setTab] = useState<TradeTab>(0);
   const shownTab = useRef<TradeTab>(0);
-  const askedTab = useRef<TradeTab>(0);
   const [chart, setChart] = useState<ChartScriptOption | null>(null);
   // Bumped a frame after a tab is chosen: the series of the tab shown then is asked.
   const [seriesAsk, setSeriesAsk] = useState(0);
@@ -122,26 +117,20 @@ export function OperatingChartTopBox({ refreshKey = 0, testID = 'operating_chart
 
   useRefreshedLoader(
     async () => {
-      const asked = askedTab.current;
+      const asked = shownTab.current;
       return { asked, res: await TRADE_TABS[asked].load() };
     },
     `${refreshKey}.${seriesAsk}`,
     {
       onLoaded: ({ asked, res }) => {
-        // Another tab chosen since: this answer is not drawn.
-        if (askedTab.current !== asked) return;
+        // Another tab shown since: this answer is not drawn.
+        if (shownTab.current !== asked) return;
         if (res.succ !== true) {
-          askedTab.current = shownTab.current;
           shortShowToast(res.msg);
           return;
         }
-        shownTab.current = asked;
-        setTab(asked);
         setChart(tradeChart(asked, res.data ?? []));
         reload.afterData();
-      },
-      onFailed: () => {
-        askedTab.current = shownTab.current;
       },
     },
   );
@@ -154,9 +143,10 @@ export function OperatingChartTopBox({ refreshKey = 0, testID = 'operating_chart
     [],
   );
   const choose = (next: TradeTab) => {
-    askedTab.current = next;
-    // The tab's series is asked after that frame; the boxes and the chart keep the tab shown until the
-    // answer.
+    shownTab.current = next;
+    setTab(next);
+    // The boxes follow at once; the tab's series is asked after that frame, and the chart keeps its
+    // option until the answer.
     if (chooseFrame.current !== null) cancelAnimationFrame(chooseFrame.current);
     chooseFrame.current = requestAnimationFrame(() => {
       chooseFrame.current = null;
