@@ -218,14 +218,22 @@ export function CalculatorCartPage() {
       );
       return;
     }
-    await runCalculatorConfirm({ customer, skuItems }, calculatorChainDeps({ reloadCart: () => reload() }));
+    const outcome = await runCalculatorConfirm(
+      { customer, skuItems },
+      calculatorChainDeps({ reloadCart: () => reload() }),
+    );
+    // 重新计算 on the result page emptied the cart and filled it again with new lines: the rows shown
+    // here would delete, save and price lines the server no longer holds.
+    if (outcome.kind === 'created' && CalculatorOrder.orderId) reloadAll();
   };
 
   const shownCount = count.data ?? 0;
   return (
     <View testID="calculator_cart" style={styles.page}>
       <IAppBar title={CALCULATOR_TITLE} backgroundColor={AppColors.pageBackground} isHideBottomLine />
-      <CalculatorTopWidget step={3} />
+      <View testID="calculator_cart.steps" style={{ marginTop: dp(AppSpacing.row) }}>
+        <CalculatorTopWidget step={3} />
+      </View>
       <View
         style={[styles.panel, { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) }]}
       >
