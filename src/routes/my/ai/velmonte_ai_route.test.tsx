@@ -218,6 +218,22 @@ describe('a question', () => {
     expect(openAnswer).toHaveBeenLastCalledWith('还有呢', 's-new', expect.anything());
   });
 
+  it.each([
+    ['a comment', ': keep-alive\n', false, false],
+    ['a data line that names no request', 'data: {"event":"start"}\n', false, false],
+    ['a line with a request id that is no JSON', 'data: {"requestId":\n', true, true],
+    ['a frame line without its data: prefix', frame('start').replace(/^data:/, ''), true, false],
+  ])('a line that reaches a locked field: %s', async (_n, line, unlocked, logged) => {
+    // Only a line that names a request reaches the decoding, and it frees the field even when it fails there.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    await ask('怎么注册');
+    await feed(line);
+    expect(screen.getByTestId('ai.input').props.editable).toBe(unlocked);
+    expect(warn).toHaveBeenCalledTimes(logged ? 1 : 0);
+    warn.mockRestore();
+  });
+
   it('shows send for any text, and a field of blanks asks nothing', async () => {
     await open();
     expect(screen.queryByTestId('ai.send')).toBeNull();
