@@ -50,6 +50,14 @@ async function openCashier(page: Page, args: OpenArgs): Promise<void> {
   expect(found).toBe(true);
 }
 
+/** The postage of order SO2025051200031 (12), paid from the order result page. */
+const POSTAGE_FROM_RESULT: OpenArgs = {
+  amount: 12,
+  source: 'fromSuccessRoute',
+  payType: 'postAge',
+  options: { orderId: 30003, orderIds: [30003], orderNo: 'SO2025051200031' },
+};
+
 const results = (page: Page) => page.evaluate(() => (window as unknown as { __payResults: unknown[][] }).__payResults);
 
 /** Whether a finger at the middle of `testId` lands on it (nothing lies over it there). */
@@ -76,12 +84,7 @@ describe('the cashier in a browser', () => {
     await withApp('pay-wechat', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
-      await openCashier(page, {
-        amount: 12,
-        source: 'fromSuccessRoute',
-        payType: 'postAge',
-        options: { orderId: 30003, orderIds: [30003], orderNo: 'SO2025051200031' },
-      });
+      await openCashier(page, POSTAGE_FROM_RESULT);
       await page.getByTestId('pay_page').waitFor();
       await page.getByText('收银台').waitFor();
       await page.getByTestId('pay_page.amount').filter({ hasText: '¥12' }).waitFor();
@@ -104,12 +107,7 @@ describe('the cashier in a browser', () => {
     await withAppAt(FIXED_DATE, 'pay-close-waiting', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
-      await openCashier(page, {
-        amount: 12,
-        source: 'fromSuccessRoute',
-        payType: 'postAge',
-        options: { orderId: 30003, orderIds: [30003], orderNo: 'SO2025051200031' },
-      });
+      await openCashier(page, POSTAGE_FROM_RESULT);
       await page.getByTestId('pay_page.channel.wxpay.checked').waitFor();
       await page.getByTestId('pay_page.pay').click();
       await page.getByTestId('pay_stand_in').waitFor();

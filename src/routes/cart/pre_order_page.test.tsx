@@ -11,6 +11,7 @@ import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
+import { mockRowsInScrollWindow } from '@/utils/testing/row_window';
 import { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { CartType, PreOrderType } from '@/vo/common/trade_enums';
@@ -195,18 +196,7 @@ it('shows white status-bar icons over its gradient bar', async () => {
 });
 
 it('loads a goods picture only once its row has stood whole in the scroll area', async () => {
-  const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
-    '@react-native/jest-preset/jest/MockNativeMethods',
-  ).default;
-  // The scroll area's window runs from 100 to 700; the goods row starts half below its end.
-  let rowTop = 650;
-  nativeMethods.measureInWindow.mockImplementation(function (
-    this: { props?: { testID?: string } },
-    cb: (...n: number[]) => void,
-  ) {
-    if (this.props?.testID?.startsWith('pre_order_goods.row.')) cb(0, rowTop, 375, 150);
-    else cb(0, 100, 375, 600);
-  });
+  const rows = mockRowsInScrollWindow((id) => id.startsWith('pre_order_goods.row.'), 150);
   try {
     const plain = DATA(1, 'tk1');
     const data = {
@@ -217,7 +207,7 @@ it('loads a goods picture only once its row has stood whole in the scroll area',
     const picture = () => screen.queryByTestId('pre_order_goods.picture.0-1-0.image');
     expect(screen.getByTestId('pre_order_goods.row.0-1-0')).toBeTruthy();
     expect(picture()).toBeNull();
-    rowTop = 400;
+    rows.moveRowTo(400);
     await act(async () =>
       fireEvent.scroll(screen.getByTestId('pre_order_page.scroll'), {
         nativeEvent: { contentOffset: { x: 0, y: 250 } },
@@ -225,7 +215,7 @@ it('loads a goods picture only once its row has stood whole in the scroll area',
     );
     expect(JSON.stringify(picture()?.props.source)).toContain('img.test/serum.png');
     // Scrolled away again, the row keeps its picture.
-    rowTop = -400;
+    rows.moveRowTo(-400);
     await act(async () =>
       fireEvent.scroll(screen.getByTestId('pre_order_page.scroll'), {
         nativeEvent: { contentOffset: { x: 0, y: 1050 } },
@@ -233,6 +223,6 @@ it('loads a goods picture only once its row has stood whole in the scroll area',
     );
     expect(JSON.stringify(picture()?.props.source)).toContain('img.test/serum.png');
   } finally {
-    nativeMethods.measureInWindow.mockReset();
+    rows.restore();
   }
 });

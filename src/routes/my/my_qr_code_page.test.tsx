@@ -264,6 +264,27 @@ describe('the places', () => {
   });
 
   it.each([
+    [
+      'a refused card asks for no place and keeps the rows',
+      () => new AgentQrVo().fromJson({ succ: false, msg: '网络连接不可用' }),
+      100,
+    ],
+    ['a card that no longer opens doors asks for no place', () => card({ hasDoor: 0 }), 0],
+  ])('on a pull, %s', async (_n, again, rows) => {
+    qr.mockResolvedValueOnce(card());
+    serve(130);
+    await open();
+    expect(stores).toHaveBeenCalledTimes(1);
+    qr.mockResolvedValueOnce(again());
+    await act(async () => flashList().props.refreshControl?.props.onRefresh());
+    expect(qr).toHaveBeenCalledTimes(2);
+    // The places are asked only after the card came back and still opens doors.
+    expect(stores).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(`${T}.card.name`)).toBeTruthy();
+    expect(flashList().props.data).toHaveLength(rows);
+  });
+
+  it.each([
     ['its message', '服务异常', '服务异常'],
     ['nothing without one', '', undefined],
   ])('a refused further page toasts %s and keeps the places', async (_n, msg, told) => {

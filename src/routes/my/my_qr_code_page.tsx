@@ -2,7 +2,7 @@
 // places it opens, a hundred a page. A pull reloads the card and the first page of places. A failed
 // card load shows its failure with a retry; a failed first page of places keeps the card and shows
 // the failure below it.
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -64,7 +64,10 @@ function SectionHeader() {
   );
 }
 
-function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Promise<void> }) {
+/** Reloads the card; true when it came back and still opens doors, so the places are asked again. */
+type ReloadCard = () => Promise<boolean>;
+
+function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: ReloadCard }) {
   const { dp } = useShortHand();
   const door = data.hasDoor === 1;
   const places = usePagedList<AgentStoreListRecord>({
@@ -77,12 +80,18 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
     emptyPageCounts: true,
     fetchPage: async (_q, page) => pageAnswerOf(await Requests.agentStoreList(page)),
   });
-  // A pull asks for the card again, and for the first page of places when the code opens doors.
+  // A pull asks for the card again, then for the first page of places when the new card still opens doors;
+  // a refused card asks for no place.
   const list: PagedList<AgentStoreListRecord> = useMemo(
     () =>
       door
-        ? { ...places, refresh: async () => void (await Promise.all([reloadCard(), places.refresh()])) }
-        : onePageList(NO_PLACES, { refresh: reloadCard }),
+        ? {
+            ...places,
+            refresh: async () => {
+              if (await reloadCard()) await places.refresh();
+            },
+          }
+        : onePageList(NO_PLACES, { refresh: async () => void (await reloadCard()) }),
     [door, places, reloadCard],
   );
   const shown = door && places.rows.length > 0;
@@ -126,14 +135,27 @@ function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Pro
 export function MyQRCodePage() {
   // No overlay for the card: the grey page stands alone until it is in. A failure toasts its own message; a
   // first one also keeps it in the failure view with "重试".
+  // What the latest card answer said: whether it came, and whether its code opens doors.
+  const answer = useRef({ ok: false, door: false });
   const qr = useLoader(() => Requests.agentQr(), [], {
-    onFailed: (_msg, res) => shortShowToast(res?.msg),
+    onLoaded: (data) => {
+      answer.current = { ok: true, door: data?.hasDoor === 1 };
+    },
+    onFailed: (_msg, res) => {
+      answer.current = { ok: false, door: false };
+      shortShowToast(res?.msg);
+    },
   });
+  const { reload } = qr;
+  const reloadCard = useCallback(async () => {
+    await reload();
+    return answer.current.ok && answer.current.door;
+  }, [reload]);
   return (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
       <IAppBar title="" isHideBottomLine backgroundColor={AppColors.pageBackground} />
       <LoaderView loader={qr} testID={T} toastErrors={false} loading={null}>
-        {(data) => (data ? <QrBody data={data} reloadCard={qr.reload} /> : null)}
+        {(data) => (data ? <QrBody data={data} reloadCard={reloadCard} /> : null)}
       </LoaderView>
     </View>
   );

@@ -54,6 +54,17 @@ describe('code-change records', () => {
     expect(sent()).toBe(0);
   });
 
+  it('each list, once up, tells the bus to load the current tab, with the indicator asked for', async () => {
+    const heard: unknown[] = [];
+    const off = eventBus.on('recodeList', (e) => void heard.push(e));
+    await open('apply_recode');
+    const mounted = { page: 1, isRefresh: false, isShowLoading: true };
+    expect(heard).toEqual([mounted]);
+    await act(async () => fireEvent.press(screen.getByTestId('recode.tab.2')));
+    expect(heard).toEqual([mounted, mounted]);
+    off();
+  });
+
   it('a pull tells every records page on the bus, and a card opens the detail of the page kind', async () => {
     await open('approve_recode');
     const heard: unknown[] = [];

@@ -1,6 +1,7 @@
 // 改码申请 / 改码审批: the code-change records in four tabs by state. There is no endpoint for them yet,
 // so every tab shows the same ten sample cards and its load asks for nothing. A pull on a list tells
-// every open records page on the app-wide bus ("recodeList"), which loads its current tab again;
+// every open records page on the app-wide bus ("recodeList"), which loads its current tab again (as does
+// each list once it is up);
 // a card opens the detail of the page's kind.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -32,6 +33,10 @@ export async function loadRecodes(kind: RecodeType | null | undefined): Promise<
 }
 
 function RecodeList({ kind, tab }: { kind: RecodeType | null | undefined; tab: number }) {
+  // A list, once up, has the page load its current tab (with the loading indicator asked for).
+  useEffect(() => {
+    eventBus.fire('recodeList', { page: 1, isRefresh: false, isShowLoading: true });
+  }, []);
   const list = onePageList(SAMPLES, {
     refresh: async () => eventBus.fire('recodeList', { page: 1, isRefresh: true, isShowLoading: false }),
   });

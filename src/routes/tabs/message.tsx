@@ -94,6 +94,21 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
     setSelected(index);
   }, []);
 
+  // The server category of the messages the system list shows, null while it shows none. Kept as a mend: a
+  // tapped category was highlighted at once, over the messages of the one before when its page was refused.
+  // The tab shown is that of the messages shown; a refused one puts the selection back to it, so the next
+  // tap, reload and mark-read go on from there.
+  const [shownCode, setShownCode] = useState<string | null>(null);
+  const onShown = useCallback(
+    (code: string | null) => {
+      setShownCode(code);
+      if (code === null) return;
+      const at = categoriesRef.current.findIndex((c) => !isServiceCategory(c) && c.typeCode === code);
+      if (at >= 0 && at !== selectedRef.current) select(at);
+    },
+    [select],
+  );
+
   const requestFirstPage = useCallback(() => {
     afterFrame(() => setFirstPageKey((k) => k + 1));
   }, []);
@@ -228,6 +243,11 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
 
   const current = categories[selected];
   const showChats = categories.length > 0 && isServiceCategory(current);
+  const shownAt =
+    showChats || shownCode === null
+      ? -1
+      : categories.findIndex((c) => !isServiceCategory(c) && c.typeCode === shownCode);
+  const drawnAt = shownAt >= 0 ? shownAt : selected;
   const iconSize = dp(40);
 
   return (
@@ -235,7 +255,7 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
       <IAppBar title="消息" isHiddenLeft={isMainTab} isHideBottomLine testID="message_tab.bar" />
       <View style={[styles.tabBar, { paddingVertical: dp(AppSpacing.row) }]} accessibilityRole="tablist">
         {categories.map((category, index) => {
-          const isCurrent = index === selected;
+          const isCurrent = index === drawnAt;
           const unread = category.notReadCount ?? 0;
           const code = category.typeCode ?? '';
           return (
@@ -306,6 +326,7 @@ export function MessageTab({ refreshKey = 0, onUnreadChanged, isMainTab, fromVio
             firstPageKey={firstPageKey}
             category={current}
             onMessageRead={onMessageRead}
+            onShown={onShown}
             onOpenPush={(payload) => PushUtil.parse(payload, { isMessage: true })}
           />
         )}

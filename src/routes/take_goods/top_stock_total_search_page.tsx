@@ -2,7 +2,6 @@
 // before the first search, but the list is there: a pull-down before any search, or after the box was
 // cleared, lists the movements of every gift. Clearing the box empties the list at once, without a
 // request. The period can still be chosen from a month header or the empty state.
-import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,34 +9,46 @@ import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { SEARCH_BOX_LOOK } from '@/widgets/calculator/calculator_search_bar';
 import { CloudSearchBar, useFlowSearch } from '@/widgets/my/cloud/cloud_search_bar';
-import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
-import type { FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
+import { useSearchPeriod } from '@/widgets/my/cloud/cloud_flow_choice';
 import { chooseLedgerPeriod, TopWaterListView, useLedgerList } from '@/widgets/take_goods/top_water_list';
 
 export function TopStockTotalSearchPage() {
   const { dp } = useShortHand();
   const { keyword, round, search, clear, again } = useFlowSearch();
-  const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
-  const query = useMemo<FlowQuery>(() => ({ recordType: '', ...period, skuName: keyword ?? '' }), [keyword, period]);
+  const { query, keepQueryOnRefusal, shownWith } = useSearchPeriod(keyword);
   // A search or a period keeps the months shown until its answer; a clear empties them at once.
-  const flow = useLedgerList(query, { round, waitForPull: keyword === null, keepRowsOnNewQuery: keyword !== null });
+  const flow = useLedgerList(query, {
+    round,
+    waitForPull: keyword === null,
+    keepRowsOnNewQuery: keyword !== null,
+    keepQueryOnRefusal,
+  });
+  const { period, choose, keepInForce } = shownWith(flow);
 
   const chooseDate = () => {
     void chooseLedgerPeriod(period).then((next) => {
       if (!next) return;
-      setPeriod(next);
+      choose(next);
       // After a search a confirmed period asks again, also the period already shown; before one the
       // list keeps waiting for its pull-down.
       if (keyword !== null) again();
     });
+  };
+  const onSearch = (text: string) => {
+    if (text.trim() !== '') keepInForce();
+    search(text);
+  };
+  const onCleared = () => {
+    keepInForce();
+    clear();
   };
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="top_stock_search">
       {/* The shared box in its own colours (grey, red while focused), not the cloud stock's purple. */}
       <CloudSearchBar
-        onSearch={search}
-        onCleared={clear}
+        onSearch={onSearch}
+        onCleared={onCleared}
         margin={{ marginLeft: 0 }}
         look={SEARCH_BOX_LOOK}
         testID="top_stock_search"

@@ -12,6 +12,7 @@ import {
   compareVersion,
   getTermOfValidity,
   launchUrl,
+  launchUrlOutside,
   setAndroidUpgrader,
   setWeChatSharer,
   shortShareTo,
@@ -49,6 +50,14 @@ describe('launchUrl and phone calls', () => {
     expect(openURL).not.toHaveBeenCalled();
     await launchUrl('weixin://');
     expect(openURL).toHaveBeenCalledWith('weixin://');
+  });
+
+  it('opens a web page outside the app on iOS too when asked to, and ignores one nothing opens', async () => {
+    await launchUrlOutside('https://h5.example.com/entrance');
+    expect(openURL).toHaveBeenCalledWith('https://h5.example.com/entrance');
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    openURL.mockRejectedValueOnce(new Error('No Activity found'));
+    await expect(launchUrlOutside('unknown://x')).resolves.toBeUndefined();
   });
 
   it('hands web pages to the system on Android', async () => {

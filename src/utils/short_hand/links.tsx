@@ -20,6 +20,11 @@ export async function launchUrl(url: string): Promise<void> {
     await WebBrowser.openBrowserAsync(url);
     return;
   }
+  await launchUrlOutside(url);
+}
+
+/** Hands `url` to the system on every platform, a web page on iOS too: it opens outside the app. */
+export async function launchUrlOutside(url: string): Promise<void> {
   try {
     // openURL itself tells whether a handler exists: canOpenURL needs every scheme declared up
     // front on Android 11+, and would report false for tel: there.

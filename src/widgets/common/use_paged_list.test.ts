@@ -322,6 +322,34 @@ describe('usePagedList staying on its query after a refused new one', () => {
     await act(async () => void hook.result.current.refresh());
     expect(calls.at(-1)?.query.keyword).toBe('精华');
   });
+  it('asks nothing when the screen puts its query back to the one shown, and goes on with what is on its way', async () => {
+    const { calls, hook } = staying();
+    await act(async () => calls[0].resolve(ok(['a', 'b'], { pages: 3 })));
+    hook.rerender({ keyword: '口红' });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[1].resolve(refused));
+    // A further page of the query shown is on its way when the screen's choice goes back to it.
+    await act(async () => void hook.result.current.loadMore());
+    hook.rerender({ keyword: '面霜' });
+    await act(async () => undefined);
+    expect(keywords(calls)).toEqual([
+      ['面霜', 1],
+      ['口红', 1],
+      ['面霜', 2],
+    ]);
+    expect(calls[2].signal.aborted).toBe(false);
+    expect(hook.result.current).toMatchObject({ status: 'loadingMore', rows: ['a', 'b'] });
+    await act(async () => calls[2].resolve(ok(['c'], { pages: 3 })));
+    expect(hook.result.current).toMatchObject({ rows: ['a', 'b', 'c'], shownQuery: { keyword: '面霜' } });
+
+    // From there a query is new again: the one refused asks, and a refusal goes back once more.
+    hook.rerender({ keyword: '口红' });
+    await waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls[3].query.keyword).toBe('口红');
+    await act(async () => calls[3].resolve(refused));
+    await act(async () => void hook.result.current.loadMore());
+    expect(keywords(calls.slice(4))).toEqual([['面霜', 3]]);
+  });
 });
 
 describe('usePagedList answer that brings no page', () => {

@@ -60,8 +60,9 @@ export type PagedListOptions<T, Q> = {
    * For a list whose screen shows its query (a period's label): a new query whose first page is refused
    * leaves the list on the query it stood on, with what it showed (rows, none, or its failure view), the page
    * reached and its end; a pull, a reload, a retry and further pages then ask for that query, which
-   * `shownQuery` names, and the screen builds its next query from it. Keeps what is shown on a new query, as
-   * `keepRowsOnNewQuery` does, also when that is no row.
+   * `shownQuery` names, and the screen builds its next query from it. The screen then putting its query back
+   * to that one asks nothing. Keeps what is shown on a new query, as `keepRowsOnNewQuery` does, also when that
+   * is no row.
    */
   keepQueryOnRefusal?: boolean;
   /**
@@ -277,12 +278,16 @@ export function usePagedList<T, Q = void>(
   const key = (options.queryKey ?? defaultKey)(options.query);
   const [state, setState] = useState<State<T>>(initial);
   const [shownQuery, setShownQuery] = useState<Q>(options.query);
+  // `keepQueryOnRefusal`: the key of the query a refusal sent the list back to, while the screen still asks
+  // another. The screen asking for it again (its choice put back to the one shown) is no new query.
+  const [backKey, setBackKey] = useState<string | null>(null);
   // A new query: what is shown belongs to the old one (reset while rendering, before it shows).
   const [shownKey, setShownKey] = useState(key);
   if (shownKey !== key) {
     setShownKey(key);
     const keep = stays || (options.keepRowsOnNewQuery === true && state.rows.length > 0);
-    setState(keep ? { ...state, status: 'loading', loadMoreFailed: false } : (initial as State<T>));
+    if (key !== backKey)
+      setState(keep ? { ...state, status: 'loading', loadMoreFailed: false } : (initial as State<T>));
   }
 
   const latest = useRef(options);
@@ -304,7 +309,7 @@ export function usePagedList<T, Q = void>(
   const before = useRef<{ page: number | null; loadedCount: number; noMore: boolean; moreFailed: boolean } | null>(
     null,
   );
-  const backOn = useRef<{ query: Q } | null>(null);
+  const backOn = useRef<{ query: Q; key: string } | null>(null);
   const effectKey = useRef<string | null>(null);
   // Gone: the request in flight is aborted, so its answer is never applied, and its overlay closes.
   useEffect(
@@ -418,7 +423,9 @@ export function usePagedList<T, Q = void>(
     if (!answer.succ && left) {
       // The new query is refused: back where the list stood, as it stood.
       before.current = null;
-      backOn.current = { query: stoodOn.current };
+      const back = (latest.current.queryKey ?? defaultKey)(stoodOn.current);
+      backOn.current = { query: stoodOn.current, key: back };
+      setBackKey(back);
       page.current = left.page;
       loadedCount.current = left.loadedCount;
       noMore.current = left.noMore;
@@ -510,13 +517,22 @@ export function usePagedList<T, Q = void>(
   }, [request]);
 
   useEffect(() => {
+    const newQuery = effectKey.current !== null && effectKey.current !== key;
+    if (newQuery && enabled && backOn.current?.key === key) {
+      // Back to the query the list went back to: it shows that one already, and what is on its way for it
+      // (a pull, a further page) goes on.
+      effectKey.current = key;
+      backOn.current = null;
+      setBackKey(null);
+      return;
+    }
     inFlight.current?.controller.abort();
     inFlight.current = null;
     generation.current += 1;
-    const newQuery = effectKey.current !== null && effectKey.current !== key;
     effectKey.current = key;
     if (newQuery) {
       backOn.current = null;
+      setBackKey(null);
       // Where the list stood before the first of the new queries that have not answered yet.
       if (latest.current.keepQueryOnRefusal === true && before.current === null)
         before.current = {

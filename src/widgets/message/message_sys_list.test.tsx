@@ -229,9 +229,7 @@ describe('MessageSysList', () => {
     await mount('101');
     await answer(0, pageOf([msg('7', { title: '第一条' }), msg('7', { title: '第二条' }), msg('8'), msg('9')]));
     const answers: ((e: ApiResponse) => void)[] = [];
-    jest
-      .spyOn(Requests, 'otherMessageClean')
-      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    jest.spyOn(Requests, 'otherMessageClean').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     // The trash again, the other row of that id, and another message, while the first delete is out.
     for (const row of [0, 0, 1, 2]) {
       await act(async () => fireEvent.press(screen.getByTestId(`message.sys.row.${row}.delete`)));
@@ -428,8 +426,33 @@ describe('MessageSysList', () => {
     await answer(1, new MessageClassListEntity().fromJson({ succ: false, msg: '服务繁忙' }));
     expect([loadings(), toasts(), screen.getByText('订单发货')]).toEqual([0, ['服务繁忙'], expect.anything()]);
     await pull();
+    expect(pending[2].body.typeCode).toBe('101');
     await answer(2, pageOf([msg('2', { title: '服务回复' })]));
     expect([screen.getByText('服务回复'), screen.queryByText('订单发货')]).toEqual([expect.anything(), null]);
+  });
+
+  it('a refused category over one without messages keeps its empty state and name, tells the refusal and the category shown', async () => {
+    const onShown = jest.fn();
+    let current = category('101');
+    let key = 1;
+    const page = () => <MessageSysList firstPageKey={key} category={current} onShown={onShown} onOpenPush={openPush} />;
+    const view = render(page());
+    await answer(0, pageOf([]));
+    expect(onShown).toHaveBeenLastCalledWith('101');
+    current = category('102', '服务消息');
+    view.rerender(page());
+    key += 1;
+    await act(async () => view.rerender(page()));
+    await answer(1, new MessageClassListEntity().fromJson({ succ: false, msg: '服务繁忙' }));
+    expect([screen.getByText('您暂时还未收到订单消息哦~'), screen.queryByTestId('message.sys.failed')]).toEqual([
+      expect.anything(),
+      null,
+    ]);
+    expect([toasts(), onShown.mock.calls.at(-1)]).toEqual([['服务繁忙'], ['101']]);
+    // The list asked the new category once: the key after it asked nothing more.
+    expect(pending.map((p) => p.body.typeCode)).toEqual(['101', '102']);
+    view.unmount();
+    expect(onShown).toHaveBeenLastCalledWith(null);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // opens what the message names (its push payload from type code 100 on, the notice detail below),
 // and every category but the notices can delete a message by swiping its row. The tab asks for
 // page 1 with each new `firstPageKey`; the list never loads by itself before the first one.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -35,10 +35,18 @@ export type MessageSysListProps = {
   category?: MessageClassVoData | null;
   /** One message was marked read on the server. */
   onMessageRead?: () => void;
+  /**
+   * The category of the messages shown, each time the list settles (a page 1 applied, or a new category
+   * refused); null while it shows none of its own yet, and once it is gone.
+   */
+  onShown?: (typeCode: string | null) => void;
   /** Opens the page a message's push payload names (the screen hands it to the push dispatcher). */
   onOpenPush: (payload: string) => void;
   testID?: string;
 };
+
+/** The category a page is asked for, with the name its empty state gives. */
+type CategoryQuery = { code: string | null; name: string | null };
 
 /** A decimal integer in text form, or null. */
 function decimalOf(text: string | null | undefined): number | null {
@@ -101,16 +109,19 @@ export function MessageSysList({
   firstPageKey,
   category,
   onMessageRead,
+  onShown,
   onOpenPush,
   testID = 'message.sys',
 }: MessageSysListProps) {
   const { dp, sp } = useShortHand();
   const typeCode = category?.typeCode ?? null;
+  const typeName = category?.typeName ?? null;
+  const query = useMemo<CategoryQuery>(() => ({ code: typeCode, name: typeName }), [typeCode, typeName]);
   const started = firstPageKey > 0;
   // Set by a pull: an empty first page then says so in a toast.
   const pulled = useRef(false);
 
-  const fetchPage = useCallback(async (code: string | null, page: number, signal: AbortSignal) => {
+  const fetchPage = useCallback(async ({ code }: CategoryQuery, page: number, signal: AbortSignal) => {
     const byPull = page === 1 && pulled.current;
     if (page === 1) pulled.current = false;
     const res = await Requests.getMessageList({ current: page, size: MESSAGE_PAGE_SIZE, typeCode: code ?? '' });
@@ -119,31 +130,63 @@ export function MessageSysList({
     return answer;
   }, []);
 
-  // Every page asks under the loading overlay; a new category keeps the rows shown until its first page.
-  const list = usePagedList<MessageSysRecordVo, string | null>({
-    query: typeCode,
+  // Every page asks under the loading overlay; a new category keeps the rows shown until its first page. Once
+  // messages have been shown, a refused category leaves the list, its pulls, reloads and further pages on the
+  // category shown; before that its failure view asks the one refused.
+  const [shownOnce, setShownOnce] = useState(false);
+  const list = usePagedList<MessageSysRecordVo, CategoryQuery>({
+    query,
+    queryKey: (q) => JSON.stringify(q.code),
     fetchPage,
     pageSize: MESSAGE_PAGE_SIZE,
     enabled: started && typeCode !== null,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    keepQueryOnRefusal: shownOnce,
     // No further page once `current` is not below `pages`, whether or not the page held rows.
     emptyPageCounts: true,
   });
+  if (!shownOnce && list.firstPageSeq > 0) setShownOnce(true);
   const listRef = useRef(list);
   useLayoutEffect(() => {
     listRef.current = list;
   });
 
-  // A later key loads page 1 again (not as a pull). A new category since the last key loads its page 1 by
-  // itself, as a new query of the list.
-  const askedKey = useRef({ key: firstPageKey, code: typeCode });
+  // Kept as a mend: the tab highlighted a category at its tap, over the messages of the one before when they
+  // were refused. The rows are drawn, and the tab told, as the category of the messages shown.
+  const shown = shownOnce ? list.shownQuery : query;
+  const settled = list.status !== 'loading';
+  const { failures } = list;
+  const shownCode = shownOnce ? shown.code : null;
+  const onShownRef = useRef(onShown);
+  useLayoutEffect(() => {
+    onShownRef.current = onShown;
+  });
+  useEffect(() => {
+    if (settled) onShownRef.current?.(shownCode);
+  }, [settled, shownCode, failures]);
+  useEffect(() => () => onShownRef.current?.(null), []);
+
+  // A category asked since the last key has asked its page 1 itself. The tab putting its category back to
+  // the one shown after a refusal asks nothing.
+  const backToShown = settled && shownOnce && typeCode === shown.code;
+  const movedCode = useRef(typeCode);
+  const categoryAsked = useRef(false);
+  useEffect(() => {
+    if (movedCode.current === typeCode) return;
+    movedCode.current = typeCode;
+    if (!backToShown) categoryAsked.current = true;
+  }, [typeCode, backToShown]);
+
+  // A later key loads page 1 again (not as a pull), of the category shown.
+  const askedKey = useRef(firstPageKey);
   useEffect(() => {
     const previous = askedKey.current;
-    askedKey.current = { key: firstPageKey, code: typeCode };
+    askedKey.current = firstPageKey;
+    const asked = categoryAsked.current;
+    categoryAsked.current = false;
     // The first ask enables the list, which then loads page 1 itself; without a category nothing is asked.
-    if (previous.key === firstPageKey || previous.key === 0 || typeCode === null) return;
-    if (previous.code !== typeCode) return;
+    if (previous === firstPageKey || previous === 0 || typeCode === null || asked) return;
     void listRef.current.reload();
     // Only a new key asks.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -197,7 +240,7 @@ export function MessageSysList({
     { perItem: (id) => id },
   );
 
-  const shown: PagedList<MessageSysRecordVo> = useMemo(
+  const drawn: PagedList<MessageSysRecordVo> = useMemo(
     () => ({
       ...list,
       refresh: () => {
@@ -208,8 +251,10 @@ export function MessageSysList({
     [list],
   );
 
-  const emptyText = `您暂时还未收到${category?.typeName || '消息'}哦~`;
-  const swipe = typeCode !== null && typeCode !== NOTICE_TYPE_CODE;
+  // The name as the tab has it now, for the category it names.
+  const shownName = shown.code === typeCode ? typeName : shown.name;
+  const emptyText = `您暂时还未收到${shownName || '消息'}哦~`;
+  const swipe = shown.code !== null && shown.code !== NOTICE_TYPE_CODE;
 
   const card = (record: MessageSysRecordVo, index: number) => {
     const { image, actionType } = extParamsOf(record.extParams);
@@ -283,7 +328,7 @@ export function MessageSysList({
         >
           {item.sendTime ?? ''}
         </Text>
-        {typeCode === null ? null : swipe ? (
+        {shown.code === null ? null : swipe ? (
           <SlideContainer
             itemKey={key}
             ref={rowRef(rowRefs.current, key)}
@@ -315,7 +360,7 @@ export function MessageSysList({
   return (
     <RefreshList
       testID={testID}
-      list={shown}
+      list={drawn}
       // A failed page over rows shown toasts the server's message (nothing without one); with none shown the
       // failure view alone tells it (the empty state would read as no messages).
       toastErrors="msgOnly"

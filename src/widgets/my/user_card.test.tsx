@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { drawnFontSize, withTextScale } from '@/utils/testing/text_scale';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -102,6 +104,10 @@ describe('MyUserCard', () => {
     expect(screen.getByText('省代')).toBeTruthy();
     expect(screen.getByTestId('my_tab.user_card.code')).toHaveTextContent('授权码：HD-0016');
     expect(screen.getAllByTestId('my_tab.user_card.tag_divider')).toHaveLength(1);
+    // The icon stands in 12 units of tap room of its own, inside the card's row.
+    expect(StyleSheet.flatten(screen.getByTestId('my_tab.user_card.qr').props.style)).toMatchObject({
+      padding: shortSetDp(12),
+    });
     fireEvent.press(screen.getByTestId('my_tab.user_card.qr'));
     expect((push as jest.Mock).mock.calls).toEqual([['MyQRCodePage']]);
     fireEvent.press(screen.getByTestId('my_tab.user_card'));

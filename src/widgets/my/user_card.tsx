@@ -185,7 +185,8 @@ export function MyUserCard({ refreshKey }: MyTabBlockProps) {
         testID="my_tab.user_card.qr"
         accessibilityRole="button"
         accessibilityLabel="我的二维码"
-        hitSlop={dp(12)}
+        // 12 units of tap room around the icon, part of the row's layout.
+        style={{ padding: dp(AppSpacing.card) }}
         android_ripple={{ borderless: true }}
         onPress={() => void push('MyQRCodePage')}
       >

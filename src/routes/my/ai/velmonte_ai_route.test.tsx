@@ -2,6 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Keyboard } from 'react-native';
 
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -218,6 +219,31 @@ describe('a question', () => {
   });
 
   it.each([
+    ['a comment', ': keep-alive\n', false, false],
+    ['a data line that names no request', 'data: {"event":"start"}\n', false, false],
+    ['a line with a request id that is no JSON', 'data: {"requestId":\n', true, true],
+    ['a frame line without its data: prefix', frame('start').replace(/^data:/, ''), true, false],
+  ])('a line that reaches a locked field: %s', async (_n, line, unlocked, logged) => {
+    // Only a line that names a request reaches the decoding, and it frees the field even when it fails there.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    await ask('怎么注册');
+    await feed(line);
+    expect(screen.getByTestId('ai.input').props.editable).toBe(unlocked);
+    expect(warn).toHaveBeenCalledTimes(logged ? 1 : 0);
+    warn.mockRestore();
+  });
+
+  it('shows send for any text, and a field of blanks asks nothing', async () => {
+    await open();
+    expect(screen.queryByTestId('ai.send')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('ai.input'), '   ');
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.send')));
+    expect(openAnswer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ai.empty')).toBeTruthy();
+  });
+
+  it.each([
     [
       'the network failed',
       { ok: false, msg: null },
@@ -329,8 +355,13 @@ describe('conversations', () => {
     expect(messageList).toHaveBeenCalledWith('s-2', 1, expect.anything());
     expect(screen.getAllByTestId(/^ai\.message\.h-\d+\.resend$/)).toHaveLength(1);
     expect(screen.getByTestId('ai.message.h-1.resend')).toBeTruthy();
+    // A half-typed question gives way to the one asked again, and the keyboard goes.
+    fireEvent.changeText(screen.getByTestId('ai.input'), '半句');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await act(async () => void fireEvent.press(screen.getByTestId('ai.message.h-1.resend')));
     expect(openAnswer).toHaveBeenCalledWith('升级要多少业绩', 's-2', expect.anything());
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByTestId('ai.input').props.value).toBe('');
     expect(screen.queryByTestId('ai.message.h-1.resend')).toBeNull();
     // The open row is marked; tapping it again reloads nothing.
     fireEvent.press(screen.getByTestId('ai.history'));

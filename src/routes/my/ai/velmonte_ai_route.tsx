@@ -59,11 +59,16 @@ export function VelmonteAIRoute() {
 
   const scrollToBottom = () => setTimeout(() => list.current?.scrollToEnd({ animated: true }), 0);
 
-  const send = (question: string) => {
-    if (question.trim() === '') return;
+  // The field empties and lets the keyboard go, also when a question is asked again.
+  const clearField = () => {
     setText('');
     input.current?.blur();
     Keyboard.dismiss();
+  };
+
+  const send = (question: string) => {
+    if (question.trim() === '') return;
+    clearField();
     void chat.send(question);
     scrollToBottom();
   };
@@ -87,7 +92,7 @@ export function VelmonteAIRoute() {
         bottomSpace={item.localId === newestId ? dp(32) : 0}
         onEdit={() => setText(item.content ?? '')}
         onResend={() => {
-          setText('');
+          clearField();
           chat.resend(item);
           scrollToBottom();
         }}
@@ -98,7 +103,8 @@ export function VelmonteAIRoute() {
     [newestId, dp, chat.resend, chat.rate],
   );
 
-  const canSend = state.currentResponse === null && text.trim() !== '';
+  // Any text shows the button; one of blanks only asks nothing.
+  const canSend = state.currentResponse === null && text !== '';
   const hasMessages = state.messages.length > 0;
 
   return (

@@ -2,24 +2,21 @@
 // but the list is there: a pull-down before any search, or after the box was cleared, lists the flow of every
 // goods. Clearing the box empties the list at once. The period can still be chosen from a group header or the
 // empty state; the record type stays 全部.
-import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CloudSearchBar, useFlowSearch } from '@/widgets/my/cloud/cloud_search_bar';
-import { choosePeriod, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
-import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
+import { useSearchPeriod } from '@/widgets/my/cloud/cloud_flow_choice';
+import { choosePeriod } from '@/widgets/my/cloud/cloud_flow_period';
 import { CloudFlowListView, useFlowList } from '@/widgets/my/cloud/cloud_flow_list';
 
 export function CloudTotalSearchPage() {
   const { dp } = useShortHand();
   const { keyword, round, search, clear } = useFlowSearch();
-  const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
-  const query = useMemo<FlowQuery>(() => ({ recordType: '', ...period, skuName: keyword ?? '' }), [keyword, period]);
   // Every result of the period sheet asks page 1 again, also one that names the period already shown.
-  const [reask, setReask] = useState(0);
+  const { query, keepQueryOnRefusal, reask, shownWith } = useSearchPeriod(keyword);
   // A search or a period keeps the groups shown until its answer; a clear empties them at once. A later
   // page without groups ends nothing: the next load asks that page again.
   const flow = useFlowList(query, {
@@ -29,19 +26,27 @@ export function CloudTotalSearchPage() {
     waitForPull: keyword === null,
     overlay: 'always',
     keepRowsOnNewQuery: keyword !== null,
+    keepQueryOnRefusal,
   });
+  const { period, choose, keepInForce } = shownWith(flow);
 
   const chooseDate = () => {
     void choosePeriod(period).then((next) => {
-      if (!next) return;
-      setPeriod(next);
-      setReask((r) => r + 1);
+      if (next) choose(next);
     });
+  };
+  const onSearch = (text: string) => {
+    if (text.trim() !== '') keepInForce();
+    search(text);
+  };
+  const onCleared = () => {
+    keepInForce();
+    clear();
   };
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="cloud_total_search">
-      <CloudSearchBar onSearch={search} onCleared={clear} margin={{ marginLeft: 0 }} testID="cloud_total_search" />
+      <CloudSearchBar onSearch={onSearch} onCleared={onCleared} margin={{ marginLeft: 0 }} testID="cloud_total_search" />
       <View style={{ height: dp(12) }} />
       <CloudFlowListView
         flow={flow}

@@ -11,6 +11,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { settleFrames } from '@/utils/testing/frames';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { mockRowsInScrollWindow } from '@/utils/testing/row_window';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { DoubleResponse } from '@/vo/common/double_response';
 import { OrderDetailVo } from '@/vo/my/order/order_detail_vo';
@@ -314,19 +315,7 @@ describe('confirming the receipt of payment', () => {
 });
 
 it('loads a goods picture only once its row has stood whole in the scroll area', async () => {
-  const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
-    '@react-native/jest-preset/jest/MockNativeMethods',
-  ).default;
-  // The scroll area from 100 to 700; the goods row starts half below its end.
-  let rowTop = 650;
-  nativeMethods.measureInWindow.mockImplementation(function (
-    this: { props?: { testID?: string } },
-    cb: (...n: number[]) => void,
-  ) {
-    const id = this.props?.testID ?? '';
-    if (id.endsWith('.plain')) cb(0, rowTop, 375, 120);
-    else cb(0, 100, 375, 600);
-  });
+  const rows = mockRowsInScrollWindow((id) => id.endsWith('.plain'), 120);
   try {
     getDetail.mockResolvedValue(
       ok({ orderStatus: 'to_deliver', productOrderItemList: [{ skuId: 7, mainImgUrl: 'https://img.test/lip.png' }] }),
@@ -335,18 +324,18 @@ it('loads a goods picture only once its row has stood whole in the scroll area',
     const picture = () => screen.queryByTestId(/goods\.1\.0\.picture\.image$/);
     expect(screen.getByTestId(/goods\.1\.0\.plain$/)).toBeTruthy();
     expect(picture()).toBeNull();
-    rowTop = 400;
+    rows.moveRowTo(400);
     await act(async () =>
       fireEvent.scroll(screen.getByTestId('order_detail.list'), { nativeEvent: { contentOffset: { x: 0, y: 250 } } }),
     );
     expect(JSON.stringify(picture()?.props.source)).toContain('img.test/lip.png');
     // Scrolled away again, the row keeps its picture.
-    rowTop = -400;
+    rows.moveRowTo(-400);
     await act(async () =>
       fireEvent.scroll(screen.getByTestId('order_detail.list'), { nativeEvent: { contentOffset: { x: 0, y: 1050 } } }),
     );
     expect(JSON.stringify(picture()?.props.source)).toContain('img.test/lip.png');
   } finally {
-    nativeMethods.measureInWindow.mockReset();
+    rows.restore();
   }
 });

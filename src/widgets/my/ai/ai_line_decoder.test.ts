@@ -68,18 +68,24 @@ describe('the answer stream decoder', () => {
     ['an event name', 'event: message'],
     ['an id', 'id: 42'],
     ['a retry hint', 'retry: 3000'],
-    ['a line that only mentions data: later', `x data:${frame('start')}`],
     ['an empty data line', 'data:'],
+    ['a data line that names no request', 'data: {"event":"start"}'],
+    ['a list', 'data: []'],
+    [
+      'a whole frame without a request id',
+      `data:${frame('message', { contentType: 'TEXT', content: '多余' }).replace('"requestId":"r-1",', '')}`,
+    ],
   ])('skips %s', (_n, line) => {
     expect(decodeLine(line)).toBeNull();
   });
 
   it.each([
-    ['text that is no JSON', 'data: {"sessionId":'],
-    ['a JSON list', 'data: []'],
+    ['text that is no JSON', 'data: {"requestId":'],
+    ['a JSON list', 'data: ["requestId"]'],
+    ['a line with text before its data:', `x data:${frame('start')}`],
     ['a number where text belongs', `data: ${frame('start').replace('"s-1"', '7')}`],
     ['a text where an integer belongs', `data: ${frame('start').replace('"timestamp":1', '"timestamp":"1"')}`],
-    ['an event that is no object', 'data: {"event":"start"}'],
+    ['an event that is no object', 'data: {"requestId":"r-1","event":"start"}'],
     ['a text frame whose content is no text', `data: ${frame('message', { contentType: 'TEXT', content: 12 })}`],
     ['a step name that is no text', `data: ${frame('node_end', { contentType: 'NODE', content: { nodeName: 3 } })}`],
   ])('reports %s as a bad line', (_n, line) => {
@@ -90,6 +96,7 @@ describe('the answer stream decoder', () => {
     ['with a blank', `data: ${frame('start')}`],
     ['without a blank', `data:${frame('start')}`],
     ['ending in CR', `data:${frame('start')}\r`],
+    ['without the data: prefix', frame('start')],
   ])('decodes a data line %s', (_n, line) => {
     expect(summary([decodeLine(line)!])).toEqual(['start:']);
   });

@@ -1,7 +1,10 @@
 // Reads the AI answer's event stream. The transport cuts the body anywhere: a chunk may end inside a
 // line or inside a character's UTF-8 bytes, so the unfinished tail waits for the next chunk. Only
-// data lines carry frames; event names, ids, retry hints, comments and blank lines are skipped.
+// lines that name a request carry frames; event names, ids, retry hints, comments and blank lines are skipped.
 import { AIResponse } from '@/vo/ai/ai_response';
+
+const DATA = 'data:';
+const REQUEST_ID = 'requestId';
 
 export type DecodedLine = { kind: 'frame'; frame: AIResponse } | { kind: 'bad'; line: string; error: unknown };
 
@@ -28,12 +31,16 @@ function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The frame of one whole line, or null for a line that carries none. */
+/**
+ * The frame of one whole line, or null for a line that carries none. The first "data:" is taken off;
+ * only a line that names a request is a frame, so blank lines, comments and the stream's other fields
+ * never reach the decoding.
+ */
 export function decodeLine(raw: string): DecodedLine | null {
   const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
-  if (!line.startsWith('data:')) return null;
-  const payload = line.slice('data:'.length).trim();
-  if (payload === '' || payload === '[DONE]') return null;
+  const at = line.indexOf(DATA);
+  const payload = (at < 0 ? line : line.slice(0, at) + line.slice(at + DATA.length)).trim();
+  if (!payload.includes(REQUEST_ID)) return null;
   try {
     return { kind: 'frame', frame: aiResponseFromJson(payload) };
   } catch (error) {

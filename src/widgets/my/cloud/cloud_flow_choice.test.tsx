@@ -162,3 +162,74 @@ describe('a stock-flow page', () => {
     expect([shownRows(), chosen()]).toEqual([['T1'], [5]]);
   });
 });
+
+describe('a flow search page', () => {
+  const SEARCHES: [string, { route: 'CloudTotalSearchPage' | 'TopStockTotalSearchPage'; spy: Spy; id: string }][] = [
+    ['云仓流水搜索', { route: 'CloudTotalSearchPage', spy: cloudFlow as unknown as Spy, id: 'cloud_total_search' }],
+    ['库存流水搜索', { route: 'TopStockTotalSearchPage', spy: ledger as unknown as Spy, id: 'top_stock_search' }],
+  ];
+  it.each(SEARCHES)(
+    '%s puts a refused period back to the one shown, which a pull and the next search ask; the box keeps its text',
+    async (_n, page) => {
+      const { spy, id } = page;
+      const vo = page.route === 'CloudTotalSearchPage' ? cloudVo : ledgerVo;
+      const answerNext = (json: object) => spy.mockResolvedValueOnce(vo(json));
+      const ok = (orderNo: string) => ({
+        succ: true,
+        code: 200,
+        msg: '成功',
+        data: { myDepositoryVo: [group('2025-05-01', orderNo)] },
+      });
+      const refused = { succ: false, code: -1, msg: '网络开小差了' };
+      const asked = () => {
+        const { skuName, type, beginTime } = spy.mock.calls.at(-1)![0];
+        return [skuName, type, beginTime];
+      };
+      const input = () => screen.getByTestId(`${id}.box.input`);
+      const search = async (text: string) => {
+        fireEvent.changeText(input(), text);
+        await act(async () => fireEvent(input(), 'submitEditing', { nativeEvent: { text } }));
+      };
+      await mountPages([page.route]);
+      await act(async () => void push(page.route));
+      await screen.findByTestId(id);
+      answerNext(ok('A1'));
+      await search('精华');
+      expect(shownRows()).toEqual(['A1']);
+
+      // A custom range, refused: the groups stay, and a pull asks the keyword with every month again.
+      answerNext(refused);
+      await act(async () => fireEvent.press(screen.getAllByTestId(`${id}.list.group.0.period`)[0]));
+      await act(async () => fireEvent.press(screen.getByText('自定义时间')));
+      await act(async () => fireEvent.press(screen.getByText('近三月')));
+      await act(async () => fireEvent.press(screen.getByText('确定')));
+      expect(asked()).toEqual(['精华', 'customTime', expect.any(String)]);
+      expect([shownRows(), getOverlaySnapshot().toast?.text, input().props.value]).toEqual([
+        ['A1'],
+        '网络开小差了',
+        '精华',
+      ]);
+      answerNext(ok('A2'));
+      await pull();
+      expect([asked(), shownRows()]).toEqual([['精华', 'month', ''], ['A2']]);
+
+      // Refused again, the next search goes on from the period shown.
+      answerNext(refused);
+      await act(async () => fireEvent.press(screen.getAllByTestId(`${id}.list.group.0.period`)[0]));
+      await act(async () => fireEvent.press(screen.getByText('自定义时间')));
+      await act(async () => fireEvent.press(screen.getByText('近三月')));
+      await act(async () => fireEvent.press(screen.getByText('确定')));
+      answerNext(ok('B1'));
+      await search('面霜');
+      expect([asked(), shownRows()]).toEqual([['面霜', 'month', ''], ['B1']]);
+
+      // A refused search is no choice put back: the box keeps its text, and a pull asks it.
+      answerNext(refused);
+      await search('乳液');
+      expect([shownRows(), input().props.value]).toEqual([['B1'], '乳液']);
+      answerNext(ok('C1'));
+      await pull();
+      expect([asked(), shownRows()]).toEqual([['乳液', 'month', ''], ['C1']]);
+    },
+  );
+});

@@ -69,3 +69,67 @@ export function shownFlowChoice(
     choosePeriod: (next) => ask.setAsked((a) => ({ chip: inForce.chip, period: next, run: a.run + 1 })),
   };
 }
+
+/** What a flow search draws of its period and builds on (`useSearchPeriod`). */
+export type SearchPeriodShown = {
+  /** The period in force: the one shown after a refused one, else the one asked. */
+  period: FlowPeriod;
+  /** A result of the period sheet: asks page 1 with the keyword, also for the period shown. */
+  choose: (next: FlowPeriod) => void;
+  /** Before a search or a clear: the next query goes on from the period in force. */
+  keepInForce: () => void;
+};
+
+export type SearchPeriod = {
+  query: FlowQuery;
+  /** For the flow list: a period chosen over groups of the keyword searched goes back when refused. */
+  keepQueryOnRefusal: boolean;
+  /** Each new value asks page 1 again (a result of the period sheet). */
+  reask: number;
+  /** What the page draws and builds on, from the flow list of `query`. */
+  shownWith: (flow: {
+    list: Pick<PagedList<unknown>, 'status' | 'failed'>;
+    shown?: FlowQuery;
+    items: readonly unknown[];
+  }) => SearchPeriodShown;
+};
+
+const samePeriod = (a: FlowPeriod, b: FlowPeriod) =>
+  a.mode === b.mode && a.start?.getTime() === b.start?.getTime() && a.end?.getTime() === b.end?.getTime();
+
+/**
+ * The period of a flow search page, with the keyword submitted. Kept as a mend: a refused period stayed the
+ * page's, so the sheet reopened on it and a pull asked it, under the groups of the period before. Over groups
+ * of the keyword searched, a refused period leaves the list on the period shown, which the sheet, a pull, a
+ * further page and the next search go on from; the box keeps its text, and a refused search changes nothing
+ * of the period.
+ */
+export function useSearchPeriod(keyword: string | null): SearchPeriod {
+  const [asked, setAsked] = useState({ period: EVERY_MONTH, reask: 0 });
+  const query = useMemo<FlowQuery>(
+    () => ({ recordType: '', ...asked.period, skuName: keyword ?? '' }),
+    [keyword, asked.period],
+  );
+  // The keyword of the groups shown and whether there are any, as the list last drew them.
+  const [standing, setStanding] = useState({ skuName: '', groups: false });
+  const keepQueryOnRefusal = keyword !== null && standing.groups && standing.skuName === keyword;
+  const shownWith: SearchPeriod['shownWith'] = (flow) => {
+    const shown = flow.shown ?? query;
+    const groups = flow.items.length > 0;
+    if (standing.skuName !== shown.skuName || standing.groups !== groups)
+      setStanding({ skuName: shown.skuName, groups });
+    const loading = flow.list.status === 'loading' && !flow.list.failed;
+    const shownPeriod: FlowPeriod = { mode: shown.mode, start: shown.start, end: shown.end };
+    // Back on the period shown: the keyword is the one searched, and its period is not the one asked.
+    const back = keyword !== null && !loading && shown.skuName === keyword && !samePeriod(shownPeriod, asked.period);
+    const period = back ? shownPeriod : asked.period;
+    return {
+      period,
+      choose: (next) => setAsked((a) => ({ period: next, reask: a.reask + 1 })),
+      keepInForce: () => {
+        if (back) setAsked((a) => ({ ...a, period }));
+      },
+    };
+  };
+  return { query, keepQueryOnRefusal, reask: asked.reask, shownWith };
+}

@@ -4,7 +4,7 @@ import { Global } from '@/global/global';
 import { pushByName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { resetShellServices, setShellServices, type PageRoute } from '@/utils/shell_services';
-import { launchUrl } from '@/utils/short_hand/links';
+import { launchUrl, launchUrlOutside } from '@/utils/short_hand/links';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -19,7 +19,10 @@ jest.mock('@/navigation', () => ({
   push: jest.fn(() => Promise.resolve(undefined)),
 }));
 jest.mock('@/utils/short_hand/toast', () => ({ shortShowToast: jest.fn() }));
-jest.mock('@/utils/short_hand/links', () => ({ launchUrl: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/utils/short_hand/links', () => ({
+  launchUrl: jest.fn(() => Promise.resolve()),
+  launchUrlOutside: jest.fn(() => Promise.resolve()),
+}));
 
 const entry = (route: string, extra: Partial<Source> = {}) => new Source({ name: route, route, ...extra });
 const agent = (level: number, ifSales = false) => ({ agentLevel: level, ifSales });
@@ -252,8 +255,10 @@ describe('openBrowser', () => {
     expect(getCode).toHaveBeenCalledTimes(code ? 1 : 0);
     if (toast) expect(shortShowToast).toHaveBeenCalledWith(toast);
     else expect(shortShowToast).not.toHaveBeenCalled();
-    if (url) expect(launchUrl).toHaveBeenCalledWith(url);
-    else expect(launchUrl).not.toHaveBeenCalled();
+    // Outside the app: never the launcher that keeps a web page in the in-app browser on iOS.
+    if (url) expect(launchUrlOutside).toHaveBeenCalledWith(url);
+    else expect(launchUrlOutside).not.toHaveBeenCalled();
+    expect(launchUrl).not.toHaveBeenCalled();
   });
 });
 

@@ -10,7 +10,7 @@ import { isRouteName, pushByName } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { launchUrl } from '@/utils/short_hand/links';
+import { launchUrlOutside } from '@/utils/short_hand/links';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { withLoading } from '@/utils/loading_util';
 import { Requests } from '@/utils/http/requests';
@@ -156,7 +156,8 @@ export async function openBrowser(queryEntrance: EntranceQuery): Promise<void> {
       shortShowToast(code.msg);
       return;
     }
-    await launchUrl(`${url}?onceCode=${code.data ?? ''}&grant_type=ONCE_CODE`);
+    // Outside the app, in the system's browser: on iOS not in the in-app browser view.
+    await launchUrlOutside(`${url}?onceCode=${code.data ?? ''}&grant_type=ONCE_CODE`);
   });
 }
 
