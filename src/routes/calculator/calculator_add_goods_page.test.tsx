@@ -25,6 +25,7 @@ import {
 } from '@/widgets/calculator/calcultor_goods_box';
 import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
 import { dpAt, shortSetDp } from '@/utils/short_hand/units';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 jest.mock('@/widgets/calculator/sheets/calculator_spec_alert', () => ({
   showCalculatorSpecAlert: jest.fn(() => Promise.resolve()),
@@ -452,6 +453,12 @@ describe('the goods search', () => {
     await act(async () => fireEvent(input, 'submitEditing', { nativeEvent: { text } }));
     await act(async () => settleFrames());
   };
+
+  it('searches in the shared search box in its own look', async () => {
+    await open('/calculator_add_goods', { customer: CUSTOMER });
+    await press('calculator_header.search');
+    expectSharedSearchBoxLook('calculator_search_add.box');
+  });
 
   it('lists all goods by an empty name first, then searches the trimmed text; blanks are refused', async () => {
     await open('/calculator_add_goods', { customer: CUSTOMER });

@@ -13,6 +13,8 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { GiftReturnCheckVo } from '@/vo/take_goods/gift_return_check_vo';
 import { GiftWarehouseMainEntity } from '@/vo/take_goods/gift_warehouse_main_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { shortSetDp } from '@/utils/short_hand/units';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 // The return page and the result page are real; the screens the result page leads to name themselves.
 jest.mock('@/routes/route_screens', () => {
@@ -265,6 +267,12 @@ describe('GiftReturnGoodsPage', () => {
     expect(toast()).toBe('查询失败');
     expect(screen.getByText('修护面霜')).toBeTruthy();
     expect(cart().quantity).toBe(1);
+  });
+
+  it('searches in the shared search box in its own look, 12 from the edge', async () => {
+    await open();
+    expectSharedSearchBoxLook('gift_return.search');
+    expect(screen.getByTestId('gift_return.search.gap')).toHaveStyle({ width: shortSetDp(12) });
   });
 
   it('searching with an empty field only says so', async () => {

@@ -21,7 +21,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { SearchWidget } from '@/widgets/common/search_widget';
+import { SearchBox } from '@/widgets/calculator/search_box';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 import { GiftCartBox } from '@/widgets/take_goods/gift_cart_box';
@@ -174,14 +174,12 @@ export function GiftReturnGoodsPage() {
         </Text>
       </View>
       <View style={[styles.search, { paddingVertical: dp(AppSpacing.item) }]}>
-        <SearchWidget
+        <SearchBox
           testID="gift_return.search"
           hint={RETURN_SEARCH_HINT}
-          borderColor={AppColors.divider}
-          backgroundColor={AppColors.groupedBackground}
+          autoFocus={false}
           onSearch={onSearch}
-          onCleared={onCleared}
-          margin={{ marginHorizontal: dp(AppSpacing.card) }}
+          onClear={onCleared}
         />
       </View>
       <View style={styles.fill}>

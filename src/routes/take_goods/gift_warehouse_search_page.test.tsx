@@ -10,6 +10,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { line, logIn, logOut, page, PATHS, WarehouseBackend } from './testing/warehouse_backend';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 let backend: WarehouseBackend;
 
@@ -50,6 +51,11 @@ async function open() {
 }
 
 describe('the search page', () => {
+  it('searches in the shared search box in its own look', async () => {
+    await open();
+    expectSharedSearchBoxLook('gift_warehouse_search.box');
+  });
+
   it('opens on all lines and asks the pickup count once', async () => {
     await open();
     expect(backend.pageBodies()).toEqual([{ current: 1, skuName: '', size: 10 }]);

@@ -82,7 +82,6 @@ export function GiftWarehouseSearchPage() {
       <CloudSearchBar
         onSearch={onSearch}
         onCleared={onCleared}
-        margin={{ marginLeft: 0 }}
         testID="gift_warehouse_search"
       />
       <View style={styles.fill}>

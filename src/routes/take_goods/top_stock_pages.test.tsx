@@ -18,6 +18,7 @@ import type { GiftSpecModel } from '@/widgets/take_goods/gift_spec_sheet';
 import { SubAuthVo } from '@/vo/take_goods/sub_auth_vo';
 
 import { logIn, logOut } from './testing/warehouse_backend';
+import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 const ledger = jest.spyOn(TakeGoodsRequests, 'topDepositoryRecord');
 const bodies = () => ledger.mock.calls.map((c) => c[0]);
@@ -307,6 +308,12 @@ describe('the ledger search', () => {
     await screen.findByTestId('top_stock_search');
     await act(async () => {});
   }
+
+  it('searches in the shared search box in its own look, focused at once', async () => {
+    await openSearch();
+    expect(screen.getByTestId('top_stock_search.box.input').props.autoFocus).toBe(true);
+    expectSharedSearchBoxLook('top_stock_search.box');
+  });
 
   it('asks nothing before a search, refuses blanks, shows months without movements, and clears without asking', async () => {
     ledger.mockResolvedValue(ok([group('2026-12-01', [], 1, 1), group('2026-11-01', [rec('B1')], 1, 1)]));

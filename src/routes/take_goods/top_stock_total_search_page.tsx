@@ -33,7 +33,7 @@ export function TopStockTotalSearchPage() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="top_stock_search">
-      <CloudSearchBar onSearch={search} onCleared={clear} margin={{ marginLeft: 0 }} testID="top_stock_search" />
+      <CloudSearchBar onSearch={search} onCleared={clear} testID="top_stock_search" />
       <View style={{ height: dp(12) }} />
       <TopWaterListView
         flow={flow}

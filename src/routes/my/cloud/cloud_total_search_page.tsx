@@ -41,7 +41,13 @@ export function CloudTotalSearchPage() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="cloud_total_search">
-      <CloudSearchBar onSearch={search} onCleared={clear} margin={{ marginLeft: 0 }} testID="cloud_total_search" />
+      <CloudSearchBar
+        onSearch={search}
+        onCleared={clear}
+        focusColor={AppColors.primary}
+        focusIconColor={AppColors.muted}
+        testID="cloud_total_search"
+      />
       <View style={{ height: dp(12) }} />
       <CloudFlowListView
         flow={flow}
