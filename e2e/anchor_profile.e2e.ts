@@ -48,6 +48,8 @@ describe('the anchor profile in a browser', () => {
       const input = page.getByTestId('compere_modification.input.input');
       await input.waitFor();
       expect(await input.inputValue()).toBe('岚萃雅主播小雅');
+      await page.getByTestId('compere_modification.rule').waitFor();
+      await screenshot(page, 'anchor-profile-nickname');
       await input.fill('雅');
       await page.getByTestId('compere_modification.save').click();
       await waitForToast(page, '昵称太短');

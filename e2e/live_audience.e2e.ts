@@ -1,18 +1,35 @@
 // A viewer in a browser: a live room's video plays, a comment reaches the room's group, the anchor pausing
-// (message 16 with 4) shows the away hint and resuming (16 with 2) plays again; a replay plays and "看讲解"
-// jumps into the recording.
+// (message 16 with 4) shows the away hint and resuming (16 with 2) plays again; a viewer who opened an announced
+// live and comes back from a goods after the start is in the room's chat; a replay plays and "看讲解" jumps into
+// the recording.
 import type { Page } from 'playwright-core';
 
 import { AUDIENCE_ROOMS, setAudienceRoomStatus } from '../gateway/src/features/live_audience';
 import { groupIdOf } from '../gateway/src/features/live_room';
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { imRelayLiveCustom, imRelaySent } from '../gateway/src/features/message_im_relay';
-import { openLoggedIn, openRoute, screenshot, until, waitForTapWindow, withApp } from './support';
+import {
+  imRelayLiveComment,
+  imRelayLiveCustom,
+  imRelayLiveMembers,
+  imRelaySent,
+} from '../gateway/src/features/message_im_relay';
+import {
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  until,
+  waitForTapWindow,
+  withApp,
+} from './support';
 
 const ROOM = AUDIENCE_ROOMS.living;
 const GROUP = groupIdOf(ROOM);
 const REPLAY = 9115;
 const COMMENT = '这款精华适合油皮吗？';
+const ANNOUNCED = AUDIENCE_ROOMS.announced;
+const ANNOUNCED_GROUP = groupIdOf(ANNOUNCED);
+const GREETING = '欢迎大家来到直播间';
 
 /** The replay page's video. */
 const REPLAY_VIDEO = '[data-testid="live_replay.page"] video';
@@ -39,9 +56,13 @@ async function playsOn(page: Page, what: string): Promise<void> {
 }
 
 /** The anchor changes the room's status, as the director does: stored, then message 16 to the group. */
-function anchorSets(gateway: { state: Parameters<typeof setAudienceRoomStatus>[0] }, liveStatus: number): void {
-  expect(setAudienceRoomStatus(gateway.state, ROOM, liveStatus, DEMO_AGENT.id)).toBe(true);
-  imRelayLiveCustom(gateway.state, { groupID: GROUP, activeType: 16, content: { liveStatus } });
+function anchorSets(
+  gateway: { state: Parameters<typeof setAudienceRoomStatus>[0] },
+  liveStatus: number,
+  room: number = ROOM,
+): void {
+  expect(setAudienceRoomStatus(gateway.state, room, liveStatus, DEMO_AGENT.id)).toBe(true);
+  imRelayLiveCustom(gateway.state, { groupID: groupIdOf(room), activeType: 16, content: { liveStatus } });
 }
 
 describe('the audience pages in a browser', () => {
@@ -76,6 +97,31 @@ describe('the audience pages in a browser', () => {
       anchorSets(gateway, 2);
       await page.getByTestId('live_player.away').waitFor({ state: 'hidden' });
       await playsOn(page, 'the resumed live');
+    });
+  });
+
+  it('a viewer who opened an announced live and comes back from a goods after the start is in its chat', async () => {
+    await withApp('live_audience_announced', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/live_player', { liveId: ANNOUNCED });
+      const goods = page.locator('[data-testid^="live_preview_panel.goods.row."]').first();
+      await goods.waitFor();
+      // Before the start the page stays out of the room's group.
+      expect(imRelayLiveMembers(gateway.state, ANNOUNCED_GROUP)).toEqual([]);
+      await waitForTapWindow(page);
+      await goods.click();
+      await page.getByTestId('goods_detail.back').waitFor();
+      // The anchor starts while the viewer looks at the goods; message 16 goes to a group the page is not in.
+      anchorSets(gateway, 2, ANNOUNCED);
+      await tapWhenTapWindowCloses(page, 'goods_detail.back');
+      await playsOn(page, 'the live that started meanwhile');
+      await until(
+        () => imRelayLiveMembers(gateway.state, ANNOUNCED_GROUP).length > 0,
+        'the viewer joins the room group',
+      );
+      expect(imRelayLiveComment(gateway.state, { groupID: ANNOUNCED_GROUP, text: GREETING })).not.toBeNull();
+      await page.getByTestId('live.messages.list').getByText(GREETING).waitFor();
     });
   });
 

@@ -1,9 +1,13 @@
 // Shipping by scanning in a browser: the my tab's "扫码发货" → a team agent → "录入新单", three codes through
 // the scanner's stand-in (a repeat and one over the agent's quota refused), the save, and the order in the
-// scan records.
+// scan records; a dealer's received orders scanned on her behalf.
 import type { Page } from 'playwright-core';
 
+import { DEMO_DEALERS } from '../gateway/src/agents';
+import { firstOrderTasks } from '../gateway/src/features/cart_first';
 import { openLoggedIn, openRoute, openTab, screenshot, waitForTapWindow, waitForToast, withApp } from './support';
+
+const LEVEL_2 = DEMO_DEALERS.find((d) => d.agent.agentName === '苏晴')!.agent;
 
 /** One read of the scanner, opened by the control `opener`: the web stand-in's code field. */
 async function scan(page: Page, code: string, opener = 'add_deliver.scan'): Promise<void> {
@@ -79,6 +83,31 @@ describe('shipping by scanning in a browser', () => {
       await page.getByText('您确定发货吗？').waitFor();
       await page.getByText('确定', { exact: true }).click();
       await waitForToast(page, '保存成功');
+    });
+  });
+
+  it('lays a 代扫 card out within its width: sender, way and receiver left of the counts', async () => {
+    await withApp('scan_records_proxy', async (session) => {
+      const { page, gateway } = session;
+      // Her first order is placed, so no first-order reminder stands over the page.
+      firstOrderTasks.of(gateway.state, LEVEL_2).task = { state: 2, amount: 0 };
+      await openLoggedIn(session, LEVEL_2.id);
+      await openRoute(page, '/scan_order_record', {});
+      await waitForTapWindow(page);
+      await page.getByTestId('scan_order_record.tabs.get').click();
+      await waitForTapWindow(page);
+      await page.getByTestId('scan_order_record.get.filter.1').click();
+      // The second card comes from a dealer: both parties carry their level, region and code.
+      const card = page.getByTestId('scan_order_record.get.row.1');
+      await card.getByText('周雨桐').waitFor();
+      const cardBox = (await card.boundingBox())!;
+      const count = (await page.getByTestId('scan_order_record.get.row.1.count').boundingBox())!;
+      for (const code of ['LCY20200611017', LEVEL_2.authCode!]) {
+        const detail = (await card.getByText(code, { exact: false }).boundingBox())!;
+        expect(detail.x + detail.width).toBeLessThanOrEqual(count.x + 0.5);
+        expect(detail.x + detail.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+      }
+      await screenshot(page, 'scan_records_proxy');
     });
   });
 });

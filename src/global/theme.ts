@@ -50,7 +50,7 @@ export const AppColors = {
   textLabel: '#888888',
   /**
    * Unselected options and their icons. The 规格 line of the pickup sheet (the add-to-cart sheet). The hints of the card
-   * fields (the withdrawal card).
+   * fields (the withdrawal card). The submission time of a gift return's track line.
    */
   textUnselected: '#A9A9A9',
   /** Disabled text of steppers and "不再提醒". */
@@ -176,6 +176,8 @@ export const AppColors = {
   ripple: 'rgba(0,0,0,0.08)',
   /** The information line of the pull-to-refresh header and footer. */
   refreshInfo: '#009688',
+  /** The pull line of a chat loading its older messages. */
+  chatLoadText: 'rgba(0,0,0,0.87)',
 
   // Pickers
   /**
@@ -623,7 +625,7 @@ export const AppColors = {
   cartBlockPrice: '#FF5959',
   /**
    * The cover over the picture of a sold-out must-buy goods. The dots of a store's or a project's pictures that are not
-   * shown now (the store pages).
+   * shown now (the store pages). The box of one chat message of a live room.
    */
   cartBlockSoldOutCover: 'rgba(0,0,0,0.3)',
 

@@ -374,23 +374,48 @@ describe('the team list', () => {
     expect(currentParams()).toMatchObject({ agentPunishId: 47, isMine: false });
   });
 
-  it('a new choice keeps the cards until its first page comes, and after it fails', async () => {
+  it('a new choice keeps the cards and the labels until its first page comes, and after it fails', async () => {
     listReq.mockResolvedValue(page([row(1), row(2)]));
     await openTeam();
     expect(shown(1)).toEqual([1, 2]);
     const answers: ((v: PunishListVo) => void)[] = [];
     listReq.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const labels = () =>
+      ['state', 'degree'].map((f) => within(screen.getByTestId(`punish_list.1.${f}_filter`)).getByText(/./).props.children);
+    const marked = async (f: 'state' | 'degree') => {
+      await press(`punish_list.1.${f}_filter`);
+      const rows = [0, 1, 2, 3, 4].filter(
+        (i) => screen.getByTestId(`punish_list.1.${f}_choices.${i}`).props.accessibilityState?.selected === true,
+      );
+      await press(`punish_list.1.${f}_panel.dim`);
+      return rows;
+    };
     await press('punish_list.1.state_filter');
     await press('punish_list.1.state_choices.1');
-    expect(shown(1)).toEqual([1, 2]);
+    expect([shown(1), labels()]).toEqual([[1, 2], ['全部状态', '全部程度']]);
     await act(async () => answers[0](failed('服务繁忙')));
-    expect(toast()).toBe('服务繁忙');
-    expect(shown(1)).toEqual([1, 2]);
-    expect(screen.getByTestId('punish_list.1.state_filter')).toHaveTextContent('待确认');
+    // Kept as they were: the cards, the label and the panel's mark of the choice they are of.
+    expect([toast(), shown(1), labels(), await marked('state')]).toEqual([
+      '服务繁忙',
+      [1, 2],
+      ['全部状态', '全部程度'],
+      [0],
+    ]);
+    // A pull and the next choice start from the filters shown.
+    await pull(1);
+    expect(sent().at(-1)).toEqual({ status: 1, current: 1, size: 10 });
+    await act(async () => answers.at(-1)!(page([row(1), row(2)])));
     await press('punish_list.1.degree_filter');
     await press('punish_list.1.degree_choices.2');
-    await act(async () => answers[1](page([row(7)])));
-    expect(shown(1)).toEqual([7]);
+    expect(sent().at(-1)).toEqual({ status: 1, current: 1, size: 10, penaltyDegree: '1' });
+    await act(async () => answers.at(-1)!(page([row(7)])));
+    expect([shown(1), labels()]).toEqual([[7], ['全部状态', '中度违规']]);
+    // The refused state chosen again asks again, with the level shown.
+    await press('punish_list.1.state_filter');
+    await press('punish_list.1.state_choices.1');
+    expect(sent().at(-1)).toEqual({ status: 1, current: 1, size: 10, penaltyState: '0', penaltyDegree: '1' });
+    await act(async () => answers.at(-1)!(page([row(9)])));
+    expect([shown(1), labels(), await marked('state')]).toEqual([[9], ['待确认', '中度违规'], [1]]);
   });
 
   it('applies only the answer of the newest choice, whatever the order they come in', async () => {

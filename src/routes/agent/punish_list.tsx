@@ -315,33 +315,43 @@ export type PunishListProps = { kind: PunishListKind; testID?: string };
 
 export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListProps) {
   const { dp } = useShortHand();
-  const [stateIndex, setStateIndex] = useState(0);
-  const [degreeIndex, setDegreeIndex] = useState(0);
+  // The choices asked; `run` counts them, so a refused choice made again asks again.
+  const [asked, setAsked] = useState({ stateIndex: 0, degreeIndex: 0, run: 0 });
   const [stateOpen, setStateOpen] = useState(false);
   const [degreeOpen, setDegreeOpen] = useState(false);
   const statePanel = useRef<GlobalFliterAlertHandle>(null);
   const degreePanel = useRef<GlobalFliterAlertHandle>(null);
 
-  const query: PunishListQuery = {
-    kind,
-    penaltyState: STATE_CHOICES[stateIndex].value,
-    penaltyDegree: DEGREE_CHOICES[degreeIndex].value,
-  };
-  const list = usePagedList<PunishDetails, PunishListQuery>({
-    query,
+  const list = usePagedList<PunishDetails, typeof asked>({
+    query: asked,
     pageSize: PUNISH_PAGE_SIZE,
     overlay: 'always',
-    // A new filter empties the list only once its first page has come.
-    keepRowsOnNewQuery: true,
+    // A new filter empties the list only once its first page has come; a refused one leaves the list, its pulls
+    // and further pages on the filters shown.
+    keepQueryOnRefusal: true,
     emptyPageCounts: true,
-    fetchPage: (q, page) => fetchPunishPage(punishListBody(q, page)),
+    fetchPage: (q, page) =>
+      fetchPunishPage(
+        punishListBody(
+          {
+            kind,
+            penaltyState: STATE_CHOICES[q.stateIndex].value,
+            penaltyDegree: DEGREE_CHOICES[q.degreeIndex].value,
+          },
+          page,
+        ),
+      ),
   });
+  // Kept as a mend: the labels and the panels took a choice at once, over the tickets of the one before when refused.
+  const { stateIndex, degreeIndex } = list.shownQuery;
+  // What a choice builds on: the one on its way, else the one shown (a refused one went back to it).
+  const inForce = list.status === 'loading' && !list.failed ? asked : list.shownQuery;
 
-  // A new choice starts the list again by its query; the one already chosen asks page 1 again (not as a pull).
-  const choose = (panel: typeof statePanel, current: number, next: number, set: (i: number) => void) => {
+  // A new choice starts the list again by its query; the one in force asks page 1 again (not as a pull).
+  const choose = (panel: typeof statePanel, key: 'stateIndex' | 'degreeIndex', next: number) => {
     panel.current?.autoDisplay();
-    if (next === current) void list.reload();
-    else set(next);
+    if (next === inForce[key]) void list.reload();
+    else setAsked((a) => ({ ...inForce, [key]: next, run: a.run + 1 }));
   };
 
   const onStateChanged = useCallback((shown: boolean) => setStateOpen(shown), []);
@@ -393,7 +403,7 @@ export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListP
           <ChoicePanel
             choices={STATE_CHOICES}
             selected={stateIndex}
-            onChosen={(i) => choose(statePanel, stateIndex, i, setStateIndex)}
+            onChosen={(i) => choose(statePanel, 'stateIndex', i)}
             testID={`${testID}.state_choices`}
           />
         }
@@ -407,7 +417,7 @@ export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListP
               <ChoicePanel
                 choices={DEGREE_CHOICES}
                 selected={degreeIndex}
-                onChosen={(i) => choose(degreePanel, degreeIndex, i, setDegreeIndex)}
+                onChosen={(i) => choose(degreePanel, 'degreeIndex', i)}
                 testID={`${testID}.degree_choices`}
               />
             }

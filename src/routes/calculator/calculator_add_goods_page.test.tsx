@@ -342,6 +342,31 @@ describe('the goods page', () => {
     expect(tiles()).toEqual(['5700', '5701']);
   });
 
+  it('ticks a class once its goods come; a refused one leaves 全部商品 ticked, and a pull asks all goods', async () => {
+    await open('/calculator_add_goods', { customer: CUSTOMER });
+    const ticked = () =>
+      screen.queryAllByTestId(/^calculator_class\.tick\./).map((t) => t.props.testID.split('.').pop());
+    getList.mockResolvedValueOnce(refused('服务繁忙'));
+    await press('calculator_header.class');
+    await press('calculator_class.row.12');
+    await press('calculator_header.class');
+    expect([ticked(), tiles(), toast()]).toEqual([['-1'], ['5001', '5002', '5003'], '服务繁忙']);
+    await press('calculator_add_goods.filter.dim');
+    await act(async () =>
+      screen
+        .getByTestId('calculator_goods')
+        .findAll((n) => typeof n.props?.refreshControl?.props?.onRefresh === 'function')[0]
+        .props.refreshControl.props.onRefresh(),
+    );
+    expect(bodies().at(-1)).toEqual({ current: 1, searchLevel: 3, size: 12, userType: 4 });
+    // The refused class again asks again, and is ticked with its goods.
+    getList.mockImplementation(async () => goodsPage(1, 1, 1, 12, 600));
+    await press('calculator_header.class');
+    await press('calculator_class.row.12');
+    await press('calculator_header.class');
+    expect([ticked(), tiles(), bodies().at(-1)?.showClassId]).toEqual([['12'], ['5600'], 12]);
+  });
+
   it("on the cart page's return reloads all goods and ticks 全部商品 again", async () => {
     await open('/calculator_add_goods', { customer: CUSTOMER });
     await press('calculator_header.class');

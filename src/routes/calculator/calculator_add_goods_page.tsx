@@ -85,13 +85,13 @@ function GoodsPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inS
   const [choice, setChoice] = useState(INITIAL_GOODS_CHOICE);
   // Counts the grid's changes: each asks the bottom bar for the cart count again.
   const [changes, setChanges] = useState(0);
+  // The class of the goods shown, ticked in the drop-down: a class asked is ticked once its goods come.
   const [classId, setClassId] = useState(ALL_GOODS_CLASS);
   const [shown, setShown] = useState(false);
   const classes = useCalculatorClasses();
 
-  // The cart page's 继续添加 comes back here: all goods again, 全部商品 ticked.
+  // The cart page's 继续添加 comes back here: all goods again, 全部商品 ticked with them.
   useBusEvent('calculator_update_goods', () => {
-    setClassId(ALL_GOODS_CLASS);
     setChoice((c) => withGoodsClass(c, ALL_GOODS_CLASS));
   });
 
@@ -100,7 +100,6 @@ function GoodsPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inS
     if (next) void classes.load();
   };
   const onSelect = (id: number) => {
-    setClassId(id);
     alert.current?.autoDisplay();
     setChoice((c) => withGoodsClass(c, id));
   };
@@ -126,6 +125,7 @@ function GoodsPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inS
               isSearch={false}
               choice={choice}
               onChanged={() => setChanges((n) => n + 1)}
+              onClassShown={setClassId}
             />
           </View>
           <CalculatorBottomBox customer={customer} inStepFlow={inStepFlow} fromSearch={false} refreshKey={changes} />

@@ -343,6 +343,18 @@ describe('CalculatorListPage', () => {
     await press('calculator_filter.chip.3');
     await press('calculator_filter.confirm');
     expect([toast(), cards()]).toEqual(['请求超时', [10]]);
+    // The sheet reopens on the filter of the records shown, which a pull asks; the refused one asks again.
+    await press('calculator_records.header.icon');
+    expect(screen.getByTestId('calculator_filter.chip.1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('calculator_filter.chip.3').props.accessibilityState.selected).toBeFalsy();
+    await press('calculator_filter.close');
+    getList.mockResolvedValue(page(1, 1, [{ id: 10 }]));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(bodies().at(-1)).toMatchObject({ page: 1, timeType: 1 });
+    await press('calculator_records.header.icon');
+    await press('calculator_filter.chip.3');
+    await press('calculator_filter.confirm');
+    expect(bodies().at(-1)).toMatchObject({ page: 1, timeType: 3 });
   });
 
   it('shows only the answer of the newest filter', async () => {

@@ -12,7 +12,12 @@ import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { BottomBox, CALCULATOR_TITLE, HeaderBox } from '@/widgets/calculator/calculator_public';
 import { RECORDS_THIS_YEAR, showCalculatorFliterBox } from '@/widgets/calculator/calculator_fliter_box';
-import { CalculatorListBox, INITIAL_RECORDS_QUERY, withTime } from '@/widgets/calculator/calculator_list_box';
+import {
+  CalculatorListBox,
+  INITIAL_RECORDS_QUERY,
+  withTime,
+  type RecordsQuery,
+} from '@/widgets/calculator/calculator_list_box';
 import { FiltrateIcon, RECORDS_SEARCH_HINT } from '@/widgets/calculator/calculator_records_frame';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
@@ -28,9 +33,12 @@ export function startNewCalculation(): void {
 
 export function CalculatorListPage() {
   const { dp } = useShortHand();
-  const [query, setQuery] = useState(INITIAL_RECORDS_QUERY);
-  // The last confirmed filter, shown again when the sheet reopens.
-  const [filter, setFilter] = useState({ startTime: '', endTime: '', timeType: RECORDS_THIS_YEAR });
+  const [query, setQuery] = useState<RecordsQuery>(INITIAL_RECORDS_QUERY);
+  // The query of the records shown. Kept as a mend: the sheet reopened on a confirmed filter whose records were
+  // refused, over the records of the one before. It reopens on the filter of the records shown, which a
+  // confirm builds on.
+  const [shown, setShown] = useState<RecordsQuery>(INITIAL_RECORDS_QUERY);
+  const filter = shown.picked ?? { startTime: '', endTime: '', timeType: RECORDS_THIS_YEAR };
 
   useFocusEffect(
     useCallback(() => {
@@ -45,10 +53,11 @@ export function CalculatorListPage() {
   const openFilter = () =>
     void showCalculatorFliterBox({
       ...filter,
-      onConfirm: (startTime, endTime, timeType) => {
-        setFilter({ startTime, endTime, timeType });
-        setQuery((q) => withTime(q, startTime, endTime, timeType));
-      },
+      onConfirm: (startTime, endTime, timeType) =>
+        setQuery((asked) => ({
+          ...withTime({ ...shown, seq: asked.seq }, startTime, endTime, timeType),
+          picked: { startTime, endTime, timeType },
+        })),
     });
 
   return (
@@ -70,6 +79,7 @@ export function CalculatorListPage() {
         isSearch={false}
         query={query}
         onOpen={openCalculatorRecord}
+        onShown={setShown}
         testID="calculator_list.records"
       />
       <SafeAreaView edges={['bottom']} style={styles.bar}>

@@ -224,6 +224,14 @@ it('loads a goods picture only once its row has stood whole in the scroll area',
       }),
     );
     expect(JSON.stringify(picture()?.props.source)).toContain('img.test/serum.png');
+    // Scrolled away again, the row keeps its picture.
+    rowTop = -400;
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('pre_order_page.scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: 1050 } },
+      }),
+    );
+    expect(JSON.stringify(picture()?.props.source)).toContain('img.test/serum.png');
   } finally {
     nativeMethods.measureInWindow.mockReset();
   }

@@ -165,6 +165,30 @@ describe('the offline-order shop', () => {
     await waitFor(() => expect(rowsShown()).toEqual([12]));
   });
 
+  it('a class is shown on the bar and ticked with its goods; a refused one leaves 全部商品, and tapped again asks again', async () => {
+    await open();
+    await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
+    const bar = () => screen.getByTestId('special_cart.class');
+    const chooseSkin = async () => {
+      fireEvent.press(bar());
+      fireEvent.press(await screen.findByTestId('special_cart.classes.row.1'));
+    };
+    autoPages = null;
+    await chooseSkin();
+    expect(pageAsks().at(-1)).toMatchObject({ current: 1, showClassId: '301' });
+    await act(async () => waiting[0].answer(fail('商品服务繁忙')));
+    expect([rowsShown(), toast()]).toEqual([[1, 2, 11, 12], '商品服务繁忙']);
+    expect(bar()).toHaveTextContent('全部商品');
+    // The sheet is still closing: the bar turns it open again.
+    await chooseSkin();
+    expect(pageAsks().at(-1)).toMatchObject({ current: 1, showClassId: '301' });
+    await act(async () => waiting[1].answer(page([RECORDS[1]], [])));
+    await waitFor(() => expect(rowsShown()).toEqual([12]));
+    expect(bar()).toHaveTextContent('护肤');
+    fireEvent.press(bar());
+    expect(await screen.findByTestId('special_cart.classes.check.1')).toBeTruthy();
+  });
+
   it('drops the answer of a search that a newer search superseded', async () => {
     await open();
     await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));

@@ -2,7 +2,7 @@
 // own "+" or quantity stepper on the offline cart, and the bar that sends the whole cart to
 // checkout. The cart lives on the server; the page reloads page 1 and the cart lines after every
 // change and whenever the agent comes back to it. Superseded page answers are dropped by the list.
-import { useCallback, useMemo, useReducer, useRef, useState, type ComponentProps } from 'react';
+import { useMemo, useReducer, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -52,17 +52,18 @@ function withQuantity(row: SpecialCartGoodsVo, quantity: number): SpecialCartGoo
 export function SpecialGoodsCartRoute() {
   const { dp } = useShortHand();
   const [allGoods] = useState(allGoodsClass);
-  const [selectedClass, setSelectedClass] = useState<ClassifyVo>(allGoods);
   const [keyword, setKeyword] = useState<string | null>(null);
-  const [query, setQuery] = useState<ShopQuery>({ classId: '', keyword: null });
+  // The class and keyword asked; `run` counts them, so a refused one asked again asks again.
+  const [query, setQuery] = useState<ShopQuery & { run: number }>({ classId: '', keyword: null, run: 0 });
   const searchRef = useRef<SearchWidgetState>(null);
   const classPopRef = useRef<ClassifyPopHandle>(null);
 
-  const list = usePagedList<SpecialCartGoodsVo, ShopQuery>({
+  const list = usePagedList<SpecialCartGoodsVo, ShopQuery & { run: number }>({
     query,
     overlay: 'always',
-    // A new class or keyword keeps the rows shown until its page 1 answers, and after a failure.
-    keepRowsOnNewQuery: true,
+    // A new class or keyword keeps the rows shown until its page 1 answers; a refused one leaves the list, its
+    // reloads and further pages on the class and keyword shown.
+    keepQueryOnRefusal: true,
     // The page count ends the list: a page without goods before the last asks for the next one.
     emptyPageCounts: true,
     fetchPage: async (q, page, signal) => {
@@ -89,14 +90,19 @@ export function SpecialGoodsCartRoute() {
   const cartLines = cart.data ?? NO_LINES;
   const getSpecialCartList = cart.reload;
 
-  /** Page 1 of `next`: a changed class or keyword starts a new list; the same one loads it again. */
-  const loadFirst = useCallback(
-    (next: ShopQuery) => {
-      if (next.classId === query.classId && next.keyword === query.keyword) void list.refresh();
-      else setQuery(next);
-    },
-    [list, query],
-  );
+  const classIdOf = (c: ClassifyVo) => (c.classCnName === ALL_GOODS || c.id == null ? '' : String(c.id));
+  // Kept as a mend: the class bar and the sheet took a class at once, over the goods of the class before when it
+  // was refused. They show the class of the goods shown.
+  const shown = list.shownQuery;
+  const selectedClass = classList.find((c) => classIdOf(c) === shown.classId) ?? allGoods;
+  // What a class or search builds on: the one on its way, else the one shown (a refused one went back to it).
+  const inForce = list.status === 'loading' && !list.failed ? query : shown;
+
+  /** Page 1 of `next`: a changed class or keyword starts a new list; the one in force loads it again. */
+  const loadFirst = (next: ShopQuery) => {
+    if (next.classId === inForce.classId && next.keyword === inForce.keyword) void list.refresh();
+    else setQuery((q) => ({ ...next, run: q.run + 1 }));
+  };
 
   useRouteAware({
     onUncovered: () => {
@@ -105,17 +111,14 @@ export function SpecialGoodsCartRoute() {
     },
   });
 
-  const classIdOf = (c: ClassifyVo) => (c.classCnName === ALL_GOODS || c.id == null ? '' : String(c.id));
-
   const onSearch = (text: string) => {
     setKeyword(text);
-    loadFirst({ classId: classIdOf(selectedClass), keyword: text });
+    loadFirst({ classId: inForce.classId, keyword: text });
   };
 
   const onClassChosen = (c: ClassifyVo) => {
     const words = (searchRef.current?.getKeyWords() ?? '').trim();
     setKeyword(words);
-    setSelectedClass(c);
     loadFirst({ classId: classIdOf(c), keyword: words });
   };
 
@@ -231,7 +234,7 @@ export function SpecialGoodsCartRoute() {
           refreshable={false}
           // A failed page toasts the server's own message only.
           toastErrors="msgOnly"
-          emptyText={emptyTextOf(query.keyword)}
+          emptyText={emptyTextOf(shown.keyword)}
           keyExtractor={(r, i) => `${r.skuId ?? 'row'}.${r.cartItemId ?? 'goods'}.${i}`}
           contentContainerStyle={{ paddingBottom: dp(60) }}
           ItemSeparatorComponent={() => (

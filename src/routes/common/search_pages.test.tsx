@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { currentRouteName, pop, push } from '@/navigation';
 import { registerStoreSlots, resetStoreSlots } from '@/routes/store/store_slots';
@@ -190,6 +190,16 @@ describe('the search results', () => {
     expect(loading()).toBe(false);
     expect(screen.getByText('销量第一')).toBeTruthy();
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('服务繁忙');
+    // The bar draws the order of the goods shown, which a pull asks; 新品 again asks 新品 again.
+    const drawn = () => ['synthesis', 'sales', 'newProd', 'price'].filter((r) => screen.getByTestId(`goods_rank.${r}`).props.accessibilityState?.selected);
+    expect(drawn()).toEqual(['sales']);
+    storeList.mockResolvedValue(storePage([goods(3, { spuFullName: '新品第一' })]));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(storeList.mock.lastCall?.slice(0, 4)).toEqual([1, GoodsRank.sales, RankRule.desc, '精华']);
+    fireEvent.press(screen.getByText('新品'));
+    await act(async () => undefined);
+    expect(storeList.mock.lastCall?.slice(0, 4)).toEqual([1, GoodsRank.newProd, RankRule.desc, '精华']);
+    expect(drawn()).toEqual(['newProd']);
   }); // prettier-ignore
 
   it('toast only a refusal’s own message: none without one', async () => {

@@ -159,11 +159,13 @@ export function SearchResultPage() {
   const { dp } = useShortHand();
   const { top, bottom } = useSafeAreaInsets();
   const [text, setText] = useState(route.params?.keyword ?? '');
-  const [query, setQuery] = useState<SearchQuery>(() => ({
+  // The word and order asked; `run` counts them, so a refused one asked again asks again.
+  const [query, setQuery] = useState<SearchQuery & { run: number }>(() => ({
     keyword: (route.params?.keyword ?? '').trim(),
     rank: GoodsRank.synthesis,
     rule: RankRule.desc,
     source: goodsSource,
+    run: 0,
   }));
 
   const fetchPage = useCallback(
@@ -176,16 +178,25 @@ export function SearchResultPage() {
     [historyKey],
   );
   // Every search runs under the overlay; a new word or sort keeps the goods shown until its first page answers.
-  const list = usePagedList<StoreGoodsVo, SearchQuery>({
+  // Once goods have been shown, a refused one leaves the list, its pulls and further pages on the word and order
+  // shown; before that its failure view asks the one refused.
+  const [shownOnce, setShownOnce] = useState(false);
+  const list = usePagedList<StoreGoodsVo, SearchQuery & { run: number }>({
     query,
     fetchPage,
     pageSize: GOODS_PAGE_SIZE,
     enabled: query.keyword !== '',
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    keepQueryOnRefusal: shownOnce,
     // Only the page count ends the goods: a page without hits before the last asks the next.
     emptyPageCounts: true,
   });
+  if (!shownOnce && list.firstPageSeq > 0) setShownOnce(true);
+  // Kept as a mend: the sort bar took a tap at once, over the goods of the order before when it was refused. It
+  // draws the order of the goods shown; a change builds on the one on its way, else on the one shown.
+  const shown = shownOnce ? list.shownQuery : query;
+  const inForce = list.status === 'loading' && !list.failed ? query : shown;
 
   // Leaving by any road hands the trimmed box text back to the search page.
   const textRef = useRef(text);
@@ -208,8 +219,8 @@ export function SearchResultPage() {
   const search = (keyword: string) => {
     if (keyword === '') return;
     // The same keyword again searches again, as a search (not a pull).
-    if (keyword === query.keyword) void list.reload();
-    else setQuery((q) => ({ ...q, keyword }));
+    if (keyword === inForce.keyword) void list.reload();
+    else setQuery((q) => ({ ...inForce, keyword, run: q.run + 1 }));
   };
 
   const Bar = goodsSource === GoodsSource.depository ? storeSlots().AddCloudBottomBox : null;
@@ -233,7 +244,11 @@ export function SearchResultPage() {
             { paddingHorizontal: dp(AppSpacing.page), minHeight: dp(44), justifyContent: 'center' },
           ]}
         >
-          <GoodsRankView onRankChanged={(rank, rule) => setQuery((q) => ({ ...q, rank, rule }))} />
+          <GoodsRankView
+            value={{ rank: shown.rank, rule: shown.rule }}
+            base={{ rank: inForce.rank, rule: inForce.rule }}
+            onRankChanged={(rank, rule) => setQuery((q) => ({ ...inForce, rank, rule, run: q.run + 1 }))}
+          />
         </View>
       )}
       <View style={[styles.grid, { paddingHorizontal: dp(AppSpacing.tight) }]}>

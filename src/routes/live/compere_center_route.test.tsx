@@ -284,7 +284,7 @@ describe('the lives', () => {
     expect(rowIds()).toEqual([9203]);
   });
 
-  it('a failed further page ends as failed, keeps the rows, and the next end appends that page', async () => {
+  it('a failed further page keeps the rows and ends the list until the next pull', async () => {
     const first = Array.from({ length: 10 }, (_, i) => ({ ...NOTICE, id: 9300 + i }));
     lives.mockResolvedValueOnce(pageOf(first, 1, 2)).mockResolvedValueOnce(failed('网络不给力'));
     await open({ userId: 30001 });
@@ -299,15 +299,18 @@ describe('the lives', () => {
     if (lives.mock.calls.length < 2) await endReached();
     await settleFrames();
     expect(lives).toHaveBeenLastCalledWith({ current: 2, size: 10, userId: 30001 });
-    expect(screen.getByTestId('compere_center.list.footer')).toHaveTextContent('加载失败');
-    expect(screen.queryByText(/点击重试/)).toBeNull();
+    expect(toast()).toBe('网络不给力');
+    expect(screen.getByTestId('compere_center.list.footer')).toHaveTextContent('- 暂无更多数据 -');
     expect(rowIds()).toHaveLength(10);
-    lives.mockResolvedValueOnce(pageOf([{ ...REPLAY }], 2, 2));
+    // The end asks nothing more; a pull starts again from page 1, and the end then asks page 2.
+    await endReached();
+    lives.mockResolvedValueOnce(pageOf(first, 1, 2)).mockResolvedValueOnce(pageOf([{ ...REPLAY }], 2, 2));
+    await pullToRefresh();
+    await settleFrames();
     await endReached();
     await settleFrames();
-    expect(lives.mock.calls.map(([b]) => b.current)).toEqual([1, 2, 2]);
+    expect(lives.mock.calls.map(([b]) => b.current)).toEqual([1, 2, 1, 2]);
     expect(rowIds()).toContain(9115);
-    expect(screen.getByTestId('compere_center.list.footer')).toHaveTextContent('- 暂无更多数据 -');
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { UserUtils } from '@/utils/user_utils';
 import type { AnchorLiveAdvance } from '@/vo/live/anchor_live_advance_result';
 import { Lives, type LivesResult } from '@/vo/live/lives';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
-import { IAppBar } from '@/widgets/common/i_app_bar';
+import { I_APP_BAR_HEIGHT, IAppBar } from '@/widgets/common/i_app_bar';
 import { RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import {
@@ -47,7 +47,9 @@ function openLive(live: Lives): void {
 }
 
 export function CompereCenterRoute() {
-  const { dp } = useShortHand();
+  const { dp, statusBarHeight } = useShortHand();
+  // The page runs on behind its see-through bar: the content starts under it and scrolls beneath it.
+  const barHeight = statusBarHeight + dp(I_APP_BAR_HEIGHT);
   const userId = useRouteParams('/compere_center')?.userId;
   const { anchorId, isSelf } = useMemo(() => anchorPageOf(userId, UserUtils.getAnchor()), [userId]);
   const known = anchorId !== null;
@@ -90,6 +92,8 @@ export function CompereCenterRoute() {
     pageSize: ANCHOR_LIVES_PAGE_SIZE,
     // The end comes from `current` and `pages` alone, also after a page without lives.
     emptyPageCounts: true,
+    // A failed page ends the list until the next pull; a failed pull ends as done.
+    failureEndsList: true,
     fetchPage: async (id, page): Promise<PageAnswer<Lives>> => {
       let res: LivesResult;
       try {
@@ -142,14 +146,16 @@ export function CompereCenterRoute() {
 
   const page = (body: ReactNode) => (
     <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
-      <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
       {body}
+      <View style={styles.bar}>
+        <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
+      </View>
     </View>
   );
 
   if (lives.failed) {
     return page(
-      <ScrollView testID={`${T}.lives_failed`}>
+      <ScrollView testID={`${T}.lives_failed`} contentContainerStyle={{ paddingTop: barHeight }}>
         {header}
         <EmptyWidget
           text={lives.error ?? ''}
@@ -172,7 +178,7 @@ export function CompereCenterRoute() {
       // strip stand alone.
       beforeFirst="empty"
       empty={<View testID={`${T}.no_lives`} />}
-      contentContainerStyle={{ paddingBottom: dp(AppSpacing.page) }}
+      contentContainerStyle={{ paddingTop: barHeight, paddingBottom: dp(AppSpacing.page) }}
       ListHeaderComponent={header}
       keyExtractor={(live, i) => `${live.id ?? 'x'}-${i}`}
       renderItem={({ item, index }) => (
@@ -191,4 +197,5 @@ export function CompereCenterRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

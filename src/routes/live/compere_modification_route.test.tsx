@@ -86,18 +86,22 @@ describe('the nickname editor', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('sends each of two quick taps on 保存 and closes once', async () => {
+  it.each([
+    ['accepted: the editor closes once', bool(true, '成功'), 1],
+    ['refused: the next tap sends again', bool(false, '昵称已被使用'), 2],
+  ])('sends one save for taps while it is out, %s', async (_n, answer, sent) => {
     const held: (() => void)[] = [];
-    update.mockImplementation(() => new Promise((r) => held.push(() => r(bool(true, '成功')))));
+    update.mockImplementation(() => new Promise((r) => held.push(() => r(answer))));
     await open(NICKNAME);
     await act(async () => {
       fireEvent.press(screen.getByTestId('compere_modification.save'));
       fireEvent.press(screen.getByTestId('compere_modification.save'));
     });
-    expect(update).toHaveBeenCalledTimes(2);
-    await act(async () => held.forEach((h) => h()));
-    expect(await result).toBe(true);
-    expect(screen.queryByTestId('compere_modification.save')).toBeNull();
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => held.splice(0).forEach((h) => h()));
+    if (answer.succ) expect(await result).toBe(true);
+    else await save();
+    expect(update).toHaveBeenCalledTimes(sent);
   });
 
   it('sends two blanks as they are, and a refusal without a message toasts nothing', async () => {

@@ -26,6 +26,8 @@ export const MODIFICATION_KINDS: Record<ModificationType, Kind> = {
 };
 
 const NICKNAME_MIN = 2;
+/** Design units from the top of the body to the rule text. */
+const RULE_TOP = 43;
 
 /**
  * Why the text may not be saved, or null: only a nickname shorter than two UTF-16 units, counted as typed. The
@@ -61,8 +63,6 @@ export function CompereModificationRoute() {
         shortShowToast(SAVED_TEXT);
         here.pop(true);
       },
-      // Each tap sends: a second save sends the same text again; the editor closes once.
-      concurrent: true,
     },
   );
 
@@ -80,38 +80,44 @@ export function CompereModificationRoute() {
   return (
     <View style={styles.page} testID="compere_modification">
       <IAppBar title={params?.titleText ?? ''} actions={[saveAction]} />
-      <View style={[styles.field, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.tight) }]}>
-        <GlobalInput
-          width="100%"
-          hint={kind.hint}
-          maxLength={kind.maxLength}
-          value={text}
-          onChanged={setText}
-          fillColor={AppColors.surface}
-          textColor={AppColors.textHeading}
-          textAlign="left"
-          fontSize={sp(14)}
-          radius={0}
-          horizontalPadding={0}
-          showCounter
-          allowAllCharacters
-          isReadOnly={false}
-          testID="compere_modification.input"
-        />
+      <View>
+        <View style={[styles.field, { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.tight) }]}>
+          <GlobalInput
+            width="100%"
+            hint={kind.hint}
+            maxLength={kind.maxLength}
+            value={text}
+            onChanged={setText}
+            fillColor={AppColors.surface}
+            textColor={AppColors.textHeading}
+            textAlign="left"
+            fontSize={sp(14)}
+            radius={0}
+            horizontalPadding={0}
+            showCounter
+            allowAllCharacters
+            isReadOnly={false}
+            testID="compere_modification.input"
+          />
+        </View>
+        {kind.rule ? (
+          // On the counter's line, at its left, 43 below the top of the body.
+          <Text
+            testID="compere_modification.rule"
+            style={[
+              styles.rule,
+              {
+                top: dp(RULE_TOP),
+                left: dp(AppSpacing.page),
+                fontSize: sp(AppFontSizes.small),
+                color: AppColors.textHint,
+              },
+            ]}
+          >
+            {kind.rule}
+          </Text>
+        ) : null}
       </View>
-      {kind.rule ? (
-        <Text
-          testID="compere_modification.rule"
-          style={{
-            fontSize: sp(AppFontSizes.small),
-            color: AppColors.textHint,
-            marginTop: dp(AppSpacing.item),
-            paddingHorizontal: dp(AppSpacing.page),
-          }}
-        >
-          {kind.rule}
-        </Text>
-      ) : null}
     </View>
   );
 }
@@ -119,4 +125,5 @@ export function CompereModificationRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   field: { backgroundColor: AppColors.surface },
+  rule: { position: 'absolute' },
 });

@@ -97,6 +97,12 @@ describe('the profile', () => {
     expect([avatarUrl(), text('compere_set.nickname'), text('compere_set.intro')]).toEqual([null, '', '']);
   });
 
+  it('shows the rows with empty values for an answer without a profile', async () => {
+    getInfo.mockResolvedValue(new AnchorInfoResult().fromJson({ succ: true, code: 200, msg: '成功', data: null }));
+    await open();
+    expect([avatarUrl(), text('compere_set.nickname'), text('compere_set.intro')]).toEqual([null, '', '']);
+  });
+
   it('shows the rows with empty values and the placeholder head until the anchor info answers', async () => {
     let release!: (v: Awaited<ReturnType<typeof Requests.getAnchorInfo>>) => void;
     getInfo.mockReturnValueOnce(new Promise((r) => (release = r)));

@@ -47,7 +47,11 @@ export function CompereSetRoute() {
   const { dp, sp } = useShortHand();
   // The avatar saved here since the last load; a load shows the server's again.
   const [avatar, setAvatar] = useState<string | null>(null);
-  const profile = useLoader(() => Requests.getAnchorInfo(), [], { onLoaded: () => setAvatar(null) });
+  // An answer without a profile is shown too: the rows with empty values.
+  const profile = useLoader(() => Requests.getAnchorInfo(), [], {
+    isEmpty: () => false,
+    onLoaded: () => setAvatar(null),
+  });
 
   const changeAvatar = useSubmit(
     async (signal) => {
@@ -134,7 +138,7 @@ export function CompereSetRoute() {
       <IAppBar title="设置" />
       {/* Until the first answer the rows stand with empty values and the placeholder head. */}
       <LoaderView loader={profile} testID="compere_set" toastErrors={false} loading={() => rows(new AnchorInfo())}>
-        {(info) => (info ? rows(info) : null)}
+        {(info) => rows(info ?? new AnchorInfo())}
       </LoaderView>
     </View>
   );

@@ -251,7 +251,10 @@ describe('the goods table', () => {
       [2, 1],
     ]);
     expect([names().length, names().every((n) => n.startsWith('s1p1'))]).toEqual([10, true]);
-    expect(screen.getByTestId('live_data.goods.sort.2.sort_ascending')).toBeTruthy();
+    // The arrow stays on the sort of the rows shown until the new sort's rows come.
+    const arrowOn = () =>
+      ([1, 2, 3] as const).filter((t) => screen.queryByTestId(`live_data.goods.sort.${t}.sort_ascending`) !== null);
+    expect(arrowOn()).toEqual([1]);
     const body = { liveStatus: 3, liveRoomId: 9105, sortType: 2, current: 1, size: 10 } as const;
     await act(async () =>
       sorted.resolve(refuse ? new LiveDataGoodsVo().fromJson(refused('服务繁忙')) : goodsPage(body, 2)),
@@ -259,9 +262,17 @@ describe('the goods table', () => {
     expect(names()[0]).toBe(refuse ? 's1p1#0' : 's2p1#0');
     expect(names().every((n) => n.startsWith(refuse ? 's1p1' : 's2'))).toBe(true);
     expect(toast() ?? null).toBe(refuse ? '服务繁忙' : null);
+    expect(arrowOn()).toEqual(refuse ? [1] : [2]);
     // After a refused first page of the new sort no further page is asked: it would mix the two sorts.
     await loadMore();
     expect(sentGoods().some(([sort, page]) => sort === 2 && page === 2)).toBe(!refuse);
+    // A pull asks the sort shown; a tap on the refused sort asks it again.
+    const firstPages = () => sentGoods().filter(([, page]) => page === 1);
+    await pull();
+    expect(firstPages().at(-1)).toEqual(refuse ? [1, 1] : [2, 1]);
+    const asked = firstPages().length;
+    await act(async () => fireEvent.press(screen.getByTestId('live_data.goods.sort.2')));
+    expect(firstPages().slice(asked)).toEqual(refuse ? [[2, 1]] : []);
   });
 
   it('runs a pull under the loading overlay until its goods answer, the first page and a sort without it', async () => {
@@ -290,6 +301,19 @@ describe('the goods table', () => {
       [3, 1],
       [3, 1],
     ]);
+  });
+
+  it('shows the empty table until its first page answers, and toasts nothing before', async () => {
+    const first = deferred<LiveDataGoodsVo>();
+    goods.mockReturnValueOnce(first.promise);
+    await open();
+    expect(screen.getByTestId('live_data.goods.empty')).toHaveTextContent('暂无数据');
+    expect(toast()).toBeUndefined();
+    await act(async () =>
+      first.resolve(goodsPage({ liveStatus: 3, liveRoomId: 9105, sortType: 1, current: 1, size: 10 })),
+    );
+    expect(screen.queryByTestId('live_data.goods.empty')).toBeNull();
+    expect(names()[0]).toBe('s1p1#0');
   });
 
   it('says so once when the live has no goods', async () => {

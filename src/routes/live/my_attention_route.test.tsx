@@ -1,6 +1,6 @@
 // 我的关注: paging of 25 followed anchors, the search kept by further pages and dropped by a pull, the rows
 // kept until a search answers, the clear icon that keeps the rows, only the newest answer applied, failed
-// pages that end as failed (a refusal silently), the follow
+// pages that end the list until the next pull (a refusal silently), the follow
 // toggle that flips only on a done answer, and where an avatar leads.
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -209,25 +209,23 @@ describe('the list of followed anchors', () => {
       },
       REQUEST_FAILED_TEXT,
     ],
-  ])('ends %s as failed, keeps the rows and asks the page again', async (_n, fail, text) => {
+  ])('ends the list after %s, keeping the rows, until the next pull', async (_n, fail, text) => {
     follows.mockImplementationOnce(async (body) => serve(body)).mockImplementationOnce(fail);
     await mount();
     // The short first page may leave the end in view, which asks the next page by itself.
     if (bodies().length < 2) await loadMore();
     expect(toast()).toBe(text);
     expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
-    expect(footer()).toHaveTextContent('加载失败');
-    expect(footer()).not.toHaveTextContent(NO_MORE);
-    expect(screen.queryByText(/点击重试/)).toBeNull();
+    expect(footer()).toHaveTextContent(NO_MORE);
     expect(bodies().map((b) => b.current)).toEqual([1, 2]);
-    // Reaching the end again asks the same page.
+    // Reaching the end again asks nothing; a pull starts again from page 1, and the end then asks page 2.
     await loadMore();
-    expect(
-      bodies()
-        .map((b) => b.current)
-        .slice(0, 3),
-    ).toEqual([1, 2, 2]);
-    expect(footer()).not.toHaveTextContent(/加载失败/);
+    expect(bodies()).toHaveLength(2);
+    await refresh();
+    await loadMore();
+    // The end may stay in view and ask the pages after by itself.
+    expect(bodies().map((b) => b.current).slice(0, 4)).toEqual([1, 2, 1, 2]);
+    expect(rows()).toBeGreaterThan(10);
   });
 
   it.each([

@@ -62,6 +62,8 @@ export function MyAttentionRoute() {
     keepRowsOnNewQuery: true,
     // The end comes from `current` and `pages` alone, also after a page without anchors.
     emptyPageCounts: true,
+    // A failed page ends the list until the next pull or search; a failed pull ends as done.
+    failureEndsList: true,
     fetchPage: async (q, current) => {
       const body = { current, size: PAGE_SIZE, ...(q.keyword === '' ? {} : { nickName: q.keyword }) };
       try {

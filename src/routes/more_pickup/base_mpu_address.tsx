@@ -18,11 +18,13 @@ import type { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
 import { EditIcon } from '@/widgets/account/register_icons';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { identityKey, rowRef, SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { ErrorMarkIcon, TruckIcon } from '@/widgets/more_pickup/mpu_address_icons';
+import { AddressEmptyPicture } from '@/widgets/my/address/address_icons';
 import { ReplaceTipIcon } from '@/widgets/my/bank_card_widgets';
 
 export type MpuAddressKind = 0 | 1 | 3;
@@ -298,7 +300,13 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
         // A failure over addresses shown toasts its own message (nothing without one); before any address shows
         // (the limit or the first page refused), the failure view alone tells it.
         toastErrors="msgOnly"
-        emptyText="暂无提货地址～"
+        empty={
+          <EmptyWidget
+            testID={`mpu_address.refresh.${listType}.empty`}
+            image={<AddressEmptyPicture size={dp(120)} testID={`mpu_address.empty_picture.${listType}`} />}
+            text="暂无提货地址～"
+          />
+        }
         testID={`mpu_address.refresh.${listType}`}
       />
     </View>

@@ -321,6 +321,19 @@ describe('rows', () => {
     expect(screen.queryByTestId('mpu_address.refresh.0.refreshed')).toBeNull();
   });
 
+  it('an empty list shows the address book’s picture with "暂无提货地址～", the usable one also toasting "暂无数据"', async () => {
+    usable = [];
+    invalid = [];
+    await open();
+    for (const kind of [0, 1]) {
+      await act(async () => fireEvent.press(screen.getByTestId(`mpu_address.tab.${kind}`)));
+      const empty = await screen.findByTestId(`mpu_address.refresh.${kind}.empty`);
+      expect(empty).toHaveTextContent('暂无提货地址～');
+      expect(within(empty).getByTestId(`mpu_address.empty_picture.${kind}`)).toBeTruthy();
+    }
+    expect(toast.mock.calls.filter(([t]) => t === '暂无数据')).toHaveLength(1);
+  });
+
   it('a rejected usable address shows its chip, the reason and the resubmit tip', async () => {
     usable = [address(1, { status: 2, rejectReason: '门牌号不全' })];
     await open();

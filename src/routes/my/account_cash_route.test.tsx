@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -138,6 +140,21 @@ describe('the page', () => {
     expect(screen.getByTestId('account_cash.balance')).toHaveTextContent(shown);
     expect(screen.getByText('2026年5月')).toBeTruthy();
     expect(sent()).toEqual<CashRecordQuery[]>([{ current: 1, dirction: '', year: 2026, month: 5 }]);
+  });
+
+  it('outlines every chip in grey and fills only the chosen one in the accent', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('account_cash.chip.支出')));
+    const look = (title: string) => {
+      const chip = StyleSheet.flatten(screen.getByTestId(`account_cash.chip.${title}`).props.style);
+      const text = StyleSheet.flatten(screen.getByTestId(`account_cash.chip.${title}.text`).props.style);
+      return [chip.borderColor, chip.backgroundColor, text.color];
+    };
+    expect(['全部', '收入', '支出'].map(look)).toEqual([
+      [AppColors.border, AppColors.surface, AppColors.textHint],
+      [AppColors.border, AppColors.surface, AppColors.textHint],
+      [AppColors.border, '#7C83E3', AppColors.white],
+    ]);
   });
 
   it('draws a lottery postage under its title and a plain entry by its remark', async () => {

@@ -201,12 +201,13 @@ export function AccountCashRoute() {
                   paddingHorizontal: dp(AppSpacing.field),
                   marginRight: dp(AppSpacing.row),
                   borderRadius: dp(AppRadii.chipPill),
+                  // Every chip keeps its thin grey outline; the chosen one is filled.
                   backgroundColor: selected ? AppColors.primary : AppColors.surface,
-                  borderColor: selected ? AppColors.primary : AppColors.border,
                 },
               ]}
             >
               <Text
+                testID={`${T}.chip.${chip.title}.text`}
                 style={shortFontRegular({
                   fontSize: sp(AppFontSizes.small),
                   color: selected ? AppColors.white : AppColors.textHint,

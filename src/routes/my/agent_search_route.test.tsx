@@ -75,13 +75,13 @@ describe('the dealer search page', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('a pull before any search asks the hits of no text, without the overlay', async () => {
+  it('a pull before any search asks the hits of the empty text, without the overlay', async () => {
     await open();
     await act(async () => {
       void scrollList().props.refreshControl.props.onRefresh();
     });
     expect(held.map((h) => h.body)).toEqual([
-      { customerId: OWN_ID, searchVal: null, page: 1, pageSize: 20, pageType: 1 },
+      { customerId: OWN_ID, searchVal: '', page: 1, pageSize: 20, pageType: 1 },
     ]);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     await answer(0, hits(3, 4));

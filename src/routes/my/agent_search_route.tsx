@@ -1,7 +1,7 @@
 // "搜索代理": the search of the older my-dealers page over the agent's subordinates by authorisation code,
 // phone or WeChat id. Each search is a new query of the paged list, so an answer of an earlier search
 // never shows, and a failed search shows its message instead of the earlier hits. A pull before any
-// search asks the same, without a text.
+// search asks the same with the empty text.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,16 +23,16 @@ export const EMPTY_SEARCH_TEXT = '请输入搜索条件';
 export const AGENT_SEARCH_SIZE = 20;
 
 /**
- * The search in effect: the submitted text (none for a pull before any search), a count so the same text
- * searches again, and whether a pull started it (then without the overlay).
+ * The search in effect: the submitted text (the empty text for a pull before any search), a count so the
+ * same text searches again, and whether a pull started it (then without the overlay).
  */
-type SearchQuery = { searchVal: string | null; seq: number; pulled?: boolean };
+type SearchQuery = { searchVal: string; seq: number; pulled?: boolean };
 
 const NO_HITS: readonly AgentTeamSubordinateDataRecord[] = [];
 
 /** The hits of one search: its first page is all there is; an answer without data has none. */
 export async function fetchAgentSearch(
-  searchVal: string | null,
+  searchVal: string,
   signal: AbortSignal,
 ): Promise<PageAnswer<AgentTeamSubordinateDataRecord>> {
   const vo = await Requests.agentTeamSubordinate(
@@ -48,16 +48,16 @@ export function AgentSearchRoute() {
   const searchVal = query?.searchVal ?? '';
   const list = usePagedList<AgentTeamSubordinateDataRecord, SearchQuery | null>({
     query,
-    fetchPage: (q, _page, signal) => fetchAgentSearch(q?.searchVal ?? null, signal),
+    fetchPage: (q, _page, signal) => fetchAgentSearch(q?.searchVal ?? '', signal),
     pageSize: AGENT_SEARCH_SIZE,
     // Nothing is asked before the first search or pull.
     enabled: query !== null,
     // A search runs under the overlay; pulls do not.
     overlay: query?.pulled ? undefined : 'initial',
   });
-  // Before any search the list is empty, and a pull asks the hits of no text.
+  // Before any search the list is empty, and a pull asks the hits of the empty text, the search text so far.
   const idle = useMemo(
-    () => onePageList(NO_HITS, { refresh: async () => setQuery({ searchVal: null, seq: 0, pulled: true }) }),
+    () => onePageList(NO_HITS, { refresh: async () => setQuery({ searchVal: '', seq: 0, pulled: true }) }),
     [],
   );
 

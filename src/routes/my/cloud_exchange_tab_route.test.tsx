@@ -349,6 +349,13 @@ describe('the top agent', () => {
         .map((c) => `${c.body.exchangeStatus}.${c.body.current}`)
         .sort(),
     ).toEqual(['.1', 'to_approval.1']);
+    await act(async () => {});
+    // Nobody pulled: no tab shows a refresh result.
+    for (const tab of [0, 1]) {
+      expect(
+        screen.queryByTestId(`exchange_records.tab.${tab}.list.refreshed`, { includeHiddenElements: true }),
+      ).toBeNull();
+    }
     off();
   });
 

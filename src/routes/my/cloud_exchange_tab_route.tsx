@@ -211,14 +211,15 @@ function ExchangeTab({ index, refreshKey, decide }: { index: number; refreshKey:
     // A page without rows before the last one does not end the list: `current` < `pages` alone decides.
     emptyPageCounts: true,
   });
-  const { refresh } = list;
+  // The event's reload is no pull: no spinner, no overlay and no refresh result.
+  const { reload } = list;
   const answered = useRef(false);
   useLayoutEffect(() => {
     answered.current = list.loaded || list.failed;
   });
   useEffect(() => {
-    if (refreshKey > 0 && answered.current) void refresh();
-  }, [refreshKey, refresh]);
+    if (refreshKey > 0 && answered.current) void reload({ overlay: false });
+  }, [refreshKey, reload]);
 
   return (
     <RefreshList<DepositoryExchangeListDataRecord>

@@ -120,9 +120,9 @@ describe('the page and its rows', () => {
     expect(within(row7).getByText('查看详情')).toBeTruthy();
     // Two minutes left: the clock shows, in minutes and seconds.
     expect(screen.getByTestId('exchange_approve.tab.0.row.7.countdown')).toHaveTextContent('02分00秒');
-    // No time left or none sent: no clock.
-    expect(screen.queryByTestId('exchange_approve.tab.0.row.8.countdown')).toBeNull();
-    expect(screen.queryByTestId('exchange_approve.tab.0.row.9.countdown')).toBeNull();
+    // No time left or none sent: the clock of a pending request still shows, with no figures after it.
+    expect(screen.getByTestId('exchange_approve.tab.0.row.8.countdown')).not.toHaveTextContent(/\d/);
+    expect(screen.getByTestId('exchange_approve.tab.0.row.9.countdown')).not.toHaveTextContent(/\d/);
     expect(screen.getByTestId('exchange_approve.tab.0.row.8.diff')).toHaveTextContent('差价 0');
     expect(within(screen.getByTestId('exchange_approve.tab.0.row.9')).getByText('换货单号:')).toBeTruthy();
   });
@@ -348,16 +348,12 @@ describe('refused answers', () => {
 });
 
 describe('countdowns', () => {
-  it('a countdown that runs out reloads its tab once; rows without time left reload nothing', async () => {
+  it('a countdown that runs out reloads its tab once', async () => {
     let n = 0;
     backend.answers.to_approval = () =>
       ++n === 1
-        ? page([
-            record(1, { approvalExpiredTimeSecond: 3 }),
-            record(2, { approvalExpiredTimeSecond: 0 }),
-            record(3, { approvalExpiredTimeSecond: null }),
-          ])
-        : page([record(2, { approvalExpiredTimeSecond: 0 }), record(3, { approvalExpiredTimeSecond: null })]);
+        ? page([record(1, { approvalExpiredTimeSecond: 3 }), record(4, { exchangeStatus: 'approval_sucess' })])
+        : page([record(4, { exchangeStatus: 'approval_sucess' })]);
     await open();
     expect(screen.getByTestId('exchange_approve.tab.0.row.1.countdown')).toHaveTextContent('03秒');
     await act(async () => jest.advanceTimersByTime(2000));
@@ -365,13 +361,33 @@ describe('countdowns', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     await act(async () => {});
     expect(backend.bodies.map((b) => `${b.exchangeStatus}.${b.current}`)).toEqual(['to_approval.1', 'to_approval.1']);
-    expect(rowIds(0)).toEqual([2, 3]);
+    expect(rowIds(0)).toEqual([4]);
     // The countdown's reload is no pull: no refresh result shows.
     expect(screen.queryByTestId('exchange_approve.tab.0.list.refreshed')).toBeNull();
-    // The rows left have no clock: time passing asks for nothing more.
+    // The row left counts nothing down: time passing asks for nothing more.
     await act(async () => jest.advanceTimersByTime(10_000));
     expect(backend.bodies).toHaveLength(2);
   });
+
+  it.each<[string, number | null]>([
+    ['0 seconds', 0],
+    ['no seconds', null],
+  ])(
+    'a pending request sent with %s reloads its tab a second after it shows, once however often it comes back',
+    async (_name, seconds) => {
+      backend.answers.to_approval = page([record(2, { approvalExpiredTimeSecond: seconds }), record(5)]);
+      await open();
+      expect(screen.getByTestId('exchange_approve.tab.0.row.2.countdown')).toBeTruthy();
+      expect(backend.bodies).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1000));
+      await act(async () => {});
+      expect(backend.bodies.map((b) => `${b.exchangeStatus}.${b.current}`)).toEqual(['to_approval.1', 'to_approval.1']);
+      expect(rowIds(0)).toEqual([2, 5]);
+      // The server still sends it without time left: no reload follows it any more.
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(backend.bodies).toHaveLength(2);
+    },
+  );
 
   it('rows ending in the same second reload the tab once', async () => {
     backend.answers.to_approval = page([
@@ -382,7 +398,7 @@ describe('countdowns', () => {
     backend.hold = true;
     await act(async () => jest.advanceTimersByTime(2000));
     expect(backend.bodies).toHaveLength(2);
-    await act(async () => backend.held[0].release(page([record(3, { approvalExpiredTimeSecond: 0 })])));
+    await act(async () => backend.held[0].release(page([record(3)])));
     await act(async () => jest.advanceTimersByTime(5000));
     expect(backend.bodies).toHaveLength(2);
     expect(rowIds(0)).toEqual([3]);

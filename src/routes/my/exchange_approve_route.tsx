@@ -26,13 +26,21 @@ export const APPROVE_CODES = ['to_approval', 'approval_sucess', 'approval_refuse
 export const APPROVE_EMPTY_TEXT = '无待处理审批申请~';
 export const APPROVE_PAGE_SIZE = 20;
 
-/** A row with the end of its approval time, fixed when its page arrived (null: no countdown). */
-export type ApprovalRow = { record: ExchangeApprovalDataRecord; deadline: number | null };
+/**
+ * A row with the end of its approval time, fixed when its page arrived (null: no countdown), and whether
+ * it arrived with no time left.
+ */
+export type ApprovalRow = { record: ExchangeApprovalDataRecord; deadline: number | null; spent: boolean };
 
-/** Only a pending request with time left counts down; 0 or no seconds shows no clock and reloads nothing. */
+/** A pending request counts down from its seconds; 0 or none ends a second after the row is shown. */
 export function approvalDeadline(record: ExchangeApprovalDataRecord, now: number): number | null {
-  const seconds = record.approvalExpiredTimeSecond ?? 0;
-  return record.exchangeStatus === 'to_approval' && seconds > 0 ? now + seconds * 1000 : null;
+  if (record.exchangeStatus !== 'to_approval') return null;
+  return now + Math.max(0, record.approvalExpiredTimeSecond ?? 0) * 1000;
+}
+
+function approvalRow(record: ExchangeApprovalDataRecord, now: number): ApprovalRow {
+  const deadline = approvalDeadline(record, now);
+  return { record, deadline, spent: deadline !== null && deadline <= now };
 }
 
 /**
@@ -50,7 +58,7 @@ export async function fetchApprovalPage(exchangeStatus: string, current: number)
   return {
     succ,
     msg: res.msg,
-    rows: records.map((record) => ({ record, deadline: approvalDeadline(record, now) })),
+    rows: records.map((record) => approvalRow(record, now)),
     pages: data?.pages ?? undefined,
     total: data?.total ?? undefined,
   };
@@ -151,8 +159,11 @@ function ApprovalTab({ index, selected, refreshKey }: ApprovalTabProps) {
   });
 
   // Each countdown reloads its tab once, also when its row is drawn again after the end. Rows ending
-  // together share one reload: a run while one is on its way is refused.
+  // together share one reload: a run while one is on its way is refused. A request that comes with no
+  // time left reloads the tab once only, however often the server sends it so: each reload would bring
+  // it back and end a second later, without end.
   const ended = useRef(new WeakSet<ApprovalRow>());
+  const spentIds = useRef(new Set<number | null>());
   const expiryReload = useSubmit(async () => {
     if (!shown.current.reloading) await reload();
   });
@@ -161,6 +172,11 @@ function ApprovalTab({ index, selected, refreshKey }: ApprovalTabProps) {
     (row: ApprovalRow) => {
       if (ended.current.has(row)) return;
       ended.current.add(row);
+      if (row.spent) {
+        const id = row.record.exchangeId ?? null;
+        if (spentIds.current.has(id)) return;
+        spentIds.current.add(id);
+      }
       void reloadOnExpiry();
     },
     [reloadOnExpiry],

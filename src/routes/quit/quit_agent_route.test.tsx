@@ -245,6 +245,10 @@ describe('the older quit form', () => {
     await open({ agentInfo: { ...AGENT, id: 20009, agentName: '冯雪' }, isActivate: true });
     expect(balance).toHaveBeenCalledWith(20009);
     expect(reasons).toHaveBeenCalledWith();
+    // The reason block is its row: "退出原因" stands once, with no section title over it.
+    const block = within(screen.getByTestId('quit_agent.reason'));
+    expect(block.getAllByText('退出原因')).toHaveLength(1);
+    expect(block.queryByTestId('title_view.mark')).toBeNull();
     await type('quit_agent.card.phone', '13900000009');
     await tap('quit_agent.tick');
     await sendForm();

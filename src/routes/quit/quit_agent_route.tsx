@@ -365,7 +365,18 @@ export function QuitAgentRoute() {
         </BoxView>
 
         {isActivate ? (
-          <BoxView title={<TitleView title="退出原因" />} testID="quit_agent.reason">
+          // A white block of its own: its row carries the title, no section title above it.
+          <View
+            testID="quit_agent.reason"
+            style={[
+              styles.surface,
+              {
+                paddingHorizontal: dp(17),
+                paddingBottom: other ? dp(AppSpacing.card) : 0,
+                marginBottom: dp(AppSpacing.item),
+              },
+            ]}
+          >
             <IconTextView
               height={dp(40)}
               title="退出原因"
@@ -406,7 +417,7 @@ export function QuitAgentRoute() {
                 </Text>
               </View>
             ) : null}
-          </BoxView>
+          </View>
         ) : null}
 
         {hasOpenOrders(counters) ? (

@@ -14,6 +14,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { QuitDetailVo } from '@/vo/account/quit_detail_vo';
 import { BoolResponse } from '@/vo/common/bool_response';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 const detail = jest.spyOn(Requests, 'quitDetail');
 const cancel = jest.spyOn(Requests, 'quitCancel');
@@ -65,6 +66,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(async () => resetOverlays());
+  DelayGesture.dispose();
   jest.useRealTimers();
 });
 
@@ -318,8 +320,15 @@ describe('the quit application detail', () => {
       within(screen.getByTestId('quit_detail.change_account')).getByText('更换收款账户').props.style,
     );
     expect([label.color, label.fontWeight]).toEqual([AppColors.danger, shortFontMedium().fontWeight]);
-    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.change_account')));
+    // A double tap opens one change page.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('quit_detail.change_account'));
+      fireEvent.press(screen.getByTestId('quit_detail.change_account'));
+    });
     expect(currentRouteName()).toBe('QuitChangeAccountPage');
+    expect(
+      (Global.navigatorKey.getRootState()?.routes ?? []).filter((r) => r.name === 'QuitChangeAccountPage'),
+    ).toHaveLength(1);
     // The account page reads the application itself; the detail asks once more when it closes.
     const before = detail.mock.calls.length;
     await act(async () => pop());

@@ -122,11 +122,12 @@ export function QuitDetailRoute() {
     else if (action === 'again') pushAboveFirst('BusinessHomeRoute', undefined);
   });
 
-  const changeAccount = async () => {
+  // Behind the tap window: a double tap opens one change page, not two (each would send its own update).
+  const changeAccount = useDelayedTap(async () => {
     if (!detail) return;
     await push('QuitChangeAccountPage', { applyNo: detail.applyNo ?? '', id });
     void loader.reload();
-  };
+  });
 
   // Every tap registers again, also while one is on its way.
   const register = useSubmit(
@@ -286,7 +287,7 @@ export function QuitDetailRoute() {
         <Pressable
           testID="quit_detail.change_account"
           accessibilityRole="button"
-          onPress={() => void changeAccount()}
+          onPress={changeAccount}
           style={{
             marginTop: dp(AppSpacing.section),
             marginHorizontal: dp(48),

@@ -255,6 +255,30 @@ describe('changing the city', () => {
     ).not.toContain('110100');
   });
 
+  it('a counted city whose stores are refused keeps the city named over the stores shown, which a pull and a search ask', async () => {
+    await open();
+    await screen.findByTestId('shop.store.502');
+    listReq.mockImplementation(async (body) =>
+      (body as Body).cityCode === '110100' && (body as Body).size === 10
+        ? answer({ succ: false, code: 500, msg: '门店服务繁忙' })
+        : pageOf(body as Body),
+    );
+    await press('shop.stores.city');
+    await chooseCity(110100, '北京');
+    await waitFor(() => expect(toast()).toBe('门店服务繁忙'));
+    const pages = () => bodies().filter((b) => b.size === 10 && b.current === 1);
+    expect(pages().at(-1)).toMatchObject({ cityCode: '110100', current: 1 });
+    expect(screen.getByTestId('shop.stores.city.name')).toHaveTextContent('上海');
+    expect(screen.getByTestId('shop.store.502')).toBeTruthy();
+    await pull();
+    expect(pages().at(-1)).toMatchObject({ cityCode: '310100', current: 1 });
+    fireEvent.changeText(screen.getByTestId('shop.stores.search.input'), '门店50');
+    await act(async () =>
+      fireEvent(screen.getByTestId('shop.stores.search.input'), 'submitEditing', { nativeEvent: { text: '门店50' } }),
+    );
+    expect(pages().at(-1)).toMatchObject({ cityCode: '310100', keyWords: '门店50' });
+  });
+
   it('going back from the picker changes nothing', async () => {
     await open('420100', '武汉');
     await screen.findByTestId('detail_box');

@@ -179,6 +179,17 @@ describe('the booking records', () => {
     await act(async () => settleFrames());
     expect(rowIds()).toEqual(own);
     expect(getOverlaySnapshot().toast).toBeFalsy();
+    // The title and the rows stay those of the own bookings, which a pull and another tab ask; the dealers' side
+    // chosen again asks again.
+    expect(screen.getByText('我的预约记录')).toBeTruthy();
+    expect(ShopRecordTitleIndex.selectedTitleIndex).toBe(0);
+    await pull();
+    expect(sent().at(-1)).toMatchObject({ current: 1, yourself: true });
+    await tab(2);
+    expect(sent().at(-1)).toEqual({ current: 1, yourself: true, orderState: 2, size: 10 });
+    await chooseTitle(1);
+    expect(sent().at(-1)).toEqual({ current: 1, yourself: false, orderState: 2, size: 10 });
+    expect(screen.getByText('经销商预约记录')).toBeTruthy();
   });
 
   it('drops the own answer that arrives after the switch to the dealers', async () => {

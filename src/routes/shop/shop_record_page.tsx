@@ -2,7 +2,7 @@
 // state tabs. It always opens on her own bookings and "全部"; the title pop-up switches the side, which
 // every shown list reloads with. A tab's list is built when it is shown and dropped when it leaves, so
 // coming back to a tab asks its page 1 again.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -21,17 +21,22 @@ import {
 } from '@/widgets/shop/shop_record_tabs';
 
 export function ShopRecordPage() {
+  // The side of the bookings shown, which the title names; `selectedTitleIndex` is the side in force (the one
+  // asked until its bookings come or are refused).
   const [title, setTitle] = useState(() => {
     ShopRecordTitleIndex.selectedTitleIndex = 0;
     return 0;
   });
+  const titleShown = useCallback((shown: number) => {
+    ShopRecordTitleIndex.selectedTitleIndex = shown;
+    setTitle(shown);
+  }, []);
   const [tab, setTab] = useState(0);
   useEffect(() => () => DelayGesture.dispose(), []);
 
   const chooseTitle = (index: number) => {
     if (index === ShopRecordTitleIndex.selectedTitleIndex) return;
     ShopRecordTitleIndex.selectedTitleIndex = index;
-    setTitle(index);
     eventBus.fire('refreshRecordList', index);
   };
 
@@ -59,7 +64,11 @@ export function ShopRecordPage() {
         testID="shop_record.pages"
         renderTab={(i) =>
           i === tab ? (
-            <ShopRecordListView orderState={Number(RECORD_TABS[i].first)} testID={`shop_record.list.${i}`} />
+            <ShopRecordListView
+              orderState={Number(RECORD_TABS[i].first)}
+              onTitleShown={titleShown}
+              testID={`shop_record.list.${i}`}
+            />
           ) : null
         }
       />

@@ -37,7 +37,7 @@ export type ShopSelectPageProps = {
   onCityChanged?: (city: QueryCity) => void;
 };
 
-type Query = { cityCode: string; countSeq: number; keyWords: string; search: number };
+type Query = { cityCode: string; countSeq: number; keyWords: string; search: number; cityName?: string };
 
 /** One page of a city's stores; an answer without its page block or page numbers is a failure. */
 export async function storePage(
@@ -65,26 +65,39 @@ export function ShopSelectPage({
   const { dp, sp } = useShortHand();
   // Leaving the list lets the next debounced tap anywhere run at once.
   useEffect(() => () => DelayGesture.dispose(), []);
-  const [search, setSearch] = useState({ keyWords: '', n: 0, countSeq });
+  const fresh = (): Query => ({ cityCode, cityName, countSeq, keyWords: '', search: 0 });
+  const [asked, setAsked] = useState<Query>(fresh);
   // A newly counted city starts without the last city's keyword.
-  const current = search.countSeq === countSeq ? search : { keyWords: '', n: 0, countSeq };
-  if (current !== search) setSearch(current);
+  const current = asked.countSeq === countSeq ? asked : fresh();
+  if (current !== asked) setAsked(current);
   const position = { latitude, longitude };
+  // Once stores have been shown, a refused city or search leaves the list, its pulls and further pages on the
+  // city and keyword shown; before that its failure view asks the one refused.
+  const [shownOnce, setShownOnce] = useState(false);
   const list = usePagedList<ShopDetail, Query>({
-    query: { cityCode, countSeq, keyWords: current.keyWords, search: current.n },
+    query: current,
+    queryKey: (q) => JSON.stringify([q.cityCode, q.countSeq, q.keyWords, q.search]),
     enabled: countSeq > 0,
     overlay: 'always',
-    // A search keeps the stores shown until its first page answers, and after it fails.
+    // A city or search keeps the stores shown until its first page answers, and after it fails.
     keepRowsOnNewQuery: true,
+    keepQueryOnRefusal: shownOnce,
     pageSize: 10,
     // The end comes from `current` and `pages` alone, also after a page without stores.
     emptyPageCounts: true,
     fetchPage: (q, page, signal) => storePage(q, page, position, signal),
   });
-  const searchFor = (keyWords: string) => setSearch((s) => ({ keyWords: keyWords.trim(), n: s.n + 1, countSeq }));
+  if (!shownOnce && list.firstPageSeq > 0) setShownOnce(true);
+  // Kept as a mend: the top bar named a newly counted city over the stores of the one before when its stores were
+  // refused. It names the city of the stores shown, which a search builds on.
+  const shown = shownOnce ? list.shownQuery : current;
+  const shownCity = shown.cityName ?? cityName;
+  const inForce = list.status === 'loading' && !list.failed ? current : shown;
+  const searchFor = (keyWords: string) =>
+    setAsked((a) => ({ ...inForce, countSeq, keyWords: keyWords.trim(), search: a.search + 1 }));
 
   const pickCity = useGuardedAction(async () => {
-    const city = await push<'ShopChangeCityPage', QueryCity>('ShopChangeCityPage', { currentCityName: cityName });
+    const city = await push<'ShopChangeCityPage', QueryCity>('ShopChangeCityPage', { currentCityName: shownCity });
     if (city) onCityChanged?.(city);
   });
   const openStore = (store: ShopDetail, code: string, name: string) =>
@@ -103,7 +116,7 @@ export function ShopSelectPage({
             testID={`${T}.city.name`}
             style={shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary })}
           >
-            {cityName}
+            {shownCity}
           </Text>
           <ChevronRightIcon size={dp(14)} />
         </Pressable>
@@ -132,7 +145,7 @@ export function ShopSelectPage({
             <ShopStoreCard
               testID={`shop.store.${item.id ?? ''}`}
               store={item}
-              onOpen={() => openStore(item, cityCode, cityName)}
+              onOpen={() => openStore(item, shown.cityCode, shownCity)}
               onHours={() => void showStoreHours(item.businessTimes)}
               onProject={(p) => void push('ShopProjectDetailPage', { id: p.id })}
               // The other projects at the store home page, its distance still measured from the dealer.

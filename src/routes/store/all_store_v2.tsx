@@ -3,7 +3,7 @@
 // screen hands it what to show as its `query`. An answer for a category, sort or page the user has
 // since left is dropped.
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/global/theme';
@@ -59,6 +59,11 @@ export type AllStoreV2Props = {
   isListView: boolean;
   isClassHidden: boolean;
   isCloudGoods: boolean;
+  /**
+   * The query of the goods shown, each time the list settles on it (its page 1 applied, or a new query
+   * refused, which leaves the list on it).
+   */
+  onShown?: (shown: StoreGoodsQuery) => void;
   testID?: string;
 };
 
@@ -70,6 +75,7 @@ export function AllStoreV2({
   isListView,
   isClassHidden,
   isCloudGoods,
+  onShown,
   testID = 'store.goods',
 }: AllStoreV2Props) {
   const { dp } = useShortHand();
@@ -92,7 +98,10 @@ export function AllStoreV2({
   );
 
   // Every page request runs under the loading overlay, and a new class, sort or channel keeps the goods
-  // shown until its first page has answered (and after a failed one).
+  // shown until its first page has answered (and after a failed one). Once goods have been shown, a refused
+  // one leaves the list, its pulls and further pages on the query shown; before that its failure view asks
+  // the query refused.
+  const [shownOnce, setShownOnce] = useState(false);
   const list = usePagedList<StoreGoodsVo, GoodsQuery | null>({
     query,
     fetchPage,
@@ -100,9 +109,17 @@ export function AllStoreV2({
     enabled: query !== null,
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    keepQueryOnRefusal: shownOnce,
     // The server's `current` and `pages` alone end the goods: a page without goods before the last asks the next.
     emptyPageCounts: true,
   });
+  if (!shownOnce && list.firstPageSeq > 0) setShownOnce(true);
+  // The store draws the class and the order of the goods shown.
+  const settled = list.status !== 'loading';
+  const { shownQuery, failures, firstPageSeq: applied } = list;
+  useEffect(() => {
+    if (settled && applied > 0 && shownQuery) onShown?.(shownQuery);
+  }, [settled, shownQuery, failures, applied, onShown]);
 
   useImperativeHandle(
     ref,

@@ -54,8 +54,12 @@ export interface StoreV2State {
   goodsSource: GoodsSource | null;
   isList: boolean;
   isHideClass: boolean;
-  /** What the goods grid shows; null before the first ask. */
+  /** What the goods grid is asked to show; null before the first ask. */
   goods: StoreGoodsQuery | null;
+  /** The query of the goods the grid shows (its class and order are drawn); null before any. */
+  shownGoods: StoreGoodsQuery | null;
+  /** The order in force: the one on its way, else the one shown. */
+  sort: { rank: GoodsRank; rule: RankRule };
   /** The badges count the cart of `source` at each new `seq`. */
   badges: { source: GoodsSource | null; seq: number };
   /** Each new value loads the add-to-cloud bar again. */
@@ -94,10 +98,10 @@ export class StoreV2Controller {
   /** Whether the screen's page is the one in front; set by the screen. */
   isFocused: () => boolean = () => true;
 
-  private rank = GoodsRank.synthesis;
-  private rule = RankRule.desc;
   /** The latest full load. */
   private load = 0;
+  /** The full load whose goods were last asked, or which ended without them (its classes refused). */
+  private handed = 0;
   /** The latest return's refresh. */
   private refresh = 0;
   /** Dialogs of this screen up now: two runs at once (a switch and a return) raise each only once. */
@@ -115,6 +119,8 @@ export class StoreV2Controller {
       isList: false,
       isHideClass: false,
       goods: null,
+      shownGoods: null,
+      sort: { rank: GoodsRank.synthesis, rule: RankRule.desc },
       badges: { source: null, seq: 0 },
       cloudBar: 0,
     };
@@ -241,6 +247,9 @@ export class StoreV2Controller {
     if (!this.current(run)) return;
     if (res.succ !== true) {
       shortShowToast(res.msg);
+      // No goods come of this load: the class and order in force go back to those of the goods shown.
+      this.handed = run.load;
+      this.backToShown();
       return;
     }
     const classList = [this.state.classList[0] ?? allGoods(), ...(res.data ?? [])];
@@ -252,11 +261,11 @@ export class StoreV2Controller {
     }
     this.set(patch);
     afterNextFrame(() => {
-      if (this.current(run)) this.update(classId, isUpdate, source);
+      if (this.current(run)) this.update(classId, isUpdate, source, run);
     });
   }
 
-  private update(classId: number | null, isUpdate: boolean, source: GoodsSource): void {
+  private update(classId: number | null, isUpdate: boolean, source: GoodsSource, run: Run): void {
     const f = this.flags;
     if (isUpdate) {
       let index = 0;
@@ -267,12 +276,13 @@ export class StoreV2Controller {
       }
       this.set({ classIndex: index, curClass: this.state.classList[index] });
     }
+    this.handed = run.load;
     this.set({
       goods: nextStoreGoodsQuery(
         this.state.goods,
         this.state.curClass.id ?? null,
-        this.rank,
-        this.rule,
+        this.state.sort.rank,
+        this.state.sort.rule,
         f.isNormalStore ? source : GoodsSource.shareForDep,
       ),
     });
@@ -312,6 +322,26 @@ export class StoreV2Controller {
     void show(limit, (source) => void this.updateAll({ noiseSource: source })).then(closed, closed);
   }
 
+  /**
+   * The grid settled on the goods of `shown` (its page 1 applied, or a newer one refused). Kept as a mend: the
+   * class column and the sort bar took a tap at once, over the goods of the choice before when it was refused.
+   * They draw the goods' class and order; with no load on its way, the class and order in force go back to
+   * them, so the next tap, sort and load start from what is shown.
+   */
+  readonly goodsShown = (shown: StoreGoodsQuery): void => {
+    this.set({ shownGoods: shown });
+    if (this.handed === this.load) this.backToShown();
+  };
+
+  private backToShown(): void {
+    const shown = this.state.shownGoods;
+    if (!shown) return;
+    const patch: Partial<StoreV2State> = { sort: { rank: shown.rank, rule: shown.rule } };
+    const index = this.state.classList.findIndex((c) => (c.id ?? null) === shown.classId);
+    if (index >= 0) Object.assign(patch, { classIndex: index, curClass: this.state.classList[index] });
+    this.set(patch);
+  }
+
   // ---- controls ----
 
   selectClass(item: ClassifyVo, index: number): void {
@@ -323,8 +353,7 @@ export class StoreV2Controller {
   }
 
   setRank(rank: GoodsRank, rule: RankRule): void {
-    this.rank = rank;
-    this.rule = rule;
+    this.set({ sort: { rank, rule } });
     void this.updateAll({
       noiseSource: this.state.goodsSource,
       classId: this.state.curClass.id ?? null,

@@ -48,6 +48,10 @@ const classes = (
   ],
 ) => new GoodsClassifyVo().fromJson({ succ: true, code: 200, data: list });
 const emptyPage = () => new StoreGoodsListVo().fromJson({ succ: true, data: { records: [], current: 1, pages: 1 } });
+const onePage = (skuId: number) =>
+  new StoreGoodsListVo().fromJson({ succ: true, data: { records: [{ skuId, spuId: skuId }], current: 1, pages: 1 } });
+const refusedGoods = () => new StoreGoodsListVo().fromJson({ succ: false, code: 500, msg: '服务繁忙' });
+const refusedClasses = () => new GoodsClassifyVo().fromJson({ succ: false, code: 500, msg: '服务繁忙' });
 const mustBuy = (stocks: (number | null)[]) =>
   new FoMustBuyInfoVo().fromJson({
     succ: true,
@@ -280,6 +284,50 @@ describe('the 商城 tab', () => {
     await elapse(30);
     expect(spies.classify).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'a class whose goods are refused',
+      () => spies.goods.mockResolvedValueOnce(refusedGoods()),
+      () => fireEvent.press(screen.getByTestId('store.class.302')),
+    ],
+    [
+      'a class whose class list is refused',
+      () => spies.classify.mockResolvedValueOnce(refusedClasses()),
+      () => fireEvent.press(screen.getByTestId('store.class.302')),
+    ],
+    [
+      'an order whose goods are refused',
+      () => spies.goods.mockResolvedValueOnce(refusedGoods()),
+      () => fireEvent.press(screen.getByTestId('store.rank.sales')),
+    ],
+  ])('after %s the class and the order drawn stay those of the goods shown, and the tap asks again', async (_n, refuse, tap) => {
+    spies.goods.mockResolvedValue(onePage(1));
+    const store = mount();
+    await switchTo(store);
+    await waitFor(() => expect(goodsAsked()).toHaveLength(1));
+    const drawn = () => [
+      ['all', '301', '302'].filter((id) => selected(id)),
+      ['synthesis', 'sales', 'newProd', 'price'].filter(
+        (r) => screen.getByTestId(`store.rank.${r}`).props.accessibilityState?.selected,
+      ),
+    ];
+    refuse();
+    const asked = spies.goods.mock.calls.length;
+    tap();
+    await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe('服务繁忙'));
+    await elapse(50);
+    expect(drawn()).toEqual([['all'], ['synthesis']]);
+    expect(screen.getByTestId('store.goods.item.1')).toBeTruthy();
+    // The same tap again asks again: 彩妆, or 销量 from high to low.
+    spies.goods.mockResolvedValue(onePage(2));
+    tap();
+    await waitFor(() => expect(screen.queryByTestId('store.goods.item.2')).toBeTruthy());
+    const last = spies.goods.mock.calls.at(-1)!;
+    expect(spies.goods.mock.calls.length).toBeGreaterThan(asked);
+    expect(drawn()).toEqual(last[5]?.showClassId === 302 ? [['302'], ['synthesis']] : [['all'], ['sales']]);
+    expect([last[1], last[2]]).toEqual(last[5]?.showClassId === 302 ? ['synthesis', 'desc'] : ['sales', 'desc']);
+  }); // prettier-ignore
 
   it('coming back from a page above refreshes the badges and the limit, not classes or goods', async () => {
     const store = mount();

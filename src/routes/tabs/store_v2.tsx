@@ -88,11 +88,16 @@ export function StoreV2Tab({
   const { CartBadgeView, AddCloudBottomBox, MpuGoodsListBottom } = storeSlots();
   const columnWidth = columnProgress.interpolate({ inputRange: [0, 1], outputRange: [dp(COLUMN_WIDTH), 0] });
 
+  // The class and order drawn are those of the goods shown; before any, those asked.
+  const shownIndex = s.shownGoods
+    ? s.classList.findIndex((c) => (c.id ?? null) === s.shownGoods!.classId)
+    : s.classIndex;
+  const shownSort = s.shownGoods ? { rank: s.shownGoods.rank, rule: s.shownGoods.rule } : s.sort;
   const classRow = (item: ClassifyVo, index: number) => {
-    const selected = item.id === s.curClass.id;
+    const selected = index === shownIndex;
     const collapsed = s.isHideClass;
-    const below = index === s.classIndex + 1;
-    const above = index === s.classIndex - 1;
+    const below = index === shownIndex + 1;
+    const above = index === shownIndex - 1;
     return (
       <Pressable
         key={`${item.id ?? 'all'}-${index}`}
@@ -178,7 +183,12 @@ export function StoreV2Tab({
         <View style={styles.fill}>
           <View style={[styles.sortRow, { height: dp(50), paddingLeft: dp(AppSpacing.card) }]}>
             <View style={styles.fill}>
-              <GoodsRankView onRankChanged={(rank, rule) => ctl.setRank(rank, rule)} testID={`${testID}.rank`} />
+              <GoodsRankView
+                value={shownSort}
+                base={s.sort}
+                onRankChanged={(rank, rule) => ctl.setRank(rank, rule)}
+                testID={`${testID}.rank`}
+              />
             </View>
             <Pressable
               testID={`${testID}.view_toggle`}
@@ -199,6 +209,7 @@ export function StoreV2Tab({
             isListView={s.isList}
             isClassHidden={s.isHideClass}
             isCloudGoods={isAddCloud}
+            onShown={ctl.goodsShown}
             testID={`${testID}.goods`}
           />
         </View>

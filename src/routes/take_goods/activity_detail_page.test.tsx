@@ -154,6 +154,15 @@ describe('"立即充值"', () => {
     expect(routeName()).toBe('/activity_detail_page');
   });
 
+  it('the reminder is the rounded dialog with its one filled "我知道了", which a tap outside does not close', async () => {
+    await open();
+    await press('立即充值');
+    expect(screen.getByTestId('activity.tip.round_row')).toBeTruthy();
+    expect(screen.getByTestId('activity.tip.gradient')).toHaveTextContent('我知道了');
+    expect(screen.queryByTestId('activity.tip.left')).toBeNull();
+    expect(getOverlaySnapshot().dialogs.at(-1)?.barrierDismissible).toBe(false);
+  });
+
   it('a child account without "recharge" gets the toast and stays', async () => {
     logInRecharge('child');
     backend.answers[RECHARGE_PATHS.subAuth] = ok({ permissions: ['obtain', 'transfer'] });

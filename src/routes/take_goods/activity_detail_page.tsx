@@ -65,6 +65,7 @@ function showTipAlert(activity: TopRechargeData): void {
       testID="activity.tip"
       title="温馨提示"
       child={<TipAlertBox activityId={String(activity.id ?? '')} />}
+      isRound
       isHiddenLeft
       rightTitle="我知道了"
       onRightAction={() => openRecharge(activity)}

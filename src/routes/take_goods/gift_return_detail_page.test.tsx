@@ -84,6 +84,8 @@ describe('the return detail page', () => {
     expect(text('gift_return_detail.goods.total')).toBe('共 7 件商品');
     expect(text('gift_return_detail.track.text')).toBe('林婉清| 总代 提交退货');
     expect(text('gift_return_detail.track.date')).toBe('2026-12-27 10:30:00');
+    // The time sits in the light grey of the track line, a shade above the page's hints.
+    expect(screen.getByTestId('gift_return_detail.track.date')).toHaveStyle({ color: '#A9A9A9' });
     expect(loadingShown()).toBe(false);
   });
 

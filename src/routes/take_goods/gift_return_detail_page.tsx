@@ -266,7 +266,7 @@ function TrackBox({ data }: { data: GiftReturnDetailData | null }) {
       <Text
         testID="gift_return_detail.track.date"
         style={[
-          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textUnselected }),
           { marginLeft: dp(AppSpacing.item) },
         ]}
       >

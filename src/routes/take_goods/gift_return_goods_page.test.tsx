@@ -281,6 +281,7 @@ describe('GiftReturnGoodsPage', () => {
     expect(toast()).toBe('请输入商品名称');
     expect(asked).toHaveLength(1);
   });
+
 });
 
 describe('leaving the return page', () => {

@@ -230,6 +230,35 @@ describe('filters', () => {
     expect(toast()).toBe('筛选失败');
   });
 
+  it('a chip is drawn chosen once its lines come; a refused one stays as it was, and a pull and the next tap start from the chips shown', async () => {
+    backend.answers[PATHS.count] = { succ: true, data: { sum: 9, periodNum: 2 } };
+    backend.holdPages = true;
+    await open();
+    await act(async () => backend.held[0].resolve(page([line(1, '玫瑰精华水')])));
+    const chosen = () =>
+      ['0', '1'].filter(
+        (code) => screen.getByTestId(`gift_warehouse.filter.chip.${code}`).props.accessibilityState?.selected === true,
+      );
+    const flags = () => [backend.held.at(-1)!.body.expiring, backend.held.at(-1)!.body.virtuals];
+    await press('gift_warehouse.filter.chip.1');
+    expect(chosen()).toEqual([]);
+    await act(async () => backend.held.at(-1)!.resolve(page([line(2, '虚拟体验券')])));
+    expect(chosen()).toEqual(['1']);
+    // The expiring chip as well, refused: the chips and lines of 虚拟商品 alone stay.
+    await press('gift_warehouse.filter.chip.0');
+    expect(flags()).toEqual(['1', '1']);
+    await act(async () => backend.held.at(-1)!.resolve({ succ: false, code: 500, msg: '筛选失败' }));
+    expect([chosen(), screen.getByText('虚拟体验券') !== null, toast()]).toEqual([['1'], true, '筛选失败']);
+    await pull();
+    expect(flags()).toEqual(['null', '1']);
+    await act(async () => backend.held.at(-1)!.resolve(page([line(2, '虚拟体验券')])));
+    // The refused chip tapped again asks again, with the chip shown beside it.
+    await press('gift_warehouse.filter.chip.0');
+    expect(flags()).toEqual(['1', '1']);
+    await act(async () => backend.held.at(-1)!.resolve(page([line(3, '过期券')])));
+    expect([chosen(), screen.getByText('过期券') !== null]).toEqual([['0', '1'], true]);
+  });
+
   it('drops the answer of a superseded filter that arrives last', async () => {
     backend.holdPages = true;
     await open();
@@ -256,6 +285,19 @@ describe('filters', () => {
     await act(async () => {});
     expect(screen.queryByText('即将过期')).toBeNull();
     expect(backend.pageBodies().at(-1)?.expiring).toBe('null');
+  });
+
+  it('asks the expiring filter off once: a refused switch-off is not asked again', async () => {
+    backend.answers[PATHS.count] = { succ: true, data: { sum: 9, periodNum: 2 } };
+    await open();
+    await press('gift_warehouse.filter.chip.0');
+    backend.answers[PATHS.count] = { succ: true, data: { sum: 9, periodNum: 0 } };
+    backend.pageAnswer = (body) =>
+      body.expiring === 'null' ? { succ: false, code: 500, msg: '筛选失败' } : page([line(1, '玫瑰精华水')]);
+    await pull();
+    await act(async () => settleFrames());
+    expect(backend.pageBodies().map((b) => b.expiring)).toEqual(['null', '1', '1', 'null']);
+    expect(toast()).toBe('筛选失败');
   });
 });
 

@@ -89,20 +89,23 @@ function HelpIcon({ size }: { size: number }) {
 
 const INITIAL_FILTER: WarehouseFilter = { virtuals: false, expiring: false };
 
+type ChipQuery = WarehouseFilter & { run: number };
+
 export function GiftWarehousePage() {
   const { dp } = useShortHand();
-  const [filter, setFilter] = useState<WarehouseFilter>(INITIAL_FILTER);
+  // The chips asked; `run` counts the taps, so a refused chip tapped again asks again.
+  const [asked, setAsked] = useState<ChipQuery>({ ...INITIAL_FILTER, run: 0 });
   const { sum, periodNum, requestGiftCountData } = useWarehouseCounts();
   const { cartCount, requestDeliveryCountData, addAll } = usePickupCart();
-  useExpiringFollowsCounts(periodNum, filter, setFilter);
 
   // The page the last answer brought, and whether the next page 1 brings the figures whatever it is.
   const heldPage = useRef(1);
   const countsDue = useRef(false);
-  const list = usePagedList<GiftWarehouseMainDataRecords, WarehouseFilter>({
-    query: filter,
-    // A chip keeps the lines shown until its first page answers, and after a refused one.
-    keepRowsOnNewQuery: true,
+  const list = usePagedList<GiftWarehouseMainDataRecords, ChipQuery>({
+    query: asked,
+    // A chip keeps the lines shown until its first page answers; a refused one leaves the list, its pulls and
+    // further pages on the chips shown.
+    keepQueryOnRefusal: true,
     // A page without lines before the last one does not end the list: `current` < `pages` alone decides.
     emptyPageCounts: true,
     fetchPage: async (q, page, signal, pulled) => {
@@ -131,9 +134,19 @@ export function GiftWarehousePage() {
   const pickupAll = useGuardedAction(() => addAll(''));
   const help = useGuardedAction(requestTip);
 
+  // Kept as a mend: a chip took its tap at once, over the lines of the chips before when refused.
+  const shownFilter = list.shownQuery;
+  // What a tap builds on: the chips on their way, else the ones shown (a refused one went back to them).
+  const inForce = list.status === 'loading' && !list.failed ? asked : shownFilter;
+  const choose = (change: Partial<WarehouseFilter>) => setAsked((a) => ({ ...inForce, ...change, run: a.run + 1 }));
+  useExpiringFollowsCounts(periodNum, inForce, () => choose({ expiring: false }));
+
   const showTip = periodNum >= 1;
-  const tags = buildFilterTags(periodNum, filter);
-  const onTag = (tag: TagModel) => setFilter((f) => toggleFilter(f, tag));
+  const tags = buildFilterTags(periodNum, shownFilter);
+  const onTag = (tag: TagModel) => {
+    const tapped = buildFilterTags(periodNum, inForce).find((t) => t.code === tag.code);
+    if (tapped) choose(toggleFilter(inForce, tapped));
+  };
 
   const hasLines = list.loaded && !list.failed && list.rows.length > 0;
   const shown = useMemo(() => pinnedListOf(list, { noMore: list.noMore || !hasLines }), [list, hasLines]);

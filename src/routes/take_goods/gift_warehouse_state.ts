@@ -1,6 +1,6 @@
 // What the gift warehouse and its search page load: one page of gift lines at a time (latest filter,
 // text and page win), with the totals and the pickup-list count asked alongside every first page.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useState } from 'react';
 
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { withLoading } from '@/utils/loading_util';
@@ -39,10 +39,7 @@ export function searchListBody(skuName: string, current: number): Record<string,
  * `current` < `pages`, an unset `pages` counting as 1. An unset `current` is the page asked for: a later
  * page that names none is not taken for page 1, which would drop the lines above it.
  */
-export function warehousePageAnswer(
-  res: GiftWarehouseMainEntity,
-  page = 1,
-): PageAnswer<GiftWarehouseMainDataRecords> {
+export function warehousePageAnswer(res: GiftWarehouseMainEntity, page = 1): PageAnswer<GiftWarehouseMainDataRecords> {
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
   const current = data?.current ?? page;
@@ -105,14 +102,13 @@ export function useWarehouseCounts() {
 
 /**
  * The expiring chip shows only while pieces are about to expire; when it goes, its filter goes
- * with it, or the list would stay filtered with no chip left to undo it.
+ * with it, or the list would stay filtered with no chip left to undo it. Asked once per new count
+ * (while rendering), so a refused switch-off is not asked again and again.
  */
-export function useExpiringFollowsCounts(
-  periodNum: number,
-  filter: WarehouseFilter,
-  setFilter: (f: WarehouseFilter) => void,
-): void {
-  useEffect(() => {
-    if (periodNum <= 0 && filter.expiring) setFilter({ ...filter, expiring: false });
-  }, [periodNum, filter, setFilter]);
+export function useExpiringFollowsCounts(periodNum: number, filter: WarehouseFilter, switchOff: () => void): void {
+  const [seen, setSeen] = useState(periodNum);
+  if (seen !== periodNum) {
+    setSeen(periodNum);
+    if (periodNum <= 0 && filter.expiring) switchOff();
+  }
 }

@@ -279,6 +279,28 @@ describe('choosing a benefit', () => {
     expect(toast()).toBe('福利已下架');
     expect(names()).toEqual(['第31组赠品A', '第31组赠品B']);
   });
+
+  it.each<[string, string, number]>([
+    ['a benefit', 'receive_header.welfare.1', 32],
+    ['a group', 'receive_header.group.1', 41],
+  ])('%s is drawn chosen with its gifts: refused, the one shown stays; tapped again it asks again', async (_n, tab, rulesId) => {
+    await open();
+    const chosen = () =>
+      ['receive_header.group.0', 'receive_header.group.1', 'receive_header.welfare.0', 'receive_header.welfare.1']
+        .filter((id) => screen.queryByTestId(id)?.props.accessibilityState?.selected === true)
+        .map((id) => id.replace('receive_header.', ''));
+    const pages = backend.pages;
+    backend.pages = () => ({ succ: false, code: -1, msg: '福利已下架', data: null });
+    await press(tab);
+    expect(backend.bodies().at(-1)?.rulesId).toBe(rulesId);
+    expect([chosen(), names(), toast()]).toEqual([['group.0', 'welfare.0'], ['第31组赠品A', '第31组赠品B'], '福利已下架']);
+    expect(getModel(ReceiveCartModal).newData?.rulesId).toBe(31);
+    backend.pages = pages;
+    await press(tab);
+    expect(backend.bodies().at(-1)?.rulesId).toBe(rulesId);
+    expect(names()).toEqual([`第${rulesId}组赠品A`, `第${rulesId}组赠品B`]);
+    expect(chosen()).toEqual(rulesId === 32 ? ['group.0', 'welfare.1'] : ['group.1']);
+  }); // prettier-ignore
 });
 
 describe('searching', () => {
@@ -375,6 +397,16 @@ describe('paging', () => {
     await endReached();
     expect(names()).toEqual([]);
     expect(backend.bodies()).toHaveLength(1);
+  });
+
+  it('a pull whose first benefit is refused leaves the benefit of the gifts shown drawn chosen', async () => {
+    await open();
+    await press('receive_header.welfare.1');
+    backend.pages = () => ({ succ: false, code: -1, msg: '福利已下架', data: null });
+    await pull();
+    expect(backend.bodies().map((b) => b.rulesId)).toEqual([31, 32, 31]);
+    expect(screen.getByTestId('receive_header.welfare.1').props.accessibilityState).toEqual({ selected: true });
+    expect(names()).toEqual(['第32组赠品A', '第32组赠品B']);
   });
 
   it('a pull reloads the benefits, resets the selection to the first, and asks page 1 again', async () => {

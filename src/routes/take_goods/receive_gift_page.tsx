@@ -59,8 +59,11 @@ import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 export const PAGE_SIZE = 10;
 export const EMPTY_SEARCH_TEXT = '没有找到符合条件的商品';
 
-/** One first-page request of the gifts: a new one supersedes whatever is in flight. */
-type GiftQuery = { rulesId: number | null; skuName: string; seq: number };
+/**
+ * One first-page request of the gifts: a new one supersedes whatever is in flight. `groupId` is the group
+ * of the benefit asked, drawn chosen with it once its gifts come.
+ */
+type GiftQuery = { rulesId: number | null; groupId: number | null; skuName: string; seq: number };
 
 /** The page as one list: the quota box, the pinned header, then the gifts or the empty search. */
 type Item = { kind: 'top' } | { kind: 'header' } | { kind: 'gift'; gift: ReceiveCartData } | { kind: 'empty' };
@@ -87,7 +90,7 @@ export async function fetchGiftPage(
   query: GiftQuery,
   page: number,
   signal: AbortSignal,
-  onFirstPage: (ok: boolean) => void,
+  onFirstPage: (ok: boolean, query: GiftQuery) => void,
 ): Promise<PageAnswer<ReceiveCartData>> {
   const rulesId = query.rulesId;
   if (rulesId === null) return { succ: true, rows: [], hasMore: false };
@@ -103,7 +106,7 @@ export async function fetchGiftPage(
   if (signal.aborted) return { succ: false, rows: [] };
   if (res.succ !== true) {
     shortShowToast(res.msg ?? '');
-    if (page === 1) onFirstPage(false);
+    if (page === 1) onFirstPage(false, query);
     return { succ: false, msg: res.msg, rows: [] };
   }
   const data = res.data;
@@ -121,7 +124,7 @@ export async function fetchGiftPage(
     list,
     data?.rules[String(rulesId)] ?? null,
   );
-  if (page === 1) onFirstPage(true);
+  if (page === 1) onFirstPage(true, query);
   // No more once `current` reaches `pages`; with no gift shown, pulling up asks nothing.
   const more = complete && data.current! < data.pages! && list.length > 0;
   return { succ: true, rows: records, hasMore: more };
@@ -137,7 +140,7 @@ export function ReceiveGiftPage() {
   const [keyword, setKeyword] = useState('');
   const keywordRef = useRef('');
   const claimRef = useRef<ReceiveClaimData | null>(null);
-  const [query, setQuery] = useState<GiftQuery>({ rulesId: null, skuName: '', seq: 0 });
+  const [query, setQuery] = useState<GiftQuery>({ rulesId: null, groupId: null, skuName: '', seq: 0 });
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const [lastRefresh, setLastRefresh] = useState<{ ok: boolean; seq: number } | null>(null);
@@ -149,21 +152,51 @@ export function ReceiveGiftPage() {
     setLastRefresh((r) => ({ ok, seq: (r?.seq ?? 0) + 1 }));
   }, []);
 
-  // Page 1 of the selected benefit; without one there is nothing to ask for.
-  const requestFirstPage = useCallback(() => {
-    const rulesId = claimRef.current?.selectWelfareVos?.rulesId ?? null;
+  // Page 1 of a benefit (the one drawn chosen unless given); without one there is nothing to ask for.
+  const requestFirstPage = useCallback((asked?: { rulesId: number | null; groupId: number | null }) => {
+    const drawn = claimRef.current;
+    const rulesId = asked ? asked.rulesId : (drawn?.selectWelfareVos?.rulesId ?? null);
+    const groupId = asked ? asked.groupId : (drawn?.selectGroupVos?.groupId ?? null);
     if (rulesId === null) return;
-    setQuery((q) => ({ rulesId, skuName: keywordRef.current, seq: q.seq + 1 }));
+    setQuery((q) => ({ rulesId, groupId, skuName: keywordRef.current, seq: q.seq + 1 }));
   }, []);
 
+  // Kept as a mend: a group or benefit tapped was drawn chosen at once, over the gifts and rules of the one before
+  // when its gifts were refused. The header draws the benefit of the gifts shown, chosen once they come.
+  const onFirstPage = useCallback(
+    (ok: boolean, q: GiftQuery) => {
+      const data = claimRef.current;
+      if (ok && data) {
+        const group =
+          data.exclusiveGroupDtos.find(
+            (g) => g.groupId === q.groupId && g.welfareVos.some((w) => w.rulesId === q.rulesId),
+          ) ??
+          data.exclusiveGroupDtos.find((g) => g.welfareVos.some((w) => w.rulesId === q.rulesId)) ??
+          null;
+        const welfare = group?.welfareVos.find((w) => w.rulesId === q.rulesId) ?? null;
+        if (group && welfare) {
+          data.selectGroupVos = group;
+          data.selectWelfareVos = welfare;
+          rebuild((n) => n + 1);
+        }
+      }
+      endRefresh(ok);
+    },
+    [endRefresh],
+  );
+
+  // Once gifts have been shown, a refused benefit leaves the list, its further pages included, on the benefit shown.
+  const [shownOnce, setShownOnce] = useState(false);
   const list = usePagedList<ReceiveCartData, GiftQuery>({
     query,
     enabled: query.rulesId !== null,
     pageSize: PAGE_SIZE,
+    keepQueryOnRefusal: shownOnce,
     // A page without gifts before the last one does not end the list: `current` < `pages` alone decides.
     emptyPageCounts: true,
-    fetchPage: (q, page, signal) => fetchGiftPage(q, page, signal, endRefresh),
+    fetchPage: (q, page, signal) => fetchGiftPage(q, page, signal, onFirstPage),
   });
+  if (!shownOnce && list.firstPageSeq > 0) setShownOnce(true);
 
   // Start-up, after the first frame: nothing of an earlier visit shows before the first replies.
   const [started, setStarted] = useState(false);
@@ -221,16 +254,28 @@ export function ReceiveGiftPage() {
       endRefresh(false);
     },
     onLoaded: (data) => {
+      // Every answer asks the first group's first benefit; until its gifts come, the benefit of the gifts shown
+      // stays drawn chosen where the new groups still have it.
       const group = data.exclusiveGroupDtos[0] ?? null;
-      data.selectGroupVos = group;
-      data.selectWelfareVos = group?.welfareVos[0] ?? null;
+      const first = group?.welfareVos[0] ?? null;
+      const shownRules = getModel(ReceiveCartModal).newData?.rulesId ?? null;
+      const before = claimRef.current;
+      const holds = (g: ReceiveExclusiveGroupVo) => g.welfareVos.some((w) => w.rulesId === shownRules);
+      const keptGroup =
+        shownRules === null
+          ? null
+          : (data.exclusiveGroupDtos.find((g) => g.groupId === before?.selectGroupVos?.groupId && holds(g)) ??
+            data.exclusiveGroupDtos.find(holds) ??
+            null);
+      data.selectGroupVos = keptGroup ?? group;
+      data.selectWelfareVos = keptGroup?.welfareVos.find((w) => w.rulesId === shownRules) ?? first;
       claimRef.current = data;
       setClaim(data);
-      if (data.selectWelfareVos === null) {
+      if (first === null) {
         endRefresh(true);
         return;
       }
-      requestFirstPage();
+      requestFirstPage({ rulesId: first.rulesId, groupId: group?.groupId ?? null });
     },
   });
   const reloadWelfare = welfare.reload;
@@ -249,22 +294,22 @@ export function ReceiveGiftPage() {
     await reloadWelfare();
   };
 
+  // A group with benefits asks its first one, drawn chosen with its gifts; a group without benefits only moves
+  // the highlight, the benefit and gifts shown staying.
   const onGroup = (group: ReceiveExclusiveGroupVo) => {
     const data = claimRef.current;
     if (!data) return;
-    data.selectGroupVos = group;
-    if (group.welfareVos.length > 0) {
-      data.selectWelfareVos = group.welfareVos[0];
-      requestFirstPage();
+    const first = group.welfareVos[0];
+    if (first) {
+      requestFirstPage({ rulesId: first.rulesId, groupId: group.groupId });
+      return;
     }
+    data.selectGroupVos = group;
     rebuild((n) => n + 1);
   };
   const onWelfare = (welfare: ReceiveClaimWelfareVos) => {
-    const data = claimRef.current;
-    if (!data) return;
-    data.selectWelfareVos = welfare;
-    requestFirstPage();
-    rebuild((n) => n + 1);
+    if (!claimRef.current) return;
+    requestFirstPage({ rulesId: welfare.rulesId, groupId: claimRef.current.selectGroupVos?.groupId ?? null });
   };
   const onSearch = (text: string) => {
     keywordRef.current = text;

@@ -9,6 +9,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { settleFrames } from '@/utils/testing/frames';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -148,6 +149,14 @@ describe('opening', () => {
     await press('receive_record.tabs.0');
     expect(title()).toHaveTextContent('额度变更记录');
     expect(backend.calls).toHaveLength(4);
+  });
+
+  it('the strip holds its two titles 56 high with 12 at its sides', async () => {
+    await open();
+    expect(screen.getByTestId('receive_record.tabs')).toHaveStyle({
+      height: shortSetDp(56),
+      paddingHorizontal: shortSetDp(12),
+    });
   });
 });
 

@@ -203,6 +203,7 @@ function TabStrip({ index, onChanged }: { index: number; onChanged: (i: number) 
       testID="receive_record.tabs"
       style={{
         height: dp(56),
+        paddingHorizontal: dp(AppSpacing.card),
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: AppColors.groupedBackground,

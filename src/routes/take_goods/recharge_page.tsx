@@ -99,7 +99,6 @@ function DuplicateMessage() {
   );
 }
 
-/** 提交 while the submission of a form that was closed is still on its way. */
 /**
  * One request of a recharge under the overlay. A run may send twice with the duplicate question between,
  * which the overlay must leave free: it covers each request, not the whole run.
@@ -108,6 +107,7 @@ function sendRecharge(body: Parameters<typeof TakeGoodsRequests.topagentAdvanceS
   return withLoading(() => TakeGoodsRequests.topagentAdvanceSubmit(body));
 }
 
+/** 提交 while the submission of a form that was closed is still on its way. */
 export const RECHARGE_BUSY_TEXT = '充值申请处理中，请稍候';
 /** One recharge submission at a time, whichever form sent it: the form can be left and opened again meanwhile. */
 export const RECHARGE_LANE = new SubmitLane(RECHARGE_BUSY_TEXT);

@@ -9,12 +9,10 @@ import { AppColors, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { recordTypeParam, type MenuModel } from '@/vo/my/cloud/menu_model';
 import type { TopWaterData, TopWaterVo } from '@/vo/take_goods/top_water_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
-import type { FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
+import { shownFlowChoice, useFlowChoice } from '@/widgets/my/cloud/cloud_flow_choice';
 import { GiftSpecModel } from '@/widgets/take_goods/gift_spec_sheet';
 import { TipBox, WarehouseBtnBox } from '@/widgets/take_goods/take_goods_public';
 import {
@@ -88,26 +86,27 @@ export function TopStockDetailPage() {
     [skuId, levelKey],
   );
 
-  const [kind, setKind] = useState<MenuModel>(LEDGER_TYPE_MENUS[0]);
-  const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
-  const query = useMemo<FlowQuery>(
-    () => ({ recordType: recordTypeParam(kind), ...period, skuName: '' }),
-    [kind, period],
-  );
+  // The kind and period asked; drawn once their page 1 is in (`useFlowChoice`).
+  const ask = useFlowChoice(LEDGER_TYPE_MENUS[0]);
   // The summary of the last answer that still counted; a failed one keeps what was shown.
   const [data, setData] = useState<TopWaterData | null>(null);
   const onAnswer = useCallback((res: TopWaterVo) => {
     if (res.succ === true && res.data) setData(res.data);
   }, []);
-  // A confirmed period asks page 1 again, also when it names the period already shown.
-  const [round, setRound] = useState(0);
-  const flow = useLedgerList(query, { gift, onAnswer, needFirstRecords: true, round });
+  // A confirmed period asks page 1 again, also when it names the period already shown; a refused kind or period
+  // leaves the list on the one shown.
+  const flow = useLedgerList(ask.query, {
+    gift,
+    onAnswer,
+    needFirstRecords: true,
+    round: ask.round,
+    keepQueryOnRefusal: true,
+  });
+  const shown = shownFlowChoice(ask, LEDGER_TYPE_MENUS, flow);
 
   const chooseDate = () => {
-    void chooseLedgerPeriod(period).then((next) => {
-      if (!next) return;
-      setPeriod(next);
-      setRound((r) => r + 1);
+    void chooseLedgerPeriod(shown.period).then((next) => {
+      if (next) shown.choosePeriod(next);
     });
   };
 
@@ -118,11 +117,11 @@ export function TopStockDetailPage() {
       {expiring >= 1 ? (
         <TipBox count={expiring} periodList={data?.periodList ?? []} testID="top_stock_detail.expiry" />
       ) : null}
-      <TopStockTopBox data={data} menuModel={kind} onChange={setKind} testID="top_stock_detail.top" />
+      <TopStockTopBox data={data} menuModel={shown.chip} onChange={shown.chooseChip} testID="top_stock_detail.top" />
       <TopWaterListView
         flow={flow}
-        query={query}
-        period={period}
+        query={shown.query}
+        period={shown.period}
         onChooseDate={chooseDate}
         showGoods={false}
         emptySpace={{ top: 40, bottom: 70 }}

@@ -1,18 +1,16 @@
 // "库存流水": every movement of the gift warehouse, month by month (or in one chosen range), narrowed by
 // the kind tabs. A new kind or period starts the list again from page 1: what was shown stays until its
-// answer (and after a failure), and an answer of the old choice is dropped.
+// answer (and after a failure), the kind and period drawn too, and an answer of the old choice is dropped.
 import type { FlashListRef } from '@shopify/flash-list';
-import { useMemo, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
-import { recordTypeParam, type MenuModel } from '@/vo/my/cloud/menu_model';
 import { SearchIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
-import type { FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
+import { shownFlowChoice, useFlowChoice } from '@/widgets/my/cloud/cloud_flow_choice';
 import { TopStockTopBox } from '@/widgets/take_goods/top_stock_top_box';
 import { LEDGER_TYPE_MENUS } from '@/widgets/take_goods/top_water_ledger';
 import {
@@ -24,22 +22,17 @@ import {
 
 export function TopStockTotalPage() {
   const { dp } = useShortHand();
-  const [kind, setKind] = useState<MenuModel>(LEDGER_TYPE_MENUS[0]);
-  const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
-  const query = useMemo<FlowQuery>(
-    () => ({ recordType: recordTypeParam(kind), ...period, skuName: '' }),
-    [kind, period],
-  );
-  // A confirmed choice asks page 1 again, also when it names the period already shown.
-  const [round, setRound] = useState(0);
-  const flow = useLedgerList(query, { needFirstRecords: true, round });
+  // The kind and period asked; drawn once their page 1 is in (`useFlowChoice`).
+  const ask = useFlowChoice(LEDGER_TYPE_MENUS[0]);
+  // A confirmed choice asks page 1 again, also when it names the period already shown; a refused one leaves the
+  // list on the kind and period shown.
+  const flow = useLedgerList(ask.query, { needFirstRecords: true, round: ask.round, keepQueryOnRefusal: true });
+  const shown = shownFlowChoice(ask, LEDGER_TYPE_MENUS, flow);
   const scrollRef = useRef<FlashListRef<LedgerItem> | null>(null);
 
   const chooseDate = () => {
-    void chooseLedgerPeriod(period).then((next) => {
-      if (!next) return;
-      setPeriod(next);
-      setRound((r) => r + 1);
+    void chooseLedgerPeriod(shown.period).then((next) => {
+      if (next) shown.choosePeriod(next);
     });
   };
 
@@ -61,11 +54,11 @@ export function TopStockTotalPage() {
           </Pressable>,
         ]}
       />
-      <TopStockTopBox tabsOnly menuModel={kind} onChange={setKind} testID="top_stock_total.types" />
+      <TopStockTopBox tabsOnly menuModel={shown.chip} onChange={shown.chooseChip} testID="top_stock_total.types" />
       <TopWaterListView
         flow={flow}
-        query={query}
-        period={period}
+        query={shown.query}
+        period={shown.period}
         onChooseDate={chooseDate}
         showGoods
         emptySpace={{ top: 90, bottom: 220 }}

@@ -2,7 +2,7 @@
 // before the first search. A search looks at the sent side first and, for dealers with both tabs, at the
 // received side when nothing was sent under that text, then shows the tab where it found records. Only
 // the answer of the latest search, tab or side counts; a tab change, a pull, the way back from a page
-// above and a change of a transfer announced while the page is shown ask the shown tab plainly.
+// above and an action on one of its cards ask the shown tab plainly.
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -64,13 +64,26 @@ describe('findGroupType', () => {
     expect(getGroupsInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('callers arriving before the answer share one query', async () => {
+  it('each message arriving before the answer asks on its own; the first answer is kept', async () => {
     groupTypes = { w: 'Public' };
     const a = find('w');
     const b = find('w');
     await settle();
     expect([a, b]).toEqual([[{ groupId: 'w', kind: 'workOrder' }], [{ groupId: 'w', kind: 'workOrder' }]]);
-    expect(getGroupsInfo).toHaveBeenCalledTimes(1);
+    expect(getGroupsInfo).toHaveBeenCalledTimes(2);
+    expect(MessageUtils.groupList).toEqual([{ groupId: 'w', kind: 'workOrder' }]);
+    expect(find('w')).toEqual([{ groupId: 'w', kind: 'workOrder' }]);
+    expect(getGroupsInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed query loses only its own message: the next one asked meanwhile is still routed', async () => {
+    groupTypes = null;
+    const a = find('w');
+    groupTypes = { w: 'Public' };
+    const b = find('w');
+    await settle();
+    expect([a, b]).toEqual([[], [{ groupId: 'w', kind: 'workOrder' }]]);
+    expect(MessageUtils.groupList).toEqual([{ groupId: 'w', kind: 'workOrder' }]);
   });
 
   it.each([

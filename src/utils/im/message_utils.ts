@@ -26,7 +26,6 @@ export function groupKindOf(groupType: string | null | undefined): MessageGroupK
 type Callback = (group: MessageGroupModel) => void;
 
 const cache = new Map<string, MessageGroupModel>();
-const pending = new Map<string, Callback[]>();
 
 async function lookUp(groupId: string): Promise<MessageGroupModel | null> {
   const res = await imSdk().getGroupsInfo([groupId]);
@@ -47,9 +46,8 @@ export const MessageUtils = {
   },
 
   /**
-   * Calls `callback` with the group's kind: at once when known, else after asking the SDK
-   * (one request per group however many ask meanwhile). Nothing is called back for an empty id
-   * or when the group cannot be found; the next message of that group asks again.
+   * Calls `callback` with the group's kind: at once when known, else after asking the SDK. Nothing is
+   * called back for an empty id or when the group cannot be found; the next message of that group asks again.
    */
   findGroupType(groupId: string, callback: Callback): void {
     if (!groupId) return;
@@ -61,27 +59,20 @@ export const MessageUtils = {
     MessageUtils.addGroupType(groupId, callback);
   },
 
-  /** Asks the SDK for the group's type and keeps the answer for the rest of the process. */
+  /**
+   * Asks the SDK for the group's type and keeps the answer for the rest of the process. Each message of a group
+   * not known yet asks on its own, so one failed query loses only its own message; the first answer is kept.
+   */
   addGroupType(groupId: string, callback: Callback): void {
-    const waiting = pending.get(groupId);
-    if (waiting) {
-      waiting.push(callback);
-      return;
-    }
-    pending.set(groupId, [callback]);
     void lookUp(groupId)
       .catch(() => null)
       .then((group) => {
-        const callbacks = pending.get(groupId) ?? [];
-        pending.delete(groupId);
         if (!group) return;
-        cache.set(groupId, group);
-        for (const cb of callbacks) {
-          try {
-            cb(group);
-          } catch (e) {
-            console.error('group kind callback failed', e);
-          }
+        if (!cache.has(groupId)) cache.set(groupId, group);
+        try {
+          callback(group);
+        } catch (e) {
+          console.error('group kind callback failed', e);
         }
       });
   },
@@ -89,6 +80,5 @@ export const MessageUtils = {
   /** Forgets every group (tests). */
   clearGroupCache(): void {
     cache.clear();
-    pending.clear();
   },
 };

@@ -269,6 +269,25 @@ describe('dialogs', () => {
     await expect(shown).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['keeps itself open', { backDismissible: false }, true, true],
+    ['closes on back', {}, false, true],
+  ])(
+    'back through a dialog that lets it through reaches the dialog beneath, which %s',
+    async (_s, lowerOptions, lowerStays, used) => {
+      renderApp();
+      act(() => void showIDialog(<Text>下层</Text>, lowerOptions));
+      let upper: Promise<unknown> | undefined;
+      act(() => void (upper = showIDialog(<Text>菜单</Text>, { backPassesThrough: true })));
+      let result = false;
+      act(() => void (result = pressBack()));
+      expect(result).toBe(used);
+      await expect(upper).resolves.toBeUndefined();
+      expect(screen.queryByText('菜单')).toBeNull();
+      expect(screen.queryByText('下层') !== null).toBe(lowerStays);
+    },
+  );
+
   it('stacks dialogs and keeps the state of the one below', () => {
     function Counter() {
       const [n, setN] = useState(0);

@@ -15,8 +15,9 @@ export type DialogOptions = {
   /** The system back button closes the dialog (with no value). Default true. */
   backDismissible?: boolean;
   /**
-   * The system back button closes the dialog (with no value) and then goes back on the screen below as
-   * well, as if no dialog were shown. Default false: the press ends with the dialog.
+   * The system back button closes the dialog (with no value) and then goes on to what lies below, as if
+   * this dialog were not shown: the dialog under it answers the press, or else the screen goes back.
+   * Default false: the press ends with the dialog.
    */
   backPassesThrough?: boolean;
   /** Where the content sits: centred (default) or along the bottom edge, as a sheet. */
@@ -258,7 +259,8 @@ export function handleOverlayBackPress(): boolean {
   if (record?.backHandler?.()) return true;
   if (top.backPassesThrough) {
     closeDialog(top.id);
-    return false;
+    // A dialog beneath answers the same press (it may keep itself open); the screens only hear it when none is.
+    return handleOverlayBackPress();
   }
   if (top.backDismissible) closeDialog(top.id);
   return true;

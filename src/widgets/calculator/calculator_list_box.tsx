@@ -1,6 +1,8 @@
 // The calculator records, ten a page, with pull-down refresh and load-more. The records page narrows
 // them by time, the search page by a text (always over this year); each change asks for page 1 again,
-// the records shown stay until its answer, and answers of a superseded query are dropped.
+// the records shown stay until its answer, and answers of a superseded query are dropped; a refused time
+// filter leaves the records page on the one shown (`onShown`).
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Circle, Rect } from 'react-native-svg';
 
@@ -28,7 +30,12 @@ export type RecordsQuery = {
   endTime: string;
   searchTerm: string;
   seq: number;
+  /** The records page's time filter as its sheet took it (the sheet reopens on that of the records shown). */
+  picked?: RecordsFilter;
 };
+
+/** The time filter as the records page's sheet takes and gives it. */
+export type RecordsFilter = { startTime: string; endTime: string; timeType: number };
 
 export const INITIAL_RECORDS_QUERY: RecordsQuery = {
   timeType: RECORDS_THIS_YEAR,
@@ -81,10 +88,18 @@ export type CalculatorListBoxProps = {
   query: RecordsQuery;
   /** Opens a record by its id. */
   onOpen: (id: number) => void;
+  /** The query of the records shown, once they come (the records page reopens its sheet on it). */
+  onShown?: (query: RecordsQuery) => void;
   testID?: string;
 };
 
-export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculator_list_box' }: CalculatorListBoxProps) {
+export function CalculatorListBox({
+  isSearch,
+  query,
+  onOpen,
+  onShown,
+  testID = 'calculator_list_box',
+}: CalculatorListBoxProps) {
   const { dp, sp } = useShortHand();
 
   const list = usePagedList<CalculatorListRecords, RecordsQuery>({
@@ -93,6 +108,9 @@ export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculato
     // Every page request, pull-down and later pages too, runs under the loading overlay.
     overlay: 'always',
     keepRowsOnNewQuery: true,
+    // On the records page a refused time filter leaves the list, its pulls and further pages on the one shown; the
+    // search page's text stays the one searched.
+    keepQueryOnRefusal: !isSearch,
     // No more once the answered page reaches the page count; a page without records before it does not end.
     emptyPageCounts: true,
     fetchPage: async (q, page) => {
@@ -104,6 +122,11 @@ export function CalculatorListBox({ isSearch, query, onOpen, testID = 'calculato
       return { ...answer, hasMore: current < pages };
     },
   });
+
+  const { shownQuery } = list;
+  useEffect(() => {
+    onShown?.(shownQuery);
+  }, [onShown, shownQuery]);
 
   const empty = isSearch ? (
     <EmptyWidget

@@ -1,10 +1,10 @@
 // The calculator's goods grid: three columns of goods priced by the server at the customer's level,
 // twelve a page, narrowed to one class (goods page) or to a name (search page). The class or text
 // travels with every page request, so only the newest choice's answers are shown; the goods shown stay
-// until that answer comes, and after a refusal. A tile's cart icon opens the 规格 and quantity sheet in
+// until that answer comes, and after a refusal, which leaves the grid on the class shown (`onClassShown`). A tile's cart icon opens the 规格 and quantity sheet in
 // add mode.
 import { Image } from 'expo-image';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -104,9 +104,11 @@ export type CalculatorGoodsBoxProps = {
   choice: CalculatorGoodsChoice;
   /** After a pull-to-refresh started and after the 规格 sheet added goods (the cart count follows). */
   onChanged?: () => void;
+  /** The class of the goods shown, once they come (the goods page ticks it in its drop-down). */
+  onClassShown?: (classId: number) => void;
 };
 
-export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged }: CalculatorGoodsBoxProps) {
+export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged, onClassShown }: CalculatorGoodsBoxProps) {
   const { dp } = useShortHand();
   const query: CalculatorGoodsQuery = { searchLevel: customer.searchLevel, isSearch, ...choice };
   const fetchPage = useCallback(
@@ -119,10 +121,17 @@ export function CalculatorGoodsBox({ customer, isSearch, choice, onChanged }: Ca
     fetchPage,
     pageSize: CALCULATOR_GOODS_PAGE_SIZE,
     overlay: 'always',
-    // A class or search shows its goods once its page 1 answers; a refused one leaves the goods shown.
+    // A class or search shows its goods once its page 1 answers; a refused one leaves the goods shown, and a
+    // refused class leaves the grid, its pulls and further pages on the class shown.
     keepRowsOnNewQuery: true,
+    keepQueryOnRefusal: !isSearch,
     emptyPageCounts: true,
   });
+  // Kept as a mend: the drop-down ticked a class at its tap, over the goods of the class before when refused.
+  const shownClass = paged.shownQuery.classId;
+  useEffect(() => {
+    onClassShown?.(shownClass);
+  }, [onClassShown, shownClass]);
   // A pull also tells the page, which asks for its cart count again.
   const list = useMemo(
     () => ({

@@ -461,6 +461,27 @@ describe('taps and pictures', () => {
       }),
     ]);
   });
+
+  it('a row drawn anew for another line, as a list cell is, waits until that line has been shown', () => {
+    const store = new CartRowVisibility();
+    store.markVisible(['0-3']);
+    const other = lineOf({ skuId: 12, skuMinImg: 'https://img.test/toner.png' });
+    const row = (goods: CartGoodsVo, itemKey: string) => (
+      <CartRowVisibilityContext.Provider value={store}>
+        <CartGoodsItem goods={goods} channel="retail" isPopular itemKey={itemKey} testID="row" />
+      </CartRowVisibilityContext.Provider>
+    );
+    const picture = () => screen.queryByTestId('row.goods.picture.image')?.props.source[0].uri as string | undefined;
+    render(row(LINE, '0-3'));
+    expect(picture()).toContain('essence.png');
+    screen.rerender(row(other, '0-4'));
+    expect(picture()).toBeUndefined();
+    act(() => store.markVisible(['0-4']));
+    expect(picture()).toContain('toner.png');
+    // Back to a line already shown: its picture at once.
+    screen.rerender(row(LINE, '0-3'));
+    expect(picture()).toContain('essence.png');
+  });
 });
 
 describe('in the cart list', () => {

@@ -55,12 +55,15 @@ export function useSeenIn(store: CartRowVisibility | null, key: string): boolean
   );
 }
 
-/** Whether the row's pictures may load; once true it stays true while the row lives. */
+/**
+ * Whether the row's pictures may load; once true it stays true while the row lives under that key. Kept
+ * per key: a list cell drawn anew for another row waits until that row has been shown.
+ */
 export function useRowRevealed(itemKey: string): boolean {
   const seen = useSeenIn(useContext(CartRowVisibilityContext), itemKey);
-  const [revealed, setRevealed] = useState(seen);
-  if (seen && !revealed) setRevealed(true);
-  return revealed || seen;
+  const [revealedKey, setRevealedKey] = useState(seen ? itemKey : null);
+  if (seen && revealedKey !== itemKey) setRevealedKey(itemKey);
+  return seen || revealedKey === itemKey;
 }
 
 type Pairs<T> = NonNullable<FlashListProps<T>['viewabilityConfigCallbackPairs']>;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
 
 import { CropAspects, type CroppedImage } from '@/platform/image_cropper';
 import { withTestWindows } from '@/utils/testing/app_window';
@@ -117,6 +118,7 @@ describe('the crop screen', () => {
 
   describe('on a phone and on a wide browser window', () => {
     const setWindow = withTestWindows();
+    afterEach(() => jest.restoreAllMocks());
 
     it.each([
       ['a phone', 'ios', 375],
@@ -140,6 +142,26 @@ describe('the crop screen', () => {
       const picture = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
       expect(picture.width).toBeCloseTo(frame.width);
       expect(picture.height).toBeCloseTo((frame.width * 900) / 1600);
+    });
+
+    it('on a phone with a notch stands the picture below the status bar, so the frame shows all its edges', async () => {
+      const frame = setWindow('ios', 375, 812);
+      jest.spyOn(SafeArea, 'useSafeAreaInsets').mockReturnValue({ top: 44, bottom: 34, left: 0, right: 0 });
+      render(
+        <CropScreenView
+          source={source}
+          aspect={CropAspects.warm}
+          close={jest.fn()}
+          // A tall phone photo: it fills the height left to it.
+          measure={async () => ({ width: 1080, height: 2340 })}
+          cut={async () => cutResult}
+        />,
+      );
+      await screen.findByTestId('crop_screen.frame');
+      expect(StyleSheet.flatten(screen.getByTestId('crop_screen').props.style).paddingTop).toBe(44);
+      const picture = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+      // 812 less the status bar, the home bar and the 64 of the button bar.
+      expect(picture.height).toBeCloseTo(frame.height - 44 - 34 - 64);
     });
   });
 });

@@ -109,7 +109,7 @@ export function CropScreenView({
   measure = measureWithImage,
   cut = cutWithManipulator,
 }: CropScreenViewProps) {
-  const { dp, sp, bottomBarHeight } = useShortHand();
+  const { dp, sp, statusBarHeight, bottomBarHeight } = useShortHand();
   const screen = useAppWindow();
   const [image, setImage] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
@@ -125,7 +125,8 @@ export function CropScreenView({
   });
 
   const barHeight = dp(64) + bottomBarHeight;
-  const box = { width: screen.width, height: Math.max(screen.height - barHeight, 1) };
+  // The screen covers the status bar too: the picture stands below it, so no edge of the frame hides there.
+  const box = { width: screen.width, height: Math.max(screen.height - statusBarHeight - barHeight, 1) };
   const scale = image ? fitScale(image, box) : 1;
 
   const [drag] = useState(() => new FrameDrag(setFrame));
@@ -161,8 +162,11 @@ export function CropScreenView({
   );
 
   return (
-    <View testID="crop_screen" style={[styles.page, { width: screen.width, height: screen.height }]}>
-      <View style={[styles.center, box]}>
+    <View
+      testID="crop_screen"
+      style={[styles.page, { width: screen.width, height: screen.height, paddingTop: statusBarHeight }]}
+    >
+      <View testID="crop_screen.picture_box" style={[styles.center, box]}>
         {failed ? (
           <Text
             testID="crop_screen.failed"

@@ -31,4 +31,26 @@ describe('GoodsRankView', () => {
     fireEvent.press(screen.getByText('新品'));
     expect(onRankChanged).toHaveBeenCalledWith('newProd', 'desc');
   });
+
+  it('with a value draws it, not its taps, and builds a tap on the base', () => {
+    const onRankChanged = jest.fn();
+    const price = { rank: GoodsRank.price, rule: RankRule.desc };
+    const view = render(<GoodsRankView value={price} base={price} onRankChanged={onRankChanged} />);
+    fireEvent.press(screen.getByText('价格'));
+    // The tap is told; what is drawn waits for the value.
+    expect(screen.getByTestId('goods_rank.price')).toBeSelected();
+    expect(screen.getByTestId('goods_rank.price.arrow')).toBeTruthy();
+    view.rerender(
+      <GoodsRankView
+        value={price}
+        base={{ rank: GoodsRank.price, rule: RankRule.asc }}
+        onRankChanged={onRankChanged}
+      />,
+    );
+    fireEvent.press(screen.getByText('价格'));
+    expect(onRankChanged.mock.calls).toEqual([
+      [GoodsRank.price, RankRule.asc],
+      [GoodsRank.price, RankRule.desc],
+    ]);
+  });
 });

@@ -32,16 +32,24 @@ export function nextRank(current: RankChoice, tapped: GoodsRank): RankChoice | n
 
 export type GoodsRankViewProps = {
   onRankChanged?: ((rank: GoodsRank, rule: RankRule) => void) | null;
+  /**
+   * The order drawn, where the list decides it (the order of the goods shown); without it the bar draws its
+   * own last tap.
+   */
+  value?: RankChoice;
+  /** What a tap builds on with `value`: the order on its way, else the one drawn. */
+  base?: RankChoice;
   testID?: string;
 };
 
-export function GoodsRankView({ onRankChanged, testID = 'goods_rank' }: GoodsRankViewProps) {
+export function GoodsRankView({ onRankChanged, value, base, testID = 'goods_rank' }: GoodsRankViewProps) {
   const { dp, sp } = useShortHand();
-  const [choice, setChoice] = useState<RankChoice>({ rank: GoodsRank.synthesis, rule: RankRule.desc });
+  const [own, setOwn] = useState<RankChoice>({ rank: GoodsRank.synthesis, rule: RankRule.desc });
+  const choice = value ?? own;
   const tap = (rank: GoodsRank) => {
-    const next = nextRank(choice, rank);
+    const next = nextRank(value ? (base ?? value) : own, rank);
     if (!next) return;
-    setChoice(next);
+    if (!value) setOwn(next);
     onRankChanged?.(next.rank, next.rule);
   };
   return (

@@ -54,11 +54,13 @@ function Screen({
   toastErrors,
   beforeFirst,
   footer,
+  topLoad,
   failureEndsList,
   freshRows,
   keepHeader,
 }: {
   keepHeader?: boolean;
+  topLoad?: DefaultFooter;
   failureEndsList?: boolean;
   /** Hands the list a new array of the same rows at every render, as a screen that builds them afresh. */
   freshRows?: boolean;
@@ -84,6 +86,7 @@ function Screen({
       toastErrors={toastErrors}
       beforeFirst={beforeFirst}
       footer={footer}
+      topLoad={topLoad}
       keepHeader={keepHeader}
       ListHeaderComponent={<Text>订单头部</Text>}
       emptyText="没有相关订单~"
@@ -369,6 +372,50 @@ describe('the scroll position of RefreshList', () => {
     await act(async () => pull.props.onRefresh());
     await act(async () => answers[answers.length - 1](page(['5', '6'])));
     expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
+  });
+});
+
+describe("the line of the phone's pull", () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+
+  const olderFooter = new DefaultFooter('松开后开始加载', '下拉加载更多', '加载完成', '正在加载...', '', '#123456');
+  const pulledTo = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 2200 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+
+  it.each([
+    // [list, its colour, lines: before a pull, pulled 20, pulled 80, let go]
+    [
+      "a refreshing list tells the header's",
+      undefined,
+      '#000000',
+      ['下拉刷新', '下拉刷新', '释放立即刷新', '正在刷新'],
+    ],
+    [
+      "a pull that loads tells its footer's",
+      olderFooter,
+      '#123456',
+      ['下拉加载更多', '下拉加载更多', '松开后开始加载', '正在加载...'],
+    ],
+  ] as const)('%s lines', async (_case, topLoad, colour, lines) => {
+    render(<Screen pageSize={10} topLoad={topLoad} />);
+    await act(async () => answers[0](page(['1', '2'])));
+    type Control = { props: { title: string; titleColor: string; onRefresh: () => void } };
+    const control = () => (screen.UNSAFE_getByType(ScrollView).props.refreshControl as Control).props;
+    const seen = [control().title];
+    for (const y of [-20, -80]) {
+      act(() => flash().props.onScroll(pulledTo(y)));
+      seen.push(control().title);
+    }
+    await act(async () => control().onRefresh());
+    act(() => flash().props.onScroll(pulledTo(-60)));
+    seen.push(control().title);
+    expect(seen).toEqual(lines);
+    expect(control().titleColor.toLowerCase()).toBe(colour);
   });
 });
 

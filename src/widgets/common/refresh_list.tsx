@@ -19,7 +19,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { transientsHide } from '@/utils/transient';
 import { useShortHand } from '@/utils/short_hand/units';
 
-import { DefaultFooter, DefaultFooterWidget } from './default_refresh_footer';
+import { DefaultFooter, DefaultFooterWidget, footerStateText } from './default_refresh_footer';
 import { DefaultHeader, headerStateText } from './default_refresh_header';
 import { EmptyWidget } from './empty_widget';
 import { LOADING_TEXT, LoadingHint, RetryButton } from './load_states';
@@ -37,6 +37,11 @@ export type RefreshListProps<T> = Omit<
 > & {
   list: PagedList<T>;
   header?: DefaultHeader;
+  /**
+   * The pull at the top loads older rows instead of refreshing (a chat, whose load footer stands above its oldest
+   * message): the pull then tells this footer's lines, not the header's.
+   */
+  topLoad?: DefaultFooter;
   /** The load-more footer under the rows; null for a list without one (its rows alone). */
   footer?: DefaultFooter | null;
   /** Text of the empty state; default "暂无数据". */
@@ -89,14 +94,23 @@ function nearEnd(
 }
 
 /** Pull state of the iOS header, derived from how far the list is pulled past its top. */
-function pullText(offsetY: number, refreshing: boolean): string {
+function pullText(offsetY: number, refreshing: boolean, topLoad?: DefaultFooter): string {
   const pulled = Math.max(0, -offsetY);
-  return headerStateText({ state: refreshing ? 'processing' : pulled > 0 ? 'dragging' : 'idle', pulledExtent: pulled });
+  const input = { state: refreshing ? 'processing' : pulled > 0 ? 'dragging' : 'idle', pulledExtent: pulled } as const;
+  // A pull loads only when let go, so the footer tells its pull lines too.
+  return topLoad ? footerStateText(topLoad, { ...input, infinite: false }) : headerStateText(input);
+}
+
+/** The line a finished pull shows for a moment over the top of the list. */
+function pulledText(success: boolean, topLoad?: DefaultFooter): string {
+  const input = { state: 'finished', success } as const;
+  return topLoad ? footerStateText(topLoad, { ...input, infinite: false }) : headerStateText(input);
 }
 
 export function RefreshList<T>({
   list,
   header = new DefaultHeader(),
+  topLoad,
   footer = DefaultFooter.standard(),
   emptyText,
   empty,
@@ -164,10 +178,11 @@ export function RefreshList<T>({
     void list.loadMore();
   };
 
-  const [iosTitle, setIosTitle] = useState(DefaultHeader.dragText);
+  const [iosTitle, setIosTitle] = useState(() => pullText(0, false, topLoad));
+  const pullColor = topLoad?.textColor ?? header.textColor;
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS === 'ios') {
-      const text = pullText(e.nativeEvent.contentOffset.y, refreshing);
+      const text = pullText(e.nativeEvent.contentOffset.y, refreshing, topLoad);
       if (text !== iosTitle) setIosTitle(text);
     }
     if (lastReport.current && !nearEnd(e.nativeEvent, flashProps.horizontal === true)) lastReport.current.left = true;
@@ -219,7 +234,7 @@ export function RefreshList<T>({
               refreshing={refreshing}
               onRefresh={() => void list.refresh()}
               title={Platform.OS === 'ios' ? iosTitle : undefined}
-              titleColor={header.textColor}
+              titleColor={pullColor}
               progressBackgroundColor={AppColors.white}
             />
           )
@@ -246,7 +261,7 @@ export function RefreshList<T>({
       />
       {result ? (
         <View testID={`${testID}.refreshed`} pointerEvents="none" style={styles.toastStrip}>
-          <Text style={headerText(header.textColor)}>{headerStateText({ state: 'finished', success: result.ok })}</Text>
+          <Text style={headerText(pullColor)}>{pulledText(result.ok, topLoad)}</Text>
         </View>
       ) : null}
     </View>

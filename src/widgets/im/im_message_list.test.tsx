@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { setImSdk, type ImMessage } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
@@ -26,6 +27,11 @@ const msg = (m: Partial<ImMessage>): ImMessage => ({
   isRead: true,
   sender: 'wo_service_01',
   ...m,
+});
+const scrolledTo = (y: number) => ({
+  contentOffset: { x: 0, y },
+  contentSize: { width: 375, height: 2000 },
+  layoutMeasurement: { width: 375, height: 600 },
 });
 const members = (list: object[]) => new IMGroupMemberListVo().fromJson({ succ: true, data: list });
 const member = (m: object) => new IMGroupMemberVo().fromJson(m);
@@ -209,6 +215,26 @@ describe('the message list', () => {
       fireEvent.press(screen.getByTestId('im_message_list.load_older'));
       expect(onLoadMore).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it('tells a pull at the top that it loads older messages', async () => {
+    jest.spyOn(Requests, 'getGroupMemberList').mockResolvedValue(members([]));
+    act(() =>
+      getModel(MessageListModel).addMessage(
+        GROUP,
+        Array.from({ length: 8 }, () => msg({})),
+      ),
+    );
+    await show();
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    expect(pull().props.title).toBe('下拉加载更多');
+    // Pulled past the point where letting go loads, as the list reports it on the phone.
+    const list = screen.UNSAFE_getAllByType(ScrollView)[0];
+    act(() => list.props.onScroll({ nativeEvent: scrolledTo(-80) }));
+    expect(pull().props.title).toBe('松开后开始加载');
+    act(() => list.props.onScroll({ nativeEvent: scrolledTo(-20) }));
+    expect(pull().props.title).toBe('下拉加载更多');
+    expect(pull().props.titleColor).toBe('rgba(0,0,0,0.87)');
   });
 
   it('stops offering older messages once an empty page came back', async () => {

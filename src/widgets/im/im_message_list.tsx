@@ -42,6 +42,15 @@ export type IMMessageListProps = {
 };
 
 const NO_FOOTER = DefaultFooter.standard({ noMoreText: '' });
+/** The load footer above the oldest message: a pull at the top loads older messages, and says so. */
+export const LOAD_OLDER_FOOTER = new DefaultFooter(
+  '松开后开始加载',
+  LOAD_OLDER_TEXT,
+  '加载完成',
+  '正在加载...',
+  '',
+  AppColors.chatLoadText,
+);
 const NO_MEMBERS: readonly IMGroupMemberVo[] = [];
 
 export function IMMessageList({
@@ -106,6 +115,7 @@ export function IMMessageList({
       key={many ? 'many' : 'few'}
       list={list}
       testID={testID}
+      topLoad={LOAD_OLDER_FOOTER}
       footer={NO_FOOTER}
       toastErrors={false}
       refreshable={many && !noMore && Platform.OS !== 'web'}

@@ -1,5 +1,5 @@
 // A read-only row of a label and its value, the value right-aligned and wrapping; an empty value
-// shows "无" in a lighter grey.
+// shows "无" in a lighter grey, semi-bold like any value of a bold row.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
@@ -32,7 +32,7 @@ export function LabelValue({ label, value, spacing = 8, isBold = false, testID }
             color: empty ? AppColors.textHint : AppColors.textPrimary,
           }),
           styles.value,
-          { fontWeight: isBold && !empty ? '600' : '400' },
+          { fontWeight: isBold ? '600' : '400' },
         ]}
       >
         {empty ? EMPTY_VALUE_TEXT : value}

@@ -6,6 +6,7 @@ import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import * as links from '@/utils/short_hand/links';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
@@ -250,6 +251,12 @@ describe('the dealer card', () => {
       '7',
       '2',
     ]);
+    // The lines' own icons are 24 units, the dial beside the phone 20.
+    const width = (id: string) => screen.getByTestId(id).props.width;
+    expect(['name', 'phone', 'wechat', 'certificate', 'adviser'].map((id) => width(`dealer_card.${id}.icon`))).toEqual(
+      Array(5).fill(shortSetDp(24)),
+    );
+    expect(width('dealer_card.dial.icon')).toBe(shortSetDp(20));
   });
 
   it.each([

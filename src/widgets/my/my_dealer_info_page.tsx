@@ -393,7 +393,7 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
     opts: { onValue?: () => void; dial?: boolean } = {},
   ) => (
     <View key={id} testID={`dealer_card.${id}`} style={[styles.line, { marginTop: dp(AppSpacing.row) }]}>
-      {icon ? <DealerLineIcon name={icon} size={dp(20)} /> : null}
+      {icon ? <DealerLineIcon name={icon} size={dp(24)} testID={`dealer_card.${id}.icon`} /> : null}
       <Text style={[styles.cardLabel, { fontSize: sp(AppFontSizes.body), marginLeft: icon ? dp(AppSpacing.item) : 0 }]}>
         {label}
       </Text>
@@ -422,7 +422,7 @@ export function AgentBasicInfoWidget({ countData, basicInfo, customerId, onClose
           onPress={() => void callPhone(phone)}
           style={{ marginLeft: dp(AppSpacing.item) }}
         >
-          <DealerLineIcon name="dial" size={dp(20)} color={AppColors.dealerActivated} />
+          <DealerLineIcon name="dial" size={dp(20)} color={AppColors.dealerActivated} testID="dealer_card.dial.icon" />
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
-// A drop-down of goods categories that grows open from the host's bar over a dimmed area, with the chosen one
-// ticked. The host keeps a ref and opens and closes it: `isCompleted() ? reverse() : forward()`.
+// A drop-down of goods categories that grows open from the host's bar over a dimmed area, with the host's
+// category ticked. The host keeps a ref and opens and closes it: `isCompleted() ? reverse() : forward()`.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -27,6 +27,7 @@ export type ClassifyPopHandle = {
 
 export type ClassifyPopProps<T extends ClassifyItem> = {
   items: readonly T[];
+  /** The category ticked: the host's, which it changes once the category's goods are shown. */
   selected: T;
   /** A newly chosen category. */
   onChanged?: ((item: T) => void) | null;
@@ -49,7 +50,9 @@ export function ClassifyPop<T extends ClassifyItem>({
   const value = useRef(0);
   // Shown from the first frame of opening until the panel is shut again.
   const [shown, setShown] = useState(false);
-  const [chosen, setChosen] = useState(selected);
+  // Kept as a mend: the drop-down ticked a row at its tap, and a category refused by the host's list stayed ticked
+  // (and tapping it asked nothing). It ticks the host's category.
+  const chosen = selected;
 
   useEffect(() => {
     const id = progress.addListener(({ value: v }) => {
@@ -116,7 +119,6 @@ export function ClassifyPop<T extends ClassifyItem>({
                   onPress={() => {
                     run(0);
                     if (isChosen) return;
-                    setChosen(item);
                     onChanged?.(item);
                   }}
                   style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.page) }]}

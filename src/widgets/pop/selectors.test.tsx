@@ -119,17 +119,20 @@ describe('ClassifyPop', () => {
     jest.useFakeTimers();
     const ref = createRef<ClassifyPopHandle>();
     const hostTap = jest.fn();
-    render(
+    const tree = (selected: (typeof classes)[number]) => (
       <>
         <Text onPress={hostTap}>页面内容</Text>
-        <ClassifyPop ref={ref} items={classes} selected={classes[0]} onChanged={onChanged} />
-      </>,
+        <ClassifyPop ref={ref} items={classes} selected={selected} onChanged={onChanged} />
+      </>
     );
+    const view = render(tree(classes[0]));
     const open = () => {
       act(() => ref.current!.forward());
       act(() => jest.advanceTimersByTime(400));
     };
-    return { ref, hostTap, onChanged, open };
+    /** The host ticks another category (its goods have come). */
+    const hostTicks = (selected: (typeof classes)[number]) => view.rerender(tree(selected));
+    return { ref, hostTap, onChanged, open, hostTicks };
   }
 
   it('while closed takes no taps and shows nothing', () => {
@@ -153,12 +156,22 @@ describe('ClassifyPop', () => {
     expect(screen.queryByTestId('classify_pop')).toBeNull();
   });
 
-  it('another category is reported once and the panel closes', () => {
-    const { onChanged, open } = mount();
+  it('another category is reported once and the panel closes; the tick is the host’s, tapped again it reports again', () => {
+    const { onChanged, open, hostTicks } = mount();
     open();
     fireEvent.press(screen.getByText('彩妆'));
     act(() => jest.advanceTimersByTime(400));
     expect(onChanged.mock.calls).toEqual([[classes[1]]]);
+    // The host has not taken it (its goods were refused): the tick stays, and 彩妆 reports again.
+    open();
+    expect([screen.queryByTestId('classify_pop.check.0'), screen.queryByTestId('classify_pop.check.1')]).toEqual([
+      expect.anything(),
+      null,
+    ]);
+    fireEvent.press(screen.getByText('彩妆'));
+    act(() => jest.advanceTimersByTime(400));
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    hostTicks(classes[1]);
     open();
     expect(screen.getByTestId('classify_pop.check.1')).toBeTruthy();
   });

@@ -48,14 +48,15 @@ function RouteLine({ kind, skipScan, r, testID }: { kind: 0 | 1; skipScan: numbe
   if (kind === 1 && skipScan === 1) {
     return (
       <View style={styles.row} testID={`${testID}.route`}>
-        <View>
+        {/* The two parties share the room left of the counts; a long detail wraps instead of running under them. */}
+        <View style={styles.party} testID={`${testID}.sender`}>
           <Text style={name}>{sender}</Text>
           {head ? null : <Text style={small}>{details(r.agentLevelName, r.region, r.authCode)}</Text>}
         </View>
         <View style={{ marginHorizontal: dp(AppSpacing.item) }}>
           <DeliverWayIcon width={dp(24)} height={dp(12)} testID={`${testID}.way`} />
         </View>
-        <View>
+        <View style={styles.party} testID={`${testID}.receiver`}>
           <Text style={name}>{r.toAgentName ?? ''}</Text>
           <Text style={small}>{details(r.toAgentLevelName, r.toRegion, r.toAuthCode)}</Text>
         </View>
@@ -66,7 +67,9 @@ function RouteLine({ kind, skipScan, r, testID }: { kind: 0 | 1; skipScan: numbe
     <View style={[styles.row, styles.wrap]} testID={`${testID}.route`}>
       <RoadSign text={kind === 0 ? '发送' : '来自'} testID={testID} />
       <Text style={name}>{sender}</Text>
-      {head ? null : <Text style={small}>{`【${details(r.agentLevelName, r.region, r.authCode)}】`}</Text>}
+      {head ? null : (
+        <Text style={[small, styles.party]}>{`【${details(r.agentLevelName, r.region, r.authCode)}】`}</Text>
+      )}
     </View>
   );
 }
@@ -123,7 +126,10 @@ export function ScanOrderListItem({
           <RouteLine kind={kind} skipScan={built.skipScan} r={r} testID={testID} />
         </View>
         <Text
-          style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+            { marginLeft: dp(AppSpacing.item) },
+          ]}
           testID={`${testID}.count`}
         >
           {scanCountText(r.largeCount, r.smallCount)}
@@ -171,6 +177,7 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
   bottom: { alignItems: 'flex-end' },
   grow: { flex: 1 },
+  party: { flexShrink: 1 },
   end: { alignItems: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.rowDivider },
   sign: {

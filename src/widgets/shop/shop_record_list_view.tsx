@@ -1,7 +1,8 @@
 // One state tab of the booking records. It asks page 1 when it is built, with the title chosen at that
 // moment, and again when the title changes while it is shown ("refreshRecordList"); an answer for the
-// title it no longer shows is dropped. A failed refresh or further page keeps the rows without a word.
-import { useState } from 'react';
+// title it no longer shows is dropped, and a refused one leaves the side shown (`onTitleShown`). A failed refresh
+// or further page keeps the rows without a word.
+import { useEffect, useState } from 'react';
 
 import { useBusEvent } from '@/global/event_bus';
 import { Requests } from '@/utils/http/requests';
@@ -25,22 +26,37 @@ export function recordsPageAnswer(res: BookingDetailsEntity, page: number): Page
 
 type TabQuery = { title: number; orderState: number };
 
-export type ShopRecordListViewProps = { orderState: number; testID: string };
+export type ShopRecordListViewProps = {
+  orderState: number;
+  /** The side of the bookings shown, each time the list settles on it (its page 1 applied, or a switch refused). */
+  onTitleShown?: (title: number) => void;
+  testID: string;
+};
 
-export function ShopRecordListView({ orderState, testID }: ShopRecordListViewProps) {
-  const [title, setTitle] = useState(() => ShopRecordTitleIndex.selectedTitleIndex);
-  useBusEvent('refreshRecordList', (index) => setTitle(index));
-  const list = usePagedList<BookingDetailsDataRecords, TabQuery>({
-    query: { title, orderState },
+export function ShopRecordListView({ orderState, onTitleShown, testID }: ShopRecordListViewProps) {
+  // The side asked; `run` counts the switches, so a refused side asked again asks again.
+  const [asked, setAsked] = useState(() => ({ title: ShopRecordTitleIndex.selectedTitleIndex, run: 0 }));
+  useBusEvent('refreshRecordList', (index) => setAsked((a) => ({ title: index, run: a.run + 1 })));
+  const list = usePagedList<BookingDetailsDataRecords, TabQuery & { run: number }>({
+    query: { ...asked, orderState },
     pageSize: 10,
-    // A title switch keeps the rows until its page 1 answers, and after it fails.
-    keepRowsOnNewQuery: true,
+    // A title switch keeps the rows until its page 1 answers; a refused one leaves the list, its pulls and
+    // further pages on the side shown.
+    keepQueryOnRefusal: true,
     // The end comes from the page count alone, also after a page without bookings.
     emptyPageCounts: true,
     fetchPage: async (q, page) =>
       recordsPageAnswer(await Requests.queryBookingDetails(bookingRecordsBody(page, q.title, q.orderState)), page),
   });
+  // Kept as a mend: the rows and the page's title took a switch at once, over the bookings of the side before
+  // when it was refused. They are drawn as the side of the bookings shown.
+  const title = list.shownQuery.title;
   const variant = title === 0 ? 'own' : 'dealer';
+  const settled = list.status !== 'loading';
+  const { failures } = list;
+  useEffect(() => {
+    if (settled) onTitleShown?.(title);
+  }, [settled, title, failures, onTitleShown]);
   return (
     <RefreshList<BookingDetailsDataRecords>
       testID={testID}

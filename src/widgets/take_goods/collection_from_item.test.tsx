@@ -162,6 +162,16 @@ describe('the person type', () => {
     expect(dictionary).not.toHaveBeenCalled();
   });
 
+  it('chooses the tapped one of two offered types of one kind', async () => {
+    const others = [2, 5, 6].map((id) => new CollectionsItemVo().fromJson({ id, name: `类型${id}` }));
+    const { model } = setup({ personTypes: others });
+    await press('type.6');
+    expect(model.userInfo?.id).toBe(6);
+    expect(screen.getByTestId('collection_item.0.type.6').props.accessibilityState).toEqual({ selected: true });
+    await press('type.5');
+    expect(model.userInfo?.id).toBe(5);
+  });
+
   it('a tap on the chosen 本人 again changes nothing', async () => {
     const { onChange } = setup();
     await press('type.0');

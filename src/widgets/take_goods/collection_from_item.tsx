@@ -185,7 +185,8 @@ export function CollectionFromItem(props: CollectionFromItemProps) {
     personType?: CollectionPersonType;
   }) => {
     if (data && at !== undefined) editPerson(model, { item: { at, data } });
-    if (personType) {
+    // The entry already chosen stays when it is of that type (the tapped one of two offered types of one kind).
+    if (personType && (model.userInfo == null || personTypeOf(model.userInfo.id) !== personType)) {
       const found = personTypes.find((t) => personTypeOf(t.id) === personType);
       if (found) editPerson(model, { userInfo: found });
     }

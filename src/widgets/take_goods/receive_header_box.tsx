@@ -110,11 +110,13 @@ export function ReceiveHeaderBox({
           </View>
         ) : (
           <>
+            {/* Always a sideways row with its room at both ends: tabs sharing the screen's width are then wider
+                than the screen by that room, and the last one scrolls out from under the search icon. */}
             <ScrollView
+              testID="receive_header.groups"
               horizontal
               showsHorizontalScrollIndicator={false}
-              scrollEnabled={tabWidth === 0}
-              contentContainerStyle={{ paddingLeft: tabWidth === 0 ? dp(AppSpacing.card) : 0, paddingRight: dp(50) }}
+              contentContainerStyle={{ paddingLeft: dp(AppSpacing.card), paddingRight: dp(50) }}
             >
               {groups.map((g, i) => {
                 const selected = group !== null && g.groupId === group.groupId;

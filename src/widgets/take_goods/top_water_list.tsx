@@ -33,6 +33,7 @@ export function useLedgerList(
     round = 0,
     waitForPull = false,
     keepRowsOnNewQuery = true,
+    keepQueryOnRefusal = false,
   }: {
     gift?: LedgerGift | null;
     onAnswer?: (res: TopWaterVo) => void;
@@ -41,6 +42,8 @@ export function useLedgerList(
     waitForPull?: boolean;
     /** A new kind, period or search keeps the months shown until its first page answers, and after a failure. */
     keepRowsOnNewQuery?: boolean;
+    /** A refused kind or period leaves the list on the one shown (`shown`). */
+    keepQueryOnRefusal?: boolean;
   } = {},
 ): LedgerPages {
   const skuId = gift?.skuId ?? null;
@@ -62,6 +65,7 @@ export function useLedgerList(
     round,
     waitForPull,
     keepRowsOnNewQuery,
+    keepQueryOnRefusal,
     // A month's totals leave out the kinds that moved nothing.
     totalsOf: ledgerTotals,
   });

@@ -3,6 +3,7 @@
 // and returns nothing.
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { doubleText } from '@/generated/json/base/json_conversions';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -15,13 +16,16 @@ import {
   type NewActivitiessBuyGiftGroups,
   type Spus,
 } from '@/vo/live/activites/activities_goods_result';
-import { IAppBar } from '@/widgets/common/i_app_bar';
+import { I_APP_BAR_HEIGHT, IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { onePageList } from '@/widgets/common/use_paged_list';
 import { BuyGiftBox } from '@/widgets/live/buy_gift_box';
 import { LiveShape } from '@/widgets/live/live_shape';
 
 import { BUY_GIFT_TYPE, typeLabel } from './activity_choice';
+
+/** The red header below the status bar, the bar's own row included, before the list scrolls it away. */
+const EXPANDED_HEIGHT = 182;
 
 type Row = { group: NewActivitiessBuyGiftGroups } | { spu: Spus };
 
@@ -56,6 +60,7 @@ export function detailRows(a: ActivitiesGoods): [string, string][] {
 export function ActivityDetailRoute() {
   const params = useRouteParams('ActivityDetailRoute');
   const { dp, sp } = useShortHand();
+  const { top } = useSafeAreaInsets();
   const activity = useMemo(() => new ActivitiesGoods().fromJson(params?.activity ?? {}), [params?.activity]);
   const buyGift = activity.promotionType === BUY_GIFT_TYPE;
   const rows = useMemo<Row[]>(
@@ -77,7 +82,7 @@ export function ActivityDetailRoute() {
   const lines = giftBoxLines(activity);
   const header: ReactNode = (
     <View>
-      <View style={[styles.top, { height: dp(182) - dp(100), paddingHorizontal: dp(AppSpacing.card), justifyContent: 'flex-end' }]}>
+      <View style={[styles.top, { height: dp(EXPANDED_HEIGHT - I_APP_BAR_HEIGHT), paddingHorizontal: dp(AppSpacing.card), justifyContent: 'flex-end' }]}>
         <View style={[styles.card, styles.row, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}>
           <Text style={[styles.tag, regular(10, AppColors.liveActivityText), { paddingHorizontal: dp(AppSpacing.tight), borderRadius: dp(AppRadii.tag), marginRight: dp(AppSpacing.snug) }]}>
             {typeLabel(activity.promotionType)}
@@ -141,7 +146,7 @@ export function ActivityDetailRoute() {
 
   return (
     <View testID="activity_detail" style={styles.page}>
-      <View style={[styles.shape, { height: dp(182) }]}>
+      <View style={[styles.shape, { height: top + dp(EXPANDED_HEIGHT) }]}>
         <LiveShape testID="activity_detail.shape" />
       </View>
       <IAppBar

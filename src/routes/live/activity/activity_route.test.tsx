@@ -1,6 +1,6 @@
 // The activity picker: the filters and the search each ask page 1 of their own query, and only its answers
 // apply; a new query keeps the cards until it answers; a failed page keeps the cards, toasts the server's own
-// message and can be asked again; goods the live has come locked from the chosen goods; confirming
+// message and ends the list until the next pull; goods the live has come locked from the chosen goods; confirming
 // merges the ticked goods into the chosen goods and closes the picker.
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -147,22 +147,38 @@ describe('the list and its filters', () => {
     expect(bodies()[1]).toMatchObject({ promotionName: ' 活动50 ' });
   });
 
-  it('keeps the cards of the last query until a new one answers, and after it failed asks no further page', async () => {
+  it('keeps the cards and the labels of the last query until a new one answers, and after it failed goes on with them', async () => {
     let answer: (v: ActivitiesGoodsPageResult) => void = () => undefined;
     await mount();
     promotions.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     await choose('type', 1);
-    // Asked, not answered: the cards shown stay.
+    // Asked, not answered: the cards and the label shown stay.
     expect(screen.getByText('活动5001')).toBeTruthy();
+    expect(screen.getByTestId('activity.type_filter')).toHaveTextContent('全部活动');
     await act(async () => answer(page({ succ: false, code: 500, msg: '活动查询失败' })));
     await settleFrames();
     expect(toast()).toBe('活动查询失败');
     expect(screen.getByText('活动5001')).toBeTruthy();
+    // The label and the panel's red row stay those of the cards; their next page and a pull are of them.
+    expect(screen.getByTestId('activity.type_filter')).toHaveTextContent('全部活动');
+    await press('activity.type_filter');
+    const marked = [0, 1, 2, 3].filter(
+      (i) => screen.getByTestId(`activity.type_option.${i}`).props.accessibilityState?.selected,
+    );
+    expect(marked).toEqual([0]);
+    await press('activity.type_filter');
     await loadMore();
+    await pull();
     expect(bodies().map((b) => [b.current, b.promotionType])).toEqual([
       [1, undefined],
       [1, 10],
+      [2, undefined],
+      [1, undefined],
     ]);
+    // The refused row again asks again, and its cards bring its label.
+    await choose('type', 1);
+    expect(bodies().at(-1)).toMatchObject({ current: 1, promotionType: 10 });
+    expect(screen.getByTestId('activity.type_filter')).toHaveTextContent('满减满赠');
     // The next query replaces them once it answers.
     await choose('type', 3);
     expect(screen.getByText('活动5003')).toBeTruthy();
@@ -247,19 +263,24 @@ describe('the list and its filters', () => {
     expect(screen.queryByText('活动5001')).toBeNull();
   });
 
-  it('keeps the cards on a failed further page, says why, and asks that page again', async () => {
+  it.each([
+    ['a refused further page', () => promotions.mockResolvedValueOnce(page({ succ: false, code: 500, msg: '活动查询失败' })), loadMore, '活动查询失败'],
+    ['a further page that broke down on the way', () => promotions.mockRejectedValueOnce(new TypeError('x is undefined')), loadMore, undefined],
+    ['a refused pull', () => promotions.mockResolvedValueOnce(page({ succ: false, code: 500, msg: '活动查询失败' })), pull, '活动查询失败'],
+  ])('ends the list after %s with the cards kept, until the next pull', async (_, fail, step, said) => {
     await mount();
-    promotions.mockResolvedValueOnce(page({ succ: false, code: 500, msg: '活动查询失败' }));
-    await loadMore();
-    expect(toast()).toBe('活动查询失败');
+    fail();
+    await step();
+    expect(toast()).toBe(said);
     expect(screen.getByText('活动5001')).toBeTruthy();
-    expect(footer()).toHaveTextContent('加载失败');
-    expect(screen.queryByText(/点击重试/)).toBeNull();
-    // Reaching the end again asks the same page.
-    await loadMore();
     expect(footer()).toHaveTextContent(NO_MORE);
-    expect(bodies().map((b) => b.current)).toEqual([1, 2, 2]);
-  });
+    // Reaching the end again asks nothing; a pull starts again from page 1, and the end asks page 2.
+    await loadMore();
+    await pull();
+    await loadMore();
+    const failed = step === pull ? [1] : [2];
+    expect(bodies().map((b) => b.current)).toEqual([1, ...failed, 1, 2]);
+  }); // prettier-ignore
 
   it.each([
     ['broke down on the way', () => promotions.mockRejectedValueOnce(new TypeError('x is undefined')), ACTIVITY_LOAD_ERROR_TEXT],

@@ -52,13 +52,23 @@ const PANEL_TOP = 58;
 /** What the list says when a page broke down on the way or came back unreadable. */
 export const ACTIVITY_LOAD_ERROR_TEXT = '请求失败，请稍后再试';
 
+/** The list's query, the rows of the panels it leaves chosen, and `run`, which counts the queries asked. */
+type Query = ActivityQuery & { chosenType: number; chosenStatus: number; run: number };
+
+const sameQuery = (a: Query, b: Query) =>
+  a.type === b.type &&
+  a.status === b.status &&
+  a.name === b.name &&
+  a.chosenType === b.chosenType &&
+  a.chosenStatus === b.chosenStatus;
+
 export function ActivitRoute() {
   const params = useRouteParams('ActivitRoute');
   const liveTime = params?.liveTime ?? null;
   const { dp, sp } = useShortHand();
-  const [query, setQuery] = useState<ActivityQuery>(ALL_ACTIVITIES);
-  // The rows of the two panels drawn as chosen, shown in the tool row whatever the list was asked for.
-  const [chosen, setChosen] = useState({ type: TYPE_OPTIONS[0]!, status: STATUS_OPTIONS[0]! });
+  // The query asked, with the rows of the two panels it leaves chosen (a search keeps them) and `run`, which
+  // counts the queries asked.
+  const [asked, setAsked] = useState<Query>({ ...ALL_ACTIVITIES, chosenType: 0, chosenStatus: 0, run: 0 });
   // The records are the tick model: the rules change them in place, this redraws.
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const typePanel = useRef<GlobalFliterAlertHandle>(null);
@@ -84,24 +94,38 @@ export function ActivitRoute() {
     },
     [liveTime],
   );
-  // A new filter or search keeps the cards shown until its first page is in, and after it failed.
-  const paged = usePagedList<ActivitiesGoods, ActivityQuery>({
-    query,
+  // A new filter or search keeps the cards shown until its first page is in; a refused one leaves the list, its
+  // further pages included, on the query shown.
+  const paged = usePagedList<ActivitiesGoods, Query>({
+    query: asked,
     fetchPage,
     pageSize: ACTIVITY_PAGE_SIZE,
-    keepRowsOnNewQuery: true,
+    keepQueryOnRefusal: true,
     // The end comes from `current` and `pages` alone, also after a page without activities.
     emptyPageCounts: true,
+    // A failed page ends the list until the next pull, filter or search; a failed pull ends as done.
+    failureEndsList: true,
   });
-  // Each trigger asks page 1 of its own query, even when it is the query shown.
-  const ask = (next: ActivityQuery) => {
-    if (next.type === query.type && next.status === query.status && next.name === query.name) void paged.refresh();
-    else setQuery(next);
+  // Kept as a mend: the tool row and the panels took a filter at once, over the cards of the query before when
+  // it was refused. They show the rows chosen with the cards shown.
+  const shown = paged.shownQuery;
+  // What a query builds on: the one on its way, else the one shown (a refused one went back to it).
+  const inForce = paged.status === 'loading' && !paged.failed ? asked : shown;
+  // Each trigger asks page 1 of its own query, even when it is the query in force.
+  const ask = (next: Omit<Query, 'run'>) => {
+    if (sameQuery({ ...next, run: 0 }, inForce)) void paged.refresh();
+    else setAsked((a) => ({ ...next, run: a.run + 1 }));
   };
-  // The filters go without the name, a search without the filters; the labels stay as chosen.
-  const byFilters = (type: number, status: string): ActivityQuery => ({ type, status, name: '' });
-  // A pull asks the chosen filters again, without the name.
-  const list = { ...paged, refresh: async () => ask(byFilters(chosen.type.value, chosen.status.key)) };
+  // The filters go without the name, a search without the filters; the rows chosen stay as they are.
+  const byFilters = (chosenType: number, chosenStatus: number): Omit<Query, 'run'> => ({
+    type: TYPE_OPTIONS[chosenType]!.value,
+    status: STATUS_OPTIONS[chosenStatus]!.key,
+    name: '',
+    chosenType,
+    chosenStatus,
+  });
+  // A pull asks the filters shown again, without the name.
+  const list = { ...paged, refresh: async () => ask(byFilters(shown.chosenType, shown.chosenStatus)) };
 
   const change = (apply: () => void) => {
     apply();
@@ -122,13 +146,11 @@ export function ActivitRoute() {
     pop();
   });
 
-  const chosenType = TYPE_OPTIONS.indexOf(chosen.type);
-  const chosenStatus = STATUS_OPTIONS.indexOf(chosen.status);
+  const { chosenType, chosenStatus } = shown;
   const choose = (isType: boolean, row: DropConfig) => {
     (isType ? typePanel : statusPanel).current?.screenHide();
-    const next = isType ? { ...chosen, type: row } : { ...chosen, status: row };
-    setChosen(next);
-    ask(byFilters(next.type.value, next.status.key));
+    const index = (isType ? TYPE_OPTIONS : STATUS_OPTIONS).indexOf(row);
+    ask(isType ? byFilters(index, inForce.chosenStatus) : byFilters(inForce.chosenType, index));
   };
   const toggle = (isType: boolean) => {
     (isType ? statusPanel : typePanel).current?.screenHide();
@@ -182,7 +204,9 @@ export function ActivitRoute() {
         style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card), marginTop: dp(AppSpacing.item) }]}
       >
         <View style={styles.row}>
-          <CachedImage url={spu.spuImg ?? ''} width={dp(44)} height={dp(44)} fit="cover" />
+          <View style={[styles.picture, { borderRadius: dp(AppRadii.small) }]}>
+            <CachedImage url={spu.spuImg ?? ''} width={dp(44)} height={dp(44)} fit="cover" />
+          </View>
           <Text numberOfLines={2} style={[shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textHeading }), styles.fill, { marginHorizontal: dp(AppSpacing.item) }]}>
             {spu.spuName ?? ''}
           </Text>
@@ -327,7 +351,14 @@ export function ActivitRoute() {
                         backgroundColor={AppColors.white}
                         hint="输入活动名称搜索"
                         isHideHand
-                        onSearch={(text) => ask({ ...ALL_ACTIVITIES, name: text })}
+                        onSearch={(text) =>
+                          ask({
+                            ...ALL_ACTIVITIES,
+                            name: text,
+                            chosenType: inForce.chosenType,
+                            chosenStatus: inForce.chosenStatus,
+                          })
+                        }
                         testID="activity.search"
                       />
                     </View>
@@ -427,6 +458,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: AppColors.white },
+  picture: { overflow: 'hidden' },
   sku: { backgroundColor: AppColors.groupedBackground },
   dot: { backgroundColor: AppColors.liveSpecDot },
   tag: { backgroundColor: AppColors.liveActivityBack, overflow: 'hidden' },

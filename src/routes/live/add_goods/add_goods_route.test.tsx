@@ -336,6 +336,46 @@ describe('goods classes', () => {
     expect(screen.getByTestId('add_goods.class_label').props.children).toBe('全部分类');
   }); // prettier-ignore
 
+  it('moves the label and the tick with the goods of a class or a search; a refused one leaves them and the goods', async () => {
+    await mount({ isLive: false });
+    const label = () => screen.getByTestId('add_goods.class_label').props.children;
+    const refused = new LiveGoodsResult().fromJson({ succ: false, code: -1, msg: '网络繁忙' });
+    const openOn = async (first: string, second: string) => {
+      fireEvent.press(screen.getByTestId('add_goods.class_bar'));
+      fireEvent.press(await screen.findByText(first));
+      return screen.findByText(second);
+    };
+    // 唇妆, refused: 全部分类 over all goods, and the panel reopens on 护肤 without a tick.
+    recommend.mockResolvedValueOnce(refused);
+    const lips = await openOn('彩妆', '唇妆');
+    await act(async () => fireEvent.press(lips));
+    await settleFrames();
+    expect([toast(), label(), screen.getByText('商品2') !== null]).toEqual(['网络繁忙', '全部分类', true]);
+    fireEvent.press(screen.getByTestId('add_goods.class_bar'));
+    await screen.findByText('洁面卸妆');
+    expect(screen.queryByText('唇妆')).toBeNull();
+    fireEvent.press(screen.getByTestId('add_goods.class_panel.dim'));
+    // 唇妆 again asks again; its goods bring the label and the tick.
+    recommend.mockResolvedValueOnce(catalogue([spu(8, [sku(81)])]));
+    const again = await openOn('彩妆', '唇妆');
+    await act(async () => fireEvent.press(again));
+    await screen.findByText('商品8');
+    expect([lastBody(), label()]).toEqual([{ current: 1, size: 10, showClassId: 1022 }, '彩妆']);
+    // A search, refused: 彩妆 stays over its goods.
+    recommend.mockResolvedValueOnce(refused);
+    fireEvent.changeText(screen.getByTestId('add_goods.search.input'), '面霜');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    await settleFrames();
+    expect([lastBody(), label(), screen.getByText('商品8') !== null]).toEqual([
+      { current: 1, size: 10, spuFullName: '面霜' },
+      '彩妆',
+      true,
+    ]);
+    fireEvent.press(screen.getByTestId('add_goods.class_bar'));
+    expect(await screen.findByText('唇妆')).toBeTruthy();
+    expect(state('add_goods.second.1022')).toMatchObject({ selected: true });
+  });
+
   it('shows the second level an answer carries whatever its succ says', async () => {
     secondLevel.mockResolvedValue(
       new GoodsClassifySecond().fromJson({ succ: false, code: -1, msg: '', data: [{ id: 1019, classCnName: '防晒' }] }),

@@ -63,8 +63,15 @@ export const GOODS_FAILED_TEXT = '请求失败，请稍后再试';
 // The main button while nothing is chosen: the same red at 30 %.
 const FADED_RED = `${AppColors.actionRed}4D`;
 
-/** The list's query: a name, or a second-level class, never both from one action. */
-type Query = { goodsName: string; classId: number | null };
+/**
+ * The list's query: a name, or a second-level class, never both from one action; with the panel's marks it
+ * leaves (the first-level index and the second-level class of the applied class) and `run`, which counts the
+ * queries asked.
+ */
+type Query = { goodsName: string; classId: number | null; classIndex: number; secondId: number | null; run: number };
+
+const sameQuery = (a: Query, b: Query) =>
+  a.goodsName === b.goodsName && a.classId === b.classId && a.classIndex === b.classIndex && a.secondId === b.secondId;
 
 const goodsOf = (x: LiveGoods | JsonMap): LiveGoods =>
   new LiveGoods().fromJson(x instanceof LiveGoods ? x.toJson() : x);
@@ -91,13 +98,10 @@ export function AddGoodsRoute() {
   const { locked } = start;
   const [sel, setSel] = useState<Selection>(start.sel);
   const [allSelected, setAllSelected] = useState(false);
-  const [query, setQuery] = useState<Query>({ goodsName: '', classId: null });
+  const [asked, setAsked] = useState<Query>({ goodsName: '', classId: null, classIndex: 0, secondId: null, run: 0 });
   const [searchText, setSearchText] = useState('');
-  const [classLabel, setClassLabel] = useState(ALL_CLASSES);
   const [panelOpen, setPanelOpen] = useState(false);
   const [hoverIndex, setHoverIndex] = useState(0);
-  const [classIndex, setClassIndex] = useState(0);
-  const [secondId, setSecondId] = useState<number | null>(null);
 
   const fetchPage = useCallback(
     async (q: Query, page: number): Promise<PageAnswer<LiveGoods>> => {
@@ -122,30 +126,27 @@ export function AddGoodsRoute() {
     },
     [locked],
   );
-  // A new name or class keeps the cards shown until its first page is in, and after it failed.
+  // A new name or class keeps the cards shown until its first page is in; a refused one leaves the list, its
+  // further pages included, on the query shown.
   const list = usePagedList<LiveGoods, Query>({
-    query,
+    query: asked,
     fetchPage,
     pageSize: ADD_GOODS_PAGE_SIZE,
-    keepRowsOnNewQuery: true,
+    keepQueryOnRefusal: true,
     // The end comes from `pages` alone, also after a page without goods.
     emptyPageCounts: true,
   });
-  // The same query again reloads its first page; a new one starts over through the paged list.
-  const applyQuery = (next: Query) => {
-    if (next.goodsName === query.goodsName && next.classId === query.classId) void list.refresh();
-    else setQuery(next);
+  // What a query builds on: the one on its way, else the one shown (a refused one went back to it).
+  const inForce = list.status === 'loading' && !list.failed ? asked : list.shownQuery;
+  // The query in force again reloads its first page; another one starts over through the paged list.
+  const applyQuery = (next: Omit<Query, 'run'>) => {
+    if (sameQuery({ ...next, run: 0 }, inForce)) void list.refresh();
+    else setAsked((a) => ({ ...next, run: a.run + 1 }));
   };
-  // A pull-down drops the class and reloads with the search box's text.
+  // A pull-down drops the class and its marks, and reloads with the search box's text.
   const pulled = {
     ...list,
-    refresh: async () => {
-      setHoverIndex(0);
-      setClassIndex(0);
-      setSecondId(null);
-      setClassLabel(ALL_CLASSES);
-      applyQuery({ goodsName: searchText, classId: null });
-    },
+    refresh: async () => applyQuery({ goodsName: searchText, classId: null, classIndex: 0, secondId: null }),
   };
 
   const firstLevel = useLoader(() => Requests.getGoodsClassifyFirstLevel(), []);
@@ -160,21 +161,24 @@ export function AddGoodsRoute() {
   const seconds: readonly GoodsClassifySecondData[] =
     hoverId != null && secondLevel.status === 'content' ? (secondLevel.data ?? []) : [];
 
+  // Kept as a mend: the bar's label and the panel's marks took a class or a search at once, over the goods of
+  // the query before when it was refused. They are those of the goods shown.
+  const shown = list.shownQuery;
+  const classLabel = shown.classId == null ? ALL_CLASSES : (classes[shown.classIndex]?.classCnName ?? ALL_CLASSES);
+  const { classIndex, secondId } = shown;
+  // The panel opens and closes on the first-level class of the goods shown.
   const togglePanel = (open: boolean) => {
     setPanelOpen(open);
-    if (!open) setHoverIndex(classIndex);
+    setHoverIndex(classIndex);
   };
+  // The hovered class stays for the class asked (its index is the shown one once its goods come).
   const chooseSecond = (second: GoodsClassifySecondData) => {
-    setClassIndex(hoverIndex);
-    setSecondId(second.id);
-    setClassLabel(classes[hoverIndex]?.classCnName ?? ALL_CLASSES);
     setPanelOpen(false);
-    applyQuery({ goodsName: '', classId: second.id });
+    applyQuery({ goodsName: '', classId: second.id, classIndex: hoverIndex, secondId: second.id });
   };
-  const search = (text: string) => {
-    setClassLabel(ALL_CLASSES);
-    applyQuery({ goodsName: text, classId: null });
-  };
+  // A search leaves the panel's marks as they are; the label reads 全部分类 once its goods come.
+  const search = (text: string) =>
+    applyQuery({ goodsName: text, classId: null, classIndex: inForce.classIndex, secondId: inForce.secondId });
 
   // Back to the room either way; the pocket it was opened from closes with it.
   const backToRoom = () =>
@@ -237,7 +241,9 @@ export function AddGoodsRoute() {
         ]}
       >
         <View style={styles.row}>
-          <CachedImage url={item.spuMinImg} width={dp(60)} height={dp(60)} />
+          <View style={[styles.picture, { width: dp(60), height: dp(60), borderRadius: dp(AppRadii.small) }]}>
+            <CachedImage url={item.spuMinImg} width={dp(60)} height={dp(60)} />
+          </View>
           <Text
             numberOfLines={2}
             style={[
@@ -298,7 +304,7 @@ export function AddGoodsRoute() {
               >
                 {retailText(sku)}
               </Text>
-              <CheckMark state={gray ? 'gray' : on ? 'on' : 'off'} />
+              <CheckMark state={gray ? 'gray' : on ? 'on' : 'off'} size={24} />
             </Pressable>
           );
         })}
@@ -357,7 +363,8 @@ export function AddGoodsRoute() {
           contentContainerStyle={{ paddingBottom: dp(80) }}
         />
         {panelOpen ? (
-          <View testID="add_goods.class_panel" style={[StyleSheet.absoluteFill, { top: -dp(12) }]}>
+          // The panel drops in 44 below the top of the body: the 40 of the class bar and 4 of the gap.
+          <View testID="add_goods.class_panel" style={[StyleSheet.absoluteFill, { top: -dp(8) }]}>
             <View style={[styles.row, styles.panel, { height: height / 2, alignItems: 'stretch' }]}>
               <View style={{ width: dp(100) }}>
                 <FlashList
@@ -399,7 +406,7 @@ export function AddGoodsRoute() {
                   data={seconds as GoodsClassifySecondData[]}
                   extraData={secondId}
                   keyExtractor={(c, i) => `${c.id ?? i}`}
-                  ItemSeparatorComponent={() => <View style={styles.line} />}
+                  ItemSeparatorComponent={() => <View style={[styles.line, { height: dp(1) }]} />}
                   renderItem={({ item }) => {
                     const chosen = item.id != null && item.id === secondId;
                     return (
@@ -465,9 +472,10 @@ export function AddGoodsRoute() {
   );
 }
 
-function CheckMark({ state }: { state: SpuMark }) {
+/** A check mark `units` across: the goods' 20, a SKU row's 24. */
+function CheckMark({ state, size: units = 20 }: { state: SpuMark; size?: number }) {
   const { dp, sp } = useShortHand();
-  const size = dp(20);
+  const size = dp(units);
   const filled = state !== 'off';
   return (
     <View
@@ -501,7 +509,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: AppColors.white },
   sku: { backgroundColor: AppColors.groupedBackground },
+  picture: { overflow: 'hidden' },
   panel: { backgroundColor: AppColors.groupedBackground },
-  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.sheetHeader },
+  line: { backgroundColor: AppColors.sheetHeader },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -141,3 +141,17 @@ it('a push the plugin answers with no integer says so and leaves the camera up',
   expect(statusCalls()).toEqual([{ id: 301, liveStatus: 2 }]);
   expect(screen.getByText('立即开播')).toBeTruthy();
 });
+
+it.each([
+  // [opened with, the pusher's resolution code and adaptive bitrate]
+  ['no clarity (a link)', {}, 0, false],
+  ['the configured clarity', { resolution: 'r1280x720', isEnableAdjustBitrate: true }, 2, true],
+] as const)('a room opened with %s sets its pusher up at that clarity', async (_n, clarity, code, adaptive) => {
+  await mountPages(['/live_room']);
+  act(() => void push('/live_room', { roomId: 301, ...clarity }));
+  await screen.findByText('开始直播');
+  const created = liveStandIn().calls('create_live_camera');
+  expect(created).toHaveLength(1);
+  const config = JSON.parse(String(created[0].arg)) as Record<string, unknown>;
+  expect([config.resolution, config.isEnableAdjustBitrate]).toEqual([code, adaptive]);
+});

@@ -18,8 +18,9 @@ export function LiveRoom() {
       {params ? (
         <LiveRoomBg
           roomId={params.roomId}
-          resolution={params.resolution}
-          isEnableAdjustBitrate={params.isEnableAdjustBitrate}
+          // A room opened without a clarity (a link) pushes at the lowest one, as without a configuration.
+          resolution={params.resolution ?? 'r640x360'}
+          isEnableAdjustBitrate={params.isEnableAdjustBitrate ?? false}
         />
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-// The hand-made draw record: the form's checks in their order (a name of blanks is none), the body as
+// The hand-made draw record: the form's checks in their order (a name of blanks alone is a name), the body as
 // sent, the winners tied to the chosen live, the choosers' answers, and a save that runs once at a time.
 import '@/generated/json/base/json_convert_content';
 

@@ -1,7 +1,7 @@
 // "手动添加抽奖记录": a draw held outside the app, recorded with its live, a prize name and winners
 // chosen from that live's audience. The winners always belong to the chosen live: another live empties
-// them, and they cannot be chosen before a live. A prize name of blanks alone is no name. The record is
-// sent once at a time; after a save the page closes and the history below reloads by itself.
+// them, and they cannot be chosen before a live. A prize name of blanks alone is a name, sent as typed.
+// The record is sent once at a time; after a save the page closes and the history below reloads by itself.
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // "库存详情": one line of the agent's cloud stock. Its summary (goods, stock numbers, expiry, actions) and
 // its flow records by month or by a chosen period, filtered by record type. A new chip or period asks
-// page 1 again; the groups shown stay until its answer, and after a failed one.
-import { useCallback, useMemo, useState } from 'react';
+// page 1 again; the groups shown stay until its answer, and after a failed one, with the chip and period drawn.
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -9,14 +9,15 @@ import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { skuTopDetailBody } from '@/utils/http/requests_cloud_stock';
 import { toastOwnMsg } from '@/utils/short_hand/toast';
-import { RECORD_TYPE_MENUS, recordTypeParam, type MenuModel } from '@/vo/my/cloud/menu_model';
+import { RECORD_TYPE_MENUS } from '@/vo/my/cloud/menu_model';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { CloudDetailBottomBox } from '@/widgets/my/cloud/cloud_detail_bottom_box';
 import { CloudDetailTopBox } from '@/widgets/my/cloud/cloud_detail_top_box';
 import { flowBody, type FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
 import { CloudFlowListView, useFlowList, type FlowList } from '@/widgets/my/cloud/cloud_flow_list';
-import { choosePeriod, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
+import { choosePeriod } from '@/widgets/my/cloud/cloud_flow_period';
+import { shownFlowChoice, useFlowChoice } from '@/widgets/my/cloud/cloud_flow_choice';
 import { TipBox } from '@/widgets/take_goods/take_goods_public';
 
 /**
@@ -52,26 +53,22 @@ export function CloudDetailPage() {
     },
   );
 
-  const [recordType, setRecordType] = useState<MenuModel>(RECORD_TYPE_MENUS[0]);
-  const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
-  const query = useMemo<FlowQuery>(
-    () => ({ recordType: recordTypeParam(recordType), ...period, skuName: '' }),
-    [recordType, period],
-  );
+  // The chip and period asked; drawn once their page 1 is in (`useFlowChoice`).
+  const ask = useFlowChoice(RECORD_TYPE_MENUS[0]);
   const request = useCallback(
     (q: FlowQuery, page: number) => Requests.depositorySkuDetail(skuDetailBody(depositoryId, levelIds, q, page)),
     [depositoryId, levelIds],
   );
-  // Every result of the period sheet asks page 1 again, also one that names the period already shown.
-  const [round, setRound] = useState(0);
-  // Every page asks under the loading overlay; a new chip or period keeps the groups shown until its answer.
-  const records = useFlowList(query, {
+  // Every page asks under the loading overlay; a new chip or period keeps the groups shown until its answer, and
+  // a refused one leaves the list on the chip and period shown.
+  const records = useFlowList(ask.query, {
     needFirstRecords: true,
     request,
     overlay: 'always',
-    keepRowsOnNewQuery: true,
-    round,
+    keepQueryOnRefusal: true,
+    round: ask.round,
   });
+  const shown = shownFlowChoice(ask, RECORD_TYPE_MENUS, records);
   // A pull-down reloads the summary with the first page of records.
   const { reload } = top;
   const { list } = records;
@@ -89,11 +86,10 @@ export function CloudDetailPage() {
     [records, list, reload],
   );
 
+  // The sheet opens on the period shown; every result asks page 1 again, also one naming that period.
   const chooseDate = () => {
-    void choosePeriod(period).then((next) => {
-      if (!next) return;
-      setPeriod(next);
-      setRound((r) => r + 1);
+    void choosePeriod(shown.period).then((next) => {
+      if (next) shown.choosePeriod(next);
     });
   };
 
@@ -112,15 +108,20 @@ export function CloudDetailPage() {
       ) : null}
       <CloudFlowListView
         header={
-          <CloudDetailTopBox data={data} recordType={recordType} onChange={setRecordType} testID="cloud_detail.top" />
+          <CloudDetailTopBox
+            data={data}
+            recordType={shown.chip}
+            onChange={shown.chooseChip}
+            testID="cloud_detail.top"
+          />
         }
         flow={flow}
-        query={query}
+        query={shown.query}
         onChooseDate={chooseDate}
         showGoods={false}
         testID="cloud_detail.list"
         toastErrors="msgOnly"
-        period={period}
+        period={shown.period}
         emptySpace={{ top: 40, bottom: 70 }}
         emptyTestID="cloud_detail.empty"
       />

@@ -1,7 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { RefreshControl, StatusBar, StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
@@ -364,7 +364,7 @@ describe('the sort and filter sheet', () => {
   it.each<[string, string]>([
     ['a sort change', 'cloud_filter.chip.0.value'],
     ['a filter change', 'cloud_filter.chip.2.dummy'],
-  ])('%s that fails keeps the shown rows and their count and toasts; the next choice lists anew', async (_n, chip) => {
+  ])('%s that fails keeps the shown rows, their title and count and toasts; the next choice lists anew', async (_n, chip) => {
     await open();
     await openFilter();
     await press(chip);
@@ -375,11 +375,13 @@ describe('the sort and filter sheet', () => {
     expect(screen.getByText('焕颜精华液')).toBeTruthy();
     expect(screen.getByText('保湿面霜')).toBeTruthy();
     expect(screen.queryByTestId('cloud_home.list.failed')).toBeNull();
-    expect(title()).toMatch(/\(12\)$/);
+    // The title names the filter of the rows shown, not the one refused.
+    expect(title()).toBe('我的云仓商品 (12)');
     // Nothing new was shown: the shop limit and the cart are not asked again.
     expect(shopLimit).toHaveBeenCalledTimes(1);
-
+    // The sheet keeps the choice: it is the page's own, which the next load sends.
     await openFilter();
+    expect(screen.getByTestId(chip).props.accessibilityState.selected).toBe(true);
     await press('cloud_filter.reset');
     expect(bodies()[2]).toEqual({ sort: 'desc', sortField: 'available' });
     listAnswer = { succ: true, data: [record(3, '眼霜', { totalCount: 1 })] };
@@ -389,6 +391,19 @@ describe('the sort and filter sheet', () => {
     expect(screen.getByText('眼霜')).toBeTruthy();
     expect(screen.queryByText('焕颜精华液')).toBeNull();
     expect(title()).toBe('即将过期 (1)');
+  });
+
+  it('a refused filter stays chosen in the sheet: a pull sends it, and its rows bring its title', async () => {
+    await open();
+    await openFilter();
+    await press('cloud_filter.chip.2.dummy');
+    listAnswer = { succ: false, msg: '库存服务繁忙' };
+    await press('cloud_filter.sure');
+    expect(title()).toBe('我的云仓商品 (12)');
+    listAnswer = { succ: true, data: [record(5, '虚拟礼包', { isCombined: 2, totalCount: 1 })] };
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(bodies().at(-1)).toEqual({ sort: 'desc', sortField: 'available', fileField: 'dummy' });
+    expect(title()).toBe('虚拟商品 (1)');
   });
 
   it('a choice closed with the close icon sends nothing until the next reload, which carries it', async () => {

@@ -61,6 +61,7 @@ export function CloudHomePage() {
             topData={home.topData}
             mustPickList={home.mustPickList}
             filterList={home.filterList}
+            titleFilter={home.titleFilter}
             recordTotal={home.recordTotal}
           />
         );

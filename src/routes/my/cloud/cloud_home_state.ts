@@ -2,7 +2,7 @@
 // to expire), the record list for the chosen sort and filter (then the shop limit and the cart), a
 // reload whenever a page above it closes. The list loads first, the totals right after it. Answers of a
 // superseded load are dropped.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useRouteAware } from '@/navigation';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
@@ -19,8 +19,10 @@ import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import type { TopDepositoryData } from '@/vo/my/cloud/top_depository_vo';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import type { DepositoryConditionData } from '@/vo/take_goods/depository_condition_vo';
 import {
   defaultFilterList,
+  FILTER_GROUP,
   listBodyOf,
   type CloudListBody,
   type FilterModel,
@@ -56,6 +58,8 @@ export function preparePickupLines(lines: readonly PickupCartItemVo[]): PickupCa
 
 export type CloudHomeState = {
   filterList: FilterModel[];
+  /** The filter of the rows shown, which the title names. */
+  titleFilter: DepositoryConditionData | null;
   list: PagedList<DepositoryListRecord>;
   topData: TopDepositoryData | null;
   mustPickList: CartMustPickSkuVo[];
@@ -77,37 +81,55 @@ export function useCloudHome(bottom: { current: CartCountTarget | null }): Cloud
   // answer of a choice since replaced is dropped.
   const groups = useRef(filterList);
 
+  // The filter each page 1 is asked with: every page 1 supersedes the one before, so the page 1 applied is
+  // the one asked last.
+  const askedFilter = useRef<DepositoryConditionData | null>(null);
   // The list, the totals and the must-pick goods each load under the loading overlay.
   const list = usePagedList<DepositoryListRecord, null>({
     query: null,
-    fetchPage: (_q, page) => fetchCloudPage(listBodyOf(groups.current), page),
+    fetchPage: (_q, page) => {
+      if (page === 1) askedFilter.current = groups.current[FILTER_GROUP]?.selected ?? null;
+      return fetchCloudPage(listBodyOf(groups.current), page);
+    },
     overlay: 'always',
   });
+  // Kept as a mend: the title named the filter chosen in the sheet over the rows and count of the one before
+  // when its list was refused. It names the filter of the rows shown; the sheet and the next load keep the
+  // groups as chosen.
+  const [titleFilter, setTitleFilter] = useState<DepositoryConditionData | null>(null);
+  const applied = list.firstPageSeq;
+  useLayoutEffect(() => {
+    if (applied > 0) setTitleFilter(askedFilter.current);
+  }, [applied]);
   const [topData, setTopData] = useState<TopDepositoryData | null>(null);
   const [mustPickList, setMustPickList] = useState<CartMustPickSkuVo[]>([]);
 
   // The totals, then the must-pick goods; each step checks that its load was not superseded.
-  const totals = useLoader(async (signal) => {
-    const top = await Requests.myTopDepository();
-    if (signal.aborted) return null;
-    if (top.succ !== true) {
-      shortShowToast(top.msg ?? '');
-    } else {
-      setTopData(top.data ?? null);
-      // The expiry tip takes the header's place: the must-pick goods stay as they were.
-      if ((top.data?.expiredCount ?? 0) > 0) return null;
-    }
-    const must = await Requests.queryCartMustPick();
-    if (signal.aborted) return null;
-    if (must.succ !== true) {
-      shortShowToast(must.msg ?? '');
+  const totals = useLoader(
+    async (signal) => {
+      const top = await Requests.myTopDepository();
+      if (signal.aborted) return null;
+      if (top.succ !== true) {
+        shortShowToast(top.msg ?? '');
+      } else {
+        setTopData(top.data ?? null);
+        // The expiry tip takes the header's place: the must-pick goods stay as they were.
+        if ((top.data?.expiredCount ?? 0) > 0) return null;
+      }
+      const must = await Requests.queryCartMustPick();
+      if (signal.aborted) return null;
+      if (must.succ !== true) {
+        shortShowToast(must.msg ?? '');
+        return null;
+      }
+      const goods = must.data ?? [];
+      setMustPickList(goods);
+      getModel(CartMustPickModal).list = goods;
       return null;
-    }
-    const goods = must.data ?? [];
-    setMustPickList(goods);
-    getModel(CartMustPickModal).list = goods;
-    return null;
-  }, [], { overlay: 'always' });
+    },
+    [],
+    { overlay: 'always' },
+  );
   const request = totals.reload;
 
   // Each list answer that is shown brings the shop limit and the cart along.
@@ -160,6 +182,7 @@ export function useCloudHome(bottom: { current: CartCountTarget | null }): Cloud
 
   return {
     filterList,
+    titleFilter,
     list,
     topData,
     mustPickList,

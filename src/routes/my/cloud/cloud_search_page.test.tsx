@@ -51,9 +51,9 @@ async function search(text: string) {
 }
 
 describe('the cloud stock search', () => {
-  it('searches in the shared search box in its own look, with no gap before it', async () => {
+  it('searches in the shared search box with the cloud stock violet and a grey icon, no gap before it', async () => {
     await open();
-    expectSharedSearchBoxLook('cloud_search.box');
+    expectSharedSearchBoxLook('cloud_search.box', { accent: '#7C83E3', focusedIcon: '#C7C7C7' });
     expect(screen.getByTestId('cloud_search.box.gap')).toHaveStyle({ width: 0 });
   });
 

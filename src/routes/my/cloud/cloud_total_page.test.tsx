@@ -136,7 +136,7 @@ describe('云仓总流水', () => {
     expect(screen.getByText('没有找到相关记录哦～')).toBeTruthy();
   });
 
-  it('keeps the groups shown while a new chip asks and after it failed; a pull-down asks the new choice', async () => {
+  it('keeps the groups and the chip shown while a new chip asks and after it failed; a pull-down asks the chip shown', async () => {
     serve([ok([group('2025-05-01', ['A1'], 1, 1)])]);
     await open();
     let answer: (v: DepositoryDetailVo) => void = () => undefined;
@@ -150,10 +150,16 @@ describe('云仓总流水', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(getOverlaySnapshot().toast?.text).toBe('网络开小差了');
     expect(shownGroups()).toEqual([['2025-05-01', ['A1']]]);
+    const chosen = () =>
+      screen
+        .getAllByRole('button')
+        .filter((b) => b.props.accessibilityState?.selected === true)
+        .map((b) => b.props.testID);
+    expect(chosen()).toEqual(['cloud_total.types.chip.0']);
 
     record.mockResolvedValueOnce(ok([group('2025-05-01', ['X1'], 1, 1)]));
     await act(async () => flashList().props.refreshControl.props.onRefresh());
-    expect(bodies()[2]).toMatchObject({ current: 1, recordType: '换入' });
+    expect(bodies()[2]).toMatchObject({ current: 1, recordType: '' });
     expect(shownGroups()).toEqual([['2025-05-01', ['X1']]]);
 
     // A refusal without a message of its own says nothing.

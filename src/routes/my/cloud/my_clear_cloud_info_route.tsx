@@ -10,7 +10,7 @@ import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
@@ -330,7 +330,7 @@ function InfoBody({
 
         <View style={card}>
           <Text
-            style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
+            style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}
           >{`${kind}详情`}</Text>
           <View style={[styles.row, { justifyContent: 'space-between', marginVertical: dp(AppSpacing.row) }]}>
             <Text style={info}>商品名称</Text>
@@ -383,7 +383,7 @@ function InfoBody({
             onPress={() => setExpanded((e) => !e)}
             style={[styles.row, { justifyContent: 'space-between' }]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
+            <Text style={shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary })}>
               审核进度
             </Text>
             <ArrowIcon size={dp(14)} up={expanded} color={AppColors.textHint} />

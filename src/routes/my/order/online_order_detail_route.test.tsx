@@ -340,6 +340,12 @@ it('loads a goods picture only once its row has stood whole in the scroll area',
       fireEvent.scroll(screen.getByTestId('order_detail.list'), { nativeEvent: { contentOffset: { x: 0, y: 250 } } }),
     );
     expect(JSON.stringify(picture()?.props.source)).toContain('img.test/lip.png');
+    // Scrolled away again, the row keeps its picture.
+    rowTop = -400;
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('order_detail.list'), { nativeEvent: { contentOffset: { x: 0, y: 1050 } } }),
+    );
+    expect(JSON.stringify(picture()?.props.source)).toContain('img.test/lip.png');
   } finally {
     nativeMethods.measureInWindow.mockReset();
   }

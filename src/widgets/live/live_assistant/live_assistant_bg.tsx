@@ -3,7 +3,6 @@
 // The assistant only watches: leaving never pauses or ends the live.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
@@ -80,7 +79,6 @@ function appDeps(player: AssistantPlayer): AssistantDeps {
 
 export function LiveAssistantBg({ roomId, ref, player: given }: LiveAssistantBgProps) {
   const { dp } = useShortHand();
-  const insets = useSafeAreaInsets();
   const setRef = useRef<LiveRoomSetState>(null);
   const backRef = useRef<LiveRoomBackState>(null);
   const statisticsRef = useRef<LiveroomStatisticsState>(null);
@@ -182,10 +180,7 @@ export function LiveAssistantBg({ roomId, ref, player: given }: LiveAssistantBgP
       <View style={[styles.top, { top: dp(54), left: dp(8), right: dp(8) }]} pointerEvents="box-none">
         <LiveroomStatistics ref={statisticsRef} id={roomId} userType={UserType.assistant} onClose={onBack} />
       </View>
-      <View
-        style={[styles.abs, { left: dp(8), right: dp(103), bottom: dp(112) + insets.bottom }]}
-        pointerEvents="box-none"
-      >
+      <View style={[styles.abs, { left: dp(8), right: dp(103), bottom: dp(112) }]} pointerEvents="box-none">
         <LivePlayerHint ref={hintRef} />
         <LiveTopMessageBox ref={topRef} />
         <LiveroomShowMessage ref={showMessageRef} userType={UserType.assistant} roomId={roomId} />

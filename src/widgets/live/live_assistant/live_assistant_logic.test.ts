@@ -139,6 +139,25 @@ describe('loading the room', () => {
     ]);
   });
 
+  it.each([
+    ['announced, then on air', 1, 2, true],
+    ['announced, then paused', 1, 4, true],
+    ['announced, still announced', 1, 1, false],
+  ] as const)('a return to the page joins a page opened before the start: %s', async (_n, first, second, joins) => {
+    const r = fakeAssistant({
+      answers: [
+        { succ: true, data: roomData({ liveStatus: first }) },
+        { succ: true, data: roomData({ liveStatus: second }) },
+      ],
+    });
+    await r.machine._request();
+    await settle();
+    r.clear();
+    await r.machine._request({ isRefresh: true });
+    await settle();
+    expect(r.calls.some(([name]) => name === 'im.joinGroup')).toBe(joins);
+  });
+
   it('only the newest answer applies: a late old answer never restarts the stream of an ended live', async () => {
     const r = fakeAssistant({ manual: true });
     const first = r.machine._request();

@@ -159,6 +159,8 @@ export class LiveAssistantMachine {
   /** Counts the room loads: only the newest one's answer is applied. */
   private loadSeq = 0;
   private disposed = false;
+  /** The page has asked to join the room's group (a failed join is not asked again by a return to the page). */
+  private joinAsked = false;
 
   constructor(
     readonly roomId: number,
@@ -255,7 +257,8 @@ export class LiveAssistantMachine {
         if (this.disposed || seq !== this.loadSeq) return;
       }
       h.showMessage.current?.updateGroupId(groupId);
-      if (!isRefresh) void this._enterGroup(isRefresh);
+      // A return to the page joins only a page that never joined: one opened before the live started.
+      if (!isRefresh || !this.joinAsked) void this._enterGroup(isRefresh);
     }
     if (t === LiveroomType.living || t === LiveroomType.pause || t === LiveroomType.finish) {
       const base = t === LiveroomType.living ? data.actualBroadcastTime : data.airTime;
@@ -305,6 +308,7 @@ export class LiveAssistantMachine {
   // The flag is the caller's; a join never depends on it.
   async _enterGroup(_isRefresh = false): Promise<void> {
     const groupId = this.roomData?.groupId ?? '';
+    this.joinAsked = true;
     let res: ImCallback;
     try {
       res = await this.deps.im.joinGroup(groupId, '');

@@ -15,7 +15,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { LiveGoodsData } from '@/vo/live/live_data_goods_vo';
 import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
-import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RetryButton } from '@/widgets/common/load_states';
 import { RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { pageAnswerOf, usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
 import { sortIcon, SortRule, type SortColumn } from '@/widgets/my/agent_team/agent_detail/agent_detail_logic';
@@ -67,17 +67,22 @@ export type LiveDataGoods = {
 
 /**
  * The goods pages of the live: the sort is part of the query, so an answer of an older sort or of a
- * superseded refresh is dropped, and a failed page ends its refresh or load as failed. A failed first
- * page of another sort leaves the list without a next page until a page 1 of that sort answers.
+ * superseded refresh is dropped, and a failed page ends its refresh or load as failed. The sort shown is
+ * that of the rows shown: a refused first page of another sort leaves the list, its arrow, its pulls and
+ * further pages on the sort it stood on.
  */
 export function useLiveDataGoods(id: number | null | undefined): LiveDataGoods {
-  const [sortType, setSortType] = useState<LiveDataSortType>(1);
-  const list = usePagedList<LiveGoodsData, { id: number | null | undefined; sortType: LiveDataSortType }>({
-    query: { id, sortType },
+  // The sort asked; `sorts` counts the taps, so a refused sort tapped again asks again.
+  const [asked, setAsked] = useState<{ sortType: LiveDataSortType; sorts: number }>({ sortType: 1, sorts: 0 });
+  const list = usePagedList<
+    LiveGoodsData,
+    { id: number | null | undefined; sortType: LiveDataSortType; sorts: number }
+  >({
+    query: { id, ...asked },
     enabled: id !== null && id !== undefined,
     pageSize: GOODS_PAGE_SIZE,
-    // Another sort keeps the rows shown until its first page answers, and after a refusal.
-    keepRowsOnNewQuery: true,
+    // Another sort keeps the rows shown until its first page answers; a refused one leaves the list on the sort shown.
+    keepQueryOnRefusal: true,
     // A pull runs under the loading overlay; the first page and a new sort do not.
     overlay: 'refresh',
     // The end comes from `current` and `pages` alone, also after a page without goods.
@@ -98,7 +103,14 @@ export function useLiveDataGoods(id: number | null | undefined): LiveDataGoods {
   useEffect(() => {
     if (firstPageSeq > 0 && isEmpty) shortShowToast(EMPTY_TEXT);
   }, [firstPageSeq, isEmpty]);
-  return { list, sortType, sortBy: (next) => (next === sortType ? undefined : setSortType(next)) };
+  // Kept as a mend: the header took the tapped sort at once, over the rows of the sort before when refused.
+  const sortType = list.shownQuery.sortType;
+  // What a tap is measured against: the sort on its way, else the one shown (a refused one went back to it).
+  const inForce = list.status === 'loading' && !list.failed ? asked.sortType : sortType;
+  const sortBy = (next: LiveDataSortType) => {
+    if (next !== inForce) setAsked((a) => ({ sortType: next, sorts: a.sorts + 1 }));
+  };
+  return { list, sortType, sortBy };
 }
 
 function Cell({ width, text, testID }: { width: number; text: string; testID?: string }) {
@@ -168,7 +180,10 @@ export function LiveDataGoodsRow({ item, index }: { item: LiveGoodsData; index: 
   );
 }
 
-/** What the table shows without rows: its first page loading, failed (with a retry) or empty. */
+/**
+ * What the table shows without rows: its failed first page (with a retry), else the empty state, also while
+ * the first page is still on its way.
+ */
 export function LiveDataGoodsEmpty({ list }: { list: PagedList<LiveGoodsData> }) {
   const { dp } = useShortHand();
   const box = { width: dp(GOODS_TABLE_WIDTH), minHeight: dp(160) };
@@ -183,7 +198,6 @@ export function LiveDataGoodsEmpty({ list }: { list: PagedList<LiveGoodsData> })
       </View>
     );
   }
-  if (!list.loaded || list.status === 'loading') return <LoadingHint testID="live_data.goods.loading" style={box} />;
   return (
     <View style={box}>
       <EmptyWidget testID="live_data.goods.empty" text={EMPTY_TEXT} />

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
+import { dpAt } from '@/utils/short_hand/units';
 import { LiveGreatVo } from '@/vo/live/live_great_vo';
 
 import { LivePlayerGreat, PATH_CURVES, pathRight, type LivePlayerGreatState } from './live_like_button';
@@ -101,6 +103,19 @@ describe("the room's total", () => {
     expect(logos()).toBe(1);
     advance(2100);
     expect(logos()).toBe(0);
+  });
+});
+
+describe('the lane', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(initial)));
+
+  it.each([375, 414, 320])('is 69 × 300 design units above the button on a %i-wide screen', (width) => {
+    const metrics = { width, height: 800, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: metrics, screen: metrics }));
+    mount();
+    const lane = StyleSheet.flatten(screen.getByTestId('live.great.lane').props.style);
+    expect([lane.width, lane.height]).toEqual([dpAt(69, width), dpAt(300, width)]);
   });
 });
 

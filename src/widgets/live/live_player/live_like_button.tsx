@@ -30,8 +30,10 @@ export type LivePlayerGreatProps = {
 /** The batch goes out on this tick after its first like. */
 export const LIKE_BATCH_SECONDS = 3;
 const FLOAT_MS = 2000;
-/** The lane's height in logical pixels: a picture starts at its bottom and rises to its top. */
+/** A picture's rise in logical pixels: it starts at the bottom of a lane of the design's height and rises to its top. */
 const LANE = 300;
+/** The lane and the button's column, in design units. */
+const LANE_HEIGHT_DP = 300;
 const LANE_WIDTH = 69;
 
 /**
@@ -169,7 +171,7 @@ export function LivePlayerGreat({ roomId, thumbUpNum, ref, random = Math.random 
 
   return (
     <View style={{ width: dp(LANE_WIDTH), alignItems: 'center' }}>
-      <View style={{ width: LANE_WIDTH, height: LANE }} pointerEvents="none">
+      <View style={{ width: dp(LANE_WIDTH), height: dp(LANE_HEIGHT_DP) }} pointerEvents="none" testID="live.great.lane">
         {logos.map(({ key, ...logo }) => (
           <AnimatedLogo key={key} {...logo} />
         ))}

@@ -142,6 +142,18 @@ describe('the follow prompt timer', () => {
     expect(promptOpen()).toBe(false);
   });
 
+  it('stops when the page stops it (a covering page), and only a new qualifying update re-arms it', () => {
+    const { ref, update } = mountHeader();
+    update(room({}));
+    seconds(20);
+    act(() => ref.current!._stopTime());
+    seconds(40);
+    expect(promptOpen()).toBe(false);
+    update(room({}));
+    seconds(30.1);
+    expect(promptOpen()).toBe(true);
+  });
+
   it('stops for good when the viewer follows with the capsule icon at second 10', async () => {
     const { update } = mountHeader();
     update(room({}));

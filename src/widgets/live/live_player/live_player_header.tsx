@@ -162,6 +162,8 @@ export interface LivePlayerBackState {
   updateCount(count: number): void;
   /** The audience avatars of an avatar message. */
   updateIcon(urls: readonly string[]): void;
+  /** Stops the follow-prompt timer (a page covers the live, or it ends); the next qualifying update re-arms it. */
+  _stopTime(): void;
 }
 
 export type LivePlayerBackProps = {
@@ -275,6 +277,7 @@ export function LivePlayerBack({ roomId, onClose, onAnchorTap, isRouteCurrent, r
       },
       updateCount: (n) => setCount(n),
       updateIcon: (urls) => setIcons([...urls]),
+      _stopTime: () => ticker.stop(),
     }),
     [ticker],
   );

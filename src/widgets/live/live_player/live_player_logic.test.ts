@@ -340,6 +340,36 @@ describe('covering pages and the newest load', () => {
     expect([t.has('im.join'), t.has('enter')]).toEqual([false, false]);
   });
 
+  it.each([
+    // first load, reload, joins and announces on the reload
+    ['announced, then on air', 1, 2, true],
+    ['announced, then paused', 1, 4, true],
+    ['announced, still announced', 1, 1, false],
+    ['on air already (joined on the first load)', 2, 2, false],
+  ] as const)('coming back: %s', async (_n, first, second, joins) => {
+    const t = setup([OK(room(first)), OK(room(second))]);
+    await t.machine.request();
+    await flush();
+    t.machine.didPushNext();
+    t.clear();
+    t.machine.didPopNext();
+    await flush();
+    expect([t.has('im.join', GROUP), t.has('enter', GROUP)]).toEqual([joins, joins]);
+  });
+
+  it('a viewer kicked from the group is not joined again by the reload after a covering page', async () => {
+    const t = setup([OK(room(2))]);
+    await t.machine.request();
+    await flush();
+    t.machine.onCustomMessage(msg(1, { userIdList: [30077] }));
+    await flush();
+    t.clear();
+    t.machine.didPushNext();
+    t.machine.didPopNext();
+    await flush();
+    expect(t.has('im.join')).toBe(false);
+  });
+
   it('a late answer of an older load never restarts the stream of a live that ended meanwhile', async () => {
     const t = setup([OK(room(2))]);
     await t.machine.request();

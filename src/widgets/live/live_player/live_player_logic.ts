@@ -53,7 +53,7 @@ export interface AudienceHandles {
     updateData(d: LivePlayerInfoData | null | undefined): void;
     updateCount(n: number): void;
     updateIcon(urls: readonly string[]): void;
-    _stopTime?: () => void;
+    _stopTime(): void;
   } | null>;
   notice: RefObject<{ updateData(d: LivePlayerInfoData | null | undefined): void } | null>;
   right: RefObject<{ updateData(d: LivePlayerInfoData | null | undefined): void } | null>;
@@ -97,6 +97,8 @@ export class LivePlayerMachine {
   private generation = 0;
   private disposed = false;
   private released = false;
+  /** The page has asked to join the room's group (a kick or a failed join is not asked again). */
+  private joinAsked = false;
 
   constructor(
     readonly roomId: number,
@@ -147,7 +149,8 @@ export class LivePlayerMachine {
         }
       }
       this.handles.showMessage.current?.updateGroupId(this.groupId);
-      if (!isRefresh) void this.enterGroup(false);
+      // A reload joins only a page that never joined: one opened before the live started, back from a page over it.
+      if (!isRefresh || !this.joinAsked) void this.enterGroup(false);
     }
     this.deps.requestWatchRecord();
     this.deps.startLog();
@@ -188,6 +191,7 @@ export class LivePlayerMachine {
 
   async enterGroup(isRefresh: boolean): Promise<void> {
     const groupId = this.groupId;
+    this.joinAsked = true;
     const res = await this.deps.im.joinGroup(groupId, '');
     if (this.disposed) return;
     if (res?.code !== 0) {
@@ -261,7 +265,7 @@ export class LivePlayerMachine {
     }
     void this.deps.player.stop();
     if (s === 5) {
-      this.handles.header.current?._stopTime?.();
+      this.handles.header.current?._stopTime();
       await this.request({ isFinish: true });
       return;
     }
@@ -290,7 +294,7 @@ export class LivePlayerMachine {
 
   didPushNext(): void {
     this.covered = true;
-    this.handles.header.current?._stopTime?.();
+    this.handles.header.current?._stopTime();
     if (this.infoData?.liveStatus === 2) void this.deps.player.stop();
   }
 

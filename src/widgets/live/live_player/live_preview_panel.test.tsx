@@ -138,14 +138,18 @@ describe('subscribing to the start notice', () => {
     expect(data.orderLiveStatus).toBe(0);
   });
 
-  it('a second tap while the request runs sends the same state again; both answers leave it subscribed', async () => {
+  it('a second tap while the request runs sends nothing; the tap after the answer sends the new state', async () => {
     const answers: ((r: BoolResponse) => void)[] = [];
     subLive.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await mount({ ...ANNOUNCED });
     fireEvent.press(screen.getByTestId('live_preview_panel.sub'));
     fireEvent.press(screen.getByTestId('live_preview_panel.sub'));
-    expect(subLive.mock.calls).toEqual([[{ enable: 1, roomId: ROOM }], [{ enable: 1, roomId: ROOM }]]);
-    await act(async () => answers.forEach((answer) => answer(reply(true))));
+    expect(subLive.mock.calls).toEqual([[{ enable: 1, roomId: ROOM }]]);
+    await act(async () => answers[0](reply(true)));
     expect(screen.getByText('已订阅')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('live_preview_panel.sub'));
+    expect(subLive.mock.calls).toEqual([[{ enable: 1, roomId: ROOM }], [{ enable: 0, roomId: ROOM }]]);
+    await act(async () => answers[1](reply(true)));
+    expect(screen.getByText('订阅')).toBeTruthy();
   });
 });

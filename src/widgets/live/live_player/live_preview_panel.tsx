@@ -71,22 +71,18 @@ export function LivePlayerPreview({ roomId, onGoods, ref }: LivePlayerPreviewPro
     [],
   );
 
-  // Each tap sends: a tap while a request runs sends the same new state again, which changes nothing.
-  const subscribe = useSubmit(
-    async (signal) => {
-      if (model == null) return;
-      const res = await Requests.subLive({ enable: subEnable(model.sub), roomId });
-      if (signal.aborted) return;
-      if (!res.succ) {
-        shortShowToast(res.msg);
-        return;
-      }
-      const next = model.sub === 0 ? 1 : 0;
-      if (room.current != null) room.current.orderLiveStatus = next;
-      setModel((m) => (m == null ? m : { ...m, sub: next }));
-    },
-    { concurrent: true },
-  );
+  const subscribe = useSubmit(async (signal) => {
+    if (model == null) return;
+    const res = await Requests.subLive({ enable: subEnable(model.sub), roomId });
+    if (signal.aborted) return;
+    if (!res.succ) {
+      shortShowToast(res.msg);
+      return;
+    }
+    const next = model.sub === 0 ? 1 : 0;
+    if (room.current != null) room.current.orderLiveStatus = next;
+    setModel((m) => (m == null ? m : { ...m, sub: next }));
+  });
 
   if (model == null || !previewShown(model.data)) return null;
   const { data } = model;

@@ -77,12 +77,17 @@ describe('warm-up picture', () => {
     expect(screen.queryByTestId('live_warm')).toBeNull();
   });
 
-  it('covers the page without a picture when the room has no warm figure', () => {
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+  ])('covers the page with the placeholder when the warm figure is %s', (_, warmFigure) => {
     const ref = createRef<LiverPlayerWarmState>();
     render(<LiverPlayerWarm ref={ref} />);
-    act(() => ref.current!.updateData({ liveStatus: 1, warmFigure: null }));
+    act(() => ref.current!.updateData({ liveStatus: 1, warmFigure }));
     expect(screen.getByTestId('live_warm')).toBeTruthy();
-    expect(screen.queryByTestId('live_warm.picture')).toBeNull();
+    // No URL: the placeholder graphic alone, no network picture.
+    expect(screen.getByTestId('live_warm.picture.graphic')).toBeTruthy();
+    expect(screen.queryByTestId('live_warm.picture.image')).toBeNull();
   });
 });
 

@@ -132,12 +132,11 @@ export function LiverPlayerWarm({ ref }: LiverPlayerWarmProps) {
     [],
   );
   if (!warmShown(state.model, state.forced)) return null;
+  // A room without a warm figure shows the picture's placeholder, as a picture that fails to load does.
   const url = state.model?.warmFigure ?? '';
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="live_warm">
-      {url !== '' && (
-        <CachedImage url={url} width={Infinity} height={Infinity} fit="cover" testID="live_warm.picture" />
-      )}
+      <CachedImage url={url} width={Infinity} height={Infinity} fit="cover" testID="live_warm.picture" />
     </View>
   );
 }

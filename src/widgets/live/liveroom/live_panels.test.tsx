@@ -2,6 +2,8 @@
 // each role, and what the menu hands to its sheets.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
 
 import { push } from '@/navigation';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -150,6 +152,13 @@ describe('menu bar', () => {
     act(() => menu.current!.setData(goods, coupon, lottery));
     setType(LiveroomType.living);
     expect(icons()).toEqual(shown);
+  });
+
+  it.each([0, 34])('keeps its icons above a bottom bar of %i', (bottom) => {
+    jest.spyOn(SafeArea, 'useSafeAreaInsets').mockReturnValue({ top: 44, bottom, left: 0, right: 0 });
+    const { setType } = mountPanels();
+    setType(LiveroomType.living);
+    expect(StyleSheet.flatten(screen.getByTestId('live_room_set').props.style).paddingBottom).toBe(bottom);
   });
 
   it('calls its settings action from the settings icon', () => {

@@ -62,7 +62,7 @@ export function shareTimeText(ms: number): string {
 type Switches = { goods: boolean; coupon: boolean; lottery: boolean };
 
 export function LiveRoomSet({ action, id, userType, ref }: LiveRoomSetProps) {
-  const { dp } = useShortHand();
+  const { dp, bottomBarHeight } = useShortHand();
   const [type, setType] = useState<LiveroomType>(LiveroomType.known);
   const [model, setModel] = useState<LiveSetModel | null>(null);
   const [switches, setSwitches] = useState<Switches>({ goods: false, coupon: false, lottery: false });
@@ -154,7 +154,11 @@ export function LiveRoomSet({ action, id, userType, ref }: LiveRoomSetProps) {
   );
   const showSettings = onAirOrPaused(type) && (userType === UserType.anchor || userType === UserType.assistant);
   return (
-    <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page) }]} testID="live_room_set">
+    // The icons sit above the phone's bottom bar (the home indicator), not under it.
+    <View
+      style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), paddingBottom: bottomBarHeight }]}
+      testID="live_room_set"
+    >
       {item('shop', pocket, <LiveShopIcon size={size} />)}
       <View style={styles.flex} />
       {switches.lottery && (

@@ -22,6 +22,9 @@ export type LiveMessageBubbleProps = {
   testID?: string;
 };
 
+/** The widest a bubble grows, in design units; a longer line wraps. */
+const BUBBLE_MAX_WIDTH = 246;
+
 /** "ic_top_icon": a pin. */
 function PinMark({ size }: { size: number }) {
   return (
@@ -40,7 +43,7 @@ export function LiveMessageBubble({
   onLongPress,
   testID,
 }: LiveMessageBubbleProps) {
-  const { dp, sp, screenWidth } = useShortHand();
+  const { dp, sp } = useShortHand();
   const font = sp(13);
   return (
     <Pressable
@@ -50,7 +53,7 @@ export function LiveMessageBubble({
       style={[
         styles.box,
         {
-          maxWidth: screenWidth - dp(111),
+          maxWidth: dp(BUBBLE_MAX_WIDTH),
           borderRadius: dp(AppRadii.dialog),
           paddingHorizontal: dp(AppSpacing.item),
           paddingVertical: dp(AppSpacing.tight),
@@ -69,7 +72,7 @@ export function LiveMessageBubble({
           </Text>
         ) : null}
         {userType ? ' ' : null}
-        <Text style={{ color: commentColor(color) }}>{name}</Text>
+        <Text style={shortFontMedium({ fontSize: font, color: commentColor(color) })}>{name}</Text>
         {text}
       </Text>
       {pinned ? (
@@ -93,7 +96,7 @@ export function LiveMessageBubble({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'flex-start', backgroundColor: AppColors.dim },
+  box: { alignSelf: 'flex-start', backgroundColor: AppColors.cartBlockSoldOutCover },
   badge: { backgroundColor: AppColors.liveRed },
   pin: {
     position: 'absolute',

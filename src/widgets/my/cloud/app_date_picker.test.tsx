@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { DAY, MONTH, YEAR, listRow, rowNear, shownRow, wheel } from '@/utils/testing/date_wheels';
 import { drawnFontSize, withTextScale } from '@/utils/testing/text_scale';
+import { CustomCupertinoPicker } from '@/widgets/common/custom_cupertino_picker';
 
 import { AppCupertinoDatePicker, PickerDayNameType, PickerMonthNameType, PickerYearNameType } from './app_date_picker';
 
@@ -99,6 +100,18 @@ describe('AppCupertinoDatePicker', () => {
     expect(shownRow(DAY)).toBe(30);
     stop(YEAR);
     expect(reported(changed)).toEqual([d(2024, 2, 29).getTime()]);
+  });
+
+  it.each([
+    // [wheel, rows how many times closer than the app's other wheels]
+    ['year', 1.22],
+    ['month', 1.05],
+    ['day', 1.05],
+  ])('packs the %s wheel as the toolkit date wheel does', (column, closer) => {
+    render(picker());
+    const wheelOf = screen.UNSAFE_getAllByType(CustomCupertinoPicker).find((w) => w.props.testID === `p.${column}`);
+    expect(wheelOf?.props.squeeze).toBeCloseTo(closer, 2);
+    expect(wheelOf?.props.magnification).toBeCloseTo(2.35 / 2.1, 3);
   });
 
   it('offers 2010 as the first year even when the earliest date is before it, and no year after the last', () => {

@@ -71,11 +71,16 @@ type Column = 'year' | 'month' | 'day';
 
 const ITEM_HEIGHT = 48;
 const SLOT_WIDTH = 123;
-// The toolkit's date wheels: the centred entry drawn 2.35 / 2.1 times as large, and squeeze 1.25 on its cylinder
-// 1.07 times the wheel's height, which sets the rows beside the band about 1.05 times closer than the app's other
-// wheels (not 1.25 times: those already stand for the toolkit's 1.45).
+// The toolkit's date wheels: the centred entry drawn 2.35 / 2.1 times as large, on a cylinder 1.07 times the
+// wheel's height. The month and day wheels squeeze their rows by 1.25, which sets the rows beside the band about
+// 1.05 times closer than the app's other wheels (not 1.25 times: those already stand for the toolkit's 1.45); the
+// year wheel keeps the toolkit's usual 1.45, so on that cylinder its rows stand closer still.
 const MAGNIFICATION = 2.35 / 2.1;
-const SQUEEZE = toolkitSqueeze(1.25, 1.07);
+const SQUEEZE: Record<Column, number> = {
+  year: toolkitSqueeze(1.45, 1.07),
+  month: toolkitSqueeze(1.25, 1.07),
+  day: toolkitSqueeze(1.25, 1.07),
+};
 const LOOPING: Record<Column, boolean> = { year: false, month: true, day: true };
 
 export function AppCupertinoDatePicker({
@@ -223,7 +228,7 @@ export function AppCupertinoDatePicker({
               childCount={counts[column]}
               looping={LOOPING[column]}
               magnification={MAGNIFICATION}
-              squeeze={SQUEEZE}
+              squeeze={SQUEEZE[column]}
               scrollController={controllers[column]}
               lineDecoration={pickerLineDecoration}
               semanticLabel={(index) => labelOf(column, index)}

@@ -1,6 +1,6 @@
 // The header of one period group of a stock-flow list: the month ("5 月") or the range
 // ("2024.03.05-2024.04.10") with the triangle that opens the period sheet; while pinned at the top it also
-// shows the group's 增加 and 减少 totals.
+// shows the group's 增加 and 减少 totals beside the period.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -50,6 +50,7 @@ export function CloudCliveHeaderItem<R>({
               borderTopRightRadius: dp(AppRadii.card),
             },
         styles.base,
+        styles.line,
         { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.card) },
       ]}
     >
@@ -68,7 +69,8 @@ export function CloudCliveHeaderItem<R>({
         <Text style={{ marginLeft: dp(AppSpacing.snug), fontSize: sp(8), color: AppColors.textPrimary }}>▼</Text>
       </Pressable>
       {pinned ? (
-        <View style={[styles.totals, { gap: dp(AppSpacing.card), marginTop: dp(AppSpacing.tight) }]}>
+        // Beside the period, going under it only where the bar is too narrow for both.
+        <View style={[styles.totals, { gap: dp(AppSpacing.card), marginLeft: dp(AppSpacing.card) }]}>
           {increase >= 1 ? <TrendBox trend="add" label="增加 " count={increase} testID={`${testID}.increase`} /> : null}
           {decrease > 0 ? (
             <TrendBox
@@ -87,6 +89,7 @@ export function CloudCliveHeaderItem<R>({
 
 const styles = StyleSheet.create({
   base: { backgroundColor: AppColors.surface },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   pinned: { shadowColor: AppColors.shadow, shadowOpacity: 0.06, shadowRadius: 4, elevation: 2 },
   period: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   totals: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -91,6 +91,11 @@ export function listBodyOf(list: readonly FilterModel[]): CloudListBody {
 
 /** The list title: the chosen filter's label or "我的云仓商品", with " (N)" from one record on. */
 export function filterTitleOf(list: readonly FilterModel[], recordTotal: number): string {
-  const name = list[FILTER_GROUP]?.selected?.sortFieldName || '我的云仓商品';
+  return filterTitle(list[FILTER_GROUP]?.selected ?? null, recordTotal);
+}
+
+/** The list title of one filter (none: "我的云仓商品"), with " (N)" from one record on. */
+export function filterTitle(filter: DepositoryConditionData | null, recordTotal: number): string {
+  const name = filter?.sortFieldName || '我的云仓商品';
   return recordTotal >= 1 ? `${name} (${recordTotal})` : name;
 }

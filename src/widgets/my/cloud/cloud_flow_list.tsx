@@ -40,6 +40,8 @@ const requestTotals = (q: FlowQuery, page: number) => Requests.depositoryRecord(
 /** The pages of a flow query and the header/row items they make. */
 export type FlowPages<R, G> = {
   list: PagedList<FlowPage<G>>;
+  /** The query of the groups shown (with `keepQueryOnRefusal`, the one a refused query went back to). */
+  shown?: FlowQuery;
   items: FlowItem<R, G>[];
   /** The period kind of the groups shown (those kept over a new query keep theirs). */
   mode?: FlowMode;
@@ -60,6 +62,8 @@ type FlowListOptions<G> = {
   overlay?: 'initial' | 'always';
   /** A new query keeps the groups shown until its first page answers, and after a failed one. */
   keepRowsOnNewQuery?: boolean;
+  /** A refused new query leaves the list on the query shown (`shown`), as `usePagedList` takes it. */
+  keepQueryOnRefusal?: boolean;
   /** How a group's entries are totalled (`flowTotals` unless given). */
   totalsOf?: FlowTotalsRule;
   /** One page of the query; `signal` is aborted once its answer no longer counts (a newer query, page or pull). */
@@ -98,6 +102,7 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
     waitForPull = false,
     overlay,
     keepRowsOnNewQuery = false,
+    keepQueryOnRefusal = false,
     totalsOf,
   }: FlowListOptions<G>,
 ): FlowPages<R, G> {
@@ -111,9 +116,10 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
   const fetchPage = useCallback(
     async (q: FlowQuery, page: number, signal: AbortSignal): Promise<FlowPageAnswer<G>> => {
       if (!asked.current) return { succ: true, rows: [], pages: page };
-      if (page === 1) behind.current = 0;
-      const asking = page - behind.current;
+      const asking = page === 1 ? 1 : page - behind.current;
       const answer = flowPageOf<R, G>(await request(q, asking, signal), asking, { needFirstRecords, noGroupEnds });
+      // Counted again from an applied page 1 only: a refused one leaves the list where it stood.
+      if (page === 1 && answer.succ && !signal.aborted) behind.current = 0;
       if (answer.rows.length === 0 && answer.hasMore === true && !signal.aborted) behind.current += 1;
       // Each page keeps the period kind it was asked in: groups kept over a new query join by their own.
       return { ...answer, rows: answer.rows.map((p) => ({ ...p, mode: q.mode })) };
@@ -129,6 +135,7 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
       return asked.current ? overlay : undefined;
     },
     keepRowsOnNewQuery,
+    keepQueryOnRefusal,
     // A page without groups that ends nothing says so by `hasMore`.
     emptyPageCounts: true,
     queryKey: (q) => JSON.stringify([q, round, reask, waitForPull]),
@@ -142,7 +149,7 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
   // The pages carry the period kind they were asked in.
   const mode = rows[0]?.mode ?? query.mode;
   const items = useMemo(() => flowItems<R, G>(joinFlowPages(mode, rows), totalsOf), [mode, rows, totalsOf]);
-  return { list: { ...paged, refresh }, items, mode };
+  return { list: { ...paged, refresh }, shown: paged.shownQuery, items, mode };
 }
 
 type FlowListViewProps<R, G> = {

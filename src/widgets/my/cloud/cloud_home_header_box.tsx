@@ -14,7 +14,9 @@ import { TipBox } from '@/widgets/take_goods/take_goods_public';
 import { openCloudCart } from './cloud_bottom_box';
 import { CloudHeaderBox } from './cloud_header_box';
 import { showCloudFilterDialog } from './cloud_filter_dialog';
-import { filterTitleOf, type FilterModel } from './cloud_filter_model';
+import type { DepositoryConditionData } from '@/vo/take_goods/depository_condition_vo';
+
+import { filterTitle, filterTitleOf, type FilterModel } from './cloud_filter_model';
 
 export const MUST_PICK_TEXT = '云仓内有必提商品，需在购物车与其他商品一起提货';
 
@@ -25,6 +27,8 @@ export type CloudHomeHeaderBoxProps = {
   mustPickList: readonly CartMustPickSkuVo[];
   /** The page's own groups: the sheet edits them in place. */
   filterList: FilterModel[];
+  /** The filter the title names (that of the rows shown); without it the title reads the groups. */
+  titleFilter?: DepositoryConditionData | null;
   recordTotal: number;
 };
 
@@ -73,6 +77,7 @@ export function CloudHomeHeaderBox({
   topData,
   mustPickList,
   filterList,
+  titleFilter,
   recordTotal,
 }: CloudHomeHeaderBoxProps) {
   const { dp, sp } = useShortHand();
@@ -89,7 +94,7 @@ export function CloudHomeHeaderBox({
           numberOfLines={1}
           style={[styles.fill, shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textTitle })]}
         >
-          {filterTitleOf(filterList, recordTotal)}
+          {titleFilter === undefined ? filterTitleOf(filterList, recordTotal) : filterTitle(titleFilter, recordTotal)}
         </Text>
         <Pressable
           testID="cloud_home_header.filter"

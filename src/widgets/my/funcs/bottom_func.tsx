@@ -1,6 +1,6 @@
 // The fixed bar under the my tab: "扫码发货" always, and one of "线下提货"/"线下订单" by the agent's
-// pickup permission, level and dealer functions. "扫码发货" first checks the first-order pickup gap,
-// one check at a time.
+// pickup permission, level and dealer functions. "扫码发货" first checks the first-order pickup gap;
+// each tap starts a check of its own.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 

@@ -8,6 +8,7 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { Requests } from '@/utils/http/requests';
+import { EditIcon } from '@/widgets/account/register_icons';
 import { useSubmit } from '@/widgets/common/use_submit';
 
 import { TEXT_CARD_UNSUPPORTED, type RefundAccount } from './quit_account_logic';
@@ -145,8 +146,14 @@ export function AccountInfoItem({
         </Text>
       )}
       {!readOnly && !editing ? (
-        <Pressable onPress={onEdit} accessibilityRole="button" hitSlop={dp(8)} testID={`${testID}.edit`}>
-          <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.link }}>修改</Text>
+        <Pressable
+          onPress={onEdit}
+          accessibilityRole="button"
+          accessibilityLabel={`编辑${label}`}
+          hitSlop={dp(8)}
+          testID={`${testID}.edit`}
+        >
+          <EditIcon size={dp(16)} color={AppColors.textLabel} />
         </Pressable>
       ) : null}
       {editing ? (

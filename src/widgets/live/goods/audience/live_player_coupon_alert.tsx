@@ -207,7 +207,16 @@ const styles = StyleSheet.create({
   screen: { alignItems: 'center', justifyContent: 'center' },
   panel: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: AppColors.liveCouponPanel },
   area: { alignSelf: 'stretch', backgroundColor: AppColors.liveCouponArea },
-  footer: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  // Laid over the panel's lower part: the claim button sits on the empty lower half of the coupon area.
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   claim: { alignItems: 'center', justifyContent: 'center' },
   closeMark: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: AppColors.white },
 });

@@ -215,8 +215,8 @@ export function LivePosterAlert({
             </View>
             <View style={{ width: dp(11) }} />
           </View>
-          {/* Over the lower 34 units of the cover. */}
-          <View style={{ position: 'absolute', left: dp(18), top: dp(12) + dp(268) }}>
+          {/* In the card's padded content: over the lower 34 units of the cover, above the nickname's column. */}
+          <View style={{ position: 'absolute', left: dp(AppSpacing.card) + dp(18), top: dp(AppSpacing.card) + dp(268) }}>
             <CircleImage size={dp(72)} url={avatarUrl} testID="live_poster.avatar" />
           </View>
         </View>

@@ -4,9 +4,12 @@ import { Text } from 'react-native';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 
+import { showIDialog } from '@/utils/short_hand/dialog';
+
 import { dropMenuPlacement, isDropMarked } from './drop_menu';
 import { DropConfig, LiveroomDropBox } from './liveroom_drop_box';
 import { LiveroomDropDownGoods } from './liveroom_drop_down_goods';
+import { LiveroomSetAlert } from './liveroom_set_alert';
 import { PopDropBox } from './pop_drop_box';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -113,6 +116,36 @@ describe('LiveroomDropBox', () => {
     act(() => void handleOverlayBackPress());
     expect(isOpen()).toBe(false);
     expect(await screen.findByTestId('liveroom_drop_box.arrow.down')).toBeTruthy();
+  });
+
+  it('back closes the menu and goes on: a page goes back, a dialog that refuses back stays', async () => {
+    renderBox(FACE);
+    fireEvent.press(screen.getByTestId('liveroom_drop_box'));
+    let used = true;
+    act(() => void (used = handleOverlayBackPress()));
+    // Nothing else is shown: the press reaches the page, which goes back.
+    expect([used, isOpen()]).toEqual([false, false]);
+    expect(await screen.findByTestId('liveroom_drop_box.arrow.down')).toBeTruthy();
+
+    act(() => resetOverlays());
+    act(
+      () =>
+        void showIDialog(
+          <LiveroomSetAlert
+            title="发放设置"
+            isDefaultPopRight={false}
+            child={<LiveroomDropBox label="发放时间" items={ITEMS} testID="in_dialog" />}
+          />,
+          { barrierDismissible: false, backDismissible: false },
+        ),
+    );
+    fireEvent.press(screen.getByTestId('in_dialog'));
+    expect(getOverlaySnapshot().dialogs).toHaveLength(2);
+    act(() => void (used = handleOverlayBackPress()));
+    expect(used).toBe(true);
+    expect(getOverlaySnapshot().dialogs).toHaveLength(1);
+    expect(screen.getByText('发放设置')).toBeTruthy();
+    expect(await screen.findByTestId('in_dialog.arrow.down')).toBeTruthy();
   });
 });
 

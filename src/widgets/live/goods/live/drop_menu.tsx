@@ -174,7 +174,8 @@ export function DropMenuAnchor({
         onReport={onReport}
         testID={`${o.testID}.menu`}
       />,
-      { barrierColor: 'transparent' },
+      // Back closes the menu and goes on: the dialog or page holding the drop-down answers it as well.
+      { barrierColor: 'transparent', backPassesThrough: true },
     );
     const id = topDialogId();
     openId.current = id;

@@ -148,13 +148,80 @@ describe('the ranking list', () => {
     await settle();
     const sorted = calls[2];
     expect([sorted.body.orderBy, sorted.body.current]).toEqual([{ asc: false, orderByField: 'outAchievement' }, 1]);
-    expect(screen.getByTestId('performance_ranking.sort.b.sort_descending')).toBeTruthy();
     await answer(2, page([9, 8], 1, 1));
+    expect(screen.getByTestId('performance_ranking.sort.b.sort_descending')).toBeTruthy();
     await answer(1, page([4, 5], 2, 3));
     expect(rowCount()).toBe(2);
     fireEvent.press(screen.getByTestId('performance_ranking.sort.b'));
     await settle();
     expect(calls[3].body.orderBy).toEqual({ asc: true, orderByField: 'outAchievement' });
+  });
+
+  it('moves the arrows with the new sort’s rows; a refused sort leaves arrows and rows, and a pull, a page and a tap start from them', async () => {
+    const arrows = () =>
+      (['a', 'b'] as const).map(
+        (c) =>
+          (['sort_default', 'sort_descending', 'sort_ascending'] as const).find(
+            (icon) => screen.queryByTestId(`performance_ranking.sort.${c}.${icon}`) !== null,
+          ) ?? null,
+      );
+    const last = () => calls.length - 1;
+    const asked = () => [calls[last()].body.orderBy, calls[last()].body.current];
+    const ship = (asc: boolean) => ({ asc, orderByField: 'outAchievement' });
+    await mount();
+    await answer(0, page([1, 2, 3]));
+    fireEvent.press(screen.getByTestId('performance_ranking.sort.b'));
+    await settle();
+    // Until its page 1 comes the header keeps the sort of the rows shown.
+    expect(arrows()).toEqual(['sort_default', 'sort_default']);
+    await answer(last(), page([9, 8], 1, 2));
+    expect(arrows()).toEqual(['sort_default', 'sort_descending']);
+    // A further page of high to low is out when low to high is tapped, and refused.
+    await endReached();
+    expect(asked()).toEqual([ship(false), 2]);
+    fireEvent.press(screen.getByTestId('performance_ranking.sort.b'));
+    await settle();
+    expect(asked()).toEqual([ship(true), 1]);
+    await answer(last(), { succ: false, msg: '排序失败', data: null });
+    expect([arrows(), rowCount(), toast()]).toEqual([['sort_default', 'sort_descending'], 2, '排序失败']);
+    // The page that was cut off, and a pull, ask the sort shown.
+    await endReached();
+    expect(asked()).toEqual([ship(false), 2]);
+    await answer(last(), page([7], 2, 2));
+    expect(rowCount()).toBe(3);
+    await act(async () =>
+      list()
+        .findAll((n) => typeof n.props?.onRefresh === 'function')[0]
+        .props.onRefresh(),
+    );
+    expect(asked()).toEqual([ship(false), 1]);
+    await answer(last(), page([9, 8]));
+    // The next tap flips the sort shown again.
+    fireEvent.press(screen.getByTestId('performance_ranking.sort.b'));
+    await settle();
+    expect(asked()).toEqual([ship(true), 1]);
+    await answer(last(), page([8, 9]));
+    expect(arrows()).toEqual(['sort_default', 'sort_ascending']);
+  });
+
+  it('keeps a refused filter’s keys in the later requests, with the sort shown', async () => {
+    const view = await mount();
+    await answer(0, page([1, 2, 3]));
+    const narrowed = { ...FILTER, agentLevel: [3], inAchievementStart: 100, inAchievementEnd: 200 };
+    view.rerender(<PerformanceRanking fliterMap={narrowed} reloadSeq={1} />);
+    await settle();
+    await answer(1, { succ: false, msg: '筛选失败', data: null });
+    expect([rowCount(), toast()]).toEqual([3, '筛选失败']);
+    await act(async () =>
+      list()
+        .findAll((n) => typeof n.props?.onRefresh === 'function')[0]
+        .props.onRefresh(),
+    );
+    expect(calls[2].body).toMatchObject({ agentLevel: [3], inAchievementStart: 100, inAchievementEnd: 200, current: 1 });
+    await answer(2, page([7]));
+    fireEvent.press(screen.getByTestId('performance_ranking.sort.a'));
+    await settle();
+    expect(calls[3].body).toMatchObject({ agentLevel: [3], orderBy: { asc: false, orderByField: 'storageAchievement' } });
   });
 
   it('a new filter replaces the old one’s answer; the same filter again reloads page 1 without doubling rows', async () => {

@@ -1,7 +1,9 @@
 // The ranking tab of the team performance page: the sortable header and the server's ranking, 15 a
 // page. The filter, the sort and a reload token make the list's query, so an answer of a replaced
 // filter or sort is dropped and a sort change or a reload starts again at page 1; the rows shown stay
-// until that page 1 answers, and after a failed one.
+// until that page 1 answers, and after a failed one. The header's arrows are the sort of the rows shown:
+// a refused sort leaves them, and a pull, a further page and the next tap go on from that sort. The filter
+// is the page's map as it stands, refused or not: every request sends it.
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -83,23 +85,33 @@ export function PerformanceRanking({
 }: PerformanceRankingProps) {
   const { dp, sp } = useShortHand();
   const [titles] = useState(() => rankingTitles(getWordConfig()?.performanceRanking?.achievement?.achievementColumns));
-  const [rule, setRule] = useState<SortRule>(SortRule.defalut);
-  // The rule, not only what it asks: the first tap on the stock header asks the start order again, and still reloads.
-  const query = useMemo(() => ({ filter: fliterMap, rule, reloadSeq }), [fliterMap, rule, reloadSeq]);
+  // The sort asked, and the taps counted: each tap asks page 1 again, the first stock tap (the start order) too.
+  const [asked, setAsked] = useState<{ rule: SortRule; sorts: number }>({ rule: SortRule.defalut, sorts: 0 });
+  const query = useMemo(
+    () => ({ filter: fliterMap, rule: asked.rule, sorts: asked.sorts, reloadSeq }),
+    [fliterMap, asked, reloadSeq],
+  );
   const list = usePagedList<PerformanceRankingRecords, typeof query>({
     query,
     pageSize: RANKING_PAGE_SIZE,
     overlay: 'always',
-    keepRowsOnNewQuery: true,
+    // A refused sort leaves the list on the sort shown, which pulls and further pages then ask.
+    keepQueryOnRefusal: true,
     // Only the page count ends the ranking: a page without rows before the last still leads to the next.
     emptyPageCounts: true,
-    fetchPage: async ({ filter, rule: sort }, page) =>
+    // The filter as the page holds it now, a refused one too: its keys stay in every later request.
+    fetchPage: async ({ rule: sort }, page) =>
       rankingPageAnswer(
         await Requests.getRankReport(
-          rankingBody(filter, page, orderByOf(sort), Global.user?.id ?? UserUtils.getAgentId()),
+          rankingBody(fliterMap, page, orderByOf(sort), Global.user?.id ?? UserUtils.getAgentId()),
         ),
       ),
   });
+  // Kept as a mend: the header took the tapped sort at once, over the rows of the sort before when refused.
+  const rule = list.shownQuery.rule;
+  // What a tap builds on: the sort on its way, else the one shown (a refused one went back to it).
+  const inForce = list.status === 'loading' && !list.failed ? asked.rule : rule;
+  const tap = (column: 'a' | 'b') => setAsked((a) => ({ rule: nextRankingRule(inForce, column), sorts: a.sorts + 1 }));
   // An empty first page is also told in a toast, over the empty view.
   const emptySeq = list.isEmpty ? list.firstPageSeq : 0;
   useEffect(() => {
@@ -121,7 +133,7 @@ export function PerformanceRanking({
           bgColor={AppColors.warmTint}
           textColor={AppColors.tipOrange}
           height={40}
-          onTap={() => setRule((r) => nextRankingRule(r, 'a'))}
+          onTap={() => tap('a')}
         />
         <SortTitleBox
           testID={`${testID}.sort.b`}
@@ -130,7 +142,7 @@ export function PerformanceRanking({
           bgColor={AppColors.primaryTint}
           textColor={AppColors.primary}
           height={40}
-          onTap={() => setRule((r) => nextRankingRule(r, 'b'))}
+          onTap={() => tap('b')}
         />
       </View>
       <RefreshList<PerformanceRankingRecords>
