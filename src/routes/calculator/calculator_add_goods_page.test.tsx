@@ -24,7 +24,7 @@ import {
   type CalculatorGoodsQuery,
 } from '@/widgets/calculator/calcultor_goods_box';
 import { showCalculatorSpecAlert } from '@/widgets/calculator/sheets/calculator_spec_alert';
-import { dpAt, shortSetDp } from '@/utils/short_hand/units';
+import { dpAt, shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 import { expectSharedSearchBoxLook } from '@/widgets/calculator/testing/search_box_look';
 
 jest.mock('@/widgets/calculator/sheets/calculator_spec_alert', () => ({
@@ -265,6 +265,10 @@ describe('the goods page', () => {
       'calculator_class.row.13',
     ]);
     expect(screen.getByTestId('calculator_class.tick.-1')).toBeTruthy();
+    // A row is its name's line with 6 above and below; the panel is as tall as its three rows.
+    const row = 2 * shortSetDp(6) + shortSetSp(20);
+    expect(screen.getByTestId('calculator_class.row.12')).toHaveStyle({ height: row });
+    expect(screen.getByTestId('calculator_class')).toHaveStyle({ height: 3 * row });
     await press('calculator_class.row.12');
     expect(screen.queryByTestId('calculator_class')).toBeNull();
     expect(bodies().at(-1)).toEqual({ current: 1, searchLevel: 3, size: 12, userType: 4, showClassId: 12 });
