@@ -3,7 +3,7 @@
 // failures, the return of the cart page, the cart icon's 规格 sheet, the bar's count and buttons,
 // the search's trimmed text, and the pages without a customer.
 import '@/generated/json/base/json_convert_content';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -188,6 +188,15 @@ describe('the goods page', () => {
     await endReached();
     expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
+  });
+
+  it.each([
+    ['/calculator_add_goods', 'calculator_add_goods'],
+    ['CalculatorSearchAddPage', 'calculator_search_add'],
+  ] as const)('%s starts its white panel 76 below the app bar, under the step header', async (route, id) => {
+    await open(route, { customer: CUSTOMER });
+    expect(screen.getByTestId(`${id}.steps`)).toHaveStyle({ minHeight: shortSetDp(76) });
+    expect(within(screen.getByTestId(`${id}.steps`)).getByTestId('calculator_top')).toBeTruthy();
   });
 
   it('draws its empty picture 60 wide, as the cart page does', async () => {
