@@ -263,7 +263,11 @@ function SpecBody({
           <Text
             numberOfLines={2}
             testID="calculator_spec.name"
-            style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textTitle, fontWeight: '600' })}
+            style={shortFontMedium({
+              fontSize: sp(AppFontSizes.title),
+              color: AppColors.calculatorSkuName,
+              fontWeight: '600',
+            })}
           >
             {sku?.skuFullName ?? ''}
           </Text>
@@ -273,7 +277,9 @@ function SpecBody({
               testID="calculator_spec.price"
               style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.danger })}
             >
-              <Text style={{ fontSize: sp(AppFontSizes.caption) }}>¥</Text>
+              <Text testID="calculator_spec.price.yuan" style={{ fontSize: sp(AppFontSizes.caption), fontWeight: '600' }}>
+                ¥
+              </Text>
               {shortFormatPrice(line.price)}
             </Text>
             {line.compare !== null ? (
@@ -351,7 +357,7 @@ function SpecBody({
           </View>
         ) : null}
       </ScrollView>
-      <View style={{ marginTop: dp(AppSpacing.page) }}>
+      <View testID="calculator_spec.confirm_row" style={{ marginTop: dp(AppSpacing.section) }}>
         <SureBox testID="calculator_spec.confirm" onTap={confirm} disabled={!canConfirm} />
       </View>
       <View style={{ height: dp(4) + bottomBarHeight + keyboard }} />
