@@ -170,10 +170,9 @@ describe('the look of the sheet', () => {
     expect(within(close).UNSAFE_getByType(CloseIcon).props).toMatchObject({ size: shortSetDp(22), color: '#C7C7C7' });
   });
 
-  it('names the goods in #1E1E26 with a semibold "¥", and sets 确定 24 below the options', async () => {
+  it('names the goods in #1E1E26, and sets 确定 24 below the options', async () => {
     await open();
     expect(screen.getByTestId('calculator_spec.name')).toHaveStyle({ color: '#1E1E26', fontWeight: '600' });
-    expect(screen.getByTestId('calculator_spec.price.yuan')).toHaveStyle({ fontWeight: '600' });
     expect(screen.getByTestId('calculator_spec.confirm_row')).toHaveStyle({ marginTop: shortSetDp(24) });
   });
 

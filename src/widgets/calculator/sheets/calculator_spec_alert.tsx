@@ -277,9 +277,7 @@ function SpecBody({
               testID="calculator_spec.price"
               style={shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.danger })}
             >
-              <Text testID="calculator_spec.price.yuan" style={{ fontSize: sp(AppFontSizes.caption), fontWeight: '600' }}>
-                ¥
-              </Text>
+              <Text style={{ fontSize: sp(AppFontSizes.caption) }}>¥</Text>
               {shortFormatPrice(line.price)}
             </Text>
             {line.compare !== null ? (
