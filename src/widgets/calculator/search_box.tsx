@@ -3,7 +3,7 @@
 // focus: grey and borderless at rest, white with an outline in the accent while focused. It hands the
 // text on trimmed and tells its owner when the clear icon emptied it; the owner searches.
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
 import { webCaretStyle } from '@/utils/caret_style';
@@ -19,6 +19,13 @@ export const SEARCH_BOX_CURSOR = AppColors.liveGoodsPrice;
 export const SEARCH_BOX_GROUND = AppColors.groupedBackground;
 /** The search icon at rest. */
 export const SEARCH_BOX_ICON = AppColors.muted;
+
+/**
+ * A browser moves the focus to whatever is pressed; the clear icon leaves it in the field, as a phone does,
+ * so the field keeps its focused look and the keyboard stays.
+ */
+const KEEP_FIELD_FOCUS =
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault: () => void }) => e.preventDefault() } : null;
 
 export type SearchBoxProps = {
   hint: string;
@@ -118,6 +125,7 @@ export function SearchBox({
         />
         {text !== '' ? (
           <Pressable
+            {...KEEP_FIELD_FOCUS}
             testID={`${testID}.clear`}
             accessibilityRole="button"
             accessibilityLabel="清除"
