@@ -321,6 +321,8 @@ describe('the cart page', () => {
 
   it('draws the heading as a section title, the bin beside 清空, each line picture cropped to fill and 删除 on pale red', async () => {
     await open({ customer: CUSTOMER });
+    // The step header stands 10 below the app bar.
+    expect(screen.getByTestId('calculator_cart.steps')).toHaveStyle({ marginTop: shortSetDp(10) });
     // The section title of the app: bold, not the medium form text.
     expect(screen.getByTestId('calculator_cart.heading.title')).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByTestId('calculator_cart.clear.icon')).toBeTruthy();

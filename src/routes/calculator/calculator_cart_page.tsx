@@ -225,7 +225,9 @@ export function CalculatorCartPage() {
   return (
     <View testID="calculator_cart" style={styles.page}>
       <IAppBar title={CALCULATOR_TITLE} backgroundColor={AppColors.pageBackground} isHideBottomLine />
-      <CalculatorTopWidget step={3} />
+      <View testID="calculator_cart.steps" style={{ marginTop: dp(AppSpacing.row) }}>
+        <CalculatorTopWidget step={3} />
+      </View>
       <View
         style={[styles.panel, { borderTopLeftRadius: dp(AppRadii.dialog), borderTopRightRadius: dp(AppRadii.dialog) }]}
       >
