@@ -11,7 +11,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 import { settleFrames } from '@/utils/testing/frames';
 import { CalculatorProductsClassVo } from '@/vo/calculator/calculator_products_class_vo';
 import { CalculatorProductsListVo } from '@/vo/calculator/calculator_products_list_vo';
@@ -432,10 +432,7 @@ describe('the goods page', () => {
 describe('the goods tiles, on a phone and on a wide browser window', () => {
   const setWindow = withTestWindows();
 
-  it.each([
-    ['a phone', 'ios', 375],
-    ['a wide browser window', 'web', 1280],
-  ])('on %s stand three to a row across the app frame', async (_w, os, width) => {
+  it.each(PHONE_AND_WIDE_WINDOW)('on %s stand three to a row across the app frame', async (_w, os, width) => {
     const frame = setWindow(os, width);
     await open('/calculator_add_goods', { customer: CUSTOMER });
     const widths = screen

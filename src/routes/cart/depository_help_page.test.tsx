@@ -3,15 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 
 describe('the guide picture', () => {
   const setWindow = withTestWindows();
 
-  it.each([
-    ['a phone', 'ios', 375],
-    ['a wide browser window', 'web', 1280],
-  ])('on %s spans the app frame', async (_w, os, width) => {
+  it.each(PHONE_AND_WIDE_WINDOW)('on %s spans the app frame', async (_w, os, width) => {
     const frame = setWindow(os, width);
     await mountPages(['DepositoryHelpPage']);
     await act(async () => void push('DepositoryHelpPage'));

@@ -7,7 +7,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { setWeChatSharer, type WeChatWebPageShare } from '@/utils/short_hand/links';
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 import { ShareInfoVo } from '@/vo/my/share_info_vo_entity';
 
 const info = jest.spyOn(Requests, 'getShareInfo');
@@ -106,10 +106,7 @@ describe('ShareBuyRoute', () => {
   describe('on a phone and on a wide browser window', () => {
     const setWindow = withTestWindows();
 
-    it.each([
-      ['a phone', 'ios', 375],
-      ['a wide browser window', 'web', 1280],
-    ])('on %s draws the tip strip across the app frame', async (_w, os, width) => {
+    it.each(PHONE_AND_WIDE_WINDOW)('on %s draws the tip strip across the app frame', async (_w, os, width) => {
       const frame = setWindow(os, width);
       await open();
       const strip = await screen.findByTestId(/^share_buy\.tip(\.stand_in)?$/);

@@ -7,7 +7,7 @@ import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 import { AppBoolResponse } from '@/vo/common/app_bool_response';
 import { CollectionsFromVo } from '@/vo/take_goods/collections_from_vo';
 
@@ -112,10 +112,7 @@ describe('the backdrop', () => {
 describe('the backdrop, on a phone and on a wide browser window', () => {
   const setWindow = withTestWindows();
 
-  it.each([
-    ['a phone', 'ios', 375],
-    ['a wide browser window', 'web', 1280],
-  ])('on %s is a square as wide as the app frame', async (_w, os, width) => {
+  it.each(PHONE_AND_WIDE_WINDOW)('on %s is a square as wide as the app frame', async (_w, os, width) => {
     const frame = setWindow(os, width);
     formReq.mockResolvedValue(form({ backgroundImg: 'https://img.test/collect/bg.png' }));
     await open();

@@ -22,3 +22,9 @@ export function withTestWindows(): TestWindow {
     return appFrameOf(metrics, os);
   };
 }
+
+/** The two windows a width-taking test draws in: `it.each(PHONE_AND_WIDE_WINDOW)` gives (where, os, width). */
+export const PHONE_AND_WIDE_WINDOW: [where: string, os: string, width: number][] = [
+  ['a phone', 'ios', 375],
+  ['a wide browser window', 'web', 1280],
+];

@@ -117,24 +117,25 @@ export type RowWindow = {
 
 export const RowWindowContext = createContext<RowWindow | null>(null);
 
-/**
- * A row in a plain scroll view: marks `seenKey` seen in the cart store once it has stood whole in the
- * window of `RowWindowContext`, when it is laid out and at every beat of the window. Without a store or a
- * window it marks nothing.
- */
-export function RowSeenInWindow({
-  seenKey,
-  style,
-  testID,
-  children,
-}: {
+type SeenInWindowProps = {
   seenKey: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
-}) {
-  const store = useContext(CartRowVisibilityContext);
-  const window = useContext(RowWindowContext);
+};
+
+/**
+ * A box that marks `seenKey` seen in `store` once it has stood whole in `window`, when it is laid out and at
+ * every beat of the window. Without a store or a window it marks nothing.
+ */
+export function SeenInWindow({
+  seenKey,
+  style,
+  testID,
+  children,
+  store,
+  window,
+}: SeenInWindowProps & { store: CartRowVisibility | null; window: RowWindow | null }) {
   const box = useRef<ComponentRef<typeof View>>(null);
   const check = useCallback(() => {
     const row = box.current;
@@ -142,10 +143,16 @@ export function RowSeenInWindow({
     window.check(row, () => store.markVisible([seenKey]));
   }, [store, window, seenKey]);
   useEffect(() => (window ? window.subscribe(check) : undefined), [window, check]);
+  // A box drawn for another row checks again under its new key.
   useEffect(check, [check]);
   return (
     <View ref={box} style={style} testID={testID} onLayout={check} collapsable={false}>
       {children}
     </View>
   );
+}
+
+/** A row in a plain scroll view, seen in the cart store against the window of `RowWindowContext`. */
+export function RowSeenInWindow(props: SeenInWindowProps) {
+  return <SeenInWindow {...props} store={useContext(CartRowVisibilityContext)} window={useContext(RowWindowContext)} />;
 }

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
 import { CropAspects, type CroppedImage } from '@/platform/image_cropper';
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 
 import { largestRect, movedRect, pixelRect, scaledRect } from './crop_geometry';
 import { CROP_FAILED_TEXT, CropScreenView, type CutImage, type MeasureImage } from './crop_screen';
@@ -120,29 +120,29 @@ describe('the crop screen', () => {
     const setWindow = withTestWindows();
     afterEach(() => jest.restoreAllMocks());
 
-    it.each([
-      ['a phone', 'ios', 375],
-      ['a wide browser window', 'web', 1280],
-    ])('on %s covers the app frame and fits a wide picture into its width', async (_w, os, width) => {
-      const frame = setWindow(os, width);
-      render(
-        <CropScreenView
-          source={source}
-          aspect={CropAspects.cover}
-          close={jest.fn()}
-          measure={async () => ({ width: 1600, height: 900 })}
-          cut={async () => cutResult}
-        />,
-      );
-      await screen.findByTestId('crop_screen.frame');
-      expect(StyleSheet.flatten(screen.getByTestId('crop_screen').props.style)).toMatchObject({
-        width: frame.width,
-        height: frame.height,
-      });
-      const picture = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
-      expect(picture.width).toBeCloseTo(frame.width);
-      expect(picture.height).toBeCloseTo((frame.width * 900) / 1600);
-    });
+    it.each(PHONE_AND_WIDE_WINDOW)(
+      'on %s covers the app frame and fits a wide picture into its width',
+      async (_w, os, width) => {
+        const frame = setWindow(os, width);
+        render(
+          <CropScreenView
+            source={source}
+            aspect={CropAspects.cover}
+            close={jest.fn()}
+            measure={async () => ({ width: 1600, height: 900 })}
+            cut={async () => cutResult}
+          />,
+        );
+        await screen.findByTestId('crop_screen.frame');
+        expect(StyleSheet.flatten(screen.getByTestId('crop_screen').props.style)).toMatchObject({
+          width: frame.width,
+          height: frame.height,
+        });
+        const picture = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+        expect(picture.width).toBeCloseTo(frame.width);
+        expect(picture.height).toBeCloseTo((frame.width * 900) / 1600);
+      },
+    );
 
     it('on a phone with a notch stands the picture below the status bar, so the frame shows all its edges', async () => {
       const frame = setWindow('ios', 375, 812);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 
 import { builtTabs, LazyTabs } from './lazy_tabs';
 
@@ -124,10 +124,7 @@ describe('LazyTabs', () => {
   describe('with swipe, in the first frame, before the host is laid out', () => {
     const setWindow = withTestWindows();
 
-    it.each([
-      ['a phone', 'ios', 375],
-      ['a wide browser window', 'web', 1280],
-    ])('on %s draws each page as wide as the app frame', (_w, os, width) => {
+    it.each(PHONE_AND_WIDE_WINDOW)('on %s draws each page as wide as the app frame', (_w, os, width) => {
       const frame = setWindow(os, width);
       render(<Host swipe />);
       expect(StyleSheet.flatten(screen.getByTestId('tabs.page.0').props.style).width).toBe(frame.width);

@@ -5,7 +5,7 @@ import { pop } from '@/navigation';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 
 import { cappedTextScale } from './max_scale_text_widget';
 import { Popup } from './popup';
@@ -30,26 +30,26 @@ describe('Popup in a dialog', () => {
   const setWindow = withTestWindows();
   afterEach(() => act(() => resetOverlays()));
 
-  it.each([
-    ['a phone', 'ios', 375],
-    ['a wide browser window', 'web', 1280],
-  ])('on %s covers the app frame, so its child stands at its point of the frame', (_w, os, width) => {
-    const frame = setWindow(os, width);
-    render(<OverlayHost />);
-    act(
-      () =>
-        void showIDialog(
-          <Popup left={120} top={300} testID="menu">
-            <Text>复制</Text>
-          </Popup>,
-        ),
-    );
-    // The dialog centres its content: only a layer of the frame's size puts (120, 300) where it says.
-    expect(StyleSheet.flatten(screen.getByTestId('menu').props.style)).toMatchObject({
-      width: frame.width,
-      height: frame.height,
-    });
-  });
+  it.each(PHONE_AND_WIDE_WINDOW)(
+    'on %s covers the app frame, so its child stands at its point of the frame',
+    (_w, os, width) => {
+      const frame = setWindow(os, width);
+      render(<OverlayHost />);
+      act(
+        () =>
+          void showIDialog(
+            <Popup left={120} top={300} testID="menu">
+              <Text>复制</Text>
+            </Popup>,
+          ),
+      );
+      // The dialog centres its content: only a layer of the frame's size puts (120, 300) where it says.
+      expect(StyleSheet.flatten(screen.getByTestId('menu').props.style)).toMatchObject({
+        width: frame.width,
+        height: frame.height,
+      });
+    },
+  );
 });
 
 describe('cappedTextScale', () => {

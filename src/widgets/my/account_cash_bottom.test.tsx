@@ -8,7 +8,7 @@ import { AppColors } from '@/global/theme';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { dpAt } from '@/utils/short_hand/units';
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 import { AccountCashV2DataRecord } from '@/vo/account/account_cash_v2_entity';
 
 import { ARROW_WIDTH } from '@/widgets/pop/tooltip_box';
@@ -163,29 +163,28 @@ describe('a tap on the amount', () => {
   describe('where the bubble points', () => {
     const setWindow = withTestWindows();
 
-    it.each([
-      // where, platform, window width
-      ['a phone', 'ios', 375],
-      ['a wide browser window', 'web', 1280],
-    ])('on %s: 45 from the right edge of the app frame, over the amount', (_w, os, width) => {
-      const frame = setWindow(os, width);
-      draw({ businessType: 3, tip: '提现至工商银行（0123）' });
-      act(() => fireEvent.press(screen.getByTestId('row.amount')));
-      // The bubble is placed once its size is known.
-      const bubble = screen.getByTestId('tooltip.bubble');
-      act(() => fireEvent(bubble, 'layout', { nativeEvent: { layout: { width: 200, height: 40 } } }));
-      let placed = bubble.parent;
-      while (placed && typeof StyleSheet.flatten(placed.props.style)?.left !== 'number') placed = placed.parent;
-      const box = StyleSheet.flatten(placed!.props.style) as { left: number; top: number };
-      // The arrow under the bubble, moved in from the bubble's left edge.
-      const arrowLeft = bubble.children
-        .map((c) => (typeof c === 'string' ? undefined : StyleSheet.flatten(c.props.style)?.marginLeft))
-        .find((m) => typeof m === 'number') as number;
-      const tip = box.left + arrowLeft + ARROW_WIDTH / 2;
-      expect(tip).toBeCloseTo(frame.width - dpAt(45, frame.width));
-      // Above the amount measured at y 320.
-      expect(box.top + 40).toBeLessThan(320);
-    });
+    it.each(PHONE_AND_WIDE_WINDOW)(
+      'on %s: 45 from the right edge of the app frame, over the amount',
+      (_w, os, width) => {
+        const frame = setWindow(os, width);
+        draw({ businessType: 3, tip: '提现至工商银行（0123）' });
+        act(() => fireEvent.press(screen.getByTestId('row.amount')));
+        // The bubble is placed once its size is known.
+        const bubble = screen.getByTestId('tooltip.bubble');
+        act(() => fireEvent(bubble, 'layout', { nativeEvent: { layout: { width: 200, height: 40 } } }));
+        let placed = bubble.parent;
+        while (placed && typeof StyleSheet.flatten(placed.props.style)?.left !== 'number') placed = placed.parent;
+        const box = StyleSheet.flatten(placed!.props.style) as { left: number; top: number };
+        // The arrow under the bubble, moved in from the bubble's left edge.
+        const arrowLeft = bubble.children
+          .map((c) => (typeof c === 'string' ? undefined : StyleSheet.flatten(c.props.style)?.marginLeft))
+          .find((m) => typeof m === 'number') as number;
+        const tip = box.left + arrowLeft + ARROW_WIDTH / 2;
+        expect(tip).toBeCloseTo(frame.width - dpAt(45, frame.width));
+        // Above the amount measured at y 320.
+        expect(box.top + 40).toBeLessThan(320);
+      },
+    );
   });
 
   it('of a record without a tip does nothing', () => {

@@ -7,7 +7,7 @@ import { Global } from '@/global/global';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { GroupUsersResult } from '@/vo/classroom/group_users_result_entity';
 
@@ -55,10 +55,7 @@ describe('the member picker', () => {
   describe('on a phone and on a wide browser window', () => {
     const setWindow = withTestWindows();
 
-    it.each([
-      ['a phone', 'ios', 375],
-      ['a wide browser window', 'web', 1280],
-    ])('on %s covers the app frame', async (_w, os, width) => {
+    it.each(PHONE_AND_WIDE_WINDOW)('on %s covers the app frame', async (_w, os, width) => {
       const frame = setWindow(os, width);
       users.mockResolvedValue(pageOf([member(5)]));
       await pick();

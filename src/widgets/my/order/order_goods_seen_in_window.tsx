@@ -1,19 +1,10 @@
 // A card drawn inside a list row rather than as a row of its own (a dealer's unfolded orders): its goods
 // pictures load once the card has stood whole in the list's window, as the list's own cards do. In a plain
 // scroll view (an order's detail, the refund form) each goods row measures itself the same way.
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentRef,
-  type ReactNode,
-} from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { CartRowVisibility } from '@/widgets/cart/cart_goods_item_visibility';
+import { CartRowVisibility, SeenInWindow } from '@/widgets/cart/cart_goods_item_visibility';
 
 import {
   OrderGoodsVisibilityContext,
@@ -30,23 +21,8 @@ type SeenProps = {
   children: ReactNode;
 };
 
-/** Marks `seenKey` seen once the box stands whole in `window`, when it is laid out and at every beat. */
-function SeenIn({ seenKey, style, testID, children, window }: SeenProps & { window: OrderListWindow | null }) {
-  const store = useContext(OrderGoodsVisibilityContext);
-  const box = useRef<ComponentRef<typeof View>>(null);
-  const check = useCallback(() => {
-    const card = box.current;
-    if (!store || !window || !card || store.hasBeenSeen(seenKey)) return;
-    window.check(card, () => store.markVisible([seenKey]));
-  }, [store, window, seenKey]);
-  useEffect(() => (window ? window.subscribe(check) : undefined), [window, check]);
-  // A card drawn for another order checks again under its new key.
-  useEffect(check, [check]);
-  return (
-    <View ref={box} style={style} testID={testID} onLayout={check} collapsable={false}>
-      {children}
-    </View>
-  );
+function SeenIn({ window, ...props }: SeenProps & { window: OrderListWindow | null }) {
+  return <SeenInWindow {...props} store={useContext(OrderGoodsVisibilityContext)} window={window} />;
 }
 
 /** One goods row in a plain scroll view; in a list (no row window) it marks nothing. */

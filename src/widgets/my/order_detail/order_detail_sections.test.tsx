@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { dpAt } from '@/utils/short_hand/units';
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 import { OrderVo } from '@/vo/my/order/order_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -227,10 +227,7 @@ describe('OrderRemark', () => {
   describe("an own order's attachments, on a phone and on a wide browser window", () => {
     const setWindow = withTestWindows();
 
-    it.each([
-      ['a phone', 'ios', 375],
-      ['a wide browser window', 'web', 1280],
-    ])('on %s sit five to a row inside the card', (_w, os, width) => {
+    it.each(PHONE_AND_WIDE_WINDOW)('on %s sit five to a row inside the card', (_w, os, width) => {
       const frame = setWindow(os, width);
       const urls = [1, 2, 3, 4, 5].map((n) => `https://cdn.example.com/attach_${n}.jpg`).join(',');
       render(<OrderRemark isMine orderVo={order({ orderType: 'retail', orderAttachs: urls })} />);

@@ -7,7 +7,7 @@ import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
-import { withTestWindows } from '@/utils/testing/app_window';
+import { PHONE_AND_WIDE_WINDOW, withTestWindows } from '@/utils/testing/app_window';
 import { LiveReceiveCouponData } from '@/vo/live/live_receive_coupon_vo';
 
 import { ticketAmount } from './live_coupon_item';
@@ -96,16 +96,16 @@ describe("the viewer's coupon dialog", () => {
   describe('on a phone and on a wide browser window', () => {
     const setWindow = withTestWindows();
 
-    it.each([
-      ['a phone', 'ios', 375],
-      ['a wide browser window', 'web', 1280],
-    ])('on %s covers the app frame and grows out of its top right', async (_w, os, width) => {
-      const frame = setWindow(os, width);
-      await open(offer());
-      const layer = StyleSheet.flatten(screen.getByTestId('player_coupon').props.style);
-      expect(layer).toMatchObject({ width: frame.width, height: frame.height });
-      expect(layer.transformOrigin).toBe(`${frame.width - 28}px 160px`);
-    });
+    it.each(PHONE_AND_WIDE_WINDOW)(
+      'on %s covers the app frame and grows out of its top right',
+      async (_w, os, width) => {
+        const frame = setWindow(os, width);
+        await open(offer());
+        const layer = StyleSheet.flatten(screen.getByTestId('player_coupon').props.style);
+        expect(layer).toMatchObject({ width: frame.width, height: frame.height });
+        expect(layer.transformOrigin).toBe(`${frame.width - 28}px 160px`);
+      },
+    );
   });
 
   it('a refused claim toasts its message and stays ready for another tap', async () => {
