@@ -1,7 +1,7 @@
 // The gift stock ledger in a browser: from the gift warehouse its 库存流水, the frozen movements of the
 // chosen month, then the search of a gift name and one of its pickups opening its order; back in the
-// warehouse a line opens its stock detail, whose figures are the line's. The period sheet's month wheel turns
-// on from December onto January.
+// warehouse a line opens its stock detail, whose figures are the line's. A month header pinned over its rows
+// shows the month's totals beside the period. The period sheet's month wheel turns on from December onto January.
 import type { Page } from 'playwright-core';
 
 import {
@@ -134,6 +134,45 @@ describe('the gift ledger in a browser', () => {
       await page.getByTestId('top_stock_detail.list.row.0.0').waitFor();
       await waitForText(page, 'top_stock_detail.action', '提货');
       await screenshot(page, 'gift_ledger_detail');
+    });
+  });
+
+  it('pins the month header with its totals beside the period once the rows scroll under it', async () => {
+    await withAppAt(FIXED_DATE, 'gift_ledger_pinned_header', async (session) => {
+      const { page } = session;
+      await openLedger(session);
+      const row = await page.getByTestId('top_stock_total.list.row.0.0').boundingBox();
+      if (!row) throw new Error('the ledger has no row');
+      await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+      await page.mouse.wheel(0, row.height);
+      // The header a person sees pinned (the list also keeps the month's own header, scrolled away above
+      // it), its period and first total measured in one frame, so that a scroll still gliding cannot part them.
+      const pinned = await page.waitForFunction(() => {
+        const id = 'top_stock_total.list.group.0';
+        let best: { top: number; period: DOMRect; total: DOMRect } | null = null;
+        for (const header of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+          const period = header.querySelector(`[data-testid="${id}.period"]`);
+          const total = header.querySelector(`[data-testid="${id}.increase"], [data-testid="${id}.decrease"]`);
+          const top = header.getBoundingClientRect().top;
+          if (period && total && top >= 0 && (!best || top > best.top)) {
+            best = { top, period: period.getBoundingClientRect(), total: total.getBoundingClientRect() };
+          }
+        }
+        // Sent as source text: no destructuring here.
+        if (!best) return null;
+        const p = best.period;
+        const t = best.total;
+        return {
+          period: { x: p.x, y: p.y, width: p.width, height: p.height },
+          total: { x: t.x, y: t.y, height: t.height },
+        };
+      });
+      const { period, total } = (await pinned.jsonValue())!;
+      await screenshot(page, 'gift_ledger_pinned_header');
+      // On the period's line, to its right: not on a line of their own under it.
+      expect(total.x).toBeGreaterThanOrEqual(period.x + period.width);
+      expect(total.y).toBeLessThan(period.y + period.height);
+      expect(total.y + total.height).toBeGreaterThan(period.y);
     });
   });
 

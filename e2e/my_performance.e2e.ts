@@ -1,13 +1,16 @@
 // The own performance page in a browser, as the level-2 dealer who cultivates dealers: today's month with
 // its 13 months, a month picked on the wheel (its 1st is sent, the table stays), then 经销商拿货 with the
-// month alone sent, the two columns and the cultivated-team box.
+// month alone sent, the two columns and the cultivated-team box. On a phone and on a desktop window, 我的's list
+// stands inside the app's column under 我的 and opens 激励结果.
 import type { Page } from 'playwright-core';
 
 import { accountById } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
 import { CULTIVATOR_ID } from '../gateway/src/team_roster';
 
+import { boxesOf, expectInside } from './boxes';
 import {
+  newTestContext,
   nextRequest,
   openLoggedIn,
   openRoute,
@@ -15,6 +18,7 @@ import {
   waitForStoredWords,
   waitForText,
   withApp,
+  type Session,
 } from './support';
 
 const OWN = 'dw/agentAchievementStatics/personDirectlyTeamAchievementStatistics';
@@ -67,6 +71,50 @@ describe('my performance in the browser', () => {
       );
       expect(await heads(page)).toBe(2);
       await page.getByTestId('month_item.0').waitFor({ state: 'detached' });
+    });
+  });
+
+  it('opens 我的\'s list inside the column under 我的, on a phone and on a desktop window, and it opens 激励结果', async () => {
+    await withApp('my-performance-menu', async (session) => {
+      const { gateway } = session;
+      firstOrderTasks.of(gateway.state, accountById(gateway.state, CULTIVATOR_ID)!.agent).task = {
+        state: 2,
+        amount: 0,
+      };
+      const desktop = await newTestContext(session.browser, {
+        viewport: { width: 1280, height: 800 },
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+      try {
+        const wide = await desktop.newPage();
+        await wide.goto(gateway.url + '/');
+        for (const page of [session.page, wide]) {
+          const here: Session = { ...session, page, context: page.context() };
+          await openLoggedIn(here, CULTIVATOR_ID);
+          await openRoute(page, 'MyPerformanceV2Route', {});
+          await page.getByTestId('month_box.title').waitFor();
+          await page.getByTestId('performance_menu').click();
+          const [column, anchor, list] = await boxesOf(
+            page.getByTestId('app.column'),
+            page.getByTestId('performance_menu'),
+            page.getByTestId('performance_menu.menu.box'),
+          );
+          expectInside(list, column);
+          // Under 我的: the two overlap from side to side.
+          expect(list.x).toBeLessThan(anchor.x + anchor.width);
+          expect(list.x + list.width).toBeGreaterThan(anchor.x);
+          const rows = await page
+            .locator('[data-testid^="performance_menu.menu.row."]')
+            .evaluateAll((els) => els.map((el) => el.textContent));
+          expect(rows).toEqual(['考核结果', '激励结果']);
+          await page.getByTestId('performance_menu.menu.row.2').click();
+          await page.getByTestId('my_excitation').waitFor();
+          expect(await page.getByTestId('performance_menu.menu').count()).toBe(0);
+        }
+      } finally {
+        await desktop.close();
+      }
     });
   });
 });

@@ -467,6 +467,7 @@ export const AppColors = {
 
   // Pictures drawn in code
   illustrationBackground: '#EEF0FB',
+  /** Also the bar of a dealer's detail once the page is scrolled down. */
   illustrationBackgroundLight: '#F4F3FF',
   illustrationShape: '#C9CDF2',
   illustrationCard: '#DDE0F7',
@@ -500,6 +501,7 @@ export const AppColors = {
   anchorSampleLink: '#009BE3',
   /**
    * The add tile of the anchor form's photo rows. The box listing the sub-SKUs of a first-order set (order goods rows).
+   * The ground and bar of a dealer's own 考核结果 and 激励结果.
    */
   anchorAddTile: '#FAFAFA',
   /** The plus of that add tile. */
@@ -927,6 +929,9 @@ export const AppColors = {
   teamTreeCountBg: '#F3F0FF',
   teamTreeCountIcon: '#8A76F0',
   // The own performance page
+  /** The stock columns of the month table and the cultivated dealers' stock header: tint and text. */
+  performanceStockBg: '#FDF2DC',
+  performanceStockText: '#F2A51D',
   /** The rate columns of the month table: header tint and text. */
   performanceRateBg: '#FCEDEA',
   performanceRateText: '#F26A3D',

@@ -284,7 +284,8 @@ describe('mutes and removal', () => {
 
 describe('export, mentions and notices', () => {
   it.each([
-    ['the admin, export forbidden', admin.graphicId, 1, [3, 5], { succ: true }],
+    // The app sends the seqs as the texts the IM messages carry.
+    ['the admin, export forbidden', admin.graphicId, 1, ['3', '5'], { succ: true }],
     ['the teacher, tutors may export', teacher.graphicId, 2, [3], { succ: true }],
     ['a student, export forbidden', student.graphicId, 1, [3], { succ: false, msg: '本课程禁止导出聊天' }],
     ['nothing picked', admin.graphicId, 0, [], { succ: false, msg: '请选择要导出的消息' }],

@@ -31,6 +31,7 @@ describe('the checks, first failing one wins', () => {
     ['a domestic dealer needs no deposit bank', { depositBank: '' }, '招商银行', null],
     ['a foreign dealer without deposit bank', { isChina: false, phone: '' }, '招商银行', '请填写银行开户行'],
     ['a foreign dealer with one', { isChina: false, phone: '', depositBank: '香港分行' }, '招商银行', null],
+    ['a deposit bank of blanks is not empty', { isChina: false, phone: '', depositBank: '  ' }, '招商银行', null],
   ])('%s', (_, change, bank, refusal) => expect(lateRefusal({ ...good, ...change }, bank)).toBe(refusal));
 });
 

@@ -39,8 +39,8 @@ export function earlyRefusal(f: RevokeForm): string | null {
 /** The refusal with the bank known for this very card at the tap ("" for none); null when it passes. */
 export function lateRefusal(f: RevokeForm, bankName: string): string | null {
   if (bankName === '') return TEXT_CARD_UNSUPPORTED;
-  if (f.isChina && f.phone.trim() === '') return TEXT_PHONE_EMPTY;
-  if (!f.isChina && f.depositBank.trim() === '') return TEXT_DEPOSIT_BANK_EMPTY;
+  if (f.isChina && f.phone === '') return TEXT_PHONE_EMPTY;
+  if (!f.isChina && f.depositBank === '') return TEXT_DEPOSIT_BANK_EMPTY;
   return null;
 }
 

@@ -192,15 +192,15 @@ describe('what the ticket shows', () => {
 });
 
 describe('loading', () => {
-  it('a first load that fails toasts its message and keeps empty cards without an action; a return loads it', async () => {
+  it('a first load that fails toasts its message and shows its failure with 重试, which loads the ticket', async () => {
     details.mockResolvedValueOnce(refused('罚单不存在')).mockResolvedValueOnce(ticketAnswer({ penaltyState: '3' }));
     await open();
     expect(toast()).toBe('罚单不存在');
-    expect(screen.queryByTestId(`${T}.loader.failure`)).toBeNull();
-    expect(rowText('created')).toHaveTextContent(/^创建日期$/);
+    expect(screen.getByTestId(`${T}.loader.failure`)).toBeTruthy();
+    expect(screen.queryByTestId(`${T}.card.ticket`)).toBeNull();
     expect(buttons()).toEqual([]);
-    await act(async () => void push('MarginRefundPage', { punishRecord: null }));
-    await act(async () => pop());
+    await press(`${T}.loader.retry`);
+    expect(details).toHaveBeenCalledTimes(2);
     expect(rowText('state')).toHaveTextContent('罚单状态已完成');
   });
 
@@ -215,7 +215,7 @@ describe('loading', () => {
     try {
       await open();
       expect(toast()).toBe('数据格式错误');
-      expect(rowText('state')).toHaveTextContent(/^罚单状态$/);
+      expect(screen.getByTestId(`${T}.loader.failure`)).toBeTruthy();
       expect(buttons()).toEqual([]);
     } finally {
       get.mockRestore();
@@ -351,16 +351,16 @@ describe('the appeal countdown', () => {
     expect(screen.queryByTestId(`${T}.countdown`)).toBeNull();
   });
 
-  it('counts down from 90 seconds to a deadline fixed at load, with its units to the last second, and goes away at zero', async () => {
+  it('counts down from 90 seconds to a deadline fixed at load, its parts apart by ":" to the last second, and goes away at zero', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     details.mockResolvedValue(ticketAnswer({ penaltyState: '0', appealCountdown: 90 }));
     await open();
     const line = () => screen.getByTestId(`${T}.countdown`);
-    expect(line()).toHaveTextContent('如对上诉判决有异议，可在01分30秒内发起申诉');
+    expect(line()).toHaveTextContent('如对上诉判决有异议，可在00:01:30内发起申诉');
     await act(async () => jest.advanceTimersByTime(30_000));
-    expect(line()).toHaveTextContent('如对上诉判决有异议，可在01分00秒内发起申诉');
+    expect(line()).toHaveTextContent('如对上诉判决有异议，可在00:01:00内发起申诉');
     await act(async () => jest.advanceTimersByTime(5_000));
-    expect(line()).toHaveTextContent('如对上诉判决有异议，可在55秒内发起申诉');
+    expect(line()).toHaveTextContent('如对上诉判决有异议，可在00:00:55内发起申诉');
     await act(async () => jest.advanceTimersByTime(55_000));
     expect(screen.queryByTestId(`${T}.countdown`)).toBeNull();
   });
@@ -370,7 +370,7 @@ describe('the appeal countdown', () => {
     details.mockResolvedValue(ticketAnswer({ penaltyState: '0', appealCountdown: 172_800 }));
     await open();
     expect(screen.getByTestId(`${T}.countdown`)).toHaveTextContent(
-      '如对上诉判决有异议，可在02天00时00分00秒内发起申诉',
+      '如对上诉判决有异议，可在02天00:00:00内发起申诉',
     );
   });
 });

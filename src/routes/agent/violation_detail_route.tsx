@@ -17,9 +17,10 @@ import type { AppealDetail } from '@/vo/account/appeal_detail_vo';
 import type { PunishDetails } from '@/vo/agent/punish_details_vo';
 import { CopyChip, PunishButton } from '@/widgets/agent/punish_widgets';
 import { HeaderAppealProcess } from '@/widgets/common/business_appeal_process';
-import { EndTimeFitType, EndTimeWidget } from '@/widgets/common/end_time_widget';
+import { EndTimeFitType, EndTimeShowZeroType, EndTimeWidget } from '@/widgets/common/end_time_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon, ClockCircleIcon } from '@/widgets/common/icons';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { PageBgHeader } from '@/widgets/common/page_bg_header';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -72,8 +73,8 @@ export function ViolationDetailRoute() {
       const appealId = ticket.appealInfo?.appealId;
       if (appealId != null) setAppealAsk({ appealId });
     },
-    // A refusal says what the server said and keeps the page: the last ticket, or after a failed first load
-    // empty cards. Only a first load without a message says that it failed, so empty cards never read as a ticket.
+    // A refusal says what the server said and keeps the ticket shown; a failed first load shows its failure with
+    // a retry, and says that it failed even without a message.
     onFailed: (msg, answer) => {
       const own = answer?.msg?.trim() ? answer.msg : null;
       if (own) shortShowToast(own);
@@ -217,11 +218,13 @@ export function ViolationDetailRoute() {
               >
                 如对上诉判决有异议，可在
               </Text>
-              {/* Each part with its unit: in the ":" form the last minute would read as a bare number. */}
+              {/* Hours and minutes always show, so the last minute never reads as a bare number. */}
               <EndTimeWidget
                 testID={`${T}.countdown.time`}
                 deadline={deadline}
-                fitType={EndTimeFitType.word}
+                fitType={EndTimeFitType.symbol}
+                symbolStr=":"
+                zeroType={EndTimeShowZeroType.hms}
                 isTimePadding
                 ignoreForceHeight
                 timeStyle={shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.danger })}
@@ -376,8 +379,10 @@ export function ViolationDetailRoute() {
           ))}
         </View>
       </View>
-      {/* Empty cards stand until the first answer, under the overlay. */}
-      {content}
+      {/* Empty cards stand until the first answer, under the overlay; a failed first load offers to ask again. */}
+      <LoaderView loader={loader} testID={T} toastErrors={false} loading={content} empty={content}>
+        {content}
+      </LoaderView>
     </ScrollView>
   );
 }

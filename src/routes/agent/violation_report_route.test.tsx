@@ -8,10 +8,12 @@ import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { currentRouteName, push, resetTo } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
 import { InitUtils } from '@/utils/init_utils';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { settleFrames } from '@/utils/testing/frames';
+import { PunishDetailsVo } from '@/vo/agent/punish_details_vo';
 
 import { hubIndexOf } from './violation_report_route';
 
@@ -164,6 +166,21 @@ describe('back', () => {
     await back();
     expect(await screen.findByTestId('main_tabs')).toBeTruthy();
     expect(currentRouteName()).toBe('/main_tabs');
+  });
+
+  it('leaves a page opened over it to its own system back', async () => {
+    // The appeal detail after a new appeal: its system back closes the form under it too, handing it true.
+    jest.spyOn(Requests, 'getPunishDetails').mockResolvedValue(new PunishDetailsVo().fromJson({ succ: false, msg: '' }));
+    await mountPages(['/violation_record', 'AppealPage', 'AppealDetailPage']);
+    await act(async () => void push('/violation_record', { initialIndex: 0 }));
+    await screen.findByTestId('violation_report');
+    let formResult: unknown = 'open';
+    await act(async () => void push('AppealPage', { punishRecord: {} }).then((r) => (formResult = r)));
+    await act(async () => void push('AppealDetailPage', { appealRecord: null, punishRecord: {}, fromAppealPage: true }));
+    await screen.findByTestId('appeal_detail');
+    await systemBack();
+    expect(currentRouteName()).toBe('/violation_record');
+    expect(formResult).toBe(true);
   });
 });
 

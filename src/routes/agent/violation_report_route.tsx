@@ -4,17 +4,17 @@
 // in place of the main tabs, it starts what the main tabs would have started and offers the messages.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
 import { TabIcon } from '@/routes/tabs/tab_icons';
 import { appWindow, windowToApp } from '@/utils/app_frame';
 import { InitUtils } from '@/utils/init_utils';
-import { PushUtil } from '@/utils/push_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -90,14 +90,9 @@ export function ViolationReportRoute() {
     return () => cancelAnimationFrame(frame);
   }, [fromLogin]);
 
-  // The system back leaves the way the bar's back does, never by a plain pop.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      PushUtil.onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  // The system back leaves the way the bar's back does, never by a plain pop; only while the hub is on top, so a
+  // page opened over it keeps its own system back.
+  const back = usePushBack();
 
   // The bar takes the title's tap itself; the list opens right under the title.
   const anchor = useRef<ViewInstance>(null);
@@ -131,7 +126,7 @@ export function ViolationReportRoute() {
         titleWidget={title}
         onTitlePress={openTitles}
         isHideBottomLine
-        onLeftPress={() => void PushUtil.onBack()}
+        onLeftPress={back}
         actions={
           fromLogin
             ? [

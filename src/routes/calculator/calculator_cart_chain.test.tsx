@@ -109,3 +109,41 @@ it('confirms and creates under the loading overlay, which is gone once the resul
   expect(currentRouteName()).toBe('CalculatorResultPage');
   expect(overlayOpen()).toBe(false);
 });
+
+it('back from the result by 重新计算 the cart shows the lines the record filled it with again', async () => {
+  await mountPages(['/calculator_cart', 'CalculatorResultPage']);
+  await act(async () => {
+    void push('/calculator_cart', { customer: CUSTOMER });
+  });
+  await screen.findByTestId('calculator_cart.line.77');
+  await act(async () => settleFrames());
+  await start();
+  expect(currentRouteName()).toBe('CalculatorResultPage');
+
+  // The result page emptied the cart and saved the record's goods as new lines.
+  const refilled = new CalculatorCartModel().fromJson({
+    succ: true,
+    data: {
+      roomGroupList: [
+        {
+          promotionGroupList: [
+            { promotionId: 9301, promotionType: 10, cartItemList: [{ id: 91, skuId: 501, quantity: 2 }] },
+          ],
+        },
+      ],
+    },
+  });
+  const cartLoads = jest.mocked(Requests.calculateCartList);
+  const countLoads = jest.mocked(Requests.getCartNumber);
+  cartLoads.mockResolvedValue(refilled);
+  const [cartBefore, countBefore] = [cartLoads.mock.calls.length, countLoads.mock.calls.length];
+  await act(async () => pop('88'));
+  await act(async () => settleFrames());
+
+  expect(currentRouteName()).toBe('/calculator_cart');
+  expect([cartLoads.mock.calls.length - cartBefore, countLoads.mock.calls.length - countBefore]).toEqual([1, 1]);
+  expect(screen.getByTestId('calculator_cart.line.91')).toBeTruthy();
+  expect(screen.queryByTestId('calculator_cart.line.77')).toBeNull();
+  await start();
+  expect(confirm.mock.calls[1][0]).toMatchObject({ id: '88', skuItems: [expect.objectContaining({ itemId: 91 })] });
+});

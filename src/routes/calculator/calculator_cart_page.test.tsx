@@ -346,6 +346,11 @@ describe('the cart page', () => {
     expect(screen.queryByTestId('calculator_cart.clear')).toBeNull();
   });
 
+  it('sets the step header 10 below the app bar', async () => {
+    await open({ customer: CUSTOMER });
+    expect(screen.getByTestId('calculator_cart.steps')).toHaveStyle({ marginTop: shortSetDp(10) });
+  });
+
   it('draws the empty cart’s picture 60 wide', async () => {
     getCart.mockResolvedValue(cart(null));
     await open({ customer: CUSTOMER });

@@ -218,7 +218,13 @@ export function CalculatorCartPage() {
       );
       return;
     }
-    await runCalculatorConfirm({ customer, skuItems }, calculatorChainDeps({ reloadCart: () => reload() }));
+    const outcome = await runCalculatorConfirm(
+      { customer, skuItems },
+      calculatorChainDeps({ reloadCart: () => reload() }),
+    );
+    // 重新计算 on the result page emptied the cart and filled it again with new lines: the rows shown
+    // here would delete, save and price lines the server no longer holds.
+    if (outcome.kind === 'created' && CalculatorOrder.orderId) reloadAll();
   };
 
   const shownCount = count.data ?? 0;

@@ -81,14 +81,15 @@ export function CalculatorResultPage() {
         backgroundColor={AppColors.pageBackground}
         onLeftPress={() => leaveCalculatorTo(MY_TAB)}
       />
-      <View style={{ marginTop: dp(AppSpacing.row) }}>
+      <View testID="calculator_result.steps" style={{ marginTop: dp(AppSpacing.row) }}>
         <CalculatorTopWidget step={4} />
       </View>
+      {/* The panel meets the step header's pointer, about 76 below the app bar. */}
       <View
+        testID="calculator_result.panel"
         style={[
           styles.panel,
           {
-            marginTop: dp(AppSpacing.card),
             borderTopLeftRadius: dp(AppRadii.dialog),
             borderTopRightRadius: dp(AppRadii.dialog),
           },

@@ -1,7 +1,8 @@
 // The stored calculation on step 4 and in the records: the header, the body per record, the bar's
 // 返回首页 / 重新计算 / 分享, and what the pages do while or without a record.
 import '@/generated/json/base/json_convert_content';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
@@ -9,14 +10,19 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
-import { CalculatorDetailData, CalculatorDetailEntity } from '@/vo/calculator/calculator_detail_entity';
+import {
+  CalculatorDetailData,
+  CalculatorDetailDataPromotionVos,
+  CalculatorDetailEntity,
+} from '@/vo/calculator/calculator_detail_entity';
 import { CalculatorCartModel } from '@/vo/calculator/calculator_cart_model';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { IntResponse } from '@/vo/common/int_response';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
+import { CalculatorGoodsItemBox } from '@/widgets/calculator/calculator_goods_item';
 import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 import { recalculationLines } from '@/widgets/calculator/result_bottom_box';
-import { shortSetSp } from '@/utils/short_hand/units';
+import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 
 type Json = Record<string, unknown>;
 
@@ -200,6 +206,12 @@ describe('the result page', () => {
     Global.mainTabKey.current = null;
   });
 
+  test('sets the step header 10 below the app bar and the white panel right under its pointer', async () => {
+    await open('CalculatorResultPage', '4401');
+    expect(screen.getByTestId('calculator_result.steps')).toHaveStyle({ marginTop: shortSetDp(10) });
+    expect(StyleSheet.flatten(screen.getByTestId('calculator_result.panel').props.style).marginTop).toBeUndefined();
+  });
+
   test('the system back stays on the page', async () => {
     await open('CalculatorResultPage', '4401');
     await act(async () => {
@@ -288,4 +300,16 @@ test.each<['CalculatorResultPage' | '/calculator_detail']>([['CalculatorResultPa
 
 test('a record without groups refills nothing and still moves on', () => {
   expect(recalculationLines(new CalculatorDetailData().fromJson({ buyerLeverId: 7 }))).toEqual([]);
+});
+
+// The group's type comes untyped: only the number 12 is the group without a promotion.
+test.each<[string, unknown, string, boolean]>([
+  ['the number 12', 12, '无促销', false],
+  ['12 sent as text', '12', '满199减20', true],
+  ['another type', 3, '满199减20', true],
+  ['a type with no name', 3, '', false],
+])('a goods group typed as %s (%p, named %p) shows a header: %p', (_name, promotionType, promotionName, header) => {
+  const group = new CalculatorDetailDataPromotionVos().fromJson({ promotionType, promotionName, itemVos: [] });
+  render(<CalculatorGoodsItemBox group={group} testID="group" />);
+  expect(screen.queryByTestId('group.header') !== null).toBe(header);
 });

@@ -237,7 +237,8 @@ describe('the dealer detail', () => {
       [-30, false],
     ] as const) {
       scrollTo(y);
-      expect([bar() !== 'transparent', who()]).toEqual([tinted, tinted ? 1 : 0]);
+      // The tint is the pale violet F4F3FF at full opacity.
+      expect([bar(), who()]).toEqual([tinted ? '#F4F3FF' : 'transparent', tinted ? 1 : 0]);
     }
     expect(text('agent_detail.top.name')).toBe('周若琳');
   });
@@ -452,6 +453,30 @@ describe("the detail's team box", () => {
     expect(highlighted()).toEqual(['agent_detail.team.chip.0']);
     expect(text('agent_detail.team.count.all')).toBe('9');
   });
+
+  it.each([
+    ['delivered', true, 1, 'agent_detail.team.chip.0', '9'],
+    ['refused', false, 0, 'agent_detail.team.chip.4', '4'],
+  ])(
+    'a pull after a chip asks the counts of 全部 once its level list is %s',
+    async (_n, levelsCome, asked, chip, all) => {
+      serveDetail({ ...ok, data: INDIRECT }, { ...ok, data: INDIRECT });
+      await open();
+      stateCount.mockResolvedValueOnce(new TeamStateCountVo().fromJson({ ...ok, data: { all: 4 } }));
+      await act(async () => fireEvent.press(screen.getByTestId('agent_detail.team.chip.4')));
+      expect(highlighted()).toEqual(['agent_detail.team.chip.4']);
+      const before = stateCount.mock.calls.length;
+      if (!levelsCome) levels.mockResolvedValueOnce(new AgentLevelEntity().fromJson(refused('')));
+
+      await pull();
+      expect(stateCount.mock.calls.slice(before)).toEqual(
+        Array.from({ length: asked }, () => [{ customerId: 20031, agentLevel: 0, teamType: 0 }]),
+      );
+      expect(highlighted()).toEqual([chip]);
+      expect(text('agent_detail.team.count.all')).toBe(all);
+      expect(screen.queryAllByTestId(/^agent_detail\.team\.chip\.\d+$/)).toHaveLength(4);
+    },
+  );
 
   it.each([
     ['a level-6 dealer', { ...INDIRECT, agentLevel: 6 }, false],

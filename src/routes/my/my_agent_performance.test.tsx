@@ -22,6 +22,8 @@ jest.mock('@/widgets/my/agent_team/performance/ranking_fliter_box', () => ({
         <T testID="drawer.name">{p.fliterName}</T>
         <P testID="drawer.rank" onPress={() => p.onRank({ ...p.rankMap, agentLevel: [3] })} />
         <P testID="drawer.examine" onPress={() => p.onExamine({ ...p.examineMap, result: 'pass' })} />
+        <P testID="drawer.refused" onPress={() => p.onRankKept?.({ ...p.rankMap, startDate: '2024-12' })} />
+        <T testID="drawer.rank_map">{JSON.stringify(p.rankMap)}</T>
       </V>
     );
   },
@@ -128,6 +130,19 @@ describe('the team performance page', () => {
     expect(screen.getByTestId('drawer.name').props.children).toBe('ranking');
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toMatchObject({ startDate: '2025-02', current: 1 });
+  });
+
+  it('a refused ranking submit keeps its keys in the tab\u2019s map without a reload; the ranking built again takes them', async () => {
+    await mount(1);
+    fireEvent.press(screen.getByTestId('drawer.refused'));
+    await act(async () => {});
+    expect(bodies).toHaveLength(1);
+    expect(JSON.parse(screen.getByTestId('drawer.rank_map').props.children)).toMatchObject({ startDate: '2024-12' });
+    fireEvent.press(screen.getByTestId('performance_tabbar.tab.1'));
+    fireEvent.press(screen.getByTestId('performance_tabbar.tab.0'));
+    await act(async () => {});
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toMatchObject({ startDate: '2024-12', endDate: '2025-02', current: 1 });
   });
 
   it('a level-4 dealer\u2019s single list does not swipe', async () => {

@@ -1,8 +1,9 @@
 // 业绩: the team's ranking and, for a top agent, the assessment and incentive lists, one tab each.
-// The filter drawer opens over the lists at start; a submitted filter becomes the tab's applied
-// filter and its list starts again at page 1. The lists sit side by side and a sideways swipe
-// changes the tab as a tap on its title does; coming back to a tab starts its list again from the
-// applied filter. Tapping the selected tab changes nothing.
+// The filter drawer opens over the lists at start; a submitted filter becomes the tab's map and its
+// list starts again at page 1 with it. A refused ranking submit keeps the keys it set in the tab's map
+// without reloading the list. The lists sit side by side and a sideways swipe changes the tab as a tap
+// on its title does; coming back to a tab starts its list again from the tab's map. Tapping the
+// selected tab changes nothing.
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -114,10 +115,12 @@ function PerformanceTabbar({
 export function MyAgentPerformance() {
   const [words] = useState(() => getWordConfig()?.performanceRanking ?? null);
   const [titles] = useState(() => tabTitles(Global.user?.agentLevel, words?.achievement));
+  // The tab's maps, which the drawer reads and writes, and the map each list was last built or reloaded with.
   const [maps, setMaps] = useState<Maps>(() => {
     const s = startFilters(new Date(), titles.length);
     return [s.rankMap, s.examineMap, s.incentiveMap];
   });
+  const [applied, setApplied] = useState<Maps>(maps);
   // Bumped by a submit: the tab's list starts again at page 1.
   const [seqs, setSeqs] = useState<[number, number, number]>([0, 0, 0]);
   const [tab, setTab] = useState(0);
@@ -132,10 +135,15 @@ export function MyAgentPerformance() {
 
   // A tap on another title or a swipe: the tab, and with it the drawer's filters, change; the
   // drawer stays open or closed as it was.
-  const change = useCallback((i: number) => {
-    setTab(i);
-    setVisits((v) => v.map((n, j) => (j === i ? n + 1 : n)) as [number, number, number]);
-  }, []);
+  const change = useCallback(
+    (i: number) => {
+      setTab(i);
+      setVisits((v) => v.map((n, j) => (j === i ? n + 1 : n)) as [number, number, number]);
+      // The list built afresh takes the tab's map as it now stands.
+      setApplied((a) => a.map((old, j) => (j === i ? maps[i] : old)) as Maps);
+    },
+    [maps],
+  );
 
   // Only a tab other than the one shown counts as a selection.
   const onSelect = useCallback(
@@ -149,6 +157,7 @@ export function MyAgentPerformance() {
     (i: number) => (map: FilterMap) => {
       alert.current?.autoDisplay();
       setMaps((m) => m.map((old, j) => (j === i ? { ...map } : old)) as Maps);
+      setApplied((a) => a.map((old, j) => (j === i ? { ...map } : old)) as Maps);
       reload(i);
     },
     [reload],
@@ -156,11 +165,11 @@ export function MyAgentPerformance() {
 
   const page = (i: number) =>
     i === 0 ? (
-      <PerformanceRanking key={visits[0]} fliterMap={maps[0]} reloadSeq={seqs[0]} />
+      <PerformanceRanking key={visits[0]} fliterMap={applied[0]} reloadSeq={seqs[0]} />
     ) : i === 1 ? (
-      <ExaminationListBox key={visits[1]} fliterMap={maps[1]} reloadSeq={seqs[1]} />
+      <ExaminationListBox key={visits[1]} fliterMap={applied[1]} reloadSeq={seqs[1]} />
     ) : (
-      <IncentiveListBox key={visits[2]} fliterMap={maps[2]} reloadSeq={seqs[2]} />
+      <IncentiveListBox key={visits[2]} fliterMap={applied[2]} reloadSeq={seqs[2]} />
     );
 
   return (
@@ -200,6 +209,7 @@ export function MyAgentPerformance() {
             onRank={submit(0)}
             onExamine={submit(1)}
             onIncentive={submit(2)}
+            onRankKept={(map) => setMaps((m) => [{ ...map }, m[1], m[2]])}
           />
         }
       />

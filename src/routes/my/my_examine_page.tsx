@@ -15,6 +15,7 @@ import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList } from '@/widgets/common/use_paged_list';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { ResultCardBox } from '@/widgets/my/performance_v2/result_card_box';
 import { assessmentCard } from '@/widgets/my/performance_v2/result_card_logic';
 import { RESULT_PAGE_SIZE, resultPageAnswer } from '@/widgets/my/performance_v2/result_pages_logic';
@@ -40,7 +41,7 @@ export function MyExaminePage() {
 
   return (
     <View testID="my_examine" style={styles.page}>
-      <IAppBar title={EXAMINE_TITLE} backgroundColor={AppColors.pageBackground} isHideBottomLine />
+      <IAppBar title={EXAMINE_TITLE} backgroundColor={AppColors.anchorAddTile} isHideBottomLine />
       <RefreshList<AgentDetailCheckItem>
         testID="my_examine.list"
         list={list}
@@ -53,12 +54,19 @@ export function MyExaminePage() {
           <ResultCardBox testID={`my_examine.card.${index}`} values={assessmentCard(item, words)} />
         )}
         contentContainerStyle={{ paddingTop: dp(AppSpacing.card) }}
-        empty={<EmptyWidget testID="my_examine.empty" />}
+        empty={
+          <EmptyWidget
+            testID="my_examine.empty"
+            image={
+              <EmptyPicture file="series_default.svg" width={120} height={120} testID="my_examine.empty.picture" />
+            }
+          />
+        }
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  page: { flex: 1, backgroundColor: AppColors.anchorAddTile },
 });

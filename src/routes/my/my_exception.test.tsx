@@ -1,12 +1,14 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { fixDate } from '@/utils/testing/fixed_date';
 import { settleFrames } from '@/utils/testing/frames';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -357,6 +359,10 @@ describe('the change-event details', () => {
       await settleFrames();
     };
     expect(screen.getByTestId('register_detail.list.0.empty')).toBeTruthy();
+    // Not centred in the tab: 80 below its top.
+    expect(StyleSheet.flatten(screen.getByTestId('register_detail.list.0.empty').props.style)).toMatchObject({
+      paddingTop: shortSetDp(80),
+    });
     expect(screen.queryByTestId('register_detail.list.0.failed')).toBeNull();
     serveDetail(1, 1, 1, 2);
     await pull();

@@ -1,5 +1,5 @@
 // 激励结果: the logged-in dealer's incentive records, all in one answer, one card each; a pull-down
-// asks again and keeps the cards until the answer lands.
+// asks again, its indicator ending at once, and keeps the cards until the answer lands.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList } from '@/widgets/common/use_paged_list';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 import { ResultCardBox } from '@/widgets/my/performance_v2/result_card_box';
 import { excitationCard } from '@/widgets/my/performance_v2/result_card_logic';
 
@@ -29,13 +30,15 @@ export function MyExcitationPage() {
       return { succ: vo.succ === true, msg: vo.msg, rows: vo.data ?? [], hasMore: false };
     },
   });
+  // The pull ends at once; the cards change when the answer lands.
+  const shown = useMemo(() => (list.status === 'refreshing' ? { ...list, status: 'idle' as const } : list), [list]);
 
   return (
     <View testID="my_excitation" style={styles.page}>
-      <IAppBar title={EXCITATION_TITLE} backgroundColor={AppColors.pageBackground} isHideBottomLine />
+      <IAppBar title={EXCITATION_TITLE} backgroundColor={AppColors.anchorAddTile} isHideBottomLine />
       <RefreshList<AgentExcitationItem>
         testID="my_excitation.list"
-        list={list}
+        list={shown}
         // A failed pull toasts only the server's own message.
         toastErrors="msgOnly"
         // One answer holds every record: no loading hint before it, no load-more footer after the cards.
@@ -46,12 +49,19 @@ export function MyExcitationPage() {
           <ResultCardBox testID={`my_excitation.card.${index}`} values={excitationCard(item, words)} />
         )}
         contentContainerStyle={{ paddingTop: dp(AppSpacing.card) }}
-        empty={<EmptyWidget testID="my_excitation.empty" />}
+        empty={
+          <EmptyWidget
+            testID="my_excitation.empty"
+            image={
+              <EmptyPicture file="series_default.svg" width={120} height={120} testID="my_excitation.empty.picture" />
+            }
+          />
+        }
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  page: { flex: 1, backgroundColor: AppColors.anchorAddTile },
 });

@@ -1,13 +1,16 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import * as OverlayStore from '@/utils/overlay/overlay_store';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { fixDate } from '@/utils/testing/fixed_date';
 import { settleFrames } from '@/utils/testing/frames';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -17,6 +20,9 @@ import { AgentPersonStaticsVo } from '@/vo/my/agent_person_statics_vo';
 import { PersonTeamStatisticsVo } from '@/vo/my/person_team_statistics_vo';
 import { showYearMonthPickerSheet } from '@/widgets/common/date_wheels';
 import { dayText, monthText } from '@/widgets/my/performance_v2/my_performance_logic';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the preset's mock of the native view methods
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
 
 jest.mock('@/widgets/common/date_wheels', () => ({
   ...jest.requireActual('@/widgets/common/date_wheels'),
@@ -108,6 +114,20 @@ describe('my performance', () => {
     expect(heads()).toHaveLength(8);
     expect(screen.queryByTestId('performance_menu')).toBeNull();
     expect(screen.queryByTestId('performance_header.tab.0')).toBeNull();
+  });
+
+  it('tints the heads by kind: the stock columns amber, the rates red-orange', async () => {
+    await open(3);
+    const tint = (i: number) => {
+      const text = screen.getByTestId(`performance_table.head.${i}`);
+      return [
+        StyleSheet.flatten(text.parent?.parent?.props.style)?.backgroundColor,
+        StyleSheet.flatten(text.props.style).color,
+      ];
+    };
+    const stock = ['#FDF2DC', '#F2A51D'];
+    const rate = ['#FCEDEA', '#F26A3D'];
+    expect([0, 2, 4, 5, 7].map(tint)).toEqual([stock, stock, rate, stock, rate]);
   });
 
   it('a month pick sends its 1st and renews the figures but keeps the table; the same month of last year is not 当月', async () => {
@@ -380,16 +400,69 @@ describe('my performance', () => {
     expect(getOverlaySnapshot().toast?.text).toBe(toast ?? undefined);
   });
 
+  // 我的 stands at the bar's right end: the list is placed under it.
+  const anchorAt = () =>
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(310, 44, 60, 44));
+  afterEach(() => nativeMethods.measureInWindow.mockReset());
+
   it('我的 opens its list under a pointer and the incentive results; a tap outside closes it and opens nothing', async () => {
+    anchorAt();
     await open(2);
-    fireEvent.press(screen.getByTestId('performance_menu'));
-    // A dark list under a pointer to 我的.
-    expect(within(screen.getByTestId('performance_menu.list')).getByTestId('performance_menu.pointer')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('performance_menu.outside'));
-    expect(screen.queryByTestId('performance_menu.list')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    // A dark list of two rows of 51 under a pointer to 我的, as wide as 100.
+    const box = StyleSheet.flatten(screen.getByTestId('performance_menu.menu.box').props.style);
+    expect([box.width, box.height]).toEqual([shortSetDp(100), shortSetDp(2 * 51 + 10)]);
+    const rows = screen.getAllByTestId(/^performance_menu\.menu\.row\.\d$/);
+    expect(rows.map((r) => within(r).getByText(/.+/).props.children)).toEqual(['考核结果', '激励结果']);
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.menu.outside')));
+    expect(screen.queryByTestId('performance_menu.menu')).toBeNull();
     expect(currentRouteName()).toBe('MyPerformanceV2Route');
-    fireEvent.press(screen.getByTestId('performance_menu'));
-    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.item.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.menu.row.2')));
+    expect(screen.queryByTestId('performance_menu.menu')).toBeNull();
     expect(currentRouteName()).toBe('MyExcitationPage');
+  });
+
+  it('the back action with 我的 open closes the list and leaves the page too', async () => {
+    anchorAt();
+    await open(2);
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    expect(screen.getByTestId('performance_menu.menu')).toBeTruthy();
+    // The list closes and the back press is not spent on it: it goes on to the page.
+    let spent = true;
+    await act(async () => {
+      spent = handleOverlayBackPress();
+    });
+    expect(spent).toBe(false);
+    expect(screen.queryByTestId('performance_menu.menu')).toBeNull();
+  });
+});
+
+describe('the 我的 list on a wide browser window', () => {
+  const setWindow = withTestWindows();
+
+  it.each([
+    ['a phone', 'ios', 375],
+    ['a wide browser window', 'web', 1280],
+  ])('on %s stands under 我的 inside the app frame', async (_w, os, width) => {
+    const frame = setWindow(os, width);
+    // 我的 at the right end of the bar, measured in the window.
+    const anchor = { x: frame.left + frame.width - 60, y: 44, width: 48, height: 44 };
+    nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) =>
+      cb(anchor.x, anchor.y, anchor.width, anchor.height),
+    );
+    await open(2);
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu')));
+    const box = StyleSheet.flatten(screen.getByTestId('performance_menu.menu.box').props.style) as {
+      left: number;
+      top: number;
+      width: number;
+    };
+    // Inside the column, its right end under 我的, below the bar.
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.left + box.width).toBeLessThanOrEqual(frame.width);
+    expect(box.left + box.width).toBeGreaterThan(anchor.x - frame.left);
+    expect(box.left).toBeLessThan(anchor.x - frame.left + anchor.width);
+    expect(box.top).toBeGreaterThanOrEqual(anchor.y + anchor.height);
   });
 });

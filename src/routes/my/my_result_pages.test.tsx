@@ -1,6 +1,8 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
@@ -8,6 +10,7 @@ import { Prefs } from '@/global/prefs';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
+import { ImagesAsset } from '@/utils/images_asset';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { setWordConfig } from '@/utils/word_config';
@@ -15,6 +18,9 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AgentDetailCheckVo } from '@/vo/agent/agent_detail_check_vo';
 import { AgentExcitationVo } from '@/vo/agent/agent_detail_excitation_vo';
 import { NurtureTeamVo } from '@/vo/agent/nurture_team_vo';
+
+// Which picture files the pages ask for.
+const source = jest.spyOn(ImagesAsset, 'source');
 
 const checks = jest.spyOn(Requests, 'agentCheckItemList');
 const rewards = jest.spyOn(Requests, 'agentDetailExcitation');
@@ -149,6 +155,24 @@ describe('激励结果', () => {
   });
 });
 
+describe('the result pages without results', () => {
+  it.each([
+    ['考核结果', 'MyExaminePage', 'my_examine', () => checks.mockResolvedValue(checkPage(1, 1, []))],
+    [
+      '激励结果',
+      'MyExcitationPage',
+      'my_excitation',
+      () => rewards.mockResolvedValue(new AgentExcitationVo().fromJson({ ...ok, data: [] })),
+    ],
+  ] as const)('%s draws "series_default.svg" over 暂无数据', async (_n, page, id, answer) => {
+    answer();
+    await open(page);
+    expect(screen.getByTestId(`${id}.empty`)).toHaveTextContent('暂无数据');
+    expect(screen.getByTestId(`${id}.empty.picture`)).toBeTruthy();
+    expect(source).toHaveBeenCalledWith('series_default.svg');
+  });
+});
+
 describe('其他经销商', () => {
   it("lists the dealer's cultivated dealers by her id under the configured title, with their badges", async () => {
     await setWordConfig({ cultivateTeam: { pageTitle: '她培育的经销商' } });
@@ -263,6 +287,34 @@ describe('what the result pages draw before, around and after their rows', () =>
     for (let i = 0; i < 3; i++) await endReached(`${id}.list`);
     const asked = (name === 'MyExaminePage' ? checks : cultivate).mock.calls.map((c) => c[0].current);
     expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['MyExaminePage', 'my_examine'],
+    ['MyExcitationPage', 'my_excitation'],
+  ] as const)('%s stands on the light grey #FAFAFA, its bar too', async (name, id) => {
+    // No answer comes while the test looks.
+    if (name === 'MyExaminePage') checks.mockImplementation(() => new Promise(() => undefined));
+    else rewards.mockImplementation(() => new Promise(() => undefined));
+    await open(name);
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor).toBe('#FAFAFA');
+    const bar = within(screen.getByTestId(id)).getByTestId('app_bar').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('#FAFAFA');
+  });
+
+  it('激励结果 ends a pull-down at once and changes its cards when the answer lands', async () => {
+    rewards.mockResolvedValueOnce(new AgentExcitationVo().fromJson({ ...ok, data: [{ beHonorName: '优秀总监' }] }));
+    await open('MyExcitationPage');
+    let answer: (vo: AgentExcitationVo) => void = () => undefined;
+    rewards.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await pullDown('my_excitation.list');
+    const control = () =>
+      screen.getByTestId('my_excitation.list').findAll((n) => n.props?.refreshControl)[0].props.refreshControl;
+    expect(rewards).toHaveBeenCalledTimes(2);
+    expect(control().props.refreshing).toBe(false);
+    expect(allText('my_excitation.card.0')).toContain('优秀总监');
+    await act(async () => answer(new AgentExcitationVo().fromJson({ ...ok, data: [{ beHonorName: '年度荣誉总监' }] })));
+    expect(allText('my_excitation.card.0')).toContain('年度荣誉总监');
   });
 
   it('激励结果 shows its cards with no load-more footer after them', async () => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { eventBus } from '@/global/event_bus';
@@ -7,6 +9,7 @@ import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { OverseaPageListDataRecords, OverseaPageListEntity } from '@/vo/my/oversea_page_list_entity';
@@ -31,6 +34,17 @@ const OTHER = {
   status: 0,
 };
 const MINE = { id: 8, applicantId: ME, applicationReason: '展会备货', createDate: '2026-12-01 09:00:00', status: 3 };
+/** The top padding of the scrolling content that holds `node`. */
+function listPaddingTop(node: ReactTestInstance): number {
+  for (let n: ReactTestInstance | null = node.parent; n; n = n.parent) {
+    const style = n.props.contentContainerStyle;
+    if (style) {
+      const flat = StyleSheet.flatten(style);
+      return Number(flat.paddingTop ?? flat.paddingVertical ?? flat.padding ?? 0);
+    }
+  }
+  return 0;
+}
 const sentTypes = () => list.mock.calls.map(([b]) => [b.pageType, b.current]);
 
 async function open() {
@@ -88,7 +102,11 @@ describe('OverseaPermissionRoute', () => {
   it('shows the empty state for an empty first page, and a failed one with its message and a retry', async () => {
     list.mockResolvedValueOnce(page({ succ: true, data: { current: 1, pages: 1, records: [] } }));
     await open();
-    expect(await screen.findByText('暂无数据～')).toBeTruthy();
+    // 157 below the tab's top (the list's padding and the empty state's own), the 160-unit picture, the text 8 under it.
+    expect(await screen.findByText('暂无数据～')).toHaveStyle({ marginTop: shortSetDp(8) });
+    const empty = screen.getByTestId('oversea_tab.list.empty');
+    expect(listPaddingTop(empty) + Number(StyleSheet.flatten(empty.props.style).paddingTop)).toBe(shortSetDp(157));
+    expect(screen.getByTestId('oversea_tab.list.empty.picture')).toBeTruthy();
     list.mockResolvedValueOnce(page({ succ: false, code: -1, msg: '海外申请服务繁忙，请稍后重试' }));
     await act(async () => fireEvent.press(screen.getByTestId('oversea_permission.tabs.2')));
     expect(await screen.findByText('海外申请服务繁忙，请稍后重试')).toBeTruthy();

@@ -11,10 +11,9 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { overseaStatusText, type OverseaPageListDataRecords } from '@/vo/my/oversea_page_list_entity';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
-import { NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { EmptyPicture } from '@/widgets/take_goods/gift_icons';
 
 export const OVERSEA_PAGE_SIZE = 15;
 export const OVERSEA_EMPTY_TEXT = '暂无数据～';
@@ -146,13 +145,20 @@ export function OverseaTab({ pageType, onRecheck }: OverseaTabProps) {
       keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
       contentContainerStyle={{ padding: dp(AppSpacing.card) }}
       empty={
-        <View style={{ paddingTop: dp(157), alignItems: 'center' }}>
-          <EmptyWidget
-            testID="oversea_tab.list.empty"
-            image={<NullDataIcon size={dp(160)} />}
-            text={OVERSEA_EMPTY_TEXT}
-            textStyle={{ fontSize: sp(AppFontSizes.small), color: AppColors.muted }}
-          />
+        // 157 below the tab's top: the list's own padding stands above it.
+        <View
+          testID="oversea_tab.list.empty"
+          style={{ paddingTop: dp(157) - dp(AppSpacing.card), alignItems: 'center' }}
+        >
+          <EmptyPicture file="ic_gift_empty.svg" width={160} height={160} testID="oversea_tab.list.empty.picture" />
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.muted }),
+              { marginTop: dp(AppSpacing.item) },
+            ]}
+          >
+            {OVERSEA_EMPTY_TEXT}
+          </Text>
         </View>
       }
       renderItem={({ item, index }) => <OverseaCard record={item} index={index} />}

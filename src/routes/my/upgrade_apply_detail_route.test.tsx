@@ -224,7 +224,12 @@ describe('the applicant’s detail', () => {
     await open();
     await tap('cancel');
     await giveReason('不想变了');
-    expect([cancelApply.mock.calls.length, toast(), loadings(), buttons()]).toEqual([1, undefined, 0, ['取消身份变更']]);
+    expect([cancelApply.mock.calls.length, toast(), loadings(), buttons()]).toEqual([
+      1,
+      undefined,
+      0,
+      ['取消身份变更'],
+    ]);
   });
 
   it('opens one cashier per tap with the difference and the first pay order, and reloads only after a payment', async () => {
@@ -322,7 +327,9 @@ describe('the applicant’s detail', () => {
     fireEvent(screen.getByTestId('upgrade_detail.list'), 'refresh');
     await act(async () => undefined);
     expect([detail.mock.calls.length, loadings()]).toEqual([2, 1]);
-    const pulled = screen.UNSAFE_root.findAll((n) => typeof n.props?.onRefresh === 'function' && 'refreshing' in n.props);
+    const pulled = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props?.onRefresh === 'function' && 'refreshing' in n.props,
+    );
     expect(pulled.length).toBeGreaterThan(0);
     expect(pulled.every((n) => n.props.refreshing === false)).toBe(true);
     await act(async () => reply(answer({ state: 106, stateName: '待支付' })));
@@ -393,6 +400,8 @@ describe('the auditor’s detail', () => {
     expect(screen.getByTestId('upgrade_detail.warning')).toHaveTextContent(
       '温馨提示\u3000\u3000经销商 王芳 申请变更成【总代】变更成功后将不由您管理，确认要审核通过吗？取消确认',
     );
+    // The two-button text dialog: a divider between 取消 and 确认.
+    expect(screen.getByTestId('upgrade_detail.warning.divider')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('取消')));
     expect([dialogs(), upperAudit.mock.calls.length]).toEqual([0, 0]);
 

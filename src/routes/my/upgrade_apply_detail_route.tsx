@@ -27,7 +27,6 @@ import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
 import { UpgradeDetailProgress } from '@/widgets/classroom/train/upgrade_detail_progress';
 import { UpgradeDetailTrain } from '@/widgets/classroom/train/upgrade_detail_train';
-import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -67,6 +66,7 @@ import {
   type UpgradeButton,
   type ProgressState,
 } from '@/widgets/my/upgrade/upgrade_detail_rules';
+import { askGlobalDialog } from '@/widgets/pop/global_dialog';
 
 import { usePushBack } from '../home/push_back';
 
@@ -197,11 +197,11 @@ export function UpgradeApplyDetailRoute() {
 
   const decide = async (agree: boolean) => {
     if (agree && role.applyState === 101 && auditTip !== '') {
-      const choice = await askConfirmChoice({
+      const choice = await askGlobalDialog({
         title: WARNING_TITLE,
-        message: auditTip,
-        leftTitle: '取消',
-        rightTitle: '确认',
+        content: auditTip,
+        leftText: '取消',
+        rightText: '确认',
         testID: `${T}.warning`,
       });
       if (choice !== 'right') return;

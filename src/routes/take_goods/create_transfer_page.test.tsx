@@ -155,6 +155,11 @@ describe('CreateTransferPage', () => {
 
   it('shows the receiver’s head on its card at 48 in the cached picture’s own contain', async () => {
     await open();
+    // The card stands on the page's grey, with the default insets.
+    expect(screen.getByTestId('create_transfer.agent')).toHaveStyle({
+      backgroundColor: 'transparent',
+      paddingVertical: shortSetDp(20),
+    });
     expect(screen.getByTestId('create_transfer.agent.head')).toHaveStyle({ width: shortSetDp(48) });
     expect(screen.getByTestId('create_transfer.agent.head.image').props.contentFit).toBe('contain');
   });

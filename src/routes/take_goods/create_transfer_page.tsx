@@ -104,10 +104,10 @@ export function CreateTransferPage() {
     <View testID="create_transfer" style={styles.page}>
       <IAppBar title="选择赠品" isHideBottomLine testID="create_transfer.app_bar" />
       <TopTipBox text={CREATE_TIP} testID="create_transfer.tip" />
+      {/* On the page's grey, unlike the edit page's white card. */}
       <ShowAgentBox
         agent={cart.receiver}
         onChange={(agent) => getModel(CreateTransferCartModel).setReceiver(agent)}
-        color={AppColors.surface}
         testID="create_transfer.agent"
       />
       <View style={[styles.panel, { marginTop: dp(AppSpacing.card), paddingTop: dp(AppSpacing.card) }]}>

@@ -87,7 +87,7 @@ it('posts a mention and a pinned notice, and exports picked messages', async () 
     isTop: 1,
     sendUserID: ME,
   });
-  const exported = await Requests.importMessage({ id: admin.graphicId, msgSeq: [2, 3] });
+  const exported = await Requests.importMessage({ id: admin.graphicId, msgSeq: ['2', '3'] });
   expect([exported.succ, typeof exported.data?.messageId]).toEqual([true, 'string']);
   const muted = await Requests.sendAtMessage(atMessageParams(ME, student.group.groupID, '@王老师 你好', 0, []));
   expect([muted.succ, muted.msg]).toEqual([false, '您已被禁言']);

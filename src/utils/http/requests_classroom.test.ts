@@ -51,10 +51,10 @@ describe('class chat endpoints', () => {
     ],
     [
       'importMessage',
-      () => Requests.importMessage({ id: 77, msgSeq: [3, 5] }),
+      () => Requests.importMessage({ id: 77, msgSeq: ['3', '5'] }),
       'post',
       'edu-server/graphicCourse/importMessage',
-      { bodyParams: { id: 77, msgSeq: [3, 5] } },
+      { bodyParams: { id: 77, msgSeq: ['3', '5'] } },
       ImportMsgResult,
     ],
     [

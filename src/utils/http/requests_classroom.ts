@@ -105,8 +105,8 @@ export const classroomRequests = {
     return decodeAs(StringResponse, await NetManager.post(ClassroomPath.updateBaseInfo, { bodyParams: { ...params } }));
   },
 
-  /** Exports the picked messages by their IM sequence numbers. */
-  async importMessage(params: { id: number; msgSeq: number[] }): Promise<ImportMsgResult> {
+  /** Exports the picked messages by their IM sequence numbers, each the text the IM message carries. */
+  async importMessage(params: { id: number; msgSeq: string[] }): Promise<ImportMsgResult> {
     return decodeAs(ImportMsgResult, await NetManager.post(ClassroomPath.importMessage, { bodyParams: { ...params } }));
   },
 

@@ -5,7 +5,8 @@ import { GroupUsersRecord, GroupUsersResult } from './group_users_result_entity'
 import { ImportMsgResult } from './import_msg_result_entity';
 import { InquireMsgResult } from './inquire_msg_result_entity';
 import { PageMessageEntity } from './page_message_entity';
-import { SeriesByGroupId } from './series_by_groupId';
+import { QueryRuleInfos } from './query_rule_Infos_entity';
+import { SeriesByGroupId, SeriesByGroupIdData } from './series_by_groupId';
 import { SeriesDetailEvaluateSkip, SeriesDetailHandlers } from './series_detail_result_entity';
 
 const course = (data: Record<string, unknown>) => JsonConvert.fromJsonAsT(GraphicCourseResult, { succ: true, data })!;
@@ -122,7 +123,31 @@ describe('members page', () => {
   });
 });
 
+describe('envelopes', () => {
+  it.each([
+    ['GraphicCourseResult', () => new GraphicCourseResult()],
+    ['GroupUsersResult', () => new GroupUsersResult()],
+    ['ImportMsgResult', () => new ImportMsgResult()],
+    ['SeriesByGroupId', () => new SeriesByGroupId()],
+    ['PageMessageEntity', () => new PageMessageEntity()],
+    ['InquireMsgResult', () => new InquireMsgResult()],
+    ['QueryRuleInfos', () => new QueryRuleInfos()],
+  ])('%s writes code, data, msg, oper and succ in that order', (_name, make) => {
+    expect(Object.entries(make().toJson())).toEqual([
+      ['code', null],
+      ['data', null],
+      ['msg', null],
+      ['oper', null],
+      ['succ', null],
+    ]);
+  });
+});
+
 describe('series of an IM group', () => {
+  it('writes its series as graphicId, id and title', () => {
+    expect(Object.keys(new SeriesByGroupIdData().toJson())).toEqual(['graphicId', 'id', 'title']);
+  });
+
   it('reads digits as numbers and a numeric title as its text', () => {
     const res = JsonConvert.fromJsonAsT(SeriesByGroupId, {
       succ: true,

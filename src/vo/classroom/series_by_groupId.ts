@@ -2,17 +2,17 @@
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SeriesByGroupId extends entity('SeriesByGroupId', {
+  code: f.int,
+  data: f.obj('SeriesByGroupIdData'),
+  msg: f.str,
   oper: f.str,
   succ: f.bool,
-  code: f.int,
-  msg: f.str,
-  data: f.obj('SeriesByGroupIdData'),
 }) {}
 
 export class SeriesByGroupIdData extends entity('SeriesByGroupIdData', {
+  graphicId: f.int,
   /** The course series. */
   id: f.int,
-  graphicId: f.int,
   title: f.str,
 }) {}
 

@@ -17,7 +17,8 @@ import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
 
 import { CalculatorGiftView, GiftTag } from './calculator_discounts_view';
 
-/** The "no promotion" group: its lines are shown without a header. */
+/** The "no promotion" group: its lines are shown without a header. The type comes untyped: only the
+ * number 12 is that group, a "12" sent as text is not. */
 const NO_PROMOTION_TYPE = 12;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -128,7 +129,7 @@ export function CalculatorGoodsItemBox({ group, testID }: { group: CalculatorDet
   const { dp, sp } = useShortHand();
   const name = text(group.promotionName);
   const label = text(group.promotionLabel);
-  const showHeader = Number(group.promotionType) !== NO_PROMOTION_TYPE && name !== '';
+  const showHeader = group.promotionType !== NO_PROMOTION_TYPE && name !== '';
   const gifts = group.giftVos ?? [];
   return (
     <View testID={testID} style={styles.box}>

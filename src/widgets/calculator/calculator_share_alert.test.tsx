@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { setWeChatSdk, WeChatStandIn } from '@/platform/wechat';
@@ -8,6 +9,7 @@ import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { setWeChatSharer, type WeChatSharer } from '@/utils/short_hand/links';
+import { withTestWindows } from '@/utils/testing/app_window';
 import { CalculatorDetailData } from '@/vo/calculator/calculator_detail_entity';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BoolResponse } from '@/vo/common/bool_response';
@@ -182,6 +184,27 @@ describe('the share picture', () => {
       }),
     );
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('the share picture on a short window', () => {
+  const setWindow = withTestWindows();
+  const pictureMax = () => StyleSheet.flatten(screen.getByTestId('calculator_share.scroll').props.style).maxHeight;
+
+  test.each<[string, string, number, number, number]>([
+    // A phone has room for the whole 527.
+    ['a phone', 'ios', 375, 812, 527],
+    // A laptop's browser, 650 high: the app's column is 430 wide, so a design unit is 430/375.
+    ['a laptop browser', 'web', 1366, 650, 650 - 100 - (48 * 430) / 375],
+    // Never below the heading's 75.
+    ['a window hardly taller than the actions', 'web', 1366, 180, (75 * 430) / 375],
+  ])('on %s the picture scrolls within the room the actions leave', async (_name, os, width, height, max) => {
+    setWindow(os, width, height);
+    await show();
+    fireEvent(screen.getByTestId('calculator_share.actions'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+    });
+    expect(pictureMax()).toBeCloseTo(max);
   });
 });
 

@@ -33,6 +33,11 @@ export const CALCULATOR_SHARE_THUMBNAIL_PATH = '/static/images/calculator_share_
 const SHARE_LOG_TYPE = 21;
 const WECHAT_CHAT = 1;
 const PICTURE_MAX_HEIGHT = 527;
+const PICTURE_MIN_HEIGHT = 75;
+/** The dialog's gap to the app's sides, and to its top and bottom on a window too short for it. */
+const DIALOG_MARGIN = 24;
+/** The action bar's height until it has been laid out. */
+const ACTIONS_HEIGHT_ESTIMATE = 90;
 const CAPTURE_PIXEL_RATIO = 2.5;
 
 export function shareHeading(agentName: string | null | undefined, count: number | null | undefined): string {
@@ -44,9 +49,19 @@ export function calculatorSharePath(id: string | null | undefined): string {
 }
 
 export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetailData; onClose: () => void }) {
-  const { dp, sp, screenWidth } = useShortHand();
+  const { dp, sp, screenWidth, screenHeight, statusBarHeight, bottomBarHeight } = useShortHand();
   const picture = useRef<ViewInstance>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [actionsHeight, setActionsHeight] = useState<number | null>(null);
+  // On a window too short for the whole picture (a laptop's browser) the picture scrolls in less room, so
+  // that its heading and the two actions stay on screen.
+  const room =
+    screenHeight -
+    statusBarHeight -
+    bottomBarHeight -
+    (actionsHeight ?? dp(ACTIONS_HEIGHT_ESTIMATE)) -
+    2 * dp(DIALOG_MARGIN);
+  const pictureMax = Math.max(dp(PICTURE_MIN_HEIGHT), Math.min(dp(PICTURE_MAX_HEIGHT), room));
   // The share text loads under the loading overlay.
   const config = useLoader(() => Requests.getCalculatorShareConfig(), [], { overlay: 'initial' });
   // A failed or missing setting leaves the second line empty, in the picture and in the card.
@@ -88,9 +103,9 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
   return (
     <View
       testID="calculator_share"
-      style={[styles.card, { width: screenWidth - dp(48), borderRadius: dp(AppRadii.dialog) }]}
+      style={[styles.card, { width: screenWidth - 2 * dp(DIALOG_MARGIN), borderRadius: dp(AppRadii.dialog) }]}
     >
-      <ScrollView style={{ maxHeight: dp(PICTURE_MAX_HEIGHT), minHeight: dp(75) }}>
+      <ScrollView testID="calculator_share.scroll" style={{ maxHeight: pictureMax, minHeight: dp(PICTURE_MIN_HEIGHT) }}>
         <View
           ref={picture}
           collapsable={false}
@@ -154,7 +169,11 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
           <CalculatorResultPriceView data={data} isShare />
         </View>
       </ScrollView>
-      <View style={[styles.actions, { paddingVertical: dp(AppSpacing.card) }]}>
+      <View
+        testID="calculator_share.actions"
+        style={[styles.actions, { paddingVertical: dp(AppSpacing.card) }]}
+        onLayout={(e) => setActionsHeight(e.nativeEvent.layout.height)}
+      >
         <Action
           testID="calculator_share.save"
           label="下载图片"

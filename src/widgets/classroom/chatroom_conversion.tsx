@@ -201,7 +201,8 @@ export function ChatroomConversion({
     () =>
       Requests.importMessage({
         id: graphicId,
-        msgSeq: selected.map(Number).filter((n) => Number.isFinite(n)),
+        // The seqs go as the texts the list picked them as.
+        msgSeq: [...selected],
       }),
     {
       overlay: true,

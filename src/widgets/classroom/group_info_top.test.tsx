@@ -100,13 +100,18 @@ describe('the pinned notice bar', () => {
     expect(screen.getByTestId('group_info_top')).toBeTruthy();
   });
 
-  it('sends an unpin for each of two quick taps', async () => {
+  it('sends one unpin for quick taps while it is on its way, and another once it is answered', async () => {
     const answers: ((r: StringResponse) => void)[] = [];
     updateBaseInfo.mockImplementation(() => new Promise((r) => answers.push(r)));
     bar(notice({ sendUserID: 'u_me' }));
     fireEvent.press(screen.getByTestId('group_info_top.close'));
     fireEvent.press(screen.getByTestId('group_info_top.close'));
-    await act(async () => answers.forEach((answer) => answer(new StringResponse().fromJson({ succ: true }))));
+    expect(updateBaseInfo).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0](new StringResponse().fromJson({ succ: false, msg: '网络异常' })));
+    // Refused: the notice stays, and the next tap tries again.
+    expect(screen.getByTestId('group_info_top')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('group_info_top.close'));
+    await act(async () => answers[1](new StringResponse().fromJson({ succ: true })));
     expect(updateBaseInfo).toHaveBeenCalledTimes(2);
     // The bar waits for the group change.
     expect(screen.getByTestId('group_info_top')).toBeTruthy();

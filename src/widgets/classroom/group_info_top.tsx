@@ -54,12 +54,11 @@ export function GroupInfoTop({ groupId, notice, testID = 'group_info_top' }: Gro
   const myId = Global.user?.userId ?? '';
   const isSender = !!notice && notice.sendUserID === String(myId);
 
-  // Each tap sends, also while an earlier unpin is out (unpinned again, the notice stays unpinned). On
-  // success the bar waits for the group change, which reaches every member at once; a refusal toasts its
-  // own message.
+  // One unpin at a time: a tap while one is out sends nothing more. On success the bar waits for the group
+  // change, which reaches every member at once; a refusal toasts its own message and a tap tries again.
   const unpin = useSubmit(
     () => Requests.updateBaseInfo(baseInfoParams(groupId, { notification, isTop: 0, sendUserID: String(myId) })),
-    { concurrent: true, msgOnly: true },
+    { msgOnly: true },
   );
 
   if (!notice || notice.isTop !== 1 || (!isSender && isClose)) return null;

@@ -102,6 +102,13 @@ describe('AliyunSlider', () => {
     expect(take({ nativeEvent: { locationX: 25 } })).toBe(false);
   });
 
+  it('takes a touch on the thumb or the track itself, so its x is read from the slider', () => {
+    renderSlider({ value: 50 });
+    // Native reports a touch's x from the view it lands on: no drawn part may be that view.
+    expect(slider().props.pointerEvents).toBe('box-only');
+    expect(slider().props.onStartShouldSetResponder({ nativeEvent: { locationX: 150 } })).toBe(true);
+  });
+
   it('without onChanged is inert: no touch, no actions, not adjustable', () => {
     renderSlider({ onChanged: null });
     expect(slider().props.onStartShouldSetResponder({ nativeEvent: { locationX: 12 } })).toBe(false);

@@ -168,6 +168,9 @@ export function AliyunSlider({
     <View
       testID={testID}
       style={[styles.box, { height }, style]}
+      // A native touch tells its x from the view it lands on: were the thumb or the track to take it, a touch on
+      // the thumb would read as one near the slider's left end and start no drag.
+      pointerEvents="box-only"
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       onStartShouldSetResponder={(e?: GestureResponderEvent) => interactive && takesTouch(e)}
       onResponderTerminationRequest={() => false}

@@ -15,7 +15,7 @@ import {
   monthSettleTarget,
 } from '@/widgets/my/cloud/wheel_date_logic';
 
-import { CustomCupertinoPicker, FixedExtentScrollController } from './custom_cupertino_picker';
+import { CustomCupertinoPicker, FixedExtentScrollController, toolkitSqueeze } from './custom_cupertino_picker';
 import { useSheetDismiss } from './sheet_dismiss';
 
 export type DateWheelMode = 'date' | 'yearMonth';
@@ -77,6 +77,12 @@ export type WheelColumnProps = {
   pickable?: (index: number) => boolean;
   onScrollStart?: () => void;
   onScrollEnd?: () => void;
+  /** After the last row the first comes again (off unless asked for). */
+  looping?: boolean;
+  /** The centred row drawn this many times larger (1: as the others). */
+  magnification?: number;
+  /** Rows this many times closer on the cylinder (1: the picker's own spacing). */
+  squeeze?: number;
 };
 
 /** One wheel of a row of wheels: it takes an equal share of the width and shows each row as a 16-point text. */
@@ -90,6 +96,9 @@ export function WheelColumn({
   pickable,
   onScrollStart,
   onScrollEnd,
+  looping,
+  magnification,
+  squeeze,
 }: WheelColumnProps) {
   const { dp, sp } = useShortHand();
   return (
@@ -103,6 +112,9 @@ export function WheelColumn({
         onSelectedItemChanged={onChange}
         onScrollStart={onScrollStart}
         onScrollEnd={onScrollEnd}
+        looping={looping}
+        magnification={magnification}
+        squeeze={squeeze}
         itemBuilder={(i) => (
           <Text
             testID={`${testID}.item.${i}`}
@@ -300,6 +312,19 @@ export function WheelPairSheet({
 type PairWheel = 'year' | 'second';
 
 /**
+ * The look of the year-month and year-quarter sheets' wheels, the toolkit's, on its cylinder 1.07 times the wheel's
+ * height: the centred entry drawn 2.35 / 2.1 times as large on both; the year wheel keeps the toolkit's squeeze of
+ * 1.45 and stops at its first and last year, the second wheel loops with squeeze 1.25.
+ */
+export const PAIR_WHEEL_MAGNIFICATION = 2.35 / 2.1;
+export const PAIR_YEAR_WHEEL = { magnification: PAIR_WHEEL_MAGNIFICATION, squeeze: toolkitSqueeze(1.45, 1.07) } as const;
+export const PAIR_SECOND_WHEEL = {
+  looping: true,
+  magnification: PAIR_WHEEL_MAGNIFICATION,
+  squeeze: toolkitSqueeze(1.25, 1.07),
+} as const;
+
+/**
  * The scroll bookkeeping of a year wheel and a second wheel: which wheel still turns, and, once both rest,
  * the turn back onto the allowed range. Its own turns are reported by the wheels like the user's.
  */
@@ -381,6 +406,7 @@ export function YearMonthPickerSheet({
         onChange={(i) => select(years[Math.min(i, years.length - 1)], sel.current.month)}
         onScrollStart={() => started('year')}
         onScrollEnd={() => ended('year', settle)}
+        {...PAIR_YEAR_WHEEL}
       />
       <WheelColumn
         testID={`${testID}.wheels.month`}
@@ -391,6 +417,7 @@ export function YearMonthPickerSheet({
         onChange={(i) => select(sel.current.year, i + 1)}
         onScrollStart={() => started('second')}
         onScrollEnd={() => ended('second', settle)}
+        {...PAIR_SECOND_WHEEL}
       />
     </WheelPairSheet>
   );

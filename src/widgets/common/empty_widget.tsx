@@ -20,6 +20,8 @@ export type EmptyWidgetProps = {
   bottomSpace?: number;
   /** Shown under the text, for example a retry button. */
   action?: ReactNode;
+  /** The picture this far below the top (design units) instead of centred. */
+  topSpace?: number;
   testID?: string;
 };
 
@@ -30,11 +32,12 @@ export function EmptyWidget({
   textWidget,
   bottomSpace,
   action,
+  topSpace,
   testID,
 }: EmptyWidgetProps) {
   const { dp, sp } = useShortHand();
   return (
-    <View testID={testID} style={styles.box}>
+    <View testID={testID} style={topSpace === undefined ? styles.box : [styles.top, { paddingTop: dp(topSpace) }]}>
       {image ?? <NullDataIcon size={dp(120)} />}
       <View style={{ height: dp(12) }} />
       {textWidget ?? (
@@ -50,4 +53,5 @@ export function EmptyWidget({
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: AppSpacing.section },
+  top: { alignItems: 'center', paddingBottom: AppSpacing.section },
 });

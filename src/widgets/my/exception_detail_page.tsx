@@ -8,6 +8,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Requests } from '@/utils/http/requests';
 import type { EventChangeDetailBody } from '@/utils/http/requests_team_events';
 import type { EventChangeDetailDataRecord } from '@/vo/my/event_change_detail_entity';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
@@ -79,6 +80,8 @@ export function ExceptionDetailPage({ query, eventType, testID }: ExceptionDetai
       toastErrors={false}
       // No loading indicator: the tab is drawn empty until its first page is in.
       beforeFirst="empty"
+      // The empty state stands 80 below the top of the tab.
+      empty={<EmptyWidget testID={`${testID}.empty`} topSpace={80} />}
       keyExtractor={(r, i) => `${r.id ?? 'r'}-${i}`}
       renderItem={({ item, index }) => (
         <ExceptionDetailItem

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance 
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import type { EventChangeCountV2, EventChangeV2 } from '@/vo/my/event_change_statistics_entity_v2_entity';
 
 import { counterLabel, shownRegionIndex, stripTarget } from './exception_logic';
@@ -82,7 +82,7 @@ export function ExceptionWidget({ regions, onCountTap }: ExceptionWidgetProps) {
                   numberOfLines={1}
                   style={
                     on
-                      ? shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.eventRegionChosen })
+                      ? shortFontSemiBold({ fontSize: sp(AppFontSizes.body), color: AppColors.eventRegionChosen })
                       : shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.eventRegionText })
                   }
                 >

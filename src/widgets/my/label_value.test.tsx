@@ -8,7 +8,7 @@ const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.
 describe('LabelValue', () => {
   it.each([
     ['an empty value shows "无" in the lighter grey', '', false, '无', '#999999', '400'],
-    ['an absent value does the same, semi-bold in a bold row', null, true, '无', '#999999', '600'],
+    ['an absent value does the same, semi-bold when the row is bold', null, true, '无', '#999999', '600'],
     ['a value shows dark', '已审核通过', false, '已审核通过', '#333333', '400'],
     ['a bold value is semi-bold', '¥3000', true, '¥3000', '#333333', '600'],
   ])('%s', (_what, value, isBold, shown, color, weight) => {

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 
@@ -109,6 +110,22 @@ export function GlobalDialog({
       </View>
     </View>
   );
+}
+
+/** Which button closed an asked dialog; null when it closed otherwise (a tap outside, the back key). */
+export type GlobalDialogChoice = 'left' | 'right' | null;
+
+/** Shows the dialog, each button closing it, and answers which one did; a tap outside closes it unless told not to. */
+export function askGlobalDialog(
+  props: Omit<GlobalDialogProps, 'onLeftButtonCall' | 'onRightButtonCall'>,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<GlobalDialogChoice> {
+  return showIDialog<'left' | 'right'>(
+    (close) => (
+      <GlobalDialog {...props} onLeftButtonCall={() => close('left')} onRightButtonCall={() => close('right')} />
+    ),
+    { barrierDismissible: options.barrierDismissible ?? true },
+  ).then((choice) => choice ?? null);
 }
 
 const styles = StyleSheet.create({

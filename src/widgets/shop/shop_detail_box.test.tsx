@@ -128,6 +128,20 @@ describe('ShopDetailBox', () => {
     expect(tabTitles()).toEqual(['足疗']);
   });
 
+  it('each store’s detail loads under the overlay, the next store’s too, and the overlay goes with its answer', async () => {
+    const loadings = () => getOverlaySnapshot().loadings.length;
+    const view = render(<ShopDetailBox shopId={7} />);
+    await settle();
+    expect(loadings()).toBe(1);
+    await answer(details[0], ok({ id: 7, name: '汉街店' }));
+    expect(loadings()).toBe(0);
+    view.rerender(<ShopDetailBox shopId={8} />);
+    await settle();
+    expect(loadings()).toBe(1);
+    await answer(details[1], { succ: false, code: 500, msg: '门店不存在' });
+    expect(loadings()).toBe(0);
+  });
+
   it('a failed detail toasts and keeps what the head block showed', async () => {
     const view = render(<ShopDetailBox shopId={7} />);
     await settle();

@@ -300,7 +300,7 @@ describe('the conversation', () => {
     it('sends the seqs of every picked message, then leaves export mode with nothing picked', async () => {
       const ask = importMessage().mockResolvedValue(new ImportMsgResult().fromJson({ succ: true }));
       await exportAll();
-      expect(ask).toHaveBeenCalledWith({ id: 301, msgSeq: [100, 101, 102] });
+      expect(ask).toHaveBeenCalledWith({ id: 301, msgSeq: ['100', '101', '102'] });
       expect(screen.queryByTestId('series_export_top')).toBeNull();
       eventBus.fire('im_set_export');
       await act(async () => undefined);
@@ -318,7 +318,7 @@ describe('the conversation', () => {
       expect(screen.getByTestId('series_export_top')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByTestId('series_im_input.export')));
       expect(ask).toHaveBeenCalledTimes(2);
-      expect(ask).toHaveBeenLastCalledWith({ id: 301, msgSeq: [100, 101, 102] });
+      expect(ask).toHaveBeenLastCalledWith({ id: 301, msgSeq: ['100', '101', '102'] });
     });
   });
 

@@ -123,6 +123,29 @@ describe('云仓总流水', () => {
     expect(record).toHaveBeenCalledTimes(4);
   });
 
+  it('after a page without groups and a refused chip, the next load still asks that page again', async () => {
+    // Page 2 answers without groups first; the list asks it again by itself, and that ask is still out when
+    // the chip is tapped.
+    const second = [async () => ok([]), () => new Promise<DepositoryDetailVo>(() => undefined)];
+    record.mockImplementation(async (body) => {
+      if (body.recordType !== '') return failed('网络开小差了');
+      if (body.current === 1) return ok([group('2025-05-01', ['A1'], 1, 3)]);
+      return (second.shift() ?? (async () => ok([group('2025-05-01', ['A2'], 2, 2)])))();
+    });
+    await open();
+    await loadMore();
+    await act(async () => fireEvent.press(screen.getByText('换入')));
+    await loadMore();
+    expect(bodies().map((b) => [b.current, b.recordType])).toEqual([
+      [1, ''],
+      [2, ''],
+      [2, ''],
+      [1, '换入'],
+      [2, ''],
+    ]);
+    expect(shownGroups()).toEqual([['2025-05-01', ['A1', 'A2']]]);
+  });
+
   it.each([
     ['no data', ok(null)],
     [

@@ -1,19 +1,23 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { KpiFlow } from '@/utils/kpi_flow';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { RefundInfoDetailVo } from '@/vo/agent/refund_info_detail_vo';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { KpiProcessVo } from '@/vo/my/kpi/kpi_process_detail_vo';
 import { NotClearOrderVo } from '@/vo/my/quit/quit_not_clear_order_result_vo';
+import { TEXT_EXAM_CONFIRM } from '@/widgets/my/kpi/kpi_texts';
 
 const refundInfo = jest.spyOn(Requests, 'queryRefundInfo');
 const bankLookup = jest.spyOn(Requests, 'queryBankNameByNo');
@@ -272,6 +276,12 @@ describe('the refused view', () => {
       fireEvent.press(button);
     });
     expect(getOverlaySnapshot().dialogs).toHaveLength(2);
+    // The two-button text dialog: grey text in a box 50 high, "确定" in red.
+    const [box] = screen.getAllByTestId('kpi.exam_confirm.content');
+    expect(StyleSheet.flatten(box.props.style).height).toBe(shortSetDp(50));
+    const [confirm] = screen.getAllByText('确定');
+    expect(StyleSheet.flatten(confirm.props.style).color).toBe(AppColors.danger);
+    expect(StyleSheet.flatten(screen.getAllByText(TEXT_EXAM_CONFIRM)[0].props.style).color).toBe('#9A9A9A');
   });
 
   it('offers the ways again: the fee page without return, or a new application', async () => {

@@ -1,12 +1,14 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
+import { shortSetDp } from '@/utils/short_hand/units';
 import { KpiFlow } from '@/utils/kpi_flow';
 import type * as flow from '@/utils/kpi_flow';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -183,19 +185,24 @@ describe('the withdrawal', () => {
     expect(screen.getAllByRole('button').filter((b) => /kpi_choice\.ways\./.test(b.props.testID))).toHaveLength(3);
   });
 
-  it('sends a withdrawal for every tap, also while one is out, and leaves the page once', async () => {
+  it('sends one withdrawal while one is out, and again once it is answered', async () => {
     const held: ((r: ApiResponse) => void)[] = [];
     payBack.mockImplementation(() => new Promise((resolve) => held.push(resolve)));
-    await openFee({}, true);
+    await openFee({ state: 502 }, false);
     const link = screen.getByTestId('kpi_fee.reset');
     await act(async () => {
       fireEvent.press(link);
       fireEvent.press(link);
     });
+    expect(payBack).toHaveBeenCalledTimes(1);
+    // A refused one frees the link: the next tap sends again.
+    await act(async () => held[0](new ApiResponse().fromJson({ succ: false, msg: '请稍后重试' })));
+    expect(stack()).toEqual(['HarnessHome', 'KpiPayMgrFeeRoute']);
+    await act(async () => void fireEvent.press(link));
     expect(payBack).toHaveBeenCalledTimes(2);
-    // Both answer; only the first finds the page on top and leaves it.
-    await act(async () => held.forEach((r) => r(new ApiResponse().fromJson({ succ: true, code: 200 }))));
-    expect(stack()).toEqual(['HarnessHome']);
+    await act(async () => held[1](new ApiResponse().fromJson({ succ: true, code: 200 })));
+    await screen.findByTestId('kpi_choice');
+    expect(stack()).toEqual(['HarnessHome', 'KpiNotConfirmRoute']);
   });
 
   it('a refused withdrawal says why and changes nothing', async () => {
@@ -259,6 +266,8 @@ describe('the choice page', () => {
     expect(
       within(screen.getByTestId('kpi.exam_confirm')).getByText('确定去考试后将不可选择其他方式，是否确定去考试？'),
     ).toBeTruthy();
+    // The two-button text dialog, its text box of the default 100.
+    expect(StyleSheet.flatten(screen.getByTestId('kpi.exam_confirm.content').props.style).height).toBe(shortSetDp(100));
     await tap('kpi.exam_confirm.right');
     expect(study).toHaveBeenCalledWith(7001);
     expect(jump).toHaveBeenCalledWith('/taskPushBeginner', { taskId: '9001' });

@@ -72,11 +72,10 @@ export function KpiPayMgrFeeRoute() {
     },
   );
 
-  // A late answer acts on this screen only while it is on top. Every tap withdraws: a second
-  // withdrawal changes nothing.
+  // One withdrawal at a time: a tap while one is out sends nothing. A late answer acts on this screen
+  // only while it is on top.
   const here = useThisScreen();
   const reset = useSubmit(async () => Requests.resetKpiStatus(vo.sourceId), {
-    concurrent: true,
     msgOnly: true,
     onDone: () => {
       if (returnToPrevious) {

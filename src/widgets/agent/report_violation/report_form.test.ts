@@ -7,6 +7,7 @@ import {
   addPerson,
   canSubmitLook,
   checkReport,
+  cutDescription,
   emptyReportForm,
   evidenceBody,
   LineType,
@@ -118,6 +119,17 @@ describe('checks', () => {
 
   it('其它 with a typed name passes', () => {
     expect(checkReport({ ...ready(), selectedPlatform: ONLINE[2], platformRemark: ' 小红书 ' }).ok).toBe(true);
+  });
+});
+
+describe('the description field', () => {
+  it.each([
+    ['200 characters stay', 'a'.repeat(200), 'a'.repeat(200)],
+    ['a longer paste keeps its first 200', 'a'.repeat(230), 'a'.repeat(200)],
+    ['an emoji across the 200th place goes whole', `${'a'.repeat(199)}😀b`, 'a'.repeat(199)],
+    ['an emoji ending at the 200th place stays', `${'a'.repeat(198)}😀b`, `${'a'.repeat(198)}😀`],
+  ])('%s', (_, pasted, kept) => {
+    expect(cutDescription(pasted)).toBe(kept);
   });
 });
 

@@ -78,8 +78,16 @@ export function withOtherPlatform(list: readonly ReportConfigVo[], dictCode: str
 
 export const isOtherPlatform = (p: ReportConfigVo | null | undefined): boolean => !!p && p.id == null;
 
-/** A pasted text longer than the field takes keeps its head. */
-export const cutDescription = (text: string): string => text.slice(0, DESCRIPTION_MAX);
+/**
+ * A pasted text longer than the field takes keeps its head, without half of an emoji (a cut between the two
+ * halves of a character would send a broken one).
+ */
+export function cutDescription(text: string): string {
+  if (text.length <= DESCRIPTION_MAX) return text;
+  const last = text.charCodeAt(DESCRIPTION_MAX - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? DESCRIPTION_MAX - 1 : DESCRIPTION_MAX);
+}
 
 export type ReportFormState = {
   lineType: LineType;

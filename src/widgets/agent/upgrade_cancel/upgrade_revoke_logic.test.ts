@@ -128,15 +128,15 @@ describe('the refund account', () => {
   it.each([
     ['', '13800138000', '', true, '此卡不支持，请检查卡号是否正确或更换银行卡'],
     ['招商银行', '', 'x', true, '手机号不能为空'],
-    ['招商银行', '  ', '', true, '手机号不能为空'],
     ['招商银行', '13800138000', '', true, null],
     ['招商银行', '', '', false, '请填写银行开户行'],
     ['招商银行', '', '吉隆坡分行', false, null],
+    ['招商银行', '', '  ', false, null],
   ])('bank %p, phone %p, deposit bank %p, domestic %p → %p', (bank, phone, depositBank, isChina, refusal) => {
     expect(accountRefusal({ card: '6225880212345678', phone, depositBank }, bank, isChina)).toBe(refusal);
   });
 
-  it('builds the body in the service order, missing texts as "" and only the field of the agent kind', () => {
+  it('builds the body in the service order, missing texts as "" and only the field of the agent kind, as typed', () => {
     const r = new UpgradeRevokeDetailData().fromJson({ id: 31, newLevel: 2, oldLevel: 3, agentName: '周晓雯' });
     const form = { card: '6225880212345678', phone: '13800138000', depositBank: '吉隆坡分行' };
     const home = accountBody(r, form, '招商银行', true);
@@ -153,8 +153,8 @@ describe('the refund account', () => {
       ['oldLevel', 3],
       ['oldLevelName', ''],
     ]);
-    const abroad = accountBody(r, form, 'Maybank', false);
-    expect([abroad.bankPhone, abroad.depositBank, abroad.bankName]).toEqual(['', '吉隆坡分行', 'Maybank']);
+    const abroad = accountBody(r, { ...form, depositBank: ' 吉隆坡分行 ' }, 'Maybank', false);
+    expect([abroad.bankPhone, abroad.depositBank, abroad.bankName]).toEqual(['', ' 吉隆坡分行 ', 'Maybank']);
     expect(JSON.stringify(home)).not.toContain('null');
   });
 });

@@ -151,8 +151,8 @@ export function cardRefusal(card: string): string | null {
 /** The refusal once the bank of the number is known (the checks after the card, in their order). */
 export function accountRefusal(form: AccountForm, bankName: string, isChina: boolean): string | null {
   if (bankName === '') return TEXT_CARD_UNKNOWN;
-  if (isChina && form.phone.trim() === '') return TEXT_PHONE_EMPTY;
-  if (!isChina && form.depositBank.trim() === '') return TEXT_DEPOSIT_BANK_EMPTY;
+  if (isChina && form.phone === '') return TEXT_PHONE_EMPTY;
+  if (!isChina && form.depositBank === '') return TEXT_DEPOSIT_BANK_EMPTY;
   return null;
 }
 
@@ -168,8 +168,8 @@ export function accountBody(
     bankAccountName: text(record.bankAccountName),
     bankName,
     bankNo: form.card,
-    bankPhone: isChina ? form.phone.trim() : '',
-    depositBank: isChina ? '' : form.depositBank.trim(),
+    bankPhone: isChina ? form.phone : '',
+    depositBank: isChina ? '' : form.depositBank,
     id: record.id,
     newLevel: record.newLevel,
     newLevelName: text(record.newLevelName),

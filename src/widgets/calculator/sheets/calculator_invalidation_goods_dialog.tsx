@@ -26,7 +26,14 @@ function ItemView({ item, testID }: { item: InvalidPromotionProduct; testID: str
   return (
     <View testID={testID} style={[styles.item, { padding: dp(AppSpacing.card) }]}>
       <View style={[styles.picture, { borderRadius: dp(AppRadii.small) }]}>
-        <AppCachedImage url={item.minImg} resize={false} width={dp(84)} height={dp(84)} testID={`${testID}.picture`} />
+        <AppCachedImage
+          url={item.minImg}
+          resize={false}
+          width={dp(84)}
+          height={dp(84)}
+          fit="cover"
+          testID={`${testID}.picture`}
+        />
       </View>
       <View style={[styles.flex, { marginLeft: dp(AppSpacing.row) }]}>
         <BoldTitle testID={`${testID}.name`} text={item.skuName ?? ''} />

@@ -185,9 +185,9 @@ describe('以下商品所选活动已失效', () => {
     expect(screen.getByTestId('calculator_invalid_goods.row.0.name')).toHaveStyle({ fontWeight: '700' });
   });
 
-  it('shows each picture whole, as the cached picture does, and the placeholder without one', async () => {
+  it('crops each picture to fill its square, and shows the placeholder without one', async () => {
     await opened(() => askCalculatorInvalidGoods(items), 'calculator_invalid_goods');
-    expect(screen.getByTestId('calculator_invalid_goods.row.0.picture.image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('calculator_invalid_goods.row.0.picture.image').props.contentFit).toBe('cover');
     expect(screen.getByTestId('calculator_invalid_goods.row.1.picture.graphic')).toBeTruthy();
   });
 

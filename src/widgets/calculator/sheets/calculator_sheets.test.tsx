@@ -435,6 +435,18 @@ describe('购物金', () => {
     expect(closed()).toBe(false);
   });
 
+  it('marks the chosen tag at its top right and points at it from 32 along its box', async () => {
+    await open([activity(31, '充1000送100', { description: '充值即享' }), activity(32, '充2000送300')]);
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.row.1'));
+    expect(screen.queryByTestId('calculator_shopping_money.row.0.corner')).toBeNull();
+    const corner = StyleSheet.flatten(screen.getByTestId('calculator_shopping_money.row.1.corner').props.style);
+    expect(corner).toMatchObject({ position: 'absolute', top: 0, right: 0 });
+    expect(corner.transform).toBeUndefined();
+    const pointer = screen.getByTestId('calculator_shopping_money.row.1.pointer');
+    expect([pointer.props.width, pointer.props.height]).toEqual([shortSetDp(14), shortSetDp(7)]);
+    expect(screen.getByTestId('calculator_shopping_money.row.1.pointer_box')).toHaveStyle({ marginLeft: shortSetDp(32) });
+  });
+
   it('with two activities "加入并充值" first asks to choose; a tap chooses', async () => {
     const { onJoin } = await open([activity(31, '充1000送100'), activity(32, '充2000送300')]);
     expect(selected()).toEqual([false, false]);

@@ -31,6 +31,8 @@ export const SHOPPING_MONEY_QUESTION = '品牌会员尊享购物金，客户是�
 export const INVALID_RECHARGE_TEXT = '购物金已失效';
 const DEFAULT_TITLE = '购物金';
 const NO_ACTIVITY = -1;
+/** The pointer under the chosen activity's tag, from the left edge of its box. */
+const POINTER_LEFT = 32;
 
 export type CalculatorShoppingMoneyDialogProps = {
   /** The chosen activity's id; -1 when none is offered any more. */
@@ -85,17 +87,17 @@ function ActivityRow({
           {activity.name ?? ''}
         </Text>
         {selected ? (
-          <View style={styles.corner}>
+          <View testID={`${testID}.corner`} style={styles.corner}>
             <CornerSelectIcon size={dp(14)} selected color={AppColors.actionRed} testID={`${testID}.mark`} />
           </View>
         ) : null}
       </Pressable>
       {selected ? (
         <View testID={`${testID}.detail`}>
-          <View style={{ marginLeft: dp(AppSpacing.section) }}>
+          <View testID={`${testID}.pointer_box`} style={{ marginLeft: dp(POINTER_LEFT) }}>
             <TrianglePainter
-              width={dp(12)}
-              height={dp(6)}
+              width={dp(14)}
+              height={dp(7)}
               color={AppColors.pageBackground}
               testID={`${testID}.pointer`}
             />
@@ -284,7 +286,7 @@ export function showCalculatorShoppingMoneyDialog(props: CalculatorShoppingMoney
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   chip: { alignSelf: 'flex-start', borderWidth: 1, overflow: 'hidden' },
-  corner: { position: 'absolute', right: 0, bottom: 0, transform: [{ rotate: '90deg' }] },
+  corner: { position: 'absolute', top: 0, right: 0 },
   box: { backgroundColor: AppColors.pageBackground },
   giftLine: { flexDirection: 'row', alignItems: 'center' },
   giftChip: { backgroundColor: AppColors.actionRed },

@@ -1,10 +1,11 @@
 // The pop-up list of a drop-down anchor: a rounded box of entries with a small pointer towards the
 // anchor, placed like the other anchored menus, over a layer that takes every tap outside it. It answers the entry tapped, counted from 1,
-// or -1 when it was closed otherwise (a tap beside it, the back key).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// or -1 when it was closed otherwise (a tap beside it, the back key). `ClassMenuAlert` is the anchor that opens it.
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
-import { useAppWindow } from '@/utils/app_frame';
+import { useAppWindow, windowToApp } from '@/utils/app_frame';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -130,10 +131,82 @@ function MenuPopDialog(props: Omit<MenuPopProps, 'onSelect'>) {
   return <MenuPopWidget {...props} onSelect={(value) => close(value)} />;
 }
 
-/** Opens the list over the screen; the entry chosen (from 1), or -1 for any other way out. */
-export async function showMenuPop(props: Omit<MenuPopProps, 'onSelect'>): Promise<number> {
-  const value = await openDialog<number>(<MenuPopDialog {...props} />, { barrierColor: 'transparent' });
+/**
+ * Opens the list over the screen; the entry chosen (from 1), or -1 for any other way out. With `backPassesThrough`
+ * the back key closes the list and goes back on the page too.
+ */
+export async function showMenuPop(
+  props: Omit<MenuPopProps, 'onSelect'>,
+  options: { backPassesThrough?: boolean } = {},
+): Promise<number> {
+  const value = await openDialog<number>(<MenuPopDialog {...props} />, {
+    barrierColor: 'transparent',
+    backPassesThrough: options.backPassesThrough,
+  });
   return value ?? MENU_CLOSED;
+}
+
+export type ClassMenuAlertProps = {
+  /** The entry chosen, counted from 1; not told of a tap beside the list or the back key. */
+  onSelect?: (position: number) => void;
+  items: readonly MenuEntry[];
+  /** The anchor the user taps; its transparent parts take the tap too. */
+  child: ReactNode;
+  menuColor: string;
+  /** The list's size without its pointer, design units. */
+  menuWidth: number;
+  menuHeight: number;
+  testID?: string;
+};
+
+/**
+ * An anchor that opens its pop-up list under a pointer to itself; the list goes with any answer. The back key
+ * closes an open list and leaves the page as usual.
+ */
+export function ClassMenuAlert({
+  onSelect,
+  items,
+  child,
+  menuColor,
+  menuWidth,
+  menuHeight,
+  testID = 'class_menu',
+}: ClassMenuAlertProps) {
+  const anchor = useRef<ViewInstance>(null);
+  const size = useRef<{ width: number; height: number } | null>(null);
+  const open = (at: Rect) => {
+    void showMenuPop(
+      { anchor: at, entries: items, color: menuColor, menuWidth, listHeight: menuHeight, testID: `${testID}.menu` },
+      { backPassesThrough: true },
+    ).then((value) => {
+      if (value !== MENU_CLOSED) onSelect?.(value);
+    });
+  };
+  const onTap = () => {
+    const node = anchor.current;
+    const measured = size.current ?? { width: 0, height: 0 };
+    if (!node || typeof node.measureInWindow !== 'function') {
+      open({ x: 0, y: 0, ...measured });
+      return;
+    }
+    node.measureInWindow((x, y, width, height) => {
+      const { x: left } = windowToApp({ x });
+      open({ x: left, y, width: width || measured.width, height: height || measured.height });
+    });
+  };
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap}>
+      <View
+        ref={anchor}
+        collapsable={false}
+        onLayout={(e) => {
+          size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+        }}
+      >
+        {child}
+      </View>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

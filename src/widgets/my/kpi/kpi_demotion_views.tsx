@@ -101,7 +101,8 @@ export function KpiDemotionRefused({
 }) {
   const { dp, sp } = useShortHand();
   const verb = refusalVerb(vo.state);
-  const exam = useKpiExam(vo.sourceId);
+  // The refused view's question keeps its text in a box 50 high.
+  const exam = useKpiExam(vo.sourceId, 50);
   const label = kpiLabels().demotionAssessmentLabel;
   return (
     <ScrollView testID="kpi_refused" contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>

@@ -10,9 +10,9 @@ import { Requests } from '@/utils/http/requests';
 import { runKpiExam } from '@/utils/kpi_flow';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
-import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { askGlobalDialog } from '@/widgets/pop/global_dialog';
 
 import { KPI_GREETING, TEXT_EXAM_CONFIRM, TEXT_EXAM_TITLE, TEXT_NO_WAYS, type KpiWay } from './kpi_texts';
 
@@ -105,16 +105,21 @@ export function KpiButton({
   );
 }
 
-/** "去考试": the question, then the exam road; every tap asks (the task asked for is a read). */
-export function useKpiExam(sourceId: number | null | undefined) {
+/**
+ * "去考试": the question (the two-button text dialog, its text box `contentHeight` high), then the exam road;
+ * every tap asks (the task asked for is a read).
+ */
+export function useKpiExam(sourceId: number | null | undefined, contentHeight?: number) {
   return useSubmit(
     async (signal) => {
-      const choice = await askConfirmChoice({
+      const choice = await askGlobalDialog({
         title: TEXT_EXAM_TITLE,
-        message: TEXT_EXAM_CONFIRM,
-        messageStyle: { color: AppColors.kpiDialogText },
-        leftTitle: '取消',
-        rightTitle: '确定',
+        content: TEXT_EXAM_CONFIRM,
+        contentColor: AppColors.kpiDialogText,
+        contentHeight,
+        leftText: '取消',
+        rightText: '确定',
+        rightTextColor: AppColors.danger,
         testID: 'kpi.exam_confirm',
       });
       if (choice !== 'right' || signal.aborted) return undefined;

@@ -176,8 +176,8 @@ export function NurtureBox({
               testID={`${testID}.sort.a`}
               title={titles.inventoryColumn}
               icon={sortIcon(rule, 'a')}
-              bgColor={AppColors.tipOrangeBackground}
-              textColor={AppColors.tipOrange}
+              bgColor={AppColors.performanceStockBg}
+              textColor={AppColors.performanceStockText}
               width={dp(88)}
               height={40}
               onTap={() => tap('a')}

@@ -15,12 +15,12 @@ import { DateFilterWidget } from '@/widgets/common/date_filter_widget';
 import { defaultRange, tableCells, tableColumns, tableTitle, type DateRange } from './my_performance_logic';
 
 const TONES = [
-  { bg: AppColors.tipOrangeBackground, text: AppColors.tipOrange },
+  { bg: AppColors.performanceStockBg, text: AppColors.performanceStockText },
   { bg: AppColors.primaryTint, text: AppColors.primary },
-  { bg: AppColors.tipOrangeBackground, text: AppColors.tipOrange },
+  { bg: AppColors.performanceStockBg, text: AppColors.performanceStockText },
   { bg: AppColors.primaryTint, text: AppColors.primary },
   { bg: AppColors.performanceRateBg, text: AppColors.performanceRateText },
-  { bg: AppColors.tipOrangeBackground, text: AppColors.tipOrange },
+  { bg: AppColors.performanceStockBg, text: AppColors.performanceStockText },
   { bg: AppColors.primaryTint, text: AppColors.primary },
   { bg: AppColors.performanceRateBg, text: AppColors.performanceRateText },
 ];

@@ -45,12 +45,16 @@ export function AgentDetailTeamBox({
 
   // A level-6 dealer has no one below her: the box stays hidden and asks nothing.
   const shownLevel = record !== null && record.agentLevel !== 6;
+  // Each delivered list rebuilds the chips and asks the counts of 全部; a refused one asks nothing and keeps
+  // the chips and counts shown.
   const levels = useLoader(() => Requests.levelAlias(), [customerId], {
     enabled: version > 0 && shownLevel,
-    onLoaded: () => setLevelsDelivered((n) => n + 1),
+    onLoaded: () => {
+      setRequested(0);
+      setLevelsDelivered((n) => n + 1);
+    },
   });
   useRecordReload(version, () => {
-    setRequested(0);
     if (shownLevel) void levels.reload();
   });
 

@@ -54,7 +54,7 @@ export function AgentDetailBar({ record, scrolled }: AgentDetailBarProps) {
       testID="agent_detail.bar"
       style={[
         styles.bar,
-        { paddingTop: statusBarHeight, backgroundColor: scrolled ? AppColors.sheetHeader : 'transparent' },
+        { paddingTop: statusBarHeight, backgroundColor: scrolled ? AppColors.illustrationBackgroundLight : 'transparent' },
       ]}
     >
       <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(AppSpacing.card) }]}>

@@ -4,7 +4,13 @@ import { useMemo, useRef, useState } from 'react';
 
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { QuarterInfo, TimeUtil } from '@/utils/time_util';
-import { WheelColumn, WheelPairSheet, usePairWheels } from '@/widgets/common/date_wheels';
+import {
+  PAIR_SECOND_WHEEL,
+  PAIR_YEAR_WHEEL,
+  WheelColumn,
+  WheelPairSheet,
+  usePairWheels,
+} from '@/widgets/common/date_wheels';
 import {
   isQuarterPickable,
   isYearPickable,
@@ -73,6 +79,7 @@ export function ChooseQuarteAlert({
         }}
         onScrollStart={() => started('year')}
         onScrollEnd={() => ended('year', settle)}
+        {...PAIR_YEAR_WHEEL}
       />
       <WheelColumn
         testID={`${testID}.wheels.quarter`}
@@ -85,6 +92,7 @@ export function ChooseQuarteAlert({
         }}
         onScrollStart={() => started('second')}
         onScrollEnd={() => ended('second', settle)}
+        {...PAIR_SECOND_WHEEL}
       />
     </WheelPairSheet>
   );

@@ -31,6 +31,7 @@ function drawer(props: Partial<RankingFliterBoxProps>) {
   const onRank = jest.fn();
   const onExamine = jest.fn();
   const onIncentive = jest.fn();
+  const onRankKept = jest.fn();
   const base: RankingFliterBoxProps = {
     fliterName: 'ranking',
     show: true,
@@ -40,6 +41,7 @@ function drawer(props: Partial<RankingFliterBoxProps>) {
     onRank,
     onExamine,
     onIncentive,
+    onRankKept,
     ...props,
   };
   const view = render(
@@ -55,13 +57,13 @@ function drawer(props: Partial<RankingFliterBoxProps>) {
         <OverlayHost />
       </>,
     );
-  return { onRank, onExamine, onIncentive, rerender };
+  return { onRank, onExamine, onIncentive, onRankKept, rerender };
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('RankingFliterBox', () => {
-  it('offers the levels below the agent, fills from the applied map and sends back only what is chosen', () => {
+  it('offers the levels below the agent, fills from the tab\u2019s map and sets the chosen keys into it, removing none', () => {
     const rankMap = {
       startDate: '2024-03',
       endDate: '2024-05',
@@ -79,15 +81,10 @@ describe('RankingFliterBox', () => {
     press('ranking_fliter.out');
     press('ranking_fliter.submit');
     expect(onRank).toHaveBeenLastCalledWith({ ...rankMap, agentLevel: [5, 4] });
-    // Unchoosing the range leaves its keys out.
+    // Unchoosing the range sets nothing of it: the range confirmed before stays in the map.
     press('ranking_fliter.out');
     press('ranking_fliter.submit');
-    expect(onRank).toHaveBeenLastCalledWith({
-      startDate: '2024-03',
-      endDate: '2024-05',
-      agentLevel: [5, 4],
-      teamType: 0,
-    });
+    expect(onRank).toHaveBeenLastCalledWith({ ...rankMap, agentLevel: [5, 4] });
     expect(rankMap.agentLevel).toEqual([5]);
   });
 
@@ -112,11 +109,13 @@ describe('RankingFliterBox', () => {
     expect(screen.getByTestId('ranking_fliter.out.start').props.pointerEvents).toBe('auto');
   });
 
-  it('refuses text that is not a whole number and a missing level with a toast, handing nothing over', () => {
+  it('refuses text that is not a whole number and a missing level with a toast, applying nothing', () => {
     const rankMap = { startDate: '2024-03', endDate: '2024-05', teamType: 0 };
-    const { onRank } = drawer({ rankMap });
+    const { onRank, onRankKept } = drawer({ rankMap });
     press('ranking_fliter.submit');
     expect(toast()).toBe('请选择经销商分类');
+    // The months are set before the level check, so the tab's map keeps them (here unchanged).
+    expect(onRankKept).toHaveBeenLastCalledWith(rankMap);
     press('ranking_fliter.level.6');
     press('ranking_fliter.in');
     // The field refuses what is not a whole number as it is typed, so nothing of it is confirmed.
@@ -126,6 +125,8 @@ describe('RankingFliterBox', () => {
     fireEvent.changeText(screen.getByTestId('ranking_fliter.in.end'), '10');
     press('ranking_fliter.submit');
     expect(toast()).toBe('请输入存货业绩起始值');
+    // Past the level check the levels are set too.
+    expect(onRankKept).toHaveBeenLastCalledWith({ ...rankMap, agentLevel: [6] });
     expect(onRank).not.toHaveBeenCalled();
     expect(rankMap).toEqual({ startDate: '2024-03', endDate: '2024-05', teamType: 0 });
     fireEvent.changeText(screen.getByTestId('ranking_fliter.in.start'), '2');
@@ -167,6 +168,36 @@ describe('RankingFliterBox', () => {
     centre(1, 3); // April 2023, after nothing: accepted
     await act(async () => press('year_month_sheet.confirm'));
     expect(screen.getByText('2023-04')).toBeTruthy();
+  });
+
+  it('a refused confirmation keeps its months in the tab\u2019s map, or in the reset map after a reset', async () => {
+    // A reset goes back to this month: the same one for the drawer and the test.
+    fixDate(new Date(2026, 5, 10, 9, 30));
+    const rankMap = { startDate: '2024-03', endDate: '2024-05', teamType: 0, inAchievementStart: 1, inAchievementEnd: 9 };
+    const { onRank, onRankKept, rerender } = drawer({ rankMap });
+    press('ranking_fliter.end');
+    centre(1, 5); // June 2024
+    await act(async () => press('year_month_sheet.confirm'));
+    press('ranking_fliter.submit');
+    expect(toast()).toBe('请选择经销商分类');
+    expect(onRankKept).toHaveBeenLastCalledWith({ ...rankMap, endDate: '2024-06' });
+
+    // After a reset the refusal writes into the reset map: the page hears nothing of it.
+    onRankKept.mockClear();
+    press('ranking_fliter.reset');
+    press('ranking_fliter.submit');
+    expect(onRankKept).not.toHaveBeenCalled();
+    // A reset confirmed is the one way to a map without the range confirmed before.
+    press('ranking_fliter.level.5');
+    press('ranking_fliter.submit');
+    expect(onRank).toHaveBeenLastCalledWith({ startDate: '2026-06', endDate: '2026-06', teamType: 0, agentLevel: [5] });
+
+    // Shown again, the drawer drops the reset and writes into the tab's map once more.
+    press('ranking_fliter.reset');
+    rerender({ show: false });
+    rerender({ show: true });
+    press('ranking_fliter.submit');
+    expect(onRankKept).toHaveBeenLastCalledWith(rankMap);
   });
 
   it.each<[string, RankingFliterBoxProps['fliterName'], string]>([

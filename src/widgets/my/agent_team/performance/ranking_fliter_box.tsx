@@ -1,6 +1,7 @@
 // The filter drawer of the team performance page: the section of the current tab above "重 置" and "确 定".
-// The page's applied maps fill the controls each time the drawer is shown; "确 定" hands the page a new map
-// built from the chosen controls, and a refused one only toasts.
+// The page's maps fill the controls each time the drawer is shown. "确 定" sets the chosen keys into the tab's
+// map (the page's, or the fresh one of a reset since the drawer was shown) and removes none; a refused ranking
+// confirmation toasts and keeps the months (and levels) it set in that map, without applying it.
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -58,7 +59,13 @@ export type RankingFliterBoxProps = {
   onRank: (map: RankMap) => void;
   onExamine: (map: ExamineMap) => void;
   onIncentive: (map: IncentiveMap) => void;
+  /** A refused ranking confirmation's map: the page keeps it as the tab's map, its list is not reloaded. */
+  onRankKept?: (map: Partial<RankMap>) => void;
 };
+
+/** The maps a reset put in place of the page's since the drawer was last shown; null: the page's own. */
+type Own = { rank: Partial<RankMap> | null; examine: ExamineMap | null; incentive: IncentiveMap | null };
+const PAGE_MAPS: Own = { rank: null, examine: null, incentive: null };
 
 type Forms = { rank: RankForm; examine: ExamineForm; incentive: IncentiveForm };
 
@@ -79,17 +86,21 @@ const filterWords = (): FilterWords => getWordConfig()?.performanceRanking?.achi
 const earliest = () => new Date(2010, 0, 1);
 
 export function RankingFliterBox(props: RankingFliterBoxProps) {
-  const { fliterName, show, onRank, onExamine, onIncentive } = props;
+  const { fliterName, show, onRank, onExamine, onIncentive, onRankKept } = props;
   const { dp, sp } = useShortHand();
   const [words] = useState(filterWords);
   const [levels] = useState(() => offeredLevels(Global.user?.agentLevel, (l) => EnumUtil.agentLevel(l)));
   const [honors] = useState(() => honorChips(EnumUtil.agentLevel(2)));
   const [forms, setForms] = useState<Forms>(() => fill(props, null));
+  const [own, setOwn] = useState<Own>(PAGE_MAPS);
   const [wasShown, setWasShown] = useState(show);
   if (show !== wasShown) {
     setWasShown(show);
-    // Choices not confirmed are dropped; the range choice and the text of absent range keys stay.
-    if (show) setForms((f) => fill(props, f));
+    // Choices not confirmed are dropped, a reset's map too; the range choice and the text of absent range keys stay.
+    if (show) {
+      setForms((f) => fill(props, f));
+      setOwn(PAGE_MAPS);
+    }
   }
 
   const setRank = (patch: Partial<RankForm>) => setForms((f) => ({ ...f, rank: { ...f.rank, ...patch } }));
@@ -149,20 +160,37 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
   );
   const pickQuarter = () => quarter.run();
 
+  // A reset puts a fresh map in place of the tab's; the page gets it only with a confirmation.
   const reset = () => {
     Keyboard.dismiss();
-    if (fliterName === 'ranking') setRank(resetRank().form);
-    else if (fliterName === 'examination') setForms((f) => ({ ...f, examine: resetExamine().form }));
-    else setForms((f) => ({ ...f, incentive: resetIncentive().form }));
+    if (fliterName === 'ranking') {
+      const r = resetRank();
+      setRank(r.form);
+      setOwn((o) => ({ ...o, rank: r.map }));
+    } else if (fliterName === 'examination') {
+      const r = resetExamine();
+      setForms((f) => ({ ...f, examine: r.form }));
+      setOwn((o) => ({ ...o, examine: r.map }));
+    } else {
+      const r = resetIncentive();
+      setForms((f) => ({ ...f, incentive: r.form }));
+      setOwn((o) => ({ ...o, incentive: r.map }));
+    }
   };
   const submit = () => {
     Keyboard.dismiss();
     if (fliterName === 'ranking') {
-      const r = submitRank(rank);
-      if ('error' in r) shortShowToast(r.error);
-      else onRank(r.map);
-    } else if (fliterName === 'examination') onExamine(submitExamine(examine));
-    else onIncentive(submitIncentive(incentive));
+      const r = submitRank(rank, own.rank ?? props.rankMap);
+      if (!('error' in r)) {
+        onRank(r.map);
+        return;
+      }
+      shortShowToast(r.error);
+      // What was set before the refusal stays in the map it was set in.
+      if (own.rank) setOwn((o) => ({ ...o, rank: r.map }));
+      else onRankKept?.(r.map);
+    } else if (fliterName === 'examination') onExamine(submitExamine(examine, own.examine ?? props.examineMap));
+    else onIncentive(submitIncentive(incentive, own.incentive ?? props.incentiveMap));
   };
 
   if (!show) return null;

@@ -84,6 +84,16 @@ const form = (patch: Partial<RankForm>): RankForm => ({
   ...patch,
 });
 
+/** The tab's map the confirmations are written over: an older month range and a stock range confirmed before. */
+const BASE = {
+  startDate: '2023-01',
+  endDate: '2023-02',
+  teamType: 0,
+  agentLevel: [6],
+  inAchievementStart: 1,
+  inAchievementEnd: 9,
+};
+
 describe('ranking confirmation', () => {
   it.each([
     [{ levels: [] }, '请选择经销商分类'],
@@ -97,8 +107,13 @@ describe('ranking confirmation', () => {
     [{ rangeType: 1 as const, outStart: '200', outEnd: '100' }, '出货业绩终止值必须大于起始值'],
     [{ rangeType: 1 as const, outStart: '-1', outEnd: '100' }, '出货业绩起始值请输入整数'],
     [{ rangeType: 1 as const, outStart: '1', outEnd: '99999999999999999999' }, '出货业绩终止值请输入整数'],
-  ])('%j is refused with %s', (patch, message) => {
-    expect(submitRank(form(patch))).toEqual({ error: message });
+  ])('%j is refused with %s, keeping the months (and the levels once past their check)', (patch, message) => {
+    const f = form(patch);
+    const kept = f.levels.length === 0 ? { agentLevel: [6] } : { agentLevel: f.levels };
+    expect(submitRank(f, BASE)).toEqual({
+      error: message,
+      map: { ...BASE, startDate: '2024-03', endDate: '2024-05', ...kept },
+    });
   });
 
   it.each([
@@ -108,17 +123,34 @@ describe('ranking confirmation', () => {
     ],
     [
       { rangeType: 1 as const, inStart: '1', inEnd: '9', outStart: ' 100', outEnd: '200 ' },
-      { outAchievementStart: 100, outAchievementEnd: 200 },
+      { inAchievementStart: 1, inAchievementEnd: 9, outAchievementStart: 100, outAchievementEnd: 200 },
     ],
-    // The unchosen range sends no keys, whatever its fields hold.
-    [{ rangeType: -1 as const, inStart: '1', inEnd: '9', outStart: 'x', outEnd: '' }, {}],
-  ])('%j sends only the chosen range', (patch, range) => {
-    expect(submitRank(form({ ...patch, levels: [4, 3], teamType: 2 }))).toEqual({
+    // An unchosen range sets no keys, whatever its fields hold; the range confirmed before stays.
+    [
+      { rangeType: -1 as const, inStart: '1', inEnd: '9', outStart: 'x', outEnd: '' },
+      { inAchievementStart: 1, inAchievementEnd: 9 },
+    ],
+  ])('%j sets only the chosen range and removes no key', (patch, range) => {
+    expect(submitRank(form({ ...patch, levels: [4, 3], teamType: 2 }), BASE)).toEqual({
       map: { startDate: '2024-03', endDate: '2024-05', agentLevel: [4, 3], teamType: 2, ...range },
     });
   });
 
-  it('an applied map comes back into the controls and out again unchanged; an earlier range does not linger', () => {
+  it('sets its keys in the order the request sends them over a start map', () => {
+    const start = { startDate: '2024-03', endDate: '2024-03', teamType: 0 };
+    const r = submitRank(form({ rangeType: 1, outStart: '1', outEnd: '2' }), start);
+    expect('map' in r && Object.keys(r.map)).toEqual([
+      'startDate',
+      'endDate',
+      'teamType',
+      'agentLevel',
+      'outAchievementStart',
+      'outAchievementEnd',
+    ]);
+    expect(start).toEqual({ startDate: '2024-03', endDate: '2024-03', teamType: 0 });
+  });
+
+  it('an applied map comes back into the controls and out again unchanged', () => {
     const applied = {
       startDate: '2024-01',
       endDate: '2024-06',
@@ -138,15 +170,14 @@ describe('ranking confirmation', () => {
       inEnd: '20',
       outStart: '7',
     });
-    expect(submitRank(filled)).toEqual({ map: applied });
-    const { agentLevel, startDate, endDate, teamType } = applied;
-    expect(submitRank({ ...filled, rangeType: -1 })).toEqual({ map: { startDate, endDate, agentLevel, teamType } });
+    expect(submitRank(filled, applied)).toEqual({ map: applied });
+    expect(submitRank({ ...filled, rangeType: -1 }, applied)).toEqual({ map: applied });
   });
 
   it('filling never shares the applied level list', () => {
     const applied = { startDate: '2024-01', endDate: '2024-01', agentLevel: [5], teamType: 0 };
     const filled = fillRankForm(applied, EMPTY_RANK_FORM);
-    const result = submitRank({ ...filled, levels: toggleLevel(filled.levels, 6) });
+    const result = submitRank({ ...filled, levels: toggleLevel(filled.levels, 6) }, applied);
     expect(applied.agentLevel).toEqual([5]);
     expect(result).toEqual({ map: { ...applied, agentLevel: [5, 6] } });
   });
@@ -202,6 +233,6 @@ describe('reset', () => {
     expect(rank.map).toEqual({ startDate: monthText, endDate: monthText, teamType: 0 });
     expect(rank.form).toEqual({ ...EMPTY_RANK_FORM, startMonth: monthText, endMonth: monthText });
     // A reset without levels cannot be applied as it stands.
-    expect(submitRank(rank.form)).toEqual({ error: '请选择经销商分类' });
+    expect(submitRank(rank.form, rank.map)).toEqual({ error: '请选择经销商分类', map: rank.map });
   });
 });

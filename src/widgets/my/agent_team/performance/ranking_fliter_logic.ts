@@ -1,6 +1,7 @@
 // The rules of the performance filter drawer, apart from its drawing: the level chips an agent is offered, how
-// the controls are filled from the page's applied maps, the month-range checks, and what a reset or a confirmation
-// hands back. A confirmation builds a new map from the chosen controls only; the page's maps are never edited.
+// the controls are filled from the page's maps, the month-range checks, and what a reset or a confirmation
+// hands back. A confirmation sets its keys into the tab's map and removes none, so a range confirmed once stays
+// until a reset is confirmed.
 import { QuarterInfo, TimeUtil } from '@/utils/time_util';
 
 export const FliterName = { ranking: 'ranking', examination: 'examination', incentive: 'incentive' } as const;
@@ -184,17 +185,18 @@ function readRange(r: Range): { error: string } | { start: number; end: number }
   return { start: Number(start), end: Number(end) };
 }
 
-export type Submit<M> = { map: M } | { error: string };
+export type Submit<M> = { map: M } | { error: string; map: M };
 
-/** The map to apply, holding only what is chosen; or the first refusal's message. */
-export function submitRank(form: RankForm): Submit<RankMap> {
-  if (form.levels.length === 0) return { error: '请选择经销商分类' };
-  const map: RankMap = {
-    startDate: form.startMonth,
-    endDate: form.endMonth,
-    agentLevel: [...form.levels],
-    teamType: 0,
-  };
+/**
+ * A confirmation of the ranking over `base` (the tab's map, or the reset map since the last showing): the months,
+ * then past the level check the levels, then the chosen range and the team type are set into a copy of it, and
+ * no key is removed. A refusal carries its message and the map with what was set before it (the months, and the
+ * levels once they passed).
+ */
+export function submitRank(form: RankForm, base: Partial<RankMap>): Submit<RankMap> {
+  const map = { ...base, startDate: form.startMonth, endDate: form.endMonth } as RankMap;
+  if (form.levels.length === 0) return { error: '请选择经销商分类', map };
+  map.agentLevel = [...form.levels];
   const range: Range | null =
     form.rangeType === 0
       ? { label: '存货业绩', start: form.inStart, end: form.inEnd, keys: ['inAchievementStart', 'inAchievementEnd'] }
@@ -208,7 +210,7 @@ export function submitRank(form: RankForm): Submit<RankMap> {
         : null;
   if (range) {
     const read = readRange(range);
-    if ('error' in read) return read;
+    if ('error' in read) return { error: read.error, map };
     map[range.keys[0]] = read.start;
     map[range.keys[1]] = read.end;
   }
@@ -216,15 +218,16 @@ export function submitRank(form: RankForm): Submit<RankMap> {
   return { map };
 }
 
-export const submitExamine = (form: ExamineForm): ExamineMap => ({
+export const submitExamine = (form: ExamineForm, base: ExamineMap = {}): ExamineMap => ({
+  ...base,
   year: form.year,
   season: form.quarter.value,
   result: RESULT_VALUES[form.resultIndex] ?? '',
 });
 
-export function submitIncentive(form: IncentiveForm): IncentiveMap {
+export function submitIncentive(form: IncentiveForm, base: IncentiveMap = {}): IncentiveMap {
   const honor = HONOR_KEYS[form.honorIndex] ?? '';
-  return { honors: honor === '' ? [] : [honor], time: form.time };
+  return { ...base, honors: honor === '' ? [] : [honor], time: form.time };
 }
 
 export function resetRank(now: Date = new Date()): { map: RankMap; form: RankForm } {
