@@ -167,7 +167,7 @@ describe('the look of the sheet', () => {
     await open();
     const close = screen.getByTestId('calculator_spec.close');
     expect(close).toHaveStyle({ top: shortSetDp(16), right: shortSetDp(16) });
-    expect(within(close).UNSAFE_getByType(CloseIcon).props).toMatchObject({ size: shortSetDp(22), color: '#C7C7C7' });
+    expect(within(close).UNSAFE_getByType(CloseIcon).props).toMatchObject({ size: shortSetDp(22), color: '#C7C6C5' });
   });
 
   it('names the goods in #1E1E26, and sets 确定 24 below the options', async () => {

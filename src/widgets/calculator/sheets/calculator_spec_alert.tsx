@@ -103,7 +103,7 @@ function SheetClose() {
       onPress={() => close()}
       style={[styles.close, { top: dp(16), right: dp(16) }]}
     >
-      <CloseIcon size={dp(22)} color={AppColors.muted} />
+      <CloseIcon size={dp(22)} color={AppColors.calculatorSheetClose} />
     </Pressable>
   );
 }
